@@ -1,0 +1,20 @@
+// Build-time settings. Development defaults point at the contract server; a release build sets VITE_* values.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name] as string | undefined;
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const AppSettings = {
+  /** REST base address; always ends in "/api/". */
+  baseUrl: setting('VITE_API_BASE_URL', '/api/'),
+  appVersion: '1.0.35',
+  appName: 'vyl',
+  appTitle: 'Vyl Quillora',
+  /** Application id (platform package name). */
+  applicationId: setting('VITE_APPLICATION_ID', 'com.vyl.quillora'),
+  /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
+  storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
+  cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
+} as const;

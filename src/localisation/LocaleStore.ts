@@ -1,0 +1,24 @@
+import { makeAutoObservable } from 'mobx';
+
+export type AppLanguageCode = 'en' | 'hi';
+
+/** The app's current locale. Every page reads it, so a change rebuilds them all. */
+class LocaleStoreImpl {
+  // First build happens before the preferences are open, and the stored default is Hindi.
+  languageCode: AppLanguageCode = 'hi';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get isHindi(): boolean {
+    return this.languageCode === 'hi';
+  }
+
+  updateLocale(code: AppLanguageCode): void {
+    this.languageCode = code;
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  }
+}
+
+export const localeStore = new LocaleStoreImpl();

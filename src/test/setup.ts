@@ -1,0 +1,18 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, vi } from 'vitest';
+
+// Silent failures fail tests: anything logged as an error is a fault unless a test expects it.
+let consoleErrors: unknown[][] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args);
+  });
+});
+afterEach(() => {
+  const logged = consoleErrors;
+  vi.mocked(console.error).mockRestore();
+  if (logged.length > 0) {
+    throw new Error(`console.error was called: ${logged.map((a) => a.map(String).join(' ')).join('\n')}`);
+  }
+});
