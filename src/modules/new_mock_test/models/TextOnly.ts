@@ -1,0 +1,153 @@
+import { SharedPref } from '../../../app/SharedPref';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { Language } from '../../../utils/enum_helper';
+import { asJsonObject, readObject, readOptBool, readOptText, type JsonObject } from '../../../utils/json_readers';
+
+function pick(preferred: string | undefined, other: string | undefined): string {
+  // Only absence falls back; an empty text is shown as it is.
+  return preferred ?? other ?? 'NA';
+}
+
+/** A content text in English and Hindi. */
+export class TextOnly {
+  static readonly typeName: string = 'TextOnly';
+
+  en?: string;
+  hi?: string;
+
+  constructor(init: { en?: string; hi?: string } = {}) {
+    this.en = init.en;
+    this.hi = init.hi;
+  }
+
+  static fromJson(json: unknown): TextOnly {
+    const map = asJsonObject(json, 'TextOnly');
+    return new TextOnly({ en: readOptText(map, 'en'), hi: readOptText(map, 'hi') });
+  }
+
+  toJson(): JsonObject {
+    return { en: this.en ?? null, hi: this.hi ?? null };
+  }
+
+  /** The text in `currentLang`, else in the app language (Hindi only for "hi"), else the other one, else "NA". */
+  getTextForce(options?: { currentLang?: Language }): string {
+    const lang = options?.currentLang ?? (SharedPref.currentLang === 'hi' ? Language.hindi : Language.english);
+    return lang === Language.hindi ? pick(this.hi, this.en) : pick(this.en, this.hi);
+  }
+
+  /** The text in the app language (English only for "en"), else the other one, else "NA". */
+  getCurrentLangauge(): string {
+    return SharedPref.currentLang === 'en' ? pick(this.en, this.hi) : pick(this.hi, this.en);
+  }
+}
+
+export interface IsMath {
+  isMath?: boolean;
+}
+
+export interface IsHtml {
+  isHtml?: boolean;
+}
+
+/** The "is_math" flag, shared by every record that can hold TeX. */
+export const isMathMixin = {
+  fromJsonForIsMath(target: IsMath, map: JsonObject): void {
+    target.isMath = readOptBool(map, 'is_math');
+  },
+  toJsonForIsMath(source: IsMath): { is_math: boolean | null } {
+    return { is_math: source.isMath ?? null };
+  },
+};
+
+/** The "is_html" flag, shared by every record that can hold HTML. */
+export const isHtmlMixin = {
+  fromJsonForIsHtml(target: IsHtml, map: JsonObject): void {
+    target.isHtml = readOptBool(map, 'is_html');
+  },
+  toJsonForIsHtml(source: IsHtml): { is_html: boolean | null } {
+    return { is_html: source.isHtml ?? null };
+  },
+};
+
+/** A bilingual text with flags telling the renderers whether it holds TeX or HTML. */
+export class TextWithMathAndHtml extends TextOnly implements IsMath, IsHtml {
+  static override readonly typeName: string = 'TextWithMathAndHtml';
+
+  isMath?: boolean;
+  isHtml?: boolean;
+
+  constructor(init: { en?: string; hi?: string; isMath?: boolean; isHtml?: boolean } = {}) {
+    super(init);
+    this.isMath = init.isMath;
+    this.isHtml = init.isHtml;
+  }
+
+  static override fromJson(json: unknown): TextWithMathAndHtml {
+    const map = asJsonObject(json, 'TextWithMathAndHtml');
+    const text = readObject(map, 'text', TextOnly.fromJson);
+    const result = new TextWithMathAndHtml({ en: text.en, hi: text.hi });
+    result.fromJsonForIsHtml(map);
+    result.fromJsonForIsMath(map);
+    return result;
+  }
+
+  fromJsonForIsMath(map: JsonObject): void {
+    isMathMixin.fromJsonForIsMath(this, map);
+  }
+
+  toJsonForIsMath(): { is_math: boolean | null } {
+    return isMathMixin.toJsonForIsMath(this);
+  }
+
+  fromJsonForIsHtml(map: JsonObject): void {
+    isHtmlMixin.fromJsonForIsHtml(this, map);
+  }
+
+  toJsonForIsHtml(): { is_html: boolean | null } {
+    return isHtmlMixin.toJsonForIsHtml(this);
+  }
+
+  override toJson(): JsonObject {
+    return {
+      text: { en: this.en ?? null, hi: this.hi ?? null },
+      ...this.toJsonForIsHtml(),
+      ...this.toJsonForIsMath(),
+    };
+  }
+}
+
+function optionalText(fields: Map<number, unknown>, field: number): string | undefined {
+  const value = fields.get(field);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`TextOnly field ${field}: expected a text`);
+  return value;
+}
+
+/** Stored form: field 0 the English text, field 1 the Hindi text. */
+export class TextOnlyAdapter implements TypeAdapter<TextOnly> {
+  readonly typeId = 14;
+  readonly type = TextOnly;
+
+  read(reader: BinaryReader): TextOnly {
+    const fields = reader.readFields();
+    return new TextOnly({ en: optionalText(fields, 0), hi: optionalText(fields, 1) });
+  }
+
+  write(writer: BinaryWriter, obj: TextOnly): void {
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.write(obj.en ?? null);
+    writer.writeByte(1);
+    writer.write(obj.hi ?? null);
+  }
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TextOnlyAdapter;
+  }
+}
+
+export const textOnlyAdapter = new TextOnlyAdapter();
