@@ -1,0 +1,99 @@
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type LazyExoticComponent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { navigator, type PageComponent, type RouteDefinition, type RouteEntry } from './Navigator';
+import { OverlayLayer, SnackbarHost } from './OverlayHost';
+import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
+import { RouteContext } from './RouteContext';
+import styles from './NavigatorView.module.css';
+
+export interface NavigatorViewProps {
+  /** Pushed when the stack is empty at mount. */
+  initialRoute: string;
+  initialArguments?: unknown;
+  /** Called with an error thrown while a page or overlay rendered; that page shows a fallback. */
+  onRenderError?: RenderErrorHandler;
+}
+
+/** Renders the navigator's stack (pages, dialogs, sheets) and the snack bars, and mirrors it to the browser history. */
+export function NavigatorView({ initialRoute, initialArguments, onRenderError }: NavigatorViewProps) {
+  // Before paint, so the first frame already shows the initial page.
+  useLayoutEffect(() => {
+    if (navigator.stack.length === 0) void navigator.push(initialRoute, initialArguments);
+    // Only the first mount decides the initial route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => navigator.attachHistory(window), []);
+  return <StackView onRenderError={onRenderError} />;
+}
+
+const StackView = observer(function StackView({ onRenderError }: { onRenderError?: RenderErrorHandler }) {
+  const stack = navigator.stack;
+  let topPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <div className={styles.root} data-testid="navigator">
+      {stack.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            pageIndex={i}
+            covered={i !== topPage}
+            onRenderError={onRenderError}
+          />
+        ) : (
+          <OverlayLayer key={entry.key} entry={entry} onRenderError={onRenderError} />
+        ),
+      )}
+      <SnackbarHost />
+    </div>
+  );
+});
+
+interface PageSlotProps {
+  entry: RouteEntry;
+  pageIndex: number;
+  covered: boolean;
+  onRenderError?: RenderErrorHandler;
+}
+
+const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRenderError }: PageSlotProps) {
+  const [slides] = useState(() => pageIndex > 0);
+  const Page = pageFor(navigator.routes[entry.name]);
+  const className = [styles.page, slides ? styles.entering : '', covered ? styles.covered : ''].join(' ');
+  return (
+    <div className={className} data-route={entry.name} aria-hidden={covered || undefined} inert={covered}>
+      <RouteContext.Provider value={entry.key}>
+        <PageErrorBoundary routeName={entry.name} onRenderError={onRenderError}>
+          <Suspense fallback={<div className={styles.loading} data-testid="route-loading" />}>
+            {Page ? <Page arguments={entry.arguments} /> : <RoutePlaceholder name={entry.name} />}
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function RoutePlaceholder({ name }: { name: string }) {
+  return (
+    <div className={styles.placeholder} data-testid="route-placeholder">
+      {name}
+    </div>
+  );
+}
+
+// One lazy component per definition, so a re-render does not restart the module load.
+const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
+
+function pageFor(def: RouteDefinition | undefined): PageComponent | undefined {
+  if (!def) return undefined;
+  if ('page' in def) return def.page;
+  let page = lazyPages.get(def);
+  if (!page) {
+    page = lazy(def.load);
+    lazyPages.set(def, page);
+  }
+  return page;
+}

@@ -1,0 +1,165 @@
+import {
+  closeController,
+  type Controller,
+  type ControllerClass,
+  readyController,
+  registryNameOf,
+  startController,
+} from './Controller';
+
+export interface PutOptions {
+  tag?: string;
+  /** Survives route removal and plain `delete`; only `delete(..., { force: true })` or `reset` removes it. */
+  permanent?: boolean;
+}
+
+export interface LazyPutOptions extends PutOptions {
+  /** After a delete, the factory stays registered and the next find creates a fresh instance. */
+  fenix?: boolean;
+}
+
+export interface DeleteOptions {
+  tag?: string;
+  force?: boolean;
+}
+
+interface Entry {
+  instance?: Controller;
+  factory?: () => Controller;
+  permanent: boolean;
+  fenix: boolean;
+  /** Key of the route that created the instance; undefined for app-wide ones. */
+  ownerRoute?: string;
+  creating?: boolean;
+}
+
+const keyOf = (name: string, tag?: string): string => (tag === undefined ? name : `${name}#${tag}`);
+
+/** The controller registry: one instance per class (registryName) and tag. */
+export class Registry {
+  private readonly entries = new Map<string, Entry>();
+  private readonly ownerStack: (string | undefined)[] = [];
+
+  /**
+   * Registers `instance` and starts it (`onInit` now, `onReady` on a zero-delay timer, i.e. after the
+   * frame that is being rendered). When one of that class and tag is already registered, returns the
+   * registered one and drops `instance` unstarted.
+   */
+  put<T extends Controller>(instance: T, opts: PutOptions = {}): T {
+    const name = registryNameOf(instance.constructor as ControllerClass);
+    const key = keyOf(name, opts.tag);
+    const existing = this.entries.get(key);
+    if (existing) return this.materialise(existing, name) as T;
+    const entry: Entry = { permanent: opts.permanent ?? false, fenix: false };
+    this.entries.set(key, entry);
+    this.adopt(entry, instance);
+    return instance;
+  }
+
+  /** Registers a factory that runs on the first find. Does nothing when one of that class and tag is registered. */
+  lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: () => T, opts: LazyPutOptions = {}): void {
+    const key = keyOf(registryNameOf(cls), opts.tag);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { factory, permanent: opts.permanent ?? false, fenix: opts.fenix ?? false });
+  }
+
+  find<T extends Controller>(cls: ControllerClass<T>, tag?: string): T {
+    const name = registryNameOf(cls);
+    const key = keyOf(name, tag);
+    const entry = this.entries.get(key);
+    if (!entry) {
+      const tagged = tag === undefined ? '' : ` with tag "${tag}"`;
+      throw new Error(`"${name}"${tagged} is not registered: put or lazyPut it before finding it`);
+    }
+    return this.materialise(entry, name) as T;
+  }
+
+  tryFind<T extends Controller>(cls: ControllerClass<T>, tag?: string): T | undefined {
+    return this.isRegistered(cls, tag) ? this.find(cls, tag) : undefined;
+  }
+
+  /** True for a created instance and for a lazy factory not yet run. */
+  isRegistered(cls: ControllerClass, tag?: string): boolean {
+    return this.entries.has(keyOf(registryNameOf(cls), tag));
+  }
+
+  /** Removes the instance and runs its `onClose`. A permanent one needs `force`. False when nothing was removed. */
+  delete(cls: ControllerClass, opts: DeleteOptions = {}): boolean {
+    return this.deleteByName(registryNameOf(cls), opts);
+  }
+
+  /** `delete` by registry name, for callers that cannot import the class. */
+  deleteByName(registryName: string, opts: DeleteOptions = {}): boolean {
+    const key = keyOf(registryName, opts.tag);
+    const entry = this.entries.get(key);
+    if (!entry) return false;
+    if (entry.permanent && !opts.force) return false;
+    this.remove(key, entry);
+    return true;
+  }
+
+  /** Closes and forgets everything, permanent ones included (tests). */
+  reset(): void {
+    const all = [...this.entries.entries()].reverse();
+    this.entries.clear();
+    this.ownerStack.length = 0;
+    for (const [, entry] of all) if (entry.instance) closeController(entry.instance);
+  }
+
+  /**
+   * Runs `fn` with `routeKey` as the owner of every controller created meanwhile (also those that
+   * their `onInit` creates). The navigator deletes them with the route.
+   */
+  withOwner<R>(routeKey: string | undefined, fn: () => R): R {
+    this.ownerStack.push(routeKey);
+    try {
+      return fn();
+    } finally {
+      this.ownerStack.pop();
+    }
+  }
+
+  /** Deletes the non-permanent controllers created for `routeKey`, newest first. */
+  deleteOwnedBy(routeKey: string): void {
+    const owned = [...this.entries.entries()].filter(([, e]) => e.ownerRoute === routeKey && e.instance);
+    for (const [key, entry] of owned.reverse()) {
+      if (this.entries.get(key) === entry) this.remove(key, entry);
+    }
+  }
+
+  private materialise(entry: Entry, name: string): Controller {
+    if (entry.instance) return entry.instance;
+    if (!entry.factory) throw new Error(`"${name}" has neither an instance nor a factory`);
+    if (entry.creating) throw new Error(`"${name}" is found again while its factory runs`);
+    entry.creating = true;
+    let instance: Controller;
+    try {
+      instance = entry.factory();
+    } finally {
+      entry.creating = false;
+    }
+    this.adopt(entry, instance);
+    return instance;
+  }
+
+  private adopt(entry: Entry, instance: Controller): void {
+    entry.instance = instance;
+    if (!entry.permanent) entry.ownerRoute = this.ownerStack[this.ownerStack.length - 1];
+    startController(instance);
+    setTimeout(() => readyController(instance), 0);
+  }
+
+  private remove(key: string, entry: Entry): void {
+    const instance = entry.instance;
+    if (entry.fenix && entry.factory) {
+      entry.instance = undefined;
+      entry.ownerRoute = undefined;
+    } else {
+      this.entries.delete(key);
+    }
+    if (instance) closeController(instance);
+  }
+}
+
+/** The app's registry. */
+export const Get = new Registry();
