@@ -31,7 +31,11 @@ export const OverlayLayer = observer(function OverlayLayer({ entry, onRenderErro
   );
   if (entry.kind === 'sheet') {
     return (
-      <div className={`${styles.barrier} ${styles.sheetBarrier}`} data-testid="sheet-barrier" onClick={onBarrier}>
+      <div
+        className={`${styles.barrier} ${styles.sheetBarrier}`}
+        data-testid="sheet-barrier"
+        onClick={onBarrier}
+      >
         <Sheet draggable={overlay.enableDrag} onDragClose={() => close()}>
           {content}
         </Sheet>
@@ -47,7 +51,15 @@ export const OverlayLayer = observer(function OverlayLayer({ entry, onRenderErro
   );
 });
 
-function Sheet({ draggable, onDragClose, children }: { draggable: boolean; onDragClose: () => void; children: ReactNode }) {
+function Sheet({
+  draggable,
+  onDragClose,
+  children,
+}: {
+  draggable: boolean;
+  onDragClose: () => void;
+  children: ReactNode;
+}) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | undefined>(undefined);

@@ -28,7 +28,12 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div className={styles.pageError} role="alert" data-testid="route-error" data-route={this.props.routeName}>
+        <div
+          className={styles.pageError}
+          role="alert"
+          data-testid="route-error"
+          data-route={this.props.routeName}
+        >
           This page could not be shown.
         </div>
       );

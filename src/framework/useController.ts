@@ -10,7 +10,11 @@ import { useRouteKey } from './RouteContext';
  * unmount alone closes nothing, so StrictMode's extra mount and unmount are harmless. Call it from an
  * `observer` component to re-render on the controller's `update()`.
  */
-export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, opts: PutOptions = {}): T {
+export function useController<T extends Controller>(
+  cls: ControllerClass<T>,
+  create: () => T,
+  opts: PutOptions = {},
+): T {
   const routeKey = useRouteKey();
   const ref = useRef<T | undefined>(undefined);
   let controller = ref.current;

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { navigator } from './Navigator';
+import { Get } from './Registry';
+
+class PageCtl extends Controller {
+  static override readonly registryName = 'PageCtl';
+  closed = 0;
+  override onClose(): void {
+    super.onClose();
+    this.closed++;
+  }
+}
+
+const names = () => navigator.stack.map((e) => e.name);
+
+beforeEach(() => {
+  navigator.reset();
+  Get.reset();
+});
+afterEach(() => {
+  navigator.reset();
+});
+
+describe('results', () => {
+  it('push resolves with the value given to pop', async () => {
+    void navigator.push('/a');
+    const result = navigator.push<number>('/b');
+    expect(navigator.pop(42)).toBe(true);
+    await expect(result).resolves.toBe(42);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('pop never removes the last entry', () => {
+    void navigator.push('/a');
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.canPop).toBe(false);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['replace', () => navigator.replace('/c'), ['/a', '/c'], ['b']],
+    ['pushAndRemoveAll', () => navigator.pushAndRemoveAll('/c'), ['/c'], ['a', 'b']],
+  ])('%s resolves the removed entries with undefined', async (_label, act, after, removed) => {
+    const seen: string[] = [];
+    void navigator.push('/a').then((r) => seen.push(`a:${String(r)}`));
+    void navigator.push('/b').then((r) => seen.push(`b:${String(r)}`));
+    void act();
+    await Promise.resolve();
+    expect(names()).toEqual(after);
+    expect(seen.sort()).toEqual(removed.map((n) => `${n}:undefined`));
+  });
+
+  it('popUntil stops at the first entry whose predicate holds, or at the first route', () => {
+    ['/a', '/b', '/c', '/d'].forEach((n) => void navigator.push(n));
+    navigator.popUntil((e) => e.name === '/b');
+    expect(names()).toEqual(['/a', '/b']);
+    navigator.popUntil(() => false);
+    expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('are stack entries: currentRoute sees them and pop closes the top one with its result', async () => {
+    void navigator.push('/home');
+    const sheet = navigator.openSheet<string>(() => null, { name: '/filters' });
+    expect(navigator.currentRoute).toBe('/filters');
+    expect(navigator.isDialogOrSheetOpen).toBe(true);
+    const dialog = navigator.openDialog<boolean>(() => null);
+    expect(navigator.top?.kind).toBe('dialog');
+    navigator.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    navigator.pop('chosen');
+    await expect(sheet).resolves.toBe('chosen');
+    expect(navigator.currentRoute).toBe('/home');
+    expect(navigator.isDialogOrSheetOpen).toBe(false);
+  });
+
+  it('removeEntry takes out an overlay that lies under another one', async () => {
+    void navigator.push('/home');
+    const first = navigator.openDialog<string>(() => null);
+    void navigator.openSheet(() => null, { name: '/over' });
+    expect(navigator.removeEntry(navigator.stack[1].key, 'done')).toBe(true);
+    await expect(first).resolves.toBe('done');
+    expect(names()).toEqual(['/home', '/over']);
+  });
+});
+
+describe('route-bound controllers', () => {
+  it('are deleted with their route; permanent ones stay', () => {
+    void navigator.push('/a');
+    void navigator.push('/b');
+    const key = navigator.top!.key;
+    const owned = Get.withOwner(key, () => Get.put(new PageCtl()));
+    const kept = Get.withOwner(key, () => Get.put(new PageCtl(), { tag: 'p', permanent: true }));
+    navigator.pop();
+    expect(owned.closed).toBe(1);
+    expect(Get.isRegistered(PageCtl)).toBe(false);
+    expect(kept.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['replace', () => void navigator.replace('/c')],
+    ['pushAndRemoveAll', () => void navigator.pushAndRemoveAll('/c')],
+    ['popUntil', () => navigator.popUntil((e) => e.name === '/a')],
+  ])('%s deletes the removed route’s controllers once', (_label, act) => {
+    void navigator.push('/a');
+    void navigator.push('/b');
+    const owned = Get.withOwner(navigator.top!.key, () => Get.put(new PageCtl()));
+    act();
+    expect(owned.closed).toBe(1);
+  });
+});
+
+describe('browser history', () => {
+  let detach: () => void = () => {};
+  afterEach(() => detach());
+
+  const state = () => window.history.state as { key: string; idx: number };
+
+  it('adds one history entry per push, goes back on pop, and replaces on a whole-stack change', () => {
+    void navigator.push('/splash');
+    const base = window.history.length;
+    detach = navigator.attachHistory(window);
+    expect(window.history.length).toBe(base);
+    expect(state().key).toBe(navigator.top!.key);
+    expect(window.location.hash).toBe('#/splash');
+
+    void navigator.push('/room');
+    void navigator.push('/course');
+    expect(window.history.length).toBe(base + 2);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
+    expect(window.location.hash).toBe('#/course');
+
+    navigator.pop();
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+    expect(window.location.hash).toBe('#/room');
+
+    void navigator.pushAndRemoveAll('/get_started');
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 0 });
+    expect(window.location.hash).toBe('#/get_started');
+
+    void navigator.replace('/room');
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 0 });
+    void navigator.push('/x');
+    // The push after going back drops the stale forward entries instead of growing history.
+    expect(window.history.length).toBe(base + 1);
+  });
+
+  it('a popstate (browser or Android Back) pops the navigator', async () => {
+    void navigator.push('/a');
+    detach = navigator.attachHistory(window);
+    const result = navigator.push('/b');
+    window.history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(state().key).toBe(navigator.top!.key);
+  });
+
+  it.each([
+    [
+      'a mandatory sheet',
+      () => void navigator.openSheet(() => null, { isDismissible: false, name: '/must' }),
+      '/must',
+    ],
+    [
+      'a mandatory dialog',
+      () => void navigator.openDialog(() => null, { barrierDismissible: false, name: '/must' }),
+      '/must',
+    ],
+  ])('Back does not close %s: its history entry is pushed again', (_label, open, name) => {
+    void navigator.push('/a');
+    detach = navigator.attachHistory(window);
+    open();
+    const length = window.history.length;
+    window.history.back();
+    expect(navigator.currentRoute).toBe(name);
+    expect(state().key).toBe(navigator.top!.key);
+    expect(window.history.length).toBe(length);
+  });
+
+  it('Back closes a dismissible sheet', () => {
+    void navigator.push('/a');
+    detach = navigator.attachHistory(window);
+    void navigator.openSheet(() => null);
+    window.history.back();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('a page back handler that answers true keeps the page and its history entry', () => {
+    void navigator.push('/a');
+    detach = navigator.attachHistory(window);
+    void navigator.push('/steps');
+    let asked = 0;
+    navigator.addBackHandler(navigator.top!.key, () => ++asked < 2);
+    window.history.back();
+    expect(names()).toEqual(['/a', '/steps']);
+    expect(state().key).toBe(navigator.top!.key);
+    window.history.back();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('stays consistent when the browser delivers popstate later (as real browsers do)', async () => {
+    const history = window.history;
+    const syncGo = history.go.bind(history);
+    history.go = (delta?: number) => void setTimeout(() => syncGo(delta), 0);
+    try {
+      void navigator.push('/a');
+      detach = navigator.attachHistory(window);
+      void navigator.push('/b');
+      navigator.pop();
+      // Pushed while the step back is still travelling.
+      void navigator.push('/c');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+      expect(window.location.hash).toBe('#/c');
+    } finally {
+      history.go = syncGo;
+    }
+  });
+
+  it('Forward to a stale entry steps back to the current page', () => {
+    void navigator.push('/a');
+    detach = navigator.attachHistory(window);
+    void navigator.push('/b');
+    navigator.pop();
+    window.history.forward();
+    expect(names()).toEqual(['/a']);
+    expect(state().key).toBe(navigator.top!.key);
+  });
+});

@@ -1,0 +1,249 @@
+import { StrictMode, useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { navigator, type PageComponent } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { Get } from './Registry';
+import { closeAllSnackbars, showSnackbar, snackbars } from './Snackbars';
+import { useBackHandler, useController } from './useController';
+
+const events: string[] = [];
+
+class CounterController extends Controller {
+  static override readonly registryName = 'CounterController';
+  count = 0;
+  override onInit(): void {
+    super.onInit();
+    events.push('init');
+  }
+  override onClose(): void {
+    super.onClose();
+    events.push('close');
+  }
+  increment(): void {
+    this.count++;
+    this.update();
+  }
+}
+
+const CounterPage = observer(function CounterPage() {
+  const c = useController(CounterController, () => new CounterController());
+  return (
+    <button type="button" onClick={() => c.increment()}>
+      count {c.count}
+    </button>
+  );
+});
+
+function TextPage({ arguments: args }: { arguments: unknown }) {
+  const [typed, setTyped] = useState('');
+  return (
+    <div>
+      <span>text {String(args)}</span>
+      <input aria-label="field" value={typed} onChange={(e) => setTyped(e.target.value)} />
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new Error('page exploded');
+}
+
+const routes: Record<string, { page: PageComponent }> = {
+  '/text': { page: TextPage },
+  '/counter': { page: CounterPage },
+  '/broken': { page: Broken },
+};
+
+const run = (fn: () => unknown) =>
+  act(() => {
+    void fn();
+  });
+
+beforeEach(() => {
+  navigator.reset();
+  Get.reset();
+  closeAllSnackbars();
+  events.length = 0;
+  navigator.setRoutes(routes);
+});
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+  vi.useRealTimers();
+});
+
+describe('pages', () => {
+  it('shows the initial route with its arguments and keeps covered pages mounted with their state', () => {
+    render(<NavigatorView initialRoute="/text" initialArguments="first" />);
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: 'kept' } });
+    run(() => navigator.push('/text', 'second'));
+    const first = screen.getByText('text first').closest('[data-route]')!;
+    expect(first.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('text second').closest('[data-route]')!.hasAttribute('aria-hidden')).toBe(false);
+    run(() => navigator.pop());
+    expect(screen.queryByText('text second')).toBeNull();
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('kept');
+  });
+
+  it('shows a placeholder naming an unknown route', () => {
+    render(<NavigatorView initialRoute="/nowhere" />);
+    expect(screen.getByTestId('route-placeholder').textContent).toBe('/nowhere');
+  });
+
+  it('loads a lazily imported page', async () => {
+    navigator.setRoutes({ ...routes, '/later': { load: async () => ({ default: TextPage }) } });
+    render(<NavigatorView initialRoute="/later" initialArguments="lazy" />);
+    expect(await screen.findByText('text lazy')).toBeTruthy();
+  });
+
+  it('catches a page that throws, reports it, and the app keeps working', () => {
+    vi.mocked(console.error).mockImplementation(() => {}); // React logs caught render errors; expected here
+    const onRenderError = vi.fn();
+    render(<NavigatorView initialRoute="/text" initialArguments="home" onRenderError={onRenderError} />);
+    run(() => navigator.push('/broken'));
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(onRenderError).toHaveBeenCalledTimes(1);
+    expect((onRenderError.mock.calls[0][0] as Error).message).toBe('page exploded');
+    run(() => navigator.pop());
+    run(() => navigator.push('/text', 'next'));
+    expect(screen.getByText('text next')).toBeTruthy();
+    expect(screen.queryByTestId('route-error')).toBeNull();
+  });
+});
+
+describe('controllers of a page', () => {
+  it('under StrictMode registers once, survives the double mount, and closes with its route', () => {
+    render(
+      <StrictMode>
+        <NavigatorView initialRoute="/text" />
+      </StrictMode>,
+    );
+    run(() => navigator.push('/counter'));
+    expect(events).toEqual(['init']);
+    const controller = Get.find(CounterController);
+    expect(controller.isClosed).toBe(false);
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+    run(() => navigator.pop());
+    expect(events).toEqual(['init', 'close']);
+    expect(Get.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('a page opened again gets a fresh controller', () => {
+    render(<NavigatorView initialRoute="/text" />);
+    run(() => navigator.push('/counter'));
+    const first = Get.find(CounterController);
+    run(() => navigator.pop());
+    run(() => navigator.push('/counter'));
+    expect(Get.find(CounterController)).not.toBe(first);
+    expect(events).toEqual(['init', 'close', 'init']);
+  });
+
+  it('a back handler answering true keeps its page on system Back', () => {
+    let allow = false;
+    function Guarded() {
+      useBackHandler(() => !allow);
+      return <span>guarded</span>;
+    }
+    navigator.setRoutes({ ...routes, '/guarded': { page: Guarded } });
+    render(<NavigatorView initialRoute="/text" />);
+    run(() => navigator.push('/guarded'));
+    run(() => window.history.back());
+    expect(navigator.currentRoute).toBe('/guarded');
+    allow = true;
+    run(() => window.history.back());
+    expect(navigator.currentRoute).toBe('/text');
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it.each([
+    { dismissible: true, closesOnBarrier: true },
+    { dismissible: false, closesOnBarrier: false },
+  ])(
+    'dialog, barrierDismissible $dismissible: barrier tap closes = $closesOnBarrier',
+    ({ dismissible, closesOnBarrier }) => {
+      render(<NavigatorView initialRoute="/text" />);
+      let result: Promise<string | undefined> = Promise.resolve(undefined);
+      run(() => {
+        result = navigator.openDialog<string>(
+          (close) => <button onClick={() => close('ok')}>confirm</button>,
+          {
+            barrierDismissible: dismissible,
+          },
+        );
+      });
+      fireEvent.click(screen.getByText('confirm').closest('[role="dialog"]')!);
+      expect(screen.queryByText('confirm')).not.toBeNull();
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByText('confirm') === null).toBe(closesOnBarrier);
+      if (!closesOnBarrier) fireEvent.click(screen.getByText('confirm'));
+      return expect(result).resolves.toBe(closesOnBarrier ? undefined : 'ok');
+    },
+  );
+
+  it.each([
+    { enableDrag: true, distance: 120, closes: true },
+    { enableDrag: true, distance: 30, closes: false },
+    { enableDrag: false, distance: 120, closes: false },
+  ])(
+    'sheet, enableDrag $enableDrag, dragged $distance px: closes = $closes',
+    ({ enableDrag, distance, closes }) => {
+      render(<NavigatorView initialRoute="/text" />);
+      run(() => navigator.openSheet(() => <p>sheet body</p>, { enableDrag }));
+      const sheet = screen.getByTestId('sheet');
+      fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(sheet, { clientY: 100 + distance, pointerId: 1 });
+      act(() => {
+        fireEvent.pointerUp(sheet, { clientY: 100 + distance, pointerId: 1 });
+      });
+      expect(screen.queryByText('sheet body') === null).toBe(closes);
+    },
+  );
+
+  it('a non-dismissible sheet ignores the barrier; pop closes it', () => {
+    render(<NavigatorView initialRoute="/text" />);
+    run(() => navigator.openSheet(() => <p>must answer</p>, { isDismissible: false }));
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(screen.getByText('must answer')).toBeTruthy();
+    run(() => navigator.pop());
+    expect(screen.queryByText('must answer')).toBeNull();
+  });
+});
+
+describe('snack bars', () => {
+  it('shows one at a time and each goes after its duration once on screen', () => {
+    vi.useFakeTimers();
+    render(<NavigatorView initialRoute="/text" />);
+    act(() => {
+      showSnackbar({ title: 'Error', message: 'first', kind: 'failure' });
+      showSnackbar({ message: 'second', durationMs: 1000, position: 'top' });
+    });
+    expect(screen.getByTestId('snackbar').textContent).toBe('Errorfirst');
+    expect(screen.getByTestId('snackbar').dataset.kind).toBe('failure');
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByTestId('snackbar').textContent).toContain('first');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('snackbar').textContent).toBe('second');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(snackbars.length).toBe(0);
+  });
+
+  it('closeAllSnackbars drops the shown and the waiting ones, and a later one still times out', () => {
+    vi.useFakeTimers();
+    render(<NavigatorView initialRoute="/text" />);
+    act(() => {
+      showSnackbar({ message: 'a' });
+      showSnackbar({ message: 'b' });
+      closeAllSnackbars();
+      showSnackbar({ message: 'c', durationMs: 500 });
+    });
+    expect(screen.getByTestId('snackbar').textContent).toBe('c');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
