@@ -1,0 +1,83 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAuth } from './auth';
+import { errorBody, sendError, success } from './envelope';
+import { systemRoutes } from './routes/system';
+import { attachSockets } from './sockets';
+import { ContractState, UnknownScenarioError } from './state';
+
+export interface ContractServerOptions {
+  /** Folder of the built app (usually `dist/`); without it only the API is served. */
+  staticDir?: string;
+  logger?: boolean;
+  /** Fixture scenario loaded at start; "default" unless given. */
+  scenario?: string;
+}
+
+// Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
+const NON_PAGE_PREFIXES = ['/api/', '/__contract/', '/socket.io/'];
+
+function isPagePath(url: string): boolean {
+  const path = url.split('?', 1)[0];
+  return path !== '/api' && !NON_PAGE_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {
+  const state = new ContractState(opts.scenario ?? 'default');
+  const app = Fastify({ logger: opts.logger ?? false });
+
+  const sockets = attachSockets(app.server, state);
+  app.addHook('preClose', async () => sockets.close());
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (code >= 500) request.log.error(error);
+    return sendError(reply, code, code >= 500 ? 'Internal server error' : error.message);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (opts.staticDir !== undefined && isRead && isPagePath(request.url)) {
+      // The app routes on the client; any page address it may be reloaded on gets its shell.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send(errorBody(404, 'Not found'));
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuth(api, state);
+      await api.register(systemRoutes);
+    },
+    { prefix: '/api' },
+  );
+
+  // Test control: journeys start from a named scenario.
+  app.post<{ Body: { scenario: string } }>(
+    '/__contract/reset',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['scenario'],
+          properties: { scenario: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      try {
+        state.reset(request.body.scenario);
+      } catch (error) {
+        if (error instanceof UnknownScenarioError) return sendError(reply, 400, error.message);
+        throw error;
+      }
+      return success({ scenario: state.scenario });
+    },
+  );
+
+  if (opts.staticDir !== undefined) {
+    await app.register(fastifyStatic, { root: opts.staticDir });
+  }
+
+  return app;
+}

@@ -1,0 +1,56 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildContractServer } from './app';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const staticDir = join(root, 'dist');
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromEnv(process.env.PORT);
+  const host = process.env.HOST || '127.0.0.1';
+  const built = existsSync(join(staticDir, 'index.html'));
+  if (!built) console.warn(`No built app in ${staticDir}: run "npm run build" first. Serving the API only.`);
+  const app = await buildContractServer({
+    staticDir: built ? staticDir : undefined,
+    logger: process.env.LOG === '1',
+  });
+  await app.listen({ host, port });
+
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const address = app.server.address();
+  const actualPort = address !== null && typeof address !== 'string' ? address.port : port;
+  console.log(
+    `Open http://${shown}:${actualPort} in a browser (phone-size view: use the device toolbar of the developer tools).`,
+  );
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal}: closing the contract server`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+import { buildContractServer, type ContractServerOptions } from './app';
+
+export interface RunningContractServer {
+  /** Origin, e.g. "http://127.0.0.1:40123"; the REST base address is `${url}/api/`. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the contract server in-process on a free port of the loopback interface. */
+export async function startContractServer(opts: ContractServerOptions = {}): Promise<RunningContractServer> {
+  const app = await buildContractServer(opts);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') {
+    await app.close();
+    throw new Error('The contract server did not get a TCP port');
+  }
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
