@@ -10,7 +10,11 @@ describe('AppOrientation', () => {
   it.each([
     ['lockDefaultOrientation', AppOrientation.lockDefaultOrientation, ['portraitUp']],
     ['setVerticalOrientation', AppOrientation.setVerticalOrientation, ['portraitUp', 'portraitDown']],
-    ['setHorizontalOrientation', AppOrientation.setHorizontalOrientation, ['landscapeLeft', 'landscapeRight']],
+    [
+      'setHorizontalOrientation',
+      AppOrientation.setHorizontalOrientation,
+      ['landscapeLeft', 'landscapeRight'],
+    ],
     [
       'autoOrientation',
       AppOrientation.autoOrientation,

@@ -52,7 +52,12 @@ describe('TestTypeExtension', () => {
 
 describe('display texts', () => {
   const rows: [string, () => string, string, string][] = [
-    ['single correct', () => QuestionTypeExtention.prettierString(QuestionType.singleCorrect), 'Single Correct', 'एकल सही'],
+    [
+      'single correct',
+      () => QuestionTypeExtention.prettierString(QuestionType.singleCorrect),
+      'Single Correct',
+      'एकल सही',
+    ],
     [
       'multiple correct',
       () => QuestionTypeExtention.prettierString(QuestionType.multipleCorrect),
@@ -63,7 +68,12 @@ describe('display texts', () => {
     ['all', () => SolutionTypeExtension.prettierString(SolutionType.all), 'All Solutions', 'सभी सोलूशन्स'],
     ['correct', () => SolutionTypeExtension.prettierString(SolutionType.correct), 'Correct', 'सही'],
     ['incorrect', () => SolutionTypeExtension.prettierString(SolutionType.incorrect), 'Incorrect', 'ग़लत'],
-    ['unattempted', () => SolutionTypeExtension.prettierString(SolutionType.unattempted), 'Unattempted', 'अप्रयास'],
+    [
+      'unattempted',
+      () => SolutionTypeExtension.prettierString(SolutionType.unattempted),
+      'Unattempted',
+      'अप्रयास',
+    ],
     [
       'incorrect question',
       () => ReportQuestionIssueExtension.prettierString(ReportQuestionIssue.incorrectQuestion),
@@ -175,7 +185,14 @@ describe('EnumListenerAndCacher', () => {
       seen.push(s);
     });
     cacher.update(Stage.question);
-    expect(seen).toEqual([Stage.waiting, Stage.waiting, Stage.question, Stage.question, Stage.result, Stage.result]);
+    expect(seen).toEqual([
+      Stage.waiting,
+      Stage.waiting,
+      Stage.question,
+      Stage.question,
+      Stage.result,
+      Stage.result,
+    ]);
   });
 
   it('takes one listener only, and none after it left', () => {

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '../framework/Controller';
 import { Get } from '../framework/Registry';
-import { elementAtSafe, firstSafe, firstWhereOrNull, GetExtension, lastSafe, saferSublist } from './extension_helper';
+import {
+  elementAtSafe,
+  firstSafe,
+  firstWhereOrNull,
+  GetExtension,
+  lastSafe,
+  saferSublist,
+} from './extension_helper';
 
 describe('list helpers', () => {
   const five = [1, 2, 3, 4, 5];

@@ -4,7 +4,10 @@ import { Get } from '../framework/Registry';
 // List helpers that answer nothing instead of throwing on an absent list or a bad index.
 
 /** The first element, in iteration order, for which `test` holds. */
-export function firstWhereOrNull<T>(items: Iterable<T> | null | undefined, test: (item: T) => boolean): T | undefined {
+export function firstWhereOrNull<T>(
+  items: Iterable<T> | null | undefined,
+  test: (item: T) => boolean,
+): T | undefined {
   if (items == null) return undefined;
   for (const item of items) {
     if (test(item)) return item;

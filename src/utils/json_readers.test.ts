@@ -102,7 +102,9 @@ describe('list and object readers', () => {
 
   it('names where a nested record failed', () => {
     const map = { l: [{ x: 1 }, { x: 'no' }] };
-    expect(() => readList(map, 'l', (e) => point(asJsonObject(e)))).toThrow(/l\[1\]: "x": expected an integer/);
+    expect(() => readList(map, 'l', (e) => point(asJsonObject(e)))).toThrow(
+      /l\[1\]: "x": expected an integer/,
+    );
     expect(() => readObject({ o: { y: 1 } }, 'o', point)).toThrow(/o: "x": required key is missing/);
   });
 

@@ -71,7 +71,8 @@ function optional<T>(map: JsonObject, key: string, convert: Convert<T>): T | und
 export const readInt = (map: JsonObject, key: string): number => required(map, key, asInt);
 export const readOptInt = (map: JsonObject, key: string): number | undefined => optional(map, key, asInt);
 export const readDouble = (map: JsonObject, key: string): number => required(map, key, asDouble);
-export const readOptDouble = (map: JsonObject, key: string): number | undefined => optional(map, key, asDouble);
+export const readOptDouble = (map: JsonObject, key: string): number | undefined =>
+  optional(map, key, asDouble);
 export const readText = (map: JsonObject, key: string): string => required(map, key, asText);
 export const readOptText = (map: JsonObject, key: string): string | undefined => optional(map, key, asText);
 export const readBool = (map: JsonObject, key: string): boolean => required(map, key, asBool);
@@ -105,7 +106,11 @@ function listOf<T>(element: (value: unknown, label: string) => T): Convert<T[]> 
 }
 
 /** A required list; each element goes through `element` in order. */
-export function readList<T>(map: JsonObject, key: string, element: (value: unknown, label: string) => T): T[] {
+export function readList<T>(
+  map: JsonObject,
+  key: string,
+  element: (value: unknown, label: string) => T,
+): T[] {
   return required(map, key, listOf(element));
 }
 

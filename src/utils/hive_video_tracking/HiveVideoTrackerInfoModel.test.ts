@@ -77,7 +77,9 @@ describe('HiveVideoTrackerInfoModel', () => {
   });
 
   it('has no session type for an unknown name', () => {
-    expect(new HiveVideoTrackerInfoModel({ ...full, sessionTypeName: 'webinar' }).sessionType).toBeUndefined();
+    expect(
+      new HiveVideoTrackerInfoModel({ ...full, sessionTypeName: 'webinar' }).sessionType,
+    ).toBeUndefined();
   });
 });
 

@@ -97,7 +97,8 @@ function matches(value: unknown, kind: Kind): boolean {
 
 function requiredField<T>(fields: Map<number, unknown>, field: number, kind: Kind): T {
   const value = fields.get(field);
-  if (!matches(value, kind)) throw new TypeError(`HiveVideoTrackerInfoModel field ${field}: expected ${kind}`);
+  if (!matches(value, kind))
+    throw new TypeError(`HiveVideoTrackerInfoModel field ${field}: expected ${kind}`);
   return value as T;
 }
 

@@ -50,7 +50,10 @@ describe('ExamCategoryModel', () => {
   it.each([
     ['without exams', { id: 3, category_name: 'SSC' }],
     ['with a bad exam', { id: 3, category_name: 'SSC', exams: [{ id: 1 }] }],
-    ['with hindi_category_name as a number', { id: 3, category_name: 'SSC', exams: [], hindi_category_name: 1 }],
+    [
+      'with hindi_category_name as a number',
+      { id: 3, category_name: 'SSC', exams: [], hindi_category_name: 1 },
+    ],
     ['with icon_key as a list', { id: 3, category_name: 'SSC', exams: [], icon_key: [] }],
   ])('fails %s', (_name, json) => {
     expect(() => ExamCategoryModel.fromJson(json)).toThrow(JsonTypeError);

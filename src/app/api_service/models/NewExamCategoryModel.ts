@@ -20,7 +20,9 @@ export class NewExamModel {
   name?: string;
   iconKey?: string;
 
-  constructor(init: { id?: number; examName?: TextOnly; lang?: string[]; name?: string; iconKey?: string } = {}) {
+  constructor(
+    init: { id?: number; examName?: TextOnly; lang?: string[]; name?: string; iconKey?: string } = {},
+  ) {
     this.id = init.id;
     this.examName = init.examName;
     this.lang = init.lang;

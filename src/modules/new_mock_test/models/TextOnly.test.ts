@@ -11,7 +11,9 @@ import { TextOnly, TextOnlyAdapter, textOnlyAdapter, TextWithMathAndHtml } from 
 async function storeAppLanguage(code: string | undefined): Promise<void> {
   Platform.reset();
   SharedPref.resetForTests();
-  Platform.set({ preferences: new MemoryPreferencesStore(code === undefined ? {} : { current_lang_key: code }) });
+  Platform.set({
+    preferences: new MemoryPreferencesStore(code === undefined ? {} : { current_lang_key: code }),
+  });
   await SharedPref.init();
 }
 
@@ -22,7 +24,10 @@ afterEach(() => {
 
 describe('TextOnly JSON', () => {
   it.each([
-    [{ en: 'Test', hi: 'परीक्षा' }, { en: 'Test', hi: 'परीक्षा' }],
+    [
+      { en: 'Test', hi: 'परीक्षा' },
+      { en: 'Test', hi: 'परीक्षा' },
+    ],
     [{ en: 'Test' }, { en: 'Test', hi: null }],
     [{}, { en: null, hi: null }],
   ])('%j writes %j', (json, written) => {

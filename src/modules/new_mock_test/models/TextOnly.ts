@@ -1,7 +1,13 @@
 import { SharedPref } from '../../../app/SharedPref';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
 import { Language } from '../../../utils/enum_helper';
-import { asJsonObject, readObject, readOptBool, readOptText, type JsonObject } from '../../../utils/json_readers';
+import {
+  asJsonObject,
+  readObject,
+  readOptBool,
+  readOptText,
+  type JsonObject,
+} from '../../../utils/json_readers';
 
 function pick(preferred: string | undefined, other: string | undefined): string {
   // Only absence falls back; an empty text is shown as it is.
@@ -31,7 +37,8 @@ export class TextOnly {
 
   /** The text in `currentLang`, else in the app language (Hindi only for "hi"), else the other one, else "NA". */
   getTextForce(options?: { currentLang?: Language }): string {
-    const lang = options?.currentLang ?? (SharedPref.currentLang === 'hi' ? Language.hindi : Language.english);
+    const lang =
+      options?.currentLang ?? (SharedPref.currentLang === 'hi' ? Language.hindi : Language.english);
     return lang === Language.hindi ? pick(this.hi, this.en) : pick(this.en, this.hi);
   }
 
