@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import './diagnostics';
+
+export interface JourneyFixtures {
+  /** The contract server's fixture scenario the test starts from; override with `test.use({ scenario })`. */
+  scenario: string;
+  /**
+   * Declares the errors the test provokes on purpose; any other console error, page error or crash
+   * record fails the test. Patterns match the message text.
+   */
+  expectErrors: (...patterns: RegExp[]) => void;
+}
+
+export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegExp[] } }>({
+  scenario: ['default', { option: true }],
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  errorGuard: async ({}, use) => {
+    await use({ expected: [] });
+  },
+
+  expectErrors: async ({ errorGuard }, use) => {
+    await use((...patterns) => {
+      errorGuard.expected.push(...patterns);
+    });
+  },
+
+  page: async ({ page, request, scenario, errorGuard }, use, testInfo) => {
+    const reset = await request.post('/__contract/reset', { data: { scenario } });
+    expect(reset.ok(), `reset of the contract server to "${scenario}"`).toBe(true);
+
+    const unexpected: string[] = [];
+    const check = (kind: string, text: string) => {
+      if (!errorGuard.expected.some((pattern) => pattern.test(text))) unexpected.push(`${kind}: ${text}`);
+    };
+    page.on('console', (message) => {
+      if (message.type() === 'error') check('console.error', message.text());
+    });
+    page.on('pageerror', (error) => check('pageerror', `${error.name}: ${error.message}`));
+
+    await use(page);
+
+    // The app's crash guard swallows uncaught errors after recording them, so they never reach the
+    // console; an error recorded there that the test did not provoke is just as much a failure.
+    if (!page.isClosed()) {
+      const records = await page.evaluate(() =>
+        typeof window.__vyl === 'undefined' ? [] : window.__vyl.crash.records.map((r) => r.message),
+      );
+      for (const message of records) check('crash record', message);
+    }
+    if (unexpected.length > 0) {
+      await testInfo.attach('unexpected-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
+    }
+    expect(unexpected, 'console errors, page errors and crash records').toEqual([]);
+  },
+});
+
+export { expect };
+
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__vyl.navigator.currentRoute);
+}
+
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__vyl.navigator.stack.map((entry) => entry.name));
+}
+
+export function pushRoute(page: Page, name: string): Promise<void> {
+  return page.evaluate((route) => window.__vyl.navigator.push(route), name);
+}
+
+export function crashRecords(page: Page): Promise<{ message: string; fatal: boolean }[]> {
+  return page.evaluate(() => window.__vyl.crash.records.map((r) => ({ message: r.message, fatal: r.fatal })));
+}
