@@ -1,0 +1,105 @@
+import { LocalAppFiles, type AppFiles } from './app_files';
+import { LocalCloudBackend, type CloudBackend } from './cloud_backend';
+import { CapacitorConnectivity, LocalConnectivity, type ConnectivityService } from './connectivity';
+import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
+import { CapacitorDeviceInfo, LocalDeviceInfo, type DeviceInfoService } from './device_info';
+import { createKeepAwakeService, LocalKeepAwake, type KeepAwakeService } from './keep_awake';
+import { createOrientationService, LocalOrientation, type OrientationService } from './orientation';
+import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
+import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
+
+export interface PlatformServices {
+  crash: CrashReporting;
+  device: DeviceInfoService;
+  orientation: OrientationService;
+  keepAwake: KeepAwakeService;
+  connectivity: ConnectivityService;
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  cloudBackend: CloudBackend;
+  files: AppFiles;
+}
+
+type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+// What the running app uses; each service is made on first use, choosing its platform form once.
+// Vendor adapters (crash reporting, cloud backend) join here when their settings are configured.
+const startup: Factories = {
+  crash: () => new LocalCrashReporting(),
+  device: () => new CapacitorDeviceInfo(),
+  orientation: createOrientationService,
+  keepAwake: createKeepAwakeService,
+  connectivity: () => new CapacitorConnectivity(),
+  preferences: () => new CapacitorPreferencesStore(),
+  secureStore: createSecureStore,
+  cloudBackend: () => new LocalCloudBackend(),
+  files: () => new LocalAppFiles(),
+};
+
+/** The recording local defaults: in memory, observable, touching no device or browser storage. */
+export function createLocalServices(): PlatformServices {
+  return {
+    crash: new LocalCrashReporting(),
+    device: new LocalDeviceInfo(),
+    orientation: new LocalOrientation(),
+    keepAwake: new LocalKeepAwake(),
+    connectivity: new LocalConnectivity(),
+    preferences: new MemoryPreferencesStore(),
+    secureStore: new MemorySecureStore(),
+    cloudBackend: new LocalCloudBackend(),
+    files: new LocalAppFiles(),
+  };
+}
+
+let current: Partial<PlatformServices> = {};
+
+function service<K extends keyof PlatformServices>(key: K): PlatformServices[K] {
+  const found = current[key];
+  if (found !== undefined) return found as PlatformServices[K];
+  const made = startup[key]();
+  current[key] = made;
+  return made;
+}
+
+/** The one way to the platform's services; tests swap them with `set` and restore them with `reset`. */
+export const Platform = {
+  get crash(): CrashReporting {
+    return service('crash');
+  },
+  get device(): DeviceInfoService {
+    return service('device');
+  },
+  get orientation(): OrientationService {
+    return service('orientation');
+  },
+  get keepAwake(): KeepAwakeService {
+    return service('keepAwake');
+  },
+  get connectivity(): ConnectivityService {
+    return service('connectivity');
+  },
+  get preferences(): PreferencesStore {
+    return service('preferences');
+  },
+  get secureStore(): SecureStore {
+    return service('secureStore');
+  },
+  get cloudBackend(): CloudBackend {
+    return service('cloudBackend');
+  },
+  get files(): AppFiles {
+    return service('files');
+  },
+
+  /** Replaces the given services; the others stay as they are. */
+  set(overrides: Partial<PlatformServices>): void {
+    for (const [key, value] of Object.entries(overrides) as [keyof PlatformServices, unknown][]) {
+      if (value !== undefined) (current as Record<string, unknown>)[key] = value;
+    }
+  },
+
+  /** Back to fresh recording local defaults. */
+  reset(): void {
+    current = createLocalServices();
+  },
+};
