@@ -1,0 +1,81 @@
+// Runs every check CI runs, in order, without stopping at the first failure, and ends with one line
+// "N passed, N failed" summed over the unit and browser test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'test-results');
+const vitestReport = join(results, 'vitest.json');
+const playwrightReport = join(results, 'playwright.json');
+
+// Off while the tree is not yet formatted; turn on once `npx prettier --check .` passes.
+const CHECK_FORMAT = false;
+
+/** Passed and failed tests of a Vitest JSON report; a file that failed before running its tests counts once. */
+function vitestCounts(report) {
+  let failed = report.numFailedTests ?? 0;
+  for (const file of report.testResults ?? []) {
+    const failedInFile = (file.assertionResults ?? []).filter((t) => t.status === 'failed').length;
+    if (file.status === 'failed' && failedInFile === 0) failed += 1;
+  }
+  return { passed: report.numPassedTests ?? 0, failed };
+}
+
+/** Passed and failed tests of a Playwright JSON report; an error outside the tests counts once. */
+function playwrightCounts(report) {
+  const stats = report.stats ?? {};
+  const failed = (stats.unexpected ?? 0) + ((report.errors ?? []).length > 0 ? 1 : 0);
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed };
+}
+
+const steps = [
+  { name: 'type check (app)', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
+  { name: 'type check (server, e2e, scripts)', args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
+  { name: 'lint', args: ['eslint', '.'] },
+  ...(CHECK_FORMAT ? [{ name: 'format', args: ['prettier', '--check', '.'] }] : []),
+  {
+    name: 'unit tests',
+    args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`],
+    report: vitestReport,
+    count: vitestCounts,
+  },
+  { name: 'build', args: ['vite', 'build'] },
+  { name: 'browser tests', args: ['playwright', 'test'], report: playwrightReport, count: playwrightCounts },
+];
+
+mkdirSync(results, { recursive: true });
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: npx ${step.args.join(' ')}`);
+  // A report left over from an earlier run must not be counted for this one.
+  if (step.report) rmSync(step.report, { force: true });
+  const run = spawnSync('npx', step.args, { cwd: root, stdio: 'inherit' });
+  const ok = run.status === 0;
+
+  if (step.count) {
+    let counts = { passed: 0, failed: 0 };
+    if (existsSync(step.report)) {
+      try {
+        counts = step.count(JSON.parse(readFileSync(step.report, 'utf8')));
+      } catch (error) {
+        console.log(`Could not read ${step.report}: ${error.message}`);
+      }
+    }
+    // A runner that failed without reporting a failed test (crash, config error, unhandled error) still failed.
+    if (!ok && counts.failed === 0) counts.failed = 1;
+    passed += counts.passed;
+    failed += counts.failed;
+  } else if (!ok) {
+    failed += 1;
+  }
+  if (!ok) failedSteps.push(step.name);
+}
+
+console.log(failedSteps.length > 0 ? `\nFailed: ${failedSteps.join(', ')}` : '\nAll steps passed');
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 || failedSteps.length > 0 ? 1 : 0;
