@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { navigator, type PageComponent } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+import { Rx } from './Rx';
 import { Get } from './Registry';
 import { closeAllSnackbars, showSnackbar, snackbars } from './Snackbars';
-import { useBackHandler, useController } from './useController';
+import { useBackHandler, useController, useFind } from './useController';
 
 const events: string[] = [];
 
@@ -130,6 +131,43 @@ describe('controllers of a page', () => {
     run(() => navigator.pop());
     expect(events).toEqual(['init', 'close']);
     expect(Get.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('an onInit that changes state another mounted page observes does not update it mid-render', () => {
+    const visits = new Rx(0);
+    class VisitController extends Controller {
+      static override readonly registryName = 'VisitController';
+      override onInit(): void {
+        super.onInit();
+        visits.value = visits.value + 1;
+      }
+    }
+    const Watcher = observer(function Watcher() {
+      return <span>visits {visits.value}</span>;
+    });
+    const Visiting = observer(function Visiting() {
+      useController(VisitController, () => new VisitController());
+      return <span>visiting</span>;
+    });
+    navigator.setRoutes({ '/watch': { page: Watcher }, '/visit': { page: Visiting } });
+    render(<NavigatorView initialRoute="/watch" />);
+    run(() => navigator.push('/visit'));
+    // The test setup fails on React's "Cannot update a component while rendering a different component".
+    expect(screen.getByText('visits 1')).toBeTruthy();
+  });
+
+  it('useFind creates a lazily registered controller for the page’s route, which takes it away', () => {
+    const Finder = observer(function Finder() {
+      const c = useFind(CounterController);
+      return <span>found {c.count}</span>;
+    });
+    navigator.setRoutes({ ...routes, '/find': { page: Finder } });
+    Get.lazyPut(CounterController, () => new CounterController());
+    render(<NavigatorView initialRoute="/text" />);
+    run(() => navigator.push('/find'));
+    expect(screen.getByText('found 0')).toBeTruthy();
+    run(() => navigator.pop());
+    expect(events).toEqual(['init', 'close']);
   });
 
   it('a page opened again gets a fresh controller', () => {
