@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { kindOf, LocalConnectivity } from './connectivity';
+import { CapacitorConnectivity, kindOf, LocalConnectivity } from './connectivity';
 
 describe('kindOf', () => {
   it.each([
@@ -24,5 +24,26 @@ describe('LocalConnectivity', () => {
     stop();
     connectivity.set('wifi');
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CapacitorConnectivity in a browser', () => {
+  it('reports offline and online events, and stops even when stopped before the plugin has loaded', async () => {
+    const connectivity = new CapacitorConnectivity();
+    const early = vi.fn();
+    connectivity.onChange(early)();
+    const seen: string[] = [];
+    const stop = connectivity.onChange((kind) => seen.push(kind));
+    await vi.waitFor(() => {
+      window.dispatchEvent(new Event('offline'));
+      expect(seen).toContain('none');
+    });
+    window.dispatchEvent(new Event('online'));
+    expect(seen.at(-1)).toBe('other');
+    stop();
+    const count = seen.length;
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toHaveLength(count);
+    expect(early).not.toHaveBeenCalled();
   });
 });
