@@ -1,4 +1,4 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
@@ -19,6 +19,9 @@ function findChromium(): string {
   }
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
+
+// Without a build the server would answer with the API alone and every journey would fail on 404s.
+if (!existsSync('dist/index.html')) throw new Error('No built app in dist/: run "npx vite build" first');
 
 const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
