@@ -1,0 +1,5 @@
+package com.vyl.quillora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
