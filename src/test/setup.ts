@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { Platform } from '../platform/Platform';
 
 // Silent failures fail tests: anything logged as an error is a fault unless a test expects it.
 let consoleErrors: unknown[][] = [];
 beforeEach(() => {
+  // Every test starts on the recording local defaults of the platform services.
+  Platform.reset();
   consoleErrors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);

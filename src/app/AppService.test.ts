@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../framework/Registry';
+import { Platform } from '../platform/Platform';
+import { LocalCrashReporting } from '../platform/crash_reporting';
+import { MemoryPreferencesStore } from '../platform/preferences';
+import { MemorySecureStore } from '../platform/secure_store';
+import { KvStore } from '../platform/kv_store/KvStore';
+import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
+import { AppService, deferredStartDelayMs } from './AppService';
+import { clearFeatureHooks, provideFeatureHooks } from './FeatureHooks';
+import { HiveHelper } from './HiveHelper';
+import { SharedPref } from './SharedPref';
+
+function setUp(prefs: Record<string, string> = {}, token?: string) {
+  const crash = new LocalCrashReporting();
+  const preferences = new MemoryPreferencesStore(prefs);
+  Platform.set({
+    crash,
+    preferences,
+    secureStore: new MemorySecureStore(token ? { access_token: token } : {}),
+  });
+  return { crash, preferences };
+}
+
+async function start(): Promise<AppService> {
+  const service = Get.put(new AppService(), { permanent: true });
+  await service.ready;
+  return service;
+}
+
+beforeEach(() => {
+  Platform.reset();
+  SharedPref.resetForTests();
+  NewDownloadHelper.resetForTests();
+  KvStore.resetForTests();
+  clearFeatureHooks();
+});
+
+afterEach(() => {
+  Get.reset();
+  vi.useRealTimers();
+});
+
+describe('AppService start-up', () => {
+  it('first launch: defaults, no per-user store, device id stored, empty crash keys', async () => {
+    const { crash, preferences } = setUp();
+    await start();
+    expect(SharedPref.isOpen).toBe(true);
+    expect(KvStore.root).toBeUndefined();
+    expect(NewDownloadHelper.isInitialized).toBe(false);
+    await vi.waitFor(async () => expect(await preferences.get('app_id')).toBe(await Platform.device.getId()));
+    expect(Object.fromEntries(crash.keys)).toEqual({
+      username: '',
+      phone: '',
+      current_exam_name: '',
+      userID: 0,
+    });
+    expect(crash.userIdentifier).toBe('0');
+  });
+
+  it('signed-in learner: opens the per-user store under the user id and the download engine', async () => {
+    const { crash } = setUp({ user_id: '5', user_name: 'Asha', selected_exam_name: 'SSC CGL' }, 'tok');
+    const cacheStarted = vi.fn(() => Promise.resolve());
+    const notificationsOpened = vi.fn(() => Promise.resolve());
+    provideFeatureHooks({
+      hiveCacheManagerInitialize: cacheStarted,
+      notificationHiveInitialize: notificationsOpened,
+    });
+    await start();
+    const dir = await Platform.files.getExternalStorageDirectory();
+    expect(KvStore.root).toBe(`${dir}/5`);
+    expect(cacheStarted).toHaveBeenCalledOnce();
+    expect(notificationsOpened).toHaveBeenCalledOnce();
+    expect(NewDownloadHelper.isInitialized).toBe(true);
+    expect(NewDownloadHelper.apnaDownloadDirectoryLocation).toBe(`${dir}/5`);
+    await vi.waitFor(() => expect(KvStore.isBoxOpen('hive_video_tracker_box')).toBe(true));
+    expect(crash.keys.get('username')).toBe('Asha');
+    expect(crash.keys.get('current_exam_name')).toBe('SSC CGL');
+    expect(crash.userIdentifier).toBe('5');
+  });
+
+  it('registers the app-wide page controller permanently', async () => {
+    setUp();
+    const { Controller } = await import('../framework/Controller');
+    class AppBaseController extends Controller {
+      static override readonly registryName = 'AppBaseController';
+    }
+    provideFeatureHooks({ createAppBaseController: () => new AppBaseController() });
+    await start();
+    expect(Get.isRegistered(AppBaseController)).toBe(true);
+    expect(Get.delete(AppBaseController)).toBe(false);
+  });
+
+  it('starts the icon table, then the dynamic links, then the app links 2 seconds later', async () => {
+    vi.useFakeTimers();
+    setUp();
+    const calls: string[] = [];
+    provideFeatureHooks({
+      iconHelperInitialize: () => void calls.push('icons'),
+      initializeDynamicLinks: async () => void calls.push('dynamic links'),
+      initializeDeeplinks: async () => void calls.push('app links'),
+    });
+    await start();
+    await vi.advanceTimersByTimeAsync(deferredStartDelayMs - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['icons', 'dynamic links', 'app links']);
+  });
+
+  it('a failing awaited step ends start-up there and reaches crash reporting as fatal', async () => {
+    const { crash, preferences } = setUp({ user_id: '5' }, 'tok');
+    Platform.set({
+      files: { getExternalStorageDirectory: () => Promise.reject(new Error('no external storage')) },
+    });
+    await start();
+    expect(crash.records.some((r) => r.fatal && r.message.includes('no external storage'))).toBe(true);
+    expect(await preferences.get('app_id')).toBeNull();
+    expect(crash.keys.size).toBe(0);
+  });
+
+  it('a second learner gets a different store root', async () => {
+    setUp({ user_id: '5' }, 'tok');
+    await HiveHelper.initialize();
+    const first = KvStore.root;
+    SharedPref.userID = 6;
+    await HiveHelper.initialize();
+    expect(KvStore.root).not.toBe(first);
+    expect(KvStore.root?.endsWith('/6')).toBe(true);
+  });
+});

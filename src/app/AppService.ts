@@ -1,0 +1,85 @@
+import { Controller } from '../framework/Controller';
+import { Get } from '../framework/Registry';
+import { Platform } from '../platform/Platform';
+import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
+import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
+import { featureHooks } from './FeatureHooks';
+import { HiveHelper } from './HiveHelper';
+import { PrefKeys, SharedPref } from './SharedPref';
+
+/** Delay before the icon table and the link listeners start, so the first frames come first. */
+export const deferredStartDelayMs = 2000;
+
+function report(reason: string) {
+  return (error: unknown) => {
+    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: true,
+      reason,
+    });
+  };
+}
+
+/** The app-wide service: opens storage and starts the background services. Lives for the process. */
+export class AppService extends Controller {
+  static override readonly registryName = 'AppService';
+
+  private deferredTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Settles when `initApp` has run through or stopped at a failing step. */
+  ready: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    // Nobody waits for start-up; a failing step ends it and reaches crash reporting.
+    this.ready = this.initApp().catch(report('start-up'));
+    super.onInit();
+  }
+
+  async initApp(): Promise<void> {
+    await SharedPref.init();
+    if (SharedPref.accessToken !== '') {
+      await HiveHelper.initialize();
+      HiveVideoTracker.initialize().catch(report('recent-video store'));
+      await NewDownloadHelper.intialize();
+    }
+    AppService.getAndroidAdvertisingId().catch(report('device id'));
+
+    const crash = Platform.crash;
+    const userId = SharedPref.getInt(PrefKeys.userId, 0);
+    void crash.setCustomKey('username', SharedPref.getString(PrefKeys.userName));
+    void crash.setCustomKey('phone', SharedPref.getString(PrefKeys.userPhone));
+    void crash.setCustomKey('current_exam_name', SharedPref.selectedExamName);
+    void crash.setCustomKey('userID', userId);
+    void crash.setUserIdentifier(String(userId));
+
+    void Promise.resolve(featureHooks.initRemoteConfig?.()).catch(report('remote configuration'));
+    void Promise.resolve(featureHooks.initMixpanel?.()).catch(report('product analytics'));
+
+    const appBase = featureHooks.createAppBaseController?.();
+    if (appBase) Get.put(appBase, { permanent: true });
+
+    this.deferredTimer = setTimeout(() => {
+      this.deferredTimer = undefined;
+      void Promise.resolve(featureHooks.iconHelperInitialize?.()).catch(report('icon table'));
+      void (async () => {
+        await featureHooks.initializeDynamicLinks?.();
+        await featureHooks.initializeDeeplinks?.();
+      })().catch(report('link listeners'));
+    }, deferredStartDelayMs);
+  }
+
+  /** Stores the platform's device id (not an advertising id) as "app_id"; it is sent with every request. */
+  static async getAndroidAdvertisingId(): Promise<string | undefined> {
+    const id = await Platform.device.getId();
+    await SharedPref.setAppId(id ?? '');
+    return id;
+  }
+
+  override onClose(): void {
+    if (this.deferredTimer) clearTimeout(this.deferredTimer);
+    void (async () => {
+      await featureHooks.disposeDeeplinks?.();
+      await featureHooks.disposeDynamicLinks?.();
+      await featureHooks.hiveCacheManagerDispose?.();
+    })().catch(report('shut-down'));
+    super.onClose();
+  }
+}

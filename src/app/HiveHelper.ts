@@ -1,0 +1,29 @@
+import { Platform } from '../platform/Platform';
+import { KvStore } from '../platform/kv_store/KvStore';
+import { SharedPref, PrefKeys } from './SharedPref';
+import { featureHooks } from './FeatureHooks';
+
+/** Opens the signed-in learner's own key-value store. */
+export class HiveHelper {
+  private constructor() {}
+
+  /** The store root: the app's storage folder joined with the learner's id. */
+  static async storeRoot(): Promise<string> {
+    const dir = await Platform.files.getExternalStorageDirectory();
+    return `${dir}/${SharedPref.getInt(PrefKeys.userId, 0)}`;
+  }
+
+  static async initialize(): Promise<void> {
+    const root = await HiveHelper.storeRoot();
+    // Another learner's boxes must not stay open under the new root.
+    if (KvStore.root !== undefined && KvStore.root !== root) await KvStore.close();
+    KvStore.init(root);
+    const cache = featureHooks.hiveCacheManagerInitialize?.();
+    if (cache) {
+      cache.catch((error: unknown) => {
+        void Platform.crash.recordError(error, undefined, { fatal: true, reason: 'cache initialisation' });
+      });
+    }
+    await featureHooks.notificationHiveInitialize?.();
+  }
+}

@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { AppOrientation } from './app/AppOrientation';
+import { appRoutes } from './app/routes/AppRouteName';
+import { navigator } from './framework/Navigator';
+import { Platform } from './platform/Platform';
+import { installGlobalErrorGuard } from './platform/crash_reporting';
+import { installDiagnostics } from './app/Diagnostics';
+
+function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
+  void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
+}
+
+async function main(): Promise<void> {
+  // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
+  installGlobalErrorGuard(() => Platform.crash);
+  installDiagnostics();
+  await Platform.cloudBackend.initialize();
+  void AppOrientation.lockDefaultOrientation();
+  navigator.setRoutes(appRoutes);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: recordFrameworkError,
+    onCaughtError: recordFrameworkError,
+    onRecoverableError: recordFrameworkError,
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+});

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../platform/Platform';
+import { MemoryPreferencesStore } from '../../platform/preferences';
+import { SharedPref } from '../../app/SharedPref';
+import { clearFeatureHooks, provideFeatureHooks } from '../../app/FeatureHooks';
+import { NewDownloadHelper } from './NewDownloadHelper';
+
+describe('NewDownloadHelper.intialize', () => {
+  beforeEach(async () => {
+    Platform.reset();
+    SharedPref.resetForTests();
+    NewDownloadHelper.resetForTests();
+    clearFeatureHooks();
+  });
+
+  it('prepares the per-user folder and the record stores once per process', async () => {
+    Platform.set({ preferences: new MemoryPreferencesStore({ user_id: '42' }) });
+    await SharedPref.init();
+    const stores = vi.fn(() => Promise.resolve());
+    provideFeatureHooks({ downloadStoresInitialize: stores });
+    await NewDownloadHelper.intialize();
+    await NewDownloadHelper.intialize();
+    const root = await Platform.files.getExternalStorageDirectory();
+    expect(NewDownloadHelper.apnaDownloadDirectoryLocation).toBe(`${root}/42`);
+    expect(stores).toHaveBeenCalledExactlyOnceWith(`${root}/42`);
+    expect(NewDownloadHelper.isInitialized).toBe(true);
+  });
+
+  it('uses the folder 0 without a stored user id', async () => {
+    await SharedPref.init();
+    await NewDownloadHelper.intialize();
+    expect(NewDownloadHelper.apnaDownloadDirectoryLocation?.endsWith('/0')).toBe(true);
+  });
+
+  it('a failing step leaves it uninitialised so a later call runs again', async () => {
+    await SharedPref.init();
+    provideFeatureHooks({ downloadStoresInitialize: () => Promise.reject(new Error('store failed')) });
+    await expect(NewDownloadHelper.intialize()).rejects.toThrow('store failed');
+    expect(NewDownloadHelper.isInitialized).toBe(false);
+    clearFeatureHooks();
+    await NewDownloadHelper.intialize();
+    expect(NewDownloadHelper.isInitialized).toBe(true);
+  });
+});
