@@ -10,9 +10,6 @@ const results = join(root, 'test-results');
 const vitestReport = join(results, 'vitest.json');
 const playwrightReport = join(results, 'playwright.json');
 
-// Off while the tree is not yet formatted; turn on once `npx prettier --check .` passes.
-const CHECK_FORMAT = false;
-
 /** Passed and failed tests of a Vitest JSON report; a file that failed before running its tests counts once. */
 function vitestCounts(report) {
   let failed = report.numFailedTests ?? 0;
@@ -34,7 +31,7 @@ const steps = [
   { name: 'type check (app)', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
   { name: 'type check (server, e2e, scripts)', args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
   { name: 'lint', args: ['eslint', '.'] },
-  ...(CHECK_FORMAT ? [{ name: 'format', args: ['prettier', '--check', '.'] }] : []),
+  { name: 'format', args: ['prettier', '--check', '.'] },
   {
     name: 'unit tests',
     args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`],
