@@ -7,6 +7,7 @@ import { navigator } from './framework/Navigator';
 import { Platform } from './platform/Platform';
 import { installGlobalErrorGuard } from './platform/crash_reporting';
 import { installDiagnostics } from './app/Diagnostics';
+import { registerFeatures } from './app/features';
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   installDiagnostics();
+  registerFeatures();
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
   navigator.setRoutes(appRoutes);
