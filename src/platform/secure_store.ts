@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { openDB, type IDBPDatabase } from 'idb';
+import { MemoryPreferencesStore } from './preferences';
 
 /** Secrets such as the access token: never kept where a script or another app can read them in the clear. */
 export interface SecureStore {
@@ -9,27 +10,7 @@ export interface SecureStore {
 }
 
 /** In memory: the fallback when the browser lacks IndexedDB or WebCrypto, and the double for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly data: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.data = new Map(Object.entries(initial));
-  }
-
-  get(key: string): Promise<string | null> {
-    return Promise.resolve(this.data.get(key) ?? null);
-  }
-
-  set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-    return Promise.resolve();
-  }
-
-  remove(key: string): Promise<void> {
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-}
+export class MemorySecureStore extends MemoryPreferencesStore implements SecureStore {}
 
 /** The shape a Keystore-backed native plugin is expected to have (the Capacitor options-object style). */
 export interface SecureStoragePlugin {
