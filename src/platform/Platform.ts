@@ -7,6 +7,8 @@ import { createKeepAwakeService, LocalKeepAwake, type KeepAwakeService } from '.
 import { createOrientationService, LocalOrientation, type OrientationService } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
+import { LocalShare, WebShareService, type ShareService } from './share';
+import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -18,6 +20,8 @@ export interface PlatformServices {
   secureStore: SecureStore;
   cloudBackend: CloudBackend;
   files: AppFiles;
+  urlLauncher: UrlLauncher;
+  share: ShareService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -34,6 +38,8 @@ const startup: Factories = {
   secureStore: createSecureStore,
   cloudBackend: () => new LocalCloudBackend(),
   files: () => new LocalAppFiles(),
+  urlLauncher: () => new BrowserUrlLauncher(),
+  share: () => new WebShareService(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -48,6 +54,8 @@ export function createLocalServices(): PlatformServices {
     secureStore: new MemorySecureStore(),
     cloudBackend: new LocalCloudBackend(),
     files: new LocalAppFiles(),
+    urlLauncher: new LocalUrlLauncher(),
+    share: new LocalShare(),
   };
 }
 
@@ -89,6 +97,12 @@ export const Platform = {
   },
   get files(): AppFiles {
     return service('files');
+  },
+  get urlLauncher(): UrlLauncher {
+    return service('urlLauncher');
+  },
+  get share(): ShareService {
+    return service('share');
   },
 
   /** Replaces the given services; the others stay as they are. */
