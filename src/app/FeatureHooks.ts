@@ -1,4 +1,5 @@
 import type { Controller } from '../framework/Controller';
+import type { Either } from '../utils/either';
 
 /**
  * Seams where start-up, navigation and sign-out call into features that each bring their own
@@ -31,6 +32,14 @@ export interface FeatureHooks {
     url: string | undefined,
     named: { subId?: string },
   ): void | Promise<void>;
+  /** App-link solver: opens the page an app-link address names. */
+  deeplinkLinkSolver?(url: URL): void | Promise<void>;
+  /** Dynamic-link handler: resolves when the link's action has finished. */
+  handleDynamicLink?(link: string): Promise<void>;
+  /** Live quizzes' share-link request; the success side carries the address to share. Never throws. */
+  getLiveQuizShareData?(request: {
+    toJson(): Record<string, unknown>;
+  }): Promise<Either<{ link: string }, unknown>>;
 }
 
 export const featureHooks: FeatureHooks = {};
