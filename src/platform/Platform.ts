@@ -1,4 +1,6 @@
+import { LocalAdEvents, type AdEventsService } from './ad_events';
 import { LocalAppFiles, type AppFiles } from './app_files';
+import { HtmlAudioPlayerService, LocalAudioPlayerService, type AudioPlayerService } from './audio_player';
 import { LocalCloudBackend, type CloudBackend } from './cloud_backend';
 import { CapacitorConnectivity, LocalConnectivity, type ConnectivityService } from './connectivity';
 import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
@@ -22,6 +24,8 @@ export interface PlatformServices {
   files: AppFiles;
   urlLauncher: UrlLauncher;
   share: ShareService;
+  adEvents: AdEventsService;
+  audio: AudioPlayerService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -40,6 +44,8 @@ const startup: Factories = {
   files: () => new LocalAppFiles(),
   urlLauncher: () => new BrowserUrlLauncher(),
   share: () => new WebShareService(),
+  adEvents: () => new LocalAdEvents(),
+  audio: () => new HtmlAudioPlayerService(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -56,6 +62,8 @@ export function createLocalServices(): PlatformServices {
     files: new LocalAppFiles(),
     urlLauncher: new LocalUrlLauncher(),
     share: new LocalShare(),
+    adEvents: new LocalAdEvents(),
+    audio: new LocalAudioPlayerService(),
   };
 }
 
@@ -103,6 +111,12 @@ export const Platform = {
   },
   get share(): ShareService {
     return service('share');
+  },
+  get adEvents(): AdEventsService {
+    return service('adEvents');
+  },
+  get audio(): AudioPlayerService {
+    return service('audio');
   },
 
   /** Replaces the given services; the others stay as they are. */
