@@ -1,0 +1,65 @@
+import type { BinaryWriter } from '../../platform/kv_store/types';
+import { DEFAULT_CACHE_DURATION } from './cacheDurations';
+
+/** Field number of the version stamp; with `cachedAtField` the last two fields of every cached record. */
+export const versionField = 255;
+export const cachedAtField = 254;
+
+/** The common starting value of every cached record type's version. */
+export const initialCacheVersion = 1;
+
+/** The class of a cached record, with the explicit name its cache keys use (class names do not survive minification). */
+export type CacheRecordType<T extends HiveCacheBaseModel> = (abstract new (...args: never[]) => T) & {
+  readonly typeName: string;
+};
+
+function readVersion(value: unknown): number | undefined {
+  return Number.isSafeInteger(value) ? (value as number) : undefined;
+}
+
+function readCachedAt(value: unknown): Date | undefined {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+}
+
+/**
+ * A record kept in the cache box. The cache stamps it with its type's version and the time of storing;
+ * the start-up eviction reads both.
+ */
+export abstract class HiveCacheBaseModel {
+  /** Stored as field 255. */
+  version?: number;
+  /** Stored as field 254: local time at which the record was stored. */
+  cachedAt?: Date;
+
+  /**
+   * The version this build expects for the record's type; stored entries stamped lower are dropped at
+   * the next start. Raise it when the type's stored form or meaning changes.
+   */
+  abstract get currentCacheVersion(): number;
+
+  /** Milliseconds a stored record stays valid. */
+  get cacheDuration(): number {
+    return DEFAULT_CACHE_DURATION;
+  }
+
+  /** How many fields `writeCacheStamps` adds to the record's field count. */
+  static readonly stampFieldCount = 2;
+
+  /** Writes the two trailing fields of a cached record: 255 the version, 254 the cached-at time. */
+  static writeCacheStamps(writer: BinaryWriter, record: HiveCacheBaseModel): void {
+    writer.writeByte(versionField);
+    writer.write(record.version ?? null);
+    writer.writeByte(cachedAtField);
+    writer.write(record.cachedAt ?? null);
+  }
+
+  /**
+   * Sets the record's stamps from its read fields. A missing stamp, or one of the wrong kind, is left
+   * absent, which makes the next start drop the entry instead of failing to read it.
+   */
+  static readCacheStamps<T extends HiveCacheBaseModel>(fields: ReadonlyMap<number, unknown>, record: T): T {
+    record.version = readVersion(fields.get(versionField));
+    record.cachedAt = readCachedAt(fields.get(cachedAtField));
+    return record;
+  }
+}

@@ -1,0 +1,435 @@
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearFeatureHooks, featureHooks } from '../../app/FeatureHooks';
+import { AdapterRegistry } from '../../platform/kv_store/adapters';
+import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
+import { Box, KvStore } from '../../platform/kv_store/KvStore';
+import type { TypeAdapter } from '../../platform/kv_store/types';
+import { ONE_DAY, ONE_HOUR, ONE_MINUTE, SEVEN_DAYS } from './cacheDurations';
+import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
+import { HiveCacheManager } from './HiveCacheManager';
+import { registerHiveCache } from './registerHiveCache';
+
+// Test-only cached records: siblings, so none of them "is" another.
+let noteVersion = initialCacheVersion;
+
+abstract class TestNote extends HiveCacheBaseModel {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  get currentCacheVersion(): number {
+    return noteVersion;
+  }
+}
+
+class WeeklyNote extends TestNote {
+  static readonly typeName = 'WeeklyNote';
+}
+
+class HourlyNote extends TestNote {
+  static readonly typeName = 'HourlyNote';
+
+  override get cacheDuration(): number {
+    return ONE_HOUR;
+  }
+}
+
+class DailyNote extends TestNote {
+  static readonly typeName = 'DailyNote';
+
+  override get cacheDuration(): number {
+    return ONE_DAY;
+  }
+}
+
+type NoteType = (new (text: string) => TestNote) & { readonly typeName: string };
+
+function noteAdapter(typeId: number, type: NoteType): TypeAdapter<TestNote> {
+  return {
+    typeId,
+    type,
+    read(reader) {
+      const fields = reader.readFields();
+      return HiveCacheBaseModel.readCacheStamps(fields, new type(fields.get(0) as string));
+    },
+    write(writer, obj) {
+      writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
+      writer.writeByte(0);
+      writer.write(obj.text);
+      HiveCacheBaseModel.writeCacheStamps(writer, obj);
+    },
+  };
+}
+
+const testAdapters = [
+  noteAdapter(100, WeeklyNote),
+  noteAdapter(101, HourlyNote),
+  noteAdapter(102, DailyNote),
+];
+
+const t0 = new Date(2026, 2, 10, 9, 30).getTime();
+let rootCount = 0;
+let root = '';
+
+/** A new process on the same learner's store, stopping short of the cache's initialisation. */
+async function newProcess(): Promise<void> {
+  await KvStore.close();
+  KvStore.resetForTests();
+  HiveCacheManager.resetForTests();
+  KvStore.init(root);
+  for (const adapter of testAdapters) KvStore.registerAdapter(adapter);
+}
+
+async function restart(): Promise<void> {
+  await newProcess();
+  await HiveCacheManager.initialize();
+}
+
+const cacheBox = () => KvStore.box<unknown>('cache_box');
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(t0);
+  noteVersion = initialCacheVersion;
+  root = `/cache-test/${++rootCount}`;
+  await restart();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await KvStore.close();
+  KvStore.resetForTests();
+  HiveCacheManager.resetForTests();
+  clearFeatureHooks();
+});
+
+describe('eviction at start-up', () => {
+  it.each<[string, NoteType, number, boolean]>([
+    ['keeps a 7-day record stored exactly 7 days ago', WeeklyNote, SEVEN_DAYS, true],
+    ['deletes a 7-day record stored 7 days and 1 second ago', WeeklyNote, SEVEN_DAYS + 1000, false],
+    ['keeps a 1-hour record stored 60 minutes ago', HourlyNote, 60 * ONE_MINUTE, true],
+    ['deletes a 1-hour record stored 61 minutes ago', HourlyNote, 61 * ONE_MINUTE, false],
+    ['keeps a 1-day record stored 24 hours ago', DailyNote, 24 * ONE_HOUR, true],
+    ['deletes a 1-day record stored 25 hours ago', DailyNote, 25 * ONE_HOUR, false],
+  ])('%s', async (_name, type, age, kept) => {
+    await HiveCacheManager.storeElementToBox(type, 'k', new type('x'));
+    vi.setSystemTime(t0 + age);
+    await restart();
+    expect(HiveCacheManager.getElementFromBox(type, 'k') !== undefined).toBe(kept);
+
+    // The deletion reached storage: going back in time does not bring the entry back.
+    vi.setSystemTime(t0);
+    await restart();
+    expect(HiveCacheManager.getElementFromBox(type, 'k') !== undefined).toBe(kept);
+  });
+
+  it('deletes a record stored under a lower version than its type now has, whatever its age', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('old form'));
+    await HiveCacheManager.storeElementToBox(DailyNote, 'k', new DailyNote('old form'));
+    noteVersion = initialCacheVersion + 1;
+    await restart();
+    expect(cacheBox().length).toBe(0);
+  });
+
+  it('keeps a record stored under a higher version', async () => {
+    noteVersion = initialCacheVersion + 1;
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('newer'));
+    noteVersion = initialCacheVersion;
+    await restart();
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')?.text).toBe('newer');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no version', () => Object.assign(new WeeklyNote('x'), { cachedAt: new Date(t0) })],
+    ['no cached-at time', () => Object.assign(new WeeklyNote('x'), { version: noteVersion })],
+    ['no stamps at all', () => new WeeklyNote('x')],
+    [
+      'a version of the wrong kind',
+      () => Object.assign(new WeeklyNote('x'), { version: '1', cachedAt: new Date(t0) }),
+    ],
+    ['a value that is not a cached record', () => 'plain text'],
+  ])('deletes an entry with %s, written by another path', async (_name, value) => {
+    await cacheBox().put('kWeeklyNote', value());
+    await cacheBox().put(
+      'freshWeeklyNote',
+      Object.assign(new WeeklyNote('y'), { version: 1, cachedAt: new Date(t0) }),
+    );
+    await restart();
+    expect(cacheBox().keys).toEqual(['freshWeeklyNote']);
+  });
+
+  it('runs again on a second initialisation in the same process, with the same box', async () => {
+    const box = cacheBox();
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'));
+    vi.setSystemTime(t0 + SEVEN_DAYS + 1000);
+    await expect(HiveCacheManager.initialize()).resolves.toBeUndefined();
+    expect(cacheBox()).toBe(box);
+    expect(box.length).toBe(0);
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('again'));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')?.text).toBe('again');
+  });
+});
+
+describe('store and read', () => {
+  it('stamps the record with its version and the time, and reads it back at once', async () => {
+    const note = new WeeklyNote('hello');
+    const stored = HiveCacheManager.storeElementToBox(WeeklyNote, 'k', note);
+    expect(note.version).toBe(initialCacheVersion);
+    expect(note.cachedAt).toEqual(new Date(t0));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBe(note);
+    await stored;
+
+    await restart();
+    const back = HiveCacheManager.getElementFromBox(WeeklyNote, 'k');
+    expect(back).toBeInstanceOf(WeeklyNote);
+    expect(back).toMatchObject({ text: 'hello', version: initialCacheVersion, cachedAt: new Date(t0) });
+  });
+
+  it('keys an entry by the caller key directly followed by the type name, one entry per type', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'navigation_items', new WeeklyNote('weekly'));
+    await HiveCacheManager.storeElementToBox(DailyNote, 'navigation_items', new DailyNote('daily'));
+    expect(cacheBox().keys).toEqual(['navigation_itemsDailyNote', 'navigation_itemsWeeklyNote']);
+    expect(HiveCacheManager.getElementFromBox(DailyNote, 'navigation_items')?.text).toBe('daily');
+    expect(HiveCacheManager.getElementFromBox(HourlyNote, 'navigation_items')).toBeUndefined();
+  });
+
+  it('gives nothing when the entry under the key holds another record type', async () => {
+    await cacheBox().put('kWeeklyNote', new DailyNote('not weekly'));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
+  });
+
+  it('replaces an earlier entry', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('first'));
+    vi.setSystemTime(t0 + ONE_HOUR);
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('second'));
+    await restart();
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toMatchObject({
+      text: 'second',
+      cachedAt: new Date(t0 + ONE_HOUR),
+    });
+  });
+
+  it('passes a failed write to the caller', async () => {
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+    });
+    try {
+      await expect(HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'))).rejects.toThrow(
+        /quota/,
+      );
+    } finally {
+      put.mockRestore();
+    }
+  });
+});
+
+describe('before initialisation and when unusable', () => {
+  it('drops stores and reads nothing before initialisation, also while it is running', async () => {
+    await newProcess();
+    await expect(
+      HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('early')),
+    ).resolves.toBeUndefined();
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
+    await expect(HiveCacheManager.clearAllCachedData()).rejects.toThrow(/not been opened/);
+    await expect(HiveCacheManager.dispose()).rejects.toThrow(/not been opened/);
+
+    const initializing = HiveCacheManager.initialize();
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('during'));
+    await initializing;
+    expect(cacheBox().length).toBe(0);
+  });
+
+  it('fails to initialise when the box cannot be opened, and stays unusable', async () => {
+    await KvStore.close();
+    KvStore.resetForTests();
+    HiveCacheManager.resetForTests();
+    await expect(HiveCacheManager.initialize()).rejects.toThrow(/init/);
+    await expect(
+      HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x')),
+    ).resolves.toBeUndefined();
+  });
+
+  it('ends quietly when the eviction pass fails, leaving the cache unusable for the process', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('kept on disk'));
+    await newProcess();
+    const compact = vi.spyOn(Box.prototype, 'compact').mockRejectedValue(new Error('disk trouble'));
+    try {
+      await expect(HiveCacheManager.initialize()).resolves.toBeUndefined();
+    } finally {
+      compact.mockRestore();
+    }
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'other', new WeeklyNote('dropped'));
+    expect(cacheBox().keys).toEqual(['kWeeklyNote']);
+  });
+
+  it('drops a corrupted entry at start-up, keeps the rest, and takes a fresh copy under its key', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'good', new WeeklyNote('fine'));
+    await KvStore.close();
+    const db = await openDB(`kv:${root}`, 1);
+    const truncated = encodeValue(new WeeklyNote('cut')).slice(0, 6);
+    await db.put('entries', truncated, ['cache_box', 'badWeeklyNote']);
+    await db.put('entries', new Uint8Array([recordTagOffset + 9]), ['cache_box', 'unknownWeeklyNote']);
+    db.close();
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(restart()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'good')?.text).toBe('fine');
+      expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'bad')).toBeUndefined();
+
+      await HiveCacheManager.storeElementToBox(WeeklyNote, 'bad', new WeeklyNote('refetched'));
+      warn.mockClear();
+      await restart();
+      expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'bad')?.text).toBe('refetched');
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("gives a closed store's entries to nobody: the next learner starts on their own box", async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('first learner'));
+    await KvStore.close();
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
+    await expect(
+      HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('lost')),
+    ).resolves.toBeUndefined();
+
+    KvStore.init(`${root}-second`);
+    // Nothing reaches the new box before its eviction pass has finished.
+    const compact = Box.prototype.compact;
+    const during = vi.spyOn(Box.prototype, 'compact').mockImplementation(async function (this: Box<unknown>) {
+      await HiveCacheManager.storeElementToBox(WeeklyNote, 'early', new WeeklyNote('too early'));
+      return compact.call(this);
+    });
+    try {
+      await HiveCacheManager.initialize();
+    } finally {
+      during.mockRestore();
+    }
+    expect(cacheBox().length).toBe(0);
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('second learner'));
+
+    await KvStore.close();
+    KvStore.init(root);
+    await HiveCacheManager.initialize();
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')?.text).toBe('first learner');
+  });
+});
+
+describe('clearing and closing', () => {
+  it('clears every entry and stays usable', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'a', new WeeklyNote('a'));
+    await HiveCacheManager.storeElementToBox(DailyNote, 'b', new DailyNote('b'));
+    await HiveCacheManager.clearAllCachedData();
+    expect(cacheBox().length).toBe(0);
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'c', new WeeklyNote('c'));
+    await restart();
+    expect(cacheBox().keys).toEqual(['cWeeklyNote']);
+  });
+
+  it('closes the box on dispose; afterwards stores are dropped and reads give nothing', async () => {
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'));
+    await HiveCacheManager.dispose();
+    expect(KvStore.isBoxOpen('cache_box')).toBe(false);
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
+    await expect(
+      HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('y')),
+    ).resolves.toBeUndefined();
+  });
+
+  it('is started and closed through the start-up seams', async () => {
+    await newProcess();
+    registerHiveCache();
+    await featureHooks.hiveCacheManagerInitialize?.();
+    await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeDefined();
+    await featureHooks.hiveCacheManagerDispose?.();
+    expect(KvStore.isBoxOpen('cache_box')).toBe(false);
+  });
+});
+
+describe('cache stamps in the stored form', () => {
+  const registry = new AdapterRegistry();
+  registry.register(testAdapters[0]);
+
+  function stored(fields: [number, unknown][]): Uint8Array {
+    const writer = new BinaryWriterImpl(registry);
+    writer.writeByte(100 + recordTagOffset);
+    writer.writeByte(fields.length);
+    for (const [number, value] of fields) {
+      writer.writeByte(number);
+      writer.write(value);
+    }
+    return writer.toBytes();
+  }
+
+  it('ends the record with field 255, the version, and field 254, the cached-at time', () => {
+    const note = Object.assign(new WeeklyNote('x'), { version: 3, cachedAt: new Date(t0) });
+    expect(encodeValue(note, registry)).toEqual(
+      stored([
+        [0, 'x'],
+        [255, 3],
+        [254, new Date(t0)],
+      ]),
+    );
+    expect(encodeValue(new WeeklyNote('x'), registry)).toEqual(
+      stored([
+        [0, 'x'],
+        [255, null],
+        [254, null],
+      ]),
+    );
+  });
+
+  it.each<[string, [number, unknown][], number | undefined, Date | undefined]>([
+    [
+      'both stamps, in either order',
+      [
+        [254, new Date(t0)],
+        [0, 'x'],
+        [255, 2],
+      ],
+      2,
+      new Date(t0),
+    ],
+    ['no stamps', [[0, 'x']], undefined, undefined],
+    [
+      'null stamps',
+      [
+        [0, 'x'],
+        [255, null],
+        [254, null],
+      ],
+      undefined,
+      undefined,
+    ],
+    [
+      'a fractional version and a text time',
+      [
+        [0, 'x'],
+        [255, 1.5],
+        [254, '2026-03-10'],
+      ],
+      undefined,
+      undefined,
+    ],
+    [
+      'an invalid date',
+      [
+        [0, 'x'],
+        [255, 1],
+        [254, new Date(Number.NaN)],
+      ],
+      1,
+      undefined,
+    ],
+  ])('reads %s', (_name, fields, version, cachedAt) => {
+    const back = decodeValue(stored(fields), registry) as WeeklyNote;
+    expect(back.version).toBe(version);
+    expect(back.cachedAt).toEqual(cachedAt);
+  });
+});

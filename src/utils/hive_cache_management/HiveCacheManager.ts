@@ -1,0 +1,131 @@
+import { KvStore, type Box } from '../../platform/kv_store/KvStore';
+import { registerCacheAdapters } from './cacheAdapters';
+import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
+
+const cacheBoxName = 'cache_box';
+
+export class HiveCacheManagerNotInitializedException extends Error {
+  constructor() {
+    super(
+      "Looks like HiveCacheManager isn't initialized yet, make sure to call HiveCacheManager.initialize() on app start up",
+    );
+    this.name = 'HiveCacheManagerNotInitializedException';
+  }
+}
+
+/** The caller's key directly followed by the record type's name: one entry per type under each key. */
+function boxKey(type: CacheRecordType<HiveCacheBaseModel>, key: string): string {
+  return `${key}${type.typeName}`;
+}
+
+function isStale(value: unknown, now: number): boolean {
+  // A value that is not a cached record (written by another path) has no stamps either.
+  if (!(value instanceof HiveCacheBaseModel)) return true;
+  const { version, cachedAt } = value;
+  if (version === undefined || cachedAt === undefined) return true;
+  if (version < value.currentCacheVersion) return true;
+  // An entry exactly as old as its lifetime stays.
+  return now - cachedAt.getTime() > value.cacheDuration;
+}
+
+/**
+ * The learner's cache of server data, in the box "cache_box" of the per-user store. Pages store and
+ * read records under a text key; stale entries are dropped once per start.
+ */
+export class HiveCacheManager {
+  private static _cacheBox: Box<unknown> | undefined;
+  private static initialised = false;
+
+  private constructor() {}
+
+  static async initialize(): Promise<void> {
+    registerCacheAdapters();
+    // The box of an earlier learner was closed with their store: nothing goes to the new box until its
+    // eviction has run.
+    if (!HiveCacheManager._cacheBox?.isOpen) HiveCacheManager.initialised = false;
+    const box = await HiveCacheManager.openHiveBox();
+    HiveCacheManager._cacheBox = box;
+    try {
+      const now = Date.now();
+      for (const key of box.keys) {
+        const value = box.get(key);
+        if (value === undefined || value === null) continue;
+        if (isStale(value, now)) {
+          box.delete(key).catch(() => {
+            // Already gone from memory; an entry whose delete did not reach storage is evicted again next start.
+          });
+        }
+      }
+      await box.compact();
+      // A newer start (another learner) may have replaced the box meanwhile.
+      if (HiveCacheManager._cacheBox === box) HiveCacheManager.initialised = true;
+    } catch {
+      // The cache only saves a round trip: without it, stores are dropped and reads find nothing, and
+      // every page loads from the network.
+    }
+  }
+
+  static openHiveBox(): Promise<Box<unknown>> {
+    return KvStore.openBox<unknown>(cacheBoxName);
+  }
+
+  /** Stamps the record and stores it; does nothing when the cache is not initialised. */
+  static async storeElementToBox<T extends HiveCacheBaseModel>(
+    type: CacheRecordType<T>,
+    key: string,
+    record: T,
+  ): Promise<void> {
+    let box: Box<unknown>;
+    try {
+      box = HiveCacheManager._checkInitialisedOrThrowError();
+    } catch (error) {
+      if (error instanceof HiveCacheManagerNotInitializedException) return;
+      throw error;
+    }
+    record.version = record.currentCacheVersion;
+    record.cachedAt = new Date();
+    await box.put(boxKey(type, key), record);
+  }
+
+  /** The record of type `type` stored under `key`, whatever its age; nothing before initialisation. */
+  static getElementFromBox<T extends HiveCacheBaseModel>(
+    type: CacheRecordType<T>,
+    key: string,
+  ): T | undefined {
+    try {
+      const value = HiveCacheManager._checkInitialisedOrThrowError().get(boxKey(type, key));
+      return value instanceof type ? value : undefined;
+    } catch {
+      // Unusable cache or closed box: the caller loads from the network instead.
+      return undefined;
+    }
+  }
+
+  /** Empties the box; the cache stays initialised. */
+  static async clearAllCachedData(): Promise<void> {
+    await HiveCacheManager.openedBox().clear();
+  }
+
+  static async dispose(): Promise<void> {
+    await HiveCacheManager.openedBox().close();
+  }
+
+  private static openedBox(): Box<unknown> {
+    const box = HiveCacheManager._cacheBox;
+    if (!box) throw new Error('The cache box has not been opened');
+    return box;
+  }
+
+  /** A closed box (sign-out, learner change, dispose) counts as not initialised. */
+  private static _checkInitialisedOrThrowError(): Box<unknown> {
+    const box = HiveCacheManager._cacheBox;
+    if (!HiveCacheManager.initialised || !box?.isOpen) throw new HiveCacheManagerNotInitializedException();
+    return box;
+  }
+
+  /** Tests only: forgets the box and the initialised flag. */
+  static resetForTests(): void {
+    HiveCacheManager._cacheBox = undefined;
+    HiveCacheManager.initialised = false;
+  }
+}

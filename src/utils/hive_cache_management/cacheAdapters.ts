@@ -1,0 +1,130 @@
+import { textOnlyAdapter } from '../../modules/new_mock_test/models/TextOnly';
+import { KvStore } from '../../platform/kv_store/KvStore';
+import type { TypeAdapter } from '../../platform/kv_store/types';
+import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
+
+export interface CacheAdapterEntry {
+  /** Written with every stored record of the type; never changes. */
+  readonly typeId: number;
+  readonly record: string;
+  /** Absent until the feature that owns the record is built; such entries are skipped. */
+  readonly adapter?: TypeAdapter<object>;
+}
+
+/**
+ * Every record type kept in the learner's store, in the order the cache registers their adapters. A
+ * feature fills in its entries' adapters; it never moves or renumbers an entry. Type ids 11 and 12
+ * belong to the notification store, which registers them itself; 9, 10, 64, 85 to 89 and 100 to 110
+ * are free.
+ */
+export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
+  { typeId: 14, record: 'TextOnly', adapter: textOnlyAdapter },
+  { typeId: 13, record: 'RoomNavDataModel' },
+  { typeId: 15, record: 'KaviraCourseTagModel_HiveListStore' },
+  { typeId: 16, record: 'KaviraCourseTagModel' },
+  { typeId: 17, record: 'KaviraCoursesPageModel_HiveMapStore' },
+  { typeId: 23, record: 'KaviraCoursesPageModel' },
+  { typeId: 84, record: 'HiveVideoTrackerInfoModel', adapter: hiveVideoTrackerInfoModelAdapter },
+  { typeId: 18, record: 'HomePageCourseData' },
+  { typeId: 19, record: 'EmiData' },
+  { typeId: 21, record: 'Teachers' },
+  { typeId: 22, record: 'Subjects' },
+  { typeId: 20, record: 'CourseTagModel' },
+  { typeId: 24, record: 'PlannerBasicData' },
+  { typeId: 25, record: 'StandardSessions_HiveMapStore' },
+  { typeId: 41, record: 'AssessmentQuizPlannerModel' },
+  { typeId: 37, record: 'CurrentAffairsQuizModel' },
+  { typeId: 0, record: 'LessonDataHiveModel' },
+  { typeId: 35, record: 'DailyQuizPlannerModel' },
+  { typeId: 28, record: 'LessonModel' },
+  { typeId: 30, record: 'ClassModel' },
+  { typeId: 7, record: 'SubjectiveTypeOfflineHiveModel' },
+  { typeId: 6, record: 'CurrentAffairsPDFDownloadModel' },
+  { typeId: 8, record: 'CoursePDFDownloadModel' },
+  { typeId: 5, record: 'SyllabusPDFDownloadModel' },
+  { typeId: 31, record: 'DownloadUrls' },
+  { typeId: 32, record: 'Notes' },
+  { typeId: 4, record: 'GeneralOtherPDFDownloadModel' },
+  { typeId: 39, record: 'PrerequisiteQuizPlannerModel' },
+  { typeId: 40, record: 'Prerequisite' },
+  { typeId: 33, record: 'TestSeriesPlannerModel' },
+  { typeId: 34, record: 'TestSeriesTestpaper' },
+  { typeId: 26, record: 'TodayFeedModel' },
+  { typeId: 27, record: 'Feed' },
+  { typeId: 42, record: 'Assessment' },
+  { typeId: 38, record: 'Quiz' },
+  { typeId: 36, record: 'DailyQuizTestpaper' },
+  { typeId: 29, record: 'TestSeriesModel_HiveListStore' },
+  { typeId: 43, record: 'TestSeriesModel' },
+  { typeId: 46, record: 'SubTopicModel_HiveListStore' },
+  { typeId: 44, record: 'TopicModel_HiveListStore' },
+  { typeId: 47, record: 'SubTopicModel' },
+  { typeId: 45, record: 'TopicModel' },
+  { typeId: 48, record: 'StoriesModel' },
+  { typeId: 49, record: 'StoryModel' },
+  { typeId: 50, record: 'HighlightModel' },
+  { typeId: 51, record: 'ActionButton' },
+  { typeId: 52, record: 'ImageModel' },
+  { typeId: 53, record: 'VideoModel' },
+  { typeId: 54, record: 'HomePageCourseModel' },
+  { typeId: 55, record: 'AppHomeOverViewData' },
+  { typeId: 56, record: 'ExamRelatedProductModel' },
+  { typeId: 57, record: 'ExamRelatedProductModelData' },
+  { typeId: 58, record: 'CoinInfoModel' },
+  { typeId: 59, record: 'CoinInfoData' },
+  { typeId: 60, record: 'QuestionsLevels' },
+  { typeId: 61, record: 'CourseDescriptionLessonModel' },
+  { typeId: 111, record: 'CourseDescriptionPracticeModel' },
+  { typeId: 62, record: 'CourseDescriptionLessonModel_HiveListStore' },
+  { typeId: 63, record: 'CourseTopicScreenModel' },
+  { typeId: 65, record: 'CourseDescriptionTeacherModel' },
+  { typeId: 66, record: 'NoticePlannerModel' },
+  { typeId: 67, record: 'Notice' },
+  { typeId: 68, record: 'PDFPlannerModel' },
+  { typeId: 69, record: 'PDFPlannerDataModel' },
+  { typeId: 71, record: 'NewCourseHomePageModel' },
+  { typeId: 70, record: 'NewCourseHomePageProgramModel' },
+  { typeId: 72, record: 'TodayActivityModel' },
+  { typeId: 73, record: 'StreakData' },
+  { typeId: 74, record: 'Streaks' },
+  { typeId: 76, record: 'Challenges' },
+  { typeId: 75, record: 'ChallengeModel' },
+  { typeId: 80, record: 'FeatureEnableData' },
+  { typeId: 77, record: 'UserProfileLeaderBoardModel' },
+  { typeId: 79, record: 'User' },
+  { typeId: 78, record: 'Toppers' },
+  { typeId: 81, record: 'NewProfileHeaderModel' },
+  { typeId: 82, record: 'NewProfileHeaderExamModel' },
+  { typeId: 83, record: 'IconData_HiveStore' },
+  { typeId: 1, record: 'LessonTeacherDataHiveModel' },
+  { typeId: 3, record: 'NotesHive' },
+  { typeId: 2, record: 'DownloadUrlsHive' },
+  { typeId: 91, record: 'ConversationListModel' },
+  { typeId: 92, record: 'GroupMetaData' },
+  { typeId: 93, record: 'Messages' },
+  { typeId: 90, record: 'ConversationListModel_HiveListStore' },
+  { typeId: 94, record: 'ChatMessageListModel' },
+  { typeId: 95, record: 'Group' },
+  { typeId: 97, record: 'ChatTextMessageDataModel' },
+  { typeId: 96, record: 'MessageSenderType' },
+  { typeId: 99, record: 'ChatPDFMessageDataModel' },
+  { typeId: 98, record: 'ChatImageMessageDataModel' },
+];
+
+/**
+ * Registers the table's adapters in order. An id that is already registered is passed over: a second
+ * start in the same process registers nothing new, and a store that registered its own adapter first
+ * (the recent-video tracker does) must not keep the rest of the table out. Any other failure stops
+ * the registration; the adapters before it stay registered.
+ */
+export function registerCacheAdapters(table: readonly CacheAdapterEntry[] = cacheAdapterTable): void {
+  for (const { adapter } of table) {
+    if (!adapter || KvStore.isAdapterRegistered(adapter.typeId)) continue;
+    try {
+      KvStore.registerAdapter(adapter);
+    } catch {
+      // Records of the remaining types cannot be read this run; their pages fall back to the network.
+      return;
+    }
+  }
+}
