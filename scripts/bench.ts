@@ -1,0 +1,189 @@
+// Speed checks of the local cache and the client stack: `npm run bench`. Prints one table with the
+// targets; exits non-zero when a target is missed.
+import 'fake-indexeddb/auto';
+import { TextOnly } from '../src/modules/new_mock_test/models/TextOnly';
+import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
+import { KvStore } from '../src/platform/kv_store/KvStore';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../src/platform/kv_store/types';
+import {
+  HiveCacheBaseModel,
+  initialCacheVersion,
+} from '../src/utils/hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheManager';
+
+const recordCount = 2_000;
+const rounds = 7;
+
+/** A course-card-sized cached record: a few scalars, bilingual texts and two lists. */
+class BenchListing extends HiveCacheBaseModel {
+  static readonly typeName = 'BenchListing';
+
+  constructor(
+    readonly id: number,
+    readonly title: TextOnly,
+    readonly subtitle: string,
+    readonly price: number,
+    readonly tags: string[],
+    readonly lessons: TextOnly[],
+  ) {
+    super();
+  }
+
+  get currentCacheVersion(): number {
+    return initialCacheVersion;
+  }
+}
+
+// A type id the app leaves free, so the bench record cannot collide with a real one.
+class BenchListingAdapter implements TypeAdapter<BenchListing> {
+  readonly typeId = 110;
+  readonly type = BenchListing;
+
+  read(reader: BinaryReader): BenchListing {
+    const f = reader.readFields();
+    return HiveCacheBaseModel.readCacheStamps(
+      f,
+      new BenchListing(
+        f.get(0) as number,
+        f.get(1) as TextOnly,
+        f.get(2) as string,
+        f.get(3) as number,
+        f.get(4) as string[],
+        f.get(5) as TextOnly[],
+      ),
+    );
+  }
+
+  write(writer: BinaryWriter, obj: BenchListing): void {
+    const own = [obj.id, obj.title, obj.subtitle, obj.price, obj.tags, obj.lessons];
+    writer.writeByte(own.length + HiveCacheBaseModel.stampFieldCount);
+    own.forEach((value, field) => {
+      writer.writeByte(field);
+      writer.write(value);
+    });
+    HiveCacheBaseModel.writeCacheStamps(writer, obj);
+  }
+}
+
+function listing(i: number): BenchListing {
+  return new BenchListing(
+    i,
+    new TextOnly({ en: `General Studies batch ${i}`, hi: `सामान्य अध्ययन बैच ${i}` }),
+    'Live classes, notes and weekly tests',
+    1499.5 + i,
+    ['polity', 'history', 'current affairs'],
+    [1, 2, 3].map((n) => new TextOnly({ en: `Lesson ${n}`, hi: `पाठ ${n}` })),
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(run: () => unknown): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+interface Row {
+  bench: string;
+  result: string;
+  target: string;
+  met?: boolean;
+}
+
+const rows: Row[] = [];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function benchCacheBox(): Promise<void> {
+  KvStore.init(`/bench/${Date.now()}`);
+  KvStore.registerAdapter(new BenchListingAdapter());
+  await HiveCacheManager.initialize();
+  await Promise.all(
+    Array.from({ length: recordCount }, (_, i) =>
+      HiveCacheManager.storeElementToBox(BenchListing, `listing_${i}`, listing(i)),
+    ),
+  );
+
+  const opens: number[] = [];
+  const reads: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    await KvStore.close();
+    opens.push(await timed(() => HiveCacheManager.initialize()));
+    let found = 0;
+    reads.push(
+      await timed(() => {
+        for (let i = 0; i < recordCount; i++) {
+          if (HiveCacheManager.getElementFromBox(BenchListing, `listing_${i}`)) found++;
+        }
+      }),
+    );
+    if (found !== recordCount) throw new Error(`Read ${found} of ${recordCount} cached records`);
+  }
+  await KvStore.close();
+
+  const open = median(opens);
+  const read = median(reads);
+  rows.push(
+    {
+      bench: `open "cache_box" with ${recordCount} records (with eviction pass)`,
+      result: ms(open),
+      target: '',
+    },
+    { bench: `read all ${recordCount} records`, result: ms(read), target: '' },
+    { bench: 'open and read, together', result: ms(open + read), target: '< 100 ms', met: open + read < 100 },
+  );
+}
+
+async function benchAdapters(): Promise<void> {
+  const records = Array.from({ length: recordCount }, (_, i) => {
+    const record = listing(i);
+    record.version = initialCacheVersion;
+    record.cachedAt = new Date();
+    return record;
+  });
+  const encodes: number[] = [];
+  const decodes: number[] = [];
+  let bytes = 0;
+  for (let round = 0; round < rounds; round++) {
+    let encoded: Uint8Array[] = [];
+    encodes.push(
+      await timed(() => {
+        encoded = records.map((record) => encodeValue(record));
+      }),
+    );
+    decodes.push(
+      await timed(() => {
+        for (const data of encoded) decodeValue(data);
+      }),
+    );
+    bytes = encoded.reduce((sum, data) => sum + data.length, 0);
+  }
+  rows.push(
+    {
+      bench: `encode ${recordCount} records (${(bytes / 1024).toFixed(0)} KiB)`,
+      result: ms(median(encodes)),
+      target: '',
+    },
+    { bench: `decode ${recordCount} records`, result: ms(median(decodes)), target: '' },
+  );
+}
+
+function printTable(): void {
+  const header: Row = { bench: 'bench', result: 'result', target: 'target' };
+  const all = [header, ...rows];
+  const width = (key: 'bench' | 'result' | 'target') => Math.max(...all.map((row) => row[key].length));
+  const [wb, wr, wt] = [width('bench'), width('result'), width('target')];
+  const line = (row: Row, status: string) =>
+    `${row.bench.padEnd(wb)}  ${row.result.padStart(wr)}  ${row.target.padEnd(wt)}  ${status}`;
+  console.log(line(header, ''));
+  console.log('-'.repeat(wb + wr + wt + 8));
+  for (const row of rows) console.log(line(row, row.met === undefined ? '' : row.met ? 'ok' : 'MISSED'));
+}
+
+await benchCacheBox();
+await benchAdapters();
+printTable();
+if (rows.some((row) => row.met === false)) process.exitCode = 1;
