@@ -1,0 +1,212 @@
+import { format } from 'date-fns';
+import { featureHooks } from '../../app/FeatureHooks';
+import { AppSettings } from '../../app/AppSettings';
+import { SharedPref } from '../../app/SharedPref';
+import { navigator, showSnackbar, type Navigator } from '../../framework';
+import { localeStore } from '../../localisation/LocaleStore';
+import { Platform } from '../../platform/Platform';
+import {
+  DartFormatError,
+  parseDartDateTime,
+  parseDoubleStrict,
+  parseIntStrict,
+  roundHalfAwayFromZero,
+  toStringAsFixed,
+  tryParseDartDateTime,
+  wholeDaysBetween,
+} from '../dart_compat';
+import { englishReferralMessage, hindiReferralMessage } from './referral_share_message';
+import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
+
+// Durations are whole milliseconds, as everywhere in the app.
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** date-fns `format`, except that a line feed in the pattern is kept (date-fns drops it unquoted). */
+function formatDate(date: Date, pattern: string): string {
+  let quoted = false;
+  let safe = '';
+  for (const c of pattern) {
+    if (c === "'") quoted = !quoted;
+    safe += c === '\n' && !quoted ? "'\n'" : c;
+  }
+  return format(date, safe);
+}
+
+// The text table's hours entry: the singular for 0 and 1 in both languages.
+function longHoursUnit(n: number): string {
+  const singular = n === 0 || new Intl.PluralRules(localeStore.languageCode).select(n) === 'one';
+  if (localeStore.isHindi) return `${n} ${singular ? 'घंटा' : 'घंटे'}`;
+  return `${n} ${singular ? 'hour' : 'hours'}`;
+}
+
+/** The share-link request of the referral share. */
+const referralShareRequest = {
+  toJson: (): Record<string, unknown> => ({
+    source: 'app',
+    medium: 'profile',
+    campaign: 'refer',
+    app: AppSettings.appName,
+    type: 'refer',
+    value: null,
+  }),
+};
+
+export const AppUtils = {
+  /** "hh:mm:ss" to whole seconds; only the first three parts count. */
+  timeConverterInSec(text: string): number {
+    const parts = text.split(':');
+    if (parts.length < 3) throw new DartFormatError('Expected hours:minutes:seconds', text);
+    return parseIntStrict(parts[0]) * 3600 + parseIntStrict(parts[1]) * 60 + parseIntStrict(parts[2]);
+  },
+
+  /** "[[h:]m:]s.s" to a duration in milliseconds, the seconds rounded to whole ones; absent is zero. */
+  makeDuration(text?: string | null): number {
+    if (text == null) return 0;
+    const parts = text.split(':');
+    const n = parts.length;
+    const seconds = roundHalfAwayFromZero(parseDoubleStrict(parts[n - 1]));
+    const minutes = n >= 2 ? parseIntStrict(parts[n - 2]) : 0;
+    const hours = n >= 3 ? parseIntStrict(parts[n - 3]) : 0;
+    return hours * HOUR_MS + minutes * MINUTE_MS + seconds * SECOND_MS;
+  },
+
+  /** "01:02:05" / "02:05", or in the alternate form "1h 2m 5s" / "1hr 2min 5sec". */
+  prettifyDuration(durationMs: number, opts: { alternateFormat?: boolean; short?: boolean } = {}): string {
+    const { alternateFormat = false, short = true } = opts;
+    const totalMinutes = Math.trunc(durationMs / MINUTE_MS);
+    const h = Math.trunc(durationMs / HOUR_MS);
+    const m = totalMinutes - 60 * h;
+    const s = Math.trunc(durationMs / SECOND_MS) - 60 * totalMinutes;
+    const hasHours = durationMs >= HOUR_MS;
+    if (alternateFormat) {
+      const text = `${m}${short ? 'm' : 'min'} ${s}${short ? 's' : 'sec'}`;
+      return hasHours ? `${h}${short ? 'h' : 'hr'} ${text}` : text;
+    }
+    const text = `${pad2(m)}:${pad2(s)}`;
+    return hasHours ? `${pad2(h)}:${text}` : text;
+  },
+
+  formatSeconds(n: number): string {
+    return n === 0 ? '0 sec' : `${n} sec`;
+  },
+
+  formatMinutes(n: number, opts: { returnEmptyStringOnZero?: boolean } = {}): string {
+    if (n === 0) return opts.returnEmptyStringOnZero ? '' : '0 min';
+    if (n === 1) return '1 min';
+    return `${n} ${localeStore.isHindi ? 'मिनट' : 'mins'}`;
+  },
+
+  formatHours(n: number): string {
+    return n === 0 ? '' : longHoursUnit(n);
+  },
+
+  /** The date of a date-time text with the pattern; the default always writes "th" after the day. */
+  convertDateTime(text: string, opts: { dateFormatterString?: string } = {}): string {
+    return formatDate(parseDartDateTime(text), opts.dateFormatterString ?? "d'th' MMM yyyy");
+  },
+
+  dateFormatter(date: Date, pattern: string): string {
+    return formatDate(date, pattern);
+  },
+
+  /** Month abbreviation, line feed, two-digit day. */
+  dayMonthParser(text: string): string {
+    return formatDate(parseDartDateTime(text), 'MMM\ndd');
+  },
+
+  formattedDate(text: string): string {
+    return formatDate(parseDartDateTime(text), 'MMM dd, yyyy');
+  },
+
+  /**
+   * "Today" or "Yesterday" by whole 24-hour spans since the date-time, else the text as received;
+   * a text that is not a date-time is shown as received too.
+   */
+  formatSpecialDate(text: string): string {
+    const date = tryParseDartDateTime(text);
+    if (date === undefined) return text;
+    const days = wholeDaysBetween(new Date(), date);
+    if (days === 0) return 'Today';
+    if (days === 1) return 'Yesterday';
+    return text;
+  },
+
+  /** "HH:mm:ss" to "hh:mm", line feed, AM/PM; the empty text for anything else. */
+  formatTimeForPlanner(text: string): string {
+    const date = tryParseDartDateTime(`0000-00-00 ${text}`);
+    return date === undefined ? '' : formatDate(date, 'hh:mm\na');
+  },
+
+  /** Fixed fraction digits, then trailing zeros of the fraction and a bare point removed. */
+  prettifyDouble(x: number, opts: { fractionDigits?: number } = {}): string {
+    const fixed = toStringAsFixed(x, opts.fractionDigits ?? 2);
+    // Only a fraction is trimmed: "100" and "1e+30" have no trailing zeros to lose.
+    return fixed.includes('.') ? fixed.replace(/\.?0*$/, '') : fixed;
+  },
+
+  formatSingularPlural(n: number, word: string): string {
+    return `${n} ${word}${n === 1 ? '' : 's'}`;
+  },
+
+  /** The present, non-empty elements joined by the delimiter. */
+  makeLineWithDelimiter(
+    items: readonly (string | null | undefined)[],
+    opts: { delimiter?: string } = {},
+  ): string {
+    const delimiter = opts.delimiter ?? ' | ';
+    if (items.length === 0) return '';
+    let line = items[0] ?? '';
+    for (const item of items.slice(1)) {
+      if (item == null || item === '') continue;
+      line = line === '' ? item : `${line}${delimiter}${item}`;
+    }
+    return line;
+  },
+
+  isNonNullAndNonEmptyForString(text: string): string {
+    return text;
+  },
+
+  /** Letters A to Z and blanks, at most 40 characters (names, exam search). */
+  alphabetsOnlyTextInputFormatter: [
+    allowCharacters(/[A-Za-z ]/),
+    limitLength(40),
+  ] as readonly TextInputFormatter[],
+
+  /** Digits, at most 4 (the one-time code). */
+  digitsOnlyTextInputFormatter: [allowCharacters(/[0-9]/), limitLength(4)] as readonly TextInputFormatter[],
+
+  /**
+   * Opens the address in another application. Only https addresses and the app store's page leave
+   * the app; any other address, like one the platform cannot open, shows "Could not launch …" and
+   * fails with that text.
+   */
+  async launchURLMethod(url: string): Promise<void> {
+    if (await Platform.urlLauncher.launchExternal(url)) return;
+    const text = `Could not launch ${url}`;
+    showSnackbar({ message: text, kind: 'failure' });
+    throw new Error(text);
+  },
+
+  /** The root navigator, through which texts, snack bars and dialogs outside a page are shown. */
+  getGlobalContext(): Navigator {
+    return navigator;
+  },
+
+  /** Asks for the referral link and shares it with the code; a failed request shares nothing. */
+  async userShareReferralLink(code: string): Promise<void> {
+    const getShareLink = featureHooks.getLiveQuizShareData;
+    // Without the live quizzes in this build there is no share-link request to ask.
+    if (getShareLink === undefined) return;
+    const result = await getShareLink(referralShareRequest);
+    if (!result.isLeft) return;
+    const { link } = result.value;
+    const message =
+      SharedPref.currentLang === 'en' ? englishReferralMessage(code, link) : hindiReferralMessage(code, link);
+    await Platform.share.shareText(message);
+  },
+};
