@@ -13,6 +13,16 @@ export interface FeatureHooks {
   initMixpanel?(): void | Promise<void>;
   /** The app-wide page-controller base, registered permanently at start-up. */
   createAppBaseController?(): Controller;
+  /** Subscribes the learner to an exam on the server; the error side is an `ErrorModel`. Never throws. */
+  subscribeExam?(examId: number): Promise<Either<boolean, unknown>>;
+  /** Registers the profile details controller's factory; it is created on first use. */
+  registerProfileDetailsController?(): void;
+  /** Asks the profile controller, when registered, to fetch the profile header (and coin balance) again. */
+  refreshProfileHeader?(force: boolean): void;
+  /** Releases the planner-live page's preview players, when its controller is registered. */
+  plannerLiveDetach?(): void;
+  /** Sets a user property of the cloud analytics. */
+  setAnalyticsUserProperty?(name: string, value: string): Promise<void>;
   iconHelperInitialize?(): void | Promise<void>;
   initializeDynamicLinks?(): Promise<void>;
   initializeDeeplinks?(): Promise<void>;
