@@ -15,7 +15,7 @@ export interface ContractServerOptions {
 }
 
 // Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
-const NON_PAGE_PREFIXES = ['/api/', '/__contract/', '/socket.io/'];
+const NON_PAGE_PREFIXES = ['/api/', '/__contract/', '/socket.io/', '/app_assets/'];
 
 function isPagePath(url: string): boolean {
   const path = url.split('?', 1)[0];
@@ -75,6 +75,11 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     },
   );
 
+  await app.register(fastifyStatic, {
+    root: `${import.meta.dirname}/fixtures/app_assets`,
+    prefix: '/app_assets/',
+    decorateReply: false,
+  });
   if (opts.staticDir !== undefined) {
     await app.register(fastifyStatic, { root: opts.staticDir });
   }

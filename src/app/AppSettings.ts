@@ -17,4 +17,8 @@ export const AppSettings = {
   /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
   storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
   cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
+  /** Picture of a learner who has none; the content-delivery host's avatar when unset. */
+  defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', ''),
+  /** Content-delivery base of the interface's remote assets (the host of "app_assets/"); ends in "/". */
+  assetCdnBase: setting('VITE_ASSET_CDN_BASE', '/').replace(/\/?$/, '/'),
 } as const;
