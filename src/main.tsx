@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './ui_utils/styles/fonts';
 import { MyApp } from './app/MyApp';
 import { AppOrientation } from './app/AppOrientation';
 import { appRoutes } from './app/routes/AppRouteName';
