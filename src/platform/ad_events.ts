@@ -32,7 +32,7 @@ export class LocalAdEvents implements AdEventsService {
 
   logEvent(name: string, parameters: AdEventParameters, valueToSum?: number): Promise<void> {
     this.events.push(valueToSum === undefined ? { name, parameters } : { name, parameters, valueToSum });
-    console.debug('[ad events]', name, parameters, valueToSum);
+    console.debug('[ad events]', name);
     return Promise.resolve();
   }
 
