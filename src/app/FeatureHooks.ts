@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Controller } from '../framework/Controller';
 import type { Either } from '../utils/either';
 
@@ -50,6 +51,43 @@ export interface FeatureHooks {
   getLiveQuizShareData?(request: {
     toJson(): Record<string, unknown>;
   }): Promise<Either<{ link: string }, unknown>>;
+  /** Icon table: the look of an icon key, or of the fallback icon when the key has no record. */
+  examIconLook?(iconKey: string): ExamIconLook;
+  /** The home shell's "enable_search"; undefined until its navigation data has loaded. Observable. */
+  roomEnableSearch?(): boolean | undefined;
+  /** What the home app bar shows of the learner's profile header; finds or registers its controller. Observable. */
+  homeAppBarProfile?(): HomeAppBarProfile;
+  /** Index of the home shell's selected tab (0 is the home tab). Observable. */
+  homeShellSelectedTab?(): number;
+  /** The avatar of the home app bar was tapped: analytics, the side drawer, a profile refresh. */
+  onHomeAppBarAvatarTap?(): void;
+  /** Opens the sheet in which the learner changes the exam being prepared for. */
+  openGoalBottomSheet?(): void;
+  /** The notification bell of the home app bar. */
+  renderNotificationIcon?(): ReactNode;
+  /** The coin chip of the home app bar. */
+  renderAppBarCoinChip?(): ReactNode;
+}
+
+/** CSS colours and the image address of an icon of the icon table. */
+export interface ExamIconLook {
+  primary?: string;
+  secondary?: string;
+  dropShadow1?: string;
+  dropShadow2?: string;
+  imageUrl?: string;
+}
+
+export interface HomeAppBarProfile {
+  /** The profile controller has been initialised. */
+  initialized: boolean;
+  /** The profile-header request has loaded. */
+  headerLoaded: boolean;
+  /** A profile header is present (it decides whether the coin chip shows). */
+  hasHeader: boolean;
+  picture?: string;
+  examName?: string;
+  examExamName?: string;
 }
 
 export const featureHooks: FeatureHooks = {};

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import { cdnAssetUrl } from '../../gen/assets.gen';
+
+/**
+ * An address an image may come from: the web (http or https, a relative address against this page)
+ * only; anything else shows nothing.
+ */
+export function safeImageAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address.trim(), window.location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    // Not an address: an image with a bad address shows nothing rather than a broken icon.
+    return undefined;
+  }
+}
+
+/** A CSS url() of a checked address; quotes and backslashes are escaped so it stays one token. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+export type ImageKind = 'svg' | 'raster' | 'none';
+
+/** Lower-cased, trimmed, and picked by extension, as the calendar icon chooses its image. */
+export function imageKindOf(path: string): ImageKind {
+  const p = path.trim().toLowerCase();
+  if (p.endsWith('.jpg') || p.endsWith('.jpeg') || p.endsWith('.png')) return 'raster';
+  if (p.endsWith('.svg')) return 'svg';
+  return 'none';
+}
+
+/**
+ * An image painted in one colour (its shape as a mask). `src` is an absolute address or an
+ * "app_assets/" path on the content-delivery host.
+ */
+export function TintedImage({
+  src,
+  color,
+  width,
+  height,
+  kind,
+  style,
+}: {
+  src: string;
+  color: string;
+  width?: number;
+  height?: number;
+  kind?: ImageKind;
+  style?: CSSProperties;
+}) {
+  const address = safeImageAddress(src.startsWith('app_assets/') ? cdnAssetUrl(src) : src);
+  const size = { width: width ?? height, height: height ?? width };
+  if (!address) return <span style={{ display: 'inline-block', ...size, ...style }} data-kind="none" />;
+  const mask = cssUrl(address);
+  return (
+    <span
+      role="img"
+      aria-hidden="true"
+      data-kind={kind}
+      data-src={address}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        ...size,
+        backgroundColor: color,
+        maskImage: mask,
+        WebkitMaskImage: mask,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        ...style,
+      }}
+    />
+  );
+}

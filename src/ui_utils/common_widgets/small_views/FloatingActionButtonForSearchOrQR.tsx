@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { Search } from 'lucide-react';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { AppSizing } from '../../app_sizing';
+import { LottieAnimation } from '../LottieAnimation';
+import scannerAnimation from '../animations/scanner.json';
+
+/** The home shell's search button, or its code scanner when the shell has search turned off. */
+export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
+  const enableSearch = featureHooks.roomEnableSearch?.();
+  if (enableSearch === undefined) return null;
+  if (!enableSearch) {
+    return (
+      <button
+        type="button"
+        aria-label="Scan"
+        data-testid="scan-button"
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: '8px 0',
+          cursor: 'pointer',
+          width: 40,
+          height: 40,
+        }}
+        onClick={() => void AppRoutes.go('/qr_scan_page', { arguments: false })}
+      >
+        <LottieAnimation animationData={scannerAnimation} fill height={24} />
+      </button>
+    );
+  }
+  const side = AppSizing.sizeOnWidth(18);
+  return (
+    <button
+      type="button"
+      aria-label="Search"
+      data-testid="search-button"
+      style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', color: '#7c5efa' }}
+      onClick={() => void AppRoutes.go('/search_page_view')}
+    >
+      <Search size={side} color="#7c5efa" />
+    </button>
+  );
+});

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { AppSizing } from '../../app_sizing';
+import { TextStyles } from '../../styles/text_styles';
+import { TintedImage } from '../images';
+
+/** A list header: a small grey icon from the server and the title. */
+export const SectionHeader = observer(function SectionHeader({
+  title,
+  iconUrl,
+}: {
+  title: string;
+  iconUrl: string;
+}) {
+  // Only a bare ".../x.svg" is a vector image; "x.svg?v=2" counts as a raster one.
+  const kind = iconUrl.endsWith('svg') ? 'svg' : 'raster';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="section-header">
+      <TintedImage src={iconUrl} kind={kind} color="#666666" width={AppSizing.sizeOnWidth(16)} />
+      <div style={{ width: AppSizing.sizeOnWidth(4), flexShrink: 0 }} />
+      <div
+        style={{
+          ...TextStyles.customWorkSansFontStyleWithSizeText({
+            color: 0xff666666,
+            fontSize: 11,
+            fontWeight: 500,
+          }),
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        {title}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { AppBarWidget } from '../app_bars/AppBars';
+import { ErrorDataWidget } from '../state_views/StateViews';
+
+export class StandardWebViewPageArguments {
+  constructor(
+    readonly title: string,
+    readonly url: string,
+  ) {}
+}
+
+/** Only https pages are shown, and never with this app's origin, storage or bridge. */
+export function isShowableWebAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    // Not an address at all.
+    return false;
+  }
+}
+
+/** A web page inside the app, below a title bar. */
+export const StandardWebViewPage = observer(function StandardWebViewPage({
+  arguments: args,
+}: {
+  arguments: StandardWebViewPageArguments;
+}) {
+  const showable = isShowableWebAddress(args.url);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarWidget title={args.title} />
+      {showable ? (
+        <iframe
+          title={args.title}
+          src={args.url}
+          // Scripts may run, but in an opaque origin: the page cannot reach the app's storage or tokens.
+          sandbox="allow-scripts allow-forms allow-popups"
+          // No autoplay: every kind of media waits for the learner's gesture.
+          allow="fullscreen"
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, border: 'none', width: '100%' }}
+          data-testid="web-view"
+        />
+      ) : (
+        <ErrorDataWidget />
+      )}
+    </div>
+  );
+});

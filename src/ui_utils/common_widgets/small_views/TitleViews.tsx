@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { LucideProps } from 'lucide-react';
+import { AppSizing } from '../../app_sizing';
+import { TextStyles, FontFamilies } from '../../styles/text_styles';
+
+export const IconWithTitle = observer(function IconWithTitle({
+  icon: Icon,
+  title,
+}: {
+  icon: ComponentType<LucideProps>;
+  title: string;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      <Icon size={24} color="#959eb2" style={{ flexShrink: 0 }} />
+      <span style={TextStyles.customManRopeFontStyle(0xff959eb2, 600, 4)}>{title}</span>
+    </div>
+  );
+});
+
+export const TitleSubtitleWidget = observer(function TitleSubtitleWidget({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      <div style={{ height: AppSizing.sizeOnHeight(16) }} />
+      <div
+        style={{
+          fontFamily: FontFamilies.workSans,
+          fontWeight: 600,
+          fontSize: AppSizing.sizeOnWidth(23),
+          color: '#434b5b',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ height: AppSizing.sizeOnHeight(8) }} />
+      <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>{subtitle}</div>
+    </div>
+  );
+});

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { AppSizing } from '../../app_sizing';
+import { TextStyles } from '../../styles/text_styles';
+import { AutoSizeText } from '../AutoSizeText';
+import { LottieAnimation } from '../LottieAnimation';
+import loaderAnimation from '../animations/loader_circular.json';
+import noDataAnimation from '../animations/no_data_lottie.json';
+import styles from './StateViews.module.css';
+
+const MIN_AUTO_FONT = 12;
+
+export function defaultLoadingMessage(): string {
+  return localeStore.isHindi ? 'लोड कर रहे है...' : 'loading...';
+}
+
+export interface LoadingDataWidgetProps {
+  /** Accepted for the callers' sake; the loader has nothing to tap. */
+  ctaCallBack?: () => void;
+  /** Height of the animation in height units. */
+  dimension?: number;
+  /** `null` shows the animation alone. */
+  messageFunction?: (() => string | undefined) | null;
+}
+
+export const LoadingDataWidget = observer(function LoadingDataWidget({
+  dimension = 100,
+  messageFunction = defaultLoadingMessage,
+}: LoadingDataWidgetProps) {
+  const message = messageFunction ? messageFunction() : undefined;
+  return (
+    <div className={styles.loader} data-testid="loading-view" role="progressbar">
+      <LottieAnimation animationData={loaderAnimation} height={AppSizing.sizeOnHeight(dimension)} />
+      {message !== undefined && (
+        <AutoSizeText
+          className={styles.centerText}
+          text={message}
+          maxLines={2}
+          minFontSize={MIN_AUTO_FONT}
+          style={TextStyles.customInterFontStyleWithSizeText(0xff666666, 16, { fontWeight: 400 })}
+        />
+      )}
+    </div>
+  );
+});
+
+export interface StateStatusWidgetProps {
+  buttonLabel?: string;
+  message?: string;
+  onTap?: () => void;
+  title: string;
+}
+
+/** The common body of the empty and error views. */
+export const StateStatusWidget = observer(function StateStatusWidget({
+  buttonLabel,
+  message,
+  onTap,
+  title,
+}: StateStatusWidgetProps) {
+  return (
+    <div className={styles.status} data-testid="state-status">
+      <AutoSizeText
+        className={styles.centerText}
+        text={title}
+        maxLines={1}
+        minFontSize={MIN_AUTO_FONT}
+        style={TextStyles.customInterFontStyleWithSizeText(0xff151522, 24)}
+      />
+      <LottieAnimation className={styles.statusAnimation} animationData={noDataAnimation} height={300} />
+      {message !== undefined && (
+        <AutoSizeText
+          className={styles.centerText}
+          text={message}
+          maxLines={2}
+          minFontSize={MIN_AUTO_FONT}
+          style={TextStyles.customInterFontStyleWithSizeText(0xff666666, 14, { fontWeight: 400 })}
+        />
+      )}
+      {buttonLabel !== undefined && buttonLabel.length > 0 && (
+        <button
+          type="button"
+          className={styles.statusButton}
+          style={TextStyles.customInterFontStyleWithSizeText(0xffffffff, 16)}
+          onClick={onTap}
+        >
+          {buttonLabel}
+        </button>
+      )}
+    </div>
+  );
+});
+
+export interface NoDataWidgetProps {
+  ctaCallBack?: () => void;
+  message?: string;
+  title?: string;
+}
+
+/** The empty view; with `ctaCallBack` it offers "Retry". */
+export const NoDataWidget = observer(function NoDataWidget({
+  ctaCallBack,
+  message,
+  title,
+}: NoDataWidgetProps) {
+  const hi = localeStore.isHindi;
+  return (
+    <StateStatusWidget
+      title={title ?? (hi ? 'उफ़! कोई डेटा नहीं मिला!' : 'Oops! No data found!')}
+      message={
+        message ??
+        (hi
+          ? 'हमें कुछ भी उपयोगी नहीं मिला।\nकृपया कुछ समय बाद पुन: प्रयास करें'
+          : "We couldn't find anything useful.\nPlease try again after sometimes")
+      }
+      buttonLabel={ctaCallBack ? 'Retry' : undefined}
+      onTap={ctaCallBack}
+    />
+  );
+});
+
+export interface ErrorDataWidgetProps {
+  message?: string;
+  title?: string;
+}
+
+export const ErrorDataWidget = observer(function ErrorDataWidget({ message, title }: ErrorDataWidgetProps) {
+  const hi = localeStore.isHindi;
+  return (
+    <StateStatusWidget
+      title={title ?? (hi ? 'उफ़! कुछ गलत हो गया' : 'Oops! Something went wrong')}
+      message={
+        message ?? (hi ? 'हम इस पर काम कर रहे है, जल्द ही अपडेट होगा!...' : 'Our best minds are working ...')
+      }
+    />
+  );
+});
+
+/** The older empty view; its text exists in English only. */
+export const OlderStateStatusWidget = observer(function OlderStateStatusWidget() {
+  return (
+    <div className={styles.older} data-testid="older-state-status">
+      <div className={styles.emoji}>💤</div>
+      <div style={TextStyles.customWorkSansFontStyle({ color: 0xff9e9e9e, size: 4, fontWeight: 400 })}>
+        We couldn&apos;t find anything useful. Please try after sometimes
+      </div>
+    </div>
+  );
+});
