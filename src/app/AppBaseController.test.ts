@@ -1,0 +1,527 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Controller } from '../framework/Controller';
+import { navigator } from '../framework/Navigator';
+import { Get } from '../framework/Registry';
+import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
+import { LocalAdEvents } from '../platform/ad_events';
+import { LocalAudioPlayerService } from '../platform/audio_player';
+import { LocalConnectivity } from '../platform/connectivity';
+import { LocalKeepAwake } from '../platform/keep_awake';
+import { KvStore } from '../platform/kv_store/KvStore';
+import { Platform } from '../platform/Platform';
+import { left, right, type Either } from '../utils/either';
+import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
+import { ApiLogService } from '../utils/log_service/ApiLogService';
+import { ApiService } from './api_service/ApiService';
+import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
+import { ErrorModel } from './api_service/models/ErrorModel';
+import { AppBaseController, registerAppBaseController } from './AppBaseController';
+import { clearFeatureHooks, featureHooks, provideFeatureHooks } from './FeatureHooks';
+import { SharedPref } from './SharedPref';
+import { UserSession } from './UserSession';
+
+class PageController extends AppBaseController {
+  static override readonly registryName = 'PageController';
+}
+
+class OtherPageController extends AppBaseController {
+  static override readonly registryName = 'OtherPageController';
+}
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function started(): PageController {
+  return Get.put(new PageController());
+}
+
+function failure(message = 'Bad'): ErrorModel {
+  return new ErrorModel({ message, code: '500' });
+}
+
+let root = 0;
+
+// Restored one by one: restoring every mock would also undo the console.error watch of the setup.
+const spies: MockInstance[] = [];
+function watch<M extends MockInstance>(spy: M): M {
+  spies.push(spy);
+  return spy;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppBaseController.resetForTests();
+  SharedPref.resetForTests();
+  clearFeatureHooks();
+  closeAllSnackbars();
+});
+
+afterEach(() => {
+  Get.reset();
+  navigator.reset();
+  AppBaseController.resetForTests();
+  HiveCacheManager.resetForTests();
+  KvStore.resetForTests();
+  for (const spy of spies.splice(0)) spy.mockRestore();
+  vi.useRealTimers();
+});
+
+describe('controller start and dispose', () => {
+  it('keeps the screen awake from every start until dispose, and notes the start time', async () => {
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    const c = started();
+    await flush();
+    expect((Platform.keepAwake as LocalKeepAwake).enabled).toBe(true);
+    expect(c.startTime).toEqual(new Date('2026-03-01T10:00:00Z'));
+
+    const planner = vi.fn();
+    provideFeatureHooks({ plannerLiveDetach: planner });
+    c.dispose();
+    await flush();
+    expect((Platform.keepAwake as LocalKeepAwake).enabled).toBe(false);
+    expect(planner).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives start-up an app-wide instance to register', () => {
+    registerAppBaseController();
+    const made = featureHooks.createAppBaseController?.();
+    expect(made).toBeInstanceOf(AppBaseController);
+    expect((made?.constructor as typeof Controller & { registryName: string }).registryName).toBe(
+      'AppBaseController',
+    );
+  });
+});
+
+describe('connectivity watch', () => {
+  it('warns once when the first controller starts offline, and on every later loss only', async () => {
+    const connectivity = new LocalConnectivity('none');
+    const onChange = watch(vi.spyOn(connectivity, 'onChange'));
+    Platform.set({ connectivity });
+
+    started();
+    await flush();
+    Get.put(new OtherPageController());
+    await flush();
+
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(AppBaseController.connectivityResult).toBe('none');
+    expect(snackbars.value.map((s) => [s.title, s.message, s.kind])).toEqual([
+      ['No Internet Connection', '', 'failure'],
+    ]);
+
+    connectivity.set('wifi');
+    expect(AppBaseController.connectivityResult).toBe('wifi');
+    expect(snackbars.value).toHaveLength(1);
+
+    connectivity.set('none');
+    expect(snackbars.value).toHaveLength(2);
+  });
+
+  it('shows nothing when the device starts online', async () => {
+    Platform.set({ connectivity: new LocalConnectivity('mobile') });
+    started();
+    await flush();
+    expect(AppBaseController.connectivityResult).toBe('mobile');
+    expect(snackbars.value).toHaveLength(0);
+  });
+});
+
+describe('handleData', () => {
+  type Outcome = 'success' | 'error';
+  // state before, forceFetch, outcome → request sent, state after
+  type State = keyof typeof ViewState;
+  const table: [State, boolean, Outcome, boolean, State][] = [
+    ['loaded', false, 'success', false, 'loaded'],
+    ['loading', false, 'success', false, 'loading'],
+    ['loaded', false, 'error', false, 'loaded'],
+    ['loading', false, 'error', false, 'loading'],
+    ['idle', false, 'success', true, 'loaded'],
+    ['noData', false, 'success', true, 'loaded'],
+    ['failure', false, 'success', true, 'loaded'],
+    ['alternateDataView', true, 'success', true, 'loaded'],
+    ['loaded', true, 'success', true, 'loaded'],
+    ['loading', true, 'success', true, 'loaded'],
+    ['idle', false, 'error', true, 'failure'],
+    ['idle', true, 'error', true, 'failure'],
+    ['loading', true, 'error', true, 'failure'],
+    ['loaded', true, 'error', true, 'loaded'],
+    ['noData', false, 'error', true, 'noData'],
+    ['failure', true, 'error', true, 'failure'],
+    ['alternateDataView', false, 'error', true, 'alternateDataView'],
+  ];
+
+  it.each(table)(
+    '%s, force %s, %s: request %s, then %s',
+    async (before, forceFetch, outcome, sent, after) => {
+      const c = started();
+      const model = new AutoStateModel<string[]>(['old'], ViewState[before]);
+      const error = failure();
+      const answer: Either<string[], ErrorModel> = outcome === 'success' ? left([]) : right(error);
+      const request = vi.fn(() => Promise.resolve(answer));
+      const onSuccess = vi.fn();
+      const onFailure = vi.fn();
+      const version = c.version;
+
+      await c.handleData(model, request, { forceFetch, onSuccess, onFailure });
+
+      expect(request).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(ViewState[model.currentViewState]).toBe(after);
+      // An empty list still counts as loaded; a failure leaves the data alone.
+      expect(model.data).toEqual(sent && outcome === 'success' ? [] : ['old']);
+      expect(onSuccess.mock.calls).toEqual(sent && outcome === 'success' ? [[[]]] : []);
+      expect(onFailure.mock.calls).toEqual(sent && outcome === 'error' ? [[error]] : []);
+      expect(c.version).toBe(sent ? version + 1 : version);
+    },
+  );
+
+  it('does not rebuild a controller that has not started', async () => {
+    const c = new PageController();
+    const version = c.version;
+    c.safeUpdate();
+    await c.handleData(new AutoStateModel<number>(undefined, ViewState.idle), () => Promise.resolve(left(1)));
+    expect(c.version).toBe(version);
+
+    Get.put(c);
+    c.safeUpdate();
+    expect(c.version).toBe(version + 1);
+  });
+});
+
+describe('willPopScope', () => {
+  it('reports the whole seconds on the page once', async () => {
+    const log = watch(vi.spyOn(ApiLogService, 'logScreenTime').mockResolvedValue(left({})));
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    const c = started();
+    vi.setSystemTime(new Date('2026-03-01T10:00:42.900Z'));
+
+    c.willPopScope('/shop_page', { productId: 7 });
+    c.willPopScope('/shop_page', { productId: 7 });
+
+    expect(log.mock.calls).toEqual([['/shop_page', { value: 7, time: 42 }]]);
+    expect(c.startTime).toBeUndefined();
+  });
+});
+
+describe('selectPrimaryExam', () => {
+  const examBound = [
+    'RoomController',
+    'ProfileHomePageController',
+    'NewSyllabusController',
+    'PlannerTaskController',
+    'NewCourseHomePageController',
+    'NewSuperSeriesController',
+  ];
+  const closed: string[] = [];
+
+  // Stand-ins that only occupy the registry slots the exam change empties.
+  function registerExamBound(): void {
+    for (const name of examBound) {
+      const Slot = class extends Controller {
+        static override readonly registryName = name;
+        override onClose(): void {
+          closed.push(name);
+        }
+      };
+      Get.put(new Slot(), { permanent: true });
+    }
+  }
+
+  beforeEach(async () => {
+    closed.length = 0;
+    vi.useRealTimers();
+    await SharedPref.init();
+    KvStore.init(`/exam-change-test/${++root}`);
+    await HiveCacheManager.initialize();
+    await HiveVideoTracker.initialize();
+    await (await HiveCacheManager.openHiveBox()).put('some_page', 'cached');
+    await (await KvStore.openBox<unknown>('hive_video_tracker_box')).put('recent_video', 'class');
+    navigator.setRoutes({ '/splash': { page: () => null }, '/exam_selection': { page: () => null } });
+    void navigator.push('/exam_selection');
+    registerExamBound();
+  });
+
+  it('on success drops the old exam everywhere and restarts at the splash page', async () => {
+    const subscribe = vi.fn(() => Promise.resolve(left<boolean, unknown>(true)));
+    const userProperty = vi.fn(() => Promise.resolve());
+    const registerDetails = vi.fn();
+    provideFeatureHooks({
+      subscribeExam: subscribe,
+      setAnalyticsUserProperty: userProperty,
+      registerProfileDetailsController: registerDetails,
+    });
+    const c = started();
+    const oldWork = vi.fn();
+    UserSession.later(0, oldWork);
+    const states: ViewState[] = [];
+    const original = c.update.bind(c);
+    watch(
+      vi.spyOn(c, 'update').mockImplementation(() => {
+        states.push(c.examChangeState.currentViewState);
+        original();
+      }),
+    );
+
+    await c.selectPrimaryExam(12, 'SSC CGL');
+    await new Promise((r) => setTimeout(r, 5));
+
+    expect(subscribe).toHaveBeenCalledWith(12);
+    expect(states).toEqual([ViewState.loading, ViewState.loaded]);
+    expect(SharedPref.isExamSelected).toBe(true);
+    expect(SharedPref.selectedExamID).toBe(12);
+    expect((await HiveCacheManager.openHiveBox()).keys).toEqual([]);
+    expect((await KvStore.openBox<unknown>('hive_video_tracker_box')).get('recent_video')).toBeUndefined();
+    expect(closed).toEqual(examBound);
+    expect(registerDetails).toHaveBeenCalledTimes(1);
+    expect(userProperty).toHaveBeenCalledWith('currentTempExam', 'SSC CGL');
+    expect(navigator.stack.map((e) => [e.name, e.arguments])).toEqual([['/splash', true]]);
+    expect(oldWork).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server refuses', () => Promise.resolve(right<unknown, boolean>(failure()))],
+    ['no exam subscription is built in', undefined],
+  ])('when %s, stays on the page with failure and touches nothing', async (_case, subscribe) => {
+    if (subscribe) provideFeatureHooks({ subscribeExam: subscribe });
+    const c = started();
+    const epoch = UserSession.epoch;
+
+    await c.selectPrimaryExam(12, 'SSC CGL');
+
+    expect(c.examChangeState.currentViewState).toBe(ViewState.failure);
+    expect(SharedPref.selectedExamID).toBe(0);
+    expect((await HiveCacheManager.openHiveBox()).get('some_page')).toBe('cached');
+    expect(closed).toEqual([]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/exam_selection']);
+    expect(UserSession.epoch).toBe(epoch);
+  });
+});
+
+describe('shared actions', () => {
+  it('asks the profile controller for a forced header refresh when coins change', () => {
+    const refresh = vi.fn();
+    provideFeatureHooks({ refreshProfileHeader: refresh });
+    started().forceUpdateCoins();
+    expect(refresh).toHaveBeenCalledWith(true);
+  });
+
+  it('keeps the referral code of the last link, cleared by a link without one', () => {
+    const c = started();
+    c.setReferalCode('ABC12');
+    expect(c.referralCode).toBe('ABC12');
+    c.setReferalCode(undefined);
+    expect(c.referralCode).toBeUndefined();
+  });
+
+  it('answers an unlock at once with false, whatever the request does', async () => {
+    const unlock = watch(vi.spyOn(ApiService, 'unlockFeedItems').mockReturnValue(new Promise(() => {})));
+    await expect(started().unlockFeedItem('quiz', 31)).resolves.toBe(false);
+    await flush();
+    expect(unlock).toHaveBeenCalledWith('quiz', 31);
+
+    unlock.mockRejectedValue(new Error('offline'));
+    await expect(started().unlockFeedItem('feed', 32)).resolves.toBe(false);
+    await flush();
+  });
+});
+
+describe('advertising-attribution events', () => {
+  beforeEach(async () => {
+    await SharedPref.init();
+    SharedPref.userPhone = '9876543210';
+    SharedPref.userName = 'asha';
+  });
+
+  it('sends nothing before the client is created', async () => {
+    const c = started();
+    await c.logPurchase('5', 'Notes', 99);
+    await c.setUserData({ email: 'a@b.in' });
+    expect((Platform.adEvents as LocalAdEvents).events).toEqual([]);
+    expect((Platform.adEvents as LocalAdEvents).userData).toEqual([]);
+  });
+
+  it('builds each event with its keys, dropping absent values', async () => {
+    const c = started();
+    c.initFaceBookAppEvents();
+    await c.checkOutPageView('11', 'Course A', 499.5, 'COURSE', 'checkout');
+    await c.logInitiateCheckout('12', undefined, 99, 'TEST_SERIES');
+    await c.logPurchase(undefined, 'Notes', 10);
+
+    const who = { user_id: '9876543210', username: 'asha' };
+    expect((Platform.adEvents as LocalAdEvents).events).toEqual([
+      {
+        name: 'View content',
+        parameters: {
+          ...who,
+          'Content ID': '11',
+          Currency: 'INR',
+          screen_name: 'checkout',
+          'Content Type': 'COURSE',
+          amount: 499.5,
+          product_title: 'Course A',
+        },
+        valueToSum: 499.5,
+      },
+      {
+        name: 'Initiate checkout',
+        parameters: {
+          ...who,
+          'Content ID': '12',
+          Currency: 'INR',
+          'Content Type': 'TEST_SERIES',
+          amount: 99,
+        },
+        valueToSum: 99,
+      },
+      {
+        name: 'Purchase',
+        parameters: {
+          ...who,
+          Currency: 'INR',
+          'Content Type': 'SHOP_PRODUCTS',
+          amount: 10,
+          product_title: 'Notes',
+        },
+        valueToSum: 10,
+      },
+    ]);
+  });
+
+  it('swallows the client errors', async () => {
+    const c = started();
+    c.initFaceBookAppEvents();
+    watch(vi.spyOn(Platform.adEvents, 'logEvent').mockRejectedValue(new Error('sdk')));
+    watch(vi.spyOn(Platform.adEvents, 'setUserData').mockRejectedValue(new Error('sdk')));
+    await expect(c.logPurchase('1', 'x', 1)).resolves.toBeUndefined();
+    await expect(c.setUserData({ fname: 'Asha' })).resolves.toBeUndefined();
+  });
+
+  it('hands over the learner data only as hashes of the normalised values', async () => {
+    vi.useRealTimers();
+    const c = started();
+    c.initFaceBookAppEvents();
+    await c.setUserData({
+      email: ' Asha@Example.IN ',
+      fname: 'Asha',
+      lname: ' Rao',
+      mobile: '98765 43210',
+      dob: '2001-04-09',
+    });
+
+    const sha = async (text: string): Promise<string> =>
+      Buffer.from(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))).toString('hex');
+    const sent = (Platform.adEvents as LocalAdEvents).userData;
+    expect(sent).toEqual([
+      {
+        email: await sha('asha@example.in'),
+        firstName: await sha('asha'),
+        lastName: await sha('rao'),
+        phone: await sha('919876543210'),
+        dateOfBirth: await sha('20010409'),
+      },
+    ]);
+    expect(JSON.stringify(sent)).not.toMatch(/asha|rao|98765|2001/i);
+  });
+});
+
+describe('audio player of a recorded answer', () => {
+  function withPlayers(): LocalAudioPlayerService {
+    const audio = new LocalAudioPlayerService();
+    Platform.set({ audio });
+    return audio;
+  }
+
+  it('plays the file and turns position reports into percent of the length', async () => {
+    const audio = withPlayers();
+    const c = started();
+    await c.initplayerForSubjective(undefined);
+    expect(audio.created).toHaveLength(0);
+
+    await c.initplayerForSubjective('/rec/answer1.m4a');
+    const player = audio.created[0];
+    expect(player.calls).toEqual(['source /rec/answer1.m4a', 'play']);
+
+    player.report(3);
+    expect(c.progress).toBe(300); // no length reported yet: divided by 1
+    player.report(30, 120);
+    expect(c.progress).toBe(25);
+
+    await c.audioPlayPause();
+    expect(player.playing).toBe(false);
+    await c.audioPlayPause();
+    expect(player.playing).toBe(true);
+
+    await c.updateProgress(33.3);
+    expect(c.progress).toBe(33.3);
+    expect(player.calls.at(-1)).toBe('seek 39');
+  });
+
+  it('stops and releases the previous recording before a new one starts', async () => {
+    const audio = withPlayers();
+    const c = started();
+    await c.initplayerForSubjective('/rec/a.m4a');
+    await c.initplayerForSubjective('/rec/b.m4a');
+    const [first, second] = audio.created;
+    expect(first.disposed).toBe(true);
+    expect(first.playing).toBe(false);
+    expect(second.playing).toBe(true);
+
+    first.report(10, 20);
+    expect(c.progress).toBe(0);
+    expect(c.audioPlayer).toBe(second);
+  });
+
+  it('releases the player when the page closes', async () => {
+    const audio = withPlayers();
+    const c = started();
+    await c.initplayerForSubjective('/rec/a.m4a');
+    Get.delete(PageController);
+    expect(audio.created[0].disposed).toBe(true);
+  });
+
+  it('cycles the speed 1x, 1.5x, 2x, 1x and leaves the rate alone when only asked for 1x', async () => {
+    const audio = withPlayers();
+    const c = started();
+    expect(c.speedText()).toBe('1x');
+    await c.initplayerForSubjective('/rec/a.m4a');
+    const player = audio.created[0];
+    expect(c.speedText()).toBe('1x');
+    expect(player.calls.filter((call) => call.startsWith('rate'))).toEqual([]);
+
+    expect([c.changeSpeed(), c.changeSpeed(), c.changeSpeed()]).toEqual(['1.5x', '2x', '1x']);
+    expect(player.rate).toBe(1);
+    expect(player.calls.filter((call) => call.startsWith('rate'))).toEqual([
+      'rate 1.5',
+      'rate 1.5',
+      'rate 2',
+      'rate 2',
+      'rate 1',
+    ]);
+  });
+});
+
+describe('link stored while signed out', () => {
+  it('replays the stored link at every trigger until its handler resets it', async () => {
+    const handled: string[] = [];
+    provideFeatureHooks({
+      handleDynamicLink: (link) => {
+        handled.push(link);
+        return Promise.resolve();
+      },
+    });
+    const c = started();
+    await c.triggerDynamicLinkAction();
+    expect(handled).toEqual([]);
+
+    c.setRouteName('https://vyl.example.net/course?id=4');
+    await c.triggerDynamicLinkAction();
+    await c.triggerDynamicLinkAction();
+    expect(handled).toHaveLength(2);
+
+    c.resetRouteName();
+    expect(AppBaseController.routeName).toBe('none');
+    await c.triggerDynamicLinkAction();
+    expect(handled).toHaveLength(2);
+  });
+});

@@ -1,0 +1,404 @@
+import { Controller } from '../framework/Controller';
+import { Get } from '../framework/Registry';
+import { navigator } from '../framework/Navigator';
+import { showSnackbar } from '../framework/Snackbars';
+import { hashUserData, type AdEventParameters, type AdEventsService } from '../platform/ad_events';
+import type { AudioPlayer } from '../platform/audio_player';
+import type { ConnectivityKind } from '../platform/connectivity';
+import { Platform } from '../platform/Platform';
+import type { Either } from '../utils/either';
+import { Speed } from '../utils/enum_helper';
+import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
+import { ApiLogService } from '../utils/log_service/ApiLogService';
+import { ApiService } from './api_service/ApiService';
+import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
+import type { ErrorModel } from './api_service/models/ErrorModel';
+import type { UserDataModel } from './api_service/models/UserModel';
+import { featureHooks, provideFeatureHooks } from './FeatureHooks';
+import { PrefKeys, SharedPref } from './SharedPref';
+import { UserSession } from './UserSession';
+
+export interface HandleDataOptions<T> {
+  forceFetch?: boolean;
+  onSuccess?: (value: T) => void;
+  onFailure?: (error: ErrorModel) => void;
+}
+
+/** The learner's fields that the advertising vendor matches on. */
+export type AdUserRecord = Pick<UserDataModel, 'email' | 'fname' | 'lname' | 'mobile' | 'dob'>;
+
+const NO_ROUTE = 'none';
+
+// Feature controllers that belong to one exam; an exam change drops them so they load the new one.
+const examBoundControllers = [
+  'RoomController',
+  'ProfileHomePageController',
+  'NewSyllabusController',
+  'PlannerTaskController',
+  'NewCourseHomePageController',
+  'NewSuperSeriesController',
+] as const;
+
+function report(reason: string): (error: unknown) => void {
+  return (error) => {
+    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: true,
+      reason,
+    });
+  };
+}
+
+/**
+ * Base of the page controllers, and the app-wide controller registered at start-up: keep-awake and
+ * the page's start time, the process-wide connectivity watch, loading a request into its state
+ * holder, screen-time reports and the actions any page can call.
+ */
+export class AppBaseController extends Controller {
+  static override readonly registryName: string = 'AppBaseController';
+
+  /** The last connectivity the platform reported; chat, downloads and the video player read it. */
+  static connectivityResult: ConnectivityKind = 'none';
+  static isConnectivityListenerStarted = false;
+  static facebookAppEvents: AdEventsService | undefined;
+  /** A link that arrived while nobody was signed in; "none" when there is none. */
+  static routeName = NO_ROUTE;
+
+  private static stopConnectivityWatch: (() => void) | undefined;
+
+  speed: Speed = Speed.onex;
+  /** Playback position of the audio player, in percent of its length. */
+  progress = 0;
+  audioPlayer: AudioPlayer | undefined;
+  startTime: Date | undefined;
+  referralCode: string | undefined;
+  readonly examChangeState = new AutoStateModel<boolean>(false, ViewState.idle);
+
+  private stopPositionReports: (() => void) | undefined;
+
+  override onInit(): void {
+    void Platform.keepAwake.enable().catch(report('keep-awake'));
+    this.startTime = new Date();
+    void AppBaseController.initializeConnectivityListener();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    // Nothing can pause a recording once its page has gone.
+    this.releaseAudioPlayer();
+    super.onClose();
+  }
+
+  /** Only pages that call it run it; the registry closes controllers with `onClose`. */
+  dispose(): void {
+    void Platform.keepAwake.disable().catch(report('keep-awake'));
+    featureHooks.plannerLiveDetach?.();
+  }
+
+  safeUpdate(): void {
+    if (this.initialized) this.update();
+  }
+
+  /**
+   * Loads a request's result into `model`. Without `forceFetch` a model that is loaded or loading is
+   * left alone. A failure turns only an idle or loading model into failure, so a failed refresh keeps
+   * the data on screen. Does not set loading itself.
+   */
+  async handleData<T>(
+    model: AutoStateModel<T>,
+    request: () => Promise<Either<T, ErrorModel>>,
+    opts: HandleDataOptions<T> = {},
+  ): Promise<void> {
+    const before = model.currentViewState;
+    if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
+    const result = await request();
+    if (result.isLeft) {
+      model.updateDataAndState(result.value, ViewState.loaded);
+      opts.onSuccess?.(result.value);
+    } else {
+      const now = model.currentViewState;
+      if (now === ViewState.idle || now === ViewState.loading) model.currentViewState = ViewState.failure;
+      opts.onFailure?.(result.value);
+    }
+    this.safeUpdate();
+  }
+
+  /** Reports the time spent on the page, once. */
+  willPopScope(routeName: string, opts: { productId?: unknown } = {}): void {
+    const started = this.startTime;
+    if (started === undefined) return;
+    const seconds = Math.floor((Date.now() - started.getTime()) / 1000);
+    void ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds });
+    this.startTime = undefined;
+    this.update();
+  }
+
+  // --- exam change --------------------------------------------------------------------
+
+  async selectPrimaryExam(examId: number, examName: string): Promise<void> {
+    this.examChangeState.currentViewState = ViewState.loading;
+    this.update();
+    const subscribe = featureHooks.subscribeExam;
+    const result = subscribe ? await subscribe(examId) : undefined;
+    if (result?.isLeft) {
+      // Delayed work scheduled for the old exam must not run against the new one.
+      UserSession.advance();
+      SharedPref.isExamSelected = true;
+      void Promise.resolve()
+        .then(() => HiveVideoTracker.removeRecentVideo())
+        .catch(report('recent video'));
+      await HiveCacheManager.clearAllCachedData().catch(report('cache clear'));
+      for (const name of examBoundControllers) Get.deleteByName(name, { force: true });
+      featureHooks.registerProfileDetailsController?.();
+      SharedPref.selectedExamID = examId;
+      await featureHooks.setAnalyticsUserProperty?.('currentTempExam', examName).catch(report('analytics'));
+      this.examChangeState.currentViewState = ViewState.loaded;
+      void navigator.pushAndRemoveAll('/splash', true);
+    } else {
+      this.examChangeState.currentViewState = ViewState.failure;
+    }
+    this.update();
+  }
+
+  /** Refreshes the coin balance shown in the app bars. */
+  forceUpdateCoins(): void {
+    featureHooks.refreshProfileHeader?.(true);
+  }
+
+  // --- advertising attribution -----------------------------------------------------
+
+  initFaceBookAppEvents(): void {
+    AppBaseController.facebookAppEvents = Platform.adEvents;
+  }
+
+  checkOutPageView(
+    contentId: string | undefined,
+    productTitle: string | undefined,
+    amount: number,
+    contentType: string | undefined,
+    screenName: string | undefined,
+  ): Promise<void> {
+    return this.logAdEvent('View content', amount, {
+      'Content ID': contentId,
+      screen_name: screenName,
+      'Content Type': contentType,
+      product_title: productTitle,
+    });
+  }
+
+  logInitiateCheckout(
+    contentId: string | undefined,
+    productTitle: string | undefined,
+    amount: number,
+    contentType: string | undefined,
+  ): Promise<void> {
+    return this.logAdEvent('Initiate checkout', amount, {
+      'Content ID': contentId,
+      'Content Type': contentType,
+      product_title: productTitle,
+    });
+  }
+
+  logPurchase(
+    contentId: string | undefined,
+    productTitle: string | undefined,
+    amount: number,
+  ): Promise<void> {
+    return this.logAdEvent('Purchase', amount, {
+      'Content ID': contentId,
+      'Content Type': 'SHOP_PRODUCTS',
+      product_title: productTitle,
+    });
+  }
+
+  /** Hands the vendor the learner's matching data, hashed: the clear values stay on the device. */
+  async setUserData(user: AdUserRecord): Promise<void> {
+    const client = AppBaseController.facebookAppEvents;
+    if (!client) return;
+    try {
+      const hashed = await hashUserData({
+        email: typeof user.email === 'string' ? user.email : undefined,
+        firstName: user.fname,
+        lastName: user.lname,
+        phone: user.mobile,
+        dateOfBirth: user.dob,
+      });
+      await client.setUserData(hashed);
+    } catch {
+      // The vendor's failures never reach the learner.
+    }
+  }
+
+  private async logAdEvent(
+    name: string,
+    amount: number,
+    fields: Record<string, string | undefined>,
+  ): Promise<void> {
+    const all: Record<string, string | number | undefined> = {
+      user_id: SharedPref.getString(PrefKeys.userPhone),
+      username: SharedPref.getString(PrefKeys.userName),
+      'Content ID': fields['Content ID'],
+      Currency: 'INR',
+      screen_name: fields.screen_name,
+      'Content Type': fields['Content Type'],
+      amount,
+      product_title: fields.product_title,
+    };
+    const parameters: AdEventParameters = {};
+    for (const [key, value] of Object.entries(all)) if (value !== undefined) parameters[key] = value;
+    const client = AppBaseController.facebookAppEvents;
+    if (!client) return;
+    try {
+      await client.logEvent(name, parameters, amount);
+    } catch {
+      // The vendor's failures never reach the learner.
+    }
+  }
+
+  // --- audio player of a recorded answer ---------------------------------------------
+
+  async initplayerForSubjective(path?: string | null): Promise<void> {
+    if (path === undefined || path === null) return;
+    // Two recordings must never play at once: the previous player goes first.
+    this.releaseAudioPlayer();
+    const player = Platform.audio.create();
+    this.audioPlayer = player;
+    this.stopPositionReports = player.onPosition((position, duration) => {
+      if (this.audioPlayer !== player) return;
+      this.progress = (position / (duration || 1)) * 100;
+      this.update();
+    });
+    try {
+      await player.setSourceFile(path);
+      await player.play();
+    } catch (error) {
+      report('audio player')(error);
+    }
+  }
+
+  async audioPlayPause(): Promise<void> {
+    const player = this.audioPlayer;
+    if (!player) return;
+    await (player.playing ? player.pause() : player.play()).catch(report('audio player'));
+    this.update();
+  }
+
+  async updateProgress(percentage: number): Promise<void> {
+    this.progress = percentage;
+    this.update();
+    const player = this.audioPlayer;
+    if (!player) return;
+    await player
+      .seek(Math.trunc(((player.durationSeconds ?? 0) * percentage) / 100))
+      .catch(report('audio player'));
+    this.update();
+  }
+
+  speedText(): string {
+    const player = this.audioPlayer;
+    switch (this.speed) {
+      case Speed.onex:
+        return '1x';
+      case Speed.onepointfivex:
+        void player?.setRate(1.5).catch(report('audio player'));
+        return '1.5x';
+      case Speed.twox:
+        void player?.setRate(2.0).catch(report('audio player'));
+        return '2x';
+    }
+  }
+
+  changeSpeed(): string {
+    const next: Record<Speed, [Speed, number]> = {
+      [Speed.onex]: [Speed.onepointfivex, 1.5],
+      [Speed.onepointfivex]: [Speed.twox, 2.0],
+      [Speed.twox]: [Speed.onex, 1.0],
+    };
+    const [speed, rate] = next[this.speed];
+    this.speed = speed;
+    void this.audioPlayer?.setRate(rate).catch(report('audio player'));
+    return this.speedText();
+  }
+
+  private releaseAudioPlayer(): void {
+    const player = this.audioPlayer;
+    if (!player) return;
+    this.stopPositionReports?.();
+    this.stopPositionReports = undefined;
+    this.audioPlayer = undefined;
+    void player.dispose().catch(report('audio player'));
+  }
+
+  // --- links ---------------------------------------------------------------------------
+
+  setReferalCode(code: string | undefined): void {
+    this.referralCode = code;
+    this.update();
+  }
+
+  /** Starts the unlock and answers at once; the answer is not looked at. */
+  unlockFeedItem(kind: string, itemId: number): Promise<boolean> {
+    void Promise.resolve()
+      .then(() => ApiService.unlockFeedItems(kind, itemId))
+      .catch(() => {
+        // Not examined: the callers go on whatever the server answers.
+      });
+    return Promise.resolve(false);
+  }
+
+  setRouteName(link: string): void {
+    AppBaseController.routeName = link;
+  }
+
+  resetRouteName(): void {
+    AppBaseController.routeName = NO_ROUTE;
+    this.update();
+  }
+
+  /** Replays the link stored while nobody was signed in; it stays stored until its handler resets it. */
+  async triggerDynamicLinkAction(): Promise<void> {
+    const link = AppBaseController.routeName;
+    if (link === NO_ROUTE) return;
+    await featureHooks.handleDynamicLink?.(link).catch(report('stored link'));
+  }
+
+  // --- connectivity ----------------------------------------------------------------------
+
+  private static async initializeConnectivityListener(): Promise<void> {
+    if (AppBaseController.isConnectivityListenerStarted) return;
+    AppBaseController.isConnectivityListenerStarted = true;
+    const connectivity = Platform.connectivity;
+    try {
+      AppBaseController.onConnectivityResult(await connectivity.current());
+    } catch (error) {
+      report('connectivity')(error);
+    }
+    try {
+      AppBaseController.stopConnectivityWatch = connectivity.onChange((kind) =>
+        AppBaseController.onConnectivityResult(kind),
+      );
+    } catch (error) {
+      report('connectivity')(error);
+    }
+  }
+
+  private static onConnectivityResult(kind: ConnectivityKind): void {
+    AppBaseController.connectivityResult = kind;
+    if (kind === 'none') showSnackbar({ title: 'No Internet Connection', message: '', kind: 'failure' });
+  }
+
+  /** Tests only: forgets the process-wide state. */
+  static resetForTests(): void {
+    AppBaseController.stopConnectivityWatch?.();
+    AppBaseController.stopConnectivityWatch = undefined;
+    AppBaseController.isConnectivityListenerStarted = false;
+    AppBaseController.connectivityResult = 'none';
+    AppBaseController.facebookAppEvents = undefined;
+    AppBaseController.routeName = NO_ROUTE;
+  }
+}
+
+/** Start-up registers one instance permanently as the app-wide controller. */
+export function registerAppBaseController(): void {
+  provideFeatureHooks({ createAppBaseController: () => new AppBaseController() });
+}
