@@ -1,0 +1,93 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Get } from '../../framework/Registry';
+import { navigator } from '../../framework/Navigator';
+import { KvStore } from '../../platform/kv_store/KvStore';
+import { Platform } from '../../platform/Platform';
+import { AppRoutes } from '../AppRoutes';
+import { SharedPref } from '../SharedPref';
+import { UserSession } from '../UserSession';
+
+const GET_STARTED = '/get_started';
+
+// Registered by the profile and coin features; reached by name so this layer needs neither.
+const signedInControllers = ['ProfileHomePageController', 'CoinInfoController'];
+
+let signingOut: Promise<void> | undefined;
+
+/**
+ * Ends the learner's session after the server refused the token. Overlapping 401 answers share one
+ * run, so the old session is torn down once and the stack ends on "/get_started" either way.
+ */
+function signOut(): Promise<void> {
+  signingOut ??= (async () => {
+    try {
+      // Delayed work of the old session must not fire into the next one.
+      UserSession.advance();
+      for (const name of signedInControllers) Get.deleteByName(name, { force: true });
+      await SharedPref.onLogout();
+      // The old learner's store must not stay open for whoever signs in next.
+      await KvStore.close();
+      void AppRoutes.goAndPopAll(GET_STARTED);
+    } finally {
+      signingOut = undefined;
+    }
+  })();
+  return signingOut;
+}
+
+/** True for the client's error of a status outside 200 to 299 (as opposed to a transport failure). */
+function isBadResponse(error: unknown): error is AxiosError & { response: AxiosResponse } {
+  return error instanceof AxiosError && error.response !== undefined;
+}
+
+function hasBody(response: AxiosResponse): boolean {
+  const data: unknown = response.data;
+  return data !== undefined && data !== null && data !== '';
+}
+
+/**
+ * Sits on the shared client and on the hosted-search clients. It only observes: every request,
+ * response and error passes on unchanged. Its console lines never carry a header, body, address
+ * or token.
+ */
+export class ServiceInterceptor {
+  readonly lineWidth = 90;
+
+  constructor(private readonly output: (line: string) => void = (line) => console.log(line)) {}
+
+  attachTo(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    if (isBadResponse(error)) {
+      if (error.response.status === 401 && navigator.currentRoute !== GET_STARTED) {
+        try {
+          await signOut();
+        } catch (signOutError) {
+          // The request still fails for its caller; the failed sign-out is reported, not swallowed.
+          void Platform.crash.recordError(signOutError, undefined, {
+            fatal: true,
+            reason: 'sign-out after 401',
+          });
+        }
+      }
+      if (hasBody(error.response)) this.output('╔ badResponse');
+      this.output(`╚${'═'.repeat(this.lineWidth)}╝`);
+      this.output('');
+    }
+    throw error;
+  }
+}
