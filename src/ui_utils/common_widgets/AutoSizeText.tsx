@@ -21,9 +21,10 @@ export function AutoSizeText({ text, style, maxLines, minFontSize, className, te
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || size === undefined) return;
-    // One step per layout: the effect runs again after the smaller size is drawn.
+    // One step per layout, a tenth at a time (at least 1 px), so even a very large start fits in
+    // a few dozen steps; the effect runs again after the smaller size is drawn.
     if (el.scrollHeight > el.clientHeight + 1 && size > minFontSize) {
-      setShrunk({ for: key, size: Math.max(minFontSize, size - 1) });
+      setShrunk({ for: key, size: Math.max(minFontSize, Math.min(size - 1, Math.floor(size * 0.9))) });
     }
   }, [key, size, minFontSize]);
 

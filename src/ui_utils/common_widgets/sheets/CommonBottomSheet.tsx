@@ -5,6 +5,7 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { keepTapsFromDrag } from './keep_taps';
 import styles from './CommonBottomSheet.module.css';
 
 export interface BottomsheetBaseOptions {
@@ -47,6 +48,7 @@ export function createCommonBottomsheetBase<T = unknown>(
         className={className}
         style={{ background: argbToCss(backgroundColor) }}
         data-testid="common-sheet"
+        onPointerDown={keepTapsFromDrag}
       >
         {view}
       </div>

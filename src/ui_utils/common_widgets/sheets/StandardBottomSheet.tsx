@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../framework/Navigator';
 import { TextStyles } from '../../styles/text_styles';
+import { keepTapsFromDrag } from './keep_taps';
 import styles from './StandardBottomSheet.module.css';
 
 export interface StandardBottomSheetOptions {
@@ -50,7 +51,7 @@ const StandardBottomSheet = observer(function StandardBottomSheet(props: {
   onNegative: () => void;
 }) {
   return (
-    <div className={styles.sheet} data-testid="standard-sheet">
+    <div className={styles.sheet} data-testid="standard-sheet" onPointerDown={keepTapsFromDrag}>
       <div style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xff151522 }), fontSize: 16 }}>
         {props.title}
       </div>

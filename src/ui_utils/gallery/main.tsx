@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import '../styles/fonts';
+import { navigator } from '../../framework/Navigator';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { localeStore } from '../../localisation/LocaleStore';
+import { AppUIConst } from '../app_sizing';
+import { Gallery, prepareGallery } from './Gallery';
+
+// A page of the kit's views for the browser tests; it is not part of the app.
+const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
+localeStore.updateLocale(lang);
+AppUIConst.initOnStartUp();
+
+void prepareGallery().then(() => {
+  navigator.setRoutes({ '/gallery': { page: Gallery } });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+});
