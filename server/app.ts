@@ -51,6 +51,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     },
     { prefix: '/api' },
   );
+  await app.register(import('./routes/probe'), { prefix: '/__contract/probe' });
 
   // Test control: journeys start from a named scenario.
   app.post<{ Body: { scenario: string } }>(
