@@ -69,3 +69,17 @@ describe('common bottom sheet', () => {
     expect(navigator.top?.kind).toBe('sheet');
   });
 });
+
+describe('taps inside a draggable sheet', () => {
+  it('a touch that starts on a button does not start a drag, one on the content does', () => {
+    renderOnNavigator(Home);
+    act(() => {
+      void createCommonBottomsheet(<p>text</p>);
+    });
+    const sheet = screen.getByTestId('sheet');
+    fireEvent.pointerDown(screen.getByTestId('sheet-close'), { clientY: 10 });
+    expect(sheet.className).not.toMatch(/dragging/);
+    fireEvent.pointerDown(screen.getByText('text'), { clientY: 10 });
+    expect(sheet.className).toMatch(/dragging/);
+  });
+});
