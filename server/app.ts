@@ -2,6 +2,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
 import { errorBody, sendError, success } from './envelope';
+import { accountRoutes } from './routes/account';
+import { logRoutes } from './routes/logs';
 import { systemRoutes } from './routes/system';
 import { attachSockets } from './sockets';
 import { ContractState, UnknownScenarioError } from './state';
@@ -48,6 +50,8 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     async (api) => {
       registerAuth(api, state);
       await api.register(systemRoutes);
+      await api.register(accountRoutes);
+      await api.register(logRoutes);
     },
     { prefix: '/api' },
   );

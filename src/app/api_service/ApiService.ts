@@ -1,0 +1,14 @@
+import { apiCore } from './ApiClient';
+import { accountRequests } from './requests/account_requests';
+import { logRequests } from './requests/log_requests';
+
+const requests = { ...accountRequests, ...logRequests };
+
+/**
+ * The one entry to the REST API: the shared client's helpers and every request method. The client's
+ * members are copied as they are defined, so the shared client is still built on first use.
+ */
+export const ApiService = Object.defineProperties(
+  requests,
+  Object.getOwnPropertyDescriptors(apiCore),
+) as typeof requests & typeof apiCore;
