@@ -7,6 +7,8 @@ import { dismissSnackbar, snackbars } from './Snackbars';
 import styles from './NavigatorView.module.css';
 
 /** How far (px) a sheet must be dragged down to close. */
+/** A move shorter than this is a tap, not a drag. */
+const DRAG_START_DISTANCE = 8;
 const DRAG_CLOSE_DISTANCE = 80;
 
 interface OverlayProps {
@@ -67,21 +69,27 @@ function Sheet({
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!draggable) return;
     start.current = e.clientY;
-    // Keeps the moves coming when the finger leaves the sheet.
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    setDragging(true);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (start.current === undefined) return;
-    setOffset(Math.max(0, e.clientY - start.current));
+    const distance = e.clientY - start.current;
+    if (!dragging) {
+      // Capture only once a drag has begun: capturing on pointerdown sends the click to the sheet,
+      // and no button inside it would answer a tap.
+      if (distance < DRAG_START_DISTANCE) return;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      setDragging(true);
+    }
+    setOffset(Math.max(0, distance));
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (start.current === undefined) return;
     const distance = e.clientY - start.current;
+    const wasDragging = dragging;
     start.current = undefined;
     setDragging(false);
     setOffset(0);
-    if (distance >= DRAG_CLOSE_DISTANCE) onDragClose();
+    if (wasDragging && distance >= DRAG_CLOSE_DISTANCE) onDragClose();
   };
 
   return (

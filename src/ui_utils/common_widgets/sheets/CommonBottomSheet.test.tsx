@@ -71,15 +71,18 @@ describe('common bottom sheet', () => {
 });
 
 describe('taps inside a draggable sheet', () => {
-  it('a touch that starts on a button does not start a drag, one on the content does', () => {
+  it('a tap is not a drag; a move past the threshold is', () => {
     renderOnNavigator(Home);
     act(() => {
       void createCommonBottomsheet(<p>text</p>);
     });
     const sheet = screen.getByTestId('sheet');
     fireEvent.pointerDown(screen.getByTestId('sheet-close'), { clientY: 10 });
+    fireEvent.pointerMove(sheet, { clientY: 12 });
     expect(sheet.className).not.toMatch(/dragging/);
+    fireEvent.pointerUp(sheet, { clientY: 12 });
     fireEvent.pointerDown(screen.getByText('text'), { clientY: 10 });
+    fireEvent.pointerMove(sheet, { clientY: 40 });
     expect(sheet.className).toMatch(/dragging/);
   });
 });

@@ -5,7 +5,6 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { keepTapsFromDrag } from './keep_taps';
 import styles from './CommonBottomSheet.module.css';
 
 export interface BottomsheetBaseOptions {
@@ -48,7 +47,6 @@ export function createCommonBottomsheetBase<T = unknown>(
         className={className}
         style={{ background: argbToCss(backgroundColor) }}
         data-testid="common-sheet"
-        onPointerDown={keepTapsFromDrag}
       >
         {view}
       </div>

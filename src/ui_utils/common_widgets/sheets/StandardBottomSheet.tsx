@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../framework/Navigator';
 import { TextStyles } from '../../styles/text_styles';
-import { keepTapsFromDrag } from './keep_taps';
 import styles from './StandardBottomSheet.module.css';
 
 export interface StandardBottomSheetOptions {
@@ -51,7 +50,7 @@ const StandardBottomSheet = observer(function StandardBottomSheet(props: {
   onNegative: () => void;
 }) {
   return (
-    <div className={styles.sheet} data-testid="standard-sheet" onPointerDown={keepTapsFromDrag}>
+    <div className={styles.sheet} data-testid="standard-sheet">
       <div style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xff151522 }), fontSize: 16 }}>
         {props.title}
       </div>
