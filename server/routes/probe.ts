@@ -7,6 +7,11 @@ import { errorBody, success } from '../envelope';
 const sampleExam = { id: 7, exam_name: 'Bank PO', hindi_exam_name: 'बैंक पीओ', icon_key: 'bank' };
 
 export default async function probeRoutes(app: FastifyInstance): Promise<void> {
+  // Uploads are echoed as they came; only their headers matter here.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body);
+  });
+
   // The request's own headers, so a test sees exactly what the client sent.
   app.all('/echo', async (request) =>
     success({ method: request.method, headers: request.headers, body: request.body ?? null }),
