@@ -196,7 +196,7 @@ describe('interceptor console lines', () => {
 describe('401 sign-out', () => {
   async function signedInOn(routes: string[]) {
     SharedPref.accessToken = 'tok-1';
-    SharedPref.userId = 12;
+    SharedPref.userID = 12;
     SharedPref.appId = 'device-42';
     Get.put(new ProfileHomePageController(), { permanent: true });
     Get.put(new CoinInfoController(), { permanent: true });
