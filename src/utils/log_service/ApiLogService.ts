@@ -1,0 +1,32 @@
+import { ApiService } from '../../app/api_service/ApiService';
+import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import type { Either } from '../either';
+import { asJsonObject, type JsonObject } from '../json_readers';
+import { readServiceAnswer } from './serviceAnswer';
+
+/** Usage reports to the server. Never throws; a failed report is simply lost. */
+export const ApiLogService = {
+  /** Time spent on a screen, in whole seconds (0 when not given). */
+  logScreenTime(
+    type: string,
+    opts: { value?: unknown; time?: number } = {},
+  ): Promise<Either<JsonObject, ErrorModel>> {
+    const body = {
+      type,
+      value: opts.value ?? null,
+      time: opts.time ?? 0,
+      data: { type: 'screen_view' },
+    };
+    return readServiceAnswer(() => ApiService.logScreenEvent(body), decodedMap);
+  },
+
+  /** A tap on a story's button. */
+  logButtonEvent(value: unknown): Promise<Either<JsonObject, ErrorModel>> {
+    const body = { type: 'StoryButtonClick', value, data: { type: 'button_click_event' } };
+    return readServiceAnswer(() => ApiService.logButtonEvent(body), decodedMap);
+  },
+};
+
+function decodedMap(body: unknown): JsonObject {
+  return asJsonObject(body, 'log answer');
+}

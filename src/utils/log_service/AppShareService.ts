@@ -1,0 +1,18 @@
+import { ApiService } from '../../app/api_service/ApiService';
+import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import { ShareLinkModel } from '../../modules/test/mock_test/models/ShareLinkModel';
+import type { Either } from '../either';
+import { readServiceAnswer } from './serviceAnswer';
+
+/** Share links made by the server for a piece of content. Never throws. */
+export const AppShareService = {
+  /**
+   * `type` is "course", "testseries", "feedInfoPage" or a test type's link segment. An accepted
+   * answer without a body is a failure: there is no link to share.
+   */
+  getShareLink(type: string, id: number): Promise<Either<ShareLinkModel, ErrorModel>> {
+    return readServiceAnswer(() => ApiService.getShareDynamicLink(type, id), ShareLinkModel.fromJson, {
+      absentBodyFails: true,
+    });
+  },
+};
