@@ -1,6 +1,10 @@
 // Speed checks of the local cache and the client stack: `npm run bench`. Prints one table with the
 // targets; exits non-zero when a target is missed.
+/// <reference types="vite/client" />
 import 'fake-indexeddb/auto';
+import axios from 'axios';
+import { createServer } from 'vite';
+import { startContractServer } from '../server/testing';
 import { TextOnly } from '../src/modules/new_mock_test/models/TextOnly';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import { KvStore } from '../src/platform/kv_store/KvStore';
@@ -13,6 +17,14 @@ import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheMa
 
 const recordCount = 2_000;
 const rounds = 7;
+const requestCount = 1_000;
+const requestRounds = 5;
+const healthPath = 'v2/health';
+
+// The client stack reads its settings from import.meta.env, which only Vite provides: it is loaded
+// through Vite's server-side module loader, as the app's build would see it.
+type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
+type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
 
 /** A course-card-sized cached record: a few scalars, bilingual texts and two lists. */
 class BenchListing extends HiveCacheBaseModel {
@@ -171,6 +183,87 @@ async function benchAdapters(): Promise<void> {
   );
 }
 
+async function benchRequests(): Promise<void> {
+  const server = await startContractServer();
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const { apiCore } = (await vite.ssrLoadModule('/src/app/api_service/ApiClient.ts')) as ApiClientModule;
+    const { AppBaseNetworkCall } = (await vite.ssrLoadModule(
+      '/src/app/AppBaseNetworkCall.ts',
+    )) as NetworkCallModule;
+    const baseURL = `${server.url}/api/`;
+    // The compiled-in address is relative to the page, and a script has no page.
+    apiCore.dio.defaults.baseURL = baseURL;
+    const call = new AppBaseNetworkCall();
+    const bare = axios.create({ baseURL });
+    // The same request on the wire: bare axios sends the stack's common headers too, built once.
+    const { headers } = apiCore.getOptions();
+
+    const viaStack = async () => {
+      const result = await call.handleRequest(
+        apiCore.dio.get(healthPath, apiCore.getOptions()),
+        (json) => json,
+      );
+      if (!result.isLeft) throw new Error('The health request failed through the client stack');
+    };
+    const viaBare = async () => {
+      const response = await bare.get(healthPath, { headers });
+      if (response.status !== 200) throw new Error('The health request failed through bare axios');
+    };
+    // The machine may be busy with other work: the two paths take turns request by request, so a
+    // slow spell costs both alike. Each side's total is the sum of its own request times.
+    const interleaved = async (): Promise<[number, number]> => {
+      let stackTotal = 0;
+      let bareTotal = 0;
+      for (let i = 0; i < requestCount; i++) {
+        if (i % 2 === 0) {
+          stackTotal += await timed(viaStack);
+          bareTotal += await timed(viaBare);
+        } else {
+          bareTotal += await timed(viaBare);
+          stackTotal += await timed(viaStack);
+        }
+      }
+      return [stackTotal, bareTotal];
+    };
+
+    // Warm both paths (connections, JIT) first.
+    for (let i = 0; i < 200; i++) await Promise.all([viaStack(), viaBare()]);
+    const stack: number[] = [];
+    const plain: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < requestRounds; round++) {
+      const [stackTotal, bareTotal] = await interleaved();
+      stack.push(stackTotal);
+      plain.push(bareTotal);
+      ratios.push(stackTotal / bareTotal);
+    }
+    const overhead = median(ratios) - 1;
+    rows.push(
+      {
+        bench: `${requestCount} sequential GET /api/${healthPath}, bare axios`,
+        result: ms(median(plain)),
+        target: '',
+      },
+      { bench: `the same through the client stack`, result: ms(median(stack)), target: '' },
+      {
+        bench: 'client stack overhead over bare axios',
+        result: `${(overhead * 100).toFixed(1)} %`,
+        target: '< 10 %',
+        met: overhead < 0.1,
+      },
+    );
+  } finally {
+    await vite.close();
+    await server.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -185,5 +278,6 @@ function printTable(): void {
 
 await benchCacheBox();
 await benchAdapters();
+await benchRequests();
 printTable();
 if (rows.some((row) => row.met === false)) process.exitCode = 1;
