@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { asJsonObject, type JsonObject } from '../utils/json_readers';
+import { asJsonObject, readList, type JsonObject } from '../utils/json_readers';
 import { left, right, type Either } from '../utils/either';
 import { checkSuccess } from './api_service/ApiClient';
 import { ErrorModel } from './api_service/models/ErrorModel';
@@ -64,7 +64,5 @@ export function singleDataFromJson<T>(json: JsonObject, fromJson: (json: JsonObj
 }
 
 export function listDataFromJson<T>(json: JsonObject, fromJson: (json: JsonObject) => T): T[] {
-  const data = json['data'];
-  if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
-  return data.map((element, i) => fromJson(asJsonObject(element, `data[${i}]`)));
+  return readList(json, 'data', (element, label) => fromJson(asJsonObject(element, label)));
 }

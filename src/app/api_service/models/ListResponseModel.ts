@@ -1,4 +1,4 @@
-import { asJsonObject } from '../../../utils/json_readers';
+import { asJsonObject, readOptList } from '../../../utils/json_readers';
 import { readEnvelopeHead } from './GeneralResponseModel';
 import {
   GenericResponseParser,
@@ -22,17 +22,11 @@ export class ListResponseModel<T> {
   static fromJson<T>(json: unknown, type: RecordTypeRef<T>): ListResponseModel<T> {
     const map = asJsonObject(json, 'envelope');
     const head = readEnvelopeHead(map);
-    const raw = map['data'];
-    if (raw === undefined || raw === null) {
-      return new ListResponseModel<T>(head.status, head.code, head.message, undefined);
-    }
-    if (!Array.isArray(raw)) asJsonObject(raw, 'data'); // fails with the kind it got
     const parser = new GenericResponseParser<T>(type);
-    const data: T[] = [];
-    (raw as unknown[]).forEach((element, i) => {
+    const data = readOptList(map, 'data', (element, label) => {
       const reader = parser.dataMap;
       if (reader === undefined) throw new ParseInformationMissingError(element, parser);
-      data.push(reader(asJsonObject(element, `data[${i}]`)));
+      return reader(asJsonObject(element, label));
     });
     return new ListResponseModel<T>(head.status, head.code, head.message, data);
   }
