@@ -1,5 +1,6 @@
 // Build-time settings. Development defaults point at the contract server; a release build sets VITE_* values.
-const env = import.meta.env;
+// Outside Vite (scripts run with tsx) there is no import.meta.env: the development defaults apply.
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name] as string | undefined;

@@ -138,11 +138,11 @@ export class Box<V> {
       return Promise.reject(error);
     }
     const removed = [...this.entries.keys()];
-    if (removed.length === 0) return Promise.resolve(0);
     this.entries.clear();
     this.sortedKeys = undefined;
+    // Cleared on disk even when memory holds nothing: entries that could not be decoded live only there.
     const written = this.track(this.storage.clear());
-    this.notify(removed);
+    if (removed.length > 0) this.notify(removed);
     return written.then(() => removed.length);
   }
 

@@ -177,6 +177,16 @@ describe('a box', () => {
     expect(reopened.keys).toEqual(['good', 'other']);
     expect(reopened.get('good')).toEqual(new Note('kept', 1));
     expect(warn).toHaveBeenCalledTimes(3);
+
+    // Clearing removes the undecodable entries from disk too, even when memory holds nothing.
+    await reopened.deleteAll(['good', 'other']);
+    await reopened.clear();
+    await KvStore.close();
+    KvStore.init(root);
+    const check = await openDB(`kv:${root}`, 1);
+    const left = (await check.getAllKeys('entries')).filter((k) => Array.isArray(k) && k[0] === 'corrupt');
+    check.close();
+    expect(left).toEqual([]);
     warn.mockRestore();
   });
 });
