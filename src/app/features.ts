@@ -1,2 +1,8 @@
+import { registerAppBaseController } from './AppBaseController';
+import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
+
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
-export function registerFeatures(): void {}
+export function registerFeatures(): void {
+  registerHiveCache();
+  registerAppBaseController();
+}

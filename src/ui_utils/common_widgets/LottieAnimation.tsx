@@ -28,19 +28,24 @@ export function LottieAnimation({
     let disposed = false;
     let destroy: (() => void) | undefined;
     // Loaded on first use so pages without an animation do not carry the player.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (disposed) return;
-      const anim = lottie.loadAnimation({
-        container: el,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        // The player mutates the data it is given; each view gets its own copy.
-        animationData: structuredClone(animationData),
-        rendererSettings: { preserveAspectRatio: fill ? 'none' : 'xMidYMid meet' },
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (disposed) return;
+        const anim = lottie.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player mutates the data it is given; each view gets its own copy.
+          animationData: structuredClone(animationData),
+          rendererSettings: { preserveAspectRatio: fill ? 'none' : 'xMidYMid meet' },
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch(() => {
+        // The animation is decoration: where the player cannot start (no canvas, chunk not loadable
+        // offline) the box stays empty at its size and the page around it is unaffected.
       });
-      destroy = () => anim.destroy();
-    });
     return () => {
       disposed = true;
       destroy?.();
