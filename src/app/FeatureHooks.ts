@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Controller } from '../framework/Controller';
+import type { SectionGridModel } from '../ui_utils/common_widgets/models/SectionGridModel';
 import type { Either } from '../utils/either';
+
+/** Whose public profile card to show. */
+export interface ThirdPersonProfileArgument {
+  userId: number;
+  firstName?: string;
+  picture?: string;
+}
 
 /**
  * Seams where start-up, navigation and sign-out call into features that each bring their own
@@ -67,6 +75,12 @@ export interface FeatureHooks {
   renderNotificationIcon?(): ReactNode;
   /** The coin chip of the home app bar. */
   renderAppBarCoinChip?(): ReactNode;
+  /** The grid of round section icons with captions (the kit's section grid). */
+  renderSectionGrid?(items: readonly SectionGridModel[], opts: { shrinkWrap: boolean }): ReactNode;
+  /** The shop's view of an order's stages, for the order-tracking sheet. */
+  renderOrderStages?(orderId: string, orderDetails: unknown): ReactNode;
+  /** Another learner's profile card, for the profile dialog. */
+  renderThirdPersonProfile?(argument: ThirdPersonProfileArgument): ReactNode;
 }
 
 /** CSS colours and the image address of an icon of the icon table. */

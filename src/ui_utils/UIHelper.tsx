@@ -51,6 +51,11 @@ import {
 } from './common_widgets/icons/Icons';
 import { recentVideoCardFlag, RecentVideoCard } from './common_widgets/icons/RecentVideoCard';
 import { formatHelpers } from './ui_helper/format_helpers';
+import {
+  getThirdPersonDialoge,
+  openOrderTrackingBottomSheet,
+  overlaySectionGridMakerNew,
+} from './common_widgets/overlays/FeatureOverlays';
 
 interface SeparatedOptions {
   crossAxisAlignment?: CrossAxisAlignment;
@@ -64,6 +69,9 @@ export const UIHelper = {
 
   // State views and loaders.
   renderCommonStateWidgets,
+  overlaySectionGridMakerNew,
+  openOrderTrackingBottomSheet,
+  getThirdPersonDialoge,
   newLoadingDataWidget: (opts: LoadingDataWidgetProps = {}): ReactNode => <LoadingDataWidget {...opts} />,
   defaultLoadingMessage,
   newNoDataWidget: (opts: { ctaCallBack?: () => void; message?: string; title?: string } = {}): ReactNode => (

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
+import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
+import type { Controller, ControllerClass } from '../../../framework/Controller';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { AppSizing } from '../../app_sizing';
+import { argbToCss } from '../../color';
+import { TextStyles } from '../../styles/text_styles';
+import { StringCasingExtension } from '../../ui_helper/format_helpers';
+import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
+import { LoadingDataWidget } from '../state_views/StateViews';
+import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
+import { SectionGridModel } from '../models/SectionGridModel';
+
+const fileTextIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/file-text.png'));
+
+function topicsTitle(): string {
+  const text = localeStore.isHindi ? 'टॉपिक्स' : 'topics';
+  return text.split(' ').map(StringCasingExtension.toCapitalized).join(' ');
+}
+
+const makeLoader = (): ReactNode => (
+  <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <LoadingDataWidget />
+  </div>
+);
+
+const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
+  cls,
+  select,
+  tag,
+}: {
+  cls: ControllerClass<T>;
+  select: (controller: T) => AutoStateModel<SectionGridModel[]>;
+  tag?: string;
+}) {
+  const controller = Get.find(cls, tag);
+  void controller.version;
+  const model = select(controller);
+  const state =
+    renderCommonStateWidgets([model.currentViewState], { onIdle: makeLoader, onLoading: makeLoader }) ??
+    featureHooks.renderSectionGrid?.(
+      (model.data ?? []).map(
+        (item) =>
+          new SectionGridModel(item.caption, item.iconKey, item.imageUrl, () => {
+            AppRoutes.overlayPopper();
+            item.onTap();
+          }),
+      ),
+      { shrinkWrap: true },
+    );
+  return (
+    <div
+      data-testid="section-overlay"
+      style={{
+        background: argbToCss(0xfff3f1f8),
+        borderRadius: 8,
+        maxWidth: '80vw',
+        maxHeight: '80vh',
+        overflow: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: 12 }}>
+        {fileTextIcon.image({ height: AppSizing.sizeOnHeight(12), color: 0xff1f2129 })}
+        <span
+          style={TextStyles.customWorkSansFontStyleWithSizeText({
+            fontWeight: 500,
+            color: 0xff1f2129,
+            fontSize: 9,
+          })}
+        >
+          {topicsTitle()}
+        </span>
+      </div>
+      <div style={{ flex: 1 }}>{state}</div>
+    </div>
+  );
+});
+
+/** Shows the topics of a registered page controller's section list over the current page. Returns at once. */
+export function overlaySectionGridMakerNew<T extends Controller>(
+  cls: ControllerClass<T>,
+  select: (controller: T) => AutoStateModel<SectionGridModel[]>,
+  opts: { tag?: string } = {},
+): void {
+  void navigator.openDialog(() => <SectionOverlay cls={cls} select={select} tag={opts.tag} />, {
+    name: '/section_overlay',
+  });
+}
+
+/** The order-tracking sheet of a shop order. Nothing opens while the shop is not part of the build. */
+export function openOrderTrackingBottomSheet(orderId: string, orderDetails: unknown): Promise<unknown> {
+  const view = featureHooks.renderOrderStages?.(orderId, orderDetails);
+  if (view === undefined) return Promise.resolve(undefined);
+  return createCommonBottomsheetBase(<div style={{ borderRadius: '16px 16px 0 0' }}>{view}</div>, {
+    backgroundColor: 0xffedebf4,
+    isScrollControlled: true,
+    isDismissible: true,
+    enableDrag: true,
+  });
+}
+
+/** Another learner's profile card in a dialog; resolves when the dialog closes. */
+export function getThirdPersonDialoge(argument: ThirdPersonProfileArgument): Promise<unknown> {
+  const view = featureHooks.renderThirdPersonProfile?.(argument);
+  if (view === undefined) return Promise.resolve(undefined);
+  return navigator.openDialog(() => view, { name: '/third_person_profile' });
+}
