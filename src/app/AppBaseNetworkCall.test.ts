@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startContractServer, type RunningContractServer } from '../../server/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withContractServer } from '../test/contractServer';
 import { navigator } from '../framework/Navigator';
 import type { Either } from '../utils/either';
 import { apiCore, getOptions } from './api_service/ApiClient';
@@ -8,23 +8,7 @@ import { ExamModel } from './api_service/models/ExamModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import { AppBaseNetworkCall } from './AppBaseNetworkCall';
 
-// The app is served from the API's own origin; only the tests cross origins.
-const happyDom = (
-  window as unknown as { happyDOM: { settings: { fetch: { disableSameOriginPolicy: boolean } } } }
-).happyDOM;
-
-let server: RunningContractServer;
-let savedBase: string | undefined;
-beforeAll(async () => {
-  happyDom.settings.fetch.disableSameOriginPolicy = true;
-  server = await startContractServer();
-  savedBase = apiCore.dio.defaults.baseURL;
-  apiCore.dio.defaults.baseURL = `${server.url}/__contract/probe/`;
-});
-afterAll(async () => {
-  apiCore.dio.defaults.baseURL = savedBase;
-  await server.close();
-});
+withContractServer('__contract/probe/');
 beforeEach(() => {
   // The 401 row's sign-out is the client's concern; on this route it stays out of the way.
   navigator.reset();

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startContractServer, type RunningContractServer } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withContractServer } from '../../test/contractServer';
 import { Controller } from '../../framework/Controller';
 import { navigator } from '../../framework/Navigator';
 import { Get } from '../../framework/Registry';
@@ -14,24 +14,7 @@ import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
 import { AppSettings } from '../AppSettings';
 
-// The app is served from the API's own origin; only the tests cross origins, so the
-// browser-like environment's same-origin check is switched off for them.
-const happyDom = (
-  window as unknown as { happyDOM: { settings: { fetch: { disableSameOriginPolicy: boolean } } } }
-).happyDOM;
-
-let server: RunningContractServer;
-let savedBase: string | undefined;
-beforeAll(async () => {
-  happyDom.settings.fetch.disableSameOriginPolicy = true;
-  server = await startContractServer();
-  savedBase = apiCore.dio.defaults.baseURL;
-  apiCore.dio.defaults.baseURL = `${server.url}/__contract/probe/`;
-});
-afterAll(async () => {
-  apiCore.dio.defaults.baseURL = savedBase;
-  await server.close();
-});
+withContractServer('__contract/probe/');
 
 class ProfileHomePageController extends Controller {
   static override readonly registryName = 'ProfileHomePageController';
