@@ -26,6 +26,10 @@ export interface FeatureHooks {
   subscribeExam?(examId: number): Promise<Either<boolean, unknown>>;
   /** Registers the profile details controller's factory; it is created on first use. */
   registerProfileDetailsController?(): void;
+  /** After a language change: when the Test tab's controller is registered, runs its `onInit` with `forceExecute` once. */
+  reloadTestPageForLanguage?(): void;
+  /** After a language change: when the stories controller is registered, runs its `resetStories`. */
+  resetStoriesForLanguage?(): void;
   /** Asks the profile controller, when registered, to fetch the profile header (and coin balance) again. */
   refreshProfileHeader?(force: boolean): void;
   /** Releases the planner-live page's preview players, when its controller is registered. */
