@@ -102,10 +102,10 @@ export function checkRouteArgument(spec: RouteArgumentSpec, raw: unknown): Route
   let value = raw;
   if (value === undefined || value === null) {
     if (spec.absent !== undefined) value = spec.absent;
-    else if (spec.required) return { ok: false, reason: `a ${describe(spec)} is required` };
+    else if (spec.required) return { ok: false, reason: `a ${describeSpec(spec)} is required` };
     else return { ok: true, value: undefined };
   }
-  if (!matches(spec, value)) return { ok: false, reason: `expected a ${describe(spec)}` };
+  if (!matches(spec, value)) return { ok: false, reason: `expected a ${describeSpec(spec)}` };
   return { ok: true, value: spec.passed ? value : undefined };
 }
 
@@ -126,7 +126,7 @@ function matches(spec: Exclude<RouteArgumentSpec, { kind: 'none' }>, value: unkn
   }
 }
 
-export function describe(spec: RouteArgumentSpec): string {
+function describeSpec(spec: RouteArgumentSpec): string {
   switch (spec.kind) {
     case 'none':
       return 'no value';
