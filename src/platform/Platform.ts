@@ -6,8 +6,14 @@ import { CapacitorConnectivity, LocalConnectivity, type ConnectivityService } fr
 import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { CapacitorDeviceInfo, LocalDeviceInfo, type DeviceInfoService } from './device_info';
 import { createKeepAwakeService, LocalKeepAwake, type KeepAwakeService } from './keep_awake';
+import {
+  BrowserLocalNotifications,
+  RecordingLocalNotifications,
+  type LocalNotificationsService,
+} from './local_notifications';
 import { createOrientationService, LocalOrientation, type OrientationService } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
+import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -26,6 +32,8 @@ export interface PlatformServices {
   share: ShareService;
   adEvents: AdEventsService;
   audio: AudioPlayerService;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotificationsService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -46,6 +54,9 @@ const startup: Factories = {
   share: () => new WebShareService(),
   adEvents: () => new LocalAdEvents(),
   audio: () => new HtmlAudioPlayerService(),
+  // No push vendor is configured: the local service delivers nothing until one joins here.
+  pushMessaging: () => new LocalPushMessaging(),
+  localNotifications: () => new BrowserLocalNotifications(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -64,6 +75,8 @@ export function createLocalServices(): PlatformServices {
     share: new LocalShare(),
     adEvents: new LocalAdEvents(),
     audio: new LocalAudioPlayerService(),
+    pushMessaging: new LocalPushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
   };
 }
 
@@ -117,6 +130,12 @@ export const Platform = {
   },
   get audio(): AudioPlayerService {
     return service('audio');
+  },
+  get pushMessaging(): PushMessaging {
+    return service('pushMessaging');
+  },
+  get localNotifications(): LocalNotificationsService {
+    return service('localNotifications');
   },
 
   /** Replaces the given services; the others stay as they are. */
