@@ -55,6 +55,14 @@ export interface FeatureHooks {
     url: string | undefined,
     named: { subId?: string },
   ): void | Promise<void>;
+  /** The home shell's tab members, while its controller is registered; undefined before that. */
+  homeShellTabs?(): HomeShellTabs | undefined;
+  /** Scrolls the Test tab down, when its controller is registered. */
+  newTestPageScrollDown?(): void;
+  /** The video status of a live class ("live", "processing", ...); the error side is an `ErrorModel`. Never throws. */
+  getLiveClassStatus?(sessionId: number): Promise<Either<string, unknown>>;
+  /** One current-affairs feed item read from its JSON. */
+  currentAffairsFeedFromJson?(json: Record<string, unknown>): unknown;
   /** App-link solver: opens the page an app-link address names. */
   deeplinkLinkSolver?(url: URL): void | Promise<void>;
   /** Dynamic-link handler: resolves when the link's action has finished. */
@@ -85,6 +93,20 @@ export interface FeatureHooks {
   renderOrderStages?(orderId: string, orderDetails: unknown): ReactNode;
   /** Another learner's profile card, for the profile dialog. */
   renderThirdPersonProfile?(argument: ThirdPersonProfileArgument): ReactNode;
+}
+
+/** The pages the home shell can show as tabs. */
+export type RoomPageName =
+  'home' | 'course' | 'planner' | 'search' | 'testseries' | 'chat' | 'ca' | 'shop' | 'analytics';
+
+export interface HomeShellTabs {
+  /** Index of the tab that shows the page; -1 when no tab shows it. */
+  findIndex(page: RoomPageName): number;
+  /** Sets the selected tab's index (the shell's static selection). */
+  setSelectedIndex(index: number): void;
+  moveToPage(index: number): void;
+  /** Runs the shell controller's start again: navigation items and feature flags are fetched anew. */
+  restart(): void;
 }
 
 /** CSS colours and the image address of an icon of the icon table. */
