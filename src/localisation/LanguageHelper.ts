@@ -1,8 +1,54 @@
-import type { AppLanguageCode } from './LocaleStore';
+import { featureHooks } from '../app/FeatureHooks';
+import { SharedPref } from '../app/SharedPref';
+import { showFailureSnackBar } from '../ui_utils/common_widgets/snack_bars';
+import { lookupAppLocalizations } from './AppLocalizations';
+import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
+import { localeStore, type AppLanguageCode } from './LocaleStore';
+
+// The request stack reads the preferences, which read this module: loading it on first use keeps
+// the import graph free of a cycle that would run a module before its imports are ready.
+const loadNetworkCall = () =>
+  import('./LanguageHelperNetworkCall').then((m) => new m._LanguageHelperNetworkCall());
+
+function showLanguageFailure(failure: LanguageUpdateFailure): void {
+  // The texts are those of the language now shown again.
+  const texts = lookupAppLocalizations(localeStore.languageCode);
+  if (failure.noConnection) {
+    showFailureSnackBar(texts.languageNoInternetTitle, texts.languageNoInternetMessage);
+    return;
+  }
+  // A refusal by the server is not a missing connection: say what the server said.
+  showFailureSnackBar(texts.languageChangeFailedTitle, failure.error.message ?? '');
+}
 
 export const LanguageHelper = {
   /** "hi" is Hindi; every other code, the empty text included, is English. The comparison is exact. */
   getLocaleFromString(code: string): AppLanguageCode {
     return code === 'hi' ? 'hi' : 'en';
+  },
+
+  /** The stored language; Hindi when nothing is stored. */
+  get currentLocale(): AppLanguageCode {
+    return LanguageHelper.getLocaleFromString(SharedPref.currentLang);
+  },
+
+  /**
+   * Switches the app to `locale` at once, then tells the server. A failed update switches back and
+   * restores the stored language; a success reloads the pages whose content is in that language.
+   * Resolves when all of that is done.
+   */
+  async updateCurrentAppLocale(locale: AppLanguageCode): Promise<void> {
+    const previous = LanguageHelper.currentLocale;
+    SharedPref.currentLang = locale;
+    localeStore.updateLocale(locale);
+    const result = await (await loadNetworkCall()).updateLanguage(locale);
+    if (result.isLeft) {
+      featureHooks.reloadTestPageForLanguage?.();
+      featureHooks.resetStoriesForLanguage?.();
+      return;
+    }
+    localeStore.updateLocale(previous);
+    showLanguageFailure(result.value);
+    SharedPref.currentLang = previous;
   },
 };

@@ -1,0 +1,14 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { pluralText } from './plural';
+
+export const AppLocalizationsEn: AppLocalizations = {
+  localeName: 'en',
+  name: 'Name',
+  yourTotalSavings: 'Your total Savings:',
+  buyNowText: 'Buy Now',
+  longHoursUnit: (count) =>
+    pluralText('en', count, { zero: `${count} hour`, one: `${count} hour`, other: `${count} hours` }),
+  languageNoInternetTitle: 'No Internet',
+  languageNoInternetMessage: 'Internet is not connected',
+  languageChangeFailedTitle: 'Oops! Something went wrong',
+};

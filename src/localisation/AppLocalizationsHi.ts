@@ -1,0 +1,14 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { pluralText } from './plural';
+
+export const AppLocalizationsHi: AppLocalizations = {
+  localeName: 'hi',
+  name: 'नाम',
+  yourTotalSavings: 'आपकी कुल बचत:',
+  buyNowText: 'खरीदें',
+  longHoursUnit: (count) =>
+    pluralText('hi', count, { zero: `${count} घंटा`, one: `${count} घंटा`, other: `${count} घंटे` }),
+  languageNoInternetTitle: 'इंटरनेट नहीं है',
+  languageNoInternetMessage: 'इंटरनेट से नहीं जुड़ा हुआ है',
+  languageChangeFailedTitle: 'उफ़! कुछ गलत हो गया',
+};

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../server/fixtures/users';
+import { apiCore } from '../app/api_service/ApiClient';
+import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
+import { clearFeatureHooks, provideFeatureHooks } from '../app/FeatureHooks';
+import { SharedPref } from '../app/SharedPref';
+import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
+import { LanguageHelper } from './LanguageHelper';
+import { localeStore } from './LocaleStore';
+
+const contract = startContractForFile();
+
+const shownSnackbars = () => snackbars.value.map((s) => [s.title, s.message]);
+
+describe('LanguageHelper.updateCurrentAppLocale', () => {
+  const reloadTestPage = vi.fn();
+  const resetStories = vi.fn();
+  let savedBase: string | undefined;
+
+  beforeEach(() => {
+    savedBase = apiCore.dio.defaults.baseURL;
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+    SharedPref.currentLang = 'en';
+    localeStore.updateLocale('en');
+    reloadTestPage.mockReset();
+    resetStories.mockReset();
+    provideFeatureHooks({ reloadTestPageForLanguage: reloadTestPage, resetStoriesForLanguage: resetStories });
+    closeAllSnackbars();
+  });
+  afterEach(() => {
+    apiCore.dio.defaults.baseURL = savedBase;
+    clearFeatureHooks();
+    closeAllSnackbars();
+    localeStore.updateLocale('hi');
+  });
+
+  it('currentLocale reads the stored language, Hindi once nothing is stored', async () => {
+    expect(LanguageHelper.currentLocale).toBe('en');
+    await SharedPref.onLogout();
+    expect(LanguageHelper.currentLocale).toBe('hi');
+  });
+
+  it('switches at once, tells the server, then reloads the language-bound pages', async () => {
+    const done = LanguageHelper.updateCurrentAppLocale('hi');
+    // Before the server has answered.
+    expect(localeStore.languageCode).toBe('hi');
+    expect(SharedPref.currentLang).toBe('hi');
+    expect(reloadTestPage).not.toHaveBeenCalled();
+
+    await done;
+    const sent = await lastRequest(contract.server, 'POST', 'v2/update/lang');
+    expect(sent.body).toEqual({ lang: 'hi' });
+    expect(sent.hasAuthorization).toBe(true);
+    expect(localeStore.languageCode).toBe('hi');
+    expect(SharedPref.currentLang).toBe('hi');
+    expect(reloadTestPage).toHaveBeenCalledTimes(1);
+    expect(resetStories).toHaveBeenCalledTimes(1);
+    expect(shownSnackbars()).toEqual([]);
+  });
+
+  it('the language already in use is still sent and still reloads', async () => {
+    await LanguageHelper.updateCurrentAppLocale('en');
+    expect((await lastRequest(contract.server, 'POST', 'v2/update/lang')).body).toEqual({ lang: 'en' });
+    expect(reloadTestPage).toHaveBeenCalledTimes(1);
+    expect(localeStore.languageCode).toBe('en');
+  });
+
+  it('with no connection: Hindi, then back to English, the stored language restored and "No Internet"', async () => {
+    // Nothing listens on port 1 of the loopback interface.
+    apiCore.dio.defaults.baseURL = 'http://127.0.0.1:1/api/';
+    const seen: string[] = [];
+    const done = LanguageHelper.updateCurrentAppLocale('hi');
+    seen.push(localeStore.languageCode);
+    await done;
+    seen.push(localeStore.languageCode);
+
+    expect(seen).toEqual(['hi', 'en']);
+    expect(SharedPref.currentLang).toBe('en');
+    expect(shownSnackbars()).toEqual([['No Internet', 'Internet is not connected']]);
+    expect(reloadTestPage).not.toHaveBeenCalled();
+    expect(resetStories).not.toHaveBeenCalled();
+  });
+
+  it('the no-connection texts are those of the language restored', async () => {
+    SharedPref.currentLang = 'hi';
+    localeStore.updateLocale('hi');
+    apiCore.dio.defaults.baseURL = 'http://127.0.0.1:1/api/';
+    await LanguageHelper.updateCurrentAppLocale('en');
+    expect(localeStore.languageCode).toBe('hi');
+    expect(shownSnackbars()).toEqual([['इंटरनेट नहीं है', 'इंटरनेट से नहीं जुड़ा हुआ है']]);
+  });
+
+  it('an error status from the server rolls back and shows the server message, not "No Internet"', async () => {
+    // A path the server does not know answers 404 with its error envelope.
+    apiCore.dio.defaults.baseURL = `${contract.server.url}/api/unknown/`;
+    await LanguageHelper.updateCurrentAppLocale('hi');
+
+    expect(localeStore.languageCode).toBe('en');
+    expect(SharedPref.currentLang).toBe('en');
+    expect(shownSnackbars()).toEqual([['Oops! Something went wrong', 'Not found']]);
+    expect(reloadTestPage).not.toHaveBeenCalled();
+  });
+});
