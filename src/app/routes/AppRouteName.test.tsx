@@ -8,13 +8,29 @@ import { Get } from '../../framework/Registry';
 import { useFind } from '../../framework/useController';
 import { StandardWebViewPageArguments } from '../../ui_utils/common_widgets/small_views/StandardWebViewPage';
 import { SessionType } from '../../modules/sessions/models/SessionType';
-import { AppRouteName, appRoutes, parseRouteArguments, type AppRouteEntry } from './AppRouteName';
+import {
+  AppRouteName,
+  appRoutes,
+  parseRouteArguments,
+  type AppRouteEntry,
+  type LinkRouteArguments,
+} from './AppRouteName';
 import { linkIntArgument, linkTextArgument } from './RouteArgument';
 import {
+  ChatScreenArguments,
+  CourseSubDirectoryPageArguments,
+  CurrentAffairsViewFeedData,
   ExamSelectionPageArguments,
   MainSessionPageArguments,
+  NewLiveQuizLobbyPageNewArguments,
+  NewMockTestIntroductionPageArguments,
+  ScanQrDataViewArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
   TopicQuestionPageArguments,
+  TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
+import { SearchType, TestType } from '../../utils/enum_helper';
 import { buildRoutePage } from './RouteBuilder';
 import { linkOpenableRoutes } from './linkOpenableRoutes';
 
@@ -141,6 +157,38 @@ describe('argument check of each route', () => {
     expect(parseRouteArguments('/web_view_screen', web)).toEqual({ ok: true, value: web });
     const picked = new File(['x'], 'a.png');
     expect(parseRouteArguments('/chat_image_edit', picked)).toEqual({ ok: true, value: picked });
+  });
+});
+
+describe('routes that links open', () => {
+  // Typed as the link handlers see them: a key missing here, or a record the route would refuse, fails.
+  const samples: { [N in keyof LinkRouteArguments]-?: LinkRouteArguments[N] } = {
+    '/room': undefined,
+    '/courses_full_detail_page': 12,
+    '/shop_page_view': 'notes-slug',
+    '/new_mock_test_introduction_page': new NewMockTestIntroductionPageArguments(5, TestType.digitalNormal),
+    '/super_series_timeline': new SuperSeriesTimelinePageArguments(3, false),
+    '/search_result_page': new SearchResultPageArguments(SearchType.fromLevelID, '', '44'),
+    '/qr_scan_page/data_view': new ScanQrDataViewArguments('https://example.com/q', false),
+    '/main_session_page': new MainSessionPageArguments(9, SessionType.MONO_RECORDING_SESSION),
+    '/topic_wise_study_session_page': new TopicWiseStudySessionsPageArguments(2, false, true),
+    '/new_live_quiz_lobby_page': new NewLiveQuizLobbyPageNewArguments(8, true),
+    '/current_affairs_view_feed': new CurrentAffairsViewFeedData([{ id: 1 }], 0, false),
+    '/chat_screen': new ChatScreenArguments('17'),
+    '/syllabus_subject_subtopic_page': new CourseSubDirectoryPageArguments(
+      1,
+      2,
+      'Algebra',
+      'Maths',
+      99,
+      199,
+      true,
+      'math',
+    ),
+  };
+
+  it.each(Object.entries(samples))('%s takes what its link handler builds', (route, value) => {
+    expect(parseRouteArguments(route, value)).toEqual({ ok: true, value });
   });
 });
 

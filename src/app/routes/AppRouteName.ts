@@ -12,7 +12,19 @@ import {
   type RouteArgumentCheck,
   type RouteArgumentSpec,
 } from './RouteArgument';
-import { TopicQuestionPageArguments } from './RouteArgumentRecords';
+import {
+  TopicQuestionPageArguments,
+  type ChatScreenArguments,
+  type CourseSubDirectoryPageArguments,
+  type CurrentAffairsViewFeedData,
+  type MainSessionPageArguments,
+  type NewLiveQuizLobbyPageNewArguments,
+  type NewMockTestIntroductionPageArguments,
+  type ScanQrDataViewArguments,
+  type SearchResultPageArguments,
+  type SuperSeriesTimelinePageArguments,
+  type TopicWiseStudySessionsPageArguments,
+} from './RouteArgumentRecords';
 import { buildRoutePage } from './RouteBuilder';
 
 /** A controller class the route itself creates for its page. */
@@ -476,10 +488,32 @@ function buildTable(): AppRouteEntry[] {
   ];
 }
 
+/** What the builders of the routes that links and push messages open pass to their pages. */
+export interface LinkRouteArguments {
+  '/room': boolean | undefined;
+  '/courses_full_detail_page': number;
+  '/shop_page_view': string;
+  '/new_mock_test_introduction_page': NewMockTestIntroductionPageArguments | undefined;
+  '/super_series_timeline': SuperSeriesTimelinePageArguments;
+  '/search_result_page': SearchResultPageArguments;
+  '/qr_scan_page/data_view': ScanQrDataViewArguments;
+  '/main_session_page': MainSessionPageArguments;
+  '/topic_wise_study_session_page': TopicWiseStudySessionsPageArguments;
+  '/new_live_quiz_lobby_page': NewLiveQuizLobbyPageNewArguments;
+  '/current_affairs_view_feed': CurrentAffairsViewFeedData;
+  '/chat_screen': ChatScreenArguments;
+  '/syllabus_subject_subtopic_page': CourseSubDirectoryPageArguments;
+}
+
 /**
  * Checks a value as the named route's builder would: a missing flag takes its default, a value of
  * the wrong type or a missing required one fails. An unknown route fails too.
  */
+export function parseRouteArguments<N extends keyof LinkRouteArguments>(
+  routeName: N,
+  value: unknown,
+): RouteArgumentCheck<LinkRouteArguments[N]>;
+export function parseRouteArguments(routeName: string, value: unknown): RouteArgumentCheck;
 export function parseRouteArguments(routeName: string, value: unknown): RouteArgumentCheck {
   const entry = AppRouteName.entry(routeName);
   if (!entry) return { ok: false, reason: `no route named "${routeName}"` };

@@ -91,7 +91,7 @@ export function hasTypeName(value: unknown, typeName: string): boolean {
   return cls?.typeName === typeName;
 }
 
-export type RouteArgumentCheck = { ok: true; value: unknown } | { ok: false; reason: string };
+export type RouteArgumentCheck<T = unknown> = { ok: true; value: T } | { ok: false; reason: string };
 
 /**
  * What a route's builder does with the value it was opened with: puts the default in place of a
