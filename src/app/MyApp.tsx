@@ -5,6 +5,7 @@ import { NavigatorView } from '../framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppSettings } from './AppSettings';
 import { AppService } from './AppService';
+import { PushMessageHandler } from './push/PushMessageHandler';
 import { AppRouteName } from './routes/AppRouteName';
 import './MyApp.css';
 
@@ -37,7 +38,9 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <div className="app-root" data-testid="app-root" lang={lang}>
-      <NavigatorView initialRoute={AppRouteName.splash} />
+      <PushMessageHandler>
+        <NavigatorView initialRoute={AppRouteName.splash} />
+      </PushMessageHandler>
     </div>
   );
 });

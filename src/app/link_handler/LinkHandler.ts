@@ -1,0 +1,277 @@
+import { navigator } from '../../framework/Navigator';
+import { SessionType } from '../../modules/sessions/models/SessionType';
+import { TextOnly } from '../../modules/new_mock_test/models/TextOnly';
+import { Platform } from '../../platform/Platform';
+import { showFailureSnackBar, showInfoSnackBar } from '../../ui_utils/common_widgets/snack_bars';
+import { fold } from '../../utils/either';
+import { TestType } from '../../utils/enum_helper';
+import {
+  asBool,
+  asJsonObject,
+  readInt,
+  readObject,
+  readText,
+  type JsonObject,
+} from '../../utils/json_readers';
+import { ApiService } from '../api_service/ApiService';
+import { AppRoutes } from '../AppRoutes';
+import { featureHooks, type RoomPageName } from '../FeatureHooks';
+import { AppRouteName } from '../routes/AppRouteName';
+import {
+  ChatScreenArguments,
+  CourseSubDirectoryPageArguments,
+  CurrentAffairsViewFeedData,
+  MainSessionPageArguments,
+  NewMockTestIntroductionPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from '../routes/RouteArgumentRecords';
+import { SharedPref } from '../SharedPref';
+import { UserSession } from '../UserSession';
+
+type ScreenAction = () => void | Promise<void>;
+type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
+
+/** The id of a link, read where a whole number is needed; anything else is a fault of the sender. */
+export function linkIdAsInt(id: string): number {
+  if (!/^[+-]?\d+$/.test(id)) throw new RangeError(`The link id "${id}" is not a whole number`);
+  return Number(id);
+}
+
+function reportUncaught(error: unknown): void {
+  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: true,
+    reason: 'uncaught error',
+  });
+}
+
+/** Runs an action whose failure nobody waits for: it goes to crash reporting like an uncaught one. */
+function runDetached(action: () => void | Promise<void>): void {
+  try {
+    const pending = action();
+    if (pending instanceof Promise) pending.catch(reportUncaught);
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
+function later(ms: number, action: () => void | Promise<void>): void {
+  UserSession.later(ms, () => runDetached(action));
+}
+
+/** Switches the home shell to the tab that shows the page; the first tab when none does. */
+export function navigateToHomepageTabs(page: RoomPageName): void {
+  // Before a learner has reached the home shell there is no tab to move to.
+  const shell = featureHooks.homeShellTabs?.();
+  if (!shell) return;
+  const found = page === 'home' ? 0 : shell.findIndex(page);
+  const index = found < 0 ? 0 : found;
+  shell.setSelectedIndex(index);
+  shell.moveToPage(index);
+}
+
+/** The screen table's fallback: the first tab, with the home shell started again. */
+export function defaultScreenNotificationsHandler(): void {
+  const shell = featureHooks.homeShellTabs?.();
+  if (shell) {
+    shell.setSelectedIndex(0);
+    shell.restart();
+  }
+  void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
+}
+
+function selectTab(page: RoomPageName): boolean {
+  const shell = featureHooks.homeShellTabs?.();
+  const index = shell?.findIndex(page) ?? -1;
+  if (!shell || index < 0) return false;
+  shell.setSelectedIndex(index);
+  shell.moveToPage(index);
+  return true;
+}
+
+export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new Map<string, ScreenAction>([
+  ['search', () => navigateToHomepageTabs('search')],
+  ['course', () => navigateToHomepageTabs('course')],
+  ['planner', () => navigateToHomepageTabs('planner')],
+  ['test', () => navigateToHomepageTabs('testseries')],
+  ['analytics', () => navigateToHomepageTabs('analytics')],
+  ['home', () => navigateToHomepageTabs('home')],
+  ['chat', () => navigateToHomepageTabs('chat')],
+  [
+    'shop_screen',
+    () => {
+      if (!selectTab('shop')) void AppRoutes.go(AppRouteName.shopListPage);
+    },
+  ],
+  [
+    'practice_section',
+    () => {
+      void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
+      later(1000, () => {
+        if (!selectTab('testseries')) return;
+        later(2000, () => featureHooks.newTestPageScrollDown?.());
+      });
+    },
+  ],
+  // The scanner was opened from a notification.
+  ['qr_scan', () => void AppRoutes.goAndPopAll(AppRouteName.qrScanPage, { arguments: true })],
+  ['current_affairs', () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage)],
+]);
+
+function openTestIntroduction(id: string, testType: TestType): void {
+  // The page already open stays, whatever test it shows.
+  if (navigator.top?.name === AppRouteName.newMockTestIntroductionPage) return;
+  const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(id), testType);
+  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+}
+
+async function openCourse(id: string): Promise<void> {
+  const courseId = linkIdAsInt(id);
+  const answer = await ApiService.checkCourseInfo(courseId);
+  const body: unknown = answer.data;
+  if (typeof body !== 'object' || body === null) return;
+  const data = (body as JsonObject)['data'];
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  console.info(`[link] course ${courseId} paid: ${String((data as JsonObject)['paid'])}`);
+  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: courseId });
+}
+
+/**
+ * Opens a course's page and, half a second later, its directory on top. With `courseIdFromAnswer`
+ * the course id of both pages is the answer's "course_id" rather than the one asked with.
+ */
+export async function openCourseContent(
+  courseId: string,
+  directoryId: string,
+  opts: { courseIdFromAnswer?: boolean } = {},
+): Promise<void> {
+  const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
+  const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
+  const paid = asBool(data['paid'], 'paid');
+  const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
+  const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);
+  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  later(500, () => {
+    const args = new CourseSubDirectoryPageArguments(
+      shownCourseId,
+      linkIdAsInt(directoryId),
+      readObject(data, 'directory_name', (json) => TextOnly.fromJson(json)).getTextForce(),
+      readText(data, 'course_name'),
+      readInt(data, 'price'),
+      readInt(data, 'actual_price'),
+      isLocked,
+      readText(data, 'icon_key'),
+    );
+    void AppRoutes.go(AppRouteName.syllabusSubjectSubtopicPage, { arguments: args });
+  });
+}
+
+export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([
+  ['ca_quiz', (id) => openTestIntroduction(id, TestType.digitalCurrentAffairs)],
+  ['mock_test', (id) => openTestIntroduction(id, TestType.digitalNormal)],
+  ['daily_quiz', (id) => openTestIntroduction(id, TestType.digitalDailyQuiz)],
+  ['course', (id) => openCourse(id)],
+  [
+    'chat',
+    (id) => {
+      navigateToHomepageTabs('chat');
+      void AppRoutes.go(AppRouteName.chatScreen, { arguments: new ChatScreenArguments(id) });
+    },
+  ],
+  [
+    'course-content',
+    (id, subId) => {
+      if (subId !== undefined) return openCourseContent(id, subId);
+    },
+  ],
+  [
+    'test_series',
+    (id) => {
+      if (navigator.top?.name === AppRouteName.superSeriesTimeline) return;
+      const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(id), false);
+      void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+    },
+  ],
+  [
+    'feed',
+    (id) => {
+      const feedId = linkIdAsInt(id);
+      const readFeed = featureHooks.currentAffairsFeedFromJson;
+      // The feed page's item model comes with the current-affairs feature.
+      if (!readFeed) return;
+      const args = new CurrentAffairsViewFeedData([readFeed({ id: feedId })], 0, false);
+      void AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
+    },
+  ],
+  ['testpaper', (id) => openTestIntroduction(id, TestType.digitalNormal)],
+  // The id is the product's slug here.
+  ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
+]);
+
+const recordedSessionTypes: Readonly<Record<string, SessionType>> = {
+  mono_recording: SessionType.MONO_RECORDING_SESSION,
+  blended_recording: SessionType.BLENDED_SESSION,
+  topic_wise_recording: SessionType.TOPIC_WISE_RECORDING_SESSION,
+  mock_live_replay: SessionType.MOCK_LIVE_REPLAY_SESSION,
+};
+
+function openSessionPage(sessionId: number, sessionType: SessionType): void {
+  const args = new MainSessionPageArguments(sessionId, sessionType);
+  void AppRoutes.go(AppRouteName.mainSessionPage, { arguments: args });
+}
+
+async function openLiveSession(sessionId: number): Promise<void> {
+  const status = featureHooks.getLiveClassStatus;
+  // The status request comes with the sessions feature.
+  if (!status) return;
+  fold(
+    await status(sessionId),
+    (text) => {
+      if (text === 'live') openSessionPage(sessionId, SessionType.LIVE_SESSION);
+      else if (text === 'processing') showInfoSnackBar('Video is processing', 'Please try again later');
+      else if (text === 'mono_recording') openSessionPage(sessionId, SessionType.MONO_RECORDING_SESSION);
+    },
+    () => showFailureSnackBar('Error', ''),
+  );
+}
+
+function openSession(id: string, sessionType: string | undefined): void | Promise<void> {
+  if (sessionType === 'live_session') return openLiveSession(linkIdAsInt(id));
+  const recorded = sessionType === undefined ? undefined : recordedSessionTypes[sessionType];
+  if (recorded !== undefined) openSessionPage(linkIdAsInt(id), recorded);
+}
+
+/**
+ * Turns the data of a push message or an inbox entry into navigation. Work that waits for a
+ * request or a delay completes later; the caller waits for nothing.
+ */
+export function standardLinkHandler(
+  id: string | undefined,
+  notificationType: string | undefined,
+  sessionType: string | undefined,
+  type: string | undefined,
+  url: string | undefined,
+  named: { subId?: string } = {},
+): void {
+  SharedPref.setNotificationData(id, type);
+
+  if (notificationType === 'external' && url !== undefined) {
+    // Only https addresses leave the app; the launcher refuses any other.
+    Platform.urlLauncher.launchExternal(url).then(
+      (opened) => {
+        if (!opened) console.info('[link] the address of the message was not opened');
+      },
+      (error: unknown) => console.info('[link] the address of the message was not opened', error),
+    );
+  }
+
+  if (notificationType === 'screen') {
+    const action = type === undefined ? undefined : screenNotificationsHandler.get(type);
+    runDetached(action ?? defaultScreenNotificationsHandler);
+    return;
+  }
+
+  if (id === undefined) return;
+  const page = type === undefined ? undefined : pageNoficationHandler.get(type);
+  if (page) runDetached(() => page(id, named.subId));
+  else if (type === 'session') runDetached(() => openSession(id, sessionType));
+}

@@ -1,0 +1,21 @@
+import { ApiService } from '../api_service/ApiService';
+import type { ErrorModel } from '../api_service/models/ErrorModel';
+import { AppBaseNetworkCall } from '../AppBaseNetworkCall';
+import type { Either } from '../../utils/either';
+
+/** The push token's upload. */
+export class AppFCMNetworkCall extends AppBaseNetworkCall {
+  /** True once the server has the token; never throws. */
+  updateDeviceToken(
+    androidVersion: string,
+    appVersion: string,
+    brand: string,
+    model: string,
+    token: string,
+  ): Promise<Either<boolean, ErrorModel>> {
+    return this.handleRequest(
+      ApiService.updateDeviceToken(token, appVersion, brand, model, androidVersion),
+      () => true,
+    );
+  }
+}
