@@ -93,6 +93,19 @@ export interface FeatureHooks {
   renderOrderStages?(orderId: string, orderDetails: unknown): ReactNode;
   /** Another learner's profile card, for the profile dialog. */
   renderThirdPersonProfile?(argument: ThirdPersonProfileArgument): ReactNode;
+  /** The open course's progress; undefined while its detail page is not registered or not loaded. Observable. */
+  openCourseProgress?(): CourseProgressCounts | undefined;
+  /** Asks a registered profile-card controller, if any, to load that learner's profile. */
+  loadThirdPersonProfile?(userId: number): void;
+}
+
+/** The counts of the course progress card. */
+export interface CourseProgressCounts {
+  classes_count?: number;
+  tests_count?: number;
+  accuracy?: number;
+  total_classes_count?: number;
+  total_tests_count?: number;
 }
 
 /** The pages the home shell can show as tabs. */
