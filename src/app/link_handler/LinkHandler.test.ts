@@ -1,0 +1,435 @@
+import type { AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { navigator } from '../../framework/Navigator';
+import { snackbars } from '../../framework/Snackbars';
+import { SessionType } from '../../modules/sessions/models/SessionType';
+import type { LocalCrashReporting } from '../../platform/crash_reporting';
+import { Platform } from '../../platform/Platform';
+import type { LocalUrlLauncher } from '../../platform/url_launcher';
+import { left, right } from '../../utils/either';
+import { TestType } from '../../utils/enum_helper';
+import { ApiService } from '../api_service/ApiService';
+import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
+import { ErrorModel } from '../api_service/models/ErrorModel';
+import { clearFeatureHooks, provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
+import {
+  ChatScreenArguments,
+  CourseSubDirectoryPageArguments,
+  CurrentAffairsViewFeedData,
+  MainSessionPageArguments,
+  NewMockTestIntroductionPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from '../routes/RouteArgumentRecords';
+import { SharedPref } from '../SharedPref';
+import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
+
+const contract = startContractForFile();
+
+const names = () => navigator.stack.map((e) => e.name);
+const top = () => navigator.top;
+const crashes = () => (Platform.crash as LocalCrashReporting).records;
+const launched = () => (Platform.urlLauncher as LocalUrlLauncher).launched;
+
+/** A home shell with these tabs, recording what the handler asks of it. */
+function homeShell(tabs: RoomPageName[]) {
+  const shell = {
+    selected: [] as number[],
+    moved: [] as number[],
+    restarts: 0,
+    findIndex: (page: RoomPageName) => tabs.indexOf(page),
+    setSelectedIndex: (i: number) => void shell.selected.push(i),
+    moveToPage: (i: number) => void shell.moved.push(i),
+    restart: () => void (shell.restarts += 1),
+  };
+  provideFeatureHooks({ homeShellTabs: () => shell });
+  return shell;
+}
+
+const spies: MockInstance[] = [];
+
+const fullShell: RoomPageName[] = ['home', 'course', 'planner', 'search', 'testseries', 'chat', 'shop'];
+
+beforeEach(() => {
+  navigator.reset();
+  clearFeatureHooks();
+  snackbars.clear();
+  void navigator.push('/room', false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const spy of spies.splice(0)) spy.mockRestore();
+  navigator.reset();
+});
+
+describe('screen table', () => {
+  it('has its eleven keys in order', () => {
+    expect([...screenNotificationsHandler.keys()]).toEqual([
+      'search',
+      'course',
+      'planner',
+      'test',
+      'analytics',
+      'home',
+      'chat',
+      'shop_screen',
+      'practice_section',
+      'qr_scan',
+      'current_affairs',
+    ]);
+  });
+
+  it.each([
+    ['search', 3],
+    ['course', 1],
+    ['planner', 2],
+    ['test', 4],
+    ['analytics', 0], // the shell never has an analytics tab
+    ['home', 0],
+    ['chat', 5],
+    ['shop_screen', 6],
+  ])('"%s" selects tab %i and moves the shell there', (type, index) => {
+    const shell = homeShell(fullShell);
+    standardLinkHandler(undefined, 'screen', undefined, type, undefined);
+    expect(shell.selected).toEqual([index]);
+    expect(shell.moved).toEqual([index]);
+    expect(names()).toEqual(['/room']);
+  });
+
+  it('"shop_screen" opens the shop list when no tab shows the shop', () => {
+    const shell = homeShell(['home', 'course']);
+    standardLinkHandler(undefined, 'screen', undefined, 'shop_screen', undefined);
+    expect(shell.moved).toEqual([]);
+    expect(names()).toEqual(['/room', '/shop_list_page']);
+  });
+
+  it.each([
+    ['qr_scan', '/qr_scan_page', true],
+    ['current_affairs', '/current_affairs_full_page', undefined],
+  ])('"%s" clears the stack for %s', (type, route, args) => {
+    void navigator.push('/profile');
+    standardLinkHandler(undefined, 'screen', undefined, type, undefined);
+    expect(names()).toEqual([route]);
+    expect(top()?.arguments).toBe(args);
+  });
+
+  it('"practice_section" returns to the shell, moves to the Test tab after 1 s and scrolls it 2 s later', () => {
+    vi.useFakeTimers();
+    const shell = homeShell(fullShell);
+    const scrolls = vi.fn();
+    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    void navigator.push('/profile');
+    standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
+    expect(names()).toEqual(['/room']);
+    vi.advanceTimersByTime(999);
+    expect(shell.moved).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shell.moved).toEqual([4]);
+    vi.advanceTimersByTime(1999);
+    expect(scrolls).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scrolls).toHaveBeenCalledOnce();
+  });
+
+  it('"practice_section" stops when the shell has no Test tab', () => {
+    vi.useFakeTimers();
+    const shell = homeShell(['home']);
+    const scrolls = vi.fn();
+    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
+    vi.advanceTimersByTime(5000);
+    expect(shell.moved).toEqual([]);
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it.each([['unknown'], [undefined]])(
+    'a "screen" message of type %s selects the first tab, restarts the shell and returns to it',
+    (type) => {
+      const shell = homeShell(fullShell);
+      void navigator.push('/profile');
+      standardLinkHandler('5', 'screen', undefined, type, undefined);
+      expect(shell.selected).toEqual([0]);
+      expect(shell.restarts).toBe(1);
+      expect(names()).toEqual(['/room']);
+      expect(top()?.arguments).toBe(false);
+    },
+  );
+
+  it('tab keys do nothing before the home shell exists', () => {
+    void navigator.push('/get_started');
+    standardLinkHandler(undefined, 'screen', undefined, 'search', undefined);
+    expect(names()).toEqual(['/room', '/get_started']);
+    expect(crashes()).toEqual([]);
+  });
+});
+
+describe('page table', () => {
+  it('has its ten keys in order', () => {
+    expect([...pageNoficationHandler.keys()]).toEqual([
+      'ca_quiz',
+      'mock_test',
+      'daily_quiz',
+      'course',
+      'chat',
+      'course-content',
+      'test_series',
+      'feed',
+      'testpaper',
+      'shop_product_screen',
+    ]);
+  });
+
+  it.each([
+    [
+      'ca_quiz',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(7, TestType.digitalCurrentAffairs),
+    ],
+    [
+      'mock_test',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(7, TestType.digitalNormal),
+    ],
+    [
+      'daily_quiz',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(7, TestType.digitalDailyQuiz),
+    ],
+    [
+      'testpaper',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(7, TestType.digitalNormal),
+    ],
+    ['test_series', '/super_series_timeline', new SuperSeriesTimelinePageArguments(7, false)],
+    ['chat', '/chat_screen', new ChatScreenArguments('7')],
+  ])('"%s" with id 7 opens %s', (type, route, args) => {
+    homeShell(fullShell);
+    standardLinkHandler('7', undefined, undefined, type, undefined);
+    expect(names()).toEqual(['/room', route]);
+    expect(top()?.arguments).toEqual(args);
+  });
+
+  it('"chat" moves the shell to the chat tab before opening the conversation', () => {
+    const shell = homeShell(fullShell);
+    standardLinkHandler('7', 'other', undefined, 'chat', undefined);
+    expect(shell.moved).toEqual([5]);
+  });
+
+  it('"shop_product_screen" opens the product by its slug', () => {
+    standardLinkHandler('exam-kit', undefined, undefined, 'shop_product_screen', undefined);
+    expect(names()).toEqual(['/room', '/shop_page_view']);
+    expect(top()?.arguments).toBe('exam-kit');
+  });
+
+  it('"feed" opens the one item read from its id', () => {
+    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => ({ read: json }) });
+    standardLinkHandler('9', undefined, undefined, 'feed', undefined);
+    expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
+    expect(top()?.arguments).toEqual(new CurrentAffairsViewFeedData([{ read: { id: 9 } }], 0, false));
+  });
+
+  it.each([['ca_quiz'], ['mock_test'], ['daily_quiz'], ['testpaper']])(
+    '"%s" does nothing while a test introduction is on top, even of another test',
+    (type) => {
+      const other = new NewMockTestIntroductionPageArguments(99, TestType.assessment);
+      void navigator.push('/new_mock_test_introduction_page', other);
+      standardLinkHandler('7', undefined, undefined, type, undefined);
+      expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+      expect(top()?.arguments).toBe(other);
+    },
+  );
+
+  it('"test_series" does nothing while a timeline is on top', () => {
+    void navigator.push('/super_series_timeline', new SuperSeriesTimelinePageArguments(1, false));
+    standardLinkHandler('7', undefined, undefined, 'test_series', undefined);
+    expect(names()).toEqual(['/room', '/super_series_timeline']);
+  });
+
+  it.each([['mock_test'], ['test_series'], ['feed'], ['course']])(
+    '"%s" with an id that is not a whole number opens nothing and reports the fault',
+    async (type) => {
+      provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+      standardLinkHandler('abc', undefined, undefined, type, undefined);
+      await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+      expect(crashes()[0].fatal).toBe(true);
+      expect(names()).toEqual(['/room']);
+    },
+  );
+
+  it.each([
+    ['no id', undefined, 'mock_test'],
+    ['an unknown type', '7', 'unknown'],
+    ['no type', '7', undefined],
+  ])('a message with %s opens nothing but is recorded first', async (_label, id, type) => {
+    await SharedPref.init();
+    standardLinkHandler(id, 'other', undefined, type, undefined);
+    expect(names()).toEqual(['/room']);
+    expect(SharedPref.lastNotificationContentId).toBe(id ?? '');
+    expect(SharedPref.lastNotificationContentType).toBe(type ?? '');
+    expect(SharedPref.getString('last_notification_clicked_at')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+  });
+
+  it('"course-content" without a sub id sends nothing and opens nothing', () => {
+    const ask = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
+    spies.push(ask);
+    standardLinkHandler('21', undefined, undefined, 'course-content', undefined);
+    expect(ask).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/room']);
+  });
+});
+
+describe('external messages', () => {
+  it('"external" of type "feed" opens the address outside and the item inside', () => {
+    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+    standardLinkHandler('9', 'external', undefined, 'feed', 'https://example.org/news');
+    expect(launched()).toEqual(['https://example.org/news']);
+    expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
+  });
+
+  it.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['http://example.org/'], ['not a url']])(
+    'an address %s stays inside; the page part still opens',
+    (url) => {
+      standardLinkHandler('7', 'external', undefined, 'mock_test', url);
+      expect(launched()).toEqual([]);
+      expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+    },
+  );
+});
+
+describe('sessions', () => {
+  it.each([
+    ['mono_recording', SessionType.MONO_RECORDING_SESSION],
+    ['blended_recording', SessionType.BLENDED_SESSION],
+    ['topic_wise_recording', SessionType.TOPIC_WISE_RECORDING_SESSION],
+    ['mock_live_replay', SessionType.MOCK_LIVE_REPLAY_SESSION],
+  ])('"%s" opens the session page with %s', (sessionType, kind) => {
+    standardLinkHandler('31', undefined, sessionType, 'session', undefined);
+    expect(names()).toEqual(['/room', '/main_session_page']);
+    expect(top()?.arguments).toEqual(new MainSessionPageArguments(31, kind));
+  });
+
+  it.each([['other'], [undefined]])('session type %s opens nothing', (sessionType) => {
+    standardLinkHandler('31', undefined, sessionType, 'session', undefined);
+    expect(names()).toEqual(['/room']);
+  });
+
+  it.each([
+    ['live', '/main_session_page', SessionType.LIVE_SESSION, undefined],
+    ['mono_recording', '/main_session_page', SessionType.MONO_RECORDING_SESSION, undefined],
+    ['processing', undefined, undefined, ['Video is processing', 'Please try again later']],
+    ['ended', undefined, undefined, undefined],
+  ])('a live session with status "%s"', async (status, route, kind, snack) => {
+    const asked: number[] = [];
+    provideFeatureHooks({
+      getLiveClassStatus: (id) => {
+        asked.push(id);
+        return Promise.resolve(left(status));
+      },
+    });
+    standardLinkHandler('31', undefined, 'live_session', 'session', undefined);
+    await vi.waitFor(() => expect(asked).toEqual([31]));
+    await Promise.resolve();
+    expect(names()).toEqual(route ? ['/room', route] : ['/room']);
+    if (kind) expect(top()?.arguments).toEqual(new MainSessionPageArguments(31, kind));
+    expect(snackbars.value.map((s) => [s.title, s.message])).toEqual(snack ? [snack] : []);
+  });
+
+  it('a failed live-session status shows the failure snack bar', async () => {
+    provideFeatureHooks({
+      getLiveClassStatus: () => Promise.resolve(right(new ErrorModel({ code: '500' }))),
+    });
+    standardLinkHandler('31', undefined, 'live_session', 'session', undefined);
+    await vi.waitFor(() => expect(snackbars.value.map((s) => [s.title, s.message])).toEqual([['Error', '']]));
+    expect(names()).toEqual(['/room']);
+  });
+});
+
+describe('course requests', () => {
+  beforeEach(() => {
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+  });
+
+  it('"course" asks whether the course exists, then opens its page', async () => {
+    standardLinkHandler('21', undefined, undefined, 'course', undefined);
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/courses_full_detail_page']));
+    expect(top()?.arguments).toBe(21);
+    expect((await lastRequest(contract.server, 'GET', 'v3/home/check-course-subscription/21')).method).toBe(
+      'GET',
+    );
+  });
+
+  it('"course" of an unknown course opens nothing and reports the failure', async () => {
+    standardLinkHandler('999', undefined, undefined, 'course', undefined);
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    expect(names()).toEqual(['/room']);
+  });
+
+  it('"course-content" sends both ids; an answer without the paid flag opens nothing', async () => {
+    standardLinkHandler('21', undefined, undefined, 'course-content', undefined, { subId: '210' });
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    const sent = await lastRequest(contract.server, 'GET', 'v5/courses/basic-info');
+    expect(sent.query).toEqual({ id: '21', directory_id: '210' });
+    expect(names()).toEqual(['/room']);
+  });
+
+  const basicInfo = (data: Record<string, unknown>) => {
+    const spy = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
+    spy.mockResolvedValue({ status: 200, data: { data } } as AxiosResponse);
+    spies.push(spy);
+  };
+
+  const fullAnswer = {
+    paid: true,
+    subscribed: false,
+    course_id: 21,
+    course_name: 'SSC CGL Foundation',
+    price: 999,
+    actual_price: 1999,
+    icon_key: 'ssc',
+    directory_name: { en: 'Reasoning', hi: 'तर्कशक्ति' },
+  };
+
+  it.each([
+    [{ paid: true, subscribed: false }, true],
+    [{ paid: true, subscribed: true }, false],
+    [{ paid: false, subscribed: 'not read' }, false],
+  ])(
+    '"course-content" opens the course, then its directory half a second later (%o)',
+    async (flags, locked) => {
+      SharedPref.currentLang = 'en';
+      basicInfo({ ...fullAnswer, ...flags });
+      vi.useFakeTimers();
+      standardLinkHandler('21', undefined, undefined, 'course-content', undefined, { subId: '210' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names()).toEqual(['/room', '/courses_full_detail_page']);
+      expect(top()?.arguments).toBe(21);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(names()).toEqual(['/room', '/courses_full_detail_page', '/syllabus_subject_subtopic_page']);
+      expect(top()?.arguments).toEqual(
+        new CourseSubDirectoryPageArguments(
+          21,
+          210,
+          'Reasoning',
+          'SSC CGL Foundation',
+          999,
+          1999,
+          locked,
+          'ssc',
+        ),
+      );
+    },
+  );
+
+  it.each([
+    ['a paid flag that is not a boolean', { paid: 'yes' }, []],
+    ['a paid course without its subscribed flag', { paid: true, subscribed: undefined }, []],
+    ['a field of the directory page missing', { price: undefined }, ['/courses_full_detail_page']],
+  ])('"course-content" with %s', async (_label, change, opened) => {
+    basicInfo({ ...fullAnswer, ...change });
+    vi.useFakeTimers();
+    standardLinkHandler('21', undefined, undefined, 'course-content', undefined, { subId: '210' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['/room', ...opened]);
+    expect(crashes()).toHaveLength(1);
+  });
+});
