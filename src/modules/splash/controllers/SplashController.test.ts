@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { SharedPref } from '../../../app/SharedPref';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { Platform } from '../../../platform/Platform';
+import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { MemorySecureStore } from '../../../platform/secure_store';
+import type { LottiePlayerLoader } from './SplashAnimationController';
+import { SplashController, type SplashControllerOptions } from './SplashController';
+
+interface Stored {
+  token?: string;
+  registered?: 'true' | 'false';
+  exam?: 'true' | 'false';
+  lang?: string;
+}
+
+/** A preferences store whose reads wait until `open` is called, like a slow disk at start-up. */
+class GatedPreferencesStore extends MemoryPreferencesStore {
+  private gate: Promise<void>;
+  open!: () => void;
+  reads = 0;
+  constructor(initial: Record<string, string>) {
+    super(initial);
+    this.gate = new Promise((resolve) => (this.open = resolve));
+  }
+  override async keys(): Promise<string[]> {
+    this.reads++;
+    await this.gate;
+    return super.keys();
+  }
+}
+
+function storeOnDevice({ token, registered, exam, lang }: Stored): GatedPreferencesStore {
+  const prefs: Record<string, string> = {};
+  if (registered !== undefined) prefs['is_registered'] = registered;
+  if (exam !== undefined) prefs['is_exam_selected'] = exam;
+  if (lang !== undefined) prefs['current_lang_key'] = lang;
+  const preferences = new GatedPreferencesStore(prefs);
+  Platform.set({
+    preferences,
+    secureStore: new MemorySecureStore(token === undefined ? {} : { access_token: token }),
+  });
+  return preferences;
+}
+
+const never: LottiePlayerLoader = () => new Promise(() => {});
+const names = () => navigator.stack.map((e) => [e.name, e.arguments]);
+
+function startSplash(isRestart: boolean, opts: SplashControllerOptions = { loadPlayer: never }) {
+  void navigator.pushAndRemoveAll('/splash', isRestart);
+  // Owned by the route, as the page's controller is: removed with it.
+  return Get.withOwner(navigator.top?.key, () => Get.put(new SplashController(isRestart, opts)));
+}
+
+/** Lets pending promise callbacks (the preference reads) run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('SplashController', () => {
+  const profileDetailsRegistered = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator.reset();
+    Get.reset();
+    SharedPref.resetForTests();
+    localeStore.updateLocale('hi');
+    profileDetailsRegistered.mockReset();
+    provideFeatureHooks({ registerProfileDetailsController: profileDetailsRegistered });
+  });
+  afterEach(() => {
+    Get.reset();
+    navigator.reset();
+    clearFeatureHooks();
+    vi.useRealTimers();
+    localeStore.updateLocale('hi');
+  });
+
+  it.each<[string, Stored, string, unknown, 'en' | 'hi', boolean]>([
+    [
+      'no token → /get_started',
+      { registered: 'true', exam: 'true', lang: 'en' },
+      '/get_started',
+      undefined,
+      'hi',
+      false,
+    ],
+    [
+      'token, not registered',
+      { token: 't', registered: 'false', exam: 'true', lang: 'en' },
+      '/get_started',
+      undefined,
+      'hi',
+      false,
+    ],
+    [
+      'token, registration flag absent, no exam',
+      { token: 't', lang: 'en' },
+      '/user_registration',
+      undefined,
+      'en',
+      false,
+    ],
+    [
+      'token, registered, exam flag false',
+      { token: 't', registered: 'true', exam: 'false', lang: 'en' },
+      '/user_registration',
+      undefined,
+      'en',
+      false,
+    ],
+    [
+      'token, registered, exam chosen',
+      { token: 't', registered: 'true', exam: 'true', lang: 'en' },
+      '/room',
+      true,
+      'en',
+      true,
+    ],
+    [
+      'token, exam chosen, Hindi stored → /room in Hindi',
+      { token: 't', exam: 'true', lang: 'hi' },
+      '/room',
+      true,
+      'hi',
+      true,
+    ],
+  ])('%s', async (_label, stored, route, argument, locale, profileDetails) => {
+    storeOnDevice(stored).open();
+    const splash = startSplash(false);
+    void splash.checkLogin();
+    await settle();
+
+    expect(names()).toEqual([[route, argument]]);
+    expect(localeStore.languageCode).toBe(locale);
+    expect(profileDetailsRegistered).toHaveBeenCalledTimes(profileDetails ? 1 : 0);
+  });
+
+  it('waits for the preferences to open and decides from what they hold', async () => {
+    const prefs = storeOnDevice({ token: 't', exam: 'true', lang: 'en' });
+    // Start-up has begun opening the store; the splash is faster.
+    const opening = SharedPref.init();
+    const splash = startSplash(false);
+    void splash.checkLogin();
+    await settle();
+    expect(names()).toEqual([['/splash', false]]);
+
+    prefs.open();
+    await opening;
+    await settle();
+    expect(names()).toEqual([['/room', true]]);
+  });
+
+  it('restart: no decision, the home shell after 1 second, the preferences never read', async () => {
+    const prefs = storeOnDevice({ lang: 'en' });
+    startSplash(true);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(names()).toEqual([['/splash', true]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual([['/room', true]]);
+
+    // Past the animation's time limit too: nothing else opens.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual([['/room', true]]);
+    expect(prefs.reads).toBe(0);
+    expect(localeStore.languageCode).toBe('hi');
+    expect(profileDetailsRegistered).not.toHaveBeenCalled();
+  });
+
+  it('an animation that never loads: the decision runs at the time limit', async () => {
+    storeOnDevice({}).open();
+    const splash = startSplash(false);
+    splash.lottieAnimController?.attach(document.createElement('div'), {});
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(names()).toEqual([['/splash', false]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual([['/get_started', undefined]]);
+  });
+
+  it('a player that cannot start: the decision runs at once', async () => {
+    storeOnDevice({}).open();
+    const splash = startSplash(false, { loadPlayer: () => Promise.reject(new Error('chunk offline')) });
+    splash.lottieAnimController?.attach(document.createElement('div'), {});
+    await settle();
+    expect(names()).toEqual([['/get_started', undefined]]);
+    expect(splash.lottieAnimController?.status).toBe('failed');
+  });
+
+  it('a playing animation is not cut by the time limit; its end decides, once', async () => {
+    storeOnDevice({}).open();
+    const listeners = new Map<string, () => void>();
+    const played = vi.fn();
+    const destroyed = vi.fn();
+    const player = {
+      loadAnimation: () =>
+        ({
+          addEventListener: (name: string, cb: () => void) => {
+            listeners.set(name, cb);
+            return () => listeners.delete(name);
+          },
+          getDuration: () => 4.5,
+          play: played,
+          destroy: destroyed,
+        }) as never,
+    };
+    const splash = startSplash(false, { loadPlayer: () => Promise.resolve(player) });
+    splash.lottieAnimController?.attach(document.createElement('div'), {});
+    await settle();
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(splash.lottieAnimController?.durationMs).toBe(4500);
+
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(names()).toEqual([['/splash', false]]);
+
+    listeners.get('complete')?.();
+    void splash.checkLogin();
+    await settle();
+    expect(names()).toEqual([['/get_started', undefined]]);
+    // The route change closed the controller, which let the player go.
+    expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a splash page left before the decision opens nothing', async () => {
+    storeOnDevice({}).open();
+    const splash = startSplash(false);
+    void navigator.pushAndRemoveAll('/elsewhere');
+    expect(splash.isClosed).toBe(true);
+    await splash.checkLogin();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual([['/elsewhere', undefined]]);
+  });
+});

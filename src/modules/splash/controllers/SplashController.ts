@@ -1,0 +1,101 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { SharedPref } from '../../../app/SharedPref';
+import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
+
+/** How long a restart shows its loading view before the home shell opens. */
+export const SPLASH_RESTART_DELAY_MS = 1000;
+/** How long the animation may take to start before the first route is chosen without it. */
+export const SPLASH_ANIMATION_TIME_LIMIT_MS = 3000;
+
+export interface SplashControllerOptions {
+  loadPlayer?: LottiePlayerLoader;
+  animationTimeLimitMs?: number;
+}
+
+/** The splash page's controller: plays the animation, then chooses the learner's first route. */
+export class SplashController extends AppBaseController {
+  static override readonly registryName = 'SplashController';
+
+  readonly isRestart: boolean;
+  lottieAnimController: SplashAnimationController | undefined;
+
+  private readonly loadPlayer: LottiePlayerLoader | undefined;
+  private readonly animationTimeLimitMs: number;
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private timeLimitTimer: ReturnType<typeof setTimeout> | undefined;
+  private decision: Promise<unknown> | undefined;
+
+  constructor(isRestart = false, opts: SplashControllerOptions = {}) {
+    super();
+    this.isRestart = isRestart;
+    this.loadPlayer = opts.loadPlayer;
+    this.animationTimeLimitMs = opts.animationTimeLimitMs ?? SPLASH_ANIMATION_TIME_LIMIT_MS;
+  }
+
+  override onInit(): void {
+    if (this.isRestart) {
+      this.restartTimer = setTimeout(() => {
+        this.restartTimer = undefined;
+        void AppRoutes.goAndPopAll('/room', { arguments: true });
+      }, SPLASH_RESTART_DELAY_MS);
+    } else {
+      // Without network or a player the animation may never start; the learner must not wait forever.
+      this.timeLimitTimer = setTimeout(() => {
+        this.timeLimitTimer = undefined;
+        void this.checkLogin();
+      }, this.animationTimeLimitMs);
+    }
+    this.lottieAnimController = new SplashAnimationController(
+      {
+        onStarted: () => this.clearTimeLimit(),
+        onCompleted: () => void this.checkLogin(),
+        onFailed: () => void this.checkLogin(),
+      },
+      this.loadPlayer,
+    );
+    this.initFaceBookAppEvents();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
+    this.clearTimeLimit();
+    this.lottieAnimController?.dispose();
+    super.onClose();
+  }
+
+  /**
+   * Opens the first route from the stored sign-in state, once the preferences are open. Runs once:
+   * the animation's end and the time limit may both ask for it.
+   */
+  checkLogin(): Promise<unknown> {
+    this.clearTimeLimit();
+    this.decision ??= SharedPref.whenOpen().then(() => {
+      // The page was left meanwhile; the route on top is no longer the splash page's to replace.
+      if (this.isClosed) return undefined;
+      return this.openFirstRoute();
+    });
+    return this.decision;
+  }
+
+  private openFirstRoute(): Promise<unknown> | undefined {
+    const token = SharedPref.accessToken;
+    if (token !== '' && SharedPref.isUserRegistered) {
+      localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
+      if (!SharedPref.isExamSelected) return AppRoutes.goAndPopAll('/user_registration');
+      featureHooks.registerProfileDetailsController?.();
+      return AppRoutes.goAndPopAll('/room', { arguments: true });
+    }
+    return AppRoutes.goAndPopAll('/get_started');
+  }
+
+  private clearTimeLimit(): void {
+    if (this.timeLimitTimer !== undefined) clearTimeout(this.timeLimitTimer);
+    this.timeLimitTimer = undefined;
+  }
+}

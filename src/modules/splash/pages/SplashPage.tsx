@@ -1,0 +1,57 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../framework/useController';
+import { AppUIConst } from '../../../ui_utils/app_sizing';
+import { argbToCss } from '../../../ui_utils/color';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { SplashController } from '../controllers/SplashController';
+import splashAnimation from './splash_animation.json';
+import styles from './SplashPage.module.css';
+
+export interface SplashPageProps {
+  /** True when the learner changed the exam: a loading view, then the home shell. */
+  arguments?: boolean | null;
+}
+
+/** The first page: the splash animation, then the learner's first route. */
+export const SplashPage = observer(function SplashPage({ arguments: isRestartArgument }: SplashPageProps) {
+  const isRestart = isRestartArgument === true;
+  // The sizing of every page is measured from here, before the first frame is shown.
+  useLayoutEffect(() => AppUIConst.initOnStartUp(), []);
+  const controller = useController(SplashController, () => new SplashController(isRestart));
+
+  if (controller.isRestart) {
+    return (
+      <div className={styles.page} style={{ background: argbToCss(0xfff3f1f8) }} data-testid="splash-restart">
+        {UIHelper.newLoadingDataWidget()}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} style={{ background: argbToCss(0xff7c5efa) }} data-testid="splash-page">
+      {renderMiddleBlock(controller)}
+    </div>
+  );
+});
+
+/** The column with the animation. */
+export function renderMiddleBlock(controller: SplashController) {
+  return <SplashMiddleBlock controller={controller} />;
+}
+
+function SplashMiddleBlock({ controller }: { controller: SplashController }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = container.current;
+    const animation = controller.lottieAnimController;
+    if (!el || !animation) return undefined;
+    return animation.attach(el, splashAnimation);
+  }, [controller]);
+  return (
+    <div className={styles.middleBlock}>
+      <div ref={container} className={styles.animation} data-testid="splash-animation" aria-hidden="true" />
+    </div>
+  );
+}
+
+export default SplashPage;
