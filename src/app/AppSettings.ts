@@ -22,4 +22,18 @@ export const AppSettings = {
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', ''),
   /** Content-delivery base of the interface's remote assets (the host of "app_assets/"); ends in "/". */
   assetCdnBase: setting('VITE_ASSET_CDN_BASE', '/').replace(/\/?$/, '/'),
+  /** Hosted search: the topic service (topic suggestions, current-affairs autocomplete); ends in "/". */
+  searchTopicServiceUrl: setting('VITE_SEARCH_TOPIC_URL', '/search/topic/'),
+  /** Query-only key of the topic service; the default is the contract server's, for development. */
+  searchTopicQueryKey: setting(
+    'VITE_SEARCH_TOPIC_KEY',
+    'ContractTopicSearchQueryKeyForDevelopment00000000000',
+  ),
+  /** Hosted search: the catalogue service (catalogue-wide autocomplete); ends in "/". */
+  searchCatalogueServiceUrl: setting('VITE_SEARCH_CATALOGUE_URL', '/search/catalogue/'),
+  /** Query-only key of the catalogue service; the default is the contract server's, for development. */
+  searchCatalogueQueryKey: setting(
+    'VITE_SEARCH_CATALOGUE_KEY',
+    'ContractCatalogueSearchQueryKeyForDevelopment0000000',
+  ),
 } as const;
