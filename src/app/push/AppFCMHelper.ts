@@ -9,6 +9,7 @@ import {
   screenNotificationsHandler,
   standardLinkHandler,
 } from '../link_handler/LinkHandler';
+import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
 
@@ -49,7 +50,10 @@ export class AppFCMHelper {
   static onTokenRefresh(): void {
     if (refreshSubscription) return;
     refreshSubscription = Platform.pushMessaging.onTokenRefresh(
-      (token) => void AppFCMHelper._updateFCMTokenOnServer(token),
+      (token) => {
+        // The listener outlives a sign-out; with nobody signed in the server would refuse it.
+        if (SharedPref.accessToken !== '') void AppFCMHelper._updateFCMTokenOnServer(token);
+      },
       (error) => AppFCMHelper._onErrorInMessageReceived(error, new Error().stack),
     );
   }
