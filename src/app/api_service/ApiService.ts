@@ -1,8 +1,13 @@
 import { apiCore } from './ApiClient';
 import { accountRequests } from './requests/account_requests';
 import { logRequests } from './requests/log_requests';
+import { hostedSearchRequests } from '../../utils/hosted_search/hosted_search_requests';
 
-const requests = { ...accountRequests, ...logRequests };
+const requests = {
+  ...accountRequests,
+  ...logRequests,
+  ...hostedSearchRequests,
+};
 
 /**
  * The one entry to the REST API: the shared client's helpers and every request method. The client's
