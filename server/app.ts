@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { errorBody, sendError, success } from './envelope';
 import { accountRoutes } from './routes/account';
 import { logRoutes } from './routes/logs';
+import { searchServiceRoutes } from './routes/search_service';
 import { systemRoutes } from './routes/system';
 import { attachSockets } from './sockets';
 import { ContractState, UnknownScenarioError } from './state';
@@ -56,6 +57,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     { prefix: '/api' },
   );
   await app.register(import('./routes/probe'), { prefix: '/__contract/probe' });
+  await app.register(searchServiceRoutes, { prefix: '/search' });
 
   // Test control: journeys start from a named scenario.
   app.post<{ Body: { scenario: string } }>(
