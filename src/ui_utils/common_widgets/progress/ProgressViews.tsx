@@ -1,0 +1,636 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
+import type { Rx } from '../../../framework/Rx';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { AppColors } from '../../app_colors';
+import { AppSizing, AppUIConst } from '../../app_sizing';
+import { argbToCss, type Argb } from '../../color';
+import type { EdgeInsets } from '../../edge_insets_helper';
+import { TextStyles } from '../../styles/text_styles';
+import { UserImage } from '../icons/Icons';
+import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
+import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
+import { NotchedTooltip } from './NotchedTooltip';
+import { CircularProgressChart } from './ProgressRing';
+import {
+  markerWeights,
+  ringPercent,
+  scoreBarWidth,
+  scorePointsClose,
+  shownTimerDuration,
+  stepBarFraction,
+  timerBarValue,
+  tooltipText,
+  trimText,
+  type ClipDataModel,
+} from './progress_rules';
+
+const BAR_ANIMATION_MS = 300;
+const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
+
+/** A width (or other size) that starts at `from` and moves to `to` after the first paint, for CSS transitions. */
+function useGrowFrom<T>(from: T, to: T): T {
+  const [shown, setShown] = useState(from);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(to));
+    return () => cancelAnimationFrame(frame);
+  }, [to]);
+  return shown;
+}
+
+// Course progress card.
+
+export const MakeProgressWidget = observer(function MakeProgressWidget({
+  value,
+  label,
+  color,
+  total,
+}: {
+  value: number;
+  label: string;
+  color: Argb;
+  total: number;
+}) {
+  const p = ringPercent(value, total);
+  const big = TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color, fontSize: 16 });
+  const small = TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color, fontSize: 13 });
+  return (
+    <div
+      data-testid="progress-ring"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+    >
+      <div style={{ position: 'relative', width: 52, height: 52 }}>
+        <CircularProgressChart size={52} percent={p} color={color} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span data-testid="progress-ring-percent" style={{ whiteSpace: 'nowrap' }}>
+            <span style={big}>{Math.trunc(p)}</span>
+            <span style={small}>%</span>
+          </span>
+        </div>
+      </div>
+      <span
+        data-testid="progress-ring-count"
+        style={TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color: 0x99000000, fontSize: 8 })}
+      >
+        {`${Math.trunc(value)}/${total}`}
+      </span>
+      <span
+        style={TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color: 0xff292d38, fontSize: 11 })}
+      >
+        {label}
+      </span>
+    </div>
+  );
+});
+
+/** The open course's progress card, or an empty box while the course has not loaded. */
+export const ProgressWidget = observer(function ProgressWidget({
+  fromContent = false,
+}: {
+  fromContent?: boolean;
+}) {
+  const progress = featureHooks.openCourseProgress?.();
+  if (!progress) return <div data-testid="progress-card-empty" style={{ width: 0, height: 0 }} />;
+  const side = fromContent ? 0 : 18;
+  return (
+    <div
+      data-testid="progress-card"
+      style={{ display: 'flex', flexDirection: 'column', padding: `8px ${side}px` }}
+    >
+      <span style={TextStyles.customWorkSansFontStyleWithSizeTextNew(600, { fontSize: 14 })}>
+        {tr('My Progress', 'मेरी प्रोग्रेस')}
+      </span>
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          borderRadius: 8,
+          boxShadow: `1px 1px 4px ${argbToCss(0x1f000000)}`,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          padding: '12px 0',
+          marginTop: 8,
+        }}
+      >
+        <MakeProgressWidget
+          value={progress.classes_count ?? 0}
+          label={tr('Classes', 'क्लास')}
+          color={0xff7c5efa}
+          total={progress.total_classes_count ?? 0}
+        />
+        <MakeProgressWidget
+          value={progress.tests_count ?? 0}
+          label={tr('Tests', 'टेस्ट')}
+          color={0xff00c48c}
+          total={progress.total_tests_count ?? 0}
+        />
+        <MakeProgressWidget
+          value={progress.accuracy ?? 0}
+          label={tr('Accuracy', 'सही %')}
+          color={0xfff0be62}
+          total={100}
+        />
+      </div>
+    </div>
+  );
+});
+
+// Timers and bars.
+
+function CountdownTimerBareMinimum({ durationMs, trailing }: { durationMs: number; trailing: ReactNode }) {
+  return (
+    <div
+      data-testid="timer-row"
+      style={{ display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}
+    >
+      <span
+        data-testid="timer-text"
+        style={TextStyles.customWorkSansFontStyle({ color: 0xff333333, fontWeight: 600, size: 4 })}
+      >
+        {AppUtils.prettifyDuration(durationMs)}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+export interface CountdownTimerOptions {
+  isDecreasingProgress?: boolean;
+  isDecreasingTimer?: boolean;
+  progressBarBackgroundColor?: Argb;
+  progressBarForegroundColor?: Argb;
+  progressBarThickness?: number;
+}
+
+/** Times are in milliseconds; `elapsed` is best fed by an `ElapsedClock`. */
+export const CountdownTimerWithProgressBar = observer(function CountdownTimerWithProgressBar({
+  totalMs,
+  trailing,
+  elapsed,
+  isDecreasingProgress = false,
+  isDecreasingTimer = false,
+  progressBarBackgroundColor,
+  progressBarForegroundColor,
+  progressBarThickness,
+}: { totalMs: number; trailing: ReactNode; elapsed: Rx<number> } & CountdownTimerOptions) {
+  const spent = elapsed.value;
+  const bar = timerBarValue(totalMs, spent, isDecreasingProgress);
+  return (
+    <div data-testid="countdown-timer" style={{ display: 'flex', flexDirection: 'column' }}>
+      <CountdownTimerBareMinimum
+        durationMs={shownTimerDuration(totalMs, spent, isDecreasingTimer)}
+        trailing={trailing}
+      />
+      <HorizontalProgressBar
+        testId="timer-bar"
+        value={bar.value}
+        total={bar.total}
+        barHeight={progressBarThickness}
+        backgroundColor={progressBarBackgroundColor}
+        foregroundColor={progressBarForegroundColor}
+        contentPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        animationDurationMs={BAR_ANIMATION_MS}
+      />
+    </div>
+  );
+});
+
+export interface ReactiveBarOptions {
+  alternateDesign?: boolean;
+  backgroundColor?: Argb;
+  borderRadius?: string;
+  contentPadding?: EdgeInsets;
+  foregroundColor?: Argb;
+  foregroundColorGradient?: string;
+}
+
+export const ReactiveHorizontalProgressBar = observer(function ReactiveHorizontalProgressBar({
+  value,
+  total,
+  thickness,
+  ...opts
+}: { value: Rx<number>; total: number; thickness: number } & ReactiveBarOptions) {
+  return (
+    <HorizontalProgressBar
+      testId="reactive-bar"
+      value={value.value}
+      total={total}
+      barHeight={thickness}
+      animationDurationMs={BAR_ANIMATION_MS}
+      {...opts}
+    />
+  );
+});
+
+export function linearGradientForProgressBar(): string {
+  return `linear-gradient(to bottom right, ${AppColors.progressHeaderSecondaryColor}, ${AppColors.progressHeaderPrimaryColor})`;
+}
+
+/** The registration stages' header bar. */
+export const AnimatedProgressBar = observer(function AnimatedProgressBar({
+  currentStep,
+  steps,
+}: {
+  currentStep: number;
+  steps: number;
+}) {
+  const width = AppUIConst.mediaQuery.width * stepBarFraction(currentStep, steps);
+  return (
+    <div
+      data-testid="step-bar"
+      data-width={width}
+      style={{
+        width,
+        maxWidth: '100%',
+        height: AppSizing.sizeOnHeight(4),
+        backgroundImage: linearGradientForProgressBar(),
+        transition: 'width 1s',
+      }}
+    />
+  );
+});
+
+// Score bar.
+
+const MARKER_COLOR = 0xff292d38;
+const TOOLTIP_GAP = 20;
+
+function PointPosition({
+  notchDown,
+  label,
+  value,
+  maximum,
+}: {
+  notchDown: boolean;
+  label: string;
+  value: number;
+  maximum: number;
+}) {
+  const { before, after } = markerWeights(value, maximum);
+  const tip: CSSProperties = {
+    position: 'absolute',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    ...(notchDown ? { bottom: TOOLTIP_GAP } : { top: TOOLTIP_GAP }),
+  };
+  return (
+    <div
+      data-testid="score-marker"
+      data-before={before}
+      data-after={after}
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+    >
+      {before > 0 && <div style={{ flex: before }} />}
+      <div style={{ position: 'relative', width: 5, height: 5, background: argbToCss(MARKER_COLOR) }}>
+        <div style={tip}>
+          <NotchedTooltip
+            text={tooltipText(label, value)}
+            notch={notchDown ? 'down' : 'up'}
+            color={MARKER_COLOR}
+          />
+        </div>
+      </div>
+      {after > 0 && <div style={{ flex: after }} />}
+    </div>
+  );
+}
+
+export const BarScoreTiles = observer(function BarScoreTiles({
+  color,
+  points,
+  maximum,
+  value,
+}: {
+  color: Argb;
+  points: readonly ClipDataModel[];
+  maximum: number;
+  value: number;
+}) {
+  const screen = AppUIConst.mediaQuery.width;
+  const close = scorePointsClose(points, maximum);
+  const target = scoreBarWidth(screen, value, maximum);
+  const width = useGrowFrom(0, target);
+  const height = AppSizing.sizeOnHeight(12);
+  const axis = TextStyles.customWorkSansFontStyleWithSizeText({
+    color: 0xff333333,
+    fontSize: 12,
+    fontWeight: 600,
+  });
+  // The tooltips stand outside the track; room above and below keeps them off the neighbours.
+  return (
+    <div data-testid="score-bar" style={{ width: 0.88 * screen, padding: '40px 0 4px' }}>
+      <div style={{ position: 'relative', paddingBottom: close ? 36 : 0 }}>
+        <div
+          style={{
+            width: '100%',
+            height,
+            background: argbToCss(0xffe7e7e7),
+            borderRadius: 100,
+            overflow: 'hidden',
+            boxShadow: '0 2px 4px rgb(128 128 128 / 30%), 0 -0.05px 0.1px rgb(128 128 128 / 10%)',
+          }}
+        >
+          <div
+            data-testid="score-bar-fill"
+            data-width={target}
+            style={{ width, height, background: argbToCss(color), borderRadius: 100, transition: 'width 2s' }}
+          />
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height }}>
+          {points.length >= 2 && (
+            <PointPosition
+              notchDown
+              label={`${points[1].label}:`}
+              value={points[1].value}
+              maximum={maximum}
+            />
+          )}
+          {points.length >= 1 && (
+            <PointPosition
+              notchDown={!close}
+              label={`${points[0].label}:`}
+              value={points[0].value}
+              maximum={maximum}
+            />
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+        <span style={axis}>0</span>
+        <span style={axis}>{Math.trunc(maximum)}</span>
+      </div>
+    </div>
+  );
+});
+
+// Leaderboards.
+
+export interface RankPerson {
+  userId: number;
+  firstName: string;
+  picture?: string;
+  score: number;
+  /** The avatar gauge's value. */
+  gaugeValue: number;
+  level?: string;
+}
+
+const openProfile = (person: RankPerson) => {
+  const argument: ThirdPersonProfileArgument = {
+    userId: person.userId,
+    firstName: person.firstName,
+    picture: person.picture,
+  };
+  void getThirdPersonDialoge(argument);
+};
+
+/** One row of a leaderboard table; place it in a `<tbody>`. */
+export const RankTile = observer(function RankTile({ rank, person }: { rank: number; person: RankPerson }) {
+  const cell: CSSProperties = { verticalAlign: 'middle', paddingBottom: AppSizing.sizeOnHeight(24) };
+  return (
+    <tr data-testid="rank-tile">
+      <td
+        style={{
+          ...cell,
+          textAlign: 'center',
+          ...TextStyles.customWorkSansFontStyle({ fontWeight: 700, size: 3.5 }),
+        }}
+      >
+        {`#${rank}`}
+      </td>
+      <td
+        style={{ paddingBottom: cell.paddingBottom, cursor: 'pointer' }}
+        onClick={() => openProfile(person)}
+      >
+        <UserImage size={32} picture={person.picture} level={person.level} value={person.gaugeValue} />
+      </td>
+      <td
+        style={{ ...cell, maxWidth: 0, width: '100%', cursor: 'pointer' }}
+        onClick={() => openProfile(person)}
+      >
+        <div
+          style={{
+            ...TextStyles.customWorkSansFontStyle({ color: 0xff151522, fontWeight: 400, size: 4 }),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {person.firstName}
+        </div>
+      </td>
+      <td
+        style={{
+          ...cell,
+          ...TextStyles.customWorkSansFontStyle({ color: 0xff6979f8, fontWeight: 700, size: 4 }),
+        }}
+      >
+        {person.score}
+      </td>
+    </tr>
+  );
+});
+
+interface PodiumLook {
+  label: string;
+  labelSize: number;
+  avatar: number;
+  medal?: string;
+  nameSize: number;
+  nameEllipsis: boolean;
+  scoreSize: number;
+  scoreWeight?: 600;
+  loadsProfile: boolean;
+}
+
+const podium: Record<1 | 2 | 3, PodiumLook> = {
+  1: {
+    label: '1st',
+    labelSize: 7,
+    avatar: 64,
+    nameSize: 4.5,
+    nameEllipsis: false,
+    scoreSize: 6.5,
+    scoreWeight: 600,
+    loadsProfile: true,
+  },
+  2: {
+    label: '2nd',
+    labelSize: 5,
+    avatar: 48,
+    medal: 'app_assets/images/medal_rank_2.png',
+    nameSize: 4,
+    nameEllipsis: true,
+    scoreSize: 6,
+    loadsProfile: false,
+  },
+  3: {
+    label: '3rd',
+    labelSize: 4.5,
+    avatar: 40,
+    medal: 'app_assets/images/medal_rank_3.png',
+    nameSize: 4,
+    nameEllipsis: false,
+    scoreSize: 5,
+    loadsProfile: false,
+  },
+};
+
+const PodiumColumn = observer(function PodiumColumn({
+  place,
+  person,
+  maximumScore,
+}: {
+  place: 1 | 2 | 3;
+  person: RankPerson;
+  maximumScore: number;
+}) {
+  const look = podium[place];
+  const onAvatar = () => {
+    if (look.loadsProfile) featureHooks.loadThirdPersonProfile?.(person.userId);
+    openProfile(person);
+  };
+  return (
+    <div
+      data-testid={`podium-${place}`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
+    >
+      <span style={TextStyles.customWorkSansFontStyle({ color: 0xff6979f8, size: look.labelSize })}>
+        {look.label}
+      </span>
+      <div data-testid="podium-avatar" style={{ position: 'relative', cursor: 'pointer' }} onClick={onAvatar}>
+        <UserImage
+          size={look.avatar}
+          picture={person.picture}
+          level={person.level}
+          value={person.gaugeValue}
+        />
+        {look.medal && (
+          <img
+            src={cdnAssetUrl(look.medal)}
+            alt=""
+            width={32}
+            height={32}
+            style={{ position: 'absolute', right: 0, bottom: 0 }}
+          />
+        )}
+      </div>
+      <span
+        style={{
+          ...TextStyles.customWorkSansFontStyle({ color: 0xff151522, fontWeight: 400, size: look.nameSize }),
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          ...(look.nameEllipsis ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+        }}
+      >
+        {trimText(person.firstName)}
+      </span>
+      <span style={{ whiteSpace: 'nowrap' }}>
+        <span
+          style={TextStyles.customWorkSansFontStyle({
+            color: 0xff6979f8,
+            size: look.scoreSize,
+            fontWeight: look.scoreWeight ?? 600,
+          })}
+        >
+          {person.score}
+        </span>
+        <span style={TextStyles.customWorkSansFontStyle({ color: 0xff6979f8, fontWeight: 400, size: 4.5 })}>
+          {`/${maximumScore}`}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+type PodiumProps = { person: RankPerson; maximumScore: number };
+export const FirstRank = (p: PodiumProps) => <PodiumColumn place={1} {...p} />;
+export const SecondRank = (p: PodiumProps) => <PodiumColumn place={2} {...p} />;
+export const ThirdRank = (p: PodiumProps) => <PodiumColumn place={3} {...p} />;
+
+/** The kit's progress, timer and rank view functions, in the shape the pages call them. */
+export const progressViews = {
+  progressWidget: (opts: { fromContent?: boolean } = {}): ReactNode => <ProgressWidget {...opts} />,
+  makeProgressWidget: (value: number, label: string, color: Argb, total: number): ReactNode => (
+    <MakeProgressWidget value={value} label={label} color={color} total={total} />
+  ),
+  countdownTimerWithProgressBar: (
+    totalMs: number,
+    trailing: ReactNode,
+    elapsed: Rx<number>,
+    opts: CountdownTimerOptions = {},
+  ): ReactNode => (
+    <CountdownTimerWithProgressBar totalMs={totalMs} trailing={trailing} elapsed={elapsed} {...opts} />
+  ),
+  reactiveHorizontalProgressBar: (
+    value: Rx<number>,
+    total: number,
+    thickness: number,
+    opts: ReactiveBarOptions = {},
+  ): ReactNode => (
+    <ReactiveHorizontalProgressBar value={value} total={total} thickness={thickness} {...opts} />
+  ),
+  animatedProgressBar: (currentStep: number, steps: number): ReactNode => (
+    <AnimatedProgressBar currentStep={currentStep} steps={steps} />
+  ),
+  linearGradientForProgressBar,
+  barScoreTiles: (
+    color: Argb,
+    points: readonly ClipDataModel[],
+    maximum: number,
+    value: number,
+  ): ReactNode => <BarScoreTiles color={color} points={points} maximum={maximum} value={value} />,
+  rankTile: (
+    userId: number,
+    rank: number,
+    picture: string | undefined,
+    score: number,
+    firstName: string,
+    gaugeValue: number,
+    level: string | undefined,
+  ): ReactNode => <RankTile rank={rank} person={{ userId, picture, score, firstName, gaugeValue, level }} />,
+  firstRank: (...a: PodiumArgs): ReactNode => <FirstRank {...podiumProps(a)} />,
+  secondRank: (...a: PodiumArgs): ReactNode => <SecondRank {...podiumProps(a)} />,
+  thirdRank: (...a: PodiumArgs): ReactNode => <ThirdRank {...podiumProps(a)} />,
+  trimText,
+};
+
+type PodiumArgs = [
+  userId: number,
+  firstName: string,
+  score: number,
+  maximumScore: number,
+  picture: string | undefined,
+  gaugeValue: number,
+  level: string | undefined,
+];
+
+function podiumProps([
+  userId,
+  firstName,
+  score,
+  maximumScore,
+  picture,
+  gaugeValue,
+  level,
+]: PodiumArgs): PodiumProps {
+  return { person: { userId, firstName, score, picture, gaugeValue, level }, maximumScore };
+}
