@@ -385,7 +385,7 @@ describe('route builders', () => {
 describe('the navigator table', () => {
   it('holds only routes whose page exists', () => {
     for (const name of Object.keys(appRoutes)) expect(entry(name).load).toBeDefined();
-    expect(Object.keys(appRoutes)).toContain('/web_view_screen');
+    expect(Object.keys(appRoutes)).toEqual(expect.arrayContaining(['/splash', '/web_view_screen']));
   });
 
   it('loads the web view page as its own module and builds it with its argument', async () => {

@@ -217,7 +217,10 @@ function buildTable(): AppRouteEntry[] {
       controller: 'CurrentAffairsFeedListController',
     }),
     route(N.chatImageEdit, 'ChatImageEdit', file()),
-    route(N.splash, 'SplashPage', flag({ absent: false }), { controller: 'SplashController' }),
+    route(N.splash, 'SplashPage', flag({ absent: false }), {
+      controller: 'SplashController',
+      load: () => import('../../modules/splash/pages/SplashPage').then((m) => ({ page: m.SplashPage })),
+    }),
     route(N.userRegistration, 'UserRegistrationPage', none(), { controller: 'UserRegistrationController' }),
     route(N.mobileInput, 'MobileInputPage', none(), { controller: 'MobileInputController' }),
     route(N.selectOrUpdateLanguage, 'SelectOrUpdateLanguagePage', none(), {
