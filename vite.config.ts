@@ -21,6 +21,7 @@ export default defineConfig({
     proxy: {
       '/api': 'http://127.0.0.1:8080',
       '/socket.io': { target: 'http://127.0.0.1:8080', ws: true },
+      '/search/': 'http://127.0.0.1:8080',
     },
   },
   test: {
