@@ -286,14 +286,17 @@ describe('external messages', () => {
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
   });
 
-  it.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['http://example.org/'], ['not a url']])(
-    'an address %s stays inside; the page part still opens',
-    (url) => {
-      standardLinkHandler('7', 'external', undefined, 'mock_test', url);
-      expect(launched()).toEqual([]);
-      expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['intent://x#Intent;end'],
+    ['http://example.org/'],
+    ['market://details?id=com.example.app'],
+    ['not a url'],
+  ])('an address %s stays inside; the page part still opens', (url) => {
+    standardLinkHandler('7', 'external', undefined, 'mock_test', url);
+    expect(launched()).toEqual([]);
+    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+  });
 });
 
 describe('sessions', () => {

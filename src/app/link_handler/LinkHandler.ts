@@ -240,6 +240,27 @@ function openSession(id: string, sessionType: string | undefined): void | Promis
   if (recorded !== undefined) openSessionPage(linkIdAsInt(id), recorded);
 }
 
+/** Opens a message's address in another application; only https addresses leave the app. */
+function openOutside(url: string): void {
+  // The launcher also lets the app store's page out; a message may not reach anything but the web.
+  let secure = false;
+  try {
+    secure = new URL(url).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) {
+    console.info('[link] the address of the message is not an https address; not opened');
+    return;
+  }
+  Platform.urlLauncher.launchExternal(url).then(
+    (opened) => {
+      if (!opened) console.info('[link] the address of the message was not opened');
+    },
+    (error: unknown) => console.info('[link] the address of the message was not opened', error),
+  );
+}
+
 /**
  * Turns the data of a push message or an inbox entry into navigation. Work that waits for a
  * request or a delay completes later; the caller waits for nothing.
@@ -254,15 +275,7 @@ export function standardLinkHandler(
 ): void {
   SharedPref.setNotificationData(id, type);
 
-  if (notificationType === 'external' && url !== undefined) {
-    // Only https addresses leave the app; the launcher refuses any other.
-    Platform.urlLauncher.launchExternal(url).then(
-      (opened) => {
-        if (!opened) console.info('[link] the address of the message was not opened');
-      },
-      (error: unknown) => console.info('[link] the address of the message was not opened', error),
-    );
-  }
+  if (notificationType === 'external' && url !== undefined) openOutside(url);
 
   if (notificationType === 'screen') {
     const action = type === undefined ? undefined : screenNotificationsHandler.get(type);
