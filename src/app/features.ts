@@ -1,10 +1,12 @@
 import { registerAppBaseController } from './AppBaseController';
 import { registerPushLinks } from './push/AppFCMHelper';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
+import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
   registerHiveCache();
   registerAppBaseController();
   registerPushLinks();
+  registerLanguageChangeSnackBar();
 }

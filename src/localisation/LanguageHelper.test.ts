@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../server/fixtures/users';
 import { apiCore } from '../app/api_service/ApiClient';
 import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
@@ -7,16 +7,20 @@ import { SharedPref } from '../app/SharedPref';
 import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
+import { registerLanguageChangeSnackBar } from './registerLanguageChangeSnackBar';
 
 const contract = startContractForFile();
 
 const shownSnackbars = () => snackbars.value.map((s) => [s.title, s.message]);
+// The kit's failure snack bar, red.
+const failureColour = () => snackbars.value.map((s) => s.backgroundColor);
 
 describe('LanguageHelper.updateCurrentAppLocale', () => {
   const reloadTestPage = vi.fn();
   const resetStories = vi.fn();
   let savedBase: string | undefined;
 
+  beforeAll(() => registerLanguageChangeSnackBar());
   beforeEach(() => {
     savedBase = apiCore.dio.defaults.baseURL;
     SharedPref.accessToken = fixtureLearners.aarav.token;
@@ -77,6 +81,7 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     expect(seen).toEqual(['hi', 'en']);
     expect(SharedPref.currentLang).toBe('en');
     expect(shownSnackbars()).toEqual([['No Internet', 'Internet is not connected']]);
+    expect(failureColour()).toEqual(['#f44336']);
     expect(reloadTestPage).not.toHaveBeenCalled();
     expect(resetStories).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { featureHooks } from '../app/FeatureHooks';
 import { SharedPref } from '../app/SharedPref';
-import { showFailureSnackBar } from '../ui_utils/common_widgets/snack_bars';
+import { showSnackbar } from '../framework/Snackbars';
 import { lookupAppLocalizations } from './AppLocalizations';
 import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
 import { localeStore, type AppLanguageCode } from './LocaleStore';
@@ -10,15 +10,26 @@ import { localeStore, type AppLanguageCode } from './LocaleStore';
 const loadNetworkCall = () =>
   import('./LanguageHelperNetworkCall').then((m) => new m._LanguageHelperNetworkCall());
 
+/** Shows a failure as a snack bar, given its title and message. */
+export type FailureSnackBar = (title: string | undefined, message: string) => void;
+
+// The kit's failure snack bar is a view module, and this one is read by the preferences (and so by
+// tools that run outside the browser): start-up installs it with `registerLanguageChangeSnackBar`.
+let failureSnackBar: FailureSnackBar = (title, message) => showSnackbar({ title, message, kind: 'failure' });
+
+export function setLanguageFailureSnackBar(show: FailureSnackBar): void {
+  failureSnackBar = show;
+}
+
 function showLanguageFailure(failure: LanguageUpdateFailure): void {
   // The texts are those of the language now shown again.
   const texts = lookupAppLocalizations(localeStore.languageCode);
   if (failure.noConnection) {
-    showFailureSnackBar(texts.languageNoInternetTitle, texts.languageNoInternetMessage);
+    failureSnackBar(texts.languageNoInternetTitle, texts.languageNoInternetMessage);
     return;
   }
   // A refusal by the server is not a missing connection: say what the server said.
-  showFailureSnackBar(texts.languageChangeFailedTitle, failure.error.message ?? '');
+  failureSnackBar(texts.languageChangeFailedTitle, failure.error.message ?? '');
 }
 
 export const LanguageHelper = {
