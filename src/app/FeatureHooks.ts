@@ -67,6 +67,10 @@ export interface FeatureHooks {
   deeplinkLinkSolver?(url: URL): void | Promise<void>;
   /** Dynamic-link handler: resolves when the link's action has finished. */
   handleDynamicLink?(link: string): Promise<void>;
+  /** Live quizzes: the battle was attempted earlier in this run of the app. */
+  liveQuizPreviouslyAttempted?(quizId: number): boolean;
+  /** Live quizzes: joins the battle with this join code, or shows why it cannot. */
+  joinLiveQuizViaCode?(code: string): void | Promise<void>;
   /** Live quizzes' share-link request; the success side carries the address to share. Never throws. */
   getLiveQuizShareData?(request: {
     toJson(): Record<string, unknown>;
@@ -97,6 +101,8 @@ export interface FeatureHooks {
   openCourseProgress?(): CourseProgressCounts | undefined;
   /** Asks a registered profile-card controller, if any, to load that learner's profile. */
   loadThirdPersonProfile?(userId: number): void;
+  /** Tells the pen-and-paper test's controller, when registered, the percentage of its answer sheet sent. */
+  updateOfflineTestSentPercentage?(percent: number): void;
 }
 
 /** The counts of the course progress card. */

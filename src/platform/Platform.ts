@@ -1,4 +1,5 @@
 import { LocalAdEvents, type AdEventsService } from './ad_events';
+import { createAppLinks, LocalAppLinks, type AppLinks } from './app_links';
 import { LocalAppFiles, type AppFiles } from './app_files';
 import { HtmlAudioPlayerService, LocalAudioPlayerService, type AudioPlayerService } from './audio_player';
 import { LocalCloudBackend, type CloudBackend } from './cloud_backend';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   audio: AudioPlayerService;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotificationsService;
+  appLinks: AppLinks;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -57,6 +59,7 @@ const startup: Factories = {
   // No push vendor is configured: the local service delivers nothing until one joins here.
   pushMessaging: () => new LocalPushMessaging(),
   localNotifications: () => new BrowserLocalNotifications(),
+  appLinks: createAppLinks,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -77,6 +80,7 @@ export function createLocalServices(): PlatformServices {
     audio: new LocalAudioPlayerService(),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new RecordingLocalNotifications(),
+    appLinks: new LocalAppLinks(),
   };
 }
 
@@ -136,6 +140,9 @@ export const Platform = {
   },
   get localNotifications(): LocalNotificationsService {
     return service('localNotifications');
+  },
+  get appLinks(): AppLinks {
+    return service('appLinks');
   },
 
   /** Replaces the given services; the others stay as they are. */
