@@ -90,11 +90,14 @@ function answer(request: FastifyRequest<{ Params: Params }>, mode: Mode, texts: 
       .map(({ text, id }) => ({ '@search.text': text, id }));
     return { '@odata.context': context, ...coverage, value };
   }
-  // Autocomplete completes the last word of the text from the words of the index.
+  // Autocomplete completes the last word from the words of the texts that hold all the earlier ones.
   const words = term.split(/\s+/);
   const last = words.pop() ?? '';
   const before = words.join(' ');
-  const completions = [...new Set(texts.flatMap((text) => text.toLowerCase().split(/\s+/)))]
+  const candidates = texts
+    .map((text) => text.toLowerCase().split(/\s+/))
+    .filter((textWords) => words.every((word) => textWords.includes(word)));
+  const completions = [...new Set(candidates.flat())]
     .filter((word) => last !== '' && word.startsWith(last))
     .slice(0, body.top);
   const value = completions.map((word) => ({
