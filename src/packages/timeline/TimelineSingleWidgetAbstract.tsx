@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { format } from 'date-fns';
+import { CircleAlert, CircleCheck } from 'lucide-react';
+import { AppSizing } from '../../ui_utils/app_sizing';
+import { argbToCss } from '../../ui_utils/color';
+import { TextStyles } from '../../ui_utils/styles/text_styles';
+import { TimelineItemPosition, TimelineModel } from './timeline_model';
+
+/** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */
+export type PaperRowMark =
+  { kind: 'testPaper'; date: Date } | { kind: 'previousYearPaper'; attempted: boolean };
+
+export function paperRowIcon(mark: PaperRowMark): ReactNode {
+  if (mark.kind === 'testPaper') {
+    return (
+      <span
+        data-testid="paper-date"
+        style={{
+          ...TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, fontWeight: 500, height: 1.3 }),
+          textAlign: 'center',
+          whiteSpace: 'pre',
+          display: 'block',
+        }}
+      >
+        {`${format(mark.date, 'MMM')}\n${format(mark.date, 'dd')}`}
+      </span>
+    );
+  }
+  const size = AppSizing.sizeOnHeight(24);
+  return mark.attempted ? (
+    <CircleCheck data-testid="paper-attempted" size={size} fill={argbToCss(0xff4ca550)} color="#ffffff" />
+  ) : (
+    <CircleAlert data-testid="paper-not-attempted" size={size} fill={argbToCss(0xffffb547)} color="#ffffff" />
+  );
+}
+
+/** Base of the paper rows of a timeline: the row gives its mark and view, this gives its timeline row. */
+export abstract class TimelineSingleWidgetAbstract {
+  abstract readonly mark: PaperRowMark;
+  abstract view(): ReactNode;
+
+  get timelineModel(): TimelineModel {
+    return new TimelineModel({
+      icon: paperRowIcon(this.mark),
+      child: this.view(),
+      iconBackground: 0x00000000,
+      position: TimelineItemPosition.random,
+      isFirst: false,
+      isLast: false,
+    });
+  }
+}
