@@ -1,14 +1,24 @@
+import { ErrorModel } from '../app/api_service/models/ErrorModel';
 import { featureHooks } from '../app/FeatureHooks';
 import { SharedPref } from '../app/SharedPref';
 import { showSnackbar } from '../framework/Snackbars';
+import { right, type Either } from '../utils/either';
 import { lookupAppLocalizations } from './AppLocalizations';
 import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
 import { localeStore, type AppLanguageCode } from './LocaleStore';
 
 // The request stack reads the preferences, which read this module: loading it on first use keeps
 // the import graph free of a cycle that would run a module before its imports are ready.
-const loadNetworkCall = () =>
-  import('./LanguageHelperNetworkCall').then((m) => new m._LanguageHelperNetworkCall());
+async function updateLanguage(locale: AppLanguageCode): Promise<Either<undefined, LanguageUpdateFailure>> {
+  let module: typeof import('./LanguageHelperNetworkCall');
+  try {
+    module = await import('./LanguageHelperNetworkCall');
+  } catch {
+    // Offline before the request code was ever fetched: as good as no connection.
+    return right({ error: ErrorModel.unknown(), noConnection: true });
+  }
+  return new module._LanguageHelperNetworkCall().updateLanguage(locale);
+}
 
 /** Shows a failure as a snack bar, given its title and message. */
 export type FailureSnackBar = (title: string | undefined, message: string) => void;
@@ -52,7 +62,7 @@ export const LanguageHelper = {
     const previous = LanguageHelper.currentLocale;
     SharedPref.currentLang = locale;
     localeStore.updateLocale(locale);
-    const result = await (await loadNetworkCall()).updateLanguage(locale);
+    const result = await updateLanguage(locale);
     if (result.isLeft) {
       featureHooks.reloadTestPageForLanguage?.();
       featureHooks.resetStoriesForLanguage?.();
