@@ -3,6 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
 import { errorBody, sendError, success } from './envelope';
 import { accountRoutes } from './routes/account';
+import { homeCourseRoutes } from './routes/home_course';
+import { testRoutes } from './routes/tests';
 import { logRoutes } from './routes/logs';
 import { searchServiceRoutes } from './routes/search_service';
 import { systemRoutes } from './routes/system';
@@ -53,6 +55,8 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
       await api.register(systemRoutes);
       await api.register(accountRoutes);
       await api.register(logRoutes);
+      await api.register(homeCourseRoutes);
+      await api.register(testRoutes);
     },
     { prefix: '/api' },
   );

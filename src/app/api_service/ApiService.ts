@@ -1,11 +1,15 @@
 import { apiCore } from './ApiClient';
 import { accountRequests } from './requests/account_requests';
 import { logRequests } from './requests/log_requests';
+import { homeCourseRequests } from './requests/home_course_requests';
+import { testRequests } from './requests/test_requests';
 import { hostedSearchRequests } from '../../utils/hosted_search/hosted_search_requests';
 
 const requests = {
   ...accountRequests,
   ...logRequests,
+  ...homeCourseRequests,
+  ...testRequests,
   ...hostedSearchRequests,
 };
 

@@ -1,0 +1,421 @@
+import axios, { type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { SharedPref } from '../../SharedPref';
+import { ApiService } from '../ApiService';
+import { lastRequest, startContractForFile } from './testing/contractWire';
+
+const contract = startContractForFile();
+
+const signIn = () => {
+  SharedPref.accessToken = fixtureLearners.aarav.token;
+};
+
+const withPhone = <T>(send: () => T): (() => T) => {
+  return () => {
+    SharedPref.userPhone = '9876500101';
+    return send();
+  };
+};
+
+const withLastNotification = <T>(send: () => T): (() => T) => {
+  return () => {
+    SharedPref.setLastNotificationClickedAt = '2026-12-21 10:15:00';
+    SharedPref.setLastNotificationContentId = '77';
+    SharedPref.setLastNotificationContentType = 'course';
+    return send();
+  };
+};
+
+type Row = [
+  name: string,
+  send: () => Promise<AxiosResponse>,
+  verb: string,
+  path: string,
+  query: string,
+  body?: unknown,
+];
+
+// Every request of the group, signed in: what goes over the wire, keys in their order.
+const rows: Row[] = [
+  // Home shell
+  ['checkAppFeatures', () => ApiService.checkAppFeatures(), 'GET', 'v6/app-features', ''],
+  [
+    'practicePremiumSubscirptionStatus',
+    () => ApiService.practicePremiumSubscirptionStatus(),
+    'GET',
+    'v5/practice/subscription-data',
+    '',
+  ],
+  ['getNavigationItems', () => ApiService.getNavigationItems(), 'GET', 'v4/get-navigation-items', ''],
+  [
+    'fetchTestPageViewRecentTopics',
+    () => ApiService.fetchTestPageViewRecentTopics(),
+    'GET',
+    'v3/get-recent-topics',
+    'count=2',
+  ],
+  ['getTestPageViewTopics', () => ApiService.getTestPageViewTopics(), 'GET', 'v3/get-home-subjects', ''],
+  [
+    'getTestPageViewSubTopics',
+    () => ApiService.getTestPageViewSubTopics(12),
+    'GET',
+    'v3/get-home-topics/12',
+    '',
+  ],
+  ['getOmrTestSeries', () => ApiService.getOmrTestSeries(), 'GET', 'v3/get-omr-testseries', ''],
+  [
+    'getHomeTestSubscriptionDetails',
+    () => ApiService.getHomeTestSubscriptionDetails(),
+    'GET',
+    'v3/get-home-subscription',
+    '',
+  ],
+  ['getSearchIndexName', () => ApiService.getSearchIndexName(), 'GET', 'v3/search/get-index-name', ''],
+  ['fetchPopularSearches', () => ApiService.fetchPopularSearches(), 'GET', 'v3/search/popular', ''],
+  [
+    'postTestSeriesOptionSelectEvent',
+    () => ApiService.postTestSeriesOptionSelectEvent({ question_id: 5, option_id: 2, clicked: true }),
+    'POST',
+    'v2/log/testseries/questions/event',
+    '',
+    { question_id: 5, option_id: 2, clicked: true },
+  ],
+  // Course catalogue
+  [
+    'newFetchAllCourseHomePageData',
+    () => ApiService.newFetchAllCourseHomePageData(1),
+    'GET',
+    'v6/courses',
+    'exam_id=1',
+  ],
+  [
+    'newFetchAllPurchasedCourseHomePageData, all, for an exam',
+    () => ApiService.newFetchAllPurchasedCourseHomePageData(true, { examId: 3 }),
+    'GET',
+    'v6/courses/subscribed',
+    'type=all&exam_id=3',
+  ],
+  [
+    'newFetchAllPurchasedCourseHomePageData, for an exam',
+    () => ApiService.newFetchAllPurchasedCourseHomePageData(false, { examId: 3 }),
+    'GET',
+    'v6/courses/subscribed',
+    'exam_id=3',
+  ],
+  [
+    'newFetchAllPurchasedCourseHomePageData, neither',
+    () => ApiService.newFetchAllPurchasedCourseHomePageData(false),
+    'GET',
+    'v6/courses/subscribed',
+    '',
+  ],
+  [
+    'fetchCoursesExamCategories',
+    () => ApiService.fetchCoursesExamCategories(),
+    'GET',
+    'v7/courses/exam-categories',
+    '',
+  ],
+  ['fetchCoursesExams', () => ApiService.fetchCoursesExams(4), 'GET', 'v7/courses/exams', 'category_id=4'],
+  ['getCourseNewBasicInfo', () => ApiService.getCourseNewBasicInfo(21), 'GET', 'v6/courses/21/info', ''],
+  [
+    'getCourseFreeContent',
+    () => ApiService.getCourseFreeContent(21),
+    'GET',
+    'v5/courses/21/free-contents',
+    '',
+  ],
+  ['getCourseDirectory', () => ApiService.getCourseDirectory(21), 'GET', 'v5/courses/21/directories', ''],
+  [
+    'getCourseSubDirectory',
+    () => ApiService.getCourseSubDirectory(21, 210),
+    'GET',
+    'v5/courses/21/directories',
+    'directory_id=210',
+  ],
+  [
+    'getCourseNewSyllabus',
+    () => ApiService.getCourseNewSyllabus(21, 210),
+    'GET',
+    'v5/courses/21/syllabus',
+    'directory_id=210',
+  ],
+  ['getCourseSyllabus', () => ApiService.getCourseSyllabus(21), 'GET', 'v3/get-course-syllabus/21', ''],
+  [
+    'getCourseSubscription',
+    () => ApiService.getCourseSubscription(21),
+    'GET',
+    'v3/get-course-subscriptions/21',
+    '',
+  ],
+  [
+    'getCourseTestinomial',
+    () => ApiService.getCourseTestinomial(21),
+    'GET',
+    'v3/get-course-testimonials/21',
+    '',
+  ],
+  [
+    'fetchCourseSubjects, course',
+    () => ApiService.fetchCourseSubjects(21, false),
+    'GET',
+    'v3/get-course-subjects/21',
+    'type=course',
+  ],
+  [
+    'fetchCourseSubjects, YouTube',
+    () => ApiService.fetchCourseSubjects(21, true),
+    'GET',
+    'v3/get-course-subjects/21',
+    'type=youtube',
+  ],
+  [
+    'fetchCourseChapters',
+    () => ApiService.fetchCourseChapters(21, 6, true),
+    'GET',
+    'v3/get-course-chapters/21',
+    'type=youtube&subject_id=6',
+  ],
+  [
+    'fetchCourseLesson with a topic',
+    () => ApiService.fetchCourseLesson(21, 6, 9, false),
+    'GET',
+    'v4/get-course-lessons/21',
+    'type=course&subject_id=6&topic_id=9',
+  ],
+  [
+    'fetchCourseLesson without a topic',
+    () => ApiService.fetchCourseLesson(21, 6, undefined, false),
+    'GET',
+    'v4/get-course-lessons/21',
+    'type=course&subject_id=6',
+  ],
+  [
+    'requestCallBack',
+    () => ApiService.requestCallBack('9876500101'),
+    'GET',
+    'v3/request-callback',
+    'mobile=9876500101',
+  ],
+  // Checkout, plans and coins
+  ['getCourseBasicPlans', () => ApiService.getCourseBasicPlans('21'), 'GET', 'v3/get-course-plans/21', ''],
+  [
+    'getTestSeriesBasicPlans',
+    () => ApiService.getTestSeriesBasicPlans('41'),
+    'GET',
+    'v3/testseries-subscriptions/41',
+    '',
+  ],
+  ['getEMIOptions', () => ApiService.getEMIOptions(21), 'GET', 'v4/courses/21/emi-installments', ''],
+  ['getEMIStatus', () => ApiService.getEMIStatus(21), 'GET', 'v4/courses/21/emi-status', ''],
+  [
+    'getCouponsInfo',
+    withPhone(() => ApiService.getCouponsInfo(4999, 21, 'Course')),
+    'GET',
+    'v4/app/v2/valid-coupons',
+    'productType=course&amount=4999&productId=21&phone=9876500101',
+  ],
+  [
+    'getCouponsInfo with no stored phone',
+    () => ApiService.getCouponsInfo(4999, 21, 'TestSeries'),
+    'GET',
+    'v4/app/v2/valid-coupons',
+    'productType=testseries&amount=4999&productId=21&phone=',
+  ],
+  [
+    'applyCoupons',
+    withPhone(() => ApiService.applyCoupons('SAVE10', 4999, 21, 'Course')),
+    'POST',
+    'v4/app/v2/get-coupon-discount',
+    '',
+    {
+      couponCode: 'SAVE10',
+      price: 4999,
+      platform: 'app',
+      contact: '9876500101',
+      productType: 'course',
+      productId: 21,
+    },
+  ],
+  [
+    'applyAppCoupons',
+    () => ApiService.applyAppCoupons('SAVE10', 999, 'Practice'),
+    'POST',
+    'v6/coupons/apply-coupon',
+    '',
+    { coupon: 'SAVE10', price: 999, type: 'practice' },
+  ],
+  [
+    'subscriptionScratchCodeCheck',
+    () => ApiService.subscriptionScratchCodeCheck('SCR-77', 5),
+    'POST',
+    'v6/coupons/instant-enroll',
+    '',
+    { coupon: 'SCR-77', subscription_id: 5 },
+  ],
+  [
+    'subscriptionPlan',
+    () => ApiService.subscriptionPlan('Practice'),
+    'GET',
+    'v5/subscription-plans',
+    'type=Practice',
+  ],
+  [
+    'razorPayGenerateOrder',
+    withLastNotification(() =>
+      ApiService.razorPayGenerateOrder(4999, 0, 0, null, 21, null, false, 3, 'course'),
+    ),
+    'POST',
+    'v6/generate-razorpay-order',
+    '',
+    {
+      id: 21,
+      type: 'course',
+      subscription_type: 3,
+      amount: 4999,
+      coupon: null,
+      coins_spent: 0,
+      coins_discount: 0,
+      notification_clicked_at: '2026-12-21 10:15:00',
+      last_notification_content_id: '77',
+      last_notification_content_type: 'course',
+    },
+  ],
+  [
+    'razorPayGenerateOrder in instalments',
+    () => ApiService.razorPayGenerateOrder(1500, 50, 500, 'SAVE10', 21, 2, true, 3, 'course'),
+    'POST',
+    'v6/generate-razorpay-order',
+    '',
+    {
+      id: 21,
+      type: 'course',
+      amount: 1500,
+      coupon: 'SAVE10',
+      coins_spent: 500,
+      coins_discount: 50,
+      emi_mode: true,
+      subscription_type: 2,
+      notification_clicked_at: '',
+      last_notification_content_id: '',
+      last_notification_content_type: '',
+    },
+  ],
+  [
+    'razorPayVerifySignature',
+    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', 'sig_1', false),
+    'POST',
+    'v6/verify-razorpay-signature',
+    '',
+    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1' },
+  ],
+  [
+    'razorPayVerifySignature on the web',
+    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', 'sig_1', true),
+    'POST',
+    'v4/app/v2/verify-razorpay-payment',
+    '',
+    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1' },
+  ],
+  [
+    'fetchCoinRedeemInfoData',
+    () => ApiService.fetchCoinRedeemInfoData(4999),
+    'POST',
+    'v3/coins/redeem-info',
+    '',
+    { amount: 4999 },
+  ],
+  ['getCoinBalance', () => ApiService.getCoinBalance(), 'GET', 'v3/coins/info', ''],
+  [
+    'fetchCoinTransactionsMonthData',
+    () => ApiService.fetchCoinTransactionsMonthData(),
+    'GET',
+    'v3/coins/coin-transaction-months',
+    '',
+  ],
+  [
+    'fetchCoinTransactionsData for a month',
+    () => ApiService.fetchCoinTransactionsData(true, '2026-12'),
+    'GET',
+    'v3/coins/transactions',
+    'get_other_data=Y&month=2026-12',
+  ],
+  [
+    'fetchCoinTransactionsData without a month',
+    () => ApiService.fetchCoinTransactionsData(false),
+    'GET',
+    'v3/coins/transactions',
+    'get_other_data=N&',
+  ],
+];
+
+describe('home shell, course and checkout requests on the wire', () => {
+  it.each(rows)('%s', async (_name, send, verb, path, query, body) => {
+    signIn();
+    const response = await send();
+    expect(response.status).toBe(200);
+    expect(response.data).toMatchObject({ status: 'success', code: 200 });
+
+    const seen = await lastRequest(contract.server, verb, path);
+    expect(seen.rawQuery).toBe(query);
+    expect(seen.hasAuthorization).toBe(true);
+    expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
+    expect(seen.headers).toHaveProperty('deviceid');
+    if (body === undefined) expect(seen.body).toBeUndefined();
+    // Compared as text: the keys go out in their order.
+    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
+    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+  });
+
+  it('keeps texts from the learner or the server inside their segment or query value', async () => {
+    signIn();
+    const odd = 'a&b=1#c/d e?';
+
+    await ApiService.getCourseBasicPlans(odd);
+    const plans = await lastRequest(contract.server, 'GET', `v3/get-course-plans/${encodeURIComponent(odd)}`);
+    expect(plans.rawQuery).toBe('');
+
+    await ApiService.requestCallBack(odd);
+    expect((await lastRequest(contract.server, 'GET', 'v3/request-callback')).query).toEqual({ mobile: odd });
+
+    SharedPref.userPhone = odd;
+    await ApiService.getCouponsInfo(10, odd, odd);
+    expect((await lastRequest(contract.server, 'GET', 'v4/app/v2/valid-coupons')).query).toEqual({
+      productType: odd,
+      amount: '10',
+      productId: odd,
+      phone: odd,
+    });
+
+    await ApiService.subscriptionPlan(odd);
+    expect((await lastRequest(contract.server, 'GET', 'v5/subscription-plans')).query).toEqual({ type: odd });
+
+    await ApiService.fetchCoinTransactionsData(true, odd);
+    expect((await lastRequest(contract.server, 'GET', 'v3/coins/transactions')).query).toEqual({
+      get_other_data: 'Y',
+      month: odd,
+    });
+
+    await ApiService.getCourseSubDirectory(21, odd);
+    expect((await lastRequest(contract.server, 'GET', 'v5/courses/21/directories')).query).toEqual({
+      directory_id: odd,
+    });
+  });
+
+  it('reads the stored phone when the request is built', async () => {
+    signIn();
+    SharedPref.userPhone = '9876500101';
+    await ApiService.applyCoupons('SAVE10', 10, 21, 'course');
+    SharedPref.userPhone = '9876500202';
+    await ApiService.applyCoupons('SAVE10', 10, 21, 'course');
+    const seen = await lastRequest(contract.server, 'POST', 'v4/app/v2/get-coupon-discount');
+    expect(seen.body).toMatchObject({ contact: '9876500202' });
+  });
+
+  it('fails the call when the server answers 401 to a signed-out request', async () => {
+    await expect(ApiService.getCoinBalance()).rejects.toSatisfy(
+      (error) => axios.isAxiosError(error) && error.response?.status === 401,
+    );
+  });
+});
