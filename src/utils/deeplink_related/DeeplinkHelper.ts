@@ -1,0 +1,152 @@
+import { AppRoutes } from '../../app/AppRoutes';
+import { featureHooks } from '../../app/FeatureHooks';
+import { openCourseContent } from '../../app/link_handler/LinkHandler';
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import {
+  SuperSeriesTimelinePageArguments,
+  TopicWiseStudySessionsPageArguments,
+} from '../../app/routes/RouteArgumentRecords';
+import { Platform } from '../../platform/Platform';
+import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
+import { dynamicLinkOf, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
+import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
+
+function reportUncaught(error: unknown): void {
+  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: true,
+    reason: 'uncaught error',
+  });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The address's path segments, decoded; the first is the one after the host. */
+function pathSegments(url: URL): string[] | undefined {
+  const path = url.pathname;
+  if (path === '' || path === '/') return [];
+  try {
+    return path.replace(/^\//, '').split('/').map(decodeURIComponent);
+  } catch {
+    // A malformed escape names nothing.
+    return undefined;
+  }
+}
+
+function slugNotParsed(): void {
+  showFailureSnackBar('Error!', "Couldn't parse slug");
+}
+
+let networkCalls: DeeplinkNetworkCalls | undefined;
+let subscription: (() => void) | undefined;
+
+function calls(): DeeplinkNetworkCalls {
+  networkCalls ??= new DeeplinkNetworkCalls();
+  return networkCalls;
+}
+
+async function openCourse(slug: string): Promise<void> {
+  const result = await calls().fetchCourseInfoBySlug(slug);
+  // An answer without the course's id is as useless as no answer.
+  if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
+  const course = result.value;
+  const id = result.value.id;
+  // Only an explicit "subscribed" opens a paid course's content.
+  if (course.paid === true && course.subscribed !== true) {
+    void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: id });
+    return;
+  }
+  const args = new TopicWiseStudySessionsPageArguments(
+    id,
+    course.chapterWiseTagged ?? false,
+    course.isYoutube,
+  );
+  void AppRoutes.go(AppRouteName.topicWiseStudySessionPage, { arguments: args, preventDuplicates: false });
+}
+
+async function openSuperseries(slug: string): Promise<void> {
+  const result = await calls().fetchSuperseriesInfoBySlug(slug);
+  if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
+  const args = new SuperSeriesTimelinePageArguments(result.value.id, false);
+  void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+}
+
+function openShop(slug: string | undefined): void {
+  if (slug !== undefined) {
+    void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
+    return;
+  }
+  const shell = featureHooks.homeShellTabs?.();
+  const index = shell?.findIndex('shop') ?? -1;
+  if (!shell || index < 0) {
+    void AppRoutes.go(AppRouteName.shopListPage);
+    return;
+  }
+  shell.setSelectedIndex(index);
+  shell.moveToPage(index);
+}
+
+/**
+ * Opens pages from app links: the address that launched the app, each one opened while it runs,
+ * and link texts of in-app notices. Nothing is stored: a link is handled at once, signed in or not.
+ */
+export class DeeplinkHelper {
+  private constructor() {}
+
+  static async initialize(): Promise<void> {
+    try {
+      const launched = await Platform.appLinks.getLaunchUrl();
+      if (launched && !dynamicLinkOf(launched)) {
+        await delay(launchLinkDelayMs);
+        DeeplinkHelper.linkSolver(launched).catch(reportUncaught);
+      }
+    } catch (error) {
+      showFailureSnackBar('Error while fetching deep link', errorText(error));
+    }
+    subscription?.();
+    subscription = Platform.appLinks.onUrlOpen((url) => {
+      // Dynamic links come the same way and have their own handler.
+      if (dynamicLinkOf(url)) return;
+      DeeplinkHelper.linkSolver(url).catch(reportUncaught);
+    });
+  }
+
+  /** Opens what the address's path names; a path of any other kind opens nothing. */
+  static async linkSolver(url: URL): Promise<void> {
+    const segments = pathSegments(url);
+    if (!segments) return;
+    const [kind, second, third] = segments as (string | undefined)[];
+    switch (kind) {
+      case 'course':
+        if (second !== undefined) await openCourse(second);
+        return;
+      case 'superseries':
+        if (second !== undefined) await openSuperseries(second);
+        return;
+      case 'product':
+        openShop(second);
+        return;
+      case 'course-content':
+        if (second !== undefined && third !== undefined) {
+          await openCourseContent(second, third, { courseIdFromAnswer: true });
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  static dispose(): void {
+    subscription?.();
+    subscription = undefined;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    DeeplinkHelper.dispose();
+    networkCalls = undefined;
+  }
+}

@@ -1,0 +1,387 @@
+import type { AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { AppBaseController } from '../../app/AppBaseController';
+import { ApiService } from '../../app/api_service/ApiService';
+import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
+import { clearFeatureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
+import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
+import {
+  CourseSubDirectoryPageArguments,
+  CurrentAffairsViewFeedData,
+  NewLiveQuizLobbyPageNewArguments,
+  NewMockTestIntroductionPageArguments,
+  ScanQrDataViewArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from '../../app/routes/RouteArgumentRecords';
+import { SharedPref } from '../../app/SharedPref';
+import { navigator } from '../../framework/Navigator';
+import { Get } from '../../framework/Registry';
+import { snackbars } from '../../framework/Snackbars';
+import type { LocalAppLinks } from '../../platform/app_links';
+import type { LocalCrashReporting } from '../../platform/crash_reporting';
+import { Platform } from '../../platform/Platform';
+import { registerLinks } from '../deeplink_related/registerLinks';
+import { SearchType, TestType } from '../enum_helper';
+import {
+  dynamicLinkOf,
+  FirebaseDynamicLinkHelper,
+  launchLinkDelayMs,
+  splitDynamicLinkPath,
+} from './FirebaseDynamicLinkHelper';
+
+const contract = startContractForFile();
+
+const names = () => navigator.stack.map((e) => e.name);
+const top = () => navigator.top;
+const snacks = () => snackbars.value.map((s) => [s.title, s.message]);
+const crashes = () => (Platform.crash as LocalCrashReporting).records;
+const links = () => Platform.appLinks as LocalAppLinks;
+const stored = () => AppBaseController.routeName;
+
+const spies: MockInstance[] = [];
+let appBase: AppBaseController;
+
+function homeShell(tabs: RoomPageName[]) {
+  const shell = {
+    selected: [] as number[],
+    moved: [] as number[],
+    findIndex: (page: RoomPageName) => tabs.indexOf(page),
+    setSelectedIndex: (i: number) => void shell.selected.push(i),
+    moveToPage: (i: number) => void shell.moved.push(i),
+    restart: () => undefined,
+  };
+  provideFeatureHooks({ homeShellTabs: () => shell });
+  return shell;
+}
+
+function accessAnswer(data: Record<string, unknown>) {
+  const spy = vi.spyOn(ApiService, 'checkTestAccess');
+  spy.mockResolvedValue({ status: 200, data: { data } } as AxiosResponse);
+  spies.push(spy);
+  return spy;
+}
+
+beforeEach(() => {
+  navigator.reset();
+  Get.reset();
+  clearFeatureHooks();
+  AppBaseController.resetForTests();
+  FirebaseDynamicLinkHelper.resetForTests();
+  appBase = Get.put(new AppBaseController(), { permanent: true });
+  registerLinks();
+  snackbars.clear();
+  SharedPref.accessToken = fixtureLearners.aarav.token;
+  void navigator.push('/room', false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const spy of spies.splice(0)) spy.mockRestore();
+  FirebaseDynamicLinkHelper.resetForTests();
+  navigator.reset();
+  Get.reset();
+  AppBaseController.resetForTests();
+});
+
+describe('path split', () => {
+  it.each([
+    ['/testpaper/123', { key: 'testpaper', value: '123' }],
+    ['/course-content/12/34', { key: 'course-content', value: '12/34' }],
+    ['/routes//shop_list_page', { key: 'routes', value: '/shop_list_page' }],
+    ['/a/b/c/d', { key: 'b', value: 'c/d' }],
+    ['/battles', { key: '', value: 'battles' }],
+    [
+      '/scan_qr_page/data_view/https://example.com/q/r',
+      { key: '/scan_qr_page/data_view/', value: 'https://example.com/q/r' },
+    ],
+    ['', undefined],
+  ])('%j', (path, expected) => {
+    expect(splitDynamicLinkPath(path)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://vyl.example/?link=https%3A%2F%2Fvyl.example%2Fquiz%2F7', '/quiz/7'],
+    ['https://vyl.example/course/ssc', undefined],
+    ['https://vyl.example/?link=not%20an%20address', undefined],
+    ['https://vyl.example/?link=javascript%3Aalert(1)', undefined],
+  ])('the dynamic link %s carries: %s', (address, path) => {
+    expect(dynamicLinkOf(new URL(address))?.pathname).toBe(path);
+  });
+});
+
+describe('key table', () => {
+  it('has the 22 keys, the test types after the fixed ones; "testpaper" ends as the normal test', () => {
+    expect([...FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.keys()]).toEqual([
+      'battles',
+      'course-content',
+      'quiz',
+      'shop_list_page',
+      'shop_page_view',
+      'testseries',
+      'routes',
+      'batch',
+      'feedInfoPage',
+      'session',
+      'course',
+      'level',
+      '/scan_qr_page/data_view/',
+      'mocktest',
+      'testpaper',
+      'analytics',
+      'multiplayer_battle',
+      'ca_quiz',
+      'runtime',
+      'daily_quiz',
+      'offline_subjective',
+      'offline_objective',
+    ]);
+  });
+
+  // Each link opens its page; the stored link (another one) is reset only by the kinds that reset it,
+  // and only once the opened page has closed again.
+  it.each([
+    ['/battles/7', '/new_live_quiz_lobby_page', new NewLiveQuizLobbyPageNewArguments(7, true), false],
+    [
+      '/quiz/8',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(8, TestType.digitalNormal),
+      true,
+    ],
+    [
+      '/mocktest/9',
+      '/new_mock_test_introduction_page',
+      new NewMockTestIntroductionPageArguments(9, TestType.digitalNormal),
+      true,
+    ],
+    ['/shop_list_page/x', '/shop_list_page', undefined, true],
+    ['/shop_page_view/pen-set', '/shop_page_view', 'pen-set', true],
+    ['/testseries/41', '/super_series_timeline', new SuperSeriesTimelinePageArguments(41, false), true],
+    ['/session/42', '/super_series_timeline', new SuperSeriesTimelinePageArguments(42, false), true],
+    ['/routes//shop_list_page', '/shop_list_page', undefined, true],
+    [
+      '/feedInfoPage/5',
+      '/current_affairs_view_feed',
+      new CurrentAffairsViewFeedData([{ feedId: 5 }], 0, false),
+      true,
+    ],
+    ['/course/21', '/courses_full_detail_page', 21, false],
+    ['/level/3', '/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '3'), true],
+    [
+      '/scan_qr_page/data_view/https://example.com/q',
+      '/qr_scan_page/data_view',
+      new ScanQrDataViewArguments('https://example.com/q', false),
+      true,
+    ],
+  ])('%s opens %s', async (path, route, args, resets) => {
+    provideFeatureHooks({
+      liveQuizPreviouslyAttempted: (id) => id === 7,
+      currentAffairsFeedFromJson: (json) => ({ feedId: json['id'] }),
+    });
+    appBase.setRouteName('/stored/link');
+    const handled = FirebaseDynamicLinkHelper.handleDynamicLink(path);
+    await vi.waitFor(() => expect(names()).toEqual(['/room', route]));
+    expect(top()?.arguments).toEqual(args);
+    expect(stored()).toBe('/stored/link');
+    navigator.pop();
+    await handled;
+    expect(stored()).toBe(resets ? 'none' : '/stored/link');
+  });
+
+  it.each([
+    ['/testpaper/11', TestType.digitalNormal, 'testseries'],
+    ['/ca_quiz/12', TestType.digitalCurrentAffairs, 'ca_quiz'],
+    ['/runtime/13', TestType.digitalRuntimeQuiz, 'runtime'],
+    ['/daily_quiz/14', TestType.digitalDailyQuiz, 'daily_quiz'],
+    ['/offline_subjective/15', TestType.offlineSubjective, 'offline_subjective'],
+    ['/offline_objective/16', TestType.offlineObjective, 'offline_objective'],
+  ])('%s checks the access as %s and opens the test once it is granted', async (path, testType, request) => {
+    const spy = accessAnswer({ subscribed: true });
+    appBase.setRouteName('/stored/link');
+    const id = Number(path.split('/')[2]);
+    const handled = FirebaseDynamicLinkHelper.handleDynamicLink(path);
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']));
+    expect(spy).toHaveBeenCalledWith(id, { testType: request });
+    expect(top()?.arguments).toEqual(new NewMockTestIntroductionPageArguments(id, testType));
+    navigator.pop();
+    await handled;
+    expect(stored()).toBe('none');
+  });
+
+  it.each([[{ subscribed: false }], [{ subscribed: 'true' }], [{}]])(
+    'a test whose access answer is %j is denied and resets the stored link',
+    async (data) => {
+      accessAnswer(data);
+      appBase.setRouteName('/stored/link');
+      await FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/11');
+      expect(names()).toEqual(['/room']);
+      expect(snacks()).toEqual([['Access denied', "You don't haven any access to attempt this testpaper"]]);
+      expect(stored()).toBe('none');
+    },
+  );
+
+  it('the access check asks the server with the request name of the test type', async () => {
+    // The contract server's answer carries no "subscribed": access is denied.
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/41');
+    const sent = await lastRequest(contract.server, 'GET', 'v6/testseries/41/check-access');
+    expect(sent.query).toEqual({ type: 'testseries' });
+    expect(snacks()).toEqual([['Access denied', "You don't haven any access to attempt this testpaper"]]);
+  });
+
+  it('a failed access check opens nothing, shows nothing and keeps the stored link', async () => {
+    appBase.setRouteName('/stored/link');
+    await expect(FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/999')).rejects.toThrow();
+    expect(names()).toEqual(['/room']);
+    expect(snacks()).toEqual([]);
+    expect(stored()).toBe('/stored/link');
+  });
+
+  it('"analytics" leaves the page and moves the home shell to its first tab without selecting it', async () => {
+    const shell = homeShell(['home', 'course', 'shop']);
+    void navigator.push('/shop_list_page');
+    appBase.setRouteName('/stored/link');
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/analytics/x');
+    expect(names()).toEqual(['/room']);
+    expect(shell.moved).toEqual([0]);
+    expect(shell.selected).toEqual([]);
+    expect(stored()).toBe('none');
+  });
+
+  it('"multiplayer_battle" joins by the code and keeps the stored link; "batch" does nothing', async () => {
+    const joined: string[] = [];
+    provideFeatureHooks({ joinLiveQuizViaCode: (code) => void joined.push(code) });
+    appBase.setRouteName('/stored/link');
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/multiplayer_battle/AB12CD');
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/batch/3');
+    expect(joined).toEqual(['AB12CD']);
+    expect(names()).toEqual(['/room']);
+    expect(stored()).toBe('/stored/link');
+  });
+
+  it('"course-content" opens the course, then its directory, from the basic-info answer', async () => {
+    const spy = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
+    spy.mockResolvedValue({
+      status: 200,
+      data: {
+        data: {
+          paid: false,
+          subscribed: false,
+          course_id: 12,
+          course_name: 'SSC CGL Foundation',
+          price: 0,
+          actual_price: 0,
+          icon_key: 'ssc',
+          directory_name: { en: 'Reasoning', hi: 'तर्कशक्ति' },
+        },
+      },
+    } as AxiosResponse);
+    spies.push(spy);
+    SharedPref.currentLang = 'en';
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/course-content/12/34');
+    expect(spy).toHaveBeenCalledWith('12', '34');
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['/room', '/courses_full_detail_page', '/syllabus_subject_subtopic_page']),
+    );
+    expect(top()?.arguments).toEqual(
+      new CourseSubDirectoryPageArguments(12, 34, 'Reasoning', 'SSC CGL Foundation', 0, 0, false, 'ssc'),
+    );
+  });
+});
+
+describe('bad links', () => {
+  it('the allow-list holds the route a "routes" link may open', () => {
+    expect(linkOpenableRoutes.has('/shop_list_page')).toBe(true);
+    expect(linkOpenableRoutes.has('/new_mock_test_introduction_page')).toBe(false);
+    expect(linkOpenableRoutes.has('/payment_failure_page')).toBe(false);
+  });
+
+  it.each([
+    ['an empty path', ''],
+    ['an unknown key', '/unknown/5'],
+    ['an empty key', '/battles'],
+    ['a route that needs an argument', '/routes//new_mock_test_introduction_page'],
+    ['an outcome page', '/routes//payment_failure_page'],
+    ['a name that is no route', '/routes//nowhere'],
+  ])('%s opens nothing', async (_label, path) => {
+    await FirebaseDynamicLinkHelper.handleDynamicLink(path);
+    expect(names()).toEqual(['/room']);
+    expect(snacks()).toEqual([]);
+  });
+
+  it.each([['/quiz/12a'], ['/course/'], ['/battles/1.5']])(
+    '%s, whose value is not a whole number, fails before opening anything',
+    async (path) => {
+      await expect(FirebaseDynamicLinkHelper.handleDynamicLink(path)).rejects.toThrow(RangeError);
+      expect(names()).toEqual(['/room']);
+    },
+  );
+
+  it('an unknown key leaves the stored link as it is', async () => {
+    appBase.setRouteName('/unknown/5');
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/unknown/5');
+    expect(stored()).toBe('/unknown/5');
+  });
+});
+
+describe('signed out: store and replay', () => {
+  it('a link while nobody is signed in opens "/get_started" only and is stored', async () => {
+    SharedPref.accessToken = '';
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/course/21');
+    expect(names()).toEqual(['/get_started']);
+    expect(stored()).toBe('/course/21');
+  });
+
+  it('the replay after sign-in opens the page and clears the stored link as soon as it starts', async () => {
+    SharedPref.accessToken = '';
+    await FirebaseDynamicLinkHelper.handleDynamicLink('/course/21');
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+    const replayed = appBase.triggerDynamicLinkAction();
+    await vi.waitFor(() => expect(names()).toEqual(['/get_started', '/courses_full_detail_page']));
+    expect(top()?.arguments).toBe(21);
+    // A kind that keeps other links stored still must not reopen on the next replay.
+    expect(stored()).toBe('none');
+    navigator.pop();
+    await replayed;
+    await appBase.triggerDynamicLinkAction();
+    expect(names()).toEqual(['/get_started']);
+  });
+});
+
+describe('delivery', () => {
+  const wrapped = (inner: string) => `https://vyl.example/?link=${encodeURIComponent(inner)}`;
+
+  it('handles the launching link 3 seconds after start, with its referral code', async () => {
+    vi.useFakeTimers();
+    links().launchUrl = wrapped('https://vyl.example/quiz/7?referral_code=AB12');
+    const started = FirebaseDynamicLinkHelper.initializeDynamicLinks();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appBase.referralCode).toBe('AB12');
+    await vi.advanceTimersByTimeAsync(launchLinkDelayMs - 1);
+    expect(names()).toEqual(['/room']);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+    expect(top()?.arguments).toEqual(new NewMockTestIntroductionPageArguments(7, TestType.digitalNormal));
+  });
+
+  it('each incoming dynamic link sets the referral code anew; app links are left to their handler', async () => {
+    await FirebaseDynamicLinkHelper.initializeDynamicLinks();
+    links().open(wrapped('https://vyl.example/shop_page_view/pen?referral_code=R1'));
+    expect(appBase.referralCode).toBe('R1');
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view']));
+    links().open(wrapped('https://vyl.example/shop_list_page/x'));
+    expect(appBase.referralCode).toBeUndefined();
+    links().open('https://vyl.example/course/21');
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view', '/shop_list_page']));
+    expect(crashes()).toEqual([]);
+  });
+
+  it('a failing action of an incoming link goes to crash reporting; dispose stops listening', async () => {
+    await FirebaseDynamicLinkHelper.initializeDynamicLinks();
+    expect(links().listenerCount).toBe(1);
+    links().open(wrapped('https://vyl.example/quiz/abc'));
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    FirebaseDynamicLinkHelper.dispose();
+    expect(links().listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,262 @@
+import { AppBaseController } from '../../app/AppBaseController';
+import { ApiService } from '../../app/api_service/ApiService';
+import { AppRoutes } from '../../app/AppRoutes';
+import { featureHooks } from '../../app/FeatureHooks';
+import { linkIdAsInt, openCourseContent } from '../../app/link_handler/LinkHandler';
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import {
+  CurrentAffairsViewFeedData,
+  NewLiveQuizLobbyPageNewArguments,
+  NewMockTestIntroductionPageArguments,
+  ScanQrDataViewArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from '../../app/routes/RouteArgumentRecords';
+import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
+import { SharedPref } from '../../app/SharedPref';
+import { Get } from '../../framework/Registry';
+import { Platform } from '../../platform/Platform';
+import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
+import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
+
+/** A launching dynamic link is handled this long after the link listeners start. */
+export const launchLinkDelayMs = 3000;
+
+/** The key and the value a dynamic link's path names. */
+export interface DynamicLinkTarget {
+  key: string;
+  value: string;
+}
+
+/**
+ * Splits a link's path into the key of the action table and the value the action takes.
+ * Undefined for a path that has no key at all (the empty path).
+ */
+export function splitDynamicLinkPath(path: string): DynamicLinkTarget | undefined {
+  const segments = path.split('/');
+  const n = segments.length;
+  if (n < 2) return undefined;
+  if (segments.includes('https:')) {
+    // The link carries a whole address: everything from its scheme on is the value.
+    const start = path.indexOf('https://');
+    return {
+      key: start < 0 ? '' : path.substring(0, start),
+      value: 'https:' + path.substring(path.lastIndexOf('https:') + 'https:'.length),
+    };
+  }
+  if (n < 4) return { key: segments[n - 2], value: segments[n - 1] };
+  return { key: segments[n - 3], value: `${segments[n - 2]}/${segments[n - 1]}` };
+}
+
+/**
+ * The dynamic link an address carries, if it is one: dynamic links come wrapped, with the app's own
+ * address in the "link" query. Any other address is an app link.
+ */
+export function dynamicLinkOf(url: URL): URL | undefined {
+  const inner = url.searchParams.get('link');
+  if (inner === null) return undefined;
+  try {
+    const parsed = new URL(inner);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type LinkAction = (value: string) => Promise<void>;
+
+/** One row of the action table: the key, what it opens and whether the stored link is reset after it. */
+export interface DynamicLinkEntry {
+  key: string;
+  action: LinkAction;
+  /** The stored link is reset once the action has finished (after the opened page closes). */
+  reset: boolean;
+}
+
+function appBase(): AppBaseController | undefined {
+  return Get.tryFind(AppBaseController);
+}
+
+function reportUncaught(error: unknown): void {
+  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: true,
+    reason: 'uncaught error',
+  });
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function openTest(value: string, testType: TestType): Promise<void> {
+  const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
+  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+}
+
+/** Opens the test only when the server says the learner may attempt it. */
+async function testAction(value: string, testType: TestType): Promise<void> {
+  const id = linkIdAsInt(value);
+  const answer = await ApiService.checkTestAccess(id, {
+    testType: TestTypeExtension.apiRequestParameter(testType),
+  });
+  const body: unknown = answer.data;
+  const data =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['data'] : undefined;
+  const subscribed =
+    typeof data === 'object' && data !== null && (data as Record<string, unknown>)['subscribed'] === true;
+  if (subscribed) await openTest(value, testType);
+  else showFailureSnackBar('Access denied', "You don't haven any access to attempt this testpaper");
+}
+
+function openTimeline(value: string): Promise<unknown> {
+  const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(value), false);
+  return AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+}
+
+function fixedEntries(): DynamicLinkEntry[] {
+  const entry = (key: string, reset: boolean, action: (value: string) => unknown): DynamicLinkEntry => ({
+    key,
+    reset,
+    action: async (value) => {
+      await action(value);
+    },
+  });
+  return [
+    entry('battles', false, (value) => {
+      const id = linkIdAsInt(value);
+      const attempted = featureHooks.liveQuizPreviouslyAttempted?.(id) ?? false;
+      const args = new NewLiveQuizLobbyPageNewArguments(id, attempted);
+      return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, { arguments: args });
+    }),
+    entry('course-content', false, (value) => {
+      const parts = value.split('/');
+      return openCourseContent(parts[0], parts[parts.length - 1]);
+    }),
+    entry('quiz', true, (value) => openTest(value, TestType.digitalNormal)),
+    entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
+    entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
+    entry('testseries', true, openTimeline),
+    // Any outside link can name a route: only pages that need no argument and no opener may open.
+    entry('routes', true, (value) => (linkOpenableRoutes.has(value) ? AppRoutes.go(value) : undefined)),
+    // What a batch link should open is not settled yet.
+    entry('batch', false, () => undefined),
+    entry('feedInfoPage', true, (value) => {
+      const id = linkIdAsInt(value);
+      const readFeed = featureHooks.currentAffairsFeedFromJson;
+      // The feed item's model comes with the current-affairs feature.
+      if (!readFeed) return undefined;
+      const args = new CurrentAffairsViewFeedData([readFeed({ id })], 0, false);
+      return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
+    }),
+    entry('session', true, openTimeline),
+    entry('course', false, (value) =>
+      AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
+    ),
+    entry('level', true, (value) => {
+      const args = new SearchResultPageArguments(SearchType.fromLevelID, '', value);
+      return AppRoutes.go(AppRouteName.searchResultPage, { arguments: args });
+    }),
+    entry('/scan_qr_page/data_view/', true, (value) =>
+      AppRoutes.go(AppRouteName.qrScanPageDataView, { arguments: new ScanQrDataViewArguments(value, false) }),
+    ),
+    entry('mocktest', true, (value) => openTest(value, TestType.digitalNormal)),
+    entry('testpaper', true, (value) => testAction(value, TestType.digitalNormal)),
+    entry('analytics', true, () => {
+      AppRoutes.pop();
+      const shell = featureHooks.homeShellTabs?.();
+      if (!shell) return;
+      // The home shell has no analytics tab, so this is the first tab; the selection stays.
+      const index = shell.findIndex('analytics');
+      shell.moveToPage(index < 0 ? 0 : index);
+    }),
+    entry('multiplayer_battle', false, (value) => featureHooks.joinLiveQuizViaCode?.(value)),
+  ];
+}
+
+function buildTable(): ReadonlyMap<string, DynamicLinkEntry> {
+  const table = new Map<string, DynamicLinkEntry>();
+  for (const entry of fixedEntries()) table.set(entry.key, entry);
+  // Every test type under its link key; a later type replaces an earlier one of the same key.
+  for (const testType of Object.values(TestType)) {
+    const key = TestTypeExtension.dynamicLinkTypeString(testType);
+    table.set(key, { key, reset: true, action: (value) => testAction(value, testType) });
+  }
+  return table;
+}
+
+let table: ReadonlyMap<string, DynamicLinkEntry> | undefined;
+let subscription: (() => void) | undefined;
+
+function setReferralCodeFrom(link: URL): void {
+  appBase()?.setReferalCode(link.searchParams.get('referral_code') ?? undefined);
+}
+
+function logIncoming(link: URL): void {
+  const all: Record<string, string[]> = {};
+  for (const key of link.searchParams.keys()) all[key] = link.searchParams.getAll(key);
+  console.info(`deepLink.path ${link.pathname}`);
+  console.info(`deepLink.authority ${link.host}`);
+  console.info('deepLink.data null');
+  console.info(`deepLink.fragment ${link.hash.replace(/^#/, '')}`);
+  console.info(`deepLink.query ${link.search.replace(/^\?/, '')}`);
+  console.info(`deepLink.queryParameters ${JSON.stringify(Object.fromEntries(link.searchParams))}`);
+  console.info(`deepLink.queryParametersAll ${JSON.stringify(all)}`);
+}
+
+/** Opens pages from dynamic links: the one that launched the app and each one opened while it runs. */
+export class FirebaseDynamicLinkHelper {
+  private constructor() {}
+
+  /** The action of each key, built on first use. */
+  static get routeHandlerForLoggedUser(): ReadonlyMap<string, DynamicLinkEntry> {
+    table ??= buildTable();
+    return table;
+  }
+
+  static async initializeDynamicLinks(): Promise<void> {
+    const launched = await Platform.appLinks.getLaunchUrl();
+    const link = launched === undefined ? undefined : dynamicLinkOf(launched);
+    if (link) {
+      setReferralCodeFrom(link);
+      await delay(launchLinkDelayMs);
+      // Handling may wait for a page to close; the app links start meanwhile.
+      FirebaseDynamicLinkHelper.handleDynamicLink(link.pathname).catch(reportUncaught);
+    }
+    subscription?.();
+    subscription = Platform.appLinks.onUrlOpen((url) => {
+      const incoming = dynamicLinkOf(url);
+      if (!incoming) return;
+      logIncoming(incoming);
+      setReferralCodeFrom(incoming);
+      FirebaseDynamicLinkHelper.handleDynamicLink(incoming.pathname).catch(reportUncaught);
+    });
+  }
+
+  /** Resolves when the link's action has finished, which may be after the page it opened has closed. */
+  static async handleDynamicLink(path: string): Promise<void> {
+    const target = splitDynamicLinkPath(path);
+    if (!target) return;
+    if (SharedPref.accessToken === '') {
+      // Replayed once a learner has signed in.
+      void AppRoutes.goAndPopAll(AppRouteName.getStarted);
+      appBase()?.setRouteName(path);
+      return;
+    }
+    console.info(`handle dynamic have token ${target.key}`);
+    const entry = FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.get(target.key);
+    if (!entry) return;
+    // A stored link is replayed on every fresh start of the home shell: once its action runs it is done.
+    if (path === AppBaseController.routeName) appBase()?.resetRouteName();
+    await entry.action(target.value);
+    if (entry.reset) appBase()?.resetRouteName();
+  }
+
+  static dispose(): void {
+    subscription?.();
+    subscription = undefined;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    FirebaseDynamicLinkHelper.dispose();
+    table = undefined;
+  }
+}
