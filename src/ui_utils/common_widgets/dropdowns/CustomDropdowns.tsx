@@ -1,0 +1,483 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Ban, ChevronDown } from 'lucide-react';
+import { featureHooks } from '../../../app/FeatureHooks';
+import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
+import { AppSizing } from '../../app_sizing';
+import { argbToCss, withOpacity } from '../../color';
+import { TextStyles } from '../../styles/text_styles';
+import { AutoSizeText } from '../AutoSizeText';
+import { safeImageAddress } from '../images';
+import { ProgressRing } from '../progress/ProgressRing';
+import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
+import {
+  CustomDropdownButton,
+  CustomDropdownButtonHideUnderline,
+  CustomLargerDropdownButton,
+  CustomLargerDropdownButtonHideUnderline,
+} from './CustomDropdownButton';
+import type { CustomItemModel } from './CustomItemModel';
+import { connectorPath, type Box } from './connector';
+
+const ACCENT = 0xff7c5efa;
+const DARK_FILL = 0xff292d38;
+
+const dropdownTextStyle = () =>
+  TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 500, color: 0xffffffff });
+
+function Spinner({ size, stroke }: { size: number; stroke: number }) {
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      style={{ flexShrink: 0 }}
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={argbToCss(ACCENT)}
+        strokeWidth={stroke}
+        strokeDasharray={`${c * 0.3} ${c}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+export const hasSubtitles = <T,>(items: readonly CustomItemModel<T>[] | undefined): boolean =>
+  (items ?? []).some((i) => i.subtitle !== undefined && i.subtitle !== null);
+
+export interface BuildDropdownProps<T> {
+  value: T | undefined;
+  items: AutoStateModel<readonly CustomItemModel<T>[]>;
+  /** Identifies the box, for the connector and for tests. */
+  boxRef?: RefObject<HTMLDivElement | null>;
+  testId?: string;
+  onChanged: (value: T) => void;
+  isDark: boolean;
+}
+
+/** One bordered dropdown with its loading and empty states. */
+export const BuildDropdown = observer(function BuildDropdown<T>({
+  value,
+  items,
+  boxRef,
+  testId,
+  onChanged,
+  isDark,
+}: BuildDropdownProps<T>) {
+  const list = items.data ?? [];
+  const larger = hasSubtitles(list);
+  const text = dropdownTextStyle();
+  const labelColor = isDark ? 0xffffffff : 0xff000000;
+  const label = (s: string) => (
+    <span
+      style={{
+        ...text,
+        fontSize: AppSizing.sizeOnWidth(13),
+        fontWeight: 400,
+        color: argbToCss(labelColor),
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        minWidth: 0,
+      }}
+    >
+      {s}
+    </span>
+  );
+  const arrow = <ChevronDown size={24} color={argbToCss(labelColor)} />;
+  const stateView = renderCommonStateWidgets([items.currentViewState], {
+    onIdle: () => loadingRow(),
+    onLoading: () => loadingRow(),
+    onNoData: () => (
+      <div
+        style={{
+          ...text,
+          color: argbToCss(withOpacity(0xff151522, 0.4)),
+          textAlign: 'center',
+          padding: '2px 0',
+        }}
+      >
+        Nothing to Select
+      </div>
+    ),
+    customBuilder: (view) =>
+      larger ? (
+        <div style={{ height: AppSizing.sizeOnHeight(48), display: 'flex', alignItems: 'center' }}>
+          {view}
+        </div>
+      ) : (
+        view
+      ),
+  });
+  function loadingRow(): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '2px 0' }}>
+        <Spinner size={20} stroke={4} />
+        <span style={{ ...text, color: argbToCss(withOpacity(0xffffffff, 0.5)) }}>Loading...</span>
+      </div>
+    );
+  }
+  const menuColor = isDark ? DARK_FILL : 0xffffffff;
+  const control = larger ? (
+    <CustomLargerDropdownButtonHideUnderline>
+      <div style={{ height: AppSizing.sizeOnWidth(48), display: 'flex', alignItems: 'center' }}>
+        <CustomLargerDropdownButton
+          testId="dropdown-button"
+          items={list.map((i) => ({
+            value: i.value,
+            enabled: true,
+            alignment: 'centerStart' as const,
+            child: label(i.text),
+            subtitle: i.subtitle ?? <div />,
+          }))}
+          value={value}
+          onChanged={onChanged}
+          style={text}
+          icon={arrow}
+          itemHeight={AppSizing.sizeOnWidth(50)}
+          borderRadius={10}
+          dropdownColor={menuColor}
+        />
+      </div>
+    </CustomLargerDropdownButtonHideUnderline>
+  ) : (
+    <CustomDropdownButtonHideUnderline>
+      <CustomDropdownButton
+        testId="dropdown-button"
+        items={list.map((i) => ({
+          value: i.value,
+          enabled: true,
+          alignment: 'centerStart' as const,
+          child: label(i.text),
+        }))}
+        value={value}
+        onChanged={onChanged}
+        style={text}
+        icon={arrow}
+        itemHeight={AppSizing.sizeOnWidth(34)}
+        borderRadius={10}
+        alignment="topStart"
+        dropdownColor={menuColor}
+        isExpanded
+        isDense
+        menuMaxHeight={300}
+      />
+    </CustomDropdownButtonHideUnderline>
+  );
+  return (
+    <div
+      ref={boxRef}
+      data-testid={testId}
+      data-form={larger ? 'larger' : 'standard'}
+      style={{
+        boxSizing: 'border-box',
+        padding: `${AppSizing.sizeOnHeight(4)}px ${AppSizing.sizeOnWidth(8)}px`,
+        background: argbToCss(isDark ? DARK_FILL : 0xffffffff),
+        border: `1px solid ${argbToCss(0xffc7c4d3)}`,
+        borderRadius: 8,
+        minWidth: 0,
+        colorScheme: 'light',
+      }}
+    >
+      {stateView ?? control}
+    </div>
+  );
+}) as <T>(props: BuildDropdownProps<T>) => ReactNode;
+
+/** `CustomDropdowns.buildDropdown`: the one dropdown other pickers reuse. */
+export function buildDropdown<T>(
+  value: T | undefined,
+  items: AutoStateModel<readonly CustomItemModel<T>[]>,
+  key: { boxRef?: RefObject<HTMLDivElement | null>; testId?: string },
+  onChanged: (value: T) => void,
+  isDark: boolean,
+): ReactNode {
+  return <BuildDropdown value={value} items={items} onChanged={onChanged} isDark={isDark} {...key} />;
+}
+
+const PlainCircle = ({ children }: { children: ReactNode }) => <IconCircle>{children}</IconCircle>;
+
+function IconCircle({
+  children,
+  look,
+}: {
+  children: ReactNode;
+  look?: ReturnType<NonNullable<typeof featureHooks.examIconLook>>;
+}) {
+  const shadows = [
+    look?.dropShadow1 ? `0 2.1px 2.8px ${look.dropShadow1}` : undefined,
+    look?.dropShadow2 ? `0 1.4px 1.4px ${look.dropShadow2}` : undefined,
+  ].filter((s) => s !== undefined);
+  const margin = AppSizing.sizeOnWidth(5);
+  return (
+    <div
+      data-testid={look ? 'dropdown-icon-circle' : 'dropdown-plain-circle'}
+      style={{
+        position: 'absolute',
+        inset: margin,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${AppSizing.sizeOnWidth(2)}px solid ${argbToCss(0xffe8e7ee)}`,
+        padding: AppSizing.sizeOnWidth(6),
+        background: look ? undefined : '#ffffff',
+        backgroundImage:
+          look?.primary && look.secondary
+            ? `linear-gradient(to top right, ${look.primary}, ${look.secondary})`
+            : undefined,
+        boxShadow: shadows.length > 0 ? shadows.join(', ') : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const PickerIcon = observer(function PickerIcon({
+  iconKey,
+  progress,
+  onIconTap,
+  boxRef,
+}: {
+  iconKey: AutoStateModel<string>;
+  progress?: number;
+  onIconTap?: () => void;
+  boxRef: RefObject<HTMLDivElement | null>;
+}) {
+  const side = AppSizing.sizeOnWidth(52);
+  const state = renderCommonStateWidgets([iconKey.currentViewState], {
+    onIdle: () => (
+      <PlainCircle>
+        <Spinner size={AppSizing.sizeOnWidth(20)} stroke={4} />
+      </PlainCircle>
+    ),
+    onLoading: () => (
+      <PlainCircle>
+        <Spinner size={AppSizing.sizeOnWidth(20)} stroke={4} />
+      </PlainCircle>
+    ),
+    onNoData: () => (
+      <PlainCircle>
+        <Ban data-testid="dropdown-icon-none" color={argbToCss(ACCENT)} size="100%" />
+      </PlainCircle>
+    ),
+  });
+  let content = state;
+  if (content === undefined) {
+    const look = featureHooks.examIconLook?.(iconKey.data ?? '') ?? {};
+    const image = safeImageAddress(look.imageUrl);
+    content = (
+      <IconCircle look={look}>
+        {image && (
+          <img src={image} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        )}
+      </IconCircle>
+    );
+  }
+  const value = progress ?? 0;
+  return (
+    <div
+      ref={boxRef}
+      data-testid="dropdown-icon"
+      style={{
+        position: 'relative',
+        width: side,
+        height: side,
+        flexShrink: 0,
+        cursor: onIconTap ? 'pointer' : undefined,
+      }}
+      onClick={onIconTap}
+    >
+      {content}
+      {progress !== undefined && (
+        <div
+          data-testid="dropdown-progress-ring"
+          data-round={value < 100}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        >
+          <ProgressRing
+            size={side}
+            fraction={value / 100}
+            color={ACCENT}
+            roundEnds={value < 100}
+            innerRadius={0.8}
+            outerRadius={0.92}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export interface CustomDropdownsProps<P, C> {
+  parentItems: AutoStateModel<readonly CustomItemModel<P>[]>;
+  parentValue?: P;
+  onParentChanged: (value: P) => void;
+  childItems: AutoStateModel<readonly CustomItemModel<C>[]>;
+  childValue?: C;
+  onChildChanged: (value: C) => void;
+  iconKey: AutoStateModel<string>;
+  onIconTap?: () => void;
+  /** 0 to 100. */
+  progress?: number;
+  toShowProgressTextBelowIcon?: boolean;
+}
+
+const rectOf = (el: HTMLElement | null): Box | undefined => {
+  if (!el) return undefined;
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+};
+
+/** The connector layer: measures the four boxes after every layout change and draws the path between them. */
+function Connector({
+  refs,
+}: {
+  refs: {
+    icon: RefObject<HTMLDivElement | null>;
+    parent: RefObject<HTMLDivElement | null>;
+    child: RefObject<HTMLDivElement | null>;
+  };
+}) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const [path, setPath] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const measure = () =>
+      setPath(
+        connectorPath(
+          rectOf(refs.icon.current),
+          rectOf(refs.parent.current),
+          rectOf(refs.child.current),
+          rectOf(layerRef.current),
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const el of [layerRef.current, refs.icon.current, refs.parent.current, refs.child.current]) {
+      if (el) observer.observe(el);
+    }
+    return () => observer.disconnect();
+  }, [refs]);
+  return (
+    <div
+      ref={layerRef}
+      data-testid="dropdown-connector"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      {path && (
+        <svg width="100%" height="100%" style={{ overflow: 'visible', display: 'block' }} aria-hidden="true">
+          <path d={path} fill="none" stroke={argbToCss(0xffded5f1)} strokeWidth={2} />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+/** The two-level picker: a parent and a child dropdown, joined by a line to the parent's round icon. */
+const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
+  parentItems,
+  parentValue,
+  onParentChanged,
+  childItems,
+  childValue,
+  onChildChanged,
+  iconKey,
+  onIconTap,
+  progress,
+  toShowProgressTextBelowIcon = true,
+}: CustomDropdownsProps<P, C>) {
+  const [refs] = useState(() => ({
+    icon: { current: null } as RefObject<HTMLDivElement | null>,
+    parent: { current: null } as RefObject<HTMLDivElement | null>,
+    child: { current: null } as RefObject<HTMLDivElement | null>,
+  }));
+  const parentHasSubtitles = hasSubtitles(parentItems.data);
+  return (
+    <div
+      data-testid="custom-dropdowns"
+      style={{ position: 'relative' }}
+      // Taps between the controls stop here.
+      onClick={(e) => e.stopPropagation()}
+    >
+      <Connector refs={refs} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 13fr)',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+          <PickerIcon iconKey={iconKey} progress={progress} onIconTap={onIconTap} boxRef={refs.icon} />
+          {progress !== undefined && toShowProgressTextBelowIcon && (
+            <div style={{ marginTop: AppSizing.sizeOnHeight(8), width: '100%', textAlign: 'center' }}>
+              <AutoSizeText
+                testId="dropdown-progress-text"
+                text={`${progress}%`}
+                maxLines={1}
+                minFontSize={12}
+                style={TextStyles.customWorkSansFontStyleWithSizeText({
+                  fontSize: 12,
+                  fontWeight: 500,
+                  color: ACCENT,
+                })}
+              />
+            </div>
+          )}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+          {!parentHasSubtitles && (
+            <div data-testid="dropdown-top-gap" style={{ height: AppSizing.sizeOnHeight(11) }} />
+          )}
+          <BuildDropdown
+            value={parentValue}
+            items={parentItems}
+            boxRef={refs.parent}
+            testId="parent-dropdown"
+            onChanged={onParentChanged}
+            isDark={false}
+          />
+          <div
+            style={{
+              marginLeft: AppSizing.sizeOnWidth(33),
+              marginTop: AppSizing.sizeOnWidth(12),
+              minWidth: 0,
+            }}
+          >
+            <BuildDropdown
+              value={childValue}
+              items={childItems}
+              boxRef={refs.child}
+              testId="child-dropdown"
+              onChanged={onChildChanged}
+              isDark={false}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}) as <P, C>(props: CustomDropdownsProps<P, C>) => ReactNode;
+
+/** The picker, with `CustomDropdowns.buildDropdown` for the single dropdown other pickers reuse. */
+export const CustomDropdowns = Object.assign(CustomDropdownsView, { buildDropdown });
