@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
