@@ -2,6 +2,7 @@ import { registerAppBaseController } from './AppBaseController';
 import { registerPushLinks } from './push/AppFCMHelper';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
 import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
+import { registerLinks } from '../utils/deeplink_related/registerLinks';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -9,4 +10,5 @@ export function registerFeatures(): void {
   registerAppBaseController();
   registerPushLinks();
   registerLanguageChangeSnackBar();
+  registerLinks();
 }
