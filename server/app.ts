@@ -6,6 +6,9 @@ import { accountRoutes } from './routes/account';
 import { homeCourseRoutes } from './routes/home_course';
 import { testRoutes } from './routes/tests';
 import { logRoutes } from './routes/logs';
+import { searchSessionRoutes } from './routes/search_sessions';
+import { libraryPracticeRoutes } from './routes/library_practice';
+import { affairsShopChatRoutes } from './routes/affairs_shop_chat';
 import { searchServiceRoutes } from './routes/search_service';
 import { systemRoutes } from './routes/system';
 import { attachSockets } from './sockets';
@@ -57,6 +60,9 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
       await api.register(logRoutes);
       await api.register(homeCourseRoutes);
       await api.register(testRoutes);
+      await api.register(searchSessionRoutes);
+      await api.register(libraryPracticeRoutes);
+      await api.register(affairsShopChatRoutes);
     },
     { prefix: '/api' },
   );

@@ -3,6 +3,9 @@ import { accountRequests } from './requests/account_requests';
 import { logRequests } from './requests/log_requests';
 import { homeCourseRequests } from './requests/home_course_requests';
 import { testRequests } from './requests/test_requests';
+import { searchSessionRequests } from './requests/search_session_requests';
+import { libraryPracticeRequests } from './requests/library_practice_requests';
+import { affairsShopChatRequests } from './requests/affairs_shop_chat_requests';
 import { hostedSearchRequests } from '../../utils/hosted_search/hosted_search_requests';
 
 const requests = {
@@ -10,6 +13,9 @@ const requests = {
   ...logRequests,
   ...homeCourseRequests,
   ...testRequests,
+  ...searchSessionRequests,
+  ...libraryPracticeRequests,
+  ...affairsShopChatRequests,
   ...hostedSearchRequests,
 };
 

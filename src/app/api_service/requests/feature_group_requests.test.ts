@@ -1,0 +1,1084 @@
+import axios, { type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { SearchType } from '../../../utils/enum_helper';
+import { SharedPref } from '../../SharedPref';
+import { ApiService } from '../ApiService';
+import { affairsShopChatRequests } from './affairs_shop_chat_requests';
+import { libraryPracticeRequests } from './library_practice_requests';
+import { searchSessionRequests } from './search_session_requests';
+import { lastRequest, startContractForFile } from './testing/contractWire';
+
+const contract = startContractForFile();
+
+const signIn = () => {
+  SharedPref.accessToken = fixtureLearners.aarav.token;
+};
+
+const storeBuyer = () => {
+  SharedPref.userPhone = '9876500101';
+  SharedPref.userName = 'Aarav Sharma';
+  SharedPref.userEmail = 'aarav@example.com';
+  SharedPref.userImage = 'https://img.example/aarav.png';
+  SharedPref.selectedExamID = 7;
+};
+
+const COMMON_HEADERS = ['appversion', 'appname', 'package', 'deviceid'];
+
+type Headers = 'common' | 'bare';
+
+type Row = [
+  name: string,
+  send: () => Promise<unknown>,
+  verb: string,
+  path: string,
+  query: string,
+  body?: unknown,
+  headers?: Headers,
+];
+
+const quiz = {
+  toJson: () => ({ quiz_id: 12, questions: [{ id: 1, attempted: true, time: 0, options: [] }] }),
+};
+
+const review = {
+  browser_id: 'mobile_number_9876500101',
+  user_name: 'Aarav Sharma',
+  user_image: 'https://img.example/aarav.png',
+  contact: '9876500101',
+  email: 'aarav@example.com',
+};
+
+// Every request of the three groups, signed in with the buyer's values stored: what goes over the
+// wire, keys in their order.
+const rows: Row[] = [
+  // Search and the class video player
+  [
+    'performSearch by keyword',
+    () => ApiService.performSearch(SearchType.fromKeywordID, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'keyword_id=4',
+  ],
+  [
+    'performSearch by level',
+    () => ApiService.performSearch(SearchType.fromLevelID, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'level_id=5',
+  ],
+  [
+    'performSearch by text',
+    () => ApiService.performSearch(SearchType.fromText, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'text=gk',
+  ],
+  [
+    'getSearchData by keyword',
+    () => ApiService.getSearchData(SearchType.fromKeywordID, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'keyword_id=4',
+  ],
+  [
+    'getSearchData by level',
+    () => ApiService.getSearchData(SearchType.fromLevelID, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'level_id=5',
+  ],
+  [
+    'getSearchData by text',
+    () => ApiService.getSearchData(SearchType.fromText, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'keyword=polity',
+  ],
+  [
+    'getSearchVideoData',
+    () => ApiService.getSearchVideoData(SearchType.fromText, 4, 'polity', 5),
+    'GET',
+    'v4/search/videos',
+    'keyword=polity',
+  ],
+  [
+    'getSearchPracticeData',
+    () => ApiService.getSearchPracticeData(SearchType.fromLevelID, 4, 'polity', 5),
+    'GET',
+    'v4/search/practice',
+    'level_id=5',
+  ],
+  [
+    'getSearchCurrentAffairsData',
+    () => ApiService.getSearchCurrentAffairsData(SearchType.fromKeywordID, 4, 'polity', 5, '2'),
+    'GET',
+    'v4/search/feeds',
+    'keyword_id=4&page=2&per_page=10',
+  ],
+  [
+    'searchResultPageGetVideoDetails',
+    () => ApiService.searchResultPageGetVideoDetails(31),
+    'GET',
+    'v4/search/video/31',
+    '',
+  ],
+  [
+    'searchResultPageRequestContent',
+    () => ApiService.searchResultPageRequestContent('Modern history notes'),
+    'POST',
+    'v3/search/request-content',
+    '',
+    { name: 'Modern history notes' },
+  ],
+  [
+    'getSearchStudyMaterialDirectories',
+    () => ApiService.getSearchStudyMaterialDirectories(8),
+    'GET',
+    'v4/search/study-material/8/directories',
+    '',
+  ],
+  [
+    'getSearchStudyMaterialSubDirectories',
+    () => ApiService.getSearchStudyMaterialSubDirectories(8, 80),
+    'GET',
+    'v4/search/study-material/8/directories',
+    'directory_id=80',
+  ],
+  [
+    'getSearchMaterialNewSyllabus',
+    () => ApiService.getSearchMaterialNewSyllabus(8, 80),
+    'GET',
+    'v4/search/study-material/8/syllabus',
+    'directory_id=80',
+  ],
+  [
+    'searchHasDataResult with both',
+    () => ApiService.searchHasDataResult(7, 'upsc'),
+    'POST',
+    'v7/search/results',
+    '',
+    { exam_id: 7, search: 'upsc' },
+  ],
+  [
+    'searchHasDataResult with the text only',
+    () => ApiService.searchHasDataResult(undefined, 'upsc'),
+    'POST',
+    'v7/search/results',
+    '',
+    { search: 'upsc' },
+  ],
+  [
+    'searchHasDataResult with neither',
+    () => ApiService.searchHasDataResult(),
+    'POST',
+    'v7/search/results',
+    '',
+    {},
+  ],
+  [
+    'fetchAllTypeData',
+    () => ApiService.fetchAllTypeData('upsc'),
+    'POST',
+    'v7/search/all-data',
+    '',
+    { search: 'upsc' },
+  ],
+  [
+    'fetchDataBasisOnSearch',
+    () => ApiService.fetchDataBasisOnSearch('upsc', 'courses'),
+    'POST',
+    'v7/search/data',
+    '',
+    { search: 'upsc', type: 'courses' },
+  ],
+  ['getNotesFromExam', () => ApiService.getNotesFromExam(7), 'GET', 'v7/search/notes', 'exam_id=7'],
+  [
+    'fetchTrendingExamForSearch',
+    () => ApiService.fetchTrendingExamForSearch(),
+    'GET',
+    'v7/search/trending-exams',
+    '',
+  ],
+  ['fetchRecentSearches', () => ApiService.fetchRecentSearches(), 'GET', 'v7/search/recent', ''],
+  [
+    'getQrCodeInfo',
+    () => ApiService.getQrCodeInfo('https://qr.example/x?id=9'),
+    'POST',
+    'v4/search/qr',
+    '',
+    { url: 'https://qr.example/x?id=9' },
+  ],
+  ['getScanIntroVideo', () => ApiService.getScanIntroVideo(), 'GET', 'v3/search/scan-qr-intro', ''],
+  [
+    'getQuizFromSession',
+    () => ApiService.getQuizFromSession(55),
+    'POST',
+    'v5/get-quiz-id',
+    '',
+    { class_id: 55, type: 'assessment' },
+  ],
+  // Live and recorded sessions
+  [
+    'getLiveClassSessionData without a flag',
+    () => ApiService.getLiveClassSessionData(90),
+    'GET',
+    'v2/session/live/90',
+    '',
+  ],
+  [
+    'getLiveClassSessionData for YouTube',
+    () => ApiService.getLiveClassSessionData(90, true),
+    'GET',
+    'v2/session/live/90',
+    'type=youtube',
+  ],
+  [
+    'getMockLiveReplaySessionData for a course',
+    () => ApiService.getMockLiveReplaySessionData(90, false),
+    'GET',
+    'v2/session/mock_live_replay/90',
+    'type=course',
+  ],
+  [
+    'monoRecordingSessions',
+    () => ApiService.monoRecordingSessions(90, true),
+    'GET',
+    'v5/session/mono_recording/90',
+    'type=youtube',
+  ],
+  [
+    'getTopicWiseRecordingSessionData',
+    () => ApiService.getTopicWiseRecordingSessionData(90),
+    'GET',
+    'v2/session/topic_wise_recording_session/90',
+    '',
+  ],
+  [
+    'getBlendedSessionData',
+    () => ApiService.getBlendedSessionData(90, false),
+    'GET',
+    'v2/session/blended_recording_session/90',
+    'type=course',
+  ],
+  [
+    'getLiveClassSessionStatusCheck',
+    () => ApiService.getLiveClassSessionStatusCheck(90, true),
+    'GET',
+    'v2/session/video-status/90',
+    'type=youtube',
+  ],
+  [
+    'getLiveClassSessionStatusCheck not for a course',
+    () => ApiService.getLiveClassSessionStatusCheck(91, undefined, false),
+    'GET',
+    'v2/session/video-status/91',
+    '',
+  ],
+  [
+    'getLiveClassSessionStatusCheck for a course',
+    () => ApiService.getLiveClassSessionStatusCheck(92, false, true),
+    'GET',
+    'v2/class/video-status/92',
+    'type=course',
+  ],
+  [
+    'postSessionFeedBackResponse',
+    () => ApiService.postSessionFeedBackResponse(90, 'Clear explanation', 'text'),
+    'POST',
+    'user/feedback',
+    '',
+    {
+      feedback_category: 'sessions',
+      category_key: 90,
+      feedback_sentiment: 'positive',
+      feedback_rating: 3,
+      feedback_base_rating: 3,
+      feedback_type: 'text',
+      feedback_value: 'Clear explanation',
+    },
+  ],
+  [
+    'logVideoEvent with both ids',
+    () => ApiService.logVideoEvent(90, 31, 120),
+    'POST',
+    'v2/log-video-event',
+    '',
+    { session_id: 90, video_id: 31, duration: 120 },
+  ],
+  [
+    'logVideoEvent with the video only',
+    () => ApiService.logVideoEvent(null, 31, 120),
+    'POST',
+    'v2/log-video-event',
+    '',
+    { video_id: 31, duration: 120 },
+  ],
+  [
+    'submitClassProgress drops the part minute',
+    () => ApiService.submitClassProgress(55, 119_000),
+    'POST',
+    'v6/submit-class-progress',
+    '',
+    { class_id: 55, duration: 1 },
+  ],
+  [
+    'submitPostSessionQuiz',
+    () => ApiService.submitPostSessionQuiz(quiz),
+    'POST',
+    'v2/submit/quiz/response',
+    '',
+    quiz.toJson(),
+  ],
+  [
+    'onOptionSelectForAnalytics drops the part second',
+    () => ApiService.onOptionSelectForAnalytics(41, 6, 2, true, 59_900),
+    'POST',
+    'v2/log/testseries/questions/event',
+    '',
+    { test_series_id: 41, question_id: 6, option_id: 2, clicked: true, timer: 59 },
+  ],
+  [
+    'getPostSessionQuizSolution',
+    () => ApiService.getPostSessionQuizSolution(12),
+    'GET',
+    'v2/topic/quiz/solutions/12',
+    '',
+  ],
+  ['plannerLiveVideos', () => ApiService.plannerLiveVideos(), 'GET', 'v4/planner/live', ''],
+  [
+    'plannerLiveVideos of a course',
+    () => ApiService.plannerLiveVideos(21),
+    'GET',
+    'v4/planner/live',
+    'course_id=21',
+  ],
+
+  // Library study hub
+  ['fetchHomeOverView', () => ApiService.fetchHomeOverView(), 'GET', 'v4/home/overview', ''],
+  ['getCourseHomeData', () => ApiService.getCourseHomeData(), 'GET', 'v5/home/courses', 'count=3'],
+  ['fetchCourseProgress', () => ApiService.fetchCourseProgress(21), 'GET', 'v6/courses/21/progress', ''],
+  [
+    'fetchHomeCourseSubjects',
+    () => ApiService.fetchHomeCourseSubjects(21),
+    'GET',
+    'v4/home/course-subjects/21',
+    '',
+  ],
+  [
+    'fetchTopicsVIASubject',
+    () => ApiService.fetchTopicsVIASubject(21, 3),
+    'GET',
+    'v4/home/course-chapters/21',
+    'subject_id=3',
+  ],
+  [
+    'fetchCourseHomeTopics',
+    () => ApiService.fetchCourseHomeTopics(21, 30),
+    'GET',
+    'v3/home/course-topics/21',
+    'chapter_id=30',
+  ],
+  [
+    'fetchCourseHomeLesson',
+    () => ApiService.fetchCourseHomeLesson(21, 300, 2),
+    'GET',
+    'v3/home/course-lessons/21',
+    'topic_id=300&page=2',
+  ],
+  [
+    'fetchLibraryQuestionPageSavedQuestionSubjects',
+    () => ApiService.fetchLibraryQuestionPageSavedQuestionSubjects(),
+    'GET',
+    'v4/home/saved-questions-subjects',
+    '',
+  ],
+  [
+    'fetchLibraryQuestionPageIncorrectQuestionSubjects',
+    () => ApiService.fetchLibraryQuestionPageIncorrectQuestionSubjects(),
+    'GET',
+    'v4/home/incorrect-questions-subjects',
+    '',
+  ],
+  [
+    'fetchLibraryQuestionPageSavedQuestions',
+    () => ApiService.fetchLibraryQuestionPageSavedQuestions(2, 3),
+    'GET',
+    'v4/home/saved-questions',
+    'subject_id=3&per_page=5&page=2',
+  ],
+  [
+    'fetchLibraryQuestionPageIncorrectQuestions',
+    () => ApiService.fetchLibraryQuestionPageIncorrectQuestions(1, 3),
+    'GET',
+    'v4/home/incorrect-questions',
+    'subject_id=3&per_page=5&page=1',
+  ],
+  ['fetchSyllabusSubjects', () => ApiService.fetchSyllabusSubjects(), 'GET', 'v4/syllabus/subjects', ''],
+  [
+    'fetchSyllabusSubjectTopic',
+    () => ApiService.fetchSyllabusSubjectTopic(3),
+    'GET',
+    'v4/syllabus/topics/3',
+    '',
+  ],
+  [
+    'fetchLibraryFlashcardTopics',
+    () => ApiService.fetchLibraryFlashcardTopics(3),
+    'GET',
+    'v4/syllabus/flashcard-topics/3',
+    '',
+  ],
+  [
+    'fetchSyllabusTopicNotesInfo',
+    () => ApiService.fetchSyllabusTopicNotesInfo(300),
+    'GET',
+    'v4/syllabus/notes/300',
+    '',
+  ],
+  [
+    'fetchTopicLevelInfo with videos',
+    () => ApiService.fetchTopicLevelInfo(300, true),
+    'GET',
+    'v4/syllabus/level-info/300',
+    'videos=Y',
+  ],
+  [
+    'fetchTopicLevelInfo without videos',
+    () => ApiService.fetchTopicLevelInfo(301, false),
+    'GET',
+    'v4/syllabus/level-info/301',
+    'videos=N',
+  ],
+  [
+    'fetchTopicLevelInfo without a flag',
+    () => ApiService.fetchTopicLevelInfo(302),
+    'GET',
+    'v4/syllabus/level-info/302',
+    'videos=N',
+  ],
+  [
+    'getPracticeOnSubjects',
+    () => ApiService.getPracticeOnSubjects(300),
+    'GET',
+    'v3/topic-practice-data/300',
+    '',
+  ],
+  ['getDocsOnSubjects', () => ApiService.getDocsOnSubjects(300), 'GET', 'v3/topic-docs-data/300', ''],
+  ['getDocsData', () => ApiService.getDocsData(77), 'GET', 'v3/topic-document/77', ''],
+  [
+    'runTimeQuizGenerate',
+    () => ApiService.runTimeQuizGenerate({ type: 'incorrect', subject_id: 3, count: 10 }),
+    'POST',
+    'v3/create-runtime-quiz',
+    '',
+    { type: 'incorrect', subject_id: 3, count: 10 },
+  ],
+  [
+    'fetchKaviraCurrentAffairsPageData',
+    () => ApiService.fetchKaviraCurrentAffairsPageData(),
+    'GET',
+    'v4/get-ca-tabs',
+    '',
+  ],
+  [
+    'fetchKaviraCurrentAffairsPageDataFromTabData',
+    () => ApiService.fetchKaviraCurrentAffairsPageDataFromTabData(4),
+    'GET',
+    'v4/get-ca-resources/4',
+    '',
+  ],
+  [
+    'fetchKaviraSyllabusPageData',
+    () => ApiService.fetchKaviraSyllabusPageData(),
+    'GET',
+    'v4/get-syllabus',
+    '',
+  ],
+  // Live quiz battles
+  ['getBattlesSubjects', () => ApiService.getBattlesSubjects(), 'GET', 'v3/multiplayer/subjects', ''],
+  ['getBattlesSubTopics', () => ApiService.getBattlesSubTopics(3), 'GET', 'v3/multiplayer/topics/3', ''],
+  [
+    'postCreateQuiz',
+    () => ApiService.postCreateQuiz(2, 300),
+    'POST',
+    'v3/multiplayer/create-quiz',
+    '',
+    { level_id: 2, topic_id: 300 },
+  ],
+  [
+    'joinBattlesViaCode',
+    () => ApiService.joinBattlesViaCode('BT42X'),
+    'POST',
+    'v3/multiplayer/join-via-code',
+    '',
+    { code: 'BT42X' },
+  ],
+  // Practice and flash cards
+  [
+    'startPractice',
+    () => ApiService.startPractice(300, 10),
+    'GET',
+    'v4/practice/start-practice/300',
+    'questions_count=10',
+  ],
+  [
+    'startPractice in a course',
+    () => ApiService.startPractice(300, 10, 21),
+    'GET',
+    'v4/practice/start-practice/300',
+    'questions_count=10&course_id=21',
+  ],
+  [
+    'getPracticeQuestion',
+    () => ApiService.getPracticeQuestion(5001),
+    'GET',
+    'v4/practice/questions/5001',
+    '',
+  ],
+  [
+    'submitPracticeResponse',
+    () =>
+      ApiService.submitPracticeResponse(
+        false,
+        [
+          { id: 2, correct: false },
+          { id: 4, correct: true },
+        ],
+        5001,
+        6,
+        18,
+      ),
+    'POST',
+    'v4/practice/submit-response/5001',
+    '',
+    {
+      question_id: 6,
+      options: [
+        { id: 2, correct: false },
+        { id: 4, correct: true },
+      ],
+      correct: false,
+      time: 18,
+    },
+  ],
+  ['getPracticeResult', () => ApiService.getPracticeResult(5001), 'GET', 'v4/practice/results/5001', ''],
+  [
+    'markQuestion in a practice quiz',
+    () => ApiService.markQuestion(true, true, 6),
+    'POST',
+    'v2/save/question',
+    '',
+    { question_id: 6, save: 'Y', path: 'practice_quiz' },
+  ],
+  [
+    'markQuestion un-saves',
+    () => ApiService.markQuestion(false, false, 6),
+    'POST',
+    'v2/save/question',
+    '',
+    { question_id: 6, save: 'N' },
+  ],
+  [
+    'markQuestionInPracticeQuiz',
+    () => ApiService.markQuestionInPracticeQuiz(6),
+    'POST',
+    'v2/save/question',
+    '',
+    { question_id: 6, save: 'Y' },
+  ],
+  [
+    'getFlashLevelStatus',
+    () => ApiService.getFlashLevelStatus(300),
+    'GET',
+    'v3/flashcard/level-status/300',
+    '',
+  ],
+  ['getFlashCardTopics', () => ApiService.getFlashCardTopics(3), 'GET', 'v3/flashcard/topics/3', ''],
+  [
+    'getFlashCardQuestions',
+    () => ApiService.getFlashCardQuestions(300, 2),
+    'GET',
+    'v3/flashcard/questions/300',
+    'page=2&per_page=30',
+  ],
+  [
+    'getFlashCardReset',
+    () => ApiService.getFlashCardReset(300, 'revision', 'all'),
+    'POST',
+    'v3/flashcard/create-session/300',
+    '',
+    { type: 'revision', practice_type: 'all' },
+  ],
+  [
+    'addFlashCardQuestionStatus saved',
+    () => ApiService.addFlashCardQuestionStatus(9, 3, 300),
+    'POST',
+    'v3/flashcard/add-question-status/300',
+    '',
+    { question_id: 9, status: null, saved: true },
+  ],
+  [
+    'addFlashCardQuestionStatus known',
+    () => ApiService.addFlashCardQuestionStatus(9, 1, 300),
+    'POST',
+    'v3/flashcard/add-question-status/300',
+    '',
+    { question_id: 9, status: 1, saved: null },
+  ],
+  [
+    'addFlashCardQuizAnswerStatus',
+    () => ApiService.addFlashCardQuizAnswerStatus(true, 9, 300),
+    'POST',
+    'v3/flashcard/add-flashcard-status/300',
+    '',
+    { flashcard_id: 9, correct: true },
+  ],
+  [
+    'updateFlashCardScore',
+    () => ApiService.updateFlashCardScore(false, 5, 11, 2, 300, 4),
+    'POST',
+    'v3/flashcard/update-progress/300',
+    '',
+    { finished: false, known: 5, unknown: 4, saved_count: 2, last_index: 11 },
+  ],
+  [
+    'getFlashCardQuestionsRevisionData',
+    () => ApiService.getFlashCardQuestionsRevisionData(300),
+    'GET',
+    'v3/flashcard/revision-progress/300',
+    '',
+  ],
+  // Planner
+  [
+    'getPlannerRangeData cuts the time',
+    () => ApiService.getPlannerRangeData('2026-12-21 00:00:00.000', 'both'),
+    'GET',
+    'v6/planner/custom',
+    'date=2026-12-21&fetch_side=both',
+  ],
+  [
+    'getPlannerRangeData of a date alone',
+    () => ApiService.getPlannerRangeData('2026-12-21', 'past'),
+    'GET',
+    'v6/planner/custom',
+    'date=2026-12-21&fetch_side=past',
+  ],
+
+  // Current affairs and stories
+  [
+    'fetchCurrentAffairsBottomNavData',
+    () => ApiService.fetchCurrentAffairsBottomNavData('2026-12-21'),
+    'GET',
+    'v3/ca/fetch-today-feed',
+    'date=2026-12-21',
+  ],
+  [
+    'fetchCurrentAffairsFeedList',
+    () => ApiService.fetchCurrentAffairsFeedList('2026-12-21'),
+    'GET',
+    'v3/ca/fetch-feeds',
+    'date=2026-12-21',
+  ],
+  [
+    'fetchCurrentAffairsDateRange',
+    () => ApiService.fetchCurrentAffairsDateRange(),
+    'GET',
+    'v3/ca/fetch-feed-dates',
+    '',
+  ],
+  [
+    'fetchCurrentAffairsFeedBySource',
+    () => ApiService.fetchCurrentAffairsFeedBySource('pib', 2),
+    'GET',
+    'v3/ca/fetch-all-feeds',
+    'source=pib&per_page=10&page=2',
+  ],
+  [
+    'fetchCurrentAffairsFeedByTag',
+    () => ApiService.fetchCurrentAffairsFeedByTag(14, 1),
+    'GET',
+    'v3/ca/fetch-all-feeds',
+    'category_id=14&per_page=10&page=1',
+  ],
+  [
+    'fetchCurrentAffairsFeedForSyllabus',
+    () => ApiService.fetchCurrentAffairsFeedForSyllabus(3, 300),
+    'GET',
+    'v3/ca/fetch-all-feeds',
+    'topic_id=300&per_page=10&page=3',
+  ],
+  [
+    'fetchCurrentAffairsFeedBySaved',
+    () => ApiService.fetchCurrentAffairsFeedBySaved(1),
+    'GET',
+    'v3/ca/fetch-all-feeds',
+    'saved=Y&per_page=10&page=1',
+  ],
+  [
+    'getCurrentAffairSearchFeed',
+    () => ApiService.getCurrentAffairSearchFeed('budget', 1),
+    'GET',
+    'v3/ca/search-feeds',
+    'search=budget&page=1&per_page=10',
+  ],
+  [
+    'fetchCurrentAffairsLongFeed',
+    () => ApiService.fetchCurrentAffairsLongFeed('880'),
+    'GET',
+    'v3/ca/fetch-long-feed/880',
+    '',
+  ],
+  [
+    'currentAffairsFeedInfo',
+    () => ApiService.currentAffairsFeedInfo(880),
+    'GET',
+    'v3/ca/fetch-feed-info/880',
+    '',
+  ],
+  [
+    'fetchCurrentAffairsLikeFeed',
+    () => ApiService.fetchCurrentAffairsLikeFeed(880, 'Y'),
+    'GET',
+    'v3/ca/like-feed/880',
+    'liked=Y',
+  ],
+  [
+    'postCurrentAffairsSavedStatus',
+    () => ApiService.postCurrentAffairsSavedStatus('Y', 880),
+    'POST',
+    'v3/ca/save-feed',
+    '',
+    { feed_id: 880, save: 'Y' },
+  ],
+  [
+    'fetchCurrentAffairsSourceList',
+    () => ApiService.fetchCurrentAffairsSourceList(),
+    'GET',
+    'v3/ca/get-sources',
+    '',
+  ],
+  ['fetchCurrentAffairsAllTags', () => ApiService.fetchCurrentAffairsAllTags(), 'GET', 'v3/ca/get-tags', ''],
+  [
+    'fetchCurrentAffairsAllQuizes',
+    () => ApiService.fetchCurrentAffairsAllQuizes('weekly', 2),
+    'GET',
+    'v3/ca/get-quizzes',
+    'type=weekly&per_page=10&page=2',
+  ],
+  ['fetchStories', () => ApiService.fetchStories(), 'GET', 'v5/stories', ''],
+  [
+    'setHighlightAsSeen',
+    () => ApiService.setHighlightAsSeen(61, 6),
+    'POST',
+    'v4/stories/add-watch-history',
+    '',
+    { story_id: 6, highlight_id: 61 },
+  ],
+  // Notes shop and orders
+  ['getShopItemList', () => ApiService.getShopItemList(), 'GET', 'v4/shop/get-exam-products', 'exam_id=7'],
+  [
+    'getRelatedExamItems',
+    () => ApiService.getRelatedExamItems(2),
+    'GET',
+    'v4/shop/get-related-products',
+    'exam_id=7&page=2&limit=10',
+  ],
+  [
+    'getShopItemDetails',
+    () => ApiService.getShopItemDetails('polity-notes'),
+    'GET',
+    'v4/shop/get-product',
+    'slug=polity-notes',
+  ],
+  [
+    'getAllReviewsById',
+    () => ApiService.getAllReviewsById(501, 2),
+    'GET',
+    'v4/products/getReviewsByPage',
+    'productId=501&page=2',
+    undefined,
+    'bare',
+  ],
+  [
+    'submitReview',
+    () => ApiService.submitReview(501, 4.5, 'Well made notes'),
+    'POST',
+    'v4/app/v2/submit-review',
+    '',
+    { ...review, product_id: 501, rating: 4.5, title: 'Well made notes', review: null },
+    'bare',
+  ],
+  [
+    'updateReview',
+    () => ApiService.updateReview(9001, 501, 4, 'Better than expected'),
+    'POST',
+    'v4/app/v2/update-review',
+    '',
+    { id: 9001, ...review, product_id: 501, rating: 4, title: 'Better than expected', review: null },
+    'bare',
+  ],
+  [
+    'getAllUserAddress',
+    () => ApiService.getAllUserAddress(),
+    'GET',
+    'v4/app/v2/address',
+    'browser_id=mobile_number_9876500101',
+    undefined,
+    'bare',
+  ],
+  [
+    'addUserAddress',
+    () => ApiService.addUserAddress({ name: 'Aarav', pincode: '110001' }),
+    'POST',
+    'v4/app/v2/address',
+    '',
+    { name: 'Aarav', pincode: '110001' },
+    'bare',
+  ],
+  [
+    'updateUserAddress',
+    () => ApiService.updateUserAddress({ name: 'Aarav', pincode: '110002' }, 33),
+    'POST',
+    'v4/app/v2/address/33',
+    '',
+    { name: 'Aarav', pincode: '110002' },
+    'bare',
+  ],
+  [
+    'guestUserUpdates',
+    () => ApiService.guestUserUpdates({ name: 'Aarav', mobile: '9876500101' }),
+    'POST',
+    'v4/app/v2/update-guest-user',
+    '',
+    { name: 'Aarav', mobile: '9876500101' },
+  ],
+  [
+    'shopInitOrder',
+    () => ApiService.shopInitOrder({ product_id: 501, quantity: 1 }),
+    'POST',
+    'v4/app/v2/init-order',
+    '',
+    { product_id: 501, quantity: 1 },
+  ],
+  [
+    'placeShopOrder',
+    () => ApiService.placeShopOrder({ order_id: 'o-1' }),
+    'POST',
+    'v4/app/v2/update-order/mobile_number_9876500101',
+    '',
+    { order_id: 'o-1' },
+  ],
+  [
+    'sendPurchaseOrderEmail',
+    () => ApiService.sendPurchaseOrderEmail({ order_id: 'o-1' }),
+    'POST',
+    'v4/app/v2/order/send-order-success-message',
+    '',
+    { order_id: 'o-1' },
+  ],
+  [
+    'getUserOrders keeps the doubled ampersands',
+    () => ApiService.getUserOrders(2),
+    'GET',
+    'v4/app/v2/orders',
+    'contact=9876500101&&page=2&&browser_id=mobile_number_9876500101',
+    undefined,
+    'bare',
+  ],
+  [
+    'getSingleOrder keeps the doubled ampersand',
+    () => ApiService.getSingleOrder('M-77'),
+    'GET',
+    'v4/app/v2/get-order',
+    'contact=9876500101&&order_id=M-77',
+    undefined,
+    'bare',
+  ],
+  ['getOrderUpdates', () => ApiService.getOrderUpdates('M-77'), 'GET', 'v4/app/v2/order/M-77', ''],
+  [
+    'orderVerificationStages',
+    () => ApiService.orderVerificationStages('M-77'),
+    'GET',
+    'v4/app/v2/order-verification/M-77',
+    '',
+  ],
+  [
+    'cancelUserOrders',
+    () => ApiService.cancelUserOrders('M-77', 'Ordered twice'),
+    'POST',
+    'v4/app/v2/cancel-order',
+    '',
+    { master_order_id: 'M-77', remark: 'Ordered twice' },
+  ],
+  // Chat
+  ['getChatConversations', () => ApiService.getChatConversations(), 'GET', 'v6/chat/conversations', ''],
+  ['getChatMessages', () => ApiService.getChatMessages('c-9'), 'GET', 'v6/chat/c-9/messages', 'per_page=20'],
+  [
+    'getChatMessages after a message',
+    () => ApiService.getChatMessages(77, 4040),
+    'GET',
+    'v6/chat/77/messages',
+    'per_page=20&last_message_id=4040',
+  ],
+  ['chatMarkAsRead', () => ApiService.chatMarkAsRead('c-9'), 'POST', 'v6/chat/c-9/mark-read', ''],
+  [
+    'sendMessages',
+    () => ApiService.sendMessages('c-9', 'Hello'),
+    'POST',
+    'v6/chat/c-9/send',
+    '',
+    { text: 'Hello' },
+  ],
+  [
+    'sendMediaMessages',
+    () => ApiService.sendMediaMessages(77, 'image', 'https://files.example/a.png'),
+    'POST',
+    'v6/chat/77/send',
+    '',
+    { attachments: [{ type: 'image', url: 'https://files.example/a.png' }] },
+  ],
+];
+
+describe('search, session, library, practice, current-affairs, shop and chat requests on the wire', () => {
+  it.each(rows)('%s', async (name, send, verb, path, query, body, headers: Headers = 'common') => {
+    signIn();
+    storeBuyer();
+    const response = (await send()) as AxiosResponse | undefined;
+    if (name === 'markQuestionInPracticeQuiz') expect(response).toBeUndefined();
+    else expect(response?.data).toMatchObject({ status: 'success', code: 200 });
+
+    const seen = await lastRequest(contract.server, verb, path);
+    expect(seen.rawQuery).toBe(query);
+    if (body === undefined) expect(seen.body).toBeUndefined();
+    // Compared as text: the keys go out in their order.
+    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
+    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+
+    if (headers === 'common') {
+      expect(seen.hasAuthorization).toBe(true);
+      expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
+      expect(seen.headers).toHaveProperty('deviceid');
+    } else {
+      expect(seen.hasAuthorization).toBe(false);
+      for (const header of COMMON_HEADERS) expect(seen.headers).not.toHaveProperty(header);
+    }
+  });
+});
+
+describe('the table', () => {
+  it('has a row for every request of the three groups', () => {
+    const covered = new Set(rows.map(([name]) => name.split(' ', 1)[0]));
+    const methods = [searchSessionRequests, libraryPracticeRequests, affairsShopChatRequests].flatMap(
+      (group) => Object.keys(group),
+    );
+    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
+    expect(methods).toHaveLength(32 + 42 + 40);
+  });
+});
+
+describe('outside values in request addresses', () => {
+  const tricky = 'a&b=1 #x/y';
+
+  it.each([
+    [
+      'performSearch',
+      () => ApiService.performSearch(SearchType.fromText, 0, 0, tricky),
+      'v3/search/topics',
+      { text: tricky },
+    ],
+    [
+      'getSearchData',
+      () => ApiService.getSearchData(SearchType.fromText, 0, tricky, 0),
+      'v4/search',
+      { keyword: tricky },
+    ],
+    [
+      'getCurrentAffairSearchFeed',
+      () => ApiService.getCurrentAffairSearchFeed(tricky, 1),
+      'v3/ca/search-feeds',
+      { search: tricky, page: '1', per_page: '10' },
+    ],
+    [
+      'getShopItemDetails',
+      () => ApiService.getShopItemDetails(tricky),
+      'v4/shop/get-product',
+      { slug: tricky },
+    ],
+    [
+      'fetchCurrentAffairsFeedBySource',
+      () => ApiService.fetchCurrentAffairsFeedBySource(tricky, 1),
+      'v3/ca/fetch-all-feeds',
+      { source: tricky, per_page: '10', page: '1' },
+    ],
+    [
+      'getPlannerRangeData',
+      () => ApiService.getPlannerRangeData('2026-12-21&x=1 10:00', 'a#b'),
+      'v6/planner/custom',
+      { date: '2026-12-21&x=1', fetch_side: 'a#b' },
+    ],
+  ])('%s keeps a search text with "&", "#", "/" and blanks one value', async (_name, send, path, query) => {
+    signIn();
+    await send();
+    const seen = await lastRequest(contract.server, 'GET', path);
+    expect(seen.query).toEqual(query);
+  });
+
+  it.each([
+    [
+      'fetchCurrentAffairsLongFeed',
+      () => ApiService.fetchCurrentAffairsLongFeed('9/../../v2/profile'),
+      'v3/ca/fetch-long-feed/9%2F..%2F..%2Fv2%2Fprofile',
+    ],
+    ['getChatMessages', () => ApiService.getChatMessages('c 9?x#y'), 'v6/chat/c%209%3Fx%23y/messages'],
+    ['getOrderUpdates', () => ApiService.getOrderUpdates('M/1'), 'v4/app/v2/order/M%2F1'],
+  ])('%s keeps an id inside its one path segment', async (_name, send, path) => {
+    signIn();
+    await send();
+    const seen = await lastRequest(contract.server, 'GET', path);
+    expect(seen.path).toBe(`/api/${path}`);
+  });
+
+  it('refuses an id of ".." before sending anything', () => {
+    expect(() => ApiService.getPracticeResult('..')).toThrow(RangeError);
+  });
+});
+
+describe('stored buyer values', () => {
+  it('are read at each call: the exam chosen last, and empty texts before any phone is stored', async () => {
+    signIn();
+    SharedPref.selectedExamID = 7;
+    await ApiService.getShopItemList();
+    expect((await lastRequest(contract.server, 'GET', 'v4/shop/get-exam-products')).rawQuery).toBe(
+      'exam_id=7',
+    );
+    SharedPref.selectedExamID = 12;
+    await ApiService.getRelatedExamItems(1);
+    expect((await lastRequest(contract.server, 'GET', 'v4/shop/get-related-products')).rawQuery).toBe(
+      'exam_id=12&page=1&limit=10',
+    );
+
+    await ApiService.submitReview(501, 5, 'Good');
+    const seen = await lastRequest(contract.server, 'POST', 'v4/app/v2/submit-review');
+    expect(seen.body).toMatchObject({ browser_id: 'mobile_number_', user_name: '', contact: '', email: '' });
+  });
+
+  it('uses the same buyer id as the kit', async () => {
+    SharedPref.userPhone = '9876500102';
+    await ApiService.getAllUserAddress();
+    const seen = await lastRequest(contract.server, 'GET', 'v4/app/v2/address');
+    expect(seen.query).toEqual({ browser_id: UIHelper.getBrowserId() });
+  });
+});
+
+describe('failures', () => {
+  it('reach the caller: a signed-out request of a learner route fails with 401', async () => {
+    await expect(ApiService.fetchStories()).rejects.toSatisfy(
+      (error) => axios.isAxiosError(error) && error.response?.status === 401,
+    );
+    await expect(ApiService.markQuestionInPracticeQuiz(6)).rejects.toSatisfy(
+      (error) => axios.isAxiosError(error) && error.response?.status === 401,
+    );
+  });
+});

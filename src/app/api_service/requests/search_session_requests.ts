@@ -1,0 +1,293 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { SearchType } from '../../../utils/enum_helper';
+import { apiCore } from '../ApiClient';
+import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
+
+type Query = Record<string, string | number | undefined>;
+
+/** What the post-session quiz submission must offer: its JSON, posted unchanged. */
+export interface PostSessionSubmitQuizJson {
+  toJson(): Record<string, unknown>;
+}
+
+/** The session feedback has its own path, outside the versioned ones. */
+export const sessionFeedbackPath = 'user/feedback';
+
+/** The common options, with a query map that the client encodes (keys in insertion order, absent keys left out). */
+const withQuery = (params: Query): AxiosRequestConfig => ({ ...apiCore.getOptions(), params });
+
+// Absent flag: no "type" key at all.
+const videoType = (youtube?: boolean): Query => ({
+  type: youtube === undefined ? undefined : youtube ? 'youtube' : 'course',
+});
+
+function topicQuery(kind: SearchType, keywordId: number, levelId: number, text: string): Query {
+  switch (kind) {
+    case SearchType.fromKeywordID:
+      return { keyword_id: keywordId };
+    case SearchType.fromLevelID:
+      return { level_id: levelId };
+    case SearchType.fromText:
+      return { text };
+  }
+}
+
+function searchQuery(kind: SearchType, keywordId: number, keyword: string, levelId: number): Query {
+  switch (kind) {
+    case SearchType.fromKeywordID:
+      return { keyword_id: keywordId };
+    case SearchType.fromLevelID:
+      return { level_id: levelId };
+    case SearchType.fromText:
+      return { keyword };
+  }
+}
+
+const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
+  apiCore.dio.get(path, config);
+
+const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
+  apiCore.dio.post(path, body, apiCore.getOptions());
+
+// A directory id goes as a query value, so it cannot reach another resource.
+const directoryQuery = (directoryId: number): string =>
+  `?directory_id=${encodeURIComponent(String(directoryId))}`;
+
+/**
+ * Requests of search, the class video player and the live and recorded sessions. Each returns the
+ * client's response unparsed; the calling network-call class reads the status and the body.
+ */
+export const searchSessionRequests = {
+  performSearch(
+    kind: SearchType,
+    keywordId: number,
+    levelId: number,
+    searchText: string,
+  ): Promise<AxiosResponse> {
+    return get(
+      ApiEndPoints.searchResultPagePerformSearch,
+      withQuery(topicQuery(kind, keywordId, levelId, searchText)),
+    );
+  },
+
+  getSearchData(
+    kind: SearchType,
+    keywordId: number,
+    keyword: string,
+    levelId: number,
+  ): Promise<AxiosResponse> {
+    return get(ApiEndPoints.getSearchDetails, withQuery(searchQuery(kind, keywordId, keyword, levelId)));
+  },
+
+  getSearchVideoData(
+    kind: SearchType,
+    keywordId: number,
+    keyword: string,
+    levelId: number,
+  ): Promise<AxiosResponse> {
+    return get(
+      ApiEndPoints.getSearchVideosDetails,
+      withQuery(searchQuery(kind, keywordId, keyword, levelId)),
+    );
+  },
+
+  getSearchPracticeData(
+    kind: SearchType,
+    keywordId: number,
+    keyword: string,
+    levelId: number,
+  ): Promise<AxiosResponse> {
+    return get(
+      ApiEndPoints.getSearchPracticeDetails,
+      withQuery(searchQuery(kind, keywordId, keyword, levelId)),
+    );
+  },
+
+  getSearchCurrentAffairsData(
+    kind: SearchType,
+    keywordId: number,
+    keyword: string,
+    levelId: number,
+    page: string,
+  ): Promise<AxiosResponse> {
+    return get(
+      ApiEndPoints.getSearchCurrentAffairsDetails,
+      withQuery({ ...searchQuery(kind, keywordId, keyword, levelId), page, per_page: 10 }),
+    );
+  },
+
+  searchResultPageGetVideoDetails(videoId: number): Promise<AxiosResponse> {
+    return get(`${ApiEndPoints.searchResultPageGetVideoDetails}${pathSegment(videoId)}`);
+  },
+
+  searchResultPageRequestContent(requestedContent: string): Promise<AxiosResponse> {
+    return post(ApiEndPoints.searchResultPageRequestContent, { name: requestedContent });
+  },
+
+  getSearchStudyMaterialDirectories(studyMaterialId: number): Promise<AxiosResponse> {
+    return get(ApiEndPoints.getSearchStudyMaterialDirectories(studyMaterialId));
+  },
+
+  getSearchStudyMaterialSubDirectories(studyMaterialId: number, directoryId: number): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.getSearchStudyMaterialDirectories(studyMaterialId)}${directoryQuery(directoryId)}`,
+    );
+  },
+
+  getSearchMaterialNewSyllabus(studyMaterialId: number, directoryId: number): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.getSearchStudyMaterialContent(studyMaterialId)}${directoryQuery(directoryId)}`,
+    );
+  },
+
+  searchHasDataResult(examId?: number | null, searchText?: string | null): Promise<AxiosResponse> {
+    return post(ApiEndPoints.searchHasData, {
+      ...(examId != null && { exam_id: examId }),
+      ...(searchText != null && { search: searchText }),
+    });
+  },
+
+  fetchAllTypeData(searchText: string): Promise<AxiosResponse> {
+    return post(ApiEndPoints.fetchSearchAllData, { search: searchText });
+  },
+
+  fetchDataBasisOnSearch(searchText: string, resultKind: string): Promise<AxiosResponse> {
+    return post(ApiEndPoints.fetchSearchData, { search: searchText, type: resultKind });
+  },
+
+  getNotesFromExam(examId: number): Promise<AxiosResponse> {
+    return get(ApiEndPoints.searchForExamNotes, withQuery({ exam_id: examId }));
+  },
+
+  fetchTrendingExamForSearch(): Promise<AxiosResponse> {
+    return get(ApiEndPoints.searchForAllTrendingExams);
+  },
+
+  fetchRecentSearches(): Promise<AxiosResponse> {
+    return get(ApiEndPoints.fetchRecentSearch);
+  },
+
+  getQrCodeInfo(scannedAddress: string): Promise<AxiosResponse> {
+    return post(ApiEndPoints.qrCodeGetData, { url: scannedAddress });
+  },
+
+  getScanIntroVideo(): Promise<AxiosResponse> {
+    return get(ApiEndPoints.getScanIntroVideo);
+  },
+
+  getQuizFromSession(classId: number): Promise<AxiosResponse> {
+    return post(ApiEndPoints.getQuizOnSession, { class_id: classId, type: 'assessment' });
+  },
+
+  getLiveClassSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.liveSessionModuleApi}${pathSegment(sessionId)}`,
+      withQuery(videoType(youtube)),
+    );
+  },
+
+  getMockLiveReplaySessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.mockLiveRecordingSessionModuleApi}${pathSegment(sessionId)}`,
+      withQuery(videoType(youtube)),
+    );
+  },
+
+  monoRecordingSessions(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.monoRecordingSessionModuleApi}${pathSegment(sessionId)}`,
+      withQuery(videoType(youtube)),
+    );
+  },
+
+  getTopicWiseRecordingSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.topicWiseRecordingSessionModuleApi}${pathSegment(sessionId)}`,
+      withQuery(videoType(youtube)),
+    );
+  },
+
+  getBlendedSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
+    return get(
+      `${ApiEndPoints.blendedSessionModuleApi}${pathSegment(sessionId)}`,
+      withQuery(videoType(youtube)),
+    );
+  },
+
+  getLiveClassSessionStatusCheck(
+    sessionId: number,
+    youtube?: boolean,
+    course?: boolean,
+  ): Promise<AxiosResponse> {
+    const path =
+      course === true
+        ? `${ApiEndPoints.courseVideoStatusCheck}${pathSegment(sessionId)}`
+        : `${ApiEndPoints.liveSessionStatusCheckApi}/${pathSegment(sessionId)}`;
+    return get(path, withQuery(videoType(youtube)));
+  },
+
+  postSessionFeedBackResponse(
+    categoryKey: number,
+    feedbackValue: unknown,
+    feedbackType: unknown,
+  ): Promise<AxiosResponse> {
+    return post(sessionFeedbackPath, {
+      feedback_category: 'sessions',
+      category_key: categoryKey,
+      feedback_sentiment: 'positive',
+      feedback_rating: 3,
+      feedback_base_rating: 3,
+      feedback_type: feedbackType,
+      feedback_value: feedbackValue,
+    });
+  },
+
+  logVideoEvent(
+    sessionId: number | null | undefined,
+    videoId: number | null | undefined,
+    watchedDuration: number,
+  ): Promise<AxiosResponse> {
+    return post(ApiEndPoints.videoDurationLogging, {
+      ...(sessionId != null && { session_id: sessionId }),
+      ...(videoId != null && { video_id: videoId }),
+      duration: watchedDuration,
+    });
+  },
+
+  /** `watchedMs` is the watched time in milliseconds; the server takes whole minutes. */
+  submitClassProgress(classId: number, watchedMs: number): Promise<AxiosResponse> {
+    return post(ApiEndPoints.submitClassProgress, {
+      class_id: classId,
+      duration: Math.trunc(watchedMs / 60_000),
+    });
+  },
+
+  submitPostSessionQuiz(answers: PostSessionSubmitQuizJson): Promise<AxiosResponse> {
+    return post(ApiEndPoints.postSessionQuizSubmitQuiz, answers.toJson());
+  },
+
+  /** `timeMs` is the time spent on the question in milliseconds; the server takes whole seconds. */
+  onOptionSelectForAnalytics(
+    testSeriesId: number,
+    questionId: number,
+    optionId: number,
+    clicked: boolean,
+    timeMs: number,
+  ): Promise<AxiosResponse> {
+    return post(ApiEndPoints.testSeriesOptionLog, {
+      test_series_id: testSeriesId,
+      question_id: questionId,
+      option_id: optionId,
+      clicked,
+      timer: Math.trunc(timeMs / 1000),
+    });
+  },
+
+  getPostSessionQuizSolution(quizId: number): Promise<AxiosResponse> {
+    return get(`${ApiEndPoints.postSessionQuizSolution}${pathSegment(quizId)}`);
+  },
+
+  plannerLiveVideos(courseId?: number | null): Promise<AxiosResponse> {
+    return get(ApiEndPoints.plannerLiveVideoApi, withQuery({ course_id: courseId ?? undefined }));
+  },
+};
