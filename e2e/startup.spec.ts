@@ -1,13 +1,16 @@
 import { crashRecords, currentRoute, expect, pushRoute, routeStack, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a first launch starts in Hindi on the splash route and Back pops the navigator', async ({ page }) => {
+  test('a first launch shows the splash, goes on to "/get_started" in Hindi, and Back pops the navigator', async ({
+    page,
+  }) => {
     await page.goto('/');
 
-    await test.step('the app starts with empty storage', async () => {
+    await test.step('the app starts with empty storage on the splash page, then goes to get-started', async () => {
       await expect(page.getByTestId('app-root')).toBeVisible();
-      await expect.poll(() => currentRoute(page)).toBe('/splash');
       await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
+      expect(await routeStack(page)).toEqual(['/get_started']);
     });
 
     await test.step('start-up stored a device id and chose Hindi', async () => {
@@ -19,14 +22,14 @@ test.describe('start-up', () => {
 
     await test.step('browser Back pops a pushed route', async () => {
       const before = await routeStack(page);
-      await pushRoute(page, '/get_started');
-      await expect.poll(() => currentRoute(page)).toBe('/get_started');
-      await expect(page.locator('[data-route="/get_started"]')).toBeVisible();
+      await pushRoute(page, '/mobile_input');
+      await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
+      await expect(page.locator('[data-route="/mobile_input"]')).toBeVisible();
 
       await page.goBack();
-      await expect.poll(() => currentRoute(page)).toBe('/splash');
+      await expect.poll(() => currentRoute(page)).toBe('/get_started');
       expect(await routeStack(page)).toEqual(before);
-      await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+      await expect(page.locator('[data-route="/get_started"]')).toBeVisible();
     });
   });
 
@@ -37,7 +40,7 @@ test.describe('start-up', () => {
     expectErrors(/e2e boom/, /e2e rejection/);
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await expect.poll(() => currentRoute(page)).toBe('/splash');
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -59,11 +62,11 @@ test.describe('start-up', () => {
 
     await test.step('the app still runs and navigates', async () => {
       await expect(page.getByTestId('app-root')).toBeVisible();
-      await pushRoute(page, '/get_started');
-      await expect.poll(() => currentRoute(page)).toBe('/get_started');
-      await expect(page.locator('[data-route="/get_started"]')).toBeVisible();
+      await pushRoute(page, '/mobile_input');
+      await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
+      await expect(page.locator('[data-route="/mobile_input"]')).toBeVisible();
       await page.goBack();
-      await expect.poll(() => currentRoute(page)).toBe('/splash');
+      await expect.poll(() => currentRoute(page)).toBe('/get_started');
     });
   });
 });
