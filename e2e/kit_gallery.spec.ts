@@ -110,3 +110,25 @@ test('kit gallery: sheets and snack bars open over the page, fit the phone, and 
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
   }
 });
+
+test('kit gallery: a dropdown opens its menu over the page within the phone, and Back closes it', async ({
+  page,
+}, testInfo) => {
+  await openGallery(page, 'en');
+  const parent = page.getByTestId('gallery-dropdowns').getByTestId('parent-dropdown').first();
+  await parent.scrollIntoViewIfNeeded();
+  await parent.getByRole('button').click();
+  const menu = page.getByTestId('dropdown-menu');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('option', { name: 'Reasoning' })).toBeVisible();
+  const path = testInfo.outputPath('dropdown-open.png');
+  await page.screenshot({ path });
+  await testInfo.attach('dropdown-open', { path, contentType: 'image/png' });
+  expect(await overflowing(page)).toEqual([]);
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+
+  await parent.getByRole('button').click();
+  await menu.getByRole('option', { name: 'Reasoning' }).click();
+  await expect(menu).toHaveCount(0);
+});

@@ -20,6 +20,7 @@ import { IconWithTitle, TitleSubtitleWidget } from '../common_widgets/small_view
 import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottomSheet';
 import { navigator } from '../../framework/Navigator';
 import styles from './Gallery.module.css';
+import { ProgressAndPickerSections } from './ProgressAndPickerSections';
 
 class GalleryHost extends Controller {
   static override readonly registryName = 'GalleryHost';
@@ -258,6 +259,7 @@ export const Gallery = observer(function Gallery() {
           </button>
         </div>
       </Section>
+      <ProgressAndPickerSections />
     </div>
   );
 });

@@ -13,7 +13,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { UserImage } from '../icons/Icons';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
-import { NotchedTooltip } from './NotchedTooltip';
+import { NOTCH_INSET, NotchedTooltip, type TooltipAnchor } from './NotchedTooltip';
 import { CircularProgressChart } from './ProgressRing';
 import {
   markerWeights,
@@ -279,10 +279,17 @@ function PointPosition({
   maximum: number;
 }) {
   const { before, after } = markerWeights(value, maximum);
+  // Near an end of the track the tooltip leans inwards, so it stays on the screen.
+  const anchor: TooltipAnchor = before < 150 ? 'start' : after < 150 ? 'end' : 'center';
+  const across: CSSProperties =
+    anchor === 'center'
+      ? { left: '50%', transform: 'translateX(-50%)' }
+      : anchor === 'start'
+        ? { left: 2.5 - NOTCH_INSET }
+        : { right: 2.5 - NOTCH_INSET };
   const tip: CSSProperties = {
     position: 'absolute',
-    left: '50%',
-    transform: 'translateX(-50%)',
+    ...across,
     ...(notchDown ? { bottom: TOOLTIP_GAP } : { top: TOOLTIP_GAP }),
   };
   return (
@@ -299,6 +306,7 @@ function PointPosition({
             text={tooltipText(label, value)}
             notch={notchDown ? 'down' : 'up'}
             color={MARKER_COLOR}
+            anchor={anchor}
           />
         </div>
       </div>
