@@ -204,11 +204,20 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const course = courses.find((c) => String(c.id) === request.query.id);
       if (!course) return notFound(request, reply);
+      const directoryId = Number(request.query.directory_id);
       return success({
         id: course.id,
+        course_id: course.id,
         title: course.title,
+        course_name: course.title.en,
         slug: course.slug,
         directory_id: request.query.directory_id ?? null,
+        directory_name: course.directory_names[directoryId] ?? course.title,
+        paid: course.paid,
+        subscribed: course.subscribed,
+        price: course.price,
+        actual_price: course.actual_price,
+        icon_key: course.icon_key,
       });
     },
   );
@@ -229,7 +238,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const series = superSeries.find((s) => String(s.id) === request.params.id);
       if (!series) return notFound(request, reply);
-      return success({ test_series_id: series.id, has_access: true, type: request.query.type ?? null });
+      return success({ test_series_id: series.id, subscribed: true, type: request.query.type ?? null });
     },
   );
 
