@@ -121,7 +121,10 @@ export function ProgressAndPickerSections() {
         </div>
       </Section>
       <Section name="score-bars">
-        <div className={styles.pad} style={{ alignItems: 'center' }}>
+        <div
+          className={styles.pad}
+          style={{ alignItems: 'center', gap: 48, paddingTop: 36, paddingBottom: 24 }}
+        >
           {progressViews.barScoreTiles(
             0xff7c5efa,
             [

@@ -336,10 +336,10 @@ export const BarScoreTiles = observer(function BarScoreTiles({
     fontSize: 12,
     fontWeight: 600,
   });
-  // The tooltips stand outside the track; room above and below keeps them off the neighbours.
+  // The tooltips reach outside the box, above and below the track: the page leaves room for them.
   return (
-    <div data-testid="score-bar" style={{ width: 0.88 * screen, padding: '40px 0 4px' }}>
-      <div style={{ position: 'relative', paddingBottom: close ? 36 : 0 }}>
+    <div data-testid="score-bar" style={{ width: 0.88 * screen }}>
+      <div style={{ position: 'relative' }}>
         <div
           style={{
             width: '100%',
