@@ -51,6 +51,7 @@ import {
 } from './common_widgets/icons/Icons';
 import { recentVideoCardFlag, RecentVideoCard } from './common_widgets/icons/RecentVideoCard';
 import { formatHelpers } from './ui_helper/format_helpers';
+import { progressViews } from './common_widgets/progress/ProgressViews';
 import {
   getThirdPersonDialoge,
   openOrderTrackingBottomSheet,
@@ -66,6 +67,7 @@ interface SeparatedOptions {
 /** The kit's view functions: each returns the view to place, or shows an overlay. */
 export const UIHelper = {
   ...formatHelpers,
+  ...progressViews,
 
   // State views and loaders.
   renderCommonStateWidgets,

@@ -367,12 +367,15 @@ describe('course requests', () => {
     expect(names()).toEqual(['/room']);
   });
 
-  it('"course-content" sends both ids; an answer without the paid flag opens nothing', async () => {
+  it('"course-content" sends both ids and opens the course, then its sub-directory', async () => {
     standardLinkHandler('21', undefined, undefined, 'course-content', undefined, { subId: '210' });
-    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/courses_full_detail_page']));
     const sent = await lastRequest(contract.server, 'GET', 'v5/courses/basic-info');
     expect(sent.query).toEqual({ id: '21', directory_id: '210' });
-    expect(names()).toEqual(['/room']);
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['/room', '/courses_full_detail_page', '/syllabus_subject_subtopic_page']),
+    );
+    expect(crashes()).toEqual([]);
   });
 
   const basicInfo = (data: Record<string, unknown>) => {

@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { fixtureLearners } from '../../../server/fixtures/users';
@@ -139,7 +140,11 @@ describe('launching message', () => {
   });
 
   it('is handed to the link handler with its second id', async () => {
-    const spy = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
+    // An answer the link handler cannot use, so nothing opens after this test.
+    const spy = vi.spyOn(ApiService, 'getCourseInfoForDeepLink').mockResolvedValue({
+      status: 200,
+      data: { data: {} },
+    } as AxiosResponse);
     spies.push(spy);
     push.launchMessage = launch({
       id: '21',

@@ -221,11 +221,12 @@ describe('key table', () => {
   );
 
   it('the access check asks the server with the request name of the test type', async () => {
-    // The contract server's answer carries no "subscribed": access is denied.
+    // The contract server grants access to its test series.
     await FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/41');
     const sent = await lastRequest(contract.server, 'GET', 'v6/testseries/41/check-access');
     expect(sent.query).toEqual({ type: 'testseries' });
-    expect(snacks()).toEqual([['Access denied', "You don't haven any access to attempt this testpaper"]]);
+    expect(snacks()).toEqual([]);
+    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
   });
 
   it('a failed access check opens nothing, shows nothing and keeps the stored link', async () => {

@@ -88,7 +88,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function openTest(value: string, testType: TestType): Promise<void> {
   const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
-  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+  // Opening is the action; the link is handled once the page is on top, not when it is left.
+  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
 }
 
 /** Opens the test only when the server says the learner may attempt it. */
