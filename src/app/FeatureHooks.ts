@@ -101,8 +101,21 @@ export interface FeatureHooks {
   openCourseProgress?(): CourseProgressCounts | undefined;
   /** Asks a registered profile-card controller, if any, to load that learner's profile. */
   loadThirdPersonProfile?(userId: number): void;
+  /** The home shell's controller of one report sheet, made anew for that question; the sheet registers it. */
+  createReportQuestionController?(questionId: number): ReportQuestionPort;
   /** Tells the pen-and-paper test's controller, when registered, the percentage of its answer sheet sent. */
   updateOfflineTestSentPercentage?(percent: number): void;
+}
+
+/** What the report sheet uses of the home shell's `ReportQuestionController` (a registered controller). */
+export interface ReportQuestionPort extends Controller {
+  isIssueSelected(issue: string): boolean;
+  selectIssue(issue: string): void;
+  readonly canSubmit: boolean;
+  /** The text-entry controller of the sheet's free-text field. */
+  readonly textController: { text: string };
+  updateFeedbackText(): void;
+  submitFeedbackReport(): Promise<void>;
 }
 
 /** The counts of the course progress card. */
