@@ -38,14 +38,14 @@ export const AppSettings = {
   ),
   /** Product-analytics project token (public, 32 hex digits); empty keeps the events on the device. */
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', ''),
+  /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
+  razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
+  /** Last fallback of the e-mail the checkout is prefilled with. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
 } as const;
 
 /** Build constants compiled into the app. */
 export const AppConst = {
   /** The build number of `AppSettings.appVersion`. */
   APP_VERSION_CODE: 35,
-  /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
-  razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
-  /** Last fallback of the e-mail the checkout is prefilled with. */
-  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
 } as const;
