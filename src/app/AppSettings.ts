@@ -18,6 +18,11 @@ export const AppSettings = {
   /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
   storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
   cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
+  /** File-storage base address of the app's own pictures (the fallback icon's images); ends in "/". */
+  fileStorageBase: setting('VITE_FILE_STORAGE_BASE', 'https://vyl-storage.blob.example.net/').replace(
+    /\/?$/,
+    '/',
+  ),
   /** Picture of a learner who has none; the content-delivery host's avatar when unset. */
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', ''),
   /** Content-delivery base of the interface's remote assets (the host of "app_assets/"); ends in "/". */

@@ -3,6 +3,7 @@ import { registerPushLinks } from './push/AppFCMHelper';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
 import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
 import { registerLinks } from '../utils/deeplink_related/registerLinks';
+import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -11,4 +12,5 @@ export function registerFeatures(): void {
   registerPushLinks();
   registerLanguageChangeSnackBar();
   registerLinks();
+  registerIconsAndNotifications();
 }

@@ -49,7 +49,11 @@ describe('the adapter table', () => {
 
   it("gives every adapter present its entry's type id", () => {
     const present = cacheAdapterTable.filter((e) => e.adapter);
-    expect(present.map((e) => e.record)).toEqual(['TextOnly', 'HiveVideoTrackerInfoModel']);
+    expect(present.map((e) => e.record)).toEqual([
+      'TextOnly',
+      'HiveVideoTrackerInfoModel',
+      'IconData_HiveStore',
+    ]);
     for (const e of present) expect(e.adapter?.typeId).toBe(e.typeId);
   });
 });

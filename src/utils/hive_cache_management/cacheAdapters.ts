@@ -2,6 +2,7 @@ import { textOnlyAdapter } from '../../modules/new_mock_test/models/TextOnly';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
+import { iconDataHiveStoreAdapter } from '../icon_helper/IconData_HiveStore';
 
 export interface CacheAdapterEntry {
   /** Written with every stored record of the type; never changes. */
@@ -95,7 +96,7 @@ export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 78, record: 'Toppers' },
   { typeId: 81, record: 'NewProfileHeaderModel' },
   { typeId: 82, record: 'NewProfileHeaderExamModel' },
-  { typeId: 83, record: 'IconData_HiveStore' },
+  { typeId: 83, record: 'IconData_HiveStore', adapter: iconDataHiveStoreAdapter },
   { typeId: 1, record: 'LessonTeacherDataHiveModel' },
   { typeId: 3, record: 'NotesHive' },
   { typeId: 2, record: 'DownloadUrlsHive' },

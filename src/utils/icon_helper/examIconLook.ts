@@ -1,0 +1,17 @@
+import type { ExamIconLook } from '../../app/FeatureHooks';
+import { argbToCss, type Argb } from '../../ui_utils/color';
+import { IconHelper } from './IconHelper';
+
+const css = (c: Argb | undefined): string | undefined => (c === undefined ? undefined : argbToCss(c));
+
+/** What the kit's exam icon draws for a key: the icon table's colours and image, or the fallback's. */
+export function examIconLook(iconKey: string): ExamIconLook {
+  const meta = IconHelper.getIconModel(iconKey).meta;
+  return {
+    primary: css(meta?.primaryColor),
+    secondary: css(meta?.secondaryColor),
+    dropShadow1: css(meta?.dropShadow1Color),
+    dropShadow2: css(meta?.dropShadow2Color),
+    imageUrl: IconHelper.imageAddress(iconKey),
+  };
+}
