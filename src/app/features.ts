@@ -4,6 +4,7 @@ import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCa
 import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
 import { registerLinks } from '../utils/deeplink_related/registerLinks';
 import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
+import { registerAnalytics } from '../utils/analytics/registerAnalytics';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -13,4 +14,5 @@ export function registerFeatures(): void {
   registerLanguageChangeSnackBar();
   registerLinks();
   registerIconsAndNotifications();
+  registerAnalytics();
 }

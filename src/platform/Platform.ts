@@ -1,4 +1,5 @@
 import { LocalAdEvents, type AdEventsService } from './ad_events';
+import { LocalCloudAnalytics, type CloudAnalytics } from './analytics';
 import { createAppLinks, LocalAppLinks, type AppLinks } from './app_links';
 import { LocalAppFiles, type AppFiles } from './app_files';
 import { HtmlAudioPlayerService, LocalAudioPlayerService, type AudioPlayerService } from './audio_player';
@@ -14,7 +15,13 @@ import {
 } from './local_notifications';
 import { createOrientationService, LocalOrientation, type OrientationService } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
+import {
+  createProductAnalytics,
+  RecordingProductAnalytics,
+  type ProductAnalyticsService,
+} from './product_analytics';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
+import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -36,6 +43,9 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotificationsService;
   appLinks: AppLinks;
+  analytics: CloudAnalytics;
+  productAnalytics: ProductAnalyticsService;
+  remoteConfig: RemoteConfigService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -60,6 +70,10 @@ const startup: Factories = {
   pushMessaging: () => new LocalPushMessaging(),
   localNotifications: () => new BrowserLocalNotifications(),
   appLinks: createAppLinks,
+  // No cloud vendor is configured: analytics and remote configuration stay local.
+  analytics: () => new LocalCloudAnalytics(),
+  productAnalytics: createProductAnalytics,
+  remoteConfig: () => new LocalRemoteConfig(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -81,6 +95,9 @@ export function createLocalServices(): PlatformServices {
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new RecordingLocalNotifications(),
     appLinks: new LocalAppLinks(),
+    analytics: new LocalCloudAnalytics(),
+    productAnalytics: new RecordingProductAnalytics(),
+    remoteConfig: new LocalRemoteConfig(),
   };
 }
 
@@ -143,6 +160,15 @@ export const Platform = {
   },
   get appLinks(): AppLinks {
     return service('appLinks');
+  },
+  get analytics(): CloudAnalytics {
+    return service('analytics');
+  },
+  get productAnalytics(): ProductAnalyticsService {
+    return service('productAnalytics');
+  },
+  get remoteConfig(): RemoteConfigService {
+    return service('remoteConfig');
   },
 
   /** Replaces the given services; the others stay as they are. */

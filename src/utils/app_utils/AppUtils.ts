@@ -1,10 +1,13 @@
 import { format } from 'date-fns';
 import { featureHooks } from '../../app/FeatureHooks';
-import { AppSettings } from '../../app/AppSettings';
+import { AppConst, AppSettings } from '../../app/AppSettings';
+import { AppRoutes } from '../../app/AppRoutes';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
+import { showStandardBottomSheet } from '../../ui_utils/common_widgets/sheets/StandardBottomSheet';
+import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 import {
   DartFormatError,
   parseDartDateTime,
@@ -208,5 +211,34 @@ export const AppUtils = {
     const message =
       SharedPref.currentLang === 'en' ? englishReferralMessage(code, link) : hindiReferralMessage(code, link);
     await Platform.share.shareText(message);
+  },
+
+  /**
+   * When the remote build number is above the compiled one, shows the update sheet; a forced
+   * update cannot be dismissed. Resolves when the sheet closes (at once when none is due).
+   */
+  async checkInAppUpdate(): Promise<void> {
+    const versionCode = RemoteConfigHelper.versionCode ?? 0;
+    const isForceUpdate = RemoteConfigHelper.isForceUpdate ?? false;
+    if (versionCode <= AppConst.APP_VERSION_CODE) return;
+    const storeAddress = `market://details?id=${AppSettings.applicationId}`;
+    await showStandardBottomSheet(
+      () => {
+        // The sheet stays open; a refusal has already shown its snack bar.
+        AppUtils.launchURLMethod(storeAddress).catch((error: unknown) => {
+          void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+            fatal: true,
+            reason: 'update prompt',
+          });
+        });
+      },
+      () => {
+        if (!isForceUpdate) AppRoutes.pop();
+      },
+      'Please update your app to ensure better learning experience',
+      'Update Now',
+      'New Update Available!',
+      { negativeButtonText: 'Later', isMandatory: isForceUpdate, hideNegativeButton: isForceUpdate },
+    );
   },
 };
