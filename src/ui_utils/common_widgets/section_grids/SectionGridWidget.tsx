@@ -1,0 +1,152 @@
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { featureHooks, type ExamIconLook } from '../../../app/FeatureHooks';
+import { AppSizing } from '../../app_sizing';
+import { TextStyles } from '../../styles/text_styles';
+import { AutoSizeText } from '../AutoSizeText';
+import { safeImageAddress } from '../images';
+import type { SectionGridModel } from '../models/SectionGridModel';
+
+/** The drop shadows of a cell's outer circle; none when the cell shows a picture. */
+export function sectionCellShadows(look: ExamIconLook, hasImage: boolean): string[] {
+  if (hasImage) return [];
+  const out: string[] = [];
+  if (look.dropShadow1) {
+    out.push(`0 3.13px 4.17px ${look.dropShadow1}`, `0 2.08px 2.08px ${look.dropShadow1}`);
+  }
+  if (look.dropShadow2) out.push(`0 2.08px 2.08px ${look.dropShadow2}`);
+  return out;
+}
+
+const SectionGridCell = observer(function SectionGridCell({ item }: { item: SectionGridModel }) {
+  const look = featureHooks.examIconLook?.(item.iconKey) ?? {};
+  const picture = safeImageAddress(item.imageUrl);
+  const hasImage = item.imageUrl !== undefined && item.imageUrl !== '';
+  const shadows = sectionCellShadows(look, hasImage);
+  const icon = safeImageAddress(look.imageUrl);
+  const inner: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    borderRadius: '50%',
+    boxSizing: 'border-box',
+    padding: AppSizing.sizeOnWidth(8),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    position: 'relative',
+  };
+  if (!hasImage && look.primary && look.secondary) {
+    // Without both colours there is no gradient: the circle keeps the ring's grey.
+    inner.backgroundImage = `linear-gradient(to top right, ${look.primary}, ${look.secondary})`;
+  }
+  return (
+    <button
+      type="button"
+      data-testid="section-grid-cell"
+      onClick={item.onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        borderRadius: 8,
+        padding: '1px 0 2px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        aspectRatio: '13 / 22',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        WebkitTapHighlightColor: 'rgba(0,0,0,0.1)',
+      }}
+    >
+      <div style={{ flex: 57, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="section-grid-circle"
+          style={{
+            height: '100%',
+            aspectRatio: '1',
+            maxWidth: '100%',
+            borderRadius: '50%',
+            background: '#e8e7ee',
+            padding: AppSizing.sizeOnWidth(4),
+            boxSizing: 'border-box',
+            boxShadow: shadows.length > 0 ? shadows.join(', ') : undefined,
+          }}
+        >
+          <div style={inner} data-testid={hasImage ? 'section-grid-picture' : 'section-grid-icon'}>
+            {hasImage && picture && (
+              <img
+                src={picture}
+                alt=""
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+            {!hasImage && icon && (
+              <img src={icon} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+            )}
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 40, minHeight: 0, width: '100%', paddingTop: AppSizing.sizeOnHeight(8) }}>
+        <AutoSizeText
+          text={item.caption}
+          maxLines={3}
+          minFontSize={8}
+          testId="section-grid-caption"
+          style={{
+            ...TextStyles.customWorkSansFontStyleWithSizeText({
+              color: 0xff333333,
+              fontSize: 10,
+              fontWeight: 400,
+            }),
+            textAlign: 'center',
+            overflowWrap: 'normal',
+            wordBreak: 'normal',
+            maxHeight: '100%',
+          }}
+        />
+      </div>
+    </button>
+  );
+});
+
+export interface SectionGridWidgetProps {
+  items: readonly SectionGridModel[];
+  shrinkWrap: boolean;
+  /** CSS padding around the grid. */
+  padding?: string;
+}
+
+/** Topics or sections as a grid of three columns of round icons with captions. */
+export const SectionGridWidget = observer(function SectionGridWidget({
+  items,
+  shrinkWrap,
+  padding,
+}: SectionGridWidgetProps) {
+  return (
+    <div
+      data-testid="section-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        rowGap: 8,
+        columnGap: 32,
+        padding,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        height: shrinkWrap ? undefined : '100%',
+      }}
+    >
+      {items.map((item, i) => (
+        <SectionGridCell key={`${i}-${item.caption}`} item={item} />
+      ))}
+    </div>
+  );
+});
+
+/** The padding the topic overlay gives the grid. */
+export function overlayGridPadding(): string {
+  return `${AppSizing.sizeOnHeight(16)}px ${AppSizing.sizeOnWidth(16)}px`;
+}
