@@ -3,6 +3,7 @@ import { registerPushLinks } from './push/AppFCMHelper';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
 import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
 import { registerLinks } from '../utils/deeplink_related/registerLinks';
+import { registerKitViews } from '../ui_utils/common_widgets/section_grids/registerKitViews';
 import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
 import { registerAnalytics } from '../utils/analytics/registerAnalytics';
 
@@ -13,6 +14,7 @@ export function registerFeatures(): void {
   registerPushLinks();
   registerLanguageChangeSnackBar();
   registerLinks();
+  registerKitViews();
   registerIconsAndNotifications();
   registerAnalytics();
 }
