@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite';
+import { ChevronDown } from 'lucide-react';
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { Get } from '../../../framework/Registry';
+import { useController, useFind } from '../../../framework/useController';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { AppSizing } from '../../app_sizing';
+import { argbToCss } from '../../color';
+import { TextStyles } from '../../styles/text_styles';
+import { GenericGradientBorderWidget } from '../app_bars/AppBars';
+import { SmallButton } from '../icons/Icons';
+import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
+
+/** The content languages of a quiz; `all` offers both. */
+export enum QuizLanguage {
+  all = 'all',
+  english = 'english',
+  hindi = 'hindi',
+}
+
+/** The language's name in the app's language; the short form is its first two characters. */
+export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {
+  if (language === QuizLanguage.all) return 'All';
+  const full = language === QuizLanguage.english ? 'English' : localeStore.isHindi ? 'हिंदी' : 'Hindi';
+  return shortForm ? full.slice(0, 2) : full;
+}
+
+/** The languages the sheet offers for an allowed language. */
+export function offeredQuizLanguages(allowed: QuizLanguage): QuizLanguage[] {
+  return allowed === QuizLanguage.all ? [QuizLanguage.english, QuizLanguage.hindi] : [allowed];
+}
+
+export class QuizLanguageSelectorController extends AppBaseController {
+  static override readonly registryName: string = 'QuizLanguageSelectorController';
+
+  /** The language marked in the open sheet. */
+  temporaryQuizLanguage: QuizLanguage = QuizLanguage.english;
+
+  constructor(currentLanguage: QuizLanguage) {
+    super();
+    this.temporaryQuizLanguage = currentLanguage;
+  }
+
+  storeTemporaryQuizLanguageChange(language: QuizLanguage): void {
+    this.temporaryQuizLanguage = language;
+    this.safeUpdate();
+  }
+}
+
+const selectTitle = () => (localeStore.isHindi ? 'अपनी भाषा चुनिए' : 'Select a language');
+
+const LanguageTile = observer(function LanguageTile({
+  language,
+  controller,
+}: {
+  language: QuizLanguage;
+  controller: QuizLanguageSelectorController;
+}) {
+  void controller.version;
+  const marked = controller.temporaryQuizLanguage === language;
+  return (
+    <button
+      type="button"
+      data-testid="quiz-language-tile"
+      data-selected={marked}
+      onClick={() => controller.storeTemporaryQuizLanguageChange(language)}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        width: '100%',
+        height: AppSizing.sizeOnHeight(44),
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        background: argbToCss(0x7fe3e1ea),
+        borderRadius: 8,
+        border: `${AppSizing.sizeOnWidth(2)}px solid ${argbToCss(marked ? 0xbf8b6fff : 0xffe2e0ea)}`,
+        ...TextStyles.customInterFontStyle(0xff535353, 3.5),
+      }}
+    >
+      {quizLanguageToString(language)}
+    </button>
+  );
+});
+
+const LanguageSheet = observer(function LanguageSheet({
+  allowedLanguage,
+  onLanguageSelected,
+}: {
+  allowedLanguage: QuizLanguage;
+  onLanguageSelected: (language: QuizLanguage) => void;
+}) {
+  const controller = useFind(QuizLanguageSelectorController);
+  const side = AppSizing.sizeOnWidth(38);
+  return (
+    <div data-testid="quiz-language-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4.5 }) }}>
+          {selectTitle()}
+        </span>
+        <span style={{ width: side, height: side, flexShrink: 0 }} />
+      </div>
+      <div style={{ height: AppSizing.sizeOnHeight(16) - 10 }} />
+      {offeredQuizLanguages(allowedLanguage).map((language) => (
+        <LanguageTile key={language} language={language} controller={controller} />
+      ))}
+      <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="quiz-language-select">
+        <SmallButton
+          label={selectTitle()}
+          color={argbToCss(0xff7c5efa)}
+          onPress={() => {
+            const chosen = controller.temporaryQuizLanguage;
+            AppRoutes.pop();
+            onLanguageSelected(chosen);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Opens the sheet in which the learner picks a language; only its button hands the choice on. */
+export function renderLanguageSelectionBottomSheet(
+  allowedLanguage: QuizLanguage,
+  onLanguageSelected: (language: QuizLanguage) => void,
+  currentLanguage: QuizLanguage,
+): Promise<unknown> {
+  const found = Get.tryFind(QuizLanguageSelectorController);
+  if (found) found.storeTemporaryQuizLanguageChange(currentLanguage);
+  else Get.put(new QuizLanguageSelectorController(currentLanguage));
+  return createCommonBottomsheet(
+    <LanguageSheet allowedLanguage={allowedLanguage} onLanguageSelected={onLanguageSelected} />,
+    { minHeight: 0 },
+  );
+}
+
+/** The grey pill with the current language in short form; a tap opens the language sheet. */
+export const QuizLanguageSelectorWidget = observer(function QuizLanguageSelectorWidget({
+  currentLanguage,
+  allowedLanguage,
+  onLanguageSelected,
+}: {
+  currentLanguage: QuizLanguage;
+  allowedLanguage: QuizLanguage;
+  onLanguageSelected: (language: QuizLanguage) => void;
+}) {
+  useController(QuizLanguageSelectorController, () => new QuizLanguageSelectorController(currentLanguage));
+  return (
+    <button
+      type="button"
+      data-testid="quiz-language-pill"
+      onClick={() =>
+        void renderLanguageSelectionBottomSheet(allowedLanguage, onLanguageSelected, currentLanguage)
+      }
+      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex' }}
+    >
+      <GenericGradientBorderWidget
+        fillColor="#666666"
+        gradient="linear-gradient(to bottom, #dfdde3, #434244)"
+        borderWidth={1}
+        shape="rectangle"
+        borderRadiusValue={4}
+      >
+        <span
+          style={{
+            minHeight: AppSizing.sizeOnHeight(32),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 4px 0 8px',
+            ...TextStyles.customWorkSansFontStyle({ color: 0xffffffff }),
+          }}
+        >
+          {quizLanguageToString(currentLanguage, { shortForm: true })}
+          <ChevronDown size={24} color="#ffffff" aria-hidden="true" />
+        </span>
+      </GenericGradientBorderWidget>
+    </button>
+  );
+});

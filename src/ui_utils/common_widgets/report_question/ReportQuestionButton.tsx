@@ -1,0 +1,248 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { featureHooks, type ReportQuestionPort } from '../../../app/FeatureHooks';
+import type { ControllerClass } from '../../../framework/Controller';
+import { Get } from '../../../framework/Registry';
+import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { ReportQuestionIssue } from '../../../utils/enum_helper';
+import { AppSizing } from '../../app_sizing';
+import { argbToCss, withOpacity } from '../../color';
+import { TextStyles } from '../../styles/text_styles';
+import { GenericGradientBorderWidget } from '../app_bars/AppBars';
+import { SmallButton } from '../icons/Icons';
+import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
+
+const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
+const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
+const closeImage = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/close.png'));
+
+const ringGradient = 'linear-gradient(to bottom, #efebfb, #ece7f9, #ded7ec)';
+
+/** The issues in the order the sheet offers them, with their tile texts (the sheet is English only). */
+export const reportIssueTiles: readonly (readonly [ReportQuestionIssue, string])[] = [
+  [ReportQuestionIssue.incorrectQuestion, 'Incorrect question'],
+  [ReportQuestionIssue.incorrectOptions, 'Incorrect options'],
+  [ReportQuestionIssue.missingInformation, 'Missing Information'],
+  [ReportQuestionIssue.formatOrImageIssue, 'Formatting or Image quality issue'],
+];
+
+const purple = 0xff7c5efa;
+
+const ReportIssueTile = observer(function ReportIssueTile({
+  controller,
+  issue,
+  text,
+}: {
+  controller: ReportQuestionPort;
+  issue: ReportQuestionIssue;
+  text: string;
+}) {
+  void controller.version;
+  const selected = controller.isIssueSelected(issue);
+  return (
+    <button
+      type="button"
+      data-testid="report-issue-tile"
+      data-selected={selected}
+      onClick={() => controller.selectIssue(issue)}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        minHeight: AppSizing.sizeOnHeight(32),
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        background: argbToCss(0x26ebe9f2),
+        borderRadius: 4,
+        border: `1px solid ${selected ? argbToCss(purple) : '#bac3cf'}`,
+        ...TextStyles.customWorkSansFontStyle({ fontWeight: 500 }),
+      }}
+    >
+      {text}
+    </button>
+  );
+});
+
+const divider = () => (
+  <div
+    style={{ height: AppSizing.sizeOnHeight(32), display: 'flex', alignItems: 'center' }}
+    aria-hidden="true"
+  >
+    <div style={{ height: 1, width: '100%', background: argbToCss(0x33989898) }} />
+  </div>
+);
+
+const ReportSheet = observer(function ReportSheet({ controller }: { controller: ReportQuestionPort }) {
+  void controller.version;
+  const [text, setText] = useState(controller.textController.text);
+  const canSubmit = controller.canSubmit;
+  const closeSide = AppSizing.sizeOnHeight(32.57);
+  return (
+    <div data-testid="report-sheet" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {flagFilled.image({ height: AppSizing.sizeOnHeight(29) })}
+        <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ size: 4.5 }) }}>We are sorry</span>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="report-sheet-close"
+          onClick={() => AppRoutes.pop()}
+          style={{ all: 'unset', cursor: 'pointer' }}
+        >
+          <GenericGradientBorderWidget
+            fillColor="#e8e7ee"
+            gradient={ringGradient}
+            borderWidth={1}
+            shape="circle"
+          >
+            <span
+              style={{
+                minWidth: closeSide,
+                minHeight: closeSide,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {closeImage.image({ height: AppSizing.sizeOnHeight(20), color: 0xff151522 })}
+            </span>
+          </GenericGradientBorderWidget>
+        </button>
+      </div>
+      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>
+        What is the problem with this question?
+      </span>
+      <div style={{ height: AppSizing.sizeOnHeight(4) }} />
+      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 400 })}>
+        Our team of experts will recify it asap!
+      </span>
+      {divider()}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, rowGap: 20 }}>
+        {reportIssueTiles.map(([issue, label]) => (
+          <ReportIssueTile key={issue} controller={controller} issue={issue} text={label} />
+        ))}
+      </div>
+      {divider()}
+      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>Your feedback</span>
+      <div style={{ height: AppSizing.sizeOnHeight(4) }} />
+      <textarea
+        data-testid="report-feedback"
+        rows={5}
+        value={text}
+        placeholder="Your text here..."
+        onChange={(e) => {
+          controller.textController.text = e.target.value;
+          setText(e.target.value);
+        }}
+        style={{
+          ...TextStyles.customWorkSansFontStyle({ fontWeight: 300, color: 0xff535353 }),
+          background: argbToCss(0x7fe3e1ea),
+          border: `${AppSizing.sizeOnWidth(2)}px solid #e2e0ea`,
+          borderRadius: 8,
+          padding: 10,
+          resize: 'none',
+          boxSizing: 'border-box',
+          width: '100%',
+          marginBottom: 12,
+        }}
+      />
+      <div
+        style={{ display: 'flex', flexDirection: 'column' }}
+        data-testid="report-submit"
+        data-enabled={canSubmit}
+      >
+        <SmallButton
+          label={localeStore.isHindi ? 'सबमिट' : 'Submit'}
+          color={argbToCss(canSubmit ? purple : withOpacity(purple, 0.5))}
+          onPress={() => {
+            // Inert until an issue is picked.
+            if (!controller.canSubmit) return;
+            controller.updateFeedbackText();
+            void controller.submitFeedbackReport();
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Opens the report sheet for a question, bound to a fresh report controller of the home shell
+ * (registered while the sheet is open). Nothing opens while that controller is not part of the build.
+ */
+export function renderReportQuestionBottomSheet(questionId: number): Promise<unknown> {
+  const made = featureHooks.createReportQuestionController?.(questionId);
+  if (!made) return Promise.resolve(undefined);
+  const cls = made.constructor as ControllerClass;
+  // A sheet left open for another question gives way: every sheet starts with a clean selection.
+  Get.delete(cls);
+  const controller = Get.put(made);
+  const closed = createCommonBottomsheetBase(<ReportSheet controller={controller} />, {
+    backgroundColor: 0xffedebf4,
+    isScrollControlled: true,
+  });
+  return closed.finally(() => {
+    if (Get.tryFind(cls) === controller) Get.delete(cls);
+  });
+}
+
+/** The flag beside a question that opens its report sheet. */
+export const ReportQuestionButton = observer(function ReportQuestionButton({
+  questionId,
+  size,
+  showOnlyIcon,
+}: {
+  questionId: number;
+  size: number;
+  showOnlyIcon: boolean;
+}) {
+  const open = () => void renderReportQuestionBottomSheet(questionId);
+  if (showOnlyIcon) {
+    return (
+      <button
+        type="button"
+        aria-label="report question"
+        data-testid="report-question-button"
+        onClick={open}
+        style={{ all: 'unset', cursor: 'pointer', lineHeight: 0 }}
+      >
+        {flagOutlined.image({ height: 16 })}
+      </button>
+    );
+  }
+  const width = AppSizing.sizeOnWidth(size);
+  const height = AppSizing.sizeOnHeight(size);
+  return (
+    <button
+      type="button"
+      aria-label="report question"
+      data-testid="report-question-button"
+      onClick={open}
+      style={{ all: 'unset', cursor: 'pointer', width, height, display: 'block', flexShrink: 0 }}
+    >
+      <GenericGradientBorderWidget
+        fillColor="#edecf4"
+        gradient={ringGradient}
+        borderWidth={0.68}
+        shape="circle"
+      >
+        <span
+          style={{
+            width: width - 2 * AppSizing.sizeOnWidth(0.68),
+            height: height - 2 * AppSizing.sizeOnWidth(0.68),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {flagOutlined.image({ height: 0.66 * size })}
+        </span>
+      </GenericGradientBorderWidget>
+    </button>
+  );
+});
+
+ReportQuestionButton.displayName = 'ReportQuestionButton';
