@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import MarkdownIt from 'markdown-it';
+import { renderSafeHtml } from './HtmlText';
+import styles from './RichText.module.css';
+
+// Raw HTML in the source stays text; soft line breaks join lines, as in a paragraph.
+const markdown = new MarkdownIt({ html: false, linkify: false, breaks: false, typographer: false });
+
+/** Markdown as HTML markup (links with unsafe schemes are left as text by the parser). */
+export function markdownToHtml(source: string): string {
+  return markdown.render(source);
+}
+
+/** Markdown text, shrink-wrapped and not selectable; paragraphs and bullets share `style`. */
+export function MarkdownText({
+  text,
+  style,
+  testId,
+}: {
+  text: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <div
+      className={styles.rich}
+      style={{ userSelect: 'none', ...style }}
+      data-testid={testId}
+      data-format="markdown"
+    >
+      {renderSafeHtml(markdownToHtml(text))}
+    </div>
+  );
+}
