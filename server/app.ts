@@ -67,6 +67,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     { prefix: '/api' },
   );
   await app.register(import('./routes/probe'), { prefix: '/__contract/probe' });
+  await app.register(import('./routes/files'), { prefix: '/__contract/files' });
   await app.register(searchServiceRoutes, { prefix: '/search' });
 
   // Test control: journeys start from a named scenario.
