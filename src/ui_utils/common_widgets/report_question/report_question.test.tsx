@@ -132,7 +132,7 @@ describe('quiz language selector', () => {
     ['hi', QuizLanguage.all, 'All', 'All'],
     ['hi', QuizLanguage.english, 'English', 'En'],
     ['hi', QuizLanguage.hindi, 'हिंदी', 'हि'],
-  ])('in %s, %s reads %s, short %s', (lang, language, full, short) => {
+  ] as const)('in %s, %s reads %s, short %s', (lang, language, full, short) => {
     localeStore.updateLocale(lang);
     expect(quizLanguageToString(language)).toBe(full);
     expect(quizLanguageToString(language, { shortForm: true })).toBe(short);
