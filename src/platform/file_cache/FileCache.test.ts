@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startContractServer } from '../../../server/testing';
+import { LocalCacheIndex, SqliteCacheIndex } from './CacheIndex';
+import { FileCache, FileFetchError } from './FileCache';
+import { MemoryFileStore } from './FileStore';
+import { memoryDatabase } from './testing/nodeSqlite';
+
+let server: Awaited<ReturnType<typeof startContractServer>>;
+beforeAll(async () => {
+  server = await startContractServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const HOUR = 60 * 60 * 1000;
+
+async function control(body: object): Promise<void> {
+  await fetch(`${server.url}/__contract/files/control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function stats(): Promise<{ requests: number; full: number; notModified: number }> {
+  return (await fetch(`${server.url}/__contract/files/stats`)).json();
+}
+
+let clock = 0;
+let store: MemoryFileStore;
+let table: SqliteCacheIndex;
+let cache: FileCache;
+const picture = () => `${server.url}/__contract/files/picture.svg`;
+
+beforeEach(async () => {
+  await control({ version: 1, maxAgeSeconds: 3600, resetCounts: true });
+  clock = 1_000_000;
+  store = new MemoryFileStore();
+  table = new SqliteCacheIndex(await memoryDatabase());
+  cache = new FileCache({
+    index: new LocalCacheIndex(table),
+    store,
+    stalePeriodMs: 24 * HOUR,
+    rules: { maxAgeMs: 30 * 24 * HOUR, maxObjects: 50 },
+    now: () => clock,
+  });
+});
+
+describe('FileCache', () => {
+  it('downloads once, then answers the stored copy while it is fresh', async () => {
+    const first = await cache.getFile(picture());
+    const second = await cache.getFile(picture());
+
+    expect(await first.file.text()).toContain('>1</text>');
+    expect(await second.file.text()).toBe(await first.file.text());
+    expect(first.validTill).toBe(clock + HOUR);
+    expect((await stats()).requests).toBe(1);
+    const row = table.get(picture());
+    expect(row).toMatchObject({ eTag: '"picture-v1"', length: first.file.size, validTill: clock + HOUR });
+    expect(store.files.has(row!.relativePath)).toBe(true);
+  });
+
+  it('concurrent requests for one address download it once', async () => {
+    const files = await Promise.all([1, 2, 3, 4, 5].map(() => cache.getFile(picture())));
+    expect(new Set(files.map((f) => f.file.size)).size).toBe(1);
+    expect((await stats()).requests).toBe(1);
+  });
+
+  it('a stale copy is revalidated: 304 keeps the file, 200 replaces it', async () => {
+    await cache.getFile(picture());
+    const firstPath = table.get(picture())!.relativePath;
+
+    clock += HOUR + 1;
+    const kept = await cache.getFile(picture());
+    expect(await kept.file.text()).toContain('>1</text>');
+    expect(await stats()).toMatchObject({ requests: 2, notModified: 1 });
+    expect(table.get(picture())).toMatchObject({ relativePath: firstPath, validTill: clock + HOUR });
+
+    await control({ version: 2 });
+    clock += HOUR + 1;
+    const replaced = await cache.getFile(picture());
+    expect(await replaced.file.text()).toContain('>2</text>');
+    const row = table.get(picture())!;
+    expect(row.eTag).toBe('"picture-v2"');
+    expect(row.relativePath).not.toBe(firstPath);
+    expect([...store.files.keys()]).toEqual([row.relativePath]);
+  });
+
+  it.each([
+    ['missing', (path: string) => store.files.delete(path)],
+    ['cut short', (path: string) => store.files.set(path, new Blob(['<svg']))],
+  ])('a %s file whose row survives is fetched again in full', async (_name, damage) => {
+    await cache.getFile(picture());
+    damage(table.get(picture())!.relativePath);
+
+    const again = await cache.getFile(picture());
+
+    expect(await again.file.text()).toContain('</svg>');
+    // Fetched without validators: a 304 would leave nothing to show.
+    expect(await stats()).toMatchObject({ requests: 2, full: 2, notModified: 0 });
+  });
+
+  it('removeFile and emptyCache drop rows and files', async () => {
+    await cache.getFile(picture());
+    await cache.removeFile(picture());
+    expect(table.get(picture())).toBeUndefined();
+    expect(store.files.size).toBe(0);
+
+    await cache.getFile(picture());
+    await cache.emptyCache();
+    expect(table.count()).toBe(0);
+    expect(store.files.size).toBe(0);
+    await cache.getFile(picture());
+    expect((await stats()).requests).toBe(3);
+  });
+
+  it('a refused download fails and stores nothing; without an index files are still fetched', async () => {
+    await expect(cache.getFile(`${server.url}/__contract/files/none.png`)).rejects.toBeInstanceOf(
+      FileFetchError,
+    );
+    expect(table.count()).toBe(0);
+
+    const broken = new FileCache({
+      index: Promise.reject(new Error('no index')),
+      store,
+      stalePeriodMs: HOUR,
+      rules: { maxAgeMs: HOUR, maxObjects: 5 },
+    });
+    expect(await (await broken.getFile(picture())).file.text()).toContain('</svg>');
+  });
+});
