@@ -25,6 +25,8 @@ import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
+import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
+import type { FileCache } from './file_cache/FileCache';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -46,6 +48,7 @@ export interface PlatformServices {
   analytics: CloudAnalytics;
   productAnalytics: ProductAnalyticsService;
   remoteConfig: RemoteConfigService;
+  fileCache: FileCache;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -74,6 +77,7 @@ const startup: Factories = {
   analytics: () => new LocalCloudAnalytics(),
   productAnalytics: createProductAnalytics,
   remoteConfig: () => new LocalRemoteConfig(),
+  fileCache: createBrowserFileCache,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -98,6 +102,7 @@ export function createLocalServices(): PlatformServices {
     analytics: new LocalCloudAnalytics(),
     productAnalytics: new RecordingProductAnalytics(),
     remoteConfig: new LocalRemoteConfig(),
+    fileCache: createMemoryFileCache(),
   };
 }
 
@@ -169,6 +174,9 @@ export const Platform = {
   },
   get remoteConfig(): RemoteConfigService {
     return service('remoteConfig');
+  },
+  get fileCache(): FileCache {
+    return service('fileCache');
   },
 
   /** Replaces the given services; the others stay as they are. */
