@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { argbToCss, type Argb } from '../../color';
+import { toCssColor, type ColorValue } from '../../color';
 import { contentToReact, typesetToReact } from './safe_react';
 import { sanitizeHtml } from './sanitize';
 import styles from './RichText.module.css';
@@ -20,7 +20,7 @@ export function loadTypesetter(): Promise<Typesetter> {
 export interface TexMathTextWidgetProps {
   /** TeX in HTML, which may hold images; each image takes the full width on its own line. */
   text: string;
-  color?: Argb;
+  color?: ColorValue;
   /** Logical pixels. */
   fontSize: number;
   testId?: string;
@@ -43,7 +43,7 @@ export function TexMathTextWidget({ text, color = 0xff151522, fontSize, testId }
   return (
     <div
       className={styles.tex}
-      style={{ color: argbToCss(color), fontSize }}
+      style={{ color: toCssColor(color), fontSize }}
       data-testid={testId}
       data-format="math"
       data-typeset={ready ? 'true' : 'false'}
