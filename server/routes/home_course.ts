@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { success } from '../envelope';
+import { paymentRoutes } from './payments';
 import { recordRequests } from './recorder';
 
 const learnerOnly = { config: { requiresLearner: true } } as const;
@@ -45,9 +46,6 @@ const routes: readonly (readonly ['GET' | 'POST', string])[] = [
   ['POST', '/v6/coupons/apply-coupon'],
   ['POST', '/v6/coupons/instant-enroll'],
   ['GET', '/v5/subscription-plans'],
-  ['POST', '/v6/generate-razorpay-order'],
-  ['POST', '/v6/verify-razorpay-signature'],
-  ['POST', '/v4/app/v2/verify-razorpay-payment'],
   ['POST', '/v3/coins/redeem-info'],
   ['GET', '/v3/coins/info'],
   ['GET', '/v3/coins/coin-transaction-months'],
@@ -60,4 +58,5 @@ export async function homeCourseRoutes(app: FastifyInstance): Promise<void> {
   for (const [method, url] of routes) {
     app.route({ method, url, ...learnerOnly, handler: async () => success({}) });
   }
+  paymentRoutes(app, learnerOnly);
 }

@@ -20,6 +20,7 @@ import {
   RecordingProductAnalytics,
   type ProductAnalyticsService,
 } from './product_analytics';
+import { createPaymentGateway, LocalPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
@@ -27,6 +28,7 @@ import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
+import { AppSettings } from '../app/AppSettings';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -45,6 +47,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotificationsService;
   appLinks: AppLinks;
+  paymentGateway: PaymentGateway;
   analytics: CloudAnalytics;
   productAnalytics: ProductAnalyticsService;
   remoteConfig: RemoteConfigService;
@@ -73,6 +76,8 @@ const startup: Factories = {
   pushMessaging: () => new LocalPushMessaging(),
   localNotifications: () => new BrowserLocalNotifications(),
   appLinks: createAppLinks,
+  // The vendor's checkout only with its key id; otherwise the local checkout sheet.
+  paymentGateway: () => createPaymentGateway(AppSettings.razorpayKeyId),
   // No cloud vendor is configured: analytics and remote configuration stay local.
   analytics: () => new LocalCloudAnalytics(),
   productAnalytics: createProductAnalytics,
@@ -99,6 +104,7 @@ export function createLocalServices(): PlatformServices {
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new RecordingLocalNotifications(),
     appLinks: new LocalAppLinks(),
+    paymentGateway: new LocalPaymentGateway(),
     analytics: new LocalCloudAnalytics(),
     productAnalytics: new RecordingProductAnalytics(),
     remoteConfig: new LocalRemoteConfig(),
@@ -165,6 +171,9 @@ export const Platform = {
   },
   get appLinks(): AppLinks {
     return service('appLinks');
+  },
+  get paymentGateway(): PaymentGateway {
+    return service('paymentGateway');
   },
   get analytics(): CloudAnalytics {
     return service('analytics');

@@ -4,6 +4,10 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { SharedPref } from '../../SharedPref';
 import { ApiService } from '../ApiService';
 import { lastRequest, startContractForFile } from './testing/contractWire';
+import { signPayment } from '../../../../server/routes/payments';
+
+// The contract server checks the gateway's signature, so the rows carry a real one.
+const sig1 = signPayment('order_1', 'pay_1');
 
 const contract = startContractForFile();
 
@@ -304,19 +308,19 @@ const rows: Row[] = [
   ],
   [
     'razorPayVerifySignature',
-    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', 'sig_1', false),
+    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', sig1, false),
     'POST',
     'v6/verify-razorpay-signature',
     '',
-    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1' },
+    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: sig1 },
   ],
   [
     'razorPayVerifySignature on the web',
-    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', 'sig_1', true),
+    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', sig1, true),
     'POST',
     'v4/app/v2/verify-razorpay-payment',
     '',
-    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1' },
+    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: sig1 },
   ],
   [
     'fetchCoinRedeemInfoData',

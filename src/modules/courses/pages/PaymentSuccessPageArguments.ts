@@ -1,0 +1,7 @@
+import type { RoomPageName } from '../../../app/FeatureHooks';
+
+/** "/payment_success_page": the home tab the learner returns to. */
+export class PaymentSuccessPageArguments {
+  static readonly typeName = 'PaymentSuccessPageArguments';
+  constructor(readonly tab: RoomPageName) {}
+}

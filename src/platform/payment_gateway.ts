@@ -1,0 +1,229 @@
+import { createElement, type ReactNode } from 'react';
+import { navigator } from '../framework/Navigator';
+import { apiCore } from '../app/api_service/ApiClient';
+
+/** The options the gateway's checkout opens with, in the vendor's keys. */
+export interface CheckoutOptions {
+  key: string;
+  /** Smallest currency unit (paise). */
+  amount: number;
+  name: string;
+  description: string;
+  order_id: string;
+  prefill: Record<string, string>;
+}
+
+export interface PaymentSuccessResponse {
+  paymentId: string;
+  orderId: string;
+  signature: string;
+}
+
+export interface PaymentFailureResponse {
+  code: string;
+  message?: string;
+}
+
+export interface ExternalWalletResponse {
+  walletName?: string;
+}
+
+export interface CheckoutHandlers {
+  'payment.success': (response: PaymentSuccessResponse) => void;
+  'payment.error': (response: PaymentFailureResponse) => void;
+  'payment.external_wallet': (response: ExternalWalletResponse) => void;
+}
+
+export type CheckoutEvent = keyof CheckoutHandlers;
+
+/** One checkout instance: handlers registered on it hear only the payments it opens. */
+export interface PaymentCheckout {
+  on<E extends CheckoutEvent>(event: E, handler: CheckoutHandlers[E]): void;
+  open(options: CheckoutOptions): void;
+}
+
+export interface PaymentGateway {
+  createCheckout(): PaymentCheckout;
+}
+
+abstract class CheckoutBase implements PaymentCheckout {
+  private readonly handlers: Partial<CheckoutHandlers> = {};
+
+  on<E extends CheckoutEvent>(event: E, handler: CheckoutHandlers[E]): void {
+    this.handlers[event] = handler as never;
+  }
+
+  protected emit<E extends CheckoutEvent>(event: E, response: Parameters<CheckoutHandlers[E]>[0]): void {
+    const handler = this.handlers[event] as ((r: typeof response) => void) | undefined;
+    handler?.(response);
+  }
+
+  abstract open(options: CheckoutOptions): void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Local checkout: a sheet with Pay and Fail, the payment signed by the contract server.
+
+/** Asks the contract server to sign a test payment the way the gateway would. */
+export type TestPaymentSigner = (orderId: string, paymentId: string) => Promise<string>;
+
+async function signWithContractServer(orderId: string, paymentId: string): Promise<string> {
+  const response = await apiCore.dio.post<{ data?: { signature?: unknown } }>(
+    '__contract/sign-test-payment',
+    { order_id: orderId, payment_id: paymentId },
+    apiCore.getOptions(),
+  );
+  const signature = response.data.data?.signature;
+  if (typeof signature !== 'string') throw new Error('The contract server answered no signature');
+  return signature;
+}
+
+type LocalChoice = 'pay' | 'fail';
+
+function LocalCheckoutSheet({
+  options,
+  close,
+}: {
+  options: CheckoutOptions;
+  close: (choice: LocalChoice) => void;
+}): ReactNode {
+  const rupees = (options.amount / 100).toFixed(2);
+  return createElement(
+    'div',
+    { 'data-testid': 'local-checkout', style: { padding: 16, display: 'grid', gap: 12 } },
+    createElement('strong', null, `${options.name}: local checkout`),
+    createElement('span', null, options.description),
+    createElement('span', { 'data-testid': 'local-checkout-amount' }, `INR ${rupees}`),
+    createElement('button', { type: 'button', onClick: () => close('pay') }, 'Pay'),
+    createElement('button', { type: 'button', onClick: () => close('fail') }, 'Fail'),
+  );
+}
+
+class LocalCheckout extends CheckoutBase {
+  constructor(private readonly sign: TestPaymentSigner) {
+    super();
+  }
+
+  open(options: CheckoutOptions): void {
+    void navigator
+      .openSheet<LocalChoice>((close) => createElement(LocalCheckoutSheet, { options, close }), {
+        name: '/local_checkout',
+      })
+      .then((choice) => this.finish(options, choice));
+  }
+
+  private async finish(options: CheckoutOptions, choice: LocalChoice | undefined): Promise<void> {
+    if (choice === undefined) {
+      // Closing the checkout without paying is a failed payment, as the gateway reports it.
+      this.emit('payment.error', { code: 'PAYMENT_CANCELLED', message: 'Payment cancelled' });
+      return;
+    }
+    if (choice === 'fail') {
+      this.emit('payment.error', { code: 'BAD_REQUEST_ERROR', message: 'Payment failed' });
+      return;
+    }
+    const paymentId = `pay_local${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+    let signature: string;
+    try {
+      signature = await this.sign(options.order_id, paymentId);
+    } catch {
+      this.emit('payment.error', { code: 'NETWORK_ERROR', message: 'Payment could not be completed' });
+      return;
+    }
+    this.emit('payment.success', { paymentId, orderId: options.order_id, signature });
+  }
+}
+
+/** Development and tests: no vendor, every result produced by the learner's choice in the sheet. */
+export class LocalPaymentGateway implements PaymentGateway {
+  constructor(private readonly sign: TestPaymentSigner = signWithContractServer) {}
+
+  createCheckout(): PaymentCheckout {
+    return new LocalCheckout(this.sign);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The vendor's web checkout, loaded only when its key id is configured.
+
+const CHECKOUT_SCRIPT = 'https://checkout.razorpay.com/v1/checkout.js';
+
+interface VendorSuccess {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  razorpay_signature: string;
+}
+
+interface VendorFailure {
+  error?: { code?: string; description?: string };
+}
+
+interface VendorCheckout {
+  on(event: 'payment.failed', handler: (response: VendorFailure) => void): void;
+  open(): void;
+}
+
+type VendorCheckoutClass = new (options: Record<string, unknown>) => VendorCheckout;
+
+let scriptLoading: Promise<VendorCheckoutClass> | undefined;
+
+function loadCheckoutScript(doc: Document = document): Promise<VendorCheckoutClass> {
+  scriptLoading ??= new Promise<VendorCheckoutClass>((resolve, reject) => {
+    const script = doc.createElement('script');
+    script.src = CHECKOUT_SCRIPT;
+    script.async = true;
+    script.onload = () => {
+      const cls = (window as unknown as { Razorpay?: VendorCheckoutClass }).Razorpay;
+      if (cls) resolve(cls);
+      else reject(new Error('The checkout script defined no checkout'));
+    };
+    script.onerror = () => reject(new Error('The checkout script could not be loaded'));
+    doc.head.appendChild(script);
+  }).catch((error: unknown) => {
+    // A later payment tries the download again.
+    scriptLoading = undefined;
+    throw error;
+  });
+  return scriptLoading;
+}
+
+class WebCheckout extends CheckoutBase {
+  open(options: CheckoutOptions): void {
+    void loadCheckoutScript().then(
+      (Checkout) => {
+        const checkout = new Checkout({
+          ...options,
+          handler: (r: VendorSuccess) =>
+            this.emit('payment.success', {
+              paymentId: r.razorpay_payment_id,
+              orderId: r.razorpay_order_id,
+              signature: r.razorpay_signature,
+            }),
+          modal: {
+            ondismiss: () =>
+              this.emit('payment.error', { code: 'PAYMENT_CANCELLED', message: 'Payment cancelled' }),
+          },
+        });
+        checkout.on('payment.failed', (r) =>
+          this.emit('payment.error', {
+            code: r.error?.code ?? 'UNKNOWN',
+            message: r.error?.description,
+          }),
+        );
+        checkout.open();
+      },
+      () => this.emit('payment.error', { code: 'NETWORK_ERROR', message: 'Checkout could not be opened' }),
+    );
+  }
+}
+
+export class WebPaymentGateway implements PaymentGateway {
+  createCheckout(): PaymentCheckout {
+    return new WebCheckout();
+  }
+}
+
+/** The vendor's checkout when its key id is set, else the local one. */
+export function createPaymentGateway(keyId: string): PaymentGateway {
+  return keyId.length > 0 ? new WebPaymentGateway() : new LocalPaymentGateway();
+}

@@ -1,0 +1,62 @@
+import type { CSSProperties } from 'react';
+import { AppSizing } from '../../ui_utils/app_sizing';
+import { LottieAnimation } from '../../ui_utils/common_widgets/LottieAnimation';
+import { FontFamilies } from '../../ui_utils/styles/text_styles';
+import successAnimation from './payment_success.json';
+import failedAnimation from './payment_failed.json';
+
+// The result sheets have English texts only.
+
+function column(): CSSProperties {
+  return {
+    height: AppSizing.sizeOnHeight(300),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    fontFamily: FontFamilies.workSans,
+    textAlign: 'center',
+  };
+}
+
+export function SuccessBottomSheet() {
+  return (
+    <div style={column()} data-testid="payment-success-sheet">
+      <LottieAnimation animationData={successAnimation} height={AppSizing.sizeOnHeight(100)} />
+      <span style={{ fontWeight: 500 }}>Transaction successful</span>
+    </div>
+  );
+}
+
+export function FailureBottomSheet() {
+  return (
+    <div style={column()} data-testid="payment-failure-sheet">
+      <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
+      <div>
+        <div style={{ fontWeight: 600 }}>Oops! Payment Failed</div>
+        <div style={{ fontWeight: 500, marginTop: 8 }}>Please try again after sometime</div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The gateway took the payment but the server did not confirm it: the learner needs the order id
+ * to ask support, so this sheet stays until closed.
+ */
+export function UnverifiedPaymentSheet({ orderId }: { orderId: string }) {
+  return (
+    <div style={column()} data-testid="payment-unverified-sheet">
+      <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
+      <div>
+        <div style={{ fontWeight: 600 }}>We could not confirm your payment</div>
+        <div style={{ fontWeight: 500, marginTop: 8 }}>
+          If money was deducted, contact support with your order id:
+        </div>
+        <div style={{ fontWeight: 600, marginTop: 8, userSelect: 'all' }} data-testid="payment-order-id">
+          {orderId}
+        </div>
+      </div>
+    </div>
+  );
+}

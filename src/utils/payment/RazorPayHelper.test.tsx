@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { provideFeatureHooks } from '../../app/FeatureHooks';
+import { PrefKeys, SharedPref } from '../../app/SharedPref';
+import { AppSettings } from '../../app/AppSettings';
+import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
+import { navigator } from '../../framework/Navigator';
+import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { LocalPaymentGateway } from '../../platform/payment_gateway';
+import { Platform } from '../../platform/Platform';
+import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { ProductTypeForPayment as P } from '../enum_helper';
+import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
+import { RazorPayOrderData } from './RazorPayOrderData';
+
+const contract = startContractForFile();
+
+const order = new RazorPayOrderData('order_T1', 49900);
+const Checkout = () => <div>checkout page</div>;
+
+function recordHooks() {
+  const calls: string[] = [];
+  provideFeatureHooks({
+    trackSuccessOrder: (amount, id) => calls.push(`success ${amount} ${id}`),
+    trackFailedOrder: (amount, id, reason) => calls.push(`failed ${amount} ${id} ${reason}`),
+    trackPaymentFailureEvent: (message, name, type, total) =>
+      calls.push(`failure ${message} ${name} ${type} ${total}`),
+    logAnalyticsPurchase: (p) =>
+      calls.push(`purchase ${p.value} ${p.transactionId.slice(0, 4)} ${p.items[0].itemId}`),
+    refreshAfterInAppPurchase: (type) => calls.push(`refresh ${type}`),
+  });
+  return calls;
+}
+
+async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
+  act(() => {
+    RazorPayHelper.init();
+    RazorPayHelper.makePayment('SSC Course', order, type, opts);
+  });
+  fireEvent.click(await screen.findByRole('button', { name: button }));
+}
+
+beforeEach(() => {
+  resetKit();
+  RazorPayHelper.resetForTests();
+  SharedPref.accessToken = fixtureLearners.aarav.token;
+  renderOnNavigator(Checkout);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('checkout options', () => {
+  it.each([
+    { phone: '', email: '', opts: {}, contact: '+91 ', mail: AppSettings.supportEmail, method: undefined },
+    {
+      phone: '9876543210',
+      email: 'a@x.in',
+      opts: {},
+      contact: '+91 9876543210',
+      mail: 'a@x.in',
+      method: undefined,
+    },
+    {
+      phone: '1',
+      email: 'a@x.in',
+      opts: { method: 'upi', orderPurcahseSummaryArguments: { address: { email: 'ship@x.in' } } },
+      contact: '+91 1',
+      mail: 'ship@x.in',
+      method: 'upi',
+    },
+    {
+      phone: '1',
+      email: '',
+      opts: { method: 'card', orderPurcahseSummaryArguments: { address: { email: '' } } },
+      contact: '+91 1',
+      mail: AppSettings.supportEmail,
+      method: 'card',
+    },
+  ])('prefills $contact and $mail', ({ phone, email, opts, contact, mail, method }) => {
+    SharedPref.userPhone = phone;
+    SharedPref.userEmail = email;
+    const options = RazorPayHelper.checkoutOptions('Plan subscription', order, opts);
+    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'order_id', 'prefill']);
+    expect(options).toMatchObject({ amount: 49900, name: 'Vyl Quillora', order_id: 'order_T1' });
+    expect(options.prefill).toEqual(method ? { contact, email: mail, method } : { contact, email: mail });
+    expect(SharedPref.getString(PrefKeys.userPhone)).toBe(phone);
+  });
+});
+
+describe('a verified payment', () => {
+  it.each([
+    { type: P.Course, tab: 'course' },
+    { type: P.TestSeries, tab: 'testseries' },
+  ])('of a $type opens the success page with the $tab tab', async ({ type, tab }) => {
+    const calls = recordHooks();
+    await pay(type, 'Pay', { itemID: '42' });
+    await waitFor(() => expect(navigator.top?.name).toBe('/payment_success_page'));
+    const args = navigator.top?.arguments as PaymentSuccessPageArguments;
+    expect(args).toBeInstanceOf(PaymentSuccessPageArguments);
+    expect(args.tab).toBe(tab);
+    expect(calls).toEqual(['success 49900 order_T1', 'purchase 499 pay_ 42']);
+  });
+
+  it('of an in-app kind shows the success sheet, refreshes, and closes the sheet after 3 s', async () => {
+    const calls = recordHooks();
+    await pay(P.Practice, 'Pay');
+    await screen.findByText('Transaction successful');
+    expect(calls).toContain('refresh Practice');
+    expect(navigator.stack.map((e) => e.name)).not.toContain('/payment_success_page');
+    await waitFor(() => expect(screen.queryByText('Transaction successful')).toBeNull(), {
+      timeout: RESULT_SHEET_MS + 1500,
+    });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+  }, 10_000);
+
+  it('sends the verification of a shop order to the shop path', async () => {
+    recordHooks();
+    await pay(P.ShopProducts, 'Pay', {
+      method: 'upi',
+      orderPurcahseSummaryArguments: { uniqueOrderId: 'U1' },
+    });
+    await waitFor(() => expect(navigator.top?.name).toBe('/order_purchase_summary'));
+    const res = await fetch(
+      `${contract.server.url}/api/__contract/last-request?method=POST&path=/api/v4/app/v2/verify-razorpay-payment`,
+    );
+    expect(res.ok).toBe(true);
+  });
+});
+
+describe('a payment the server does not confirm', () => {
+  it('is not reported as a success and shows the order id, leaving the learner on the page', async () => {
+    Platform.set({ paymentGateway: new LocalPaymentGateway(async () => 'deadbeef') });
+    const calls = recordHooks();
+    await pay(P.Course, 'Pay');
+    expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', 'order_T1');
+    expect(calls).toEqual([]);
+    expect(navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']);
+  });
+});
+
+describe('a failed payment', () => {
+  it('of a course opens the failure page and reports both failure events', async () => {
+    const calls = recordHooks();
+    await pay(P.Course, 'Fail');
+    await waitFor(() => expect(navigator.top?.name).toBe('/payment_failure_page'));
+    expect(calls).toEqual([
+      'failed 49900 order_T1 Payment failed',
+      'failure Payment failed SSC Course course 49900',
+    ]);
+  });
+
+  it('of Practice shows the failure sheet and reports the planner tab', async () => {
+    const calls = recordHooks();
+    await pay(P.Practice, 'Fail');
+    await screen.findByText('Oops! Payment Failed');
+    expect(calls[1]).toBe('failure Payment failed SSC Course planner 49900');
+  });
+
+  it('closes nothing when the learner closed the result sheet before 3 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    recordHooks();
+    await pay(P.Videos, 'Fail');
+    await screen.findByText('Oops! Payment Failed');
+    act(() => navigator.pop());
+    act(() => void navigator.push('/home'));
+    const before = navigator.stack.length;
+    act(() => vi.advanceTimersByTime(RESULT_SHEET_MS));
+    expect(navigator.stack.length).toBe(before);
+  });
+});

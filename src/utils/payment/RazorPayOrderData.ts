@@ -1,0 +1,14 @@
+import { asJsonObject, readInt, readText } from '../json_readers';
+
+/** The order the server created for one payment; the amount is in paise. */
+export class RazorPayOrderData {
+  constructor(
+    readonly order_id: string,
+    readonly amount: number,
+  ) {}
+
+  static fromJson(json: unknown): RazorPayOrderData {
+    const map = asJsonObject(json, 'RazorPayOrderData');
+    return new RazorPayOrderData(readText(map, 'order_id'), readInt(map, 'amount'));
+  }
+}
