@@ -64,6 +64,24 @@ function userData(learner: FixtureLearner) {
   };
 }
 
+// The profile card's fields of another learner; the Hindi learner has no "max_marks" (scored out of 100).
+function publicProfileCard(learner: FixtureLearner): Body {
+  const english = learner.language === 'en';
+  return {
+    user: { id: learner.id, full_name: fullName(learner), picture: null },
+    user_score: english ? 72.5 : 45,
+    ...(english ? { max_marks: 200 } : {}),
+    marks_status: english ? 'High' : 'Medium',
+    exam_abbreviation: english ? 'SSC CGL' : 'RRB NTPC',
+    rank: english ? 12 : '340',
+    accuracy: english ? 85 : 61.4,
+    coins: english ? 120 : 35,
+    questions: english ? 640 : 212,
+    exam_name: english ? 'SSC Combined Graduate Level' : '',
+    prev_year: 2024,
+  };
+}
+
 function examOf(learner: FixtureLearner) {
   const exam = exams.find((e) => e.id === learner.examId);
   if (!exam) return null;
@@ -268,7 +286,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     learnerOnly,
     async (request) => {
       const after = request.query.last_notification_id;
-      const page = after === undefined ? notifications : notifications.filter((n) => n.id < Number(after));
+      const page = after === undefined ? notifications : notifications.filter((n) => n.id > Number(after));
       const unread = notifications.filter((n) => !n.is_read).length;
       return {
         ...success({ total: page.length, pages: 1, data: page }),
@@ -304,7 +322,13 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { userId: string } }>('/v3/user-profile/:userId', learnerOnly, async (request, reply) => {
     const other = Object.values(fixtureLearners).find((l) => String(l.id) === request.params.userId);
     if (!other) return notFound(request, reply);
-    return success({ id: other.id, name: fullName(other), image: null, exam: examOf(other) });
+    return success({
+      id: other.id,
+      name: fullName(other),
+      image: null,
+      exam: examOf(other),
+      ...publicProfileCard(other),
+    });
   });
 
   app.get('/v2/profile', learnerOnly, async (request) => {
