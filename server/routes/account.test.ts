@@ -82,7 +82,7 @@ describe('answers in the learner language', () => {
     expect(res.json()).toMatchObject({ status: 'success', message });
   });
 
-  it('sends notification texts in both languages, and pages after an id', async () => {
+  it('sends notification texts in both languages, and after an id only the newer ones', async () => {
     const all = await app.inject({
       method: 'GET',
       url: '/api/v4/notifications',
@@ -95,7 +95,7 @@ describe('answers in the learner language', () => {
       url: '/api/v4/notifications?last_notification_id=502',
       headers: as(fixtureLearners.priya),
     });
-    expect(after.json().data.data.map((n: { id: number }) => n.id)).toEqual([501]);
+    expect(after.json().data.data.map((n: { id: number }) => n.id)).toEqual([503]);
   });
 
   it('answers the language change in the new language, and refuses any other', async () => {

@@ -324,20 +324,16 @@ function buildTable(): AppRouteEntry[] {
       controller: 'CourseDescriptionController',
     }),
     route(N.courseSeeAllPage, 'CourseSeeAllPage', none(), { controller: 'CourseListPaginationController' }),
-    route(N.notificationPage, 'NotificationPage', none()),
+    route(N.notificationPage, 'NotificationPage', none(), {
+      controller: 'NotificationController',
+      load: () =>
+        import('../../modules/notification/pages/NotificationPage').then((m) => ({
+          page: m.NotificationPage,
+        })),
+    }),
     route(N.querySubmitPage, 'QueryScreen', none(), { registers: 'created' }),
-    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments'), {
-      load: () =>
-        import('../../modules/courses/pages/PaymentSuccessPage').then((m) => ({
-          page: m.PaymentSuccessPage,
-        })),
-    }),
-    route(N.paymentFailurePage, 'PaymentFailurePage', none(), {
-      load: () =>
-        import('../../modules/courses/pages/PaymentFailurePage').then((m) => ({
-          page: m.PaymentFailurePage,
-        })),
-    }),
+    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments')),
+    route(N.paymentFailurePage, 'PaymentFailurePage', none()),
     route(N.analyticsAllTopic, 'TopicSeeAllPage', record('TopicSeeAllPageArguments')),
     route(N.searchResultPage, 'SearchResultPage', record('SearchResultPageArguments'), {
       controller: 'SearchResultPageController',

@@ -1,0 +1,62 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { Platform } from '../../../platform/Platform';
+import type { NotificationData } from '../models/NotificationModels';
+import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
+import { NotificationHiveHelper } from '../NotificationHiveHelper';
+
+function report(reason: string): (error: unknown) => void {
+  return (error) => {
+    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: true,
+      reason,
+    });
+  };
+}
+
+/** The inbox: marks the stored entries read, thins them, and fetches the newer ones. */
+export class NotificationController extends AppBaseController {
+  static override readonly registryName = 'NotificationController';
+
+  readonly notificationData = new AutoStateModel<NotificationData>(undefined, ViewState.idle);
+  private readonly network: NotificationNetworkCalls;
+  /** Settles when the opening fetch (and the additions to the store) are done; for tests. */
+  opened: Promise<void> = Promise.resolve();
+
+  constructor(network = new NotificationNetworkCalls()) {
+    super();
+    this.network = network;
+  }
+
+  override onInit(): void {
+    void NotificationHiveHelper.markAllOldNotificationsAsRead().catch(report('notifications read'));
+    this.opened = NotificationHiveHelper.deleteOldNotifications()
+      .catch(report('old notifications'))
+      .then(() => this.getNotification());
+    super.onInit();
+  }
+
+  async getNotification(): Promise<void> {
+    this.notificationData.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    const lastId = NotificationHiveHelper.recentNotificationId();
+    let added: Promise<void> = Promise.resolve();
+    // A failure turns the state to failure, so an empty inbox shows the error view, not a loader.
+    await this.handleData(this.notificationData, () => this.network.getNotification(lastId), {
+      forceFetch: true,
+      onSuccess: (data) => {
+        added = NotificationHiveHelper.addNotificationsToHive(data.notificationModel);
+      },
+    });
+    await added.catch(report('notifications store'));
+    if (this.isLoaded()) void this.markAllAsRead();
+  }
+
+  private isLoaded(): boolean {
+    return this.notificationData.currentViewState === ViewState.loaded;
+  }
+
+  async markAllAsRead(): Promise<void> {
+    await this.network.markAllNotificationAsRead();
+  }
+}

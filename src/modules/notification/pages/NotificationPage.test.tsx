@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { apiCore } from '../../../app/api_service/ApiClient';
+import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
+import { SharedPref } from '../../../app/SharedPref';
+import { lastRequest, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { KvStore } from '../../../platform/kv_store/KvStore';
+import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { NotificationController } from '../controllers/NotificationController';
+import { NotificationModel, Payload } from '../models/NotificationModels';
+import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
+import { NotificationHiveHelper } from '../NotificationHiveHelper';
+import { NotificationIconWidget } from '../widgets/NotificationIconWidget';
+import { NotificationPage } from './NotificationPage';
+
+const contract = startContractForFile();
+
+let root = 0;
+
+beforeEach(async () => {
+  resetKit();
+  KvStore.resetForTests();
+  NotificationHiveHelper.resetForTests();
+  KvStore.init(`/notification-page-test/${++root}`);
+  await NotificationHiveHelper.initialize();
+  SharedPref.accessToken = fixtureLearners.aarav.token;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The fixtures are dated mid-December 2026.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetKit();
+  KvStore.resetForTests();
+  NotificationHiveHelper.resetForTests();
+});
+
+const Home = () => <div data-testid="home">{<NotificationIconWidget />}</div>;
+
+async function openInbox(): Promise<NotificationController> {
+  await act(async () => {
+    void AppRoutes.go('/notification_page');
+  });
+  const controller = await waitFor(() => Get.find(NotificationController));
+  await act(() => controller.opened);
+  return controller;
+}
+
+let savedBase: string | undefined;
+function offline(): void {
+  savedBase = apiCore.dio.defaults.baseURL;
+  apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
+}
+afterEach(() => {
+  if (savedBase !== undefined) apiCore.dio.defaults.baseURL = savedBase;
+  savedBase = undefined;
+});
+
+const shownIds = () => screen.queryAllByTestId('notification-entry').map((e) => e.textContent);
+const readFlags = () => screen.queryAllByTestId('notification-entry').map((e) => e.dataset['read']);
+
+describe('the notification inbox', () => {
+  it('fetches everything first, then only newer items, newest first, marked read on the next visit', async () => {
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await openInbox();
+    expect((await lastRequest(contract.server, 'GET', 'v4/notifications')).query).toEqual({});
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    expect(shownIds()[0]).toContain('नया मॉक टेस्ट लाइव');
+    expect(shownIds()[2]).toContain('स्वागत है');
+    expect(readFlags()).toEqual(['false', 'false', 'true']);
+    await waitFor(async () =>
+      expect((await lastRequest(contract.server, 'POST', 'v4/notifications/mark-all-read')).method).toBe(
+        'POST',
+      ),
+    );
+
+    await act(async () => navigator.pop());
+    await openInbox();
+    expect((await lastRequest(contract.server, 'GET', 'v4/notifications')).query).toEqual({
+      last_notification_id: '503',
+    });
+    await waitFor(() => expect(readFlags()).toEqual(['true', 'true', 'true']));
+  });
+
+  it('shows the error view, not a loader, when the fetch fails with nothing stored', async () => {
+    offline();
+    const markRead = vi.spyOn(NotificationNetworkCalls.prototype, 'markAllNotificationAsRead');
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await openInbox();
+    expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+    expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored entries on a failed fetch and survives an entry with an unreadable date', async () => {
+    offline();
+    await NotificationHiveHelper.addNotificationsToHive([
+      new NotificationModel({
+        id: 7,
+        title: new TextOnly({ en: 'Stored' }),
+        body: new TextOnly({ en: 'Kept' }),
+        thumbnail: 'null',
+        payload: new Payload({ type: 'exam_selection' }),
+        isRead: false,
+        date: 'sometime',
+      }),
+    ]);
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await openInbox();
+    expect(shownIds()).toEqual([expect.stringContaining('Stored')]);
+    expect(screen.queryByTestId('notification-thumbnail')).toBeNull();
+
+    // No notification type: the inbox closes and nothing else opens.
+    await act(async () => fireEvent.click(screen.getByTestId('notification-entry')));
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
+  });
+});
+
+describe('the bell', () => {
+  function withProfile(profile: Partial<HomeAppBarProfile>) {
+    const state = { initialized: true, headerLoaded: true, hasHeader: true, ...profile };
+    const cleared = vi.fn(() => {
+      state.unreadNotificationsCount = undefined;
+    });
+    provideFeatureHooks({ homeAppBarProfile: () => state, clearUnreadNotificationsCount: cleared });
+    return cleared;
+  }
+
+  it.each([
+    [{ headerLoaded: false, unreadNotificationsCount: 4 }, false, undefined],
+    [{ unreadNotificationsCount: 0 }, true, undefined],
+    [{}, true, undefined],
+    [{ unreadNotificationsCount: 4 }, true, '4'],
+  ])('with %j shows the bell %s and the badge %s', (profile, bell, badge) => {
+    withProfile(profile);
+    renderOnNavigator(Home);
+    expect(screen.queryByTestId('notification-bell') !== null).toBe(bell);
+    expect(screen.queryByTestId('notification-badge')?.textContent).toBe(badge);
+  });
+
+  it('clears the count and opens the inbox when tapped', async () => {
+    const cleared = withProfile({ unreadNotificationsCount: 2 });
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await act(async () => fireEvent.click(screen.getByTestId('notification-badge')));
+    expect(cleared).toHaveBeenCalledOnce();
+    await waitFor(() => expect(navigator.currentRoute).toBe('/notification_page'));
+    await act(() => Get.find(NotificationController).opened);
+  });
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
+import { argbToCss } from '../../../ui_utils/color';
+import { safeImageAddress } from '../../../ui_utils/common_widgets/images';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import type { NotificationModel } from '../models/NotificationModels';
+
+const textColor = 0xff292d38;
+
+const decimal = (n: number | undefined): string | undefined => (n === undefined ? undefined : String(n));
+
+export function openNotification(notification: NotificationModel): void {
+  const { payload } = notification;
+  console.debug(`Notification tapped: ${payload.type} ${payload.notificationType ?? 'null'}`);
+  AppRoutes.pop();
+  if (payload.notificationType === undefined) return;
+  AppFCMHelper.standardLinkHandler(
+    decimal(payload.id),
+    payload.notificationType,
+    payload.sessionType,
+    payload.type,
+    payload.url,
+    { subId: decimal(payload.subId) },
+  );
+}
+
+/** One entry of the inbox. */
+export const NotificationWidget = observer(function NotificationWidget({
+  notificationModel,
+}: {
+  notificationModel: NotificationModel;
+}) {
+  const n = notificationModel;
+  const thumbnail =
+    n.thumbnail !== undefined && n.thumbnail !== 'null' ? safeImageAddress(n.thumbnail) : undefined;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="notification-entry"
+      data-read={n.isRead}
+      onClick={() => openNotification(n)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openNotification(n);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        padding: '13px 18px',
+        background: argbToCss(n.isRead ? 0xfff3f1f8 : 0xffebe6fe),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flexShrink: 0 }}>{UIHelper.makeExamIcon(n.iconKey ?? '', { diameter: 40 })}</div>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}
+      >
+        <div style={{ display: 'flex', width: '100%', gap: 8 }}>
+          <span
+            style={{
+              flex: 1,
+              ...TextStyles.customWorkSansFontStyleWithSizeText({
+                fontSize: 12,
+                fontWeight: 500,
+                color: textColor,
+              }),
+            }}
+          >
+            {n.title.getCurrentLangauge()}
+          </span>
+          <span
+            style={TextStyles.customWorkSansFontStyleWithSizeText({
+              fontSize: 10,
+              fontWeight: 400,
+              color: textColor,
+            })}
+          >
+            {AppUtils.formatSpecialDate(n.date)}
+          </span>
+        </div>
+        <span
+          style={{
+            marginTop: 12,
+            whiteSpace: 'pre-line',
+            ...TextStyles.customWorkSansFontStyleWithSizeText({
+              fontSize: 11,
+              fontWeight: 400,
+              color: textColor,
+            }),
+          }}
+        >
+          {n.body.getCurrentLangauge()}
+        </span>
+        {thumbnail && (
+          <img
+            src={thumbnail}
+            alt=""
+            data-testid="notification-thumbnail"
+            style={{ marginTop: 8, borderRadius: 8, maxWidth: '100%' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
