@@ -6,6 +6,7 @@ import { registerLinks } from '../utils/deeplink_related/registerLinks';
 import { registerKitViews } from '../ui_utils/common_widgets/section_grids/registerKitViews';
 import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
 import { registerAnalytics } from '../utils/analytics/registerAnalytics';
+import { registerPayment } from '../utils/payment/registerPayment';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -17,4 +18,5 @@ export function registerFeatures(): void {
   registerKitViews();
   registerIconsAndNotifications();
   registerAnalytics();
+  registerPayment();
 }
