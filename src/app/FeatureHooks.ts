@@ -105,8 +105,45 @@ export interface FeatureHooks {
   loadThirdPersonProfile?(userId: number): void;
   /** The home shell's controller of one report sheet, made anew for that question; the sheet registers it. */
   createReportQuestionController?(questionId: number): ReportQuestionPort;
+  /** The home shell's rank metric: its label text and a rank in it (a percentile when the exam ranks so); undefined before its navigation data loads. */
+  roomRankMetric?(): { label: string; format(rank: number): string } | undefined;
   /** Tells the pen-and-paper test's controller, when registered, the percentage of its answer sheet sent. */
   updateOfflineTestSentPercentage?(percent: number): void;
+  /** Product analytics: "Product Order Success"; the amount is decimal text. */
+  trackSuccessOrder?(orderAmount: string, orderId: string): void;
+  /** Product analytics: "Product Order Failed". */
+  trackFailedOrder?(orderAmount: string, orderId: string, reason: string): void;
+  /** Product analytics: "Payment Failure". */
+  trackPaymentFailureEvent?(
+    message: string,
+    parentName: string,
+    parentType: string,
+    totalPayment: string,
+  ): void;
+  /** Cloud analytics: a verified purchase. */
+  logAnalyticsPurchase?(purchase: AnalyticsPurchase): void;
+  /**
+   * After a verified in-app purchase: the home shell, current affairs, search results, course home
+   * and test series fetch again, in that order, each only where its controller applies.
+   */
+  refreshAfterInAppPurchase?(productType: string): void;
+  /** The shop's checkout page reports its own screen time, with the order's unique id as product id. */
+  reportCheckoutScreenTime?(uniqueOrderId: string | undefined): void;
+}
+
+/** A verified purchase as the cloud analytics records it; money in rupees. */
+export interface AnalyticsPurchase {
+  currency: string;
+  value: number;
+  transactionId: string;
+  items: {
+    currency: string;
+    itemBrand: string;
+    itemCategory: string;
+    itemId: string;
+    itemName: string;
+    price: number;
+  }[];
 }
 
 /** What the report sheet uses of the home shell's `ReportQuestionController` (a registered controller). */

@@ -332,8 +332,18 @@ function buildTable(): AppRouteEntry[] {
         })),
     }),
     route(N.querySubmitPage, 'QueryScreen', none(), { registers: 'created' }),
-    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments')),
-    route(N.paymentFailurePage, 'PaymentFailurePage', none()),
+    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments'), {
+      load: () =>
+        import('../../modules/courses/pages/PaymentSuccessPage').then((m) => ({
+          page: m.PaymentSuccessPage,
+        })),
+    }),
+    route(N.paymentFailurePage, 'PaymentFailurePage', none(), {
+      load: () =>
+        import('../../modules/courses/pages/PaymentFailurePage').then((m) => ({
+          page: m.PaymentFailurePage,
+        })),
+    }),
     route(N.analyticsAllTopic, 'TopicSeeAllPage', record('TopicSeeAllPageArguments')),
     route(N.searchResultPage, 'SearchResultPage', record('SearchResultPageArguments'), {
       controller: 'SearchResultPageController',
