@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startContractServer, type RunningContractServer } from '../../server/testing';
 import { AppSettings } from '../app/AppSettings';
 import { AssetGenImage, Assets, NetworkAssets, cdnAssetUrl } from './assets.gen';
@@ -59,9 +59,14 @@ describe('asset tables', () => {
 });
 
 describe('image views', () => {
-  it('draws the image at the given size', () => {
+  it('draws the image at the given size', async () => {
     const { container } = render(NetworkAssets.images.zap.image({ width: 24, height: 20, fit: 'cover' }));
-    const img = container.querySelector('img');
+    // No host answers here, so the cache gives up and the view falls back to the address itself.
+    const img = await vi.waitFor(() => {
+      const found = container.querySelector('img');
+      if (!found) throw new Error('no image yet');
+      return found;
+    });
     expect(img?.getAttribute('src')).toBe(NetworkAssets.images.zap.url);
     expect(img?.style.width).toBe('24px');
     expect(img?.style.height).toBe('20px');

@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { AppSettings } from '../app/AppSettings';
 import { toCssColor, type ColorValue } from '../ui_utils/color';
+import { useCachedImage } from '../ui_utils/common_widgets/CachedNetworkImage';
 
 // Typed handles on the interface's images: pages name an image by its table entry, never by a
 // bare path. Packaged images are bundled by Vite (hashed file names); remote ones live under the
@@ -80,12 +81,24 @@ function hideOnError(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
 }
 
+type NetworkImageProps = AssetImageOptions & { url: string; fit?: ImageFit };
+
+/** The network image read through the on-device file cache; an empty box of its size until then. */
+function CachedAssetImage({ url, ...options }: NetworkImageProps): ReactElement {
+  const { src } = useCachedImage(url, url.toLowerCase().split(/[?#]/, 1)[0].endsWith('.svg'));
+  if (src === undefined) {
+    const { width, height } = options;
+    return createElement('span', { style: { display: 'inline-block', width, height } });
+  }
+  return imageElement(src, options, { onError: hideOnError });
+}
+
 /** An image on the content-delivery host, by its absolute address. */
 export class NetworkAssetGenImage {
   constructor(readonly url: string) {}
 
   image({ width, height, color, fit }: AssetImageOptions & { fit?: ImageFit } = {}): ReactElement {
-    return imageElement(this.url, { width, height, color, fit }, { onError: hideOnError });
+    return createElement(CachedAssetImage, { url: this.url, width, height, color, fit });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cdnAssetUrl } from '../../gen/assets.gen';
+import { useCachedImage } from './CachedNetworkImage';
 
 /**
  * An address an image may come from: the web (http or https, a relative address against this page)
@@ -51,9 +52,11 @@ export function TintedImage({
   style?: CSSProperties;
 }) {
   const address = safeImageAddress(src.startsWith('app_assets/') ? cdnAssetUrl(src) : src);
+  // The shape comes from the cached copy; nothing is painted until it is there.
+  const cached = useCachedImage(address, kind === 'svg' || address?.toLowerCase().endsWith('.svg'));
   const size = { width: width ?? height, height: height ?? width };
   if (!address) return <span style={{ display: 'inline-block', ...size, ...style }} data-kind="none" />;
-  const mask = cssUrl(address);
+  const mask = cached.src ? cssUrl(cached.src) : undefined;
   return (
     <span
       role="img"
@@ -64,7 +67,7 @@ export function TintedImage({
         display: 'inline-block',
         flexShrink: 0,
         ...size,
-        backgroundColor: color,
+        backgroundColor: mask ? color : undefined,
         maskImage: mask,
         WebkitMaskImage: mask,
         maskSize: 'contain',
