@@ -1,0 +1,337 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppSettings } from '../../../app/AppSettings';
+import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
+import { SharedPref } from '../../../app/SharedPref';
+import { Get } from '../../../framework/Registry';
+import { useController } from '../../../framework/useController';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { doubleToString } from '../../../utils/dart_compat';
+import { AppSizing } from '../../app_sizing';
+import { argbToCss, withOpacity } from '../../color';
+import { FontFamilies } from '../../styles/text_styles';
+import { safeImageAddress, TintedImage } from '../images';
+import { ThirdPersonProfileController } from './ThirdPersonProfileController';
+import { type ThirdPersonProfileData, userLevelLooks } from './ThirdPersonProfileModel';
+
+const w = (v: number) => AppSizing.sizeOnWidth(v);
+const h = (v: number) => AppSizing.sizeOnHeight(v);
+const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
+
+const text = (weight: number, size: number | undefined, color = '#000000') => ({
+  fontFamily: FontFamilies.workSans,
+  fontWeight: weight,
+  fontSize: size === undefined ? undefined : w(size),
+  color,
+});
+
+function defaultPicture(): string {
+  return safeImageAddress(AppSettings.defaultAvatarUrl) ?? cdnAssetUrl('app_assets/images/avatar.png');
+}
+
+/** The texts of the rank row, in their order, with their styles. */
+export function rankRowTexts(
+  data: ThirdPersonProfileData,
+): { text: string; weight: number; size: number; pink?: boolean }[] {
+  const abbreviation = data.examAbbreviation;
+  const metric = featureHooks.roomRankMetric?.();
+  if (SharedPref.currentLang === 'en') {
+    const profile = featureHooks.homeAppBarProfile?.();
+    const myExam = profile?.examName ?? profile?.examExamName;
+    const same = metric !== undefined && myExam !== undefined && abbreviation === myExam;
+    return [
+      { text: same ? `${metric.label} ` : tr('Rank ', 'रैंक '), weight: 500, size: 10 },
+      { text: same ? metric.format(data.rank) : String(data.rank), weight: 600, size: 12 },
+      { text: ' in ', weight: 500, size: 10 },
+      { text: abbreviation, weight: 500, size: 10, pink: true },
+    ];
+  }
+  // Without the home shell's metric the plain rank stands in.
+  return [
+    { text: abbreviation, weight: 500, size: 10, pink: true },
+    { text: ' में ', weight: 500, size: 10 },
+    { text: metric ? metric.format(data.rank) : String(data.rank), weight: 600, size: 12 },
+    { text: ` ${metric ? metric.label : 'रैंक'} `, weight: 500, size: 10 },
+  ];
+}
+
+/** The score ring: the gauge's default 280° arc, pointer from 0 to the score, white beyond. */
+function ScoreRing({ percent, color }: { percent: number; color: string }) {
+  const side = w(54);
+  const radius = side / 2;
+  const stroke = radius * 0.1;
+  const r = radius - stroke / 2;
+  const circumference = 2 * Math.PI * r;
+  const arc = (280 / 360) * circumference;
+  // A score past the ends (or no score at all, with 0 marks) stays on the scale.
+  const fraction = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent / 100)) : 0;
+  const common = { cx: radius, cy: radius, r, fill: 'none', transform: `rotate(130 ${radius} ${radius})` };
+  return (
+    <svg
+      width={side}
+      height={side}
+      data-testid="score-ring"
+      data-percent={percent}
+      style={{ position: 'absolute' }}
+    >
+      <circle
+        {...common}
+        stroke="#ffffff"
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${arc} ${circumference}`}
+      />
+      <circle
+        {...common}
+        stroke={color}
+        strokeWidth={stroke}
+        strokeLinecap="butt"
+        strokeDasharray={`${arc * fraction} ${circumference}`}
+        style={{ transition: 'stroke-dasharray 300ms linear' }}
+        data-part="pointer"
+      />
+    </svg>
+  );
+}
+
+function Statistic({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
+  const side = h(32);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          background: '#efebfb',
+          border: '0.5px solid #ded7ec',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {icon}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: 8 }}>
+        <span style={text(500, 12)} data-testid="stat-value">
+          {value}
+        </span>
+        <span style={text(400, 10)}>{label}</span>
+      </div>
+    </div>
+  );
+}
+
+const statIcon = (path: string) => (
+  <img src={cdnAssetUrl(path)} alt="" style={{ height: h(18), width: 'auto' }} />
+);
+
+const CardBody = observer(function CardBody({ argument }: { argument: ThirdPersonProfileArgument }) {
+  // One card controller at a time: a card for another learner replaces the one left registered.
+  const held = Get.tryFind(ThirdPersonProfileController);
+  if (held && held.userId !== argument.userId) Get.delete(ThirdPersonProfileController);
+  const controller = useController(
+    ThirdPersonProfileController,
+    () => new ThirdPersonProfileController(argument.userId),
+  );
+  void controller.version;
+  const data = controller.profile?.data;
+  const level = controller.level === undefined ? undefined : userLevelLooks[controller.level];
+  const levelCss = level ? argbToCss(level.color) : 'transparent';
+  const picture = safeImageAddress(argument.picture) ?? defaultPicture();
+  const dash = (v: string) => (data ? v : '-');
+  return (
+    <div
+      data-testid="third-person-profile"
+      style={{
+        width: w(250),
+        height: h(350),
+        background: '#ffffff',
+        borderRadius: 8,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', width: w(250), height: h(85), flexShrink: 0 }}>
+        <div
+          data-testid="profile-band"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: w(250),
+            height: h(68.82),
+            background: level ? argbToCss(withOpacity(level.color, 0.1)) : 'transparent',
+          }}
+        >
+          <TintedImage
+            src="app_assets/images/profile_bg_picture.png"
+            color={level ? argbToCss(withOpacity(level.color, 0.4)) : 'transparent'}
+            width={w(250)}
+            height={h(68.82)}
+          />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(60),
+            height: w(60),
+            borderRadius: '50%',
+            background: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {level && data !== undefined && <ScoreRing percent={data.scorePercentage} color={levelCss} />}
+          {level && data === undefined && <ScoreRing percent={0} color={levelCss} />}
+          <div
+            style={{
+              position: 'relative',
+              width: w(42),
+              height: w(42),
+              borderRadius: '50%',
+              background: '#ffffff',
+              padding: 3,
+              boxSizing: 'content-box',
+            }}
+          >
+            <img
+              data-testid="profile-picture"
+              src={picture}
+              alt=""
+              style={{
+                width: '100%',
+                height: '100%',
+                borderRadius: '50%',
+                objectFit: 'fill',
+                display: 'block',
+              }}
+            />
+          </div>
+        </div>
+      </div>
+      <span
+        style={{
+          ...text(500, 14),
+          maxWidth: '90%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {argument.firstName ?? ''}
+      </span>
+      <div
+        style={{ display: 'flex', alignItems: 'baseline', marginTop: 8, marginBottom: 12, color: levelCss }}
+        data-testid="level-row"
+      >
+        {level ? (
+          <TintedImage
+            src={level.mark}
+            color={levelCss}
+            width={w(18)}
+            height={h(11)}
+            style={{ margin: 3, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }}
+          />
+        ) : (
+          <span style={{ width: w(18), height: h(11), margin: 3, display: 'inline-block' }} />
+        )}
+        <span style={text(500, 12, levelCss)} data-testid="level-text">
+          {level?.text ?? ''}
+        </span>
+        {data && (
+          <span style={{ marginLeft: w(12) }} data-testid="level-score">
+            <span style={text(600, undefined, levelCss)}>{doubleToString(data.userScore)}</span>
+            <span style={text(500, 12, levelCss)}>{`/${data.maxMarks}`}</span>
+          </span>
+        )}
+      </div>
+      {level || data ? (
+        <div
+          data-testid="rank-row"
+          style={{
+            height: h(30),
+            background: '#ded5f1',
+            borderRadius: 8,
+            padding: '8px 0',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <img
+            src={cdnAssetUrl('app_assets/images/graph_bar.png')}
+            alt=""
+            style={{ height: h(16), width: w(16), marginLeft: 12 }}
+          />
+          <span style={{ width: 4 }} />
+          {data &&
+            rankRowTexts(data).map((t, i) => (
+              <span key={i} style={text(t.weight, t.size, t.pink ? '#fd5086' : '#000000')}>
+                {t.text}
+              </span>
+            ))}
+          <span style={{ width: w(7) }} />
+        </div>
+      ) : (
+        <div style={{ height: h(30) }} />
+      )}
+      <div
+        style={{
+          height: h(23),
+          margin: 8,
+          background: '#00c48c',
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(10)}px`,
+        }}
+      >
+        <TintedImage src="app_assets/svg/task_check.svg" color="#ffffff" height={h(10)} />
+        <span style={{ ...text(500, 10, '#ffffff'), whiteSpace: 'pre' }}>
+          {`  ${tr('Enrolled in Test Series', 'टेस्ट सीरीज में शामिल')}`}
+        </span>
+      </div>
+      <div style={{ height: 28, flexShrink: 1 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Statistic
+          icon={statIcon('app_assets/svg/check_square.svg')}
+          value={dash(String(data?.questions))}
+          label={tr('Ques Solved', 'प्रश्न हल किये')}
+        />
+        <Statistic
+          icon={statIcon('app_assets/images/accuracy.svg')}
+          value={dash(`${doubleToString(data?.accuracy ?? 0)}%`)}
+          label={tr('Accuracy', 'सही %')}
+        />
+      </div>
+      <div style={{ height: 17, flexShrink: 1 }} />
+      <div style={{ margin: 10 }}>
+        <Statistic
+          icon={statIcon('app_assets/images/coin_file.png')}
+          value={dash(String(data?.coins))}
+          label={tr('Coins Won', 'कॉइन्स जीते')}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Another learner's profile card: name and picture at once, the rest when the profile arrives. */
+export const ThirdPersonProfile = observer(function ThirdPersonProfile({
+  argument,
+}: {
+  argument: ThirdPersonProfileArgument;
+}) {
+  return <CardBody key={String(argument.userId)} argument={argument} />;
+});
