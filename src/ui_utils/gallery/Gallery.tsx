@@ -21,6 +21,7 @@ import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottom
 import { navigator } from '../../framework/Navigator';
 import styles from './Gallery.module.css';
 import { ProgressAndPickerSections } from './ProgressAndPickerSections';
+import { OptionSections } from './OptionSections';
 
 class GalleryHost extends Controller {
   static override readonly registryName = 'GalleryHost';
@@ -260,6 +261,7 @@ export const Gallery = observer(function Gallery() {
         </div>
       </Section>
       <ProgressAndPickerSections />
+      <OptionSections />
     </div>
   );
 });
