@@ -39,7 +39,13 @@ export class NotificationController extends AppBaseController {
   async getNotification(): Promise<void> {
     this.notificationData.currentViewState = ViewState.loading;
     this.safeUpdate();
-    const lastId = NotificationHiveHelper.recentNotificationId();
+    let lastId: string | undefined;
+    try {
+      lastId = NotificationHiveHelper.recentNotificationId();
+    } catch (error) {
+      // No store open (no learner's store yet): everything is fetched, and nothing can be kept.
+      report('notifications store')(error);
+    }
     let added: Promise<void> = Promise.resolve();
     // A failure turns the state to failure, so an empty inbox shows the error view, not a loader.
     await this.handleData(this.notificationData, () => this.network.getNotification(lastId), {
