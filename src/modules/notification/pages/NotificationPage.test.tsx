@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
+import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
@@ -118,6 +119,32 @@ describe('the notification inbox', () => {
 
     // No notification type: the inbox closes and nothing else opens.
     await act(async () => fireEvent.click(screen.getByTestId('notification-entry')));
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
+  });
+
+  it('hands a tapped entry to the link handler with its ids as decimal text', async () => {
+    offline();
+    const handler = vi.spyOn(AppFCMHelper, 'standardLinkHandler').mockImplementation(() => undefined);
+    await NotificationHiveHelper.addNotificationsToHive([
+      new NotificationModel({
+        id: 9,
+        title: new TextOnly({ en: 'Live' }),
+        body: new TextOnly({ en: 'Now' }),
+        payload: new Payload({
+          id: 41,
+          subId: 70,
+          type: 'session',
+          sessionType: 'live',
+          notificationType: 'screen',
+        }),
+        isRead: false,
+        date: '2026-12-21 08:00:00',
+      }),
+    ]);
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await openInbox();
+    await act(async () => fireEvent.click(screen.getByTestId('notification-entry')));
+    expect(handler).toHaveBeenCalledWith('41', 'screen', 'live', 'session', undefined, { subId: '70' });
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
   });
 });
