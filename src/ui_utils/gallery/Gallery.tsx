@@ -21,7 +21,9 @@ import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottom
 import { navigator } from '../../framework/Navigator';
 import styles from './Gallery.module.css';
 import { ProgressAndPickerSections } from './ProgressAndPickerSections';
+import { KitListSections } from './KitListSections';
 import { OptionSections } from './OptionSections';
+import { PaymentGallerySection } from '../../utils/payment/PaymentGallerySection';
 
 class GalleryHost extends Controller {
   static override readonly registryName = 'GalleryHost';
@@ -261,7 +263,9 @@ export const Gallery = observer(function Gallery() {
         </div>
       </Section>
       <ProgressAndPickerSections />
+      <KitListSections />
       <OptionSections />
+      <PaymentGallerySection />
     </div>
   );
 });

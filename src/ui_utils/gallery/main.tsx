@@ -5,6 +5,7 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { localeStore } from '../../localisation/LocaleStore';
 import { AppUIConst } from '../app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
+import { appRoutes } from '../../app/routes/AppRouteName';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
@@ -12,7 +13,12 @@ localeStore.updateLocale(lang);
 AppUIConst.initOnStartUp();
 
 void prepareGallery().then(() => {
-  navigator.setRoutes({ '/gallery': { page: Gallery } });
+  navigator.setRoutes({
+    '/gallery': { page: Gallery },
+    // Where the gallery's test purchases end.
+    '/payment_success_page': appRoutes['/payment_success_page'],
+    '/payment_failure_page': appRoutes['/payment_failure_page'],
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);

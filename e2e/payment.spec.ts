@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { fixtureLearners } from '../server/fixtures/users';
+import { expect, test } from './fixtures';
+
+// The learner signed in the way the app finds one at start: the access token sealed in the
+// browser's secure store (the gallery's purchases read it through the preferences).
+async function signInOnDevice(page: Page, token: string): Promise<void> {
+  await page.goto('/api/v2/health');
+  await page.evaluate(async (accessToken) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('secure_store', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const encoder = new TextEncoder();
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode('access_token') },
+      key,
+      encoder.encode(accessToken),
+    );
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'sealing-key');
+      tx.objectStore('values').put({ iv, data }, 'access_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, token);
+}
+
+async function openGallery(page: Page): Promise<void> {
+  // Images the gallery names that the contract server does not carry: any stand-in will do.
+  await page.route('**/app_assets/**', async (route) => {
+    const response = await route.fetch();
+    if (response.ok()) return route.fulfill({ response });
+    const standIn = await route.fetch({
+      url: new URL('/app_assets/images/avatar.png', route.request().url()).href,
+    });
+    return route.fulfill({ response: standIn });
+  });
+  await page.goto('/gallery/?lang=en');
+  await expect(page.getByTestId('gallery-payment')).toBeVisible();
+}
+
+async function checkout(page: Page, purchase: 'Buy course' | 'Buy practice', button: 'Pay' | 'Fail') {
+  await page.getByTestId('gallery-payment').getByRole('button', { name: purchase }).click();
+  const sheet = page.getByTestId('local-checkout');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('local-checkout-amount')).toHaveText('INR 499.00');
+  await sheet.getByRole('button', { name: button }).click();
+}
+
+test.describe('payment with the local checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInOnDevice(page, fixtureLearners.aarav.token);
+    await openGallery(page);
+  });
+
+  test('a course payment the contract server verifies opens the success page', async ({ page }) => {
+    await checkout(page, 'Buy course', 'Pay');
+    const success = page.locator('[data-route="/payment_success_page"]');
+    await expect(success.getByText('Payment Successful')).toBeVisible();
+    await expect(success.getByRole('button', { name: 'Go to Course' })).toBeVisible();
+  });
+
+  test('a failed course payment opens the failure page, whose Back returns', async ({ page }) => {
+    await checkout(page, 'Buy course', 'Fail');
+    const failure = page.locator('[data-route="/payment_failure_page"]');
+    await expect(failure.getByText('Payment Failed', { exact: true })).toBeVisible();
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('gallery-payment')).toBeVisible();
+  });
+
+  test('an in-app purchase shows the success sheet, and a failed one the failure sheet', async ({ page }) => {
+    await checkout(page, 'Buy practice', 'Pay');
+    await expect(page.getByTestId('payment-success-sheet')).toBeVisible();
+    await expect(page.getByText('Transaction successful')).toBeVisible();
+    // The sheet closes itself after 3 seconds.
+    await expect(page.getByTestId('payment-success-sheet')).toBeHidden({ timeout: 6_000 });
+    await checkout(page, 'Buy practice', 'Fail');
+    await expect(page.getByTestId('payment-failure-sheet')).toBeVisible();
+    await expect(page.getByText('Oops! Payment Failed')).toBeVisible();
+    await expect(page.locator('[data-route="/payment_failure_page"]')).toHaveCount(0);
+  });
+});
