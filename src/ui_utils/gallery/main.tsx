@@ -5,6 +5,7 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { localeStore } from '../../localisation/LocaleStore';
 import { AppUIConst } from '../app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
+import { FileCacheGallery } from './FileCacheGallery';
 import { appRoutes } from '../../app/routes/AppRouteName';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
@@ -19,6 +20,10 @@ void prepareGallery().then(() => {
     '/payment_success_page': appRoutes['/payment_success_page'],
     '/payment_failure_page': appRoutes['/payment_failure_page'],
   });
+  // "?page=file_cache" opens the file cache's page in place of the kit's views.
+  if (new URLSearchParams(window.location.search).get('page') === 'file_cache') {
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: FileCacheGallery } });
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
