@@ -47,7 +47,7 @@ const missed = options({ correct: 0 });
 const shared = options({ correct: 1 }, [12.4, 61.9, 20.2, 5.5]);
 const maths = [
   new NewOptionModel({ id: 1, text: '$\\frac{3}{4}$ of $x^2 + 2x$' }),
-  new NewOptionModel({ id: 2, text: '\\(\\sqrt{144} = 12\\)' }),
+  new NewOptionModel({ id: 2, text: '\\(12^2 = 144\\)' }),
 ];
 const html = [
   new NewOptionModel({ id: 1, text: '<p>Delhi is the <b>capital</b></p>' }),
