@@ -14,6 +14,10 @@ import {
   initialCacheVersion,
 } from '../src/utils/hive_cache_management/HiveCacheBaseModel';
 import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheManager';
+import { LocalCacheIndex, SqliteCacheIndex } from '../src/platform/file_cache/CacheIndex';
+import { FileCache } from '../src/platform/file_cache/FileCache';
+import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
+import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 
 const recordCount = 2_000;
 const rounds = 7;
@@ -264,6 +268,79 @@ async function benchRequests(): Promise<void> {
   }
 }
 
+const fileCacheRows = 5_000;
+const fileLookups = 2_000;
+
+// The file cache's index on the browser's SQLite build (run here in Node, in memory: the look-up is
+// the same statement as on the origin-private file system, without its disk time).
+async function benchFileCache(): Promise<void> {
+  const table = new SqliteCacheIndex(await memoryDatabase());
+  const day = 24 * 60 * 60 * 1000;
+  const now = Date.now();
+  const rules = { maxAgeMs: 365 * day, maxObjects: fileCacheRows };
+  const store = new MemoryFileStore();
+  const address = (i: number) => `https://cdn.example.net/app_assets/images/picture_${i}.png`;
+  const file = new Blob([new Uint8Array(2_048)], { type: 'image/png' });
+  for (let i = 0; i < fileCacheRows; i++) {
+    const path = `file-${i}`;
+    await store.write(path, file);
+    table.put(
+      {
+        url: address(i),
+        key: address(i),
+        relativePath: path,
+        validTill: now + day,
+        eTag: `"${i}"`,
+        lastModified: null,
+        lastTouched: now - i,
+        length: file.size,
+      },
+      rules,
+      now - i,
+    );
+  }
+  const lookups: number[] = [];
+  for (let n = 0; n < fileLookups; n++) {
+    const url = address((n * 7_919) % fileCacheRows);
+    const start = performance.now();
+    table.get(url);
+    lookups.push(performance.now() - start);
+  }
+  const lookup = median(lookups);
+
+  // A cached view's own work before its <img> (look-up, touch, file read, blob address); the
+  // image's decoding and layout are the same as a plain <img> of a blob address and need a browser.
+  const cache = new FileCache({
+    index: new LocalCacheIndex(table),
+    store,
+    stalePeriodMs: day,
+    rules,
+    now: () => now,
+  });
+  const views: number[] = [];
+  for (let n = 0; n < fileLookups; n++) {
+    const url = address((n * 104_729) % fileCacheRows);
+    views.push(
+      await timed(async () => {
+        URL.revokeObjectURL(URL.createObjectURL((await cache.getFile(url)).file));
+      }),
+    );
+  }
+  rows.push(
+    {
+      bench: `file cache index look-up among ${fileCacheRows} rows (median)`,
+      result: `${lookup.toFixed(3)} ms`,
+      target: '< 2 ms',
+      met: lookup < 2,
+    },
+    {
+      bench: 'cached image view: work before its <img> (median)',
+      result: `${median(views).toFixed(3)} ms`,
+      target: 'vs plain <img>: browser only',
+    },
+  );
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -279,5 +356,6 @@ function printTable(): void {
 await benchCacheBox();
 await benchAdapters();
 await benchRequests();
+await benchFileCache();
 printTable();
 if (rows.some((row) => row.met === false)) process.exitCode = 1;
