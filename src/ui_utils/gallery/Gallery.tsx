@@ -21,6 +21,7 @@ import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottom
 import { navigator } from '../../framework/Navigator';
 import styles from './Gallery.module.css';
 import { ProgressAndPickerSections } from './ProgressAndPickerSections';
+import { KitListSections } from './KitListSections';
 import { OptionSections } from './OptionSections';
 import { PaymentGallerySection } from '../../utils/payment/PaymentGallerySection';
 
@@ -262,6 +263,7 @@ export const Gallery = observer(function Gallery() {
         </div>
       </Section>
       <ProgressAndPickerSections />
+      <KitListSections />
       <OptionSections />
       <PaymentGallerySection />
     </div>

@@ -13,7 +13,7 @@ import { argbToCss, withOpacity } from '../../color';
 import { FontFamilies } from '../../styles/text_styles';
 import { safeImageAddress, TintedImage } from '../images';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
-import { type ThirdPersonProfileData, userLevelLooks } from './ThirdPersonProfileModel';
+import { type ThirdPersonProfileData, type UserLevelType, userLevelLooks } from './ThirdPersonProfileModel';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -138,8 +138,26 @@ const CardBody = observer(function CardBody({ argument }: { argument: ThirdPerso
     () => new ThirdPersonProfileController(argument.userId),
   );
   void controller.version;
-  const data = controller.profile?.data;
-  const level = controller.level === undefined ? undefined : userLevelLooks[controller.level];
+  return (
+    <ThirdPersonProfileCard
+      argument={argument}
+      data={controller.profile?.data}
+      levelType={controller.level}
+    />
+  );
+});
+
+/** The card as drawn for a profile (absent until loaded) and a level (absent until known). */
+export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
+  argument,
+  data,
+  levelType,
+}: {
+  argument: ThirdPersonProfileArgument;
+  data: ThirdPersonProfileData | undefined;
+  levelType: UserLevelType | undefined;
+}) {
+  const level = levelType === undefined ? undefined : userLevelLooks[levelType];
   const levelCss = level ? argbToCss(level.color) : 'transparent';
   const picture = safeImageAddress(argument.picture) ?? defaultPicture();
   const dash = (v: string) => (data ? v : '-');
