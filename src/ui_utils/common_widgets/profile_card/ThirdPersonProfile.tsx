@@ -295,7 +295,10 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
           <span style={{ width: 4 }} />
           {data &&
             rankRowTexts(data).map((t, i) => (
-              <span key={i} style={text(t.weight, t.size, t.pink ? '#fd5086' : '#000000')}>
+              <span
+                key={i}
+                style={{ ...text(t.weight, t.size, t.pink ? '#fd5086' : '#000000'), whiteSpace: 'pre' }}
+              >
                 {t.text}
               </span>
             ))}
