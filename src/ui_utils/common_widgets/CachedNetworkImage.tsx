@@ -10,9 +10,10 @@ export type CachedImageState = 'loading' | 'loaded' | 'error';
  * address itself and the browser's own loading.
  */
 export function useCachedImage(
-  address: string | undefined,
+  given: string | undefined,
   svg = false,
 ): { src: string | undefined; state: CachedImageState } {
+  const address = webAddress(given);
   const [shown, setShown] = useState<{ for: string; src: string } | undefined>(undefined);
 
   useEffect(() => {
@@ -39,6 +40,17 @@ export function useCachedImage(
 
   if (!address) return { src: undefined, state: 'error' };
   return shown?.for === address ? { src: shown.src, state: 'loaded' } : { src: undefined, state: 'loading' };
+}
+
+/** Only web addresses are fetched or shown; anything else is an image that cannot be had. */
+function webAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address.trim(), window.location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface CachedNetworkImageProps {

@@ -1,0 +1,53 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withContractServer } from '../../test/contractServer';
+import { createMemoryFileCache } from '../../platform/file_cache/createFileCache';
+import { Platform } from '../../platform/Platform';
+import { CachedNetworkImage } from './CachedNetworkImage';
+
+const contract = withContractServer();
+afterEach(cleanup);
+beforeEach(async () => {
+  const { server } = contract;
+  Platform.set({ fileCache: createMemoryFileCache() });
+  await fetch(`${server.url}/__contract/files/control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ version: 1, maxAgeSeconds: 3600, resetCounts: true }),
+  });
+});
+
+describe('CachedNetworkImage', () => {
+  it('two views of one SVG show it as images from blob addresses, downloaded once', async () => {
+    const { server } = contract;
+    const url = `${server.url}/__contract/files/picture.svg`;
+    render(
+      <>
+        <CachedNetworkImage url={url} width={20} alt="a" placeholder={<span data-testid="wait" />} />
+        <CachedNetworkImage url={url} width={20} alt="b" />
+      </>,
+    );
+    expect(screen.getByTestId('wait')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getAllByRole('img')).toHaveLength(2));
+    for (const img of screen.getAllByRole('img')) {
+      expect(img.tagName).toBe('IMG');
+      expect(img.getAttribute('src')).toMatch(/^blob:/);
+    }
+    // Never injected: no SVG element enters the page.
+    expect(document.querySelector('svg')).toBeNull();
+    const stats = (await (await fetch(`${server.url}/__contract/files/stats`)).json()) as {
+      requests: number;
+    };
+    expect(stats.requests).toBe(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="x()"/>', ''])(
+    'the address %j is neither fetched nor shown',
+    (url) => {
+      render(<CachedNetworkImage url={url} errorView={<span data-testid="broken" />} />);
+      expect(screen.getByTestId('broken')).toBeTruthy();
+      expect(document.querySelector('img')).toBeNull();
+    },
+  );
+});
