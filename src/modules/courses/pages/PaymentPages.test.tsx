@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideFeatureHooks, type RoomPageName } from '../../../app/FeatureHooks';
+import { Controller } from '../../../framework/Controller';
+import { Get } from '../../../framework/Registry';
+import { navigator } from '../../../framework/Navigator';
+import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { PaymentFailurePage } from './PaymentFailurePage';
+import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
+import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
+
+class RoomController extends Controller {
+  static override readonly registryName = 'RoomController';
+}
+class NewCourseHomePageController extends Controller {
+  static override readonly registryName = 'NewCourseHomePageController';
+}
+class NewSuperSeriesController extends Controller {
+  static override readonly registryName = 'NewSuperSeriesController';
+}
+
+const Checkout = () => <div>order summary</div>;
+const Splash = () => <div>splash</div>;
+
+beforeEach(() => {
+  resetKit();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  renderOnNavigator(Checkout, {
+    '/payment_success_page': PaymentSuccessPage,
+    '/payment_failure_page': PaymentFailurePage,
+    '/splash': Splash,
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the success page', () => {
+  it.each([
+    {
+      tab: 'course' as RoomPageName,
+      label: 'Go to Course',
+      deleted: NewCourseHomePageController,
+      kept: NewSuperSeriesController,
+      moveTo: 2,
+    },
+    {
+      tab: 'testseries' as RoomPageName,
+      label: 'Go to Testseries',
+      deleted: NewSuperSeriesController,
+      kept: NewCourseHomePageController,
+      moveTo: 3,
+    },
+    {
+      tab: 'planner' as RoomPageName,
+      label: 'Go to Planner',
+      deleted: NewCourseHomePageController,
+      kept: NewSuperSeriesController,
+      moveTo: 2,
+    },
+  ])(
+    '$label restarts at the splash with fresh controllers and moves to the tab 3 s later',
+    async ({ tab, label, deleted, kept, moveTo }) => {
+      Get.put(new RoomController(), { permanent: true });
+      Get.put(new deleted(), { permanent: true });
+      Get.put(new kept());
+      const moved: number[] = [];
+      provideFeatureHooks({
+        homeShellTabs: () => ({
+          findIndex: (page) => (page === 'course' ? 2 : page === 'testseries' ? 3 : -1),
+          setSelectedIndex: () => undefined,
+          moveToPage: (index) => moved.push(index),
+          restart: () => undefined,
+        }),
+      });
+      act(() => void navigator.push('/payment_success_page', new PaymentSuccessPageArguments(tab)));
+      fireEvent.click(await screen.findByRole('button', { name: label }));
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+      expect([Get.isRegistered(RoomController), Get.isRegistered(deleted), Get.isRegistered(kept)]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      act(() => vi.advanceTimersByTime(TAB_MOVE_MS - 10));
+      expect(moved).toEqual([]);
+      act(() => vi.advanceTimersByTime(10));
+      expect(moved).toEqual([moveTo]);
+    },
+  );
+
+  it('takes the same way back on the system Back, and moves to the first tab when the shell has no such tab', async () => {
+    const moved: number[] = [];
+    provideFeatureHooks({
+      homeShellTabs: () => ({
+        findIndex: () => -1,
+        setSelectedIndex: () => undefined,
+        moveToPage: (index) => moved.push(index),
+        restart: () => undefined,
+      }),
+    });
+    act(() => void navigator.push('/payment_success_page', new PaymentSuccessPageArguments('testseries')));
+    await screen.findByText('Payment Successful');
+    act(() => void navigator.handleBack());
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    act(() => vi.advanceTimersByTime(TAB_MOVE_MS));
+    expect(moved).toEqual([0]);
+  });
+});
+
+describe('the failure page', () => {
+  it('returns to the page that started the payment', async () => {
+    act(() => void navigator.push('/payment_failure_page'));
+    expect(
+      await screen.findByText('We are sorry! Your last payment failed, please go back and retry!'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+});
