@@ -47,7 +47,7 @@ function webAddress(address: string | undefined): string | undefined {
   if (!address) return undefined;
   try {
     const url = new URL(address.trim(), window.location.href);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    return url.protocol === 'https:' || url.protocol === 'http:' ? address.trim() : undefined;
   } catch {
     return undefined;
   }
