@@ -47,6 +47,12 @@ export const AppSettings = {
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
+  /** On-device file cache: days a file without a max-age of its own stays fresh. */
+  fileCacheStaleDays: Number(setting('VITE_FILE_CACHE_STALE_DAYS', '7')),
+  /** On-device file cache: files untouched for this many days are removed. */
+  fileCacheMaxAgeDays: Number(setting('VITE_FILE_CACHE_MAX_AGE_DAYS', '30')),
+  /** On-device file cache: beyond this many files the least recently used are removed. */
+  fileCacheMaxObjects: Number(setting('VITE_FILE_CACHE_MAX_OBJECTS', '200')),
 } as const;
 
 /** Build constants compiled into the app. */

@@ -1,14 +1,14 @@
+import { AppSettings } from '../../app/AppSettings';
 import { FileCache } from './FileCache';
 import { CacheStorageFileStore, MemoryFileStore } from './FileStore';
 import { startWorkerCacheIndex } from './WorkerCacheIndex';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Freshness and eviction of the cache: a copy without a max-age of its own is fresh for a week; */
-/** objects untouched for 30 days go, and beyond 200 objects the least recently touched go. */
+/** Freshness and eviction of the cache, from the app's settings. */
 export const fileCacheSettings = {
-  stalePeriodMs: 7 * DAY_MS,
-  rules: { maxAgeMs: 30 * DAY_MS, maxObjects: 200 },
+  stalePeriodMs: AppSettings.fileCacheStaleDays * DAY_MS,
+  rules: { maxAgeMs: AppSettings.fileCacheMaxAgeDays * DAY_MS, maxObjects: AppSettings.fileCacheMaxObjects },
 };
 
 /** The app's cache: the index in SQLite on the origin-private file system, the files in Cache Storage. */
