@@ -10,7 +10,7 @@ import {
 } from '../../../utils/json_readers';
 
 /** Image addresses on the storage bucket are served from the content-delivery host instead. */
-function imageText(value: unknown): string {
+export function imageText(value: unknown): string {
   const text = value === undefined || value === null ? 'null' : String(value);
   return text.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../../app/AppSettings';
 import { parseIntStrict } from '../../../utils/dart_compat';
+import { imageText } from '../../../app/api_service/models/UserModel';
 import {
   asJsonObject,
   readAny,
@@ -43,10 +43,7 @@ export function userLevelFromMarksStatus(status: string): UserLevelType | undefi
 }
 
 // Pictures on the storage bucket are served from the content-delivery host.
-function pictureText(value: unknown): string {
-  const text = value === undefined || value === null ? 'null' : String(value as string);
-  return text.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
-}
+const pictureText = imageText;
 
 export class ThirdPersonUser {
   id?: number;
