@@ -1,52 +1,13 @@
-import type { Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, test } from './fixtures';
-
-/**
- * Signs the learner in the way the app finds a signed-in learner at start: the access token sealed
- * in the browser's secure store, the registration and exam flags in the preferences.
- */
-async function signInOnDevice(page: Page, token: string): Promise<void> {
-  // A page of the app's origin that does not start the app.
-  await page.goto('/api/v2/health');
-  await page.evaluate(async (accessToken) => {
-    localStorage.setItem('CapacitorStorage.is_registered', 'true');
-    localStorage.setItem('CapacitorStorage.is_exam_selected', 'true');
-    localStorage.setItem('CapacitorStorage.current_lang_key', 'en');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('secure_store', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const encoder = new TextEncoder();
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode('access_token') },
-      key,
-      encoder.encode(accessToken),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'sealing-key');
-      tx.objectStore('values').put({ iv, data }, 'access_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, token);
-}
+import { currentRoute, expect, routeStack, signInOnDevice, test } from './fixtures';
 
 test.describe('app links', () => {
   test.beforeEach(async ({ page }) => {
-    await signInOnDevice(page, fixtureLearners.aarav.token);
+    await signInOnDevice(page, fixtureLearners.aarav.token, {
+      is_registered: 'true',
+      is_exam_selected: 'true',
+      current_lang_key: 'en',
+    });
   });
 
   for (const { address, route } of [

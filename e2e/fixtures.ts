@@ -72,3 +72,61 @@ export function pushRoute(page: Page, name: string): Promise<void> {
 export function crashRecords(page: Page): Promise<{ message: string; fatal: boolean }[]> {
   return page.evaluate(() => window.__vyl.crash.records.map((r) => ({ message: r.message, fatal: r.fatal })));
 }
+
+/** Images the kit names that the contract server does not carry: any stand-in picture will do. */
+export async function serveMissingAssets(page: Page): Promise<void> {
+  await page.route('**/app_assets/**', async (route) => {
+    const response = await route.fetch();
+    if (response.ok()) return route.fulfill({ response });
+    const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
+    return route.fulfill({ response: await route.fetch({ url }) });
+  });
+}
+
+/**
+ * Signs the learner in the way the app finds a signed-in learner at start: the access token sealed
+ * in the browser's secure store, and the given preferences (as the preferences plugin stores them).
+ */
+export async function signInOnDevice(
+  page: Page,
+  token: string,
+  preferences: Record<string, string> = {},
+): Promise<void> {
+  // A page of the app's origin that does not start the app.
+  await page.goto('/api/v2/health');
+  await page.evaluate(
+    async ({ accessToken, prefs }) => {
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('secure_store', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('keys');
+          open.result.createObjectStore('values');
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const encoder = new TextEncoder();
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode('access_token') },
+        key,
+        encoder.encode(accessToken),
+      );
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(['keys', 'values'], 'readwrite');
+        tx.objectStore('keys').put(key, 'sealing-key');
+        tx.objectStore('values').put({ iv, data }, 'access_token');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { accessToken: token, prefs: preferences },
+  );
+}

@@ -1,22 +1,7 @@
-import { test, expect } from './fixtures';
+import { expect, serveMissingAssets, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PHONE_WIDTH = 360;
-
-// Images the kit names that the contract server does not carry: any stand-in picture will do.
-async function serveMissingAssets(page: Page): Promise<void> {
-  await page.route('**/app_assets/**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) {
-      await route.fulfill({ response });
-      return;
-    }
-    const standIn = await route.fetch({
-      url: new URL('/app_assets/images/avatar.png', route.request().url()).href,
-    });
-    await route.fulfill({ response: standIn });
-  });
-}
 
 /** Elements whose box reaches outside the phone's width. */
 function overflowing(page: Page): Promise<string[]> {

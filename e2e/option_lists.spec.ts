@@ -1,17 +1,11 @@
-import { test, expect } from './fixtures';
+import { expect, serveMissingAssets, test } from './fixtures';
 
 const PHONE_WIDTH = 360;
 
 test('kit gallery: option lists stay within the phone and show the share of learners after 2 s', async ({
   page,
 }, testInfo) => {
-  // Other sections name images the contract server does not carry: any stand-in picture will do.
-  await page.route('**/app_assets/**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) return route.fulfill({ response });
-    const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
+  await serveMissingAssets(page);
   await page.goto('/gallery/?lang=en');
   const sections = page.locator('[data-testid^="gallery-options-"]');
   await expect(sections.first()).toBeVisible();

@@ -1,53 +1,9 @@
 import type { Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { expect, test } from './fixtures';
-
-// The learner signed in the way the app finds one at start: the access token sealed in the
-// browser's secure store (the gallery's purchases read it through the preferences).
-async function signInOnDevice(page: Page, token: string): Promise<void> {
-  await page.goto('/api/v2/health');
-  await page.evaluate(async (accessToken) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('secure_store', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const encoder = new TextEncoder();
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode('access_token') },
-      key,
-      encoder.encode(accessToken),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'sealing-key');
-      tx.objectStore('values').put({ iv, data }, 'access_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, token);
-}
+import { expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
 
 async function openGallery(page: Page): Promise<void> {
-  // Images the gallery names that the contract server does not carry: any stand-in will do.
-  await page.route('**/app_assets/**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) return route.fulfill({ response });
-    const standIn = await route.fetch({
-      url: new URL('/app_assets/images/avatar.png', route.request().url()).href,
-    });
-    return route.fulfill({ response: standIn });
-  });
+  await serveMissingAssets(page);
   await page.goto('/gallery/?lang=en');
   await expect(page.getByTestId('gallery-payment')).toBeVisible();
 }
