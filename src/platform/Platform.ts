@@ -80,7 +80,7 @@ const startup: Factories = {
   paymentGateway: () => createPaymentGateway(AppSettings.razorpayKeyId),
   // No cloud vendor is configured: analytics and remote configuration stay local.
   analytics: () => new LocalCloudAnalytics(),
-  productAnalytics: createProductAnalytics,
+  productAnalytics: () => createProductAnalytics(AppSettings.mixpanelToken),
   remoteConfig: () => new LocalRemoteConfig(),
   fileCache: createBrowserFileCache,
 };

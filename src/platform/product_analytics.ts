@@ -67,9 +67,26 @@ export class RecordingProductAnalytics implements ProductAnalyticsService, Produ
 }
 
 /**
- * What the running app uses. The vendor's browser client joins here once it is a dependency; until
- * then a configured token changes nothing and events stay on the device.
+ * The vendor's browser client, loaded on first use so builds without a token never fetch it. Page views
+ * are not tracked automatically: the app records its own screen events.
  */
-export function createProductAnalytics(): ProductAnalyticsService {
-  return new RecordingProductAnalytics();
+export class MixpanelProductAnalytics implements ProductAnalyticsService {
+  async init(options: ProductAnalyticsOptions): Promise<ProductAnalyticsClient> {
+    const { default: mixpanel } = await import('mixpanel-browser');
+    mixpanel.init(options.token, {
+      track_pageview: false,
+      opt_out_tracking_by_default: options.optOutTrackingDefault,
+      persistence: 'localStorage',
+    });
+    mixpanel.register(options.superProperties);
+    return {
+      track: (eventName, properties = {}) => mixpanel.track(eventName, properties),
+      setPeopleProperty: (name, value) => mixpanel.people.set(name, value),
+    };
+  }
+}
+
+/** What the running app uses: the vendor's client when its token is configured, else the recording one. */
+export function createProductAnalytics(token = ''): ProductAnalyticsService {
+  return token !== '' ? new MixpanelProductAnalytics() : new RecordingProductAnalytics();
 }
