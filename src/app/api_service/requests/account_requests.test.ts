@@ -1,29 +1,21 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { Get } from '../../../framework/Registry';
 import { AppBaseController } from '../../AppBaseController';
-import { SharedPref } from '../../SharedPref';
 import { ApiService } from '../ApiService';
-import { lastRequest, startContractForFile } from './testing/contractWire';
+import {
+  expectWireRow,
+  lastRequest,
+  signIn,
+  startContractForFile,
+  type WireRow,
+} from './testing/contractWire';
 
 const contract = startContractForFile();
 
-const signIn = (learner: { token: string } = fixtureLearners.aarav) => {
-  SharedPref.accessToken = learner.token;
-};
-
-type Row = [
-  name: string,
-  send: () => Promise<AxiosResponse>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-];
-
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: WireRow[] = [
   [
     'updateDeviceToken',
     () => ApiService.updateDeviceToken('push-1', '1.0.35', 'Acme', 'A1', '14'),
@@ -230,18 +222,9 @@ const rows: Row[] = [
 ];
 
 describe('account requests on the wire', () => {
-  it.each(rows)('%s', async (_name, send, verb, path, query, body) => {
+  it.each(rows)('%s', async (...row) => {
     signIn();
-    const response = await send();
-    expect(response.status).toBe(200);
-    expect(response.data).toMatchObject({ status: 'success', code: 200 });
-
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+    await expectWireRow(contract.server, row);
   });
 
   it('sends the common headers with every request but the icon table', async () => {

@@ -1,6 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { SearchType } from '../../../utils/enum_helper';
 import { SharedPref } from '../../SharedPref';
@@ -8,13 +7,9 @@ import { ApiService } from '../ApiService';
 import { affairsShopChatRequests } from './affairs_shop_chat_requests';
 import { libraryPracticeRequests } from './library_practice_requests';
 import { searchSessionRequests } from './search_session_requests';
-import { lastRequest, startContractForFile } from './testing/contractWire';
+import { lastRequest, signIn, startContractForFile } from './testing/contractWire';
 
 const contract = startContractForFile();
-
-const signIn = () => {
-  SharedPref.accessToken = fixtureLearners.aarav.token;
-};
 
 const storeBuyer = () => {
   SharedPref.userPhone = '9876500101';

@@ -1,19 +1,20 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
 import { SharedPref } from '../../SharedPref';
 import { ApiService } from '../ApiService';
-import { lastRequest, startContractForFile } from './testing/contractWire';
+import {
+  expectWireRow,
+  lastRequest,
+  signIn,
+  startContractForFile,
+  type WireRow,
+} from './testing/contractWire';
 import { signPayment } from '../../../../server/routes/payments';
 
 // The contract server checks the gateway's signature, so the rows carry a real one.
 const sig1 = signPayment('order_1', 'pay_1');
 
 const contract = startContractForFile();
-
-const signIn = () => {
-  SharedPref.accessToken = fixtureLearners.aarav.token;
-};
 
 const withPhone = <T>(send: () => T): (() => T) => {
   return () => {
@@ -31,17 +32,8 @@ const withLastNotification = <T>(send: () => T): (() => T) => {
   };
 };
 
-type Row = [
-  name: string,
-  send: () => Promise<AxiosResponse>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-];
-
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: WireRow[] = [
   // Home shell
   ['checkAppFeatures', () => ApiService.checkAppFeatures(), 'GET', 'v6/app-features', ''],
   [
@@ -355,21 +347,9 @@ const rows: Row[] = [
 ];
 
 describe('home shell, course and checkout requests on the wire', () => {
-  it.each(rows)('%s', async (_name, send, verb, path, query, body) => {
+  it.each(rows)('%s', async (...row) => {
     signIn();
-    const response = await send();
-    expect(response.status).toBe(200);
-    expect(response.data).toMatchObject({ status: 'success', code: 200 });
-
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    expect(seen.hasAuthorization).toBe(true);
-    expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
-    expect(seen.headers).toHaveProperty('deviceid');
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+    await expectWireRow(contract.server, row, { commonHeaders: true });
   });
 
   it('keeps texts from the learner or the server inside their segment or query value', async () => {

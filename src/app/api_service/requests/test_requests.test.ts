@@ -1,20 +1,20 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
 import { TestType } from '../../../utils/enum_helper';
 import { clearFeatureHooks, provideFeatureHooks } from '../../FeatureHooks';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
-import { SharedPref } from '../../SharedPref';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';
 import { uploadPercentage } from './test_requests';
-import { lastRequest, startContractForFile } from './testing/contractWire';
+import {
+  expectWireRow,
+  lastRequest,
+  signIn,
+  startContractForFile,
+  type WireRow,
+} from './testing/contractWire';
 
 const contract = startContractForFile();
-
-const signIn = () => {
-  SharedPref.accessToken = fixtureLearners.aarav.token;
-};
 
 const mock = new MockTestTypeQuiz(TestType.digitalNormal);
 const referralShare = {
@@ -28,17 +28,8 @@ const referralShare = {
   }),
 };
 
-type Row = [
-  name: string,
-  send: () => Promise<AxiosResponse>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-];
-
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: WireRow[] = [
   // Mock-test engine
   [
     'fetchNewMockTestGeneralInfo',
@@ -289,21 +280,9 @@ const rows: Row[] = [
 ];
 
 describe('mock-test, test-series and paper requests on the wire', () => {
-  it.each(rows)('%s', async (_name, send, verb, path, query, body) => {
+  it.each(rows)('%s', async (...row) => {
     signIn();
-    const response = await send();
-    expect(response.status).toBe(200);
-    expect(response.data).toMatchObject({ status: 'success', code: 200 });
-
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    expect(seen.hasAuthorization).toBe(true);
-    expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
-    expect(seen.headers).toHaveProperty('deviceid');
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+    await expectWireRow(contract.server, row, { commonHeaders: true });
   });
 
   it('keeps texts from the learner or the server inside their segment or query value', async () => {

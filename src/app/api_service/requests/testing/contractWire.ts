@@ -1,4 +1,6 @@
-import { beforeEach } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import { beforeEach, expect } from 'vitest';
+import { fixtureLearners } from '../../../../../server/fixtures/users';
 import type { RecordedRequest } from '../../../../../server/routes/recorder';
 import type { RunningContractServer } from '../../../../../server/testing';
 import { withContractServer } from '../../../../test/contractServer';
@@ -27,4 +29,44 @@ export async function lastRequest(
   const res = await fetch(`${server.url}/api/__contract/last-request?${query}`);
   if (!res.ok) throw new Error(`The contract server received no ${method} ${path}`);
   return ((await res.json()) as { recorded: RecordedRequest }).recorded;
+}
+
+/** One request of a group as a wire-table row: name, the call, and what the server must receive. */
+export type WireRow = [
+  name: string,
+  send: () => Promise<AxiosResponse>,
+  verb: string,
+  path: string,
+  query: string,
+  body?: unknown,
+];
+
+export function signIn(learner: { token: string } = fixtureLearners.aarav): void {
+  SharedPref.accessToken = learner.token;
+}
+
+/**
+ * Sends a row's request and checks what the contract server received: the raw query, the body with
+ * its keys in order, and (when asked) the common headers.
+ */
+export async function expectWireRow(
+  server: RunningContractServer,
+  [, send, verb, path, query, body]: WireRow,
+  opts: { commonHeaders?: boolean } = {},
+): Promise<void> {
+  const response = await send();
+  expect(response.status).toBe(200);
+  expect(response.data).toMatchObject({ status: 'success', code: 200 });
+
+  const seen = await lastRequest(server, verb, path);
+  expect(seen.rawQuery).toBe(query);
+  if (opts.commonHeaders) {
+    expect(seen.hasAuthorization).toBe(true);
+    expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
+    expect(seen.headers).toHaveProperty('deviceid');
+  }
+  if (body === undefined) expect(seen.body).toBeUndefined();
+  // Compared as text: the keys go out in their order.
+  else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
+  if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
 }
