@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { clearFeatureHooks, provideFeatureHooks } from './FeatureHooks';
-
-const names = () => navigator.stack.map((e) => e.name);
+import { names } from '../test/appState';
 
 describe('AppRoutes', () => {
   const screens: string[] = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { navigator } from './Navigator';
 import { Get } from './Registry';
+import { names } from '../test/appState';
 
 class PageCtl extends Controller {
   static override readonly registryName = 'PageCtl';
@@ -11,8 +12,6 @@ class PageCtl extends Controller {
     this.closed++;
   }
 }
-
-const names = () => navigator.stack.map((e) => e.name);
 
 beforeEach(() => {
   navigator.reset();

@@ -4,7 +4,6 @@ import { fixtureLearners } from '../../../server/fixtures/users';
 import { navigator } from '../../framework/Navigator';
 import { snackbars } from '../../framework/Snackbars';
 import { SessionType } from '../../modules/sessions/models/SessionType';
-import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
 import { left, right } from '../../utils/either';
@@ -23,12 +22,11 @@ import {
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
+import { names, crashes } from '../../test/appState';
 
 const contract = startContractForFile();
 
-const names = () => navigator.stack.map((e) => e.name);
 const top = () => navigator.top;
-const crashes = () => (Platform.crash as LocalCrashReporting).records;
 const launched = () => (Platform.urlLauncher as LocalUrlLauncher).launched;
 
 /** A home shell with these tabs, recording what the handler asks of it. */

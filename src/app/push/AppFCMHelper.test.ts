@@ -12,12 +12,12 @@ import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { AppFCMHelper, launchMessageDelayMs, resetPushForTests } from './AppFCMHelper';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
+import { names } from '../../test/appState';
 
 const contract = startContractForFile();
 
 let push: LocalPushMessaging;
 const spies: MockInstance[] = [];
-const names = () => navigator.stack.map((e) => e.name);
 
 function spyUploads() {
   const spy = vi.spyOn(ApiService, 'updateDeviceToken');

@@ -12,10 +12,10 @@ import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
 import { registerPushLinks } from './AppFCMHelper';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
+import { names } from '../../test/appState';
 
 let push: LocalPushMessaging;
 let notifications: RecordingLocalNotifications;
-const names = () => navigator.stack.map((e) => e.name);
 const mockTest = (id: string): PushMessage => ({
   notification: { title: 'New mock test', body: 'Try it now' },
   data: { id, notification_type: 'page', type: 'mock_test' },

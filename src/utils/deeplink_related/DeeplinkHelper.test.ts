@@ -18,19 +18,16 @@ import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
-import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import { launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { CourseInfoFromSlugModel } from './DeeplinkModels';
 import { DeeplinkHelper } from './DeeplinkHelper';
 import { registerLinks } from './registerLinks';
+import { names, snacks, crashes } from '../../test/appState';
 
 const contract = startContractForFile();
 
-const names = () => navigator.stack.map((e) => e.name);
 const top = () => navigator.top;
-const snacks = () => snackbars.value.map((s) => [s.title, s.message]);
-const crashes = () => (Platform.crash as LocalCrashReporting).records;
 const links = () => Platform.appLinks as LocalAppLinks;
 const solve = (address: string) => DeeplinkHelper.linkSolver(new URL(address, 'https://vyl.example'));
 const notParsed = [['Error!', "Couldn't parse slug"]];

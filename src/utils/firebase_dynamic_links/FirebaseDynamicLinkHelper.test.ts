@@ -20,7 +20,6 @@ import { navigator } from '../../framework/Navigator';
 import { Get } from '../../framework/Registry';
 import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
-import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import { registerLinks } from '../deeplink_related/registerLinks';
 import { SearchType, TestType } from '../enum_helper';
@@ -30,13 +29,11 @@ import {
   launchLinkDelayMs,
   splitDynamicLinkPath,
 } from './FirebaseDynamicLinkHelper';
+import { names, snacks, crashes } from '../../test/appState';
 
 const contract = startContractForFile();
 
-const names = () => navigator.stack.map((e) => e.name);
 const top = () => navigator.top;
-const snacks = () => snackbars.value.map((s) => [s.title, s.message]);
-const crashes = () => (Platform.crash as LocalCrashReporting).records;
 const links = () => Platform.appLinks as LocalAppLinks;
 const stored = () => AppBaseController.routeName;
 
