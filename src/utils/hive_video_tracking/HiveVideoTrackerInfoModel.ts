@@ -1,5 +1,6 @@
 import { SessionType } from '../../modules/sessions/models/SessionType';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../platform/kv_store/types';
+import { optionalField, requiredField, writeFields } from '../../platform/kv_store/fields';
 import { enumByName } from '../enum_helper';
 
 export interface HiveVideoTrackerInfoFields {
@@ -88,62 +89,38 @@ export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
   }
 }
 
-type Kind = 'int' | 'text' | 'bool';
-
-function matches(value: unknown, kind: Kind): boolean {
-  if (kind === 'int') return typeof value === 'number' && Number.isInteger(value);
-  return typeof value === (kind === 'text' ? 'string' : 'boolean');
-}
-
-function requiredField<T>(fields: Map<number, unknown>, field: number, kind: Kind): T {
-  const value = fields.get(field);
-  if (!matches(value, kind))
-    throw new TypeError(`HiveVideoTrackerInfoModel field ${field}: expected ${kind}`);
-  return value as T;
-}
-
-function optionalField<T>(fields: Map<number, unknown>, field: number, kind: Kind): T | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  return requiredField<T>(fields, field, kind);
-}
-
 export class HiveVideoTrackerInfoModelAdapter implements TypeAdapter<HiveVideoTrackerInfoModel> {
   readonly typeId = 84;
   readonly type = HiveVideoTrackerInfoModel;
 
   read(reader: BinaryReader): HiveVideoTrackerInfoModel {
     const fields = reader.readFields();
+    const record = 'HiveVideoTrackerInfoModel';
     return new HiveVideoTrackerInfoModel({
-      sessionId: requiredField(fields, 1, 'int'),
-      sessionTypeName: requiredField(fields, 2, 'text'),
-      title: optionalField(fields, 3, 'text'),
-      isYoutube: optionalField(fields, 4, 'bool'),
-      classId: optionalField(fields, 5, 'int'),
-      durationWatchedSeconds: requiredField(fields, 6, 'int'),
-      totalVideoDurationSeconds: requiredField(fields, 7, 'int'),
-      teacherName: optionalField(fields, 8, 'text'),
-      teacherImage: optionalField(fields, 9, 'text'),
+      sessionId: requiredField(record, fields, 1, 'int'),
+      sessionTypeName: requiredField(record, fields, 2, 'text'),
+      title: optionalField(record, fields, 3, 'text'),
+      isYoutube: optionalField(record, fields, 4, 'bool'),
+      classId: optionalField(record, fields, 5, 'int'),
+      durationWatchedSeconds: requiredField(record, fields, 6, 'int'),
+      totalVideoDurationSeconds: requiredField(record, fields, 7, 'int'),
+      teacherName: optionalField(record, fields, 8, 'text'),
+      teacherImage: optionalField(record, fields, 9, 'text'),
     });
   }
 
   write(writer: BinaryWriter, obj: HiveVideoTrackerInfoModel): void {
-    const values = [
-      obj.sessionId,
-      obj.sessionTypeName,
-      obj.title,
-      obj.isYoutube,
-      obj.classId,
-      obj.durationWatchedSeconds,
-      obj.totalVideoDurationSeconds,
-      obj.teacherName,
-      obj.teacherImage,
-    ];
-    writer.writeByte(values.length);
-    values.forEach((value, i) => {
-      writer.writeByte(i + 1);
-      writer.write(value ?? null);
-    });
+    writeFields(writer, [
+      [1, obj.sessionId],
+      [2, obj.sessionTypeName],
+      [3, obj.title],
+      [4, obj.isYoutube],
+      [5, obj.classId],
+      [6, obj.durationWatchedSeconds],
+      [7, obj.totalVideoDurationSeconds],
+      [8, obj.teacherName],
+      [9, obj.teacherImage],
+    ]);
   }
 
   get hashCode(): number {

@@ -8,6 +8,7 @@ import {
   readOptText,
   type JsonObject,
 } from '../../../utils/json_readers';
+import { optionalField, writeFields } from '../../../platform/kv_store/fields';
 
 function pick(preferred: string | undefined, other: string | undefined): string {
   // Only absence falls back; an empty text is shown as it is.
@@ -123,13 +124,6 @@ export class TextWithMathAndHtml extends TextOnly implements IsMath, IsHtml {
   }
 }
 
-function optionalText(fields: Map<number, unknown>, field: number): string | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`TextOnly field ${field}: expected a text`);
-  return value;
-}
-
 /** Stored form: field 0 the English text, field 1 the Hindi text. */
 export class TextOnlyAdapter implements TypeAdapter<TextOnly> {
   readonly typeId = 14;
@@ -137,15 +131,18 @@ export class TextOnlyAdapter implements TypeAdapter<TextOnly> {
 
   read(reader: BinaryReader): TextOnly {
     const fields = reader.readFields();
-    return new TextOnly({ en: optionalText(fields, 0), hi: optionalText(fields, 1) });
+    const record = 'TextOnly';
+    return new TextOnly({
+      en: optionalField(record, fields, 0, 'text'),
+      hi: optionalField(record, fields, 1, 'text'),
+    });
   }
 
   write(writer: BinaryWriter, obj: TextOnly): void {
-    writer.writeByte(2);
-    writer.writeByte(0);
-    writer.write(obj.en ?? null);
-    writer.writeByte(1);
-    writer.write(obj.hi ?? null);
+    writeFields(writer, [
+      [0, obj.en],
+      [1, obj.hi],
+    ]);
   }
 
   get hashCode(): number {

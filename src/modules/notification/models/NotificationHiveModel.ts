@@ -1,31 +1,9 @@
+import {
+  optionalField as optional,
+  requiredField as required,
+  writeFields,
+} from '../../../platform/kv_store/fields';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
-
-type Kind = 'int' | 'text' | 'bool';
-
-function matches(value: unknown, kind: Kind): boolean {
-  if (kind === 'int') return typeof value === 'number' && Number.isSafeInteger(value);
-  return typeof value === (kind === 'text' ? 'string' : 'boolean');
-}
-
-function required<T>(record: string, fields: Map<number, unknown>, field: number, kind: Kind): T {
-  const value = fields.get(field);
-  if (!matches(value, kind)) throw new TypeError(`${record} field ${field}: expected ${kind}`);
-  return value as T;
-}
-
-function optional<T>(record: string, fields: Map<number, unknown>, field: number, kind: Kind): T | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  return required<T>(record, fields, field, kind);
-}
-
-function writeFields(writer: BinaryWriter, fields: [number, unknown][]): void {
-  writer.writeByte(fields.length);
-  for (const [field, value] of fields) {
-    writer.writeByte(field);
-    writer.write(value ?? null);
-  }
-}
 
 /** The stored form of a notification's payload. */
 export class PayloadHiveModel {
