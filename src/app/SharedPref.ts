@@ -1,6 +1,5 @@
 import { Platform } from '../platform/Platform';
-import { LanguageHelper } from '../localisation/LanguageHelper';
-import { localeStore } from '../localisation/LocaleStore';
+import { localeFromCode, localeStore } from '../localisation/LocaleStore';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 
@@ -416,7 +415,7 @@ export class SharedPref {
     if (opened) {
       for (const key of signOutKeys) await remove(key);
     }
-    localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
+    localeStore.updateLocale(localeFromCode(SharedPref.currentLang));
   }
 
   /** Tests only: forget the opened store so the next `init` reads the current platform store. */

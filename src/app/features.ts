@@ -1,7 +1,6 @@
 import { registerAppBaseController } from './AppBaseController';
 import { registerPushLinks } from './push/AppFCMHelper';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
-import { registerLanguageChangeSnackBar } from '../localisation/registerLanguageChangeSnackBar';
 import { registerLinks } from '../utils/deeplink_related/registerLinks';
 import { registerKitViews } from '../ui_utils/common_widgets/section_grids/registerKitViews';
 import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
@@ -13,7 +12,6 @@ export function registerFeatures(): void {
   registerHiveCache();
   registerAppBaseController();
   registerPushLinks();
-  registerLanguageChangeSnackBar();
   registerLinks();
   registerKitViews();
   registerIconsAndNotifications();

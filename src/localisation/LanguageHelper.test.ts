@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../server/fixtures/users';
 import { apiCore } from '../app/api_service/ApiClient';
 import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
@@ -7,7 +7,6 @@ import { SharedPref } from '../app/SharedPref';
 import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
-import { registerLanguageChangeSnackBar } from './registerLanguageChangeSnackBar';
 
 const contract = startContractForFile();
 
@@ -20,7 +19,6 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
   const resetStories = vi.fn();
   let savedBase: string | undefined;
 
-  beforeAll(() => registerLanguageChangeSnackBar());
   beforeEach(() => {
     savedBase = apiCore.dio.defaults.baseURL;
     SharedPref.accessToken = fixtureLearners.aarav.token;

@@ -2,6 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 export type AppLanguageCode = 'en' | 'hi';
 
+/** "hi" is Hindi; every other code, the empty text included, is English. The comparison is exact. */
+export function localeFromCode(code: string): AppLanguageCode {
+  return code === 'hi' ? 'hi' : 'en';
+}
+
 /** The app's current locale. Every page reads it, so a change rebuilds them all. */
 class LocaleStoreImpl {
   // First build happens before the preferences are open, and the stored default is Hindi.
