@@ -29,6 +29,8 @@ import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_la
 import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
 import { AppSettings } from '../app/AppSettings';
+import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
+import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -52,6 +54,8 @@ export interface PlatformServices {
   productAnalytics: ProductAnalyticsService;
   remoteConfig: RemoteConfigService;
   fileCache: FileCache;
+  appExit: AppExitService;
+  smsAutofill: SmsAutofillService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -83,6 +87,9 @@ const startup: Factories = {
   productAnalytics: () => createProductAnalytics(AppSettings.mixpanelToken),
   remoteConfig: () => new LocalRemoteConfig(),
   fileCache: createBrowserFileCache,
+  appExit: createAppExit,
+  // No native phone-hint helper is bundled yet: the learner types the number.
+  smsAutofill: () => new NoSmsAutofill(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -109,6 +116,8 @@ export function createLocalServices(): PlatformServices {
     productAnalytics: new RecordingProductAnalytics(),
     remoteConfig: new LocalRemoteConfig(),
     fileCache: createMemoryFileCache(),
+    appExit: new RecordingAppExit(),
+    smsAutofill: new FakeSmsAutofill(),
   };
 }
 
@@ -186,6 +195,12 @@ export const Platform = {
   },
   get fileCache(): FileCache {
     return service('fileCache');
+  },
+  get appExit(): AppExitService {
+    return service('appExit');
+  },
+  get smsAutofill(): SmsAutofillService {
+    return service('smsAutofill');
   },
 
   /** Replaces the given services; the others stay as they are. */
