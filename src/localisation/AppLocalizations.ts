@@ -16,6 +16,9 @@ export interface AppLocalizations {
   readonly languageNoInternetMessage: string;
   /** Snack bar after a language change the server refused; the server's message goes under it. */
   readonly languageChangeFailedTitle: string;
+  /** The confirmation before the app is closed from the last onboarding steps. */
+  readonly closeAppTitle: string;
+  readonly closeAppMessage: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -11,4 +11,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   languageNoInternetTitle: 'No Internet',
   languageNoInternetMessage: 'Internet is not connected',
   languageChangeFailedTitle: 'Oops! Something went wrong',
+  closeAppTitle: 'Close App',
+  closeAppMessage: 'You are on last step. Are you sure you want to close the app?',
 };

@@ -11,4 +11,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   languageNoInternetTitle: 'इंटरनेट नहीं है',
   languageNoInternetMessage: 'इंटरनेट से नहीं जुड़ा हुआ है',
   languageChangeFailedTitle: 'उफ़! कुछ गलत हो गया',
+  closeAppTitle: 'ऐप बंद करें',
+  closeAppMessage: 'आप अंतिम चरण पर हैं। क्या आप वाकई ऐप को बंद करना चाहते हैं?',
 };
