@@ -111,6 +111,14 @@ describe('answers in the learner language', () => {
     });
     expect(res.json().data.exam).toEqual({ id: 1, name: 'SSC CGL', exam_name: 'SSC CGL' });
   });
+
+  it('keeps the exam a learner subscribes to, for their next answers', async () => {
+    const { priya } = fixtureLearners;
+    expect((await post('/api/v2/subscribe/temp/exams', { exam_ids: [4] }, priya)).statusCode).toBe(200);
+    const res = await app.inject({ method: 'GET', url: '/api/v6/profile-data', headers: as(priya) });
+    // The exam has no Hindi name, and this learner reads Hindi.
+    expect(res.json().data.exam).toEqual({ id: 4, name: 'SBI Clerk', exam_name: null });
+  });
 });
 
 describe('sign-in codes', () => {

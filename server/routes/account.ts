@@ -210,6 +210,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const ids = bodyOf(request)['exam_ids'];
     if (!Array.isArray(ids) || ids.length !== 1 || !isInt(ids[0])) return invalid(request, reply);
     if (!exams.some((exam) => exam.id === ids[0])) return notFound(request, reply);
+    // The learner's next sign-in and profile answers carry the chosen exam.
+    const learner = request.learner!;
+    learner.examId = ids[0];
+    learner.hasExam = true;
     return success({ exam_id: ids[0] }, say(request, messages.saved));
   });
 

@@ -6,6 +6,8 @@ import { registerKitViews } from '../ui_utils/common_widgets/section_grids/regis
 import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
 import { registerAnalytics } from '../utils/analytics/registerAnalytics';
 import { registerPayment } from '../utils/payment/registerPayment';
+import { registerRoom } from '../modules/room/registerRoom';
+import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -17,4 +19,6 @@ export function registerFeatures(): void {
   registerIconsAndNotifications();
   registerAnalytics();
   registerPayment();
+  registerRoom();
+  registerExamSelection();
 }

@@ -19,6 +19,11 @@ export interface AppLocalizations {
   /** The confirmation before the app is closed from the last onboarding steps. */
   readonly closeAppTitle: string;
   readonly closeAppMessage: string;
+  /** The exam picker's search field, its note, and its view when the exam types did not load. */
+  readonly examSelectionSearchHint: string;
+  readonly examSelectionChangeLaterNote: string;
+  readonly examSelectionLoadFailedTitle: string;
+  readonly examSelectionLoadFailedMessage: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -13,4 +13,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   languageChangeFailedTitle: 'Oops! Something went wrong',
   closeAppTitle: 'Close App',
   closeAppMessage: 'You are on last step. Are you sure you want to close the app?',
+  examSelectionSearchHint: 'Search Exam',
+  examSelectionChangeLaterNote: 'Exam can be changed at anytime later',
+  examSelectionLoadFailedTitle: 'Oops! Something went wrong',
+  examSelectionLoadFailedMessage: 'The exams could not be loaded. Please try again.',
 };

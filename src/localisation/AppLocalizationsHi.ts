@@ -13,4 +13,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   languageChangeFailedTitle: 'उफ़! कुछ गलत हो गया',
   closeAppTitle: 'ऐप बंद करें',
   closeAppMessage: 'आप अंतिम चरण पर हैं। क्या आप वाकई ऐप को बंद करना चाहते हैं?',
+  examSelectionSearchHint: 'अपनी परीक्षा खोजें',
+  examSelectionChangeLaterNote: 'परीक्षा बाद में कभी भी बदली जा सकती है',
+  examSelectionLoadFailedTitle: 'उफ़! कुछ गलत हो गया',
+  examSelectionLoadFailedMessage: 'परीक्षाएँ लोड नहीं हो सकीं। कृपया फिर से प्रयास करें।',
 };

@@ -231,7 +231,13 @@ function buildTable(): AppRouteEntry[] {
       N.examSelection,
       'ExamSelectionPage',
       record('ExamSelectionPageArguments', { required: false, passed: false }),
-      { controller: 'ExamSelectionController' },
+      {
+        controller: 'ExamSelectionController',
+        load: () =>
+          import('../../modules/exam_selection/pages/ExamSelectionPage').then((m) => ({
+            page: m.ExamSelectionPage,
+          })),
+      },
     ),
     route(N.verifyOtp, 'OtpInputPage', text(), { controller: 'OTPInputController' }),
     route(N.currentAffairsFullPage, 'CurrentAffairsFullPage', none(), {

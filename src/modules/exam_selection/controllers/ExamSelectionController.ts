@@ -1,0 +1,225 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import type { ExamPathModel } from '../../../app/api_service/models/ExamModel';
+import {
+  NewExamCategoryModel,
+  type NewExamModel,
+} from '../../../app/api_service/models/NewExamCategoryModel';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { SharedPref } from '../../../app/SharedPref';
+import { Controller } from '../../../framework/Controller';
+import { Get } from '../../../framework/Registry';
+import { RxMap } from '../../../framework/Rx';
+import { Platform } from '../../../platform/Platform';
+import type { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { UserRegistrationController } from '../../user_registration/controller/UserRegistrationController';
+import { UserRegistrationNetworkCall } from '../../user_registration/network_call/UserRegistrationNetworkCall';
+import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
+
+export type CategoryHolder = AutoStateModel<NewExamCategoryModel[]>;
+
+/**
+ * What an exam change asks of the home shell's controller. It belongs to another feature, so it is
+ * reached through the registry by its registered name, never imported.
+ */
+abstract class HomeShellPort extends Controller {
+  static override readonly registryName = 'RoomController';
+  declare readonly fetchNavigationItems?: (opts: { forceExecute?: boolean }) => unknown;
+  /** Opens and closes the profile drawer of the shell's page. */
+  declare readonly scaffoldKey?: { closeDrawer(): void };
+}
+
+/** The search field's text; its listeners run on every change. */
+export class EditableText {
+  private current = '';
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    if (this.disposed || value === this.current) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+// White space is taken out of both sides, so spaced-out letters match the name with or without its
+// spaces; the learner's text is compared as text, never turned into a pattern.
+const squeeze = (text: string): string => text.replace(/\s+/g, '');
+
+function matchText(name: TextOnly | undefined): string | undefined {
+  // A card without a name shows "No Name", which is not the server's text, so it matches nothing.
+  return name === undefined ? undefined : squeeze(name.getTextForce().toLowerCase());
+}
+
+function matches(name: TextOnly | undefined, query: string): boolean {
+  return matchText(name)?.includes(query) ?? false;
+}
+
+/** The exam picker's controller: the paths as tabs, each path's exam categories, the search. */
+export class ExamSelectionController extends AppBaseController {
+  static override readonly registryName = 'ExamSelectionController';
+
+  readonly examPathsState = new AutoStateModel<ExamPathModel[]>(undefined, ViewState.idle);
+  readonly searchController = new EditableText();
+  /** Every path's categories as the server sent them, by path id. */
+  readonly examCategoriesFull = new RxMap<number, CategoryHolder>();
+  /** What the tabs show: the full lists filtered by the search. */
+  readonly examCategoriesShown = new RxMap<number, CategoryHolder>();
+  readonly networkCalls = new ExamSelectionNetworkCall();
+
+  override onInit(): void {
+    void this.fetchExamPathInfo();
+    this.searchController.addListener(() => {
+      this.performSearch(this.searchController.text);
+      this.safeUpdate();
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.searchController.dispose();
+    super.onClose();
+  }
+
+  /** Loads the paths, then every path's categories at once. */
+  fetchExamPathInfo(opts: { forceFetch?: boolean } = {}): Promise<void> {
+    return this.handleData(this.examPathsState, () => UserRegistrationNetworkCall.getExamPaths(), {
+      forceFetch: opts.forceFetch,
+      onSuccess: (paths) => {
+        for (const path of paths) void this.getExamPathsData(path.id);
+      },
+    });
+  }
+
+  /** The paths request failed: the error view asks again. */
+  retryExamPaths(): Promise<void> {
+    this.examPathsState.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    return this.fetchExamPathInfo({ forceFetch: true });
+  }
+
+  async getExamPathsData(pathId: number): Promise<void> {
+    let holder = this.examCategoriesFull.get(pathId);
+    if (holder === undefined) {
+      holder = new AutoStateModel<NewExamCategoryModel[]>(undefined, ViewState.idle);
+      this.examCategoriesFull.set(pathId, holder);
+    }
+    // A failed path gets no shown entry, so its tab keeps the loading view.
+    await this.handleData(holder, () => this.networkCalls.getNewExamPaths(pathId), {
+      onSuccess: (list) => {
+        this.examCategoriesShown.set(pathId, new AutoStateModel(list, ViewState.loaded));
+      },
+    });
+  }
+
+  performSearch(text: string): void {
+    const trimmed = text.trim().toLowerCase();
+    if (trimmed === '') {
+      this.examCategoriesShown.value = this.loadedFullEntries((holder) => holder);
+      this.safeUpdate();
+      return;
+    }
+    const query = squeeze(trimmed);
+    this.examCategoriesShown.value = this.loadedFullEntries(
+      (holder, list) => new AutoStateModel(filterCategories(list, query), holder.currentViewState),
+    );
+    this.safeUpdate();
+  }
+
+  // Only paths whose categories have arrived get a shown entry: the others keep their loading view.
+  private loadedFullEntries(
+    make: (holder: CategoryHolder, list: NewExamCategoryModel[]) => CategoryHolder,
+  ): Map<number, CategoryHolder> {
+    const shown = new Map<number, CategoryHolder>();
+    for (const [pathId, holder] of this.examCategoriesFull.value) {
+      const list = holder.data;
+      if (list !== undefined) shown.set(pathId, make(holder, list));
+    }
+    return shown;
+  }
+
+  /** A tap on an exam row. */
+  onExamTap(exam: NewExamModel): Promise<void> | undefined {
+    if (exam.id === undefined) return undefined;
+    const name = exam.examName?.en ?? exam.examName?.hi ?? '';
+    return this.selectPrimaryExam(exam.id, name);
+  }
+
+  override async selectPrimaryExam(examId: number, examName: string): Promise<void> {
+    await super.selectPrimaryExam(examId, examName);
+    const shell = Get.tryFind(HomeShellPort);
+    shell?.scaffoldKey?.closeDrawer();
+    if (this.examChangeState.currentViewState !== ViewState.loaded) return;
+    void Promise.resolve()
+      .then(() => HiveVideoTracker.removeRecentVideo())
+      .catch((error: unknown) => {
+        // A recent video that outlives the exam change only shows a stale strip; recorded, not shown.
+        void Platform.crash.recordError(error, undefined, {
+          reason: `${ExamSelectionNetworkCall.TAG}: recent video`,
+        });
+      });
+    if (shell !== undefined && !shell.isClosed) {
+      shell.scaffoldKey?.closeDrawer();
+      void shell.fetchNavigationItems?.({ forceExecute: true });
+    }
+    SharedPref.isExamSelected = true;
+  }
+
+  /** The top bar's back button; the system back key asks `onBackKey`. */
+  onBackPressed(): void {
+    if (!this.onBackKey()) AppRoutes.pop();
+  }
+
+  /** True when the page stays: with no exam chosen yet, the app-closing confirmation is shown instead. */
+  onBackKey(): boolean {
+    if (SharedPref.isExamSelected) return false;
+    void UserRegistrationController.closeAppBottomSheetPopUp();
+    return true;
+  }
+
+  toggleExpanded(category: NewExamCategoryModel): void {
+    category.isExpanded = !category.isExpanded;
+    this.safeUpdate();
+  }
+}
+
+/** The categories a query keeps: whole on a name match, else a collapsed copy with the matching exams. */
+export function filterCategories(
+  list: readonly NewExamCategoryModel[],
+  query: string,
+): NewExamCategoryModel[] {
+  const kept: NewExamCategoryModel[] = [];
+  for (const category of list) {
+    if (matches(category.name, query)) {
+      kept.push(category);
+      continue;
+    }
+    const exams = (category.exams ?? []).filter((exam) => matches(exam.examName, query));
+    if (exams.length === 0) continue;
+    kept.push(
+      new NewExamCategoryModel({
+        id: category.id,
+        orderIndex: category.orderIndex,
+        subtitle: category.subtitle,
+        name: category.name,
+        iconKey: category.iconKey,
+        exams,
+      }),
+    );
+  }
+  return kept;
+}

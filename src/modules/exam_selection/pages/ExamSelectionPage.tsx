@@ -1,0 +1,180 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Search } from 'lucide-react';
+import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import type { ExamPathModel } from '../../../app/api_service/models/ExamModel';
+import { SharedPref } from '../../../app/SharedPref';
+import { useBackHandler, useController } from '../../../framework/useController';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import type { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
+import { AppPalette } from '../../../ui_utils/app_colors';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { applyTextInputFormatters } from '../../../utils/app_utils/text_input_formatters';
+import { ExamSelectionController } from '../controllers/ExamSelectionController';
+import { ExamCategoryCard } from './ExamCategoryCard';
+import styles from './ExamSelectionPage.module.css';
+
+export interface ExamSelectionPageProps {
+  /** Accepted and not read. */
+  arguments?: ExamSelectionPageArguments | null;
+}
+
+/** "/exam_selection": the learner picks the exam to prepare for. */
+export const ExamSelectionPage = observer(function ExamSelectionPage(_props: ExamSelectionPageProps) {
+  const controller = useController(ExamSelectionController, () => new ExamSelectionController());
+  useBackHandler(() => controller.onBackKey());
+  return (
+    <div
+      className={styles.page}
+      style={{ background: AppPalette.pageBackground }}
+      data-testid="exam-selection-page"
+    >
+      <div className={styles.topBar}>{UIHelper.backButton({ onTap: () => controller.onBackPressed() })}</div>
+      <div className={styles.body}>
+        <ExamSelectionBody controller={controller} />
+      </div>
+      {controller.examChangeState.currentViewState === ViewState.loading && (
+        <div className={styles.overlay} data-testid="exam-change-overlay">
+          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const ExamSelectionBody = observer(function ExamSelectionBody({
+  controller,
+}: {
+  controller: ExamSelectionController;
+}) {
+  const texts = useAppLocalizations();
+  const paths = controller.examPathsState;
+  const waiting = UIHelper.renderCommonStateWidgets([paths.currentViewState]);
+  if (waiting !== undefined) return <>{waiting}</>;
+  if (paths.currentViewState === ViewState.failure || paths.data === undefined) {
+    return (
+      <div data-testid="exam-paths-error">
+        {UIHelper.newStateStatusWidget(
+          'Retry',
+          texts.examSelectionLoadFailedMessage,
+          () => void controller.retryExamPaths(),
+          texts.examSelectionLoadFailedTitle,
+        )}
+      </div>
+    );
+  }
+  return (
+    <>
+      <SearchField controller={controller} />
+      <div
+        className={styles.note}
+        style={TextStyles.customInterFontStyleWithSizeText(0xff666666, 12, { fontWeight: 400 })}
+      >
+        {texts.examSelectionChangeLaterNote}
+      </div>
+      <ExamPathTabs controller={controller} paths={paths.data} />
+    </>
+  );
+});
+
+const SearchField = observer(function SearchField({ controller }: { controller: ExamSelectionController }) {
+  const texts = useAppLocalizations();
+  void controller.version;
+  const search = controller.searchController;
+  return (
+    <div className={styles.searchRow} style={{ ['--exam-search-border' as string]: AppPalette.border }}>
+      <input
+        className={styles.searchInput}
+        style={TextStyles.customInterFontStyleWithSizeText(0xff151522, 14, { fontWeight: 500 })}
+        type="text"
+        data-testid="exam-search-input"
+        placeholder={texts.examSelectionSearchHint}
+        value={search.text}
+        autoComplete="off"
+        onChange={(event) => {
+          search.text = applyTextInputFormatters(
+            AppUtils.alphabetsOnlyTextInputFormatter,
+            search.text,
+            event.target.value,
+          );
+        }}
+      />
+      <span className={styles.searchCap} style={{ background: AppPalette.primary }} aria-hidden="true">
+        <Search size={20} color={AppPalette.white} />
+      </span>
+    </div>
+  );
+});
+
+const ExamPathTabs = observer(function ExamPathTabs({
+  controller,
+  paths,
+}: {
+  controller: ExamSelectionController;
+  paths: readonly ExamPathModel[];
+}) {
+  const [selected, setSelected] = useState(0);
+  const current = Math.min(selected, Math.max(paths.length - 1, 0));
+  const hindi = SharedPref.currentLang === 'hi';
+  return (
+    <>
+      <div className={styles.tabBar} role="tablist" data-testid="exam-path-tabs">
+        {paths.map((path, i) => (
+          <button
+            key={path.id}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={`${styles.tab} ${i === current ? styles.tabSelected : ''}`}
+            style={{
+              ...TextStyles.customTabBarWorkSansFontStyle(),
+              color: i === current ? AppPalette.primary : AppPalette.labelGrey,
+            }}
+            onClick={() => setSelected(i)}
+          >
+            {(hindi ? path.hindiTitle : path.title).toUpperCase()}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabViews}>
+        {/* Every tab stays mounted, so a tab keeps its scroll position when the learner comes back. */}
+        {paths.map((path, i) => (
+          <div
+            key={path.id}
+            role="tabpanel"
+            className={styles.tabView}
+            hidden={i !== current}
+            data-testid="exam-path-view"
+            data-path-id={path.id}
+          >
+            <ExamPathView controller={controller} pathId={path.id} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const ExamPathView = observer(function ExamPathView({
+  controller,
+  pathId,
+}: {
+  controller: ExamSelectionController;
+  pathId: number;
+}) {
+  const holder = controller.examCategoriesShown.get(pathId);
+  if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const waiting = UIHelper.renderCommonStateWidgets([holder.currentViewState]);
+  if (waiting !== undefined) return <>{waiting}</>;
+  return (
+    <>
+      {(holder.data ?? []).map((category, i) => (
+        <ExamCategoryCard key={category.id ?? `card-${i}`} controller={controller} category={category} />
+      ))}
+    </>
+  );
+});
+
+export default ExamSelectionPage;
