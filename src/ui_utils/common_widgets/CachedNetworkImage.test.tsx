@@ -30,10 +30,12 @@ describe('CachedNetworkImage', () => {
     expect(screen.getByTestId('wait')).toBeTruthy();
 
     await waitFor(() => expect(screen.getAllByRole('img')).toHaveLength(2));
-    for (const img of screen.getAllByRole('img')) {
+    const images = screen.getAllByRole('img');
+    for (const img of images) {
       expect(img.tagName).toBe('IMG');
       expect(img.getAttribute('src')).toMatch(/^blob:/);
     }
+    expect(images[1].getAttribute('src')).toBe(images[0].getAttribute('src'));
     // Never injected: no SVG element enters the page.
     expect(document.querySelector('svg')).toBeNull();
     const stats = (await (await fetch(`${server.url}/__contract/files/stats`)).json()) as {
@@ -41,6 +43,37 @@ describe('CachedNetworkImage', () => {
     };
     expect(stats.requests).toBe(1);
   });
+
+  it.each([
+    { maxAgeSeconds: 3600, atOnce: true, requests: 1 },
+    { maxAgeSeconds: 0, atOnce: false, requests: 2 },
+  ])(
+    'a later view, copy fresh for $maxAgeSeconds s: shown in its first render $atOnce, $requests request(s)',
+    async ({ maxAgeSeconds, atOnce, requests }) => {
+      const { server } = contract;
+      await fetch(`${server.url}/__contract/files/control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ maxAgeSeconds }),
+      });
+      // An address of its own: the test window's HTTP cache must not answer for the server.
+      const url = `${server.url}/__contract/files/picture.svg?max-age=${maxAgeSeconds}`;
+      const first = render(<CachedNetworkImage url={url} alt="first" />);
+      const img = await screen.findByRole('img');
+      // All views of a file share its blob address, and it outlives the view that made it.
+      const src = img.getAttribute('src');
+      first.unmount();
+
+      render(<CachedNetworkImage url={url} alt="later" placeholder={<span data-testid="wait" />} />);
+      expect(screen.queryByTestId('wait') === null).toBe(atOnce);
+      const later = await screen.findByRole('img');
+      expect(later.getAttribute('src') === src).toBe(atOnce);
+      const stats = (await (await fetch(`${server.url}/__contract/files/stats`)).json()) as {
+        requests: number;
+      };
+      expect(stats.requests).toBe(requests);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="x()"/>', ''])(
     'the address %j is neither fetched nor shown',

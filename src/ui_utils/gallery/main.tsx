@@ -6,6 +6,7 @@ import { localeStore } from '../../localisation/LocaleStore';
 import { AppUIConst } from '../app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
+import { ImageBenchGallery } from './ImageBenchGallery';
 import { appRoutes } from '../../app/routes/AppRouteName';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
@@ -21,8 +22,13 @@ void prepareGallery().then(() => {
     '/payment_failure_page': appRoutes['/payment_failure_page'],
   });
   // "?page=file_cache" opens the file cache's page in place of the kit's views.
-  if (new URLSearchParams(window.location.search).get('page') === 'file_cache') {
+  const mode = new URLSearchParams(window.location.search).get('page');
+  if (mode === 'file_cache') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: FileCacheGallery } });
+  }
+  // "?page=image_bench" measures cached image views for `npm run bench`.
+  if (mode === 'image_bench') {
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
