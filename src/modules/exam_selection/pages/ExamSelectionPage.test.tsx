@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { AppBaseController } from '../../../app/AppBaseController';
+import { apiCore } from '../../../app/api_service/ApiClient';
+import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { SharedPref } from '../../../app/SharedPref';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { KvStore } from '../../../platform/kv_store/KvStore';
+import { names } from '../../../test/appState';
+import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { ExamSelectionController } from '../controllers/ExamSelectionController';
+import { registerExamSelection } from '../registerExamSelection';
+import { ExamSelectionPage } from './ExamSelectionPage';
+
+startContractForFile();
+
+let root = 0;
+beforeEach(async () => {
+  resetKit();
+  AppBaseController.resetForTests();
+  KvStore.resetForTests();
+  KvStore.init(`/exam-selection-page-test/${++root}`);
+  await HiveCacheManager.initialize();
+  await HiveVideoTracker.initialize();
+  registerExamSelection();
+  signIn(fixtureLearners.priya);
+  SharedPref.currentLang = 'en';
+});
+
+let savedBase: string | undefined;
+function offline(): void {
+  savedBase = apiCore.dio.defaults.baseURL;
+  apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
+}
+function online(): void {
+  if (savedBase !== undefined) apiCore.dio.defaults.baseURL = savedBase;
+  savedBase = undefined;
+}
+
+afterEach(() => {
+  online();
+  resetKit();
+  KvStore.resetForTests();
+});
+
+const Home = () => <div data-testid="home" />;
+const Splash = () => <div data-testid="splash" />;
+
+async function openPicker(): Promise<ExamSelectionController> {
+  renderOnNavigator(Home, { '/exam_selection': ExamSelectionPage, '/splash': Splash });
+  await act(async () => {
+    void AppRoutes.go('/exam_selection');
+  });
+  return waitFor(() => Get.find(ExamSelectionController));
+}
+
+async function loadedPicker(): Promise<ExamSelectionController> {
+  const controller = await openPicker();
+  await waitFor(() => expect(screen.getAllByTestId('exam-category-card')).toHaveLength(4));
+  return controller;
+}
+
+const view = (pathId: number) =>
+  screen.getAllByTestId('exam-path-view').find((v) => v.dataset['pathId'] === String(pathId))!;
+const cardNames = (pathId: number) =>
+  within(view(pathId))
+    .queryAllByTestId('exam-category-name')
+    .map((e) => e.textContent);
+const rowNames = (card: HTMLElement) =>
+  within(card)
+    .queryAllByTestId('exam-row')
+    .map((e) => e.textContent);
+
+describe('the exam picker', () => {
+  it('shows a tab per path, upper-cased, and every path kept mounted with its cards', async () => {
+    await loadedPicker();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'GOVERNMENT JOBS',
+      'RAILWAYS AND TEACHING',
+    ]);
+    expect(screen.getByTestId('exam-search-input').getAttribute('placeholder')).toBe('Search Exam');
+    expect(screen.getByText('Exam can be changed at anytime later')).toBeTruthy();
+    expect(cardNames(1)).toEqual(['SSC', 'Banking']);
+    expect(cardNames(2)).toEqual(['Railways', 'Teaching']);
+    expect(view(2).hidden).toBe(true);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'RAILWAYS AND TEACHING' }));
+    expect(view(1).hidden).toBe(true);
+    expect(view(2).hidden).toBe(false);
+    expect(screen.getByRole('tab', { name: 'RAILWAYS AND TEACHING' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+  });
+
+  it('in Hindi shows the Hindi titles and names, and the English name of an exam without a Hindi one', async () => {
+    SharedPref.currentLang = 'hi';
+    localeStore.updateLocale('hi');
+    await loadedPicker();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['सरकारी नौकरियाँ', 'रेलवे और शिक्षण']);
+    expect(screen.getByTestId('exam-search-input').getAttribute('placeholder')).toBe('अपनी परीक्षा खोजें');
+    expect(cardNames(1)).toEqual(['एसएससी', 'बैंकिंग']);
+    expect(rowNames(within(view(1)).getAllByTestId('exam-category-card')[1]!)).toEqual([
+      'आईबीपीएस पीओ',
+      'SBI Clerk',
+    ]);
+  });
+
+  it('opens and closes a card from its header', async () => {
+    await loadedPicker();
+    const card = within(view(1)).getAllByTestId('exam-category-card')[0]!;
+    const header = within(card).getByTestId('exam-category-header');
+    expect(card.dataset['expanded']).toBe('false');
+    expect(within(card).getByTestId('exam-rows').hasAttribute('inert')).toBe(true);
+    fireEvent.click(header);
+    expect(card.dataset['expanded']).toBe('true');
+    expect(within(card).getByTestId('exam-rows').hasAttribute('inert')).toBe(false);
+    fireEvent.click(header);
+    expect(card.dataset['expanded']).toBe('false');
+  });
+
+  it('filters the cards of every tab as the learner types, letters and spaces only', async () => {
+    await loadedPicker();
+    const input = screen.getByTestId('exam-search-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'c g1l' } });
+    expect(input.value).toBe('c gl');
+    expect(cardNames(1)).toEqual(['SSC']);
+    expect(rowNames(within(view(1)).getByTestId('exam-category-card'))).toEqual(['SSC CGL']);
+    expect(cardNames(2)).toEqual([]);
+
+    fireEvent.change(input, { target: { value: 'rrb' } });
+    expect(cardNames(1)).toEqual([]);
+    expect(cardNames(2)).toEqual(['Railways']);
+
+    fireEvent.change(input, { target: { value: ' ' } });
+    expect(cardNames(1)).toEqual(['SSC', 'Banking']);
+  });
+
+  it('covers the page while the subscription runs, then restarts at the splash page', async () => {
+    const controller = await loadedPicker();
+    const card = within(view(1)).getAllByTestId('exam-category-card')[1]!;
+    fireEvent.click(within(card).getByTestId('exam-category-header'));
+    const done = new Promise<void>((resolve) => {
+      const original = controller.selectPrimaryExam.bind(controller);
+      controller.selectPrimaryExam = (id, name) => original(id, name).finally(resolve);
+    });
+    fireEvent.click(within(card).getByText('SBI Clerk'));
+    expect(screen.getByTestId('exam-change-overlay')).toBeTruthy();
+    await act(() => done);
+    await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
+    expect(navigator.stack.map((e) => [e.name, e.arguments])).toEqual([['/splash', true]]);
+    expect(SharedPref.selectedExamID).toBe(4);
+  });
+
+  it('leaves the learner on the page, without the overlay, when the subscription fails', async () => {
+    const controller = await loadedPicker();
+    const card = within(view(1)).getAllByTestId('exam-category-card')[0]!;
+    fireEvent.click(within(card).getByTestId('exam-category-header'));
+    offline();
+    await act(() => controller.onExamTap(controller.examCategoriesShown.get(1)!.data![0]!.exams![0]!)!);
+    expect(screen.queryByTestId('exam-change-overlay')).toBeNull();
+    expect(names()).toEqual(['/home', '/exam_selection']);
+    expect(within(card).getAllByTestId('exam-row')).toHaveLength(2);
+  });
+
+  it('shows the error view when the paths fail, and loads them on retry', async () => {
+    offline();
+    await openPicker();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('The exams could not be loaded. Please try again.')).toBeTruthy();
+    online();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('exam-category-card')).toHaveLength(4));
+  });
+
+  it.each([
+    ['the back button', () => fireEvent.click(screen.getByTestId('back-button'))],
+    ['the system back key', () => act(() => void navigator.handleBack())],
+  ])('%s asks before closing the app while no exam is chosen', async (_case, back) => {
+    await loadedPicker();
+    await back();
+    await screen.findByText('Close App');
+    expect(names()).toContain('/exam_selection');
+  });
+
+  it.each([
+    ['the back button', () => fireEvent.click(screen.getByTestId('back-button'))],
+    ['the system back key', () => act(() => void navigator.handleBack())],
+  ])('%s leaves the page once an exam is chosen', async (_case, back) => {
+    SharedPref.isExamSelected = true;
+    await loadedPicker();
+    await back();
+    await waitFor(() => expect(names()).toEqual(['/home']));
+    expect(screen.queryByText('Close App')).toBeNull();
+  });
+});
