@@ -57,6 +57,8 @@ export interface FeatureHooks {
   ): void | Promise<void>;
   /** The home shell's tab members, while its controller is registered; undefined before that. */
   homeShellTabs?(): HomeShellTabs | undefined;
+  /** When the home shell's controller is registered, fetches the app feature flags again (forced). */
+  refetchAppFeatures?(): void;
   /** Scrolls the Test tab down, when its controller is registered. */
   newTestPageScrollDown?(): void;
   /** The video status of a live class ("live", "processing", ...); the error side is an `ErrorModel`. Never throws. */

@@ -19,6 +19,26 @@ export interface AppLocalizations {
   /** The confirmation before the app is closed from the last onboarding steps. */
   readonly closeAppTitle: string;
   readonly closeAppMessage: string;
+  /** Sign-in: the get-started, mobile-number, one-time-code and name pages. */
+  readonly appTitle: string;
+  readonly getStartedTagline: string;
+  readonly getStartedHeadline: string;
+  readonly getStartedSubline: string;
+  readonly getStartedButton: string;
+  readonly continueButton: string;
+  readonly mobileInputTitle: string;
+  readonly mobileInputSubtitle: string;
+  readonly countryCodeLabel: string;
+  readonly mobileNumberLabel: string;
+  readonly otpInputTitle: string;
+  readonly otpSentSubtitle: (mobile: string) => string;
+  readonly editNumber: string;
+  readonly incorrectOtp: string;
+  readonly otpNotReceived: string;
+  readonly resendCode: string;
+  readonly nameInputTitle: string;
+  readonly nameInputSubtitle: string;
+  readonly nameInputHint: string;
   /** The exam picker's search field, its note, and its view when the exam types did not load. */
   readonly examSelectionSearchHint: string;
   readonly examSelectionChangeLaterNote: string;

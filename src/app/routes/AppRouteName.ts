@@ -221,12 +221,30 @@ function buildTable(): AppRouteEntry[] {
       controller: 'SplashController',
       load: () => import('../../modules/splash/pages/SplashPage').then((m) => ({ page: m.SplashPage })),
     }),
-    route(N.userRegistration, 'UserRegistrationPage', none(), { controller: 'UserRegistrationController' }),
-    route(N.mobileInput, 'MobileInputPage', none(), { controller: 'MobileInputController' }),
+    route(N.userRegistration, 'UserRegistrationPage', none(), {
+      controller: 'UserRegistrationController',
+      load: () =>
+        import('../../modules/user_registration/pages/UserRegistrationPage').then((m) => ({
+          page: m.UserRegistrationPage,
+        })),
+    }),
+    route(N.mobileInput, 'MobileInputPage', none(), {
+      controller: 'MobileInputController',
+      load: () =>
+        import('../../modules/user_registration/pages/MobileInputPage').then((m) => ({
+          page: m.MobileInputPage,
+        })),
+    }),
     route(N.selectOrUpdateLanguage, 'SelectOrUpdateLanguagePage', none(), {
       controller: 'AppBaseController',
     }),
-    route(N.getStarted, 'GetStartedPage', none(), { controller: 'AppBaseController' }),
+    route(N.getStarted, 'GetStartedPage', none(), {
+      controller: 'AppBaseController',
+      load: () =>
+        import('../../modules/user_registration/pages/GetStartedPage').then((m) => ({
+          page: m.GetStartedPage,
+        })),
+    }),
     route(
       N.examSelection,
       'ExamSelectionPage',
@@ -239,7 +257,11 @@ function buildTable(): AppRouteEntry[] {
           })),
       },
     ),
-    route(N.verifyOtp, 'OtpInputPage', text(), { controller: 'OTPInputController' }),
+    route(N.verifyOtp, 'OtpInputPage', text(), {
+      controller: 'OTPInputController',
+      load: () =>
+        import('../../modules/user_registration/pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
+    }),
     route(N.currentAffairsFullPage, 'CurrentAffairsFullPage', none(), {
       controller: 'CurrentAffairsBottomNavController',
       // The stand-alone form; the home shell's tab builds the same page with the flag cleared.

@@ -14,8 +14,6 @@ const userRecord = {
   image: `https://${AppSettings.storageBucketHost}/users/7.png`,
   mobile: '9000000000',
   alternate_mobile: null,
-  otp: null,
-  otp_generated_at: null,
   address: { line: 'x' },
   pincode: 110001,
   city: 'Delhi',
@@ -36,10 +34,20 @@ const userRecord = {
 };
 
 describe('UserDataModel', () => {
-  it('writes its 29 keys in order, with the image on the content-delivery host', () => {
+  it('writes its 27 keys in order, with the image on the content-delivery host', () => {
     const json = UserDataModel.fromJson({ ...userRecord, temp_exam_name: 'SSC CGL' }).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(userRecord));
     expect(json).toEqual({ ...userRecord, image: `https://${AppSettings.cdnHost}/users/7.png` });
+  });
+
+  it('drops the one-time code and its time the server sent along', () => {
+    const user = UserDataModel.fromJson({
+      ...userRecord,
+      otp: '4821',
+      otp_generated_at: '2026-12-21 10:00:00',
+    });
+    expect(Object.values(user)).not.toContain('4821');
+    expect(JSON.stringify(user.toJson())).not.toMatch(/otp|4821/);
   });
 
   it('keeps the exam chosen before registration without writing it', () => {

@@ -15,7 +15,10 @@ export function imageText(value: unknown): string {
   return text.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }
 
-/** The user record returned by sign-in and registration. */
+/**
+ * The user record returned by sign-in and registration. The server may send the one-time code and
+ * its time along; they are not read, so they are never kept, stored or passed on.
+ */
 export class UserDataModel {
   static readonly typeName = 'UserDataModel';
 
@@ -30,8 +33,6 @@ export class UserDataModel {
   image = 'null';
   mobile?: string;
   alternateMobile?: string;
-  otp?: string;
-  otpGeneratedAt?: unknown;
   address?: unknown;
   pincode?: unknown;
   city?: unknown;
@@ -69,8 +70,6 @@ export class UserDataModel {
       image: imageText(readAny(map, 'image')),
       mobile: readOptText(map, 'mobile'),
       alternateMobile: readOptText(map, 'alternate_mobile'),
-      otp: readOptText(map, 'otp'),
-      otpGeneratedAt: readAny(map, 'otp_generated_at'),
       address: readAny(map, 'address'),
       pincode: readAny(map, 'pincode'),
       city: readAny(map, 'city'),
@@ -104,8 +103,6 @@ export class UserDataModel {
       image: this.image,
       mobile: this.mobile ?? null,
       alternate_mobile: this.alternateMobile ?? null,
-      otp: this.otp ?? null,
-      otp_generated_at: this.otpGeneratedAt ?? null,
       address: this.address ?? null,
       pincode: this.pincode ?? null,
       city: this.city ?? null,

@@ -1,11 +1,187 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
+import type { UserDataModel } from '../../../app/api_service/models/UserModel';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { FunctionHelper } from '../../../app/FunctionHelper';
+import { HiveHelper } from '../../../app/HiveHelper';
+import { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
+import { SharedPref } from '../../../app/SharedPref';
+import { UserSession } from '../../../app/UserSession';
+import { Get } from '../../../framework/Registry';
+import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
+import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
 import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
+import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
+import type { Either } from '../../../utils/either';
+import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
+import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 
+/** The stages of the registration, in order; only the name has a page. */
+export enum RegistrationStage {
+  name = 'name',
+  email = 'email',
+  dob = 'dob',
+  pincode = 'pincode',
+  done = 'done',
+}
+
+const stageOrder = [
+  RegistrationStage.name,
+  RegistrationStage.email,
+  RegistrationStage.dob,
+  RegistrationStage.pincode,
+  RegistrationStage.done,
+];
+
+/** A name this long enables Continue. */
+export const MIN_NAME_LENGTH = 4;
+export const PAGE_MOVE_MS = 1000;
+
+function report(reason: string): (error: unknown) => void {
+  return (error) => {
+    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+      reason,
+    });
+  };
+}
+
+/** "/user_registration": the new learner's name, then the first exam page or the home shell. */
 export class UserRegistrationController extends AppBaseController {
   static override readonly registryName: string = 'UserRegistrationController';
+
+  buttonState = ButtonState.disabled;
+  registrationStage = RegistrationStage.name;
+  stepCounter = 0;
+  readonly nameController = new Rx('');
+  readonly emailController = new Rx('');
+  readonly pinCodeController = new Rx('');
+  /** The page the step view shows; only the controller moves it. */
+  currentPage = 0;
+  moveOn = true;
+  /** Continue sends one registration per tap, however fast the taps come. */
+  readonly functionHelper = new FunctionHelper();
+  /** Settles when the last registration's follow-up (success or failure) has run. */
+  followUp: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.buttonState = ButtonState.disabled;
+    this.registrationStage = RegistrationStage.name;
+    this.stepCounter = 0;
+    super.onInit();
+  }
+
+  changeState(state: ButtonState): void {
+    this.buttonState = state;
+    this.update();
+  }
+
+  /** The name field changed: four letters or more enable Continue. */
+  onNameChanged(name: string): void {
+    this.nameController.value = name;
+    this.changeState(name.length >= MIN_NAME_LENGTH ? ButtonState.enabled : ButtonState.disabled);
+  }
+
+  getElementFromStringList(index: number, list: readonly string[]): string {
+    return index >= 0 && index < list.length ? list[index] : '';
+  }
+
+  async moveToNextStep(): Promise<void> {
+    if (this.buttonState === ButtonState.disabled) return;
+    if (this.registrationStage === RegistrationStage.name) {
+      const sent = await this.functionHelper.call(() => this.registerUser());
+      if (sent === undefined) return;
+      this.moveOn = false;
+      this.update();
+    } else if (this.registrationStage === RegistrationStage.done) {
+      this.update();
+    }
+    if (this.moveOn) this.currentPage += 1;
+    this.changeState(ButtonState.disabled);
+  }
+
+  /** Sends the name; answers true once the request has completed, whatever its outcome. */
+  async registerUser(): Promise<boolean> {
+    const parts = this.nameController.value.split(' ');
+    const firstName = this.getElementFromStringList(0, parts);
+    const lastName = parts.length >= 2 ? this.getElementFromStringList(parts.length - 1, parts) : '';
+    void Platform.analytics.logEvent('sign_up', { method: 'fromapp' }).catch(report('analytics'));
+    const result = await UserRegistrationNetworkCall.registerUser(
+      firstName,
+      lastName,
+      this.emailController.value,
+      this.pinCodeController.value,
+    );
+    this.followUp = this.afterRegistration(result, firstName);
+    this.changeState(ButtonState.disabled);
+    return true;
+  }
+
+  private async afterRegistration(
+    result: Either<UserDataModel, ErrorModel>,
+    firstName: string,
+  ): Promise<void> {
+    if (!result.isLeft) {
+      this.moveOn = false;
+      return;
+    }
+    try {
+      await this.onRegistered(result.value, firstName);
+    } catch (error) {
+      report('registration')(error);
+    }
+  }
+
+  private async onRegistered(user: UserDataModel, firstName: string): Promise<void> {
+    await HiveHelper.initialize();
+    NewDownloadHelper.intialize().catch(report('download helper'));
+    HiveVideoTracker.initialize().catch(report('recent-video store'));
+    const setProperty = featureHooks.setAnalyticsUserProperty;
+    if (setProperty) {
+      for (const [name, value] of [
+        ['firstName', user.fname],
+        ['mobileNo', user.mobile],
+        ['currentTempExam', user.tempExamName],
+      ] as const) {
+        await setProperty(name, value ?? '').catch(report('analytics'));
+      }
+    }
+    SharedPref.userName = firstName;
+    SharedPref.userEmail = this.emailController.value;
+    // The splash page takes a learner without this flag back to the get-started page.
+    SharedPref.isUserRegistered = true;
+    await this.setUserData(user);
+    this.registrationStage = RegistrationStage.done;
+    this.update();
+
+    const examName = user.tempExamName;
+    if (examName !== undefined && examName !== '') {
+      UserSession.later(1000, () => {
+        SharedPref.isExamSelected = true;
+        void AppRoutes.goAndPopAll('/room', { arguments: true });
+      });
+      UserSession.later(2000, () => {
+        featureHooks.refetchAppFeatures?.();
+        const appWide = Get.tryFind(AppBaseController) ?? this;
+        void appWide.triggerDynamicLinkAction();
+      });
+    } else {
+      void AppRoutes.goAndPopAll('/exam_selection', { arguments: new ExamSelectionPageArguments() });
+    }
+  }
+
+  goBack(): void {
+    const at = stageOrder.indexOf(this.registrationStage);
+    if (at > 0) {
+      this.registrationStage = stageOrder[at - 1];
+      this.currentPage = Math.max(0, this.currentPage - 1);
+      this.stepCounter -= 1;
+    }
+    this.changeState(ButtonState.enabled);
+  }
 
   /** Asks before ending the app from the last onboarding steps; resolves when the sheet closes. */
   static closeAppBottomSheetPopUp(): Promise<void> {

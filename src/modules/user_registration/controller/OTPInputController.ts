@@ -1,0 +1,184 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AppRoutes } from '../../../app/AppRoutes';
+import type { UserDataModel, UserModel } from '../../../app/api_service/models/UserModel';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { FunctionHelper } from '../../../app/FunctionHelper';
+import { HiveHelper } from '../../../app/HiveHelper';
+import { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
+import { SharedPref } from '../../../app/SharedPref';
+import { Controller } from '../../../framework/Controller';
+import { Get } from '../../../framework/Registry';
+import { Rx } from '../../../framework/Rx';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { Platform } from '../../../platform/Platform';
+import type { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
+import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+
+export enum OTPStage {
+  idle = 'idle',
+  autoReading = 'autoReading',
+  verified = 'verified',
+  incorrectOTP = 'incorrectOTP',
+}
+
+/** The code has four digits. */
+export const OTP_LENGTH = 4;
+
+/** Used when the server reports an exam without naming it. */
+const DEFAULT_EXAM_ID = 186;
+
+/** What a verified sign-in must carry before anything of it is stored. */
+interface VerifiedSession {
+  user: UserDataModel;
+  id: number;
+  token: string;
+  mobile: string;
+  registered: boolean;
+}
+
+function readSession(answer: UserModel): VerifiedSession | undefined {
+  const data = answer.data;
+  const user = data?.data;
+  const id = user?.id;
+  const token = data?.token;
+  const mobile = user?.mobile;
+  if (user === undefined || id === undefined || !token || !mobile) return undefined;
+  const registered = data?.registered === 'Y';
+  // A registered learner's e-mail is stored as text; another kind would stop the session half-written.
+  if (registered && user.email !== undefined && user.email !== null && typeof user.email !== 'string') {
+    return undefined;
+  }
+  return { user, id, token, mobile, registered };
+}
+
+async function setUserProperties(user: UserDataModel): Promise<void> {
+  const set = featureHooks.setAnalyticsUserProperty;
+  if (!set) return;
+  const properties: [string, string | undefined][] = [
+    ['firstName', user.fname],
+    ['mobileNo', user.mobile],
+    ['currentTempExam', user.tempExamName],
+  ];
+  for (const [name, value] of properties) {
+    // The analytics vendor failing must not stop the sign-in.
+    await set(name, value ?? '').catch((error: unknown) => {
+      void Platform.crash.recordError(error, undefined, { fatal: false, reason: 'analytics' });
+    });
+  }
+}
+
+/** Opens the learner's own stores: the key-value store first, the others need it. */
+export async function openUserStores(): Promise<void> {
+  await HiveHelper.initialize();
+  await HiveVideoTracker.initialize();
+  await HiveVideoTracker.removeRecentVideo();
+  await NewDownloadHelper.intialize();
+}
+
+/** "/verify_otp": the four-digit code sent to `mobileNumber`, then the start of the session. */
+export class OTPInputController extends Controller {
+  static override readonly registryName: string = 'OTPInputController';
+
+  otpStage = OTPStage.idle;
+  /** The code field's text. */
+  readonly otpController = new Rx('');
+  readonly functionHelper = new FunctionHelper();
+
+  constructor(readonly mobileNumber: string) {
+    super();
+  }
+
+  get hasFullCode(): boolean {
+    return this.otpController.value.length === OTP_LENGTH;
+  }
+
+  /** The page draws the button from the field alone; this only rebuilds. */
+  changeState(_state: ButtonState): void {
+    this.update();
+  }
+
+  async onContinueBtnTap(): Promise<void> {
+    await this.verifyOtp(this.mobileNumber, this.otpController.value);
+  }
+
+  /** Not guarded: each tap clears the field and asks for a new code. */
+  async reSendOtp(): Promise<void> {
+    this.otpController.value = '';
+    await UserRegistrationNetworkCall.sendUserOTP(this.mobileNumber);
+  }
+
+  async verifyOtp(mobile: string, otp: string): Promise<void> {
+    if (otp.trim() === '') return;
+    const result = await this.functionHelper.call(() =>
+      UserRegistrationNetworkCall.verifyUserOtp(mobile, otp),
+    );
+    if (result === undefined) return;
+    try {
+      if (!result.isLeft) {
+        this.otpController.value = '';
+        this.updateOTPStage(OTPStage.incorrectOTP);
+        this.update();
+        return;
+      }
+      await this.startSession(result.value);
+    } catch (error) {
+      // The learner stays on the page; what failed is kept for diagnosis, never the answer itself.
+      Platform.crash.log(`sign-in: the session could not be started (${errorName(error)})`);
+    }
+  }
+
+  updateOTPStage(stage: OTPStage): void {
+    if (stage === this.otpStage) return;
+    this.otpStage = stage;
+    if (stage === OTPStage.verified) {
+      void AppRoutes.go('/user_registration');
+    } else if (stage === OTPStage.incorrectOTP) {
+      UIHelper.showSnackBar(kAppLang().incorrectOtp, 'Please enter valid OTP');
+    }
+    this.update();
+  }
+
+  private async startSession(answer: UserModel): Promise<void> {
+    const session = readSession(answer);
+    if (session === undefined) {
+      // Nothing is stored from an answer that lacks the learner, the token or the number.
+      UIHelper.showFailureSnackBar(undefined, kAppLang().languageChangeFailedTitle);
+      return;
+    }
+    const { user, id, token, mobile } = session;
+    SharedPref.userID = id;
+    SharedPref.accessToken = token;
+    SharedPref.userPhone = mobile;
+    if (!session.registered) {
+      this.updateOTPStage(OTPStage.verified);
+      return;
+    }
+
+    const data = answer.data!;
+    await openUserStores();
+    await setUserProperties(user);
+    SharedPref.isUserRegistered = true;
+    if (typeof user.email === 'string') SharedPref.userEmail = user.email;
+    SharedPref.userName = user.fname ?? '';
+    const lang = data.lang ?? 'en';
+    SharedPref.currentLang = lang;
+    await Get.tryFind(AppBaseController)?.setUserData(user);
+    localeStore.updateLocale(LanguageHelper.getLocaleFromString(lang));
+    if (data.hasExam === true) {
+      SharedPref.isExamSelected = true;
+      SharedPref.selectedExamID = data.examId ?? DEFAULT_EXAM_ID;
+      void AppRoutes.goAndPopAll('/room', { arguments: true });
+    } else {
+      void AppRoutes.goAndPopAll('/exam_selection', { arguments: new ExamSelectionPageArguments() });
+    }
+  }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { AppColors } from '../../../ui_utils/app_colors';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
+import { GradientText } from '../../../ui_utils/common_widgets/small_views/GradientText';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import getStartedPicture from './assets/get_started.png';
+import styles from './SignInPages.module.css';
+
+/** "/get_started": the way in for anyone not signed in. */
+export const GetStartedPage = observer(function GetStartedPage() {
+  const texts = useAppLocalizations();
+  const h = AppSizing.sizeOnHeight;
+  return (
+    <div className={styles.page} data-testid="get-started-page">
+      <div
+        className={styles.body}
+        style={{ alignItems: 'center', textAlign: 'center', padding: `0 ${AppSizing.sizeOnWidth(16)}px` }}
+      >
+        <div style={{ height: h(48) }} />
+        <GradientText
+          text={texts.appTitle}
+          gradient={`linear-gradient(to right, ${AppColors.appNameTextPrimaryColor}, ${AppColors.appNameTextSecondaryColor})`}
+          style={{ ...TextStyles.customWorkSansFontStyle({ size: 8, fontWeight: 800 }) }}
+        />
+        <div style={{ height: h(8) }} />
+        <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
+          {texts.getStartedTagline}
+        </div>
+        <img
+          src={getStartedPicture}
+          alt=""
+          style={{ width: '100%', height: '50vh', objectFit: 'contain', marginTop: h(16) }}
+        />
+        <div style={{ flex: 1 }} />
+        <div style={TextStyles.customWorkSansFontStyle({ color: 0xff434b5b, size: 7, fontWeight: 700 })}>
+          {texts.getStartedHeadline}
+        </div>
+        <div style={{ height: h(8) }} />
+        <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
+          {texts.getStartedSubline}
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <StandardButtonsWidget
+          label={texts.getStartedButton}
+          height={44}
+          decoration={UIHelper.enabledButtonDecoration()}
+          onTap={() => void AppRoutes.go('/mobile_input')}
+          testId="get-started-button"
+        />
+      </div>
+    </div>
+  );
+});
+
+export default GetStartedPage;

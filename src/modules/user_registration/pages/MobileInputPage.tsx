@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { MapPin, Phone } from 'lucide-react';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { useController } from '../../../framework/useController';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { AppPalette } from '../../../ui_utils/app_colors';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
+import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
+import { CachedNetworkImage } from '../../../ui_utils/common_widgets/CachedNetworkImage';
+import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { limitLength } from '../../../utils/app_utils/text_input_formatters';
+import { MOBILE_NUMBER_LENGTH, MobileInputController } from '../controller/MobileInputController';
+import { FormattedTextField, hideKeyboard } from './widgets/FormattedTextField';
+import styles from './SignInPages.module.css';
+
+// The numeric keyboard keeps the field to digits; the field itself limits only the length.
+const numberFormatters = [limitLength(MOBILE_NUMBER_LENGTH)];
+
+/** "/mobile_input": the learner's ten-digit number; Continue asks for the code. */
+export const MobileInputPage = observer(function MobileInputPage() {
+  const controller = useController(MobileInputController, () => new MobileInputController());
+  const texts = useAppLocalizations();
+  const w = AppSizing.sizeOnWidth;
+  const h = AppSizing.sizeOnHeight;
+  const full = controller.hasFullNumber;
+  return (
+    <div className={styles.page} data-testid="mobile-input-page">
+      {UIHelper.appBarWidget('')}
+      <div className={styles.body} style={{ padding: `0 ${w(16)}px` }}>
+        <TitleSubtitleWidget title={texts.mobileInputTitle} subtitle={texts.mobileInputSubtitle} />
+        <div style={{ height: h(24) }} />
+        <div className={styles.row} style={{ gap: w(8) }}>
+          <div style={{ flex: 25, minWidth: 0 }}>
+            <IconWithTitle icon={MapPin} title={texts.countryCodeLabel} />
+          </div>
+          <div style={{ flex: 75, minWidth: 0 }}>
+            <IconWithTitle icon={Phone} title={texts.mobileNumberLabel} />
+          </div>
+        </div>
+        <div style={{ height: h(8) }} />
+        <div className={styles.row} style={{ gap: w(8) }}>
+          <div
+            className={styles.row}
+            data-testid="country-code"
+            style={{
+              flex: 25,
+              minWidth: 0,
+              gap: w(6),
+              justifyContent: 'center',
+              height: h(52),
+              border: `1px solid ${AppPalette.border}`,
+              borderRadius: 8,
+              background: '#ffffff',
+            }}
+          >
+            <CachedNetworkImage
+              url={cdnAssetUrl('app_assets/images/india.png')}
+              width={20}
+              height={20}
+              style={{ borderRadius: '50%' }}
+            />
+            <span style={TextStyles.customWorkSansFontStyle({ color: 0xff292d38, size: 4.5 })}>+91</span>
+          </div>
+          <div style={{ flex: 75, minWidth: 0 }}>
+            <FormattedTextField
+              text={controller.mobileNumberController}
+              formatters={numberFormatters}
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              testId="mobile-number-field"
+              onChanged={(value) => {
+                if (value.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
+                controller.changeState(
+                  value.length === MOBILE_NUMBER_LENGTH ? ButtonState.enabled : ButtonState.disabled,
+                );
+              }}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <StandardButtonsWidget
+          label={texts.continueButton}
+          height={44}
+          decoration={full ? UIHelper.enabledButtonDecoration() : UIHelper.disabledButtonDecoration()}
+          testId="mobile-continue"
+          onTap={() => {
+            if (controller.hasFullNumber) void controller.onContinueBtnTap();
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default MobileInputPage;

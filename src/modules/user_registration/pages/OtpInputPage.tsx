@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { Lock } from 'lucide-react';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { useController } from '../../../framework/useController';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
+import { OtpAutoFill } from '../../../ui_utils/common_widgets/otp_auto_fill/OtpAutoFill';
+import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { OTPInputController, OTPStage } from '../controller/OTPInputController';
+import styles from './SignInPages.module.css';
+
+export interface OtpInputPageProps {
+  /** The ten-digit number the code was sent to. */
+  arguments: string;
+}
+
+/** "/verify_otp": the code sent by SMS; a right one starts the session. */
+export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNumber }: OtpInputPageProps) {
+  const controller = useController(OTPInputController, () => new OTPInputController(mobileNumber));
+  const texts = useAppLocalizations();
+  const w = AppSizing.sizeOnWidth;
+  const h = AppSizing.sizeOnHeight;
+  const linkStyle = TextStyles.customInterFontStyle(0xff7c5efa, 4, { decoration: 'underline' });
+  return (
+    <div className={styles.page} data-testid="otp-input-page">
+      {UIHelper.appBarWidget('')}
+      <div className={styles.body} style={{ padding: `0 ${w(16)}px` }}>
+        <TitleSubtitleWidget
+          title={texts.otpInputTitle}
+          subtitle={texts.otpSentSubtitle(controller.mobileNumber)}
+        />
+        <div style={{ height: h(4) }} />
+        <div>
+          <button
+            type="button"
+            className={styles.link}
+            style={linkStyle}
+            data-testid="edit-number"
+            onClick={() => AppRoutes.pop()}
+          >
+            {texts.editNumber}
+          </button>
+        </div>
+        <div style={{ height: h(24) }} />
+        <IconWithTitle icon={Lock} title="OTP" />
+        <div style={{ height: h(8) }} />
+        <div style={{ width: '66.67%' }}>
+          <OtpAutoFill />
+        </div>
+        <div style={{ height: h(12) }} />
+        <OtpStatusLine stage={controller.otpStage} incorrectText={texts.incorrectOtp} />
+        <div style={{ flex: 1 }} />
+        <div style={{ textAlign: 'center', paddingBottom: h(8) }}>
+          <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
+            {texts.otpNotReceived}
+          </div>
+          <button
+            type="button"
+            className={styles.link}
+            style={linkStyle}
+            data-testid="resend-code"
+            onClick={() => void controller.reSendOtp()}
+          >
+            {texts.resendCode}
+          </button>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <StandardButtonsWidget
+          label={texts.continueButton}
+          height={44}
+          decoration={
+            controller.hasFullCode ? UIHelper.enabledButtonDecoration() : UIHelper.disabledButtonDecoration()
+          }
+          testId="otp-continue"
+          onTap={() => {
+            if (controller.hasFullCode) void controller.onContinueBtnTap();
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+function OtpStatusLine({ stage, incorrectText }: { stage: OTPStage; incorrectText: string }) {
+  if (stage !== OTPStage.incorrectOTP && stage !== OTPStage.verified) return null;
+  const incorrect = stage === OTPStage.incorrectOTP;
+  return (
+    <div
+      data-testid="otp-status"
+      style={TextStyles.customInterFontStyle(incorrect ? 0xfff44336 : 0xff00c48c, 4)}
+    >
+      {incorrect ? '❌' : '✅'} {incorrect ? incorrectText : 'Verified'}
+    </div>
+  );
+}
+
+export default OtpInputPage;

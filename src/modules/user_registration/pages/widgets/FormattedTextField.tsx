@@ -1,0 +1,73 @@
+import type { CSSProperties, HTMLAttributes } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Rx } from '../../../../framework/Rx';
+import { AppPalette } from '../../../../ui_utils/app_colors';
+import { AppSizing } from '../../../../ui_utils/app_sizing';
+import { TextStyles } from '../../../../ui_utils/styles/text_styles';
+import {
+  applyTextInputFormatters,
+  type TextInputFormatter,
+} from '../../../../utils/app_utils/text_input_formatters';
+
+export interface FormattedTextFieldProps {
+  text: Rx<string>;
+  formatters: readonly TextInputFormatter[];
+  /** Runs after every accepted change, with the field's new text. */
+  onChanged?: (text: string) => void;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'tel';
+  autoComplete?: string;
+  placeholder?: string;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** Hides the on-screen keyboard by leaving the focused field. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A one-line field bound to `text`; every edit goes through the formatters first. */
+export const FormattedTextField = observer(function FormattedTextField({
+  text,
+  formatters,
+  onChanged,
+  inputMode,
+  type = 'text',
+  autoComplete = 'off',
+  placeholder,
+  testId,
+  style,
+}: FormattedTextFieldProps) {
+  return (
+    <input
+      data-testid={testId}
+      type={type}
+      inputMode={inputMode}
+      autoComplete={autoComplete}
+      autoCorrect="off"
+      spellCheck={false}
+      placeholder={placeholder}
+      value={text.value}
+      onChange={(event) => {
+        const next = applyTextInputFormatters(formatters, text.value, event.target.value);
+        if (next === text.value) return;
+        text.value = next;
+        onChanged?.(next);
+      }}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        height: AppSizing.sizeOnHeight(52),
+        padding: `0 ${AppSizing.sizeOnWidth(12)}px`,
+        border: `1px solid ${AppPalette.border}`,
+        borderRadius: 8,
+        background: '#ffffff',
+        outline: 'none',
+        ...TextStyles.customWorkSansFontStyle({ color: 0xff292d38, size: 4.5 }),
+        ...style,
+      }}
+    />
+  );
+});

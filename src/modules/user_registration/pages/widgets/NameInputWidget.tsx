@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { User } from 'lucide-react';
+import { useFind } from '../../../../framework/useController';
+import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
+import { AppSizing } from '../../../../ui_utils/app_sizing';
+import {
+  IconWithTitle,
+  TitleSubtitleWidget,
+} from '../../../../ui_utils/common_widgets/small_views/TitleViews';
+import { AppUtils } from '../../../../utils/app_utils/AppUtils';
+import { UserRegistrationController } from '../../controller/UserRegistrationController';
+import { FormattedTextField } from './FormattedTextField';
+
+/** The name step: Latin letters and spaces only, at most 40 characters. */
+export const NameInputWidget = observer(function NameInputWidget() {
+  const controller = useFind(UserRegistrationController);
+  const texts = useAppLocalizations();
+  const h = AppSizing.sizeOnHeight;
+  return (
+    <div data-testid="name-input" style={{ padding: `0 ${AppSizing.sizeOnWidth(16)}px` }}>
+      <TitleSubtitleWidget title={texts.nameInputTitle} subtitle={texts.nameInputSubtitle} />
+      <div style={{ height: h(24) }} />
+      <IconWithTitle icon={User} title={texts.name} />
+      <div style={{ height: h(8) }} />
+      <FormattedTextField
+        text={controller.nameController}
+        formatters={AppUtils.alphabetsOnlyTextInputFormatter}
+        placeholder={texts.nameInputHint}
+        autoComplete="off"
+        testId="name-field"
+        onChanged={(name) => controller.onNameChanged(name)}
+      />
+    </div>
+  );
+});

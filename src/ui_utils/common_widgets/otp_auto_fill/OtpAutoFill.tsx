@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../../framework/useController';
+import {
+  OTPInputController,
+  OTP_LENGTH,
+} from '../../../modules/user_registration/controller/OTPInputController';
+import { hideKeyboard } from '../../../modules/user_registration/pages/widgets/FormattedTextField';
+import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { applyTextInputFormatters } from '../../../utils/app_utils/text_input_formatters';
+import { AppSizing } from '../../app_sizing';
+import { TextStyles } from '../../styles/text_styles';
+import { ButtonState } from '../buttons/ButtonState';
+
+/**
+ * The four boxes of the one-time code, bound to the page's `OTPInputController`: the fourth digit
+ * verifies at once, and so does the keyboard's done action with whatever has been typed.
+ */
+export const OtpAutoFill = observer(function OtpAutoFill() {
+  const controller = useFind(OTPInputController);
+  const code = controller.otpController.value;
+  const gap = AppSizing.sizeOnWidth(8);
+  const box = AppSizing.sizeOnHeight(52);
+
+  const onChanged = (next: string) => {
+    if (next.length === OTP_LENGTH) {
+      hideKeyboard();
+      void controller.verifyOtp(controller.mobileNumber, next);
+      controller.changeState(ButtonState.enabled);
+    } else if (next.length > 0) {
+      controller.changeState(ButtonState.disabled);
+    }
+  };
+
+  return (
+    <form
+      data-testid="otp-auto-fill"
+      style={{ position: 'relative', display: 'flex', gap, width: '100%' }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void controller.verifyOtp(controller.mobileNumber, controller.otpController.value);
+      }}
+    >
+      {Array.from({ length: OTP_LENGTH }, (_, i) => (
+        <div
+          key={i}
+          data-testid="otp-box"
+          style={{
+            flex: 1,
+            height: box,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 8,
+            border: '2px solid #9e9e9e',
+            boxSizing: 'border-box',
+            background: '#ffffff',
+            ...TextStyles.customInterFontStyle(0xff535353, 5),
+          }}
+        >
+          {code[i] ?? ''}
+        </div>
+      ))}
+      <input
+        data-testid="otp-field"
+        aria-label="OTP"
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        value={code}
+        onChange={(event) => {
+          const next = applyTextInputFormatters(
+            AppUtils.digitsOnlyTextInputFormatter,
+            controller.otpController.value,
+            event.target.value,
+          );
+          if (next === controller.otpController.value) return;
+          controller.otpController.value = next;
+          onChanged(next);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          caretColor: 'transparent',
+          border: 'none',
+          fontSize: 16,
+        }}
+      />
+    </form>
+  );
+});
