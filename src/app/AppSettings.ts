@@ -47,6 +47,8 @@ export const AppSettings = {
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
+  /** The support line the home shell's call button dials: digits, with an optional leading "+". */
+  supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */
   fileCacheStaleDays: Number(setting('VITE_FILE_CACHE_STALE_DAYS', '7')),
   /** On-device file cache: files untouched for this many days are removed. */

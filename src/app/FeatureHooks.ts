@@ -59,6 +59,18 @@ export interface FeatureHooks {
   homeShellTabs?(): HomeShellTabs | undefined;
   /** When the home shell's controller is registered, fetches the app feature flags again (forced). */
   refetchAppFeatures?(): void;
+  /** The home shell's drawer: the learner's profile home page. */
+  renderProfileDrawer?(): ReactNode;
+  /** The home shell's home tab: the library's home page. */
+  renderLibraryHome?(): ReactNode;
+  /** The home shell's course tab: the course catalogue's home page. */
+  renderCourseHome?(): ReactNode;
+  /** The home shell's notes tab: the shop's list in its tab form (no back button, no extra top padding). */
+  renderShopList?(): ReactNode;
+  /** A new coin controller (with its level strip's scroll group); the home shell registers it permanently. */
+  createCoinInfoController?(): Controller;
+  /** When the current-affairs tab's controller is registered, runs its start again (the first tab was chosen again). */
+  rerunCurrentAffairsTab?(): void;
   /** Scrolls the Test tab down, when its controller is registered. */
   newTestPageScrollDown?(): void;
   /** The video status of a live class ("live", "processing", ...); the error side is an `ErrorModel`. Never throws. */

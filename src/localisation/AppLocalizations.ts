@@ -44,6 +44,19 @@ export interface AppLocalizations {
   readonly examSelectionChangeLaterNote: string;
   readonly examSelectionLoadFailedTitle: string;
   readonly examSelectionLoadFailedMessage: string;
+  /** Home shell: the tab labels of its own pages. */
+  readonly roomHomeLabel: string;
+  readonly roomCourseLabel: string;
+  readonly roomNotesLabel: string;
+  /** Home shell: the label before a rank shown as a percentile, and before a plain rank (with its space). */
+  readonly roomPercentileLabel: string;
+  readonly roomRankLabel: string;
+  /** Home shell: the confirmation before Back on the first tab closes the app. */
+  readonly roomCloseAppMessage: string;
+  /** Home shell: the first navigation request failed. */
+  readonly roomLoadFailedTitle: string;
+  readonly roomLoadFailedMessage: string;
+  readonly roomRetry: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

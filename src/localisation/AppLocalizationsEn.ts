@@ -36,4 +36,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   examSelectionChangeLaterNote: 'Exam can be changed at anytime later',
   examSelectionLoadFailedTitle: 'Oops! Something went wrong',
   examSelectionLoadFailedMessage: 'The exams could not be loaded. Please try again.',
+  roomHomeLabel: 'Home',
+  roomCourseLabel: 'Course',
+  roomNotesLabel: 'Notes',
+  roomPercentileLabel: '%ile',
+  roomRankLabel: 'Rank ',
+  roomCloseAppMessage: 'Are you sure you want to close the app?',
+  roomLoadFailedTitle: 'Oops! Something went wrong',
+  roomLoadFailedMessage: 'Your home page could not be loaded.',
+  roomRetry: 'Retry',
 };

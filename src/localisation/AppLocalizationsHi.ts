@@ -36,4 +36,13 @@ export const AppLocalizationsHi: AppLocalizations = {
   examSelectionChangeLaterNote: 'परीक्षा बाद में कभी भी बदली जा सकती है',
   examSelectionLoadFailedTitle: 'उफ़! कुछ गलत हो गया',
   examSelectionLoadFailedMessage: 'परीक्षाएँ लोड नहीं हो सकीं। कृपया फिर से प्रयास करें।',
+  roomHomeLabel: 'होम',
+  roomCourseLabel: 'कोर्स',
+  roomNotesLabel: 'नोट्स',
+  roomPercentileLabel: 'प्रतिशतता',
+  roomRankLabel: 'रैंक ',
+  roomCloseAppMessage: 'क्या आप वाकई ऐप को बंद करना चाहते हैं?',
+  roomLoadFailedTitle: 'उफ़! कुछ गलत हो गया',
+  roomLoadFailedMessage: 'आपका होम पेज लोड नहीं हो सका।',
+  roomRetry: 'फिर से कोशिश करें',
 };

@@ -7,13 +7,17 @@ export interface UrlLauncher {
 // The update prompt's store page: "market://details?id=" and a package name, nothing else.
 const STORE_ADDRESS = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
+// The dialer: "tel:" or "tel://" and a number of digits, with an optional leading "+".
+const DIALER_ADDRESS = /^tel:(\/\/)?\+?[0-9]+$/;
+
 /**
- * The addresses allowed to leave the app: web pages over TLS and the app store's page of an app.
+ * The addresses allowed to leave the app: web pages over TLS, the app store's page of an app and a
+ * telephone number for the dialer.
  * Links come from push messages, the inbox and server content, so any other scheme (javascript:,
  * intent:, file:, content:, a custom one) could run code or reach into other apps and is refused.
  */
 export function externalAddress(url: string): string | undefined {
-  if (STORE_ADDRESS.test(url)) return url;
+  if (STORE_ADDRESS.test(url) || DIALER_ADDRESS.test(url)) return url;
   let parsed: URL;
   try {
     parsed = new URL(url);

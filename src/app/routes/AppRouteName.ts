@@ -267,7 +267,10 @@ function buildTable(): AppRouteEntry[] {
       // The stand-alone form; the home shell's tab builds the same page with the flag cleared.
       fixedInput: true,
     }),
-    route(N.room, 'RoomPage', flag(), { controller: 'RoomController' }),
+    route(N.room, 'RoomPage', flag(), {
+      controller: 'RoomController',
+      load: () => import('../../modules/room/pages/RoomPage').then((m) => ({ page: m.RoomPage })),
+    }),
     route(N.plannerPage, 'PlannerPage', none(), { controller: 'PlannerTaskController' }),
     route(N.profileActivityScreen, 'ProfileActivityPage', none(), { controller: 'DailyActivityController' }),
     route(N.newLiveQuizResultPage, 'NewLiveQuizResultPageNew', none()),

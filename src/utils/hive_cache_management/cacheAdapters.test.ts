@@ -51,7 +51,9 @@ describe('the adapter table', () => {
     const present = cacheAdapterTable.filter((e) => e.adapter);
     expect(present.map((e) => e.record)).toEqual([
       'TextOnly',
+      'RoomNavDataModel',
       'HiveVideoTrackerInfoModel',
+      'FeatureEnableData',
       'IconData_HiveStore',
     ]);
     for (const e of present) expect(e.adapter?.typeId).toBe(e.typeId);
@@ -63,7 +65,8 @@ describe('registerCacheAdapters', () => {
     registerCacheAdapters();
     expect(KvStore.isAdapterRegistered(14)).toBe(true);
     expect(KvStore.isAdapterRegistered(84)).toBe(true);
-    expect(KvStore.isAdapterRegistered(13)).toBe(false);
+    expect(KvStore.isAdapterRegistered(13)).toBe(true);
+    expect(KvStore.isAdapterRegistered(81)).toBe(false);
     expect(() => registerCacheAdapters()).not.toThrow();
   });
 

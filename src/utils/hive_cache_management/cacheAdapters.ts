@@ -3,6 +3,8 @@ import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
 import { iconDataHiveStoreAdapter } from '../icon_helper/IconData_HiveStore';
+import { featureEnableDataAdapter } from '../../modules/room/models/FeatureEnableData';
+import { roomNavDataModelAdapter } from '../../modules/room/models/RoomNavDataModel';
 
 export interface CacheAdapterEntry {
   /** Written with every stored record of the type; never changes. */
@@ -20,7 +22,7 @@ export interface CacheAdapterEntry {
  */
 export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 14, record: 'TextOnly', adapter: textOnlyAdapter },
-  { typeId: 13, record: 'RoomNavDataModel' },
+  { typeId: 13, record: 'RoomNavDataModel', adapter: roomNavDataModelAdapter },
   { typeId: 15, record: 'KaviraCourseTagModel_HiveListStore' },
   { typeId: 16, record: 'KaviraCourseTagModel' },
   { typeId: 17, record: 'KaviraCoursesPageModel_HiveMapStore' },
@@ -90,7 +92,7 @@ export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 74, record: 'Streaks' },
   { typeId: 76, record: 'Challenges' },
   { typeId: 75, record: 'ChallengeModel' },
-  { typeId: 80, record: 'FeatureEnableData' },
+  { typeId: 80, record: 'FeatureEnableData', adapter: featureEnableDataAdapter },
   { typeId: 77, record: 'UserProfileLeaderBoardModel' },
   { typeId: 79, record: 'User' },
   { typeId: 78, record: 'Toppers' },

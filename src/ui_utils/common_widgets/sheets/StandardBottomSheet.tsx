@@ -1,43 +1,46 @@
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../framework/Navigator';
+import { AppPalette } from '../../app_colors';
+import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
+import { SmallButton } from '../icons/Icons';
+import { createCommonBottomsheet } from './CommonBottomSheet';
 import styles from './StandardBottomSheet.module.css';
 
 export interface StandardBottomSheetOptions {
+  /** The negative button's label; "Cancel" whatever the language, so callers pass their own. */
   negativeButtonText?: string;
-  /** Not closed by a tap outside, by dragging or by Back. */
+  /** Not closed by a tap outside, by dragging or by Back; the close button still closes it. */
   isMandatory?: boolean;
   hideNegativeButton?: boolean;
 }
 
 /**
- * A sheet with a title, a message and two buttons. The buttons only run their actions: an action
- * that should close the sheet pops it itself. Resolves when the sheet is closed.
+ * The app's confirmation sheet: a title, a message and one or two buttons. The buttons only run their
+ * actions: an action that should close the sheet pops it itself. Resolves with the value of the pop
+ * that closed the sheet, or undefined when it was dismissed.
  */
-export async function showStandardBottomSheet(
+export function showStandardBottomSheet<T = unknown>(
   onPositive: () => void,
   onNegative: () => void,
   message: string,
-  positiveText: string,
+  positiveButtonText: string,
   title: string,
   {
     negativeButtonText = 'Cancel',
     isMandatory = false,
     hideNegativeButton = false,
   }: StandardBottomSheetOptions = {},
-): Promise<void> {
-  await navigator.openSheet(
-    () => (
-      <StandardBottomSheet
-        title={title}
-        message={message}
-        positiveText={positiveText}
-        negativeText={hideNegativeButton ? undefined : negativeButtonText}
-        onPositive={onPositive}
-        onNegative={onNegative}
-      />
-    ),
-    { isDismissible: !isMandatory, enableDrag: !isMandatory, name: '/standard_bottom_sheet' },
+): Promise<T | undefined> {
+  return createCommonBottomsheet<T>(
+    <StandardBottomSheet
+      title={title}
+      message={message}
+      positiveText={positiveButtonText}
+      negativeText={hideNegativeButton ? undefined : negativeButtonText}
+      onPositive={onPositive}
+      onNegative={onNegative}
+    />,
+    { minHeight: 0, isDismissible: !isMandatory, enableDrag: !isMandatory },
   );
 }
 
@@ -49,36 +52,52 @@ const StandardBottomSheet = observer(function StandardBottomSheet(props: {
   onPositive: () => void;
   onNegative: () => void;
 }) {
+  const h = AppSizing.sizeOnHeight;
   return (
     <div className={styles.sheet} data-testid="standard-sheet">
-      <div style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xff151522 }), fontSize: 16 }}>
+      <div
+        style={{
+          ...TextStyles.customWorkSansFontStyleWithSizeText({
+            color: 0xff151522,
+            fontSize: 16,
+            fontWeight: 600,
+          }),
+          margin: `${h(10)}px 0`,
+        }}
+      >
         {props.title}
       </div>
       <div
-        className={styles.message}
-        style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xff666666 }), fontSize: 12 }}
+        style={{
+          ...TextStyles.customWorkSansFontStyleWithSizeText({
+            color: 0xff666666,
+            fontSize: 12,
+            fontWeight: 600,
+          }),
+          marginBottom: h(40),
+        }}
       >
         {props.message}
       </div>
       <div className={styles.buttons}>
         {props.negativeText !== undefined && (
-          <button
-            type="button"
-            className={`${styles.button} ${styles.negative}`}
-            style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xff151522 }), fontSize: 14 }}
-            onClick={props.onNegative}
-          >
-            {props.negativeText}
-          </button>
+          <div className={styles.button}>
+            <SmallButton
+              label={props.negativeText}
+              onPress={props.onNegative}
+              color={AppPalette.lightFill}
+              textColor="#151522"
+            />
+          </div>
         )}
-        <button
-          type="button"
-          className={`${styles.button} ${styles.positive}`}
-          style={{ ...TextStyles.customWorkSansFontStyle({ color: 0xffffffff }), fontSize: 14 }}
-          onClick={props.onPositive}
-        >
-          {props.positiveText}
-        </button>
+        <div className={styles.button}>
+          <SmallButton
+            label={props.positiveText}
+            onPress={props.onPositive}
+            color={AppPalette.primary}
+            textColor="#ffffff"
+          />
+        </div>
       </div>
     </div>
   );

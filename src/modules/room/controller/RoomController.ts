@@ -1,0 +1,288 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
+import { SharedPref } from '../../../app/SharedPref';
+import { UserSession } from '../../../app/UserSession';
+import { Get } from '../../../framework/Registry';
+import { Rx } from '../../../framework/Rx';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { Platform } from '../../../platform/Platform';
+import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
+import { AnalyticsHelper } from '../../../utils/analytics/AnalyticsHelper';
+import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
+import { FeatureEnableData } from '../models/FeatureEnableData';
+import type { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
+import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { RoomPageEnum } from '../models/RoomPageEnum';
+import {
+  availableTabs,
+  fullTabOrder,
+  roomPageRegistry,
+  startTab,
+  tabIndexOf,
+  type RoomPageView,
+} from '../models/RoomPageView';
+import { RoomNetworkCall } from '../services/RoomNetworkCall';
+import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
+import { ScaffoldKey, TabPageController } from './ScaffoldKey';
+
+export const navigationItemsCacheKey = 'navigation_items';
+export const appFeaturesCacheKey = 'app_features_data';
+
+/** After the shell opens at launch: analytics details, the update check and a kept link. */
+export const launchActionsDelayMs = 2000;
+
+// One value for the whole process: it outlives a deleted controller, and the app bar and the link
+// handlers read and write it.
+const selectedIndex = new Rx(0);
+
+function reportDetached(reason: string): (error: unknown) => void {
+  return (error) => {
+    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+      reason,
+    });
+  };
+}
+
+const hasItems = (state: ViewState): boolean =>
+  state === ViewState.loaded || state === ViewState.alternateDataView;
+
+/**
+ * The home shell: the learner's navigation items and the tabs they choose, the server's feature
+ * flags and the practice subscription status. Registered permanently; other features reach it to
+ * switch tabs and to fetch again after purchases and exam changes.
+ */
+export class RoomController extends AppBaseController {
+  static override readonly registryName = 'RoomController';
+
+  /** Index of the selected tab in the current tab list. Observable. */
+  static get bottomSelectedIndex(): number {
+    return selectedIndex.value;
+  }
+
+  static set bottomSelectedIndex(index: number) {
+    selectedIndex.value = index;
+  }
+
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly navigationItemsState = new AutoStateModel<RoomNavDataModel>(undefined, ViewState.idle);
+  readonly appFeaturesState = new AutoStateModel<FeatureEnableData>(undefined, ViewState.idle);
+  readonly practiceSubscriptionState = new AutoStateModel<PracticePremiumSubscriptionStatusModel>(
+    undefined,
+    ViewState.idle,
+  );
+  pageController: TabPageController | undefined;
+  isBottomNavBarVisible = true;
+
+  constructor(readonly isAppLaunch?: boolean) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetchNavigationItems({ forceExecute: true });
+    this.fetchPracticeSubscriptionStatus();
+    void AppFCMHelper.getFCMToken().catch(reportDetached('push token'));
+    this.getCachedAppFeaturesData();
+    void this.checkAppFeatures();
+    const coins = featureHooks.createCoinInfoController?.();
+    if (coins) Get.put(coins, { permanent: true });
+    if (this.isAppLaunch === true) {
+      // Tied to the session: a sign-out or an exam change in between drops them.
+      UserSession.later(launchActionsDelayMs, () => {
+        AnalyticsHelper.recordUserDetails();
+        void AppUtils.checkInAppUpdate().catch(reportDetached('update check'));
+        void this.triggerDynamicLinkAction();
+      });
+      AppFCMHelper.scheduleLaunchMessage();
+    }
+    super.onInit();
+  }
+
+  // --- navigation items and tabs ---------------------------------------------------------
+
+  /** The navigation items while they are loaded (or shown from elsewhere); undefined otherwise. */
+  get navData(): RoomNavDataModel | undefined {
+    const state = this.navigationItemsState;
+    return hasItems(state.currentViewState) ? state.data : undefined;
+  }
+
+  async fetchNavigationItems({ forceExecute = false }: { forceExecute?: boolean } = {}): Promise<void> {
+    await this.handleData(this.navigationItemsState, () => RoomNetworkCall.getNavigationItems(), {
+      forceFetch: forceExecute,
+      onSuccess: (items) => this.onNavigationItems(items),
+      onFailure: (error) =>
+        console.info(`[room] navigation items failed: ${error.code ?? ''} ${error.message ?? ''}`),
+    });
+  }
+
+  /** The retry of the failure view: loading again until the answer comes. */
+  retryNavigationItems(): Promise<void> {
+    this.navigationItemsState.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    return this.fetchNavigationItems({ forceExecute: true });
+  }
+
+  private onNavigationItems(items: RoomNavDataModel): void {
+    void HiveCacheManager.storeElementToBox(RoomNavDataModel, navigationItemsCacheKey, items).catch(
+      reportDetached('navigation items cache'),
+    );
+    SharedPref.remainingFeedCount = items.current_affairs_unlock_remaining_count ?? 0;
+    SharedPref.remainingQuizCount = items.quiz_unlock_remaining_count ?? 0;
+    RoomController.bottomSelectedIndex = startTab(items, this.tabKinds, RoomController.bottomSelectedIndex);
+    this.moveToPage(RoomController.bottomSelectedIndex);
+    this.safeUpdate();
+  }
+
+  /** The kinds of the current tabs, in order. */
+  get tabKinds(): RoomPageEnum[] {
+    return availableTabs(fullTabOrder(this.navData), (kind) => roomPageRegistry.has(kind));
+  }
+
+  /** The current tab list; a new list on every read. */
+  get pageViews(): RoomPageView[] {
+    return this.tabKinds.map((kind) => roomPageRegistry.get(kind) as RoomPageView);
+  }
+
+  findIndex(page: RoomPageEnum): number | undefined {
+    return tabIndexOf(this.tabKinds, page);
+  }
+
+  moveToPage(index: number): void {
+    const pages = this.pageController;
+    if (!pages) {
+      this.pageController = new TabPageController(index);
+      RoomController.bottomSelectedIndex = index;
+      this.safeUpdate();
+      return;
+    }
+    if (index === 0) featureHooks.rerunCurrentAffairsTab?.();
+    const view = this.pageViews[index];
+    if (view) AnalyticsHelper.recordScreenTrack(view.typeName);
+    if (!pages.hasClients) return;
+    try {
+      pages.jumpToPage(index);
+      RoomController.bottomSelectedIndex = index;
+      this.safeUpdate();
+    } catch (error) {
+      console.info(`Error in onTap bottom view - ${String(error)}`);
+    }
+  }
+
+  updateConversationCount(count: number): void {
+    const items = this.navData;
+    if (!items) return;
+    items.unread_conversations_count = count;
+    this.safeUpdate();
+  }
+
+  resetIndexValue(): void {
+    RoomController.bottomSelectedIndex = 0;
+    this.safeUpdate();
+  }
+
+  updateBottomNavBarVisibility(visible: boolean): void {
+    this.isBottomNavBarVisible = visible;
+    this.safeUpdate();
+  }
+
+  /** The bar's items: one per tab; the chat tab carries the dot while a conversation is unread. */
+  buildNavItems(): NewCustomNavBarItem[] {
+    const items = this.navData;
+    if (!items) return [];
+    const chat = this.findIndex(RoomPageEnum.chat);
+    const unread = (items.unread_conversations_count ?? 0) >= 1;
+    return this.pageViews.map((view, i) => ({
+      label: view.bottomNavLabel,
+      iconPath: view.bottomNavIconPath,
+      isSelected: false,
+      showBadge: unread && i === chat,
+    }));
+  }
+
+  /**
+   * The system Back on the shell: closes the drawer, else goes to the first tab, else asks before
+   * closing the app. The shell itself is never popped, so the answer is always false.
+   */
+  onBackPressed(): Promise<boolean> {
+    if (this.scaffoldKey.isDrawerOpen) {
+      this.scaffoldKey.closeDrawer();
+      this.safeUpdate();
+      return Promise.resolve(false);
+    }
+    if (RoomController.bottomSelectedIndex !== 0) {
+      this.moveToPage(0);
+      return Promise.resolve(false);
+    }
+    const texts = kAppLang();
+    void showStandardBottomSheet(
+      () => void Platform.appExit.exit(1).catch(reportDetached('app exit')),
+      () => AppRoutes.pop(),
+      texts.roomCloseAppMessage,
+      'Yes',
+      texts.closeAppTitle,
+      { negativeButtonText: 'No' },
+    );
+    return Promise.resolve(false);
+  }
+
+  // --- feature flags ---------------------------------------------------------------------
+
+  /** Shows the flags kept from the last run until fresh ones arrive. */
+  getCachedAppFeaturesData(): void {
+    const state = this.appFeaturesState;
+    const cached = HiveCacheManager.getElementFromBox(FeatureEnableData, appFeaturesCacheKey);
+    if (cached) {
+      state.updateDataAndState(cached, ViewState.alternateDataView);
+    } else if (hasItems(state.currentViewState)) {
+      state.currentViewState = ViewState.idle;
+    } else {
+      return;
+    }
+    this.safeUpdate();
+  }
+
+  /** Fresh flags replace the cached ones; a failure keeps the cached ones in use. */
+  async checkAppFeatures({ forceExecute = false }: { forceExecute?: boolean } = {}): Promise<void> {
+    await this.handleData(this.appFeaturesState, () => RoomNetworkCall.checkAppFeatures(), {
+      forceFetch: forceExecute,
+      onSuccess: (flags) => {
+        void HiveCacheManager.storeElementToBox(FeatureEnableData, appFeaturesCacheKey, flags).catch(
+          reportDetached('feature flags cache'),
+        );
+        this.safeUpdate();
+      },
+    });
+  }
+
+  // --- practice subscription status ---------------------------------------------------------
+
+  /** Starts a request and returns at once; the answer that arrives last decides. */
+  fetchPracticeSubscriptionStatus(): void {
+    const state = this.practiceSubscriptionState;
+    state.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    void RoomNetworkCall.fetchPracticeSubscriptionStatus().then((result) => {
+      if (result.isLeft) {
+        state.updateDataAndState(result.value, ViewState.loaded);
+      } else {
+        // The data of an earlier answer stays for the readers.
+        state.currentViewState = ViewState.failure;
+        console.info(`[room] practice status failed: ${result.value.message ?? ''}`);
+      }
+      this.safeUpdate();
+    });
+  }
+
+  fetchPracticeSubscriptionStatusIfNotSubscribedYet(): void {
+    const state = this.practiceSubscriptionState;
+    if (state.currentViewState === ViewState.loaded && state.data?.subscribed === true) {
+      console.info('No need to check subscription status');
+      return;
+    }
+    this.fetchPracticeSubscriptionStatus();
+  }
+}

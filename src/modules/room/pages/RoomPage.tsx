@@ -1,0 +1,225 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MessageCircle, Phone } from 'lucide-react';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { AppSettings } from '../../../app/AppSettings';
+import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { featureHooks } from '../../../app/FeatureHooks';
+import { useBackHandler, useController } from '../../../framework/useController';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { Platform } from '../../../platform/Platform';
+import { argbToCss } from '../../../ui_utils/app_colors';
+import { AppSizing, AppUIConst } from '../../../ui_utils/app_sizing';
+import { UIHelper } from '../../../ui_utils/UIHelper';
+import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { RoomController } from '../controller/RoomController';
+import type { TabPageController } from '../controller/ScaffoldKey';
+import { showsFloatingButtons } from '../models/RoomPageView';
+import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
+import styles from './RoomPage.module.css';
+
+const PAGE_BACKGROUND = 0xfff3f1f8;
+
+export interface RoomPageProps {
+  /** True when the shell opens after start-up, sign-in or registration. */
+  arguments?: boolean | null;
+}
+
+/** The page of "/room": the home app bar, the tabs, the floating buttons and the bottom bar. */
+export const RoomPage = observer(function RoomPage({ arguments: isAppLaunch }: RoomPageProps) {
+  const controller = useController(RoomController, () => new RoomController(isAppLaunch ?? undefined), {
+    permanent: true,
+  });
+  useBackHandler(() => {
+    void controller.onBackPressed();
+    return true;
+  });
+  const blockHeight = bottomBlockHeight(controller, useRecentVideoShown());
+  return (
+    <div className={styles.page} style={{ background: argbToCss(PAGE_BACKGROUND) }} data-testid="room-page">
+      {UIHelper.commonAppBar()}
+      <main className={styles.body}>
+        <TabView controller={controller} />
+      </main>
+      <FloatingButtons controller={controller} bottom={blockHeight + 16} />
+      <BottomBlock controller={controller} height={blockHeight} />
+      <Drawer controller={controller} />
+    </div>
+  );
+});
+
+export default RoomPage;
+
+/** The bottom block's height: taller with the recent-video strip, none while the bar is hidden. */
+function bottomBlockHeight(controller: RoomController, recentVideoShown: boolean): number {
+  const inset = AppUIConst.mediaQuery.padding.bottom;
+  if (recentVideoShown) return AppSizing.sizeOnHeight(130) + inset;
+  return controller.isBottomNavBarVisible ? AppSizing.sizeOnHeight(70) + inset : 0;
+}
+
+const noSubscription = () => () => {};
+
+function recentListenable() {
+  try {
+    return HiveVideoTracker.recentVideoListenable;
+  } catch {
+    // The tracker's store is not open: there is no recent class to offer.
+    return undefined;
+  }
+}
+
+/** Whether the strip of the last watched class shows: an entry in the tracker and the kit's flag on. */
+function useRecentVideoShown(): boolean {
+  const listenable = recentListenable();
+  const hasEntry = useSyncExternalStore(
+    listenable?.subscribe ?? noSubscription,
+    () => listenable?.value.get('recent_video') !== undefined,
+  );
+  return hasEntry && UIHelper.showRecentVideoCard;
+}
+
+const TabView = observer(function TabView({ controller }: { controller: RoomController }) {
+  void controller.version;
+  const pages = controller.pageController;
+  if (!pages) {
+    if (controller.navigationItemsState.currentViewState === ViewState.failure) {
+      const texts = kAppLang();
+      return (
+        <div className={styles.center} data-testid="room-load-failed">
+          {UIHelper.newStateStatusWidget(
+            texts.roomRetry,
+            texts.roomLoadFailedMessage,
+            () => void controller.retryNavigationItems(),
+            texts.roomLoadFailedTitle,
+          )}
+        </div>
+      );
+    }
+    return <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>;
+  }
+  return <PagedTabs controller={controller} pages={pages} />;
+});
+
+/** The tabs, changed only through the bar, links and Back; a tab stays mounted once it was shown. */
+const PagedTabs = observer(function PagedTabs({
+  controller,
+  pages,
+}: {
+  controller: RoomController;
+  pages: TabPageController;
+}) {
+  void controller.version;
+  useEffect(() => pages.attach(), [pages]);
+  const shown = useRef(new Set<string>());
+  const state = controller.navigationItemsState.currentViewState;
+  if (state !== ViewState.loaded && state !== ViewState.alternateDataView) {
+    return (
+      <div className={styles.center}>
+        {UIHelper.renderCommonStateWidgets([state]) ?? UIHelper.newLoadingDataWidget()}
+      </div>
+    );
+  }
+  const current = pages.page;
+  const views = controller.pageViews;
+  const active = views[current];
+  if (active) shown.current.add(active.kind);
+  return (
+    <>
+      {views.map((view, i) =>
+        shown.current.has(view.kind) ? (
+          <div
+            key={view.kind}
+            className={styles.tab}
+            hidden={i !== current}
+            data-testid={`room-tab-page-${view.kind}`}
+          >
+            <view.Component />
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+});
+
+const FloatingButtons = observer(function FloatingButtons({
+  controller,
+  bottom,
+}: {
+  controller: RoomController;
+  bottom: number;
+}) {
+  void controller.version;
+  if (!showsFloatingButtons(controller.navData, controller.tabKinds, RoomController.bottomSelectedIndex)) {
+    return null;
+  }
+  return (
+    <div className={styles.fabs} style={{ bottom }} data-testid="room-floating-buttons">
+      <button
+        type="button"
+        className={styles.fab}
+        style={{ background: '#ffeb3b' }}
+        aria-label="Call"
+        data-testid="room-call-button"
+        onClick={() => void Platform.urlLauncher.launchExternal(`tel://${AppSettings.supportPhone}`)}
+      >
+        <Phone size={30} color="#000000" />
+      </button>
+      <button
+        type="button"
+        className={styles.fab}
+        style={{ background: argbToCss(0xff7c5efa) }}
+        aria-label="Chats"
+        data-testid="room-chat-button"
+        onClick={() => void AppRoutes.go('/chat_list_page', { arguments: true })}
+      >
+        <MessageCircle size={24} color="#ffffff" />
+      </button>
+    </div>
+  );
+});
+
+const BottomBlock = observer(function BottomBlock({
+  controller,
+  height,
+}: {
+  controller: RoomController;
+  height: number;
+}) {
+  void controller.version;
+  const inset = AppUIConst.mediaQuery.padding.bottom;
+  return (
+    <div
+      className={styles.bottomBlock}
+      style={{ height, paddingBottom: inset }}
+      data-testid="room-bottom-block"
+    >
+      {UIHelper.buildRecentVideoWidget(controller)}
+      {controller.isBottomNavBarVisible ? (
+        <NewCustomNavBar
+          items={controller.buildNavItems()}
+          selectedIndex={RoomController.bottomSelectedIndex}
+          onTap={(index) => controller.moveToPage(index)}
+        />
+      ) : (
+        <div className={styles.filler} data-testid="room-bar-filler" />
+      )}
+    </div>
+  );
+});
+
+/** The learner's profile, over the page from the left, while the shell's drawer is open. */
+const Drawer = observer(function Drawer({ controller }: { controller: RoomController }) {
+  const render = featureHooks.renderProfileDrawer;
+  if (!render || !controller.scaffoldKey.isDrawerOpen) return null;
+  return (
+    <div className={styles.drawerLayer} data-testid="room-drawer">
+      <div className={styles.drawerPanel}>{render()}</div>
+      <button
+        type="button"
+        className={styles.drawerBarrier}
+        aria-label="Close"
+        onClick={() => controller.scaffoldKey.closeDrawer()}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { featureHooks } from '../../../../app/FeatureHooks';
+import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { UIHelper } from '../../../../ui_utils/UIHelper';
+import { RoomPageEnum } from '../../models/RoomPageEnum';
+import type { RoomPageView } from '../../models/RoomPageView';
+
+/** The course tab: the course catalogue's home page. */
+export const CoursePage = observer(function CoursePage() {
+  return <>{featureHooks.renderCourseHome?.() ?? UIHelper.newNoDataWidget()}</>;
+});
+
+export const coursePageView: RoomPageView = {
+  kind: RoomPageEnum.course,
+  typeName: 'CoursePage',
+  get bottomNavLabel() {
+    return kAppLang().roomCourseLabel;
+  },
+  bottomNavIconPath: 'assets/images/course_icon.svg',
+  Component: CoursePage,
+};

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { featureHooks } from '../../../../app/FeatureHooks';
+import { useFind } from '../../../../framework/useController';
+import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { UIHelper } from '../../../../ui_utils/UIHelper';
+import { RoomController } from '../../controller/RoomController';
+import { RoomPageEnum } from '../../models/RoomPageEnum';
+import type { RoomPageView } from '../../models/RoomPageView';
+
+/** The home tab: the library's home page, rebuilt with the shell. */
+export const HomePage = observer(function HomePage() {
+  useFind(RoomController);
+  return <>{featureHooks.renderLibraryHome?.() ?? UIHelper.newNoDataWidget()}</>;
+});
+
+export const homePageView: RoomPageView = {
+  kind: RoomPageEnum.home,
+  typeName: 'HomePage',
+  get bottomNavLabel() {
+    return kAppLang().roomHomeLabel;
+  },
+  bottomNavIconPath: 'assets/svg/home_icon.svg',
+  Component: HomePage,
+};

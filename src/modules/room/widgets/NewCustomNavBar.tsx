@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppColors, argbToCss, boxShadowToCss } from '../../../ui_utils/app_colors';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import type { NewCustomNavBarItem } from './NewCustomNavBarItem';
+import { NavIcon } from './navIcons';
+import styles from './NewCustomNavBar.module.css';
+
+const BAR_COLOR = 0xfff3f1f8;
+const SELECTED_COLOR = 0xff7c5efa;
+const UNSELECTED_COLOR = 0xff292d38;
+
+export interface NewCustomNavBarProps {
+  items: readonly NewCustomNavBarItem[];
+  onTap: (index: number) => void;
+  selectedIndex: number;
+}
+
+/**
+ * The home shell's bottom bar. It highlights a tapped item at once and then reports the tap; a new
+ * item list or selected index from the shell takes over the highlight.
+ */
+export const NewCustomNavBar = observer(function NewCustomNavBar({
+  items,
+  onTap,
+  selectedIndex,
+}: NewCustomNavBarProps) {
+  const [held, setHeld] = useState({ items, selectedIndex, chosen: selectedIndex });
+  let chosen = held.chosen;
+  if (held.items !== items || held.selectedIndex !== selectedIndex) {
+    chosen = selectedIndex;
+    setHeld({ items, selectedIndex, chosen });
+  }
+  if (items.length === 0) return <div data-testid="room-bottom-bar" />;
+  return (
+    <nav
+      className={styles.bar}
+      style={{ background: argbToCss(BAR_COLOR), padding: '4px 0' }}
+      data-testid="room-bottom-bar"
+    >
+      {items.map((item, i) => (
+        <NavBarItem
+          key={item.kind ?? i}
+          item={item}
+          selected={i === chosen}
+          onTap={() => {
+            setHeld({ items, selectedIndex, chosen: i });
+            onTap(i);
+          }}
+        />
+      ))}
+    </nav>
+  );
+});
+
+const NavBarItem = observer(function NavBarItem({
+  item,
+  selected,
+  onTap,
+}: {
+  item: NewCustomNavBarItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const side = AppSizing.sizeOnHeight(42);
+  const border = AppSizing.sizeOnWidth(1);
+  const dotInset = AppSizing.sizeOnWidth(4);
+  const color = argbToCss(selected ? SELECTED_COLOR : UNSELECTED_COLOR);
+  const shadows = selected
+    ? AppColors.newCustomNavBarSelectedItemShadow
+    : AppColors.newCustomNavBarUnselectedItemShadow;
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      data-testid={item.kind === undefined ? undefined : `room-tab-${item.kind}`}
+      data-selected={selected}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <span
+        className={styles.ring}
+        style={{
+          width: side,
+          height: side,
+          padding: border,
+          backgroundImage: `linear-gradient(to bottom right, ${AppColors.newCustomNavBarUnselectedItemBorder.join(', ')})`,
+          boxShadow: boxShadowToCss(shadows),
+        }}
+      >
+        <span className={styles.circle} style={{ background: argbToCss(BAR_COLOR) }}>
+          <NavIcon path={item.iconPath} color={color} size={AppSizing.sizeOnHeight(25)} />
+        </span>
+        {item.showBadge && (
+          <span
+            className={styles.badge}
+            data-testid="room-tab-badge"
+            style={{ top: dotInset, right: dotInset }}
+          />
+        )}
+      </span>
+      <span
+        className={styles.label}
+        style={{
+          marginTop: AppSizing.sizeOnHeight(4),
+          ...TextStyles.customWorkSansFontStyleWithSizeText({
+            fontWeight: 500,
+            color: selected ? SELECTED_COLOR : UNSELECTED_COLOR,
+          }),
+          fontSize: AppSizing.sizeOnHeight(8),
+        }}
+      >
+        {item.label}
+      </span>
+    </button>
+  );
+});
