@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
 import { errorBody, sendError, success } from './envelope';
 import { accountRoutes } from './routes/account';
+import { testModeRoutes } from './routes/test_mode';
 import { homeCourseRoutes } from './routes/home_course';
 import { testRoutes } from './routes/tests';
 import { logRoutes } from './routes/logs';
@@ -20,6 +21,8 @@ export interface ContractServerOptions {
   logger?: boolean;
   /** Fixture scenario loaded at start; "default" unless given. */
   scenario?: string;
+  /** Adds the test-only look-ups (the last sign-in code sent to a number); never on a real run. */
+  testMode?: boolean;
 }
 
 // Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
@@ -56,7 +59,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     async (api) => {
       registerAuth(api, state);
       await api.register(systemRoutes);
-      await api.register(accountRoutes);
+      await api.register(accountRoutes, { state });
       await api.register(logRoutes);
       await api.register(homeCourseRoutes);
       await api.register(testRoutes);
@@ -92,6 +95,8 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
       return success({ scenario: state.scenario });
     },
   );
+
+  if (opts.testMode) await app.register(testModeRoutes, { prefix: '/__contract', state });
 
   await app.register(fastifyStatic, {
     root: `${import.meta.dirname}/fixtures/app_assets`,

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   const app = await buildContractServer({
     staticDir: built ? staticDir : undefined,
     logger: process.env.LOG === '1',
+    testMode: process.env.CONTRACT_TEST_MODE === '1',
   });
   await app.listen({ host, port });
 

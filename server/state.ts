@@ -24,6 +24,17 @@ export class ContractState {
     if (!isScenarioName(scenario)) throw new UnknownScenarioError(scenario);
     this.data = scenarios[scenario]();
     this.currentScenario = scenario;
+    this.pendingCodes.clear();
+    this.lastCodes.clear();
+  }
+
+  /** Sign-in codes waiting for their check, by mobile number. */
+  readonly pendingCodes = new Map<string, string>();
+  /** The last code sent to each number, kept after its check (the test-mode look-up reads it). */
+  readonly lastCodes = new Map<string, string>();
+
+  learnerByMobile(mobile: string): FixtureLearner | undefined {
+    return this.data.learners.find((learner) => learner.mobile === mobile);
   }
 
   learnerByToken(token: string): FixtureLearner | undefined {

@@ -7,9 +7,9 @@ export interface RunningContractServer {
   close(): Promise<void>;
 }
 
-/** Starts the contract server in-process on a free port of the loopback interface. */
+/** Starts the contract server in-process on a free port of the loopback interface, in test mode. */
 export async function startContractServer(opts: ContractServerOptions = {}): Promise<RunningContractServer> {
-  const app = await buildContractServer(opts);
+  const app = await buildContractServer({ testMode: true, ...opts });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') {

@@ -19,6 +19,7 @@ import {
   type Lang,
 } from '../fixtures/account';
 import { fixtureLearners, type FixtureLearner } from '../fixtures/users';
+import type { ContractState } from '../state';
 import { lastRequestRoute, recordRequests } from './recorder';
 
 type Body = Record<string, unknown>;
@@ -92,21 +93,14 @@ function examOf(learner: FixtureLearner) {
   };
 }
 
-// One-time codes waiting for their verification, per running server.
-const pendingCodes = new WeakMap<object, Map<string, string>>();
-
-function codesOf(app: FastifyInstance): Map<string, string> {
-  let codes = pendingCodes.get(app.server);
-  if (!codes) {
-    codes = new Map();
-    pendingCodes.set(app.server, codes);
-  }
-  return codes;
-}
-
 const MOBILE = /^[6-9]\d{9}$/;
 
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
+export interface AccountRouteOptions {
+  /** The running server's learners and sign-in codes. */
+  state: ContractState;
+}
+
+export async function accountRoutes(app: FastifyInstance, { state }: AccountRouteOptions): Promise<void> {
   recordRequests(app);
   lastRequestRoute(app);
 
@@ -122,9 +116,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       return invalid(request, reply, messages.invalidMobile);
     }
     const code = String(randomInt(1000, 10000));
-    codesOf(app).set(mobile, code);
+    state.pendingCodes.set(mobile, code);
+    state.lastCodes.set(mobile, code);
     sendOtpToConsole(mobile, code);
-    return success({}, pick(learnerByMobile(mobile)?.language ?? 'en', messages.otpSent));
+    return success({}, pick(state.learnerByMobile(mobile)?.language ?? 'en', messages.otpSent));
   });
 
   app.post('/v2/verify/otp', async (request, reply) => {
@@ -133,12 +128,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (!isText(mobile) || !isText(otp) || body['token'] !== '' || body['app_name'] !== 'vyl') {
       return invalid(request, reply);
     }
-    const expected = codesOf(app).get(mobile);
+    const expected = state.pendingCodes.get(mobile);
     if (expected === undefined) return invalid(request, reply, messages.otpMissing);
     if (otp !== expected) return invalid(request, reply, messages.otpWrong);
-    const learner = learnerByMobile(mobile);
+    const learner = state.learnerByMobile(mobile);
     if (!learner) return sendError(reply, 404, pick('en', messages.unknownMobile));
-    codesOf(app).delete(mobile);
+    state.pendingCodes.delete(mobile);
     return success(
       {
         registered: learner.registered,
@@ -165,17 +160,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       return invalid(request, reply);
     }
     const learner = request.learner!;
-    const user = { ...userData(learner), fname, lname, email, pincode, registered: 'Y' };
-    return success(
-      {
-        registered: 'Y',
-        data: user,
-        has_exam: learner.hasExam,
-        exam_id: learner.examId,
-        lang: learner.language,
-      },
-      say(request, messages.registered),
-    );
+    // The learner is this scenario's copy: a later sign-in answers as registered.
+    learner.registered = 'Y';
+    learner.fname = fname;
+    learner.lname = lname;
+    // The answer is the learner's record itself; "temp_exam_name" names an exam already held.
+    const user = {
+      ...userData(learner),
+      email,
+      pincode,
+      temp_exam_name: learner.hasExam ? (examOf(learner)?.name ?? null) : null,
+    };
+    return success(user, say(request, messages.registered));
   });
 
   app.post('/v3/signout', learnerOnly, async (request) => success({}, say(request, messages.signedOut)));
@@ -462,8 +458,4 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (!isText(type) || !isText(description) || description.trim() === '') return invalid(request, reply);
     return success({}, say(request, messages.querySubmitted));
   });
-}
-
-function learnerByMobile(mobile: string): FixtureLearner | undefined {
-  return Object.values(fixtureLearners).find((learner) => learner.mobile === mobile);
 }

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import { errorBody } from '../envelope';
+import type { ContractState } from '../state';
+
+const MOBILE = /^\d{10}$/;
+
+/** Look-ups that only test runs get: a journey reads the sign-in code a learner would get by SMS. */
+export async function testModeRoutes(
+  app: FastifyInstance,
+  { state }: { state: ContractState },
+): Promise<void> {
+  app.get<{ Querystring: { mobile?: string } }>('/last-otp', async (request, reply) => {
+    const mobile = request.query.mobile;
+    if (mobile === undefined || !MOBILE.test(mobile)) {
+      return reply.code(400).send(errorBody(400, 'mobile must be 10 digits'));
+    }
+    const otp = state.lastCodes.get(mobile);
+    if (otp === undefined) return reply.code(404).send(errorBody(404, 'No code was sent to this number'));
+    return { otp };
+  });
+}
