@@ -170,6 +170,8 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the image cannot be had; an empty box of the image's size when not given. */
   errorView?: ReactNode;
+  /** data-testid of the image and of the default placeholder and error boxes. */
+  testId?: string;
 }
 
 /** A network raster or SVG image read through the on-device file cache, always as an `<img>`. */
@@ -183,16 +185,19 @@ export function CachedNetworkImage({
   className,
   placeholder,
   errorView,
+  testId,
 }: CachedNetworkImageProps) {
   const svg = (url ?? '').toLowerCase().split(/[?#]/, 1)[0].endsWith('.svg');
   const { src, state } = useCachedImage(url, svg);
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const box: CSSProperties = { display: 'inline-block', width, height, ...style };
   if (state === 'error' || (src !== undefined && broken === src)) {
-    return errorView ?? <span className={className} style={box} data-state="error" />;
+    return errorView ?? <span className={className} style={box} data-state="error" data-testid={testId} />;
   }
   if (state === 'loading' || src === undefined) {
-    return placeholder ?? <span className={className} style={box} data-state="loading" />;
+    return (
+      placeholder ?? <span className={className} style={box} data-state="loading" data-testid={testId} />
+    );
   }
   return (
     <img
@@ -200,6 +205,7 @@ export function CachedNetworkImage({
       alt={alt}
       className={className}
       data-state="loaded"
+      data-testid={testId}
       style={{ ...box, objectFit: fit }}
       onError={() => setBroken(src)}
     />

@@ -3,6 +3,7 @@ import { closeAllSnackbars, showSnackbar } from '../../framework/Snackbars';
 import { AppSizing } from '../app_sizing';
 import { argbToCss, type Argb } from '../color';
 import { cdnAssetUrl } from '../../gen/assets.gen';
+import { CachedNetworkImage } from './CachedNetworkImage';
 import styles from './snack_bars.module.css';
 
 const FLOATING_DURATION_MS = 1500;
@@ -19,7 +20,7 @@ function snackIcon(path: string, testId: string) {
   const side = AppSizing.sizeOnHeight(24);
   return (
     <span className={styles.iconBox} style={{ minWidth: 24, minHeight: 24 }}>
-      <img src={cdnAssetUrl(path)} alt="" height={side} style={{ height: side }} data-testid={testId} />
+      <CachedNetworkImage url={cdnAssetUrl(path)} height={side} testId={testId} />
     </span>
   );
 }
@@ -59,13 +60,11 @@ export function showNewSnackbar(
     position: 'bottom',
     backgroundColor: argbToCss(0xff7c5efa),
     icon: (
-      <img
+      <CachedNetworkImage
         className={styles.pulse}
-        src={cdnAssetUrl(iconAssetPath ?? 'app_assets/images/lock_3d.png')}
-        alt=""
+        url={cdnAssetUrl(iconAssetPath ?? 'app_assets/images/lock_3d.png')}
         width={width}
-        style={{ width }}
-        data-testid="snack-icon-floating"
+        testId="snack-icon-floating"
       />
     ),
   });

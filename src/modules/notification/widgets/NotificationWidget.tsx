@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { argbToCss } from '../../../ui_utils/color';
+import { CachedNetworkImage } from '../../../ui_utils/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '../../../ui_utils/common_widgets/images';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
@@ -96,10 +97,9 @@ export const NotificationWidget = observer(function NotificationWidget({
           {n.body.getCurrentLangauge()}
         </span>
         {thumbnail && (
-          <img
-            src={thumbnail}
-            alt=""
-            data-testid="notification-thumbnail"
+          <CachedNetworkImage
+            url={thumbnail}
+            testId="notification-thumbnail"
             style={{ marginTop: 8, borderRadius: 8, maxWidth: '100%' }}
           />
         )}

@@ -10,6 +10,7 @@ import { AppSizing } from '../../app_sizing';
 import { FontFamilies, TextStyles } from '../../styles/text_styles';
 import { StorageWithDownloadCaller } from '../../download_caller/StorageWithDownloadCaller';
 import { FloatingActionButtonForSearchOrQR } from '../small_views/FloatingActionButtonForSearchOrQR';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import styles from './AppBars.module.css';
 
@@ -146,7 +147,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             data-testid="home-avatar"
             onClick={() => featureHooks.onHomeAppBarAvatarTap?.()}
           >
-            <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+            <CachedNetworkImage url={picture} fit="fill" style={{ width: '100%', height: '100%' }} />
           </button>
         )}
         {onHomeTab && profile?.headerLoaded && (

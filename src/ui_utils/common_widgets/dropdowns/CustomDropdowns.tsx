@@ -7,6 +7,7 @@ import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import { ProgressRing } from '../progress/ProgressRing';
 import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
@@ -288,7 +289,7 @@ const PickerIcon = observer(function PickerIcon({
     content = (
       <IconCircle look={look}>
         {image && (
-          <img src={image} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <CachedNetworkImage url={image} fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
         )}
       </IconCircle>
     );

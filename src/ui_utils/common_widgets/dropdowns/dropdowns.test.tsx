@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
@@ -96,7 +96,7 @@ describe('CustomDropdowns', () => {
     expect(taps).toEqual([1]);
   });
 
-  it('a loaded icon key draws the icon table look', () => {
+  it('a loaded icon key draws the icon table look', async () => {
     provideFeatureHooks({
       examIconLook: (key) => ({
         primary: '#111111',
@@ -107,7 +107,9 @@ describe('CustomDropdowns', () => {
     picker();
     const circle = screen.getByTestId('dropdown-icon-circle');
     expect(circle.style.backgroundImage).toContain('#111111');
-    expect(circle.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example.net/maths.png');
+    await waitFor(() =>
+      expect(circle.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.net/maths.png'),
+    );
   });
 
   it('item labels: toString names text and value', () => {

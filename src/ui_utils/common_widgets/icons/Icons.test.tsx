@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { Controller } from '../../../framework/Controller';
@@ -22,7 +22,7 @@ import { RecentVideoCard, recentVideoCardFlag } from './RecentVideoCard';
 beforeEach(resetKit);
 
 describe('ExamIcon', () => {
-  it('draws the icon table look, and no border at borderWidth 0', () => {
+  it('draws the icon table look, and no border at borderWidth 0', async () => {
     provideFeatureHooks({
       examIconLook: () => ({
         primary: '#112233',
@@ -36,7 +36,9 @@ describe('ExamIcon', () => {
     expect(icon.style.border).toBe('2px solid #e8e7ee');
     expect(icon.style.backgroundImage).toContain('#112233');
     expect(icon.style.boxShadow).toBe('0 2.1px 2.8px #00000033');
-    expect(icon.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.net/i.png');
+    await waitFor(() =>
+      expect(icon.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.net/i.png'),
+    );
     rerender(<ExamIcon iconKey="ssc" borderWidth={0} diameter={40} />);
     expect(screen.getByTestId('exam-icon').style.borderWidth).toBe('');
     expect(screen.getByTestId('exam-icon').style.width).toBe('40px');
@@ -68,10 +70,12 @@ describe('UserImage', () => {
     expect(levelColor(level)).toBe(colour);
   });
 
-  it('uses the default picture when the address is absent', () => {
+  it('uses the default picture when the address is absent', async () => {
     render(<UserImage size={50} value={40} level="High" />);
-    expect(screen.getByTestId('user-image').querySelector('img')?.getAttribute('src')).toMatch(
-      /app_assets\/images\/avatar\.png$/,
+    await waitFor(() =>
+      expect(screen.getByTestId('user-image').querySelector('img')?.getAttribute('src')).toMatch(
+        /app_assets\/images\/avatar\.png$/,
+      ),
     );
   });
 });
@@ -118,11 +122,14 @@ describe('HtmlImage', () => {
     [{ src: 'https://cdn.example.net/q.png', height: 'tall' }, 'https://cdn.example.net/q.png', ''],
     [{ src: 'https://cdn.example.net/q.png' }, 'https://cdn.example.net/q.png', ''],
     [{ src: 'javascript:alert(1)', height: '10' }, undefined, undefined],
-  ])('%j', (attributes, src, height) => {
+  ])('%j', async (attributes, src, height) => {
     const { container } = render(<HtmlImage attributes={attributes} />);
-    const img = container.querySelector('img');
-    expect(img?.getAttribute('src') ?? undefined).toBe(src);
-    if (img) expect(img.style.height).toBe(height);
+    if (src === undefined) {
+      expect(container.querySelector('img, span')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(src));
+    expect(container.querySelector('img')?.style.height).toBe(height);
   });
 });
 

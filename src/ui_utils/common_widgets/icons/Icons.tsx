@@ -5,6 +5,7 @@ import { AppSettings } from '../../../app/AppSettings';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import styles from './Icons.module.css';
@@ -43,7 +44,7 @@ export const ExamIcon = observer(function ExamIcon({
         padding: innerInsets,
       }}
     >
-      {image && <img className={styles.examImage} src={image} alt="" />}
+      {image && <CachedNetworkImage className={styles.examImage} url={image} />}
     </div>
   );
 });
@@ -146,11 +147,11 @@ export const UserImage = observer(function UserImage({
           data-part="pointer"
         />
       </svg>
-      <img
+      <CachedNetworkImage
         className={`${styles.centered} ${styles.avatarImage}`}
-        src={src}
-        alt=""
-        style={{ width: photo, height: photo }}
+        url={src}
+        width={photo}
+        height={photo}
       />
     </div>
   );
@@ -270,7 +271,7 @@ export function HtmlImage({ attributes }: { attributes: Readonly<Record<string, 
   const height = raw !== undefined && raw.trim() !== '' ? Number(raw) : undefined;
   // A height that is not a decimal number leaves the image at its own height.
   const shown = height !== undefined && Number.isFinite(height) && height >= 0 ? height : undefined;
-  return <img src={src} alt="" height={shown} style={{ height: shown, maxWidth: '100%' }} loading="lazy" />;
+  return <CachedNetworkImage url={src} height={shown} style={{ maxWidth: '100%' }} />;
 }
 
 /**

@@ -8,6 +8,7 @@ import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTr
 import type { HiveVideoTrackerInfoModel } from '../../../utils/hive_video_tracking/HiveVideoTrackerInfoModel';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
 import styles from './Icons.module.css';
@@ -79,11 +80,11 @@ export const RecentVideoCard = observer(function RecentVideoCard({ host }: { hos
       <div className={styles.cardRow}>
         {teacherImage && (
           <div className={styles.teacherBox}>
-            <img
+            <CachedNetworkImage
               className={styles.teacherAvatar}
-              src={teacherImage}
-              alt=""
-              style={{ width: avatar, height: avatar }}
+              url={teacherImage}
+              width={avatar}
+              height={avatar}
             />
           </div>
         )}

@@ -11,6 +11,7 @@ import { doubleToString } from '../../../utils/dart_compat';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { FontFamilies } from '../../styles/text_styles';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress, TintedImage } from '../images';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
 import { type ThirdPersonProfileData, type UserLevelType, userLevelLooks } from './ThirdPersonProfileModel';
@@ -126,7 +127,7 @@ function Statistic({ icon, value, label }: { icon: ReactNode; value: string; lab
 }
 
 const statIcon = (path: string) => (
-  <img src={cdnAssetUrl(path)} alt="" style={{ height: h(18), width: 'auto' }} />
+  <CachedNetworkImage url={cdnAssetUrl(path)} height={h(18)} style={{ width: 'auto' }} />
 );
 
 const CardBody = observer(function CardBody({ argument }: { argument: ThirdPersonProfileArgument }) {
@@ -223,17 +224,11 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
               boxSizing: 'content-box',
             }}
           >
-            <img
-              data-testid="profile-picture"
-              src={picture}
-              alt=""
-              style={{
-                width: '100%',
-                height: '100%',
-                borderRadius: '50%',
-                objectFit: 'fill',
-                display: 'block',
-              }}
+            <CachedNetworkImage
+              testId="profile-picture"
+              url={picture}
+              fit="fill"
+              style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
             />
           </div>
         </div>
@@ -287,10 +282,11 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
             alignItems: 'center',
           }}
         >
-          <img
-            src={cdnAssetUrl('app_assets/images/graph_bar.png')}
-            alt=""
-            style={{ height: h(16), width: w(16), marginLeft: 12 }}
+          <CachedNetworkImage
+            url={cdnAssetUrl('app_assets/images/graph_bar.png')}
+            width={w(16)}
+            height={h(16)}
+            style={{ marginLeft: 12 }}
           />
           <span style={{ width: 4 }} />
           {data &&

@@ -10,6 +10,7 @@ import { AppSizing, AppUIConst } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import type { EdgeInsets } from '../../edge_insets_helper';
 import { TextStyles } from '../../styles/text_styles';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { UserImage } from '../icons/Icons';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
@@ -532,9 +533,8 @@ const PodiumColumn = observer(function PodiumColumn({
           value={person.gaugeValue}
         />
         {look.medal && (
-          <img
-            src={cdnAssetUrl(look.medal)}
-            alt=""
+          <CachedNetworkImage
+            url={cdnAssetUrl(look.medal)}
             width={32}
             height={32}
             style={{ position: 'absolute', right: 0, bottom: 0 }}

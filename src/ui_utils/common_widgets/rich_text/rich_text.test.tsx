@@ -123,14 +123,15 @@ describe('rich-content renderers against filter-evasion vectors', () => {
 describe('rich-content renderers draw the content', () => {
   afterEach(cleanup);
 
-  it('html keeps plain markup and routes images through the image renderer', () => {
+  it('html keeps plain markup and routes images through the image renderer', async () => {
     const { container } = render(
       <HtmlText html={'<p>Rate <b>5%</b></p><img src="https://cdn.example/a.png" height="40">'} />,
     );
     expect(container.querySelector('b')?.textContent).toBe('5%');
-    const img = container.querySelector('img');
-    expect(img?.getAttribute('src')).toBe('https://cdn.example/a.png');
-    expect(img?.getAttribute('height')).toBe('40');
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png'),
+    );
+    expect(container.querySelector('img')?.style.height).toBe('40px');
   });
 
   it('markdown renders emphasis and lists, shows raw HTML as text and joins soft breaks', () => {
@@ -152,7 +153,9 @@ describe('rich-content renderers draw the content', () => {
     await waitFor(() => expect(container.querySelector('.katex'), container.innerHTML).not.toBeNull());
     expect(container.querySelectorAll('.katex')).toHaveLength(2);
     expect(container.querySelector('.katex-display')).not.toBeNull();
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/f.png');
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/f.png'),
+    );
     const box = container.querySelector('[data-format="math"]') as HTMLElement;
     expect(box.style.pointerEvents === '' || box.style.pointerEvents === 'none').toBe(true);
     expect(box.style.fontSize).toBe('16px');

@@ -4,6 +4,7 @@ import { featureHooks, type ExamIconLook } from '../../../app/FeatureHooks';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';
+import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import type { SectionGridModel } from '../models/SectionGridModel';
 
@@ -76,14 +77,14 @@ const SectionGridCell = observer(function SectionGridCell({ item }: { item: Sect
         >
           <div style={inner} data-testid={hasImage ? 'section-grid-picture' : 'section-grid-icon'}>
             {hasImage && picture && (
-              <img
-                src={picture}
-                alt=""
-                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              <CachedNetworkImage
+                url={picture}
+                fit="cover"
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
               />
             )}
             {!hasImage && icon && (
-              <img src={icon} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+              <CachedNetworkImage url={icon} fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
             )}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { SectionGridModel } from '../models/SectionGridModel';
@@ -33,7 +33,7 @@ describe('section grid', () => {
     expect(sectionCellShadows(look, hasImage)).toHaveLength(count);
   });
 
-  it('a cell with a picture shows it without icon or shadows; one without shows the gradient, icon and shadows', () => {
+  it('a cell with a picture shows it without icon or shadows; one without shows the gradient, icon and shadows', async () => {
     const tap = vi.fn();
     render(
       <SectionGridWidget
@@ -47,13 +47,17 @@ describe('section grid', () => {
     );
     const circles = screen.getAllByTestId('section-grid-circle');
     expect(circles[0]!.style.boxShadow).toBe('');
-    expect(screen.getByTestId('section-grid-picture').querySelector('img')!.getAttribute('src')).toBe(
-      'https://cdn.example/polity.jpg',
+    await waitFor(() =>
+      expect(screen.getByTestId('section-grid-picture').querySelector('img')?.getAttribute('src')).toBe(
+        'https://cdn.example/polity.jpg',
+      ),
     );
     expect(circles[1]!.style.boxShadow.split(', ').length).toBe(3);
     const icon = screen.getAllByTestId('section-grid-icon')[0]!;
     expect(icon.style.backgroundImage).toContain('linear-gradient');
-    expect(icon.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/icon.png');
+    await waitFor(() =>
+      expect(icon.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/icon.png'),
+    );
     expect(circles[2]!.style.boxShadow).toBe('0 2.08px 2.08px #333333');
 
     fireEvent.click(screen.getByText('History'));
