@@ -1,5 +1,7 @@
 // Speed checks of the local cache, the client stack and the cached image view: `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
+// The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
+// BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
 /// <reference types="vite/client" />
 import 'fake-indexeddb/auto';
 import axios from 'axios';
