@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
@@ -110,7 +110,9 @@ describe('profile request and card, against the contract server', () => {
     ).toEqual(['212', '61.4%', '35']);
     expect(within(card).getByTestId('rank-row').textContent).toBe('Rank 340 in RRB NTPC');
     expect(card.textContent).toContain('  Enrolled in Test Series');
-    expect(within(card).getByTestId('profile-picture').getAttribute('src')).toContain('avatar.png');
+    await waitFor(() =>
+      expect(within(card).getByTestId('profile-picture').getAttribute('src')).toContain('avatar.png'),
+    );
 
     act(() => navigator.pop());
     await act(async () => {});
