@@ -1,5 +1,5 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { createMemoryFileCache } from '../../platform/file_cache/createFileCache';
 import { Platform } from '../../platform/Platform';
@@ -74,6 +74,28 @@ describe('CachedNetworkImage', () => {
       expect(stats.requests).toBe(requests);
     },
   );
+
+  it('a newer copy replaces the shared one; the older stays until its last view goes', async () => {
+    const { server } = contract;
+    await fetch(`${server.url}/__contract/files/control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ maxAgeSeconds: 0 }),
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const url = `${server.url}/__contract/files/picture.svg?replaced`;
+    const older = render(<CachedNetworkImage url={url} alt="older" />);
+    const olderSrc = (await screen.findByAltText('older')).getAttribute('src');
+    render(<CachedNetworkImage url={url} alt="newer" />);
+    const newerSrc = (await screen.findByAltText('newer')).getAttribute('src');
+
+    expect(newerSrc).not.toBe(olderSrc);
+    expect(revoke).not.toHaveBeenCalledWith(olderSrc);
+    older.unmount();
+    expect(revoke).toHaveBeenCalledWith(olderSrc);
+    expect(revoke).not.toHaveBeenCalledWith(newerSrc);
+    revoke.mockRestore();
+  });
 
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="x()"/>', ''])(
     'the address %j is neither fetched nor shown',
