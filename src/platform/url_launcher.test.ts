@@ -6,6 +6,8 @@ describe('externalAddress', () => {
     ['https://example.com', 'https://example.com/'],
     ['HTTPS://Example.com/a b', 'https://example.com/a%20b'],
     ['market://details?id=com.vyl.quillora', 'market://details?id=com.vyl.quillora'],
+    ['tel://+910000000000', 'tel://+910000000000'],
+    ['tel:18001234567', 'tel:18001234567'],
   ])('lets %j out as %j', (url, address) => {
     expect(externalAddress(url)).toBe(address);
   });
@@ -22,6 +24,17 @@ describe('externalAddress', () => {
     'market://details?id=com.vyl.quillora&referrer=x',
     'market://search?q=quiz',
     'market://details?id=',
+    'tel:',
+    'tel://',
+    'tel://+',
+    'tel://++91',
+    'tel://91 0000',
+    'tel://+91-0000',
+    'tel://0000;ext=1',
+    'tel://0000?body=x',
+    'tel:/0000',
+    'TEL://0000',
+    ' tel://0000',
     '//example.com',
     '',
   ])('keeps %j in', (url) => {
