@@ -200,6 +200,7 @@ export class RoomController extends AppBaseController {
       iconPath: view.bottomNavIconPath,
       isSelected: false,
       showBadge: unread && i === chat,
+      kind: view.kind,
     }));
   }
 

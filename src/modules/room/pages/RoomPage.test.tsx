@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { apiCore } from '../../../app/api_service/ApiClient';
+import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { AppBaseController } from '../../../app/AppBaseController';
+import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { localeStore } from '../../../localisation/LocaleStore';
+import type { RecordingAppExit } from '../../../platform/app_exit';
+import { Platform } from '../../../platform/Platform';
+import type { LocalUrlLauncher } from '../../../platform/url_launcher';
+import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { RoomController } from '../controller/RoomController';
+import { RoomPageEnum } from '../models/RoomPageEnum';
+import { roomPageRegistry } from '../models/RoomPageView';
+import { registerRoom } from '../registerRoom';
+import { RoomPage } from './RoomPage';
+
+startContractForFile();
+let base: string | undefined;
+const quiet: { mockRestore(): void }[] = [];
+
+beforeEach(() => {
+  resetKit();
+  roomPageRegistry.clear();
+  registerRoom();
+  RoomController.bottomSelectedIndex = 0;
+  base = apiCore.dio.defaults.baseURL;
+  quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
+  quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
+  signIn(fixtureLearners.aarav);
+});
+
+afterEach(() => {
+  apiCore.dio.defaults.baseURL = base;
+  resetKit();
+  roomPageRegistry.clear();
+  AppBaseController.resetForTests();
+  for (const spy of quiet.splice(0)) spy.mockRestore();
+});
+
+const Shell = () => <RoomPage arguments={false} />;
+const room = () => Get.find(RoomController);
+const tab = (kind: string) => screen.getByTestId(`room-tab-${kind}`);
+const selected = () =>
+  within(screen.getByTestId('room-bottom-bar'))
+    .getAllByRole('button')
+    .filter((b) => b.dataset.selected === 'true')
+    .map((b) => b.dataset.testid);
+const visiblePage = () =>
+  screen
+    .queryAllByTestId(/^room-tab-page-/)
+    .filter((el) => !el.hidden)
+    .map((el) => el.dataset.testid);
+
+function registerChatTab(): void {
+  roomPageRegistry.register({
+    kind: RoomPageEnum.chat,
+    typeName: 'ChatListPage',
+    bottomNavLabel: 'Chats',
+    bottomNavIconPath: 'assets/svg/chat.svg',
+    Component: () => <div>chat list</div>,
+  });
+}
+
+async function openShell(): Promise<void> {
+  renderOnNavigator(Shell);
+  await screen.findByTestId('room-tab-course');
+}
+
+describe('the home shell page', () => {
+  it('builds the bar from the server, starts on the course tab and switches tabs from the bar', async () => {
+    renderOnNavigator(Shell);
+    expect(screen.getByTestId('room-page')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await screen.findByTestId('room-tab-course');
+
+    const labels = within(screen.getByTestId('room-bottom-bar'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(labels).toEqual(['Home', 'Course', 'Notes']);
+    expect(selected()).toEqual(['room-tab-course']);
+    expect(visiblePage()).toEqual(['room-tab-page-course']);
+
+    fireEvent.click(tab('shop'));
+    expect(selected()).toEqual(['room-tab-shop']);
+    expect(visiblePage()).toEqual(['room-tab-page-shop']);
+    expect(RoomController.bottomSelectedIndex).toBe(2);
+    // A tab stays mounted once it was shown.
+    expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
+  });
+
+  it('shows the tab labels in Hindi', async () => {
+    localeStore.updateLocale('hi');
+    await openShell();
+    expect(tab('home').textContent).toBe('होम');
+    expect(tab('shop').textContent).toBe('नोट्स');
+  });
+
+  it('puts the dot on the chat tab only, and only while a conversation is unread', async () => {
+    registerChatTab();
+    await openShell();
+    expect(within(tab('chat')).getByTestId('room-tab-badge')).toBeTruthy();
+    expect(screen.getAllByTestId('room-tab-badge')).toHaveLength(1);
+    act(() => room().updateConversationCount(0));
+    expect(screen.queryByTestId('room-tab-badge')).toBeNull();
+  });
+
+  it('has no dot when there is no chat tab', async () => {
+    await openShell();
+    expect(screen.queryByTestId('room-tab-badge')).toBeNull();
+  });
+
+  it('calls the support line and opens the chats from its floating buttons', async () => {
+    await openShell();
+    fireEvent.click(screen.getByTestId('room-call-button'));
+    await waitFor(() =>
+      expect((Platform.urlLauncher as LocalUrlLauncher).launched).toEqual(['tel://+910000000000']),
+    );
+    fireEvent.click(screen.getByTestId('room-chat-button'));
+    expect([navigator.top?.name, navigator.top?.arguments]).toEqual(['/chat_list_page', true]);
+  });
+
+  it('hides the floating buttons over the planner tab', async () => {
+    await openShell();
+    act(() => {
+      const items = room().navigationItemsState.data;
+      if (items) items.has_planner = true;
+      roomPageRegistry.register({
+        kind: RoomPageEnum.planner,
+        typeName: 'PlannerHomePage',
+        bottomNavLabel: 'Planner',
+        bottomNavIconPath: 'assets/svg/schedule.svg',
+        Component: () => <div>planner</div>,
+      });
+      room().update();
+    });
+    fireEvent.click(tab('planner'));
+    expect(screen.queryByTestId('room-floating-buttons')).toBeNull();
+    fireEvent.click(tab('course'));
+    expect(screen.getByTestId('room-floating-buttons')).toBeTruthy();
+  });
+
+  it('puts a white filler in place of a hidden bar and shrinks the block to nothing', async () => {
+    await openShell();
+    expect(parseFloat(screen.getByTestId('room-bottom-block').style.height)).toBe(70);
+    act(() => room().updateBottomNavBarVisibility(false));
+    expect(screen.getByTestId('room-bar-filler')).toBeTruthy();
+    expect(screen.queryByTestId('room-bottom-bar')).toBeNull();
+    expect(parseFloat(screen.getByTestId('room-bottom-block').style.height)).toBe(0);
+  });
+
+  it('shows the error view when the first answer failed, and its retry loads the tabs', async () => {
+    apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    renderOnNavigator(Shell);
+    const failed = await screen.findByTestId('room-load-failed');
+    expect(within(failed).getByText('Oops! Something went wrong')).toBeTruthy();
+    apiCore.dio.defaults.baseURL = base;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('room-tab-course');
+    expect(screen.queryByTestId('room-load-failed')).toBeNull();
+  });
+
+  it('keeps using a registered shell whatever the route argument', async () => {
+    const existing = Get.put(new RoomController(false), { permanent: true });
+    renderOnNavigator(() => <RoomPage arguments={true} />);
+    await screen.findByTestId('room-tab-course');
+    expect(room()).toBe(existing);
+    expect(existing.isAppLaunch).toBe(false);
+  });
+});
+
+describe('Back on the home shell', () => {
+  const back = () =>
+    act(() => {
+      navigator.handleBack();
+    });
+
+  it('closes the drawer first, leaving the tab as it was', async () => {
+    provideFeatureHooks({ renderProfileDrawer: () => <div>profile drawer</div> });
+    await openShell();
+    act(() => room().scaffoldKey.openDrawer());
+    expect(screen.getByText('profile drawer')).toBeTruthy();
+    back();
+    expect(screen.queryByTestId('room-drawer')).toBeNull();
+    expect(selected()).toEqual(['room-tab-course']);
+  });
+
+  it('goes to the first tab from any other tab, then asks before closing the app', async () => {
+    await openShell();
+    back();
+    expect(selected()).toEqual(['room-tab-home']);
+    expect(navigator.stack).toHaveLength(1);
+
+    back();
+    expect(screen.getByText('Close App')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(navigator.top?.kind).toBe('page'));
+    expect((Platform.appExit as RecordingAppExit).exits).toEqual([]);
+
+    back();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect((Platform.appExit as RecordingAppExit).exits).toEqual([1]);
+    expect(screen.getByTestId('room-page')).toBeTruthy();
+  });
+
+  it('asks in Hindi with "Yes" and "No" as they are', async () => {
+    localeStore.updateLocale('hi');
+    await openShell();
+    back();
+    back();
+    expect(screen.getByText('ऐप बंद करें')).toBeTruthy();
+    expect(screen.getByText('क्या आप वाकई ऐप को बंद करना चाहते हैं?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+  });
+});
