@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { AppRoutes } from '../../../app/AppRoutes';
+import { ApiService } from '../../../app/api_service/ApiService';
+import { UserModel } from '../../../app/api_service/models/UserModel';
+import { startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { PrefKeys, SharedPref } from '../../../app/SharedPref';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
+import { localeStore } from '../../../localisation/LocaleStore';
+import type { LocalCloudAnalytics } from '../../../platform/analytics';
+import { Platform } from '../../../platform/Platform';
+import { names, snacks } from '../../../test/appState';
+import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { left } from '../../../utils/either';
+import { OTPInputController, OTPStage } from '../controller/OTPInputController';
+import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';
+import { OtpInputPage } from './OtpInputPage';
+
+const contract = startContractForFile();
+freshSignIn(contract);
+
+const { aarav, priya, newcomer } = fixtureLearners;
+
+const Home = () => <div data-testid="home" />;
+function Probe({ arguments: argument }: { arguments: unknown }) {
+  return <div data-testid="probe">{JSON.stringify(argument ?? null)}</div>;
+}
+
+/** Asks the server for a code, opens the code page for `mobile`, and answers the code sent. */
+async function openCodePage(mobile: string): Promise<{ controller: OTPInputController; code: string }> {
+  provideFeatureHooks({
+    setAnalyticsUserProperty: (name, value) => Platform.analytics.setUserProperty(name, value),
+  });
+  renderOnNavigator(Home, {
+    '/verify_otp': OtpInputPage,
+    '/user_registration': Probe,
+    '/room': Probe,
+    '/exam_selection': Probe,
+  });
+  await UserRegistrationNetworkCall.sendUserOTP(mobile);
+  const code = await lastOtp(contract.server, mobile);
+  act(() => void AppRoutes.go('/verify_otp', { arguments: mobile }));
+  await screen.findByTestId('otp-input-page');
+  return { controller: Get.find(OTPInputController), code };
+}
+
+const codeField = () => screen.getByTestId<HTMLInputElement>('otp-field');
+const typeCode = (value: string) => fireEvent.change(codeField(), { target: { value } });
+const statusLine = () => screen.queryByTestId('otp-status')?.textContent ?? null;
+
+function spyVerify() {
+  const verify = vi.spyOn(ApiService, 'verifyUserOtp');
+  verify.mockClear();
+  return verify;
+}
+
+/** What the sign-in left in the preferences. */
+function stored() {
+  return {
+    userId: SharedPref.getInt(PrefKeys.userId, -1),
+    token: SharedPref.accessToken,
+    phone: SharedPref.getString(PrefKeys.userPhone),
+    registeredFlag: SharedPref.hasRegisteredFlag,
+    examSelected: SharedPref.isExamSelected,
+    examId: SharedPref.selectedExamID,
+  };
+}
+
+describe('the code page', () => {
+  it('shows the number, and goes back to edit it', async () => {
+    await openCodePage(aarav.mobile);
+    expect(screen.getByText(`We have sent you an OTP on +91 - ${aarav.mobile} via SMS`)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('edit-number'));
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('verifies at the fourth digit, and Continue right after sends nothing more', async () => {
+    const { code } = await openCodePage(aarav.mobile);
+    const verify = spyVerify();
+    typeCode(code.slice(0, 3));
+    expect(verify).not.toHaveBeenCalled();
+    typeCode(code);
+    fireEvent.click(screen.getByTestId('otp-continue'));
+    await waitFor(() => expect(names()).toEqual(['/room']));
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears a wrong code and shows the line every time, the snack bar once', async () => {
+    const { controller, code } = await openCodePage(aarav.mobile);
+    typeCode(wrongCode(code));
+    await waitFor(() => expect(controller.otpStage).toBe(OTPStage.incorrectOTP));
+    expect(codeField().value).toBe('');
+    expect(statusLine()).toBe('❌ Incorrect OTP');
+    expect(snacks()).toEqual([['Incorrect OTP', 'Please enter valid OTP']]);
+
+    // The guard lets the next code through a second after the last answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
+    const verify = spyVerify();
+    typeCode(wrongCode(code));
+    await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(codeField().value).toBe(''));
+    expect(statusLine()).toBe('❌ Incorrect OTP');
+    expect(snacks()).toHaveLength(1);
+    expect(stored().token).toBe('');
+  });
+
+  it('sends nothing for an empty or blank code', async () => {
+    const { controller } = await openCodePage(aarav.mobile);
+    const verify = spyVerify();
+    await act(() => controller.verifyOtp(aarav.mobile, ''));
+    await act(() => controller.verifyOtp(aarav.mobile, '   '));
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('resends a code on every tap, clearing the field', async () => {
+    await openCodePage(aarav.mobile);
+    const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
+    send.mockClear();
+    typeCode('12');
+    fireEvent.click(screen.getByTestId('resend-code'));
+    expect(codeField().value).toBe('');
+    typeCode('3');
+    fireEvent.click(screen.getByTestId('resend-code'));
+    expect(codeField().value).toBe('');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the session a right code starts', () => {
+  it('signs a registered learner with an exam in and opens the home shell as the only page', async () => {
+    const { code } = await openCodePage(aarav.mobile);
+    localeStore.updateLocale('hi');
+    typeCode(code);
+    await waitFor(() => expect(names()).toEqual(['/room']));
+    expect(screen.getByTestId('probe').textContent).toBe('true');
+    expect(stored()).toEqual({
+      userId: aarav.id,
+      token: aarav.token,
+      phone: aarav.mobile,
+      registeredFlag: true,
+      examSelected: true,
+      examId: 1,
+    });
+    expect(SharedPref.getString(PrefKeys.userName)).toBe('Aarav');
+    expect(SharedPref.currentLang).toBe('en');
+    expect(localeStore.languageCode).toBe('en');
+    const properties = (Platform.analytics as LocalCloudAnalytics).calls.filter(
+      (c) => c.kind === 'user_property',
+    );
+    expect(properties).toEqual([
+      { kind: 'user_property', name: 'firstName', value: 'Aarav' },
+      { kind: 'user_property', name: 'mobileNo', value: aarav.mobile },
+      { kind: 'user_property', name: 'currentTempExam', value: '' },
+    ]);
+  });
+
+  it('sends a registered learner without an exam to the exam selection as the only page', async () => {
+    const { code } = await openCodePage(priya.mobile);
+    typeCode(code);
+    await waitFor(() => expect(names()).toEqual(['/exam_selection']));
+    expect(stored()).toMatchObject({ token: priya.token, registeredFlag: true, examSelected: false });
+    expect(localeStore.languageCode).toBe('hi');
+  });
+
+  it('shows a new learner the verified line and pushes the registration, without the registered flag', async () => {
+    const { controller, code } = await openCodePage(newcomer.mobile);
+    typeCode(code);
+    await waitFor(() => expect(names()).toEqual(['/home', '/verify_otp', '/user_registration']));
+    expect(controller.otpStage).toBe(OTPStage.verified);
+    act(() => navigator.pop());
+    expect(statusLine()).toBe('✅ Verified');
+    expect(stored()).toEqual({
+      userId: newcomer.id,
+      token: newcomer.token,
+      phone: newcomer.mobile,
+      registeredFlag: false,
+      examSelected: false,
+      examId: 0,
+    });
+  });
+
+  it('never writes the token or the code to the console', async () => {
+    const { code } = await openCodePage(aarav.mobile);
+    const logs = (['log', 'debug', 'info', 'warn'] as const).map((level) => vi.spyOn(console, level));
+    // Only what the app prints from here on; the server's stand-in SMS came before.
+    logs.forEach((spy) => spy.mockClear());
+    typeCode(code);
+    await waitFor(() => expect(names()).toEqual(['/room']));
+    const printed = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
+    expect(printed).not.toContain(aarav.token);
+    expect(printed).not.toContain(code);
+  });
+});
+
+describe('the session from answers the contract server does not give', () => {
+  const user = { id: 301, fname: 'Ira', lname: 'Sen', mobile: '9876500301', email: 'ira@example.com' };
+  const answer = (data: Record<string, unknown>) =>
+    left(UserModel.fromJson({ status: 'success', code: 200, data }));
+
+  async function signInWith(data: Record<string, unknown>): Promise<OTPInputController> {
+    const { controller } = await openCodePage(aarav.mobile);
+    vi.spyOn(UserRegistrationNetworkCall, 'verifyUserOtp').mockResolvedValue(answer(data));
+    await act(() => controller.verifyOtp(user.mobile, '4821'));
+    return controller;
+  }
+
+  it.each([
+    ['has_exam without exam_id', { has_exam: true, lang: 'hi' }, ['/room'], 186, 'hi'],
+    ['has_exam absent', { lang: 'en' }, ['/exam_selection'], 0, 'en'],
+    ['lang absent', { has_exam: true, exam_id: 7 }, ['/room'], 7, 'en'],
+  ])('registered, %s', async (_name, extra, route, examId, lang) => {
+    localeStore.updateLocale(lang === 'en' ? 'hi' : 'en');
+    await signInWith({ registered: 'Y', data: user, token: 'tok-301', ...extra });
+    await waitFor(() => expect(names()).toEqual(route));
+    expect(SharedPref.selectedExamID).toBe(examId);
+    expect(SharedPref.currentLang).toBe(lang);
+    expect(localeStore.languageCode).toBe(lang);
+    expect(SharedPref.getString(PrefKeys.userEmail)).toBe('ira@example.com');
+  });
+
+  it.each([
+    ['no record', { registered: 'Y', token: 'tok-301', has_exam: true }],
+    ['no id', { registered: 'Y', token: 'tok-301', data: { ...user, id: null } }],
+    ['no token', { registered: 'Y', data: user }],
+    ['an empty token', { registered: 'N', token: '', data: user }],
+    ['no mobile', { registered: 'N', token: 'tok-301', data: { ...user, mobile: null } }],
+    ['an e-mail that is not text', { registered: 'Y', token: 'tok-301', data: { ...user, email: 5 } }],
+  ])('stores nothing from an answer with %s and says so', async (_name, data) => {
+    const controller = await signInWith(data);
+    expect(stored()).toEqual({
+      userId: -1,
+      token: '',
+      phone: '',
+      registeredFlag: false,
+      examSelected: false,
+      examId: 0,
+    });
+    expect(names()).toEqual(['/home', '/verify_otp']);
+    expect(controller.otpStage).toBe(OTPStage.idle);
+    expect(snacks()).toEqual([[undefined, 'Oops! Something went wrong']]);
+  });
+});

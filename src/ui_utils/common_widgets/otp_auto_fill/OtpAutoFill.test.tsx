@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useController } from '../../../framework/useController';
+import { OTPInputController } from '../../../modules/user_registration/controller/OTPInputController';
+import { renderOnNavigator, resetKit } from '../test/harness';
+import { OtpAutoFill } from './OtpAutoFill';
+
+const mobile = '9876500101';
+let controller: OTPInputController;
+let verify: ReturnType<typeof vi.fn<(mobile: string, otp: string) => Promise<void>>>;
+
+const Page = observer(function Page() {
+  controller = useController(OTPInputController, () => new OTPInputController(mobile));
+  return <OtpAutoFill />;
+});
+
+beforeEach(() => {
+  resetKit();
+  renderOnNavigator(Page);
+  verify = vi.fn((_mobile: string, _otp: string) => Promise.resolve());
+  controller.verifyOtp = verify;
+});
+
+const field = () => screen.getByTestId<HTMLInputElement>('otp-field');
+const type = (value: string) => fireEvent.change(field(), { target: { value } });
+const boxes = () => screen.getAllByTestId('otp-box').map((b) => b.textContent);
+
+describe('the four-box code field', () => {
+  it('shows each digit in its box and verifies at the fourth, hiding the keyboard', () => {
+    field().focus();
+    type('48');
+    expect(boxes()).toEqual(['4', '8', '', '']);
+    expect(verify).not.toHaveBeenCalled();
+    type('4821');
+    expect(verify).toHaveBeenCalledWith(mobile, '4821');
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  it.each([
+    ['letters', '4a8', '48'],
+    ['a fifth digit', '48215', '4821'],
+  ])('refuses %s', (_name, typed, kept) => {
+    if (typed.length > 4) type('4821');
+    type(typed);
+    expect(controller.otpController.value).toBe(kept);
+  });
+
+  it('verifies what has been typed on the done action, whatever its length', () => {
+    type('48');
+    fireEvent.submit(screen.getByTestId('otp-auto-fill'));
+    expect(verify).toHaveBeenCalledWith(mobile, '48');
+  });
+
+  it('types a new code after the field was cleared', () => {
+    type('4821');
+    controller.otpController.value = '';
+    type('1234');
+    expect(verify).toHaveBeenLastCalledWith(mobile, '1234');
+  });
+});
