@@ -1,9 +1,10 @@
 import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
-import { readOptInt, readOptObject, readOptText, type JsonObject } from '../../../utils/json_readers';
+import type { JsonObject } from '../../../utils/json_readers';
 import { FeatureEnableData } from './FeatureEnableData';
+import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
 
 /** The whole answer of the feature-flag request; every key may be left out. */
-export class FeaturesEnableResponseModel {
+export class FeaturesEnableResponseModel implements OptionalEnvelope<FeatureEnableData> {
   static readonly typeName = 'FeaturesEnableResponseModel';
 
   status?: string;
@@ -11,29 +12,16 @@ export class FeaturesEnableResponseModel {
   data?: FeatureEnableData;
   message?: string;
 
-  constructor(init: { status?: string; code?: number; data?: FeatureEnableData; message?: string } = {}) {
-    this.status = init.status;
-    this.code = init.code;
-    this.data = init.data;
-    this.message = init.message;
+  constructor(init: OptionalEnvelope<FeatureEnableData> = {}) {
+    Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): FeaturesEnableResponseModel {
-    return new FeaturesEnableResponseModel({
-      status: readOptText(json, 'status'),
-      code: readOptInt(json, 'code'),
-      data: readOptObject(json, 'data', FeatureEnableData.fromJson),
-      message: readOptText(json, 'message'),
-    });
+    return new FeaturesEnableResponseModel(readOptionalEnvelope(json, FeatureEnableData.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      code: this.code ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return optionalEnvelopeToJson(this);
   }
 }
 

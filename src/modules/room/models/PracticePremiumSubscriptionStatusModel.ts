@@ -1,11 +1,6 @@
 import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
-import {
-  readOptBool,
-  readOptInt,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '../../../utils/json_readers';
+import { readOptBool, readOptInt, type JsonObject } from '../../../utils/json_readers';
+import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
 
 /** Whether the learner holds the practice subscription, and the free practice questions left. */
 export class PracticePremiumSubscriptionStatusModel {
@@ -32,7 +27,7 @@ export class PracticePremiumSubscriptionStatusModel {
 }
 
 /** The whole answer of the practice status request; every key may be left out. */
-export class PracticePremiumSubscriptionStatusResponseModel {
+export class PracticePremiumSubscriptionStatusResponseModel implements OptionalEnvelope<PracticePremiumSubscriptionStatusModel> {
   static readonly typeName = 'PracticePremiumSubscriptionStatusResponseModel';
 
   status?: string;
@@ -40,36 +35,18 @@ export class PracticePremiumSubscriptionStatusResponseModel {
   data?: PracticePremiumSubscriptionStatusModel;
   message?: string;
 
-  constructor(
-    init: {
-      status?: string;
-      code?: number;
-      data?: PracticePremiumSubscriptionStatusModel;
-      message?: string;
-    } = {},
-  ) {
-    this.status = init.status;
-    this.code = init.code;
-    this.data = init.data;
-    this.message = init.message;
+  constructor(init: OptionalEnvelope<PracticePremiumSubscriptionStatusModel> = {}) {
+    Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): PracticePremiumSubscriptionStatusResponseModel {
-    return new PracticePremiumSubscriptionStatusResponseModel({
-      status: readOptText(json, 'status'),
-      code: readOptInt(json, 'code'),
-      data: readOptObject(json, 'data', PracticePremiumSubscriptionStatusModel.fromJson),
-      message: readOptText(json, 'message'),
-    });
+    return new PracticePremiumSubscriptionStatusResponseModel(
+      readOptionalEnvelope(json, PracticePremiumSubscriptionStatusModel.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      code: this.code ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return optionalEnvelopeToJson(this);
   }
 }
 

@@ -1,0 +1,33 @@
+import { readOptInt, readOptObject, readOptText, type JsonObject } from '../../../utils/json_readers';
+
+/** An answer whose envelope keys may all be left out; "data" is absent when absent or null. */
+export interface OptionalEnvelope<T extends { toJson(): JsonObject }> {
+  status?: string;
+  code?: number;
+  data?: T;
+  message?: string;
+}
+
+export function readOptionalEnvelope<T extends { toJson(): JsonObject }>(
+  json: JsonObject,
+  readData: (map: JsonObject) => T,
+): OptionalEnvelope<T> {
+  return {
+    status: readOptText(json, 'status'),
+    code: readOptInt(json, 'code'),
+    data: readOptObject(json, 'data', readData),
+    message: readOptText(json, 'message'),
+  };
+}
+
+/** The envelope's keys in their order; "data" only when present. */
+export function optionalEnvelopeToJson<T extends { toJson(): JsonObject }>(
+  envelope: OptionalEnvelope<T>,
+): JsonObject {
+  return {
+    status: envelope.status ?? null,
+    code: envelope.code ?? null,
+    ...(envelope.data ? { data: envelope.data.toJson() } : {}),
+    message: envelope.message ?? null,
+  };
+}
