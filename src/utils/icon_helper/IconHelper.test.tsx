@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiCore } from '../../app/api_service/ApiClient';
 import { KvStore } from '../../platform/kv_store/KvStore';
@@ -34,9 +33,9 @@ function storedTable(): Record<string, unknown> | undefined {
   return HiveCacheManager.getElementFromBox(IconData_HiveStore, 'iconData')?.iconData;
 }
 
-function imageOf(key: string | undefined): HTMLImageElement {
-  const { container } = render(<>{IconHelper.getImage(key)}</>);
-  return container.querySelector('img') as HTMLImageElement;
+function imageOf(key: string | undefined): { src: string; kind: string } {
+  const src = IconHelper.imageAddress(key);
+  return { src, kind: IconHelper.imageKind(src) };
 }
 
 describe('colour of a pair', () => {
@@ -161,7 +160,7 @@ describe('IconHelper', () => {
     ];
     for (const [key, kind, src] of cases) {
       const img = imageOf(key);
-      expect([key, img.dataset['kind'], img.src]).toEqual([key, kind, src]);
+      expect([key, img.kind, img.src]).toEqual([key, kind, src]);
     }
   });
 });

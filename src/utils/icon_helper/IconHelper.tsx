@@ -4,6 +4,7 @@ import { AppSettings } from '../../app/AppSettings';
 import { AppBaseNetworkCall } from '../../app/AppBaseNetworkCall';
 import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import { CachedNetworkImage } from '../../ui_utils/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '../../ui_utils/common_widgets/images';
 import type { Either } from '../either';
 import { asJsonObject } from '../json_readers';
@@ -106,23 +107,22 @@ export class IconHelper {
     return IconHelper._makeImage(IconHelper.imageAddress(iconKey));
   }
 
+  /** How an address is drawn: by its file name, an SVG or a raster picture. */
+  static imageKind(address: string): 'svg' | 'raster' {
+    return address.endsWith('.svg') ? 'svg' : 'raster';
+  }
+
   /**
-   * The server's SVGs go through `<img>` like any picture: the browser draws them without running
-   * their scripts, which placing their markup in the page would not guarantee.
+   * The server's SVGs go through `<img>` like any picture, read through the on-device file cache:
+   * the browser draws them without running their scripts, which placing their markup in the page
+   * would not guarantee.
    */
   static _makeImage(address: string): ReactNode {
     const src = safeImageAddress(address);
-    if (address.endsWith('.svg')) {
-      return (
-        <img
-          src={src}
-          alt=""
-          data-kind="svg"
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      );
+    if (IconHelper.imageKind(address) === 'svg') {
+      return <CachedNetworkImage url={src} fit="contain" style={{ width: '100%', height: '100%' }} />;
     }
-    return <img src={src} alt="" data-kind="raster" />;
+    return <CachedNetworkImage url={src} />;
   }
 
   /** Tests only: forgets the table. */
