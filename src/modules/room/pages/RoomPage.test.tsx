@@ -92,6 +92,19 @@ describe('the home shell page', () => {
     expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
   });
 
+  it("shows the other features' pages in its tabs, and the empty view where a page is not built", async () => {
+    provideFeatureHooks({
+      renderCourseHome: () => <div>course catalogue</div>,
+      renderShopList: () => <div>shop list</div>,
+    });
+    await openShell();
+    expect(within(screen.getByTestId('room-tab-page-course')).getByText('course catalogue')).toBeTruthy();
+    fireEvent.click(tab('shop'));
+    expect(within(screen.getByTestId('room-tab-page-shop')).getByText('shop list')).toBeTruthy();
+    fireEvent.click(tab('home'));
+    expect(within(screen.getByTestId('room-tab-page-home')).getByTestId('state-status')).toBeTruthy();
+  });
+
   it('shows the tab labels in Hindi', async () => {
     localeStore.updateLocale('hi');
     await openShell();

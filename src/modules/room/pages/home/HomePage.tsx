@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { featureHooks } from '../../../../app/FeatureHooks';
-import { useFind } from '../../../../framework/useController';
+import { Get } from '../../../../framework/Registry';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { UIHelper } from '../../../../ui_utils/UIHelper';
 import { RoomController } from '../../controller/RoomController';
@@ -9,7 +9,8 @@ import type { RoomPageView } from '../../models/RoomPageView';
 
 /** The home tab: the library's home page, rebuilt with the shell. */
 export const HomePage = observer(function HomePage() {
-  useFind(RoomController);
+  // Rebuilt with the shell; a shell deleted on the way out (an exam change) leaves nothing to read.
+  void Get.tryFind(RoomController)?.version;
   return <>{featureHooks.renderLibraryHome?.() ?? UIHelper.newNoDataWidget()}</>;
 });
 
