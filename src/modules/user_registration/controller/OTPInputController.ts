@@ -1,7 +1,6 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import type { UserDataModel, UserModel } from '../../../app/api_service/models/UserModel';
-import { featureHooks } from '../../../app/FeatureHooks';
 import { FunctionHelper } from '../../../app/FunctionHelper';
 import { HiveHelper } from '../../../app/HiveHelper';
 import { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
@@ -18,6 +17,7 @@ import { UIHelper } from '../../../ui_utils/UIHelper';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { setSignInUserProperties } from './userProperties';
 
 export enum OTPStage {
   idle = 'idle',
@@ -56,24 +56,8 @@ function readSession(answer: UserModel): VerifiedSession | undefined {
   return { user, id, token, mobile, registered };
 }
 
-async function setUserProperties(user: UserDataModel): Promise<void> {
-  const set = featureHooks.setAnalyticsUserProperty;
-  if (!set) return;
-  const properties: [string, string | undefined][] = [
-    ['firstName', user.fname],
-    ['mobileNo', user.mobile],
-    ['currentTempExam', user.tempExamName],
-  ];
-  for (const [name, value] of properties) {
-    // The analytics vendor failing must not stop the sign-in.
-    await set(name, value ?? '').catch((error: unknown) => {
-      void Platform.crash.recordError(error, undefined, { fatal: false, reason: 'analytics' });
-    });
-  }
-}
-
 /** Opens the learner's own stores: the key-value store first, the others need it. */
-export async function openUserStores(): Promise<void> {
+async function openUserStores(): Promise<void> {
   await HiveHelper.initialize();
   await HiveVideoTracker.initialize();
   await HiveVideoTracker.removeRecentVideo();
@@ -161,7 +145,7 @@ export class OTPInputController extends Controller {
 
     const data = answer.data!;
     await openUserStores();
-    await setUserProperties(user);
+    await setSignInUserProperties(user);
     SharedPref.isUserRegistered = true;
     if (typeof user.email === 'string') SharedPref.userEmail = user.email;
     SharedPref.userName = user.fname ?? '';

@@ -18,6 +18,7 @@ import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadH
 import type { Either } from '../../../utils/either';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { setSignInUserProperties } from './userProperties';
 
 /** The stages of the registration, in order; only the name has a page. */
 export enum RegistrationStage {
@@ -139,16 +140,7 @@ export class UserRegistrationController extends AppBaseController {
     await HiveHelper.initialize();
     NewDownloadHelper.intialize().catch(report('download helper'));
     HiveVideoTracker.initialize().catch(report('recent-video store'));
-    const setProperty = featureHooks.setAnalyticsUserProperty;
-    if (setProperty) {
-      for (const [name, value] of [
-        ['firstName', user.fname],
-        ['mobileNo', user.mobile],
-        ['currentTempExam', user.tempExamName],
-      ] as const) {
-        await setProperty(name, value ?? '').catch(report('analytics'));
-      }
-    }
+    await setSignInUserProperties(user);
     SharedPref.userName = firstName;
     SharedPref.userEmail = this.emailController.value;
     // The splash page takes a learner without this flag back to the get-started page.

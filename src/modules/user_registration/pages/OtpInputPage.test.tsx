@@ -108,6 +108,16 @@ describe('the code page', () => {
     expect(stored().token).toBe('');
   });
 
+  it('says so in Hindi', async () => {
+    const { controller, code } = await openCodePage(aarav.mobile);
+    act(() => localeStore.updateLocale('hi'));
+    expect(screen.getByText(`हमने आपको SMS के माध्यम से +91 - ${aarav.mobile} पर एक OTP भेजा है`)).toBeTruthy();
+    typeCode(wrongCode(code));
+    await waitFor(() => expect(controller.otpStage).toBe(OTPStage.incorrectOTP));
+    expect(statusLine()).toBe('❌ गलत OTP');
+    expect(snacks()).toEqual([['गलत OTP', 'Please enter valid OTP']]);
+  });
+
   it('sends nothing for an empty or blank code', async () => {
     const { controller } = await openCodePage(aarav.mobile);
     const verify = spyVerify();

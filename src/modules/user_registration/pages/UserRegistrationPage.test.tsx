@@ -12,6 +12,7 @@ import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
+import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '../../../platform/analytics';
 import type { RecordingAppExit } from '../../../platform/app_exit';
 import { Platform } from '../../../platform/Platform';
@@ -182,5 +183,15 @@ describe('the close-app confirmation', () => {
     expect((Platform.appExit as RecordingAppExit).exits).toEqual(exits);
     expect(screen.queryByTestId('standard-sheet') !== null).toBe(sheetStays);
     expect(names()[0]).toBe('/home');
+  });
+
+  it('asks in Hindi, with Yes and No as they are', async () => {
+    localeStore.updateLocale('hi');
+    renderOnNavigator(Home);
+    act(() => void UserRegistrationController.closeAppBottomSheetPopUp());
+    expect(await screen.findByText('ऐप बंद करें')).toBeTruthy();
+    expect(screen.getByText('आप अंतिम चरण पर हैं। क्या आप वाकई ऐप को बंद करना चाहते हैं?')).toBeTruthy();
+    expect(screen.getByText('Yes')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
   });
 });
