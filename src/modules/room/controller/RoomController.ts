@@ -27,7 +27,8 @@ import {
 } from '../models/RoomPageView';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
-import { ScaffoldKey, TabPageController } from './ScaffoldKey';
+import { ScaffoldKey } from './ScaffoldKey';
+import { TabPageController } from './TabPageController';
 
 export const navigationItemsCacheKey = 'navigation_items';
 export const appFeaturesCacheKey = 'app_features_data';

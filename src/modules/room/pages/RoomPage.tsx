@@ -13,7 +13,7 @@ import { AppSizing, AppUIConst } from '../../../ui_utils/app_sizing';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { RoomController } from '../controller/RoomController';
-import type { TabPageController } from '../controller/ScaffoldKey';
+import type { TabPageController } from '../controller/TabPageController';
 import { showsFloatingButtons } from '../models/RoomPageView';
 import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
 import styles from './RoomPage.module.css';
