@@ -38,7 +38,8 @@ export default defineConfig({
     // Serves the built dist/; the test runner builds it first.
     command: 'npx tsx server/main.ts',
     url: `${baseURL}/api/v2/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    // Test mode: journeys read the sign-in code the server would have sent by SMS.
+    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -73,12 +73,19 @@ export function crashRecords(page: Page): Promise<{ message: string; fatal: bool
   return page.evaluate(() => window.__vyl.crash.records.map((r) => ({ message: r.message, fatal: r.fatal })));
 }
 
-/** Images the kit names that the contract server does not carry: any stand-in picture will do. */
+/**
+ * Images the kit names that the contract server does not carry, and pictures on the made-up
+ * storage and delivery hosts of the default settings: any stand-in picture will do.
+ */
 export async function serveMissingAssets(page: Page): Promise<void> {
   await page.route('**/app_assets/**', async (route) => {
     const response = await route.fetch();
     if (response.ok()) return route.fulfill({ response });
     const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
+    return route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await page.route('https://*.example.net/**', async (route) => {
+    const url = new URL('/app_assets/images/avatar.png', page.url()).href;
     return route.fulfill({ response: await route.fetch({ url }) });
   });
 }

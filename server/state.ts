@@ -37,6 +37,14 @@ export class ContractState {
     return this.data.learners.find((learner) => learner.mobile === mobile);
   }
 
+  /** Ends the learner's session on the server: the token no longer signs anyone in. */
+  revokeToken(mobile: string): boolean {
+    const learner = this.learnerByMobile(mobile);
+    if (!learner) return false;
+    learner.token = `revoked-${learner.token}`;
+    return true;
+  }
+
   learnerByToken(token: string): FixtureLearner | undefined {
     if (token.length === 0) return undefined;
     return this.data.learners.find((learner) => learner.token === token);

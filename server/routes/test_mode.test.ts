@@ -87,3 +87,28 @@ describe('registration in the server state', () => {
     expect(fixtureLearners.newcomer.registered).toBe('N');
   });
 });
+
+describe('revoking a token', () => {
+  it('makes the next request with it a 401, until the scenario is reset; outside test mode there is no such route', async () => {
+    const server = await start(true);
+    const { mobile, token } = fixtureLearners.aarav;
+    const header = { authorization: `Bearer ${token}` };
+    const profile = () => server.inject({ method: 'GET', url: '/api/v2/profile', headers: header });
+    expect((await profile()).statusCode).toBe(200);
+
+    const revoke = (body: unknown) =>
+      server.inject({ method: 'POST', url: '/__contract/revoke-token', payload: body as object });
+    expect((await revoke({ mobile: '12' })).statusCode).toBe(400);
+    expect((await revoke({ mobile: '9000000000' })).statusCode).toBe(404);
+    expect((await revoke({ mobile })).statusCode).toBe(200);
+    expect((await profile()).statusCode).toBe(401);
+
+    await server.inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: 'default' } });
+    expect((await profile()).statusCode).toBe(200);
+
+    const plain = await start(false);
+    expect(
+      (await plain.inject({ method: 'POST', url: '/__contract/revoke-token', payload: { mobile } })).statusCode,
+    ).toBe(404);
+  });
+});

@@ -18,4 +18,14 @@ export async function testModeRoutes(
     if (otp === undefined) return reply.code(404).send(errorBody(404, 'No code was sent to this number'));
     return { otp };
   });
+
+  // A journey's way to make the server answer the app's next request with a 401.
+  app.post<{ Body: { mobile?: unknown } }>('/revoke-token', async (request, reply) => {
+    const mobile = request.body?.mobile;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
+      return reply.code(400).send(errorBody(400, 'mobile must be 10 digits'));
+    }
+    if (!state.revokeToken(mobile)) return reply.code(404).send(errorBody(404, 'No such learner'));
+    return { revoked: true };
+  });
 }

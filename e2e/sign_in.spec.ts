@@ -1,0 +1,129 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { currentRoute, expect, routeStack, serveMissingAssets, test } from './fixtures';
+
+const NEWCOMER = '9876500103';
+const AARAV = '9876500101';
+
+async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`/__contract/last-otp?mobile=${mobile}`);
+      if (!answer.ok()) return '';
+      code = ((await answer.json()) as { otp: string }).otp;
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+async function openMobileInput(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
+  await page.getByTestId('get-started-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
+}
+
+async function enterNumber(page: Page, mobile: string): Promise<void> {
+  const field = page.getByTestId('mobile-number-field');
+  await field.fill(mobile);
+  await page.getByTestId('mobile-continue').click();
+  await expect.poll(() => currentRoute(page)).toBe('/verify_otp');
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp-field').pressSequentially(code);
+}
+
+function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+test.describe('sign-in', () => {
+  test('a new learner signs in, registers, chooses an exam and lands in the home shell; a relaunch goes straight there; a 401 signs out', async ({
+    page,
+    request,
+    expectErrors,
+  }) => {
+    // The browser logs the refused requests of the revoked session.
+    expectErrors(/status of 401/);
+    await serveMissingAssets(page);
+    await test.step('get started → number (fewer than 10 digits does nothing)', async () => {
+      await openMobileInput(page);
+      await page.getByTestId('mobile-number-field').fill(NEWCOMER.slice(0, 9));
+      await page.getByTestId('mobile-continue').click();
+      await page.waitForTimeout(300);
+      expect(await currentRoute(page)).toBe('/mobile_input');
+      await enterNumber(page, NEWCOMER);
+    });
+
+    await test.step('the code from the server verifies as soon as the fourth digit is in', async () => {
+      await typeCode(page, await lastCode(request, NEWCOMER));
+      await expect.poll(() => currentRoute(page)).toBe('/user_registration');
+      expect(await routeStack(page)).toEqual([
+        '/get_started',
+        '/mobile_input',
+        '/verify_otp',
+        '/user_registration',
+      ]);
+    });
+
+    await test.step('a name registers the learner, who goes on to the exam selection', async () => {
+      await page.getByTestId('name-field').fill('Neha Gupta');
+      await page.getByTestId('registration-continue').click();
+      await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
+      expect(await routeStack(page)).toEqual(['/exam_selection']);
+    });
+
+    await test.step('choosing an exam restarts on the home shell with its bottom bar', async () => {
+      await page.getByTestId('exam-category-header').first().click();
+      await page.getByTestId('exam-row').first().click();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
+      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+      expect(await routeStack(page)).toEqual(['/room']);
+    });
+
+    await test.step('a relaunch goes straight to the home shell', async () => {
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
+      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    });
+
+    await test.step('a 401 from the server signs the learner out to get-started', async () => {
+      const revoked = await request.post('/__contract/revoke-token', { data: { mobile: NEWCOMER } });
+      expect(revoked.ok()).toBe(true);
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
+      expect(await storedPreference(page, 'user_id')).toBeNull();
+    });
+  });
+
+  test('a wrong code shows "गलत OTP" and stores nothing; the right one signs a registered learner in', async ({
+    page,
+    request,
+    expectErrors,
+  }) => {
+    // The browser logs the server's refusal of the wrong code.
+    expectErrors(/status of 422/);
+    await serveMissingAssets(page);
+    await openMobileInput(page);
+    await enterNumber(page, AARAV);
+    await lastCode(request, AARAV);
+
+    // Codes are four digits from 1000 up, so this one is always wrong.
+    await typeCode(page, '0000');
+    await expect(page.getByTestId('otp-status')).toContainText('गलत OTP');
+    await expect(page.getByText('Please enter valid OTP')).toBeVisible();
+    await expect(page.getByTestId('otp-field')).toHaveValue('');
+    expect(await currentRoute(page)).toBe('/verify_otp');
+    expect(await storedPreference(page, 'user_id')).toBeNull();
+    expect(await storedPreference(page, 'is_registered')).toBeNull();
+
+    await page.waitForTimeout(1100);
+    await typeCode(page, await lastCode(request, AARAV));
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
+    expect(await routeStack(page)).toEqual(['/room']);
+    await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    expect(await storedPreference(page, 'user_id')).toBe('101');
+  });
+});
