@@ -108,7 +108,8 @@ describe('revoking a token', () => {
 
     const plain = await start(false);
     expect(
-      (await plain.inject({ method: 'POST', url: '/__contract/revoke-token', payload: { mobile } })).statusCode,
+      (await plain.inject({ method: 'POST', url: '/__contract/revoke-token', payload: { mobile } }))
+        .statusCode,
     ).toBe(404);
   });
 });
