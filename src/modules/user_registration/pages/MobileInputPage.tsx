@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppPalette } from '../../../ui_utils/app_colors';
 import { AppSizing } from '../../../ui_utils/app_sizing';
 import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
-import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
 import { CachedNetworkImage } from '../../../ui_utils/common_widgets/CachedNetworkImage';
 import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
@@ -14,6 +13,7 @@ import { UIHelper } from '../../../ui_utils/UIHelper';
 import { limitLength } from '../../../utils/app_utils/text_input_formatters';
 import { MOBILE_NUMBER_LENGTH, MobileInputController } from '../controller/MobileInputController';
 import { FormattedTextField, hideKeyboard } from './widgets/FormattedTextField';
+import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 
 // The numeric keyboard keeps the field to digits; the field itself limits only the length.
@@ -82,17 +82,13 @@ export const MobileInputPage = observer(function MobileInputPage() {
           </div>
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <StandardButtonsWidget
-          label={texts.continueButton}
-          height={44}
-          decoration={full ? UIHelper.enabledButtonDecoration() : UIHelper.disabledButtonDecoration()}
-          testId="mobile-continue"
-          onTap={() => {
-            if (controller.hasFullNumber) void controller.onContinueBtnTap();
-          }}
-        />
-      </div>
+      <ContinueBar
+        enabled={full}
+        testId="mobile-continue"
+        onTap={() => {
+          if (controller.hasFullNumber) void controller.onContinueBtnTap();
+        }}
+      />
     </div>
   );
 });

@@ -4,12 +4,12 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { useController } from '../../../framework/useController';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '../../../ui_utils/app_sizing';
-import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
 import { OtpAutoFill } from '../../../ui_utils/common_widgets/otp_auto_fill/OtpAutoFill';
 import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { OTPInputController, OTPStage } from '../controller/OTPInputController';
+import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 
 export interface OtpInputPageProps {
@@ -68,19 +68,13 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
           </button>
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <StandardButtonsWidget
-          label={texts.continueButton}
-          height={44}
-          decoration={
-            controller.hasFullCode ? UIHelper.enabledButtonDecoration() : UIHelper.disabledButtonDecoration()
-          }
-          testId="otp-continue"
-          onTap={() => {
-            if (controller.hasFullCode) void controller.onContinueBtnTap();
-          }}
-        />
-      </div>
+      <ContinueBar
+        enabled={controller.hasFullCode}
+        testId="otp-continue"
+        onTap={() => {
+          if (controller.hasFullCode) void controller.onContinueBtnTap();
+        }}
+      />
     </div>
   );
 });

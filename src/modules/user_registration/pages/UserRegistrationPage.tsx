@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from '../../../framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '../../../ui_utils/app_sizing';
 import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
-import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { UserRegistrationController } from '../controller/UserRegistrationController';
 import { NameInputWidget } from './widgets/NameInputWidget';
+import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 
 /** The registration's steps, in order; only the name is asked for. */
@@ -16,7 +15,6 @@ export const registrationSteps: readonly ComponentType[] = [NameInputWidget];
 /** "/user_registration": completes a new learner's account. */
 export const UserRegistrationPage = observer(function UserRegistrationPage() {
   const controller = useController(UserRegistrationController, () => new UserRegistrationController());
-  const texts = useAppLocalizations();
   const steps = registrationSteps;
   const showBack = controller.stepCounter !== 0 && controller.stepCounter !== 4;
 
@@ -47,19 +45,11 @@ export const UserRegistrationPage = observer(function UserRegistrationPage() {
           ))}
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <StandardButtonsWidget
-          label={texts.continueButton}
-          height={44}
-          decoration={
-            controller.buttonState === ButtonState.enabled
-              ? UIHelper.enabledButtonDecoration()
-              : UIHelper.disabledButtonDecoration()
-          }
-          testId="registration-continue"
-          onTap={() => void controller.moveToNextStep()}
-        />
-      </div>
+      <ContinueBar
+        enabled={controller.buttonState === ButtonState.enabled}
+        testId="registration-continue"
+        onTap={() => void controller.moveToNextStep()}
+      />
     </div>
   );
 });

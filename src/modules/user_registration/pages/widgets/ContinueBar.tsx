@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
+import { StandardButtonsWidget } from '../../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
+import { UIHelper } from '../../../../ui_utils/UIHelper';
+import styles from '../SignInPages.module.css';
+
+/** The bottom bar of the sign-in steps: one Continue button whose look alone says whether it acts. */
+export const ContinueBar = observer(function ContinueBar({
+  enabled,
+  testId,
+  onTap,
+}: {
+  enabled: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.bottomBar}>
+      <StandardButtonsWidget
+        label={texts.continueButton}
+        height={44}
+        decoration={enabled ? UIHelper.enabledButtonDecoration() : UIHelper.disabledButtonDecoration()}
+        testId={testId}
+        onTap={onTap}
+      />
+    </div>
+  );
+});
