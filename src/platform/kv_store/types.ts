@@ -30,6 +30,22 @@ export interface TypeAdapter<T extends object> {
   write(writer: BinaryWriter, obj: T): void;
 }
 
+/** The common base of the app's adapters: two adapters of one class are equal, hashed by their type id. */
+export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract readonly type: abstract new (...args: never[]) => T;
+  abstract read(reader: BinaryReader): T;
+  abstract write(writer: BinaryWriter, obj: T): void;
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor;
+  }
+}
+
 export type BoxKey = string | number;
 
 /** Something that tells its listeners about changes; returns the function that stops listening. */

@@ -1,5 +1,5 @@
 import { SessionType } from '../../modules/sessions/models/SessionType';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
 import { optionalField, requiredField, writeFields } from '../../platform/kv_store/fields';
 import { enumByName } from '../enum_helper';
 
@@ -89,7 +89,7 @@ export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
   }
 }
 
-export class HiveVideoTrackerInfoModelAdapter implements TypeAdapter<HiveVideoTrackerInfoModel> {
+export class HiveVideoTrackerInfoModelAdapter extends RecordAdapter<HiveVideoTrackerInfoModel> {
   readonly typeId = 84;
   readonly type = HiveVideoTrackerInfoModel;
 
@@ -121,14 +121,6 @@ export class HiveVideoTrackerInfoModelAdapter implements TypeAdapter<HiveVideoTr
       [8, obj.teacherName],
       [9, obj.teacherImage],
     ]);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof HiveVideoTrackerInfoModelAdapter;
   }
 }
 

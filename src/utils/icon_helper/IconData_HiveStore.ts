@@ -1,4 +1,4 @@
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '../hive_cache_management/HiveCacheBaseModel';
 import { ONE_DAY } from '../hive_cache_management/cacheDurations';
 
@@ -36,7 +36,7 @@ function readTable(value: unknown): IconTable {
 }
 
 /** Stored form: field 0 the table, then the cache's version and cached-at stamps. */
-export class IconDataHiveStoreAdapter implements TypeAdapter<IconData_HiveStore> {
+export class IconDataHiveStoreAdapter extends RecordAdapter<IconData_HiveStore> {
   readonly typeId = 83;
   readonly type = IconData_HiveStore;
 
@@ -50,14 +50,6 @@ export class IconDataHiveStoreAdapter implements TypeAdapter<IconData_HiveStore>
     writer.writeByte(0);
     writer.write(obj.iconData);
     HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof IconDataHiveStoreAdapter;
   }
 }
 

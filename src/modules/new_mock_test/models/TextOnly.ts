@@ -1,5 +1,5 @@
 import { SharedPref } from '../../../app/SharedPref';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
 import { Language } from '../../../utils/enum_helper';
 import {
   asJsonObject,
@@ -125,7 +125,7 @@ export class TextWithMathAndHtml extends TextOnly implements IsMath, IsHtml {
 }
 
 /** Stored form: field 0 the English text, field 1 the Hindi text. */
-export class TextOnlyAdapter implements TypeAdapter<TextOnly> {
+export class TextOnlyAdapter extends RecordAdapter<TextOnly> {
   readonly typeId = 14;
   readonly type = TextOnly;
 
@@ -143,14 +143,6 @@ export class TextOnlyAdapter implements TypeAdapter<TextOnly> {
       [0, obj.en],
       [1, obj.hi],
     ]);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TextOnlyAdapter;
   }
 }
 

@@ -3,7 +3,7 @@ import {
   requiredField as required,
   writeFields,
 } from '../../../platform/kv_store/fields';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
 
 /** The stored form of a notification's payload. */
 export class PayloadHiveModel {
@@ -75,7 +75,7 @@ export class NotificationHiveModel {
   }
 }
 
-export class PayloadHiveModelAdapter implements TypeAdapter<PayloadHiveModel> {
+export class PayloadHiveModelAdapter extends RecordAdapter<PayloadHiveModel> {
   readonly typeId = 12;
   readonly type = PayloadHiveModel;
 
@@ -104,17 +104,9 @@ export class PayloadHiveModelAdapter implements TypeAdapter<PayloadHiveModel> {
       [6, obj.subId],
     ]);
   }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PayloadHiveModelAdapter;
-  }
 }
 
-export class NotificationHiveModelAdapter implements TypeAdapter<NotificationHiveModel> {
+export class NotificationHiveModelAdapter extends RecordAdapter<NotificationHiveModel> {
   readonly typeId = 11;
   readonly type = NotificationHiveModel;
 
@@ -152,14 +144,6 @@ export class NotificationHiveModelAdapter implements TypeAdapter<NotificationHiv
       [7, obj.readAt],
       [8, obj.date],
     ]);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NotificationHiveModelAdapter;
   }
 }
 

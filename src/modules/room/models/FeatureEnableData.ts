@@ -1,6 +1,6 @@
 import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
 import { optionalField } from '../../../platform/kv_store/fields';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
 import {
   HiveCacheBaseModel,
   initialCacheVersion,
@@ -69,7 +69,7 @@ export class FeatureEnableData extends HiveCacheBaseModel implements FeatureFlag
 GenericResponseParser.register(FeatureEnableData.typeName, FeatureEnableData.fromJson);
 
 /** Stored form: fields 0 to 9 the flags, then the cache stamps. */
-export class FeatureEnableDataAdapter implements TypeAdapter<FeatureEnableData> {
+export class FeatureEnableDataAdapter extends RecordAdapter<FeatureEnableData> {
   readonly typeId = 80;
   readonly type = FeatureEnableData;
 
@@ -89,14 +89,6 @@ export class FeatureEnableDataAdapter implements TypeAdapter<FeatureEnableData> 
       writer.write(obj[key] ?? null);
     });
     HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FeatureEnableDataAdapter;
   }
 }
 

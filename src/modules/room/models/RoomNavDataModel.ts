@@ -1,7 +1,7 @@
 import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { optionalField } from '../../../platform/kv_store/fields';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
 import {
   HiveCacheBaseModel,
   initialCacheVersion,
@@ -140,7 +140,7 @@ function bannerField(fields: Map<number, unknown>): TextOnly | undefined {
 }
 
 /** Stored form: the numbered fields (the banner as field 9, through its own adapter), then the cache stamps. */
-export class RoomNavDataModelAdapter implements TypeAdapter<RoomNavDataModel> {
+export class RoomNavDataModelAdapter extends RecordAdapter<RoomNavDataModel> {
   readonly typeId = 13;
   readonly type = RoomNavDataModel;
 
@@ -193,14 +193,6 @@ export class RoomNavDataModelAdapter implements TypeAdapter<RoomNavDataModel> {
       writer.write(value ?? null);
     }
     HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RoomNavDataModelAdapter;
   }
 }
 
