@@ -128,3 +128,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function wholeDaysBetween(later: Date, earlier: Date): number {
   return Math.trunc((later.getTime() - earlier.getTime()) / DAY_MS) || 0;
 }
+
+/** Dart's `Duration.inSeconds` of a duration in milliseconds: whole seconds, the fraction dropped. */
+export function wholeSeconds(milliseconds: number): number {
+  return Math.trunc(milliseconds / 1000);
+}

@@ -1,4 +1,5 @@
 import { SessionType } from '../../modules/sessions/models/SessionType';
+import { wholeSeconds } from '../dart_compat';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
 import { optionalField, requiredField, writeFields } from '../../platform/kv_store/fields';
 import { enumByName } from '../enum_helper';
@@ -29,9 +30,6 @@ export interface HiveVideoTrackerUse {
   teacherName?: string;
   totalVideoDuration: number;
 }
-
-/** Whole seconds of a duration in milliseconds; the fraction is dropped, not rounded. */
-const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
 
 /** The class video the learner watched last. */
 export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {

@@ -1,26 +1,11 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Get } from '../../../framework/Registry';
 import type { AppLanguageCode } from '../../../localisation/LocaleStore';
 import { AppBaseController } from '../../AppBaseController';
 import { AppSettings } from '../../AppSettings';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
-
-type Query = Record<string, string | number | undefined>;
-
-/** The common options, with a query map that the client encodes (keys in insertion order, absent keys left out). */
-function withQuery(params: Query): AxiosRequestConfig {
-  return { ...apiCore.getOptions(), params };
-}
-
-const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
-  apiCore.dio.get(path, config);
-
-const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.post(path, body, apiCore.getOptions());
-
-const put = (path: string, body: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.put(path, body, apiCore.getOptions());
+import { get, post, put, withQuery } from './request_verbs';
 
 /**
  * Requests of the app shell and the account features. Each returns the client's response unparsed;

@@ -2,14 +2,10 @@ import type { AxiosResponse } from 'axios';
 import { PrefKeys, SharedPref } from '../../SharedPref';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
+import { get, post } from './request_verbs';
 
 type Id = string | number;
 type Body = Record<string, unknown>;
-
-const get = (path: string): Promise<AxiosResponse> => apiCore.dio.get(path, apiCore.getOptions());
-
-const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.post(path, body, apiCore.getOptions());
 
 // The shop's buyer requests go with the client's base options only: no token, no app headers.
 const bareGet = (path: string): Promise<AxiosResponse> => apiCore.dio.get(path);

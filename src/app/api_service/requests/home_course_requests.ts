@@ -1,23 +1,7 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { PrefKeys, SharedPref } from '../../SharedPref';
-import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
-
-type Query = Record<string, string | number | undefined>;
-
-/** The common options, with a query map that the client encodes (keys in insertion order, absent keys left out). */
-function withQuery(params: Query): AxiosRequestConfig {
-  return { ...apiCore.getOptions(), params };
-}
-
-const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
-  apiCore.dio.get(path, config);
-
-const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.post(path, body, apiCore.getOptions());
-
-/** One value of a query written into the path text, escaped like the client escapes a query map. */
-const queryValue = (value: string | number): string => encodeURIComponent(String(value));
+import { get, post, queryValue, withQuery } from './request_verbs';
 
 const contentType = (youtube: boolean): string => (youtube ? 'youtube' : 'course');
 

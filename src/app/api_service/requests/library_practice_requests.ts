@@ -1,8 +1,7 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { apiCore } from '../ApiClient';
+import type { AxiosResponse } from 'axios';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
+import { get, post, queryValue, withQuery } from './request_verbs';
 
-type Query = Record<string, string | number | undefined>;
 type Id = string | number;
 
 /** One chosen option of a practice answer. */
@@ -10,18 +9,6 @@ export interface OptionRequest {
   readonly id: number;
   readonly correct: boolean;
 }
-
-/** The common options, with a query map that the client encodes (keys in insertion order). */
-const withQuery = (params: Query): AxiosRequestConfig => ({ ...apiCore.getOptions(), params });
-
-const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
-  apiCore.dio.get(path, config);
-
-const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.post(path, body, apiCore.getOptions());
-
-// Values written into a path's query text stay one value each, whatever they hold.
-const value = (v: Id): string => encodeURIComponent(String(v));
 
 /**
  * Requests of the library study hub, live quiz battles, practice, flash cards and the planner. Each
@@ -46,18 +33,20 @@ export const libraryPracticeRequests = {
   },
 
   fetchTopicsVIASubject(courseId: number, subjectId: Id): Promise<AxiosResponse> {
-    return get(`${ApiEndPoints.getCourseChapters}${pathSegment(courseId)}?subject_id=${value(subjectId)}`);
+    return get(
+      `${ApiEndPoints.getCourseChapters}${pathSegment(courseId)}?subject_id=${queryValue(subjectId)}`,
+    );
   },
 
   fetchCourseHomeTopics(courseId: number, chapterId: number): Promise<AxiosResponse> {
     return get(
-      `${ApiEndPoints.homeCourseTopicsGetApi}/${pathSegment(courseId)}?chapter_id=${value(chapterId)}`,
+      `${ApiEndPoints.homeCourseTopicsGetApi}/${pathSegment(courseId)}?chapter_id=${queryValue(chapterId)}`,
     );
   },
 
   fetchCourseHomeLesson(courseId: number, topicId: number, page: number): Promise<AxiosResponse> {
     return get(
-      `${ApiEndPoints.homeCourseLessonGetApi}${pathSegment(courseId)}?topic_id=${value(topicId)}&page=${value(page)}`,
+      `${ApiEndPoints.homeCourseLessonGetApi}${pathSegment(courseId)}?topic_id=${queryValue(topicId)}&page=${queryValue(page)}`,
     );
   },
 
@@ -154,9 +143,9 @@ export const libraryPracticeRequests = {
 
   // Practice and flash cards
   startPractice(topicId: Id, questionCount: Id, courseId?: Id | null): Promise<AxiosResponse> {
-    const course = courseId == null ? '' : `&course_id=${value(courseId)}`;
+    const course = courseId == null ? '' : `&course_id=${queryValue(courseId)}`;
     return get(
-      `${ApiEndPoints.startPractice}${pathSegment(topicId)}?questions_count=${value(questionCount)}${course}`,
+      `${ApiEndPoints.startPractice}${pathSegment(topicId)}?questions_count=${queryValue(questionCount)}${course}`,
     );
   },
 
@@ -206,7 +195,7 @@ export const libraryPracticeRequests = {
 
   getFlashCardQuestions(topicId: number, page: number): Promise<AxiosResponse> {
     return get(
-      `${ApiEndPoints.flashCardQuestionList}${pathSegment(topicId)}?page=${value(page)}&per_page=30`,
+      `${ApiEndPoints.flashCardQuestionList}${pathSegment(topicId)}?page=${queryValue(page)}&per_page=30`,
     );
   },
 
@@ -259,6 +248,8 @@ export const libraryPracticeRequests = {
   /** Sends the date part of `dateTime`: the text before its first blank, or all of it. */
   getPlannerRangeData(dateTime: string, fetchSide: string): Promise<AxiosResponse> {
     const date = dateTime.split(' ', 1)[0];
-    return get(`${ApiEndPoints.plannerDayRange}?date=${value(date)}&fetch_side=${value(fetchSide)}`);
+    return get(
+      `${ApiEndPoints.plannerDayRange}?date=${queryValue(date)}&fetch_side=${queryValue(fetchSide)}`,
+    );
   },
 };

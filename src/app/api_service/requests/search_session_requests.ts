@@ -1,9 +1,8 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { SearchType } from '../../../utils/enum_helper';
-import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
-
-type Query = Record<string, string | number | undefined>;
+import { get, post, withQuery, type Query } from './request_verbs';
+import { wholeSeconds } from '../../../utils/dart_compat';
 
 /** What the post-session quiz submission must offer: its JSON, posted unchanged. */
 export interface PostSessionSubmitQuizJson {
@@ -13,13 +12,14 @@ export interface PostSessionSubmitQuizJson {
 /** The session feedback has its own path, outside the versioned ones. */
 export const sessionFeedbackPath = 'user/feedback';
 
-/** The common options, with a query map that the client encodes (keys in insertion order, absent keys left out). */
-const withQuery = (params: Query): AxiosRequestConfig => ({ ...apiCore.getOptions(), params });
-
 // Absent flag: no "type" key at all.
 const videoType = (youtube?: boolean): Query => ({
   type: youtube === undefined ? undefined : youtube ? 'youtube' : 'course',
 });
+
+/** One class video's session data: its id in the path, the video kind as the query. */
+const sessionData = (base: string, sessionId: number, youtube?: boolean): Promise<AxiosResponse> =>
+  get(`${base}${pathSegment(sessionId)}`, withQuery(videoType(youtube)));
 
 function topicQuery(kind: SearchType, keywordId: number, levelId: number, text: string): Query {
   switch (kind) {
@@ -42,12 +42,6 @@ function searchQuery(kind: SearchType, keywordId: number, keyword: string, level
       return { keyword };
   }
 }
-
-const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
-  apiCore.dio.get(path, config);
-
-const post = (path: string, body?: unknown): Promise<AxiosResponse> =>
-  apiCore.dio.post(path, body, apiCore.getOptions());
 
 // A directory id goes as a query value, so it cannot reach another resource.
 const directoryQuery = (directoryId: number): string =>
@@ -180,38 +174,23 @@ export const searchSessionRequests = {
   },
 
   getLiveClassSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
-    return get(
-      `${ApiEndPoints.liveSessionModuleApi}${pathSegment(sessionId)}`,
-      withQuery(videoType(youtube)),
-    );
+    return sessionData(ApiEndPoints.liveSessionModuleApi, sessionId, youtube);
   },
 
   getMockLiveReplaySessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
-    return get(
-      `${ApiEndPoints.mockLiveRecordingSessionModuleApi}${pathSegment(sessionId)}`,
-      withQuery(videoType(youtube)),
-    );
+    return sessionData(ApiEndPoints.mockLiveRecordingSessionModuleApi, sessionId, youtube);
   },
 
   monoRecordingSessions(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
-    return get(
-      `${ApiEndPoints.monoRecordingSessionModuleApi}${pathSegment(sessionId)}`,
-      withQuery(videoType(youtube)),
-    );
+    return sessionData(ApiEndPoints.monoRecordingSessionModuleApi, sessionId, youtube);
   },
 
   getTopicWiseRecordingSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
-    return get(
-      `${ApiEndPoints.topicWiseRecordingSessionModuleApi}${pathSegment(sessionId)}`,
-      withQuery(videoType(youtube)),
-    );
+    return sessionData(ApiEndPoints.topicWiseRecordingSessionModuleApi, sessionId, youtube);
   },
 
   getBlendedSessionData(sessionId: number, youtube?: boolean): Promise<AxiosResponse> {
-    return get(
-      `${ApiEndPoints.blendedSessionModuleApi}${pathSegment(sessionId)}`,
-      withQuery(videoType(youtube)),
-    );
+    return sessionData(ApiEndPoints.blendedSessionModuleApi, sessionId, youtube);
   },
 
   getLiveClassSessionStatusCheck(
@@ -279,7 +258,7 @@ export const searchSessionRequests = {
       question_id: questionId,
       option_id: optionId,
       clicked,
-      timer: Math.trunc(timeMs / 1000),
+      timer: wholeSeconds(timeMs),
     });
   },
 

@@ -1,10 +1,10 @@
-import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { featureHooks } from '../../FeatureHooks';
 import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
-
-type Query = Record<string, string | number | undefined>;
+import { get, post, withQuery } from './request_verbs';
+import { wholeSeconds } from '../../../utils/dart_compat';
 
 /** One reason of a question report: a preset one the learner picked, or the text they typed. */
 export interface FeedbackApiText {
@@ -16,23 +16,6 @@ export interface FeedbackApiText {
 export interface ShareLinkRequest {
   toJson(): Record<string, unknown>;
 }
-
-/** The common options, with a query map that the client encodes (keys in insertion order, absent keys left out). */
-function withQuery(params: Query): AxiosRequestConfig {
-  return { ...apiCore.getOptions(), params };
-}
-
-const get = (path: string, config: AxiosRequestConfig = apiCore.getOptions()): Promise<AxiosResponse> =>
-  apiCore.dio.get(path, config);
-
-const post = (
-  path: string,
-  body?: unknown,
-  config: AxiosRequestConfig = apiCore.getOptions(),
-): Promise<AxiosResponse> => apiCore.dio.post(path, body, config);
-
-/** A duration in milliseconds as the whole seconds the server expects, the fraction dropped. */
-const wholeSeconds = (milliseconds: number): number => Math.trunc(milliseconds / 1000);
 
 /**
  * The percentage of an upload, or undefined while the total is unknown (some bodies report none, or
