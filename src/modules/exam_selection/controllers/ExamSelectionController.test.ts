@@ -151,9 +151,9 @@ describe('search', () => {
 
   it('runs on every change of the search field', async () => {
     const controller = await loaded();
-    controller.searchController.text = 'ctet';
+    controller.searchController.value = 'ctet';
     expect(shown(controller)[2]).toEqual(['Teaching:false:CTET']);
-    controller.searchController.text = '';
+    controller.searchController.value = '';
     expect(shown(controller)[1]).toHaveLength(2);
   });
 });

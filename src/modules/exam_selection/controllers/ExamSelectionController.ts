@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import type { ExamPathModel } from '../../../app/api_service/models/ExamModel';
@@ -9,7 +10,7 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { SharedPref } from '../../../app/SharedPref';
 import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
-import { RxMap } from '../../../framework/Rx';
+import { Rx, RxMap } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
 import type { TextOnly } from '../../new_mock_test/models/TextOnly';
 import { UserRegistrationController } from '../../user_registration/controller/UserRegistrationController';
@@ -30,32 +31,6 @@ abstract class HomeShellPort extends Controller {
   declare readonly scaffoldKey?: { closeDrawer(): void };
 }
 
-/** The search field's text; its listeners run on every change. */
-export class EditableText {
-  private current = '';
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  get text(): string {
-    return this.current;
-  }
-
-  set text(value: string) {
-    if (this.disposed || value === this.current) return;
-    this.current = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
-
 // White space is taken out of both sides, so spaced-out letters match the name with or without its
 // spaces; the learner's text is compared as text, never turned into a pattern.
 const squeeze = (text: string): string => text.replace(/\s+/g, '');
@@ -74,7 +49,9 @@ export class ExamSelectionController extends AppBaseController {
   static override readonly registryName = 'ExamSelectionController';
 
   readonly examPathsState = new AutoStateModel<ExamPathModel[]>(undefined, ViewState.idle);
-  readonly searchController = new EditableText();
+  /** The search field's text. */
+  readonly searchController = new Rx('');
+  private stopSearch: (() => void) | undefined;
   /** Every path's categories as the server sent them, by path id. */
   readonly examCategoriesFull = new RxMap<number, CategoryHolder>();
   /** What the tabs show: the full lists filtered by the search. */
@@ -83,15 +60,18 @@ export class ExamSelectionController extends AppBaseController {
 
   override onInit(): void {
     void this.fetchExamPathInfo();
-    this.searchController.addListener(() => {
-      this.performSearch(this.searchController.text);
-      this.safeUpdate();
-    });
+    this.stopSearch = reaction(
+      () => this.searchController.value,
+      (text) => {
+        this.performSearch(text);
+        this.safeUpdate();
+      },
+    );
     super.onInit();
   }
 
   override onClose(): void {
-    this.searchController.dispose();
+    this.stopSearch?.();
     super.onClose();
   }
 

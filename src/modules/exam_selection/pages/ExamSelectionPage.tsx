@@ -91,12 +91,12 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         type="text"
         data-testid="exam-search-input"
         placeholder={texts.examSelectionSearchHint}
-        value={search.text}
+        value={search.value}
         autoComplete="off"
         onChange={(event) => {
-          search.text = applyTextInputFormatters(
+          search.value = applyTextInputFormatters(
             AppUtils.alphabetsOnlyTextInputFormatter,
-            search.text,
+            search.value,
             event.target.value,
           );
         }}
