@@ -12,7 +12,8 @@ import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { limitLength } from '../../../utils/app_utils/text_input_formatters';
 import { MOBILE_NUMBER_LENGTH, MobileInputController } from '../controller/MobileInputController';
-import { FormattedTextField, hideKeyboard } from './widgets/FormattedTextField';
+import { hideKeyboard } from '../../../ui_utils/keyboard';
+import { FormattedTextField } from './widgets/FormattedTextField';
 import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 

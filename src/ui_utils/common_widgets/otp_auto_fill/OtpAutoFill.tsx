@@ -4,7 +4,7 @@ import {
   OTPInputController,
   OTP_LENGTH,
 } from '../../../modules/user_registration/controller/OTPInputController';
-import { hideKeyboard } from '../../../modules/user_registration/pages/widgets/FormattedTextField';
+import { hideKeyboard } from '../../keyboard';
 import { AppUtils } from '../../../utils/app_utils/AppUtils';
 import { applyTextInputFormatters } from '../../../utils/app_utils/text_input_formatters';
 import { AppSizing } from '../../app_sizing';

@@ -22,12 +22,6 @@ export interface FormattedTextFieldProps {
   style?: CSSProperties;
 }
 
-/** Hides the on-screen keyboard by leaving the focused field. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** A one-line field bound to `text`; every edit goes through the formatters first. */
 export const FormattedTextField = observer(function FormattedTextField({
   text,

@@ -1,0 +1,5 @@
+/** Hides the on-screen keyboard by leaving the focused field. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
