@@ -1,18 +1,6 @@
-import type { CSSProperties } from 'react';
 // The message's Hindi text joins the localisation tables with the checkout pages.
 import { AppRoutes } from '../../../app/AppRoutes';
-import { button } from './PaymentSuccessPage';
-
-const page: CSSProperties = {
-  minHeight: '100%',
-  background: '#F3F1F8',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 40px',
-  textAlign: 'center',
-};
+import { button, page } from './PaymentSuccessPage';
 
 export function PaymentFailurePage() {
   return (

@@ -5,7 +5,8 @@ import { navigator } from '../../../framework/Navigator';
 import { useBackHandler } from '../../../framework/useController';
 import type { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
 
-const page: CSSProperties = {
+/** The centred column of both payment result pages. */
+export const page: CSSProperties = {
   minHeight: '100%',
   background: '#F3F1F8',
   display: 'flex',
