@@ -11,6 +11,7 @@ export {
   type DialogOptions,
   type SheetOptions,
   type BackHandler,
+  type BackOutcome,
 } from './Navigator';
 export { RouteContext, useRouteKey } from './RouteContext';
 export { useController, useFind, useBackHandler } from './useController';

@@ -52,6 +52,12 @@ beforeEach(async () => {
   clearFeatureHooks();
   roomPageRegistry.clear();
   registerRoom();
+  // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
+  provideFeatureHooks({
+    renderLibraryHome: () => null,
+    renderCourseHome: () => null,
+    renderShopList: () => null,
+  });
   RoomController.bottomSelectedIndex = 0;
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
