@@ -19,10 +19,12 @@ export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { type RenderErrorHandler } from './PageErrorBoundary';
 export {
   showSnackbar,
+  setSnackbarRenderer,
   closeAllSnackbars,
   dismissSnackbar,
   snackbars,
   type Snackbar,
   type SnackbarKind,
   type SnackbarOptions,
+  type SnackbarRenderer,
 } from './Snackbars';

@@ -6,6 +6,7 @@ import { closeAllSnackbars } from '../../../framework/Snackbars';
 import { clearFeatureHooks } from '../../../app/FeatureHooks';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUIConst, screenMetrics } from '../../app_sizing';
+import { registerSnackbarLook } from '../snack_bars';
 
 /** A clean kit: empty stack and registry, no snack bars or seams, English, a 360 × 720 screen. */
 export function resetKit(): void {
@@ -16,6 +17,7 @@ export function resetKit(): void {
   clearFeatureHooks();
   localeStore.updateLocale('en');
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  registerSnackbarLook();
 }
 
 /** Renders a page on the navigator, so sheets, dialogs and snack bars show over it. */
