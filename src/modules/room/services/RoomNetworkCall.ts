@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall } from '../../../app/AppBaseNetworkCall';
+import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserSession } from '../../../app/UserSession';
@@ -10,8 +10,6 @@ import {
   type PracticePremiumSubscriptionStatusModel,
 } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
-
-const base = new AppBaseNetworkCall();
 
 type FirstRequest = 'navigationItems' | 'appFeatures' | 'practiceSubscriptionStatus';
 
@@ -70,25 +68,25 @@ export class RoomNetworkCall {
   }
 
   private static requestNavigationItems(): Promise<Either<RoomNavDataModel, ErrorModel>> {
-    return base.handleSingleRequest(
-      Promise.resolve().then(() => ApiService.getNavigationItems()),
-      RoomNavDataModel.fromJson,
+    return networkCall.handleRequest(
+      () => ApiService.getNavigationItems(),
+      dataAnswer(RoomNavDataModel.fromJson),
     );
   }
 
   private static requestAppFeatures(): Promise<Either<FeatureEnableData, ErrorModel>> {
-    return base.handleRequest(
-      Promise.resolve().then(() => ApiService.checkAppFeatures()),
-      (json) => FeaturesEnableResponseModel.fromJson(json).data,
+    return networkCall.handleRequest(
+      () => ApiService.checkAppFeatures(),
+      jsonAnswer((json) => FeaturesEnableResponseModel.fromJson(json).data),
     );
   }
 
   private static requestPracticeSubscriptionStatus(): Promise<
     Either<PracticePremiumSubscriptionStatusModel, ErrorModel>
   > {
-    return base.handleRequest(
-      Promise.resolve().then(() => ApiService.practicePremiumSubscirptionStatus()),
-      (json) => PracticePremiumSubscriptionStatusResponseModel.fromJson(json).data,
+    return networkCall.handleRequest(
+      () => ApiService.practicePremiumSubscirptionStatus(),
+      jsonAnswer((json) => PracticePremiumSubscriptionStatusResponseModel.fromJson(json).data),
     );
   }
 }
