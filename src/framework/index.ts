@@ -28,3 +28,16 @@ export {
   type SnackbarOptions,
   type SnackbarRenderer,
 } from './Snackbars';
+export {
+  Services,
+  ServiceKey,
+  ServiceRegistry,
+  serviceKey,
+  ContributionTable,
+  KeyedTable,
+  Lifecycle,
+  EventBus,
+  resetModules,
+  type ServiceKeyOptions,
+  type ContributionOptions,
+} from './Modules';
