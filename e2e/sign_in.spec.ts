@@ -75,18 +75,18 @@ test.describe('sign-in', () => {
       expect(await routeStack(page)).toEqual(['/exam_selection']);
     });
 
-    await test.step('choosing an exam restarts on the home shell with its bottom bar', async () => {
+    await test.step('choosing an exam restarts on the home shell', async () => {
       await page.getByTestId('exam-category-header').first().click();
       await page.getByTestId('exam-row').first().click();
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('room-page')).toBeVisible();
       expect(await routeStack(page)).toEqual(['/room']);
     });
 
     await test.step('a relaunch goes straight to the home shell', async () => {
       await page.goto('/');
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('room-page')).toBeVisible();
     });
 
     await test.step('a 401 from the server signs the learner out to get-started', async () => {
@@ -123,7 +123,7 @@ test.describe('sign-in', () => {
     await typeCode(page, await lastCode(request, AARAV));
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
     expect(await routeStack(page)).toEqual(['/room']);
-    await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('room-page')).toBeVisible();
     expect(await storedPreference(page, 'user_id')).toBe('101');
   });
 });
