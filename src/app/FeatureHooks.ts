@@ -26,6 +26,8 @@ export interface FeatureHooks {
   subscribeExam?(examId: number): Promise<Either<boolean, unknown>>;
   /** Registers the profile details controller's factory; it is created on first use. */
   registerProfileDetailsController?(): void;
+  /** Starts the home shell's first requests ahead of it, while the splash still plays. */
+  prepareHomeShell?(): void;
   /** After a language change: when the Test tab's controller is registered, runs its `onInit` with `forceExecute` once. */
   reloadTestPageForLanguage?(): void;
   /** After a language change: when the stories controller is registered, runs its `resetStories`. */

@@ -116,6 +116,12 @@ export class Navigator {
     });
   }
 
+  /** Starts loading a route's page ahead of opening it; a failed load is the opening's to show. */
+  preload(name: string): void {
+    const definition = this.routeTable[name];
+    if (definition && 'load' in definition) definition.load().catch(() => undefined);
+  }
+
   contains(key: string): boolean {
     return this.entries.some((e) => e.key === key);
   }

@@ -20,6 +20,7 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { roomPageRegistry } from '../models/RoomPageView';
 import { registerRoom } from '../registerRoom';
@@ -90,6 +91,31 @@ async function settled(room: RoomController): Promise<void> {
 }
 
 describe('start', () => {
+  it('takes the answers started ahead of it (while the splash played), once, in the same session', async () => {
+    const asked = [
+      spy(ApiService, 'getNavigationItems'),
+      spy(ApiService, 'checkAppFeatures'),
+      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+    ];
+    const calls = () => asked.map((s) => s.mock.calls.length);
+    RoomNetworkCall.startFirstRequests();
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1]));
+
+    const room = started();
+    await settled(room);
+    expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
+    expect(calls()).toEqual([1, 1, 1]);
+    await room.fetchNavigationItems({ forceExecute: true });
+    expect(calls()[0]).toBe(2);
+
+    // Started before a sign-out or an exam change: another session's answer, asked again.
+    RoomNetworkCall.startFirstRequests();
+    UserSession.advance();
+    await RoomNetworkCall.getNavigationItems();
+    expect(calls()[0]).toBe(4);
+    RoomNetworkCall.resetForTests();
+  });
+
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {
     const room = started();
     await settled(room);

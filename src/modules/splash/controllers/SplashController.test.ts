@@ -138,6 +138,39 @@ describe('SplashController', () => {
     expect(profileDetailsRegistered).toHaveBeenCalledTimes(profileDetails ? 1 : 0);
   });
 
+  it.each<[string, Stored, string, boolean]>([
+    ['signed in with an exam', { token: 't', exam: 'true' }, '/room', true],
+    ['signed in without an exam', { token: 't' }, '/user_registration', false],
+    ['signed out', {}, '/get_started', false],
+  ])(
+    '%s: the first route loads and the shell starts its requests while the animation plays',
+    async (_label, stored, route, shellPrepared) => {
+      const loads: string[] = [];
+      const page = { default: () => null };
+      navigator.setRoutes(
+        Object.fromEntries(
+          ['/get_started', '/user_registration', '/room'].map((name) => [
+            name,
+            { load: () => (loads.push(name), Promise.resolve(page)) },
+          ]),
+        ),
+      );
+      const prepareHomeShell = vi.fn();
+      provideFeatureHooks({ prepareHomeShell });
+      const prefs = storeOnDevice(stored);
+      startSplash(false);
+      await settle();
+      expect(loads).toEqual([]);
+
+      prefs.open();
+      await settle();
+      expect(loads).toEqual([route]);
+      expect(prepareHomeShell).toHaveBeenCalledTimes(shellPrepared ? 1 : 0);
+      // The animation still decides when the learner leaves the splash.
+      expect(names()).toEqual([['/splash', false]]);
+    },
+  );
+
   it('waits for the preferences to open and decides from what they hold', async () => {
     const prefs = storeOnDevice({ token: 't', exam: 'true', lang: 'en' });
     // Start-up has begun opening the store; the splash is faster.
