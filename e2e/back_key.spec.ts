@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
 import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { enterNumber, lastCode, openMobileInput, register, typeCode } from './sign_in_steps';
 
 // The browser's own Back button, not a call into the app's navigator.
 async function pressBack(page: Page): Promise<void> {
@@ -75,21 +76,9 @@ test.describe('the Back key', () => {
   }) => {
     await serveMissingAssets(page);
     // A new learner registers and lands on the exam selection as the only page.
-    await page.goto('/');
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
-    await page.getByTestId('get-started-button').click();
-    await page.getByTestId('mobile-number-field').fill('9876500103');
-    await page.getByTestId('mobile-continue').click();
-    await expect.poll(() => currentRoute(page)).toBe('/verify_otp');
-    let code = '';
-    await expect
-      .poll(async () => {
-        const answer = await request.get('/__contract/last-otp?mobile=9876500103');
-        code = answer.ok() ? ((await answer.json()) as { otp: string }).otp : '';
-        return code;
-      })
-      .toMatch(/^\d{4}$/);
-    await page.getByTestId('otp-field').pressSequentially(code);
+    await openMobileInput(page);
+    await enterNumber(page, '9876500103');
+    await typeCode(page, await lastCode(request, '9876500103'));
     await expect.poll(() => currentRoute(page)).toBe('/user_registration');
 
     await test.step('Back on the registration page keeps it', async () => {
@@ -99,9 +88,7 @@ test.describe('the Back key', () => {
       expect(await currentRoute(page)).toBe('/user_registration');
     });
 
-    await page.getByTestId('name-field').fill('Neha Gupta');
-    await page.getByTestId('registration-continue').click();
-    await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
+    await register(page, 'Neha Gupta');
     expect(await routeStack(page)).toEqual(['/exam_selection']);
     await expect(page.getByTestId('exam-selection-page')).toBeVisible();
 

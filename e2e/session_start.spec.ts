@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, serveMissingAssets, test } from './fixtures';
+import { enterNumber, lastCode, openMobileInput, typeCode } from './sign_in_steps';
 
 const AARAV = '9876500101';
 
@@ -39,21 +40,9 @@ test('a session start whose store fails keeps nothing: the code page stays with 
   expectErrors(/store cannot be opened/);
   await serveMissingAssets(page);
   await breakLearnerStores(page);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
-  await page.getByTestId('get-started-button').click();
-  await page.getByTestId('mobile-number-field').fill(AARAV);
-  await page.getByTestId('mobile-continue').click();
-  await expect.poll(() => currentRoute(page)).toBe('/verify_otp');
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/__contract/last-otp?mobile=${AARAV}`);
-      code = answer.ok() ? ((await answer.json()) as { otp: string }).otp : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  await page.getByTestId('otp-field').pressSequentially(code);
+  await openMobileInput(page);
+  await enterNumber(page, AARAV);
+  await typeCode(page, await lastCode(request, AARAV));
 
   const title = page.getByTestId('snackbar-title');
   await test.step('the learner stays on the code page and sees the failure snack bar', async () => {
