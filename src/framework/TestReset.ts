@@ -7,10 +7,13 @@ type Reset = () => void | Promise<void>;
 
 const resets = new Map<string, Reset>();
 
-/** Registers the reset of one singleton; registering a name again replaces its reset. */
-export function registerReset(name: string, reset: Reset): void {
+/** Registers the reset of one singleton; registering a name again replaces its reset. Returns the undo. */
+export function registerReset(name: string, reset: Reset): () => void {
   resets.delete(name);
   resets.set(name, reset);
+  return () => {
+    if (resets.get(name) === reset) resets.delete(name);
+  };
 }
 
 /** The names registered so far, in registration order. */
