@@ -25,7 +25,7 @@ import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
-import { test } from './features/test';
+import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
 import { userRegistration } from './features/user_registration';
 import { pendingRoutes } from './pending';
@@ -57,7 +57,7 @@ export const features: readonly ContractFeature[] = [
   profile,
   userQuery,
   courses,
-  test,
+  testSeries,
   newMockTest,
   currentAffairs,
   payments,

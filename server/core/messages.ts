@@ -35,4 +35,17 @@ export const messages = {
   unlocked: { en: 'Unlocked', hi: 'अनलॉक हो गया' },
   logged: { en: 'Logged', hi: 'दर्ज किया गया' },
   linkCreated: { en: 'Link created', hi: 'लिंक बन गया' },
+  amountInvalid: {
+    en: 'The amount must be a whole number of paise above zero',
+    hi: 'राशि शून्य से अधिक पैसे की पूर्ण संख्या होनी चाहिए',
+  },
+  paymentFieldsMissing: {
+    en: 'razorpay_order_id, razorpay_payment_id and razorpay_signature are required',
+    hi: 'razorpay_order_id, razorpay_payment_id और razorpay_signature ज़रूरी हैं',
+  },
+  paymentUnverified: {
+    en: 'Payment signature could not be verified',
+    hi: 'भुगतान के हस्ताक्षर की पुष्टि नहीं हो सकी',
+  },
+  paymentVerified: { en: 'Payment verified', hi: 'भुगतान की पुष्टि हो गई' },
 } satisfies Record<string, Bilingual>;

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
+import { registerReset } from '../framework/TestReset';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 
@@ -448,3 +449,5 @@ export class SharedPref {
     lastOperation.clear();
   }
 }
+
+registerReset('preferences', () => SharedPref.resetForTests());

@@ -32,6 +32,7 @@ import { AppSettings } from '../app/AppSettings';
 import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
+import { registerReset } from '../framework/TestReset';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -222,3 +223,5 @@ export const Platform = {
     current = createLocalServices();
   },
 };
+
+registerReset('platform services', () => Platform.reset());

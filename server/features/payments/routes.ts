@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { bodyOf, isFilledText } from '../../core/validate';
+import { messages } from '../../core/messages';
+import { bodyOf, isFilledText, say } from '../../core/validate';
 import { paymentsSlice } from './fixtures';
 
 // The gateway's signature of a payment: HMAC-SHA256 of "order_id|payment_id" with the merchant's
@@ -32,7 +33,7 @@ export async function paymentRoutes(app: FastifyInstance, { state }: FeatureCont
   app.post('/v6/generate-razorpay-order', learnerOnly, async (request, reply) => {
     const amount = bodyOf(request)['amount'];
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-      return sendError(reply, 400, 'The amount must be a whole number of paise above zero');
+      return sendError(reply, 400, say(request, messages.amountInvalid));
     }
     const orderId = `order_${randomBytes(7).toString('hex')}`;
     state.get(paymentsSlice).orders.set(orderId, { learnerId: learnerOf(request).id, amount });
@@ -46,17 +47,13 @@ export async function paymentRoutes(app: FastifyInstance, { state }: FeatureCont
       const paymentId = textOf(body, 'razorpay_payment_id');
       const signature = textOf(body, 'razorpay_signature');
       if (!orderId || !paymentId || !signature) {
-        return sendError(
-          reply,
-          400,
-          'razorpay_order_id, razorpay_payment_id and razorpay_signature are required',
-        );
+        return sendError(reply, 400, say(request, messages.paymentFieldsMissing));
       }
       if (!signatureMatches(orderId, paymentId, signature)) {
-        return sendError(reply, 400, 'Payment signature could not be verified');
+        return sendError(reply, 400, say(request, messages.paymentUnverified));
       }
       state.get(paymentsSlice).verified.push({ orderId, paymentId, learnerId: learnerOf(request).id });
-      return success({}, 'Payment verified');
+      return success({}, say(request, messages.paymentVerified));
     });
   }
 

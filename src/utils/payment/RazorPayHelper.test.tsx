@@ -44,7 +44,6 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 
 beforeEach(() => {
   resetKit();
-  RazorPayHelper.resetForTests();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);
 });
