@@ -227,3 +227,38 @@ describe('startContractServer', () => {
     await ended;
   });
 });
+
+describe('pictures the app loads from its asset and storage hosts', () => {
+  it.each([
+    ['/app_assets/images/alert_info.png', 'image/png'],
+    ['/app_assets/images/accuracy.svg', 'image/svg+xml'],
+    ['/file_storage/images/icons/zO91zzcWtOpnfboCMQXa.svg', 'image/svg+xml'],
+    ['/file_storage/images/icons/bdOW8ODbVwgQ5VsqsLan.png', 'image/png'],
+  ])('%s is served', async (url, type) => {
+    const app = await buildContractServer();
+    const res = await app.inject({ method: 'GET', url });
+    await app.close();
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+  });
+});
+
+describe('the interface assets the app names', () => {
+  it('all exist on the contract server', async () => {
+    const { readdirSync, readFileSync, existsSync } = await import('node:fs');
+    const root = join(import.meta.dirname, '..');
+    const named = new Set<string>();
+    for (const dir of ['src', 'gallery']) {
+      for (const file of readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })) {
+        if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+        for (const match of readFileSync(join(root, dir, file), 'utf8').matchAll(
+          /app_assets\/images\/[\w.-]+\.(png|svg)/g,
+        )) {
+          named.add(match[0]);
+        }
+      }
+    }
+    expect(named.size).toBeGreaterThan(10);
+    expect([...named].filter((path) => !existsSync(join(import.meta.dirname, path)))).toEqual([]);
+  });
+});

@@ -95,7 +95,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   registerAuth(app, state);
   registerFailures(app, state);
   registerMultipart(app);
-  registerRecorder(app);
+  registerRecorder(app, { testMode: opts.testMode === true });
 
   for (const feature of features) {
     await app.register((scope) => feature.routes(scope, context), { prefix: feature.prefix ?? '/api' });
@@ -112,6 +112,12 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   await app.register(fastifyStatic, {
     root: `${import.meta.dirname}/app_assets`,
     prefix: '/app_assets/',
+    decorateReply: false,
+  });
+  // The file storage of the app's own pictures (the fallback exam icon), as the storage host serves them.
+  await app.register(fastifyStatic, {
+    root: `${import.meta.dirname}/file_storage`,
+    prefix: '/file_storage/',
     decorateReply: false,
   });
   if (opts.staticDir !== undefined) await serveBuiltApp(app, opts.staticDir);

@@ -1,4 +1,5 @@
 import type { StateSlice } from './core/feature';
+import type { Failure } from './core/failures';
 import { roomSlice } from './features/room/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
@@ -18,8 +19,8 @@ export interface Scenario {
   readonly learners: () => FixtureLearner[];
   /** Slices that differ from their fixtures; every other slice is built as its feature makes it. */
   readonly adjust?: readonly SliceAdjustment[];
-  /** Routes that fail, as "VERB /api/route/:pattern", with their status. */
-  readonly failures?: Readonly<Record<string, number>>;
+  /** Routes that fail, as "VERB /api/route/:pattern", with how they fail. */
+  readonly failures?: Readonly<Record<string, Failure>>;
 }
 
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
@@ -45,6 +46,43 @@ export const scenarios = {
       'POST /api/v2/submit/quiz/response': 500,
       'POST /api/v4/practice/submit-response/:id': 500,
     },
+  },
+  hanging_code_request: {
+    description:
+      'The sample learners, but the first request for a sign-in code never answers; later ones do.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/get/otp': { kind: 'hang', times: 1 } },
+  },
+  failing_code_request: {
+    description: 'The sample learners, but a request for a sign-in code fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/get/otp': 500 },
+  },
+  failing_verification: {
+    description: 'The sample learners, but checking a sign-in code fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/verify/otp': 500 },
+  },
+  unreachable_verification: {
+    description:
+      'The sample learners, but the connection ends, as with a stopped server, when a code is checked.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/verify/otp': { kind: 'drop' } },
+  },
+  failing_registration: {
+    description: "The sample learners, but saving a new learner's name fails with a server error.",
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/register/user': 500 },
+  },
+  failing_exam_choice: {
+    description: 'The sample learners, but choosing an exam fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/subscribe/temp/exams': 500 },
+  },
+  failing_categories: {
+    description: 'The sample learners, but the exam categories of every path fail with a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v5/exams/by/type/:pathId': 500 },
   },
 } satisfies Record<string, Scenario>;
 

@@ -1,4 +1,5 @@
 import type { StateSlice } from './core/feature';
+import { failureTimes, type Failure } from './core/failures';
 import { FIRST_NEW_LEARNER_ID, newLearner, type FixtureLearner } from './learners';
 import { isScenarioName, scenarios, type Scenario } from './scenarios';
 
@@ -18,6 +19,8 @@ export class ContractState {
   private currentName = '';
   private slices = new Map<StateSlice<unknown>, unknown>();
   private learnerList: FixtureLearner[] = [];
+  /** Failures still to come, by "VERB /api/route/:pattern": the scenario's, and those a test added. */
+  private failures = new Map<string, { failure: Failure; left: number }>();
 
   constructor(scenario = 'default') {
     this.reset(scenario);
@@ -33,6 +36,14 @@ export class ContractState {
     this.currentName = scenario;
     this.learnerList = this.current.learners();
     this.slices = new Map();
+    this.failures = new Map();
+    for (const [route, failure] of Object.entries(this.current.failures ?? {}))
+      this.failRoute(route, failure);
+  }
+
+  /** Makes `route` ("POST /api/v2/verify/otp") fail as `failure` until the next reset. */
+  failRoute(route: string, failure: Failure): void {
+    this.failures.set(route, { failure, left: failureTimes(failure) });
   }
 
   /** The feature's slice, as its fixtures and the scenario make it, with every write since the reset. */
@@ -45,9 +56,13 @@ export class ContractState {
     return this.slices.get(slice) as T;
   }
 
-  /** The status a route of this scenario fails with ("POST /api/v4/test/submit-test"), if any. */
-  failureOf(method: string, url: string | undefined): number | undefined {
-    return url === undefined ? undefined : this.current.failures?.[`${method} ${url}`];
+  /** How this request of the route fails ("POST /api/v4/test/submit-test"), if it does; counts it. */
+  takeFailure(method: string, url: string | undefined): Failure | undefined {
+    if (url === undefined) return undefined;
+    const entry = this.failures.get(`${method} ${url}`);
+    if (entry === undefined || entry.left <= 0) return undefined;
+    entry.left -= 1;
+    return entry.failure;
   }
 
   get learners(): readonly FixtureLearner[] {

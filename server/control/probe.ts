@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { errorBody, success } from '../core/envelope';
 
@@ -39,6 +40,18 @@ export default async function probeRoutes(app: FastifyInstance): Promise<void> {
       .type('text/html; charset=utf-8')
       .send('<html><body>Service unavailable</body></html>'),
   );
+
+  // No answer ever comes; the connection ends with the server.
+  const hanging = new Set<Socket>();
+  app.addHook('onClose', async () => {
+    for (const socket of hanging) socket.destroy();
+  });
+  app.all('/hang', async (request, reply) => {
+    reply.hijack();
+    const socket = request.raw.socket;
+    hanging.add(socket);
+    socket.once('close', () => hanging.delete(socket));
+  });
 
   // The connection ends before any answer.
   app.get('/drop', async (request, reply) => {

@@ -113,3 +113,76 @@ describe('revoking a token', () => {
     ).toBe(404);
   });
 });
+
+describe('the last-request look-up', () => {
+  const lastCodeRequest = (server: FastifyInstance) =>
+    server.inject({ method: 'GET', url: '/api/__contract/last-request?method=POST&path=/api/v2/verify/otp' });
+
+  it('keeps and answers what the app sent in test mode only: the typed code is in it', async () => {
+    const { mobile } = fixtureLearners.aarav;
+    const plain = await start(false);
+    await sendCode(plain, mobile);
+    await verify(plain, mobile, '1234');
+    expect((await lastCodeRequest(plain)).statusCode).toBe(404);
+    await plain.close();
+
+    const testing = await start(true);
+    await sendCode(testing, mobile);
+    await verify(testing, mobile, '1234');
+    expect((await lastCodeRequest(testing)).json().recorded.body).toMatchObject({ otp: '1234' });
+  });
+});
+
+describe('failures a test sets', () => {
+  const fail = (server: FastifyInstance, payload: unknown) =>
+    server.inject({ method: 'POST', url: '/__contract/fail', payload: payload as object });
+  const route = 'POST /api/v2/get/otp';
+  const ask = (server: FastifyInstance) =>
+    server.inject({ method: 'POST', url: '/api/v2/get/otp', payload: { mobile: '9876500101', hash: '' } });
+
+  it.each([
+    [500, 500, 'application/json', { status: 'error', code: 500, data: null }],
+    [{ kind: 'status', status: 502, body: 'html' }, 502, 'text/html', null],
+    [{ kind: 'status', status: 500, body: 'none' }, 500, undefined, null],
+    [
+      { kind: 'status', status: 200, body: 'null-data' },
+      200,
+      'application/json',
+      { status: 'success', data: null },
+    ],
+  ])('%j answers %i', async (failure, status, type, body) => {
+    const server = await start(true);
+    expect((await fail(server, { route, failure })).statusCode).toBe(200);
+    const res = await ask(server);
+    expect(res.statusCode).toBe(status);
+    if (type === undefined) expect(res.body).toBe('');
+    else expect(res.headers['content-type']).toContain(type);
+    if (body !== null) expect(res.json()).toMatchObject(body);
+  });
+
+  it('fails only as often as told, and not after a reset', async () => {
+    const server = await start(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await fail(server, { route, failure: { kind: 'status', status: 503, times: 1 } });
+    expect((await ask(server)).statusCode).toBe(503);
+    expect((await ask(server)).statusCode).toBe(200);
+    await fail(server, { route, failure: 500 });
+    await server.inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: 'default' } });
+    expect((await ask(server)).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ route: 'get/otp', failure: 500 }],
+    [{ route, failure: 99 }],
+    [{ route, failure: { kind: 'status', status: 500, body: 'xml' } }],
+    [{ route, failure: { kind: 'hang', times: 0 } }],
+  ])('refuses %j', async (payload) => {
+    const server = await start(true);
+    expect((await fail(server, payload)).statusCode).toBe(400);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const server = await start(false);
+    expect((await fail(server, { route, failure: 500 })).statusCode).toBe(404);
+  });
+});

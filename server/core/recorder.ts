@@ -37,11 +37,13 @@ function record(request: FastifyRequest): RecordedRequest {
 }
 
 /**
- * Keeps the last request of each method and path the app sent, and answers it at
+ * In test mode only: keeps the last request of each method and path the app sent, and answers it at
  * GET "/api/__contract/last-request?method=POST&path=/api/v2/get/otp" (404 when there was none).
- * Registered once, on the root, before any route.
+ * The bodies hold what learners typed (their sign-in codes), so a normal run neither keeps nor
+ * answers them. Registered once, on the root, before any route.
  */
-export function registerRecorder(app: FastifyInstance): void {
+export function registerRecorder(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
+  if (!testMode) return;
   const log = new Map<string, RecordedRequest>();
   app.addHook('preHandler', async (request) => {
     if (!RECORDED.test(request.url) || CONTROL.test(request.url)) return;

@@ -3,7 +3,15 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
-const NON_PAGE_PREFIXES = ['/api/', '/__contract/', '/socket.io/', '/app_assets/', '/assets/', '/search/'];
+const NON_PAGE_PREFIXES = [
+  '/api/',
+  '/__contract/',
+  '/socket.io/',
+  '/app_assets/',
+  '/file_storage/',
+  '/assets/',
+  '/search/',
+];
 // A last segment with an extension names a file ("/favicon.ico", "/assets/x.js"); page addresses have none.
 const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
 

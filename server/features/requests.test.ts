@@ -5,7 +5,7 @@ import { fixtureLearners } from '../learners';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildContractServer();
+  app = await buildContractServer({ testMode: true });
 });
 afterEach(async () => {
   await app.close();

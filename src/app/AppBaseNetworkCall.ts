@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { asJsonObject, readList, type JsonObject } from '../utils/json_readers';
 import { left, right, type Either } from '../utils/either';
-import { checkSuccess } from './api_service/ApiClient';
+import { checkSuccess, isTimeout } from './api_service/ApiClient';
 import { ErrorModel } from './api_service/models/ErrorModel';
 
 /** Sends the request. Called inside the base, so a synchronous throw is a failed result too. */
@@ -20,8 +20,11 @@ export interface HandleRequestOptions {
   whenEmpty?: (body: unknown) => ErrorModel;
 }
 
-/** Maps the failure for a caller that must tell a lost connection (no answer at all) apart. */
-export type FailureOf<E> = (error: ErrorModel, noConnection: boolean) => E;
+/**
+ * Maps the failure for a caller that must tell a lost connection (no answer at all, and not a
+ * time-out) apart, or read the status of the refusal (absent without an answer).
+ */
+export type FailureOf<E> = (error: ErrorModel, noConnection: boolean, status?: number) => E;
 
 // An error body that does not read as one (a field of the wrong kind) is still a failure.
 function errorFromBody(body: unknown): ErrorModel {
@@ -77,18 +80,26 @@ export class AppBaseNetworkCall {
     read: ReadAnswer<T>,
     opts: HandleRequestOptions & { failure?: FailureOf<E> } = {},
   ): Promise<Either<T, E | ErrorModel>> {
-    const fail = (error: ErrorModel, noConnection = false) =>
-      right(opts.failure ? opts.failure(error, noConnection) : error);
+    const fail = (error: ErrorModel, noConnection = false, status?: number) =>
+      right(opts.failure ? opts.failure(error, noConnection, status) : error);
     try {
       const answer = await send();
       const body: unknown = answer.data;
-      if (!checkSuccess(answer.status)) return fail(errorFromBody(body));
+      if (!checkSuccess(answer.status)) return fail(errorFromBody(body), false, answer.status);
       const value = read(body);
-      if (value === undefined && !opts.isVoid) return fail((opts.whenEmpty ?? errorFromBody)(body));
+      if (value === undefined && !opts.isVoid)
+        return fail((opts.whenEmpty ?? errorFromBody)(body), false, answer.status);
       return left(value as T);
     } catch (error) {
       // A status outside 200-299 or a transport failure: the error fields of whatever body came.
-      if (isAxiosError(error)) return fail(errorFromBody(error.response?.data), error.response === undefined);
+      if (isAxiosError(error)) {
+        const response = error.response;
+        return fail(
+          errorFromBody(response?.data),
+          response === undefined && !isTimeout(error),
+          response?.status,
+        );
+      }
       return fail(ErrorModel.unknown());
     }
   }

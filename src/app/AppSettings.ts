@@ -18,11 +18,11 @@ export const AppSettings = {
   /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
   storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
   cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
-  /** File-storage base address of the app's own pictures (the fallback icon's images); ends in "/". */
-  fileStorageBase: setting('VITE_FILE_STORAGE_BASE', 'https://vyl-storage.blob.example.net/').replace(
-    /\/?$/,
-    '/',
-  ),
+  /**
+   * File-storage base address of the app's own pictures (the fallback icon's images); ends in "/".
+   * The default is the contract server's copy.
+   */
+  fileStorageBase: setting('VITE_FILE_STORAGE_BASE', '/file_storage/').replace(/\/?$/, '/'),
   /** Picture of a learner who has none; the content-delivery host's avatar when unset. */
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', ''),
   /** Content-delivery base of the interface's remote assets (the host of "app_assets/"); ends in "/". */
@@ -49,6 +49,8 @@ export const AppSettings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
   /** The support line the home shell's call button dials: digits, with an optional leading "+". */
   supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
+  /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */
   fileCacheStaleDays: Number(setting('VITE_FILE_CACHE_STALE_DAYS', '7')),
   /** On-device file cache: files untouched for this many days are removed. */

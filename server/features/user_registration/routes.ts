@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
-import { success } from '../../core/envelope';
+import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, pick } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isText, say } from '../../core/validate';
@@ -40,7 +40,8 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
       return invalid(request, reply);
     }
     const expected = codes().pendingCodes.get(mobile);
-    if (expected === undefined) return invalid(request, reply, messages.otpMissing);
+    // No code waits for this number: not a wrong code, so not the refusal a wrong code gets.
+    if (expected === undefined) return sendError(reply, 404, say(request, messages.otpMissing));
     if (otp !== expected) return invalid(request, reply, messages.otpWrong);
     codes().pendingCodes.delete(mobile);
     // A number seen for the first time signs up: registration completes the learner.

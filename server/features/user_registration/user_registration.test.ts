@@ -24,12 +24,13 @@ describe('sign-in codes', () => {
   );
 
   it('accepts a code once, and only the one it sent', async () => {
-    expect((await api.verify(aarav.mobile, '0000')).json().message).toBe('Request an OTP first');
+    const unasked = await api.verify(aarav.mobile, '0000');
+    expect([unasked.statusCode, unasked.json().message]).toEqual([404, 'Request an OTP first']);
     const code = await api.sendCode(aarav.mobile);
     const wrong = await api.verify(aarav.mobile, code === '1111' ? '2222' : '1111');
     expect(wrong.json()).toMatchObject({ code: 422, message: 'Incorrect OTP' });
     expect((await api.verify(aarav.mobile, code)).json().data.token).toBe(aarav.token);
-    expect((await api.verify(aarav.mobile, code)).statusCode).toBe(422);
+    expect((await api.verify(aarav.mobile, code)).statusCode).toBe(404);
   });
 
   it.each([['constructor'], ['__proto__']])('knows no code for the number %j', async (mobile) => {

@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
-import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
+import { apiCore, checkSuccess, Flavours, getOptions, isTimeout, isTransfer } from './ApiClient';
 import { AppSettings } from '../AppSettings';
 
 withContractServer('__contract/probe/');
@@ -139,6 +139,35 @@ describe('statuses through the client', () => {
   it('hands a body that is not JSON over as text', async () => {
     const res = await apiCore.dio.get('text', getOptions());
     expect(res.data).toBe('<html><body>Service unavailable</body></html>');
+  });
+});
+
+describe('time-out', () => {
+  it('a JSON request waits at most the setting, 30 s unless set', () => {
+    expect(AppSettings.requestTimeoutMs).toBe(30_000);
+    expect(apiCore.dio.defaults.timeout).toBe(AppSettings.requestTimeoutMs);
+  });
+
+  it('a request that never answers fails as a time-out, the normal error path, without a response', async () => {
+    const started = Date.now();
+    const error = await apiCore.dio.get('hang', { ...getOptions(), timeout: 150 }).catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(isTimeout(error)).toBe(true);
+    expect((error as AxiosError).response).toBeUndefined();
+    // A dropped connection is no time-out.
+    expect(isTimeout(await failure('drop'))).toBe(false);
+  });
+
+  it.each([
+    ['a JSON body', { data: { a: 1 } }, false],
+    ['no body', {}, false],
+    ['a form upload', { data: new FormData() }, true],
+    ['upload progress', { onUploadProgress: () => undefined }, true],
+    ['download progress', { onDownloadProgress: () => undefined }, true],
+    ['a byte download', { responseType: 'arraybuffer' as const }, true],
+    ['a blob download', { responseType: 'blob' as const }, true],
+  ])('%s is a transfer without time-out: %s', (_, config, transfer) => {
+    expect(isTransfer(config)).toBe(transfer);
   });
 });
 

@@ -2,7 +2,10 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDef
 import { AppSettings } from '../AppSettings';
 import { SharedPref } from '../SharedPref';
 import { ServiceModel } from './models/ServiceModel';
+import { attachRequestTimeout } from './RequestTimeout';
 import { ServiceInterceptor } from './ServiceInterceptor';
+
+export { isTimeout, isTransfer } from './RequestTimeout';
 
 let release: ServiceModel | undefined;
 let main: ServiceModel | undefined;
@@ -49,8 +52,10 @@ function _options(): CreateAxiosDefaults {
     baseURL,
     method: 'get',
     maxRedirects: 4,
-    // No time-outs: a request waits as long as its connection lasts.
-    timeout: 0,
+    // A JSON request that never answers fails after the time-out, so no caller waits for good.
+    timeout: AppSettings.requestTimeoutMs,
+    // A time-out fails as ETIMEDOUT, told apart from an aborted request.
+    transitional: { clarifyTimeoutError: true },
     responseType: 'json',
     // Any other status (and a missing one) fails the request; the error keeps the body.
     validateStatus: acceptedStatus,
@@ -66,6 +71,7 @@ let client: AxiosInstance | undefined;
 
 function _initializeDioWithoutCache(): AxiosInstance {
   const created = axios.create(_options());
+  attachRequestTimeout(created);
   new ServiceInterceptor().attachTo(created);
   return created;
 }

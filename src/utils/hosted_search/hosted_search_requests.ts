@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { attachRequestTimeout } from '../../app/api_service/RequestTimeout';
 import { AppSettings } from '../../app/AppSettings';
 
 const API_VERSION = 'api-version=2020-06-30';
@@ -39,10 +40,11 @@ function searchClient(baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
     maxRedirects: 4,
-    timeout: 0,
+    timeout: AppSettings.requestTimeoutMs,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  attachRequestTimeout(client);
   client.interceptors.response.use(
     (response) => {
       forgetKey(response.config);
