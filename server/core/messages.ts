@@ -21,6 +21,7 @@ export const messages = {
   languageChanged: { en: 'Language updated', hi: 'भाषा बदल दी गई' },
   invalidLanguage: { en: 'Unsupported language', hi: 'यह भाषा उपलब्ध नहीं है' },
   notFound: { en: 'Not found', hi: 'नहीं मिला' },
+  nameMissing: { en: 'Enter your name', hi: 'अपना नाम दर्ज करें' },
   invalidRequest: { en: 'Invalid request', hi: 'अमान्य अनुरोध' },
   serverError: { en: 'Something went wrong, try again', hi: 'कुछ गलत हो गया, फिर से कोशिश करें' },
   rewardCollected: { en: 'Reward collected', hi: 'इनाम मिल गया' },

@@ -65,6 +65,8 @@ export class AppBaseController extends Controller {
   startTime: Date | undefined;
   referralCode: string | undefined;
   readonly examChangeState = new AutoStateModel<boolean>(false, ViewState.idle);
+  /** The error side of the last exam change that failed, for the page to tell. */
+  examChangeFailure: unknown = undefined;
 
   private stopPositionReports: (() => void) | undefined;
 
@@ -151,6 +153,7 @@ export class AppBaseController extends Controller {
       this.examChangeState.currentViewState = ViewState.loaded;
       void navigator.pushAndRemoveAll('/splash', true);
     } else {
+      this.examChangeFailure = result?.value;
       this.examChangeState.currentViewState = ViewState.failure;
     }
     this.update();

@@ -26,6 +26,21 @@ export interface HandleRequestOptions {
  */
 export type FailureOf<E> = (error: ErrorModel, noConnection: boolean, status?: number) => E;
 
+/** A failure as a page tells it: the server's error fields, whether any answer came, and its status. */
+export interface RequestFailure {
+  readonly error: ErrorModel;
+  /** No answer at all (a refused or dropped connection); a time-out is not counted as one. */
+  readonly noConnection: boolean;
+  /** The status of the refusal; absent without an answer, or for an accepted answer that held nothing. */
+  readonly status?: number;
+}
+
+export const requestFailure: FailureOf<RequestFailure> = (error, noConnection, status) => ({
+  error,
+  noConnection,
+  status,
+});
+
 // An error body that does not read as one (a field of the wrong kind) is still a failure.
 function errorFromBody(body: unknown): ErrorModel {
   try {

@@ -62,6 +62,8 @@ export interface AppLocalizations {
   readonly paymentUnverifiedMessage: string;
   /** The session could not be started after a verified code. */
   readonly sessionStartFailedMessage: string;
+  /** A request failed without a message of the server's to show. */
+  readonly requestFailedTitle: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -48,4 +48,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   paymentUnverifiedTitle: 'We could not confirm your payment',
   paymentUnverifiedMessage: 'If money was deducted, contact support with your order id:',
   sessionStartFailedMessage: 'Your account could not be opened on this device. Please try again.',
+  requestFailedTitle: 'Oops! Something went wrong',
 };

@@ -48,4 +48,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   paymentUnverifiedTitle: 'हम आपके भुगतान की पुष्टि नहीं कर सके',
   paymentUnverifiedMessage: 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:',
   sessionStartFailedMessage: 'इस डिवाइस पर आपका खाता नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  requestFailedTitle: 'उफ़! कुछ गलत हो गया',
 };

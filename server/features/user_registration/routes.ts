@@ -61,6 +61,7 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
 
   app.post('/v2/register/user', learnerOnly, async (request, reply) => {
     const { fname, lname, email, dob, pincode } = bodyOf(request);
+    if (isText(fname) && !isFilledText(fname)) return invalid(request, reply, messages.nameMissing);
     if (!isFilledText(fname) || !isText(lname) || !isText(email) || dob !== '' || !isText(pincode)) {
       return invalid(request, reply);
     }

@@ -12,6 +12,8 @@ import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { Rx, RxMap } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
+import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
+import { isRequestFailure, showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
 import type { TextOnly } from '../../new_mock_test/models/TextOnly';
 import { UserRegistrationController } from '../../user_registration/controller/UserRegistrationController';
 import { UserRegistrationNetworkCall } from '../../user_registration/network_call/UserRegistrationNetworkCall';
@@ -92,14 +94,23 @@ export class ExamSelectionController extends AppBaseController {
     return this.fetchExamPathInfo({ forceFetch: true });
   }
 
-  async getExamPathsData(pathId: number): Promise<void> {
+  /** A path's categories failed: its error view asks again. */
+  retryExamCategories(pathId: number): Promise<void> {
+    const holder = this.examCategoriesFull.get(pathId);
+    if (holder !== undefined) holder.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    return this.getExamPathsData(pathId, { forceFetch: true });
+  }
+
+  async getExamPathsData(pathId: number, opts: { forceFetch?: boolean } = {}): Promise<void> {
     let holder = this.examCategoriesFull.get(pathId);
     if (holder === undefined) {
       holder = new AutoStateModel<NewExamCategoryModel[]>(undefined, ViewState.idle);
       this.examCategoriesFull.set(pathId, holder);
     }
-    // A failed path gets no shown entry, so its tab keeps the loading view.
+    // A failed path gets no shown entry; its tab shows the full entry's error view with Retry.
     await this.handleData(holder, () => this.networkCalls.getNewExamPaths(pathId), {
+      forceFetch: opts.forceFetch,
       onSuccess: (list) => {
         this.examCategoriesShown.set(pathId, new AutoStateModel(list, ViewState.loaded));
       },
@@ -143,6 +154,10 @@ export class ExamSelectionController extends AppBaseController {
     await super.selectPrimaryExam(examId, examName);
     const shell = Get.tryFind(HomeShellPort);
     shell?.scaffoldKey?.closeDrawer();
+    if (this.examChangeState.currentViewState === ViewState.failure) {
+      const failure = this.examChangeFailure;
+      showRequestFailure(isRequestFailure(failure) ? failure : ErrorModel.unknown());
+    }
     if (this.examChangeState.currentViewState !== ViewState.loaded) return;
     void Promise.resolve()
       .then(() => HiveVideoTracker.removeRecentVideo())

@@ -9,7 +9,8 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
-import { names } from '../../../test/appState';
+import { names, snacks } from '../../../test/appState';
+import { failRoute } from '../../user_registration/testing/signInTesting';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
@@ -17,7 +18,15 @@ import { ExamSelectionController } from '../controllers/ExamSelectionController'
 import { registerExamSelection } from '../registerExamSelection';
 import { ExamSelectionPage } from './ExamSelectionPage';
 
-startContractForFile();
+const contract = startContractForFile();
+beforeEach(async () => {
+  // Failures set by a test last until the next reset.
+  await fetch(`${contract.server.url}/__contract/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'default' }),
+  });
+});
 
 let root = 0;
 beforeEach(async () => {
@@ -161,6 +170,30 @@ describe('the exam picker', () => {
     expect(screen.queryByTestId('exam-change-overlay')).toBeNull();
     expect(names()).toEqual(['/home', '/exam_selection']);
     expect(within(card).getAllByTestId('exam-row')).toHaveLength(2);
+    expect(snacks()).toEqual([['No Internet Connection', '']]);
+  });
+
+  it('tells a subscription the server fails with its message', async () => {
+    const controller = await loadedPicker();
+    await failRoute(contract.server, 'POST /api/v2/subscribe/temp/exams', 500);
+    await act(() => controller.onExamTap(controller.examCategoriesShown.get(1)!.data![0]!.exams![0]!)!);
+    expect(names()).toEqual(['/home', '/exam_selection']);
+    expect(snacks()).toEqual([['कुछ गलत हो गया, फिर से कोशिश करें', '']]);
+  });
+
+  it('ends a path whose categories fail in the error view, and loads them on retry', async () => {
+    await failRoute(contract.server, 'GET /api/v5/exams/by/type/:pathId', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const controller = await openPicker();
+    const failed = await screen.findByTestId('exam-categories-error');
+    expect(within(failed).getByText('The exams could not be loaded. Please try again.')).toBeTruthy();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('exam-category-card')).toHaveLength(4));
+    expect(screen.queryByTestId('exam-categories-error')).toBeNull();
+    expect(controller.examCategoriesShown.value.size).toBe(controller.examCategoriesFull.value.size);
   });
 
   it('shows the error view when the paths fail, and loads them on retry', async () => {

@@ -171,8 +171,23 @@ const ExamPathView = observer(function ExamPathView({
   controller: ExamSelectionController;
   pathId: number;
 }) {
+  const texts = useAppLocalizations();
   const holder = controller.examCategoriesShown.get(pathId);
-  if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;
+  if (holder === undefined) {
+    if (controller.examCategoriesFull.get(pathId)?.currentViewState === ViewState.failure) {
+      return (
+        <div data-testid="exam-categories-error">
+          {UIHelper.newStateStatusWidget(
+            'Retry',
+            texts.examSelectionLoadFailedMessage,
+            () => void controller.retryExamCategories(pathId),
+            texts.examSelectionLoadFailedTitle,
+          )}
+        </div>
+      );
+    }
+    return <>{UIHelper.newLoadingDataWidget()}</>;
+  }
   return (
     <RequestStateView
       model={holder}

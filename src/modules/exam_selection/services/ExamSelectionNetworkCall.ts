@@ -1,4 +1,10 @@
-import { AppBaseNetworkCall, dataListAnswer, statusAnswer } from '../../../app/AppBaseNetworkCall';
+import {
+  AppBaseNetworkCall,
+  dataListAnswer,
+  requestFailure,
+  statusAnswer,
+  type RequestFailure,
+} from '../../../app/AppBaseNetworkCall';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { NewExamCategoryModel } from '../../../app/api_service/models/NewExamCategoryModel';
@@ -17,10 +23,11 @@ export class ExamSelectionNetworkCall extends AppBaseNetworkCall {
   }
 
   /** Makes the exam the learner's primary one on the server; the answer's body is not read. */
-  static subscribeExam(examId: number): Promise<Either<boolean, ErrorModel>> {
+  static subscribeExam(examId: number): Promise<Either<boolean, RequestFailure>> {
     return new ExamSelectionNetworkCall().handleRequest(
       () => ApiService.subscribeExam(examId),
       statusAnswer(true),
+      { failure: requestFailure },
     );
   }
 }

@@ -4,10 +4,11 @@ import { Controller } from '../../../framework/Controller';
 import { Rx } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
 import type { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
+import { showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { MOBILE_NUMBER_LENGTH } from './mobileNumber';
 
-/** Ten digits, without the country code. */
-export const MOBILE_NUMBER_LENGTH = 10;
+export { MOBILE_NUMBER_LENGTH } from './mobileNumber';
 
 /** "/mobile_input": the number the code is sent to. */
 export class MobileInputController extends Controller {
@@ -53,7 +54,9 @@ export class MobileInputController extends Controller {
     const mobile = this.mobileNumberController.value;
     if (mobile.length < MOBILE_NUMBER_LENGTH) return;
     const result = await this.functionHelper.call(() => UserRegistrationNetworkCall.sendUserOTP(mobile));
-    // A refused call (guard busy) or a failed request leaves the learner here, without a message.
-    if (result?.isLeft) void AppRoutes.go('/verify_otp', { arguments: mobile });
+    // A refused call (guard busy) does nothing; a failed request keeps the learner here and says why.
+    if (result === undefined) return;
+    if (result.isLeft) void AppRoutes.go('/verify_otp', { arguments: mobile });
+    else showRequestFailure(result.value);
   }
 }

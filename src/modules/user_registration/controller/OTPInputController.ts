@@ -1,6 +1,7 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import type { UserDataModel, UserModel } from '../../../app/api_service/models/UserModel';
+import type { RequestFailure } from '../../../app/AppBaseNetworkCall';
 import { FunctionHelper } from '../../../app/FunctionHelper';
 import { HiveHelper } from '../../../app/HiveHelper';
 import { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
@@ -14,6 +15,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { Platform } from '../../../platform/Platform';
 import type { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
+import { showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
@@ -57,6 +59,11 @@ function readSession(answer: UserModel): VerifiedSession | undefined {
   return { user, id, token, mobile, registered };
 }
 
+/** The server refuses a wrong code as an invalid request (422, or 400), with its error envelope. */
+export function isCodeRefusal(failure: RequestFailure): boolean {
+  return failure.status === 422 || failure.status === 400;
+}
+
 /** Opens the learner's own stores: the key-value store first, the others need it. */
 async function openUserStores(): Promise<void> {
   await HiveHelper.initialize();
@@ -91,10 +98,11 @@ export class OTPInputController extends Controller {
     await this.verifyOtp(this.mobileNumber, this.otpController.value);
   }
 
-  /** Not guarded: each tap clears the field and asks for a new code. */
+  /** Not guarded: each tap clears the field and asks for a new code; a failed request says why. */
   async reSendOtp(): Promise<void> {
     this.otpController.value = '';
-    await UserRegistrationNetworkCall.sendUserOTP(this.mobileNumber);
+    const sent = await UserRegistrationNetworkCall.sendUserOTP(this.mobileNumber);
+    if (!sent.isLeft) showRequestFailure(sent.value);
   }
 
   async verifyOtp(mobile: string, otp: string): Promise<void> {
@@ -105,9 +113,7 @@ export class OTPInputController extends Controller {
     if (result === undefined) return;
     try {
       if (!result.isLeft) {
-        this.otpController.value = '';
-        this.updateOTPStage(OTPStage.incorrectOTP);
-        this.update();
+        this.onVerificationFailed(result.value);
         return;
       }
       await this.startSession(result.value);
@@ -115,6 +121,20 @@ export class OTPInputController extends Controller {
       // The learner stays on the page; what failed is kept for diagnosis, never the answer itself.
       Platform.crash.log(`sign-in: the session could not be started (${errorName(error)})`);
     }
+  }
+
+  /**
+   * Only the server's refusal of the code is an incorrect code; any other failure keeps the code for
+   * another try and says what went wrong.
+   */
+  private onVerificationFailed(failure: RequestFailure): void {
+    if (isCodeRefusal(failure)) {
+      this.otpController.value = '';
+      this.updateOTPStage(OTPStage.incorrectOTP);
+      this.update();
+      return;
+    }
+    showRequestFailure(failure);
   }
 
   updateOTPStage(stage: OTPStage): void {

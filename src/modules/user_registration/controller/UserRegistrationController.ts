@@ -16,7 +16,8 @@ import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
 import type { Either } from '../../../utils/either';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
+import type { RequestFailure } from '../../../app/AppBaseNetworkCall';
+import { serverMessage, showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 import { setSignInUserProperties } from './userProperties';
 
@@ -56,6 +57,8 @@ export class UserRegistrationController extends AppBaseController {
   moveOn = true;
   /** Continue sends one registration per tap, however fast the taps come. */
   readonly functionHelper = new FunctionHelper();
+  /** The server's word on a refused name, shown under the field until the name changes. */
+  readonly nameError = new Rx<string | undefined>(undefined);
   /** Settles when the last registration's follow-up (success or failure) has run. */
   followUp: Promise<void> = Promise.resolve();
 
@@ -74,7 +77,13 @@ export class UserRegistrationController extends AppBaseController {
   /** The name field changed: four letters or more enable Continue. */
   onNameChanged(name: string): void {
     this.nameController.value = name;
-    this.changeState(name.length >= MIN_NAME_LENGTH ? ButtonState.enabled : ButtonState.disabled);
+    this.nameError.value = undefined;
+    this.changeState(this.nameButtonState());
+  }
+
+  /** Continue's state the name alone allows: enabled for a name of four characters or more. */
+  nameButtonState(): ButtonState {
+    return this.nameController.value.length >= MIN_NAME_LENGTH ? ButtonState.enabled : ButtonState.disabled;
   }
 
   getElementFromStringList(index: number, list: readonly string[]): string {
@@ -115,11 +124,12 @@ export class UserRegistrationController extends AppBaseController {
   }
 
   private async afterRegistration(
-    result: Either<UserDataModel, ErrorModel>,
+    result: Either<UserDataModel, RequestFailure>,
     firstName: string,
   ): Promise<void> {
     if (!result.isLeft) {
       this.moveOn = false;
+      this.onRegistrationFailed(result.value);
       return;
     }
     try {
@@ -127,6 +137,17 @@ export class UserRegistrationController extends AppBaseController {
     } catch (error) {
       Platform.crash.reportFailure('registration', { fatal: false })(error);
     }
+  }
+
+  /** A refused name is told under the field; any other failure in a snack bar. */
+  private onRegistrationFailed(failure: RequestFailure): void {
+    const message = serverMessage(failure.error);
+    if (failure.status === 422 && message !== undefined) {
+      this.nameError.value = message;
+      this.update();
+      return;
+    }
+    showRequestFailure(failure);
   }
 
   private async onRegistered(user: UserDataModel, firstName: string): Promise<void> {
@@ -165,7 +186,8 @@ export class UserRegistrationController extends AppBaseController {
       this.currentPage = Math.max(0, this.currentPage - 1);
       this.stepCounter -= 1;
     }
-    this.changeState(ButtonState.enabled);
+    // Back never enables Continue for a name that could not be sent.
+    this.changeState(this.nameButtonState());
   }
 
   /** Asks before ending the app from the last onboarding steps; resolves when the sheet closes. */

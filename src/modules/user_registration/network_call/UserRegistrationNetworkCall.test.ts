@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserModel } from '../../../app/api_service/models/UserModel';
 import {
   lastRequest,
@@ -30,7 +29,7 @@ describe('asking for a code', () => {
 
     const refused = await UserRegistrationNetworkCall.sendUserOTP('12345');
     expect(refused.isLeft).toBe(false);
-    expect(refused.value).toMatchObject({ code: '422' });
+    expect(refused.value).toMatchObject({ error: { code: '422' }, status: 422, noConnection: false });
   });
 });
 
@@ -71,7 +70,11 @@ describe('checking the code', () => {
     const code = await lastOtp(contract.server, aarav.mobile);
     const result = await UserRegistrationNetworkCall.verifyUserOtp(aarav.mobile, wrongCode(code));
     expect(result.isLeft).toBe(false);
-    expect(result.value).toMatchObject({ code: '422', message: 'Incorrect OTP' });
+    expect(result.value).toMatchObject({
+      error: { code: '422', message: 'Incorrect OTP' },
+      status: 422,
+      noConnection: false,
+    });
   });
 
   it('answers a device that cannot be read as a failure, sending nothing', async () => {
@@ -81,7 +84,7 @@ describe('checking the code', () => {
     const before = await lastRequest(contract.server, 'POST', 'v2/verify/otp').catch(() => undefined);
     const result = await UserRegistrationNetworkCall.verifyUserOtp(aarav.mobile, '1234');
     expect(result.isLeft).toBe(false);
-    expect((result.value as ErrorModel).code).toBe('null');
+    expect(result.value).toMatchObject({ error: { code: 'null' }, noConnection: false, status: undefined });
     const after = await lastRequest(contract.server, 'POST', 'v2/verify/otp').catch(() => undefined);
     expect(after).toEqual(before);
   });
@@ -103,6 +106,7 @@ describe('registration and exam paths', () => {
     signIn(newcomer);
     const result = await UserRegistrationNetworkCall.registerUser('', '', '', '');
     expect(result.isLeft).toBe(false);
+    expect(result.value).toMatchObject({ status: 422 });
   });
 
   it('reads the exam paths of the list envelope', async () => {

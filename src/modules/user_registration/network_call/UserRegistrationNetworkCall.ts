@@ -1,4 +1,10 @@
-import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
+import {
+  dataAnswer,
+  jsonAnswer,
+  networkCall,
+  requestFailure,
+  type RequestFailure,
+} from '../../../app/AppBaseNetworkCall';
 import { AppDeviceInfo } from '../../../app/AppDeviceInfo';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
@@ -13,7 +19,7 @@ export class UserRegistrationNetworkCall {
   private constructor() {}
 
   /** Asks the server to text a one-time code to `mobile` (ten digits, no country code). */
-  static sendUserOTP(mobile: string): Promise<Either<void, ErrorModel>> {
+  static sendUserOTP(mobile: string): Promise<Either<void, RequestFailure>> {
     const send = async () => {
       const signature = (await Platform.smsAutofill.appSignature()) || '';
       return ApiService.userRegistrationSendOTP(signature, mobile);
@@ -21,11 +27,11 @@ export class UserRegistrationNetworkCall {
     return networkCall.handleRequest(
       send,
       jsonAnswer(() => undefined),
-      { isVoid: true },
+      { isVoid: true, failure: requestFailure },
     );
   }
 
-  static verifyUserOtp(mobile: string, otp: string): Promise<Either<UserModel, ErrorModel>> {
+  static verifyUserOtp(mobile: string, otp: string): Promise<Either<UserModel, RequestFailure>> {
     // Reading the device sits inside the request, so its failure is a failed result too.
     const send = async () => {
       const device = await AppDeviceInfo.getDeviceData();
@@ -35,6 +41,7 @@ export class UserRegistrationNetworkCall {
     return networkCall.handleRequest(
       send,
       jsonAnswer((json) => UserModel.fromJson(json)),
+      { failure: requestFailure },
     );
   }
 
@@ -43,10 +50,11 @@ export class UserRegistrationNetworkCall {
     lastName: string,
     email: string,
     pinCode: string,
-  ): Promise<Either<UserDataModel, ErrorModel>> {
+  ): Promise<Either<UserDataModel, RequestFailure>> {
     return networkCall.handleRequest(
       () => ApiService.registerUser(firstName, lastName, email, pinCode),
       dataAnswer(UserDataModel.fromJson),
+      { failure: requestFailure },
     );
   }
 

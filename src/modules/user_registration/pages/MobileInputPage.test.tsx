@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
+import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../../framework/Navigator';
@@ -11,7 +12,7 @@ import { Platform } from '../../../platform/Platform';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
 import { MobileInputController } from '../controller/MobileInputController';
-import { freshSignIn } from '../testing/signInTesting';
+import { failRoute, freshSignIn } from '../testing/signInTesting';
 import { GetStartedPage } from './GetStartedPage';
 import { MobileInputPage } from './MobileInputPage';
 
@@ -121,17 +122,18 @@ describe('the mobile-number page', () => {
     expect(field().value).toBe(aarav.mobile);
   });
 
-  it('stays without a message when the server refuses, and sends again only after the cool-down', async () => {
+  it('tells a failed request and sends again only after the cool-down', async () => {
     await openMobileInput();
     const controller = Get.find(MobileInputController);
     const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
     send.mockClear();
-    // Ten characters that are not ten digits: the server refuses them.
-    type('98765-4321');
+    await failRoute(contract.server, 'POST /api/v2/get/otp', 500);
+    type(aarav.mobile);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await act(() => controller.onContinueBtnTap());
       expect(names()).toEqual(['/home', '/mobile_input']);
+      expect(snacks()).toEqual([['Something went wrong, try again', '']]);
       await act(async () => {
         vi.advanceTimersByTime(500);
         await controller.onContinueBtnTap();
@@ -145,6 +147,57 @@ describe('the mobile-number page', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(snacks()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a server error without a message',
+      { kind: 'status', status: 500, body: 'none' },
+      'Oops! Something went wrong',
+    ],
+    ['a proxy page', { kind: 'status', status: 502, body: 'html' }, 'Oops! Something went wrong'],
+    [
+      'an accepted answer that is not JSON',
+      { kind: 'status', status: 200, body: 'html' },
+      'Oops! Something went wrong',
+    ],
+    ['a stopped server', { kind: 'drop' }, 'No Internet Connection'],
+  ] as const)('tells %s', async (_, failure, shown) => {
+    const controller = await openMobileInput();
+    await failRoute(contract.server, 'POST /api/v2/get/otp', failure);
+    type(aarav.mobile);
+    await act(() => controller.onContinueBtnTap());
+    expect(names()).toEqual(['/home', '/mobile_input']);
+    expect(snacks()).toEqual([[shown, '']]);
+  });
+
+  it('a request that never answers fails after the time-out, and the next tap sends again', async () => {
+    const controller = await openMobileInput();
+    await failRoute(contract.server, 'POST /api/v2/get/otp', { kind: 'hang', times: 1 });
+    const saved = apiCore.dio.defaults.timeout;
+    apiCore.dio.defaults.timeout = 200;
+    try {
+      type(aarav.mobile);
+      await act(() => controller.onContinueBtnTap());
+      expect(names()).toEqual(['/home', '/mobile_input']);
+      expect(snacks()).toEqual([['Oops! Something went wrong', '']]);
+      await act(() => new Promise((r) => setTimeout(r, 1100)));
+      await act(() => controller.onContinueBtnTap());
+      expect(await screen.findByTestId('verify-probe')).toHaveProperty('textContent', aarav.mobile);
+    } finally {
+      apiCore.dio.defaults.timeout = saved;
+    }
+  });
+
+  it.each([
+    ['letters', 'abc98765x', '98765'],
+    ['a pasted number with the country code', '+91 98765 00101', '9876500101'],
+    ['a pasted number with 91 in front', '919876500101', '9876500101'],
+    ['a pasted number with a trunk zero', '09876500101', '9876500101'],
+    ['a pasted number of thirteen digits', '9198765001019', ''],
+  ])('takes digits only: %s', async (_, typed, kept) => {
+    await openMobileInput();
+    type(typed);
+    expect(field().value).toBe(kept);
   });
 });

@@ -10,15 +10,15 @@ import { CachedNetworkImage } from '../../../ui_utils/common_widgets/CachedNetwo
 import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
-import { limitLength } from '../../../utils/app_utils/text_input_formatters';
-import { MOBILE_NUMBER_LENGTH, MobileInputController } from '../controller/MobileInputController';
+import { MobileInputController } from '../controller/MobileInputController';
+import { MOBILE_NUMBER_LENGTH, mobileNumberFormatter } from '../controller/mobileNumber';
 import { hideKeyboard } from '../../../ui_utils/keyboard';
 import { FormattedTextField } from './widgets/FormattedTextField';
 import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 
-// The numeric keyboard keeps the field to digits; the field itself limits only the length.
-const numberFormatters = [limitLength(MOBILE_NUMBER_LENGTH)];
+// Digits only: on the web no numeric keyboard keeps letters out.
+const numberFormatters = [mobileNumberFormatter];
 
 /** "/mobile_input": the learner's ten-digit number; Continue asks for the code. */
 export const MobileInputPage = observer(function MobileInputPage() {

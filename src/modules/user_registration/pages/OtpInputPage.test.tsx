@@ -17,7 +17,7 @@ import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness
 import { left } from '../../../utils/either';
 import { OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
-import { freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';
+import { failRoute, freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';
 import { OtpInputPage } from './OtpInputPage';
 
 const contract = startContractForFile();
@@ -106,6 +106,43 @@ describe('the code page', () => {
     expect(statusLine()).toBe('❌ Incorrect OTP');
     expect(snacks()).toHaveLength(1);
     expect(stored().token).toBe('');
+  });
+
+  it.each([
+    ['a server error', 500, 'Something went wrong, try again'],
+    ['a proxy page', { kind: 'status', status: 502, body: 'html' }, 'Oops! Something went wrong'],
+    ['an error without a body', { kind: 'status', status: 500, body: 'none' }, 'Oops! Something went wrong'],
+    [
+      'an accepted answer that is not JSON',
+      { kind: 'status', status: 200, body: 'html' },
+      'Oops! Something went wrong',
+    ],
+    ['a stopped server', { kind: 'drop' }, 'No Internet Connection'],
+  ] as const)(
+    '%s is no incorrect code: the code stays and the snack bar says what failed',
+    async (_, failure, shown) => {
+      const { controller, code } = await openCodePage(aarav.mobile);
+      await failRoute(contract.server, 'POST /api/v2/verify/otp', failure);
+      typeCode(code);
+      await waitFor(() => expect(snacks()).toEqual([[shown, '']]));
+      expect(controller.otpStage).toBe(OTPStage.idle);
+      expect(statusLine()).toBeNull();
+      expect(codeField().value).toBe(code);
+      expect(stored().token).toBe('');
+    },
+  );
+
+  it('a number no code was sent to is told with the server message, not as an incorrect code', async () => {
+    const { controller } = await openCodePage(aarav.mobile);
+    // The reset forgets the code that was sent.
+    await fetch(`${contract.server.url}/__contract/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'default' }),
+    });
+    typeCode('1234');
+    await waitFor(() => expect(snacks()).toEqual([['Request an OTP first', '']]));
+    expect(controller.otpStage).toBe(OTPStage.idle);
   });
 
   it('says so in Hindi', async () => {

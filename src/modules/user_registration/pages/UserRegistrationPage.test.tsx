@@ -19,7 +19,7 @@ import { Platform } from '../../../platform/Platform';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
 import { RegistrationStage, UserRegistrationController } from '../controller/UserRegistrationController';
-import { freshSignIn } from '../testing/signInTesting';
+import { failRoute, freshSignIn } from '../testing/signInTesting';
 import { UserRegistrationPage } from './UserRegistrationPage';
 
 const contract = startContractForFile();
@@ -72,12 +72,18 @@ describe('the name step', () => {
     expect(nameField().value).toBe(kept);
   });
 
-  it('stays on the page for the back key and enables Continue even for an empty name', async () => {
+  it('stays on the page for the back key; Continue keeps the look the name gives it', async () => {
     const controller = await openRegistration();
     act(() => void navigator.handleBack());
     expect(names()).toEqual(['/home', '/user_registration']);
     expect(controller.registrationStage).toBe(RegistrationStage.name);
+    expect(looksEnabled()).toBe(false);
+    typeName('Asha');
+    act(() => void navigator.handleBack());
     expect(looksEnabled()).toBe(true);
+    typeName('Ash');
+    act(() => void navigator.handleBack());
+    expect(looksEnabled()).toBe(false);
   });
 });
 
@@ -153,17 +159,44 @@ describe('registration', () => {
     }
   });
 
-  it('stays on the name step without a message when the server refuses', async () => {
-    const controller = await openRegistration();
-    typeName('    ');
-    await act(async () => {
+  const sendName = async (controller: UserRegistrationController) =>
+    act(async () => {
       await controller.moveToNextStep();
       await controller.followUp;
     });
+
+  it('stays on the name step when the server refuses the name, with its message under the field', async () => {
+    const controller = await openRegistration();
+    typeName('    ');
+    await sendName(controller);
     expect(names()).toEqual(['/home', '/user_registration']);
     expect(controller.registrationStage).toBe(RegistrationStage.name);
     expect(looksEnabled()).toBe(false);
+    expect(screen.getByTestId('name-error').textContent).toBe('अपना नाम दर्ज करें');
     expect(snacks()).toEqual([]);
+    expect(SharedPref.hasRegisteredFlag).toBe(false);
+    // A new name takes the message away.
+    typeName('Neha');
+    expect(screen.queryByTestId('name-error')).toBeNull();
+    expect(looksEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['a server error', 500, 'कुछ गलत हो गया, फिर से कोशिश करें'],
+    [
+      'an accepted answer without the record',
+      { kind: 'status', status: 200, body: 'null-data' },
+      'Oops! Something went wrong',
+    ],
+    ['a stopped server', { kind: 'drop' }, 'No Internet Connection'],
+  ] as const)('tells %s in a snack bar and stays on the name step', async (_, failure, shown) => {
+    const controller = await openRegistration();
+    await failRoute(contract.server, 'POST /api/v2/register/user', failure);
+    typeName('Neha Gupta');
+    await sendName(controller);
+    expect(names()).toEqual(['/home', '/user_registration']);
+    expect(snacks()).toEqual([[shown, '']]);
+    expect(screen.queryByTestId('name-error')).toBeNull();
     expect(SharedPref.hasRegisteredFlag).toBe(false);
   });
 });

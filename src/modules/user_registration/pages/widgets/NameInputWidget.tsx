@@ -7,6 +7,7 @@ import {
   IconWithTitle,
   TitleSubtitleWidget,
 } from '../../../../ui_utils/common_widgets/small_views/TitleViews';
+import { TextStyles } from '../../../../ui_utils/styles/text_styles';
 import { AppUtils } from '../../../../utils/app_utils/AppUtils';
 import { UserRegistrationController } from '../../controller/UserRegistrationController';
 import { FormattedTextField } from './FormattedTextField';
@@ -30,6 +31,18 @@ export const NameInputWidget = observer(function NameInputWidget() {
         testId="name-field"
         onChanged={(name) => controller.onNameChanged(name)}
       />
+      {controller.nameError.value !== undefined && (
+        <div
+          role="alert"
+          data-testid="name-error"
+          style={{
+            marginTop: h(6),
+            ...TextStyles.customWorkSansFontStyle({ color: 0xffd32f2f, size: 3.5, fontWeight: 400 }),
+          }}
+        >
+          {controller.nameError.value}
+        </div>
+      )}
     </div>
   );
 });

@@ -1,0 +1,31 @@
+import type { TextInputFormatter } from '../../../utils/app_utils/text_input_formatters';
+
+/** Ten digits, without the country code. */
+export const MOBILE_NUMBER_LENGTH = 10;
+
+/**
+ * The ten digits of a whole number as it is pasted: with or without the country code ("+91 98765
+ * 00101", "919876500101") or a leading trunk zero; anything else gives nothing.
+ */
+export function tenDigitsOf(text: string): string | undefined {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === MOBILE_NUMBER_LENGTH) return digits;
+  if (digits.length === MOBILE_NUMBER_LENGTH + 2 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === MOBILE_NUMBER_LENGTH + 1 && digits.startsWith('0')) return digits.slice(1);
+  return undefined;
+}
+
+/**
+ * The number field takes digits only, at most ten: on the web no numeric keyboard keeps letters out.
+ * A pasted number with its country code becomes its ten digits; an edit that would leave more than ten
+ * digits otherwise is refused as a whole.
+ */
+export const mobileNumberFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const digits = newValue.replace(/\D/g, '');
+    if (digits.length <= MOBILE_NUMBER_LENGTH) return digits;
+    // Only a paste (more than one character at once) may carry a country code.
+    const pasted = Array.from(newValue).length - Array.from(oldValue).length > 1;
+    return (pasted ? tenDigitsOf(newValue) : undefined) ?? oldValue;
+  },
+};
