@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { navigator } from '../framework/Navigator';
-import { apiCore } from '../app/api_service/ApiClient';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
 export interface CheckoutOptions {
@@ -68,6 +67,8 @@ abstract class CheckoutBase implements PaymentCheckout {
 export type TestPaymentSigner = (orderId: string, paymentId: string) => Promise<string>;
 
 async function signWithContractServer(orderId: string, paymentId: string): Promise<string> {
+  // The request stack loads with a checkout, not with start-up.
+  const { apiCore } = await import('../app/api_service/ApiClient');
   const response = await apiCore.dio.post<{ data?: { signature?: unknown } }>(
     '__contract/sign-test-payment',
     { order_id: orderId, payment_id: paymentId },
