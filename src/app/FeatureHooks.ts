@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Controller } from '../framework/Controller';
 import type { SectionGridModel } from '../ui_utils/common_widgets/models/SectionGridModel';
 import type { Either } from '../utils/either';
+import { registerReset } from '../framework/TestReset';
 
 /** Whose public profile card to show. */
 export interface ThirdPersonProfileArgument {
@@ -229,3 +230,5 @@ export function provideFeatureHooks(hooks: Partial<FeatureHooks>): void {
 export function clearFeatureHooks(): void {
   for (const key of Object.keys(featureHooks)) delete featureHooks[key as keyof FeatureHooks];
 }
+
+registerReset('feature hooks', clearFeatureHooks);

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get } from './Registry';
+import { registerReset } from './TestReset';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -390,3 +391,5 @@ function makeEntry(name: string, args: unknown, kind: RouteKind, overlay?: Overl
 
 /** The app's navigator. */
 export const navigator = new Navigator();
+
+registerReset('navigator', () => navigator.reset());

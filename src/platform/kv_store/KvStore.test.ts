@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeValue } from './binary';
 import { KvStore } from './KvStore';
 import type { TypeAdapter } from './types';
@@ -31,13 +31,9 @@ const noteAdapter: TypeAdapter<Note> = {
 let rootCount = 0;
 let root = '';
 beforeEach(() => {
-  KvStore.resetForTests();
   root = `/storage/app/test-${++rootCount}`;
   KvStore.init(root);
   KvStore.registerAdapter(noteAdapter);
-});
-afterEach(async () => {
-  await KvStore.close();
 });
 
 async function reopen(): Promise<void> {

@@ -3,6 +3,7 @@ import { adapterRegistry } from './adapters';
 import { decodeValue, isKnownValueKind } from './binary';
 import { Box, checkBoxKey, type BoxStorage } from './Box';
 import type { BoxKey, TypeAdapter } from './types';
+import { registerReset } from '../../framework/TestReset';
 
 export { Box } from './Box';
 
@@ -205,3 +206,9 @@ class KvStoreImpl {
 
 /** The typed key-value store: named boxes of records under one root per signed-in learner. */
 export const KvStore = new KvStoreImpl();
+
+registerReset('key-value store', async () => {
+  // Writes still under way finish before the boxes and the adapters go.
+  await KvStore.close();
+  KvStore.resetForTests();
+});

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, featureHooks } from '../../app/FeatureHooks';
+import { featureHooks } from '../../app/FeatureHooks';
 import { AdapterRegistry } from '../../platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
 import { Box, KvStore } from '../../platform/kv_store/KvStore';
@@ -98,10 +98,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await KvStore.close();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
-  clearFeatureHooks();
 });
 
 describe('eviction at start-up', () => {

@@ -3,6 +3,7 @@ import { recordTagOffset } from '../../platform/kv_store/binary';
 import { KvStore, type Box } from '../../platform/kv_store/KvStore';
 import { registerCacheAdapters } from './cacheAdapters';
 import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
+import { registerReset } from '../../framework/TestReset';
 
 const cacheBoxName = 'cache_box';
 
@@ -163,3 +164,5 @@ export class HiveCacheManager {
     HiveCacheManager.initialised = false;
   }
 }
+
+registerReset('cache box', () => HiveCacheManager.resetForTests());

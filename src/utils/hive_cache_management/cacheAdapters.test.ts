@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
@@ -20,9 +20,6 @@ const entry = (typeId: number, withAdapter = true): CacheAdapterEntry => ({
   record: `R${typeId}`,
   adapter: withAdapter ? adapter(typeId) : undefined,
 });
-
-beforeEach(() => KvStore.resetForTests());
-afterEach(() => KvStore.resetForTests());
 
 describe('the adapter table', () => {
   it('holds 91 records with distinct type ids, none of them a reserved or free id', () => {

@@ -43,7 +43,6 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 
 beforeEach(() => {
   resetKit();
-  RazorPayHelper.resetForTests();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);
 });

@@ -4,8 +4,7 @@ import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { clearFeatureHooks, featureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { featureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
@@ -48,12 +47,7 @@ async function openCache(): Promise<void> {
 
 beforeEach(async () => {
   base = apiCore.dio.defaults.baseURL;
-  Get.reset();
-  navigator.reset();
-  clearFeatureHooks();
-  roomPageRegistry.clear();
   registerRoom();
-  RoomController.bottomSelectedIndex = 0;
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
@@ -63,14 +57,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   apiCore.dio.defaults.baseURL = base;
-  Get.reset();
-  navigator.reset();
-  clearFeatureHooks();
-  roomPageRegistry.clear();
-  AppBaseController.resetForTests();
-  await KvStore.close();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -113,7 +99,6 @@ describe('start', () => {
     UserSession.advance();
     await RoomNetworkCall.getNavigationItems();
     expect(calls()[0]).toBe(4);
-    RoomNetworkCall.resetForTests();
   });
 
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -63,17 +63,11 @@ describe('SplashController', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    navigator.reset();
-    Get.reset();
-    SharedPref.resetForTests();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
     provideFeatureHooks({ registerProfileDetailsController: profileDetailsRegistered });
   });
   afterEach(() => {
-    Get.reset();
-    navigator.reset();
-    clearFeatureHooks();
     vi.useRealTimers();
     localeStore.updateLocale('hi');
   });
