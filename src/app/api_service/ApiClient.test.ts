@@ -12,7 +12,7 @@ import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
-import { AppSettings } from '../AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 
 withContractServer('__contract/probe/');
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
 import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
@@ -13,6 +13,7 @@ import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
+import { registerPayment } from './registerPayment';
 
 const contract = startContractForFile();
 
@@ -43,6 +44,7 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 
 beforeEach(() => {
   resetKit();
+  registerPayment();
   RazorPayHelper.resetForTests();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);

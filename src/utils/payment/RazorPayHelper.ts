@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { featureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppRouteName } from '../../app/routes/AppRouteName';
