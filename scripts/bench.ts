@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { build, createServer } from 'vite';
 import { buildContractServer } from '../server/app';
 import { startContractServer } from '../server/testing';
-import { TextOnly } from '../src/modules/new_mock_test/models/TextOnly';
+import { TextOnly } from '../src/modules/new_mock_test/new_mock_test.contract';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import { KvStore } from '../src/platform/kv_store/KvStore';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../src/platform/kv_store/types';

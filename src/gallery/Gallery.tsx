@@ -5,7 +5,7 @@ import { provideFeatureHooks } from '../app/FeatureHooks';
 import { Controller } from '../framework/Controller';
 import { ViewState } from '../app/api_service/models/AutoStateModel';
 import { KvStore } from '../platform/kv_store/KvStore';
-import { SessionType } from '../modules/sessions/models/SessionType';
+import { SessionType } from '../modules/sessions/sessions.contract';
 import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
 import { AppColors } from '../ui_utils/app_colors';
 import { TextStyles } from '../ui_utils/styles/text_styles';

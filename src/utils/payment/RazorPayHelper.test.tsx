@@ -6,7 +6,7 @@ import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppSettings } from '../../platform/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { Platform } from '../../platform/Platform';
 import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';

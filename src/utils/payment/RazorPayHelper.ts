@@ -7,7 +7,7 @@ import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { Get } from '../../framework/Registry';
 import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { Platform } from '../../platform/Platform';
 import type {
   CheckoutOptions,

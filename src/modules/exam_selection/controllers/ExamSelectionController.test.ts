@@ -21,7 +21,7 @@ import { KvStore } from '../../../platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { registerExamSelection } from '../registerExamSelection';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 import { ExamSelectionController } from './ExamSelectionController';

@@ -12,7 +12,7 @@ import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { Rx, RxMap } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
-import type { TextOnly } from '../../new_mock_test/models/TextOnly';
+import type { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { UserRegistrationController } from '../../user_registration/controller/UserRegistrationController';
 import { UserRegistrationNetworkCall } from '../../user_registration/network_call/UserRegistrationNetworkCall';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';

@@ -23,6 +23,7 @@ import { RoomNavDataModel } from '../models/RoomNavDataModel';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { roomPageRegistry } from '../models/RoomPageView';
 import { registerRoom } from '../registerRoom';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
 
 const contract = startContractForFile();
@@ -52,6 +53,7 @@ beforeEach(async () => {
   clearFeatureHooks();
   roomPageRegistry.clear();
   registerRoom();
+  registerNewMockTest();
   RoomController.bottomSelectedIndex = 0;
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
