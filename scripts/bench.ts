@@ -204,7 +204,7 @@ async function benchRequests(): Promise<void> {
   });
   try {
     const { apiCore } = (await vite.ssrLoadModule('/src/app/api_service/ApiClient.ts')) as ApiClientModule;
-    const { AppBaseNetworkCall } = (await vite.ssrLoadModule(
+    const { AppBaseNetworkCall, jsonAnswer } = (await vite.ssrLoadModule(
       '/src/app/AppBaseNetworkCall.ts',
     )) as NetworkCallModule;
     const baseURL = `${server.url}/api/`;
@@ -217,8 +217,8 @@ async function benchRequests(): Promise<void> {
 
     const viaStack = async () => {
       const result = await call.handleRequest(
-        apiCore.dio.get(healthPath, apiCore.getOptions()),
-        (json) => json,
+        () => apiCore.dio.get(healthPath, apiCore.getOptions()),
+        jsonAnswer((json) => json),
       );
       if (!result.isLeft) throw new Error('The health request failed through the client stack');
     };

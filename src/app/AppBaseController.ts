@@ -40,15 +40,6 @@ const examBoundControllers = [
   'NewSuperSeriesController',
 ] as const;
 
-function report(reason: string): (error: unknown) => void {
-  return (error) => {
-    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: true,
-      reason,
-    });
-  };
-}
-
 /**
  * Base of the page controllers, and the app-wide controller registered at start-up: keep-awake and
  * the page's start time, the process-wide connectivity watch, loading a request into its state
@@ -77,7 +68,7 @@ export class AppBaseController extends Controller {
   private stopPositionReports: (() => void) | undefined;
 
   override onInit(): void {
-    void Platform.keepAwake.enable().catch(report('keep-awake'));
+    void Platform.keepAwake.enable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
     this.startTime = new Date();
     void AppBaseController.initializeConnectivityListener();
     super.onInit();
@@ -91,7 +82,7 @@ export class AppBaseController extends Controller {
 
   /** Only pages that call it run it; the registry closes controllers with `onClose`. */
   dispose(): void {
-    void Platform.keepAwake.disable().catch(report('keep-awake'));
+    void Platform.keepAwake.disable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
     featureHooks.plannerLiveDetach?.();
   }
 
@@ -146,12 +137,16 @@ export class AppBaseController extends Controller {
       SharedPref.isExamSelected = true;
       void Promise.resolve()
         .then(() => HiveVideoTracker.removeRecentVideo())
-        .catch(report('recent video'));
-      await HiveCacheManager.clearAllCachedData().catch(report('cache clear'));
+        .catch(Platform.crash.reportFailure('recent video', { fatal: true }));
+      await HiveCacheManager.clearAllCachedData().catch(
+        Platform.crash.reportFailure('cache clear', { fatal: true }),
+      );
       for (const name of examBoundControllers) Get.deleteByName(name, { force: true });
       featureHooks.registerProfileDetailsController?.();
       SharedPref.selectedExamID = examId;
-      await featureHooks.setAnalyticsUserProperty?.('currentTempExam', examName).catch(report('analytics'));
+      await featureHooks
+        .setAnalyticsUserProperty?.('currentTempExam', examName)
+        .catch(Platform.crash.reportFailure('analytics', { fatal: true }));
       this.examChangeState.currentViewState = ViewState.loaded;
       void navigator.pushAndRemoveAll('/splash', true);
     } else {
@@ -272,14 +267,16 @@ export class AppBaseController extends Controller {
       await player.setSourceFile(path);
       await player.play();
     } catch (error) {
-      report('audio player')(error);
+      Platform.crash.reportFailure('audio player', { fatal: true })(error);
     }
   }
 
   async audioPlayPause(): Promise<void> {
     const player = this.audioPlayer;
     if (!player) return;
-    await (player.playing ? player.pause() : player.play()).catch(report('audio player'));
+    await (player.playing ? player.pause() : player.play()).catch(
+      Platform.crash.reportFailure('audio player', { fatal: true }),
+    );
     this.update();
   }
 
@@ -290,7 +287,7 @@ export class AppBaseController extends Controller {
     if (!player) return;
     await player
       .seek(Math.trunc(((player.durationSeconds ?? 0) * percentage) / 100))
-      .catch(report('audio player'));
+      .catch(Platform.crash.reportFailure('audio player', { fatal: true }));
     this.update();
   }
 
@@ -300,10 +297,10 @@ export class AppBaseController extends Controller {
       case Speed.onex:
         return '1x';
       case Speed.onepointfivex:
-        void player?.setRate(1.5).catch(report('audio player'));
+        void player?.setRate(1.5).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
         return '1.5x';
       case Speed.twox:
-        void player?.setRate(2.0).catch(report('audio player'));
+        void player?.setRate(2.0).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
         return '2x';
     }
   }
@@ -316,7 +313,7 @@ export class AppBaseController extends Controller {
     };
     const [speed, rate] = next[this.speed];
     this.speed = speed;
-    void this.audioPlayer?.setRate(rate).catch(report('audio player'));
+    void this.audioPlayer?.setRate(rate).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
     return this.speedText();
   }
 
@@ -326,7 +323,7 @@ export class AppBaseController extends Controller {
     this.stopPositionReports?.();
     this.stopPositionReports = undefined;
     this.audioPlayer = undefined;
-    void player.dispose().catch(report('audio player'));
+    void player.dispose().catch(Platform.crash.reportFailure('audio player', { fatal: true }));
   }
 
   // --- links ---------------------------------------------------------------------------
@@ -359,7 +356,9 @@ export class AppBaseController extends Controller {
   async triggerDynamicLinkAction(): Promise<void> {
     const link = AppBaseController.routeName;
     if (link === NO_ROUTE) return;
-    await featureHooks.handleDynamicLink?.(link).catch(report('stored link'));
+    await featureHooks
+      .handleDynamicLink?.(link)
+      .catch(Platform.crash.reportFailure('stored link', { fatal: true }));
   }
 
   // --- connectivity ----------------------------------------------------------------------
@@ -371,14 +370,14 @@ export class AppBaseController extends Controller {
     try {
       AppBaseController.onConnectivityResult(await connectivity.current());
     } catch (error) {
-      report('connectivity')(error);
+      Platform.crash.reportFailure('connectivity', { fatal: true })(error);
     }
     try {
       AppBaseController.stopConnectivityWatch = connectivity.onChange((kind) =>
         AppBaseController.onConnectivityResult(kind),
       );
     } catch (error) {
-      report('connectivity')(error);
+      Platform.crash.reportFailure('connectivity', { fatal: true })(error);
     }
   }
 

@@ -6,7 +6,14 @@ import type { Either } from '../utils/either';
 import { apiCore, getOptions } from './api_service/ApiClient';
 import { ExamModel } from './api_service/models/ExamModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
-import { AppBaseNetworkCall } from './AppBaseNetworkCall';
+import {
+  AppBaseNetworkCall,
+  dataAnswer,
+  dataListAnswer,
+  jsonAnswer,
+  statusAnswer,
+} from './AppBaseNetworkCall';
+import { ErrorModel as Failure } from './api_service/models/ErrorModel';
 
 withContractServer('__contract/probe/');
 beforeEach(() => {
@@ -18,7 +25,10 @@ beforeEach(() => {
 
 class ProbeNetworkCall extends AppBaseNetworkCall {}
 const calls = new ProbeNetworkCall();
-const get = (path: string): Promise<AxiosResponse> => apiCore.dio.get(path, getOptions());
+const get =
+  (path: string): (() => Promise<AxiosResponse>) =>
+  () =>
+    apiCore.dio.get(path, getOptions());
 
 type Outcome = { left: unknown } | { right: { code?: string; message?: string } };
 function outcome(result: Either<unknown, ErrorModel>): Outcome {
@@ -31,9 +41,9 @@ const exam8 = new ExamModel({ id: 8, examName: 'SSC CGL', hindiExamName: 'बै
 const unknown = { right: { code: 'null', message: undefined } };
 const noFields = { right: { code: undefined, message: undefined } };
 
-describe('handleRequest and its single and list forms', () => {
-  const single = (path: string) => calls.handleSingleRequest(get(path), ExamModel.fromJson);
-  const list = (path: string) => calls.handleListRequest(get(path), ExamModel.fromJson);
+describe('handleRequest with its readers', () => {
+  const single = (path: string) => calls.handleRequest(get(path), dataAnswer(ExamModel.fromJson));
+  const list = (path: string) => calls.handleRequest(get(path), dataListAnswer(ExamModel.fromJson));
 
   const table: [string, () => Promise<Either<unknown, ErrorModel>>, Outcome][] = [
     ['200 with a record', () => single('data'), { left: exam7 }],
@@ -71,30 +81,79 @@ describe('handleRequest and its single and list forms', () => {
     ],
     [
       'void request whose parse yields nothing',
-      () => calls.handleRequest(get('no-data'), () => undefined, { isVoid: true }),
+      () =>
+        calls.handleRequest(
+          get('no-data'),
+          jsonAnswer(() => undefined),
+          { isVoid: true },
+        ),
       { left: undefined },
     ],
     [
       'parse that yields nothing',
-      () => calls.handleRequest(get('no-data'), () => undefined),
+      () =>
+        calls.handleRequest(
+          get('no-data'),
+          jsonAnswer(() => undefined),
+        ),
       { right: { code: '200', message: 'Done' } },
     ],
     [
       'parse that throws',
       () =>
-        calls.handleRequest(get('data'), () => {
-          throw new RangeError('bad');
-        }),
+        calls.handleRequest(
+          get('data'),
+          jsonAnswer(() => {
+            throw new RangeError('bad');
+          }),
+        ),
       unknown,
     ],
     [
       "a failure that is not the client's",
-      () => calls.handleRequest(Promise.reject(new Error('x')), () => 1),
+      () => calls.handleRequest(() => Promise.reject(new Error('x')), statusAnswer(1)),
       unknown,
+    ],
+    [
+      'a sender that throws before it sends',
+      () =>
+        calls.handleRequest(() => {
+          throw new TypeError('no client');
+        }, statusAnswer(1)),
+      unknown,
+    ],
+    [
+      'status alone: a body that is not JSON is not read',
+      () => calls.handleRequest(get('text'), statusAnswer(1)),
+      { left: 1 },
+    ],
+    [
+      'status alone: a refusal is still the error side',
+      () => calls.handleRequest(get('status/422'), statusAnswer(1)),
+      { right: { code: '422', message: 'Refused with 422' } },
+    ],
+    [
+      'an empty answer with its own failure',
+      () =>
+        calls.handleRequest(get('no-data'), () => undefined, {
+          whenEmpty: () => new Failure({ code: 'none' }),
+        }),
+      { right: { code: 'none', message: undefined } },
     ],
   ];
 
   it.each(table)('%s', async (_case, run, want) => {
     expect(outcome(await run())).toEqual(want);
+  });
+});
+
+describe('handleRequest with its own failure side', () => {
+  const failure = (error: ErrorModel, noConnection: boolean) => ({ code: error.code, noConnection });
+  it.each([
+    ['an answered refusal', 'status/422', { code: '422', noConnection: false }],
+    ['a dropped connection', 'drop', { code: undefined, noConnection: true }],
+  ])('%s', async (_case, path, want) => {
+    const result = await calls.handleRequest(get(path), statusAnswer(1), { failure });
+    expect(result).toEqual({ isLeft: false, value: want });
   });
 });

@@ -4,10 +4,24 @@ import { left, right, type Either } from '../utils/either';
 import { checkSuccess } from './api_service/ApiClient';
 import { ErrorModel } from './api_service/models/ErrorModel';
 
+/** Sends the request. Called inside the base, so a synchronous throw is a failed result too. */
+export type SendRequest = () => Promise<AxiosResponse>;
+
+/**
+ * Reads the body of an accepted answer into the value; `undefined` means the answer holds none (a
+ * failure unless the request is void). A reader that throws fails the request with code "null".
+ */
+export type ReadAnswer<T> = (body: unknown) => T | undefined;
+
 export interface HandleRequestOptions {
-  /** The request answers nothing: a parse that yields nothing is then a success. */
+  /** The request answers nothing: a read that yields nothing is then a success. */
   isVoid?: boolean;
+  /** The failure of an accepted answer that holds nothing; by default the error fields of its body. */
+  whenEmpty?: (body: unknown) => ErrorModel;
 }
+
+/** Maps the failure for a caller that must tell a lost connection (no answer at all) apart. */
+export type FailureOf<E> = (error: ErrorModel, noConnection: boolean) => E;
 
 // An error body that does not read as one (a field of the wrong kind) is still a failure.
 function errorFromBody(body: unknown): ErrorModel {
@@ -18,46 +32,70 @@ function errorFromBody(body: unknown): ErrorModel {
   }
 }
 
+/** The body as a JSON object (anything else fails with code "null"), handed to `parse`. */
+export function jsonAnswer<T>(parse: (json: JsonObject) => T | undefined): ReadAnswer<T> {
+  return (body) => parse(asJsonObject(body, 'body'));
+}
+
+/** One record under "data"; an answer without it fails with code "null". */
+export function dataAnswer<T>(fromJson: (json: JsonObject) => T): ReadAnswer<T> {
+  return jsonAnswer((json) => singleDataFromJson(json, fromJson));
+}
+
+/** Every element of the list under "data", in order. */
+export function dataListAnswer<T>(fromJson: (json: JsonObject) => T): ReadAnswer<T[]> {
+  return jsonAnswer((json) => listDataFromJson(json, fromJson));
+}
+
+/** The body is not read: an accepted status alone is the success, answered as `value`. */
+export function statusAnswer<T>(value: T): ReadAnswer<T> {
+  return () => value;
+}
+
+/** No body at all: the client hands over an empty text (or nothing) for an empty answer. */
+export function isAbsentBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
 /**
- * Base of a feature's network-call class: turns the client's response into a two-sided result,
- * the parsed value on the left and an `ErrorModel` on the right. It never throws.
+ * Base of a feature's network-call class: sends a request and turns every outcome into a two-sided
+ * result, the read value on the left and an `ErrorModel` on the right. It never throws.
  */
 export class AppBaseNetworkCall {
-  async handleRequest<T>(
-    response: Promise<AxiosResponse>,
-    parse: (json: JsonObject) => T | undefined,
-    opts: HandleRequestOptions = {},
-  ): Promise<Either<T, ErrorModel>> {
+  handleRequest<T, E>(
+    send: SendRequest,
+    read: ReadAnswer<T>,
+    opts: HandleRequestOptions & { failure: FailureOf<E> },
+  ): Promise<Either<T, E>>;
+  handleRequest<T>(
+    send: SendRequest,
+    read: ReadAnswer<T>,
+    opts?: HandleRequestOptions,
+  ): Promise<Either<T, ErrorModel>>;
+  async handleRequest<T, E>(
+    send: SendRequest,
+    read: ReadAnswer<T>,
+    opts: HandleRequestOptions & { failure?: FailureOf<E> } = {},
+  ): Promise<Either<T, E | ErrorModel>> {
+    const fail = (error: ErrorModel, noConnection = false) =>
+      right(opts.failure ? opts.failure(error, noConnection) : error);
     try {
-      const answer = await response;
+      const answer = await send();
       const body: unknown = answer.data;
-      if (!checkSuccess(answer.status)) return right(errorFromBody(body));
-      const parsed = parse(asJsonObject(body, 'body'));
-      if (parsed === undefined && !opts.isVoid) return right(errorFromBody(body));
-      return left(parsed as T);
+      if (!checkSuccess(answer.status)) return fail(errorFromBody(body));
+      const value = read(body);
+      if (value === undefined && !opts.isVoid) return fail((opts.whenEmpty ?? errorFromBody)(body));
+      return left(value as T);
     } catch (error) {
       // A status outside 200-299 or a transport failure: the error fields of whatever body came.
-      if (isAxiosError(error)) return right(errorFromBody(error.response?.data));
-      return right(ErrorModel.unknown());
+      if (isAxiosError(error)) return fail(errorFromBody(error.response?.data), error.response === undefined);
+      return fail(ErrorModel.unknown());
     }
   }
-
-  /** One record under "data"; an answer without it fails with code "null". */
-  handleSingleRequest<T>(
-    response: Promise<AxiosResponse>,
-    fromJson: (json: JsonObject) => T,
-  ): Promise<Either<T, ErrorModel>> {
-    return this.handleRequest(response, (json) => singleDataFromJson(json, fromJson));
-  }
-
-  /** Every element of the list under "data", in order. */
-  handleListRequest<T>(
-    response: Promise<AxiosResponse>,
-    fromJson: (json: JsonObject) => T,
-  ): Promise<Either<T[], ErrorModel>> {
-    return this.handleRequest(response, (json) => listDataFromJson(json, fromJson));
-  }
 }
+
+/** The base's request handling for code that is not a network-call class. */
+export const networkCall = new AppBaseNetworkCall();
 
 export function singleDataFromJson<T>(json: JsonObject, fromJson: (json: JsonObject) => T): T {
   return fromJson(asJsonObject(json['data'], 'data'));

@@ -10,15 +10,6 @@ import { PrefKeys, SharedPref } from './SharedPref';
 /** Delay before the icon table and the link listeners start, so the first frames come first. */
 export const deferredStartDelayMs = 2000;
 
-function report(reason: string) {
-  return (error: unknown) => {
-    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: true,
-      reason,
-    });
-  };
-}
-
 /** The app-wide service: opens storage and starts the background services. Lives for the process. */
 export class AppService extends Controller {
   static override readonly registryName = 'AppService';
@@ -29,7 +20,7 @@ export class AppService extends Controller {
 
   override onInit(): void {
     // Nobody waits for start-up; a failing step ends it and reaches crash reporting.
-    this.ready = this.initApp().catch(report('start-up'));
+    this.ready = this.initApp().catch(Platform.crash.reportFailure('start-up', { fatal: true }));
     super.onInit();
   }
 
@@ -37,10 +28,12 @@ export class AppService extends Controller {
     await SharedPref.init();
     if (SharedPref.accessToken !== '') {
       await HiveHelper.initialize();
-      HiveVideoTracker.initialize().catch(report('recent-video store'));
+      HiveVideoTracker.initialize().catch(
+        Platform.crash.reportFailure('recent-video store', { fatal: true }),
+      );
       await NewDownloadHelper.intialize();
     }
-    AppService.getAndroidAdvertisingId().catch(report('device id'));
+    AppService.getAndroidAdvertisingId().catch(Platform.crash.reportFailure('device id', { fatal: true }));
 
     const crash = Platform.crash;
     const userId = SharedPref.getInt(PrefKeys.userId, 0);
@@ -50,19 +43,25 @@ export class AppService extends Controller {
     void crash.setCustomKey('userID', userId);
     void crash.setUserIdentifier(String(userId));
 
-    void Promise.resolve(featureHooks.initRemoteConfig?.()).catch(report('remote configuration'));
-    void Promise.resolve(featureHooks.initMixpanel?.()).catch(report('product analytics'));
+    void Promise.resolve(featureHooks.initRemoteConfig?.()).catch(
+      Platform.crash.reportFailure('remote configuration', { fatal: true }),
+    );
+    void Promise.resolve(featureHooks.initMixpanel?.()).catch(
+      Platform.crash.reportFailure('product analytics', { fatal: true }),
+    );
 
     const appBase = featureHooks.createAppBaseController?.();
     if (appBase) Get.put(appBase, { permanent: true });
 
     this.deferredTimer = setTimeout(() => {
       this.deferredTimer = undefined;
-      void Promise.resolve(featureHooks.iconHelperInitialize?.()).catch(report('icon table'));
+      void Promise.resolve(featureHooks.iconHelperInitialize?.()).catch(
+        Platform.crash.reportFailure('icon table', { fatal: true }),
+      );
       void (async () => {
         await featureHooks.initializeDynamicLinks?.();
         await featureHooks.initializeDeeplinks?.();
-      })().catch(report('link listeners'));
+      })().catch(Platform.crash.reportFailure('link listeners', { fatal: true }));
     }, deferredStartDelayMs);
   }
 
@@ -79,7 +78,7 @@ export class AppService extends Controller {
       await featureHooks.disposeDeeplinks?.();
       await featureHooks.disposeDynamicLinks?.();
       await featureHooks.hiveCacheManagerDispose?.();
-    })().catch(report('shut-down'));
+    })().catch(Platform.crash.reportFailure('shut-down', { fatal: true }));
     super.onClose();
   }
 }

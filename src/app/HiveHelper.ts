@@ -20,9 +20,7 @@ export class HiveHelper {
     KvStore.init(root);
     const cache = featureHooks.hiveCacheManagerInitialize?.();
     if (cache) {
-      cache.catch((error: unknown) => {
-        void Platform.crash.recordError(error, undefined, { fatal: true, reason: 'cache initialisation' });
-      });
+      cache.catch(Platform.crash.reportFailure('cache initialisation', { fatal: true }));
     }
     await featureHooks.notificationHiveInitialize?.();
   }

@@ -183,10 +183,7 @@ export class SharedPref {
         await load();
       } catch (error) {
         // An unreadable store must not stop start-up: every getter then answers its default.
-        void Platform.crash.recordError(error, undefined, {
-          fatal: true,
-          reason: 'preferences could not be read',
-        });
+        Platform.crash.reportFailure('preferences could not be read', { fatal: true })(error);
       }
       writtenBeforeOpen.clear();
       opened = true;

@@ -3,6 +3,7 @@ import { createAtom } from 'mobx';
 /** A controller class as the registry sees it: its static `registryName` is the registry key. */
 export type ControllerClass<T extends Controller = Controller> = (abstract new (...args: never[]) => T) & {
   readonly registryName?: string;
+  readonly scopes?: readonly string[];
 };
 
 type Phase = 'new' | 'initialized' | 'closed';
@@ -18,6 +19,11 @@ const phaseOf = (c: Controller): Phase => phases.get(c) ?? 'new';
 export abstract class Controller {
   /** Registry key; every registered subclass sets its own (class names do not survive minification). */
   static readonly registryName?: string;
+  /**
+   * The scopes the instances belong to (e.g. the signed-in session, the chosen exam): ending a
+   * scope deletes every registered instance of it (`Registry.deleteScope`). Subclasses inherit them.
+   */
+  static readonly scopes?: readonly string[];
 
   private versionCounter = 0;
   private readonly versionAtom = createAtom('Controller.version');
@@ -57,6 +63,11 @@ export function registryNameOf(cls: ControllerClass): string {
     );
   }
   return name;
+}
+
+/** The scopes a controller class declares (inherited ones included). */
+export function scopesOf(cls: ControllerClass): readonly string[] {
+  return cls.scopes ?? [];
 }
 
 /** @internal Runs `onInit` once. */

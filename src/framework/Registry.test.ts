@@ -233,3 +233,49 @@ describe('route ownership', () => {
     expect(shared.isClosed).toBe(false);
   });
 });
+
+describe('deleteScope', () => {
+  class SessionBound extends Controller {
+    static override readonly registryName = 'SessionBound';
+    static override readonly scopes = ['session', 'exam'];
+    override onClose(): void {
+      log.push('close session-bound');
+    }
+  }
+  class ExamBound extends Controller {
+    static override readonly registryName: string = 'ExamBound';
+    static override readonly scopes = ['exam'];
+    override onClose(): void {
+      log.push('close exam-bound');
+    }
+  }
+  // Inherits the scopes of its parent.
+  class ExamBoundChild extends ExamBound {
+    static override readonly registryName = 'ExamBoundChild';
+  }
+
+  it('deletes every controller of the scope, permanent and lazy ones included, newest first', () => {
+    Get.put(new SessionBound(), { permanent: true });
+    Get.put(new ExamBound());
+    Get.lazyPut(ExamBoundChild, () => new ExamBoundChild());
+    Get.put(new Counter('kept'), { permanent: true });
+    expect(Get.deleteScope('exam')).toBe(3);
+    expect(log).toEqual(['init kept', 'close exam-bound', 'close session-bound']);
+    expect(Get.isRegistered(SessionBound)).toBe(false);
+    expect(Get.isRegistered(ExamBoundChild)).toBe(false);
+    expect(Get.isRegistered(Counter)).toBe(true);
+  });
+
+  it('leaves other scopes alone and answers 0 for an empty scope', () => {
+    Get.put(new ExamBound());
+    expect(Get.deleteScope('session')).toBe(0);
+    expect(Get.isRegistered(ExamBound)).toBe(true);
+  });
+
+  it('keeps a fenix factory, as a forced delete does', () => {
+    Get.lazyPut(ExamBound, () => new ExamBound(), { fenix: true });
+    const first = Get.find(ExamBound);
+    Get.deleteScope('exam');
+    expect(Get.find(ExamBound)).not.toBe(first);
+  });
+});

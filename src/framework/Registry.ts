@@ -4,6 +4,7 @@ import {
   type ControllerClass,
   readyController,
   registryNameOf,
+  scopesOf,
   startController,
 } from './Controller';
 
@@ -28,6 +29,8 @@ interface Entry {
   factory?: () => Controller;
   permanent: boolean;
   fenix: boolean;
+  /** The scopes of the registered class. */
+  scopes: readonly string[];
   /** Key of the route that created the instance; undefined for app-wide ones. */
   ownerRoute?: string;
   creating?: boolean;
@@ -50,7 +53,11 @@ export class Registry {
     const key = keyOf(name, opts.tag);
     const existing = this.entries.get(key);
     if (existing) return this.materialise(existing, name) as T;
-    const entry: Entry = { permanent: opts.permanent ?? false, fenix: false };
+    const entry: Entry = {
+      permanent: opts.permanent ?? false,
+      fenix: false,
+      scopes: scopesOf(instance.constructor as ControllerClass),
+    };
     this.entries.set(key, entry);
     this.adopt(entry, instance);
     return instance;
@@ -60,7 +67,12 @@ export class Registry {
   lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: () => T, opts: LazyPutOptions = {}): void {
     const key = keyOf(registryNameOf(cls), opts.tag);
     if (this.entries.has(key)) return;
-    this.entries.set(key, { factory, permanent: opts.permanent ?? false, fenix: opts.fenix ?? false });
+    this.entries.set(key, {
+      factory,
+      permanent: opts.permanent ?? false,
+      fenix: opts.fenix ?? false,
+      scopes: scopesOf(cls),
+    });
   }
 
   find<T extends Controller>(cls: ControllerClass<T>, tag?: string): T {
@@ -96,6 +108,21 @@ export class Registry {
     if (entry.permanent && !opts.force) return false;
     this.remove(key, entry);
     return true;
+  }
+
+  /**
+   * Ends a scope: deletes every registered controller whose class declares it, as a forced
+   * `delete` of each (permanent ones included), newest first. Answers how many were removed.
+   */
+  deleteScope(scope: string): number {
+    const inScope = [...this.entries.entries()].filter(([, e]) => e.scopes.includes(scope));
+    let removed = 0;
+    for (const [key, entry] of inScope.reverse()) {
+      if (this.entries.get(key) !== entry) continue;
+      this.remove(key, entry);
+      removed++;
+    }
+    return removed;
   }
 
   /** Closes and forgets everything, permanent ones included (tests). */

@@ -25,3 +25,16 @@ export {
   type SnackbarKind,
   type SnackbarOptions,
 } from './Snackbars';
+export {
+  Services,
+  ServiceKey,
+  ServiceRegistry,
+  serviceKey,
+  ContributionTable,
+  KeyedTable,
+  Lifecycle,
+  EventBus,
+  resetModules,
+  type ServiceKeyOptions,
+  type ContributionOptions,
+} from './Modules';

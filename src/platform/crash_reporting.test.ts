@@ -28,6 +28,17 @@ describe('LocalCrashReporting', () => {
     expect(crash.records[0].stack).toContain('at Page');
   });
 
+  it('reports the failures of detached work under their reason, fatal or not', async () => {
+    const crash = new LocalCrashReporting();
+    const error = new RangeError('lost');
+    await Promise.reject(error).catch(crash.reportFailure('start-up', { fatal: true }));
+    await Promise.reject('plain').catch(crash.reportFailure('analytics', { fatal: false }));
+    expect(crash.records).toMatchObject([
+      { error, message: 'RangeError: lost', stack: error.stack, fatal: true, reason: 'start-up' },
+      { error: 'plain', stack: undefined, fatal: false, reason: 'analytics' },
+    ]);
+  });
+
   it('keeps custom keys and the user identifier without printing them', async () => {
     const crash = new LocalCrashReporting();
     await crash.setCustomKey('phone', '9876543210');

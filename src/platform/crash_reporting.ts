@@ -7,6 +7,11 @@ export interface CrashReporting {
   setUserIdentifier(id: string): Promise<void>;
   /** A breadcrumb sent with the next report. */
   log(message: string): void;
+  /**
+   * The catch handler of work nobody waits for (or whose failure the learner need not see): records
+   * the error with its stack under `reason`, and never throws.
+   */
+  reportFailure(reason: string, opts: { fatal: boolean }): (error: unknown) => void;
 }
 
 export interface CrashRecord {
@@ -74,6 +79,18 @@ export class LocalCrashReporting implements CrashReporting {
   log(message: string): void {
     this.logs.push(message);
     console.info(`[crash] log: ${message}`);
+  }
+
+  reportFailure(reason: string, opts: { fatal: boolean }): (error: unknown) => void {
+    return (error) => {
+      this.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: opts.fatal,
+        reason,
+      }).catch((failure: unknown) => {
+        // Crash reporting itself failed: there is nowhere left to report to but the console.
+        console.warn('[crash] could not record an error', failure);
+      });
+    };
   }
 }
 

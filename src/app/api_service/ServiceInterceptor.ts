@@ -81,10 +81,7 @@ export class ServiceInterceptor {
           await signOut();
         } catch (signOutError) {
           // The request still fails for its caller; the failed sign-out is reported, not swallowed.
-          void Platform.crash.recordError(signOutError, undefined, {
-            fatal: true,
-            reason: 'sign-out after 401',
-          });
+          Platform.crash.reportFailure('sign-out after 401', { fatal: true })(signOutError);
         }
       }
       if (hasBody(error.response)) this.output('╔ badResponse');

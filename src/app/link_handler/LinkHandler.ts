@@ -37,20 +37,14 @@ export function linkIdAsInt(id: string): number {
   return Number(id);
 }
 
-function reportUncaught(error: unknown): void {
-  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-    fatal: true,
-    reason: 'uncaught error',
-  });
-}
-
 /** Runs an action whose failure nobody waits for: it goes to crash reporting like an uncaught one. */
 function runDetached(action: () => void | Promise<void>): void {
   try {
     const pending = action();
-    if (pending instanceof Promise) pending.catch(reportUncaught);
+    if (pending instanceof Promise)
+      pending.catch(Platform.crash.reportFailure('uncaught error', { fatal: true }));
   } catch (error) {
-    reportUncaught(error);
+    Platform.crash.reportFailure('uncaught error', { fatal: true })(error);
   }
 }
 

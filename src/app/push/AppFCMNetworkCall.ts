@@ -1,6 +1,6 @@
 import { ApiService } from '../api_service/ApiService';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
-import { AppBaseNetworkCall } from '../AppBaseNetworkCall';
+import { AppBaseNetworkCall, statusAnswer } from '../AppBaseNetworkCall';
 import type { Either } from '../../utils/either';
 
 /** The push token's upload. */
@@ -14,8 +14,8 @@ export class AppFCMNetworkCall extends AppBaseNetworkCall {
     token: string,
   ): Promise<Either<boolean, ErrorModel>> {
     return this.handleRequest(
-      ApiService.updateDeviceToken(token, appVersion, brand, model, androidVersion),
-      () => true,
+      () => ApiService.updateDeviceToken(token, appVersion, brand, model, androidVersion),
+      statusAnswer(true),
     );
   }
 }

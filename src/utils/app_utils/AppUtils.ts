@@ -225,12 +225,9 @@ export const AppUtils = {
     await showStandardBottomSheet(
       () => {
         // The sheet stays open; a refusal has already shown its snack bar.
-        AppUtils.launchURLMethod(storeAddress).catch((error: unknown) => {
-          void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-            fatal: true,
-            reason: 'update prompt',
-          });
-        });
+        AppUtils.launchURLMethod(storeAddress).catch(
+          Platform.crash.reportFailure('update prompt', { fatal: true }),
+        );
       },
       () => {
         if (!isForceUpdate) AppRoutes.pop();

@@ -11,13 +11,6 @@ import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { dynamicLinkOf, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
 
-function reportUncaught(error: unknown): void {
-  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-    fatal: true,
-    reason: 'uncaught error',
-  });
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -101,7 +94,9 @@ export class DeeplinkHelper {
       const launched = await Platform.appLinks.getLaunchUrl();
       if (launched && !dynamicLinkOf(launched)) {
         await delay(launchLinkDelayMs);
-        DeeplinkHelper.linkSolver(launched).catch(reportUncaught);
+        DeeplinkHelper.linkSolver(launched).catch(
+          Platform.crash.reportFailure('uncaught error', { fatal: true }),
+        );
       }
     } catch (error) {
       showFailureSnackBar('Error while fetching deep link', errorText(error));
@@ -110,7 +105,7 @@ export class DeeplinkHelper {
     subscription = Platform.appLinks.onUrlOpen((url) => {
       // Dynamic links come the same way and have their own handler.
       if (dynamicLinkOf(url)) return;
-      DeeplinkHelper.linkSolver(url).catch(reportUncaught);
+      DeeplinkHelper.linkSolver(url).catch(Platform.crash.reportFailure('uncaught error', { fatal: true }));
     });
   }
 

@@ -77,13 +77,6 @@ function appBase(): AppBaseController | undefined {
   return Get.tryFind(AppBaseController);
 }
 
-function reportUncaught(error: unknown): void {
-  void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-    fatal: true,
-    reason: 'uncaught error',
-  });
-}
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function openTest(value: string, testType: TestType): Promise<void> {
@@ -219,7 +212,9 @@ export class FirebaseDynamicLinkHelper {
       setReferralCodeFrom(link);
       await delay(launchLinkDelayMs);
       // Handling may wait for a page to close; the app links start meanwhile.
-      FirebaseDynamicLinkHelper.handleDynamicLink(link.pathname).catch(reportUncaught);
+      FirebaseDynamicLinkHelper.handleDynamicLink(link.pathname).catch(
+        Platform.crash.reportFailure('uncaught error', { fatal: true }),
+      );
     }
     subscription?.();
     subscription = Platform.appLinks.onUrlOpen((url) => {
@@ -227,7 +222,9 @@ export class FirebaseDynamicLinkHelper {
       if (!incoming) return;
       logIncoming(incoming);
       setReferralCodeFrom(incoming);
-      FirebaseDynamicLinkHelper.handleDynamicLink(incoming.pathname).catch(reportUncaught);
+      FirebaseDynamicLinkHelper.handleDynamicLink(incoming.pathname).catch(
+        Platform.crash.reportFailure('uncaught error', { fatal: true }),
+      );
     });
   }
 

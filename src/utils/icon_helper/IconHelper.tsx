@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { AppSettings } from '../../platform/AppSettings';
-import { AppBaseNetworkCall } from '../../app/AppBaseNetworkCall';
+import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
 import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { CachedNetworkImage } from '../../ui_utils/common_widgets/CachedNetworkImage';
@@ -13,8 +13,6 @@ import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
 
 const cacheKey = 'iconData';
-
-const network = new AppBaseNetworkCall();
 
 // Observable, so icons drawn with the fallback redraw once the table arrives.
 const table = observable.box<IconTable | undefined>(undefined, { deep: false });
@@ -79,10 +77,13 @@ export class IconHelper {
 
   /** GET "v2/icons": the envelope's "data" as a plain map; never throws. */
   static _getIconData(): Promise<Either<IconTable, ErrorModel>> {
-    return network.handleRequest(ApiService.fetchAllIconsData(), (json) => {
-      const data = asJsonObject(json['data'], 'data');
-      return JSON.parse(JSON.stringify(data)) as IconTable;
-    });
+    return networkCall.handleRequest(
+      () => ApiService.fetchAllIconsData(),
+      jsonAnswer((json) => {
+        const data = asJsonObject(json['data'], 'data');
+        return JSON.parse(JSON.stringify(data)) as IconTable;
+      }),
+    );
   }
 
   static getIconModel(iconKey?: string): NewIconModel {

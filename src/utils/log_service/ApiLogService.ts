@@ -1,8 +1,8 @@
 import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import type { Either } from '../either';
-import { asJsonObject, type JsonObject } from '../json_readers';
-import { readServiceAnswer } from './serviceAnswer';
+import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
+import type { JsonObject } from '../json_readers';
 
 /** Usage reports to the server. Never throws; a failed report is simply lost. */
 export const ApiLogService = {
@@ -17,16 +17,14 @@ export const ApiLogService = {
       time: opts.time ?? 0,
       data: { type: 'screen_view' },
     };
-    return readServiceAnswer(() => ApiService.logScreenEvent(body), decodedMap);
+    return networkCall.handleRequest(() => ApiService.logScreenEvent(body), decodedMap);
   },
 
   /** A tap on a story's button. */
   logButtonEvent(value: unknown): Promise<Either<JsonObject, ErrorModel>> {
     const body = { type: 'StoryButtonClick', value, data: { type: 'button_click_event' } };
-    return readServiceAnswer(() => ApiService.logButtonEvent(body), decodedMap);
+    return networkCall.handleRequest(() => ApiService.logButtonEvent(body), decodedMap);
   },
 };
 
-function decodedMap(body: unknown): JsonObject {
-  return asJsonObject(body, 'log answer');
-}
+const decodedMap = jsonAnswer((json: JsonObject) => json);

@@ -2,7 +2,7 @@ import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { ShareLinkModel } from '../../modules/test/test.contract';
 import type { Either } from '../either';
-import { readServiceAnswer } from './serviceAnswer';
+import { isAbsentBody, networkCall } from '../../app/AppBaseNetworkCall';
 
 /** Share links made by the server for a piece of content. Never throws. */
 export const AppShareService = {
@@ -11,8 +11,9 @@ export const AppShareService = {
    * answer without a body is a failure: there is no link to share.
    */
   getShareLink(type: string, id: number): Promise<Either<ShareLinkModel, ErrorModel>> {
-    return readServiceAnswer(() => ApiService.getShareDynamicLink(type, id), ShareLinkModel.fromJson, {
-      absentBodyFails: true,
-    });
+    return networkCall.handleRequest(
+      () => ApiService.getShareDynamicLink(type, id),
+      (body) => (isAbsentBody(body) ? undefined : ShareLinkModel.fromJson(body)),
+    );
   },
 };

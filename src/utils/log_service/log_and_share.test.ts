@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
+import { networkCall } from '../../app/AppBaseNetworkCall';
 import { ApiService } from '../../app/api_service/ApiService';
 import { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
@@ -9,7 +10,6 @@ import { SharedPref } from '../../app/SharedPref';
 import { ShareLinkModel } from '../../modules/test/test.contract';
 import { ApiLogService } from './ApiLogService';
 import { AppShareService } from './AppShareService';
-import { readServiceAnswer } from './serviceAnswer';
 
 const contract = startContractForFile();
 
@@ -178,7 +178,7 @@ describe('result mapping of the services', () => {
   });
 
   it('gives code "null" for an error that is not the client\'s', async () => {
-    const failed = await readServiceAnswer(
+    const failed = await networkCall.handleRequest(
       () => Promise.reject(new Error('not a response')),
       (body) => body,
     );

@@ -146,12 +146,8 @@ export class ExamSelectionController extends AppBaseController {
     if (this.examChangeState.currentViewState !== ViewState.loaded) return;
     void Promise.resolve()
       .then(() => HiveVideoTracker.removeRecentVideo())
-      .catch((error: unknown) => {
-        // A recent video that outlives the exam change only shows a stale strip; recorded, not shown.
-        void Platform.crash.recordError(error, undefined, {
-          reason: `${ExamSelectionNetworkCall.TAG}: recent video`,
-        });
-      });
+      // A recent video that outlives the exam change only shows a stale strip; recorded, not shown.
+      .catch(Platform.crash.reportFailure(`${ExamSelectionNetworkCall.TAG}: recent video`, { fatal: false }));
     if (shell !== undefined && !shell.isClosed) {
       shell.scaffoldKey?.closeDrawer();
       void shell.fetchNavigationItems?.({ forceExecute: true });

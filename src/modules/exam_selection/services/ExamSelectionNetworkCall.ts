@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall } from '../../../app/AppBaseNetworkCall';
+import { AppBaseNetworkCall, dataListAnswer, statusAnswer } from '../../../app/AppBaseNetworkCall';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { NewExamCategoryModel } from '../../../app/api_service/models/NewExamCategoryModel';
@@ -10,14 +10,17 @@ export class ExamSelectionNetworkCall extends AppBaseNetworkCall {
 
   /** The exam categories of one path, as the picker's cards. */
   getNewExamPaths(pathId: number): Promise<Either<NewExamCategoryModel[], ErrorModel>> {
-    return this.handleListRequest(
-      ApiService.getExamCategoriesForPathNew(pathId),
-      NewExamCategoryModel.fromJson,
+    return this.handleRequest(
+      () => ApiService.getExamCategoriesForPathNew(pathId),
+      dataListAnswer(NewExamCategoryModel.fromJson),
     );
   }
 
   /** Makes the exam the learner's primary one on the server; the answer's body is not read. */
   static subscribeExam(examId: number): Promise<Either<boolean, ErrorModel>> {
-    return new ExamSelectionNetworkCall().handleRequest(ApiService.subscribeExam(examId), () => true);
+    return new ExamSelectionNetworkCall().handleRequest(
+      () => ApiService.subscribeExam(examId),
+      statusAnswer(true),
+    );
   }
 }

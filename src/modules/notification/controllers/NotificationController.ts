@@ -5,15 +5,6 @@ import type { NotificationData } from '../models/NotificationModels';
 import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
 
-function report(reason: string): (error: unknown) => void {
-  return (error) => {
-    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: true,
-      reason,
-    });
-  };
-}
-
 /** The inbox: marks the stored entries read, thins them, and fetches the newer ones. */
 export class NotificationController extends AppBaseController {
   static override readonly registryName = 'NotificationController';
@@ -29,9 +20,11 @@ export class NotificationController extends AppBaseController {
   }
 
   override onInit(): void {
-    void NotificationHiveHelper.markAllOldNotificationsAsRead().catch(report('notifications read'));
+    void NotificationHiveHelper.markAllOldNotificationsAsRead().catch(
+      Platform.crash.reportFailure('notifications read', { fatal: true }),
+    );
     this.opened = NotificationHiveHelper.deleteOldNotifications()
-      .catch(report('old notifications'))
+      .catch(Platform.crash.reportFailure('old notifications', { fatal: true }))
       .then(() => this.getNotification());
     super.onInit();
   }
@@ -44,7 +37,7 @@ export class NotificationController extends AppBaseController {
       lastId = NotificationHiveHelper.recentNotificationId();
     } catch (error) {
       // No store open (no learner's store yet): everything is fetched, and nothing can be kept.
-      report('notifications store')(error);
+      Platform.crash.reportFailure('notifications store', { fatal: true })(error);
     }
     let added: Promise<void> = Promise.resolve();
     // A failure turns the state to failure, so an empty inbox shows the error view, not a loader.
@@ -54,7 +47,7 @@ export class NotificationController extends AppBaseController {
         added = NotificationHiveHelper.addNotificationsToHive(data.notificationModel);
       },
     });
-    await added.catch(report('notifications store'));
+    await added.catch(Platform.crash.reportFailure('notifications store', { fatal: true }));
     if (this.isLoaded()) void this.markAllAsRead();
   }
 

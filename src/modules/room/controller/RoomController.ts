@@ -40,15 +40,6 @@ export const launchActionsDelayMs = 2000;
 // handlers read and write it.
 const selectedIndex = new Rx(0);
 
-function reportDetached(reason: string): (error: unknown) => void {
-  return (error) => {
-    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: false,
-      reason,
-    });
-  };
-}
-
 const hasItems = (state: ViewState): boolean =>
   state === ViewState.loaded || state === ViewState.alternateDataView;
 
@@ -86,7 +77,7 @@ export class RoomController extends AppBaseController {
   override onInit(): void {
     void this.fetchNavigationItems({ forceExecute: true });
     this.fetchPracticeSubscriptionStatus();
-    void AppFCMHelper.getFCMToken().catch(reportDetached('push token'));
+    void AppFCMHelper.getFCMToken().catch(Platform.crash.reportFailure('push token', { fatal: false }));
     this.getCachedAppFeaturesData();
     void this.checkAppFeatures();
     const coins = featureHooks.createCoinInfoController?.();
@@ -95,7 +86,9 @@ export class RoomController extends AppBaseController {
       // Tied to the session: a sign-out or an exam change in between drops them.
       UserSession.later(launchActionsDelayMs, () => {
         AnalyticsHelper.recordUserDetails();
-        void AppUtils.checkInAppUpdate().catch(reportDetached('update check'));
+        void AppUtils.checkInAppUpdate().catch(
+          Platform.crash.reportFailure('update check', { fatal: false }),
+        );
         void this.triggerDynamicLinkAction();
       });
       AppFCMHelper.scheduleLaunchMessage();
@@ -129,7 +122,7 @@ export class RoomController extends AppBaseController {
 
   private onNavigationItems(items: RoomNavDataModel): void {
     void HiveCacheManager.storeElementToBox(RoomNavDataModel, navigationItemsCacheKey, items).catch(
-      reportDetached('navigation items cache'),
+      Platform.crash.reportFailure('navigation items cache', { fatal: false }),
     );
     SharedPref.remainingFeedCount = items.current_affairs_unlock_remaining_count ?? 0;
     SharedPref.remainingQuizCount = items.quiz_unlock_remaining_count ?? 0;
@@ -221,7 +214,7 @@ export class RoomController extends AppBaseController {
     }
     const texts = kAppLang();
     void showStandardBottomSheet(
-      () => void Platform.appExit.exit(1).catch(reportDetached('app exit')),
+      () => void Platform.appExit.exit(1).catch(Platform.crash.reportFailure('app exit', { fatal: false })),
       () => AppRoutes.pop(),
       texts.roomCloseAppMessage,
       'Yes',
@@ -253,7 +246,7 @@ export class RoomController extends AppBaseController {
       forceFetch: forceExecute,
       onSuccess: (flags) => {
         void HiveCacheManager.storeElementToBox(FeatureEnableData, appFeaturesCacheKey, flags).catch(
-          reportDetached('feature flags cache'),
+          Platform.crash.reportFailure('feature flags cache', { fatal: false }),
         );
         this.safeUpdate();
       },

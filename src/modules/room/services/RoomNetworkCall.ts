@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall } from '../../../app/AppBaseNetworkCall';
+import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import type { Either } from '../../../utils/either';
@@ -10,24 +10,22 @@ import {
 } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
 
-const base = new AppBaseNetworkCall();
-
 /** The home shell's requests; each answers a two-sided result and never throws. */
 export class RoomNetworkCall {
   private constructor() {}
 
   static getNavigationItems(): Promise<Either<RoomNavDataModel, ErrorModel>> {
-    return base.handleSingleRequest(
-      Promise.resolve().then(() => ApiService.getNavigationItems()),
-      RoomNavDataModel.fromJson,
+    return networkCall.handleRequest(
+      () => ApiService.getNavigationItems(),
+      dataAnswer(RoomNavDataModel.fromJson),
     );
   }
 
   /** An answer without "data" is a failure. */
   static checkAppFeatures(): Promise<Either<FeatureEnableData, ErrorModel>> {
-    return base.handleRequest(
-      Promise.resolve().then(() => ApiService.checkAppFeatures()),
-      (json) => FeaturesEnableResponseModel.fromJson(json).data,
+    return networkCall.handleRequest(
+      () => ApiService.checkAppFeatures(),
+      jsonAnswer((json) => FeaturesEnableResponseModel.fromJson(json).data),
     );
   }
 
@@ -35,9 +33,9 @@ export class RoomNetworkCall {
   static fetchPracticeSubscriptionStatus(): Promise<
     Either<PracticePremiumSubscriptionStatusModel, ErrorModel>
   > {
-    return base.handleRequest(
-      Promise.resolve().then(() => ApiService.practicePremiumSubscirptionStatus()),
-      (json) => PracticePremiumSubscriptionStatusResponseModel.fromJson(json).data,
+    return networkCall.handleRequest(
+      () => ApiService.practicePremiumSubscirptionStatus(),
+      jsonAnswer((json) => PracticePremiumSubscriptionStatusResponseModel.fromJson(json).data),
     );
   }
 }

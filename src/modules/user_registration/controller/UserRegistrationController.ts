@@ -41,15 +41,6 @@ const stageOrder = [
 export const MIN_NAME_LENGTH = 4;
 export const PAGE_MOVE_MS = 1000;
 
-function report(reason: string): (error: unknown) => void {
-  return (error) => {
-    void Platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: false,
-      reason,
-    });
-  };
-}
-
 /** "/user_registration": the new learner's name, then the first exam page or the home shell. */
 export class UserRegistrationController extends AppBaseController {
   static override readonly registryName: string = 'UserRegistrationController';
@@ -109,7 +100,9 @@ export class UserRegistrationController extends AppBaseController {
     const parts = this.nameController.value.split(' ');
     const firstName = this.getElementFromStringList(0, parts);
     const lastName = parts.length >= 2 ? this.getElementFromStringList(parts.length - 1, parts) : '';
-    void Platform.analytics.logEvent('sign_up', { method: 'fromapp' }).catch(report('analytics'));
+    void Platform.analytics
+      .logEvent('sign_up', { method: 'fromapp' })
+      .catch(Platform.crash.reportFailure('analytics', { fatal: false }));
     const result = await UserRegistrationNetworkCall.registerUser(
       firstName,
       lastName,
@@ -132,14 +125,14 @@ export class UserRegistrationController extends AppBaseController {
     try {
       await this.onRegistered(result.value, firstName);
     } catch (error) {
-      report('registration')(error);
+      Platform.crash.reportFailure('registration', { fatal: false })(error);
     }
   }
 
   private async onRegistered(user: UserDataModel, firstName: string): Promise<void> {
     await HiveHelper.initialize();
-    NewDownloadHelper.intialize().catch(report('download helper'));
-    HiveVideoTracker.initialize().catch(report('recent-video store'));
+    NewDownloadHelper.intialize().catch(Platform.crash.reportFailure('download helper', { fatal: false }));
+    HiveVideoTracker.initialize().catch(Platform.crash.reportFailure('recent-video store', { fatal: false }));
     await setSignInUserProperties(user);
     SharedPref.userName = firstName;
     SharedPref.userEmail = this.emailController.value;

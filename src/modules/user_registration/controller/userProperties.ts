@@ -15,8 +15,6 @@ export async function setSignInUserProperties(user: UserDataModel): Promise<void
     ['currentTempExam', user.tempExamName],
   ];
   for (const [name, value] of properties) {
-    await set(name, value ?? '').catch((error: unknown) => {
-      void Platform.crash.recordError(error, undefined, { fatal: false, reason: 'analytics' });
-    });
+    await set(name, value ?? '').catch(Platform.crash.reportFailure('analytics', { fatal: false }));
   }
 }

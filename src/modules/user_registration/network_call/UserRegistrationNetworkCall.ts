@@ -1,5 +1,5 @@
 import { AppBaseController } from '../../../app/AppBaseController';
-import { AppBaseNetworkCall, singleDataFromJson } from '../../../app/AppBaseNetworkCall';
+import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
 import { AppDeviceInfo } from '../../../app/AppDeviceInfo';
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
@@ -10,24 +10,26 @@ import { Get } from '../../../framework/Registry';
 import { Platform } from '../../../platform/Platform';
 import type { Either } from '../../../utils/either';
 
-const base = new AppBaseNetworkCall();
-
 /** The requests of the sign-in flow, from the code request to the exam paths. */
 export class UserRegistrationNetworkCall {
   private constructor() {}
 
   /** Asks the server to text a one-time code to `mobile` (ten digits, no country code). */
   static sendUserOTP(mobile: string): Promise<Either<void, ErrorModel>> {
-    const request = (async () => {
+    const send = async () => {
       const signature = (await Platform.smsAutofill.appSignature()) || '';
       return ApiService.userRegistrationSendOTP(signature, mobile);
-    })();
-    return base.handleRequest(request, () => undefined, { isVoid: true });
+    };
+    return networkCall.handleRequest(
+      send,
+      jsonAnswer(() => undefined),
+      { isVoid: true },
+    );
   }
 
   static verifyUserOtp(mobile: string, otp: string): Promise<Either<UserModel, ErrorModel>> {
     // Reading the device sits inside the request, so its failure is a failed result too.
-    const request = (async () => {
+    const send = async () => {
       const device = await AppDeviceInfo.getDeviceData();
       const appVersion = await Platform.device.getAppVersion();
       const referralCode = Get.tryFind(AppBaseController)?.referralCode;
@@ -40,8 +42,11 @@ export class UserRegistrationNetworkCall {
         device.release,
         referralCode,
       );
-    })();
-    return base.handleRequest(request, (json) => UserModel.fromJson(json));
+    };
+    return networkCall.handleRequest(
+      send,
+      jsonAnswer((json) => UserModel.fromJson(json)),
+    );
   }
 
   static registerUser(
@@ -50,16 +55,17 @@ export class UserRegistrationNetworkCall {
     email: string,
     pinCode: string,
   ): Promise<Either<UserDataModel, ErrorModel>> {
-    return base.handleRequest(ApiService.registerUser(firstName, lastName, email, pinCode), (json) =>
-      singleDataFromJson(json, UserDataModel.fromJson),
+    return networkCall.handleRequest(
+      () => ApiService.registerUser(firstName, lastName, email, pinCode),
+      dataAnswer(UserDataModel.fromJson),
     );
   }
 
   /** The exam paths; an answer without a list fails. */
   static getExamPaths(): Promise<Either<ExamPathModel[], ErrorModel>> {
-    return base.handleRequest(
-      ApiService.getExamPaths(),
-      (json) => ListResponseModel.fromJson<ExamPathModel>(json, ExamPathModel).data,
+    return networkCall.handleRequest(
+      () => ApiService.getExamPaths(),
+      jsonAnswer((json) => ListResponseModel.fromJson<ExamPathModel>(json, ExamPathModel).data),
     );
   }
 }
