@@ -10,8 +10,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-process.chdir(root);
-const folders = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['src'];
 
 /** Value-import graph of the cruised modules: source -> resolved local targets. */
 export async function valueImportGraph(paths, tsConfigFile = 'tsconfig.json') {
@@ -27,7 +25,9 @@ export async function valueImportGraph(paths, tsConfigFile = 'tsconfig.json') {
     { tsConfig: extractTSConfig(tsConfigFile) },
   );
   const modules = result.output.modules;
-  const local = new Set(modules.filter((m) => !m.coreModule && !m.source.includes('node_modules')).map((m) => m.source));
+  const local = new Set(
+    modules.filter((m) => !m.coreModule && !m.source.includes('node_modules')).map((m) => m.source),
+  );
   const graph = new Map();
   for (const m of modules) {
     if (!local.has(m.source)) continue;
@@ -116,6 +116,8 @@ export function pathThrough(graph, group) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.chdir(root);
+  const folders = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['src'];
   const graph = await valueImportGraph(folders);
   const found = circles(graph);
   for (const group of found) {

@@ -1,16 +1,14 @@
 import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
-import { iconDataHiveStoreAdapter } from '../icon_helper/IconData_HiveStore';
 import { provideCacheAdapter } from './cacheAdapters';
 import { HiveCacheManager } from './HiveCacheManager';
 
 /**
- * Lets start-up open the cache with the learner's store and the app-wide service close it. The records of
- * the recent video and of the icon table have no module of their own: the cache provides their adapters.
+ * Lets start-up open the cache with the learner's store and the app-wide service close it. The recent
+ * video's record has no module of its own: the cache provides its adapter.
  */
 export function registerHiveCache(): void {
   provideCacheAdapter(hiveVideoTrackerInfoModelAdapter);
-  provideCacheAdapter(iconDataHiveStoreAdapter);
   provideFeatureHooks({
     hiveCacheManagerInitialize: () => HiveCacheManager.initialize(),
     hiveCacheManagerDispose: () => HiveCacheManager.dispose(),

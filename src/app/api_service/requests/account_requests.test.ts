@@ -2,7 +2,6 @@ import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { Get } from '../../../framework/Registry';
-import { AppBaseController } from '../../AppBaseController';
 import { ApiService } from '../ApiService';
 import {
   expectWireRow,

@@ -6,8 +6,8 @@ import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
 import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
-import { AppUtils } from '../app_utils/AppUtils';
-import { RemoteConfigHelper } from './RemoteConfigHelper';
+import { AppUtils } from './AppUtils';
+import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 
 const Home = () => <div>home</div>;
 
