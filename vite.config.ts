@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
+  // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
+  resolve: { tsconfigPaths: true },
   plugins: [react()],
   build: {
     outDir: 'dist',

@@ -27,21 +27,18 @@
 // Tests (`*.test.ts(x)`) and `testing/` folders belong to the layer of their folder; they may also use
 // src/test/ and run any module's registration (`register<Feature>.ts`), the wiring the app ships with.
 // Only the composition root and the gallery import registration files otherwise.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Alias prefixes and the folders they stand for (also in tsconfig.json and vite.config.ts). */
-export const aliases = {
-  '@framework/': 'src/framework/',
-  '@platform/': 'src/platform/',
-  '@app/': 'src/app/',
-  '@utils/': 'src/utils/',
-  '@ui/': 'src/ui_utils/',
-  '@modules/': 'src/modules/',
-};
+/** Alias prefixes and the folders they stand for ("@app/" -> "src/app/"), from tsconfig.json's paths. */
+export const aliases = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8')).compilerOptions.paths).map(
+    ([key, [target]]) => [key.replace(/\*$/, ''), target.replace(/^\.\//, '').replace(/\*$/, '')],
+  ),
+);
 
 const LEAF_HELPERS = /^src\/utils\/(either|json_readers|dart_compat|enum_helper|extension_helper)\.ts$/;
 const TEXT_TABLES = /^src\/localisation\/(AppLocalizations\w*|LocaleStore|plural)\.ts$/;
