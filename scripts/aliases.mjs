@@ -59,11 +59,14 @@ export function rewrite(file, text, aliases, projectRoot = root) {
   let out = '';
   let last = 0;
   let count = 0;
-  for (const { fileName, pos, end } of importedFiles) {
+  for (const { fileName, pos } of importedFiles) {
     const next = aliasedSpecifier(file, fileName, aliases, projectRoot);
     if (next === undefined) continue;
-    out += text.slice(last, pos) + next;
-    last = end;
+    // The reported position is near the literal, not on its text: find the specifier itself from there.
+    const start = text.indexOf(fileName, pos);
+    if (start < last || start < 0) continue;
+    out += text.slice(last, start) + next;
+    last = start + fileName.length;
     count += 1;
   }
   return { text: out + text.slice(last), count };
