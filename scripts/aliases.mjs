@@ -3,7 +3,7 @@
 // of a file is its feature module (src/modules/<feature>/) or else its alias folder (src/app/,
 // src/utils/, ...). Running it again changes nothing.
 //
-//   node scripts/aliases.mjs            rewrite the files under src/
+//   node scripts/aliases.mjs            rewrite the files under src/ (and format those it changed)
 //   node scripts/aliases.mjs --check    only list what would change; exits 1 when anything would
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -81,18 +81,25 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   })
     .split('\n')
     .filter((f) => /\.(ts|tsx)$/.test(f));
-  let changedFiles = 0;
+  const changed = [];
   let changedImports = 0;
   for (const file of files) {
     const text = readFileSync(join(root, file), 'utf8');
     const result = rewrite(file, text, aliases);
     if (result.count === 0) continue;
-    changedFiles += 1;
+    changed.push(file);
     changedImports += result.count;
     if (check) console.log(`${file}: ${result.count}`);
     else writeFileSync(join(root, file), result.text);
   }
+  // Shorter specifiers can join an import onto one line: the formatter decides, as for any edit.
+  if (!check && changed.length > 0) {
+    execFileSync('npx', ['prettier', '--write', '--log-level', 'warn', ...changed], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
   const verb = check ? 'would alias' : 'aliased';
-  console.log(`${verb} ${changedImports} imports in ${changedFiles} files`);
+  console.log(`${verb} ${changedImports} imports in ${changed.length} files`);
   if (check && changedImports > 0) process.exitCode = 1;
 }
