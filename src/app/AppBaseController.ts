@@ -18,6 +18,7 @@ import type { UserDataModel } from './api_service/models/UserModel';
 import { featureHooks, provideFeatureHooks } from './FeatureHooks';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
+import { registerReset } from '../framework/TestReset';
 
 export interface HandleDataOptions<T> {
   forceFetch?: boolean;
@@ -401,3 +402,5 @@ export class AppBaseController extends Controller {
 export function registerAppBaseController(): void {
   provideFeatureHooks({ createAppBaseController: () => new AppBaseController() });
 }
+
+registerReset('app-wide controller state', () => AppBaseController.resetForTests());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../framework/Registry';
 import { Platform } from '../platform/Platform';
 import { LocalCrashReporting } from '../platform/crash_reporting';
@@ -7,7 +7,7 @@ import { MemorySecureStore } from '../platform/secure_store';
 import { KvStore } from '../platform/kv_store/KvStore';
 import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
 import { AppService, deferredStartDelayMs } from './AppService';
-import { clearFeatureHooks, provideFeatureHooks } from './FeatureHooks';
+import { provideFeatureHooks } from './FeatureHooks';
 import { HiveHelper } from './HiveHelper';
 import { SharedPref } from './SharedPref';
 
@@ -28,16 +28,7 @@ async function start(): Promise<AppService> {
   return service;
 }
 
-beforeEach(() => {
-  Platform.reset();
-  SharedPref.resetForTests();
-  NewDownloadHelper.resetForTests();
-  KvStore.resetForTests();
-  clearFeatureHooks();
-});
-
 afterEach(() => {
-  Get.reset();
   vi.useRealTimers();
 });
 

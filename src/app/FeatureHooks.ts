@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Controller } from '../framework/Controller';
 import type { SectionGridModel } from '../ui_utils/common_widgets/models/SectionGridModel';
 import type { Either } from '../utils/either';
+import { registerReset } from '../framework/TestReset';
 
 /** Whose public profile card to show. */
 export interface ThirdPersonProfileArgument {
@@ -26,6 +27,8 @@ export interface FeatureHooks {
   subscribeExam?(examId: number): Promise<Either<boolean, unknown>>;
   /** Registers the profile details controller's factory; it is created on first use. */
   registerProfileDetailsController?(): void;
+  /** Starts the home shell's first requests ahead of it, while the splash still plays. */
+  prepareHomeShell?(): void;
   /** After a language change: when the Test tab's controller is registered, runs its `onInit` with `forceExecute` once. */
   reloadTestPageForLanguage?(): void;
   /** After a language change: when the stories controller is registered, runs its `resetStories`. */
@@ -227,3 +230,5 @@ export function provideFeatureHooks(hooks: Partial<FeatureHooks>): void {
 export function clearFeatureHooks(): void {
   for (const key of Object.keys(featureHooks)) delete featureHooks[key as keyof FeatureHooks];
 }
+
+registerReset('feature hooks', clearFeatureHooks);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from './FeatureHooks';
+import { provideFeatureHooks } from './FeatureHooks';
 import { backgroundTapDelayMs, onPushNotificationTap } from './PushTapHandler';
 
 const payload = {
@@ -16,7 +16,6 @@ describe('onPushNotificationTap', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     handler.mockReset();
-    clearFeatureHooks();
     provideFeatureHooks({ standardLinkHandler: handler });
   });
   afterEach(() => vi.useRealTimers());

@@ -13,8 +13,6 @@ function useStores(prefs: Record<string, string> = {}, secure: Record<string, st
 }
 
 beforeEach(() => {
-  Platform.reset();
-  SharedPref.resetForTests();
   localeStore.updateLocale('hi');
 });
 

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
+import { registerReset } from '../framework/TestReset';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 
@@ -423,3 +424,5 @@ export class SharedPref {
     writtenBeforeOpen.clear();
   }
 }
+
+registerReset('preferences', () => SharedPref.resetForTests());

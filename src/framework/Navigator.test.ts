@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { navigator } from './Navigator';
 import { Get } from './Registry';
@@ -12,14 +12,6 @@ class PageCtl extends Controller {
     this.closed++;
   }
 }
-
-beforeEach(() => {
-  navigator.reset();
-  Get.reset();
-});
-afterEach(() => {
-  navigator.reset();
-});
 
 describe('results', () => {
   it('push resolves with the value given to pop', async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get } from './Registry';
+import { registerReset } from './TestReset';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -114,6 +115,12 @@ export class Navigator {
     runInAction(() => {
       this.routeTable = { ...table };
     });
+  }
+
+  /** Starts loading a route's page ahead of opening it; a failed load is the opening's to show. */
+  preload(name: string): void {
+    const definition = this.routeTable[name];
+    if (definition && 'load' in definition) definition.load().catch(() => undefined);
   }
 
   contains(key: string): boolean {
@@ -367,3 +374,5 @@ function makeEntry(name: string, args: unknown, kind: RouteKind, overlay?: Overl
 
 /** The app's navigator. */
 export const navigator = new Navigator();
+
+registerReset('navigator', () => navigator.reset());

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RxList } from './Rx';
+import { registerReset } from './TestReset';
 
 export type SnackbarKind = 'success' | 'failure' | 'info';
 
@@ -84,3 +85,5 @@ function clearTimer(): void {
   timer = undefined;
   timedId = undefined;
 }
+
+registerReset('snack bars', closeAllSnackbars);

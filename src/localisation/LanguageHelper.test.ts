@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../server/fixtures/users';
 import { apiCore } from '../app/api_service/ApiClient';
 import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
-import { clearFeatureHooks, provideFeatureHooks } from '../app/FeatureHooks';
+import { provideFeatureHooks } from '../app/FeatureHooks';
 import { SharedPref } from '../app/SharedPref';
-import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
+import { snackbars } from '../framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
 
@@ -27,12 +27,9 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     reloadTestPage.mockReset();
     resetStories.mockReset();
     provideFeatureHooks({ reloadTestPageForLanguage: reloadTestPage, resetStoriesForLanguage: resetStories });
-    closeAllSnackbars();
   });
   afterEach(() => {
     apiCore.dio.defaults.baseURL = savedBase;
-    clearFeatureHooks();
-    closeAllSnackbars();
     localeStore.updateLocale('hi');
   });
 

@@ -31,6 +31,7 @@ import type { FileCache } from './file_cache/FileCache';
 import { AppSettings } from './AppSettings';
 import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
+import { registerReset } from '../framework/TestReset';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -215,3 +216,5 @@ export const Platform = {
     current = createLocalServices();
   },
 };
+
+registerReset('platform services', () => Platform.reset());

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { Controller } from '../../framework/Controller';
 import { navigator } from '../../framework/Navigator';
@@ -8,7 +8,6 @@ import { KvStore } from '../../platform/kv_store/KvStore';
 import { Platform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
@@ -25,19 +24,9 @@ class CoinInfoController extends Controller {
 
 let root = 0;
 beforeEach(async () => {
-  SharedPref.resetForTests();
   Platform.set({ preferences: new MemoryPreferencesStore(), secureStore: new MemorySecureStore() });
   await SharedPref.init();
-  clearFeatureHooks();
-  navigator.reset();
-  Get.reset();
-  KvStore.resetForTests();
   KvStore.init(`/store/client-${++root}`);
-});
-afterEach(() => {
-  navigator.reset();
-  Get.reset();
-  KvStore.resetForTests();
 });
 
 type EchoBody = { data: { headers: Record<string, string | undefined> } };

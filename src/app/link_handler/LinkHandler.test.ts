@@ -11,7 +11,7 @@ import { TestType } from '../../utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { clearFeatureHooks, provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
+import { provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
@@ -49,15 +49,11 @@ const spies: MockInstance[] = [];
 const fullShell: RoomPageName[] = ['home', 'course', 'planner', 'search', 'testseries', 'chat', 'shop'];
 
 beforeEach(() => {
-  navigator.reset();
-  clearFeatureHooks();
-  snackbars.clear();
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  navigator.reset();
 });
 
 describe('screen table', () => {

@@ -8,7 +8,6 @@ import {
 } from '../../platform/local_notifications';
 import { Platform } from '../../platform/Platform';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
 import { registerPushLinks } from './AppFCMHelper';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
@@ -22,11 +21,8 @@ const mockTest = (id: string): PushMessage => ({
 });
 
 beforeEach(async () => {
-  SharedPref.resetForTests();
   await SharedPref.init();
-  clearFeatureHooks();
   registerPushLinks();
-  navigator.reset();
   void navigator.push('/room', false);
   push = new LocalPushMessaging();
   notifications = new RecordingLocalNotifications();
@@ -34,7 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  navigator.reset();
 });
 
 describe('foreground messages', () => {

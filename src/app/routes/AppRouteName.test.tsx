@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../framework/Controller';
 import { navigator, type PageComponent } from '../../framework/Navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
@@ -298,15 +298,8 @@ const run = (fn: () => unknown) =>
   });
 
 beforeEach(() => {
-  navigator.reset();
-  Get.reset();
   events.length = 0;
   QueryController.created = 0;
-});
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  Get.reset();
 });
 
 describe('route builders', () => {

@@ -26,8 +26,6 @@ async function reopen(): Promise<void> {
 }
 
 beforeEach(async () => {
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
   KvStore.init(`/notification-store-test/${++root}`);
   await NotificationHiveHelper.initialize();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -35,8 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
 });
 
 const ids = () => NotificationHiveHelper.entries.map((e) => e.id);

@@ -9,6 +9,7 @@ import {
   payloadHiveModelAdapter,
 } from './models/NotificationHiveModel';
 import { NotificationModel, Payload } from './models/NotificationModels';
+import { registerReset } from '../../framework/TestReset';
 
 const boxName = 'notification_storage';
 const keepDays = 7;
@@ -157,3 +158,5 @@ export class NotificationHiveHelper {
     NotificationHiveHelper._notificationBox = undefined;
   }
 }
+
+registerReset('notification store', () => NotificationHiveHelper.resetForTests());

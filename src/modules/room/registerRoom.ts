@@ -30,6 +30,10 @@ export function registerRoom(): void {
         restart: () => room.onInit(),
       };
     },
+    prepareHomeShell: () =>
+      void import('./services/RoomNetworkCall').then(({ RoomNetworkCall }) =>
+        RoomNetworkCall.startFirstRequests(),
+      ),
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     roomEnableSearch: () => {
       const items = shell()?.navData;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../app/FeatureHooks';
+import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { SharedPref } from '../../app/SharedPref';
-import { closeAllSnackbars, snackbars } from '../../framework';
+import { snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
@@ -9,9 +9,6 @@ import { formatHelpers, StringCasingExtension } from './format_helpers';
 
 afterEach(() => {
   localeStore.updateLocale('hi');
-  closeAllSnackbars();
-  clearFeatureHooks();
-  SharedPref.resetForTests();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../app/AppRoutes';
 import { AppSettings } from '../../platform/AppSettings';
-import { clearFeatureHooks, featureHooks } from '../../app/FeatureHooks';
+import { featureHooks } from '../../app/FeatureHooks';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import type { LocalCloudAnalytics } from '../../platform/analytics';
@@ -15,9 +15,6 @@ let cloud: LocalCloudAnalytics;
 let product: RecordingProductAnalytics;
 
 beforeEach(() => {
-  SharedPref.resetForTests();
-  MixPanelHepler.resetForTests();
-  clearFeatureHooks();
   cloud = Platform.analytics as LocalCloudAnalytics;
   product = Platform.productAnalytics as RecordingProductAnalytics;
 });

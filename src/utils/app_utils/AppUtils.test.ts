@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../app/FeatureHooks';
+import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { SharedPref } from '../../app/SharedPref';
-import { closeAllSnackbars, navigator, snackbars } from '../../framework';
+import { navigator, snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
 import type { LocalShare } from '../../platform/share';
@@ -17,9 +17,6 @@ const H = 60 * M;
 
 afterEach(() => {
   localeStore.updateLocale('hi');
-  closeAllSnackbars();
-  clearFeatureHooks();
-  SharedPref.resetForTests();
   vi.useRealTimers();
 });
 

@@ -5,7 +5,7 @@ import { navigator } from '../../framework/Navigator';
 import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
-import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit, restartKit } from '../../ui_utils/common_widgets/test/harness';
 import { AppUtils } from './AppUtils';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 
@@ -39,7 +39,6 @@ const dismissals: [string, () => void][] = [
 
 beforeEach(() => {
   resetKit();
-  RemoteConfigHelper.resetForTests();
   renderOnNavigator(Home);
 });
 
@@ -79,12 +78,12 @@ describe('AppUtils.checkInAppUpdate', () => {
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
   });
 
-  it.each(dismissals)('a forced update cannot be closed by %s; an optional one can', (_, dismiss) => {
+  it.each(dismissals)('a forced update cannot be closed by %s; an optional one can', async (_, dismiss) => {
     void showPrompt(36, true);
     dismiss();
     expect(sheetOpen()).toBe(true);
 
-    resetKit();
+    await restartKit();
     renderOnNavigator(Home);
     void showPrompt(36, false);
     dismiss();

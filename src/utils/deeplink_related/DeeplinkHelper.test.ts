@@ -3,12 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { ApiService } from '../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import {
-  clearFeatureHooks,
-  featureHooks,
-  provideFeatureHooks,
-  type RoomPageName,
-} from '../../app/FeatureHooks';
+import { featureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import {
   CourseSubDirectoryPageArguments,
   SuperSeriesTimelinePageArguments,
@@ -16,7 +11,6 @@ import {
 } from '../../app/routes/RouteArgumentRecords';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
-import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
 import { Platform } from '../../platform/Platform';
 import { launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
@@ -54,18 +48,12 @@ function homeShell(tabs: RoomPageName[]) {
 }
 
 beforeEach(() => {
-  navigator.reset();
-  clearFeatureHooks();
-  DeeplinkHelper.resetForTests();
-  snackbars.clear();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  DeeplinkHelper.resetForTests();
-  navigator.reset();
 });
 
 describe('slug table against the contract server', () => {

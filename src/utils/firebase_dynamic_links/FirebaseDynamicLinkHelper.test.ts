@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../server/fixtures/users';
 import { AppBaseController } from '../../app/AppBaseController';
 import { ApiService } from '../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { clearFeatureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
+import { provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
 import {
   CourseSubDirectoryPageArguments,
@@ -18,7 +18,6 @@ import {
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import { Get } from '../../framework/Registry';
-import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
 import { Platform } from '../../platform/Platform';
 import { registerLinks } from '../deeplink_related/registerLinks';
@@ -61,24 +60,14 @@ function accessAnswer(data: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  navigator.reset();
-  Get.reset();
-  clearFeatureHooks();
-  AppBaseController.resetForTests();
-  FirebaseDynamicLinkHelper.resetForTests();
   appBase = Get.put(new AppBaseController(), { permanent: true });
   registerLinks();
-  snackbars.clear();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  FirebaseDynamicLinkHelper.resetForTests();
-  navigator.reset();
-  Get.reset();
-  AppBaseController.resetForTests();
 });
 
 describe('path split', () => {

@@ -18,6 +18,7 @@ import { Get } from '../../framework/Registry';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
+import { registerReset } from '../../framework/TestReset';
 
 /** A launching dynamic link is handled this long after the link listeners start. */
 export const launchLinkDelayMs = 3000;
@@ -258,3 +259,5 @@ export class FirebaseDynamicLinkHelper {
     table = undefined;
   }
 }
+
+registerReset('dynamic links', () => FirebaseDynamicLinkHelper.resetForTests());

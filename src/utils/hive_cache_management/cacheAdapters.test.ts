@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
@@ -25,9 +25,6 @@ const entry = (typeId: number): CacheAdapterEntry => ({ typeId, record: `R${type
 
 /** Adapters for the given ids, as modules would provide them. */
 const adapters = (...ids: number[]) => new Map(ids.map((id) => [id, adapter(id)] as const));
-
-beforeEach(() => KvStore.resetForTests());
-afterEach(() => KvStore.resetForTests());
 
 describe('the adapter table', () => {
   it('holds 91 records with distinct type ids, none of them a reserved or free id', () => {

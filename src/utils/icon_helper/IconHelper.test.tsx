@@ -19,16 +19,12 @@ async function openCache(): Promise<void> {
 }
 
 beforeEach(async () => {
-  KvStore.resetForTests();
   KvStore.init(`/icon-test/${++root}`);
   await openCache();
-  IconHelper.resetForTests();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
 });
 
 function storedTable(): Record<string, unknown> | undefined {

@@ -11,6 +11,7 @@ import { asJsonObject } from '../json_readers';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
 import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
+import { registerReset } from '../../framework/TestReset';
 
 const cacheKey = 'iconData';
 
@@ -131,3 +132,5 @@ export class IconHelper {
     runInAction(() => table.set(undefined));
   }
 }
+
+registerReset('icon table', () => IconHelper.resetForTests());

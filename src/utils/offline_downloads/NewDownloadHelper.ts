@@ -1,6 +1,7 @@
 import { Platform } from '../../platform/Platform';
 import { SharedPref, PrefKeys } from '../../app/SharedPref';
 import { featureHooks } from '../../app/FeatureHooks';
+import { registerReset } from '../../framework/TestReset';
 
 /** The process-wide download engine: its per-user folder and the readiness of its record stores. */
 export class NewDownloadHelper {
@@ -30,3 +31,5 @@ export class NewDownloadHelper {
     NewDownloadHelper.apnaDownloadDirectoryLocation = undefined;
   }
 }
+
+registerReset('downloads', () => NewDownloadHelper.resetForTests());

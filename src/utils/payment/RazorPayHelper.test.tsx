@@ -45,7 +45,6 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 beforeEach(() => {
   resetKit();
   registerPayment();
-  RazorPayHelper.resetForTests();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);
 });

@@ -21,6 +21,7 @@ import { ProductTypeForPayment } from '../enum_helper';
 import { FailureBottomSheet, SuccessBottomSheet, UnverifiedPaymentSheet } from './PaymentResultSheets';
 import type { RazorPayOrderData } from './RazorPayOrderData';
 import { verifySignature } from './verifySignature';
+import { registerReset } from '../../framework/TestReset';
 
 /** What the helper reads of the shop's order-summary arguments. */
 export interface OrderPurcahseSummaryArgumentsLike {
@@ -204,3 +205,5 @@ export class RazorPayHelper {
     RazorPayHelper.checkout = undefined;
   }
 }
+
+registerReset('payment checkout', () => RazorPayHelper.resetForTests());

@@ -1,7 +1,6 @@
 import axios from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { Get } from '../../../framework/Registry';
 import { ApiService } from '../ApiService';
 import {
   expectWireRow,
@@ -268,10 +267,6 @@ describe('account requests on the wire', () => {
 });
 
 describe('sign-in with a one-time code', () => {
-  afterEach(() => {
-    Get.reset();
-  });
-
   async function requestCode(mobile: string): Promise<string> {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestType } from '../../../utils/enum_helper';
-import { clearFeatureHooks, provideFeatureHooks } from '../../FeatureHooks';
+import { provideFeatureHooks } from '../../FeatureHooks';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';
@@ -316,10 +316,6 @@ describe('mock-test, test-series and paper requests on the wire', () => {
 });
 
 describe('answer-sheet upload', () => {
-  afterEach(() => {
-    clearFeatureHooks();
-  });
-
   function answerSheet(bytes: number): FormData {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes).fill(65)], { type: 'image/jpeg' }), 'sheet.jpg');

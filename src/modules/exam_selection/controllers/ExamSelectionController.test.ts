@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import {
   NewExamModel,
@@ -12,7 +11,6 @@ import {
   signIn,
   startContractForFile,
 } from '../../../app/api_service/requests/testing/contractWire';
-import { clearFeatureHooks } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
@@ -31,24 +29,12 @@ const contract = startContractForFile();
 
 let root = 0;
 beforeEach(async () => {
-  navigator.reset();
-  Get.reset();
-  clearFeatureHooks();
-  AppBaseController.resetForTests();
-  KvStore.resetForTests();
   KvStore.init(`/exam-selection-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
   registerUserRegistration();
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
-});
-
-afterEach(() => {
-  navigator.reset();
-  Get.reset();
-  clearFeatureHooks();
-  KvStore.resetForTests();
 });
 
 /** A registered controller once both paths' categories have arrived from the contract server. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '../../../app/AppRoutes';
@@ -24,8 +23,6 @@ startContractForFile();
 let root = 0;
 beforeEach(async () => {
   resetKit();
-  AppBaseController.resetForTests();
-  KvStore.resetForTests();
   KvStore.init(`/exam-selection-page-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
@@ -47,8 +44,6 @@ function online(): void {
 
 afterEach(() => {
   online();
-  resetKit();
-  KvStore.resetForTests();
 });
 
 const Home = () => <div data-testid="home" />;

@@ -25,8 +25,6 @@ let root = 0;
 
 beforeEach(async () => {
   resetKit();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
   KvStore.init(`/notification-page-test/${++root}`);
   await NotificationHiveHelper.initialize();
   SharedPref.accessToken = fixtureLearners.aarav.token;
@@ -38,9 +36,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetKit();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
 });
 
 const Home = () => <div data-testid="home">{<NotificationIconWidget />}</div>;

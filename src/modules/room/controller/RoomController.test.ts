@@ -4,8 +4,7 @@ import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { clearFeatureHooks, featureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { featureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
@@ -20,6 +19,7 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { roomPageRegistry } from '../models/RoomPageView';
 import { registerRoom } from '../registerRoom';
@@ -48,13 +48,8 @@ async function openCache(): Promise<void> {
 
 beforeEach(async () => {
   base = apiCore.dio.defaults.baseURL;
-  Get.reset();
-  navigator.reset();
-  clearFeatureHooks();
-  roomPageRegistry.clear();
   registerRoom();
   registerNewMockTest();
-  RoomController.bottomSelectedIndex = 0;
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
@@ -64,14 +59,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   apiCore.dio.defaults.baseURL = base;
-  Get.reset();
-  navigator.reset();
-  clearFeatureHooks();
-  roomPageRegistry.clear();
-  AppBaseController.resetForTests();
-  await KvStore.close();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -92,6 +79,31 @@ async function settled(room: RoomController): Promise<void> {
 }
 
 describe('start', () => {
+  it('takes the answers started ahead of it (while the splash played), once, in the same session', async () => {
+    const asked = [
+      spy(ApiService, 'getNavigationItems'),
+      spy(ApiService, 'checkAppFeatures'),
+      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+    ];
+    const calls = () => asked.map((s) => s.mock.calls.length);
+    RoomNetworkCall.startFirstRequests();
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1]));
+
+    const room = started();
+    await settled(room);
+    expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
+    expect(calls()).toEqual([1, 1, 1]);
+    await room.fetchNavigationItems({ forceExecute: true });
+    expect(calls()[0]).toBe(2);
+
+    // Started before a sign-out or an exam change: another session's answer, asked again.
+    RoomNetworkCall.startFirstRequests();
+    UserSession.advance();
+    await RoomNetworkCall.getNavigationItems();
+    expect(calls()[0]).toBe(4);
+    RoomNetworkCall.resetForTests();
+  });
+
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {
     const room = started();
     await settled(room);

@@ -8,6 +8,7 @@ import { UserSession } from '../../../app/UserSession';
 import { Get } from '../../../framework/Registry';
 import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
+import { registerReset } from '../../../framework/TestReset';
 import { Platform } from '../../../platform/Platform';
 import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
 import { AnalyticsHelper } from '../../../utils/analytics/AnalyticsHelper';
@@ -39,6 +40,9 @@ export const launchActionsDelayMs = 2000;
 // One value for the whole process: it outlives a deleted controller, and the app bar and the link
 // handlers read and write it.
 const selectedIndex = new Rx(0);
+registerReset('home shell selected tab', () => {
+  selectedIndex.value = 0;
+});
 
 const hasItems = (state: ViewState): boolean =>
   state === ViewState.loaded || state === ViewState.alternateDataView;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { observable, runInAction } from 'mobx';
 import type { RoomNavDataModel } from './RoomNavDataModel';
 import { RoomPageEnum } from './RoomPageEnum';
+import { registerReset } from '../../../framework/TestReset';
 
 /** A page that can be a tab of the home shell. */
 export interface RoomPageView {
@@ -95,3 +96,5 @@ export function showsFloatingButtons(
   if (nav.current_affairs_at_home === true && selected === 0 && kind === RoomPageEnum.ca) return false;
   return true;
 }
+
+registerReset('home shell tab pages', () => roomPageRegistry.clear());

@@ -137,11 +137,6 @@ describe('the stored records', () => {
   }
 
   beforeEach(() => openCache(`/room-models/${++root}`));
-  afterEach(async () => {
-    await KvStore.close();
-    KvStore.resetForTests();
-    HiveCacheManager.resetForTests();
-  });
 
   it('keep every navigation field and flag across a restart, absent ones absent', async () => {
     const nav = RoomNavDataModel.fromJson({

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -24,9 +23,7 @@ const quiet: { mockRestore(): void }[] = [];
 
 beforeEach(() => {
   resetKit();
-  roomPageRegistry.clear();
   registerRoom();
-  RoomController.bottomSelectedIndex = 0;
   base = apiCore.dio.defaults.baseURL;
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -35,9 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   apiCore.dio.defaults.baseURL = base;
-  resetKit();
-  roomPageRegistry.clear();
-  AppBaseController.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 

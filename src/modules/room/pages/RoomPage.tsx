@@ -1,15 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppSettings } from '../../../platform/AppSettings';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { featureHooks } from '../../../app/FeatureHooks';
 import { useBackHandler, useController } from '../../../framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
 import { argbToCss } from '../../../ui_utils/app_colors';
 import { AppSizing, AppUIConst } from '../../../ui_utils/app_sizing';
+import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { RoomController } from '../controller/RoomController';
@@ -82,22 +82,34 @@ const TabView = observer(function TabView({ controller }: { controller: RoomCont
   void controller.version;
   const pages = controller.pageController;
   if (!pages) {
-    if (controller.navigationItemsState.currentViewState === ViewState.failure) {
-      const texts = kAppLang();
-      return (
-        <div className={styles.center} data-testid="room-load-failed">
-          {UIHelper.newStateStatusWidget(
-            texts.roomRetry,
-            texts.roomLoadFailedMessage,
-            () => void controller.retryNavigationItems(),
-            texts.roomLoadFailedTitle,
-          )}
-        </div>
-      );
-    }
-    return <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>;
+    // Until the tabs are built, only a failure shows something other than the loader.
+    return (
+      <RequestStateView
+        model={controller.navigationItemsState}
+        frame={centred}
+        error={() => <LoadFailed controller={controller} />}
+        empty={() => UIHelper.newLoadingDataWidget()}
+        loaded={() => centred(UIHelper.newLoadingDataWidget())}
+      />
+    );
   }
   return <PagedTabs controller={controller} pages={pages} />;
+});
+
+const centred = (view: ReactNode) => <div className={styles.center}>{view}</div>;
+
+const LoadFailed = observer(function LoadFailed({ controller }: { controller: RoomController }) {
+  const texts = kAppLang();
+  return (
+    <div data-testid="room-load-failed">
+      {UIHelper.newStateStatusWidget(
+        texts.roomRetry,
+        texts.roomLoadFailedMessage,
+        () => void controller.retryNavigationItems(),
+        texts.roomLoadFailedTitle,
+      )}
+    </div>
+  );
 });
 
 /** The tabs, changed only through the bar, links and Back; a tab stays mounted once it was shown. */
@@ -111,22 +123,33 @@ const PagedTabs = observer(function PagedTabs({
   void controller.version;
   useEffect(() => pages.attach(), [pages]);
   const shown = useRef(new Set<string>());
-  const state = controller.navigationItemsState.currentViewState;
-  if (state !== ViewState.loaded && state !== ViewState.alternateDataView) {
-    return (
-      <div className={styles.center}>
-        {UIHelper.renderCommonStateWidgets([state]) ?? UIHelper.newLoadingDataWidget()}
-      </div>
-    );
-  }
+  return (
+    <RequestStateView
+      model={controller.navigationItemsState}
+      frame={centred}
+      error={() => <LoadFailed controller={controller} />}
+      loaded={() => <Tabs controller={controller} pages={pages} shown={shown.current} />}
+    />
+  );
+});
+
+const Tabs = observer(function Tabs({
+  controller,
+  pages,
+  shown,
+}: {
+  controller: RoomController;
+  pages: TabPageController;
+  shown: Set<string>;
+}) {
   const current = pages.page;
   const views = controller.pageViews;
   const active = views[current];
-  if (active) shown.current.add(active.kind);
+  if (active) shown.add(active.kind);
   return (
     <>
       {views.map((view, i) =>
-        shown.current.has(view.kind) ? (
+        shown.has(view.kind) ? (
           <div
             key={view.kind}
             className={styles.tab}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -63,17 +63,11 @@ describe('SplashController', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    navigator.reset();
-    Get.reset();
-    SharedPref.resetForTests();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
     provideFeatureHooks({ registerProfileDetailsController: profileDetailsRegistered });
   });
   afterEach(() => {
-    Get.reset();
-    navigator.reset();
-    clearFeatureHooks();
     vi.useRealTimers();
     localeStore.updateLocale('hi');
   });
@@ -137,6 +131,39 @@ describe('SplashController', () => {
     expect(localeStore.languageCode).toBe(locale);
     expect(profileDetailsRegistered).toHaveBeenCalledTimes(profileDetails ? 1 : 0);
   });
+
+  it.each<[string, Stored, string, boolean]>([
+    ['signed in with an exam', { token: 't', exam: 'true' }, '/room', true],
+    ['signed in without an exam', { token: 't' }, '/user_registration', false],
+    ['signed out', {}, '/get_started', false],
+  ])(
+    '%s: the first route loads and the shell starts its requests while the animation plays',
+    async (_label, stored, route, shellPrepared) => {
+      const loads: string[] = [];
+      const page = { default: () => null };
+      navigator.setRoutes(
+        Object.fromEntries(
+          ['/get_started', '/user_registration', '/room'].map((name) => [
+            name,
+            { load: () => (loads.push(name), Promise.resolve(page)) },
+          ]),
+        ),
+      );
+      const prepareHomeShell = vi.fn();
+      provideFeatureHooks({ prepareHomeShell });
+      const prefs = storeOnDevice(stored);
+      startSplash(false);
+      await settle();
+      expect(loads).toEqual([]);
+
+      prefs.open();
+      await settle();
+      expect(loads).toEqual([route]);
+      expect(prepareHomeShell).toHaveBeenCalledTimes(shellPrepared ? 1 : 0);
+      // The animation still decides when the learner leaves the splash.
+      expect(names()).toEqual([['/splash', false]]);
+    },
+  );
 
   it('waits for the preferences to open and decides from what they hold', async () => {
     const prefs = storeOnDevice({ token: 't', exam: 'true', lang: 'en' });

@@ -1,21 +1,25 @@
 import { cleanup, render } from '@testing-library/react';
 import { NavigatorView } from '../../../framework/NavigatorView';
 import { navigator, type PageComponent } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
-import { closeAllSnackbars } from '../../../framework/Snackbars';
-import { clearFeatureHooks } from '../../../app/FeatureHooks';
+import { resetAllForTests } from '../../../framework/TestReset';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUIConst, screenMetrics } from '../../app_sizing';
 
-/** A clean kit: empty stack and registry, no snack bars or seams, English, a 360 × 720 screen. */
+/**
+ * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset
+ * already empties the stack, the registry and the snack bars after every test.)
+ */
 export function resetKit(): void {
   cleanup();
-  navigator.reset();
-  Get.reset();
-  closeAllSnackbars();
-  clearFeatureHooks();
   localeStore.updateLocale('en');
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
+}
+
+/** Within a test: everything as after a test (every registered reset), then the kit's test screen. */
+export async function restartKit(): Promise<void> {
+  cleanup();
+  await resetAllForTests();
+  resetKit();
 }
 
 /** Renders a page on the navigator, so sheets, dialogs and snack bars show over it. */
