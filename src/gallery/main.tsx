@@ -8,6 +8,7 @@ import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { appRoutes } from '../app/routes/AppRouteName';
+import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
 import { registerPayment } from '../utils/payment/registerPayment';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
@@ -16,6 +17,7 @@ localeStore.updateLocale(lang);
 AppUIConst.initOnStartUp();
 // The test purchases go through the payment module's wiring, as in the app.
 registerPayment();
+registerSnackbarLook();
 
 void prepareGallery().then(() => {
   navigator.setRoutes({
