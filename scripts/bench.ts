@@ -25,7 +25,7 @@ import { LocalCacheIndex, SqliteCacheIndex } from '../src/platform/file_cache/Ca
 import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
-import type { ImageBenchResult } from '../src/ui_utils/gallery/imageBenchResult';
+import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { benchBrowser } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 

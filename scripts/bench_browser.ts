@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { buildContractServer } from '../server/app';
 import { fixtureLearners } from '../server/fixtures/users';
 import { signInOnDevice } from '../e2e/fixtures';
-import type { CacheBenchResult } from '../src/ui_utils/gallery/cacheBench';
+import type { CacheBenchResult } from '../src/gallery/cacheBench';
 import { chromiumArgs, findChromium } from './chromium';
 import { precompress } from './precompress.ts';
 
