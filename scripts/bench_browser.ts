@@ -2,7 +2,7 @@
 // server over the build), side by side with a bare React + MobX page built and served the same way.
 // Chromium is the machine's; Lighthouse runs its default mobile audit with simulated throttling.
 import { readFile } from 'node:fs/promises';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
@@ -40,6 +40,7 @@ function median(values: number[]): number {
 interface ManifestChunk {
   file: string;
   src?: string;
+  isDynamicEntry?: boolean;
   imports?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
@@ -69,14 +70,13 @@ async function gzSize(dist: string, files: string[]): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-/** The route table's page modules, as the manifest names them. */
-async function routePageKeys(manifest: Manifest): Promise<string[]> {
-  const table = join(root, 'src/app/routes/AppRouteName.ts');
-  const text = await readFile(table, 'utf8');
-  const modules = [...text.matchAll(/import\('([^']+)'\)/g)].map((m) =>
-    relative(root, resolve(dirname(table), m[1])),
-  );
-  return Object.keys(manifest).filter((key) => modules.includes(key.replace(/\.tsx?$/, '')));
+/** The pages loaded on their own (routes and home-shell tabs): the lazily loaded chunks of page modules. */
+function pageChunkKeys(manifest: Manifest): string[] {
+  return Object.entries(manifest)
+    .filter(
+      ([key, chunk]) => chunk.isDynamicEntry === true && key.startsWith('src/') && key.includes('/pages/'),
+    )
+    .map(([key]) => key);
 }
 
 const splashPageKey = 'src/modules/splash/pages/SplashPage.tsx';
@@ -96,12 +96,12 @@ async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): P
     { bench: 'the same, bare React + MobX page', result: kb(bareFirst), target: '' },
   );
   const routes = await Promise.all(
-    (await routePageKeys(app)).map(async (key) => ({ key, size: await gzSize(appDist, [app[key].file]) })),
+    pageChunkKeys(app).map(async (key) => ({ key, size: await gzSize(appDist, [app[key].file]) })),
   );
   routes.sort((a, b) => b.size - a.size);
   const over = routes.filter((route) => route.size > 60 * 1024);
   rows.push({
-    bench: `largest route's own chunk of ${routes.length} (${routes[0]?.key.split('/').pop() ?? '-'})`,
+    bench: `largest page's own chunk of ${routes.length} (${routes[0]?.key.split('/').pop() ?? '-'})`,
     result: kb(routes[0]?.size ?? 0),
     target: '≤ 60 KB gz each',
     met: over.length === 0,
