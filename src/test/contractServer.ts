@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import type { Failure } from '../../server/core/failures';
 import { startContractServer, type RunningContractServer } from '../../server/testing';
 import { apiCore } from '../app/api_service/ApiClient';
 
@@ -26,4 +27,18 @@ export function withContractServer(basePath = 'api/'): { readonly server: Runnin
     await holder.server.close();
   });
   return holder;
+}
+
+/** Makes one route of the server ("POST /api/v2/verify/otp") fail as a scenario would, until the next reset. */
+export async function failRoute(
+  server: RunningContractServer,
+  route: string,
+  failure: Failure,
+): Promise<void> {
+  const res = await fetch(`${server.url}/__contract/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, failure }),
+  });
+  if (!res.ok) throw new Error(`The contract server did not take the failure of ${route}`);
 }

@@ -10,12 +10,13 @@ import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { names, snacks } from '../../../test/appState';
-import { failRoute } from '../../user_registration/testing/signInTesting';
+import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionController } from '../controllers/ExamSelectionController';
 import { registerExamSelection } from '../registerExamSelection';
+import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionPage } from './ExamSelectionPage';
 
 const contract = startContractForFile();
@@ -34,6 +35,7 @@ beforeEach(async () => {
   KvStore.init(`/exam-selection-page-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
+  registerUserRegistration();
   registerExamSelection();
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';

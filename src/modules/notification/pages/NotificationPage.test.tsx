@@ -11,7 +11,7 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationModel, Payload } from '../models/NotificationModels';
 import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';

@@ -23,6 +23,7 @@ import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { roomPageRegistry } from '../models/RoomPageView';
 import { registerRoom } from '../registerRoom';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
 
 const contract = startContractForFile();
@@ -48,6 +49,7 @@ async function openCache(): Promise<void> {
 beforeEach(async () => {
   base = apiCore.dio.defaults.baseURL;
   registerRoom();
+  registerNewMockTest();
   // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
   provideFeatureHooks({
     renderLibraryHome: () => null,
@@ -105,7 +107,6 @@ describe('start', () => {
     UserSession.advance();
     await RoomNetworkCall.getNavigationItems();
     expect(calls()[0]).toBe(4);
-    RoomNetworkCall.resetForTests();
   });
 
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {

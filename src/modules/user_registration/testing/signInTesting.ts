@@ -1,6 +1,6 @@
 import { beforeEach, vi } from 'vitest';
-import type { Failure } from '../../../../server/core/failures';
 import type { RunningContractServer } from '../../../../server/testing';
+export { failRoute } from '../../../test/contractServer';
 import { resetKit } from '../../../ui_utils/common_widgets/test/harness';
 
 /** The code the contract server last sent to `mobile` (what the learner would read in the SMS). */
@@ -8,20 +8,6 @@ export async function lastOtp(server: RunningContractServer, mobile: string): Pr
   const res = await fetch(`${server.url}/__contract/last-otp?mobile=${mobile}`);
   if (!res.ok) throw new Error(`No code was sent to ${mobile}`);
   return ((await res.json()) as { otp: string }).otp;
-}
-
-/** Makes one route of the server ("POST /api/v2/verify/otp") fail as a scenario would, until the next reset. */
-export async function failRoute(
-  server: RunningContractServer,
-  route: string,
-  failure: Failure,
-): Promise<void> {
-  const res = await fetch(`${server.url}/__contract/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route, failure }),
-  });
-  if (!res.ok) throw new Error(`The contract server did not take the failure of ${route}`);
 }
 
 /** A code that is surely not the one sent. */
