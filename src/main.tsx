@@ -22,6 +22,9 @@ async function main(): Promise<void> {
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
   navigator.setRoutes(appRoutes);
+  // The launching address is taken before the navigator mirrors pages into the history, so a link it
+  // carries leaves the address bar and does not open again on a reload.
+  void Platform.appLinks.getLaunchUrl().catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {

@@ -49,6 +49,8 @@ export const AppSettings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
   /** The support line the home shell's call button dials: digits, with an optional leading "+". */
   supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
+  /** The host of the app's dynamic links: a link naming any other host opens nothing. */
+  dynamicLinkHost: setting('VITE_DYNAMIC_LINK_HOST', 'vyl.example.net'),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */

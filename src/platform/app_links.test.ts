@@ -27,6 +27,34 @@ describe('web app links', () => {
     expect((await links.getLaunchUrl())?.href).toBe(launch);
   });
 
+  it.each([
+    ['http://127.0.0.1:4173/?link=https%3A%2F%2Fx%2Fquiz%2F1#/splash', '/#/splash'],
+    ['http://127.0.0.1:4173/course/ssc?lang=hi&link=x', '/?lang=hi'],
+    ['http://127.0.0.1:4173/product/pen', '/'],
+  ])('once taken, the launching link leaves the address: %s becomes %s', (href, left) => {
+    const replaced: string[] = [];
+    const url = new URL(href);
+    const win = {
+      location: { href, hash: url.hash },
+      history: {
+        state: { idx: 0 },
+        replaceState: (_s: unknown, _t: string, to: string) => replaced.push(to),
+      },
+    } as unknown as Window;
+    new WebAppLinks(win);
+    expect(replaced).toEqual([left]);
+  });
+
+  it('the app opened at its root leaves the address alone', () => {
+    const replaced: string[] = [];
+    const win = {
+      location: { href: 'http://127.0.0.1:4173/#/room', hash: '#/room' },
+      history: { state: null, replaceState: (_s: unknown, _t: string, to: string) => replaced.push(to) },
+    } as unknown as Window;
+    new WebAppLinks(win);
+    expect(replaced).toEqual([]);
+  });
+
   it('a later link of the launch queue reaches the listeners; the launch itself and bad addresses do not', () => {
     const { win, queue } = fakeWindow('http://127.0.0.1:4173/product');
     const links = new WebAppLinks(win);

@@ -74,6 +74,26 @@ export class WebAppLinks implements AppLinks {
     here.hash = '';
     const atRoot = (here.pathname === '/' || here.pathname === '/index.html') && here.search === '';
     this.launch = atRoot ? undefined : here;
+    if (!atRoot) this.forgetLaunchAddress(here);
+  }
+
+  /**
+   * Once taken, the launching link leaves the address bar: the app stays at its root, so a reload
+   * (or a bookmark) does not open the link again. Other query keys stay.
+   */
+  private forgetLaunchAddress(launch: URL): void {
+    const rest = new URL(launch.href);
+    rest.searchParams.delete('link');
+    rest.pathname = '/';
+    try {
+      this.win.history.replaceState(
+        this.win.history.state,
+        '',
+        `${rest.pathname}${rest.search}${this.win.location.hash}`,
+      );
+    } catch {
+      // An address the history refuses to rewrite stays; the link is then handled again on a reload.
+    }
   }
 
   getLaunchUrl(): Promise<URL | undefined> {

@@ -21,8 +21,14 @@ import {
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
-import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
-import { names, crashes } from '../../test/appState';
+import {
+  LinkIdError,
+  linkIdAsInt,
+  pageNoficationHandler,
+  screenNotificationsHandler,
+  standardLinkHandler,
+} from './LinkHandler';
+import { names, crashes, snacks } from '../../test/appState';
 
 const contract = startContractForFile();
 
@@ -240,13 +246,40 @@ describe('page table', () => {
   });
 
   it.each([['mock_test'], ['test_series'], ['feed'], ['course']])(
-    '"%s" with an id that is not a whole number opens nothing and reports the fault',
+    '"%s" with an id that is not a whole number opens nothing and records the fault as non-fatal',
     async (type) => {
       provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
       standardLinkHandler('abc', undefined, undefined, type, undefined);
       await vi.waitFor(() => expect(crashes()).toHaveLength(1));
-      expect(crashes()[0].fatal).toBe(true);
+      expect(crashes()[0].fatal).toBe(false);
       expect(names()).toEqual(['/room']);
+      expect(snacks()).toEqual([]);
+    },
+  );
+
+  it('a live session with an id that is not a whole number shows the status failure, asking nothing', async () => {
+    const status = vi.fn(() => Promise.resolve(left('live')));
+    provideFeatureHooks({ getLiveClassStatus: status });
+    standardLinkHandler('abc', undefined, 'live_session', 'session', undefined);
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    expect(crashes()[0].fatal).toBe(false);
+    expect(snacks()).toEqual([['Error', '']]);
+    expect(status).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/room']);
+  });
+
+  it.each([
+    ['7', 7],
+    ['0042', 42],
+    ['9007199254740991', 9007199254740991],
+  ])('the link id %j reads as %i', (id, value) => {
+    expect(linkIdAsInt(id)).toBe(value);
+  });
+
+  it.each([['abc'], ['1e3'], ['-5'], ['+5'], ['12.0'], [' 7'], [''], ['99999999999999999999'], ['0x1F']])(
+    'the link id %j is refused',
+    (id) => {
+      expect(() => linkIdAsInt(id)).toThrow(LinkIdError);
     },
   );
 

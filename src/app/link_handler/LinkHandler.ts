@@ -31,20 +31,40 @@ import { UserSession } from '../UserSession';
 type ScreenAction = () => void | Promise<void>;
 type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
 
-/** The id of a link, read where a whole number is needed; anything else is a fault of the sender. */
-export function linkIdAsInt(id: string): number {
-  if (!/^[+-]?\d+$/.test(id)) throw new RangeError(`The link id "${id}" is not a whole number`);
-  return Number(id);
+/** A link named an item by an id that is no id: the sender's fault, refused without opening anything. */
+export class LinkIdError extends RangeError {
+  constructor(readonly id: string) {
+    super(`The link id "${id}" is not an item id`);
+    this.name = 'LinkIdError';
+  }
 }
 
-/** Runs an action whose failure nobody waits for: it goes to crash reporting like an uncaught one. */
+/**
+ * The id of a link, read where a whole number is needed: decimal digits only, as large as a number
+ * holds exactly ("abc", "1e3", "-5", "12.0" and 20-digit ids are refused).
+ */
+export function linkIdAsInt(id: string): number {
+  const value = /^\d+$/.test(id) ? Number(id) : NaN;
+  if (!Number.isSafeInteger(value)) throw new LinkIdError(id);
+  return value;
+}
+
+/**
+ * Where a link's action failed with nobody waiting: a refused id is recorded as non-fatal (the app
+ * is fine, the link was wrong); anything else goes to crash reporting like an uncaught error.
+ */
+export function reportLinkFailure(error: unknown): void {
+  if (error instanceof LinkIdError) Platform.crash.reportFailure('link id', { fatal: false })(error);
+  else Platform.crash.reportFailure('uncaught error', { fatal: true })(error);
+}
+
+/** Runs an action whose failure nobody waits for. */
 function runDetached(action: () => void | Promise<void>): void {
   try {
     const pending = action();
-    if (pending instanceof Promise)
-      pending.catch(Platform.crash.reportFailure('uncaught error', { fatal: true }));
+    if (pending instanceof Promise) pending.catch(reportLinkFailure);
   } catch (error) {
-    Platform.crash.reportFailure('uncaught error', { fatal: true })(error);
+    reportLinkFailure(error);
   }
 }
 
@@ -138,6 +158,9 @@ export async function openCourseContent(
   directoryId: string,
   opts: { courseIdFromAnswer?: boolean; awaitCoursePage?: boolean } = {},
 ): Promise<void> {
+  // Both ids are checked before anything is asked or opened.
+  linkIdAsInt(courseId);
+  linkIdAsInt(directoryId);
   const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
   const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
   const paid = asBool(data['paid'], 'paid');
@@ -231,7 +254,17 @@ async function openLiveSession(sessionId: number): Promise<void> {
 }
 
 function openSession(id: string, sessionType: string | undefined): void | Promise<void> {
-  if (sessionType === 'live_session') return openLiveSession(linkIdAsInt(id));
+  if (sessionType === 'live_session') {
+    let sessionId: number;
+    try {
+      sessionId = linkIdAsInt(id);
+    } catch (error) {
+      // The class's status cannot be asked for: told as the status request's failure is.
+      showFailureSnackBar('Error', '');
+      throw error;
+    }
+    return openLiveSession(sessionId);
+  }
   const recorded = sessionType === undefined ? undefined : recordedSessionTypes[sessionType];
   if (recorded !== undefined) openSessionPage(linkIdAsInt(id), recorded);
 }

@@ -47,3 +47,21 @@ export const linkOpenableRoutes: ReadonlySet<string> = new Set(
     .filter((entry) => entry.page !== undefined && takesNoArgument(entry) && !needsOpener.has(entry.name))
     .map((entry) => entry.name),
 );
+
+/**
+ * The start and the sign-in and onboarding pages: links act only for a signed-in learner, and for
+ * them these pages would start the onboarding again (and rename the learner on the server).
+ */
+const onboardingRoutes: ReadonlySet<string> = new Set([
+  N.splash,
+  N.getStarted,
+  N.mobileInput,
+  N.verifyOtp,
+  N.userRegistration,
+  N.examSelection,
+]);
+
+/** Whether a link that names a route may open it for the signed-in learner. */
+export function isLinkOpenableRoute(name: string): boolean {
+  return linkOpenableRoutes.has(name) && !onboardingRoutes.has(name);
+}

@@ -9,7 +9,9 @@ import {
   SuperSeriesTimelinePageArguments,
   TopicWiseStudySessionsPageArguments,
 } from '../../app/routes/RouteArgumentRecords';
+import { AppBaseController } from '../../app/AppBaseController';
 import { SharedPref } from '../../app/SharedPref';
+import { Get } from '../../framework/Registry';
 import { navigator } from '../../framework/Navigator';
 import type { LocalAppLinks } from '../../platform/app_links';
 import { Platform } from '../../platform/Platform';
@@ -251,5 +253,38 @@ describe('delivery', () => {
     expect(names()).toEqual(['/room', '/shop_page_view']);
     await featureHooks.disposeDeeplinks?.();
     expect(links().listenerCount).toBe(0);
+  });
+
+  it('a link before sign-in asks nothing and is kept; after sign-in the replay opens it, once', async () => {
+    registerLinks();
+    const appBase = Get.put(new AppBaseController(), { permanent: true });
+    const ask = vi.spyOn(ApiService, 'fetchCourseInfoBySlug');
+    spies.push(ask);
+    SharedPref.accessToken = '';
+    await solve('/product/pen-set');
+    expect(names()).toEqual(['/room']);
+    expect(AppBaseController.routeName).toBe('https://vyl.example/product/pen-set');
+    await solve('/course/ssc-cgl-foundation');
+    expect(ask).not.toHaveBeenCalled();
+    expect(AppBaseController.routeName).toBe('https://vyl.example/course/ssc-cgl-foundation');
+
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+    await appBase.triggerDynamicLinkAction();
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/topic_wise_study_session_page']));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(AppBaseController.routeName).toBe('none');
+    await appBase.triggerDynamicLinkAction();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('an id of a course-content link that is no id asks nothing and is recorded as non-fatal', async () => {
+    const ask = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
+    spies.push(ask);
+    await DeeplinkHelper.initialize();
+    links().open('https://vyl.example/course-content/abc/1');
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    expect(crashes()[0].fatal).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/room']);
   });
 });

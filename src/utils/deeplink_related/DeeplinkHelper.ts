@@ -1,6 +1,9 @@
+import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
 import { featureHooks } from '../../app/FeatureHooks';
-import { openCourseContent } from '../../app/link_handler/LinkHandler';
+import { openCourseContent, reportLinkFailure } from '../../app/link_handler/LinkHandler';
+import { SharedPref } from '../../app/SharedPref';
+import { Get } from '../../framework/Registry';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import {
   SuperSeriesTimelinePageArguments,
@@ -8,7 +11,7 @@ import {
 } from '../../app/routes/RouteArgumentRecords';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
-import { dynamicLinkOf, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
+import { isDynamicLinkAddress, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
 import { registerReset } from '../../framework/TestReset';
 
@@ -85,7 +88,8 @@ function openShop(slug: string | undefined): void {
 
 /**
  * Opens pages from app links: the address that launched the app, each one opened while it runs,
- * and link texts of in-app notices. Nothing is stored: a link is handled at once, signed in or not.
+ * and link texts of in-app notices. A link that comes while nobody is signed in is kept, as a dynamic
+ * link is, and opened after sign-in (its look-ups need the learner's token).
  */
 export class DeeplinkHelper {
   private constructor() {}
@@ -93,11 +97,9 @@ export class DeeplinkHelper {
   static async initialize(): Promise<void> {
     try {
       const launched = await Platform.appLinks.getLaunchUrl();
-      if (launched && !dynamicLinkOf(launched)) {
+      if (launched && !isDynamicLinkAddress(launched)) {
         await delay(launchLinkDelayMs);
-        DeeplinkHelper.linkSolver(launched).catch(
-          Platform.crash.reportFailure('uncaught error', { fatal: true }),
-        );
+        DeeplinkHelper.linkSolver(launched).catch(reportLinkFailure);
       }
     } catch (error) {
       showFailureSnackBar('Error while fetching deep link', errorText(error));
@@ -105,15 +107,19 @@ export class DeeplinkHelper {
     subscription?.();
     subscription = Platform.appLinks.onUrlOpen((url) => {
       // Dynamic links come the same way and have their own handler.
-      if (dynamicLinkOf(url)) return;
-      DeeplinkHelper.linkSolver(url).catch(Platform.crash.reportFailure('uncaught error', { fatal: true }));
+      if (isDynamicLinkAddress(url)) return;
+      DeeplinkHelper.linkSolver(url).catch(reportLinkFailure);
     });
   }
 
   /** Opens what the address's path names; a path of any other kind opens nothing. */
   static async linkSolver(url: URL): Promise<void> {
     const segments = pathSegments(url);
-    if (!segments) return;
+    if (!segments || segments.length === 0) return;
+    if (SharedPref.accessToken === '') {
+      Get.tryFind(AppBaseController)?.setRouteName(url.href);
+      return;
+    }
     const [kind, second, third] = segments as (string | undefined)[];
     switch (kind) {
       case 'course':

@@ -6,6 +6,7 @@ import { ApiService } from '../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
+import { AppSettings } from '../../platform/AppSettings';
 import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
@@ -87,11 +88,17 @@ describe('path split', () => {
   });
 
   it.each([
-    ['https://vyl.example/?link=https%3A%2F%2Fvyl.example%2Fquiz%2F7', '/quiz/7'],
+    ['https://vyl.example/?link=https%3A%2F%2Fvyl.example.net%2Fquiz%2F7', '/quiz/7'],
+    ['https://127.0.0.1:4173/?link=https%3A%2F%2FVYL.EXAMPLE.NET%2Fquiz%2F7', '/quiz/7'],
     ['https://vyl.example/course/ssc', undefined],
     ['https://vyl.example/?link=not%20an%20address', undefined],
     ['https://vyl.example/?link=javascript%3Aalert(1)', undefined],
+    // Only the configured link host, over https.
+    ['https://vyl.example/?link=https%3A%2F%2Fevil.example%2Froutes%2F%2Fuser_registration', undefined],
+    ['https://vyl.example/?link=https%3A%2F%2Fvyl.example.net.evil.example%2Fquiz%2F7', undefined],
+    ['https://vyl.example/?link=http%3A%2F%2Fvyl.example.net%2Fquiz%2F7', undefined],
   ])('the dynamic link %s carries: %s', (address, path) => {
+    expect(AppSettings.dynamicLinkHost).toBe('vyl.example.net');
     expect(dynamicLinkOf(new URL(address))?.pathname).toBe(path);
   });
 });
@@ -314,19 +321,41 @@ describe('bad links', () => {
     ['a route that needs an argument', '/routes//new_mock_test_introduction_page'],
     ['an outcome page', '/routes//payment_failure_page'],
     ['a name that is no route', '/routes//nowhere'],
+    // The start and the onboarding are never opened by a link for a signed-in learner.
+    ['the splash', '/routes//splash'],
+    ['the get-started page', '/routes//get_started'],
+    ['the number page', '/routes//mobile_input'],
+    ['the code page', '/routes//verify_otp'],
+    ['the registration', '/routes//user_registration'],
+    ['the exam selection', '/routes//exam_selection'],
   ])('%s opens nothing', async (_label, path) => {
     await FirebaseDynamicLinkHelper.handleDynamicLink(path);
     expect(names()).toEqual(['/room']);
     expect(snacks()).toEqual([]);
   });
 
-  it.each([['/quiz/12a'], ['/course/'], ['/battles/1.5']])(
-    '%s, whose value is not a whole number, fails before opening anything',
-    async (path) => {
-      await expect(FirebaseDynamicLinkHelper.handleDynamicLink(path)).rejects.toThrow(RangeError);
-      expect(names()).toEqual(['/room']);
-    },
-  );
+  it.each([
+    ['/quiz/12a'],
+    ['/course/'],
+    ['/course/abc'],
+    ['/battles/1.5'],
+    ['/testseries/1e3'],
+    ['/quiz/-4'],
+    ['/course/99999999999999999999'],
+  ])('%s, whose value is no item id, opens nothing and is recorded as non-fatal', async (path) => {
+    appBase.setRouteName(path);
+    await FirebaseDynamicLinkHelper.handleDynamicLink(path);
+    expect(names()).toEqual(['/room']);
+    expect(crashes().map((c) => c.fatal)).toEqual([false]);
+    expect(stored()).toBe(path);
+  });
+
+  it('the ids a link may carry open their page', async () => {
+    // The opening is awaited until the page closes again.
+    void FirebaseDynamicLinkHelper.handleDynamicLink('/course/9007199254740991');
+    await vi.waitFor(() => expect(top()?.arguments).toBe(9007199254740991));
+    expect(crashes()).toEqual([]);
+  });
 
   it('an unknown key leaves the stored link as it is', async () => {
     appBase.setRouteName('/unknown/5');
@@ -371,10 +400,11 @@ describe('signed out: store and replay', () => {
 
 describe('delivery', () => {
   const wrapped = (inner: string) => `https://vyl.example/?link=${encodeURIComponent(inner)}`;
+  const onLinkHost = (path: string) => wrapped(`https://vyl.example.net${path}`);
 
   it('handles the launching link 3 seconds after start, with its referral code', async () => {
     vi.useFakeTimers();
-    links().launchUrl = wrapped('https://vyl.example/quiz/7?referral_code=AB12');
+    links().launchUrl = onLinkHost('/quiz/7?referral_code=AB12');
     const started = FirebaseDynamicLinkHelper.initializeDynamicLinks();
     await vi.advanceTimersByTimeAsync(0);
     expect(appBase.referralCode).toBe('AB12');
@@ -388,21 +418,24 @@ describe('delivery', () => {
 
   it('each incoming dynamic link sets the referral code anew; app links are left to their handler', async () => {
     await FirebaseDynamicLinkHelper.initializeDynamicLinks();
-    links().open(wrapped('https://vyl.example/shop_page_view/pen?referral_code=R1'));
+    links().open(onLinkHost('/shop_page_view/pen?referral_code=R1'));
     expect(appBase.referralCode).toBe('R1');
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view']));
-    links().open(wrapped('https://vyl.example/shop_list_page/x'));
+    links().open(onLinkHost('/shop_list_page/x'));
     expect(appBase.referralCode).toBeUndefined();
     links().open('https://vyl.example/course/21');
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view', '/shop_list_page']));
     expect(crashes()).toEqual([]);
   });
 
-  it('a failing action of an incoming link goes to crash reporting; dispose stops listening', async () => {
+  it('a link of another host opens nothing; a bad id is recorded as non-fatal; dispose stops listening', async () => {
     await FirebaseDynamicLinkHelper.initializeDynamicLinks();
     expect(links().listenerCount).toBe(1);
-    links().open(wrapped('https://vyl.example/quiz/abc'));
+    links().open(wrapped('https://evil.example/routes//shop_list_page'));
+    links().open(onLinkHost('/quiz/abc'));
     await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+    expect(crashes()[0].fatal).toBe(false);
+    expect(names()).toEqual(['/room']);
     FirebaseDynamicLinkHelper.dispose();
     expect(links().listenerCount).toBe(0);
   });

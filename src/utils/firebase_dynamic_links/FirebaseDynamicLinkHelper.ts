@@ -2,7 +2,12 @@ import { AppBaseController } from '../../app/AppBaseController';
 import { ApiService } from '../../app/api_service/ApiService';
 import { AppRoutes } from '../../app/AppRoutes';
 import { featureHooks } from '../../app/FeatureHooks';
-import { linkIdAsInt, openCourseContent } from '../../app/link_handler/LinkHandler';
+import {
+  LinkIdError,
+  linkIdAsInt,
+  openCourseContent,
+  reportLinkFailure,
+} from '../../app/link_handler/LinkHandler';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
@@ -12,9 +17,10 @@ import {
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../../app/routes/RouteArgumentRecords';
-import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
+import { isLinkOpenableRoute } from '../../app/routes/linkOpenableRoutes';
 import { SharedPref } from '../../app/SharedPref';
 import { Get } from '../../framework/Registry';
+import { AppSettings } from '../../platform/AppSettings';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
@@ -49,16 +55,22 @@ export function splitDynamicLinkPath(path: string): DynamicLinkTarget | undefine
   return { key: segments[n - 3], value: `${segments[n - 2]}/${segments[n - 1]}` };
 }
 
+/** Dynamic links come wrapped, with the linked address in the "link" query; any other address is an app link. */
+export function isDynamicLinkAddress(url: URL): boolean {
+  return url.searchParams.has('link');
+}
+
 /**
- * The dynamic link an address carries, if it is one: dynamic links come wrapped, with the app's own
- * address in the "link" query. Any other address is an app link.
+ * The dynamic link an address carries, if it is one the app takes: an https address on the
+ * configured link host. A link of any other host is anyone's and opens nothing.
  */
 export function dynamicLinkOf(url: URL): URL | undefined {
   const inner = url.searchParams.get('link');
   if (inner === null) return undefined;
   try {
     const parsed = new URL(inner);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : undefined;
+    const fromLinkHost = parsed.hostname.toLowerCase() === AppSettings.dynamicLinkHost.toLowerCase();
+    return parsed.protocol === 'https:' && fromLinkHost ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -130,7 +142,7 @@ function fixedEntries(): DynamicLinkEntry[] {
     entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
     entry('testseries', true, openTimeline),
     // Any outside link can name a route: only pages that need no argument and no opener may open.
-    entry('routes', true, (value) => (linkOpenableRoutes.has(value) ? AppRoutes.go(value) : undefined)),
+    entry('routes', true, (value) => (isLinkOpenableRoute(value) ? AppRoutes.go(value) : undefined)),
     // What a batch link should open is not settled yet.
     entry('batch', false, () => undefined),
     entry('feedInfoPage', true, (value) => {
@@ -213,9 +225,7 @@ export class FirebaseDynamicLinkHelper {
       setReferralCodeFrom(link);
       await delay(launchLinkDelayMs);
       // Handling may wait for a page to close; the app links start meanwhile.
-      FirebaseDynamicLinkHelper.handleDynamicLink(link.pathname).catch(
-        Platform.crash.reportFailure('uncaught error', { fatal: true }),
-      );
+      FirebaseDynamicLinkHelper.handleDynamicLink(link.pathname).catch(reportLinkFailure);
     }
     subscription?.();
     subscription = Platform.appLinks.onUrlOpen((url) => {
@@ -223,9 +233,7 @@ export class FirebaseDynamicLinkHelper {
       if (!incoming) return;
       logIncoming(incoming);
       setReferralCodeFrom(incoming);
-      FirebaseDynamicLinkHelper.handleDynamicLink(incoming.pathname).catch(
-        Platform.crash.reportFailure('uncaught error', { fatal: true }),
-      );
+      FirebaseDynamicLinkHelper.handleDynamicLink(incoming.pathname).catch(reportLinkFailure);
     });
   }
 
@@ -244,7 +252,14 @@ export class FirebaseDynamicLinkHelper {
     if (!entry) return;
     // Only the keys that reset clear a stored link, once their action has finished; the others stay
     // stored and open again at the next replay. A failed action (a refused request) leaves it too.
-    await entry.action(target.value);
+    try {
+      await entry.action(target.value);
+    } catch (error) {
+      // A link with an id that is no id opens nothing; it is the link's fault, not the app's.
+      if (!(error instanceof LinkIdError)) throw error;
+      reportLinkFailure(error);
+      return;
+    }
     if (entry.reset) appBase()?.resetRouteName();
   }
 

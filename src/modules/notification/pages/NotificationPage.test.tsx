@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
@@ -7,6 +7,7 @@ import { apiCore } from '../../../app/api_service/ApiClient';
 import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
 import { lastRequest, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { failRoute } from '../../../test/contractServer';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
@@ -92,6 +93,21 @@ describe('the notification inbox', () => {
     await openInbox();
     expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
     expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not read blanks nothing for good: the error view retries and loads', async () => {
+    await failRoute(contract.server, 'GET /api/v4/notifications', {
+      kind: 'status',
+      status: 200,
+      body: 'null-data',
+      times: 1,
+    });
+    renderOnNavigator(Home, { '/notification_page': NotificationPage });
+    await openInbox();
+    const failed = await screen.findByTestId('notification-error');
+    await act(async () => fireEvent.click(within(failed).getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    expect(screen.queryByTestId('notification-error')).toBeNull();
   });
 
   it('keeps the stored entries on a failed fetch and survives an entry with an unreadable date', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/useController';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { argbToCss } from '../../../ui_utils/color';
 import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '../../../ui_utils/UIHelper';
@@ -31,10 +32,27 @@ const NotificationBody = observer(function NotificationBody({
 }: {
   controller: NotificationController;
 }) {
+  const texts = useAppLocalizations();
   const entries = NotificationHiveHelper.entries;
   if (entries.length === 0) {
-    // Nothing stored: a finished fetch is the empty view, a failed one the error view.
-    return <RequestStateView model={controller.notificationData} isEmpty={() => true} loaded={() => null} />;
+    // Nothing stored: a finished fetch is the empty view, a failed one the error view with Retry.
+    return (
+      <RequestStateView
+        model={controller.notificationData}
+        isEmpty={() => true}
+        loaded={() => null}
+        error={() => (
+          <div data-testid="notification-error">
+            {UIHelper.newStateStatusWidget(
+              'Retry',
+              undefined,
+              () => void controller.getNotification(),
+              texts.requestFailedTitle,
+            )}
+          </div>
+        )}
+      />
+    );
   }
   const newestFirst = [...entries].reverse();
   return (

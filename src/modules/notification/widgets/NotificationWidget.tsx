@@ -62,8 +62,12 @@ export const NotificationWidget = observer(function NotificationWidget({
       >
         <div style={{ display: 'flex', width: '100%', gap: 8 }}>
           <span
+            data-testid="notification-title"
             style={{
               flex: 1,
+              minWidth: 0,
+              // A title of one very long word still wraps inside the phone's width.
+              overflowWrap: 'anywhere',
               ...TextStyles.customWorkSansFontStyleWithSizeText({
                 fontSize: 12,
                 fontWeight: 500,
@@ -87,6 +91,8 @@ export const NotificationWidget = observer(function NotificationWidget({
           style={{
             marginTop: 12,
             whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            maxWidth: '100%',
             ...TextStyles.customWorkSansFontStyleWithSizeText({
               fontSize: 11,
               fontWeight: 400,
