@@ -7,7 +7,6 @@ import { Platform } from '../../platform/Platform';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
-import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { AppFCMHelper, launchMessageDelayMs, resetPushForTests } from './AppFCMHelper';
@@ -38,7 +37,6 @@ function consoleLines(): string[] {
 
 beforeEach(() => {
   resetPushForTests();
-  clearFeatureHooks();
   navigator.reset();
   void navigator.push('/room', true);
   push = new LocalPushMessaging({ token: 'push-token-1' });

@@ -8,9 +8,7 @@ import {
 } from '../../platform/local_notifications';
 import { Platform } from '../../platform/Platform';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { clearFeatureHooks } from '../FeatureHooks';
 import { SharedPref } from '../SharedPref';
-import { registerPushLinks } from './AppFCMHelper';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
 import { names } from '../../test/appState';
 
@@ -24,8 +22,6 @@ const mockTest = (id: string): PushMessage => ({
 beforeEach(async () => {
   SharedPref.resetForTests();
   await SharedPref.init();
-  clearFeatureHooks();
-  registerPushLinks();
   navigator.reset();
   void navigator.push('/room', false);
   push = new LocalPushMessaging();

@@ -7,7 +7,8 @@ import { AppUIConst } from '../app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
-import { appRoutes } from '../../app/routes/AppRouteName';
+import { buildAppRoutes } from '../../app/routes/AppRouteName';
+import { registerCourses } from '../../modules/courses/registerCourses';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
@@ -15,6 +16,8 @@ localeStore.updateLocale(lang);
 AppUIConst.initOnStartUp();
 
 void prepareGallery().then(() => {
+  registerCourses();
+  const appRoutes = buildAppRoutes();
   navigator.setRoutes({
     '/gallery': { page: Gallery },
     // Where the gallery's test purchases end.

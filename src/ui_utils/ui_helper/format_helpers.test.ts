@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../app/FeatureHooks';
+import { linkOpenerKey } from '../../app/AppLinks';
+import { Services } from '../../framework/Modules';
 import { SharedPref } from '../../app/SharedPref';
 import { closeAllSnackbars, snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
@@ -10,7 +11,6 @@ import { formatHelpers, StringCasingExtension } from './format_helpers';
 afterEach(() => {
   localeStore.updateLocale('hi');
   closeAllSnackbars();
-  clearFeatureHooks();
   SharedPref.resetForTests();
   vi.useRealTimers();
 });
@@ -157,8 +157,8 @@ describe('storiesButtonClick', () => {
   function hooks() {
     const solved: string[] = [];
     const dynamic: string[] = [];
-    provideFeatureHooks({
-      deeplinkLinkSolver: (url) => {
+    Services.provide(linkOpenerKey, {
+      openAppLink: (url) => {
         solved.push(url.pathname);
       },
       handleDynamicLink: (link) => {
@@ -196,7 +196,10 @@ describe('storiesButtonClick', () => {
 
   it('waits for the dynamic-link handler', async () => {
     let finish!: () => void;
-    provideFeatureHooks({ handleDynamicLink: () => new Promise<void>((r) => (finish = r)) });
+    Services.provide(linkOpenerKey, {
+      openAppLink: () => undefined,
+      handleDynamicLink: () => new Promise<void>((r) => (finish = r)),
+    });
     let done = false;
     const click = formatHelpers.storiesButtonClick('tests/12').then(() => (done = true));
     await Promise.resolve();

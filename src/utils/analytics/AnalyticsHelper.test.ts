@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/AppRoutes';
 import { AppSettings } from '../../app/AppSettings';
-import { clearFeatureHooks, featureHooks } from '../../app/FeatureHooks';
+import { appLifecycle } from '../../app/AppLifecycle';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import type { LocalCloudAnalytics } from '../../platform/analytics';
@@ -17,7 +17,6 @@ let product: RecordingProductAnalytics;
 beforeEach(() => {
   SharedPref.resetForTests();
   MixPanelHepler.resetForTests();
-  clearFeatureHooks();
   cloud = Platform.analytics as LocalCloudAnalytics;
   product = Platform.productAnalytics as RecordingProductAnalytics;
 });
@@ -101,9 +100,10 @@ describe('AnalyticsHelper', () => {
 });
 
 describe('registerAnalytics', () => {
-  it('the navigation helpers record each opened route; user properties reach the cloud analytics', async () => {
+  it('starts both analytics with the app and records each route opened by name', async () => {
     registerAnalytics();
-    await featureHooks.initMixpanel?.();
+    for (const step of appLifecycle.steps('startUp')) step();
+    await vi.waitFor(() => expect(MixPanelHepler.mixpanel).toBeDefined());
     navigator.reset();
     navigator.setRoutes({ '/room': { page: () => null }, '/planner': { page: () => null } });
     void AppRoutes.goAndPopAll('/room');
@@ -111,8 +111,6 @@ describe('registerAnalytics', () => {
     expect(cloud.screenViews).toEqual(['/room', '/planner']);
     expect(product.events.map((e) => e.properties.screenName)).toEqual(['/room', '/planner']);
 
-    await featureHooks.setAnalyticsUserProperty?.('currentTempExam', 'SSC CGL');
-    expect(cloud.calls.at(-1)).toEqual({ kind: 'user_property', name: 'currentTempExam', value: 'SSC CGL' });
     navigator.reset();
   });
 });

@@ -1,10 +1,13 @@
-import { provideFeatureHooks } from '../../app/FeatureHooks';
+import { appLifecycle, LifecycleOrder } from '../../app/AppLifecycle';
+import { Platform } from '../../platform/Platform';
 import { HiveCacheManager } from './HiveCacheManager';
 
-/** Lets start-up open the cache with the learner's store and the app-wide service close it. */
+/** The cache box opens with the learner's store (nobody waits for it) and closes with the app. */
 export function registerHiveCache(): void {
-  provideFeatureHooks({
-    hiveCacheManagerInitialize: () => HiveCacheManager.initialize(),
-    hiveCacheManagerDispose: () => HiveCacheManager.dispose(),
+  appLifecycle.add('userStoreOpened', () => {
+    HiveCacheManager.initialize().catch(
+      Platform.crash.reportFailure('cache initialisation', { fatal: true }),
+    );
   });
+  appLifecycle.add('close', () => HiveCacheManager.dispose(), { priority: LifecycleOrder.closeCache });
 }

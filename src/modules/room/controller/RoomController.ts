@@ -1,12 +1,12 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { ControllerScope } from '../../../app/AppLifecycle';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
-import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
 import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
@@ -16,15 +16,19 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import type { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { roomControllerName, selectedIndex } from '../models/homeShellState';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import {
   availableTabs,
   fullTabOrder,
-  roomPageRegistry,
+  roomPageView,
   startTab,
   tabIndexOf,
   type RoomPageView,
 } from '../models/RoomPageView';
+import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
+import { currentAffairsKey } from '../../current_affairs/current_affairs.contract';
+import { homeShellTabPages } from '../room.contract';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import { ScaffoldKey } from './ScaffoldKey';
@@ -36,10 +40,6 @@ export const appFeaturesCacheKey = 'app_features_data';
 /** After the shell opens at launch: analytics details, the update check and a kept link. */
 export const launchActionsDelayMs = 2000;
 
-// One value for the whole process: it outlives a deleted controller, and the app bar and the link
-// handlers read and write it.
-const selectedIndex = new Rx(0);
-
 const hasItems = (state: ViewState): boolean =>
   state === ViewState.loaded || state === ViewState.alternateDataView;
 
@@ -49,7 +49,9 @@ const hasItems = (state: ViewState): boolean =>
  * switch tabs and to fetch again after purchases and exam changes.
  */
 export class RoomController extends AppBaseController {
-  static override readonly registryName = 'RoomController';
+  static override readonly registryName = roomControllerName;
+  // Sign-out and an exam change delete it; the next learner or exam gets a fresh shell.
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
   /** Index of the selected tab in the current tab list. Observable. */
   static get bottomSelectedIndex(): number {
@@ -80,8 +82,8 @@ export class RoomController extends AppBaseController {
     void AppFCMHelper.getFCMToken().catch(Platform.crash.reportFailure('push token', { fatal: false }));
     this.getCachedAppFeaturesData();
     void this.checkAppFeatures();
-    const coins = featureHooks.createCoinInfoController?.();
-    if (coins) Get.put(coins, { permanent: true });
+    const makeCoins = Services.find(coinInfoControllerKey);
+    if (makeCoins) Get.put(makeCoins(), { permanent: true });
     if (this.isAppLaunch === true) {
       // Tied to the session: a sign-out or an exam change in between drops them.
       UserSession.later(launchActionsDelayMs, () => {
@@ -133,12 +135,12 @@ export class RoomController extends AppBaseController {
 
   /** The kinds of the current tabs, in order. */
   get tabKinds(): RoomPageEnum[] {
-    return availableTabs(fullTabOrder(this.navData), (kind) => roomPageRegistry.has(kind));
+    return availableTabs(fullTabOrder(this.navData), (kind) => homeShellTabPages.has(kind));
   }
 
   /** The current tab list; a new list on every read. */
   get pageViews(): RoomPageView[] {
-    return this.tabKinds.map((kind) => roomPageRegistry.get(kind) as RoomPageView);
+    return this.tabKinds.map((kind) => roomPageView(kind) as RoomPageView);
   }
 
   findIndex(page: RoomPageEnum): number | undefined {
@@ -153,7 +155,7 @@ export class RoomController extends AppBaseController {
       this.safeUpdate();
       return;
     }
-    if (index === 0) featureHooks.rerunCurrentAffairsTab?.();
+    if (index === 0) Services.find(currentAffairsKey)?.rerunTab();
     const view = this.pageViews[index];
     if (view) AnalyticsHelper.recordScreenTrack(view.typeName);
     if (!pages.hasClients) return;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { observable, runInAction } from 'mobx';
+import { lazyView } from '../../../framework/Slot';
+import { homeShellTabPages } from '../room.contract';
 import type { RoomNavDataModel } from './RoomNavDataModel';
 import { RoomPageEnum } from './RoomPageEnum';
 
@@ -12,31 +13,24 @@ export interface RoomPageView {
   readonly bottomNavLabel: string;
   /** Asset path of the tab's icon. */
   readonly bottomNavIconPath: string;
-  /** The page as the tab shows it. */
+  /** The page as the tab shows it (loaded with its first showing; render it under a Suspense). */
   readonly Component: ComponentType;
 }
 
-const registered = observable.map<RoomPageEnum, RoomPageView>({}, { deep: false });
-
-/**
- * The tab pages that are part of this build. A feature registers its page once at start-up; a kind
- * without a page stays out of the bar.
- */
-export const roomPageRegistry = {
-  register(view: RoomPageView): void {
-    runInAction(() => registered.set(view.kind, view));
-  },
-  get(kind: RoomPageEnum): RoomPageView | undefined {
-    return registered.get(kind);
-  },
-  has(kind: RoomPageEnum): boolean {
-    return registered.has(kind);
-  },
-  /** Tests only. */
-  clear(): void {
-    runInAction(() => registered.clear());
-  },
-};
+/** The tab page of that kind in this build (`homeShellTabPages`); undefined when none is. Observable. */
+export function roomPageView(kind: RoomPageEnum): RoomPageView | undefined {
+  const page = homeShellTabPages.get(kind);
+  if (!page) return undefined;
+  return {
+    kind,
+    typeName: page.typeName,
+    get bottomNavLabel() {
+      return page.bottomNavLabel;
+    },
+    bottomNavIconPath: page.bottomNavIconPath,
+    Component: lazyView(page.load),
+  };
+}
 
 /**
  * The tabs the navigation flags ask for, in their order; none before the flags arrive. A flag counts

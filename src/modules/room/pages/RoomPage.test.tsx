@@ -4,7 +4,6 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { AppBaseController } from '../../../app/AppBaseController';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -13,8 +12,7 @@ import { Platform } from '../../../platform/Platform';
 import type { LocalUrlLauncher } from '../../../platform/url_launcher';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { RoomController } from '../controller/RoomController';
-import { RoomPageEnum } from '../models/RoomPageEnum';
-import { roomPageRegistry } from '../models/RoomPageView';
+import { homeShellSlots, homeShellTabPages } from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { RoomPage } from './RoomPage';
 
@@ -24,7 +22,6 @@ const quiet: { mockRestore(): void }[] = [];
 
 beforeEach(() => {
   resetKit();
-  roomPageRegistry.clear();
   registerRoom();
   RoomController.bottomSelectedIndex = 0;
   base = apiCore.dio.defaults.baseURL;
@@ -36,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   apiCore.dio.defaults.baseURL = base;
   resetKit();
-  roomPageRegistry.clear();
   AppBaseController.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
@@ -56,12 +52,11 @@ const visiblePage = () =>
     .map((el) => el.dataset.testid);
 
 function registerChatTab(): void {
-  roomPageRegistry.register({
-    kind: RoomPageEnum.chat,
+  homeShellTabPages.add('chat', {
     typeName: 'ChatListPage',
     bottomNavLabel: 'Chats',
     bottomNavIconPath: 'assets/svg/chat.svg',
-    Component: () => <div>chat list</div>,
+    load: () => Promise.resolve({ default: () => <div>chat list</div> }),
   });
 }
 
@@ -93,16 +88,16 @@ describe('the home shell page', () => {
   });
 
   it("shows the other features' pages in its tabs, and the empty view where a page is not built", async () => {
-    provideFeatureHooks({
-      renderCourseHome: () => <div>course catalogue</div>,
-      renderShopList: () => <div>shop list</div>,
-    });
+    homeShellSlots.courseHome.add(() => Promise.resolve({ default: () => <div>course catalogue</div> }));
+    homeShellSlots.shopList.add(() => Promise.resolve({ default: () => <div>shop list</div> }));
     await openShell();
-    expect(within(screen.getByTestId('room-tab-page-course')).getByText('course catalogue')).toBeTruthy();
+    expect(
+      await within(screen.getByTestId('room-tab-page-course')).findByText('course catalogue'),
+    ).toBeTruthy();
     fireEvent.click(tab('shop'));
-    expect(within(screen.getByTestId('room-tab-page-shop')).getByText('shop list')).toBeTruthy();
+    expect(await within(screen.getByTestId('room-tab-page-shop')).findByText('shop list')).toBeTruthy();
     fireEvent.click(tab('home'));
-    expect(within(screen.getByTestId('room-tab-page-home')).getByTestId('state-status')).toBeTruthy();
+    expect(await within(screen.getByTestId('room-tab-page-home')).findByTestId('state-status')).toBeTruthy();
   });
 
   it('shows the tab labels in Hindi', async () => {
@@ -141,12 +136,11 @@ describe('the home shell page', () => {
     act(() => {
       const items = room().navigationItemsState.data;
       if (items) items.has_planner = true;
-      roomPageRegistry.register({
-        kind: RoomPageEnum.planner,
+      homeShellTabPages.add('planner', {
         typeName: 'PlannerHomePage',
         bottomNavLabel: 'Planner',
         bottomNavIconPath: 'assets/svg/schedule.svg',
-        Component: () => <div>planner</div>,
+        load: () => Promise.resolve({ default: () => <div>planner</div> }),
       });
       room().update();
     });
@@ -192,10 +186,10 @@ describe('Back on the home shell', () => {
     });
 
   it('closes the drawer first, leaving the tab as it was', async () => {
-    provideFeatureHooks({ renderProfileDrawer: () => <div>profile drawer</div> });
+    homeShellSlots.drawer.add(() => Promise.resolve({ default: () => <div>profile drawer</div> }));
     await openShell();
     act(() => room().scaffoldKey.openDrawer());
-    expect(screen.getByText('profile drawer')).toBeTruthy();
+    expect(await screen.findByText('profile drawer')).toBeTruthy();
     back();
     expect(screen.queryByTestId('room-drawer')).toBeNull();
     expect(selected()).toEqual(['room-tab-course']);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type Profile } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -68,12 +69,13 @@ describe('SplashController', () => {
     SharedPref.resetForTests();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
-    provideFeatureHooks({ registerProfileDetailsController: profileDetailsRegistered });
+    Services.provide(profileKey, {
+      registerProfileDetailsController: profileDetailsRegistered,
+    } as Partial<Profile> as Profile);
   });
   afterEach(() => {
     Get.reset();
     navigator.reset();
-    clearFeatureHooks();
     vi.useRealTimers();
     localeStore.updateLocale('hi');
   });

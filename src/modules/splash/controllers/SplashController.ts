@@ -1,6 +1,7 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -88,7 +89,7 @@ export class SplashController extends AppBaseController {
     if (token !== '' && SharedPref.isUserRegistered) {
       localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
       if (!SharedPref.isExamSelected) return AppRoutes.goAndPopAll('/user_registration');
-      featureHooks.registerProfileDetailsController?.();
+      Services.find(profileKey)?.registerProfileDetailsController();
       return AppRoutes.goAndPopAll('/room', { arguments: true });
     }
     return AppRoutes.goAndPopAll('/get_started');

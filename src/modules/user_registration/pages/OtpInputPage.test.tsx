@@ -5,7 +5,6 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { UserModel } from '../../../app/api_service/models/UserModel';
 import { startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -32,9 +31,6 @@ function Probe({ arguments: argument }: { arguments: unknown }) {
 
 /** Asks the server for a code, opens the code page for `mobile`, and answers the code sent. */
 async function openCodePage(mobile: string): Promise<{ controller: OTPInputController; code: string }> {
-  provideFeatureHooks({
-    setAnalyticsUserProperty: (name, value) => Platform.analytics.setUserProperty(name, value),
-  });
   renderOnNavigator(Home, {
     '/verify_otp': OtpInputPage,
     '/user_registration': Probe,

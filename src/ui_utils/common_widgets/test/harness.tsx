@@ -3,17 +3,19 @@ import { NavigatorView } from '../../../framework/NavigatorView';
 import { navigator, type PageComponent } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { closeAllSnackbars } from '../../../framework/Snackbars';
-import { clearFeatureHooks } from '../../../app/FeatureHooks';
+import { resetModules } from '../../../framework/Modules';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { IconHelper } from '../../../utils/icon_helper/IconHelper';
 import { AppUIConst, screenMetrics } from '../../app_sizing';
 
-/** A clean kit: empty stack and registry, no snack bars or seams, English, a 360 × 720 screen. */
+/** A clean kit: empty stack and registry, no snack bars, services or contributions, English, a 360 × 720 screen. */
 export function resetKit(): void {
   cleanup();
   navigator.reset();
   Get.reset();
   closeAllSnackbars();
-  clearFeatureHooks();
+  resetModules();
+  IconHelper.resetForTests();
   localeStore.updateLocale('en');
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
 }

@@ -1,21 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { featureHooks } from '../../../../app/FeatureHooks';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { SlotView } from '../../../../framework/Slot';
 import { UIHelper } from '../../../../ui_utils/UIHelper';
-import { RoomPageEnum } from '../../models/RoomPageEnum';
-import type { RoomPageView } from '../../models/RoomPageView';
+import { homeShellSlots } from '../../room.contract';
 
 /** The course tab: the course catalogue's home page. */
 export const CoursePage = observer(function CoursePage() {
-  return <>{featureHooks.renderCourseHome?.() ?? UIHelper.newNoDataWidget()}</>;
+  return <SlotView slot={homeShellSlots.courseHome} props={{}} fallback={UIHelper.newNoDataWidget()} />;
 });
-
-export const coursePageView: RoomPageView = {
-  kind: RoomPageEnum.course,
-  typeName: 'CoursePage',
-  get bottomNavLabel() {
-    return kAppLang().roomCourseLabel;
-  },
-  bottomNavIconPath: 'assets/images/course_icon.svg',
-  Component: CoursePage,
-};

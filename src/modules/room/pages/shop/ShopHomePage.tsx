@@ -1,21 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { featureHooks } from '../../../../app/FeatureHooks';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { SlotView } from '../../../../framework/Slot';
 import { UIHelper } from '../../../../ui_utils/UIHelper';
-import { RoomPageEnum } from '../../models/RoomPageEnum';
-import type { RoomPageView } from '../../models/RoomPageView';
+import { homeShellSlots } from '../../room.contract';
 
 /** The notes tab: the shop's list in its tab form. */
 export const ShopHomePage = observer(function ShopHomePage() {
-  return <>{featureHooks.renderShopList?.() ?? UIHelper.newNoDataWidget()}</>;
+  return <SlotView slot={homeShellSlots.shopList} props={{}} fallback={UIHelper.newNoDataWidget()} />;
 });
-
-export const shopHomePageView: RoomPageView = {
-  kind: RoomPageEnum.shop,
-  typeName: 'ShopHomePage',
-  get bottomNavLabel() {
-    return kAppLang().roomNotesLabel;
-  },
-  bottomNavIconPath: 'assets/images/notes_shop.svg',
-  Component: ShopHomePage,
-};

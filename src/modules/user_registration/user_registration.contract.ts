@@ -1,0 +1,2 @@
+/** The sign-in flow is reached only by its routes; it offers no service. */
+export {};
