@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbars } from '../../framework/Snackbars';
 import * as snacks from './snack_bars';
-import { renderOnNavigator, resetKit } from './test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 
 beforeEach(resetKit);
 afterEach(() => vi.useRealTimers());

@@ -9,7 +9,7 @@ import { navigator } from '../../framework/Navigator';
 import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { Platform } from '../../platform/Platform';
-import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';

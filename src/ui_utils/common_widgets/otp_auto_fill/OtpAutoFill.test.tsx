@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useController } from '../../../framework/useController';
 import { OTPInputController } from '../../../modules/user_registration/controller/OTPInputController';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OtpAutoFill } from './OtpAutoFill';
 
 const mobile = '9876500101';

@@ -1,9 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
-import { NavigatorView } from '../../../framework/NavigatorView';
-import { navigator, type PageComponent } from '../../../framework/Navigator';
-import { resetAllForTests } from '../../../framework/TestReset';
-import { localeStore } from '../../../localisation/LocaleStore';
-import { AppUIConst, screenMetrics } from '../../app_sizing';
+import { NavigatorView } from '../framework/NavigatorView';
+import { navigator, type PageComponent } from '../framework/Navigator';
+import { resetAllForTests } from '../framework/TestReset';
+import { localeStore } from '../localisation/LocaleStore';
+import { AppUIConst, screenMetrics } from '../ui_utils/app_sizing';
 
 /**
  * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset
