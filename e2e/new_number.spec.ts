@@ -74,7 +74,7 @@ test.describe('npm start', () => {
 
     await register(page, 'Meera Iyer');
     await chooseFirstExam(page);
-    await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('room-page')).toBeVisible();
     expect(new URL(page.url()).origin).toBe(origin);
   });
 });

@@ -1,22 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { currentRoute, expect, routeStack, serveMissingAssets, test } from './fixtures';
-import { chooseFirstExam, enterNumber, openMobileInput, register, typeCode } from './sign_in_steps';
+import { chooseFirstExam, enterNumber, lastCode, openMobileInput, register, typeCode } from './sign_in_steps';
 
 const NEWCOMER = '9876500103';
 const AARAV = '9876500101';
-
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/__contract/last-otp?mobile=${mobile}`);
-      if (!answer.ok()) return '';
-      code = ((await answer.json()) as { otp: string }).otp;
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
 
 function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -56,7 +43,7 @@ test.describe('sign-in', () => {
       expect(await routeStack(page)).toEqual(['/exam_selection']);
     });
 
-    await test.step('choosing an exam restarts on the home shell with its bottom bar', async () => {
+    await test.step('choosing an exam restarts on the home shell', async () => {
       await chooseFirstExam(page);
       expect(await routeStack(page)).toEqual(['/room']);
     });
@@ -64,7 +51,7 @@ test.describe('sign-in', () => {
     await test.step('a relaunch goes straight to the home shell', async () => {
       await page.goto('/');
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('room-page')).toBeVisible();
     });
 
     await test.step('a 401 from the server signs the learner out to get-started', async () => {
@@ -101,7 +88,7 @@ test.describe('sign-in', () => {
     await typeCode(page, await lastCode(request, AARAV));
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
     expect(await routeStack(page)).toEqual(['/room']);
-    await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('room-page')).toBeVisible();
     expect(await storedPreference(page, 'user_id')).toBe('101');
   });
 });

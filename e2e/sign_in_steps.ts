@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { currentRoute, expect } from './fixtures';
 
 /** Opens the app (on `origin`, or the tests' own server) and goes from get-started to the number page. */
@@ -32,5 +32,19 @@ export async function chooseFirstExam(page: Page): Promise<void> {
   await page.getByTestId('exam-category-header').first().click();
   await page.getByTestId('exam-row').first().click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-  await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('room-page')).toBeVisible();
+}
+
+/** The code the contract server last sent to `mobile` (what the learner would read in the SMS). */
+export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`/__contract/last-otp?mobile=${mobile}`);
+      if (!answer.ok()) return '';
+      code = ((await answer.json()) as { otp: string }).otp;
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
 }

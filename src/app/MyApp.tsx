@@ -7,6 +7,7 @@ import { AppSettings } from './AppSettings';
 import { AppService } from './AppService';
 import { PushMessageHandler } from './push/PushMessageHandler';
 import { AppRouteName } from './routes/AppRouteName';
+import { listenToSystemBack } from './SystemBackKey';
 import './MyApp.css';
 
 /** A tap anywhere outside the focused text field closes the on-screen keyboard. */
@@ -29,6 +30,8 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     document.documentElement.lang = lang;
   }, [lang]);
+
+  useEffect(() => listenToSystemBack(), []);
 
   useEffect(() => {
     document.title = AppSettings.appTitle;

@@ -14,6 +14,8 @@ export interface SnackbarOptions {
   icon?: ReactNode;
   /** CSS colour; the kind's colour when absent. */
   backgroundColor?: string;
+  /** The floating kind: a bar that hovers over the page instead of standing at its edge. */
+  floating?: boolean;
 }
 
 export interface Snackbar extends Required<Pick<SnackbarOptions, 'message' | 'durationMs' | 'position'>> {
@@ -22,6 +24,21 @@ export interface Snackbar extends Required<Pick<SnackbarOptions, 'message' | 'du
   readonly kind?: SnackbarKind;
   readonly icon?: ReactNode;
   readonly backgroundColor?: string;
+  readonly floating: boolean;
+}
+
+/** Draws a snack bar (its box and content); the host places it and closes it on a tap. */
+export type SnackbarRenderer = (bar: Snackbar) => ReactNode;
+
+let renderer: SnackbarRenderer | undefined;
+
+/** The app's own look for snack bars; without one the host draws a plain bar. */
+export function setSnackbarRenderer(render: SnackbarRenderer | undefined): void {
+  renderer = render;
+}
+
+export function snackbarRenderer(): SnackbarRenderer | undefined {
+  return renderer;
 }
 
 const DEFAULT_DURATION_MS = 3000;
@@ -46,6 +63,7 @@ export function showSnackbar(opts: SnackbarOptions): void {
     position: opts.position ?? 'bottom',
     icon: opts.icon,
     backgroundColor: opts.backgroundColor,
+    floating: opts.floating ?? false,
   });
   scheduleFront();
 }

@@ -4,6 +4,7 @@ import { navigator, type PageComponent } from '../framework/Navigator';
 import { resetAllForTests } from '../framework/TestReset';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppUIConst, screenMetrics } from '../ui_utils/app_sizing';
+import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
 
 /**
  * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset
@@ -13,6 +14,7 @@ export function resetKit(): void {
   cleanup();
   localeStore.updateLocale('en');
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  registerSnackbarLook();
 }
 
 /** Within a test: everything as after a test (every registered reset), then the kit's test screen. */

@@ -136,14 +136,16 @@ async function openCourse(id: string): Promise<void> {
 export async function openCourseContent(
   courseId: string,
   directoryId: string,
-  opts: { courseIdFromAnswer?: boolean } = {},
+  opts: { courseIdFromAnswer?: boolean; awaitCoursePage?: boolean } = {},
 ): Promise<void> {
   const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
   const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
   const paid = asBool(data['paid'], 'paid');
   const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
   const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);
-  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  const coursePage = AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  // With the course page awaited, the sub-directory opens once the learner has left the course page.
+  if (opts.awaitCoursePage) await coursePage;
   later(500, () => {
     const args = new CourseSubDirectoryPageArguments(
       shownCourseId,

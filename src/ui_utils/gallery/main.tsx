@@ -8,11 +8,13 @@ import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { appRoutes } from '../../app/routes/AppRouteName';
+import { registerSnackbarLook } from '../common_widgets/snack_bars';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
 localeStore.updateLocale(lang);
 AppUIConst.initOnStartUp();
+registerSnackbarLook();
 
 void prepareGallery().then(() => {
   navigator.setRoutes({

@@ -6,6 +6,7 @@ import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppSettings } from '../../app/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
+import { localeStore } from '../../localisation/LocaleStore';
 import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { Platform } from '../../platform/Platform';
@@ -137,6 +138,18 @@ describe('a payment the server does not confirm', () => {
     expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', 'order_T1');
     expect(calls).toEqual([]);
     expect(navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['en', 'We could not confirm your payment', 'If money was deducted, contact support with your order id:'],
+    ['hi', 'हम आपके भुगतान की पुष्टि नहीं कर सके', 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:'],
+  ] as const)('says so in the learner’s language (%s)', async (lang, title, message) => {
+    act(() => localeStore.updateLocale(lang));
+    Platform.set({ paymentGateway: new LocalPaymentGateway(async () => 'deadbeef') });
+    await pay(P.Course, 'Pay');
+    const sheet = await screen.findByTestId('payment-unverified-sheet');
+    expect(sheet.textContent).toContain(title);
+    expect(sheet.textContent).toContain(message);
   });
 });
 

@@ -45,6 +45,12 @@ async function openCache(): Promise<void> {
 
 beforeEach(async () => {
   registerRoom();
+  // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
+  provideFeatureHooks({
+    renderLibraryHome: () => null,
+    renderCourseHome: () => null,
+    renderShopList: () => null,
+  });
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));

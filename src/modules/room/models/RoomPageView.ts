@@ -15,13 +15,15 @@ export interface RoomPageView {
   readonly bottomNavIconPath: string;
   /** The page as the tab shows it. */
   readonly Component: ComponentType;
+  /** False while the feature that draws the page is not part of the build; such a tab is left out. */
+  readonly isBuilt?: () => boolean;
 }
 
 const registered = observable.map<RoomPageEnum, RoomPageView>({}, { deep: false });
 
 /**
  * The tab pages that are part of this build. A feature registers its page once at start-up; a kind
- * without a page stays out of the bar.
+ * without a page, or whose page is not built yet, stays out of the bar.
  */
 export const roomPageRegistry = {
   register(view: RoomPageView): void {
@@ -31,7 +33,8 @@ export const roomPageRegistry = {
     return registered.get(kind);
   },
   has(kind: RoomPageEnum): boolean {
-    return registered.has(kind);
+    const view = registered.get(kind);
+    return view !== undefined && (view.isBuilt?.() ?? true);
   },
   /** Tests only. */
   clear(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -23,6 +23,7 @@ const quiet: { mockRestore(): void }[] = [];
 beforeEach(() => {
   resetKit();
   registerRoom();
+  provideBuiltPages();
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   signIn(fixtureLearners.aarav);
@@ -45,6 +46,15 @@ const visiblePage = () =>
     .queryAllByTestId(/^room-tab-page-/)
     .filter((el) => !el.hidden)
     .map((el) => el.dataset.testid);
+
+/** Stand-ins for the other features' pages, so the shell's own tabs are built. */
+function provideBuiltPages(): void {
+  provideFeatureHooks({
+    renderLibraryHome: () => <div>library home</div>,
+    renderCourseHome: () => <div>course catalogue</div>,
+    renderShopList: () => <div>shop list</div>,
+  });
+}
 
 function registerChatTab(): void {
   roomPageRegistry.register({
@@ -83,17 +93,36 @@ describe('the home shell page', () => {
     expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
   });
 
-  it("shows the other features' pages in its tabs, and the empty view where a page is not built", async () => {
+  it("shows the other features' pages in its tabs, and leaves out a tab whose page is not built", async () => {
+    clearFeatureHooks();
     provideFeatureHooks({
       renderCourseHome: () => <div>course catalogue</div>,
       renderShopList: () => <div>shop list</div>,
     });
-    await openShell();
+    renderOnNavigator(Shell);
+    await screen.findByTestId('room-tab-course');
+    const labels = within(screen.getByTestId('room-bottom-bar'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(labels).toEqual(['Course', 'Notes']);
+    // The start tab is found among the tabs that remain.
+    expect(RoomController.bottomSelectedIndex).toBe(0);
     expect(within(screen.getByTestId('room-tab-page-course')).getByText('course catalogue')).toBeTruthy();
     fireEvent.click(tab('shop'));
     expect(within(screen.getByTestId('room-tab-page-shop')).getByText('shop list')).toBeTruthy();
-    fireEvent.click(tab('home'));
-    expect(within(screen.getByTestId('room-tab-page-home')).getByTestId('state-status')).toBeTruthy();
+    expect(screen.queryByTestId('state-status')).toBeNull();
+  });
+
+  it('with no tab page built shows its app bar over an empty body, and no bar', async () => {
+    clearFeatureHooks();
+    renderOnNavigator(Shell);
+    await waitFor(() => expect(room().navData).toBeDefined());
+    expect(screen.getByTestId('room-page')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('state-status')).toBeNull();
+    expect(screen.queryAllByTestId(/^room-tab-page-/)).toEqual([]);
+    expect(screen.queryByTestId('room-bottom-bar')).toBeNull();
+    expect(parseFloat(screen.getByTestId('room-bottom-block').style.height)).toBe(0);
   });
 
   it('shows the tab labels in Hindi', async () => {
@@ -177,10 +206,8 @@ describe('the home shell page', () => {
 });
 
 describe('Back on the home shell', () => {
-  const back = () =>
-    act(() => {
-      navigator.handleBack();
-    });
+  // The browser's own Back: a step back in history, which the navigator's mirror hands to the shell.
+  const back = () => act(() => window.history.back());
 
   it('closes the drawer first, leaving the tab as it was', async () => {
     provideFeatureHooks({ renderProfileDrawer: () => <div>profile drawer</div> });
@@ -209,6 +236,15 @@ describe('Back on the home shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect((Platform.appExit as RecordingAppExit).exits).toEqual([1]);
     expect(screen.getByTestId('room-page')).toBeTruthy();
+  });
+
+  it('with no tab page built, Back asks before closing the app', async () => {
+    clearFeatureHooks();
+    renderOnNavigator(Shell);
+    await waitFor(() => expect(room().navData).toBeDefined());
+    back();
+    expect(screen.getByText('Close App')).toBeTruthy();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/sheet']);
   });
 
   it('asks in Hindi with "Yes" and "No" as they are', async () => {

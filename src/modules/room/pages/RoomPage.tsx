@@ -50,11 +50,16 @@ export const RoomPage = observer(function RoomPage({ arguments: isAppLaunch }: R
 
 export default RoomPage;
 
-/** The bottom block's height: taller with the recent-video strip, none while the bar is hidden. */
+/** The bottom block's height: taller with the recent-video strip, none while the bar is hidden or has no tab. */
 function bottomBlockHeight(controller: RoomController, recentVideoShown: boolean): number {
   const inset = AppUIConst.mediaQuery.padding.bottom;
   if (recentVideoShown) return AppSizing.sizeOnHeight(130) + inset;
-  return controller.isBottomNavBarVisible ? AppSizing.sizeOnHeight(70) + inset : 0;
+  return controller.isBottomNavBarVisible && hasBar(controller) ? AppSizing.sizeOnHeight(70) + inset : 0;
+}
+
+/** No bar once the items are in and none of their tabs' pages is built yet. */
+function hasBar(controller: RoomController): boolean {
+  return controller.navData === undefined || controller.tabKinds.length > 0;
 }
 
 const noSubscription = () => () => {};
@@ -217,7 +222,7 @@ const BottomBlock = observer(function BottomBlock({
       data-testid="room-bottom-block"
     >
       {UIHelper.buildRecentVideoWidget(controller)}
-      {controller.isBottomNavBarVisible ? (
+      {!hasBar(controller) ? null : controller.isBottomNavBarVisible ? (
         <NewCustomNavBar
           items={controller.buildNavItems()}
           selectedIndex={RoomController.bottomSelectedIndex}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { featureHooks } from '../../../../app/FeatureHooks';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
-import { UIHelper } from '../../../../ui_utils/UIHelper';
 import { RoomPageEnum } from '../../models/RoomPageEnum';
 import type { RoomPageView } from '../../models/RoomPageView';
 
 /** The course tab: the course catalogue's home page. */
 export const CoursePage = observer(function CoursePage() {
-  return <>{featureHooks.renderCourseHome?.() ?? UIHelper.newNoDataWidget()}</>;
+  return <>{featureHooks.renderCourseHome?.() ?? null}</>;
 });
 
 export const coursePageView: RoomPageView = {
@@ -17,5 +16,6 @@ export const coursePageView: RoomPageView = {
     return kAppLang().roomCourseLabel;
   },
   bottomNavIconPath: 'assets/images/course_icon.svg',
+  isBuilt: () => featureHooks.renderCourseHome !== undefined,
   Component: CoursePage,
 };

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { featureHooks } from '../../../../app/FeatureHooks';
 import { Get } from '../../../../framework/Registry';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
-import { UIHelper } from '../../../../ui_utils/UIHelper';
 import { RoomController } from '../../controller/RoomController';
 import { RoomPageEnum } from '../../models/RoomPageEnum';
 import type { RoomPageView } from '../../models/RoomPageView';
@@ -11,7 +10,7 @@ import type { RoomPageView } from '../../models/RoomPageView';
 export const HomePage = observer(function HomePage() {
   // Rebuilt with the shell; a shell deleted on the way out (an exam change) leaves nothing to read.
   void Get.tryFind(RoomController)?.version;
-  return <>{featureHooks.renderLibraryHome?.() ?? UIHelper.newNoDataWidget()}</>;
+  return <>{featureHooks.renderLibraryHome?.() ?? null}</>;
 });
 
 export const homePageView: RoomPageView = {
@@ -21,5 +20,6 @@ export const homePageView: RoomPageView = {
     return kAppLang().roomHomeLabel;
   },
   bottomNavIconPath: 'assets/svg/home_icon.svg',
+  isBuilt: () => featureHooks.renderLibraryHome !== undefined,
   Component: HomePage,
 };

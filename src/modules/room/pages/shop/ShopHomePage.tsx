@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { featureHooks } from '../../../../app/FeatureHooks';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
-import { UIHelper } from '../../../../ui_utils/UIHelper';
 import { RoomPageEnum } from '../../models/RoomPageEnum';
 import type { RoomPageView } from '../../models/RoomPageView';
 
 /** The notes tab: the shop's list in its tab form. */
 export const ShopHomePage = observer(function ShopHomePage() {
-  return <>{featureHooks.renderShopList?.() ?? UIHelper.newNoDataWidget()}</>;
+  return <>{featureHooks.renderShopList?.() ?? null}</>;
 });
 
 export const shopHomePageView: RoomPageView = {
@@ -17,5 +16,6 @@ export const shopHomePageView: RoomPageView = {
     return kAppLang().roomNotesLabel;
   },
   bottomNavIconPath: 'assets/images/notes_shop.svg',
+  isBuilt: () => featureHooks.renderShopList !== undefined,
   Component: ShopHomePage,
 };
