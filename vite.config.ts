@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
+  // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
+  resolve: { tsconfigPaths: true },
   plugins: [react(), precompress()],
   build: {
     outDir: 'dist',
@@ -41,6 +43,14 @@ export default defineConfig({
         test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'tooling',
+          include: ['eslint-rules/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../framework/Registry';
 import { NavigatorView } from '../framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '../platform/AppSettings';
 import { AppService } from './AppService';
 import { PushMessageHandler } from './push/PushMessageHandler';
 import { AppRouteName } from './routes/AppRouteName';

@@ -8,6 +8,8 @@ import { registerAnalytics } from '../utils/analytics/registerAnalytics';
 import { registerPayment } from '../utils/payment/registerPayment';
 import { registerRoom } from '../modules/room/registerRoom';
 import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
+import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
+import { registerUserRegistration } from '../modules/user_registration/registerUserRegistration';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -21,4 +23,6 @@ export function registerFeatures(): void {
   registerPayment();
   registerRoom();
   registerExamSelection();
+  registerNewMockTest();
+  registerUserRegistration();
 }

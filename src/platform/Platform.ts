@@ -28,7 +28,7 @@ import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from './AppSettings';
 import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';

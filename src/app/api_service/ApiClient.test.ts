@@ -11,7 +11,7 @@ import { MemorySecureStore } from '../../platform/secure_store';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
-import { AppSettings } from '../AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 
 withContractServer('__contract/probe/');
 

@@ -1,6 +1,6 @@
 import { navigator } from '../../framework/Navigator';
-import { SessionType } from '../../modules/sessions/models/SessionType';
-import { TextOnly } from '../../modules/new_mock_test/models/TextOnly';
+import { SessionType } from '../../modules/sessions/sessions.contract';
+import { TextOnly } from '../../modules/new_mock_test/new_mock_test.contract';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar, showInfoSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { fold } from '../../utils/either';

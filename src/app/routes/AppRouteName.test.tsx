@@ -7,7 +7,7 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { Get } from '../../framework/Registry';
 import { useFind } from '../../framework/useController';
 import { StandardWebViewPageArguments } from '../../ui_utils/common_widgets/small_views/StandardWebViewPage';
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import {
   AppRouteName,
   appRoutes,

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { KvStore, type Box } from '../../platform/kv_store/KvStore';
 import { tryParseDartDateTime, wholeDaysBetween } from '../../utils/dart_compat';
-import { TextOnly } from '../new_mock_test/models/TextOnly';
+import { TextOnly } from '../new_mock_test/new_mock_test.contract';
 import {
   NotificationHiveModel,
   notificationHiveModelAdapter,

@@ -1,6 +1,9 @@
 import { featureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { Get } from '../../framework/Registry';
+import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
 import { RoomController } from './controller/RoomController';
+import { featureEnableDataAdapter } from './models/FeatureEnableData';
+import { roomNavDataModelAdapter } from './models/RoomNavDataModel';
 import { RoomPageEnum } from './models/RoomPageEnum';
 import { roomPageRegistry } from './models/RoomPageView';
 import { coursePageView } from './pages/courses/CoursePage';
@@ -9,9 +12,11 @@ import { shopHomePageView } from './pages/shop/ShopHomePage';
 
 const shell = (): RoomController | undefined => Get.tryFind(RoomController);
 
-/** The home shell's own tab pages, and the seams through which the rest of the app reaches the shell. */
+/** The home shell's own tab pages, its stored records, and the seams through which the rest of the app reaches the shell. */
 export function registerRoom(): void {
   for (const view of [homePageView, coursePageView, shopHomePageView]) roomPageRegistry.register(view);
+  provideCacheAdapter(roomNavDataModelAdapter);
+  provideCacheAdapter(featureEnableDataAdapter);
   provideFeatureHooks({
     homeShellTabs: () => {
       const room = shell();

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { featureHooks } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { localeStore } from '../../localisation/LocaleStore';

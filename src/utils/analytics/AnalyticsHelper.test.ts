@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { featureHooks } from '../../app/FeatureHooks';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { featureHooks } from '../../app/FeatureHooks';
-import { AppConst, AppSettings } from '../../app/AppSettings';
+import { AppConst, AppSettings } from '../../platform/AppSettings';
 import { AppRoutes } from '../../app/AppRoutes';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';

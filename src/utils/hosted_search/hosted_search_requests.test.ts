@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../../server/routes/recorder';
 import { TOPIC_INDEX } from '../../../server/routes/search_service';
 import { navigator } from '../../framework/Navigator';
 import { ApiService } from '../../app/api_service/ApiService';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { SharedPref } from '../../app/SharedPref';
 import { withContractServer } from '../../test/contractServer';
 

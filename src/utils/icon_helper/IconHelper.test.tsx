@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { withContractServer } from '../../test/contractServer';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
+import { registerIconsAndNotifications } from '../../modules/notification/registerIconsAndNotifications';
 import { IconData_HiveStore } from './IconData_HiveStore';
 import { IconHelper } from './IconHelper';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
@@ -12,6 +13,7 @@ const contract = withContractServer('api/');
 let root = 0;
 
 async function openCache(): Promise<void> {
+  registerIconsAndNotifications();
   HiveCacheManager.resetForTests();
   await HiveCacheManager.initialize();
 }

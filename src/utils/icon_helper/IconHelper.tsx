@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
 import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { Platform } from '../../platform/Platform';
 import type { ProductAnalyticsClient, ProductEventProperties } from '../../platform/product_analytics';
 import { registerReset } from '../../framework/TestReset';

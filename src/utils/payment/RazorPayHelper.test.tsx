@@ -3,17 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
 import { localeStore } from '../../localisation/LocaleStore';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { Platform } from '../../platform/Platform';
 import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
+import { registerPayment } from './registerPayment';
 
 const contract = startContractForFile();
 
@@ -44,6 +45,7 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 
 beforeEach(() => {
   resetKit();
+  registerPayment();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);
 });

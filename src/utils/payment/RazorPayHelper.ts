@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { featureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { Get } from '../../framework/Registry';
 import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { Platform } from '../../platform/Platform';
 import type {
   CheckoutOptions,

@@ -19,8 +19,9 @@ import { KvStore } from '../../../platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { registerExamSelection } from '../registerExamSelection';
+import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 import { ExamSelectionController } from './ExamSelectionController';
 
@@ -31,6 +32,7 @@ beforeEach(async () => {
   KvStore.init(`/exam-selection-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
+  registerUserRegistration();
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
 });

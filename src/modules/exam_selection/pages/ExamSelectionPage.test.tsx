@@ -14,6 +14,7 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionController } from '../controllers/ExamSelectionController';
 import { registerExamSelection } from '../registerExamSelection';
+import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionPage } from './ExamSelectionPage';
 import { loseConnection } from '../../../test/connection';
 
@@ -25,6 +26,7 @@ beforeEach(async () => {
   KvStore.init(`/exam-selection-page-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
+  registerUserRegistration();
   registerExamSelection();
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';

@@ -22,6 +22,7 @@ import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { roomPageRegistry } from '../models/RoomPageView';
 import { registerRoom } from '../registerRoom';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
 import { loseConnection } from '../../../test/connection';
 
@@ -45,6 +46,7 @@ async function openCache(): Promise<void> {
 
 beforeEach(async () => {
   registerRoom();
+  registerNewMockTest();
   // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
   provideFeatureHooks({
     renderLibraryHome: () => null,

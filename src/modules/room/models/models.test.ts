@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
+import { registerRoom } from '../registerRoom';
 import { FeatureEnableData, featureFlagKeys } from './FeatureEnableData';
 import { FeaturesEnableResponseModel } from './FeaturesEnableResponseModel';
 import { PracticePremiumSubscriptionStatusResponseModel } from './PracticePremiumSubscriptionStatusModel';
@@ -129,6 +131,8 @@ describe('the stored records', () => {
     KvStore.resetForTests();
     HiveCacheManager.resetForTests();
     KvStore.init(name);
+    registerRoom();
+    registerNewMockTest();
     await HiveCacheManager.initialize();
   }
 

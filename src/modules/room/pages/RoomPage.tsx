@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { AppSettings } from '../../../app/AppSettings';
+import { AppSettings } from '../../../platform/AppSettings';
 import { featureHooks } from '../../../app/FeatureHooks';
 import { useBackHandler, useController } from '../../../framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';

@@ -1,21 +1,24 @@
 import type { ReactNode } from 'react';
-import { SectionGridModel } from '../common_widgets/models/SectionGridModel';
-import { ThirdPersonProfileCard } from '../common_widgets/profile_card/ThirdPersonProfile';
+import { SectionGridModel } from '../ui_utils/common_widgets/models/SectionGridModel';
+import { ThirdPersonProfileCard } from '../ui_utils/common_widgets/profile_card/ThirdPersonProfile';
 import {
   ThirdPersonProfileData,
   UserLevelType,
-} from '../common_widgets/profile_card/ThirdPersonProfileModel';
-import { ReportQuestionButton } from '../common_widgets/report_question/ReportQuestionButton';
+} from '../ui_utils/common_widgets/profile_card/ThirdPersonProfileModel';
+import { ReportQuestionButton } from '../ui_utils/common_widgets/report_question/ReportQuestionButton';
 import {
   QuizLanguage,
   QuizLanguageSelectorWidget,
-} from '../common_widgets/report_question/QuizLanguageSelectorWidget';
-import { overlayGridPadding, SectionGridWidget } from '../common_widgets/section_grids/SectionGridWidget';
+} from '../ui_utils/common_widgets/report_question/QuizLanguageSelectorWidget';
+import {
+  overlayGridPadding,
+  SectionGridWidget,
+} from '../ui_utils/common_widgets/section_grids/SectionGridWidget';
 import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
-} from '../common_widgets/section_grids/TabbedCategoriesListWidget';
-import { cdnAssetUrl } from '../../gen/assets.gen';
+} from '../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
+import { cdnAssetUrl } from '../gen/assets.gen';
 import styles from './Gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {

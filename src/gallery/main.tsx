@@ -1,19 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import '../styles/fonts';
-import { navigator } from '../../framework/Navigator';
-import { NavigatorView } from '../../framework/NavigatorView';
-import { localeStore } from '../../localisation/LocaleStore';
-import { AppUIConst } from '../app_sizing';
+import '../ui_utils/styles/fonts';
+import { navigator } from '../framework/Navigator';
+import { NavigatorView } from '../framework/NavigatorView';
+import { localeStore } from '../localisation/LocaleStore';
+import { AppUIConst } from '../ui_utils/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
-import { appRoutes } from '../../app/routes/AppRouteName';
-import { registerSnackbarLook } from '../common_widgets/snack_bars';
+import { appRoutes } from '../app/routes/AppRouteName';
+import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
+import { registerPayment } from '../utils/payment/registerPayment';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
 localeStore.updateLocale(lang);
 AppUIConst.initOnStartUp();
+// The test purchases go through the payment module's wiring, as in the app.
+registerPayment();
 registerSnackbarLook();
 
 void prepareGallery().then(() => {

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AutoStateModel, ViewState } from '../../app/api_service/models/AutoStateModel';
-import { provideFeatureHooks } from '../../app/FeatureHooks';
-import { Rx } from '../../framework/Rx';
-import { cdnAssetUrl } from '../../gen/assets.gen';
-import { Timeline } from '../../packages/timeline/timeline';
-import { TimelineModel } from '../../packages/timeline/timeline_model';
+import { AutoStateModel, ViewState } from '../app/api_service/models/AutoStateModel';
+import { provideFeatureHooks } from '../app/FeatureHooks';
+import { Rx } from '../framework/Rx';
+import { cdnAssetUrl } from '../gen/assets.gen';
+import { Timeline } from '../packages/timeline/timeline';
+import { TimelineModel } from '../packages/timeline/timeline_model';
 import {
   TimelineSingleWidgetAbstract,
   type PaperRowMark,
-} from '../../packages/timeline/TimelineSingleWidgetAbstract';
-import { CustomDropdowns } from '../common_widgets/dropdowns/CustomDropdowns';
-import { CustomItemModel } from '../common_widgets/dropdowns/CustomItemModel';
-import { progressViews } from '../common_widgets/progress/ProgressViews';
+} from '../packages/timeline/TimelineSingleWidgetAbstract';
+import { CustomDropdowns } from '../ui_utils/common_widgets/dropdowns/CustomDropdowns';
+import { CustomItemModel } from '../ui_utils/common_widgets/dropdowns/CustomItemModel';
+import { progressViews } from '../ui_utils/common_widgets/progress/ProgressViews';
 import styles from './Gallery.module.css';
 
 // Sample course progress for the progress card; the gallery is a page of its own, so this is its only reader.
