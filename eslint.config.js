@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint-rules/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -10,14 +11,33 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // The layer table is in eslint-rules/layers.js. Allowed until the module registration replaces
+      // them: the hook bag's view types, the route table's page loaders, and the payment helper's use of
+      // the route names, which leave the route table for a file of their own.
+      'layers/layers': [
+        'error',
+        {
+          allow: [
+            'src/app/FeatureHooks.ts',
+            'src/app/routes/AppRouteName.ts',
+            'src/utils/payment/RazorPayHelper.ts',
+          ],
+        },
+      ],
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    files: [
+      'server/**/*.ts',
+      'scripts/**/*.{ts,mjs}',
+      'e2e/**/*.ts',
+      '*.config.{ts,js}',
+      'eslint-rules/**/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,9 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
+  resolve: { tsconfigPaths: true },
+  plugins: [react(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,
@@ -40,6 +43,14 @@ export default defineConfig({
         test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'tooling',
+          include: ['eslint-rules/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -1,39 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { currentRoute, expect, routeStack, serveMissingAssets, test } from './fixtures';
+import { chooseFirstExam, enterNumber, lastCode, openMobileInput, register, typeCode } from './sign_in_steps';
 
 const NEWCOMER = '9876500103';
 const AARAV = '9876500101';
-
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/__contract/last-otp?mobile=${mobile}`);
-      if (!answer.ok()) return '';
-      code = ((await answer.json()) as { otp: string }).otp;
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function openMobileInput(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
-  await page.getByTestId('get-started-button').click();
-  await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
-}
-
-async function enterNumber(page: Page, mobile: string): Promise<void> {
-  const field = page.getByTestId('mobile-number-field');
-  await field.fill(mobile);
-  await page.getByTestId('mobile-continue').click();
-  await expect.poll(() => currentRoute(page)).toBe('/verify_otp');
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-field').pressSequentially(code);
-}
 
 function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -69,24 +39,19 @@ test.describe('sign-in', () => {
     });
 
     await test.step('a name registers the learner, who goes on to the exam selection', async () => {
-      await page.getByTestId('name-field').fill('Neha Gupta');
-      await page.getByTestId('registration-continue').click();
-      await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
+      await register(page, 'Neha Gupta');
       expect(await routeStack(page)).toEqual(['/exam_selection']);
     });
 
-    await test.step('choosing an exam restarts on the home shell with its bottom bar', async () => {
-      await page.getByTestId('exam-category-header').first().click();
-      await page.getByTestId('exam-row').first().click();
-      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    await test.step('choosing an exam restarts on the home shell', async () => {
+      await chooseFirstExam(page);
       expect(await routeStack(page)).toEqual(['/room']);
     });
 
     await test.step('a relaunch goes straight to the home shell', async () => {
       await page.goto('/');
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
-      await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('room-page')).toBeVisible();
     });
 
     await test.step('a 401 from the server signs the learner out to get-started', async () => {
@@ -123,7 +88,7 @@ test.describe('sign-in', () => {
     await typeCode(page, await lastCode(request, AARAV));
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
     expect(await routeStack(page)).toEqual(['/room']);
-    await expect(page.getByTestId('room-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('room-page')).toBeVisible();
     expect(await storedPreference(page, 'user_id')).toBe('101');
   });
 });

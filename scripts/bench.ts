@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { build, createServer } from 'vite';
 import { buildContractServer } from '../server/app';
 import { startContractServer } from '../server/testing';
-import { TextOnly } from '../src/modules/new_mock_test/models/TextOnly';
+import { TextOnly } from '../src/modules/new_mock_test/new_mock_test.contract';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import { KvStore } from '../src/platform/kv_store/KvStore';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../src/platform/kv_store/types';
@@ -23,7 +23,7 @@ import { LocalCacheIndex, SqliteCacheIndex } from '../src/platform/file_cache/Ca
 import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
-import type { ImageBenchResult } from '../src/ui_utils/gallery/imageBenchResult';
+import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { chromiumArgs, findChromium } from './chromium';
 
 const recordCount = 2_000;

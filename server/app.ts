@@ -1,19 +1,42 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { registerAuth } from './auth';
-import { errorBody, sendError, success } from './envelope';
-import { accountRoutes } from './routes/account';
-import { testModeRoutes } from './routes/test_mode';
-import { homeCourseRoutes } from './routes/home_course';
-import { testRoutes } from './routes/tests';
-import { logRoutes } from './routes/logs';
-import { searchSessionRoutes } from './routes/search_sessions';
-import { libraryPracticeRoutes } from './routes/library_practice';
-import { affairsShopChatRoutes } from './routes/affairs_shop_chat';
-import { searchServiceRoutes } from './routes/search_service';
-import { systemRoutes } from './routes/system';
-import { attachSockets } from './sockets';
-import { ContractState, UnknownScenarioError } from './state';
+import { fileRoutes } from './control/files';
+import { healthRoutes } from './control/health';
+import probeRoutes from './control/probe';
+import { resetRoutes } from './control/reset';
+import { testModeRoutes } from './control/test_mode';
+import { attachTestNamespace } from './control/test_socket';
+import { registerAuth } from './core/auth';
+import { errorBody, sendError } from './core/envelope';
+import type { ContractFeature, FeatureContext } from './core/feature';
+import { registerFailures } from './core/failures';
+import { registerMultipart } from './core/multipart';
+import { registerRecorder } from './core/recorder';
+import { attachSockets } from './core/sockets';
+import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
+import { courses } from './features/courses';
+import { currentAffairs } from './features/current_affairs';
+import { examSelection } from './features/exam_selection';
+import { icons } from './features/icons';
+import { logs } from './features/logs';
+import { newMockTest } from './features/new_mock_test';
+import { notification } from './features/notification';
+import { payments } from './features/payments';
+import { profile } from './features/profile';
+import { room } from './features/room';
+import { search } from './features/search';
+import { testSeries } from './features/test';
+import { userQuery } from './features/user_query';
+import { userRegistration } from './features/user_registration';
+import { pendingRoutes } from './pending';
+import { ContractState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's state, for tests that look behind the API. */
+    contractState: ContractState;
+  }
+}
 
 export interface ContractServerOptions {
   /** Folder of the built app (usually `dist/`); without it only the API is served. */
@@ -25,19 +48,33 @@ export interface ContractServerOptions {
   testMode?: boolean;
 }
 
-// Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
-const NON_PAGE_PREFIXES = ['/api/', '/__contract/', '/socket.io/', '/app_assets/'];
-
-function isPagePath(url: string): boolean {
-  const path = url.split('?', 1)[0];
-  return path !== '/api' && !NON_PAGE_PREFIXES.some((prefix) => path.startsWith(prefix));
-}
+/** Every feature the contract server serves; each brings its routes, its slice of the state and its sockets. */
+export const features: readonly ContractFeature[] = [
+  userRegistration,
+  examSelection,
+  room,
+  notification,
+  profile,
+  userQuery,
+  courses,
+  testSeries,
+  newMockTest,
+  currentAffairs,
+  payments,
+  logs,
+  icons,
+  search,
+];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {
   const state = new ContractState(opts.scenario ?? 'default');
+  const context: FeatureContext = { state };
   const app = Fastify({ logger: opts.logger ?? false });
+  app.decorate('contractState', state);
 
-  const sockets = attachSockets(app.server, state);
+  const sockets = attachSockets(app.server);
+  attachTestNamespace(sockets.io);
+  for (const feature of features) feature.sockets?.(sockets.io, context);
   app.addHook('preClose', async () => sockets.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -48,64 +85,36 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
 
   app.setNotFoundHandler((request, reply) => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (opts.staticDir !== undefined && isRead && isPagePath(request.url)) {
-      // The app routes on the client; any page address it may be reloaded on gets its shell.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    // The app routes on the client; any page address it may be reloaded on gets its shell.
+    if (opts.staticDir !== undefined && isRead && isPagePath(request.url))
+      return sendAppShell(request, reply);
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
-  await app.register(
-    async (api) => {
-      registerAuth(api, state);
-      await api.register(systemRoutes);
-      await api.register(accountRoutes, { state });
-      await api.register(logRoutes);
-      await api.register(homeCourseRoutes);
-      await api.register(testRoutes);
-      await api.register(searchSessionRoutes);
-      await api.register(libraryPracticeRoutes);
-      await api.register(affairsShopChatRoutes);
-    },
-    { prefix: '/api' },
-  );
-  await app.register(import('./routes/probe'), { prefix: '/__contract/probe' });
-  await app.register(import('./routes/files'), { prefix: '/__contract/files' });
-  await app.register(searchServiceRoutes, { prefix: '/search' });
+  // Once for every route: the learner check, the scenario's failures, forms, and the request log.
+  registerAuth(app, state);
+  registerFailures(app, state);
+  registerMultipart(app);
+  registerRecorder(app);
 
-  // Test control: journeys start from a named scenario.
-  app.post<{ Body: { scenario: string } }>(
-    '/__contract/reset',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['scenario'],
-          properties: { scenario: { type: 'string', minLength: 1 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      try {
-        state.reset(request.body.scenario);
-      } catch (error) {
-        if (error instanceof UnknownScenarioError) return sendError(reply, 400, error.message);
-        throw error;
-      }
-      return success({ scenario: state.scenario });
-    },
-  );
+  for (const feature of features) {
+    await app.register((scope) => feature.routes(scope, context), { prefix: feature.prefix ?? '/api' });
+  }
+  await app.register(healthRoutes, { prefix: '/api' });
+  // After the features: a path a feature serves is never answered by a stub.
+  await app.register(pendingRoutes, { prefix: '/api' });
 
-  if (opts.testMode) await app.register(testModeRoutes, { prefix: '/__contract', state });
+  await app.register(resetRoutes, { prefix: '/__contract', ...context });
+  await app.register(probeRoutes, { prefix: '/__contract/probe' });
+  await app.register(fileRoutes, { prefix: '/__contract/files', ...context });
+  if (opts.testMode) await app.register(testModeRoutes, { prefix: '/__contract', ...context });
 
   await app.register(fastifyStatic, {
-    root: `${import.meta.dirname}/fixtures/app_assets`,
+    root: `${import.meta.dirname}/app_assets`,
     prefix: '/app_assets/',
     decorateReply: false,
   });
-  if (opts.staticDir !== undefined) {
-    await app.register(fastifyStatic, { root: opts.staticDir });
-  }
+  if (opts.staticDir !== undefined) await serveBuiltApp(app, opts.staticDir);
 
   return app;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Controller } from '../framework/Controller';
 import { navigator } from '../framework/Navigator';
 import { Get } from '../framework/Registry';
-import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
+import { snackbars } from '../framework/Snackbars';
 import { LocalAdEvents } from '../platform/ad_events';
 import { LocalAudioPlayerService } from '../platform/audio_player';
 import { LocalConnectivity } from '../platform/connectivity';
@@ -58,17 +58,9 @@ function watch<M extends MockInstance>(spy: M): M {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppBaseController.resetForTests();
-  SharedPref.resetForTests();
-  closeAllSnackbars();
 });
 
 afterEach(() => {
-  Get.reset();
-  navigator.reset();
-  AppBaseController.resetForTests();
-  HiveCacheManager.resetForTests();
-  KvStore.resetForTests();
   for (const spy of spies.splice(0)) spy.mockRestore();
   vi.useRealTimers();
 });

@@ -23,6 +23,7 @@ import { linkOpenerKey } from './AppLinks';
 import { appLifecycle, ControllerScope } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
+import { registerReset } from '../framework/TestReset';
 
 export interface HandleDataOptions<T> {
   forceFetch?: boolean;
@@ -392,3 +393,5 @@ export class AppBaseController extends Controller {
     AppBaseController.routeName = NO_ROUTE;
   }
 }
+
+registerReset('app-wide controller state', () => AppBaseController.resetForTests());

@@ -18,7 +18,6 @@ import { ErrorModel as Failure } from './api_service/models/ErrorModel';
 withContractServer('__contract/probe/');
 beforeEach(() => {
   // The 401 row's sign-out is the client's concern; on this route it stays out of the way.
-  navigator.reset();
   void navigator.push('/get_started');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

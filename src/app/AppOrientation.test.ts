@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Platform } from '../platform/Platform';
 import { AppOrientation } from './AppOrientation';
 
 describe('AppOrientation', () => {
-  beforeEach(() => {
-    Platform.reset();
-  });
-
   it.each([
     ['lockDefaultOrientation', AppOrientation.lockDefaultOrientation, ['portraitUp']],
     ['setVerticalOrientation', AppOrientation.setVerticalOrientation, ['portraitUp', 'portraitDown']],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { appEvents } from './AppLifecycle';
@@ -7,12 +7,10 @@ import { names } from '../test/appState';
 describe('AppRoutes', () => {
   const screens: string[] = [];
   beforeEach(() => {
-    navigator.reset();
     screens.length = 0;
     appEvents.on('screenOpened', ({ routeName }) => void screens.push(routeName));
     void navigator.push('/splash');
   });
-  afterEach(() => navigator.reset());
 
   it('go records the screen view first and resolves with the popped page result', async () => {
     const seen: string[] = [];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../framework/Registry';
 import { Platform } from '../platform/Platform';
 import { LocalCrashReporting } from '../platform/crash_reporting';
@@ -29,15 +29,7 @@ async function start(): Promise<AppService> {
   return service;
 }
 
-beforeEach(() => {
-  Platform.reset();
-  SharedPref.resetForTests();
-  NewDownloadHelper.resetForTests();
-  KvStore.resetForTests();
-});
-
 afterEach(() => {
-  Get.reset();
   vi.useRealTimers();
 });
 

@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { Get } from '../framework/Registry';
 import { navigator } from '../framework/Navigator';
 import { Platform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/preferences';
-import { KvStore } from '../platform/kv_store/KvStore';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppService } from './AppService';
 import { MyApp } from './MyApp';
@@ -13,15 +12,7 @@ import { SharedPref } from './SharedPref';
 
 describe('MyApp', () => {
   beforeEach(() => {
-    SharedPref.resetForTests();
-    KvStore.resetForTests();
-    navigator.reset();
     localeStore.updateLocale('hi');
-  });
-  afterEach(() => {
-    cleanup();
-    Get.reset();
-    navigator.reset();
   });
 
   it('first launch: registers the app service once, starts in Hindi on "/splash"', async () => {

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../framework/Registry';
 import { NavigatorView } from '../framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '../platform/AppSettings';
 import { AppService } from './AppService';
 import { PushMessageHandler } from './push/PushMessageHandler';
 import { AppRouteName } from './routes/AppRouteName';
+import { listenToSystemBack } from './SystemBackKey';
 import './MyApp.css';
 
 /** A tap anywhere outside the focused text field closes the on-screen keyboard. */
@@ -29,6 +30,8 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     document.documentElement.lang = lang;
   }, [lang]);
+
+  useEffect(() => listenToSystemBack(), []);
 
   useEffect(() => {
     document.title = AppSettings.appTitle;

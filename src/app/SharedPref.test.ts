@@ -13,8 +13,6 @@ function useStores(prefs: Record<string, string> = {}, secure: Record<string, st
 }
 
 beforeEach(() => {
-  Platform.reset();
-  SharedPref.resetForTests();
   localeStore.updateLocale('hi');
 });
 
@@ -196,5 +194,23 @@ describe('dartDateTimeText', () => {
     [new Date(999, 11, 31, 23, 59, 59, 999), '0999-12-31 23:59:59.999'],
   ])('%s -> %s', (d, want) => {
     expect(dartDateTimeText(d)).toBe(want);
+  });
+});
+
+describe('SharedPref order of store operations', () => {
+  it('a sign-out right after a slow token write leaves no token stored', async () => {
+    const { secureStore } = useStores();
+    // The browser's secure store seals before it writes; a removal must not overtake it.
+    const set = secureStore.set.bind(secureStore);
+    secureStore.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await set(key, value);
+    };
+    await SharedPref.init();
+    SharedPref.accessToken = 'fresh-token';
+    await SharedPref.onLogout();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(await secureStore.get('access_token')).toBeNull();
+    expect(SharedPref.accessToken).toBe('');
   });
 });

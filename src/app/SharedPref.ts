@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
+import { registerReset } from '../framework/TestReset';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 
@@ -129,18 +130,42 @@ function read<T extends Stored>(key: string): T | undefined {
   return mirror.get(key) as T | undefined;
 }
 
+// The stores' operations on one key run in the order they were asked for: a removal never overtakes
+// a write that is still on its way (the secure store seals before it writes), which would leave the
+// removed value stored.
+const lastOperation = new Map<string, Promise<void>>();
+
+function inOrder(key: string, operation: () => Promise<void>): Promise<void> {
+  const previous = lastOperation.get(key);
+  // Nothing under way on this key: start at once, as a plain write would.
+  const next = previous ? previous.catch(() => undefined).then(operation) : operation();
+  lastOperation.set(key, next);
+  void next.then(
+    () => {
+      if (lastOperation.get(key) === next) lastOperation.delete(key);
+    },
+    () => {
+      if (lastOperation.get(key) === next) lastOperation.delete(key);
+    },
+  );
+  return next;
+}
+
 function write(key: string, value: Stored): Promise<void> {
   mirror.set(key, value);
   if (!opened) writtenBeforeOpen.add(key);
   const text = encode(value);
-  return secureKeys.has(key) ? Platform.secureStore.set(key, text) : Platform.preferences.set(key, text);
+  return inOrder(key, () =>
+    secureKeys.has(key) ? Platform.secureStore.set(key, text) : Platform.preferences.set(key, text),
+  );
 }
 
 async function remove(key: string): Promise<void> {
   mirror.delete(key);
   writtenBeforeOpen.delete(key);
-  if (secureKeys.has(key)) await Platform.secureStore.remove(key);
-  else await Platform.preferences.remove(key);
+  await inOrder(key, () =>
+    secureKeys.has(key) ? Platform.secureStore.remove(key) : Platform.preferences.remove(key),
+  );
 }
 
 async function load(): Promise<void> {
@@ -421,5 +446,8 @@ export class SharedPref {
     opening = undefined;
     mirror.clear();
     writtenBeforeOpen.clear();
+    lastOperation.clear();
   }
 }
+
+registerReset('preferences', () => SharedPref.resetForTests());

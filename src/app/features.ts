@@ -9,6 +9,9 @@ import { registerExamSelection } from '../modules/exam_selection/registerExamSel
 import { registerRoom } from '../modules/room/registerRoom';
 import { registerNotification } from '../modules/notification/registerNotification';
 import { registerCourses } from '../modules/courses/registerCourses';
+import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
+import { registerKitViews } from '../ui_utils/common_widgets/registerKitViews';
+import { registerPayment } from '../utils/payment/registerPayment';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
@@ -26,13 +29,16 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'analytics', register: registerAnalytics },
   { name: 'icons', register: registerIcons },
   { name: 'links', register: registerLinks },
-  { name: 'kit', register: registerKitPages },
+  { name: 'kit', register: registerKitViews },
+  { name: 'kit_pages', register: registerKitPages },
+  { name: 'payment', register: registerPayment },
   { name: 'splash', register: registerSplash },
   { name: 'user_registration', register: registerUserRegistration },
   { name: 'exam_selection', register: registerExamSelection },
   { name: 'room', register: registerRoom },
   { name: 'notification', register: registerNotification },
   { name: 'courses', register: registerCourses },
+  { name: 'new_mock_test', register: registerNewMockTest },
 ];
 
 /** Registers every module, once, before the first render. */

@@ -1,4 +1,5 @@
 import { createAtom, type IAtom } from 'mobx';
+import { registerReset } from './TestReset';
 
 /**
  * How modules plug into the app without the app knowing them: typed service keys, ordered
@@ -257,3 +258,5 @@ export function resetModules(): void {
   Services.clear();
   for (const table of resettables) table.clear();
 }
+
+registerReset('modules', resetModules);

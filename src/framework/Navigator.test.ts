@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { navigator } from './Navigator';
 import { Get } from './Registry';
@@ -12,14 +12,6 @@ class PageCtl extends Controller {
     this.closed++;
   }
 }
-
-beforeEach(() => {
-  navigator.reset();
-  Get.reset();
-});
-afterEach(() => {
-  navigator.reset();
-});
 
 describe('results', () => {
   it('push resolves with the value given to pop', async () => {
@@ -117,33 +109,34 @@ describe('browser history', () => {
 
   const state = () => window.history.state as { key: string; idx: number };
 
-  it('adds one history entry per push, goes back on pop, and replaces on a whole-stack change', () => {
+  it('keeps a guard entry under the root page, one entry per push, goes back on pop, and replaces on a whole-stack change', () => {
     void navigator.push('/splash');
     const base = window.history.length;
     detach = navigator.attachHistory(window);
-    expect(window.history.length).toBe(base);
-    expect(state().key).toBe(navigator.top!.key);
+    // The entry the app started on is the guard; the root page is pushed above it.
+    expect(window.history.length).toBe(base + 1);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
     expect(window.location.hash).toBe('#/splash');
 
     void navigator.push('/room');
     void navigator.push('/course');
-    expect(window.history.length).toBe(base + 2);
-    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
+    expect(window.history.length).toBe(base + 3);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 3 });
     expect(window.location.hash).toBe('#/course');
 
     navigator.pop();
-    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
     expect(window.location.hash).toBe('#/room');
 
     void navigator.pushAndRemoveAll('/get_started');
-    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 0 });
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
     expect(window.location.hash).toBe('#/get_started');
 
     void navigator.replace('/room');
-    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 0 });
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
     void navigator.push('/x');
     // The push after going back drops the stale forward entries instead of growing history.
-    expect(window.history.length).toBe(base + 1);
+    expect(window.history.length).toBe(base + 2);
   });
 
   it('a popstate (browser or Android Back) pops the navigator', async () => {
@@ -211,11 +204,85 @@ describe('browser history', () => {
       // Pushed while the step back is still travelling.
       void navigator.push('/c');
       await new Promise((r) => setTimeout(r, 10));
-      expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+      expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
       expect(window.location.hash).toBe('#/c');
     } finally {
       history.go = syncGo;
     }
+  });
+
+  it('Back at the root goes to the root page’s rule, which keeps the page and its entry, again and again', () => {
+    void navigator.push('/room');
+    detach = navigator.attachHistory(window);
+    let asked = 0;
+    navigator.addBackHandler(navigator.top!.key, () => {
+      asked++;
+      return true;
+    });
+    for (let press = 1; press <= 3; press++) {
+      window.history.back();
+      expect(asked).toBe(press);
+      expect(names()).toEqual(['/room']);
+      expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+    }
+  });
+
+  it('a sheet the root page’s rule opens on Back closes on the next Back', () => {
+    void navigator.push('/room');
+    detach = navigator.attachHistory(window);
+    navigator.addBackHandler(navigator.top!.key, () => {
+      void navigator.openSheet(() => null, { name: '/close_app' });
+      return true;
+    });
+    window.history.back();
+    expect(names()).toEqual(['/room', '/close_app']);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
+    window.history.back();
+    expect(names()).toEqual(['/room']);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+  });
+
+  it('Back at a root page without a rule of its own steps out of the app’s entries', () => {
+    window.history.pushState({ outside: true }, '', '#outside');
+    window.history.pushState(null, '', '#start');
+    void navigator.push('/get_started');
+    detach = navigator.attachHistory(window);
+    const session = (window.history.state as { navSession: string }).navSession;
+    window.history.back();
+    // Below the guard, and below the entries of earlier loads: none of this load's entries is current.
+    const current = window.history.state as { navSession?: string; key?: string } | null;
+    expect(current?.navSession).not.toBe(session);
+    expect(names()).toEqual(['/get_started']);
+  });
+
+  it('after a reload (a fresh mirror over the old entries) the root page keeps its rule', () => {
+    void navigator.push('/room');
+    detach = navigator.attachHistory(window);
+    void navigator.push('/course');
+    // What a reload leaves: the old entries stay in history, the app starts over on a new mirror.
+    detach();
+    navigator.reset();
+    void navigator.push('/room');
+    detach = navigator.attachHistory(window);
+    let asked = 0;
+    navigator.addBackHandler(navigator.top!.key, () => ++asked > 0);
+    window.history.back();
+    expect(asked).toBe(1);
+    expect(names()).toEqual(['/room']);
+    expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
+  });
+
+  it.each([
+    ['a rule that keeps the page', true, 'handled'],
+    ['a rule that lets it go', false, 'unhandled'],
+  ] as const)('systemBack on the root page with %s answers %s', (_label, keeps, outcome) => {
+    void navigator.push('/root');
+    navigator.addBackHandler(navigator.top!.key, () => keeps);
+    expect(navigator.systemBack()).toBe(outcome);
+    void navigator.push('/above');
+    expect(navigator.systemBack()).toBe('popped');
+    void navigator.openSheet(() => null, { isDismissible: false });
+    expect(navigator.systemBack()).toBe('blocked');
   });
 
   it('Forward to a stale entry steps back to the current page', () => {

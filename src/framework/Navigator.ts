@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get } from './Registry';
+import { registerReset } from './TestReset';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -42,6 +43,12 @@ export interface SheetOptions {
 /** Answers true when it handled the system Back itself, so the navigator must not pop. */
 export type BackHandler = () => boolean;
 
+/**
+ * What one system Back did: a page's rule took it, a mandatory overlay kept it, the top entry was
+ * popped, or the root page has no rule of its own (the platform then leaves the app).
+ */
+export type BackOutcome = 'handled' | 'blocked' | 'popped' | 'unhandled';
+
 interface HistoryState {
   navSession: string;
   idx: number;
@@ -51,14 +58,22 @@ interface HistoryState {
 interface HistoryMirror {
   win: Window;
   session: string;
-  /** Route key written into each of our history entries, by position (0 = the entry the app started on). */
+  /**
+   * Key written into each of our history entries, by position: 0 is the guard under the root page
+   * (the entry the app started on), position i + 1 holds stack entry i.
+   */
   keys: (string | undefined)[];
   /** Position of the browser's current entry; -1 when it is not one of ours. */
   index: number;
   /** A history.go() of ours whose popstate has not arrived yet. */
   traversing: boolean;
+  /** Back at a root page without a rule of its own: stepping out through the entries below ours. */
+  leaving: boolean;
   onPopState: (e: PopStateEvent) => void;
 }
+
+// The history entry under the root page: Back onto it is the system Back at the root.
+const GUARD_KEY = 'root-guard';
 
 let keyCounter = 0;
 
@@ -114,6 +129,12 @@ export class Navigator {
     runInAction(() => {
       this.routeTable = { ...table };
     });
+  }
+
+  /** Starts loading a route's page ahead of opening it; a failed load is the opening's to show. */
+  preload(name: string): void {
+    const definition = this.routeTable[name];
+    if (definition && 'load' in definition) definition.load().catch(() => undefined);
   }
 
   contains(key: string): boolean {
@@ -207,27 +228,34 @@ export class Navigator {
    * dialog or sheet that is not dismissible. False when nothing was popped.
    */
   handleBack(): boolean {
+    return this.systemBack() === 'popped';
+  }
+
+  /** The system Back, telling what it did; 'unhandled' only on a root page that has no rule of its own. */
+  systemBack(): BackOutcome {
     const top = this.top;
-    if (!top) return false;
+    if (!top) return 'unhandled';
     const handlers = this.backHandlers.get(top.key);
-    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return false;
-    if (top.overlay && !top.overlay.dismissible) return false;
-    return this.pop();
+    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return 'handled';
+    if (top.overlay && !top.overlay.dismissible) return 'blocked';
+    return this.pop() ? 'popped' : 'unhandled';
   }
 
   /**
-   * Mirrors the stack into the browser history: one history entry per stack entry, so the browser
-   * (and Android) Back button pops. The address bar only ever changes its hash. Returns the detacher.
+   * Mirrors the stack into the browser history: one history entry per stack entry above a guard entry
+   * under the root page, so the browser Back pops and Back at the root reaches the root page's own
+   * rule instead of leaving. The address bar only ever changes its hash. Returns the detacher.
    */
   attachHistory(win: Window = window): () => void {
     this.detachHistory();
     const mirror: HistoryMirror = {
       win,
       session: Math.random().toString(36).slice(2),
-      // The entry the app starts on becomes ours (replaced, never navigated).
+      // The entry the app starts on becomes the guard (replaced, never navigated).
       keys: [undefined],
       index: 0,
       traversing: false,
+      leaving: false,
       onPopState: (e) => this.onPopState(mirror, e),
     };
     this.hist = mirror;
@@ -289,14 +317,19 @@ export class Navigator {
     }
   }
 
+  /** Our history entries as they should be: the guard, then one per stack entry. */
+  private historyKeys(): string[] {
+    return [GUARD_KEY, ...this.entries.map((e) => e.key)];
+  }
+
   private syncHistory(): void {
     const h = this.hist;
     if (!h || h.traversing || this.batchDepth > 0) return;
-    const stack = this.entries;
-    const n = stack.length;
-    if (n === 0) return;
+    if (this.entries.length === 0) return;
+    const wanted = this.historyKeys();
+    const n = wanted.length;
     let common = 0;
-    while (common < n && common <= h.index && h.keys[common] === stack[common].key) common++;
+    while (common < n && common <= h.index && h.keys[common] === wanted[common]) common++;
     if (h.index > common || h.index > n - 1) {
       // History holds entries above the part it shares with the stack: step back onto that part first;
       // the popstate of this traversal resumes the sync.
@@ -305,25 +338,26 @@ export class Navigator {
       return;
     }
     const history = h.win.history;
-    if (h.index >= 0 && h.keys[h.index] !== stack[h.index].key) {
-      history.replaceState(this.historyState(h, h.index), '', this.historyUrl(h, h.index));
-      h.keys[h.index] = stack[h.index].key;
+    if (h.index >= 0 && h.keys[h.index] !== wanted[h.index]) {
+      history.replaceState(this.historyState(h, wanted, h.index), '', this.historyUrl(h, h.index));
+      h.keys[h.index] = wanted[h.index];
     }
     for (let i = h.index + 1; i < n; i++) {
-      history.pushState(this.historyState(h, i), '', this.historyUrl(h, i));
-      h.keys[i] = stack[i].key;
+      history.pushState(this.historyState(h, wanted, i), '', this.historyUrl(h, i));
+      h.keys[i] = wanted[i];
     }
     h.keys.length = n;
     h.index = n - 1;
   }
 
-  private historyState(h: HistoryMirror, idx: number): HistoryState {
-    return { navSession: h.session, idx, key: this.entries[idx].key };
+  private historyState(h: HistoryMirror, wanted: readonly string[], idx: number): HistoryState {
+    return { navSession: h.session, idx, key: wanted[idx] };
   }
 
-  private historyUrl(h: HistoryMirror, idx: number): string {
+  /** The address of history position `pos`: the page it shows (the guard shows the root page's). */
+  private historyUrl(h: HistoryMirror, pos: number): string {
     // Overlays keep the address of the page under them.
-    let i = idx;
+    let i = Math.max(0, pos - 1);
     while (i > 0 && this.entries[i].kind !== 'page') i--;
     const { pathname, search } = h.win.location;
     return `${pathname}${search}#${encodeURI(this.entries[i].name)}`;
@@ -337,8 +371,11 @@ export class Navigator {
       // Left our entries (an entry of an earlier load, or another page's); the next change pushes again.
       h.traversing = false;
       h.index = -1;
+      // Leaving the app: the entries of an earlier load of this page are stepped over too.
+      if (h.leaving) h.win.history.back();
       return;
     }
+    h.leaving = false;
     const idx = state.idx as number;
     if (h.traversing) {
       h.traversing = false;
@@ -348,15 +385,25 @@ export class Navigator {
     }
     const steps = h.index - idx;
     h.index = idx;
+    let outcome: BackOutcome | undefined;
     if (steps > 0) {
       this.batchDepth++;
       try {
-        for (let i = 0; i < steps; i++) if (!this.handleBack()) break;
+        for (let i = 0; i < steps; i++) {
+          outcome = this.systemBack();
+          if (outcome !== 'popped') break;
+        }
       } finally {
         this.batchDepth--;
       }
     }
-    // Re-pushes what Back did not remove (a mandatory sheet), or steps back after a Forward.
+    if (idx === 0 && outcome === 'unhandled') {
+      // Back on a root page without a rule of its own leaves the app, as it does on a phone.
+      h.leaving = true;
+      h.win.history.back();
+      return;
+    }
+    // Re-pushes what Back did not remove (the root page, a mandatory sheet), or steps back after a Forward.
     this.syncHistory();
   }
 }
@@ -367,3 +414,5 @@ function makeEntry(name: string, args: unknown, kind: RouteKind, overlay?: Overl
 
 /** The app's navigator. */
 export const navigator = new Navigator();
+
+registerReset('navigator', () => navigator.reset());

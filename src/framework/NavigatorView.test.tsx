@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
@@ -64,15 +64,10 @@ const run = (fn: () => unknown) =>
   });
 
 beforeEach(() => {
-  navigator.reset();
-  Get.reset();
-  closeAllSnackbars();
   events.length = 0;
   navigator.setRoutes(routes);
 });
 afterEach(() => {
-  cleanup();
-  navigator.reset();
   vi.useRealTimers();
 });
 

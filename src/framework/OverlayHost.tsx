@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator, type RouteEntry } from './Navigator';
 import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
-import { dismissSnackbar, snackbars } from './Snackbars';
+import { dismissSnackbar, snackbarRenderer, snackbars } from './Snackbars';
 import styles from './NavigatorView.module.css';
 
 /** How far (px) a sheet must be dragged down to close. */
@@ -115,6 +115,23 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const bar = snackbars.value[0];
   if (!bar) return null;
   const layer = bar.position === 'top' ? styles.snackbarLayerTop : styles.snackbarLayerBottom;
+  const render = snackbarRenderer();
+  if (render) {
+    return (
+      <div className={`${styles.snackbarLayer} ${layer}`}>
+        <div
+          key={bar.id}
+          className={styles.snackbarSlot}
+          role="status"
+          data-testid="snackbar"
+          data-kind={bar.kind}
+          onClick={() => dismissSnackbar(bar.id)}
+        >
+          {render(bar)}
+        </div>
+      </div>
+    );
+  }
   const kind = bar.kind ? styles[bar.kind] : '';
   return (
     <div className={`${styles.snackbarLayer} ${layer}`}>

@@ -33,7 +33,6 @@ class Unnamed extends Controller {}
 class SubCounter extends Counter {}
 
 beforeEach(() => {
-  Get.reset();
   log.length = 0;
 });
 afterEach(() => {

@@ -7,6 +7,7 @@ import {
   scopesOf,
   startController,
 } from './Controller';
+import { registerReset } from './TestReset';
 
 export interface PutOptions {
   tag?: string;
@@ -199,3 +200,5 @@ export class Registry {
 
 /** The app's registry. */
 export const Get = new Registry();
+
+registerReset('controller registry', () => Get.reset());

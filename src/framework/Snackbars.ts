@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RxList } from './Rx';
+import { registerReset } from './TestReset';
 
 export type SnackbarKind = 'success' | 'failure' | 'info';
 
@@ -13,6 +14,8 @@ export interface SnackbarOptions {
   icon?: ReactNode;
   /** CSS colour; the kind's colour when absent. */
   backgroundColor?: string;
+  /** The floating kind: a bar that hovers over the page instead of standing at its edge. */
+  floating?: boolean;
 }
 
 export interface Snackbar extends Required<Pick<SnackbarOptions, 'message' | 'durationMs' | 'position'>> {
@@ -21,6 +24,21 @@ export interface Snackbar extends Required<Pick<SnackbarOptions, 'message' | 'du
   readonly kind?: SnackbarKind;
   readonly icon?: ReactNode;
   readonly backgroundColor?: string;
+  readonly floating: boolean;
+}
+
+/** Draws a snack bar (its box and content); the host places it and closes it on a tap. */
+export type SnackbarRenderer = (bar: Snackbar) => ReactNode;
+
+let renderer: SnackbarRenderer | undefined;
+
+/** The app's own look for snack bars; without one the host draws a plain bar. */
+export function setSnackbarRenderer(render: SnackbarRenderer | undefined): void {
+  renderer = render;
+}
+
+export function snackbarRenderer(): SnackbarRenderer | undefined {
+  return renderer;
 }
 
 const DEFAULT_DURATION_MS = 3000;
@@ -45,6 +63,7 @@ export function showSnackbar(opts: SnackbarOptions): void {
     position: opts.position ?? 'bottom',
     icon: opts.icon,
     backgroundColor: opts.backgroundColor,
+    floating: opts.floating ?? false,
   });
   scheduleFront();
 }
@@ -84,3 +103,5 @@ function clearTimer(): void {
   timer = undefined;
   timedId = undefined;
 }
+
+registerReset('snack bars', closeAllSnackbars);

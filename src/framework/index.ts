@@ -11,6 +11,7 @@ export {
   type DialogOptions,
   type SheetOptions,
   type BackHandler,
+  type BackOutcome,
 } from './Navigator';
 export { RouteContext, useRouteKey } from './RouteContext';
 export { useController, useFind, useBackHandler } from './useController';
@@ -18,12 +19,14 @@ export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { type RenderErrorHandler } from './PageErrorBoundary';
 export {
   showSnackbar,
+  setSnackbarRenderer,
   closeAllSnackbars,
   dismissSnackbar,
   snackbars,
   type Snackbar,
   type SnackbarKind,
   type SnackbarOptions,
+  type SnackbarRenderer,
 } from './Snackbars';
 export {
   Services,

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '../platform/AppSettings';
 import { toCssColor, type ColorValue } from '../ui_utils/color';
 import { useCachedImage } from '../ui_utils/common_widgets/CachedNetworkImage';
 

@@ -57,6 +57,11 @@ export interface AppLocalizations {
   readonly roomLoadFailedTitle: string;
   readonly roomLoadFailedMessage: string;
   readonly roomRetry: string;
+  /** The sheet after a payment the gateway took and the server did not confirm. */
+  readonly paymentUnverifiedTitle: string;
+  readonly paymentUnverifiedMessage: string;
+  /** The session could not be started after a verified code. */
+  readonly sessionStartFailedMessage: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

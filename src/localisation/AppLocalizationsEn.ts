@@ -45,4 +45,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   roomLoadFailedTitle: 'Oops! Something went wrong',
   roomLoadFailedMessage: 'Your home page could not be loaded.',
   roomRetry: 'Retry',
+  paymentUnverifiedTitle: 'We could not confirm your payment',
+  paymentUnverifiedMessage: 'If money was deducted, contact support with your order id:',
+  sessionStartFailedMessage: 'Your account could not be opened on this device. Please try again.',
 };

@@ -45,4 +45,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   roomLoadFailedTitle: 'उफ़! कुछ गलत हो गया',
   roomLoadFailedMessage: 'आपका होम पेज लोड नहीं हो सका।',
   roomRetry: 'फिर से कोशिश करें',
+  paymentUnverifiedTitle: 'हम आपके भुगतान की पुष्टि नहीं कर सके',
+  paymentUnverifiedMessage: 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:',
+  sessionStartFailedMessage: 'इस डिवाइस पर आपका खाता नहीं खुल सका। कृपया फिर से कोशिश करें।',
 };

@@ -4,7 +4,7 @@ import { apiCore } from '../app/api_service/ApiClient';
 import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
 import { appLifecycle } from '../app/AppLifecycle';
 import { SharedPref } from '../app/SharedPref';
-import { closeAllSnackbars, snackbars } from '../framework/Snackbars';
+import { snackbars } from '../framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
 
@@ -28,11 +28,9 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     resetStories.mockReset();
     appLifecycle.add('languageChange', reloadTestPage);
     appLifecycle.add('languageChange', resetStories);
-    closeAllSnackbars();
   });
   afterEach(() => {
     apiCore.dio.defaults.baseURL = savedBase;
-    closeAllSnackbars();
     localeStore.updateLocale('hi');
   });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { registerReset } from '../framework/TestReset';
 
 export type AppLanguageCode = 'en' | 'hi';
 
@@ -27,3 +28,5 @@ class LocaleStoreImpl {
 }
 
 export const localeStore = new LocaleStoreImpl();
+
+registerReset('locale', () => localeStore.updateLocale('hi'));

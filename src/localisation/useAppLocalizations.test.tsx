@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppLocalizations } from './AppLocalizations';
@@ -11,7 +11,6 @@ const BuyButton = observer(function BuyButton() {
 
 describe('useAppLocalizations', () => {
   afterEach(() => {
-    cleanup();
     localeStore.updateLocale('hi');
   });
 

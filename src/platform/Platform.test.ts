@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalConnectivity } from './connectivity';
 import { Platform } from './Platform';
 import { MemoryPreferencesStore } from './preferences';
 import { MemorySecureStore } from './secure_store';
-
-beforeEach(() => Platform.reset());
 
 describe('Platform', () => {
   it('swaps only the services given to set', () => {

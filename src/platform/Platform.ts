@@ -28,9 +28,11 @@ import { LocalShare, WebShareService, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from './AppSettings';
 import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
+import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
+import { registerReset } from '../framework/TestReset';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -56,6 +58,7 @@ export interface PlatformServices {
   fileCache: FileCache;
   appExit: AppExitService;
   smsAutofill: SmsAutofillService;
+  systemBack: SystemBackService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -90,6 +93,7 @@ const startup: Factories = {
   appExit: createAppExit,
   // No native phone-hint helper is bundled yet: the learner types the number.
   smsAutofill: () => new NoSmsAutofill(),
+  systemBack: createSystemBack,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -118,6 +122,7 @@ export function createLocalServices(): PlatformServices {
     fileCache: createMemoryFileCache(),
     appExit: new RecordingAppExit(),
     smsAutofill: new FakeSmsAutofill(),
+    systemBack: new LocalSystemBack(),
   };
 }
 
@@ -202,6 +207,9 @@ export const Platform = {
   get smsAutofill(): SmsAutofillService {
     return service('smsAutofill');
   },
+  get systemBack(): SystemBackService {
+    return service('systemBack');
+  },
 
   /** Replaces the given services; the others stay as they are. */
   set(overrides: Partial<PlatformServices>): void {
@@ -215,3 +223,5 @@ export const Platform = {
     current = createLocalServices();
   },
 };
+
+registerReset('platform services', () => Platform.reset());

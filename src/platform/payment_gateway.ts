@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { navigator } from '../framework/Navigator';
-import { apiCore } from '../app/api_service/ApiClient';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
 export interface CheckoutOptions {
@@ -64,18 +63,19 @@ abstract class CheckoutBase implements PaymentCheckout {
 // ---------------------------------------------------------------------------------------------
 // Local checkout: a sheet with Pay and Fail, the payment signed by the contract server.
 
-/** Asks the contract server to sign a test payment the way the gateway would. */
+/** Signs a test payment the way the gateway would; the payment module supplies it (the contract server signs). */
 export type TestPaymentSigner = (orderId: string, paymentId: string) => Promise<string>;
 
-async function signWithContractServer(orderId: string, paymentId: string): Promise<string> {
-  const response = await apiCore.dio.post<{ data?: { signature?: unknown } }>(
-    '__contract/sign-test-payment',
-    { order_id: orderId, payment_id: paymentId },
-    apiCore.getOptions(),
-  );
-  const signature = response.data.data?.signature;
-  if (typeof signature !== 'string') throw new Error('The contract server answered no signature');
-  return signature;
+let injectedSigner: TestPaymentSigner | undefined;
+
+/** The payment module's signer for the local checkout; the platform layer cannot reach the server itself. */
+export function setTestPaymentSigner(signer: TestPaymentSigner | undefined): void {
+  injectedSigner = signer;
+}
+
+function signWithInjectedSigner(orderId: string, paymentId: string): Promise<string> {
+  if (!injectedSigner) return Promise.reject(new Error('No test payment signer is registered'));
+  return injectedSigner(orderId, paymentId);
 }
 
 type LocalChoice = 'pay' | 'fail';
@@ -136,7 +136,7 @@ class LocalCheckout extends CheckoutBase {
 
 /** Development and tests: no vendor, every result produced by the learner's choice in the sheet. */
 export class LocalPaymentGateway implements PaymentGateway {
-  constructor(private readonly sign: TestPaymentSigner = signWithContractServer) {}
+  constructor(private readonly sign: TestPaymentSigner = signWithInjectedSigner) {}
 
   createCheckout(): PaymentCheckout {
     return new LocalCheckout(this.sign);

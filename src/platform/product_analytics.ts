@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 /** A property value of a product-analytics event: text, an integer, or absent. */
 export type ProductEventValue = string | number | undefined;
 export type ProductEventProperties = Record<string, ProductEventValue>;
@@ -67,11 +69,13 @@ export class RecordingProductAnalytics implements ProductAnalyticsService, Produ
 }
 
 /**
- * The vendor's browser client, loaded on first use so builds without a token never fetch it. Page views
- * are not tracked automatically: the app records its own screen events.
+ * The vendor's browser client, loaded on first use so builds without a token never fetch it, and only
+ * once the page is idle, so its download and start-up stay off the first route's way. Page views are
+ * not tracked automatically: the app records its own screen events.
  */
 export class MixpanelProductAnalytics implements ProductAnalyticsService {
   async init(options: ProductAnalyticsOptions): Promise<ProductAnalyticsClient> {
+    await whenIdle();
     const { default: mixpanel } = await import('mixpanel-browser');
     mixpanel.init(options.token, {
       track_pageview: false,

@@ -1,4 +1,4 @@
-import defaults from '../app/remote_config_defaults.json';
+import defaults from './remote_config_defaults.json';
 
 export type RemoteConfigValue = string | number | boolean;
 

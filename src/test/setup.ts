@@ -1,21 +1,25 @@
 import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetModules } from '../framework/Modules';
+import { resetAllForTests } from '../framework/TestReset';
 import { Platform } from '../platform/Platform';
+
+// The first test starts on the recording local defaults too, as every later one does after the reset.
+Platform.reset();
 
 // Silent failures fail tests: anything logged as an error is a fault unless a test expects it.
 let consoleErrors: unknown[][] = [];
 beforeEach(() => {
-  // Every test starts on the recording local defaults of the platform services.
-  Platform.reset();
-  // Services, contributions and listeners of the module registration start empty too.
-  resetModules();
   consoleErrors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
   });
 });
-afterEach(() => {
+// Runs after the file's own hooks: the views unmount, then every singleton that registered its reset
+// (registry, navigator, platform services back on their recording defaults, stores, ...) starts over.
+afterEach(async () => {
+  cleanup();
+  await resetAllForTests();
   const logged = consoleErrors;
   vi.mocked(console.error).mockRestore();
   if (logged.length > 0) {

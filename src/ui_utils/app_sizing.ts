@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { registerReset } from '../framework/TestReset';
 
 // Every length of the kit is drawn for a 360 × 720 design screen and scaled to the real one.
 // The metrics are those of the app's column (at most 480 px wide on a wide window), kept in a
@@ -203,3 +204,5 @@ export class AppSizing {
     return metrics().height * (v / 812);
   }
 }
+
+registerReset('screen metrics', () => AppUIConst.resetForTests());

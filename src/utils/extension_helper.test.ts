@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Controller } from '../framework/Controller';
 import { Get } from '../framework/Registry';
 import {
@@ -54,10 +54,6 @@ class SampleController extends Controller {
 }
 
 describe('GetExtension.tryFind', () => {
-  afterEach(() => {
-    Get.reset();
-  });
-
   it('gives nothing for a type that is not registered', () => {
     expect(GetExtension.tryFind(SampleController)).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { Controller } from '../../framework/Controller';
 import { navigator } from '../../framework/Navigator';
@@ -12,7 +12,7 @@ import { appLifecycle, ControllerScope } from '../AppLifecycle';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
-import { AppSettings } from '../AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 
 withContractServer('__contract/probe/');
 
@@ -31,18 +31,9 @@ class AppWide extends Controller {
 
 let root = 0;
 beforeEach(async () => {
-  SharedPref.resetForTests();
   Platform.set({ preferences: new MemoryPreferencesStore(), secureStore: new MemorySecureStore() });
   await SharedPref.init();
-  navigator.reset();
-  Get.reset();
-  KvStore.resetForTests();
   KvStore.init(`/store/client-${++root}`);
-});
-afterEach(() => {
-  navigator.reset();
-  Get.reset();
-  KvStore.resetForTests();
 });
 
 type EchoBody = { data: { headers: Record<string, string | undefined> } };

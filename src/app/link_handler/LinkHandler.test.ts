@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { navigator } from '../../framework/Navigator';
 import { snackbars } from '../../framework/Snackbars';
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
 import { left, right } from '../../utils/either';
@@ -14,7 +14,7 @@ import { ErrorModel } from '../api_service/models/ErrorModel';
 import { Services } from '../../framework/Modules';
 import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
 import { testTabKey, type RoomPageName } from '../../modules/room/room.contract';
-import { provideHomeShell } from '../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../test/provideHomeShell';
 import { liveClassesKey } from '../../modules/sessions/sessions.contract';
 import {
   ChatScreenArguments,
@@ -53,14 +53,11 @@ const spies: MockInstance[] = [];
 const fullShell: RoomPageName[] = ['home', 'course', 'planner', 'search', 'testseries', 'chat', 'shop'];
 
 beforeEach(() => {
-  navigator.reset();
-  snackbars.clear();
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  navigator.reset();
 });
 
 describe('screen table', () => {

@@ -2,9 +2,8 @@ import { Services } from '../../framework/Modules';
 import { navigator } from '../../framework/Navigator';
 import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
 import { homeShellKey, testTabKey, type RoomPageName } from '../../modules/room/room.contract';
-import { liveClassesKey } from '../../modules/sessions/sessions.contract';
-import { SessionType } from '../../modules/sessions/models/SessionType';
-import { TextOnly } from '../../modules/new_mock_test/models/TextOnly';
+import { liveClassesKey, SessionType } from '../../modules/sessions/sessions.contract';
+import { TextOnly } from '../../modules/new_mock_test/new_mock_test.contract';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar, showInfoSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { fold } from '../../utils/either';
@@ -139,14 +138,16 @@ async function openCourse(id: string): Promise<void> {
 export async function openCourseContent(
   courseId: string,
   directoryId: string,
-  opts: { courseIdFromAnswer?: boolean } = {},
+  opts: { courseIdFromAnswer?: boolean; awaitCoursePage?: boolean } = {},
 ): Promise<void> {
   const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
   const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
   const paid = asBool(data['paid'], 'paid');
   const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
   const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);
-  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  const coursePage = AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  // With the course page awaited, the sub-directory opens once the learner has left the course page.
+  if (opts.awaitCoursePage) await coursePage;
   later(500, () => {
     const args = new CourseSubDirectoryPageArguments(
       shownCourseId,

@@ -9,7 +9,7 @@ import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
-import { AppFCMHelper, launchMessageDelayMs, resetPushForTests } from './AppFCMHelper';
+import { AppFCMHelper, launchMessageDelayMs } from './AppFCMHelper';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
 import { names } from '../../test/appState';
 
@@ -36,8 +36,6 @@ function consoleLines(): string[] {
 }
 
 beforeEach(() => {
-  resetPushForTests();
-  navigator.reset();
   void navigator.push('/room', true);
   push = new LocalPushMessaging({ token: 'push-token-1' });
   Platform.set({ pushMessaging: push });
@@ -46,8 +44,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  resetPushForTests();
-  navigator.reset();
 });
 
 describe('token registration', () => {

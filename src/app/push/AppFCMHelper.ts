@@ -12,6 +12,7 @@ import {
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
+import { registerReset } from '../../framework/TestReset';
 
 /** The home shell hands the launching message to the link handler this long after it opens. */
 export const launchMessageDelayMs = 5000;
@@ -123,3 +124,5 @@ export function resetPushForTests(): void {
   refreshSubscription?.();
   refreshSubscription = undefined;
 }
+
+registerReset('push token refreshes', resetPushForTests);

@@ -20,9 +20,7 @@ const mockTest = (id: string): PushMessage => ({
 });
 
 beforeEach(async () => {
-  SharedPref.resetForTests();
   await SharedPref.init();
-  navigator.reset();
   void navigator.push('/room', false);
   push = new LocalPushMessaging();
   notifications = new RecordingLocalNotifications();
@@ -30,7 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  navigator.reset();
 });
 
 describe('foreground messages', () => {

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../framework/Controller';
 import { navigator, type PageComponent } from '../../framework/Navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { Get } from '../../framework/Registry';
 import { useFind } from '../../framework/useController';
 import { StandardWebViewPageArguments } from '../../ui_utils/common_widgets/small_views/StandardWebViewPage';
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import { AppRouteName, buildAppRoutes, parseRouteArguments, type LinkRouteArguments } from './AppRouteName';
 import { registerFeatures } from '../features';
 import { linkIntArgument, linkTextArgument } from './RouteArgument';
@@ -295,15 +295,8 @@ const run = (fn: () => unknown) =>
   });
 
 beforeEach(() => {
-  navigator.reset();
-  Get.reset();
   events.length = 0;
   QueryController.created = 0;
-});
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  Get.reset();
 });
 
 describe('route builders', () => {

@@ -1,5 +1,5 @@
 import type { Controller } from '../../framework/Controller';
-import type { SessionType } from '../../modules/sessions/models/SessionType';
+import type { SessionType } from '../../modules/sessions/sessions.contract';
 import type { SearchType, TestType } from '../../utils/enum_helper';
 
 // Argument records of routes that the shell's link and push handlers open before the features

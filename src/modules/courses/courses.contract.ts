@@ -1,5 +1,8 @@
 import { serviceKey } from '../../framework/Modules';
 
+// What other code may use of the courses module: the argument record of its payment result page.
+export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
+
 /** The counts of the course progress card. */
 export interface CourseProgressCounts {
   classes_count?: number;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from '../../platform/kv_store/KvStore';
-import { TextOnly } from '../new_mock_test/models/TextOnly';
+import { TextOnly } from '../new_mock_test/new_mock_test.contract';
 import { NotificationHiveModel, PayloadHiveModel } from './models/NotificationHiveModel';
 import { NotificationModel, Payload } from './models/NotificationModels';
 import { NotificationHiveHelper } from './NotificationHiveHelper';
@@ -26,8 +26,6 @@ async function reopen(): Promise<void> {
 }
 
 beforeEach(async () => {
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
   KvStore.init(`/notification-store-test/${++root}`);
   await NotificationHiveHelper.initialize();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -35,8 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
 });
 
 const ids = () => NotificationHiveHelper.entries.map((e) => e.id);

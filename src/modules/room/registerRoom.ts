@@ -4,16 +4,24 @@ import { routePages } from '../../app/routes/routePages';
 import { Services } from '../../framework/Modules';
 import { Get } from '../../framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
+import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
 import type { RoomController } from './controller/RoomController';
+import { featureEnableDataAdapter } from './models/FeatureEnableData';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
+import { roomNavDataModelAdapter } from './models/RoomNavDataModel';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import { homeShellKey, homeShellSlots, homeShellTabPages, type RoomPageName } from './room.contract';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
 
-/** The home shell's page and tab pages, its sign-out step, and the service through which the app reaches it. */
+/**
+ * The home shell's page and tab pages, its stored records, its sign-out step, and the service
+ * through which the app reaches it.
+ */
 export function registerRoom(): void {
+  provideCacheAdapter(roomNavDataModelAdapter);
+  provideCacheAdapter(featureEnableDataAdapter);
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
   homeShellTabPages.add('home', {
@@ -22,6 +30,7 @@ export function registerRoom(): void {
       return kAppLang().roomHomeLabel;
     },
     bottomNavIconPath: 'assets/svg/home_icon.svg',
+    isBuilt: () => homeShellSlots.libraryHome.size > 0,
     load: () => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })),
   });
   homeShellTabPages.add('course', {
@@ -30,6 +39,7 @@ export function registerRoom(): void {
       return kAppLang().roomCourseLabel;
     },
     bottomNavIconPath: 'assets/images/course_icon.svg',
+    isBuilt: () => homeShellSlots.courseHome.size > 0,
     load: () => import('./pages/courses/CoursePage').then((m) => ({ default: m.CoursePage })),
   });
   homeShellTabPages.add('shop', {
@@ -38,6 +48,7 @@ export function registerRoom(): void {
       return kAppLang().roomNotesLabel;
     },
     bottomNavIconPath: 'assets/images/notes_shop.svg',
+    isBuilt: () => homeShellSlots.shopList.size > 0,
     load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
   });
 
@@ -70,6 +81,10 @@ export function registerRoom(): void {
         fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
       };
     },
+    prepare: () =>
+      void import('./services/RoomNetworkCall').then(({ RoomNetworkCall }) =>
+        RoomNetworkCall.startFirstRequests(),
+      ),
     selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     enableSearch: () => {

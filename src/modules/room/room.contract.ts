@@ -35,6 +35,8 @@ export interface HomeShell {
   tabs(): HomeShellTabs | undefined;
   /** The shell's controller while registered, for an exam change. */
   controller(): HomeShellController | undefined;
+  /** Starts the shell's first requests ahead of it, while the splash still plays. */
+  prepare(): void;
   /** Index of the selected tab (0 is the home tab); outlives the controller. Observable. */
   selectedTab(): number;
   /** When the shell's controller is registered, fetches the app feature flags again (forced). */
@@ -89,9 +91,14 @@ export interface HomeShellTabPage {
   readonly bottomNavIconPath: string;
   /** The page as the tab shows it, loaded as its own chunk. */
   readonly load: ViewLoader;
+  /** False while the feature that draws the page is not part of the build; such a tab is left out. */
+  readonly isBuilt?: () => boolean;
 }
 
-/** The tab pages in this build, by the page they show; a page without an entry stays out of the bar. */
+/**
+ * The tab pages in this build, by the page they show; a page without an entry, or whose entry is not
+ * built, stays out of the bar.
+ */
 export const homeShellTabPages = new KeyedTable<RoomPageName, HomeShellTabPage>('home-shell tab pages');
 
 /** Places in the home shell that other modules fill. */

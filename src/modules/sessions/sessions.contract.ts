@@ -2,6 +2,10 @@ import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { serviceKey } from '../../framework/Modules';
 import type { Either } from '../../utils/either';
 
+// What other code may use of the sessions module: the kinds of session that links, route arguments and
+// the recent-video record name.
+export { SessionType } from './models/SessionType';
+
 /** Live classes as links use them. */
 export interface LiveClasses {
   /** The video status of a live class ("live", "processing", ...); never throws. */

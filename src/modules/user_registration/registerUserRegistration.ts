@@ -1,7 +1,10 @@
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { routePages } from '../../app/routes/routePages';
+import { Services } from '../../framework/Modules';
+import { UserRegistrationController } from './controller/UserRegistrationController';
+import { signInServiceKey } from './user_registration.contract';
 
-/** The sign-in pages: get started, the number, the one-time code and the registration form. */
+/** The sign-in pages (get started, the number, the one-time code, the registration form) and the service for the exam picker. */
 export function registerUserRegistration(): void {
   routePages.add(AppRouteName.userRegistration, () =>
     import('./pages/UserRegistrationPage').then((m) => ({ page: m.UserRegistrationPage })),
@@ -15,4 +18,12 @@ export function registerUserRegistration(): void {
   routePages.add(AppRouteName.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
   );
+  Services.provide(signInServiceKey, {
+    // The request's code loads on use; the sheet opens at once, within the Back key's turn.
+    getExamPaths: () =>
+      import('./network_call/UserRegistrationNetworkCall').then((m) =>
+        m.UserRegistrationNetworkCall.getExamPaths(),
+      ),
+    closeAppBottomSheetPopUp: () => UserRegistrationController.closeAppBottomSheetPopUp(),
+  });
 }

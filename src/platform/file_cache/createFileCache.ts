@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../AppSettings';
 import { FileCache } from './FileCache';
 import { CacheStorageFileStore, MemoryFileStore } from './FileStore';
 import { startWorkerCacheIndex } from './WorkerCacheIndex';

@@ -26,12 +26,22 @@ export function checkBoxKey(key: unknown): asserts key is BoxKey {
   throw new TypeError(`A box key must be a string or an integer, not ${String(key)}`);
 }
 
+/** Decodes an entry's stored bytes; throws when they cannot be read. */
+export type EntryDecoder = (bytes: Uint8Array) => unknown;
+
 /**
  * A named set of typed entries, all held in memory once opened: reads are synchronous, and a write
  * changes memory at once and is persisted in the background (its promise settles with the write).
+ *
+ * A box opened to decode on read holds its entries' stored bytes and decodes each at its first read;
+ * an entry whose bytes turn out unreadable then leaves memory (not storage) with a warning, as if it
+ * had never been loaded.
  */
 export class Box<V> {
   private readonly entries: Map<BoxKey, V>;
+  // Entries not decoded yet; a key is in `entries` or here, never in both.
+  private readonly encoded: Map<BoxKey, Uint8Array>;
+  private readonly decode: EntryDecoder | undefined;
   private sortedKeys: BoxKey[] | undefined;
   private readonly subscriptions = new Set<Subscription>();
   private readonly pending = new Set<Promise<unknown>>();
@@ -41,8 +51,11 @@ export class Box<V> {
     readonly name: string,
     entries: Map<BoxKey, V>,
     private readonly storage: BoxStorage,
+    encoded?: { entries: Map<BoxKey, Uint8Array>; decode: EntryDecoder },
   ) {
     this.entries = entries;
+    this.encoded = encoded?.entries ?? new Map();
+    this.decode = encoded?.decode;
   }
 
   get isOpen(): boolean {
@@ -51,32 +64,63 @@ export class Box<V> {
 
   get keys(): BoxKey[] {
     this.ensureOpen();
-    this.sortedKeys ??= [...this.entries.keys()].sort(compareBoxKeys);
+    this.sortedKeys ??= [...this.entries.keys(), ...this.encoded.keys()].sort(compareBoxKeys);
     return [...this.sortedKeys];
   }
 
   get values(): V[] {
-    return this.keys.map((key) => this.entries.get(key) as V);
+    const values: V[] = [];
+    for (const key of this.keys) {
+      const value = this.read(key);
+      // An entry that could not be decoded has left the box.
+      if (this.entries.has(key)) values.push(value as V);
+    }
+    return values;
   }
 
   get length(): number {
     this.ensureOpen();
-    return this.entries.size;
+    return this.entries.size + this.encoded.size;
   }
 
   get(key: BoxKey): V | undefined {
     this.ensureOpen();
-    return this.entries.get(key);
+    return this.read(key);
   }
 
   getAt(index: number): V | undefined {
     const key = this.keys[index];
-    return key === undefined ? undefined : this.entries.get(key);
+    return key === undefined ? undefined : this.read(key);
   }
 
   containsKey(key: BoxKey): boolean {
     this.ensureOpen();
-    return this.entries.has(key);
+    return this.has(key);
+  }
+
+  /** The stored bytes of an entry that has not been decoded yet; nothing once it has been read. */
+  encodedValue(key: BoxKey): Uint8Array | undefined {
+    this.ensureOpen();
+    return this.encoded.get(key);
+  }
+
+  private has(key: BoxKey): boolean {
+    return this.entries.has(key) || this.encoded.has(key);
+  }
+
+  private read(key: BoxKey): V | undefined {
+    const bytes = this.encoded.get(key);
+    if (bytes === undefined || !this.decode) return this.entries.get(key);
+    this.encoded.delete(key);
+    try {
+      const value = this.decode(bytes) as V;
+      this.entries.set(key, value);
+      return value;
+    } catch (error) {
+      this.sortedKeys = undefined;
+      console.warn(`[kv] skipped an entry of the box "${this.name}" (key ${String(key)}): ${String(error)}`);
+      return undefined;
+    }
   }
 
   put(key: BoxKey, value: V): Promise<void> {
@@ -102,7 +146,8 @@ export class Box<V> {
     }
     if (list.length === 0) return Promise.resolve();
     for (const [key, value] of list) {
-      if (!this.entries.has(key)) this.sortedKeys = undefined;
+      if (!this.has(key)) this.sortedKeys = undefined;
+      this.encoded.delete(key);
       this.entries.set(key, value);
     }
     const written = this.track(this.storage.write(encoded, []));
@@ -121,9 +166,12 @@ export class Box<V> {
     } catch (error) {
       return Promise.reject(error);
     }
-    const present = [...new Set(keys)].filter((key) => this.entries.has(key));
+    const present = [...new Set(keys)].filter((key) => this.has(key));
     if (present.length === 0) return Promise.resolve();
-    for (const key of present) this.entries.delete(key);
+    for (const key of present) {
+      this.entries.delete(key);
+      this.encoded.delete(key);
+    }
     this.sortedKeys = undefined;
     const written = this.track(this.storage.write([], present));
     this.notify(present);
@@ -137,8 +185,9 @@ export class Box<V> {
     } catch (error) {
       return Promise.reject(error);
     }
-    const removed = [...this.entries.keys()];
+    const removed = [...this.entries.keys(), ...this.encoded.keys()];
     this.entries.clear();
+    this.encoded.clear();
     this.sortedKeys = undefined;
     // Cleared on disk even when memory holds nothing: entries that could not be decoded live only there.
     const written = this.track(this.storage.clear());
@@ -160,6 +209,7 @@ export class Box<V> {
     this.subscriptions.clear();
     await this.settled();
     this.entries.clear();
+    this.encoded.clear();
     this.sortedKeys = undefined;
   }
 

@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeValue } from './binary';
 import { KvStore } from './KvStore';
 import type { TypeAdapter } from './types';
@@ -31,13 +31,9 @@ const noteAdapter: TypeAdapter<Note> = {
 let rootCount = 0;
 let root = '';
 beforeEach(() => {
-  KvStore.resetForTests();
   root = `/storage/app/test-${++rootCount}`;
   KvStore.init(root);
   KvStore.registerAdapter(noteAdapter);
-});
-afterEach(async () => {
-  await KvStore.close();
 });
 
 async function reopen(): Promise<void> {
@@ -188,6 +184,48 @@ describe('a box', () => {
     check.close();
     expect(left).toEqual([]);
     warn.mockRestore();
+  });
+});
+
+describe('a box that decodes on read', () => {
+  it('opens without decoding, decodes an entry once at its first read, and drops one it cannot read', async () => {
+    const box = await KvStore.openBox<unknown>('lazy');
+    await box.putAll({ a: new Note('one', 1), b: new Note('two', 2), c: 'text' });
+    await KvStore.close();
+    const db = await openDB(`kv:${root}`, 1);
+    await db.put('entries', encodeValue(new Note('cut', 2)).slice(0, 5), ['lazy', 'truncated']);
+    await db.put('entries', new Uint8Array([32 + 99]), ['lazy', 'unknown-type']);
+    db.close();
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = vi.spyOn(noteAdapter, 'read');
+    try {
+      KvStore.init(root);
+      const lazy = await KvStore.openBox<unknown>('lazy', { decodeOnRead: true });
+      // An unknown kind shows at once; damage further in only when read.
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(lazy.keys).toEqual(['a', 'b', 'c', 'truncated']);
+      expect(read).not.toHaveBeenCalled();
+      expect(lazy.encodedValue('a')).toBeInstanceOf(Uint8Array);
+
+      expect(lazy.get('a')).toEqual(new Note('one', 1));
+      expect(lazy.get('a')).toBe(lazy.get('a'));
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(lazy.encodedValue('a')).toBeUndefined();
+
+      // A put replaces an entry that was never decoded; a delete removes one.
+      await lazy.put('b', 'replaced');
+      await lazy.delete('c');
+      expect(lazy.get('truncated')).toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(lazy.keys).toEqual(['a', 'b']);
+      expect(lazy.values).toEqual([new Note('one', 1), 'replaced']);
+      // 'a' once, and the failed try of 'truncated'.
+      expect(read).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+      read.mockRestore();
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { adapterRegistry } from './adapters';
-import { decodeValue } from './binary';
+import { decodeValue, isKnownValueKind } from './binary';
 import { Box, checkBoxKey, type BoxStorage } from './Box';
 import type { BoxKey, TypeAdapter } from './types';
+import { registerReset } from '../../framework/TestReset';
 
 export { Box } from './Box';
 
@@ -13,6 +14,14 @@ const entriesStore = 'entries';
 
 function databaseName(rootPath: string): string {
   return `kv:${rootPath}`;
+}
+
+export interface OpenBoxOptions {
+  /**
+   * Keep each entry's bytes and decode it at its first read, instead of decoding every entry while
+   * the box opens: for a large box of which a start reads only a few entries.
+   */
+  decodeOnRead?: boolean;
 }
 
 /** Every key of one box: arrays sort after strings and numbers, so [name, []] bounds them all. */
@@ -52,12 +61,15 @@ class KvStoreImpl {
     return adapterRegistry.has(typeId);
   }
 
-  /** Loads every entry of the box into memory; an open box (or one being opened) is shared. */
-  async openBox<V = unknown>(name: string): Promise<Box<V>> {
+  /**
+   * Loads every entry of the box into memory; an open box (or one being opened) is shared, with the
+   * options it was first opened with.
+   */
+  async openBox<V = unknown>(name: string, options: OpenBoxOptions = {}): Promise<Box<V>> {
     const open = this.boxes.get(name) ?? this.opening.get(name);
     if (open) return (await open) as Box<V>;
     if (this.rootPath === undefined) throw new Error('KvStore.init must be called before a box is opened');
-    const loading = this.load(name);
+    const loading = this.load(name, options.decodeOnRead === true);
     this.opening.set(name, loading);
     try {
       return (await loading) as Box<V>;
@@ -130,7 +142,7 @@ class KvStoreImpl {
     return this.database;
   }
 
-  private async load(name: string): Promise<Box<unknown>> {
+  private async load(name: string, decodeOnRead: boolean): Promise<Box<unknown>> {
     const epoch = this.epoch;
     const db = await this.connect(this.rootPath as string);
     const tx = db.transaction(entriesStore, 'readonly');
@@ -142,13 +154,17 @@ class KvStoreImpl {
     if (epoch !== this.epoch) throw new Error(`The store was closed while the box "${name}" was opening`);
 
     const entries = new Map<BoxKey, unknown>();
+    const encoded = new Map<BoxKey, Uint8Array>();
     keys.forEach((stored, index) => {
       const key = Array.isArray(stored) ? (stored[1] as unknown) : undefined;
       try {
         checkBoxKey(key);
         const bytes: unknown = values[index];
         if (!(bytes instanceof Uint8Array)) throw new TypeError('the stored value is not bytes');
-        entries.set(key, decodeValue(bytes));
+        if (!decodeOnRead) entries.set(key, decodeValue(bytes));
+        // Only the kind byte is checked now; damage further in shows at the entry's first read.
+        else if (isKnownValueKind(bytes)) encoded.set(key, bytes);
+        else throw new Error(`the stored value's kind ${bytes[0]} is unknown (no such type adapter)`);
       } catch (error) {
         // One unreadable entry (damaged, or of a type this version does not know) must not lose the box.
         console.warn(`[kv] skipped an entry of the box "${name}" (key ${String(key)}): ${String(error)}`);
@@ -159,6 +175,7 @@ class KvStoreImpl {
       name,
       entries,
       this.storage(db, name, () => box),
+      decodeOnRead ? { entries: encoded, decode: (bytes) => decodeValue(bytes) } : undefined,
     );
     this.boxes.set(name, box);
     return box;
@@ -189,3 +206,9 @@ class KvStoreImpl {
 
 /** The typed key-value store: named boxes of records under one root per signed-in learner. */
 export const KvStore = new KvStoreImpl();
+
+registerReset('key-value store', async () => {
+  // Writes still under way finish before the boxes and the adapters go.
+  await KvStore.close();
+  KvStore.resetForTests();
+});

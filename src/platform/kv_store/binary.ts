@@ -270,6 +270,13 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 }
 
+/** Whether the value's first byte is a kind this store can read: a built-in kind or a registered record. */
+export function isKnownValueKind(bytes: Uint8Array, adapters: AdapterRegistry = adapterRegistry): boolean {
+  if (bytes.length === 0) return false;
+  const tag = bytes[0];
+  return tag < recordTagOffset ? tag <= Tag.Bytes : adapters.has(tag - recordTagOffset);
+}
+
 export function encodeValue(value: unknown, adapters: AdapterRegistry = adapterRegistry): Uint8Array {
   const writer = new BinaryWriterImpl(adapters);
   writer.write(value);

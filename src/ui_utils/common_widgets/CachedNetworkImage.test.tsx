@@ -1,12 +1,11 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { createMemoryFileCache } from '../../platform/file_cache/createFileCache';
 import { Platform } from '../../platform/Platform';
 import { CachedNetworkImage } from './CachedNetworkImage';
 
 const contract = withContractServer();
-afterEach(cleanup);
 beforeEach(async () => {
   const { server } = contract;
   Platform.set({ fileCache: createMemoryFileCache() });

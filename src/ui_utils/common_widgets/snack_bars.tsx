@@ -1,49 +1,94 @@
 import type { ReactNode } from 'react';
-import { closeAllSnackbars, showSnackbar } from '../../framework/Snackbars';
+import {
+  closeAllSnackbars,
+  setSnackbarRenderer,
+  showSnackbar,
+  type Snackbar,
+  type SnackbarKind,
+} from '../../framework/Snackbars';
 import { AppSizing } from '../app_sizing';
 import { argbToCss, type Argb } from '../color';
 import { cdnAssetUrl } from '../../gen/assets.gen';
+import { TextStyles } from '../styles/text_styles';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import styles from './snack_bars.module.css';
 
-const FLOATING_DURATION_MS = 1500;
+const WHITE = 0xffffffff;
+const BASE_BACKGROUND: Argb = 0xff323232;
+const FLOATING_BACKGROUND: Argb = 0xff7c5efa;
+/** The floating bar slides in for 1 s, stays 1.5 s and slides out for 1 s (the CSS keyframes follow these). */
+const FLOATING_ENTRY_MS = 1000;
+const FLOATING_SHOWN_MS = 1500;
+const FLOATING_EXIT_MS = 1000;
+export const FLOATING_ON_SCREEN_MS = FLOATING_ENTRY_MS + FLOATING_SHOWN_MS + FLOATING_EXIT_MS;
+
+interface KindLook {
+  background: Argb;
+  icon: string;
+  testId: string;
+  /** The failure icon sits in a 24 × 24 box. */
+  boxed: boolean;
+}
+
+const kindLooks: Record<SnackbarKind, KindLook> = {
+  failure: {
+    background: 0xfff44336,
+    icon: 'app_assets/images/alert_error.png',
+    testId: 'snack-icon-failure',
+    boxed: true,
+  },
+  info: {
+    background: 0xff2196f3,
+    icon: 'app_assets/images/alert_info.png',
+    testId: 'snack-icon-info',
+    boxed: false,
+  },
+  success: {
+    background: 0xff4caf50,
+    icon: 'app_assets/images/alert_check_circle.png',
+    testId: 'snack-icon-success',
+    boxed: false,
+  },
+};
 
 export function showSnackBar(
   title: string | undefined,
   message: string,
-  { backgroundColor = 0xff323232, icon }: { backgroundColor?: Argb; icon?: ReactNode } = {},
+  { backgroundColor = BASE_BACKGROUND, icon }: { backgroundColor?: Argb; icon?: ReactNode } = {},
 ): void {
   showSnackbar({ title, message, icon, backgroundColor: argbToCss(backgroundColor) });
 }
 
-function snackIcon(path: string, testId: string) {
-  const side = AppSizing.sizeOnHeight(24);
+function kindIcon(look: KindLook): ReactNode {
+  const image = (
+    <CachedNetworkImage
+      url={cdnAssetUrl(look.icon)}
+      height={AppSizing.sizeOnHeight(24)}
+      testId={look.testId}
+    />
+  );
+  if (!look.boxed) return image;
   return (
-    <span className={styles.iconBox} style={{ minWidth: 24, minHeight: 24 }}>
-      <CachedNetworkImage url={cdnAssetUrl(path)} height={side} testId={testId} />
+    <span className={styles.iconBox} style={{ width: 24, height: 24 }}>
+      {image}
     </span>
   );
 }
 
+function showKind(kind: SnackbarKind, title: string | undefined, message: string): void {
+  showSnackbar({ title, message, kind, backgroundColor: argbToCss(kindLooks[kind].background) });
+}
+
 export function showFailureSnackBar(title: string | undefined, message: string): void {
-  showSnackBar(title, message, {
-    backgroundColor: 0xfff44336,
-    icon: snackIcon('app_assets/images/alert_error.png', 'snack-icon-failure'),
-  });
+  showKind('failure', title, message);
 }
 
 export function showInfoSnackBar(title: string | undefined, message: string): void {
-  showSnackBar(title, message, {
-    backgroundColor: 0xff2196f3,
-    icon: snackIcon('app_assets/images/alert_info.png', 'snack-icon-info'),
-  });
+  showKind('info', title, message);
 }
 
 export function showSuccessSnackBar(title: string | undefined, message: string): void {
-  showSnackBar(title, message, {
-    backgroundColor: 0xff4caf50,
-    icon: snackIcon('app_assets/images/alert_check_circle.png', 'snack-icon-success'),
-  });
+  showKind('success', title, message);
 }
 
 /** The floating snack bar: it replaces whatever snack bar is showing or waiting. */
@@ -52,20 +97,90 @@ export function showNewSnackbar(
   { iconAssetPath, messageText }: { iconAssetPath?: string; messageText?: string } = {},
 ): void {
   closeAllSnackbars();
-  const width = AppSizing.sizeOnWidth(32);
   showSnackbar({
     title: message,
     message: messageText ?? '',
-    durationMs: FLOATING_DURATION_MS,
+    durationMs: FLOATING_ON_SCREEN_MS,
     position: 'bottom',
-    backgroundColor: argbToCss(0xff7c5efa),
+    floating: true,
+    backgroundColor: argbToCss(FLOATING_BACKGROUND),
     icon: (
       <CachedNetworkImage
         className={styles.pulse}
         url={cdnAssetUrl(iconAssetPath ?? 'app_assets/images/lock_3d.png')}
-        width={width}
+        width={AppSizing.sizeOnWidth(32)}
         testId="snack-icon-floating"
       />
     ),
   });
+}
+
+/** A bar of the older kind: the icon, then the title and the message, at the foot of the screen. */
+function BaseBar({ bar }: { bar: Snackbar }) {
+  const look = bar.kind ? kindLooks[bar.kind] : undefined;
+  const icon = bar.icon ?? (look ? kindIcon(look) : undefined);
+  const background = bar.backgroundColor ?? argbToCss(look?.background ?? BASE_BACKGROUND);
+  return (
+    <div className={styles.base} style={{ background }} data-testid="snackbar-bar">
+      {icon}
+      <div className={styles.texts}>
+        {bar.title !== undefined && (
+          <div
+            data-testid="snackbar-title"
+            style={TextStyles.customManRopeFontStyleWithSizeText(16, 500, { color: WHITE })}
+          >
+            {bar.title}
+          </div>
+        )}
+        <div
+          data-testid="snackbar-message"
+          className={styles.message}
+          style={{
+            ...TextStyles.customManRopeFontStyleWithSizeText(14, 400, { color: WHITE }),
+            width: AppSizing.sizeOnWidth(290),
+          }}
+        >
+          {bar.message}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The floating bar: rounded, held off the screen's edges, sliding in and out. */
+function FloatingBar({ bar }: { bar: Snackbar }) {
+  const line = (size: number) =>
+    TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: size, fontWeight: 400, color: WHITE });
+  return (
+    <div
+      className={styles.floating}
+      data-testid="snackbar-bar"
+      style={{
+        background: bar.backgroundColor ?? argbToCss(FLOATING_BACKGROUND),
+        margin: `${AppSizing.sizeOnHeight(20)}px ${AppSizing.sizeOnWidth(16)}px`,
+        animationDuration: `${FLOATING_ON_SCREEN_MS}ms`,
+      }}
+    >
+      {bar.icon}
+      <div className={styles.texts}>
+        <div data-testid="snackbar-title" style={line(14)}>
+          {bar.title}
+        </div>
+        {bar.message !== '' && (
+          <div data-testid="snackbar-message" style={line(10)}>
+            {bar.message}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function renderKitSnackbar(bar: Snackbar): ReactNode {
+  return bar.floating ? <FloatingBar bar={bar} /> : <BaseBar bar={bar} />;
+}
+
+/** Every snack bar of the app, whoever shows it, takes the kit's look. */
+export function registerSnackbarLook(): void {
+  setSnackbarRenderer(renderKitSnackbar);
 }

@@ -34,7 +34,6 @@ const Home = () => <div>home</div>;
 
 beforeEach(() => {
   resetKit();
-  NewDownloadHelper.resetForTests();
   renderOnNavigator(Home);
 });
 afterEach(() => storagePermission.reset());

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linkOpenerKey } from '../../app/AppLinks';
 import { Services } from '../../framework/Modules';
 import { SharedPref } from '../../app/SharedPref';
-import { closeAllSnackbars, snackbars } from '../../framework';
+import { snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
@@ -10,8 +10,6 @@ import { formatHelpers, StringCasingExtension } from './format_helpers';
 
 afterEach(() => {
   localeStore.updateLocale('hi');
-  closeAllSnackbars();
-  SharedPref.resetForTests();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { linkOpenerKey } from '../../app/AppLinks';
 import { Services } from '../../framework/Modules';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { appLifecycle } from '../../app/AppLifecycle';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
@@ -15,8 +15,6 @@ let cloud: LocalCloudAnalytics;
 let product: RecordingProductAnalytics;
 
 beforeEach(() => {
-  SharedPref.resetForTests();
-  MixPanelHepler.resetForTests();
   cloud = Platform.analytics as LocalCloudAnalytics;
   product = Platform.productAnalytics as RecordingProductAnalytics;
 });

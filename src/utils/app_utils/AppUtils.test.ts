@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../framework/Modules';
 import { liveQuizzesKey, type LiveQuizzes } from '../../modules/new_live_quiz/new_live_quiz.contract';
 import { SharedPref } from '../../app/SharedPref';
-import { closeAllSnackbars, navigator, snackbars } from '../../framework';
+import { navigator, snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
 import type { LocalShare } from '../../platform/share';
@@ -19,8 +19,6 @@ const H = 60 * M;
 
 afterEach(() => {
   localeStore.updateLocale('hi');
-  closeAllSnackbars();
-  SharedPref.resetForTests();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Services } from '../../framework/Modules';
 import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
-import { AppConst, AppSettings } from '../../app/AppSettings';
+import { AppConst, AppSettings } from '../../platform/AppSettings';
 import { AppRoutes } from '../../app/AppRoutes';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';

@@ -7,7 +7,7 @@ import { linkOpenerKey } from '../../app/AppLinks';
 import { appLifecycle } from '../../app/AppLifecycle';
 import { Services } from '../../framework/Modules';
 import type { RoomPageName } from '../../modules/room/room.contract';
-import { provideHomeShell } from '../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../test/provideHomeShell';
 import {
   CourseSubDirectoryPageArguments,
   SuperSeriesTimelinePageArguments,
@@ -15,7 +15,6 @@ import {
 } from '../../app/routes/RouteArgumentRecords';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
-import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
 import { Platform } from '../../platform/Platform';
 import { launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
@@ -53,17 +52,12 @@ function homeShell(tabs: RoomPageName[]) {
 }
 
 beforeEach(() => {
-  navigator.reset();
-  DeeplinkHelper.resetForTests();
-  snackbars.clear();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  DeeplinkHelper.resetForTests();
-  navigator.reset();
 });
 
 describe('slug table against the contract server', () => {

@@ -11,6 +11,7 @@ import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { dynamicLinkOf, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
+import { registerReset } from '../../framework/TestReset';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -146,3 +147,5 @@ export class DeeplinkHelper {
     networkCalls = undefined;
   }
 }
+
+registerReset('app links', () => DeeplinkHelper.resetForTests());

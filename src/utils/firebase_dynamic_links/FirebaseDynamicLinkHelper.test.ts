@@ -8,7 +8,7 @@ import { Services } from '../../framework/Modules';
 import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
 import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
 import type { RoomPageName } from '../../modules/room/room.contract';
-import { provideHomeShell } from '../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../test/provideHomeShell';
 import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
 import {
   CourseSubDirectoryPageArguments,
@@ -22,7 +22,6 @@ import {
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import { Get } from '../../framework/Registry';
-import { snackbars } from '../../framework/Snackbars';
 import type { LocalAppLinks } from '../../platform/app_links';
 import { Platform } from '../../platform/Platform';
 import { registerLinks } from '../deeplink_related/registerLinks';
@@ -65,23 +64,14 @@ function accessAnswer(data: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  navigator.reset();
-  Get.reset();
-  AppBaseController.resetForTests();
-  FirebaseDynamicLinkHelper.resetForTests();
   appBase = Get.put(new AppBaseController(), { permanent: true });
   registerLinks();
-  snackbars.clear();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
-  FirebaseDynamicLinkHelper.resetForTests();
-  navigator.reset();
-  Get.reset();
-  AppBaseController.resetForTests();
 });
 
 describe('path split', () => {
@@ -227,19 +217,30 @@ describe('key table', () => {
 
   it('the access check asks the server with the request name of the test type', async () => {
     // The contract server grants access to its test series.
-    await FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/41');
+    const handled = FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/41');
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']));
     const sent = await lastRequest(contract.server, 'GET', 'v6/testseries/41/check-access');
     expect(sent.query).toEqual({ type: 'testseries' });
     expect(snacks()).toEqual([]);
-    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+    navigator.pop();
+    await handled;
   });
 
-  it('a failed access check opens nothing, shows nothing and keeps the stored link', async () => {
-    appBase.setRouteName('/stored/link');
+  it('a failed access check opens nothing, shows nothing and keeps the stored link for a later replay', async () => {
+    appBase.setRouteName('/testpaper/999');
     await expect(FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/999')).rejects.toThrow();
     expect(names()).toEqual(['/room']);
     expect(snacks()).toEqual([]);
-    expect(stored()).toBe('/stored/link');
+    expect(stored()).toBe('/testpaper/999');
+
+    // Once the check goes through, the replay opens the test and, after it closes, clears the link.
+    accessAnswer({ subscribed: true });
+    const replayed = appBase.triggerDynamicLinkAction();
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']));
+    expect(stored()).toBe('/testpaper/999');
+    navigator.pop();
+    await replayed;
+    expect(stored()).toBe('none');
   });
 
   it('"analytics" leaves the page and moves the home shell to its first tab without selecting it', async () => {
@@ -268,7 +269,7 @@ describe('key table', () => {
     expect(stored()).toBe('/stored/link');
   });
 
-  it('"course-content" opens the course, then its directory, from the basic-info answer', async () => {
+  it('"course-content" opens the course, and its directory 500 ms after the course page has closed', async () => {
     const spy = vi.spyOn(ApiService, 'getCourseInfoForDeepLink');
     spy.mockResolvedValue({
       status: 200,
@@ -287,14 +288,28 @@ describe('key table', () => {
     } as AxiosResponse);
     spies.push(spy);
     SharedPref.currentLang = 'en';
-    await FirebaseDynamicLinkHelper.handleDynamicLink('/course-content/12/34');
+    appBase.setRouteName('/course-content/12/34');
+    vi.useFakeTimers();
+    const handled = FirebaseDynamicLinkHelper.handleDynamicLink('/course-content/12/34');
+    await vi.advanceTimersByTimeAsync(0);
     expect(spy).toHaveBeenCalledWith('12', '34');
-    await vi.waitFor(() =>
-      expect(names()).toEqual(['/room', '/courses_full_detail_page', '/syllabus_subject_subtopic_page']),
-    );
+    expect(names()).toEqual(['/room', '/courses_full_detail_page']);
+    expect(top()?.arguments).toBe(12);
+    // The directory waits for as long as the course page stays open.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual(['/room', '/courses_full_detail_page']);
+
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(names()).toEqual(['/room']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/room', '/syllabus_subject_subtopic_page']);
     expect(top()?.arguments).toEqual(
       new CourseSubDirectoryPageArguments(12, 34, 'Reasoning', 'SSC CGL Foundation', 0, 0, false, 'ssc'),
     );
+    await handled;
+    // No reset for this key: the link stays stored.
+    expect(stored()).toBe('/course-content/12/34');
   });
 });
 
@@ -341,19 +356,29 @@ describe('signed out: store and replay', () => {
     expect(stored()).toBe('/course/21');
   });
 
-  it('the replay after sign-in opens the page and clears the stored link as soon as it starts', async () => {
+  it.each([
+    ['"course" (no reset): every replay opens it again', '/course/21', '/courses_full_detail_page', false],
+    [
+      '"quiz" (reset): cleared once the opened page has closed',
+      '/quiz/8',
+      '/new_mock_test_introduction_page',
+      true,
+    ],
+  ])('the replay after sign-in of %s', async (_label, path, route, resets) => {
     SharedPref.accessToken = '';
-    await FirebaseDynamicLinkHelper.handleDynamicLink('/course/21');
+    await FirebaseDynamicLinkHelper.handleDynamicLink(path);
     SharedPref.accessToken = fixtureLearners.aarav.token;
     const replayed = appBase.triggerDynamicLinkAction();
-    await vi.waitFor(() => expect(names()).toEqual(['/get_started', '/courses_full_detail_page']));
-    expect(top()?.arguments).toBe(21);
-    // A kind that keeps other links stored still must not reopen on the next replay.
-    expect(stored()).toBe('none');
+    await vi.waitFor(() => expect(names()).toEqual(['/get_started', route]));
+    // Nothing is reset while the opened page stays open.
+    expect(stored()).toBe(path);
     navigator.pop();
     await replayed;
-    await appBase.triggerDynamicLinkAction();
-    expect(names()).toEqual(['/get_started']);
+    expect(stored()).toBe(resets ? 'none' : path);
+
+    void appBase.triggerDynamicLinkAction();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual(resets ? ['/get_started'] : ['/get_started', route]);
   });
 });
 

@@ -21,6 +21,7 @@ import { Get } from '../../framework/Registry';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
 import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
+import { registerReset } from '../../framework/TestReset';
 
 /** A launching dynamic link is handled this long after the link listeners start. */
 export const launchLinkDelayMs = 3000;
@@ -82,10 +83,10 @@ function appBase(): AppBaseController | undefined {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Opens the test's introduction and waits until that page is closed again. */
 async function openTest(value: string, testType: TestType): Promise<void> {
   const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
-  // Opening is the action; the link is handled once the page is on top, not when it is left.
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
 }
 
 /** Opens the test only when the server says the learner may attempt it. */
@@ -125,7 +126,7 @@ function fixedEntries(): DynamicLinkEntry[] {
     }),
     entry('course-content', false, (value) => {
       const parts = value.split('/');
-      return openCourseContent(parts[0], parts[parts.length - 1]);
+      return openCourseContent(parts[0], parts[parts.length - 1], { awaitCoursePage: true });
     }),
     entry('quiz', true, (value) => openTest(value, TestType.digitalNormal)),
     entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
@@ -244,8 +245,8 @@ export class FirebaseDynamicLinkHelper {
     console.info(`handle dynamic have token ${target.key}`);
     const entry = FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.get(target.key);
     if (!entry) return;
-    // A stored link is replayed on every fresh start of the home shell: once its action runs it is done.
-    if (path === AppBaseController.routeName) appBase()?.resetRouteName();
+    // Only the keys that reset clear a stored link, once their action has finished; the others stay
+    // stored and open again at the next replay. A failed action (a refused request) leaves it too.
     await entry.action(target.value);
     if (entry.reset) appBase()?.resetRouteName();
   }
@@ -261,3 +262,5 @@ export class FirebaseDynamicLinkHelper {
     table = undefined;
   }
 }
+
+registerReset('dynamic links', () => FirebaseDynamicLinkHelper.resetForTests());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppBaseController } from '../../app/AppBaseController';
 import { AutoStateModel, ViewState } from '../../app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
@@ -66,17 +66,9 @@ let run = 0;
 
 describe('cache-first loading', () => {
   beforeEach(async () => {
-    KvStore.resetForTests();
-    HiveCacheManager.resetForTests();
     KvStore.init(`/cache-first/${++run}`);
     KvStore.registerAdapter(adapter);
     await HiveCacheManager.initialize();
-  });
-  afterEach(async () => {
-    Get.reset();
-    await KvStore.close();
-    KvStore.resetForTests();
-    HiveCacheManager.resetForTests();
   });
 
   it('shows the cached record in the first frame, then replaces it with the answer and stores that', async () => {

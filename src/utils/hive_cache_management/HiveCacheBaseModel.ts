@@ -5,6 +5,12 @@ import { DEFAULT_CACHE_DURATION } from './cacheDurations';
 export const versionField = 255;
 export const cachedAtField = 254;
 
+// The store's kind bytes of an integer and of a date, and the size of both stamps with their field
+// numbers and kind bytes.
+const intKind = 3;
+const dateKind = 6;
+const stampBytes = 20;
+
 /** The common starting value of every cached record type's version. */
 export const initialCacheVersion = 1;
 
@@ -51,6 +57,23 @@ export abstract class HiveCacheBaseModel {
     writer.write(record.version ?? null);
     writer.writeByte(cachedAtField);
     writer.write(record.cachedAt ?? null);
+  }
+
+  /**
+   * The stamps of a stored cached record, read from the end of its bytes without decoding it:
+   * `writeCacheStamps` writes them last, as field 255 with an integer (its kind byte, then 8 bytes)
+   * and field 254 with a date (its kind byte, then 8 bytes). Nothing when the bytes do not end so
+   * (a stamp is missing or of another kind): then only decoding the record can tell.
+   */
+  static peekCacheStamps(bytes: Uint8Array): { version: number; cachedAt: Date } | undefined {
+    const start = bytes.length - stampBytes;
+    if (start < 1) return undefined;
+    if (bytes[start] !== versionField || bytes[start + 1] !== intKind) return undefined;
+    if (bytes[start + 10] !== cachedAtField || bytes[start + 11] !== dateKind) return undefined;
+    const view = new DataView(bytes.buffer, bytes.byteOffset + start, stampBytes);
+    const version = readVersion(Number(view.getBigInt64(2, true)));
+    const cachedAt = readCachedAt(new Date(view.getFloat64(12, true)));
+    return version === undefined || cachedAt === undefined ? undefined : { version, cachedAt };
   }
 
   /**

@@ -99,8 +99,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   await KvStore.close();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
 });
 
 describe('eviction at start-up', () => {
@@ -156,6 +154,30 @@ describe('eviction at start-up', () => {
     );
     await restart();
     expect(cacheBox().keys).toEqual(['freshWeeklyNote']);
+  });
+
+  it('tells stale from fresh by the stamps alone, and decodes a record at its first read', async () => {
+    for (const key of ['a', 'b', 'c']) {
+      await HiveCacheManager.storeElementToBox(WeeklyNote, key, new WeeklyNote(key));
+    }
+    await HiveCacheManager.storeElementToBox(DailyNote, 'a', new DailyNote('old'));
+    vi.setSystemTime(t0 + 25 * ONE_HOUR);
+    await newProcess();
+    const reads = testAdapters.map((adapter) => vi.spyOn(adapter, 'read'));
+    try {
+      await HiveCacheManager.initialize();
+      expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(cacheBox().keys).toEqual(['aWeeklyNote', 'bWeeklyNote', 'cWeeklyNote']);
+
+      expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'b')?.text).toBe('b');
+      expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'b')?.text).toBe('b');
+      expect(reads[0]).toHaveBeenCalledTimes(1);
+    } finally {
+      reads.forEach((read) => read.mockRestore());
+    }
+    // The stale one is gone from storage too.
+    await restart();
+    expect(HiveCacheManager.getElementFromBox(DailyNote, 'a')).toBeUndefined();
   });
 
   it('runs again on a second initialisation in the same process, with the same box', async () => {
@@ -396,6 +418,16 @@ describe('cache stamps in the stored form', () => {
       2,
       new Date(t0),
     ],
+    [
+      'both stamps, written last',
+      [
+        [0, 'x'],
+        [255, 2],
+        [254, new Date(t0)],
+      ],
+      2,
+      new Date(t0),
+    ],
     ['no stamps', [[0, 'x']], undefined, undefined],
     [
       'null stamps',
@@ -431,5 +463,13 @@ describe('cache stamps in the stored form', () => {
     const back = decodeValue(stored(fields), registry) as WeeklyNote;
     expect(back.version).toBe(version);
     expect(back.cachedAt).toEqual(cachedAt);
+    // Read from the bytes' end only in the form the cache writes; otherwise decoding has to tell.
+    const inWrittenForm = fields.at(-2)?.[0] === 255 && fields.at(-1)?.[0] === 254;
+    const peeked = HiveCacheBaseModel.peekCacheStamps(stored(fields));
+    if (inWrittenForm && version !== undefined && cachedAt !== undefined) {
+      expect(peeked).toEqual({ version, cachedAt });
+    } else {
+      expect(peeked).toBeUndefined();
+    }
   });
 });

@@ -1,6 +1,9 @@
+import { adapterRegistry } from '../../platform/kv_store/adapters';
+import { recordTagOffset } from '../../platform/kv_store/binary';
 import { KvStore, type Box } from '../../platform/kv_store/KvStore';
 import { registerCacheAdapters } from './cacheAdapters';
 import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
+import { registerReset } from '../../framework/TestReset';
 
 const cacheBoxName = 'cache_box';
 
@@ -23,9 +26,34 @@ function isStale(value: unknown, now: number): boolean {
   if (!(value instanceof HiveCacheBaseModel)) return true;
   const { version, cachedAt } = value;
   if (version === undefined || cachedAt === undefined) return true;
-  if (version < value.currentCacheVersion) return true;
+  return isStaleStamped({ version, cachedAt }, value, now);
+}
+
+function isStaleStamped(
+  stamps: { version: number; cachedAt: Date },
+  policy: { currentCacheVersion: number; cacheDuration: number },
+  now: number,
+): boolean {
+  if (stamps.version < policy.currentCacheVersion) return true;
   // An entry exactly as old as its lifetime stays.
-  return now - cachedAt.getTime() > value.cacheDuration;
+  return now - stamps.cachedAt.getTime() > policy.cacheDuration;
+}
+
+/**
+ * Whether a stored entry is stale, told from its bytes without decoding it: its type from the kind
+ * byte, its stamps from its end. Nothing when the bytes cannot tell (then the entry is decoded).
+ */
+function isStaleUndecoded(bytes: Uint8Array, now: number): boolean | undefined {
+  const type = adapterRegistry.forId(bytes[0] - recordTagOffset)?.type;
+  if (!type || !(type.prototype instanceof HiveCacheBaseModel)) return undefined;
+  const stamps = HiveCacheBaseModel.peekCacheStamps(bytes);
+  if (!stamps) return undefined;
+  // A record type's version and lifetime are getters of the type, not of one record.
+  const proto = type.prototype as HiveCacheBaseModel;
+  const policy = { currentCacheVersion: proto.currentCacheVersion, cacheDuration: proto.cacheDuration };
+  if (!Number.isFinite(policy.currentCacheVersion) || !Number.isFinite(policy.cacheDuration))
+    return undefined;
+  return isStaleStamped(stamps, policy, now);
 }
 
 /**
@@ -48,9 +76,15 @@ export class HiveCacheManager {
     try {
       const now = Date.now();
       for (const key of box.keys) {
-        const value = box.get(key);
-        if (value === undefined || value === null) continue;
-        if (isStale(value, now)) {
+        const bytes = box.encodedValue(key);
+        let stale = bytes && isStaleUndecoded(bytes, now);
+        if (stale === undefined) {
+          const value = box.get(key);
+          // Undecodable (it has left the box) or a stored null.
+          if (value === undefined || value === null) continue;
+          stale = isStale(value, now);
+        }
+        if (stale) {
           box.delete(key).catch(() => {
             // Already gone from memory; an entry whose delete did not reach storage is evicted again next start.
           });
@@ -65,8 +99,9 @@ export class HiveCacheManager {
     }
   }
 
+  /** The box decodes a record at its first read: a start reads a few of its many records. */
   static openHiveBox(): Promise<Box<unknown>> {
-    return KvStore.openBox<unknown>(cacheBoxName);
+    return KvStore.openBox<unknown>(cacheBoxName, { decodeOnRead: true });
   }
 
   /** Stamps the record and stores it; does nothing when the cache is not initialised. */
@@ -129,3 +164,5 @@ export class HiveCacheManager {
     HiveCacheManager.initialised = false;
   }
 }
+
+registerReset('cache box', () => HiveCacheManager.resetForTests());

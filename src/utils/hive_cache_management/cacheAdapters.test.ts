@@ -1,8 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
-import { cacheAdapterTable, registerCacheAdapters, type CacheAdapterEntry } from './cacheAdapters';
+import {
+  cacheAdapterTable,
+  provideCacheAdapter,
+  providedCacheAdapters,
+  registerCacheAdapters,
+  type CacheAdapterEntry,
+} from './cacheAdapters';
 
 class Plain {}
 
@@ -15,14 +21,10 @@ function adapter(typeId: number): TypeAdapter<object> {
   };
 }
 
-const entry = (typeId: number, withAdapter = true): CacheAdapterEntry => ({
-  typeId,
-  record: `R${typeId}`,
-  adapter: withAdapter ? adapter(typeId) : undefined,
-});
+const entry = (typeId: number): CacheAdapterEntry => ({ typeId, record: `R${typeId}` });
 
-beforeEach(() => KvStore.resetForTests());
-afterEach(() => KvStore.resetForTests());
+/** Adapters for the given ids, as modules would provide them. */
+const adapters = (...ids: number[]) => new Map(ids.map((id) => [id, adapter(id)] as const));
 
 describe('the adapter table', () => {
   it('holds 91 records with distinct type ids, none of them a reserved or free id', () => {
@@ -46,38 +48,38 @@ describe('the adapter table', () => {
     expect(ids.filter((id) => notInTable.includes(id))).toEqual([]);
     expect(Math.max(...ids)).toBe(111);
   });
+});
 
-  it("gives every adapter present its entry's type id", () => {
-    const present = cacheAdapterTable.filter((e) => e.adapter);
-    expect(present.map((e) => e.record)).toEqual([
-      'TextOnly',
-      'RoomNavDataModel',
-      'HiveVideoTrackerInfoModel',
-      'FeatureEnableData',
-      'IconData_HiveStore',
-    ]);
-    for (const e of present) expect(e.adapter?.typeId).toBe(e.typeId);
+describe('provideCacheAdapter', () => {
+  it('refuses an id outside the table and a second adapter for one id, and takes the same one again', () => {
+    expect(() => provideCacheAdapter(adapter(100))).toThrow(/not in the cache's record table/);
+    provideCacheAdapter(hiveVideoTrackerInfoModelAdapter);
+    expect(() => provideCacheAdapter(hiveVideoTrackerInfoModelAdapter)).not.toThrow();
+    expect(() => provideCacheAdapter(adapter(84))).toThrow(
+      /HiveVideoTrackerInfoModel \(type id 84\) already has an adapter/,
+    );
+    expect(providedCacheAdapters().get(84)).toBe(hiveVideoTrackerInfoModelAdapter);
   });
 });
 
 describe('registerCacheAdapters', () => {
-  it('registers the built adapters and skips the records whose feature is not built yet', () => {
-    registerCacheAdapters();
-    expect(KvStore.isAdapterRegistered(14)).toBe(true);
-    expect(KvStore.isAdapterRegistered(84)).toBe(true);
-    expect(KvStore.isAdapterRegistered(13)).toBe(true);
-    expect(KvStore.isAdapterRegistered(81)).toBe(false);
-    expect(() => registerCacheAdapters()).not.toThrow();
+  it('registers the provided adapters and skips the records without one', () => {
+    const provided = adapters(14, 84, 13);
+    registerCacheAdapters(cacheAdapterTable, provided);
+    expect([14, 84, 13, 81].map((id) => KvStore.isAdapterRegistered(id))).toEqual([true, true, true, false]);
+    expect(() => registerCacheAdapters(cacheAdapterTable, provided)).not.toThrow();
   });
 
   it('passes over an id that another store registered first, and registers the rest', () => {
     KvStore.registerAdapter(hiveVideoTrackerInfoModelAdapter);
-    registerCacheAdapters([entry(100), entry(84), entry(101, false), entry(102)]);
+    registerCacheAdapters([entry(100), entry(84), entry(101), entry(102)], adapters(100, 84, 102));
     expect([100, 101, 102].map((id) => KvStore.isAdapterRegistered(id))).toEqual([true, false, true]);
   });
 
-  it('stops quietly at an adapter the store refuses, keeping those before it', () => {
-    expect(() => registerCacheAdapters([entry(100), entry(300), entry(101)])).not.toThrow();
+  it('goes in table order and stops quietly at an adapter the store refuses, keeping those before it', () => {
+    expect(() =>
+      registerCacheAdapters([entry(100), entry(300), entry(101)], adapters(101, 300, 100)),
+    ).not.toThrow();
     expect(KvStore.isAdapterRegistered(100)).toBe(true);
     expect(KvStore.isAdapterRegistered(101)).toBe(false);
   });

@@ -1,33 +1,26 @@
-import { textOnlyAdapter } from '../../modules/new_mock_test/models/TextOnly';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import type { TypeAdapter } from '../../platform/kv_store/types';
-import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
-import { iconDataHiveStoreAdapter } from '../icon_helper/IconData_HiveStore';
-import { featureEnableDataAdapter } from '../../modules/room/models/FeatureEnableData';
-import { roomNavDataModelAdapter } from '../../modules/room/models/RoomNavDataModel';
 
 export interface CacheAdapterEntry {
   /** Written with every stored record of the type; never changes. */
   readonly typeId: number;
   readonly record: string;
-  /** Absent until the feature that owns the record is built; such entries are skipped. */
-  readonly adapter?: TypeAdapter<object>;
 }
 
 /**
- * Every record type kept in the learner's store, in the order the cache registers their adapters. A
- * feature fills in its entries' adapters; it never moves or renumbers an entry. Type ids 11 and 12
+ * Every record type kept in the learner's store, in the order the cache registers their adapters. The
+ * module that owns a record provides its adapter (`provideCacheAdapter`); it never moves or renumbers an entry. Type ids 11 and 12
  * belong to the notification store, which registers them itself; 9, 10, 64, 85 to 89 and 100 to 110
  * are free.
  */
 export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
-  { typeId: 14, record: 'TextOnly', adapter: textOnlyAdapter },
-  { typeId: 13, record: 'RoomNavDataModel', adapter: roomNavDataModelAdapter },
+  { typeId: 14, record: 'TextOnly' },
+  { typeId: 13, record: 'RoomNavDataModel' },
   { typeId: 15, record: 'KaviraCourseTagModel_HiveListStore' },
   { typeId: 16, record: 'KaviraCourseTagModel' },
   { typeId: 17, record: 'KaviraCoursesPageModel_HiveMapStore' },
   { typeId: 23, record: 'KaviraCoursesPageModel' },
-  { typeId: 84, record: 'HiveVideoTrackerInfoModel', adapter: hiveVideoTrackerInfoModelAdapter },
+  { typeId: 84, record: 'HiveVideoTrackerInfoModel' },
   { typeId: 18, record: 'HomePageCourseData' },
   { typeId: 19, record: 'EmiData' },
   { typeId: 21, record: 'Teachers' },
@@ -92,13 +85,13 @@ export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 74, record: 'Streaks' },
   { typeId: 76, record: 'Challenges' },
   { typeId: 75, record: 'ChallengeModel' },
-  { typeId: 80, record: 'FeatureEnableData', adapter: featureEnableDataAdapter },
+  { typeId: 80, record: 'FeatureEnableData' },
   { typeId: 77, record: 'UserProfileLeaderBoardModel' },
   { typeId: 79, record: 'User' },
   { typeId: 78, record: 'Toppers' },
   { typeId: 81, record: 'NewProfileHeaderModel' },
   { typeId: 82, record: 'NewProfileHeaderExamModel' },
-  { typeId: 83, record: 'IconData_HiveStore', adapter: iconDataHiveStoreAdapter },
+  { typeId: 83, record: 'IconData_HiveStore' },
   { typeId: 1, record: 'LessonTeacherDataHiveModel' },
   { typeId: 3, record: 'NotesHive' },
   { typeId: 2, record: 'DownloadUrlsHive' },
@@ -114,14 +107,40 @@ export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 98, record: 'ChatImageMessageDataModel' },
 ];
 
+const provided = new Map<number, TypeAdapter<object>>();
+
 /**
- * Registers the table's adapters in order. An id that is already registered is passed over: a second
- * start in the same process registers nothing new, and a store that registered its own adapter first
- * (the recent-video tracker does) must not keep the rest of the table out. Any other failure stops
- * the registration; the adapters before it stay registered.
+ * A module's adapter for its record of the table. An id outside the table, or a second adapter for one
+ * id, is a wiring fault and fails at registration; providing the same adapter again changes nothing.
  */
-export function registerCacheAdapters(table: readonly CacheAdapterEntry[] = cacheAdapterTable): void {
-  for (const { adapter } of table) {
+export function provideCacheAdapter(adapter: TypeAdapter<object>): void {
+  const entry = cacheAdapterTable.find((e) => e.typeId === adapter.typeId);
+  if (!entry) throw new Error(`Type id ${adapter.typeId} is not in the cache's record table`);
+  const earlier = provided.get(adapter.typeId);
+  if (earlier && earlier !== adapter) {
+    throw new Error(`The record ${entry.record} (type id ${adapter.typeId}) already has an adapter`);
+  }
+  provided.set(adapter.typeId, adapter);
+}
+
+/** The adapters the modules provided, by type id. */
+export function providedCacheAdapters(): ReadonlyMap<number, TypeAdapter<object>> {
+  return provided;
+}
+
+/**
+ * Registers the provided adapters in the table's order; records whose module is not built have none and
+ * are skipped. An id that is already registered is passed over: a second start in the same process
+ * registers nothing new, and a store that registered its own adapter first (the recent-video tracker
+ * does) must not keep the rest of the table out. Any other failure stops the registration; the adapters
+ * before it stay registered.
+ */
+export function registerCacheAdapters(
+  table: readonly CacheAdapterEntry[] = cacheAdapterTable,
+  adapters: ReadonlyMap<number, TypeAdapter<object>> = provided,
+): void {
+  for (const { typeId } of table) {
+    const adapter = adapters.get(typeId);
     if (!adapter || KvStore.isAdapterRegistered(adapter.typeId)) continue;
     try {
       KvStore.registerAdapter(adapter);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { HiveVideoTracker } from './HiveVideoTracker';
 import { hiveVideoTrackerInfoModelAdapter, type HiveVideoTrackerUse } from './HiveVideoTrackerInfoModel';
@@ -17,13 +17,8 @@ const watched = (sessionId: number): HiveVideoTrackerUse => ({
 });
 
 beforeEach(async () => {
-  KvStore.resetForTests();
   KvStore.init(`/tracker-test/${++root}`);
   await HiveVideoTracker.initialize();
-});
-
-afterEach(() => {
-  KvStore.resetForTests();
 });
 
 describe('HiveVideoTracker', () => {

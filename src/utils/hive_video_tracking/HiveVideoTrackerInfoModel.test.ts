@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import { AdapterRegistry } from '../../platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
 import {

@@ -1,4 +1,4 @@
-import { SessionType } from '../../modules/sessions/models/SessionType';
+import { SessionType } from '../../modules/sessions/sessions.contract';
 import { wholeSeconds } from '../dart_compat';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
 import { optionalField, requiredField, writeFields } from '../../platform/kv_store/fields';

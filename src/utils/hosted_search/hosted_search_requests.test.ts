@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../server/routes/recorder';
 import { TOPIC_INDEX } from '../../../server/routes/search_service';
 import { navigator } from '../../framework/Navigator';
 import { ApiService } from '../../app/api_service/ApiService';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { SharedPref } from '../../app/SharedPref';
 import { withContractServer } from '../../test/contractServer';
 
@@ -17,11 +17,8 @@ const holder = withContractServer();
 beforeAll(() => (window as unknown as HappyDomWindow).happyDOM.setURL(`${holder.server.url}/`));
 
 beforeEach(async () => {
-  SharedPref.resetForTests();
   await SharedPref.init();
-  navigator.reset();
 });
-afterEach(() => navigator.reset());
 
 type Settings = { -readonly [K in keyof typeof AppSettings]: (typeof AppSettings)[K] };
 

@@ -3,6 +3,7 @@ import { apiCore } from '../../app/api_service/ApiClient';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { withContractServer } from '../../test/contractServer';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
+import { registerIcons } from './registerIcons';
 import { IconData_HiveStore } from './IconData_HiveStore';
 import { IconHelper } from './IconHelper';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
@@ -12,21 +13,18 @@ const contract = withContractServer('api/');
 let root = 0;
 
 async function openCache(): Promise<void> {
+  registerIcons();
   HiveCacheManager.resetForTests();
   await HiveCacheManager.initialize();
 }
 
 beforeEach(async () => {
-  KvStore.resetForTests();
   KvStore.init(`/icon-test/${++root}`);
   await openCache();
-  IconHelper.resetForTests();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
 });
 
 function storedTable(): Record<string, unknown> | undefined {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
 import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
@@ -11,6 +11,7 @@ import { asJsonObject } from '../json_readers';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
 import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
+import { registerReset } from '../../framework/TestReset';
 
 const cacheKey = 'iconData';
 
@@ -136,3 +137,5 @@ export class IconHelper {
     runInAction(() => table.set(undefined));
   }
 }
+
+registerReset('icon table', () => IconHelper.resetForTests());

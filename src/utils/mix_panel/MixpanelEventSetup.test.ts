@@ -144,8 +144,6 @@ const table: [string, () => void, string, ProductEventProperties][] = [
 let recorder: RecordingProductAnalytics;
 
 beforeEach(async () => {
-  SharedPref.resetForTests();
-  MixPanelHepler.resetForTests();
   SharedPref.selectedExamName = 'SSC CGL';
   SharedPref.selectedExamID = 186;
   recorder = Platform.productAnalytics as RecordingProductAnalytics;

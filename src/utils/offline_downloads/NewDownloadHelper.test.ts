@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { SharedPref } from '../../app/SharedPref';
@@ -7,12 +7,6 @@ import { downloadStoresKey } from '../../modules/offline_support/offline_support
 import { NewDownloadHelper } from './NewDownloadHelper';
 
 describe('NewDownloadHelper.intialize', () => {
-  beforeEach(async () => {
-    Platform.reset();
-    SharedPref.resetForTests();
-    NewDownloadHelper.resetForTests();
-  });
-
   it('prepares the per-user folder and the record stores once per process', async () => {
     Platform.set({ preferences: new MemoryPreferencesStore({ user_id: '42' }) });
     await SharedPref.init();

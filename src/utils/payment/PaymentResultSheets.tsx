@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useAppLocalizations } from '../../localisation/AppLocalizations';
 import { AppSizing } from '../../ui_utils/app_sizing';
 import { LottieAnimation } from '../../ui_utils/common_widgets/LottieAnimation';
 import { FontFamilies } from '../../ui_utils/styles/text_styles';
 import successAnimation from './payment_success.json';
 import failedAnimation from './payment_failed.json';
 
-// The result sheets have English texts only.
+// The result sheets of the gateway's answer have English texts only.
 
 function column(): CSSProperties {
   return {
@@ -44,19 +46,22 @@ export function FailureBottomSheet() {
  * The gateway took the payment but the server did not confirm it: the learner needs the order id
  * to ask support, so this sheet stays until closed.
  */
-export function UnverifiedPaymentSheet({ orderId }: { orderId: string }) {
+export const UnverifiedPaymentSheet = observer(function UnverifiedPaymentSheet({
+  orderId,
+}: {
+  orderId: string;
+}) {
+  const texts = useAppLocalizations();
   return (
     <div style={column()} data-testid="payment-unverified-sheet">
       <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
       <div>
-        <div style={{ fontWeight: 600 }}>We could not confirm your payment</div>
-        <div style={{ fontWeight: 500, marginTop: 8 }}>
-          If money was deducted, contact support with your order id:
-        </div>
+        <div style={{ fontWeight: 600 }}>{texts.paymentUnverifiedTitle}</div>
+        <div style={{ fontWeight: 500, marginTop: 8 }}>{texts.paymentUnverifiedMessage}</div>
         <div style={{ fontWeight: 600, marginTop: 8, userSelect: 'all' }} data-testid="payment-order-id">
           {orderId}
         </div>
       </div>
     </div>
   );
-}
+});

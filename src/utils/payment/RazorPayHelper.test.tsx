@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { LocalCloudAnalytics } from '../../platform/analytics';
+import { localeStore } from '../../localisation/LocaleStore';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { RecordingProductAnalytics } from '../../platform/product_analytics';
 import { Platform } from '../../platform/Platform';
@@ -16,6 +17,7 @@ import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { inAppPurchaseRefresh } from './purchaseRefresh';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
+import { registerPayment } from './registerPayment';
 
 const contract = startContractForFile();
 
@@ -64,8 +66,7 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
 
 beforeEach(() => {
   resetKit();
-  RazorPayHelper.resetForTests();
-  MixPanelHepler.resetForTests();
+  registerPayment();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   renderOnNavigator(Checkout);
 });
@@ -160,6 +161,18 @@ describe('a payment the server does not confirm', () => {
     expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', 'order_T1');
     expect(recorded.calls).toEqual([]);
     expect(navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['en', 'We could not confirm your payment', 'If money was deducted, contact support with your order id:'],
+    ['hi', 'हम आपके भुगतान की पुष्टि नहीं कर सके', 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:'],
+  ] as const)('says so in the learner’s language (%s)', async (lang, title, message) => {
+    act(() => localeStore.updateLocale(lang));
+    Platform.set({ paymentGateway: new LocalPaymentGateway(async () => 'deadbeef') });
+    await pay(P.Course, 'Pay');
+    const sheet = await screen.findByTestId('payment-unverified-sheet');
+    expect(sheet.textContent).toContain(title);
+    expect(sheet.textContent).toContain(message);
   });
 });
 

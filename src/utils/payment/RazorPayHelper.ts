@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '../../platform/AppSettings';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { Get } from '../../framework/Registry';
 import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/pages/PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import type { RoomPageName } from '../../modules/room/room.contract';
 import { shopCheckoutKey } from '../../modules/shop_section/shop_section.contract';
 import { Services } from '../../framework/Modules';
@@ -25,6 +25,7 @@ import { FailureBottomSheet, SuccessBottomSheet, UnverifiedPaymentSheet } from '
 import { inAppPurchaseRefresh } from './purchaseRefresh';
 import type { RazorPayOrderData } from './RazorPayOrderData';
 import { verifySignature } from './verifySignature';
+import { registerReset } from '../../framework/TestReset';
 
 /** What the helper reads of the shop's order-summary arguments. */
 export interface OrderPurcahseSummaryArgumentsLike {
@@ -212,3 +213,5 @@ export class RazorPayHelper {
     RazorPayHelper.checkout = undefined;
   }
 }
+
+registerReset('payment checkout', () => RazorPayHelper.resetForTests());

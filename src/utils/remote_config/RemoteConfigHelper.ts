@@ -1,4 +1,5 @@
 import { Platform } from '../../platform/Platform';
+import { registerReset } from '../../framework/TestReset';
 
 export const remoteConfigSettings = {
   fetchTimeoutMs: 10_000,
@@ -37,3 +38,5 @@ export class RemoteConfigHelper {
     RemoteConfigHelper.isForceUpdate = undefined;
   }
 }
+
+registerReset('remote configuration', () => RemoteConfigHelper.resetForTests());

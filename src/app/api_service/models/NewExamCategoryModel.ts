@@ -1,4 +1,4 @@
-import { TextOnly } from '../../../modules/new_mock_test/models/TextOnly';
+import { TextOnly } from '../../../modules/new_mock_test/new_mock_test.contract';
 import {
   asJsonObject,
   asText,

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../AppSettings';
+import { AppSettings } from '../../../platform/AppSettings';
 import {
   asJsonObject,
   readAny,

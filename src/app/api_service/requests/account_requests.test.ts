@@ -1,8 +1,6 @@
 import axios from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { Get } from '../../../framework/Registry';
-import { AppBaseController } from '../../AppBaseController';
 import { ApiService } from '../ApiService';
 import {
   expectWireRow,
@@ -269,10 +267,6 @@ describe('account requests on the wire', () => {
 });
 
 describe('sign-in with a one-time code', () => {
-  afterEach(() => {
-    Get.reset();
-  });
-
   async function requestCode(mobile: string): Promise<string> {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
@@ -285,8 +279,8 @@ describe('sign-in with a one-time code', () => {
     }
   }
 
-  const verify = (mobile: string, code: string) =>
-    ApiService.verifyUserOtp(mobile, code, '1.0.35', 'Acme', 'A1', '14');
+  const verify = (mobile: string, code: string, referralCode?: string) =>
+    ApiService.verifyUserOtp(mobile, code, '1.0.35', 'Acme', 'A1', '14', referralCode);
 
   it('refuses a wrong code and signs in with the right one, in the learner language', async () => {
     const priya = fixtureLearners.priya;
@@ -323,10 +317,9 @@ describe('sign-in with a one-time code', () => {
     );
   });
 
-  it('sends the referral code last set on the app-wide controller', async () => {
-    Get.put(new AppBaseController(), { permanent: true }).setReferalCode('ABC12');
+  it('sends the referral code it is given', async () => {
     const code = await requestCode(fixtureLearners.aarav.mobile);
-    await verify(fixtureLearners.aarav.mobile, code);
+    await verify(fixtureLearners.aarav.mobile, code, 'ABC12');
     const seen = await lastRequest(contract.server, 'POST', 'v2/verify/otp');
     expect(seen.body).toMatchObject({ referral_code: 'ABC12' });
   });

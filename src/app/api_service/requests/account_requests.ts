@@ -1,8 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Get } from '../../../framework/Registry';
 import type { AppLanguageCode } from '../../../localisation/LocaleStore';
-import { AppBaseController } from '../../AppBaseController';
-import { AppSettings } from '../../AppSettings';
+import { AppSettings } from '../../../platform/AppSettings';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
 import { get, post, put, withQuery } from './request_verbs';
@@ -202,6 +200,8 @@ export const accountRequests = {
     deviceManufacturer: string,
     deviceModel: string,
     systemVersion: string,
+    /** The code of the learner who invited this one, when the app was opened through an invitation. */
+    referralCode: string | undefined,
   ): Promise<AxiosResponse> {
     return post(ApiEndPoints.userRegistrationVerifyOtp, {
       mobile,
@@ -213,7 +213,7 @@ export const accountRequests = {
       device_manufacturer: deviceManufacturer,
       device_model: deviceModel,
       android_version: systemVersion,
-      referral_code: Get.tryFind(AppBaseController)?.referralCode ?? null,
+      referral_code: referralCode ?? null,
     });
   },
 

@@ -1,6 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { UIHelper } from '../../../ui_utils/UIHelper';
 import { SearchType } from '../../../utils/enum_helper';
 import { SharedPref } from '../../SharedPref';
 import { ApiService } from '../ApiService';
@@ -1059,11 +1058,11 @@ describe('stored buyer values', () => {
     expect(seen.body).toMatchObject({ browser_id: 'mobile_number_', user_name: '', contact: '', email: '' });
   });
 
-  it('uses the same buyer id as the kit', async () => {
+  it('sends the buyer id the kit shows: the stored number after "mobile_number_"', async () => {
     SharedPref.userPhone = '9876500102';
     await ApiService.getAllUserAddress();
     const seen = await lastRequest(contract.server, 'GET', 'v4/app/v2/address');
-    expect(seen.query).toEqual({ browser_id: UIHelper.getBrowserId() });
+    expect(seen.query).toEqual({ browser_id: 'mobile_number_9876500102' });
   });
 });
 

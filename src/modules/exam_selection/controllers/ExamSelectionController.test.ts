@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import {
   NewExamModel,
@@ -22,10 +21,11 @@ import { KvStore } from '../../../platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
 import { registerRoom } from '../../room/registerRoom';
 import { registerExamSelection } from '../registerExamSelection';
+import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 import { ExamSelectionController } from './ExamSelectionController';
 
@@ -33,21 +33,12 @@ const contract = startContractForFile();
 
 let root = 0;
 beforeEach(async () => {
-  navigator.reset();
-  Get.reset();
-  AppBaseController.resetForTests();
-  KvStore.resetForTests();
   KvStore.init(`/exam-selection-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
+  registerUserRegistration();
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
-});
-
-afterEach(() => {
-  navigator.reset();
-  Get.reset();
-  KvStore.resetForTests();
 });
 
 /** A registered controller once both paths' categories have arrived from the contract server. */

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import type { ExamPathModel } from '../../../app/api_service/models/ExamModel';
 import {
   NewExamCategoryModel,
@@ -12,11 +13,11 @@ import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
 import { Rx, RxMap } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
+import { right } from '../../../utils/either';
 import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
-import type { TextOnly } from '../../new_mock_test/models/TextOnly';
+import type { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { homeShellKey } from '../../room/room.contract';
-import { UserRegistrationController } from '../../user_registration/controller/UserRegistrationController';
-import { UserRegistrationNetworkCall } from '../../user_registration/network_call/UserRegistrationNetworkCall';
+import { signInServiceKey, type SignInService } from '../../user_registration/user_registration.contract';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 
@@ -24,6 +25,14 @@ export type CategoryHolder = AutoStateModel<NewExamCategoryModel[]>;
 
 // White space is taken out of both sides, so spaced-out letters match the name with or without its
 // spaces; the learner's text is compared as text, never turned into a pattern.
+// Without the sign-in module in the build the paths fail as a failed request would, with Retry.
+const withoutSignIn: SignInService = {
+  getExamPaths: () => Promise.resolve(right(ErrorModel.unknown())),
+  closeAppBottomSheetPopUp: () => Promise.resolve(),
+};
+
+const signIn = (): SignInService => Services.find(signInServiceKey) ?? withoutSignIn;
+
 const squeeze = (text: string): string => text.replace(/\s+/g, '');
 
 function matchText(name: TextOnly | undefined): string | undefined {
@@ -68,7 +77,7 @@ export class ExamSelectionController extends AppBaseController {
 
   /** Loads the paths, then every path's categories at once. */
   fetchExamPathInfo(opts: { forceFetch?: boolean } = {}): Promise<void> {
-    return this.handleData(this.examPathsState, () => UserRegistrationNetworkCall.getExamPaths(), {
+    return this.handleData(this.examPathsState, () => signIn().getExamPaths(), {
       forceFetch: opts.forceFetch,
       onSuccess: (paths) => {
         for (const path of paths) void this.getExamPathsData(path.id);
@@ -157,7 +166,7 @@ export class ExamSelectionController extends AppBaseController {
   /** True when the page stays: with no exam chosen yet, the app-closing confirmation is shown instead. */
   onBackKey(): boolean {
     if (SharedPref.isExamSelected) return false;
-    void UserRegistrationController.closeAppBottomSheetPopUp();
+    void signIn().closeAppBottomSheetPopUp();
     return true;
   }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '../../../app/AppRoutes';
@@ -10,12 +9,14 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
+import { Platform } from '../../../platform/Platform';
 import { names } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionController } from '../controllers/ExamSelectionController';
 import { registerExamSelection } from '../registerExamSelection';
+import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionPage } from './ExamSelectionPage';
 
 startContractForFile();
@@ -23,12 +24,17 @@ startContractForFile();
 let root = 0;
 beforeEach(async () => {
   resetKit();
-  AppBaseController.resetForTests();
-  KvStore.resetForTests();
   KvStore.init(`/exam-selection-page-test/${++root}`);
   await HiveCacheManager.initialize();
   await HiveVideoTracker.initialize();
+  registerUserRegistration();
   registerExamSelection();
+  // The exam icons' pictures stay loading: their late arrival is no part of these checks and would
+  // land in the middle of them.
+  const cache = Platform.fileCache;
+  Platform.set({
+    fileCache: Object.assign(Object.create(cache) as typeof cache, { getFile: () => new Promise(() => {}) }),
+  });
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
 });
@@ -45,8 +51,6 @@ function online(): void {
 
 afterEach(() => {
   online();
-  resetKit();
-  KvStore.resetForTests();
 });
 
 const Home = () => <div data-testid="home" />;

@@ -8,6 +8,7 @@ import { useBackHandler, useController } from '../../../framework/useController'
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import type { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
 import { AppPalette } from '../../../ui_utils/app_colors';
+import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { AppUtils } from '../../../utils/app_utils/AppUtils';
@@ -50,32 +51,38 @@ const ExamSelectionBody = observer(function ExamSelectionBody({
   controller: ExamSelectionController;
 }) {
   const texts = useAppLocalizations();
-  const paths = controller.examPathsState;
-  const waiting = UIHelper.renderCommonStateWidgets([paths.currentViewState]);
-  if (waiting !== undefined) return <>{waiting}</>;
-  if (paths.currentViewState === ViewState.failure || paths.data === undefined) {
-    return (
-      <div data-testid="exam-paths-error">
-        {UIHelper.newStateStatusWidget(
-          'Retry',
-          texts.examSelectionLoadFailedMessage,
-          () => void controller.retryExamPaths(),
-          texts.examSelectionLoadFailedTitle,
-        )}
-      </div>
-    );
-  }
+  const failed = (
+    <div data-testid="exam-paths-error">
+      {UIHelper.newStateStatusWidget(
+        'Retry',
+        texts.examSelectionLoadFailedMessage,
+        () => void controller.retryExamPaths(),
+        texts.examSelectionLoadFailedTitle,
+      )}
+    </div>
+  );
   return (
-    <>
-      <SearchField controller={controller} />
-      <div
-        className={styles.note}
-        style={TextStyles.customInterFontStyleWithSizeText(0xff666666, 12, { fontWeight: 400 })}
-      >
-        {texts.examSelectionChangeLaterNote}
-      </div>
-      <ExamPathTabs controller={controller} paths={paths.data} />
-    </>
+    <RequestStateView
+      model={controller.examPathsState}
+      error={() => failed}
+      loaded={(paths) =>
+        // Loaded without a list is as good as failed: there is nothing to pick from.
+        paths === undefined ? (
+          failed
+        ) : (
+          <>
+            <SearchField controller={controller} />
+            <div
+              className={styles.note}
+              style={TextStyles.customInterFontStyleWithSizeText(0xff666666, 12, { fontWeight: 400 })}
+            >
+              {texts.examSelectionChangeLaterNote}
+            </div>
+            <ExamPathTabs controller={controller} paths={paths} />
+          </>
+        )
+      }
+    />
   );
 });
 
@@ -166,14 +173,15 @@ const ExamPathView = observer(function ExamPathView({
 }) {
   const holder = controller.examCategoriesShown.get(pathId);
   if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;
-  const waiting = UIHelper.renderCommonStateWidgets([holder.currentViewState]);
-  if (waiting !== undefined) return <>{waiting}</>;
   return (
-    <>
-      {(holder.data ?? []).map((category, i) => (
-        <ExamCategoryCard key={category.id ?? `card-${i}`} controller={controller} category={category} />
-      ))}
-    </>
+    <RequestStateView
+      model={holder}
+      loaded={(categories) =>
+        (categories ?? []).map((category, i) => (
+          <ExamCategoryCard key={category.id ?? `card-${i}`} controller={controller} category={category} />
+        ))
+      }
+    />
   );
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPref } from '../../../app/SharedPref';
 import { AdapterRegistry } from '../../../platform/kv_store/adapters';
 import { decodeValue, encodeValue, recordTagOffset } from '../../../platform/kv_store/binary';
@@ -16,11 +16,6 @@ async function storeAppLanguage(code: string | undefined): Promise<void> {
   });
   await SharedPref.init();
 }
-
-afterEach(() => {
-  Platform.reset();
-  SharedPref.resetForTests();
-});
 
 describe('TextOnly JSON', () => {
   it.each([

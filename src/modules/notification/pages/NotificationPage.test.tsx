@@ -12,7 +12,7 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationModel, Payload } from '../models/NotificationModels';
 import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
@@ -26,8 +26,6 @@ let root = 0;
 
 beforeEach(async () => {
   resetKit();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
   KvStore.init(`/notification-page-test/${++root}`);
   await NotificationHiveHelper.initialize();
   SharedPref.accessToken = fixtureLearners.aarav.token;
@@ -39,9 +37,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetKit();
-  KvStore.resetForTests();
-  NotificationHiveHelper.resetForTests();
 });
 
 const Home = () => <div data-testid="home">{<NotificationIconWidget />}</div>;

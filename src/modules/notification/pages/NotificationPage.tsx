@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { useController } from '../../../framework/useController';
 import { argbToCss } from '../../../ui_utils/color';
+import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
@@ -33,10 +33,8 @@ const NotificationBody = observer(function NotificationBody({
 }) {
   const entries = NotificationHiveHelper.entries;
   if (entries.length === 0) {
-    const state = controller.notificationData.currentViewState;
-    // A failed fetch with nothing stored shows the error view rather than loading for ever.
-    if (state === ViewState.failure) return UIHelper.newErrorDataWidget();
-    return UIHelper.renderCommonStateWidgets([state === ViewState.loaded ? ViewState.noData : state]) ?? null;
+    // Nothing stored: a finished fetch is the empty view, a failed one the error view.
+    return <RequestStateView model={controller.notificationData} isEmpty={() => true} loaded={() => null} />;
   }
   const newestFirst = [...entries].reverse();
   return (

@@ -4,7 +4,6 @@ import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
@@ -22,9 +21,11 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import { homeShellKey, homeShellSlots, homeShellTabPages } from '../room.contract';
 import { registerRoom } from '../registerRoom';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
 
 const contract = startContractForFile();
@@ -49,10 +50,12 @@ async function openCache(): Promise<void> {
 
 beforeEach(async () => {
   base = apiCore.dio.defaults.baseURL;
-  Get.reset();
-  navigator.reset();
   registerRoom();
-  RoomController.bottomSelectedIndex = 0;
+  registerNewMockTest();
+  // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
+  for (const slot of [homeShellSlots.libraryHome, homeShellSlots.courseHome, homeShellSlots.shopList]) {
+    slot.add(() => Promise.resolve({ default: () => null }));
+  }
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
@@ -62,12 +65,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   apiCore.dio.defaults.baseURL = base;
-  Get.reset();
-  navigator.reset();
-  AppBaseController.resetForTests();
-  await KvStore.close();
-  KvStore.resetForTests();
-  HiveCacheManager.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -88,6 +85,31 @@ async function settled(room: RoomController): Promise<void> {
 }
 
 describe('start', () => {
+  it('takes the answers started ahead of it (while the splash played), once, in the same session', async () => {
+    const asked = [
+      spy(ApiService, 'getNavigationItems'),
+      spy(ApiService, 'checkAppFeatures'),
+      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+    ];
+    const calls = () => asked.map((s) => s.mock.calls.length);
+    RoomNetworkCall.startFirstRequests();
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1]));
+
+    const room = started();
+    await settled(room);
+    expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
+    expect(calls()).toEqual([1, 1, 1]);
+    await room.fetchNavigationItems({ forceExecute: true });
+    expect(calls()[0]).toBe(2);
+
+    // Started before a sign-out or an exam change: another session's answer, asked again.
+    RoomNetworkCall.startFirstRequests();
+    UserSession.advance();
+    await RoomNetworkCall.getNavigationItems();
+    expect(calls()[0]).toBe(4);
+    RoomNetworkCall.resetForTests();
+  });
+
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {
     const room = started();
     await settled(room);
@@ -283,7 +305,7 @@ describe('feature flags', () => {
     expect(room.appFeaturesState.data).toBeDefined();
   });
 
-  it('are fetched again, forced, through the home-shell service of the registration', async () => {
+  it('are fetched again, forced, through the seam of the registration', async () => {
     const shell = () => Services.find(homeShellKey)!;
     shell().refetchAppFeatures();
     const room = started();
@@ -335,7 +357,6 @@ describe('the home-shell service', () => {
 
   it('answers nothing before the shell is registered and its items are loaded', async () => {
     expect(shell().tabs()).toBeUndefined();
-    expect(shell().controller()).toBeUndefined();
     const room = Get.put(bare(), { permanent: true });
     expect(shell().enableSearch()).toBeUndefined();
     expect(shell().rankMetric()).toBeUndefined();

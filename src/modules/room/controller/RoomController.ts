@@ -135,7 +135,10 @@ export class RoomController extends AppBaseController {
 
   /** The kinds of the current tabs, in order. */
   get tabKinds(): RoomPageEnum[] {
-    return availableTabs(fullTabOrder(this.navData), (kind) => homeShellTabPages.has(kind));
+    return availableTabs(fullTabOrder(this.navData), (kind) => {
+      const page = homeShellTabPages.get(kind);
+      return page !== undefined && (page.isBuilt?.() ?? true);
+    });
   }
 
   /** The current tab list; a new list on every read. */

@@ -13,7 +13,7 @@ import {
   readOptText,
   type JsonObject,
 } from '../../../utils/json_readers';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 
 export interface RoomNavDataFields {
   has_planner?: boolean;

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
-import { TextOnly } from '../../new_mock_test/models/TextOnly';
+import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
+import { resetModules } from '../../../framework/Modules';
+import { registerRoom } from '../registerRoom';
 import { FeatureEnableData, featureFlagKeys } from './FeatureEnableData';
 import { FeaturesEnableResponseModel } from './FeaturesEnableResponseModel';
 import { PracticePremiumSubscriptionStatusResponseModel } from './PracticePremiumSubscriptionStatusModel';
@@ -129,15 +132,14 @@ describe('the stored records', () => {
     KvStore.resetForTests();
     HiveCacheManager.resetForTests();
     KvStore.init(name);
+    // A new process: its modules register afresh.
+    resetModules();
+    registerRoom();
+    registerNewMockTest();
     await HiveCacheManager.initialize();
   }
 
   beforeEach(() => openCache(`/room-models/${++root}`));
-  afterEach(async () => {
-    await KvStore.close();
-    KvStore.resetForTests();
-    HiveCacheManager.resetForTests();
-  });
 
   it('keep every navigation field and flag across a restart, absent ones absent', async () => {
     const nav = RoomNavDataModel.fromJson({

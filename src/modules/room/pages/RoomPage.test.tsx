@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '../../../app/AppBaseController';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -23,7 +22,7 @@ const quiet: { mockRestore(): void }[] = [];
 beforeEach(() => {
   resetKit();
   registerRoom();
-  RoomController.bottomSelectedIndex = 0;
+  provideBuiltPages();
   base = apiCore.dio.defaults.baseURL;
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -32,8 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   apiCore.dio.defaults.baseURL = base;
-  resetKit();
-  AppBaseController.resetForTests();
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -50,6 +47,22 @@ const visiblePage = () =>
     .queryAllByTestId(/^room-tab-page-/)
     .filter((el) => !el.hidden)
     .map((el) => el.dataset.testid);
+
+type TabContent = 'libraryHome' | 'courseHome' | 'shopList';
+const stand_ins: Record<TabContent, string> = {
+  libraryHome: 'library home',
+  courseHome: 'course catalogue',
+  shopList: 'shop list',
+};
+
+/** Stand-ins for the other features' pages in the shell's slots, so the shell's own tabs are built. */
+function provideBuiltPages(slots: TabContent[] = ['libraryHome', 'courseHome', 'shopList']): void {
+  for (const slot of Object.keys(stand_ins) as TabContent[]) homeShellSlots[slot].clear();
+  for (const slot of slots) {
+    const Page = () => <div>{stand_ins[slot]}</div>;
+    homeShellSlots[slot].add(() => Promise.resolve({ default: Page }));
+  }
+}
 
 function registerChatTab(): void {
   homeShellTabPages.add('chat', {
@@ -87,17 +100,34 @@ describe('the home shell page', () => {
     expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
   });
 
-  it("shows the other features' pages in its tabs, and the empty view where a page is not built", async () => {
-    homeShellSlots.courseHome.add(() => Promise.resolve({ default: () => <div>course catalogue</div> }));
-    homeShellSlots.shopList.add(() => Promise.resolve({ default: () => <div>shop list</div> }));
-    await openShell();
+  it("shows the other features' pages in its tabs, and leaves out a tab whose page is not built", async () => {
+    provideBuiltPages(['courseHome', 'shopList']);
+    renderOnNavigator(Shell);
+    await screen.findByTestId('room-tab-course');
+    const labels = within(screen.getByTestId('room-bottom-bar'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(labels).toEqual(['Course', 'Notes']);
+    // The start tab is found among the tabs that remain.
+    expect(RoomController.bottomSelectedIndex).toBe(0);
     expect(
       await within(screen.getByTestId('room-tab-page-course')).findByText('course catalogue'),
     ).toBeTruthy();
     fireEvent.click(tab('shop'));
     expect(await within(screen.getByTestId('room-tab-page-shop')).findByText('shop list')).toBeTruthy();
-    fireEvent.click(tab('home'));
-    expect(await within(screen.getByTestId('room-tab-page-home')).findByTestId('state-status')).toBeTruthy();
+    expect(screen.queryByTestId('state-status')).toBeNull();
+  });
+
+  it('with no tab page built shows its app bar over an empty body, and no bar', async () => {
+    provideBuiltPages([]);
+    renderOnNavigator(Shell);
+    await waitFor(() => expect(room().navData).toBeDefined());
+    expect(screen.getByTestId('room-page')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('state-status')).toBeNull();
+    expect(screen.queryAllByTestId(/^room-tab-page-/)).toEqual([]);
+    expect(screen.queryByTestId('room-bottom-bar')).toBeNull();
+    expect(parseFloat(screen.getByTestId('room-bottom-block').style.height)).toBe(0);
   });
 
   it('shows the tab labels in Hindi', async () => {
@@ -180,10 +210,8 @@ describe('the home shell page', () => {
 });
 
 describe('Back on the home shell', () => {
-  const back = () =>
-    act(() => {
-      navigator.handleBack();
-    });
+  // The browser's own Back: a step back in history, which the navigator's mirror hands to the shell.
+  const back = () => act(() => window.history.back());
 
   it('closes the drawer first, leaving the tab as it was', async () => {
     homeShellSlots.drawer.add(() => Promise.resolve({ default: () => <div>profile drawer</div> }));
@@ -212,6 +240,15 @@ describe('Back on the home shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect((Platform.appExit as RecordingAppExit).exits).toEqual([1]);
     expect(screen.getByTestId('room-page')).toBeTruthy();
+  });
+
+  it('with no tab page built, Back asks before closing the app', async () => {
+    provideBuiltPages([]);
+    renderOnNavigator(Shell);
+    await waitFor(() => expect(room().navData).toBeDefined());
+    back();
+    expect(screen.getByText('Close App')).toBeTruthy();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/sheet']);
   });
 
   it('asks in Hindi with "Yes" and "No" as they are', async () => {

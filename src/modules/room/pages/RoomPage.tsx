@@ -1,15 +1,15 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { AppSettings } from '../../../app/AppSettings';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { AppSettings } from '../../../platform/AppSettings';
 import { SlotView } from '../../../framework/Slot';
 import { useBackHandler, useController } from '../../../framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
 import { argbToCss } from '../../../ui_utils/app_colors';
 import { AppSizing, AppUIConst } from '../../../ui_utils/app_sizing';
+import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '../../../ui_utils/UIHelper';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { RoomController } from '../controller/RoomController';
@@ -51,11 +51,16 @@ export const RoomPage = observer(function RoomPage({ arguments: isAppLaunch }: R
 
 export default RoomPage;
 
-/** The bottom block's height: taller with the recent-video strip, none while the bar is hidden. */
+/** The bottom block's height: taller with the recent-video strip, none while the bar is hidden or has no tab. */
 function bottomBlockHeight(controller: RoomController, recentVideoShown: boolean): number {
   const inset = AppUIConst.mediaQuery.padding.bottom;
   if (recentVideoShown) return AppSizing.sizeOnHeight(130) + inset;
-  return controller.isBottomNavBarVisible ? AppSizing.sizeOnHeight(70) + inset : 0;
+  return controller.isBottomNavBarVisible && hasBar(controller) ? AppSizing.sizeOnHeight(70) + inset : 0;
+}
+
+/** No bar once the items are in and none of their tabs' pages is built yet. */
+function hasBar(controller: RoomController): boolean {
+  return controller.navData === undefined || controller.tabKinds.length > 0;
 }
 
 const noSubscription = () => () => {};
@@ -83,22 +88,34 @@ const TabView = observer(function TabView({ controller }: { controller: RoomCont
   void controller.version;
   const pages = controller.pageController;
   if (!pages) {
-    if (controller.navigationItemsState.currentViewState === ViewState.failure) {
-      const texts = kAppLang();
-      return (
-        <div className={styles.center} data-testid="room-load-failed">
-          {UIHelper.newStateStatusWidget(
-            texts.roomRetry,
-            texts.roomLoadFailedMessage,
-            () => void controller.retryNavigationItems(),
-            texts.roomLoadFailedTitle,
-          )}
-        </div>
-      );
-    }
-    return <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>;
+    // Until the tabs are built, only a failure shows something other than the loader.
+    return (
+      <RequestStateView
+        model={controller.navigationItemsState}
+        frame={centred}
+        error={() => <LoadFailed controller={controller} />}
+        empty={() => UIHelper.newLoadingDataWidget()}
+        loaded={() => centred(UIHelper.newLoadingDataWidget())}
+      />
+    );
   }
   return <PagedTabs controller={controller} pages={pages} />;
+});
+
+const centred = (view: ReactNode) => <div className={styles.center}>{view}</div>;
+
+const LoadFailed = observer(function LoadFailed({ controller }: { controller: RoomController }) {
+  const texts = kAppLang();
+  return (
+    <div data-testid="room-load-failed">
+      {UIHelper.newStateStatusWidget(
+        texts.roomRetry,
+        texts.roomLoadFailedMessage,
+        () => void controller.retryNavigationItems(),
+        texts.roomLoadFailedTitle,
+      )}
+    </div>
+  );
 });
 
 /** The tabs, changed only through the bar, links and Back; a tab stays mounted once it was shown. */
@@ -112,22 +129,33 @@ const PagedTabs = observer(function PagedTabs({
   void controller.version;
   useEffect(() => pages.attach(), [pages]);
   const shown = useRef(new Set<string>());
-  const state = controller.navigationItemsState.currentViewState;
-  if (state !== ViewState.loaded && state !== ViewState.alternateDataView) {
-    return (
-      <div className={styles.center}>
-        {UIHelper.renderCommonStateWidgets([state]) ?? UIHelper.newLoadingDataWidget()}
-      </div>
-    );
-  }
+  return (
+    <RequestStateView
+      model={controller.navigationItemsState}
+      frame={centred}
+      error={() => <LoadFailed controller={controller} />}
+      loaded={() => <Tabs controller={controller} pages={pages} shown={shown.current} />}
+    />
+  );
+});
+
+const Tabs = observer(function Tabs({
+  controller,
+  pages,
+  shown,
+}: {
+  controller: RoomController;
+  pages: TabPageController;
+  shown: Set<string>;
+}) {
   const current = pages.page;
   const views = controller.pageViews;
   const active = views[current];
-  if (active) shown.current.add(active.kind);
+  if (active) shown.add(active.kind);
   return (
     <>
       {views.map((view, i) =>
-        shown.current.has(view.kind) ? (
+        shown.has(view.kind) ? (
           <div
             key={view.kind}
             className={styles.tab}
@@ -197,7 +225,7 @@ const BottomBlock = observer(function BottomBlock({
       data-testid="room-bottom-block"
     >
       {UIHelper.buildRecentVideoWidget(controller)}
-      {controller.isBottomNavBarVisible ? (
+      {!hasBar(controller) ? null : controller.isBottomNavBarVisible ? (
         <NewCustomNavBar
           items={controller.buildNavItems()}
           selectedIndex={RoomController.bottomSelectedIndex}

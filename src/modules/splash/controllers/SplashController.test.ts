@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../../framework/Modules';
 import { profileKey, type Profile } from '../../profile/profile.contract';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -64,9 +65,6 @@ describe('SplashController', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    navigator.reset();
-    Get.reset();
-    SharedPref.resetForTests();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
     Services.provide(profileKey, {
@@ -74,8 +72,6 @@ describe('SplashController', () => {
     } as Partial<Profile> as Profile);
   });
   afterEach(() => {
-    Get.reset();
-    navigator.reset();
     vi.useRealTimers();
     localeStore.updateLocale('hi');
   });
@@ -139,6 +135,39 @@ describe('SplashController', () => {
     expect(localeStore.languageCode).toBe(locale);
     expect(profileDetailsRegistered).toHaveBeenCalledTimes(profileDetails ? 1 : 0);
   });
+
+  it.each<[string, Stored, string, boolean]>([
+    ['signed in with an exam', { token: 't', exam: 'true' }, '/room', true],
+    ['signed in without an exam', { token: 't' }, '/user_registration', false],
+    ['signed out', {}, '/get_started', false],
+  ])(
+    '%s: the first route loads and the shell starts its requests while the animation plays',
+    async (_label, stored, route, shellPrepared) => {
+      const loads: string[] = [];
+      const page = { default: () => null };
+      navigator.setRoutes(
+        Object.fromEntries(
+          ['/get_started', '/user_registration', '/room'].map((name) => [
+            name,
+            { load: () => (loads.push(name), Promise.resolve(page)) },
+          ]),
+        ),
+      );
+      const prepareHomeShell = vi.fn();
+      provideHomeShell({ prepare: prepareHomeShell });
+      const prefs = storeOnDevice(stored);
+      startSplash(false);
+      await settle();
+      expect(loads).toEqual([]);
+
+      prefs.open();
+      await settle();
+      expect(loads).toEqual([route]);
+      expect(prepareHomeShell).toHaveBeenCalledTimes(shellPrepared ? 1 : 0);
+      // The animation still decides when the learner leaves the splash.
+      expect(names()).toEqual([['/splash', false]]);
+    },
+  );
 
   it('waits for the preferences to open and decides from what they hold', async () => {
     const prefs = storeOnDevice({ token: 't', exam: 'true', lang: 'en' });

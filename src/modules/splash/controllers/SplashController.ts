@@ -1,8 +1,12 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
+import { AppService } from '../../../app/AppService';
 import { Services } from '../../../framework/Modules';
+import { homeShellKey } from '../../room/room.contract';
 import { profileKey } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
@@ -49,6 +53,7 @@ export class SplashController extends AppBaseController {
         this.timeLimitTimer = undefined;
         void this.checkLogin();
       }, this.animationTimeLimitMs);
+      void this.prepareFirstRoute();
     }
     this.lottieAnimController = new SplashAnimationController(
       {
@@ -84,15 +89,38 @@ export class SplashController extends AppBaseController {
     return this.decision;
   }
 
-  private openFirstRoute(): Promise<unknown> | undefined {
-    const token = SharedPref.accessToken;
-    if (token !== '' && SharedPref.isUserRegistered) {
-      localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
-      if (!SharedPref.isExamSelected) return AppRoutes.goAndPopAll('/user_registration');
-      Services.find(profileKey)?.registerProfileDetailsController();
-      return AppRoutes.goAndPopAll('/room', { arguments: true });
+  /**
+   * While the animation plays: loads the page of the route the learner will go to and, for the home
+   * shell, starts its first requests, so that the animation's end finds them under way or done. The
+   * stored state is read once start-up has opened it; the decision itself still waits for the end.
+   */
+  private async prepareFirstRoute(): Promise<void> {
+    try {
+      await (Get.tryFind(AppService)?.ready ?? SharedPref.whenOpen());
+    } catch {
+      // The decision meets the same failure and handles it.
+      return;
     }
-    return AppRoutes.goAndPopAll('/get_started');
+    if (this.isClosed) return;
+    const route = SplashController.firstRoute();
+    navigator.preload(route);
+    if (route === '/room') Services.find(homeShellKey)?.prepare();
+  }
+
+  /** The first route by the stored sign-in state (the decision table). */
+  private static firstRoute(): '/get_started' | '/user_registration' | '/room' {
+    if (SharedPref.accessToken === '' || !SharedPref.isUserRegistered) return '/get_started';
+    return SharedPref.isExamSelected ? '/room' : '/user_registration';
+  }
+
+  private openFirstRoute(): Promise<unknown> | undefined {
+    const route = SplashController.firstRoute();
+    if (route !== '/get_started') {
+      localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
+    }
+    if (route !== '/room') return AppRoutes.goAndPopAll(route);
+    Services.find(profileKey)?.registerProfileDetailsController();
+    return AppRoutes.goAndPopAll('/room', { arguments: true });
   }
 
   private clearTimeLimit(): void {

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { NavigatorView } from '../../../framework/NavigatorView';
@@ -15,16 +15,8 @@ const routes = {
 
 describe('SplashPage', () => {
   beforeEach(async () => {
-    navigator.reset();
     navigator.setRoutes(routes);
-    Get.reset();
-    SharedPref.resetForTests();
     await SharedPref.init();
-  });
-  afterEach(() => {
-    cleanup();
-    Get.reset();
-    navigator.reset();
   });
 
   it('shows the purple page with the animation box, and opens the first route even without a player', async () => {

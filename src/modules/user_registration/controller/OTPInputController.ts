@@ -11,6 +11,7 @@ import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { KvStore } from '../../../platform/kv_store/KvStore';
 import { Platform } from '../../../platform/Platform';
 import type { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
 import { UIHelper } from '../../../ui_utils/UIHelper';
@@ -134,7 +135,7 @@ export class OTPInputController extends Controller {
       UIHelper.showFailureSnackBar(undefined, kAppLang().languageChangeFailedTitle);
       return;
     }
-    const { user, id, token, mobile } = session;
+    const { id, token, mobile } = session;
     SharedPref.userID = id;
     SharedPref.accessToken = token;
     SharedPref.userPhone = mobile;
@@ -143,7 +144,22 @@ export class OTPInputController extends Controller {
       return;
     }
 
-    const data = answer.data!;
+    const localeBefore = localeStore.languageCode;
+    try {
+      await this.startRegisteredSession(session, answer.data!);
+    } catch (error) {
+      // All or nothing: a session that could not be opened leaves nothing behind, so the next
+      // launch starts at the get-started page instead of a half-open account.
+      await endFailedSession();
+      localeStore.updateLocale(localeBefore);
+      const texts = kAppLang();
+      UIHelper.showFailureSnackBar(texts.languageChangeFailedTitle, texts.sessionStartFailedMessage);
+      throw error;
+    }
+  }
+
+  private async startRegisteredSession(session: VerifiedSession, data: NonNullable<UserModel['data']>) {
+    const { user } = session;
     await openUserStores();
     await setSignInUserProperties(user);
     SharedPref.isUserRegistered = true;
@@ -160,6 +176,17 @@ export class OTPInputController extends Controller {
     } else {
       void AppRoutes.goAndPopAll('/exam_selection', { arguments: new ExamSelectionPageArguments() });
     }
+  }
+}
+
+/** Takes back what a session start stored and closes the learner's store it may have opened. */
+async function endFailedSession(): Promise<void> {
+  try {
+    await SharedPref.onLogout();
+  } finally {
+    await KvStore.close().catch((error: unknown) => {
+      Platform.crash.log(`sign-in: the learner's store did not close (${errorName(error)})`);
+    });
   }
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppBaseController } from '../../../app/AppBaseController';
+import { Get } from '../../../framework/Registry';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserModel } from '../../../app/api_service/models/UserModel';
@@ -64,6 +66,19 @@ describe('checking the code', () => {
         referral_code: null,
       }),
     );
+  });
+
+  it('sends the referral code kept on the app-wide controller', async () => {
+    Get.put(new AppBaseController(), { permanent: true }).setReferalCode('ABC12');
+    try {
+      await UserRegistrationNetworkCall.sendUserOTP(aarav.mobile);
+      const code = await lastOtp(contract.server, aarav.mobile);
+      await UserRegistrationNetworkCall.verifyUserOtp(aarav.mobile, code);
+      const seen = await lastRequest(contract.server, 'POST', 'v2/verify/otp');
+      expect(seen.body).toMatchObject({ referral_code: 'ABC12' });
+    } finally {
+      Get.reset();
+    }
   });
 
   it('answers a wrong code with the server message', async () => {

@@ -1,3 +1,4 @@
+import { AppBaseController } from '../../../app/AppBaseController';
 import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
 import { AppDeviceInfo } from '../../../app/AppDeviceInfo';
 import { ApiService } from '../../../app/api_service/ApiService';
@@ -5,6 +6,7 @@ import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { ExamPathModel } from '../../../app/api_service/models/ExamModel';
 import { ListResponseModel } from '../../../app/api_service/models/ListResponseModel';
 import { UserDataModel, UserModel } from '../../../app/api_service/models/UserModel';
+import { Get } from '../../../framework/Registry';
 import { Platform } from '../../../platform/Platform';
 import type { Either } from '../../../utils/either';
 
@@ -30,7 +32,16 @@ export class UserRegistrationNetworkCall {
     const send = async () => {
       const device = await AppDeviceInfo.getDeviceData();
       const appVersion = await Platform.device.getAppVersion();
-      return ApiService.verifyUserOtp(mobile, otp, appVersion, device.brand, device.model, device.release);
+      const referralCode = Get.tryFind(AppBaseController)?.referralCode;
+      return ApiService.verifyUserOtp(
+        mobile,
+        otp,
+        appVersion,
+        device.brand,
+        device.model,
+        device.release,
+        referralCode,
+      );
     };
     return networkCall.handleRequest(
       send,

@@ -126,8 +126,8 @@ describe('the mobile-number page', () => {
     const controller = Get.find(MobileInputController);
     const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
     send.mockClear();
-    // Ten characters that are not a mobile number: the server refuses them.
-    type('1234567890');
+    // Ten characters that are not ten digits: the server refuses them.
+    type('98765-4321');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await act(() => controller.onContinueBtnTap());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { ApiService } from '../../../app/api_service/ApiService';
@@ -8,6 +8,8 @@ import { startContractForFile } from '../../../app/api_service/requests/testing/
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
+import { Services } from '../../../framework/Modules';
+import { downloadStoresKey } from '../../offline_support/offline_support.contract';
 import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '../../../platform/analytics';
 import { Platform } from '../../../platform/Platform';
@@ -248,5 +250,76 @@ describe('the session from answers the contract server does not give', () => {
     expect(names()).toEqual(['/home', '/verify_otp']);
     expect(controller.otpStage).toBe(OTPStage.idle);
     expect(snacks()).toEqual([[undefined, 'Oops! Something went wrong']]);
+  });
+});
+
+describe('a session start that fails part-way', () => {
+  beforeEach(() => {
+    // The real server's answer, not a stand-in left by the tests above.
+    const verify = UserRegistrationNetworkCall.verifyUserOtp;
+    if (vi.isMockFunction(verify)) verify.mockRestore();
+  });
+
+  /** The learners' stores cannot be opened, as on a device whose storage refuses them. */
+  function failingLearnerStores(): () => void {
+    const real = globalThis.indexedDB;
+    const failing = Object.create(real) as IDBFactory;
+    failing.open = (name: string, version?: number) => {
+      if (name.startsWith('kv:')) throw new DOMException('The store cannot be opened', 'UnknownError');
+      return real.open(name, version);
+    };
+    globalThis.indexedDB = failing;
+    return () => {
+      globalThis.indexedDB = real;
+    };
+  }
+
+  it.each([
+    ['the learner’s store fails to open', () => failingLearnerStores()],
+    [
+      'a later step fails (the download records)',
+      () => {
+        Services.provide(downloadStoresKey, {
+          initialize: () => Promise.reject(new Error('no download folder')),
+        });
+        return () => {};
+      },
+    ],
+  ])('when %s, keeps nothing of the session and the learner on the code page', async (_case, breakIt) => {
+    await SharedPref.init();
+    const { code } = await openCodePage(aarav.mobile);
+    const restore = breakIt();
+    // The app's language before the sign-in stays; the learner's ("en") is not taken.
+    localeStore.updateLocale('hi');
+    try {
+      typeCode(code);
+      await waitFor(() =>
+        expect(snacks()).toEqual([
+          ['उफ़! कुछ गलत हो गया', 'इस डिवाइस पर आपका खाता नहीं खुल सका। कृपया फिर से कोशिश करें।'],
+        ]),
+      );
+      expect(names()).toEqual(['/home', '/verify_otp']);
+      expect(stored()).toEqual({
+        userId: -1,
+        token: '',
+        phone: '',
+        registeredFlag: false,
+        examSelected: false,
+        examId: 0,
+      });
+      // Nothing stays on the device either.
+      await waitFor(async () => {
+        expect(await Platform.secureStore.get(PrefKeys.accessToken)).toBeNull();
+        expect(await Platform.preferences.keys()).not.toEqual(
+          expect.arrayContaining([PrefKeys.userId, PrefKeys.userPhone]),
+        );
+      });
+      expect(await Platform.preferences.get(PrefKeys.userId)).toBeNull();
+      expect(await Platform.preferences.get(PrefKeys.userPhone)).toBeNull();
+      expect(screen.getByTestId('snackbar-bar').style.background).toBe('#f44336');
+      expect(localeStore.languageCode).toBe('hi');
+    } finally {
+      restore();
+    }
   });
 });

@@ -8,7 +8,7 @@ import { OtpAutoFill } from '../../../ui_utils/common_widgets/otp_auto_fill/OtpA
 import { IconWithTitle, TitleSubtitleWidget } from '../../../ui_utils/common_widgets/small_views/TitleViews';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { UIHelper } from '../../../ui_utils/UIHelper';
-import { OTPInputController, OTPStage } from '../controller/OTPInputController';
+import { OTP_LENGTH, OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
 
@@ -48,7 +48,7 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
         <IconWithTitle icon={Lock} title="OTP" />
         <div style={{ height: h(8) }} />
         <div style={{ width: '66.67%' }}>
-          <OtpAutoFill />
+          <OtpAutoFill model={controller} length={OTP_LENGTH} />
         </div>
         <div style={{ height: h(12) }} />
         <OtpStatusLine stage={controller.otpStage} incorrectText={texts.incorrectOtp} />

@@ -8,7 +8,7 @@ import {
   signIn,
   startContractForFile,
 } from '../../../app/api_service/requests/testing/contractWire';
-import { provideHomeShell } from '../../room/testing/provideHomeShell';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';

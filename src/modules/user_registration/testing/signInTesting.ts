@@ -1,9 +1,6 @@
 import { beforeEach, vi } from 'vitest';
 import type { RunningContractServer } from '../../../../server/testing';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { KvStore } from '../../../platform/kv_store/KvStore';
 import { resetKit } from '../../../ui_utils/common_widgets/test/harness';
-import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
 
 /** The code the contract server last sent to `mobile` (what the learner would read in the SMS). */
 export async function lastOtp(server: RunningContractServer, mobile: string): Promise<string> {
@@ -22,9 +19,6 @@ export const wrongCode = (code: string): string => (code === '1111' ? '2222' : '
 export function freshSignIn(contract: { readonly server: RunningContractServer }): void {
   beforeEach(async () => {
     resetKit();
-    AppBaseController.resetForTests();
-    KvStore.resetForTests();
-    NewDownloadHelper.resetForTests();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -34,9 +28,5 @@ export function freshSignIn(contract: { readonly server: RunningContractServer }
       body: JSON.stringify({ scenario: 'default' }),
     });
     if (!reset.ok) throw new Error('The contract server did not reset');
-    return () => {
-      resetKit();
-      KvStore.resetForTests();
-    };
   });
 }

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../../framework/Modules';
 import { profileKey, type HomeAppBarProfile, type Profile } from '../../../modules/profile/profile.contract';
-import { provideHomeShell } from '../../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { appBarSlots } from './appBarSlots';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../app/AppSettings';
+import { AppSettings } from '../../../platform/AppSettings';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';

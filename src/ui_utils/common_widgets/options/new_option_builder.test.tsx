@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { QuestionType, TextRenderFormat } from '../../../utils/enum_helper';
@@ -30,11 +30,9 @@ const opts = (marks: [correct: boolean, selected: boolean][]) =>
   );
 
 beforeEach(() => {
-  Get.reset();
   localeStore.updateLocale('en');
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   localeStore.updateLocale('en');
 });

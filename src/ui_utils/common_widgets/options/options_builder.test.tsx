@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { OptionDescriptionWidget, OptionsBuilder, optionTileLabel } from './OptionsBuilder';
@@ -11,11 +11,9 @@ const model = (id: number, isCorrect: boolean, isSelected: boolean) =>
   new OptionBuilderModel(id, `text ${id}`, String.fromCharCode(64 + id), isCorrect, false, isSelected);
 
 beforeEach(() => {
-  Get.reset();
   localeStore.updateLocale('en');
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   localeStore.updateLocale('en');
 });

@@ -1,25 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useController } from '../../../framework/useController';
-import { OTPInputController } from '../../../modules/user_registration/controller/OTPInputController';
+import { Rx } from '../../../framework/Rx';
+import { ButtonState } from '../buttons/ButtonState';
 import { renderOnNavigator, resetKit } from '../test/harness';
-import { OtpAutoFill } from './OtpAutoFill';
+import { OtpAutoFill, type OtpAutoFillModel } from './OtpAutoFill';
 
 const mobile = '9876500101';
-let controller: OTPInputController;
+let model: OtpAutoFillModel & { states: ButtonState[] };
 let verify: ReturnType<typeof vi.fn<(mobile: string, otp: string) => Promise<void>>>;
-
-const Page = observer(function Page() {
-  controller = useController(OTPInputController, () => new OTPInputController(mobile));
-  return <OtpAutoFill />;
-});
 
 beforeEach(() => {
   resetKit();
-  renderOnNavigator(Page);
   verify = vi.fn((_mobile: string, _otp: string) => Promise.resolve());
-  controller.verifyOtp = verify;
+  const states: ButtonState[] = [];
+  model = {
+    otpController: new Rx(''),
+    mobileNumber: mobile,
+    verifyOtp: verify,
+    changeState: (state) => states.push(state),
+    states,
+  };
+  renderOnNavigator(() => <OtpAutoFill model={model} length={4} />);
 });
 
 const field = () => screen.getByTestId<HTMLInputElement>('otp-field');
@@ -35,6 +36,7 @@ describe('the four-box code field', () => {
     type('4821');
     expect(verify).toHaveBeenCalledWith(mobile, '4821');
     expect(document.activeElement).not.toBe(field());
+    expect(model.states).toEqual([ButtonState.disabled, ButtonState.enabled]);
   });
 
   it.each([
@@ -43,7 +45,7 @@ describe('the four-box code field', () => {
   ])('refuses %s', (_name, typed, kept) => {
     if (typed.length > 4) type('4821');
     type(typed);
-    expect(controller.otpController.value).toBe(kept);
+    expect(model.otpController.value).toBe(kept);
   });
 
   it('verifies what has been typed on the done action, whatever its length', () => {
@@ -54,7 +56,7 @@ describe('the four-box code field', () => {
 
   it('types a new code after the field was cleared', () => {
     type('4821');
-    controller.otpController.value = '';
+    model.otpController.value = '';
     type('1234');
     expect(verify).toHaveBeenLastCalledWith(mobile, '1234');
   });

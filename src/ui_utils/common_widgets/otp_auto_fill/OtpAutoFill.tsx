@@ -1,9 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../framework/useController';
-import {
-  OTPInputController,
-  OTP_LENGTH,
-} from '../../../modules/user_registration/controller/OTPInputController';
+import type { Rx } from '../../../framework/Rx';
 import { hideKeyboard } from '../../keyboard';
 import { AppUtils } from '../../../utils/app_utils/AppUtils';
 import { applyTextInputFormatters } from '../../../utils/app_utils/text_input_formatters';
@@ -11,12 +7,26 @@ import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { ButtonState } from '../buttons/ButtonState';
 
+/** What the code field reads and calls: the sign-in page's controller is one. */
+export interface OtpAutoFillModel {
+  /** The typed digits; the field writes it as the learner types. */
+  readonly otpController: Rx<string>;
+  readonly mobileNumber: string;
+  verifyOtp(mobile: string, otp: string): Promise<void>;
+  changeState(state: ButtonState): void;
+}
+
 /**
- * The four boxes of the one-time code, bound to the page's `OTPInputController`: the fourth digit
- * verifies at once, and so does the keyboard's done action with whatever has been typed.
+ * The boxes of the one-time code, one per digit: the last digit verifies at once, and so does the
+ * keyboard's done action with whatever has been typed.
  */
-export const OtpAutoFill = observer(function OtpAutoFill() {
-  const controller = useFind(OTPInputController);
+export const OtpAutoFill = observer(function OtpAutoFill({
+  model: controller,
+  length: OTP_LENGTH,
+}: {
+  model: OtpAutoFillModel;
+  length: number;
+}) {
   const code = controller.otpController.value;
   const gap = AppSizing.sizeOnWidth(8);
   const box = AppSizing.sizeOnHeight(52);

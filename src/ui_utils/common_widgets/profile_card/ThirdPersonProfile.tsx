@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../app/AppSettings';
+import { AppSettings } from '../../../platform/AppSettings';
 import { SharedPref } from '../../../app/SharedPref';
 import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { Services } from '../../../framework/Modules';
 import { profileKey, type Profile } from '../../../modules/profile/profile.contract';
-import { provideHomeShell } from '../../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '../../../app/SharedPref';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';

@@ -6,7 +6,7 @@ import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit, restartKit } from '../test/harness';
 import { renderReportQuestionBottomSheet, ReportQuestionButton } from './ReportQuestionButton';
 import {
   QuizLanguage,
@@ -114,7 +114,7 @@ describe('report-question sheet', () => {
   });
 
   it('nothing opens while the home shell has no report controller', async () => {
-    resetKit();
+    await restartKit();
     renderOnNavigator(Home);
     await expect(renderReportQuestionBottomSheet(1)).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { HtmlText } from './HtmlText';
 import { MarkdownText } from './MarkdownText';
 import { loadTypesetter, TexMathTextWidget } from './TexMathTextWidget';
@@ -99,7 +99,6 @@ describe('rich-content renderers against filter-evasion vectors', () => {
     await loadTypesetter();
   });
   afterEach(() => {
-    cleanup();
     delete window.__xss;
   });
 
@@ -121,8 +120,6 @@ describe('rich-content renderers against filter-evasion vectors', () => {
 });
 
 describe('rich-content renderers draw the content', () => {
-  afterEach(cleanup);
-
   it('html keeps plain markup and routes images through the image renderer', async () => {
     const { container } = render(
       <HtmlText html={'<p>Rate <b>5%</b></p><img src="https://cdn.example/a.png" height="40">'} />,

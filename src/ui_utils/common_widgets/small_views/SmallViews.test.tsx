@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { provideHomeShell } from '../../../modules/room/testing/provideHomeShell';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { navigator } from '../../../framework/Navigator';
 import { renderOnNavigator, resetKit } from '../test/harness';
 import { FloatingActionButtonForSearchOrQR } from './FloatingActionButtonForSearchOrQR';

@@ -1,23 +1,28 @@
 import { cleanup, render } from '@testing-library/react';
 import { NavigatorView } from '../../../framework/NavigatorView';
 import { navigator, type PageComponent } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
-import { closeAllSnackbars } from '../../../framework/Snackbars';
-import { resetModules } from '../../../framework/Modules';
+import { resetAllForTests } from '../../../framework/TestReset';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { IconHelper } from '../../../utils/icon_helper/IconHelper';
 import { AppUIConst, screenMetrics } from '../../app_sizing';
+import { registerSnackbarLook } from '../snack_bars';
 
-/** A clean kit: empty stack and registry, no snack bars, services or contributions, English, a 360 × 720 screen. */
+/**
+ * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset
+ * already empties the stack, the registry, the snack bars and the module registration after every
+ * test.)
+ */
 export function resetKit(): void {
   cleanup();
-  navigator.reset();
-  Get.reset();
-  closeAllSnackbars();
-  resetModules();
-  IconHelper.resetForTests();
   localeStore.updateLocale('en');
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  registerSnackbarLook();
+}
+
+/** Within a test: everything as after a test (every registered reset), then the kit's test screen. */
+export async function restartKit(): Promise<void> {
+  cleanup();
+  await resetAllForTests();
+  resetKit();
 }
 
 /** Renders a page on the navigator, so sheets, dialogs and snack bars show over it. */

@@ -12,10 +12,7 @@ import { SharedPref } from '../../../SharedPref';
  */
 export function startContractForFile(): { readonly server: RunningContractServer } {
   const holder = withContractServer('api/');
-  beforeEach(async () => {
-    SharedPref.resetForTests();
-    await SharedPref.init();
-  });
+  beforeEach(() => SharedPref.init());
   return holder;
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SlotView } from '../../../../framework/Slot';
 import { Get } from '../../../../framework/Registry';
-import { UIHelper } from '../../../../ui_utils/UIHelper';
 import { RoomController } from '../../controller/RoomController';
 import { homeShellSlots } from '../../room.contract';
 
@@ -9,5 +8,5 @@ import { homeShellSlots } from '../../room.contract';
 export const HomePage = observer(function HomePage() {
   // Rebuilt with the shell; a shell deleted on the way out (an exam change) leaves nothing to read.
   void Get.tryFind(RoomController)?.version;
-  return <SlotView slot={homeShellSlots.libraryHome} props={{}} fallback={UIHelper.newNoDataWidget()} />;
+  return <SlotView slot={homeShellSlots.libraryHome} props={{}} />;
 });

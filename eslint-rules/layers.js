@@ -1,0 +1,169 @@
+// The app's layers, and the ESLint rule that holds them.
+//
+// A file may import files of its own layer and of the layers below it, never above; a feature module is
+// reached from outside it only through its `<feature>.contract.ts`. The rule resolves every import
+// (relative or through the `@layer/` aliases) to the file it names, so both spellings are held alike.
+//
+// | rank | layer     | files                                                                                     |
+// |------|-----------|-------------------------------------------------------------------------------------------|
+// | 0    | framework | src/framework/; the leaf helpers beside it, which import nothing above it:                |
+// |      |           | utils/{either,json_readers,dart_compat,enum_helper,extension_helper}.ts and the text       |
+// |      |           | tables localisation/{AppLocalizations*,LocaleStore,plural}.ts                              |
+// | 1    | platform  | src/platform/ (with AppSettings, the build-time settings, and the remote-config defaults)  |
+// | 2    | app core  | src/app/ except the shell files below: AppBaseController, AppBaseNetworkCall, AppService,  |
+// |      |           | AppRoutes (opening routes), SharedPref, UserSession, HiveHelper, Diagnostics, mixins/,     |
+// |      |           | api_service/, routes/RouteArgument*.ts (route-argument records and checks); and the       |
+// |      |           | per-user stores and request services that core starts and clears: utils/                 |
+// |      |           | {hive_cache_management,hive_video_tracking,offline_downloads,log_service,hosted_search}/   |
+// | 3    | utils     | the rest of src/utils/                                                                    |
+// | 4    | ui_utils  | src/ui_utils/ (the kit), src/gen/, src/packages/, and the helpers that show kit views:     |
+// |      |           | utils/{app_utils,icon_helper,payment}/, localisation/LanguageHelper*.ts                    |
+// | 5    | app shell | main.tsx, app/MyApp.tsx, app/features.ts (the composition root), app/routes/ (the route   |
+// |      |           | table and its building), app/link_handler/, app/push/, app/PushTapHandler.ts, and the      |
+// |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/                    |
+// | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
+// | 7    | gallery   | src/gallery/ (the kit's test page, no part of the app)                                    |
+//
+// Tests (`*.test.ts(x)`) and `testing/` folders belong to the layer of their folder; they may also use
+// src/test/ and run any module's registration (`register<Feature>.ts`), the wiring the app ships with.
+// Only the composition root and the gallery import registration files otherwise.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Alias prefixes and the folders they stand for ("@app/" -> "src/app/"), from tsconfig.json's paths. */
+export const aliases = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8')).compilerOptions.paths).map(
+    ([key, [target]]) => [key.replace(/\*$/, ''), target.replace(/^\.\//, '').replace(/\*$/, '')],
+  ),
+);
+
+const LEAF_HELPERS = /^src\/utils\/(either|json_readers|dart_compat|enum_helper|extension_helper)\.ts$/;
+const TEXT_TABLES = /^src\/localisation\/(AppLocalizations\w*|LocaleStore|plural)\.ts$/;
+
+/** First match wins. */
+export const layers = [
+  { name: 'framework', rank: 0, match: [/^src\/framework\//, LEAF_HELPERS, TEXT_TABLES] },
+  { name: 'platform', rank: 1, match: [/^src\/platform\//] },
+  {
+    name: 'app shell',
+    rank: 5,
+    match: [
+      /^src\/main\.tsx$/,
+      /^src\/app\/(MyApp|features|PushTapHandler)\.[^/]+$/,
+      /^src\/app\/routes\/(?!RouteArgument)/,
+      /^src\/app\/(link_handler|push)\//,
+      /^src\/utils\/(deeplink_related|firebase_dynamic_links)\//,
+    ],
+  },
+  {
+    name: 'app core',
+    rank: 2,
+    match: [
+      /^src\/app\//,
+      /^src\/utils\/(hive_cache_management|hive_video_tracking|offline_downloads|log_service|hosted_search)\//,
+    ],
+  },
+  {
+    name: 'ui_utils',
+    rank: 4,
+    match: [
+      /^src\/(ui_utils|gen|packages)\//,
+      /^src\/utils\/(app_utils|icon_helper|payment)\//,
+      /^src\/localisation\/LanguageHelper\w*\.ts$/,
+    ],
+  },
+  { name: 'utils', rank: 3, match: [/^src\/utils\//] },
+  { name: 'modules', rank: 6, match: [/^src\/modules\//] },
+  { name: 'gallery', rank: 7, match: [/^src\/gallery\//] },
+  { name: 'test helpers', rank: 8, match: [/^src\/test\//] },
+];
+
+/** The layer of a repository-relative path, or undefined outside the layered folders. */
+export function layerOf(path) {
+  return layers.find((l) => l.match.some((re) => re.test(path)));
+}
+
+const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
+const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test(path);
+const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
+const isTestCode = (path) => /\.test\.tsx?$/.test(path) || /\/testing\//.test(path);
+const COMPOSERS = [/^src\/app\/features\.ts$/, /^src\/gallery\//];
+
+const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
+
+/** The repository-relative file an import names, or undefined for a package. */
+export function resolveImport(fromFile, specifier) {
+  let base;
+  if (specifier.startsWith('.')) base = resolve(dirname(fromFile), specifier);
+  else {
+    const alias = Object.keys(aliases).find((a) => specifier.startsWith(a));
+    if (!alias) return undefined;
+    base = join(root, aliases[alias], specifier.slice(alias.length));
+  }
+  const hit = EXTENSIONS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile());
+  return relative(root, hit ?? base)
+    .split('\\')
+    .join('/');
+}
+
+/** Why `from` may not import `to` (repository-relative paths), or undefined when it may. */
+export function violation(from, to) {
+  const source = layerOf(from);
+  const target = layerOf(to);
+  if (!source || !target) return undefined;
+  const test = isTestCode(from);
+  if (target.name === 'test helpers') {
+    return test || source.name === 'test helpers' ? undefined : 'src/test/ is for tests only';
+  }
+  const fromModule = moduleOf(from);
+  const toModule = moduleOf(to);
+  if (toModule && toModule !== fromModule && !isContract(to)) {
+    if (isRegistration(to) && (test || COMPOSERS.some((re) => re.test(from)))) return undefined;
+    const where = fromModule ? `module "${fromModule}"` : `the ${source.name} layer`;
+    return `${where} reaches module "${toModule}" only through its contract file, not ${to}`;
+  }
+  if (toModule && toModule !== fromModule) return undefined;
+  if (target.rank > source.rank) {
+    return `the ${source.name} layer may not import the ${target.name} layer above it (${to})`;
+  }
+  return undefined;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const layersRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports go down the layers, and across modules only through contract files' },
+    schema: [
+      {
+        type: 'object',
+        properties: { allow: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const file = relative(root, context.filename).split('\\').join('/');
+    const allowed = new Set(context.options[0]?.allow ?? []);
+    if (allowed.has(file) || !layerOf(file)) return {};
+    const check = (node) => {
+      const specifier = node.source?.value;
+      if (typeof specifier !== 'string') return;
+      const target = resolveImport(context.filename, specifier);
+      if (!target) return;
+      const reason = violation(file, target);
+      if (reason) context.report({ node: node.source, message: `Import across layers: ${reason}.` });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { layers: layersRule } };

@@ -1,0 +1,98 @@
+import { ESLint } from 'eslint';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+
+/** The layer rule's messages for one import line in a file at `path`. */
+async function layerErrors(path: string, importLine: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${importLine}\nexport const used = value;\n`, {
+    filePath: join(root, path),
+  });
+  return result.messages.filter((m) => m.ruleId === 'layers/layers').map((m) => m.message);
+}
+
+describe('the layer rule', () => {
+  it.each([
+    // Upwards, spelled relative and through an alias alike.
+    [
+      'src/platform/fixture.ts',
+      "import { SharedPref as value } from '../app/SharedPref';",
+      /platform layer may not import the app core/,
+    ],
+    [
+      'src/platform/fixture.ts',
+      "import { SharedPref as value } from '@app/SharedPref';",
+      /platform layer may not import the app core/,
+    ],
+    [
+      'src/app/fixture.ts',
+      "import { AppColors as value } from '@ui/app_colors';",
+      /app core layer may not import the ui_utils/,
+    ],
+    [
+      'src/utils/mix_panel/fixture.ts',
+      "import { LinkHandler as value } from '../../app/link_handler/LinkHandler';",
+      /utils layer may not import the app shell/,
+    ],
+    [
+      'src/ui_utils/fixture.ts',
+      "import { registerFeatures as value } from '@app/features';",
+      /ui_utils layer may not import the app shell/,
+    ],
+    // A type import upwards is still upwards.
+    [
+      'src/framework/fixture.ts',
+      "import type { PlatformServices as value } from '../platform/Platform';",
+      /framework layer may not import the platform/,
+    ],
+    // Across modules, and into a module from below, only through the contract.
+    [
+      'src/modules/exam_selection/fixture.ts',
+      "import { UserRegistrationController as value } from '../user_registration/controller/UserRegistrationController';",
+      /module "exam_selection" reaches module "user_registration" only through its contract/,
+    ],
+    [
+      'src/ui_utils/fixture.ts',
+      "import { RoomNavDataModel as value } from '@modules/room/models/RoomNavDataModel';",
+      /ui_utils layer reaches module "room" only through its contract/,
+    ],
+    [
+      'src/modules/room/fixture.ts',
+      "import { registerExamSelection as value } from '../exam_selection/registerExamSelection';",
+      /reaches module "exam_selection" only through its contract/,
+    ],
+    // Test helpers stay in tests.
+    [
+      'src/platform/fixture.ts',
+      "import { withContractServer as value } from '../test/contractServer';",
+      /src\/test\/ is for tests only/,
+    ],
+  ])('fails %s: %s', async (path, line, message) => {
+    const errors = await layerErrors(path, line);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    ['src/app/fixture.ts', "import { Platform as value } from '../platform/Platform';"],
+    ['src/modules/room/fixture.ts', "import { AppColors as value } from '@ui/app_colors';"],
+    [
+      'src/modules/exam_selection/fixture.ts',
+      "import { signInServiceKey as value } from '@modules/user_registration/user_registration.contract';",
+    ],
+    [
+      'src/app/fixture.ts',
+      "import { TextOnly as value } from '../modules/new_mock_test/new_mock_test.contract';",
+    ],
+    ['src/modules/room/fixture.ts', "import { RoomController as value } from './controller/RoomController';"],
+    ['src/utils/fixture.test.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
+    ['src/platform/fixture.test.ts', "import { withContractServer as value } from '../test/contractServer';"],
+    ['src/app/features.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
+    ['src/platform/fixture.ts', "import { makeAutoObservable as value } from 'mobx';"],
+  ])('passes %s: %s', async (path, line) => {
+    expect(await layerErrors(path, line)).toEqual([]);
+  });
+});

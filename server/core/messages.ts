@@ -1,0 +1,51 @@
+// Texts of the answers every feature shares, in English and Hindi.
+
+export type Lang = 'en' | 'hi';
+
+/** A text the app shows in either language (the app's `TextOnly`). */
+export interface Bilingual {
+  en: string;
+  hi: string;
+}
+
+export const pick = (lang: Lang, text: Bilingual): string => text[lang];
+
+export const messages = {
+  otpSent: { en: 'OTP sent to your mobile number', hi: 'आपके मोबाइल नंबर पर OTP भेजा गया' },
+  otpWrong: { en: 'Incorrect OTP', hi: 'गलत OTP' },
+  otpMissing: { en: 'Request an OTP first', hi: 'पहले OTP मँगवाएँ' },
+  invalidMobile: { en: 'Enter a valid 10-digit mobile number', hi: 'मान्य 10 अंकों का मोबाइल नंबर डालें' },
+  signedIn: { en: 'Signed in', hi: 'साइन इन हो गया' },
+  registered: { en: 'Registration complete', hi: 'पंजीकरण पूरा हुआ' },
+  saved: { en: 'Saved', hi: 'सहेजा गया' },
+  languageChanged: { en: 'Language updated', hi: 'भाषा बदल दी गई' },
+  invalidLanguage: { en: 'Unsupported language', hi: 'यह भाषा उपलब्ध नहीं है' },
+  notFound: { en: 'Not found', hi: 'नहीं मिला' },
+  invalidRequest: { en: 'Invalid request', hi: 'अमान्य अनुरोध' },
+  serverError: { en: 'Something went wrong, try again', hi: 'कुछ गलत हो गया, फिर से कोशिश करें' },
+  rewardCollected: { en: 'Reward collected', hi: 'इनाम मिल गया' },
+  rewardNotReady: { en: 'Complete the challenge first', hi: 'पहले चुनौती पूरी करें' },
+  rewardTaken: { en: 'Reward already collected', hi: 'इनाम पहले ही मिल चुका है' },
+  feedbackThanks: { en: 'Thank you for your feedback', hi: 'आपकी प्रतिक्रिया के लिए धन्यवाद' },
+  querySubmitted: {
+    en: 'Your query has been submitted. We will contact you soon.',
+    hi: 'आपकी क्वेरी जमा हो गई है। हम जल्द ही आपसे संपर्क करेंगे।',
+  },
+  signedOut: { en: 'Signed out', hi: 'साइन आउट हो गया' },
+  unlocked: { en: 'Unlocked', hi: 'अनलॉक हो गया' },
+  logged: { en: 'Logged', hi: 'दर्ज किया गया' },
+  linkCreated: { en: 'Link created', hi: 'लिंक बन गया' },
+  amountInvalid: {
+    en: 'The amount must be a whole number of paise above zero',
+    hi: 'राशि शून्य से अधिक पैसे की पूर्ण संख्या होनी चाहिए',
+  },
+  paymentFieldsMissing: {
+    en: 'razorpay_order_id, razorpay_payment_id and razorpay_signature are required',
+    hi: 'razorpay_order_id, razorpay_payment_id और razorpay_signature ज़रूरी हैं',
+  },
+  paymentUnverified: {
+    en: 'Payment signature could not be verified',
+    hi: 'भुगतान के हस्ताक्षर की पुष्टि नहीं हो सकी',
+  },
+  paymentVerified: { en: 'Payment verified', hi: 'भुगतान की पुष्टि हो गई' },
+} satisfies Record<string, Bilingual>;

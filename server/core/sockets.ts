@@ -1,0 +1,30 @@
+import type { Server as HttpServer } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { Server as SocketServer } from 'socket.io';
+
+export interface ContractSockets {
+  io: SocketServer;
+  /** Ends every socket connection so that the HTTP server can close. */
+  close(): void;
+}
+
+/** Attaches socket.io to the HTTP server that also serves the REST API; features add their namespaces. */
+export function attachSockets(httpServer: HttpServer): ContractSockets {
+  const io = new SocketServer(httpServer, { path: '/socket.io', serveClient: false });
+  // Upgraded connections are outside what the HTTP server closes, and a client that never answers the
+  // websocket close frame would hold the shutdown for half a minute.
+  const upgraded = new Set<Duplex>();
+  httpServer.on('upgrade', (_request, socket: Duplex) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
+  });
+  return {
+    io,
+    close() {
+      io.disconnectSockets(true);
+      io.engine.close();
+      for (const socket of upgraded) socket.destroy();
+      upgraded.clear();
+    },
+  };
+}

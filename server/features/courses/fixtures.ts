@@ -1,0 +1,24 @@
+import { defineSlice } from '../../core/feature';
+
+// The course catalogue as links and push taps look courses up, in English and Hindi.
+export const coursesSlice = defineSlice('courses', () => ({
+  courses: [
+    {
+      id: 21,
+      slug: 'ssc-cgl-foundation',
+      title: { en: 'SSC CGL Foundation', hi: 'एसएससी सीजीएल फ़ाउंडेशन' },
+      directory_ids: [210, 211],
+      directory_names: {
+        210: { en: 'Quantitative Aptitude', hi: 'मात्रात्मक योग्यता' },
+        211: { en: 'Reasoning', hi: 'तर्कशक्ति' },
+      } as Record<number, { en: string; hi: string }>,
+      paid: false,
+      subscribed: false,
+      chapter_wise_tagged: false,
+      type: 'recorded',
+      price: 0,
+      actual_price: 0,
+      icon_key: 'course_default',
+    },
+  ],
+}));

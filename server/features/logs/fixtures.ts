@@ -1,0 +1,7 @@
+import { defineSlice } from '../../core/feature';
+
+/** Usage reports as they arrived, and where share links point. */
+export const logsSlice = defineSlice('logs', () => ({
+  shareLinkBase: 'https://vyl.example.net/share',
+  events: [] as { learnerId: number; kind: 'screen' | 'button'; body: unknown }[],
+}));

@@ -1,0 +1,64 @@
+import { defineSlice } from '../../core/feature';
+import type { FixtureLearner } from '../../learners';
+
+// Avatars, challenges and the leaderboard every learner sees, and what each learner changed.
+function profileFixtures() {
+  const avatars = [
+    { id: 1, image: '/app_assets/images/avatar.png' },
+    { id: 2, image: '/app_assets/images/avatar.png' },
+  ];
+  const challenges = [
+    {
+      id: 1,
+      title: { en: 'Attempt 3 mock tests', hi: '3 मॉक टेस्ट दें' },
+      target: 3,
+      progress: 3,
+      reward_coins: 50,
+    },
+    {
+      id: 2,
+      title: { en: 'Study 7 days in a row', hi: 'लगातार 7 दिन पढ़ाई करें' },
+      target: 7,
+      progress: 4,
+      reward_coins: 100,
+    },
+  ];
+  const leaderboard = [
+    { rank: 1, user_id: 101, name: 'Aarav Sharma', image: null, score: 1280 },
+    { rank: 2, user_id: 102, name: 'प्रिया वर्मा', image: null, score: 1175 },
+    { rank: 3, user_id: 104, name: 'Kabir Rao', image: null, score: 990 },
+  ];
+  return {
+    avatars,
+    challenges,
+    leaderboard,
+    /** Each learner's edits of their profile (name, email, gender, dob, upi_id, image), by id. */
+    edits: new Map<number, Record<string, string>>(),
+    /** The challenges whose reward each learner has collected, by id. */
+    collected: new Map<number, Set<number>>(),
+  };
+}
+
+export const profileSlice = defineSlice('profile', profileFixtures);
+
+// The profile card's fields of another learner; the Hindi learner has no "max_marks" (scored out of 100).
+export function publicProfileCard(learner: FixtureLearner): Record<string, unknown> {
+  const english = learner.language === 'en';
+  return {
+    user: {
+      id: learner.id,
+      full_name: [learner.fname, learner.lname].filter(Boolean).join(' '),
+      picture: null,
+    },
+    user_score: english ? 72.5 : 45,
+    ...(english ? { max_marks: 200 } : {}),
+    marks_status: english ? 'High' : 'Medium',
+    exam_abbreviation: english ? 'SSC CGL' : 'RRB NTPC',
+    rank: english ? 12 : '340',
+    accuracy: english ? 85 : 61.4,
+    coins: english ? 120 : 35,
+    questions: english ? 640 : 212,
+    exam_name: english ? 'SSC Combined Graduate Level' : '',
+    prev_year: 2024,
+  };
+}

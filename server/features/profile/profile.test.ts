@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContractServer } from '../../app';
+import { fixtureLearners } from '../../learners';
+import { as, client } from '../../test_support';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildContractServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const api = client(() => app);
+const { aarav, priya } = fixtureLearners;
+
+describe('the profile', () => {
+  it('shows the exam of the learner in their language in the profile header', async () => {
+    const res = await api.get('/api/v6/profile-data', aarav);
+    expect(res.json().data.exam).toEqual({ id: 1, name: 'SSC CGL', exam_name: 'SSC CGL' });
+  });
+
+  it('keeps the exam a learner subscribes to, for their next answers', async () => {
+    expect((await api.post('/api/v2/subscribe/temp/exams', { exam_ids: [4] }, priya)).statusCode).toBe(200);
+    // The exam has no Hindi name, and this learner reads Hindi.
+    expect((await api.get('/api/v6/profile-data', priya)).json().data.exam).toEqual({
+      id: 4,
+      name: 'SBI Clerk',
+      exam_name: null,
+    });
+  });
+
+  it('keeps what the learner edits: details, the UPI id and the picture', async () => {
+    const details = { email: 'a@example.com', name: 'Aarav S', gender: 'male', dob: '2000-01-02' };
+    expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(200);
+    expect((await api.put('/api/v2/profile', { data: { upi_id: 'aarav@upi' } }, aarav)).statusCode).toBe(200);
+    expect((await api.post('/api/v2/profile/select/avatar', { avatar_id: 2 }, aarav)).statusCode).toBe(200);
+    expect((await api.get('/api/v2/profile', aarav)).json().data).toMatchObject({
+      ...details,
+      upi_id: 'aarav@upi',
+      image: '/app_assets/images/avatar.png',
+    });
+    expect((await api.get('/api/v2/profile/header', aarav)).json().data).toMatchObject({
+      name: 'Aarav S',
+      image: '/app_assets/images/avatar.png',
+    });
+    expect((await api.get('/api/v2/profile', priya)).json().data).toMatchObject({
+      email: null,
+      upi_id: null,
+    });
+    expect((await api.put('/api/v2/profile', { data: { name: 'x' } }, aarav)).statusCode).toBe(422);
+  });
+
+  it('takes a profile picture only as a form with an "image" file', async () => {
+    const form = (field: string) =>
+      `--b\r\nContent-Disposition: form-data; name="${field}"; filename="me.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--b--\r\n`;
+    const upload = (payload: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v2/profile/update/image',
+        headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
+        payload,
+      });
+    expect((await upload(form('image'))).statusCode).toBe(200);
+    expect((await upload(form('file'))).statusCode).toBe(422);
+    expect((await upload('name="image"; filename="me.png"')).statusCode).toBe(422);
+  });
+});
+
+describe('challenges and the leaderboard', () => {
+  it('pays a finished challenge once', async () => {
+    const collect = () => api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav);
+    const collectable = async (learner: { token: string }) =>
+      (await api.get('/api/v4/profile/challenges', learner))
+        .json()
+        .data.map((c: { collectable: boolean }) => c.collectable);
+    expect(await collectable(aarav)).toEqual([true, false]);
+    expect((await collect()).json()).toMatchObject({ data: { coins: 50 }, message: 'Reward collected' });
+    expect(await collectable(aarav)).toEqual([false, false]);
+    expect((await collect()).json()).toMatchObject({ code: 422, message: 'Reward already collected' });
+    expect(await collectable(priya)).toEqual([true, false]);
+  });
+
+  it('pages the leaderboard', async () => {
+    const page = (query: string) => api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav);
+    const second = (await page('per_page=1&page=2')).json().data;
+    expect(second).toMatchObject({ pages: 3, total: 3, toppers: [{ rank: 2 }], user: { user_id: 101 } });
+    expect((await page('per_page=0&page=1')).statusCode).toBe(422);
+  });
+});

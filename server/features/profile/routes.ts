@@ -1,0 +1,166 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { messages, pick } from '../../core/messages';
+import { formFile } from '../../core/multipart';
+import { bodyOf, invalid, isInt, isObject, isText, langOf, notFound, say } from '../../core/validate';
+import { fullName, userData } from '../../learners';
+import { examOf } from '../exam_selection/fixtures';
+import { unreadCount } from '../notification/routes';
+import { profileSlice, publicProfileCard } from './fixtures';
+
+const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
+const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
+
+/** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
+export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const profile = () => state.get(profileSlice);
+  const editsOf = (request: FastifyRequest): Readonly<Record<string, string>> =>
+    profile().edits.get(learnerOf(request).id) ?? {};
+  const edit = (request: FastifyRequest, fields: Record<string, string>) => {
+    const edits = { ...editsOf(request), ...fields };
+    profile().edits.set(learnerOf(request).id, edits);
+    return edits;
+  };
+  const nameOf = (request: FastifyRequest) => editsOf(request)['name'] ?? fullName(learnerOf(request));
+  const pictureOf = (request: FastifyRequest) => editsOf(request)['image'] ?? null;
+
+  app.get('/v6/profile-data', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    return success({
+      name: nameOf(request),
+      picture: pictureOf(request),
+      exam: examOf(state, learner),
+      coins: 120,
+      unread_notifications_count: unreadCount(state, learner.id),
+    });
+  });
+
+  app.get('/v2/profile/header', learnerOnly, async (request) =>
+    success({ name: nameOf(request), image: pictureOf(request), exam: examOf(state, learnerOf(request)) }),
+  );
+
+  app.get<{ Params: { userId: string } }>('/v3/user-profile/:userId', learnerOnly, async (request, reply) => {
+    const other = state.learners.find((l) => String(l.id) === request.params.userId);
+    if (!other) return notFound(request, reply);
+    return success({
+      id: other.id,
+      name: fullName(other),
+      image: null,
+      exam: examOf(state, other),
+      ...publicProfileCard(other),
+    });
+  });
+
+  app.get('/v2/profile', learnerOnly, async (request) =>
+    success({ ...userData(learnerOf(request)), gender: null, upi_id: null, ...editsOf(request) }),
+  );
+
+  app.put('/v2/profile', learnerOnly, async (request, reply) => {
+    const fields = bodyOf(request)['data'];
+    if (!isObject(fields)) return invalid(request, reply);
+    const keys = Object.keys(fields);
+    const isProfile = PROFILE_FIELDS.every((k) => isText(fields[k]));
+    const isUpi = keys.length === 1 && isText(fields['upi_id']);
+    if (!isProfile && !isUpi) return invalid(request, reply);
+    const kept = isUpi ? ['upi_id'] : PROFILE_FIELDS;
+    edit(request, Object.fromEntries(kept.map((k) => [k, fields[k] as string])));
+    return success({ ...userData(learnerOf(request)), ...fields }, say(request, messages.saved));
+  });
+
+  app.get('/v2/profile/referral/code', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    return success({
+      referral_code: `VYL${learner.id}`,
+      message: pick(learner.language, {
+        en: `Join me on Vyl Quillora with my code VYL${learner.id}`,
+        hi: `मेरे कोड VYL${learner.id} से Vyl Quillora पर जुड़ें`,
+      }),
+    });
+  });
+
+  app.get('/v2/profile/fetch/avatars', learnerOnly, async () => success(profile().avatars));
+
+  app.post('/v2/profile/select/avatar', learnerOnly, async (request, reply) => {
+    const id = bodyOf(request)['avatar_id'];
+    const avatar = profile().avatars.find((a) => a.id === id);
+    if (!avatar) return isInt(id) ? notFound(request, reply) : invalid(request, reply);
+    edit(request, { image: avatar.image });
+    return success({ image: avatar.image }, say(request, messages.saved));
+  });
+
+  app.post('/v2/profile/update/image', learnerOnly, async (request, reply) => {
+    if (!formFile(request.body, 'image')) return invalid(request, reply);
+    edit(request, { image: UPLOADED_PICTURE });
+    return success({ image: UPLOADED_PICTURE }, say(request, messages.saved));
+  });
+
+  // Activity, challenges, streaks and the leaderboard
+  app.get<{ Querystring: { start_date?: string; end_date?: string } }>(
+    '/v2/profile/get/activity',
+    learnerOnly,
+    async (request, reply) => {
+      const { start_date: start, end_date: end } = request.query;
+      if (!isText(start) || !isText(end)) return invalid(request, reply);
+      return success({
+        start_date: start,
+        end_date: end,
+        days: [{ date: start, minutes: 42, questions: 25 }],
+      });
+    },
+  );
+
+  app.get('/v2/profile/today/activity', learnerOnly, async () =>
+    success({ time_spent: 2520, questions_attempted: 25, videos_watched: 2, tests_attempted: 1 }),
+  );
+
+  const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
+    profile().collected.get(learnerOf(request).id) ?? new Set();
+
+  app.get('/v4/profile/challenges', learnerOnly, async (request) => {
+    const collected = collectedBy(request);
+    return success(
+      profile().challenges.map((c) => ({
+        ...c,
+        title: pick(langOf(request), c.title),
+        collectable: c.progress >= c.target && !collected.has(c.id),
+      })),
+    );
+  });
+
+  app.post('/v4/profile/collect-reward', learnerOnly, async (request, reply) => {
+    const id = bodyOf(request)['challenge_id'];
+    if (!isInt(id)) return invalid(request, reply);
+    const challenge = profile().challenges.find((c) => c.id === id);
+    if (!challenge) return notFound(request, reply);
+    if (challenge.progress < challenge.target) return invalid(request, reply, messages.rewardNotReady);
+    const collected = collectedBy(request);
+    if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
+    profile().collected.set(learnerOf(request).id, new Set([...collected, id]));
+    return success({ coins: challenge.reward_coins }, say(request, messages.rewardCollected));
+  });
+
+  app.get('/v2/profile/streaks', learnerOnly, async () =>
+    success({ current_streak: 4, longest_streak: 9, streak_data: [{ date: '2026-12-20', active: true }] }),
+  );
+
+  app.get<{ Querystring: { per_page?: string; page?: string } }>(
+    '/v4/analytics/leaderboard/',
+    learnerOnly,
+    async (request, reply) => {
+      const perPage = Number(request.query.per_page);
+      const page = Number(request.query.page);
+      if (!Number.isInteger(perPage) || perPage < 1 || !Number.isInteger(page) || page < 1) {
+        return invalid(request, reply);
+      }
+      const { leaderboard } = profile();
+      return success({
+        toppers: leaderboard.slice((page - 1) * perPage, page * perPage),
+        pages: Math.ceil(leaderboard.length / perPage),
+        total: leaderboard.length,
+        user: leaderboard.find((row) => row.user_id === learnerOf(request).id) ?? null,
+      });
+    },
+  );
+}

@@ -1,0 +1,12 @@
+import { defineSlice } from '../../core/feature';
+
+// The home shell's settings. A learner with an exam has courses when the exam has any, test series
+// and current affairs, and ranks by percentile; one without an exam has neither and ranks plainly.
+export const roomSlice = defineSlice('room', () => ({
+  /** Exams whose learners have courses on the home shell. */
+  examsWithCourses: [1, 2, 3, 4, 5, 6, 7],
+  shopBanner: {
+    en: 'https://cdn.vyl.example.net/app/shop/notes_banner_en.png',
+    hi: 'https://cdn.vyl.example.net/app/shop/notes_banner_hi.png',
+  },
+}));

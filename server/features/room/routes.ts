@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import type { FixtureLearner } from '../../learners';
+import type { ContractState } from '../../state';
+import { roomSlice } from './fixtures';
+
+function navigationItems(state: ContractState, learner: FixtureLearner) {
+  const room = state.get(roomSlice);
+  const withExam = learner.hasExam;
+  return {
+    has_planner: false,
+    has_courses: withExam && learner.examId !== null && room.examsWithCourses.includes(learner.examId),
+    has_testseries: withExam,
+    has_currentaffairs: withExam,
+    enable_search: withExam,
+    tracking_metric: withExam ? 'percentile' : 'rank',
+    total_students: withExam ? 1200 : 0,
+    unread_notifications_count: withExam ? 3 : 0,
+    shop_banner: room.shopBanner,
+    unread_conversations_count: withExam ? 2 : 0,
+    has_practice_subscription: false,
+    has_videos_subscription: false,
+    has_currentaffairs_subscription: false,
+    current_affairs_unlock_remaining_count: withExam ? 5 : 3,
+    quiz_unlock_remaining_count: withExam ? 2 : 1,
+    current_affairs_at_home: false,
+  };
+}
+
+function appFeatures(learner: FixtureLearner) {
+  const withExam = learner.hasExam;
+  return {
+    enable_syllabus: withExam,
+    enable_practice: true,
+    enable_ca: true,
+    enable_stories: withExam,
+    enable_battles: withExam,
+    enable_flashcards: false,
+    enable_week_leaderboard: withExam,
+    enable_challenges: withExam,
+    enable_activity: true,
+    enable_streak: true,
+  };
+}
+
+/** The home shell: its navigation items, feature flags and practice status. */
+export async function roomRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  app.get('/v4/get-navigation-items', learnerOnly, async (request) =>
+    success(navigationItems(state, learnerOf(request))),
+  );
+  app.get('/v6/app-features', learnerOnly, async (request) => success(appFeatures(learnerOf(request))));
+  app.get('/v5/practice/subscription-data', learnerOnly, async (request) =>
+    success({ subscribed: false, remaining_questions: learnerOf(request).hasExam ? 20 : 10 }),
+  );
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { messages } from '../../core/messages';
+import { bodyOf, invalid, isFilledText, isInt, isText, say } from '../../core/validate';
+import { userQuerySlice } from './fixtures';
+
+/** Ratings, issue reports and the learner's queries. */
+export async function userQueryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const keep = (request: FastifyRequest, kind: 'feedback' | 'report' | 'query') =>
+    state.get(userQuerySlice).received.push({ learnerId: learnerOf(request).id, kind, body: request.body });
+
+  app.post('/v2/user/feedback', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    if (
+      body['feedback_category'] !== 'app_level' ||
+      body['category_key'] !== 76 ||
+      !isInt(body['feedback_rating'])
+    ) {
+      return invalid(request, reply);
+    }
+    keep(request, 'feedback');
+    return success({}, say(request, messages.feedbackThanks));
+  });
+
+  app.post('/v2/user/report/issue', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!('report_category' in body) || !('category_key' in body)) return invalid(request, reply);
+    keep(request, 'report');
+    return success({}, say(request, messages.feedbackThanks));
+  });
+
+  app.post('/v4/submit-query', learnerOnly, async (request, reply) => {
+    const { type, description } = bodyOf(request);
+    if (!isText(type) || !isFilledText(description)) return invalid(request, reply);
+    keep(request, 'query');
+    return success({}, say(request, messages.querySubmitted));
+  });
+}

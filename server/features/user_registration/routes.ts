@@ -1,0 +1,100 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { messages, pick } from '../../core/messages';
+import { bodyOf, invalid, isFilledText, isText, say } from '../../core/validate';
+import { examOf } from '../exam_selection/fixtures';
+import { userData } from '../../learners';
+import { userRegistrationSlice } from './fixtures';
+
+// Any ten digits: the real service sends a code to every number and signs an unknown one up.
+const MOBILE = /^\d{10}$/;
+
+/** Stands in for the SMS gateway: the sign-in code goes to the server's console. */
+export function sendOtpToConsole(phone: string, code: string): void {
+  console.log(`[contract server] sign-in code for ${phone}: ${code}`);
+}
+
+/** Sign-in by code, registration, the device's push token, the language and sign-out. */
+export async function userRegistrationRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const codes = () => state.get(userRegistrationSlice);
+
+  app.post('/v2/get/otp', async (request, reply) => {
+    const { mobile, hash } = bodyOf(request);
+    if (!isText(mobile) || !MOBILE.test(mobile) || !isText(hash)) {
+      return invalid(request, reply, messages.invalidMobile);
+    }
+    const code = String(randomInt(1000, 10000));
+    codes().pendingCodes.set(mobile, code);
+    codes().lastCodes.set(mobile, code);
+    sendOtpToConsole(mobile, code);
+    return success({}, pick(state.learnerByMobile(mobile)?.language ?? 'en', messages.otpSent));
+  });
+
+  app.post('/v2/verify/otp', async (request, reply) => {
+    const body = bodyOf(request);
+    const { mobile, otp } = body;
+    if (!isText(mobile) || !isText(otp) || body['token'] !== '' || body['app_name'] !== 'vyl') {
+      return invalid(request, reply);
+    }
+    const expected = codes().pendingCodes.get(mobile);
+    if (expected === undefined) return invalid(request, reply, messages.otpMissing);
+    if (otp !== expected) return invalid(request, reply, messages.otpWrong);
+    codes().pendingCodes.delete(mobile);
+    // A number seen for the first time signs up: registration completes the learner.
+    const learner = state.learnerByMobile(mobile) ?? state.addLearner(mobile);
+    return success(
+      {
+        registered: learner.registered,
+        data: userData(learner),
+        token: learner.token,
+        has_exam: learner.hasExam,
+        exam_id: learner.examId,
+        lang: learner.language,
+      },
+      pick(learner.language, messages.signedIn),
+    );
+  });
+
+  app.post('/v2/register/user', learnerOnly, async (request, reply) => {
+    const { fname, lname, email, dob, pincode } = bodyOf(request);
+    if (!isFilledText(fname) || !isText(lname) || !isText(email) || dob !== '' || !isText(pincode)) {
+      return invalid(request, reply);
+    }
+    const learner = learnerOf(request);
+    // The learner is this scenario's copy: a later sign-in answers as registered.
+    learner.registered = 'Y';
+    learner.fname = fname;
+    learner.lname = lname;
+    // The answer is the learner's record itself; "temp_exam_name" names an exam already held.
+    const user = {
+      ...userData(learner),
+      email,
+      pincode,
+      temp_exam_name: learner.hasExam ? (examOf(state, learner)?.name ?? null) : null,
+    };
+    return success(user, say(request, messages.registered));
+  });
+
+  app.post('/v3/signout', learnerOnly, async (request) => success({}, say(request, messages.signedOut)));
+
+  app.post('/v2/update/device/token', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const token = body['token'];
+    if (!isText(token) || body['app_name'] !== 'vyl' || body['gateway'] !== 'fcm') {
+      return invalid(request, reply);
+    }
+    codes().deviceTokens.set(learnerOf(request).id, token);
+    return success({}, say(request, messages.saved));
+  });
+
+  app.post('/v2/update/lang', learnerOnly, async (request, reply) => {
+    const { lang } = bodyOf(request);
+    if (lang !== 'en' && lang !== 'hi') return invalid(request, reply, messages.invalidLanguage);
+    // Later answers to this learner come in the new language.
+    learnerOf(request).language = lang;
+    return success({ lang }, pick(lang, messages.languageChanged));
+  });
+}

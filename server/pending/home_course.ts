@@ -1,0 +1,45 @@
+import type { EmptyRoute } from '../core/stubs';
+
+/** The course catalogue, checkout, plans and coins, and the home shell's other lists. */
+export const homeCourse: readonly EmptyRoute[] = [
+  // Home shell (its navigation items, feature flags and practice status are the room feature's)
+  ['GET', '/v3/get-recent-topics'],
+  ['GET', '/v3/get-home-subjects'],
+  ['GET', '/v3/get-home-topics/:id'],
+  ['GET', '/v3/get-omr-testseries'],
+  ['GET', '/v3/get-home-subscription'],
+  ['GET', '/v3/search/get-index-name'],
+  ['GET', '/v3/search/popular'],
+  // Option taps of the Test tab and of the mock-test engine alike
+  ['POST', '/v2/log/testseries/questions/event'],
+  // Course catalogue
+  ['GET', '/v6/courses'],
+  ['GET', '/v6/courses/subscribed'],
+  ['GET', '/v7/courses/exam-categories'],
+  ['GET', '/v7/courses/exams'],
+  ['GET', '/v6/courses/:id/info'],
+  ['GET', '/v5/courses/:id/free-contents'],
+  ['GET', '/v5/courses/:id/directories'],
+  ['GET', '/v5/courses/:id/syllabus'],
+  ['GET', '/v3/get-course-syllabus/:id'],
+  ['GET', '/v3/get-course-subscriptions/:id'],
+  ['GET', '/v3/get-course-testimonials/:id'],
+  ['GET', '/v3/get-course-subjects/:id'],
+  ['GET', '/v3/get-course-chapters/:id'],
+  ['GET', '/v4/get-course-lessons/:id'],
+  ['GET', '/v3/request-callback'],
+  // Checkout, plans and coins
+  ['GET', '/v3/get-course-plans/:id'],
+  ['GET', '/v3/testseries-subscriptions/:id'],
+  ['GET', '/v4/courses/:id/emi-installments'],
+  ['GET', '/v4/courses/:id/emi-status'],
+  ['GET', '/v4/app/v2/valid-coupons'],
+  ['POST', '/v4/app/v2/get-coupon-discount'],
+  ['POST', '/v6/coupons/apply-coupon'],
+  ['POST', '/v6/coupons/instant-enroll'],
+  ['GET', '/v5/subscription-plans'],
+  ['POST', '/v3/coins/redeem-info'],
+  ['GET', '/v3/coins/info'],
+  ['GET', '/v3/coins/coin-transaction-months'],
+  ['GET', '/v3/coins/transactions'],
+];

@@ -1,0 +1,50 @@
+import type { EmptyRoute } from '../core/stubs';
+
+/** The library study hub, live quiz battles, practice, flash cards and the planner. */
+export const libraryPractice: readonly EmptyRoute[] = [
+  // Library study hub
+  ['GET', '/v4/home/overview'],
+  ['GET', '/v5/home/courses'],
+  ['GET', '/v6/courses/:id/progress'],
+  ['GET', '/v4/home/course-subjects/:id'],
+  ['GET', '/v4/home/course-chapters/:id'],
+  ['GET', '/v3/home/course-topics/:id'],
+  ['GET', '/v3/home/course-lessons/:id'],
+  ['GET', '/v4/home/saved-questions-subjects'],
+  ['GET', '/v4/home/incorrect-questions-subjects'],
+  ['GET', '/v4/home/saved-questions'],
+  ['GET', '/v4/home/incorrect-questions'],
+  ['GET', '/v4/syllabus/subjects'],
+  ['GET', '/v4/syllabus/topics/:id'],
+  ['GET', '/v4/syllabus/flashcard-topics/:id'],
+  ['GET', '/v4/syllabus/notes/:id'],
+  ['GET', '/v4/syllabus/level-info/:id'],
+  ['GET', '/v3/topic-practice-data/:id'],
+  ['GET', '/v3/topic-docs-data/:id'],
+  ['GET', '/v3/topic-document/:id'],
+  ['POST', '/v3/create-runtime-quiz'],
+  ['GET', '/v4/get-ca-tabs'],
+  ['GET', '/v4/get-ca-resources/:id'],
+  ['GET', '/v4/get-syllabus'],
+  // Live quiz battles
+  ['GET', '/v3/multiplayer/subjects'],
+  ['GET', '/v3/multiplayer/topics/:id'],
+  ['POST', '/v3/multiplayer/create-quiz'],
+  ['POST', '/v3/multiplayer/join-via-code'],
+  // Practice and flash cards
+  ['GET', '/v4/practice/start-practice/:id'],
+  ['GET', '/v4/practice/questions/:id'],
+  ['POST', '/v4/practice/submit-response/:id'],
+  ['GET', '/v4/practice/results/:id'],
+  ['POST', '/v2/save/question'],
+  ['GET', '/v3/flashcard/level-status/:id'],
+  ['GET', '/v3/flashcard/topics/:id'],
+  ['GET', '/v3/flashcard/questions/:id'],
+  ['POST', '/v3/flashcard/create-session/:id'],
+  ['POST', '/v3/flashcard/add-question-status/:id'],
+  ['POST', '/v3/flashcard/add-flashcard-status/:id'],
+  ['POST', '/v3/flashcard/update-progress/:id'],
+  ['GET', '/v3/flashcard/revision-progress/:id'],
+  // Planner
+  ['GET', '/v6/planner/custom'],
+];

@@ -1,0 +1,39 @@
+import type { EmptyRoute } from '../core/stubs';
+
+/** Search, the class video player and the sessions. */
+export const searchSessions: readonly EmptyRoute[] = [
+  // Search and the class video player
+  ['GET', '/v3/search/topics'],
+  ['GET', '/v4/search'],
+  ['GET', '/v4/search/videos'],
+  ['GET', '/v4/search/practice'],
+  ['GET', '/v4/search/feeds'],
+  ['GET', '/v4/search/video/:id'],
+  ['POST', '/v3/search/request-content'],
+  ['GET', '/v4/search/study-material/:id/directories'],
+  ['GET', '/v4/search/study-material/:id/syllabus'],
+  ['POST', '/v7/search/results'],
+  ['POST', '/v7/search/all-data'],
+  ['POST', '/v7/search/data'],
+  ['GET', '/v7/search/notes'],
+  ['GET', '/v7/search/trending-exams'],
+  ['GET', '/v7/search/recent'],
+  ['POST', '/v4/search/qr'],
+  ['GET', '/v3/search/scan-qr-intro'],
+  ['POST', '/v5/get-quiz-id'],
+  // Live and recorded sessions
+  ['GET', '/v2/session/live/:id'],
+  ['GET', '/v2/session/mock_live_replay/:id'],
+  ['GET', '/v5/session/mono_recording/:id'],
+  ['GET', '/v2/session/topic_wise_recording_session/:id'],
+  ['GET', '/v2/session/blended_recording_session/:id'],
+  ['GET', '/v2/session/video-status/:id'],
+  ['GET', '/v2/class/video-status/:id'],
+  ['POST', '/user/feedback'],
+  ['POST', '/v2/log-video-event'],
+  ['POST', '/v6/submit-class-progress'],
+  ['POST', '/v2/submit/quiz/response'],
+  ['POST', '/v2/log/testseries/questions/event'],
+  ['GET', '/v2/topic/quiz/solutions/:id'],
+  ['GET', '/v4/planner/live'],
+];

@@ -1,0 +1,34 @@
+import type { EmptyRoute } from '../core/stubs';
+
+/** The mock-test engine, the test series and the papers. */
+export const tests: readonly EmptyRoute[] = [
+  // Mock-test engine
+  ['GET', '/v4/test/:id/info'],
+  ['GET', '/v4/test/:id/attempts'],
+  ['GET', '/v4/test/:id/questions'],
+  ['GET', '/v4/test/:id/omr-questions'],
+  ['GET', '/v4/test/:id/sections'],
+  ['POST', '/v4/save/question'],
+  ['POST', '/v4/test/submit-test'],
+  ['POST', '/v4/test/submit-omr-sheet'],
+  ['GET', '/v5/test/:id/result'],
+  ['GET', '/v4/test/:id/solutions'],
+  ['GET', '/v4/test/:id/omr-solutions'],
+  ['GET', '/v4/test/:id/leaderboard'],
+  // Test series and papers
+  ['GET', '/v5/fetch-testseries'],
+  ['GET', '/v3/fetch-testseries'],
+  ['GET', '/v6/testseries/subscribed'],
+  ['GET', '/v6/testseries'],
+  ['GET', '/v7/testseries/exam-categories'],
+  ['GET', '/v7/testseries/exams'],
+  ['GET', '/v3/testseries-info/:id'],
+  ['GET', '/v3/testseries-schedule/:id'],
+  ['POST', '/v3/enroll-testseries/:id'],
+  ['GET', '/v3/testseries-leaderboard/:id'],
+  ['GET', '/v2/live/quiz/solutions/:id'],
+  ['GET', '/v4/library/testpapers'],
+  ['GET', '/v4/library/previous-papers'],
+  ['GET', '/v4/test/subjective-data/:id'],
+  ['POST', '/v4/test/delete-subjective-attachments/:id'],
+];

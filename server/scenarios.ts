@@ -1,0 +1,57 @@
+import type { StateSlice } from './core/feature';
+import { roomSlice } from './features/room/fixtures';
+import { sampleLearners, type FixtureLearner } from './learners';
+
+/** A change a scenario makes to a feature's freshly built slice. */
+export interface SliceAdjustment {
+  readonly slice: StateSlice<unknown>;
+  readonly change: (fresh: unknown) => unknown;
+}
+
+export function adjust<T>(slice: StateSlice<T>, change: (fresh: T) => T): SliceAdjustment {
+  return { slice, change: change as (fresh: unknown) => unknown };
+}
+
+/** A named starting point of the contract state, composed from the features' fixtures. */
+export interface Scenario {
+  readonly description: string;
+  readonly learners: () => FixtureLearner[];
+  /** Slices that differ from their fixtures; every other slice is built as its feature makes it. */
+  readonly adjust?: readonly SliceAdjustment[];
+  /** Routes that fail, as "VERB /api/route/:pattern", with their status. */
+  readonly failures?: Readonly<Record<string, number>>;
+}
+
+// Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
+export const scenarios = {
+  default: {
+    description: 'The sample learners and every feature as its fixtures make it.',
+    learners: sampleLearners,
+  },
+  new_learner: {
+    description: 'No learner is known yet: every number, the sample ones too, signs up as a new learner.',
+    learners: () => [],
+  },
+  exam_without_courses: {
+    description: 'The sample learners, but no exam has courses on the home shell.',
+    learners: sampleLearners,
+    adjust: [adjust(roomSlice, (room) => ({ ...room, examsWithCourses: [] }))],
+  },
+  failing_answer: {
+    description: "The sample learners, but saving a learner's answer fails with a server error.",
+    learners: sampleLearners,
+    failures: {
+      'POST /api/v4/test/submit-test': 500,
+      'POST /api/v2/submit/quiz/response': 500,
+      'POST /api/v4/practice/submit-response/:id': 500,
+    },
+  },
+} satisfies Record<string, Scenario>;
+
+export type ScenarioName = keyof typeof scenarios;
+
+export function isScenarioName(name: string): name is ScenarioName {
+  return Object.hasOwn(scenarios, name);
+}
+
+export const scenarioNames = (): ScenarioName[] => Object.keys(scenarios) as ScenarioName[];

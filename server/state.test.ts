@@ -1,0 +1,148 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContractServer, features } from './app';
+import { filesSlice } from './control/files';
+import { fixtureLearners } from './learners';
+import { scenarioNames } from './scenarios';
+import type { ContractState } from './state';
+import { as, client } from './test_support';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildContractServer({ testMode: true });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const api = client(() => app);
+const { aarav } = fixtureLearners;
+const slices = [...features.flatMap((f) => (f.slice ? [f.slice] : [])), filesSlice];
+
+/** Every learner and every slice, copied. */
+const snapshot = (state: ContractState) =>
+  structuredClone({
+    learners: state.learners,
+    slices: Object.fromEntries(slices.map((slice) => [slice.name, state.get(slice)])),
+  });
+
+const reset = (scenario: string) =>
+  app.inject({ method: 'POST', url: '/__contract/reset', payload: { scenario } });
+
+async function expectOk(res: Promise<{ statusCode: number; body: string }>) {
+  const answer = await res;
+  expect(answer.statusCode, answer.body).toBe(200);
+}
+
+/** A newcomer's first session and a sample learner's, writing in most features. */
+async function journey(): Promise<void> {
+  const mobile = '7000000007';
+  const { token } = (await api.verify(mobile, await api.sendCode(mobile))).json().data;
+  const me = { token };
+  await expectOk(
+    api.post('/api/v2/register/user', { fname: 'Neha', lname: '', email: '', dob: '', pincode: '' }, me),
+  );
+  await expectOk(api.post('/api/v2/subscribe/temp/exams', { exam_ids: [3] }, me));
+  await expectOk(api.post('/api/v2/update/lang', { lang: 'hi' }, me));
+  await expectOk(
+    api.post('/api/v2/update/device/token', { token: 'push', app_name: 'vyl', gateway: 'fcm' }, me),
+  );
+  await expectOk(api.post('/api/v4/notifications/mark-all-read', {}, aarav));
+  await expectOk(api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav));
+  await expectOk(api.put('/api/v2/profile', { data: { upi_id: 'a@upi' } }, aarav));
+  await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 9 }, aarav));
+  await expectOk(api.post('/api/v4/submit-query', { type: 'technical', description: 'Video stops' }, aarav));
+  await expectOk(api.post('/api/v6/generate-razorpay-order', { amount: 100 }, aarav));
+  const screen = { type: '/room', value: null, time: 1, data: { type: 'screen_view' } };
+  await expectOk(api.post('/api/v4/log-screen-event', screen, aarav));
+  await expectOk(
+    app.inject({
+      method: 'POST',
+      url: '/api/v4/test/submit-subjective-attachments/301',
+      headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
+      payload: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nA\r\n--b--\r\n',
+    }),
+  );
+  await expectOk(app.inject({ method: 'POST', url: '/__contract/files/control', payload: { version: 3 } }));
+}
+
+describe('a reset', () => {
+  it('gives back exactly the fixtures after a journey that wrote in many features', async () => {
+    const state = app.contractState;
+    const before = snapshot(state);
+    await journey();
+    const after = snapshot(state);
+    expect(after.learners).toHaveLength(before.learners.length + 1);
+    // Every slice the journey wrote in differs from its fixtures.
+    for (const name of [
+      'user_registration',
+      'notification',
+      'profile',
+      'current_affairs',
+      'user_query',
+      'payments',
+      'logs',
+      'new_mock_test',
+      'files',
+    ]) {
+      expect(after.slices[name], name).not.toEqual(before.slices[name]);
+    }
+
+    await expectOk(reset('default'));
+    expect(snapshot(state)).toEqual(before);
+    // The answers are the fixtures' again.
+    expect((await api.get('/api/v4/notifications', aarav)).json().config).toEqual([
+      { unread_notifications_count: 2 },
+    ]);
+    expect((await api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav)).statusCode).toBe(
+      200,
+    );
+    expect(fixtureLearners.aarav).toMatchObject({ language: 'en', examId: 1 });
+  });
+
+  it('to another scenario and back restores every slice too', async () => {
+    const before = snapshot(app.contractState);
+    await journey();
+    await expectOk(reset('exam_without_courses'));
+    await journey();
+    await expectOk(reset('default'));
+    expect(snapshot(app.contractState)).toEqual(before);
+  });
+});
+
+describe('scenarios', () => {
+  const hasCourses = async () =>
+    (await api.get('/api/v4/get-navigation-items', aarav)).json().data.has_courses as boolean;
+
+  it('lists its names', async () => {
+    const res = await app.inject({ method: 'GET', url: '/__contract/scenarios' });
+    expect(res.json().data).toEqual({ current: 'default', scenarios: scenarioNames() });
+    expect(scenarioNames()).toEqual(['default', 'new_learner', 'exam_without_courses', 'failing_answer']);
+  });
+
+  it('"exam_without_courses": a learner with an exam has no courses on the home shell', async () => {
+    expect(await hasCourses()).toBe(true);
+    await expectOk(reset('exam_without_courses'));
+    expect(await hasCourses()).toBe(false);
+    expect((await api.get('/api/v4/get-navigation-items', aarav)).json().data.has_testseries).toBe(true);
+  });
+
+  it('"failing_answer": saving an answer fails with a server error; the learner check still comes first', async () => {
+    const submit = (learner: { token: string } | null) => api.post('/api/v4/test/submit-test', {}, learner);
+    expect((await submit(aarav)).statusCode).toBe(200);
+    await expectOk(reset('failing_answer'));
+    const failed = await submit(aarav);
+    expect(failed.statusCode).toBe(500);
+    expect(failed.json()).toMatchObject({ status: 'error', code: 500, data: null });
+    expect((await api.post('/api/v4/practice/submit-response/5', {}, aarav)).statusCode).toBe(500);
+    expect((await submit(null)).statusCode).toBe(401);
+    expect((await api.get('/api/v4/get-navigation-items', aarav)).statusCode).toBe(200);
+  });
+
+  it('"new_learner": no sample is known, so a sample number signs up afresh', async () => {
+    await expectOk(reset('new_learner'));
+    expect((await api.get('/api/v4/whoami', aarav)).statusCode).toBe(401);
+    const signedIn = (await api.verify(aarav.mobile, await api.sendCode(aarav.mobile))).json().data;
+    expect(signedIn).toMatchObject({ registered: 'N', has_exam: false, data: { id: 1001 } });
+  });
+});

@@ -1,0 +1,42 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { vi } from 'vitest';
+
+/** The header the app sends for a signed-in learner. */
+export const as = (learner: { token: string }) => ({ authorization: `Bearer ${learner.token}` });
+
+type Learner = { token: string } | null;
+
+/** Requests to one in-process server, as a learner or (with null) signed out. */
+export function client(app: () => FastifyInstance) {
+  const headersOf = (learner: Learner) => (learner ? as(learner) : {});
+  return {
+    get: (url: string, learner: Learner): Promise<LightMyRequestResponse> =>
+      app().inject({ method: 'GET', url, headers: headersOf(learner) }),
+    post: (url: string, payload: unknown, learner: Learner): Promise<LightMyRequestResponse> =>
+      app().inject({ method: 'POST', url, payload: payload as object, headers: headersOf(learner) }),
+    put: (url: string, payload: unknown, learner: Learner): Promise<LightMyRequestResponse> =>
+      app().inject({ method: 'PUT', url, payload: payload as object, headers: headersOf(learner) }),
+    /** Asks for a sign-in code and reads it from the console line, as someone running the server would. */
+    async sendCode(mobile: string): Promise<string> {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const res = await app().inject({
+          method: 'POST',
+          url: '/api/v2/get/otp',
+          payload: { mobile, hash: 'h' },
+        });
+        if (res.statusCode !== 200) throw new Error(`No code for ${mobile}: ${res.statusCode}`);
+        const line = log.mock.calls.map((call) => String(call[0])).find((text) => text.includes(mobile));
+        return /(\d{4})$/.exec(line ?? '')![1];
+      } finally {
+        log.mockRestore();
+      }
+    },
+    verify: (mobile: string, otp: string): Promise<LightMyRequestResponse> =>
+      app().inject({
+        method: 'POST',
+        url: '/api/v2/verify/otp',
+        payload: { mobile, otp, app_name: 'vyl', token: '', referral_code: null },
+      }),
+  };
+}

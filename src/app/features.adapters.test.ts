@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { cacheAdapterTable, providedCacheAdapters } from '../utils/hive_cache_management/cacheAdapters';
+import { registerFeatures } from './features';
+
+describe('the stored records of the built modules', () => {
+  it('have their adapters provided by the production registration, each under its table id', () => {
+    registerFeatures();
+    const provided = cacheAdapterTable.filter((e) => providedCacheAdapters().has(e.typeId));
+    expect(provided.map((e) => e.record)).toEqual([
+      'TextOnly',
+      'RoomNavDataModel',
+      'HiveVideoTrackerInfoModel',
+      'FeatureEnableData',
+      'IconData_HiveStore',
+    ]);
+    for (const e of provided) expect(providedCacheAdapters().get(e.typeId)?.typeId).toBe(e.typeId);
+  });
+});

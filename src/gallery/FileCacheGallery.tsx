@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { CachedNetworkImage } from '../ui_utils/common_widgets/CachedNetworkImage';
+
+// The same remote image shown twice through the file cache, and shown again on demand: the browser
+// test counts what reaches the server.
+const PICTURE = '/__contract/files/picture.svg';
+
+export function FileCacheGallery() {
+  const [round, setRound] = useState(0);
+  return (
+    <div
+      data-testid="file-cache-gallery"
+      style={{ padding: 16, display: 'flex', gap: 12, alignItems: 'center' }}
+    >
+      <span key={round} style={{ display: 'contents' }}>
+        <CachedNetworkImage url={PICTURE} width={48} height={48} alt="first" />
+        <CachedNetworkImage url={PICTURE} width={48} height={48} alt="second" />
+      </span>
+      <button type="button" data-testid="file-cache-again" onClick={() => setRound((r) => r + 1)}>
+        Show again
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import '../ui_utils/styles/fonts';
+import { navigator } from '../framework/Navigator';
+import { NavigatorView } from '../framework/NavigatorView';
+import { localeStore } from '../localisation/LocaleStore';
+import { AppUIConst } from '../ui_utils/app_sizing';
+import { Gallery, prepareGallery } from './Gallery';
+import { FileCacheGallery } from './FileCacheGallery';
+import { ImageBenchGallery } from './ImageBenchGallery';
+import { buildAppRoutes } from '../app/routes/AppRouteName';
+import { registerCourses } from '../modules/courses/registerCourses';
+import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
+import { registerPayment } from '../utils/payment/registerPayment';
+
+// A page of the kit's views for the browser tests; it is not part of the app.
+const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';
+localeStore.updateLocale(lang);
+AppUIConst.initOnStartUp();
+// The test purchases go through the payment module's wiring, as in the app.
+registerPayment();
+registerSnackbarLook();
+
+void prepareGallery().then(() => {
+  registerCourses();
+  const appRoutes = buildAppRoutes();
+  navigator.setRoutes({
+    '/gallery': { page: Gallery },
+    // Where the gallery's test purchases end.
+    '/payment_success_page': appRoutes['/payment_success_page'],
+    '/payment_failure_page': appRoutes['/payment_failure_page'],
+  });
+  // "?page=file_cache" opens the file cache's page in place of the kit's views.
+  const mode = new URLSearchParams(window.location.search).get('page');
+  if (mode === 'file_cache') {
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: FileCacheGallery } });
+  }
+  // "?page=image_bench" measures cached image views for `npm run bench`.
+  if (mode === 'image_bench') {
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+});
