@@ -1,6 +1,7 @@
 import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
-import { featureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { homeShellKey } from '../../modules/room/room.contract';
 import { openCourseContent, reportLinkFailure } from '../../app/link_handler/LinkHandler';
 import { SharedPref } from '../../app/SharedPref';
 import { Get } from '../../framework/Registry';
@@ -76,7 +77,7 @@ function openShop(slug: string | undefined): void {
     void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
     return;
   }
-  const shell = featureHooks.homeShellTabs?.();
+  const shell = Services.find(homeShellKey)?.tabs();
   const index = shell?.findIndex('shop') ?? -1;
   if (!shell || index < 0) {
     void AppRoutes.go(AppRouteName.shopListPage);
