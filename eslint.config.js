@@ -15,14 +15,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // The layer table is in eslint-rules/layers.js. Allowed until the module registration replaces
-      // them: the hook bag's view types, and the route table's page loaders.
-      'layers/layers': [
-        'error',
-        {
-          allow: ['src/app/FeatureHooks.ts', 'src/app/routes/AppRouteName.ts'],
-        },
-      ],
+      // The layer table is in eslint-rules/layers.js.
+      'layers/layers': 'error',
     },
   },
   {
