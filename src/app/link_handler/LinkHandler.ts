@@ -29,9 +29,7 @@ import {
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
-
-type ScreenAction = () => void | Promise<void>;
-type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
+import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
 
 /** A link named an item by an id that is no id: the sender's fault, refused without opening anything. */
 export class LinkIdError extends RangeError {
@@ -309,13 +307,17 @@ export function standardLinkHandler(
   if (notificationType === 'external' && url !== undefined) openOutside(url);
 
   if (notificationType === 'screen') {
-    const action = type === undefined ? undefined : screenNotificationsHandler.get(type);
+    const action =
+      type === undefined
+        ? undefined
+        : (screenNotificationsHandler.get(type) ?? linkHandlerTables.screen.get(type));
     runDetached(action ?? defaultScreenNotificationsHandler);
     return;
   }
 
   if (id === undefined) return;
-  const page = type === undefined ? undefined : pageNoficationHandler.get(type);
+  const page =
+    type === undefined ? undefined : (pageNoficationHandler.get(type) ?? linkHandlerTables.page.get(type));
   if (page) runDetached(() => page(id, named.subId));
   else if (type === 'session') runDetached(() => openSession(id, sessionType));
 }

@@ -4,8 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppSettings } from '../../platform/AppSettings';
-import { attachRequestTimeout } from '../../app/api_service/RequestTimeout';
+import { AppSettings } from '../../../platform/AppSettings';
+import { attachRequestTimeout } from '../RequestTimeout';
 
 const API_VERSION = 'api-version=2020-06-30';
 const KEY_HEADER = 'api-key';
