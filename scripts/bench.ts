@@ -24,6 +24,7 @@ import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
+import { benchCatalogueView } from './bench_catalogue';
 import { chromiumArgs, findChromium } from './chromium';
 
 const recordCount = 2_000;
@@ -409,6 +410,11 @@ async function benchImageViews(): Promise<void> {
   }
 }
 
+function benchCatalogue(): void {
+  const { bench, ms: took } = benchCatalogueView();
+  rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -426,6 +432,7 @@ await benchAdapters();
 await benchRequests();
 await benchFileCache();
 await benchImageViews();
+benchCatalogue();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;
 if (missed > 0) console.log(`\n${missed} target(s) missed (see MISSED above).`);

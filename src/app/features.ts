@@ -10,6 +10,8 @@ import { registerRoom } from '../modules/room/registerRoom';
 import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
 import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
 import { registerUserRegistration } from '../modules/user_registration/registerUserRegistration';
+import { registerLibraryHomePage } from '../modules/library_home_page/registerLibraryHomePage';
+import { registerCourses } from '../modules/courses/registerCourses';
 
 // Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
 export function registerFeatures(): void {
@@ -25,4 +27,6 @@ export function registerFeatures(): void {
   registerExamSelection();
   registerNewMockTest();
   registerUserRegistration();
+  registerLibraryHomePage();
+  registerCourses();
 }
