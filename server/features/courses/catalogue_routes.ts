@@ -56,11 +56,13 @@ export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureCo
   app.get<IdQuery>('/v6/courses/subscribed', learnerOnly, async (request, reply) => {
     const examId = idOf(request, 'exam_id');
     if (examId === null) return invalid(request, reply);
-    const all = request.query['type'] === 'all';
-    if (!all && examId === undefined) return invalid(request, reply);
     await slowed();
     const purchases = catalogue().purchasesByLearner[learnerOf(request).id] ?? [];
-    const chosen = all ? purchases : purchases.filter((p) => p.examId === examId);
+    // "type=all", or no exam at all, lists every purchase.
+    const chosen =
+      request.query['type'] === 'all' || examId === undefined
+        ? purchases
+        : purchases.filter((p) => p.examId === examId);
     return success({ programs: [], courses: chosen.map((p) => p.course) });
   });
 }
