@@ -1,6 +1,6 @@
 // What other code may use of the library module: the course card's record with its nested records and
-// their stored forms. The library's home page plugs into the home shell's home tab: the library module
-// fills `homeShellSlots.libraryHome` (room contract) with its page's loader.
+// their stored forms; the card itself is in `course_card.contract.ts`. The library's home page plugs
+// into the home shell's home tab: the module fills `homeShellSlots.libraryHome` (room contract).
 export {
   CourseTagModel,
   EmiData,

@@ -1,4 +1,5 @@
 import { AppBaseController } from '../../../app/AppBaseController';
+import { ControllerScope } from '../../../app/AppLifecycle';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { SharedPref } from '../../../app/SharedPref';
 import { Get } from '../../../framework/Registry';
@@ -25,6 +26,8 @@ const shown = (state: ViewState) => state === ViewState.loaded || state === View
  */
 export class NewCourseHomePageController extends AppBaseController implements CacheFetcherMixin {
   static override readonly registryName = 'NewCourseHomePageController';
+  /** The learner's purchases of the chosen exam: gone with the session and with an exam change. */
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
   readonly allCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
   readonly purchasedCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
