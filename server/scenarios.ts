@@ -59,12 +59,12 @@ export const scenarios = {
     ],
   },
   courses_slow: {
-    description: 'The sample learners, but the course lists (all and purchased) answer after 4 seconds.',
+    description: 'The sample learners, but each of the four catalogue requests answers after 3 seconds.',
     learners: sampleLearners,
     adjust: [
       adjust(coursesSlice, (courses) => ({
         ...courses,
-        catalogue: { ...courses.catalogue, answerDelayMs: 4000 },
+        catalogue: { ...courses.catalogue, answerDelayMs: 3000 },
       })),
     ],
   },

@@ -274,7 +274,7 @@ export function catalogueFixtures() {
     } as Record<number, Purchase[]>,
     /** Exams whose courses request answers a server error (scenario). */
     failingExamIds: [] as number[],
-    /** Milliseconds the course lists (all and purchased) wait before answering (scenario). */
+    /** Milliseconds each of the four catalogue requests waits before answering (scenario). */
     answerDelayMs: 0,
   };
 }

@@ -26,13 +26,15 @@ export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureCo
     if (delay > 0) await sleep(delay);
   };
 
-  app.get('/v7/courses/exam-categories', learnerOnly, async () =>
-    success(catalogue().categories.map(({ id, name }) => ({ id, name }))),
-  );
+  app.get('/v7/courses/exam-categories', learnerOnly, async () => {
+    await slowed();
+    return success(catalogue().categories.map(({ id, name }) => ({ id, name })));
+  });
 
   app.get<IdQuery>('/v7/courses/exams', learnerOnly, async (request, reply) => {
     const categoryId = idOf(request, 'category_id');
     if (categoryId === undefined || categoryId === null) return invalid(request, reply);
+    await slowed();
     const { categories, exams } = catalogue();
     const category = categories.find((c) => c.id === categoryId);
     // An unknown category has no exams.
