@@ -44,3 +44,15 @@ export const courseCatalogueSlots = {
    */
   pinnedStories: new ViewSlot('course catalogue pinned stories'),
 };
+
+export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
+
+/**
+ * The shared course views, each loaded as its own chunk (this contract is read at start-up): the
+ * dropdown pair with which the Test tab and the test-series list choose their category and exam, and
+ * the band between sections.
+ */
+export const courseViews = {
+  customDropdownsSideBySide: () => import('./widgets/CustomDropdownsSideBySide'),
+  standardWidgetDivider: () => import('./widgets/StandardWidgetDivider'),
+};

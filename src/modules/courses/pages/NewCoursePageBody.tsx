@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { SlotView } from '../../../framework/Slot';
 import { useController } from '../../../framework/useController';
@@ -12,7 +12,7 @@ import {
 } from '../../../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
 import { renderCommonStateWidgets } from '../../../ui_utils/common_widgets/state_views/renderCommonStateWidgets';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { StandardNewCourseCard } from '../../library_home_page/course_card.contract';
+import { courseCardView } from '../../library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { shownProgramId } from '../controllers/catalogueView';
 import { courseCatalogueSlots } from '../courses.contract';
@@ -23,6 +23,10 @@ import type {
 } from '../models/NewCourseHomePageModel';
 import { CustomDropdownsSideBySide } from '../widgets/CustomDropdownsSideBySide';
 import styles from './NewCoursePageBody.module.css';
+
+const StandardNewCourseCard = lazy(() =>
+  courseCardView().then((m) => ({ default: m.StandardNewCourseCard })),
+);
 
 /** A choice list as the dropdown takes it: an answered empty list is "Nothing to Select". */
 function choiceItems(
@@ -64,67 +68,69 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
   const listed = controller.currentlySelectedProgramCourses;
   const wait = renderCommonStateWidgets([mixed.currentViewState]);
   return (
-    <div className={styles.body} data-testid="course-page-body">
-      <SlotView slot={courseCatalogueSlots.pinnedStories} props={{}} />
-      {showMyCourses && purchased.length > 0 && (
-        <>
-          <div className={styles.sectionTitle} style={headerStyle()} data-testid="my-courses-header">
-            {`${texts.coursesMyCourses} (${purchased.length})`}
-          </div>
-          <div className={styles.strip} data-testid="purchased-strip">
-            {purchased.map((course) => (
-              <div
-                key={course.id}
-                className={styles.stripItem}
-                style={{ width: AppSizing.sizeOnWidth(360 / 1.19) }}
-              >
-                <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
-              </div>
-            ))}
-          </div>
-        </>
-      )}
-      {/* Shown whenever categories are loaded, so a category without exams never strands the learner. */}
-      {categories.length > 0 && (
-        <div className={styles.choices}>
-          <CustomDropdownsSideBySide
-            firstValue={controller.chosenExamCategoryId}
-            firstItems={choiceItems(controller.examCategoriesState)}
-            onFirstChanged={(id) => void controller.onChangeExamCategory(id, { preferStoredExam: false })}
-            secondValue={controller.chosenCategoryExamId}
-            secondItems={choiceItems(controller.categoryExamsState)}
-            onSecondChanged={(id) => void controller.onChangeCategoryExam(id)}
-            firstTestId="category-dropdown"
-            secondTestId="exam-dropdown"
-          />
-        </div>
-      )}
-      {programs.length > 0 && (
-        <>
-          <div className={styles.chips} data-testid="program-chips">
-            <TabbedCategoriesListWidget
-              // The row fixes its marked chip when made: a new selection or exam makes a new row.
-              key={`${controller.chosenCategoryExamId ?? ''}:${shownProgram ?? ''}:${programs.map((p) => p.id).join(',')}`}
-              items={programs.map((program) => {
-                const label = programLabel(program);
-                return new CategoryTabModel(program.id ?? 1, {
-                  text: label,
-                  builder: (isSelected) => CategoryTabModel.commonBuilder1({ isSelected, text: label }),
-                });
-              })}
-              selectedValue={shownProgram ?? 1}
-              onTap={(id) => controller.onChangeProgram(id)}
-            />
-          </div>
-          {wait ?? (
-            <div className={styles.cards} data-testid="program-courses">
-              {listed.map((course) => (
-                <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
+    <Suspense fallback={null}>
+      <div className={styles.body} data-testid="course-page-body">
+        <SlotView slot={courseCatalogueSlots.pinnedStories} props={{}} />
+        {showMyCourses && purchased.length > 0 && (
+          <>
+            <div className={styles.sectionTitle} style={headerStyle()} data-testid="my-courses-header">
+              {`${texts.coursesMyCourses} (${purchased.length})`}
+            </div>
+            <div className={styles.strip} data-testid="purchased-strip">
+              {purchased.map((course) => (
+                <div
+                  key={course.id}
+                  className={styles.stripItem}
+                  style={{ width: AppSizing.sizeOnWidth(360 / 1.19) }}
+                >
+                  <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
+                </div>
               ))}
             </div>
-          )}
-        </>
-      )}
-    </div>
+          </>
+        )}
+        {/* Shown whenever categories are loaded, so a category without exams never strands the learner. */}
+        {categories.length > 0 && (
+          <div className={styles.choices}>
+            <CustomDropdownsSideBySide
+              firstValue={controller.chosenExamCategoryId}
+              firstItems={choiceItems(controller.examCategoriesState)}
+              onFirstChanged={(id) => void controller.onChangeExamCategory(id, { preferStoredExam: false })}
+              secondValue={controller.chosenCategoryExamId}
+              secondItems={choiceItems(controller.categoryExamsState)}
+              onSecondChanged={(id) => void controller.onChangeCategoryExam(id)}
+              firstTestId="category-dropdown"
+              secondTestId="exam-dropdown"
+            />
+          </div>
+        )}
+        {programs.length > 0 && (
+          <>
+            <div className={styles.chips} data-testid="program-chips">
+              <TabbedCategoriesListWidget
+                // The row fixes its marked chip when made: a new selection or exam makes a new row.
+                key={`${controller.chosenCategoryExamId ?? ''}:${shownProgram ?? ''}:${programs.map((p) => p.id).join(',')}`}
+                items={programs.map((program) => {
+                  const label = programLabel(program);
+                  return new CategoryTabModel(program.id ?? 1, {
+                    text: label,
+                    builder: (isSelected) => CategoryTabModel.commonBuilder1({ isSelected, text: label }),
+                  });
+                })}
+                selectedValue={shownProgram ?? 1}
+                onTap={(id) => controller.onChangeProgram(id)}
+              />
+            </div>
+            {wait ?? (
+              <div className={styles.cards} data-testid="program-courses">
+                {listed.map((course) => (
+                  <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
+                ))}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </Suspense>
   );
 });
