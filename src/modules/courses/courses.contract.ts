@@ -1,5 +1,6 @@
 import { serviceKey } from '../../framework/Modules';
-import { ViewSlot } from '../../framework/Slot';
+import { ViewSlot, type ViewLoader } from '../../framework/Slot';
+import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 
 // What other code may use of the courses module: the argument record of its payment result page.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
@@ -49,11 +50,13 @@ export const courseCatalogueSlots = {
 export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
 
 /**
- * The shared course views, each loaded as its own chunk (this contract is read at start-up): the
- * dropdown pair with which the Test tab and the test-series list choose their category and exam, and
+ * The shared course views, each a loader of its own chunk: the dropdown pair with which the Test tab
+ * and the test-series list choose their category and exam (integer values, as every caller has), and
  * the band between sections.
  */
-export const courseViews = {
-  customDropdownsSideBySide: () => import('./widgets/CustomDropdownsSideBySide'),
-  standardWidgetDivider: () => import('./widgets/StandardWidgetDivider'),
-};
+export interface CourseViews {
+  customDropdownsSideBySide: ViewLoader<CustomDropdownsSideBySideProps<number, number>>;
+  standardWidgetDivider: ViewLoader;
+}
+
+export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');

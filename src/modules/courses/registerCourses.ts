@@ -5,7 +5,7 @@ import { Platform } from '../../platform/Platform';
 import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '../../utils/payment/purchaseRefresh';
 import { homeShellSlots } from '../room/room.contract';
-import { courseCatalogueKey } from './courses.contract';
+import { courseCatalogueKey, courseViewsKey } from './courses.contract';
 import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
 import {
   newCourseHomePageModelAdapter,
@@ -30,6 +30,12 @@ export function registerCourses(): void {
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );
   Services.provide(courseCatalogueKey, { refreshCourseCatalogue });
+  Services.provide(courseViewsKey, {
+    customDropdownsSideBySide: () =>
+      import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),
+    standardWidgetDivider: () =>
+      import('./widgets/StandardWidgetDivider').then((m) => ({ default: m.StandardWidgetDivider })),
+  });
   inAppPurchaseRefresh.add(
     () => {
       void refreshCourseCatalogue().catch(

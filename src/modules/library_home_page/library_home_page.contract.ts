@@ -1,3 +1,6 @@
+import { serviceKey } from '../../framework/Modules';
+import type { ViewLoader } from '../../framework/Slot';
+import type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
 // What other code may use of the library module: the course card's record with its nested records and
 // their stored forms, and the card. The library's home page plugs into the home shell's home tab: the
 // module fills `homeShellSlots.libraryHome` (room contract).
@@ -9,11 +12,14 @@ export {
   Subjects,
   Teachers,
   type HomePageCourseFields,
-} from './models/HomePageCourseData';
+} from './model/HomePageCourseData';
 export type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
 
 /**
- * The course card, wherever courses are listed, as its own chunk: the records above are read at
- * start-up (their stored forms), the card only with the pages that list courses.
+ * The course card wherever courses are listed, as a loader of its own chunk (the records above are
+ * read at start-up, the card only with the pages that list courses).
  */
-export const courseCardView = () => import('./widgets/StandardNewCourseCard');
+export const courseCardKey = serviceKey<ViewLoader<StandardNewCourseCardProps>>(
+  'library_home_page',
+  'courseCard',
+);

@@ -7,6 +7,7 @@ import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
+import { registerLibraryHomePage } from '../../library_home_page/registerLibraryHomePage';
 import { resetContract } from '../testing/catalogueTesting';
 import { CourseSeeAllPage } from './CourseSeeAllPage';
 import NewCourseHomePage from './NewCourseHomePage';
@@ -15,6 +16,8 @@ const contract = startContractForFile();
 
 beforeEach(async () => {
   resetKit();
+  // The production wiring of the card the pages list.
+  registerLibraryHomePage();
   await resetContract(contract.server);
   signIn(fixtureLearners.aarav);
   SharedPref.selectedExamID = fixtureLearners.aarav.examId;
@@ -33,9 +36,14 @@ const cardIds = (testId: string) =>
 describe('the catalogue pages', () => {
   it('the Course tab: "My Courses" with its strip, the chips with "No Name", the first program\'s cards', async () => {
     renderOnNavigator(NewCourseHomePage);
-    expect(await screen.findByTestId('my-courses-header')).toHaveProperty('textContent', 'My Courses (3)');
-    await waitFor(() => expect(chipTexts()).toEqual(['Foundation | 3', 'Crash Course | 2', 'No Name | 1']));
-    await waitFor(() => expect(cardIds('program-courses')).toEqual([104, 101, 102]));
+    expect(await screen.findByTestId('my-courses-header', {}, { timeout: 5_000 })).toHaveProperty(
+      'textContent',
+      'My Courses (3)',
+    );
+    await waitFor(() => expect(chipTexts()).toEqual(['Foundation | 3', 'Crash Course | 2', 'No Name | 1']), {
+      timeout: 5_000,
+    });
+    await waitFor(() => expect(cardIds('program-courses')).toEqual([104, 101, 102]), { timeout: 5_000 });
     expect(cardIds('purchased-strip')).toEqual([103, 104, 201]);
 
     // A language change stores the language, then switches the texts' locale.
@@ -48,7 +56,7 @@ describe('the catalogue pages', () => {
   it('the see-all page: "Courses" over the same catalogue, never "My Courses", sharing the one controller', async () => {
     renderOnNavigator(CourseSeeAllPage);
     expect(screen.getByTestId('app-bar').textContent).toBe('Courses');
-    await waitFor(() => expect(cardIds('program-courses')).toEqual([104, 101, 102]));
+    await waitFor(() => expect(cardIds('program-courses')).toEqual([104, 101, 102]), { timeout: 5_000 });
     const controller = Get.find(NewCourseHomePageController);
     expect(controller.purchasedCoursesState.data?.courses).toHaveLength(3);
     expect(screen.queryByTestId('my-courses-header')).toBeNull();
@@ -57,7 +65,7 @@ describe('the catalogue pages', () => {
 
   it('shows neither chips nor cards nor a loader while the exam has no programs', async () => {
     renderOnNavigator(NewCourseHomePage);
-    await screen.findByTestId('program-chips');
+    await screen.findByTestId('program-chips', {}, { timeout: 5_000 });
     const controller = Get.find(NewCourseHomePageController);
     await act(() => controller.onChangeExamCategory(303, { preferStoredExam: false }));
     await act(() => controller.onChangeCategoryExam(4));

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { SlotView } from '../../../framework/Slot';
+import { Services } from '../../../framework/Modules';
+import { lazyView, SlotView } from '../../../framework/Slot';
 import { useController } from '../../../framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '../../../ui_utils/app_sizing';
@@ -12,7 +13,7 @@ import {
 } from '../../../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
 import { renderCommonStateWidgets } from '../../../ui_utils/common_widgets/state_views/renderCommonStateWidgets';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { courseCardView } from '../../library_home_page/library_home_page.contract';
+import { courseCardKey } from '../../library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { shownProgramId } from '../controllers/catalogueView';
 import { courseCatalogueSlots } from '../courses.contract';
@@ -24,9 +25,11 @@ import type {
 import { CustomDropdownsSideBySide } from '../widgets/CustomDropdownsSideBySide';
 import styles from './NewCoursePageBody.module.css';
 
-const StandardNewCourseCard = lazy(() =>
-  courseCardView().then((m) => ({ default: m.StandardNewCourseCard })),
-);
+/** The library's course card; without the library module in the build, no cards are listed. */
+function courseCard() {
+  const load = Services.find(courseCardKey);
+  return load ? lazyView(load) : undefined;
+}
 
 /** A choice list as the dropdown takes it: an answered empty list is "Nothing to Select". */
 function choiceItems(
@@ -60,6 +63,7 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
     void controller.fetchExamCategories();
   }, [controller]);
   const texts = kAppLang();
+  const StandardNewCourseCard = courseCard();
   const purchased = controller.purchasedCoursesState.data?.courses ?? [];
   const categories = controller.examCategoriesState.data ?? [];
   const mixed = controller.mixedCoursesData;
@@ -77,15 +81,16 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
               {`${texts.coursesMyCourses} (${purchased.length})`}
             </div>
             <div className={styles.strip} data-testid="purchased-strip">
-              {purchased.map((course) => (
-                <div
-                  key={course.id}
-                  className={styles.stripItem}
-                  style={{ width: AppSizing.sizeOnWidth(360 / 1.19) }}
-                >
-                  <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
-                </div>
-              ))}
+              {StandardNewCourseCard &&
+                purchased.map((course) => (
+                  <div
+                    key={course.id}
+                    className={styles.stripItem}
+                    style={{ width: AppSizing.sizeOnWidth(360 / 1.19) }}
+                  >
+                    <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
+                  </div>
+                ))}
             </div>
           </>
         )}
@@ -123,9 +128,10 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
             </div>
             {wait ?? (
               <div className={styles.cards} data-testid="program-courses">
-                {listed.map((course) => (
-                  <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
-                ))}
+                {StandardNewCourseCard &&
+                  listed.map((course) => (
+                    <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
+                  ))}
               </div>
             )}
           </>

@@ -7,7 +7,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalShare } from '../../../platform/share';
 import { Platform } from '../../../platform/Platform';
 import { resetKit } from '../../../ui_utils/common_widgets/test/harness';
-import { HomePageCourseData } from '../models/HomePageCourseData';
+import { HomePageCourseData } from '../model/HomePageCourseData';
 import { courseCardLook, courseDetailRoute, StandardNewCourseCard } from './StandardNewCourseCard';
 
 startContractForFile();

@@ -14,7 +14,7 @@ import { safeImageAddress } from '../../../ui_utils/common_widgets/images';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 import { AppUtils } from '../../../utils/app_utils/AppUtils';
 import { AppShareService } from '../../../utils/log_service/AppShareService';
-import type { HomePageCourseData } from '../models/HomePageCourseData';
+import type { HomePageCourseData } from '../model/HomePageCourseData';
 import styles from './StandardNewCourseCard.module.css';
 
 export const courseDetailRoute = '/courses_full_detail_page';
