@@ -5,7 +5,7 @@ import { signIn, startContractForFile } from '../../../app/api_service/requests/
 import { SharedPref } from '../../../app/SharedPref';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { registerLibraryHomePage } from '../../library_home_page/registerLibraryHomePage';
 import { resetContract } from '../testing/catalogueTesting';

@@ -6,7 +6,7 @@ import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalShare } from '../../../platform/share';
 import { Platform } from '../../../platform/Platform';
-import { resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { resetKit } from '../../../test/kitHarness';
 import { HomePageCourseData } from '../model/HomePageCourseData';
 import { courseCardLook, courseDetailRoute, StandardNewCourseCard } from './StandardNewCourseCard';
 
