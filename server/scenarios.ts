@@ -1,5 +1,7 @@
 import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
+import { brokenCourse } from './features/courses/catalogue_fixtures';
+import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
@@ -83,6 +85,45 @@ export const scenarios = {
     description: 'The sample learners, but the exam categories of every path fail with a server error.',
     learners: sampleLearners,
     failures: { 'GET /api/v5/exams/by/type/:pathId': 500 },
+  },
+  courses_failing_exam: {
+    description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => ({
+        ...courses,
+        catalogue: { ...courses.catalogue, failingExamIds: [5] },
+      })),
+    ],
+  },
+  courses_slow: {
+    description: 'The sample learners, but each of the four catalogue requests answers after 3 seconds.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => ({
+        ...courses,
+        catalogue: { ...courses.catalogue, answerDelayMs: 3000 },
+      })),
+    ],
+  },
+  courses_broken_card: {
+    description: 'The sample learners, but one SSC CGL course has a title that is not a text.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => {
+        const cgl = courses.catalogue.coursesByExam[1];
+        return {
+          ...courses,
+          catalogue: {
+            ...courses.catalogue,
+            coursesByExam: {
+              ...courses.catalogue.coursesByExam,
+              1: { ...cgl, courses: [...cgl.courses, brokenCourse] },
+            },
+          },
+        };
+      }),
+    ],
   },
 } satisfies Record<string, Scenario>;
 

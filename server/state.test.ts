@@ -129,6 +129,9 @@ describe('scenarios', () => {
       'failing_registration',
       'failing_exam_choice',
       'failing_categories',
+      'courses_failing_exam',
+      'courses_slow',
+      'courses_broken_card',
     ]);
   });
 
