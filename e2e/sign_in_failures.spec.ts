@@ -1,5 +1,5 @@
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
 import { enterNumber, lastCode, openMobileInput, typeCode } from './sign_in_steps';
 
 const AARAV = fixtureLearners.aarav.mobile;
@@ -90,6 +90,8 @@ test.describe('links while signed in', () => {
   const settle = (page: import('@playwright/test').Page) => page.waitForTimeout(7_000);
 
   test.beforeEach(async ({ page }) => {
+    // The home shell's Course tab shows pictures of made-up delivery hosts.
+    await serveMissingAssets(page);
     await signInOnDevice(page, fixtureLearners.aarav.token, {
       is_registered: 'true',
       is_exam_selected: 'true',
