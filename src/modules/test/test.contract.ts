@@ -1,2 +1,12 @@
 // What other code may use of the test module: the answer of the share-link request.
 export { ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
+
+import { serviceKey } from '../../framework/Modules';
+import type { TestStyle } from '../new_mock_test/new_mock_test.contract';
+
+/** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
+export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
+  'test',
+  'openPenAndPaperTest',
+  { pending: true },
+);
