@@ -107,7 +107,6 @@ describe('start', () => {
     UserSession.advance();
     await RoomNetworkCall.getNavigationItems();
     expect(calls()[0]).toBe(4);
-    RoomNetworkCall.resetForTests();
   });
 
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {
