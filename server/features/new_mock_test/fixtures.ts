@@ -16,10 +16,9 @@ export interface FixtureTest {
     attempted_at: string;
     show_results: boolean;
   }[];
+  /** A live window in minutes from the state's reset; the info answer turns it into dates. */
+  windowFromReset?: { start: number; end: number };
 }
-
-const MINUTE = 60_000;
-const iso = (ms: number): string => new Date(ms).toISOString();
 
 const longInstructions =
   '**Read carefully.** The test has 12 questions in two sections. Every correct answer earns 2 marks and ' +
@@ -191,8 +190,8 @@ const twoSections = () => [
   { id: 2, questions_count: 5, name: { en: 'Quantitative Aptitude', hi: 'मात्रात्मक योग्यता' } },
 ];
 
-/** The tests of the engine, rebuilt on every reset; the live window is set from the reset's time. */
-export function sampleTests(now = Date.now()): Map<number, FixtureTest> {
+/** The tests of the engine, rebuilt on every reset; live windows count from the reset. */
+export function sampleTests(): Map<number, FixtureTest> {
   const tests: FixtureTest[] = [
     {
       id: 301,
@@ -207,13 +206,12 @@ export function sampleTests(now = Date.now()): Map<number, FixtureTest> {
       info: info({
         exam_name: 'Live All-India Mock',
         is_live: true,
-        window_start: iso(now + 11 * MINUTE),
-        window_end: iso(now + 71 * MINUTE),
       }),
       sections: twoSections(),
       questions: sampleQuestions(),
       perPage: 10,
       attempts: [],
+      windowFromReset: { start: 11, end: 71 },
     },
     {
       id: 303,
@@ -221,8 +219,6 @@ export function sampleTests(now = Date.now()): Map<number, FixtureTest> {
         exam_name: 'Live Weekly Test',
         is_live: true,
         last_attempted_on: '2026-12-20T10:30:00',
-        window_start: iso(now - 30 * MINUTE),
-        window_end: iso(now + 30 * MINUTE),
       }),
       sections: twoSections(),
       questions: sampleQuestions(),

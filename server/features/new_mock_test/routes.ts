@@ -9,7 +9,6 @@ import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtur
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
 const FAULTS: readonly MockTestFault[] = ['submit-fails', 'submit-drops', 'page-fails', 'info-fails'];
-const TEST_TYPES = /^[a-z_]+$/;
 
 /** The mock-test engine: a test's information, its sections and pages, submissions, logs and bookmarks. */
 export async function newMockTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -18,14 +17,15 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     slice().tests.get(Number(request.params.id));
   /** Takes a switch set by a test run: true once. */
   const tripped = (fault: MockTestFault): boolean => slice().faults.delete(fault);
-  const badType = (request: FastifyRequest<TestParams>) => !TEST_TYPES.test(request.query['test_type'] ?? '');
 
   app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
-    if (badType(request)) return invalid(request, reply);
     if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
-    return success(test.info);
+    const window = test.windowFromReset;
+    if (!window) return success(test.info);
+    const at = (minutes: number) => new Date(state.resetAt + minutes * 60_000).toISOString();
+    return success({ ...test.info, window_start: at(window.start), window_end: at(window.end) });
   });
 
   app.get<TestParams>('/v4/test/:id/attempts', learnerOnly, async (request, reply) => {
@@ -37,7 +37,6 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   app.get<TestParams>('/v4/test/:id/sections', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
-    if (badType(request)) return invalid(request, reply);
     return success(test.sections);
   });
 
@@ -45,7 +44,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const test = testOf(request);
     if (!test) return notFound(request, reply);
     const page = Number(request.query['page']);
-    if (!Number.isSafeInteger(page) || page < 1 || badType(request)) return invalid(request, reply);
+    if (!Number.isSafeInteger(page) || page < 1) return invalid(request, reply);
     if (tripped('page-fails')) return sendError(reply, 500, 'Internal server error');
     const pages = Math.ceil(test.questions.length / test.perPage);
     const from = (page - 1) * test.perPage;
@@ -71,12 +70,9 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
   });
 
-  app.post('/v2/log/testseries/questions/event', learnerOnly, async (request, reply) => {
-    const body = bodyOf(request);
-    if (!isInt(body['question_id']) || typeof body['clicked'] !== 'boolean' || !isInt(body['timer'])) {
-      return invalid(request, reply);
-    }
-    slice().optionLogs.push(body);
+  app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
+    // The Test tab logs its own taps here too, with a body of its own.
+    slice().optionLogs.push(bodyOf(request));
     return success({});
   });
 
