@@ -10,7 +10,7 @@ import { localeStore } from '../../localisation/LocaleStore';
 import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { Platform } from '../../platform/Platform';
-import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';

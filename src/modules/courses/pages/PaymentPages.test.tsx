@@ -4,7 +4,7 @@ import { provideFeatureHooks, type RoomPageName } from '../../../app/FeatureHook
 import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { PaymentFailurePage } from './PaymentFailurePage';
 import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
 import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { AppBarWidget, AppBarWithShadow, CommonAppBar, GenericGradientBorderWidget } from './AppBars';
 
 beforeEach(resetKit);

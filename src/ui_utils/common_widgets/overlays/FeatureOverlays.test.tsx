@@ -7,7 +7,7 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SectionGridModel } from '../models/SectionGridModel';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   getThirdPersonDialoge,
   openOrderTrackingBottomSheet,

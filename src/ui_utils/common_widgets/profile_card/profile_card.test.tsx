@@ -9,7 +9,7 @@ import { startContractForFile } from '../../../app/api_service/requests/testing/
 import { localeStore } from '../../../localisation/LocaleStore';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
 import { registerKitViews } from '../section_grids/registerKitViews';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
 import { ThirdPersonProfileData, ThirdPersonProfileModel, UserLevelType } from './ThirdPersonProfileModel';
 import { ThirdPersonProfileNetworkCall } from './ThirdPersonProfileNetworkCall';
