@@ -1,0 +1,1 @@
+export { NewMockTestIntroductionPageArguments } from '../../../app/routes/RouteArgumentRecords';
