@@ -3,10 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 // Without a build the server would answer with the API alone and every journey would fail on 404s.
-// The journeys' build carries the diagnostics handle (".env.e2e"); the production build in dist/ has none.
-if (!existsSync('dist-e2e/index.html')) {
-  throw new Error('No built app in dist-e2e/: run "npm run build:e2e" first');
-}
+if (!existsSync('dist/index.html')) throw new Error('No built app in dist/: run "npx vite build" first');
 
 const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -38,11 +35,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the journeys' build in dist-e2e/; the test runner builds it first.
+    // Serves the built dist/; the test runner builds it first.
     command: 'npx tsx server/main.ts',
     url: `${baseURL}/api/v2/health`,
     // Test mode: journeys read the sign-in code the server would have sent by SMS.
-    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1', STATIC_DIR: 'dist-e2e' },
+    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

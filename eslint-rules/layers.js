@@ -14,7 +14,7 @@
 // |      |           | AppRoutes (opening routes), SharedPref, UserSession, HiveHelper, Diagnostics, mixins/,     |
 // |      |           | api_service/, routes/RouteArgument*.ts (route-argument records and checks); and the       |
 // |      |           | per-user stores and request services that core starts and clears: utils/                 |
-// |      |           | {hive_cache_management,hive_video_tracking,offline_downloads,log_service}/                 |
+// |      |           | {hive_cache_management,hive_video_tracking,offline_downloads,log_service,hosted_search}/   |
 // | 3    | utils     | the rest of src/utils/                                                                    |
 // | 4    | ui_utils  | src/ui_utils/ (the kit), src/gen/, src/packages/, and the helpers that show kit views:     |
 // |      |           | utils/{app_utils,icon_helper,payment}/, localisation/LanguageHelper*.ts                    |
@@ -63,7 +63,7 @@ export const layers = [
     rank: 2,
     match: [
       /^src\/app\//,
-      /^src\/utils\/(hive_cache_management|hive_video_tracking|offline_downloads|log_service)\//,
+      /^src\/utils\/(hive_cache_management|hive_video_tracking|offline_downloads|log_service|hosted_search)\//,
     ],
   },
   {

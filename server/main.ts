@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { buildContractServer } from './app';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-// The browser tests serve their own build (the one with the diagnostics handle) from another folder.
-const staticDir = resolve(root, process.env.STATIC_DIR || 'dist');
+const staticDir = join(root, 'dist');
 
 function portFromEnv(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './ui_utils/styles/fonts';
 import { MyApp } from './app/MyApp';
 import { AppOrientation } from './app/AppOrientation';
-import { appRoutes } from './app/routes/AppRouteName';
+import { buildAppRoutes } from './app/routes/AppRouteName';
 import { navigator } from './framework/Navigator';
 import { Platform } from './platform/Platform';
 import { installGlobalErrorGuard } from './platform/crash_reporting';
@@ -17,12 +17,11 @@ function recordFrameworkError(error: unknown, info?: { componentStack?: string |
 async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
-  // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics();
+  installDiagnostics();
   registerFeatures();
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
-  navigator.setRoutes(appRoutes);
+  navigator.setRoutes(buildAppRoutes());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {

@@ -11,15 +11,19 @@ import { TestType } from '../../utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
+import { testTabKey, type RoomPageName } from '../../modules/room/room.contract';
+import { provideHomeShell } from '../../test/provideHomeShell';
+import { liveClassesKey } from '../../modules/sessions/sessions.contract';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
-  NewMockTestIntroductionPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
 import { names, crashes } from '../../test/appState';
@@ -40,7 +44,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => void (shell.restarts += 1),
   };
-  provideFeatureHooks({ homeShellTabs: () => shell });
+  provideHomeShell({ tabs: () => shell });
   return shell;
 }
 
@@ -111,7 +115,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(fullShell);
     const scrolls = vi.fn();
-    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    Services.provide(testTabKey, { scrollDown: scrolls });
     void navigator.push('/profile');
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     expect(names()).toEqual(['/room']);
@@ -129,7 +133,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(['home']);
     const scrolls = vi.fn();
-    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    Services.provide(testTabKey, { scrollDown: scrolls });
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     vi.advanceTimersByTime(5000);
     expect(shell.moved).toEqual([]);
@@ -216,7 +220,10 @@ describe('page table', () => {
   });
 
   it('"feed" opens the one item read from its id', () => {
-    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => ({ read: json }) });
+    Services.provide(currentAffairsKey, {
+      feedFromJson: (json) => ({ read: json }),
+      rerunTab: () => undefined,
+    });
     standardLinkHandler('9', undefined, undefined, 'feed', undefined);
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
     expect(top()?.arguments).toEqual(new CurrentAffairsViewFeedData([{ read: { id: 9 } }], 0, false));
@@ -242,7 +249,7 @@ describe('page table', () => {
   it.each([['mock_test'], ['test_series'], ['feed'], ['course']])(
     '"%s" with an id that is not a whole number opens nothing and reports the fault',
     async (type) => {
-      provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+      Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
       standardLinkHandler('abc', undefined, undefined, type, undefined);
       await vi.waitFor(() => expect(crashes()).toHaveLength(1));
       expect(crashes()[0].fatal).toBe(true);
@@ -274,7 +281,7 @@ describe('page table', () => {
 
 describe('external messages', () => {
   it('"external" of type "feed" opens the address outside and the item inside', () => {
-    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+    Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
     standardLinkHandler('9', 'external', undefined, 'feed', 'https://example.org/news');
     expect(launched()).toEqual(['https://example.org/news']);
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
@@ -317,7 +324,7 @@ describe('sessions', () => {
     ['ended', undefined, undefined, undefined],
   ])('a live session with status "%s"', async (status, route, kind, snack) => {
     const asked: number[] = [];
-    provideFeatureHooks({
+    Services.provide(liveClassesKey, {
       getLiveClassStatus: (id) => {
         asked.push(id);
         return Promise.resolve(left(status));
@@ -332,7 +339,7 @@ describe('sessions', () => {
   });
 
   it('a failed live-session status shows the failure snack bar', async () => {
-    provideFeatureHooks({
+    Services.provide(liveClassesKey, {
       getLiveClassStatus: () => Promise.resolve(right(new ErrorModel({ code: '500' }))),
     });
     standardLinkHandler('31', undefined, 'live_session', 'session', undefined);

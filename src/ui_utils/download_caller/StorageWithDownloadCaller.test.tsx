@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/Navigator';
 import { NewDownloadHelper } from '../../utils/offline_downloads/NewDownloadHelper';
-import { renderOnNavigator, resetKit } from '../../test/kitHarness';
+import { renderOnNavigator, resetKit } from '../common_widgets/test/harness';
 import { StorageWithDownloadCaller } from './StorageWithDownloadCaller';
 import {
   storagePermission,

@@ -8,6 +8,7 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import type { SubmitFailure } from '../services/NewMockTestNetworkCalls';
 import { markProfileForUpdateSeam } from '../seams';
+import { questionPageHandlerTypeName } from '../models/routeNames';
 import type { NewMockTestController } from './NewMockTestController';
 
 export const RESULT_ROUTE = '/new_mock_test_result_page';
@@ -31,6 +32,9 @@ export type SubmitOutcome = { ok: true; attemptId?: number } | { ok: false; fail
  * while no loaded question shows moves the deadline.
  */
 export abstract class QuestionPageHandlerAbs {
+  /** The question route takes only a handler: its argument check reads this name. */
+  static readonly typeName: string = questionPageHandlerTypeName;
+
   selectedSet: AvailableSetModel | undefined = undefined;
   readonly sectionsData = new AutoStateModel<NewMockTestSectionModel[]>([], ViewState.idle);
   /** Milliseconds left; only the timer strip observes it. */

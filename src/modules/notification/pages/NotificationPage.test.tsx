@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
-import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
+import { apiCore } from '../../../app/api_service/ApiClient';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type HomeAppBarProfile, type Profile } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { lastRequest, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationModel, Payload } from '../models/NotificationModels';
@@ -17,7 +19,6 @@ import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
 import { NotificationIconWidget } from '../widgets/NotificationIconWidget';
 import { NotificationPage } from './NotificationPage';
-import { loseConnection } from '../../../test/connection';
 
 const contract = startContractForFile();
 
@@ -49,6 +50,16 @@ async function openInbox(): Promise<NotificationController> {
   return controller;
 }
 
+let savedBase: string | undefined;
+function offline(): void {
+  savedBase = apiCore.dio.defaults.baseURL;
+  apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
+}
+afterEach(() => {
+  if (savedBase !== undefined) apiCore.dio.defaults.baseURL = savedBase;
+  savedBase = undefined;
+});
+
 const shownIds = () => screen.queryAllByTestId('notification-entry').map((e) => e.textContent);
 const readFlags = () => screen.queryAllByTestId('notification-entry').map((e) => e.dataset['read']);
 
@@ -76,7 +87,7 @@ describe('the notification inbox', () => {
   });
 
   it('shows the error view, not a loader, when the fetch fails with nothing stored', async () => {
-    loseConnection();
+    offline();
     const markRead = vi.spyOn(NotificationNetworkCalls.prototype, 'markAllNotificationAsRead');
     renderOnNavigator(Home, { '/notification_page': NotificationPage });
     await openInbox();
@@ -85,7 +96,7 @@ describe('the notification inbox', () => {
   });
 
   it('keeps the stored entries on a failed fetch and survives an entry with an unreadable date', async () => {
-    loseConnection();
+    offline();
     await NotificationHiveHelper.addNotificationsToHive([
       new NotificationModel({
         id: 7,
@@ -108,7 +119,7 @@ describe('the notification inbox', () => {
   });
 
   it('hands a tapped entry to the link handler with its ids as decimal text', async () => {
-    loseConnection();
+    offline();
     const handler = vi.spyOn(AppFCMHelper, 'standardLinkHandler').mockImplementation(() => undefined);
     await NotificationHiveHelper.addNotificationsToHive([
       new NotificationModel({
@@ -140,7 +151,10 @@ describe('the bell', () => {
     const cleared = vi.fn(() => {
       state.unreadNotificationsCount = undefined;
     });
-    provideFeatureHooks({ homeAppBarProfile: () => state, clearUnreadNotificationsCount: cleared });
+    Services.provide(profileKey, {
+      homeAppBarProfile: () => state,
+      clearUnreadNotificationsCount: cleared,
+    } as Partial<Profile> as Profile);
     return cleared;
   }
 

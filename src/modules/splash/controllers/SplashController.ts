@@ -1,7 +1,9 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppService } from '../../../app/AppService';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { homeShellKey } from '../../room/room.contract';
+import { profileKey } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -13,9 +15,6 @@ import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnim
 export const SPLASH_RESTART_DELAY_MS = 1000;
 /** How long the animation may take to start before the first route is chosen without it. */
 export const SPLASH_ANIMATION_TIME_LIMIT_MS = 3000;
-
-/** The performance mark set when the splash animation has played to its end. */
-export const splashAnimationEndMark = 'splash-animation-end';
 
 export interface SplashControllerOptions {
   loadPlayer?: LottiePlayerLoader;
@@ -59,11 +58,7 @@ export class SplashController extends AppBaseController {
     this.lottieAnimController = new SplashAnimationController(
       {
         onStarted: () => this.clearTimeLimit(),
-        onCompleted: () => {
-          // Read by `npm run bench`: the home shell's time is counted from here.
-          performance.mark(splashAnimationEndMark);
-          void this.checkLogin();
-        },
+        onCompleted: () => void this.checkLogin(),
         onFailed: () => void this.checkLogin(),
       },
       this.loadPlayer,
@@ -109,7 +104,7 @@ export class SplashController extends AppBaseController {
     if (this.isClosed) return;
     const route = SplashController.firstRoute();
     navigator.preload(route);
-    if (route === '/room') featureHooks.prepareHomeShell?.();
+    if (route === '/room') Services.find(homeShellKey)?.prepare();
   }
 
   /** The first route by the stored sign-in state (the decision table). */
@@ -124,7 +119,7 @@ export class SplashController extends AppBaseController {
       localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
     }
     if (route !== '/room') return AppRoutes.goAndPopAll(route);
-    featureHooks.registerProfileDetailsController?.();
+    Services.find(profileKey)?.registerProfileDetailsController();
     return AppRoutes.goAndPopAll('/room', { arguments: true });
   }
 

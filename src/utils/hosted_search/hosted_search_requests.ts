@@ -1,0 +1,101 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppSettings } from '../../platform/AppSettings';
+
+const API_VERSION = 'api-version=2020-06-30';
+const KEY_HEADER = 'api-key';
+
+interface SearchService {
+  url: string;
+  key: string;
+}
+
+// Read on each call, so a query always goes with the settings in force.
+const topicService = (): SearchService => ({
+  url: AppSettings.searchTopicServiceUrl,
+  key: AppSettings.searchTopicQueryKey,
+});
+
+const catalogueService = (): SearchService => ({
+  url: AppSettings.searchCatalogueServiceUrl,
+  key: AppSettings.searchCatalogueQueryKey,
+});
+
+// Responses and errors reach callers that may report or print them: the key must not ride along.
+function forgetKey(config: InternalAxiosRequestConfig | undefined): void {
+  config?.headers?.delete(KEY_HEADER);
+}
+
+/**
+ * A client of its own per query, set up like the shared REST client. It carries no sign-out
+ * interceptor: a search service refusing its key is a fault of the app's settings, not of the
+ * learner's session, so it fails the query and leaves the learner signed in.
+ */
+function searchClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    maxRedirects: 4,
+    timeout: 0,
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  client.interceptors.response.use(
+    (response) => {
+      forgetKey(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) forgetKey(error.config);
+      throw error;
+    },
+  );
+  return client;
+}
+
+function query(service: SearchService, path: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+  return searchClient(service.url).post(path, body, { headers: { [KEY_HEADER]: service.key } });
+}
+
+/**
+ * Suggestions and autocomplete from the hosted search services. Each returns the client's response
+ * unparsed, or fails with the client's error, like the REST requests; callers read "value".
+ */
+export const hostedSearchRequests = {
+  /** Topic suggestions from the index the REST API names. */
+  getSearchSuggestions(searchText: string, indexName: string): Promise<AxiosResponse> {
+    // The index name comes from the server: it stays one path segment whatever it holds.
+    return query(topicService(), `indexes/${encodeURIComponent(indexName)}/docs/suggest?${API_VERSION}`, {
+      fuzzy: true,
+      minimumCoverage: 80,
+      orderby: 'search.score() desc',
+      search: `${searchText}~`,
+      suggesterName: 'sg',
+      top: 10,
+    });
+  },
+
+  /** Catalogue-wide autocomplete; the text goes as typed. */
+  getSearchForAllSuggestions(searchText: string): Promise<AxiosResponse> {
+    return query(catalogueService(), `indexes/app-search-service/docs/autocomplete?${API_VERSION}`, {
+      fuzzy: true,
+      minimumCoverage: 80,
+      search: searchText,
+      suggesterName: 'sg',
+      top: 10,
+    });
+  },
+
+  getCurrentAffairsSearchAutoComplete(searchText: string): Promise<AxiosResponse> {
+    return query(topicService(), `indexes/razerarovazuv-ca-search/docs/autocomplete?${API_VERSION}`, {
+      fuzzy: true,
+      minimumCoverage: 80,
+      search: `${searchText}~`,
+      suggesterName: 'sg',
+      top: 10,
+    });
+  },
+};
