@@ -1,4 +1,6 @@
 import type { StateSlice } from './core/feature';
+import { mockTestNotification } from './features/new_mock_test/fixtures';
+import { notificationSlice } from './features/notification/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
@@ -45,6 +47,14 @@ export const scenarios = {
       'POST /api/v2/submit/quiz/response': 500,
       'POST /api/v4/practice/submit-response/:id': 500,
     },
+  },
+  mock_test: {
+    description:
+      'The sample learners, with a notification at the top of the inbox that opens the sample mock test.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
+    ],
   },
 } satisfies Record<string, Scenario>;
 

@@ -279,3 +279,19 @@ export const newMockTestSlice = defineSlice('new_mock_test', () => ({
   optionLogs: [] as Record<string, unknown>[],
   faults: new Set<MockTestFault>(),
 }));
+
+/** The inbox entry that opens the sample test, in English and Hindi. */
+export const mockTestNotification = () => ({
+  id: 504,
+  title: { en: 'Mock test 1 is open', hi: 'मॉक टेस्ट 1 खुल गया है' },
+  body: {
+    en: 'SSC CGL Full Mock Test 1: 12 questions, 30 minutes.',
+    hi: 'एसएससी सीजीएल फुल मॉक टेस्ट 1: 12 प्रश्न, 30 मिनट।',
+  },
+  thumbnail: null,
+  payload: { id: 301, type: 'mock_test', screen_type: 'mock_test', notification_type: 'page' },
+  is_read: false,
+  read_at: null,
+  date: '2026-12-21 09:30:00',
+  icon_key: 'ssc',
+});
