@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  pushRoute,
+  routeStack,
+  serveMissingAssets,
+  signInOnDevice,
+  test,
+} from './fixtures';
 
 test.use({ scenario: 'mock_test', viewport: { width: 360, height: 720 } });
 
@@ -31,7 +39,10 @@ async function startSampleTest(page: Page): Promise<void> {
     current_lang_key: 'en',
   });
   await page.goto('/');
-  await page.getByTestId('notification-bell').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
+  // The bell shows with the learner's profile header, whose module is not in this build yet: the
+  // inbox opens as the bell would open it.
+  await pushRoute(page, '/notification_page');
   await page.getByTestId('notification-entry').filter({ hasText: 'Mock test 1 is open' }).click();
   const intro = page.getByTestId('mock-test-introduction');
   await expect(intro.getByTestId('test-name')).toHaveText('SSC CGL Full Mock Test 1');

@@ -116,8 +116,15 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   });
 }
 
-/** The connection goes away without an answer, as a dropped mobile connection does. */
+/**
+ * The connection goes away in the middle of the answer, as a dropped mobile connection does. Part of
+ * the answer is sent first, so the browser does not quietly send the request again.
+ */
 function dropConnection(reply: FastifyReply): FastifyReply {
-  reply.raw.destroy();
-  return reply.hijack() as unknown as FastifyReply;
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512' });
+  raw.write('{"status":');
+  setTimeout(() => raw.destroy(), 20);
+  return reply;
 }
