@@ -6,7 +6,7 @@ import { testRequests } from './requests/test_requests';
 import { searchSessionRequests } from './requests/search_session_requests';
 import { libraryPracticeRequests } from './requests/library_practice_requests';
 import { affairsShopChatRequests } from './requests/affairs_shop_chat_requests';
-import { hostedSearchRequests } from '../../utils/hosted_search/hosted_search_requests';
+import { hostedSearchRequests } from './requests/hosted_search_requests';
 
 const requests = {
   ...accountRequests,

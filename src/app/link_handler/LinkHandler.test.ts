@@ -26,6 +26,7 @@ import {
 import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
+import { linkHandlerTables } from './linkHandlerTables';
 import { names, crashes } from '../../test/appState';
 
 const contract = startContractForFile();
@@ -438,5 +439,19 @@ describe('course requests', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(names()).toEqual(['/room', ...opened]);
     expect(crashes()).toHaveLength(1);
+  });
+});
+
+describe('handlers that modules add', () => {
+  it('a module answers the page and screen types the app tables do not know; theirs stay theirs', () => {
+    const opened: string[] = [];
+    linkHandlerTables.page.add('quiz_battle', (id, subId) => void opened.push(`battle ${id} ${subId ?? ''}`));
+    linkHandlerTables.page.add('mock_test', () => void opened.push('module mock test'));
+    linkHandlerTables.screen.add('flash_cards', () => void opened.push('flash cards'));
+    standardLinkHandler('12', 'page', undefined, 'quiz_battle', undefined, { subId: '3' });
+    standardLinkHandler(undefined, 'screen', undefined, 'flash_cards', undefined);
+    standardLinkHandler('7', 'page', undefined, 'mock_test', undefined);
+    expect(opened).toEqual(['battle 12 3', 'flash cards']);
+    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
   });
 });

@@ -29,9 +29,7 @@ import {
 import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
-
-type ScreenAction = () => void | Promise<void>;
-type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
+import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
 
 /** The id of a link, read where a whole number is needed; anything else is a fault of the sender. */
 export function linkIdAsInt(id: string): number {
@@ -276,13 +274,17 @@ export function standardLinkHandler(
   if (notificationType === 'external' && url !== undefined) openOutside(url);
 
   if (notificationType === 'screen') {
-    const action = type === undefined ? undefined : screenNotificationsHandler.get(type);
+    const action =
+      type === undefined
+        ? undefined
+        : (screenNotificationsHandler.get(type) ?? linkHandlerTables.screen.get(type));
     runDetached(action ?? defaultScreenNotificationsHandler);
     return;
   }
 
   if (id === undefined) return;
-  const page = type === undefined ? undefined : pageNoficationHandler.get(type);
+  const page =
+    type === undefined ? undefined : (pageNoficationHandler.get(type) ?? linkHandlerTables.page.get(type));
   if (page) runDetached(() => page(id, named.subId));
   else if (type === 'session') runDetached(() => openSession(id, sessionType));
 }
