@@ -1,2 +1,0 @@
-import{et as e,it as t,tt as n}from"./AppUtils-CdQ3TmHr.js";var r={logScreenTime(e,r={}){let a={type:e,value:r.value??null,time:r.time??0,data:{type:`screen_view`}};return n.handleRequest(()=>t.logScreenEvent(a),i)},logButtonEvent(e){let r={type:`StoryButtonClick`,value:e,data:{type:`button_click_event`}};return n.handleRequest(()=>t.logButtonEvent(r),i)}},i=e(e=>e);export{r as ApiLogService};
-//# sourceMappingURL=ApiLogService-CqLpLP1P.js.map

@@ -1,2 +1,0 @@
-import{Un as e}from"./AppUtils-CdQ3TmHr.js";var t=class{brand;model;release;constructor(e,t,n){this.brand=e,this.model=t,this.release=n}toJson(){return{brand:this.brand,model:this.model,release:this.release}}},n=class{constructor(){}static async getDeviceData(){let n=await e.device.getInfo();return new t(n.brand,n.model,n.release)}};export{n as t};
-//# sourceMappingURL=AppDeviceInfo-CRJjdwVv.js.map

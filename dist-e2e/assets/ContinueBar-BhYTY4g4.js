@@ -1,2 +1,0 @@
-import{$n as e,P as t,ir as n}from"./AppUtils-CdQ3TmHr.js";import{t as r}from"./StandardButtonsWidget-Cl76v1lc.js";import{t as i}from"./UIHelper-DzQ7haca.js";import{t as a}from"./SignInPages.module-BFfJKYCn.js";var o=e(),s=n(function({enabled:e,testId:n,onTap:s}){let c=t();return o.jsx(`div`,{className:a.bottomBar,children:o.jsx(r,{label:c.continueButton,height:44,decoration:e?i.enabledButtonDecoration():i.disabledButtonDecoration(),testId:n,onTap:s})})});export{s as t};
-//# sourceMappingURL=ContinueBar-BhYTY4g4.js.map

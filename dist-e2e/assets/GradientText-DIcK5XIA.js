@@ -1,2 +1,0 @@
-import{$n as e}from"./AppUtils-CdQ3TmHr.js";var t=e();function n({text:e,style:n,gradient:r}){return t.jsx(`span`,{style:{...n,display:`inline-block`,textAlign:`center`,backgroundImage:r,backgroundClip:`text`,WebkitBackgroundClip:`text`,color:`transparent`,WebkitTextFillColor:`transparent`},children:e})}export{n as t};
-//# sourceMappingURL=GradientText-DIcK5XIA.js.map

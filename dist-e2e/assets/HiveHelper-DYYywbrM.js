@@ -1,2 +1,0 @@
-import{Hn as e,Sn as t,Un as n,xn as r,yn as i}from"./AppUtils-CdQ3TmHr.js";var a=class a{constructor(){}static async storeRoot(){return`${await n.files.getExternalStorageDirectory()}/${t.getInt(r.userId,0)}`}static async initialize(){let t=await a.storeRoot();e.root!==void 0&&e.root!==t&&await e.close(),e.init(t);let r=i.hiveCacheManagerInitialize?.();r&&r.catch(n.crash.reportFailure(`cache initialisation`,{fatal:!0})),await i.notificationHiveInitialize?.()}};export{a as t};
-//# sourceMappingURL=HiveHelper-DYYywbrM.js.map

@@ -1,2 +1,0 @@
-import{Z as e,it as t,nt as n}from"./AppUtils-CdQ3TmHr.js";var r=class extends e{updateLanguage(e){return this.handleRequest(()=>t.changeLanguage(e),n(void 0),{isVoid:!0,failure:(e,t)=>({error:e,noConnection:t})})}};export{r as _LanguageHelperNetworkCall};
-//# sourceMappingURL=LanguageHelperNetworkCall-D2WpzIOx.js.map

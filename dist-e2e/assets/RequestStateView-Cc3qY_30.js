@@ -1,2 +1,0 @@
-import{$n as e,It as t,Ut as n,ir as r}from"./AppUtils-CdQ3TmHr.js";import{u as i}from"./UIHelper-DzQ7haca.js";var a=e(),o=r(function({model:e,loaded:r,isEmpty:o,loading:s,empty:c,error:l,frame:u=e=>e}){let d=e.currentViewState;if(d===t.failure)return u(l?l():a.jsx(n,{}));let f=(d===t.loaded||d===t.alternateDataView)&&o?.(e.data)?t.noData:d;return i([f],{onIdle:s,onLoading:s,onNoData:c,customBuilder:u})??r(e.data)});export{o as t};
-//# sourceMappingURL=RequestStateView-Cc3qY_30.js.map

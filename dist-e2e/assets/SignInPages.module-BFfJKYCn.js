@@ -1,2 +1,0 @@
-var e={page:`_page_1uhb0_1`,body:`_body_1uhb0_9`,bottomBar:`_bottomBar_1uhb0_17`,row:`_row_1uhb0_21`,link:`_link_1uhb0_26`,steps:`_steps_1uhb0_34`,stepTrack:`_stepTrack_1uhb0_40`,step:`_step_1uhb0_34`};export{e as t};
-//# sourceMappingURL=SignInPages.module-BFfJKYCn.js.map

@@ -1,2 +1,0 @@
-import{$n as e,Qt as t,ir as n,nn as r}from"./AppUtils-CdQ3TmHr.js";var i={button:`_button_f3b88_1`},a=e(),o=n(function({label:e,onTap:n,height:o,decoration:s,testId:c}){let l=r.sizeOnWidth(8);return a.jsx(`button`,{type:`button`,className:i.button,"data-testid":c,style:{...s,height:r.sizeOnHeight(o),width:`calc(100% - ${2*l}px)`,margin:`${r.sizeOnHeight(16)}px ${l}px`,...t.customWorkSansFontStyle({size:4.5,color:0xffffffff,fontWeight:700})},onClick:n,children:e})});export{o as t};
-//# sourceMappingURL=StandardButtonsWidget-Cl76v1lc.js.map

@@ -1,2 +1,0 @@
-"use strict";{let e=globalThis.location?new URL(globalThis.location.href).searchParams:new URLSearchParams,t=`sqlite3.js`;e.has(`sqlite3.dir`)&&(t=e.get(`sqlite3.dir`)+`/`+t),importScripts(t)}sqlite3InitModule().then(e=>e.initWorker1API());
-//# sourceMappingURL=sqlite3-worker1-BR-nfyYX.js.map

@@ -1,2 +1,0 @@
-import{Un as e,yn as t}from"./AppUtils-CdQ3TmHr.js";async function n(n){let r=t.setAnalyticsUserProperty;if(!r)return;let i=[[`firstName`,n.fname],[`mobileNo`,n.mobile],[`currentTempExam`,n.tempExamName]];for(let[t,n]of i)await r(t,n??``).catch(e.crash.reportFailure(`analytics`,{fatal:!1}))}export{n as t};
-//# sourceMappingURL=userProperties-BRBMzWeF.js.map
