@@ -160,7 +160,8 @@ export abstract class QuestionPageHandlerAbs {
   private afterSubmit(): void {
     if (this.controller.generalData.data?.isLive !== true) {
       Services.find(markProfileForUpdateSeam)?.();
-      void navigator.replace(RESULT_ROUTE);
+      // The result page gets this test's controller from the navigator, not from a registry default.
+      void navigator.replace(RESULT_ROUTE, this.controller);
     } else {
       this.controller.onTapReattemptTest();
     }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { useController } from '../../../framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -127,11 +126,51 @@ const AttemptsChip = observer(function AttemptsChip({ controller }: { controller
       style={{ opacity: visible ? 1 : 0 }}
       disabled={!visible || !attempted}
       data-testid="attempts-chip"
-      onClick={() => void controller.fetchAttempts()}
+      onClick={() => {
+        void controller.fetchAttempts();
+        void createCommonBottomsheet(<AttemptsSheet controller={controller} />);
+      }}
     >
       <img src={cdnAssetUrl('app_assets/images/assignment_turned_in.png')} width={14} height={14} alt="" />
       {attempted ? t.mockTestYourAttempts : t.mockTestNoAttempts}
     </button>
+  );
+});
+
+/** The learner's attempts; a result opens with the result page's own issue, so the cards do not react yet. */
+const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controller: NewMockTestController }) {
+  const t = kAppLang();
+  const state = controller.attemptsData.currentViewState;
+  const total = controller.generalData.data?.totalMarks;
+  const attempts = state === ViewState.loaded ? (controller.attemptsData.data ?? []) : [];
+  return (
+    <div className={styles.attemptsSheet} data-testid="attempts-sheet">
+      <h2 className={styles.sheetTitle}>{t.mockTestMyAttempts}</h2>
+      <hr className={styles.divider} />
+      {state === ViewState.idle || state === ViewState.loading ? (
+        <div style={{ height: 250 }}>
+          <LoadingDataWidget />
+        </div>
+      ) : (
+        attempts.map((attempt, i) => (
+          <div key={attempt.id ?? `i${i}`} className={styles.attemptCard} data-testid="attempt-card">
+            <div>
+              <div className={styles.attemptTitle}>
+                {t.mockTestAttempt}
+                {attempt.attemptNumber ?? i}
+              </div>
+              <div className={styles.attemptDate}>
+                {t.mockTestScore}:{' '}
+                {attempt.marksScored === undefined
+                  ? '?'
+                  : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
+                | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
+              </div>
+            </div>
+          </div>
+        ))
+      )}
+    </div>
   );
 });
 
@@ -316,8 +355,6 @@ export const NewMockTestIntroductionPage = observer(function NewMockTestIntroduc
     () => (args ? new NewMockTestController(args.id, args.testType) : NewMockTestController.fallback()),
     { tag: introductionTag(args) },
   );
-  // The countdown's updates re-render the views that read its clock.
-  useEffect(() => undefined, [controller]);
   return (
     <div className={embedded ? styles.embedded : styles.page} data-testid="mock-test-introduction">
       <IntroductionBody controller={controller} embedded={embedded} />
