@@ -75,6 +75,8 @@ test.describe('a mock test', () => {
       await expect(page.getByTestId('integer-error')).toHaveText('Upto 2 decimal');
       await page.getByTestId('integer-answer').fill('12.50');
       await expect(page.getByTestId('integer-error')).toHaveCount(0);
+      // Seen means at least a second of clock time on the question.
+      await page.clock.runFor(2_000);
       await page.getByTestId('star-button').click();
       await page.getByTestId('bookmark-button').click();
       await expect(page.getByTestId('bookmark-button').locator('svg')).toHaveAttribute(

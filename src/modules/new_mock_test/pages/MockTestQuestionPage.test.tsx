@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -62,5 +63,18 @@ describe('question page', () => {
     await screen.findByTestId('passage-text');
     expect(screen.getByText('Passage')).toBeTruthy();
     expect(screen.getByText('Question')).toBeTruthy();
+  });
+
+  it("StrictMode's double mount leaves one running clock, which stops with the page", async () => {
+    const h = await handlerOf();
+    const view = render(
+      <StrictMode>
+        <MockTestQuestionPage arguments={h} />
+      </StrictMode>,
+    );
+    await screen.findByTestId('question-block');
+    expect(h.isClockRunning).toBe(true);
+    view.unmount();
+    expect(h.isClockRunning).toBe(false);
   });
 });
