@@ -1,14 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import {
-  currentRoute,
-  expect,
-  pushRoute,
-  routeStack,
-  serveMissingAssets,
-  signInOnDevice,
-  test,
-} from './fixtures';
+import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
 
 test.use({ scenario: 'mock_test', viewport: { width: 360, height: 720 } });
 
@@ -38,11 +30,11 @@ async function startSampleTest(page: Page): Promise<void> {
     user_id: '101',
     current_lang_key: 'en',
   });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
   // The bell shows with the learner's profile header, whose module is not in this build yet: the
-  // inbox opens as the bell would open it.
-  await pushRoute(page, '/notification_page');
+  // inbox opens from a link that names it, as a tapped dynamic link would.
+  const inbox = 'https://vyl.example.net/app/routes//notification_page';
+  await page.goto(`/?link=${encodeURIComponent(inbox)}`);
+  await expect(page.getByTestId('notification-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('notification-entry').filter({ hasText: 'Mock test 1 is open' }).click();
   const intro = page.getByTestId('mock-test-introduction');
   await expect(intro.getByTestId('test-name')).toHaveText('SSC CGL Full Mock Test 1');
@@ -57,7 +49,7 @@ const option = (page: Page, text: string) => block(page).getByTestId('option').f
 const next = (page: Page) => page.getByTestId('save-next-button').click();
 
 test.describe('a mock test', () => {
-  test('bell → notification → introduction → start; answers of every kind, a language switch, the palette, a minute in the background, and one submission', async ({
+  test('inbox → notification → introduction → start; answers of every kind, a language switch, the palette, a minute in the background, and one submission', async ({
     page,
     request,
   }) => {
