@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { lastRequest } from '../../../app/api_service/requests/testing/contractWire';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { snacks } from '../../../test/appState';
-import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { mockTestContract } from '../testing/contract';
 import { ReportQuestionBottomsheet } from './ReportQuestionBottomsheet';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { TextRenderFormat } from '../../../utils/enum_helper';
 import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
 import { OptionModel } from '../models/SolutionModels';
