@@ -122,6 +122,9 @@ describe('scenarios', () => {
       'new_learner',
       'exam_without_courses',
       'failing_answer',
+      'courses_failing_exam',
+      'courses_slow',
+      'courses_broken_card',
       'mock_test',
     ]);
   });

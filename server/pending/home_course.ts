@@ -11,10 +11,6 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['GET', '/v3/search/get-index-name'],
   ['GET', '/v3/search/popular'],
   // Course catalogue
-  ['GET', '/v6/courses'],
-  ['GET', '/v6/courses/subscribed'],
-  ['GET', '/v7/courses/exam-categories'],
-  ['GET', '/v7/courses/exams'],
   ['GET', '/v6/courses/:id/info'],
   ['GET', '/v5/courses/:id/free-contents'],
   ['GET', '/v5/courses/:id/directories'],

@@ -98,4 +98,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   mockTestHeldOn: (date) => `Held on ${date}`,
   mockTestLastAttemptedOn: (date) => `Last attempted on ${date}`,
   mockTestQuestionCount: (count) => (count === 1 ? '1 question' : `${count} questions`),
+  coursesMyCourses: 'My Courses',
+  libraryCardBuyChip: 'BUY',
+  libraryCardBuyNow: 'Buy Now',
+  libraryCardOff: 'Off',
+  libraryCardForAudience: (audience) => `For ${audience}`,
+  libraryCardStart: (date, passed) => `${passed ? 'Started on' : 'Starts on'} ${date}`,
+  libraryCardEnd: (date, passed) => `${passed ? 'Ended on' : 'Ends on'} ${date}`,
+  libraryCardPurchasedOn: (date) => `Purchased on  ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `Hey, I found ${title} course${audience === undefined ? '' : ` for ${audience}`}. Get here: ${link}\n${' '.repeat(14)}`,
 };

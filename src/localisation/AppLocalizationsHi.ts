@@ -98,4 +98,14 @@ export const AppLocalizationsHi: AppLocalizations = {
   mockTestHeldOn: (date) => `${date} को आयोजित किया गया`,
   mockTestLastAttemptedOn: (date) => `अंतिम बार ${date} को प्रयास किया गया`,
   mockTestQuestionCount: (count) => `${count} प्रश्न`,
+  coursesMyCourses: 'मेरे कोर्स',
+  libraryCardBuyChip: 'ख़रीदे',
+  libraryCardBuyNow: 'खरीदें',
+  libraryCardOff: 'छूट',
+  libraryCardForAudience: (audience) => `${audience} के लिए`,
+  libraryCardStart: (date, passed) => `${date} ${passed ? 'को शुरू हुआ' : 'को शुरू होगा'}`,
+  libraryCardEnd: (date, passed) => `${date} ${passed ? 'को ख़तम हुआ' : 'को ख़त्म होगा'}`,
+  libraryCardPurchasedOn: (date) => `खरीदी गई तारीख ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `हेलो, मुझे ${audience === undefined ? '' : `${audience} के लिए `}${title} कोर्स मिला है , आप भी यहाँ से पढ़ें:${link}\n${' '.repeat(14)}`,
 };
