@@ -72,7 +72,7 @@ test.describe('sign-in failures', () => {
       await enterNumber(page, PRIYA);
       await typeCode(page, await lastCode(request, PRIYA));
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/exam_selection');
-      const failed = page.getByTestId('exam-categories-error').first();
+      const failed = page.getByTestId('exam-path-error').first();
       await expect(failed).toBeVisible();
       await expect(page.getByTestId('exam-category-card')).toHaveCount(0);
 

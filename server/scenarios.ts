@@ -1,5 +1,7 @@
 import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
+import { mockTestNotification } from './features/new_mock_test/fixtures';
+import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
@@ -123,6 +125,14 @@ export const scenarios = {
           },
         };
       }),
+    ],
+  },
+  mock_test: {
+    description:
+      'The sample learners, with a notification at the top of the inbox that opens the sample mock test.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
     ],
   },
 } satisfies Record<string, Scenario>;

@@ -21,6 +21,8 @@ export class ContractState {
   private learnerList: FixtureLearner[] = [];
   /** Failures still to come, by "VERB /api/route/:pattern": the scenario's, and those a test added. */
   private failures = new Map<string, { failure: Failure; left: number }>();
+  /** When the state was last reset; fixtures with times relative to the reset read it. */
+  resetAt = Date.now();
 
   constructor(scenario = 'default') {
     this.reset(scenario);
@@ -36,6 +38,7 @@ export class ContractState {
     this.currentName = scenario;
     this.learnerList = this.current.learners();
     this.slices = new Map();
+    this.resetAt = Date.now();
     this.failures = new Map();
     for (const [route, failure] of Object.entries(this.current.failures ?? {}))
       this.failRoute(route, failure);

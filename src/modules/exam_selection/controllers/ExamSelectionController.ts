@@ -94,7 +94,7 @@ export class ExamSelectionController extends AppBaseController {
   }
 
   /** A path's categories failed: its error view asks again. */
-  retryExamCategories(pathId: number): Promise<void> {
+  retryExamPathData(pathId: number): Promise<void> {
     const holder = this.examCategoriesFull.get(pathId);
     if (holder !== undefined) holder.currentViewState = ViewState.loading;
     this.safeUpdate();
@@ -107,7 +107,7 @@ export class ExamSelectionController extends AppBaseController {
       holder = new AutoStateModel<NewExamCategoryModel[]>(undefined, ViewState.idle);
       this.examCategoriesFull.set(pathId, holder);
     }
-    // A failed path gets no shown entry; its tab shows the full entry's error view with Retry.
+    // A failed path gets no shown entry: its tab shows the failure of its full entry, with a retry.
     await this.handleData(holder, () => this.networkCalls.getNewExamPaths(pathId), {
       forceFetch: opts.forceFetch,
       onSuccess: (list) => {

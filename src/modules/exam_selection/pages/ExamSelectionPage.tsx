@@ -172,25 +172,22 @@ const ExamPathView = observer(function ExamPathView({
   pathId: number;
 }) {
   const texts = useAppLocalizations();
-  const holder = controller.examCategoriesShown.get(pathId);
-  if (holder === undefined) {
-    if (controller.examCategoriesFull.get(pathId)?.currentViewState === ViewState.failure) {
-      return (
-        <div data-testid="exam-categories-error">
-          {UIHelper.newStateStatusWidget(
-            'Retry',
-            texts.examSelectionLoadFailedMessage,
-            () => void controller.retryExamCategories(pathId),
-            texts.examSelectionLoadFailedTitle,
-          )}
-        </div>
-      );
-    }
-    return <>{UIHelper.newLoadingDataWidget()}</>;
-  }
+  // Until its categories arrive a path has no shown entry; its full entry then says loading or failed.
+  const holder = controller.examCategoriesShown.get(pathId) ?? controller.examCategoriesFull.get(pathId);
+  if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;
   return (
     <RequestStateView
       model={holder}
+      error={() => (
+        <div data-testid="exam-path-error">
+          {UIHelper.newStateStatusWidget(
+            'Retry',
+            texts.examSelectionLoadFailedMessage,
+            () => void controller.retryExamPathData(pathId),
+            texts.examSelectionLoadFailedTitle,
+          )}
+        </div>
+      )}
       loaded={(categories) =>
         (categories ?? []).map((category, i) => (
           <ExamCategoryCard key={category.id ?? `card-${i}`} controller={controller} category={category} />
