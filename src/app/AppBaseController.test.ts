@@ -187,6 +187,7 @@ describe('willPopScope', () => {
     c.willPopScope('/shop_page', { productId: 7 });
     c.willPopScope('/shop_page', { productId: 7 });
 
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
     expect(log.mock.calls).toEqual([['/shop_page', { value: 7, time: 42 }]]);
     expect(c.startTime).toBeUndefined();
   });
