@@ -2,7 +2,7 @@ import { KvStore } from '../platform/kv_store/KvStore';
 import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
 import {
   BenchListing,
-  BenchListingAdapter,
+  registerBenchRecords,
   benchListing,
   benchRecordCount,
 } from '../utils/hive_cache_management/testing/benchListing';
@@ -32,7 +32,7 @@ async function timed(run: () => unknown): Promise<number> {
 
 async function measure(rounds: number): Promise<CacheBenchResult> {
   KvStore.init(`/cache-bench/${Date.now()}`);
-  KvStore.registerAdapter(new BenchListingAdapter());
+  registerBenchRecords();
   await HiveCacheManager.initialize();
   await Promise.all(
     Array.from({ length: benchRecordCount }, (_, i) =>
