@@ -31,6 +31,8 @@ async function timed(run: () => unknown): Promise<number> {
 }
 
 async function measure(rounds: number): Promise<CacheBenchResult> {
+  // The gallery's own store is open: the bench takes a root of its own.
+  await KvStore.close();
   KvStore.init(`/cache-bench/${Date.now()}`);
   registerBenchRecords();
   await HiveCacheManager.initialize();
