@@ -15,19 +15,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // The layer table is in eslint-rules/layers.js. Allowed until the module registration replaces
-      // them: the hook bag's view types, the route table's page loaders, and the payment helper's use of
-      // the route names, which leave the route table for a file of their own.
-      'layers/layers': [
-        'error',
-        {
-          allow: [
-            'src/app/FeatureHooks.ts',
-            'src/app/routes/AppRouteName.ts',
-            'src/utils/payment/RazorPayHelper.ts',
-          ],
-        },
-      ],
+      // The layer table is in eslint-rules/layers.js.
+      'layers/layers': 'error',
     },
   },
   {

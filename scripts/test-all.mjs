@@ -31,6 +31,8 @@ const steps = [
   { name: 'type check (app)', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
   { name: 'type check (server, e2e, scripts)', args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
   { name: 'lint', args: ['eslint', '.'] },
+  // Fails on any circle of value imports among the app's modules, and prints how many there are.
+  { name: 'import cycles', args: ['node', 'scripts/import-cycles.mjs'] },
   { name: 'format', args: ['prettier', '--check', '.'] },
   {
     name: 'unit tests',

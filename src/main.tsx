@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './ui_utils/styles/fonts';
 import { MyApp } from './app/MyApp';
 import { AppOrientation } from './app/AppOrientation';
-import { appRoutes } from './app/routes/AppRouteName';
+import { buildAppRoutes } from './app/routes/AppRouteName';
 import { navigator } from './framework/Navigator';
 import { Platform } from './platform/Platform';
 import { installGlobalErrorGuard } from './platform/crash_reporting';
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   registerFeatures();
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
-  navigator.setRoutes(appRoutes);
+  navigator.setRoutes(buildAppRoutes());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {

@@ -16,8 +16,14 @@ import { ApiLogService } from '../utils/log_service/ApiLogService';
 import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
-import { AppBaseController, registerAppBaseController } from './AppBaseController';
-import { featureHooks, provideFeatureHooks } from './FeatureHooks';
+import { Services } from '../framework/Modules';
+import { examSubscriptionKey } from '../modules/exam_selection/exam_selection.contract';
+import { plannerLiveKey } from '../modules/planner/planner.contract';
+import { profileKey, type Profile } from '../modules/profile/profile.contract';
+import { LocalCloudAnalytics } from '../platform/analytics';
+import { AppBaseController } from './AppBaseController';
+import { linkOpenerKey } from './AppLinks';
+import { appLifecycle, ControllerScope } from './AppLifecycle';
 import { SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
 
@@ -68,20 +74,11 @@ describe('controller start and dispose', () => {
     expect(c.startTime).toEqual(new Date('2026-03-01T10:00:00Z'));
 
     const planner = vi.fn();
-    provideFeatureHooks({ plannerLiveDetach: planner });
+    Services.provide(plannerLiveKey, { detach: planner });
     c.dispose();
     await flush();
     expect((Platform.keepAwake as LocalKeepAwake).enabled).toBe(false);
     expect(planner).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives start-up an app-wide instance to register', () => {
-    registerAppBaseController();
-    const made = featureHooks.createAppBaseController?.();
-    expect(made).toBeInstanceOf(AppBaseController);
-    expect((made?.constructor as typeof Controller & { registryName: string }).registryName).toBe(
-      'AppBaseController',
-    );
   });
 });
 
@@ -207,11 +204,13 @@ describe('selectPrimaryExam', () => {
   ];
   const closed: string[] = [];
 
-  // Stand-ins that only occupy the registry slots the exam change empties.
+  // Stand-ins of the exam-scoped controllers, and one of the session only, which stays.
   function registerExamBound(): void {
-    for (const name of examBound) {
+    for (const name of [...examBound, 'SessionOnly']) {
       const Slot = class extends Controller {
         static override readonly registryName = name;
+        static override readonly scopes =
+          name === 'SessionOnly' ? [ControllerScope.session] : [ControllerScope.exam];
         override onClose(): void {
           closed.push(name);
         }
@@ -235,14 +234,12 @@ describe('selectPrimaryExam', () => {
   });
 
   it('on success drops the old exam everywhere and restarts at the splash page', async () => {
-    const subscribe = vi.fn(() => Promise.resolve(left<boolean, unknown>(true)));
-    const userProperty = vi.fn(() => Promise.resolve());
+    const subscribe = vi.fn(() => Promise.resolve(left<boolean, ErrorModel>(true)));
+    const analytics = new LocalCloudAnalytics();
+    Platform.set({ analytics });
     const registerDetails = vi.fn();
-    provideFeatureHooks({
-      subscribeExam: subscribe,
-      setAnalyticsUserProperty: userProperty,
-      registerProfileDetailsController: registerDetails,
-    });
+    Services.provide(examSubscriptionKey, { subscribeExam: subscribe });
+    appLifecycle.add('examChange', registerDetails);
     const c = started();
     const oldWork = vi.fn();
     UserSession.later(0, oldWork);
@@ -264,18 +261,23 @@ describe('selectPrimaryExam', () => {
     expect(SharedPref.selectedExamID).toBe(12);
     expect((await HiveCacheManager.openHiveBox()).keys).toEqual([]);
     expect((await KvStore.openBox<unknown>('hive_video_tracker_box')).get('recent_video')).toBeUndefined();
-    expect(closed).toEqual(examBound);
+    expect([...closed].sort()).toEqual([...examBound].sort());
+    expect(Get.tryFindByName('SessionOnly')).toBeDefined();
     expect(registerDetails).toHaveBeenCalledTimes(1);
-    expect(userProperty).toHaveBeenCalledWith('currentTempExam', 'SSC CGL');
+    expect(analytics.calls).toContainEqual({
+      kind: 'user_property',
+      name: 'currentTempExam',
+      value: 'SSC CGL',
+    });
     expect(navigator.stack.map((e) => [e.name, e.arguments])).toEqual([['/splash', true]]);
     expect(oldWork).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the server refuses', () => Promise.resolve(right<unknown, boolean>(failure()))],
+    ['the server refuses', () => Promise.resolve(right<ErrorModel, boolean>(failure()))],
     ['no exam subscription is built in', undefined],
   ])('when %s, stays on the page with failure and touches nothing', async (_case, subscribe) => {
-    if (subscribe) provideFeatureHooks({ subscribeExam: subscribe });
+    if (subscribe) Services.provide(examSubscriptionKey, { subscribeExam: subscribe });
     const c = started();
     const epoch = UserSession.epoch;
 
@@ -293,7 +295,7 @@ describe('selectPrimaryExam', () => {
 describe('shared actions', () => {
   it('asks the profile controller for a forced header refresh when coins change', () => {
     const refresh = vi.fn();
-    provideFeatureHooks({ refreshProfileHeader: refresh });
+    Services.provide(profileKey, { refreshProfileHeader: refresh } as Partial<Profile> as Profile);
     started().forceUpdateCoins();
     expect(refresh).toHaveBeenCalledWith(true);
   });
@@ -496,7 +498,8 @@ describe('audio player of a recorded answer', () => {
 describe('link stored while signed out', () => {
   it('replays the stored link at every trigger until its handler resets it', async () => {
     const handled: string[] = [];
-    provideFeatureHooks({
+    Services.provide(linkOpenerKey, {
+      openAppLink: () => undefined,
       handleDynamicLink: (link) => {
         handled.push(link);
         return Promise.resolve();

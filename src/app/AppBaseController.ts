@@ -13,7 +13,12 @@ import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker'
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import type { UserDataModel } from './api_service/models/UserModel';
-import { featureHooks, provideFeatureHooks } from './FeatureHooks';
+import { Services } from '../framework/Modules';
+import { examSubscriptionKey } from '../modules/exam_selection/exam_selection.contract';
+import { plannerLiveKey } from '../modules/planner/planner.contract';
+import { profileKey } from '../modules/profile/profile.contract';
+import { linkOpenerKey } from './AppLinks';
+import { appLifecycle, ControllerScope } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
 import { registerReset } from '../framework/TestReset';
@@ -28,16 +33,6 @@ export interface HandleDataOptions<T> {
 export type AdUserRecord = Pick<UserDataModel, 'email' | 'fname' | 'lname' | 'mobile' | 'dob'>;
 
 const NO_ROUTE = 'none';
-
-// Feature controllers that belong to one exam; an exam change drops them so they load the new one.
-const examBoundControllers = [
-  'RoomController',
-  'ProfileHomePageController',
-  'NewSyllabusController',
-  'PlannerTaskController',
-  'NewCourseHomePageController',
-  'NewSuperSeriesController',
-] as const;
 
 /**
  * Base of the page controllers, and the app-wide controller registered at start-up: keep-awake and
@@ -82,7 +77,7 @@ export class AppBaseController extends Controller {
   /** Only pages that call it run it; the registry closes controllers with `onClose`. */
   dispose(): void {
     void Platform.keepAwake.disable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
-    featureHooks.plannerLiveDetach?.();
+    Services.find(plannerLiveKey)?.detach();
   }
 
   safeUpdate(): void {
@@ -131,8 +126,8 @@ export class AppBaseController extends Controller {
   async selectPrimaryExam(examId: number, examName: string): Promise<void> {
     this.examChangeState.currentViewState = ViewState.loading;
     this.update();
-    const subscribe = featureHooks.subscribeExam;
-    const result = subscribe ? await subscribe(examId) : undefined;
+    const subscription = Services.find(examSubscriptionKey);
+    const result = subscription ? await subscription.subscribeExam(examId) : undefined;
     if (result?.isLeft) {
       // Delayed work scheduled for the old exam must not run against the new one.
       UserSession.advance();
@@ -143,11 +138,12 @@ export class AppBaseController extends Controller {
       await HiveCacheManager.clearAllCachedData().catch(
         Platform.crash.reportFailure('cache clear', { fatal: true }),
       );
-      for (const name of examBoundControllers) Get.deleteByName(name, { force: true });
-      featureHooks.registerProfileDetailsController?.();
+      Get.deleteScope(ControllerScope.exam);
+      // The profile module registers the lazy builder of its details controller here.
+      for (const step of appLifecycle.steps('examChange')) step();
       SharedPref.selectedExamID = examId;
-      await featureHooks
-        .setAnalyticsUserProperty?.('currentTempExam', examName)
+      await Platform.analytics
+        .setUserProperty('currentTempExam', examName)
         .catch(Platform.crash.reportFailure('analytics', { fatal: true }));
       this.examChangeState.currentViewState = ViewState.loaded;
       void navigator.pushAndRemoveAll('/splash', true);
@@ -159,7 +155,7 @@ export class AppBaseController extends Controller {
 
   /** Refreshes the coin balance shown in the app bars. */
   forceUpdateCoins(): void {
-    featureHooks.refreshProfileHeader?.(true);
+    Services.find(profileKey)?.refreshProfileHeader(true);
   }
 
   // --- advertising attribution -----------------------------------------------------
@@ -359,8 +355,8 @@ export class AppBaseController extends Controller {
   async triggerDynamicLinkAction(): Promise<void> {
     const link = AppBaseController.routeName;
     if (link === NO_ROUTE) return;
-    await featureHooks
-      .handleDynamicLink?.(link)
+    await Services.find(linkOpenerKey)
+      ?.handleDynamicLink(link)
       .catch(Platform.crash.reportFailure('stored link', { fatal: true }));
   }
 
@@ -398,11 +394,6 @@ export class AppBaseController extends Controller {
     AppBaseController.facebookAppEvents = undefined;
     AppBaseController.routeName = NO_ROUTE;
   }
-}
-
-/** Start-up registers one instance permanently as the app-wide controller. */
-export function registerAppBaseController(): void {
-  provideFeatureHooks({ createAppBaseController: () => new AppBaseController() });
 }
 
 registerReset('app-wide controller state', () => AppBaseController.resetForTests());

@@ -1,23 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/Navigator';
 import { AppRoutes } from './AppRoutes';
-import { clearFeatureHooks, provideFeatureHooks } from './FeatureHooks';
+import { appEvents } from './AppLifecycle';
 import { names } from '../test/appState';
 
 describe('AppRoutes', () => {
   const screens: string[] = [];
   beforeEach(() => {
     screens.length = 0;
-    provideFeatureHooks({ recordScreenTrack: (name) => void screens.push(name) });
+    appEvents.on('screenOpened', ({ routeName }) => void screens.push(routeName));
     void navigator.push('/splash');
   });
 
   it('go records the screen view first and resolves with the popped page result', async () => {
-    provideFeatureHooks({
-      recordScreenTrack: (name) => void screens.push(`${name} above ${navigator.currentRoute}`),
-    });
+    const seen: string[] = [];
+    appEvents.on(
+      'screenOpened',
+      ({ routeName }) => void seen.push(`${routeName} above ${navigator.currentRoute}`),
+    );
     const result = AppRoutes.go<string>('/profile', { arguments: { id: 1 } });
-    expect(screens).toEqual(['/profile above /splash']);
+    expect(seen).toEqual(['/profile above /splash']);
     expect(navigator.top?.arguments).toEqual({ id: 1 });
     AppRoutes.pop('done');
     await expect(result).resolves.toBe('done');
@@ -83,7 +85,6 @@ describe('AppRoutes', () => {
   });
 
   it('works without analytics', () => {
-    clearFeatureHooks();
     const spy = vi.fn();
     void AppRoutes.go('/x').then(spy);
     expect(names()).toEqual(['/splash', '/x']);

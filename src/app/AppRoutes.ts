@@ -1,6 +1,6 @@
 import { navigator } from '../framework/Navigator';
 import type { RouteEntry } from '../framework/Navigator';
-import { featureHooks } from './FeatureHooks';
+import { appEvents } from './AppLifecycle';
 
 /** The app's way to open and leave pages by route name. */
 export class AppRoutes {
@@ -14,7 +14,7 @@ export class AppRoutes {
     routeName: string,
     opts: { arguments?: unknown; preventDuplicates?: boolean } = {},
   ): Promise<R | undefined> {
-    featureHooks.recordScreenTrack?.(routeName);
+    appEvents.emit('screenOpened', { routeName });
     if ((opts.preventDuplicates ?? true) && navigator.top?.name === routeName) {
       return Promise.resolve(undefined);
     }
@@ -29,7 +29,7 @@ export class AppRoutes {
     routeName: string,
     opts: { arguments?: unknown } = {},
   ): Promise<R | undefined> | undefined {
-    featureHooks.recordScreenTrack?.(routeName);
+    appEvents.emit('screenOpened', { routeName });
     for (;;) {
       const top = navigator.top;
       if (!top) break;

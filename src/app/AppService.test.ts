@@ -7,7 +7,8 @@ import { MemorySecureStore } from '../platform/secure_store';
 import { KvStore } from '../platform/kv_store/KvStore';
 import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
 import { AppService, deferredStartDelayMs } from './AppService';
-import { provideFeatureHooks } from './FeatureHooks';
+import { AppBaseController } from './AppBaseController';
+import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { SharedPref } from './SharedPref';
 
@@ -53,10 +54,8 @@ describe('AppService start-up', () => {
     const { crash } = setUp({ user_id: '5', user_name: 'Asha', selected_exam_name: 'SSC CGL' }, 'tok');
     const cacheStarted = vi.fn(() => Promise.resolve());
     const notificationsOpened = vi.fn(() => Promise.resolve());
-    provideFeatureHooks({
-      hiveCacheManagerInitialize: cacheStarted,
-      notificationHiveInitialize: notificationsOpened,
-    });
+    appLifecycle.add('userStoreOpened', () => void cacheStarted());
+    appLifecycle.add('userStoreOpened', notificationsOpened);
     await start();
     const dir = await Platform.files.getExternalStorageDirectory();
     expect(KvStore.root).toBe(`${dir}/5`);
@@ -72,11 +71,6 @@ describe('AppService start-up', () => {
 
   it('registers the app-wide page controller permanently', async () => {
     setUp();
-    const { Controller } = await import('../framework/Controller');
-    class AppBaseController extends Controller {
-      static override readonly registryName = 'AppBaseController';
-    }
-    provideFeatureHooks({ createAppBaseController: () => new AppBaseController() });
     await start();
     expect(Get.isRegistered(AppBaseController)).toBe(true);
     expect(Get.delete(AppBaseController)).toBe(false);
@@ -86,10 +80,13 @@ describe('AppService start-up', () => {
     vi.useFakeTimers();
     setUp();
     const calls: string[] = [];
-    provideFeatureHooks({
-      iconHelperInitialize: () => void calls.push('icons'),
-      initializeDynamicLinks: async () => void calls.push('dynamic links'),
-      initializeDeeplinks: async () => void calls.push('app links'),
+    appLifecycle.add('deferredStart', () => void calls.push('icons'));
+    appLifecycle.add('deferredStart', () => {
+      void (async () => {
+        calls.push('dynamic links');
+        await Promise.resolve();
+        calls.push('app links');
+      })();
     });
     await start();
     await vi.advanceTimersByTimeAsync(deferredStartDelayMs - 1);

@@ -3,7 +3,8 @@ import { Get } from '../framework/Registry';
 import { Platform } from '../platform/Platform';
 import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
 import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
-import { featureHooks } from './FeatureHooks';
+import { AppBaseController } from './AppBaseController';
+import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { PrefKeys, SharedPref } from './SharedPref';
 
@@ -43,25 +44,16 @@ export class AppService extends Controller {
     void crash.setCustomKey('userID', userId);
     void crash.setUserIdentifier(String(userId));
 
-    void Promise.resolve(featureHooks.initRemoteConfig?.()).catch(
-      Platform.crash.reportFailure('remote configuration', { fatal: true }),
-    );
-    void Promise.resolve(featureHooks.initMixpanel?.()).catch(
-      Platform.crash.reportFailure('product analytics', { fatal: true }),
-    );
+    // Remote configuration and product analytics start here; each step reports its own failure.
+    for (const step of appLifecycle.steps('startUp')) step();
 
-    const appBase = featureHooks.createAppBaseController?.();
-    if (appBase) Get.put(appBase, { permanent: true });
+    // The app-wide page-controller base.
+    Get.put(new AppBaseController(), { permanent: true });
 
     this.deferredTimer = setTimeout(() => {
       this.deferredTimer = undefined;
-      void Promise.resolve(featureHooks.iconHelperInitialize?.()).catch(
-        Platform.crash.reportFailure('icon table', { fatal: true }),
-      );
-      void (async () => {
-        await featureHooks.initializeDynamicLinks?.();
-        await featureHooks.initializeDeeplinks?.();
-      })().catch(Platform.crash.reportFailure('link listeners', { fatal: true }));
+      // The icon table and the link listeners.
+      for (const step of appLifecycle.steps('deferredStart')) step();
     }, deferredStartDelayMs);
   }
 
@@ -74,11 +66,7 @@ export class AppService extends Controller {
 
   override onClose(): void {
     if (this.deferredTimer) clearTimeout(this.deferredTimer);
-    void (async () => {
-      await featureHooks.disposeDeeplinks?.();
-      await featureHooks.disposeDynamicLinks?.();
-      await featureHooks.hiveCacheManagerDispose?.();
-    })().catch(Platform.crash.reportFailure('shut-down', { fatal: true }));
+    void appLifecycle.run('close').catch(Platform.crash.reportFailure('shut-down', { fatal: true }));
     super.onClose();
   }
 }

@@ -1,7 +1,7 @@
 import { Platform } from '../platform/Platform';
 import { KvStore } from '../platform/kv_store/KvStore';
 import { SharedPref, PrefKeys } from './SharedPref';
-import { featureHooks } from './FeatureHooks';
+import { appLifecycle } from './AppLifecycle';
 
 /** Opens the signed-in learner's own key-value store. */
 export class HiveHelper {
@@ -18,10 +18,7 @@ export class HiveHelper {
     // Another learner's boxes must not stay open under the new root.
     if (KvStore.root !== undefined && KvStore.root !== root) await KvStore.close();
     KvStore.init(root);
-    const cache = featureHooks.hiveCacheManagerInitialize?.();
-    if (cache) {
-      cache.catch(Platform.crash.reportFailure('cache initialisation', { fatal: true }));
-    }
-    await featureHooks.notificationHiveInitialize?.();
+    // The cache box (started, not awaited), then the notification store.
+    await appLifecycle.run('userStoreOpened');
   }
 }

@@ -1,28 +1,47 @@
-import { registerAppBaseController } from './AppBaseController';
-import { registerPushLinks } from './push/AppFCMHelper';
+import { registerKitPages } from './routes/registerKitPages';
 import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
 import { registerLinks } from '../utils/deeplink_related/registerLinks';
-import { registerKitViews } from '../ui_utils/common_widgets/section_grids/registerKitViews';
-import { registerIconsAndNotifications } from '../modules/notification/registerIconsAndNotifications';
+import { registerIcons } from '../utils/icon_helper/registerIcons';
 import { registerAnalytics } from '../utils/analytics/registerAnalytics';
-import { registerPayment } from '../utils/payment/registerPayment';
-import { registerRoom } from '../modules/room/registerRoom';
-import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
-import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
+import { registerSplash } from '../modules/splash/registerSplash';
 import { registerUserRegistration } from '../modules/user_registration/registerUserRegistration';
+import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
+import { registerRoom } from '../modules/room/registerRoom';
+import { registerNotification } from '../modules/notification/registerNotification';
+import { registerCourses } from '../modules/courses/registerCourses';
+import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
+import { registerKitViews } from '../ui_utils/common_widgets/registerKitViews';
+import { registerPayment } from '../utils/payment/registerPayment';
 
-// Each feature that fills start-up or sign-out seams (FeatureHooks) registers here, once, before the first render.
+/** One part of the app that plugs in: `name` is the owner its service keys carry. */
+export interface FeatureModule {
+  readonly name: string;
+  readonly register: () => void;
+}
+
+/**
+ * The composition root: every module and service layer of this build, in the order they register.
+ * Order matters only inside one contribution table without priorities (e.g. the per-user store's
+ * steps: the cache box starts before the notification store opens).
+ */
+export const featureModules: readonly FeatureModule[] = [
+  { name: 'cache', register: registerHiveCache },
+  { name: 'analytics', register: registerAnalytics },
+  { name: 'icons', register: registerIcons },
+  { name: 'links', register: registerLinks },
+  { name: 'kit', register: registerKitViews },
+  { name: 'kit_pages', register: registerKitPages },
+  { name: 'payment', register: registerPayment },
+  { name: 'splash', register: registerSplash },
+  { name: 'user_registration', register: registerUserRegistration },
+  { name: 'exam_selection', register: registerExamSelection },
+  { name: 'room', register: registerRoom },
+  { name: 'notification', register: registerNotification },
+  { name: 'courses', register: registerCourses },
+  { name: 'new_mock_test', register: registerNewMockTest },
+];
+
+/** Registers every module, once, before the first render. */
 export function registerFeatures(): void {
-  registerHiveCache();
-  registerAppBaseController();
-  registerPushLinks();
-  registerLinks();
-  registerKitViews();
-  registerIconsAndNotifications();
-  registerAnalytics();
-  registerPayment();
-  registerRoom();
-  registerExamSelection();
-  registerNewMockTest();
-  registerUserRegistration();
+  for (const module of featureModules) module.register();
 }

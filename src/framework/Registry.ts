@@ -91,6 +91,15 @@ export class Registry {
     return this.isRegistered(cls, tag) ? this.find(cls, tag) : undefined;
   }
 
+  /**
+   * `tryFind` by registry name, for a module's light registration code that must not import its
+   * controller's class (and with it the controller's code).
+   */
+  tryFindByName<T extends Controller>(registryName: string, tag?: string): T | undefined {
+    const entry = this.entries.get(keyOf(registryName, tag));
+    return entry ? (this.materialise(entry, registryName) as T) : undefined;
+  }
+
   /** True for a created instance and for a lazy factory not yet run. */
   isRegistered(cls: ControllerClass, tag?: string): boolean {
     return this.entries.has(keyOf(registryNameOf(cls), tag));

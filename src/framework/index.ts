@@ -41,3 +41,4 @@ export {
   type ServiceKeyOptions,
   type ContributionOptions,
 } from './Modules';
+export { ViewSlot, SlotView, lazyView, type ViewLoader, type ViewModule, type SlotViewProps } from './Slot';

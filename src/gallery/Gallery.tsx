@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronLeft, ChevronRight, Phone } from 'lucide-react';
-import { provideFeatureHooks } from '../app/FeatureHooks';
+import { Services } from '../framework/Modules';
+import { openCourseKey } from '../modules/courses/courses.contract';
+import { profileKey } from '../modules/profile/profile.contract';
+import { homeShellKey } from '../modules/room/room.contract';
+import { appBarSlots } from '../ui_utils/common_widgets/app_bars/appBarSlots';
 import { Controller } from '../framework/Controller';
 import { ViewState } from '../app/api_service/models/AutoStateModel';
 import { KvStore } from '../platform/kv_store/KvStore';
@@ -32,8 +36,21 @@ const host = new GalleryHost();
 
 /** Sample inputs for the views that read feature data. */
 export async function prepareGallery(): Promise<void> {
-  provideFeatureHooks({
-    roomEnableSearch: () => true,
+  // Stand-ins for the services of modules that are not built; the gallery is not the app.
+  Services.provide(homeShellKey, {
+    tabs: () => undefined,
+    controller: () => undefined,
+    prepare: () => undefined,
+    selectedTab: () => 0,
+    refetchAppFeatures: () => undefined,
+    enableSearch: () => true,
+    rankMetric: () => undefined,
+    onAppBarAvatarTap: () => undefined,
+    remove: () => undefined,
+  });
+  Services.provide(profileKey, {
+    registerProfileDetailsController: () => undefined,
+    refreshProfileHeader: () => undefined,
     homeAppBarProfile: () => ({
       initialized: true,
       headerLoaded: true,
@@ -41,15 +58,19 @@ export async function prepareGallery(): Promise<void> {
       picture: cdnAssetUrl('app_assets/images/avatar.png'),
       examName: 'SSC Combined Graduate Level Examination',
     }),
-    homeShellSelectedTab: () => 0,
-    renderAppBarCoinChip: () => <span style={{ color: '#7c5efa', font: '600 12px sans-serif' }}>120</span>,
-    examIconLook: () => ({
-      primary: '#8b6fff',
-      secondary: '#634dba',
-      dropShadow1: '#7c5efa55',
-      imageUrl: cdnAssetUrl('app_assets/images/zap.png'),
+    clearUnreadNotificationsCount: () => undefined,
+    openGoalBottomSheet: () => undefined,
+  });
+  Services.provide(openCourseKey, {
+    progress: () => ({
+      classes_count: 3,
+      total_classes_count: 0,
+      tests_count: 12,
+      total_tests_count: 40,
+      accuracy: 72.6,
     }),
   });
+  appBarSlots.coinChip.add(() => import('./GalleryCoinChip'));
   KvStore.init('/kit-gallery');
   await HiveVideoTracker.initialize();
   await HiveVideoTracker.replaceRecentVideo({

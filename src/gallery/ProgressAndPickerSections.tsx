@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AutoStateModel, ViewState } from '../app/api_service/models/AutoStateModel';
-import { provideFeatureHooks } from '../app/FeatureHooks';
 import { Rx } from '../framework/Rx';
 import { cdnAssetUrl } from '../gen/assets.gen';
 import { Timeline } from '../packages/timeline/timeline';
@@ -13,17 +12,6 @@ import { CustomDropdowns } from '../ui_utils/common_widgets/dropdowns/CustomDrop
 import { CustomItemModel } from '../ui_utils/common_widgets/dropdowns/CustomItemModel';
 import { progressViews } from '../ui_utils/common_widgets/progress/ProgressViews';
 import styles from './Gallery.module.css';
-
-// Sample course progress for the progress card; the gallery is a page of its own, so this is its only reader.
-provideFeatureHooks({
-  openCourseProgress: () => ({
-    classes_count: 3,
-    total_classes_count: 0,
-    tests_count: 12,
-    total_tests_count: 40,
-    accuracy: 72.6,
-  }),
-});
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (

@@ -8,7 +8,8 @@ import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { runCacheBench } from './cacheBench';
-import { appRoutes } from '../app/routes/AppRouteName';
+import { buildAppRoutes } from '../app/routes/AppRouteName';
+import { registerCourses } from '../modules/courses/registerCourses';
 import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
 import { registerPayment } from '../utils/payment/registerPayment';
 
@@ -21,6 +22,8 @@ registerPayment();
 registerSnackbarLook();
 
 void prepareGallery().then(() => {
+  registerCourses();
+  const appRoutes = buildAppRoutes();
   navigator.setRoutes({
     '/gallery': { page: Gallery },
     // Where the gallery's test purchases end.

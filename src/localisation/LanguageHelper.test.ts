@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../server/fixtures/users';
 import { apiCore } from '../app/api_service/ApiClient';
 import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks } from '../app/FeatureHooks';
+import { appLifecycle } from '../app/AppLifecycle';
 import { SharedPref } from '../app/SharedPref';
 import { snackbars } from '../framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
@@ -26,7 +26,8 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     localeStore.updateLocale('en');
     reloadTestPage.mockReset();
     resetStories.mockReset();
-    provideFeatureHooks({ reloadTestPageForLanguage: reloadTestPage, resetStoriesForLanguage: resetStories });
+    appLifecycle.add('languageChange', reloadTestPage);
+    appLifecycle.add('languageChange', resetStories);
   });
   afterEach(() => {
     apiCore.dio.defaults.baseURL = savedBase;

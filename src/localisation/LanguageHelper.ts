@@ -1,4 +1,4 @@
-import { featureHooks } from '../app/FeatureHooks';
+import { appLifecycle } from '../app/AppLifecycle';
 import { SharedPref } from '../app/SharedPref';
 import { showFailureSnackBar } from '../ui_utils/common_widgets/snack_bars';
 import { lookupAppLocalizations } from './AppLocalizations';
@@ -40,8 +40,8 @@ export const LanguageHelper = {
     const { _LanguageHelperNetworkCall } = await import('./LanguageHelperNetworkCall');
     const result = await new _LanguageHelperNetworkCall().updateLanguage(locale);
     if (result.isLeft) {
-      featureHooks.reloadTestPageForLanguage?.();
-      featureHooks.resetStoriesForLanguage?.();
+      // The Test tab reloads, the stories reset.
+      for (const step of appLifecycle.steps('languageChange')) step();
       return;
     }
     localeStore.updateLocale(previous);

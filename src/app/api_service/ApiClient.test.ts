@@ -8,6 +8,7 @@ import { KvStore } from '../../platform/kv_store/KvStore';
 import { Platform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { appLifecycle, ControllerScope } from '../AppLifecycle';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions } from './ApiClient';
@@ -15,11 +16,17 @@ import { AppSettings } from '../../platform/AppSettings';
 
 withContractServer('__contract/probe/');
 
+// Stand-ins of session-scoped controllers, and one that outlives the session.
 class ProfileHomePageController extends Controller {
   static override readonly registryName = 'ProfileHomePageController';
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 }
 class CoinInfoController extends Controller {
   static override readonly registryName = 'CoinInfoController';
+  static override readonly scopes = [ControllerScope.session];
+}
+class AppWide extends Controller {
+  static override readonly registryName = 'AppWide';
 }
 
 let root = 0;
@@ -172,6 +179,7 @@ describe('401 sign-out', () => {
     SharedPref.appId = 'device-42';
     Get.put(new ProfileHomePageController(), { permanent: true });
     Get.put(new CoinInfoController(), { permanent: true });
+    Get.put(new AppWide(), { permanent: true });
     await KvStore.openBox('cache_box');
     for (const route of routes) void navigator.push(route);
     // Work the session scheduled for later, run after the 401 has been handled.
@@ -187,6 +195,11 @@ describe('401 sign-out', () => {
   it('signs out, returns to "/get_started" alone, and still fails the request', async () => {
     const log = quiet();
     const delayedRan = await signedInOn(['/get_started', '/room', '/profile']);
+    const signOutSteps: string[] = [];
+    appLifecycle.add('signOut', () => {
+      if (Get.isRegistered(CoinInfoController))
+        signOutSteps.push('step with the controllers still registered');
+    });
 
     const error = await failure('status/401');
 
@@ -195,6 +208,8 @@ describe('401 sign-out', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/get_started']);
     expect(Get.isRegistered(ProfileHomePageController)).toBe(false);
     expect(Get.isRegistered(CoinInfoController)).toBe(false);
+    expect(Get.isRegistered(AppWide)).toBe(true);
+    expect(signOutSteps).toEqual(['step with the controllers still registered']);
     expect([SharedPref.accessToken, SharedPref.getInt('user_id', 0)]).toEqual(['', 0]);
     // Not a sign-in key: the device keeps its id.
     expect(SharedPref.appId).toBe('device-42');

@@ -4,14 +4,11 @@ import { navigator } from '../../framework/Navigator';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { Platform } from '../../platform/Platform';
 import { AppRoutes } from '../AppRoutes';
-import { featureHooks } from '../FeatureHooks';
+import { appLifecycle, ControllerScope } from '../AppLifecycle';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 
 const GET_STARTED = '/get_started';
-
-// Registered by the profile, coin and home-shell features; reached by name so this layer needs none of them.
-const signedInControllers = ['ProfileHomePageController', 'CoinInfoController', 'RoomController'];
 
 let signingOut: Promise<void> | undefined;
 
@@ -24,9 +21,9 @@ function signOut(): Promise<void> {
     try {
       // Delayed work of the old session must not fire into the next one.
       UserSession.advance();
-      // The next learner's shell starts on its first tab.
-      featureHooks.homeShellTabs?.()?.setSelectedIndex(0);
-      for (const name of signedInControllers) Get.deleteByName(name, { force: true });
+      // The home shell puts its selection back on the first tab for the next learner.
+      for (const step of appLifecycle.steps('signOut')) step();
+      Get.deleteScope(ControllerScope.session);
       await SharedPref.onLogout();
       // The old learner's store must not stay open for whoever signs in next.
       await KvStore.close();

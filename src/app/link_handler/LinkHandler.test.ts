@@ -11,7 +11,11 @@ import { TestType } from '../../utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
+import { testTabKey, type RoomPageName } from '../../modules/room/room.contract';
+import { provideHomeShell } from '../../test/provideHomeShell';
+import { liveClassesKey } from '../../modules/sessions/sessions.contract';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
@@ -22,6 +26,7 @@ import {
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
+import { linkHandlerTables } from './linkHandlerTables';
 import { names, crashes } from '../../test/appState';
 
 const contract = startContractForFile();
@@ -40,7 +45,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => void (shell.restarts += 1),
   };
-  provideFeatureHooks({ homeShellTabs: () => shell });
+  provideHomeShell({ tabs: () => shell });
   return shell;
 }
 
@@ -111,7 +116,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(fullShell);
     const scrolls = vi.fn();
-    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    Services.provide(testTabKey, { scrollDown: scrolls });
     void navigator.push('/profile');
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     expect(names()).toEqual(['/room']);
@@ -129,7 +134,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(['home']);
     const scrolls = vi.fn();
-    provideFeatureHooks({ newTestPageScrollDown: scrolls });
+    Services.provide(testTabKey, { scrollDown: scrolls });
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     vi.advanceTimersByTime(5000);
     expect(shell.moved).toEqual([]);
@@ -216,7 +221,10 @@ describe('page table', () => {
   });
 
   it('"feed" opens the one item read from its id', () => {
-    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => ({ read: json }) });
+    Services.provide(currentAffairsKey, {
+      feedFromJson: (json) => ({ read: json }),
+      rerunTab: () => undefined,
+    });
     standardLinkHandler('9', undefined, undefined, 'feed', undefined);
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
     expect(top()?.arguments).toEqual(new CurrentAffairsViewFeedData([{ read: { id: 9 } }], 0, false));
@@ -242,7 +250,7 @@ describe('page table', () => {
   it.each([['mock_test'], ['test_series'], ['feed'], ['course']])(
     '"%s" with an id that is not a whole number opens nothing and reports the fault',
     async (type) => {
-      provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+      Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
       standardLinkHandler('abc', undefined, undefined, type, undefined);
       await vi.waitFor(() => expect(crashes()).toHaveLength(1));
       expect(crashes()[0].fatal).toBe(true);
@@ -274,7 +282,7 @@ describe('page table', () => {
 
 describe('external messages', () => {
   it('"external" of type "feed" opens the address outside and the item inside', () => {
-    provideFeatureHooks({ currentAffairsFeedFromJson: (json) => json });
+    Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
     standardLinkHandler('9', 'external', undefined, 'feed', 'https://example.org/news');
     expect(launched()).toEqual(['https://example.org/news']);
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
@@ -317,7 +325,7 @@ describe('sessions', () => {
     ['ended', undefined, undefined, undefined],
   ])('a live session with status "%s"', async (status, route, kind, snack) => {
     const asked: number[] = [];
-    provideFeatureHooks({
+    Services.provide(liveClassesKey, {
       getLiveClassStatus: (id) => {
         asked.push(id);
         return Promise.resolve(left(status));
@@ -332,7 +340,7 @@ describe('sessions', () => {
   });
 
   it('a failed live-session status shows the failure snack bar', async () => {
-    provideFeatureHooks({
+    Services.provide(liveClassesKey, {
       getLiveClassStatus: () => Promise.resolve(right(new ErrorModel({ code: '500' }))),
     });
     standardLinkHandler('31', undefined, 'live_session', 'session', undefined);
@@ -431,5 +439,19 @@ describe('course requests', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(names()).toEqual(['/room', ...opened]);
     expect(crashes()).toHaveLength(1);
+  });
+});
+
+describe('handlers that modules add', () => {
+  it('a module answers the page and screen types the app tables do not know; theirs stay theirs', () => {
+    const opened: string[] = [];
+    linkHandlerTables.page.add('quiz_battle', (id, subId) => void opened.push(`battle ${id} ${subId ?? ''}`));
+    linkHandlerTables.page.add('mock_test', () => void opened.push('module mock test'));
+    linkHandlerTables.screen.add('flash_cards', () => void opened.push('flash cards'));
+    standardLinkHandler('12', 'page', undefined, 'quiz_battle', undefined, { subId: '3' });
+    standardLinkHandler(undefined, 'screen', undefined, 'flash_cards', undefined);
+    standardLinkHandler('7', 'page', undefined, 'mock_test', undefined);
+    expect(opened).toEqual(['battle 12 3', 'flash cards']);
+    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
   });
 });

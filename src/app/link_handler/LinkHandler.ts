@@ -1,5 +1,8 @@
+import { Services } from '../../framework/Modules';
 import { navigator } from '../../framework/Navigator';
-import { SessionType } from '../../modules/sessions/sessions.contract';
+import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
+import { homeShellKey, testTabKey, type RoomPageName } from '../../modules/room/room.contract';
+import { liveClassesKey, SessionType } from '../../modules/sessions/sessions.contract';
 import { TextOnly } from '../../modules/new_mock_test/new_mock_test.contract';
 import { Platform } from '../../platform/Platform';
 import { showFailureSnackBar, showInfoSnackBar } from '../../ui_utils/common_widgets/snack_bars';
@@ -15,7 +18,6 @@ import {
 } from '../../utils/json_readers';
 import { ApiService } from '../api_service/ApiService';
 import { AppRoutes } from '../AppRoutes';
-import { featureHooks, type RoomPageName } from '../FeatureHooks';
 import { AppRouteName } from '../routes/AppRouteName';
 import {
   ChatScreenArguments,
@@ -27,9 +29,7 @@ import {
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
-
-type ScreenAction = () => void | Promise<void>;
-type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
+import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
 
 /** The id of a link, read where a whole number is needed; anything else is a fault of the sender. */
 export function linkIdAsInt(id: string): number {
@@ -55,7 +55,7 @@ function later(ms: number, action: () => void | Promise<void>): void {
 /** Switches the home shell to the tab that shows the page; the first tab when none does. */
 export function navigateToHomepageTabs(page: RoomPageName): void {
   // Before a learner has reached the home shell there is no tab to move to.
-  const shell = featureHooks.homeShellTabs?.();
+  const shell = Services.find(homeShellKey)?.tabs();
   if (!shell) return;
   const found = page === 'home' ? 0 : shell.findIndex(page);
   const index = found < 0 ? 0 : found;
@@ -65,7 +65,7 @@ export function navigateToHomepageTabs(page: RoomPageName): void {
 
 /** The screen table's fallback: the first tab, with the home shell started again. */
 export function defaultScreenNotificationsHandler(): void {
-  const shell = featureHooks.homeShellTabs?.();
+  const shell = Services.find(homeShellKey)?.tabs();
   if (shell) {
     shell.setSelectedIndex(0);
     shell.restart();
@@ -74,7 +74,7 @@ export function defaultScreenNotificationsHandler(): void {
 }
 
 function selectTab(page: RoomPageName): boolean {
-  const shell = featureHooks.homeShellTabs?.();
+  const shell = Services.find(homeShellKey)?.tabs();
   const index = shell?.findIndex(page) ?? -1;
   if (!shell || index < 0) return false;
   shell.setSelectedIndex(index);
@@ -102,7 +102,7 @@ export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new
       void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
       later(1000, () => {
         if (!selectTab('testseries')) return;
-        later(2000, () => featureHooks.newTestPageScrollDown?.());
+        later(2000, () => Services.find(testTabKey)?.scrollDown());
       });
     },
   ],
@@ -191,10 +191,10 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
     'feed',
     (id) => {
       const feedId = linkIdAsInt(id);
-      const readFeed = featureHooks.currentAffairsFeedFromJson;
+      const currentAffairs = Services.find(currentAffairsKey);
       // The feed page's item model comes with the current-affairs feature.
-      if (!readFeed) return;
-      const args = new CurrentAffairsViewFeedData([readFeed({ id: feedId })], 0, false);
+      if (!currentAffairs) return;
+      const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id: feedId })], 0, false);
       void AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     },
   ],
@@ -216,11 +216,11 @@ function openSessionPage(sessionId: number, sessionType: SessionType): void {
 }
 
 async function openLiveSession(sessionId: number): Promise<void> {
-  const status = featureHooks.getLiveClassStatus;
+  const liveClasses = Services.find(liveClassesKey);
   // The status request comes with the sessions feature.
-  if (!status) return;
+  if (!liveClasses) return;
   fold(
-    await status(sessionId),
+    await liveClasses.getLiveClassStatus(sessionId),
     (text) => {
       if (text === 'live') openSessionPage(sessionId, SessionType.LIVE_SESSION);
       else if (text === 'processing') showInfoSnackBar('Video is processing', 'Please try again later');
@@ -274,13 +274,17 @@ export function standardLinkHandler(
   if (notificationType === 'external' && url !== undefined) openOutside(url);
 
   if (notificationType === 'screen') {
-    const action = type === undefined ? undefined : screenNotificationsHandler.get(type);
+    const action =
+      type === undefined
+        ? undefined
+        : (screenNotificationsHandler.get(type) ?? linkHandlerTables.screen.get(type));
     runDetached(action ?? defaultScreenNotificationsHandler);
     return;
   }
 
   if (id === undefined) return;
-  const page = type === undefined ? undefined : pageNoficationHandler.get(type);
+  const page =
+    type === undefined ? undefined : (pageNoficationHandler.get(type) ?? linkHandlerTables.page.get(type));
   if (page) runDetached(() => page(id, named.subId));
   else if (type === 'session') runDetached(() => openSession(id, sessionType));
 }

@@ -1,7 +1,7 @@
 import { Platform } from '../../platform/Platform';
 import type { PushMessage } from '../../platform/push_messaging';
 import { AppDeviceInfo } from '../AppDeviceInfo';
-import { provideFeatureHooks, type RoomPageName } from '../FeatureHooks';
+import type { RoomPageName } from '../../modules/room/room.contract';
 import {
   defaultScreenNotificationsHandler,
   navigateToHomepageTabs,
@@ -117,11 +117,6 @@ export class AppFCMHelper {
   static _onErrorInMessageReceived(error: unknown, stackTrace: string | undefined): void {
     console.info(`Error in background FCM. error: ${String(error)} stackTrace: ${stackTrace ?? ''}`);
   }
-}
-
-/** Fills the link handler's seam, used by push taps and the notification inbox. */
-export function registerPushLinks(): void {
-  provideFeatureHooks({ standardLinkHandler });
 }
 
 /** Tests only: the next token read subscribes to refreshes again. */

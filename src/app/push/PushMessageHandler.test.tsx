@@ -9,7 +9,6 @@ import {
 import { Platform } from '../../platform/Platform';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { SharedPref } from '../SharedPref';
-import { registerPushLinks } from './AppFCMHelper';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
 import { names } from '../../test/appState';
 
@@ -22,7 +21,6 @@ const mockTest = (id: string): PushMessage => ({
 
 beforeEach(async () => {
   await SharedPref.init();
-  registerPushLinks();
   void navigator.push('/room', false);
   push = new LocalPushMessaging();
   notifications = new RecordingLocalNotifications();

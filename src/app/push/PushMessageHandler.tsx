@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { NotificationChannel } from '../../platform/local_notifications';
 import { Platform } from '../../platform/Platform';
 import type { PushMessage } from '../../platform/push_messaging';
-import { onPushNotificationTap } from '../PushTapHandler';
+import { onPushNotificationTap } from './PushTapHandler';
 
 /** The app's notification channel. */
 export const pushChannel: NotificationChannel = {

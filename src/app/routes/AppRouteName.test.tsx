@@ -8,14 +8,11 @@ import { Get } from '../../framework/Registry';
 import { useFind } from '../../framework/useController';
 import { StandardWebViewPageArguments } from '../../ui_utils/common_widgets/small_views/StandardWebViewPage';
 import { SessionType } from '../../modules/sessions/sessions.contract';
-import {
-  AppRouteName,
-  appRoutes,
-  parseRouteArguments,
-  type AppRouteEntry,
-  type LinkRouteArguments,
-} from './AppRouteName';
+import { AppRouteName, buildAppRoutes, parseRouteArguments, type LinkRouteArguments } from './AppRouteName';
+import { registerFeatures } from '../features';
 import { linkIntArgument, linkTextArgument } from './RouteArgument';
+import { routePages } from './routePages';
+import type { AppRouteEntry } from './RouteTypes';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
@@ -376,13 +373,18 @@ describe('route builders', () => {
 });
 
 describe('the navigator table', () => {
-  it('holds only routes whose page exists', () => {
-    for (const name of Object.keys(appRoutes)) expect(entry(name).load).toBeDefined();
-    expect(Object.keys(appRoutes)).toEqual(expect.arrayContaining(['/splash', '/web_view_screen']));
+  it('holds the routes whose page a module of the build added, and only named routes', () => {
+    registerFeatures();
+    const appRoutes = buildAppRoutes();
+    for (const name of Object.keys(appRoutes)) expect(AppRouteName.entry(name)).toBeDefined();
+    expect(Object.keys(appRoutes)).toEqual(expect.arrayContaining(['/splash', '/web_view_screen', '/room']));
+    routePages.add('/no_such_route', () => Promise.resolve({ page: () => null }));
+    expect(() => buildAppRoutes()).toThrow('"/no_such_route", which is no named route');
   });
 
   it('loads the web view page as its own module and builds it with its argument', async () => {
-    navigator.setRoutes(appRoutes);
+    registerFeatures();
+    navigator.setRoutes(buildAppRoutes());
     render(<NavigatorView initialRoute="/home" />);
     // A plain-http address: the page shows its title over the error view, without loading a frame.
     run(() =>

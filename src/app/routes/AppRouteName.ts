@@ -1,5 +1,4 @@
-import type { Controller } from '../../framework/Controller';
-import type { PageComponent, RouteDefinition } from '../../framework/Navigator';
+import type { RouteDefinition } from '../../framework/Navigator';
 import {
   checkRouteArgument,
   file,
@@ -26,35 +25,8 @@ import {
   type TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
 import { buildRoutePage } from './RouteBuilder';
-
-/** A controller class the route itself creates for its page. */
-export type CreatableController = (new () => Controller) & { readonly registryName?: string };
-
-/** What a page's module gives the route table. */
-export interface RoutePageModule {
-  readonly page: PageComponent;
-  /** For a route that creates its page's controller: the class it creates. */
-  readonly controller?: CreatableController;
-}
-
-export interface AppRouteEntry {
-  readonly name: string;
-  /** The page's class name; absent for a route that has no page in this app. */
-  readonly page?: string;
-  /** Registry name of the controller the page works with, where it has one. */
-  readonly controller?: string;
-  readonly argument: RouteArgumentSpec;
-  /** The page is always built with this input instead of the route's argument. */
-  readonly fixedInput?: unknown;
-  /**
-   * The route registers a controller before the page is built, owned by the route: `carried`, the
-   * one its argument record carries (when there is one); `created`, a new one of the page module's
-   * `controller` class.
-   */
-  readonly registers?: 'carried' | 'created';
-  /** Loads the page's module as its own chunk; absent until the page is built. */
-  readonly load?: () => Promise<RoutePageModule>;
-}
+import { routePages } from './routePages';
+import type { AppRouteEntry } from './RouteTypes';
 
 type EntryOptions = Omit<AppRouteEntry, 'name' | 'page' | 'argument'>;
 
@@ -219,31 +191,18 @@ function buildTable(): AppRouteEntry[] {
     route(N.chatImageEdit, 'ChatImageEdit', file()),
     route(N.splash, 'SplashPage', flag({ absent: false }), {
       controller: 'SplashController',
-      load: () => import('../../modules/splash/pages/SplashPage').then((m) => ({ page: m.SplashPage })),
     }),
     route(N.userRegistration, 'UserRegistrationPage', none(), {
       controller: 'UserRegistrationController',
-      load: () =>
-        import('../../modules/user_registration/pages/UserRegistrationPage').then((m) => ({
-          page: m.UserRegistrationPage,
-        })),
     }),
     route(N.mobileInput, 'MobileInputPage', none(), {
       controller: 'MobileInputController',
-      load: () =>
-        import('../../modules/user_registration/pages/MobileInputPage').then((m) => ({
-          page: m.MobileInputPage,
-        })),
     }),
     route(N.selectOrUpdateLanguage, 'SelectOrUpdateLanguagePage', none(), {
       controller: 'AppBaseController',
     }),
     route(N.getStarted, 'GetStartedPage', none(), {
       controller: 'AppBaseController',
-      load: () =>
-        import('../../modules/user_registration/pages/GetStartedPage').then((m) => ({
-          page: m.GetStartedPage,
-        })),
     }),
     route(
       N.examSelection,
@@ -251,16 +210,10 @@ function buildTable(): AppRouteEntry[] {
       record('ExamSelectionPageArguments', { required: false, passed: false }),
       {
         controller: 'ExamSelectionController',
-        load: () =>
-          import('../../modules/exam_selection/pages/ExamSelectionPage').then((m) => ({
-            page: m.ExamSelectionPage,
-          })),
       },
     ),
     route(N.verifyOtp, 'OtpInputPage', text(), {
       controller: 'OTPInputController',
-      load: () =>
-        import('../../modules/user_registration/pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
     }),
     route(N.currentAffairsFullPage, 'CurrentAffairsFullPage', none(), {
       controller: 'CurrentAffairsBottomNavController',
@@ -269,7 +222,6 @@ function buildTable(): AppRouteEntry[] {
     }),
     route(N.room, 'RoomPage', flag(), {
       controller: 'RoomController',
-      load: () => import('../../modules/room/pages/RoomPage').then((m) => ({ page: m.RoomPage })),
     }),
     route(N.plannerPage, 'PlannerPage', none(), { controller: 'PlannerTaskController' }),
     route(N.profileActivityScreen, 'ProfileActivityPage', none(), { controller: 'DailyActivityController' }),
@@ -299,12 +251,7 @@ function buildTable(): AppRouteEntry[] {
       N.webViewScreen,
       'StandardWebViewPage',
       record('StandardWebViewPageArguments', { is: isWebViewArguments }),
-      {
-        load: () =>
-          import('../../ui_utils/common_widgets/small_views/StandardWebViewPage').then((m) => ({
-            page: m.StandardWebViewPage,
-          })),
-      },
+      {},
     ),
     route(
       N.topicWiseStudySessionPage,
@@ -357,24 +304,10 @@ function buildTable(): AppRouteEntry[] {
     route(N.courseSeeAllPage, 'CourseSeeAllPage', none(), { controller: 'CourseListPaginationController' }),
     route(N.notificationPage, 'NotificationPage', none(), {
       controller: 'NotificationController',
-      load: () =>
-        import('../../modules/notification/pages/NotificationPage').then((m) => ({
-          page: m.NotificationPage,
-        })),
     }),
     route(N.querySubmitPage, 'QueryScreen', none(), { registers: 'created' }),
-    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments'), {
-      load: () =>
-        import('../../modules/courses/pages/PaymentSuccessPage').then((m) => ({
-          page: m.PaymentSuccessPage,
-        })),
-    }),
-    route(N.paymentFailurePage, 'PaymentFailurePage', none(), {
-      load: () =>
-        import('../../modules/courses/pages/PaymentFailurePage').then((m) => ({
-          page: m.PaymentFailurePage,
-        })),
-    }),
+    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments'), {}),
+    route(N.paymentFailurePage, 'PaymentFailurePage', none(), {}),
     route(N.analyticsAllTopic, 'TopicSeeAllPage', record('TopicSeeAllPageArguments')),
     route(N.searchResultPage, 'SearchResultPage', record('SearchResultPageArguments'), {
       controller: 'SearchResultPageController',
@@ -571,16 +504,17 @@ export function parseRouteArguments(routeName: string, value: unknown): RouteArg
 }
 
 /**
- * The navigator's table: the routes whose page exists, each loading its page as its own chunk. A
- * named route without a page yet shows the navigator's placeholder.
+ * The navigator's table: the routes whose page a module in the build has added to `routePages`,
+ * each loading its page as its own chunk. A named route without a page yet shows the navigator's
+ * placeholder. Built after the modules are registered.
  */
-export const appRoutes: Record<string, RouteDefinition> = Object.fromEntries(
-  AppRouteName.routes.flatMap((entry) => {
-    const load = entry.load;
-    if (!load) return [];
-    const definition: RouteDefinition = {
-      load: () => load().then((module) => ({ default: buildRoutePage(entry, module) })),
-    };
-    return [[entry.name, definition]];
-  }),
-);
+export function buildAppRoutes(): Record<string, RouteDefinition> {
+  const table: Record<string, RouteDefinition> = {};
+  for (const [name, load] of routePages.entries()) {
+    const entry = AppRouteName.entry(name);
+    // A page for a name the route table lacks could never be opened: a wiring fault.
+    if (!entry) throw new Error(`A page was added for "${name}", which is no named route`);
+    table[name] = { load: () => load().then((module) => ({ default: buildRoutePage(entry, module) })) };
+  }
+  return table;
+}

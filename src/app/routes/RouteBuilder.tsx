@@ -2,7 +2,7 @@ import type { ControllerClass } from '../../framework/Controller';
 import type { PageComponent } from '../../framework/Navigator';
 import { useController } from '../../framework/useController';
 import { ErrorDataWidget } from '../../ui_utils/common_widgets/state_views/StateViews';
-import type { AppRouteEntry, CreatableController, RoutePageModule } from './AppRouteName';
+import type { AppRouteEntry, CreatableController, RoutePageModule } from './RouteTypes';
 import { checkRouteArgument } from './RouteArgument';
 import { TopicQuestionPageArguments } from './RouteArgumentRecords';
 

@@ -1,4 +1,5 @@
-import { AppRouteName, type AppRouteEntry } from './AppRouteName';
+import { AppRouteName } from './AppRouteName';
+import type { AppRouteEntry } from './RouteTypes';
 
 const N = AppRouteName;
 

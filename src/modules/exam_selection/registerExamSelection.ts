@@ -1,7 +1,17 @@
-import { provideFeatureHooks } from '../../app/FeatureHooks';
-import { ExamSelectionNetworkCall } from './services/ExamSelectionNetworkCall';
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
+import { Services } from '../../framework/Modules';
+import { examSubscriptionKey } from './exam_selection.contract';
 
-/** Every exam change, from the picker or elsewhere, subscribes through the picker's request. */
+/** The exam picker's page; every exam change, from the picker or elsewhere, subscribes through its request. */
 export function registerExamSelection(): void {
-  provideFeatureHooks({ subscribeExam: (examId) => ExamSelectionNetworkCall.subscribeExam(examId) });
+  routePages.add(AppRouteName.examSelection, () =>
+    import('./pages/ExamSelectionPage').then((m) => ({ page: m.ExamSelectionPage })),
+  );
+  Services.provide(examSubscriptionKey, {
+    subscribeExam: (examId) =>
+      import('./services/ExamSelectionNetworkCall').then((m) =>
+        m.ExamSelectionNetworkCall.subscribeExam(examId),
+      ),
+  });
 }

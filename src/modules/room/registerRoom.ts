@@ -1,46 +1,97 @@
-import { featureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
+import { appLifecycle } from '../../app/AppLifecycle';
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
+import { Services } from '../../framework/Modules';
 import { Get } from '../../framework/Registry';
+import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
-import { RoomController } from './controller/RoomController';
+import type { RoomController } from './controller/RoomController';
 import { featureEnableDataAdapter } from './models/FeatureEnableData';
+import { roomControllerName, selectedIndex } from './models/homeShellState';
 import { roomNavDataModelAdapter } from './models/RoomNavDataModel';
-import { RoomPageEnum } from './models/RoomPageEnum';
-import { roomPageRegistry } from './models/RoomPageView';
-import { coursePageView } from './pages/courses/CoursePage';
-import { homePageView } from './pages/home/HomePage';
-import { shopHomePageView } from './pages/shop/ShopHomePage';
+import type { RoomPageEnum } from './models/RoomPageEnum';
+import { homeShellKey, homeShellSlots, homeShellTabPages, type RoomPageName } from './room.contract';
 
-const shell = (): RoomController | undefined => Get.tryFind(RoomController);
+// By name: the registration must not pull the controller's code into the first chunk.
+const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
 
-/** The home shell's own tab pages, its stored records, and the seams through which the rest of the app reaches the shell. */
+/**
+ * The home shell's page and tab pages, its stored records, its sign-out step, and the service
+ * through which the app reaches it.
+ */
 export function registerRoom(): void {
-  for (const view of [homePageView, coursePageView, shopHomePageView]) roomPageRegistry.register(view);
   provideCacheAdapter(roomNavDataModelAdapter);
   provideCacheAdapter(featureEnableDataAdapter);
-  provideFeatureHooks({
-    homeShellTabs: () => {
+  routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
+
+  homeShellTabPages.add('home', {
+    typeName: 'HomePage',
+    get bottomNavLabel() {
+      return kAppLang().roomHomeLabel;
+    },
+    bottomNavIconPath: 'assets/svg/home_icon.svg',
+    isBuilt: () => homeShellSlots.libraryHome.size > 0,
+    load: () => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })),
+  });
+  homeShellTabPages.add('course', {
+    typeName: 'CoursePage',
+    get bottomNavLabel() {
+      return kAppLang().roomCourseLabel;
+    },
+    bottomNavIconPath: 'assets/images/course_icon.svg',
+    isBuilt: () => homeShellSlots.courseHome.size > 0,
+    load: () => import('./pages/courses/CoursePage').then((m) => ({ default: m.CoursePage })),
+  });
+  homeShellTabPages.add('shop', {
+    typeName: 'ShopHomePage',
+    get bottomNavLabel() {
+      return kAppLang().roomNotesLabel;
+    },
+    bottomNavIconPath: 'assets/images/notes_shop.svg',
+    isBuilt: () => homeShellSlots.shopList.size > 0,
+    load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
+  });
+
+  // The next learner's shell starts on its first tab.
+  appLifecycle.add('signOut', () => {
+    selectedIndex.value = 0;
+  });
+
+  Services.provide(homeShellKey, {
+    tabs: () => {
       const room = shell();
       if (!room) return undefined;
       return {
         findIndex: (page: RoomPageName) => room.findIndex(page as RoomPageEnum) ?? -1,
         setSelectedIndex: (index: number) => {
-          RoomController.bottomSelectedIndex = index;
+          selectedIndex.value = index;
         },
         moveToPage: (index: number) => room.moveToPage(index),
         restart: () => room.onInit(),
       };
     },
-    prepareHomeShell: () =>
+    controller: () => {
+      const room = shell();
+      if (!room) return undefined;
+      return {
+        get isClosed() {
+          return room.isClosed;
+        },
+        closeDrawer: () => room.scaffoldKey.closeDrawer(),
+        fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
+      };
+    },
+    prepare: () =>
       void import('./services/RoomNetworkCall').then(({ RoomNetworkCall }) =>
         RoomNetworkCall.startFirstRequests(),
       ),
+    selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
-    roomEnableSearch: () => {
+    enableSearch: () => {
       const items = shell()?.navData;
       return items ? items.enable_search === true : undefined;
     },
-    homeShellSelectedTab: () => RoomController.bottomSelectedIndex,
-    roomRankMetric: () => {
+    rankMetric: () => {
       const items = shell()?.navData;
       if (!items) return undefined;
       return {
@@ -48,8 +99,9 @@ export function registerRoom(): void {
         format: (rank: number) => items.getPercentileOrRank(rank),
       };
     },
-    onHomeAppBarAvatarTap: () => {
-      if (featureHooks.renderProfileDrawer) shell()?.scaffoldKey.openDrawer();
+    onAppBarAvatarTap: () => {
+      if (homeShellSlots.drawer.size > 0) shell()?.scaffoldKey.openDrawer();
     },
+    remove: () => void Get.deleteByName(roomControllerName, { force: true }),
   });
 }

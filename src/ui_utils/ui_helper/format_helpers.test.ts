@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../app/FeatureHooks';
+import { linkOpenerKey } from '../../app/AppLinks';
+import { Services } from '../../framework/Modules';
 import { SharedPref } from '../../app/SharedPref';
 import { snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
@@ -154,8 +155,8 @@ describe('storiesButtonClick', () => {
   function hooks() {
     const solved: string[] = [];
     const dynamic: string[] = [];
-    provideFeatureHooks({
-      deeplinkLinkSolver: (url) => {
+    Services.provide(linkOpenerKey, {
+      openAppLink: (url) => {
         solved.push(url.pathname);
       },
       handleDynamicLink: (link) => {
@@ -193,7 +194,10 @@ describe('storiesButtonClick', () => {
 
   it('waits for the dynamic-link handler', async () => {
     let finish!: () => void;
-    provideFeatureHooks({ handleDynamicLink: () => new Promise<void>((r) => (finish = r)) });
+    Services.provide(linkOpenerKey, {
+      openAppLink: () => undefined,
+      handleDynamicLink: () => new Promise<void>((r) => (finish = r)),
+    });
     let done = false;
     const click = formatHelpers.storiesButtonClick('tests/12').then(() => (done = true));
     await Promise.resolve();

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { AppSettings } from '../../platform/AppSettings';
-import { featureHooks } from '../../app/FeatureHooks';
+import { linkOpenerKey } from '../../app/AppLinks';
+import { Services } from '../../framework/Modules';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { localeStore } from '../../localisation/LocaleStore';
 import { AppUtils } from '../../utils/app_utils/AppUtils';
@@ -143,9 +144,9 @@ export const formatHelpers = {
       await AppUtils.launchURLMethod(link);
     } else if (link.includes('course-content')) {
       // A link text without a scheme is a path, as the app-link solver reads it.
-      await featureHooks.deeplinkLinkSolver?.(new URL(link, 'app://link/'));
+      await Services.find(linkOpenerKey)?.openAppLink(new URL(link, 'app://link/'));
     } else {
-      await featureHooks.handleDynamicLink?.(link);
+      await Services.find(linkOpenerKey)?.handleDynamicLink(link);
     }
   },
 };

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/AppRoutes';
 import { AppSettings } from '../../platform/AppSettings';
-import { featureHooks } from '../../app/FeatureHooks';
+import { appLifecycle } from '../../app/AppLifecycle';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import type { LocalCloudAnalytics } from '../../platform/analytics';
@@ -98,9 +98,10 @@ describe('AnalyticsHelper', () => {
 });
 
 describe('registerAnalytics', () => {
-  it('the navigation helpers record each opened route; user properties reach the cloud analytics', async () => {
+  it('starts both analytics with the app and records each route opened by name', async () => {
     registerAnalytics();
-    await featureHooks.initMixpanel?.();
+    for (const step of appLifecycle.steps('startUp')) step();
+    await vi.waitFor(() => expect(MixPanelHepler.mixpanel).toBeDefined());
     navigator.reset();
     navigator.setRoutes({ '/room': { page: () => null }, '/planner': { page: () => null } });
     void AppRoutes.goAndPopAll('/room');
@@ -108,8 +109,6 @@ describe('registerAnalytics', () => {
     expect(cloud.screenViews).toEqual(['/room', '/planner']);
     expect(product.events.map((e) => e.properties.screenName)).toEqual(['/room', '/planner']);
 
-    await featureHooks.setAnalyticsUserProperty?.('currentTempExam', 'SSC CGL');
-    expect(cloud.calls.at(-1)).toEqual({ kind: 'user_property', name: 'currentTempExam', value: 'SSC CGL' });
     navigator.reset();
   });
 });

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { liveQuizzesKey, type LiveQuizzes } from '../../modules/new_live_quiz/new_live_quiz.contract';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator, snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '../../platform/Platform';
 import type { LocalShare } from '../../platform/share';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
+import { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { left, right } from '../either';
 import { DartFormatError } from '../dart_compat';
 import { AppUtils } from './AppUtils';
@@ -19,6 +21,14 @@ afterEach(() => {
   localeStore.updateLocale('hi');
   vi.useRealTimers();
 });
+
+function provideShareData(getShareData: LiveQuizzes['getShareData']): void {
+  Services.provide(liveQuizzesKey, {
+    previouslyAttempted: () => false,
+    joinViaCode: () => undefined,
+    getShareData,
+  });
+}
 
 describe('durations', () => {
   it.each([
@@ -276,11 +286,9 @@ describe('userShareReferralLink', () => {
 
   it('asks for the referral share link and shares the English message', async () => {
     const requests: unknown[] = [];
-    provideFeatureHooks({
-      getLiveQuizShareData: (request) => {
-        requests.push(request.toJson());
-        return Promise.resolve(left({ link }));
-      },
+    provideShareData((request) => {
+      requests.push(request.toJson());
+      return Promise.resolve(left({ link }));
     });
     SharedPref.currentLang = 'en';
     await AppUtils.userShareReferralLink('AB12');
@@ -311,7 +319,7 @@ describe('userShareReferralLink', () => {
   it.each([undefined, 'hi', 'fr'])(
     'shares the Hindi message when the stored language is %j',
     async (lang) => {
-      provideFeatureHooks({ getLiveQuizShareData: () => Promise.resolve(left({ link })) });
+      provideShareData(() => Promise.resolve(left({ link })));
       if (lang !== undefined) SharedPref.currentLang = lang;
       await AppUtils.userShareReferralLink('AB12');
 
@@ -326,7 +334,7 @@ describe('userShareReferralLink', () => {
 
   it('shares nothing when the request fails or the live quizzes are not in the build', async () => {
     await AppUtils.userShareReferralLink('AB12');
-    provideFeatureHooks({ getLiveQuizShareData: () => Promise.resolve(right({ code: 500 })) });
+    provideShareData(() => Promise.resolve(right(new ErrorModel({ code: '500' }))));
     await AppUtils.userShareReferralLink('AB12');
     expect(shared()).toEqual([]);
   });

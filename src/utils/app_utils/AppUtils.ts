@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { featureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
 import { AppConst, AppSettings } from '../../platform/AppSettings';
 import { AppRoutes } from '../../app/AppRoutes';
 import { SharedPref } from '../../app/SharedPref';
@@ -202,10 +203,10 @@ export const AppUtils = {
 
   /** Asks for the referral link and shares it with the code; a failed request shares nothing. */
   async userShareReferralLink(code: string): Promise<void> {
-    const getShareLink = featureHooks.getLiveQuizShareData;
+    const liveQuizzes = Services.find(liveQuizzesKey);
     // Without the live quizzes in this build there is no share-link request to ask.
-    if (getShareLink === undefined) return;
-    const result = await getShareLink(referralShareRequest);
+    if (liveQuizzes === undefined) return;
+    const result = await liveQuizzes.getShareData(referralShareRequest);
     if (!result.isLeft) return;
     const { link } = result.value;
     const message =

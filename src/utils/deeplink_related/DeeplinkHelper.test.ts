@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { ApiService } from '../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { featureHooks, provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
+import { linkOpenerKey } from '../../app/AppLinks';
+import { appLifecycle } from '../../app/AppLifecycle';
+import { Services } from '../../framework/Modules';
+import type { RoomPageName } from '../../modules/room/room.contract';
+import { provideHomeShell } from '../../test/provideHomeShell';
 import {
   CourseSubDirectoryPageArguments,
   SuperSeriesTimelinePageArguments,
@@ -43,7 +47,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => undefined,
   };
-  provideFeatureHooks({ homeShellTabs: () => shell });
+  provideHomeShell({ tabs: () => shell });
   return shell;
 }
 
@@ -243,13 +247,14 @@ describe('delivery', () => {
     expect(snacks()).toEqual([]);
   });
 
-  it('registerLinks fills the start-up, sign-out and solver seams', async () => {
+  it('registerLinks listens after start-up, stops at close and opens links for lower layers', async () => {
     registerLinks();
-    await featureHooks.initializeDeeplinks?.();
-    expect(links().listenerCount).toBe(1);
-    await featureHooks.deeplinkLinkSolver?.(new URL('https://vyl.example/product/x'));
+    for (const step of appLifecycle.steps('deferredStart')) step();
+    // The dynamic links and the app links each listen.
+    await vi.waitFor(() => expect(links().listenerCount).toBe(2));
+    await Services.find(linkOpenerKey)?.openAppLink(new URL('https://vyl.example/product/x'));
     expect(names()).toEqual(['/room', '/shop_page_view']);
-    await featureHooks.disposeDeeplinks?.();
+    await appLifecycle.run('close');
     expect(links().listenerCount).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { AppRoutes } from '../../app/AppRoutes';
-import { featureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { homeShellKey } from '../../modules/room/room.contract';
 import { openCourseContent } from '../../app/link_handler/LinkHandler';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import {
@@ -73,7 +74,7 @@ function openShop(slug: string | undefined): void {
     void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
     return;
   }
-  const shell = featureHooks.homeShellTabs?.();
+  const shell = Services.find(homeShellKey)?.tabs();
   const index = shell?.findIndex('shop') ?? -1;
   if (!shell || index < 0) {
     void AppRoutes.go(AppRouteName.shopListPage);

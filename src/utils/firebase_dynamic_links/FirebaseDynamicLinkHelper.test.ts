@@ -4,7 +4,11 @@ import { fixtureLearners } from '../../../server/fixtures/users';
 import { AppBaseController } from '../../app/AppBaseController';
 import { ApiService } from '../../app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks, type RoomPageName } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
+import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
+import type { RoomPageName } from '../../modules/room/room.contract';
+import { provideHomeShell } from '../../test/provideHomeShell';
 import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
 import {
   CourseSubDirectoryPageArguments,
@@ -48,7 +52,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => undefined,
   };
-  provideFeatureHooks({ homeShellTabs: () => shell });
+  provideHomeShell({ tabs: () => shell });
   return shell;
 }
 
@@ -160,9 +164,14 @@ describe('key table', () => {
       true,
     ],
   ])('%s opens %s', async (path, route, args, resets) => {
-    provideFeatureHooks({
-      liveQuizPreviouslyAttempted: (id) => id === 7,
-      currentAffairsFeedFromJson: (json) => ({ feedId: json['id'] }),
+    Services.provide(liveQuizzesKey, {
+      previouslyAttempted: (id) => id === 7,
+      joinViaCode: () => undefined,
+      getShareData: () => Promise.reject(new Error('not asked')),
+    });
+    Services.provide(currentAffairsKey, {
+      feedFromJson: (json) => ({ feedId: json['id'] }),
+      rerunTab: () => undefined,
     });
     appBase.setRouteName('/stored/link');
     const handled = FirebaseDynamicLinkHelper.handleDynamicLink(path);
@@ -247,7 +256,11 @@ describe('key table', () => {
 
   it('"multiplayer_battle" joins by the code and keeps the stored link; "batch" does nothing', async () => {
     const joined: string[] = [];
-    provideFeatureHooks({ joinLiveQuizViaCode: (code) => void joined.push(code) });
+    Services.provide(liveQuizzesKey, {
+      previouslyAttempted: () => false,
+      joinViaCode: (code) => void joined.push(code),
+      getShareData: () => Promise.reject(new Error('not asked')),
+    });
     appBase.setRouteName('/stored/link');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/multiplayer_battle/AB12CD');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/batch/3');

@@ -1,7 +1,10 @@
 import { AppBaseController } from '../../app/AppBaseController';
 import { ApiService } from '../../app/api_service/ApiService';
 import { AppRoutes } from '../../app/AppRoutes';
-import { featureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
+import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
+import { homeShellKey } from '../../modules/room/room.contract';
 import { linkIdAsInt, openCourseContent } from '../../app/link_handler/LinkHandler';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import {
@@ -117,7 +120,7 @@ function fixedEntries(): DynamicLinkEntry[] {
   return [
     entry('battles', false, (value) => {
       const id = linkIdAsInt(value);
-      const attempted = featureHooks.liveQuizPreviouslyAttempted?.(id) ?? false;
+      const attempted = Services.find(liveQuizzesKey)?.previouslyAttempted(id) ?? false;
       const args = new NewLiveQuizLobbyPageNewArguments(id, attempted);
       return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, { arguments: args });
     }),
@@ -135,10 +138,10 @@ function fixedEntries(): DynamicLinkEntry[] {
     entry('batch', false, () => undefined),
     entry('feedInfoPage', true, (value) => {
       const id = linkIdAsInt(value);
-      const readFeed = featureHooks.currentAffairsFeedFromJson;
+      const currentAffairs = Services.find(currentAffairsKey);
       // The feed item's model comes with the current-affairs feature.
-      if (!readFeed) return undefined;
-      const args = new CurrentAffairsViewFeedData([readFeed({ id })], 0, false);
+      if (!currentAffairs) return undefined;
+      const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id })], 0, false);
       return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     }),
     entry('session', true, openTimeline),
@@ -156,13 +159,13 @@ function fixedEntries(): DynamicLinkEntry[] {
     entry('testpaper', true, (value) => testAction(value, TestType.digitalNormal)),
     entry('analytics', true, () => {
       AppRoutes.pop();
-      const shell = featureHooks.homeShellTabs?.();
+      const shell = Services.find(homeShellKey)?.tabs();
       if (!shell) return;
       // The home shell has no analytics tab, so this is the first tab; the selection stays.
       const index = shell.findIndex('analytics');
       shell.moveToPage(index < 0 ? 0 : index);
     }),
-    entry('multiplayer_battle', false, (value) => featureHooks.joinLiveQuizViaCode?.(value)),
+    entry('multiplayer_battle', false, (value) => Services.find(liveQuizzesKey)?.joinViaCode(value)),
   ];
 }
 

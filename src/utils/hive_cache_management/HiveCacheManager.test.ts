@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { featureHooks } from '../../app/FeatureHooks';
+import { appLifecycle } from '../../app/AppLifecycle';
 import { AdapterRegistry } from '../../platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
 import { Box, KvStore } from '../../platform/kv_store/KvStore';
@@ -98,6 +98,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  await KvStore.close();
 });
 
 describe('eviction at start-up', () => {
@@ -361,13 +362,14 @@ describe('clearing and closing', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('is started and closed through the start-up seams', async () => {
+  it('opens with the per-user store and closes with the app', async () => {
     await newProcess();
     registerHiveCache();
-    await featureHooks.hiveCacheManagerInitialize?.();
+    await appLifecycle.run('userStoreOpened');
+    await vi.waitFor(() => expect(KvStore.isBoxOpen('cache_box')).toBe(true));
     await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'));
     expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeDefined();
-    await featureHooks.hiveCacheManagerDispose?.();
+    await appLifecycle.run('close');
     expect(KvStore.isBoxOpen('cache_box')).toBe(false);
   });
 });

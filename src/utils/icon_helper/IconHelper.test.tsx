@@ -3,7 +3,7 @@ import { apiCore } from '../../app/api_service/ApiClient';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { withContractServer } from '../../test/contractServer';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
-import { registerIconsAndNotifications } from '../../modules/notification/registerIconsAndNotifications';
+import { registerIcons } from './registerIcons';
 import { IconData_HiveStore } from './IconData_HiveStore';
 import { IconHelper } from './IconHelper';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
@@ -13,7 +13,7 @@ const contract = withContractServer('api/');
 let root = 0;
 
 async function openCache(): Promise<void> {
-  registerIconsAndNotifications();
+  registerIcons();
   HiveCacheManager.resetForTests();
   await HiveCacheManager.initialize();
 }

@@ -127,6 +127,11 @@ export class IconHelper {
     return <CachedNetworkImage url={src} />;
   }
 
+  /** Tests only: the table as if the server had sent it. */
+  static setTableForTests(icons: IconTable): void {
+    runInAction(() => table.set(icons));
+  }
+
   /** Tests only: forgets the table. */
   static resetForTests(): void {
     runInAction(() => table.set(undefined));

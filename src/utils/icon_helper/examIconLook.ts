@@ -1,6 +1,14 @@
-import type { ExamIconLook } from '../../app/FeatureHooks';
 import { argbToCss, type Argb } from '../../ui_utils/color';
 import { IconHelper } from './IconHelper';
+
+/** CSS colours and the image address of an icon of the icon table. */
+export interface ExamIconLook {
+  primary?: string;
+  secondary?: string;
+  dropShadow1?: string;
+  dropShadow2?: string;
+  imageUrl?: string;
+}
 
 const css = (c: Argb | undefined): string | undefined => (c === undefined ? undefined : argbToCss(c));
 

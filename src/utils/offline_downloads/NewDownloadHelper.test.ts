@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { SharedPref } from '../../app/SharedPref';
-import { clearFeatureHooks, provideFeatureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { downloadStoresKey } from '../../modules/offline_support/offline_support.contract';
 import { NewDownloadHelper } from './NewDownloadHelper';
 
 describe('NewDownloadHelper.intialize', () => {
@@ -10,7 +11,7 @@ describe('NewDownloadHelper.intialize', () => {
     Platform.set({ preferences: new MemoryPreferencesStore({ user_id: '42' }) });
     await SharedPref.init();
     const stores = vi.fn(() => Promise.resolve());
-    provideFeatureHooks({ downloadStoresInitialize: stores });
+    Services.provide(downloadStoresKey, { initialize: stores });
     await NewDownloadHelper.intialize();
     await NewDownloadHelper.intialize();
     const root = await Platform.files.getExternalStorageDirectory();
@@ -27,10 +28,13 @@ describe('NewDownloadHelper.intialize', () => {
 
   it('a failing step leaves it uninitialised so a later call runs again', async () => {
     await SharedPref.init();
-    provideFeatureHooks({ downloadStoresInitialize: () => Promise.reject(new Error('store failed')) });
+    let fail = true;
+    Services.provide(downloadStoresKey, {
+      initialize: () => (fail ? Promise.reject(new Error('store failed')) : Promise.resolve()),
+    });
     await expect(NewDownloadHelper.intialize()).rejects.toThrow('store failed');
     expect(NewDownloadHelper.isInitialized).toBe(false);
-    clearFeatureHooks();
+    fail = false;
     await NewDownloadHelper.intialize();
     expect(NewDownloadHelper.isInitialized).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { Platform } from '../../platform/Platform';
 import { SharedPref, PrefKeys } from '../../app/SharedPref';
-import { featureHooks } from '../../app/FeatureHooks';
+import { Services } from '../../framework/Modules';
+import { downloadStoresKey } from '../../modules/offline_support/offline_support.contract';
 import { registerReset } from '../../framework/TestReset';
 
 /** The process-wide download engine: its per-user folder and the readiness of its record stores. */
@@ -21,7 +22,7 @@ export class NewDownloadHelper {
     if (NewDownloadHelper.isInitialized) return;
     const folder = await NewDownloadHelper.apnaDownloadDirectory();
     NewDownloadHelper.apnaDownloadDirectoryLocation = folder;
-    await featureHooks.downloadStoresInitialize?.(folder);
+    await Services.find(downloadStoresKey)?.initialize(folder);
     NewDownloadHelper.isInitialized = true;
   }
 

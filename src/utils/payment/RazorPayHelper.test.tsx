@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
-import { provideFeatureHooks } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppSettings } from '../../platform/AppSettings';
 import { startContractForFile } from '../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../framework/Navigator';
-import { localeStore } from '../../localisation/LocaleStore';
 import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
+import { LocalCloudAnalytics } from '../../platform/analytics';
+import { localeStore } from '../../localisation/LocaleStore';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
+import { RecordingProductAnalytics } from '../../platform/product_analytics';
 import { Platform } from '../../platform/Platform';
 import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
 import { ProductTypeForPayment as P } from '../enum_helper';
+import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
+import { inAppPurchaseRefresh } from './purchaseRefresh';
 import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
 import { registerPayment } from './registerPayment';
@@ -21,18 +24,36 @@ const contract = startContractForFile();
 const order = new RazorPayOrderData('order_T1', 49900);
 const Checkout = () => <div>checkout page</div>;
 
-function recordHooks() {
-  const calls: string[] = [];
-  provideFeatureHooks({
-    trackSuccessOrder: (amount, id) => calls.push(`success ${amount} ${id}`),
-    trackFailedOrder: (amount, id, reason) => calls.push(`failed ${amount} ${id} ${reason}`),
-    trackPaymentFailureEvent: (message, name, type, total) =>
-      calls.push(`failure ${message} ${name} ${type} ${total}`),
-    logAnalyticsPurchase: (p) =>
-      calls.push(`purchase ${p.value} ${p.transactionId.slice(0, 4)} ${p.items[0].itemId}`),
-    refreshAfterInAppPurchase: (type) => calls.push(`refresh ${type}`),
-  });
-  return calls;
+/** What the payment reports, read from the recording analytics, and the refreshes it asks for. */
+async function recordHooks() {
+  const product = new RecordingProductAnalytics();
+  const cloud = new LocalCloudAnalytics();
+  Platform.set({ productAnalytics: product, analytics: cloud });
+  await MixPanelHepler.initMixpanel();
+  const refreshed: string[] = [];
+  inAppPurchaseRefresh.add((type) => refreshed.push(`refresh ${type}`));
+  return {
+    get calls(): string[] {
+      const text = (v: unknown) => String(v);
+      const events = product.events.flatMap(({ name, properties: p }) => {
+        if (name === 'Product Order Success') return [`success ${text(p.order_amount)} ${text(p.order_id)}`];
+        if (name === 'Product Order Failed') {
+          return [`failed ${text(p.order_amount)} ${text(p.order_id)} ${text(p.reason_of_faliour)}`];
+        }
+        if (name === 'Payment Failure') {
+          const values = [p.message, p.parent_name, p.parent_type, p.total_payment].map(text);
+          return [`failure ${values.join(' ')}`];
+        }
+        return [];
+      });
+      const purchases = cloud.calls.flatMap((c) => {
+        if (c.kind !== 'commerce') return [];
+        const p = c.parameters as { value: number; transactionId: string; items: { itemId: string }[] };
+        return [`purchase ${p.value} ${p.transactionId.slice(0, 4)} ${p.items[0].itemId}`];
+      });
+      return [...events, ...purchases, ...refreshed];
+    },
+  };
 }
 
 async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
@@ -97,20 +118,20 @@ describe('a verified payment', () => {
     { type: P.Course, tab: 'course' },
     { type: P.TestSeries, tab: 'testseries' },
   ])('of a $type opens the success page with the $tab tab', async ({ type, tab }) => {
-    const calls = recordHooks();
+    const recorded = await recordHooks();
     await pay(type, 'Pay', { itemID: '42' });
     await waitFor(() => expect(navigator.top?.name).toBe('/payment_success_page'));
     const args = navigator.top?.arguments as PaymentSuccessPageArguments;
     expect(args).toBeInstanceOf(PaymentSuccessPageArguments);
     expect(args.tab).toBe(tab);
-    expect(calls).toEqual(['success 49900 order_T1', 'purchase 499 pay_ 42']);
+    expect(recorded.calls).toEqual(['success 49900 order_T1', 'purchase 499 pay_ 42']);
   });
 
   it('of an in-app kind shows the success sheet, refreshes, and closes the sheet after 3 s', async () => {
-    const calls = recordHooks();
+    const recorded = await recordHooks();
     await pay(P.Practice, 'Pay');
     await screen.findByText('Transaction successful');
-    expect(calls).toContain('refresh Practice');
+    expect(recorded.calls).toContain('refresh Practice');
     expect(navigator.stack.map((e) => e.name)).not.toContain('/payment_success_page');
     await waitFor(() => expect(screen.queryByText('Transaction successful')).toBeNull(), {
       timeout: RESULT_SHEET_MS + 1500,
@@ -119,7 +140,7 @@ describe('a verified payment', () => {
   }, 10_000);
 
   it('sends the verification of a shop order to the shop path', async () => {
-    recordHooks();
+    await recordHooks();
     await pay(P.ShopProducts, 'Pay', {
       method: 'upi',
       orderPurcahseSummaryArguments: { uniqueOrderId: 'U1' },
@@ -135,10 +156,10 @@ describe('a verified payment', () => {
 describe('a payment the server does not confirm', () => {
   it('is not reported as a success and shows the order id, leaving the learner on the page', async () => {
     Platform.set({ paymentGateway: new LocalPaymentGateway(async () => 'deadbeef') });
-    const calls = recordHooks();
+    const recorded = await recordHooks();
     await pay(P.Course, 'Pay');
     expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', 'order_T1');
-    expect(calls).toEqual([]);
+    expect(recorded.calls).toEqual([]);
     expect(navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']);
   });
 
@@ -157,25 +178,25 @@ describe('a payment the server does not confirm', () => {
 
 describe('a failed payment', () => {
   it('of a course opens the failure page and reports both failure events', async () => {
-    const calls = recordHooks();
+    const recorded = await recordHooks();
     await pay(P.Course, 'Fail');
     await waitFor(() => expect(navigator.top?.name).toBe('/payment_failure_page'));
-    expect(calls).toEqual([
+    expect(recorded.calls).toEqual([
       'failed 49900 order_T1 Payment failed',
       'failure Payment failed SSC Course course 49900',
     ]);
   });
 
   it('of Practice shows the failure sheet and reports the planner tab', async () => {
-    const calls = recordHooks();
+    const recorded = await recordHooks();
     await pay(P.Practice, 'Fail');
     await screen.findByText('Oops! Payment Failed');
-    expect(calls[1]).toBe('failure Payment failed SSC Course planner 49900');
+    expect(recorded.calls[1]).toBe('failure Payment failed SSC Course planner 49900');
   });
 
   it('closes nothing when the learner closed the result sheet before 3 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    recordHooks();
+    await recordHooks();
     await pay(P.Videos, 'Fail');
     await screen.findByText('Oops! Payment Failed');
     act(() => navigator.pop());

@@ -2,12 +2,14 @@ import { createElement } from 'react';
 import { AppBaseController } from '../../app/AppBaseController';
 import { AppRoutes } from '../../app/AppRoutes';
 import { AppSettings } from '../../platform/AppSettings';
-import { featureHooks, type RoomPageName } from '../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../app/SharedPref';
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { Get } from '../../framework/Registry';
 import { navigator } from '../../framework/Navigator';
 import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
+import type { RoomPageName } from '../../modules/room/room.contract';
+import { shopCheckoutKey } from '../../modules/shop_section/shop_section.contract';
+import { Services } from '../../framework/Modules';
 import { Platform } from '../../platform/Platform';
 import type {
   CheckoutOptions,
@@ -18,7 +20,9 @@ import type {
 import { createCommonBottomsheet } from '../../ui_utils/common_widgets/sheets/CommonBottomSheet';
 import { formatHelpers } from '../../ui_utils/ui_helper/format_helpers';
 import { ProductTypeForPayment } from '../enum_helper';
+import { MixpanelEventSetup } from '../mix_panel/MixpanelEventSetup';
 import { FailureBottomSheet, SuccessBottomSheet, UnverifiedPaymentSheet } from './PaymentResultSheets';
+import { inAppPurchaseRefresh } from './purchaseRefresh';
 import type { RazorPayOrderData } from './RazorPayOrderData';
 import { verifySignature } from './verifySignature';
 import { registerReset } from '../../framework/TestReset';
@@ -147,25 +151,27 @@ export class RazorPayHelper {
       return;
     }
     // Reported only now: a payment the server refused is no successful order.
-    featureHooks.trackSuccessOrder?.(String(order.amount), order.order_id);
+    MixpanelEventSetup.trackSuccessOrder(String(order.amount), order.order_id);
 
     const rupees = order.amount / 100;
     const itemName = formatHelpers.truncetData(description);
-    featureHooks.logAnalyticsPurchase?.({
-      currency: 'INR',
-      value: rupees,
-      transactionId: response.paymentId,
-      items: [
-        {
-          currency: 'INR',
-          itemBrand: 'QUILLORA',
-          itemCategory: 'SHOP_PRODUCTS',
-          itemId: opts.itemID ?? opts.itemDigitalId ?? '',
-          itemName,
-          price: rupees,
-        },
-      ],
-    });
+    void Platform.analytics
+      .logCommerceEvent('purchase', {
+        currency: 'INR',
+        value: rupees,
+        transactionId: response.paymentId,
+        items: [
+          {
+            currency: 'INR',
+            itemBrand: 'QUILLORA',
+            itemCategory: 'SHOP_PRODUCTS',
+            itemId: opts.itemID ?? opts.itemDigitalId ?? '',
+            itemName,
+            price: rupees,
+          },
+        ],
+      })
+      .catch(() => undefined);
     const tab = successTab(productType);
     const kind = isShop ? 'Notes' : tab === 'testseries' ? 'Testseries' : 'Course';
     const base = Get.tryFind(AppBaseController);
@@ -174,11 +180,13 @@ export class RazorPayHelper {
     if (isInAppPurchase(productType)) {
       void createCommonBottomsheet(createElement(SuccessBottomSheet));
       closeSheetLater();
-      featureHooks.refreshAfterInAppPurchase?.(productType);
+      for (const refresh of inAppPurchaseRefresh.entries) refresh(productType);
       return;
     }
     if (isShop) {
-      featureHooks.reportCheckoutScreenTime?.(opts.orderPurcahseSummaryArguments?.uniqueOrderId);
+      Services.find(shopCheckoutKey)?.reportCheckoutScreenTime(
+        opts.orderPurcahseSummaryArguments?.uniqueOrderId,
+      );
       void AppRoutes.go(AppRouteName.orderPurchaseSummary, { arguments: opts.orderPurcahseSummaryArguments });
       return;
     }
@@ -190,8 +198,8 @@ export class RazorPayHelper {
     // The gateway may give no message; the events then carry its code.
     const message = response.message ?? response.code;
     const amount = String(order.amount);
-    featureHooks.trackFailedOrder?.(amount, order.order_id, message);
-    featureHooks.trackPaymentFailureEvent?.(message, description, failureTab(productType), amount);
+    MixpanelEventSetup.trackFailedOrder(amount, order.order_id, message);
+    MixpanelEventSetup.trackPaymentFailureEvent(message, description, failureTab(productType), amount);
     if (isInAppPurchase(productType)) {
       void createCommonBottomsheet(createElement(FailureBottomSheet));
       closeSheetLater();

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { TestType } from '../../../utils/enum_helper';
-import { provideFeatureHooks } from '../../FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { offlineTestUploadKey } from '../../../modules/offline_test/offline_test.contract';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';
@@ -335,7 +336,9 @@ describe('answer-sheet upload', () => {
   it('tells the paper controller the percentage sent, ending at 100', async () => {
     signIn();
     const percentages: number[] = [];
-    provideFeatureHooks({ updateOfflineTestSentPercentage: (percent) => percentages.push(percent) });
+    Services.provide(offlineTestUploadKey, {
+      updateSentPercentage: (percent) => void percentages.push(percent),
+    });
     // The browser-like environment's request object sends no upload progress; the Node adapter of the
     // same client streams the form over a real socket and does.
     const adapter = apiCore.dio.defaults.adapter;
@@ -390,7 +393,7 @@ describe('answer-sheet upload', () => {
   it('reports nothing for a progress event whose total is unknown', async () => {
     signIn();
     const seen = vi.fn();
-    provideFeatureHooks({ updateOfflineTestSentPercentage: seen });
+    Services.provide(offlineTestUploadKey, { updateSentPercentage: seen });
     const post = vi.spyOn(apiCore.dio, 'post');
     try {
       await ApiService.uploadSubjectiveFile(answerSheet(16), '301');

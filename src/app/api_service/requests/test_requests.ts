@@ -1,5 +1,6 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-import { featureHooks } from '../../FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { offlineTestUploadKey } from '../../../modules/offline_test/offline_test.contract';
 import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
@@ -262,7 +263,7 @@ export const testRequests = {
       ...apiCore.getOptions(),
       onUploadProgress: (event) => {
         const percent = uploadPercentage(event);
-        if (percent !== undefined) featureHooks.updateOfflineTestSentPercentage?.(percent);
+        if (percent !== undefined) Services.find(offlineTestUploadKey)?.updateSentPercentage(percent);
       },
     });
   },

@@ -1,16 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks, type RoomPageName } from '../../../app/FeatureHooks';
 import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import type { RoomPageName } from '../../room/room.contract';
+import { registerRoom } from '../../room/registerRoom';
 import { PaymentFailurePage } from './PaymentFailurePage';
 import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
 import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
 
+// Stands in for the home shell's controller behind the room's real registration.
+let shellTabs: Partial<Record<RoomPageName, number>> = {};
+const moved: number[] = [];
 class RoomController extends Controller {
   static override readonly registryName = 'RoomController';
+  findIndex(page: RoomPageName): number | undefined {
+    return shellTabs[page];
+  }
+  moveToPage(index: number): void {
+    moved.push(index);
+  }
 }
 class NewCourseHomePageController extends Controller {
   static override readonly registryName = 'NewCourseHomePageController';
@@ -24,6 +34,8 @@ const Splash = () => <div>splash</div>;
 
 beforeEach(() => {
   resetKit();
+  registerRoom();
+  moved.length = 0;
   vi.useFakeTimers({ shouldAdvanceTime: true });
   renderOnNavigator(Checkout, {
     '/payment_success_page': PaymentSuccessPage,
@@ -59,18 +71,10 @@ describe('the success page', () => {
   ])(
     '$label restarts at the splash with fresh controllers and moves to the tab 3 s later',
     async ({ tab, label, deleted, kept, moveTo }) => {
+      shellTabs = { course: 2, testseries: 3 };
       Get.put(new RoomController(), { permanent: true });
       Get.put(new deleted(), { permanent: true });
       Get.put(new kept());
-      const moved: number[] = [];
-      provideFeatureHooks({
-        homeShellTabs: () => ({
-          findIndex: (page) => (page === 'course' ? 2 : page === 'testseries' ? 3 : -1),
-          setSelectedIndex: () => undefined,
-          moveToPage: (index) => moved.push(index),
-          restart: () => undefined,
-        }),
-      });
       act(() => void navigator.push('/payment_success_page', new PaymentSuccessPageArguments(tab)));
       fireEvent.click(await screen.findByRole('button', { name: label }));
       expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
@@ -79,6 +83,8 @@ describe('the success page', () => {
         false,
         true,
       ]);
+      // The splash opens a fresh home shell meanwhile.
+      Get.put(new RoomController(), { permanent: true });
       act(() => vi.advanceTimersByTime(TAB_MOVE_MS - 10));
       expect(moved).toEqual([]);
       act(() => vi.advanceTimersByTime(10));
@@ -87,19 +93,13 @@ describe('the success page', () => {
   );
 
   it('takes the same way back on the system Back, and moves to the first tab when the shell has no such tab', async () => {
-    const moved: number[] = [];
-    provideFeatureHooks({
-      homeShellTabs: () => ({
-        findIndex: () => -1,
-        setSelectedIndex: () => undefined,
-        moveToPage: (index) => moved.push(index),
-        restart: () => undefined,
-      }),
-    });
+    shellTabs = {};
+    Get.put(new RoomController(), { permanent: true });
     act(() => void navigator.push('/payment_success_page', new PaymentSuccessPageArguments('testseries')));
     await screen.findByText('Payment Successful');
     act(() => void navigator.handleBack());
     expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    Get.put(new RoomController(), { permanent: true });
     act(() => vi.advanceTimersByTime(TAB_MOVE_MS));
     expect(moved).toEqual([0]);
   });

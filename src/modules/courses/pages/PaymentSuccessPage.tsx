@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { homeShellKey } from '../../room/room.contract';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';
 import { useBackHandler } from '../../../framework/useController';
@@ -36,13 +37,13 @@ function tabLabel(tab: string): string {
 
 /** The way back: the home shell and the bought catalogue are built again with the purchase. */
 export function onBackPress(args: PaymentSuccessPageArguments): void {
-  Get.deleteByName('RoomController', { force: true });
+  Services.find(homeShellKey)?.remove();
   Get.deleteByName(args.tab === 'testseries' ? 'NewSuperSeriesController' : 'NewCourseHomePageController', {
     force: true,
   });
   void navigator.pushAndRemoveAll('/splash', true);
   setTimeout(() => {
-    const tabs = featureHooks.homeShellTabs?.();
+    const tabs = Services.find(homeShellKey)?.tabs();
     if (!tabs) return;
     const index = tabs.findIndex(args.tab === 'testseries' ? 'testseries' : 'course');
     tabs.moveToPage(index < 0 ? 0 : index);

@@ -11,15 +11,19 @@ import {
   signIn,
   startContractForFile,
 } from '../../../app/api_service/requests/testing/contractWire';
+import { ControllerScope } from '../../../app/AppLifecycle';
 import { SharedPref } from '../../../app/SharedPref';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
+import { registerRoom } from '../../room/registerRoom';
 import { registerExamSelection } from '../registerExamSelection';
 import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
@@ -171,6 +175,7 @@ describe('selection', () => {
   // Occupies the home shell's registry slot, as the shell's controller does.
   class HomeShellStandIn extends Controller {
     static override readonly registryName = 'RoomController';
+    static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
     readonly fetchNavigationItems = vi.fn();
     readonly scaffoldKey = { closeDrawer: vi.fn() };
   }
@@ -179,6 +184,7 @@ describe('selection', () => {
     navigator.setRoutes({ '/splash': { page: () => null }, '/exam_selection': { page: () => null } });
     void navigator.push('/exam_selection');
     registerExamSelection();
+    registerRoom();
     const controller = Get.withOwner(navigator.top!.key, () => Get.put(new ExamSelectionController()));
     await waitFor(() => expect(controller.examCategoriesShown.size).toBe(2));
     return controller;
@@ -203,6 +209,25 @@ describe('selection', () => {
     expect(controller.isClosed).toBe(true);
     expect(crashes()).toEqual([]);
   });
+
+  class CoinStandIn extends Controller {
+    static override readonly registryName = 'CoinInfoController';
+  }
+
+  it.each([
+    ['an accepted', 4, true],
+    ['a refused', 99, false],
+  ])(
+    'after %s exam choice the coins module registers its controller permanently: %s',
+    async (_c, id, registered) => {
+      const controller = await onExamPage();
+      Services.provide(coinInfoControllerKey, () => new CoinStandIn());
+      await controller.selectPrimaryExam(id, 'SBI Clerk');
+      expect(Get.isRegistered(CoinStandIn)).toBe(registered);
+      // Permanent: a plain delete leaves it.
+      if (registered) expect(Get.delete(CoinStandIn)).toBe(false);
+    },
+  );
 
   it('answers true on the left for a subscription the server accepts', async () => {
     expect((await ExamSelectionNetworkCall.subscribeExam(1)).value).toBe(true);

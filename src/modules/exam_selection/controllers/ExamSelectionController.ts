@@ -9,29 +9,19 @@ import {
 } from '../../../app/api_service/models/NewExamCategoryModel';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { SharedPref } from '../../../app/SharedPref';
-import { Controller } from '../../../framework/Controller';
 import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
 import { Rx, RxMap } from '../../../framework/Rx';
 import { Platform } from '../../../platform/Platform';
 import { right } from '../../../utils/either';
+import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
 import type { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { homeShellKey } from '../../room/room.contract';
 import { signInServiceKey, type SignInService } from '../../user_registration/user_registration.contract';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 
 export type CategoryHolder = AutoStateModel<NewExamCategoryModel[]>;
-
-/**
- * What an exam change asks of the home shell's controller. It belongs to another feature, so it is
- * reached through the registry by its registered name, never imported.
- */
-abstract class HomeShellPort extends Controller {
-  static override readonly registryName = 'RoomController';
-  declare readonly fetchNavigationItems?: (opts: { forceExecute?: boolean }) => unknown;
-  /** Opens and closes the profile drawer of the shell's page. */
-  declare readonly scaffoldKey?: { closeDrawer(): void };
-}
 
 // White space is taken out of both sides, so spaced-out letters match the name with or without its
 // spaces; the learner's text is compared as text, never turned into a pattern.
@@ -151,17 +141,20 @@ export class ExamSelectionController extends AppBaseController {
 
   override async selectPrimaryExam(examId: number, examName: string): Promise<void> {
     await super.selectPrimaryExam(examId, examName);
-    const shell = Get.tryFind(HomeShellPort);
-    shell?.scaffoldKey?.closeDrawer();
+    const shell = Services.find(homeShellKey)?.controller();
+    shell?.closeDrawer();
     if (this.examChangeState.currentViewState !== ViewState.loaded) return;
     void Promise.resolve()
       .then(() => HiveVideoTracker.removeRecentVideo())
       // A recent video that outlives the exam change only shows a stale strip; recorded, not shown.
       .catch(Platform.crash.reportFailure(`${ExamSelectionNetworkCall.TAG}: recent video`, { fatal: false }));
     if (shell !== undefined && !shell.isClosed) {
-      shell.scaffoldKey?.closeDrawer();
-      void shell.fetchNavigationItems?.({ forceExecute: true });
+      shell.closeDrawer();
+      shell.fetchNavigationItems({ forceExecute: true });
     }
+    // The coins module, when in the build, makes the coin controller for the new exam.
+    const makeCoins = Services.find(coinInfoControllerKey);
+    if (makeCoins) Get.put(makeCoins(), { permanent: true });
     SharedPref.isExamSelected = true;
   }
 

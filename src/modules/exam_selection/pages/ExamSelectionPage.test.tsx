@@ -9,6 +9,7 @@ import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
+import { Platform } from '../../../platform/Platform';
 import { names } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
@@ -28,6 +29,12 @@ beforeEach(async () => {
   await HiveVideoTracker.initialize();
   registerUserRegistration();
   registerExamSelection();
+  // The exam icons' pictures stay loading: their late arrival is no part of these checks and would
+  // land in the middle of them.
+  const cache = Platform.fileCache;
+  Platform.set({
+    fileCache: Object.assign(Object.create(cache) as typeof cache, { getFile: () => new Promise(() => {}) }),
+  });
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
 });

@@ -4,7 +4,8 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { apiCore } from '../../../app/api_service/ApiClient';
-import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type HomeAppBarProfile, type Profile } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { lastRequest, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../../framework/Navigator';
@@ -150,7 +151,10 @@ describe('the bell', () => {
     const cleared = vi.fn(() => {
       state.unreadNotificationsCount = undefined;
     });
-    provideFeatureHooks({ homeAppBarProfile: () => state, clearUnreadNotificationsCount: cleared });
+    Services.provide(profileKey, {
+      homeAppBarProfile: () => state,
+      clearUnreadNotificationsCount: cleared,
+    } as Partial<Profile> as Profile);
     return cleared;
   }
 

@@ -1,17 +1,18 @@
 import { Bell } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey } from '../../profile/profile.contract';
 import { TextStyles } from '../../../ui_utils/styles/text_styles';
 
 function openInbox(): void {
-  featureHooks.clearUnreadNotificationsCount?.();
+  Services.find(profileKey)?.clearUnreadNotificationsCount();
   void AppRoutes.go('/notification_page');
 }
 
 /** The bell of the home app bar, with the unread count of the learner's profile header. */
 export const NotificationIconWidget = observer(function NotificationIconWidget() {
-  const profile = featureHooks.homeAppBarProfile?.();
+  const profile = Services.find(profileKey)?.homeAppBarProfile();
   if (!profile?.headerLoaded || !profile.hasHeader) return <span data-testid="notification-bell-empty" />;
   const unread = profile.unreadNotificationsCount ?? 0;
   return (

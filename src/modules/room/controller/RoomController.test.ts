@@ -4,13 +4,15 @@ import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { featureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
+import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
+import { currentAffairsKey } from '../../current_affairs/current_affairs.contract';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { AnalyticsHelper } from '../../../utils/analytics/AnalyticsHelper';
@@ -21,7 +23,7 @@ import { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiu
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
-import { roomPageRegistry } from '../models/RoomPageView';
+import { homeShellKey, homeShellSlots, homeShellTabPages } from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
@@ -51,11 +53,9 @@ beforeEach(async () => {
   registerRoom();
   registerNewMockTest();
   // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
-  provideFeatureHooks({
-    renderLibraryHome: () => null,
-    renderCourseHome: () => null,
-    renderShopList: () => null,
-  });
+  for (const slot of [homeShellSlots.libraryHome, homeShellSlots.courseHome, homeShellSlots.shopList]) {
+    slot.add(() => Promise.resolve({ default: () => null }));
+  }
   localeStore.updateLocale('en');
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
@@ -107,6 +107,7 @@ describe('start', () => {
     UserSession.advance();
     await RoomNetworkCall.getNavigationItems();
     expect(calls()[0]).toBe(4);
+    RoomNetworkCall.resetForTests();
   });
 
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {
@@ -136,7 +137,7 @@ describe('start', () => {
     started();
     expect(Get.isRegistered(CoinInfoController)).toBe(false);
     Get.reset();
-    provideFeatureHooks({ createCoinInfoController: () => new CoinInfoController() });
+    Services.provide(coinInfoControllerKey, () => new CoinInfoController());
     started();
     expect(Get.deleteByName('CoinInfoController')).toBe(false);
     expect(Get.isRegistered(CoinInfoController)).toBe(true);
@@ -215,12 +216,11 @@ describe('navigation items', () => {
   });
 
   it('changes the unread count only once items are loaded; the chat tab alone carries the dot', async () => {
-    roomPageRegistry.register({
-      kind: RoomPageEnum.chat,
+    homeShellTabPages.add('chat', {
       typeName: 'ChatListPage',
       bottomNavLabel: 'Chats',
       bottomNavIconPath: 'assets/svg/chat.svg',
-      Component: () => null,
+      load: () => Promise.resolve({ default: () => null }),
     });
     const room = bare();
     room.updateConversationCount(3);
@@ -239,7 +239,7 @@ describe('navigation items', () => {
   it('switches pages only while the tab view is attached, records the screen and reruns the first tab', async () => {
     const screens = spy(AnalyticsHelper, 'recordScreenTrack');
     const rerun = vi.fn();
-    provideFeatureHooks({ rerunCurrentAffairsTab: rerun });
+    Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: rerun });
     const room = bare();
     await room.fetchNavigationItems();
     room.moveToPage(2);
@@ -306,11 +306,12 @@ describe('feature flags', () => {
   });
 
   it('are fetched again, forced, through the seam of the registration', async () => {
-    featureHooks.refetchAppFeatures?.();
+    const shell = () => Services.find(homeShellKey)!;
+    shell().refetchAppFeatures();
     const room = started();
     await settled(room);
     const sent = spy(ApiService, 'checkAppFeatures');
-    featureHooks.refetchAppFeatures?.();
+    shell().refetchAppFeatures();
     await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
   });
 });
@@ -351,31 +352,35 @@ describe('practice subscription status', () => {
   });
 });
 
-describe('seams', () => {
-  it('answer nothing before the shell is registered and its items are loaded', async () => {
-    expect(featureHooks.homeShellTabs?.()).toBeUndefined();
+describe('the home-shell service', () => {
+  const shell = () => Services.find(homeShellKey)!;
+
+  it('answers nothing before the shell is registered and its items are loaded', async () => {
+    expect(shell().tabs()).toBeUndefined();
     const room = Get.put(bare(), { permanent: true });
-    expect(featureHooks.roomEnableSearch?.()).toBeUndefined();
-    expect(featureHooks.roomRankMetric?.()).toBeUndefined();
+    expect(shell().enableSearch()).toBeUndefined();
+    expect(shell().rankMetric()).toBeUndefined();
     await room.fetchNavigationItems();
 
-    expect(featureHooks.roomEnableSearch?.()).toBe(true);
-    const metric = featureHooks.roomRankMetric?.();
+    expect(shell().enableSearch()).toBe(true);
+    const metric = shell().rankMetric();
     expect([metric?.label, metric?.format(600)]).toEqual(['%ile', '50.08']);
-    const tabs = featureHooks.homeShellTabs?.();
+    const tabs = shell().tabs();
     expect([tabs?.findIndex('course'), tabs?.findIndex('analytics'), tabs?.findIndex('planner')]).toEqual([
       1, -1, -1,
     ]);
     tabs?.setSelectedIndex(2);
-    expect(featureHooks.homeShellSelectedTab?.()).toBe(2);
+    expect(shell().selectedTab()).toBe(2);
+    shell().remove();
+    expect(room.isClosed).toBe(true);
   });
 
   it('opens the drawer from the avatar only when a drawer page exists', () => {
     const room = Get.put(bare(), { permanent: true });
-    featureHooks.onHomeAppBarAvatarTap?.();
+    shell().onAppBarAvatarTap();
     expect(room.scaffoldKey.isDrawerOpen).toBe(false);
-    provideFeatureHooks({ renderProfileDrawer: () => 'profile' });
-    featureHooks.onHomeAppBarAvatarTap?.();
+    homeShellSlots.drawer.add(() => Promise.resolve({ default: () => null }));
+    shell().onAppBarAvatarTap();
     expect(room.scaffoldKey.isDrawerOpen).toBe(true);
   });
 });

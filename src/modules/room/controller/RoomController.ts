@@ -1,14 +1,13 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { ControllerScope } from '../../../app/AppLifecycle';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
-import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { registerReset } from '../../../framework/TestReset';
 import { Platform } from '../../../platform/Platform';
 import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
 import { AnalyticsHelper } from '../../../utils/analytics/AnalyticsHelper';
@@ -17,15 +16,19 @@ import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCache
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import type { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { roomControllerName, selectedIndex } from '../models/homeShellState';
 import { RoomPageEnum } from '../models/RoomPageEnum';
 import {
   availableTabs,
   fullTabOrder,
-  roomPageRegistry,
+  roomPageView,
   startTab,
   tabIndexOf,
   type RoomPageView,
 } from '../models/RoomPageView';
+import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
+import { currentAffairsKey } from '../../current_affairs/current_affairs.contract';
+import { homeShellTabPages } from '../room.contract';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import { ScaffoldKey } from './ScaffoldKey';
@@ -39,13 +42,6 @@ export const navigationItemsMark = 'home-shell-navigation-items';
 /** After the shell opens at launch: analytics details, the update check and a kept link. */
 export const launchActionsDelayMs = 2000;
 
-// One value for the whole process: it outlives a deleted controller, and the app bar and the link
-// handlers read and write it.
-const selectedIndex = new Rx(0);
-registerReset('home shell selected tab', () => {
-  selectedIndex.value = 0;
-});
-
 const hasItems = (state: ViewState): boolean =>
   state === ViewState.loaded || state === ViewState.alternateDataView;
 
@@ -55,7 +51,9 @@ const hasItems = (state: ViewState): boolean =>
  * switch tabs and to fetch again after purchases and exam changes.
  */
 export class RoomController extends AppBaseController {
-  static override readonly registryName = 'RoomController';
+  static override readonly registryName = roomControllerName;
+  // Sign-out and an exam change delete it; the next learner or exam gets a fresh shell.
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
   /** Index of the selected tab in the current tab list. Observable. */
   static get bottomSelectedIndex(): number {
@@ -86,8 +84,8 @@ export class RoomController extends AppBaseController {
     void AppFCMHelper.getFCMToken().catch(Platform.crash.reportFailure('push token', { fatal: false }));
     this.getCachedAppFeaturesData();
     void this.checkAppFeatures();
-    const coins = featureHooks.createCoinInfoController?.();
-    if (coins) Get.put(coins, { permanent: true });
+    const makeCoins = Services.find(coinInfoControllerKey);
+    if (makeCoins) Get.put(makeCoins(), { permanent: true });
     if (this.isAppLaunch === true) {
       // Tied to the session: a sign-out or an exam change in between drops them.
       UserSession.later(launchActionsDelayMs, () => {
@@ -141,12 +139,15 @@ export class RoomController extends AppBaseController {
 
   /** The kinds of the current tabs, in order. */
   get tabKinds(): RoomPageEnum[] {
-    return availableTabs(fullTabOrder(this.navData), (kind) => roomPageRegistry.has(kind));
+    return availableTabs(fullTabOrder(this.navData), (kind) => {
+      const page = homeShellTabPages.get(kind);
+      return page !== undefined && (page.isBuilt?.() ?? true);
+    });
   }
 
   /** The current tab list; a new list on every read. */
   get pageViews(): RoomPageView[] {
-    return this.tabKinds.map((kind) => roomPageRegistry.get(kind) as RoomPageView);
+    return this.tabKinds.map((kind) => roomPageView(kind) as RoomPageView);
   }
 
   findIndex(page: RoomPageEnum): number | undefined {
@@ -161,7 +162,7 @@ export class RoomController extends AppBaseController {
       this.safeUpdate();
       return;
     }
-    if (index === 0) featureHooks.rerunCurrentAffairsTab?.();
+    if (index === 0) Services.find(currentAffairsKey)?.rerunTab();
     const view = this.pageViews[index];
     if (view) AnalyticsHelper.recordScreenTrack(view.typeName);
     if (!pages.hasClients) return;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { observable, runInAction } from 'mobx';
+import { lazyView } from '../../../framework/Slot';
+import { homeShellTabPages } from '../room.contract';
 import type { RoomNavDataModel } from './RoomNavDataModel';
 import { RoomPageEnum } from './RoomPageEnum';
-import { registerReset } from '../../../framework/TestReset';
 
 /** A page that can be a tab of the home shell. */
 export interface RoomPageView {
@@ -13,34 +13,24 @@ export interface RoomPageView {
   readonly bottomNavLabel: string;
   /** Asset path of the tab's icon. */
   readonly bottomNavIconPath: string;
-  /** The page as the tab shows it. */
+  /** The page as the tab shows it (loaded with its first showing; render it under a Suspense). */
   readonly Component: ComponentType;
-  /** False while the feature that draws the page is not part of the build; such a tab is left out. */
-  readonly isBuilt?: () => boolean;
 }
 
-const registered = observable.map<RoomPageEnum, RoomPageView>({}, { deep: false });
-
-/**
- * The tab pages that are part of this build. A feature registers its page once at start-up; a kind
- * without a page, or whose page is not built yet, stays out of the bar.
- */
-export const roomPageRegistry = {
-  register(view: RoomPageView): void {
-    runInAction(() => registered.set(view.kind, view));
-  },
-  get(kind: RoomPageEnum): RoomPageView | undefined {
-    return registered.get(kind);
-  },
-  has(kind: RoomPageEnum): boolean {
-    const view = registered.get(kind);
-    return view !== undefined && (view.isBuilt?.() ?? true);
-  },
-  /** Tests only. */
-  clear(): void {
-    runInAction(() => registered.clear());
-  },
-};
+/** The tab page of that kind in this build (`homeShellTabPages`); undefined when none is. Observable. */
+export function roomPageView(kind: RoomPageEnum): RoomPageView | undefined {
+  const page = homeShellTabPages.get(kind);
+  if (!page) return undefined;
+  return {
+    kind,
+    typeName: page.typeName,
+    get bottomNavLabel() {
+      return page.bottomNavLabel;
+    },
+    bottomNavIconPath: page.bottomNavIconPath,
+    Component: lazyView(page.load),
+  };
+}
 
 /**
  * The tabs the navigation flags ask for, in their order; none before the flags arrive. A flag counts
@@ -99,5 +89,3 @@ export function showsFloatingButtons(
   if (nav.current_affairs_at_home === true && selected === 0 && kind === RoomPageEnum.ca) return false;
   return true;
 }
-
-registerReset('home shell tab pages', () => roomPageRegistry.clear());

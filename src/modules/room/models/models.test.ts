@@ -4,6 +4,7 @@ import { KvStore } from '../../../platform/kv_store/KvStore';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
+import { resetModules } from '../../../framework/Modules';
 import { registerRoom } from '../registerRoom';
 import { FeatureEnableData, featureFlagKeys } from './FeatureEnableData';
 import { FeaturesEnableResponseModel } from './FeaturesEnableResponseModel';
@@ -131,6 +132,8 @@ describe('the stored records', () => {
     KvStore.resetForTests();
     HiveCacheManager.resetForTests();
     KvStore.init(name);
+    // A new process: its modules register afresh.
+    resetModules();
     registerRoom();
     registerNewMockTest();
     await HiveCacheManager.initialize();

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { clearFeatureHooks, provideFeatureHooks } from '../../../app/FeatureHooks';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -12,8 +11,7 @@ import { Platform } from '../../../platform/Platform';
 import type { LocalUrlLauncher } from '../../../platform/url_launcher';
 import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
 import { RoomController } from '../controller/RoomController';
-import { RoomPageEnum } from '../models/RoomPageEnum';
-import { roomPageRegistry } from '../models/RoomPageView';
+import { homeShellSlots, homeShellTabPages } from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { RoomPage } from './RoomPage';
 
@@ -50,22 +48,28 @@ const visiblePage = () =>
     .filter((el) => !el.hidden)
     .map((el) => el.dataset.testid);
 
-/** Stand-ins for the other features' pages, so the shell's own tabs are built. */
-function provideBuiltPages(): void {
-  provideFeatureHooks({
-    renderLibraryHome: () => <div>library home</div>,
-    renderCourseHome: () => <div>course catalogue</div>,
-    renderShopList: () => <div>shop list</div>,
-  });
+type TabContent = 'libraryHome' | 'courseHome' | 'shopList';
+const stand_ins: Record<TabContent, string> = {
+  libraryHome: 'library home',
+  courseHome: 'course catalogue',
+  shopList: 'shop list',
+};
+
+/** Stand-ins for the other features' pages in the shell's slots, so the shell's own tabs are built. */
+function provideBuiltPages(slots: TabContent[] = ['libraryHome', 'courseHome', 'shopList']): void {
+  for (const slot of Object.keys(stand_ins) as TabContent[]) homeShellSlots[slot].clear();
+  for (const slot of slots) {
+    const Page = () => <div>{stand_ins[slot]}</div>;
+    homeShellSlots[slot].add(() => Promise.resolve({ default: Page }));
+  }
 }
 
 function registerChatTab(): void {
-  roomPageRegistry.register({
-    kind: RoomPageEnum.chat,
+  homeShellTabPages.add('chat', {
     typeName: 'ChatListPage',
     bottomNavLabel: 'Chats',
     bottomNavIconPath: 'assets/svg/chat.svg',
-    Component: () => <div>chat list</div>,
+    load: () => Promise.resolve({ default: () => <div>chat list</div> }),
   });
 }
 
@@ -97,11 +101,7 @@ describe('the home shell page', () => {
   });
 
   it("shows the other features' pages in its tabs, and leaves out a tab whose page is not built", async () => {
-    clearFeatureHooks();
-    provideFeatureHooks({
-      renderCourseHome: () => <div>course catalogue</div>,
-      renderShopList: () => <div>shop list</div>,
-    });
+    provideBuiltPages(['courseHome', 'shopList']);
     renderOnNavigator(Shell);
     await screen.findByTestId('room-tab-course');
     const labels = within(screen.getByTestId('room-bottom-bar'))
@@ -110,14 +110,16 @@ describe('the home shell page', () => {
     expect(labels).toEqual(['Course', 'Notes']);
     // The start tab is found among the tabs that remain.
     expect(RoomController.bottomSelectedIndex).toBe(0);
-    expect(within(screen.getByTestId('room-tab-page-course')).getByText('course catalogue')).toBeTruthy();
+    expect(
+      await within(screen.getByTestId('room-tab-page-course')).findByText('course catalogue'),
+    ).toBeTruthy();
     fireEvent.click(tab('shop'));
-    expect(within(screen.getByTestId('room-tab-page-shop')).getByText('shop list')).toBeTruthy();
+    expect(await within(screen.getByTestId('room-tab-page-shop')).findByText('shop list')).toBeTruthy();
     expect(screen.queryByTestId('state-status')).toBeNull();
   });
 
   it('with no tab page built shows its app bar over an empty body, and no bar', async () => {
-    clearFeatureHooks();
+    provideBuiltPages([]);
     renderOnNavigator(Shell);
     await waitFor(() => expect(room().navData).toBeDefined());
     expect(screen.getByTestId('room-page')).toBeTruthy();
@@ -164,12 +166,11 @@ describe('the home shell page', () => {
     act(() => {
       const items = room().navigationItemsState.data;
       if (items) items.has_planner = true;
-      roomPageRegistry.register({
-        kind: RoomPageEnum.planner,
+      homeShellTabPages.add('planner', {
         typeName: 'PlannerHomePage',
         bottomNavLabel: 'Planner',
         bottomNavIconPath: 'assets/svg/schedule.svg',
-        Component: () => <div>planner</div>,
+        load: () => Promise.resolve({ default: () => <div>planner</div> }),
       });
       room().update();
     });
@@ -213,10 +214,10 @@ describe('Back on the home shell', () => {
   const back = () => act(() => window.history.back());
 
   it('closes the drawer first, leaving the tab as it was', async () => {
-    provideFeatureHooks({ renderProfileDrawer: () => <div>profile drawer</div> });
+    homeShellSlots.drawer.add(() => Promise.resolve({ default: () => <div>profile drawer</div> }));
     await openShell();
     act(() => room().scaffoldKey.openDrawer());
-    expect(screen.getByText('profile drawer')).toBeTruthy();
+    expect(await screen.findByText('profile drawer')).toBeTruthy();
     back();
     expect(screen.queryByTestId('room-drawer')).toBeNull();
     expect(selected()).toEqual(['room-tab-course']);
@@ -242,7 +243,7 @@ describe('Back on the home shell', () => {
   });
 
   it('with no tab page built, Back asks before closing the app', async () => {
-    clearFeatureHooks();
+    provideBuiltPages([]);
     renderOnNavigator(Shell);
     await waitFor(() => expect(room().navData).toBeDefined());
     back();

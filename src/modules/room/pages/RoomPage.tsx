@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppSettings } from '../../../platform/AppSettings';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { SlotView } from '../../../framework/Slot';
 import { useBackHandler, useController } from '../../../framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
@@ -15,6 +15,7 @@ import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTr
 import { RoomController } from '../controller/RoomController';
 import type { TabPageController } from '../controller/TabPageController';
 import { showsFloatingButtons } from '../models/RoomPageView';
+import { homeShellSlots } from '../room.contract';
 import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
 import styles from './RoomPage.module.css';
 
@@ -161,7 +162,9 @@ const Tabs = observer(function Tabs({
             hidden={i !== current}
             data-testid={`room-tab-page-${view.kind}`}
           >
-            <view.Component />
+            <Suspense fallback={null}>
+              <view.Component />
+            </Suspense>
           </div>
         ) : null,
       )}
@@ -237,11 +240,12 @@ const BottomBlock = observer(function BottomBlock({
 
 /** The learner's profile, over the page from the left, while the shell's drawer is open. */
 const Drawer = observer(function Drawer({ controller }: { controller: RoomController }) {
-  const render = featureHooks.renderProfileDrawer;
-  if (!render || !controller.scaffoldKey.isDrawerOpen) return null;
+  if (homeShellSlots.drawer.size === 0 || !controller.scaffoldKey.isDrawerOpen) return null;
   return (
     <div className={styles.drawerLayer} data-testid="room-drawer">
-      <div className={styles.drawerPanel}>{render()}</div>
+      <div className={styles.drawerPanel}>
+        <SlotView slot={homeShellSlots.drawer} props={{}} />
+      </div>
       <button
         type="button"
         className={styles.drawerBarrier}

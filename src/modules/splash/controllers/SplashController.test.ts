@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type Profile } from '../../profile/profile.contract';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -65,7 +67,9 @@ describe('SplashController', () => {
     vi.useFakeTimers();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
-    provideFeatureHooks({ registerProfileDetailsController: profileDetailsRegistered });
+    Services.provide(profileKey, {
+      registerProfileDetailsController: profileDetailsRegistered,
+    } as Partial<Profile> as Profile);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -150,7 +154,7 @@ describe('SplashController', () => {
         ),
       );
       const prepareHomeShell = vi.fn();
-      provideFeatureHooks({ prepareHomeShell });
+      provideHomeShell({ prepare: prepareHomeShell });
       const prefs = storeOnDevice(stored);
       startSplash(false);
       await settle();

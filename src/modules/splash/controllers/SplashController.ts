@@ -1,7 +1,9 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppService } from '../../../app/AppService';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { homeShellKey } from '../../room/room.contract';
+import { profileKey } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -109,7 +111,7 @@ export class SplashController extends AppBaseController {
     if (this.isClosed) return;
     const route = SplashController.firstRoute();
     navigator.preload(route);
-    if (route === '/room') featureHooks.prepareHomeShell?.();
+    if (route === '/room') Services.find(homeShellKey)?.prepare();
   }
 
   /** The first route by the stored sign-in state (the decision table). */
@@ -124,7 +126,7 @@ export class SplashController extends AppBaseController {
       localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
     }
     if (route !== '/room') return AppRoutes.goAndPopAll(route);
-    featureHooks.registerProfileDetailsController?.();
+    Services.find(profileKey)?.registerProfileDetailsController();
     return AppRoutes.goAndPopAll('/room', { arguments: true });
   }
 

@@ -1,12 +1,12 @@
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppRoutes } from '../../../app/AppRoutes';
 import type { UserDataModel } from '../../../app/api_service/models/UserModel';
-import { featureHooks } from '../../../app/FeatureHooks';
 import { FunctionHelper } from '../../../app/FunctionHelper';
 import { HiveHelper } from '../../../app/HiveHelper';
 import { ExamSelectionPageArguments } from '../../../app/routes/RouteArgumentRecords';
 import { SharedPref } from '../../../app/SharedPref';
 import { UserSession } from '../../../app/UserSession';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
 import { Rx } from '../../../framework/Rx';
 import { kAppLang } from '../../../localisation/AppLocalizations';
@@ -18,6 +18,7 @@ import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadH
 import type { Either } from '../../../utils/either';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { homeShellKey } from '../../room/room.contract';
 import { setSignInUserProperties } from './userProperties';
 
 /** The stages of the registration, in order; only the name has a page. */
@@ -149,7 +150,7 @@ export class UserRegistrationController extends AppBaseController {
         void AppRoutes.goAndPopAll('/room', { arguments: true });
       });
       UserSession.later(2000, () => {
-        featureHooks.refetchAppFeatures?.();
+        Services.find(homeShellKey)?.refetchAppFeatures();
         const appWide = Get.tryFind(AppBaseController) ?? this;
         void appWide.triggerDynamicLinkAction();
       });

@@ -1,5 +1,4 @@
 import type { UserDataModel } from '../../../app/api_service/models/UserModel';
-import { featureHooks } from '../../../app/FeatureHooks';
 import { Platform } from '../../../platform/Platform';
 
 /**
@@ -7,14 +6,14 @@ import { Platform } from '../../../platform/Platform';
  * other; a vendor failure is reported and does not stop the sign-in.
  */
 export async function setSignInUserProperties(user: UserDataModel): Promise<void> {
-  const set = featureHooks.setAnalyticsUserProperty;
-  if (!set) return;
   const properties: [string, string | undefined][] = [
     ['firstName', user.fname],
     ['mobileNo', user.mobile],
     ['currentTempExam', user.tempExamName],
   ];
   for (const [name, value] of properties) {
-    await set(name, value ?? '').catch(Platform.crash.reportFailure('analytics', { fatal: false }));
+    await Platform.analytics
+      .setUserProperty(name, value ?? '')
+      .catch(Platform.crash.reportFailure('analytics', { fatal: false }));
   }
 }

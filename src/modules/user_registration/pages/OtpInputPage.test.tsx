@@ -5,10 +5,11 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { UserModel } from '../../../app/api_service/models/UserModel';
 import { startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
+import { Services } from '../../../framework/Modules';
+import { downloadStoresKey } from '../../offline_support/offline_support.contract';
 import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '../../../platform/analytics';
 import { Platform } from '../../../platform/Platform';
@@ -32,9 +33,6 @@ function Probe({ arguments: argument }: { arguments: unknown }) {
 
 /** Asks the server for a code, opens the code page for `mobile`, and answers the code sent. */
 async function openCodePage(mobile: string): Promise<{ controller: OTPInputController; code: string }> {
-  provideFeatureHooks({
-    setAnalyticsUserProperty: (name, value) => Platform.analytics.setUserProperty(name, value),
-  });
   renderOnNavigator(Home, {
     '/verify_otp': OtpInputPage,
     '/user_registration': Probe,
@@ -281,8 +279,8 @@ describe('a session start that fails part-way', () => {
     [
       'a later step fails (the download records)',
       () => {
-        provideFeatureHooks({
-          downloadStoresInitialize: () => Promise.reject(new Error('no download folder')),
+        Services.provide(downloadStoresKey, {
+          initialize: () => Promise.reject(new Error('no download folder')),
         });
         return () => {};
       },

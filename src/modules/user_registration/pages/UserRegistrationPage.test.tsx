@@ -8,7 +8,7 @@ import {
   signIn,
   startContractForFile,
 } from '../../../app/api_service/requests/testing/contractWire';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { PrefKeys, SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -100,9 +100,6 @@ describe('registration', () => {
   );
 
   it('sends one request for a double tap, then opens the exam selection as the only page', async () => {
-    provideFeatureHooks({
-      setAnalyticsUserProperty: (name, value) => Platform.analytics.setUserProperty(name, value),
-    });
     await openRegistration();
     const register = vi.spyOn(ApiService, 'registerUser');
     register.mockClear();
@@ -127,7 +124,7 @@ describe('registration', () => {
 
   it('opens the home shell a second after a success that names an exam, with the exam flag', async () => {
     const refetch = vi.fn();
-    provideFeatureHooks({ refetchAppFeatures: refetch });
+    provideHomeShell({ refetchAppFeatures: refetch });
     const controller = await openRegistration(aarav);
     typeName('Aarav Sharma');
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks, type HomeAppBarProfile } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type HomeAppBarProfile, type Profile } from '../../../modules/profile/profile.contract';
+import { provideHomeShell } from '../../../test/provideHomeShell';
+import { appBarSlots } from './appBarSlots';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../test/harness';
@@ -20,13 +23,15 @@ const loaded: HomeAppBarProfile = {
 function homeBar(profile: HomeAppBarProfile, tab = 0) {
   const tabBox = observable.box(tab);
   const hooks = {
-    homeAppBarProfile: () => profile,
-    homeShellSelectedTab: () => tabBox.get(),
     onHomeAppBarAvatarTap: vi.fn(),
     openGoalBottomSheet: vi.fn(),
-    renderAppBarCoinChip: () => <span>120 coins</span>,
   };
-  provideFeatureHooks(hooks);
+  provideHomeShell({ selectedTab: () => tabBox.get(), onAppBarAvatarTap: hooks.onHomeAppBarAvatarTap });
+  Services.provide(profileKey, {
+    homeAppBarProfile: () => profile,
+    openGoalBottomSheet: hooks.openGoalBottomSheet,
+  } as Partial<Profile> as Profile);
+  appBarSlots.coinChip.add(() => Promise.resolve({ default: () => <span>120 coins</span> }));
   renderOnNavigator(() => <CommonAppBar />, {
     '/search_for_all_page_view': () => <div>search</div>,
     '/coin_transcation_page': () => <div>coins</div>,
@@ -36,14 +41,14 @@ function homeBar(profile: HomeAppBarProfile, tab = 0) {
 }
 
 describe('home app bar', () => {
-  it('shows avatar, goal selector and coins of a loaded profile, each doing its tap', () => {
+  it('shows avatar, goal selector and coins of a loaded profile, each doing its tap', async () => {
     const { hooks } = homeBar(loaded);
     fireEvent.click(screen.getByTestId('home-avatar'));
     expect(hooks.onHomeAppBarAvatarTap).toHaveBeenCalledOnce();
     expect(screen.getByTestId('goal-selector').textContent).toBe('SSC CGL');
     fireEvent.click(screen.getByTestId('goal-selector'));
     expect(hooks.openGoalBottomSheet).toHaveBeenCalledOnce();
-    fireEvent.click(screen.getByText('120 coins'));
+    fireEvent.click(await screen.findByText('120 coins'));
     expect(navigator.top?.name).toBe('/coin_transcation_page');
   });
 
@@ -62,10 +67,10 @@ describe('home app bar', () => {
     expect(screen.getByTestId('goal-selector').textContent).toBe(text);
   });
 
-  it('without a picture shows no avatar while the coin chip still shows', () => {
+  it('without a picture shows no avatar while the coin chip still shows', async () => {
     homeBar({ ...loaded, picture: undefined });
     expect(screen.queryByTestId('home-avatar')).toBeNull();
-    expect(screen.getByText('120 coins')).toBeTruthy();
+    expect(await screen.findByText('120 coins')).toBeTruthy();
   });
 
   it('before the profile header arrives shows only search, downloads and its hint', async () => {

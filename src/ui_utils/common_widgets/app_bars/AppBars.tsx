@@ -2,7 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft, ChevronDown, CircleArrowDown, Search } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { SlotView } from '../../../framework/Slot';
+import { profileKey } from '../../../modules/profile/profile.contract';
+import { homeShellKey } from '../../../modules/room/room.contract';
+import { appBarSlots } from './appBarSlots';
 import { SharedPref } from '../../../app/SharedPref';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppColors, argbToCss, boxShadowToCss, type BoxShadow } from '../../app_colors';
@@ -129,8 +133,8 @@ export const CommonAppBar = observer(function CommonAppBar() {
 });
 
 const HomeAppBar = observer(function HomeAppBar() {
-  const profile = featureHooks.homeAppBarProfile?.();
-  const onHomeTab = (featureHooks.homeShellSelectedTab?.() ?? 0) === 0;
+  const profile = Services.find(profileKey)?.homeAppBarProfile();
+  const onHomeTab = (Services.find(homeShellKey)?.selectedTab() ?? 0) === 0;
   const picture = profile?.initialized ? safeImageAddress(profile.picture) : undefined;
   const examText = profile?.examName ?? profile?.examExamName ?? '';
   const hi = localeStore.isHindi;
@@ -145,7 +149,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             style={{ width: avatarSide, height: avatarSide }}
             aria-label="Profile"
             data-testid="home-avatar"
-            onClick={() => featureHooks.onHomeAppBarAvatarTap?.()}
+            onClick={() => Services.find(homeShellKey)?.onAppBarAvatarTap()}
           >
             <CachedNetworkImage url={picture} fit="fill" style={{ width: '100%', height: '100%' }} />
           </button>
@@ -156,7 +160,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             className={styles.goal}
             style={{ maxWidth: AppSizing.sizeOnWidth(180) }}
             data-testid="goal-selector"
-            onClick={() => featureHooks.openGoalBottomSheet?.()}
+            onClick={() => Services.find(profileKey)?.openGoalBottomSheet()}
           >
             <span
               className={styles.goalText}
@@ -186,7 +190,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           >
             <CircleArrowDown size={24} color="#7c5efa" />
           </button>
-          {featureHooks.renderNotificationIcon?.()}
+          <SlotView slot={appBarSlots.notificationIcon} props={{}} />
           <FloatingActionButtonForSearchOrQR />
           {profile?.hasHeader && (
             <button
@@ -195,7 +199,7 @@ const HomeAppBar = observer(function HomeAppBar() {
               data-testid="coin-chip"
               onClick={() => void AppRoutes.go('/coin_transcation_page')}
             >
-              {featureHooks.renderAppBarCoinChip?.()}
+              <SlotView slot={appBarSlots.coinChip} props={{}} />
             </button>
           )}
         </div>

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Ban, ChevronDown } from 'lucide-react';
-import { featureHooks } from '../../../app/FeatureHooks';
 import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
+import { examIconLook, type ExamIconLook } from '../../../utils/icon_helper/examIconLook';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
@@ -214,13 +214,7 @@ export function buildDropdown<T>(
 
 const PlainCircle = ({ children }: { children: ReactNode }) => <IconCircle>{children}</IconCircle>;
 
-function IconCircle({
-  children,
-  look,
-}: {
-  children: ReactNode;
-  look?: ReturnType<NonNullable<typeof featureHooks.examIconLook>>;
-}) {
+function IconCircle({ children, look }: { children: ReactNode; look?: ExamIconLook }) {
   const shadows = [
     look?.dropShadow1 ? `0 2.1px 2.8px ${look.dropShadow1}` : undefined,
     look?.dropShadow2 ? `0 1.4px 1.4px ${look.dropShadow2}` : undefined,
@@ -284,7 +278,7 @@ const PickerIcon = observer(function PickerIcon({
   });
   let content = state;
   if (content === undefined) {
-    const look = featureHooks.examIconLook?.(iconKey.data ?? '') ?? {};
+    const look = examIconLook(iconKey.data ?? '');
     const image = safeImageAddress(look.imageUrl);
     content = (
       <IconCircle look={look}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { useIconLooks } from '../../../utils/icon_helper/testing/iconLooks';
 import { navigator } from '../../../framework/Navigator';
 import { renderOnNavigator, resetKit } from '../test/harness';
 import { connectorPath } from './connector';
@@ -97,12 +97,8 @@ describe('CustomDropdowns', () => {
   });
 
   it('a loaded icon key draws the icon table look', async () => {
-    provideFeatureHooks({
-      examIconLook: (key) => ({
-        primary: '#111111',
-        secondary: '#222222',
-        imageUrl: `https://cdn.example.net/${key}.png`,
-      }),
+    useIconLooks({
+      maths: { primary: '#111111', secondary: '#222222', imageUrl: 'https://cdn.example.net/maths.png' },
     });
     picker();
     const circle = screen.getByTestId('dropdown-icon-circle');

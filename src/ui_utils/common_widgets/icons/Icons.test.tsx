@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { useIconLooks } from '../../../utils/icon_helper/testing/iconLooks';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { KvStore } from '../../../platform/kv_store/KvStore';
@@ -23,13 +23,13 @@ beforeEach(resetKit);
 
 describe('ExamIcon', () => {
   it('draws the icon table look, and no border at borderWidth 0', async () => {
-    provideFeatureHooks({
-      examIconLook: () => ({
+    useIconLooks({
+      ssc: {
         primary: '#112233',
         secondary: '#445566',
         dropShadow1: '#00000033',
         imageUrl: 'https://cdn.example.net/i.png',
-      }),
+      },
     });
     const { rerender } = render(<ExamIcon iconKey="ssc" />);
     const icon = screen.getByTestId('exam-icon');

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { featureHooks } from '../../../app/FeatureHooks';
 import { AppSettings } from '../../../platform/AppSettings';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
@@ -8,6 +7,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { examIconLook } from '../../../utils/icon_helper/examIconLook';
 import styles from './Icons.module.css';
 
 /** The round exam icon: the icon table's colours as a gradient, its image in the middle. */
@@ -22,7 +22,7 @@ export const ExamIcon = observer(function ExamIcon({
   diameter?: number;
   innerInsets?: number;
 }) {
-  const look = featureHooks.examIconLook?.(iconKey) ?? {};
+  const look = examIconLook(iconKey);
   const shadows = [
     look.dropShadow1 ? `0 2.1px 2.8px ${look.dropShadow1}` : undefined,
     look.dropShadow2 ? `0 1.4px 1.4px ${look.dropShadow2}` : undefined,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { orderStagesSlot, type OrderStagesProps } from '../../../modules/shop_section/shop_section.contract';
+import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { renderOnNavigator, resetKit } from '../test/harness';
 import {
@@ -30,17 +31,6 @@ describe('feature overlays of the kit', () => {
   it('the topics overlay shows the loader, then the grid whose taps close it before running', () => {
     const controller = Get.put(new TopicsController());
     const tapped = vi.fn(() => navigator.currentRoute);
-    provideFeatureHooks({
-      renderSectionGrid: (items) => (
-        <div>
-          {items.map((i) => (
-            <button key={i.caption} onClick={i.onTap}>
-              {i.caption}
-            </button>
-          ))}
-        </div>
-      ),
-    });
     localeStore.updateLocale('hi');
     act(() => overlaySectionGridMakerNew(TopicsController, (c) => c.topics));
     expect(navigator.currentRoute).toBe('/section_overlay');
@@ -58,20 +48,22 @@ describe('feature overlays of the kit', () => {
     expect(tapped.mock.results[0]?.value).toBe('/home');
   });
 
-  it('the order-tracking sheet and the profile dialog open only when their feature is in the build', async () => {
+  it('the order-tracking sheet opens only when the shop fills its slot', async () => {
     await expect(openOrderTrackingBottomSheet('A1', {})).resolves.toBeUndefined();
-    await expect(getThirdPersonDialoge({ userId: 7 })).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
 
-    provideFeatureHooks({
-      renderOrderStages: (id) => <p>stages of {id}</p>,
-      renderThirdPersonProfile: (arg) => <p>learner {arg.userId}</p>,
-    });
+    const Stages = ({ orderId }: OrderStagesProps) => <p>stages of {orderId}</p>;
+    orderStagesSlot.add(() => Promise.resolve({ default: Stages }));
     act(() => void openOrderTrackingBottomSheet('A1', {}));
-    expect(screen.getByText('stages of A1')).toBeTruthy();
-    act(() => void navigator.pop());
+    expect(await screen.findByText('stages of A1')).toBeTruthy();
+  });
+
+  it('the profile dialog shows the kit card of that learner', () => {
+    const load = vi.spyOn(ThirdPersonProfileController.prototype, 'getThirdPersonProfie').mockResolvedValue();
     act(() => void getThirdPersonDialoge({ userId: 7 }));
     expect(navigator.currentRoute).toBe('/third_person_profile');
-    expect(screen.getByText('learner 7')).toBeTruthy();
+    expect(screen.getByTestId('third-person-profile')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(7);
+    load.mockRestore();
   });
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
 import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
 import type { Controller, ControllerClass } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
+import { SlotView } from '../../../framework/Slot';
+import { orderStagesSlot } from '../../../modules/shop_section/shop_section.contract';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';
@@ -16,6 +17,9 @@ import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
 import { LoadingDataWidget } from '../state_views/StateViews';
 import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
 import { SectionGridModel } from '../models/SectionGridModel';
+import { ThirdPersonProfile } from '../profile_card/ThirdPersonProfile';
+import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
+import { overlayGridPadding, SectionGridWidget } from '../section_grids/SectionGridWidget';
 
 const fileTextIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/file-text.png'));
 
@@ -42,18 +46,22 @@ const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
   const controller = Get.find(cls, tag);
   void controller.version;
   const model = select(controller);
-  const state =
-    renderCommonStateWidgets([model.currentViewState], { onIdle: makeLoader, onLoading: makeLoader }) ??
-    featureHooks.renderSectionGrid?.(
-      (model.data ?? []).map(
+  const state = renderCommonStateWidgets([model.currentViewState], {
+    onIdle: makeLoader,
+    onLoading: makeLoader,
+  }) ?? (
+    <SectionGridWidget
+      items={(model.data ?? []).map(
         (item) =>
           new SectionGridModel(item.caption, item.iconKey, item.imageUrl, () => {
             AppRoutes.overlayPopper();
             item.onTap();
           }),
-      ),
-      { shrinkWrap: true },
-    );
+      )}
+      shrinkWrap
+      padding={overlayGridPadding()}
+    />
+  );
   return (
     <div
       data-testid="section-overlay"
@@ -97,8 +105,8 @@ export function overlaySectionGridMakerNew<T extends Controller>(
 
 /** The order-tracking sheet of a shop order. Nothing opens while the shop is not part of the build. */
 export function openOrderTrackingBottomSheet(orderId: string, orderDetails: unknown): Promise<unknown> {
-  const view = featureHooks.renderOrderStages?.(orderId, orderDetails);
-  if (view === undefined) return Promise.resolve(undefined);
+  if (orderStagesSlot.size === 0) return Promise.resolve(undefined);
+  const view = <SlotView slot={orderStagesSlot} props={{ orderId, orderDetails }} />;
   return createCommonBottomsheetBase(<div style={{ borderRadius: '16px 16px 0 0' }}>{view}</div>, {
     backgroundColor: 0xffedebf4,
     isScrollControlled: true,
@@ -109,7 +117,7 @@ export function openOrderTrackingBottomSheet(orderId: string, orderDetails: unkn
 
 /** Another learner's profile card in a dialog; resolves when the dialog closes. */
 export function getThirdPersonDialoge(argument: ThirdPersonProfileArgument): Promise<unknown> {
-  const view = featureHooks.renderThirdPersonProfile?.(argument);
-  if (view === undefined) return Promise.resolve(undefined);
-  return navigator.openDialog(() => view, { name: '/third_person_profile' });
+  return navigator.openDialog(() => <ThirdPersonProfile argument={argument} />, {
+    name: '/third_person_profile',
+  });
 }

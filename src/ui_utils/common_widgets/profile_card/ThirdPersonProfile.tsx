@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppSettings } from '../../../platform/AppSettings';
-import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
 import { SharedPref } from '../../../app/SharedPref';
+import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
+import { profileKey } from '../../../modules/profile/profile.contract';
+import { homeShellKey } from '../../../modules/room/room.contract';
 import { useController } from '../../../framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -14,7 +16,12 @@ import { FontFamilies } from '../../styles/text_styles';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress, TintedImage } from '../images';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
-import { type ThirdPersonProfileData, type UserLevelType, userLevelLooks } from './ThirdPersonProfileModel';
+import {
+  type ThirdPersonProfileArgument,
+  type ThirdPersonProfileData,
+  type UserLevelType,
+  userLevelLooks,
+} from './ThirdPersonProfileModel';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -36,9 +43,9 @@ export function rankRowTexts(
   data: ThirdPersonProfileData,
 ): { text: string; weight: number; size: number; pink?: boolean }[] {
   const abbreviation = data.examAbbreviation;
-  const metric = featureHooks.roomRankMetric?.();
+  const metric = Services.find(homeShellKey)?.rankMetric();
   if (SharedPref.currentLang === 'en') {
-    const profile = featureHooks.homeAppBarProfile?.();
+    const profile = Services.find(profileKey)?.homeAppBarProfile();
     const myExam = profile?.examName ?? profile?.examExamName;
     const same = metric !== undefined && myExam !== undefined && abbreviation === myExam;
     return [

@@ -13,7 +13,12 @@ import {
   type JsonObject,
 } from '../../../utils/json_readers';
 
-export { type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
+/** Whose public profile card to show. */
+export interface ThirdPersonProfileArgument {
+  userId: number;
+  firstName?: string;
+  picture?: string;
+}
 
 /** The score level of a profile. */
 export enum UserLevelType {

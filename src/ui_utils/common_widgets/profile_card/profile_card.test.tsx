@@ -1,14 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { profileKey, type Profile } from '../../../modules/profile/profile.contract';
+import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '../../../app/SharedPref';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';
 import { startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
-import { registerKitViews } from '../section_grids/registerKitViews';
 import { renderOnNavigator, resetKit } from '../test/harness';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
 import { ThirdPersonProfileData, ThirdPersonProfileModel, UserLevelType } from './ThirdPersonProfileModel';
@@ -64,7 +65,6 @@ describe('profile request and card, against the contract server', () => {
 
   beforeEach(() => {
     resetKit();
-    registerKitViews();
   });
 
   it('without a sign-in the request fails with the server error; signed in it reads the profile', async () => {
@@ -136,15 +136,17 @@ describe('profile request and card, against the contract server', () => {
 describe('rank row texts', () => {
   beforeEach(() => {
     resetKit();
-    provideFeatureHooks({
-      roomRankMetric: () => ({ label: 'Percentile', format: (rank) => (100 - rank / 10).toFixed(2) }),
+    provideHomeShell({
+      rankMetric: () => ({ label: 'Percentile', format: (rank) => (100 - rank / 10).toFixed(2) }),
+    });
+    Services.provide(profileKey, {
       homeAppBarProfile: () => ({
         initialized: true,
         headerLoaded: true,
         hasHeader: true,
         examName: 'SSC CGL',
       }),
-    });
+    } as Partial<Profile> as Profile);
   });
 
   const data = (examAbbreviation: string) =>

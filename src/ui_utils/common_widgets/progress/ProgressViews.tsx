@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { featureHooks, type ThirdPersonProfileArgument } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { Get } from '../../../framework/Registry';
+import { openCourseKey } from '../../../modules/courses/courses.contract';
 import type { Rx } from '../../../framework/Rx';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -13,6 +15,8 @@ import { TextStyles } from '../../styles/text_styles';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { UserImage } from '../icons/Icons';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
+import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
+import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
 import { NOTCH_INSET, NotchedTooltip, type TooltipAnchor } from './NotchedTooltip';
 import { CircularProgressChart } from './ProgressRing';
@@ -101,7 +105,7 @@ export const ProgressWidget = observer(function ProgressWidget({
 }: {
   fromContent?: boolean;
 }) {
-  const progress = featureHooks.openCourseProgress?.();
+  const progress = Services.find(openCourseKey)?.progress();
   if (!progress) return <div data-testid="progress-card-empty" style={{ width: 0, height: 0 }} />;
   const side = fromContent ? 0 : 18;
   return (
@@ -508,7 +512,8 @@ const PodiumColumn = observer(function PodiumColumn({
 }) {
   const look = podium[place];
   const onAvatar = () => {
-    if (look.loadsProfile) featureHooks.loadThirdPersonProfile?.(person.userId);
+    if (look.loadsProfile)
+      void Get.tryFind(ThirdPersonProfileController)?.getThirdPersonProfie(person.userId);
     openProfile(person);
   };
   return (

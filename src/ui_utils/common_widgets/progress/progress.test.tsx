@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { provideFeatureHooks, type CourseProgressCounts } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { Get } from '../../../framework/Registry';
+import { openCourseKey, type CourseProgressCounts } from '../../../modules/courses/courses.contract';
+import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { Rx } from '../../../framework/Rx';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -142,7 +145,7 @@ describe('ElapsedClock', () => {
 describe('views', () => {
   it('course progress card: empty box without a loaded course, then the three rings', () => {
     const progress = observable.box<CourseProgressCounts | undefined>(undefined);
-    provideFeatureHooks({ openCourseProgress: () => progress.get() });
+    Services.provide(openCourseKey, { progress: () => progress.get() });
     render(<ProgressWidget />);
     expect(screen.getByTestId('progress-card-empty')).toBeTruthy();
     act(() => runInAction(() => progress.set({ classes_count: 3, total_classes_count: 0, accuracy: 72.6 })));
@@ -198,12 +201,12 @@ describe('views', () => {
     expect(screen.getByText('100')).toBeTruthy();
   });
 
-  it('a tap on a leaderboard avatar or name opens the profile card; the winner also loads the profile', () => {
-    const loads: number[] = [];
-    provideFeatureHooks({
-      renderThirdPersonProfile: (arg) => <p>{`learner ${arg.userId} ${arg.firstName}`}</p>,
-      loadThirdPersonProfile: (id) => loads.push(id),
-    });
+  it('a tap on a leaderboard avatar or name opens the profile card; the winner also asks an open card to load', () => {
+    const load = vi.spyOn(ThirdPersonProfileController.prototype, 'getThirdPersonProfie').mockResolvedValue();
+    const loads = () => load.mock.calls.map(([id]) => id);
+    // A card controller left registered from an earlier card.
+    Get.put(new ThirdPersonProfileController(1));
+    load.mockClear();
     const person = { userId: 7, firstName: 'Meenakshi', score: 42, gaugeValue: 0.5, level: 'Gold' };
     renderOnNavigator(() => (
       <div>
@@ -218,16 +221,19 @@ describe('views', () => {
     ));
     expect(screen.getAllByText('Meenaks...')).toHaveLength(2);
     expect(screen.getByText('#4')).toBeTruthy();
+    // The winner's tap asks the registered card to load, then the new card starts with its own load.
     fireEvent.click(screen.getByTestId('podium-1').querySelector('[data-testid="podium-avatar"]')!);
-    expect(loads).toEqual([7]);
-    expect(screen.getByText('learner 7 Meenakshi')).toBeTruthy();
+    expect(loads()).toEqual([7, 7]);
+    expect(navigator.currentRoute).toBe('/third_person_profile');
+    expect(Get.find(ThirdPersonProfileController).userId).toBe(7);
     act(() => void navigator.pop());
     fireEvent.click(screen.getByTestId('podium-2').querySelector('[data-testid="podium-avatar"]')!);
-    expect(loads).toEqual([7]);
-    expect(screen.getByText('learner 8 Meenakshi')).toBeTruthy();
+    expect(loads()).toEqual([7, 7, 8]);
+    expect(screen.getByTestId('third-person-profile')).toBeTruthy();
     act(() => void navigator.pop());
     fireEvent.click(screen.getByText('Meenakshi'));
-    expect(screen.getByText('learner 9 Meenakshi')).toBeTruthy();
+    expect(Get.find(ThirdPersonProfileController).userId).toBe(9);
+    load.mockRestore();
   });
 
   it('step bar widths follow the step', () => {

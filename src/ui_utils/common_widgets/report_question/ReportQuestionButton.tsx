@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks, type ReportQuestionPort } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { reportQuestionControllerKey, type ReportQuestionPort } from '../../../modules/room/room.contract';
 import type { ControllerClass } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
@@ -174,7 +175,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
  * (registered while the sheet is open). Nothing opens while that controller is not part of the build.
  */
 export function renderReportQuestionBottomSheet(questionId: number): Promise<unknown> {
-  const made = featureHooks.createReportQuestionController?.(questionId);
+  const made = Services.find(reportQuestionControllerKey)?.(questionId);
   if (!made) return Promise.resolve(undefined);
   const cls = made.constructor as ControllerClass;
   // A sheet left open for another question gives way: every sheet starts with a clean selection.

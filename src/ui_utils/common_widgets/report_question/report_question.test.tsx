@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks, type ReportQuestionPort } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { reportQuestionControllerKey, type ReportQuestionPort } from '../../../modules/room/room.contract';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -51,12 +52,10 @@ describe('report-question sheet', () => {
   beforeEach(() => {
     resetKit();
     made = [];
-    provideFeatureHooks({
-      createReportQuestionController: (id) => {
-        const c = new RecordingReportController(id);
-        made.push(c);
-        return c;
-      },
+    Services.provide(reportQuestionControllerKey, (id) => {
+      const c = new RecordingReportController(id);
+      made.push(c);
+      return c;
     });
     renderOnNavigator(Home);
   });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { featureHooks, type ExamIconLook } from '../../../app/FeatureHooks';
+import { examIconLook, type ExamIconLook } from '../../../utils/icon_helper/examIconLook';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';
@@ -20,7 +20,7 @@ export function sectionCellShadows(look: ExamIconLook, hasImage: boolean): strin
 }
 
 const SectionGridCell = observer(function SectionGridCell({ item }: { item: SectionGridModel }) {
-  const look = featureHooks.examIconLook?.(item.iconKey) ?? {};
+  const look = examIconLook(item.iconKey);
   const picture = safeImageAddress(item.imageUrl);
   const hasImage = item.imageUrl !== undefined && item.imageUrl !== '';
   const shadows = sectionCellShadows(look, hasImage);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideFeatureHooks } from '../../../app/FeatureHooks';
+import { useIconLooks } from '../../../utils/icon_helper/testing/iconLooks';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { resetKit } from '../test/harness';
 import { SectionGridWidget, sectionCellShadows } from './SectionGridWidget';
@@ -9,17 +9,17 @@ import { CategoryTabModel, selectedTabIndex, TabbedCategoriesListWidget } from '
 describe('section grid', () => {
   beforeEach(() => {
     resetKit();
-    provideFeatureHooks({
-      examIconLook: (key) =>
-        key === 'second-only'
-          ? { primary: '#111111', secondary: '#222222', dropShadow2: '#333333' }
-          : {
-              primary: '#8b6fff',
-              secondary: '#634dba',
-              dropShadow1: '#7c5efa',
-              dropShadow2: '#000000',
-              imageUrl: 'https://cdn.example/icon.png',
-            },
+    const look = {
+      primary: '#8b6fff',
+      secondary: '#634dba',
+      dropShadow1: '#7c5efa',
+      dropShadow2: '#000000',
+      imageUrl: 'https://cdn.example/icon.png',
+    };
+    useIconLooks({
+      polity: look,
+      history: look,
+      'second-only': { primary: '#111111', secondary: '#222222', dropShadow2: '#333333' },
     });
   });
 

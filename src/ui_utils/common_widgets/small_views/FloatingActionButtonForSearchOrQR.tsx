@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Search } from 'lucide-react';
 import { AppRoutes } from '../../../app/AppRoutes';
-import { featureHooks } from '../../../app/FeatureHooks';
+import { Services } from '../../../framework/Modules';
+import { homeShellKey } from '../../../modules/room/room.contract';
 import { AppSizing } from '../../app_sizing';
 import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';
 
 /** The home shell's search button, or its code scanner when the shell has search turned off. */
 export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
-  const enableSearch = featureHooks.roomEnableSearch?.();
+  const enableSearch = Services.find(homeShellKey)?.enableSearch();
   if (enableSearch === undefined) return null;
   if (!enableSearch) {
     return (

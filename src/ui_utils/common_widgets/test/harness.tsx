@@ -8,7 +8,8 @@ import { registerSnackbarLook } from '../snack_bars';
 
 /**
  * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset
- * already empties the stack, the registry and the snack bars after every test.)
+ * already empties the stack, the registry, the snack bars and the module registration after every
+ * test.)
  */
 export function resetKit(): void {
   cleanup();

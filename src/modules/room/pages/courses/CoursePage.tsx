@@ -1,21 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { featureHooks } from '../../../../app/FeatureHooks';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
-import { RoomPageEnum } from '../../models/RoomPageEnum';
-import type { RoomPageView } from '../../models/RoomPageView';
+import { SlotView } from '../../../../framework/Slot';
+import { homeShellSlots } from '../../room.contract';
 
 /** The course tab: the course catalogue's home page. */
 export const CoursePage = observer(function CoursePage() {
-  return <>{featureHooks.renderCourseHome?.() ?? null}</>;
+  return <SlotView slot={homeShellSlots.courseHome} props={{}} />;
 });
-
-export const coursePageView: RoomPageView = {
-  kind: RoomPageEnum.course,
-  typeName: 'CoursePage',
-  get bottomNavLabel() {
-    return kAppLang().roomCourseLabel;
-  },
-  bottomNavIconPath: 'assets/images/course_icon.svg',
-  isBuilt: () => featureHooks.renderCourseHome !== undefined,
-  Component: CoursePage,
-};

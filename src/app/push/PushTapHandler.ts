@@ -1,4 +1,4 @@
-import { featureHooks } from './FeatureHooks';
+import { standardLinkHandler } from '../link_handler/LinkHandler';
 
 export type AppStateAtTap = 'open' | 'background' | 'closed';
 
@@ -17,7 +17,7 @@ function optText(data: Record<string, unknown>, key: string): string | undefined
 export function onPushNotificationTap(state: AppStateAtTap, data: Record<string, unknown>): void {
   if (state === 'closed') return;
   const route = () =>
-    featureHooks.standardLinkHandler?.(
+    standardLinkHandler(
       optText(data, 'id'),
       optText(data, 'notification_type'),
       optText(data, 'session_type'),

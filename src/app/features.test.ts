@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { Services, type ServiceKey } from '../framework/Modules';
+import { homeShellKey } from '../modules/room/room.contract';
+import { appLifecycle } from './AppLifecycle';
+import { featureModules, registerFeatures } from './features';
+import { AppRouteName, buildAppRoutes } from './routes/AppRouteName';
+import { routePages } from './routes/routePages';
+
+// Every contract of the tree, built or not, so that every key they declare is known here.
+const contracts = import.meta.glob<Record<string, unknown>>('../modules/*/*.contract.ts', { eager: true });
+
+const inBuild = new Set(featureModules.map((m) => m.name));
+const keyName = (key: ServiceKey<unknown>) => String(key);
+
+describe('the production registration', () => {
+  it('provides every service of a module in the build and none of a module that is not', () => {
+    registerFeatures();
+    const keys = Services.declaredKeys();
+    expect(keys.length).toBeGreaterThan(10);
+    const missing = keys.filter((k) => inBuild.has(k.owner) && !k.options.pending && !Services.isProvided(k));
+    const unexpected = keys.filter(
+      (k) => (!inBuild.has(k.owner) || k.options.pending) && Services.isProvided(k),
+    );
+    expect(missing.map(keyName)).toEqual([]);
+    // A pending key that is provided is no longer pending: its contract must say so.
+    expect(unexpected.map(keyName)).toEqual([]);
+  });
+
+  it('lets each module in once: a second run fails loudly instead of replacing anything', () => {
+    registerFeatures();
+    expect(() => registerFeatures()).toThrow(/twice/);
+  });
+
+  it('refuses a second provider of a service the build provides', () => {
+    registerFeatures();
+    const shell = Services.find(homeShellKey);
+    expect(() => Services.provide(homeShellKey, { ...shell! })).toThrow(
+      'Service "room.homeShell" is provided twice',
+    );
+    expect(Services.find(homeShellKey)).toBe(shell);
+  });
+
+  it('lists each module once, under a name its contract keys carry', () => {
+    expect(new Set(featureModules.map((m) => m.name)).size).toBe(featureModules.length);
+    for (const [path, exports] of Object.entries(contracts)) {
+      const folder = path.split('/')[2];
+      expect(path).toBe(`../modules/${folder}/${folder}.contract.ts`);
+      for (const value of Object.values(exports)) {
+        const key = value as Partial<ServiceKey<unknown>>;
+        if (typeof value === 'object' && value !== null && 'owner' in value) expect(key.owner).toBe(folder);
+      }
+    }
+  });
+
+  it("adds a loader for each page in the build, and each loads its page's module", async () => {
+    registerFeatures();
+    const routes = buildAppRoutes();
+    const names = Object.keys(routes).sort();
+    expect(names).toEqual(
+      [
+        AppRouteName.splash,
+        AppRouteName.getStarted,
+        AppRouteName.mobileInput,
+        AppRouteName.verifyOtp,
+        AppRouteName.userRegistration,
+        AppRouteName.examSelection,
+        AppRouteName.room,
+        AppRouteName.notificationPage,
+        AppRouteName.webViewScreen,
+        AppRouteName.paymentSuccessPage,
+        AppRouteName.paymentFailurePage,
+      ].sort(),
+    );
+    // A page is a function component or an observer's memo object.
+    for (const [, load] of routePages.entries())
+      expect(['function', 'object']).toContain(typeof (await load()).page);
+  });
+
+  it('adds the start-up, store, deferred and close steps of the modules in the build', () => {
+    registerFeatures();
+    const counts = (['startUp', 'userStoreOpened', 'deferredStart', 'signOut', 'close'] as const).map(
+      (phase) => appLifecycle.steps(phase).length,
+    );
+    // Remote configuration and product analytics; cache box and notification store; icon table and
+    // link listeners; the home shell's first tab; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 2, 1, 2]);
+  });
+});

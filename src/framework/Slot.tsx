@@ -1,0 +1,50 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ContributionTable } from './Modules';
+
+/** A view's module as a dynamic import gives it. */
+export interface ViewModule<P> {
+  readonly default: ComponentType<P>;
+}
+
+/** Loads a view as its own chunk: a registration that holds a loader costs no bytes of the view. */
+export type ViewLoader<P = object> = () => Promise<ViewModule<P>>;
+
+/** A place in a view that modules fill with their views, shown in the table's order. */
+export class ViewSlot<P = object> extends ContributionTable<ViewLoader<P>> {}
+
+type AnyView = ComponentType<object>;
+const lazyViews = new WeakMap<object, LazyExoticComponent<AnyView>>();
+
+/** The component of a loader, made once so that React keeps its state between builds. */
+export function lazyView<P>(load: ViewLoader<P>): LazyExoticComponent<ComponentType<P>> {
+  let view = lazyViews.get(load);
+  if (!view) {
+    view = lazy(load as unknown as () => Promise<{ default: AnyView }>);
+    lazyViews.set(load, view);
+  }
+  return view as unknown as LazyExoticComponent<ComponentType<P>>;
+}
+
+export interface SlotViewProps<P> {
+  slot: ViewSlot<P>;
+  props: P;
+  /** Shown while nothing fills the slot. */
+  fallback?: ReactNode;
+}
+
+/** The slot's views in order; `fallback` while the slot is empty, nothing while a view loads. */
+function SlotViewInner<P extends object>({ slot, props, fallback }: SlotViewProps<P>) {
+  const loaders = slot.entries;
+  if (loaders.length === 0) return <>{fallback ?? null}</>;
+  return (
+    <Suspense fallback={null}>
+      {loaders.map((load, i) => {
+        const View = lazyView(load) as unknown as ComponentType<P>;
+        return <View key={i} {...props} />;
+      })}
+    </Suspense>
+  );
+}
+
+export const SlotView = observer(SlotViewInner) as <P extends object>(p: SlotViewProps<P>) => ReactNode;

@@ -1,0 +1,11 @@
+import type { Controller } from '../../framework/Controller';
+import { serviceKey } from '../../framework/Modules';
+
+/**
+ * Makes a new coin controller (`CoinInfoController`, with its level strip's scroll group); the home
+ * shell and the exam selection register it permanently. The coins module also fills the home app
+ * bar's coin chip slot (`appBarSlots.coinChip`).
+ */
+export type CoinInfoControllerFactory = () => Controller;
+
+export const coinInfoControllerKey = serviceKey<CoinInfoControllerFactory>('coin_flow', 'coinInfoController');

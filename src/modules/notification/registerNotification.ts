@@ -1,0 +1,17 @@
+import { appLifecycle } from '../../app/AppLifecycle';
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
+import { appBarSlots } from '../../ui_utils/common_widgets/app_bars/appBarSlots';
+
+/** The inbox page, the bell of the home app bar, and the notification store that opens with the learner's. */
+export function registerNotification(): void {
+  routePages.add(AppRouteName.notificationPage, () =>
+    import('./pages/NotificationPage').then((m) => ({ page: m.NotificationPage })),
+  );
+  appBarSlots.notificationIcon.add(() =>
+    import('./widgets/NotificationIconWidget').then((m) => ({ default: m.NotificationIconWidget })),
+  );
+  appLifecycle.add('userStoreOpened', () =>
+    import('./NotificationHiveHelper').then((m) => m.NotificationHiveHelper.initialize()),
+  );
+}

@@ -1,0 +1,36 @@
+import { serviceKey } from '../../framework/Modules';
+
+/** What the home app bar shows of the learner's profile header. */
+export interface HomeAppBarProfile {
+  /** The profile controller has been initialised. */
+  initialized: boolean;
+  /** The profile-header request has loaded. */
+  headerLoaded: boolean;
+  /** A profile header is present (it decides whether the coin chip shows). */
+  hasHeader: boolean;
+  picture?: string;
+  examName?: string;
+  examExamName?: string;
+  /** The profile header's "unread_notifications_count"; absent when the server sent none or it was cleared. */
+  unreadNotificationsCount?: number;
+}
+
+/**
+ * The learner's profile as the rest of the app uses it. The profile module also fills the home
+ * shell's drawer slot (`homeShellSlots.drawer`) and, for an exam change, adds an `examChange` step
+ * that registers the lazy builder of `ProfileDetailsController`.
+ */
+export interface Profile {
+  /** Registers the profile details controller's factory; it is created on first use. */
+  registerProfileDetailsController(): void;
+  /** Asks the profile controller, when registered, to fetch the profile header (and coin balance) again. */
+  refreshProfileHeader(force: boolean): void;
+  /** What the home app bar shows; finds or registers its controller. Observable. */
+  homeAppBarProfile(): HomeAppBarProfile;
+  /** Clears the profile header's unread notification count locally (the bell was tapped). */
+  clearUnreadNotificationsCount(): void;
+  /** Opens the sheet in which the learner changes the exam being prepared for. */
+  openGoalBottomSheet(): void;
+}
+
+export const profileKey = serviceKey<Profile>('profile', 'profile');

@@ -1,0 +1,114 @@
+import type { Controller } from '../../framework/Controller';
+import { KeyedTable, serviceKey } from '../../framework/Modules';
+import { ViewSlot, type ViewLoader } from '../../framework/Slot';
+
+/** The pages the home shell can show as tabs. */
+export type RoomPageName =
+  'home' | 'course' | 'planner' | 'search' | 'testseries' | 'chat' | 'ca' | 'shop' | 'analytics';
+
+export interface HomeShellTabs {
+  /** Index of the tab that shows the page; -1 when no tab shows it. */
+  findIndex(page: RoomPageName): number;
+  /** Sets the selected tab's index (the shell's static selection). */
+  setSelectedIndex(index: number): void;
+  moveToPage(index: number): void;
+  /** Runs the shell controller's start again: navigation items and feature flags are fetched anew. */
+  restart(): void;
+}
+
+/** What an exam change does with the home shell's controller it found. */
+export interface HomeShellController {
+  readonly isClosed: boolean;
+  closeDrawer(): void;
+  fetchNavigationItems(opts: { forceExecute?: boolean }): void;
+}
+
+/** The home shell's rank metric: its label and a rank in it (a percentile when the exam ranks so). */
+export interface RankMetric {
+  label: string;
+  format(rank: number): string;
+}
+
+/** The one way other code reaches the home shell. */
+export interface HomeShell {
+  /** The tab members while the shell's controller is registered; undefined before that. */
+  tabs(): HomeShellTabs | undefined;
+  /** The shell's controller while registered, for an exam change. */
+  controller(): HomeShellController | undefined;
+  /** Starts the shell's first requests ahead of it, while the splash still plays. */
+  prepare(): void;
+  /** Index of the selected tab (0 is the home tab); outlives the controller. Observable. */
+  selectedTab(): number;
+  /** When the shell's controller is registered, fetches the app feature flags again (forced). */
+  refetchAppFeatures(): void;
+  /** "enable_search"; undefined until the navigation data has loaded. Observable. */
+  enableSearch(): boolean | undefined;
+  /** Undefined before the navigation data loads. Observable. */
+  rankMetric(): RankMetric | undefined;
+  /** The avatar of the home app bar was tapped: the side drawer opens when a drawer is built. */
+  onAppBarAvatarTap(): void;
+  /** Deletes the shell's controller (it is built anew with its page). */
+  remove(): void;
+}
+
+export const homeShellKey = serviceKey<HomeShell>('room', 'homeShell');
+
+/** What the report sheet uses of the home shell's `ReportQuestionController` (a registered controller). */
+export interface ReportQuestionPort extends Controller {
+  isIssueSelected(issue: string): boolean;
+  selectIssue(issue: string): void;
+  readonly canSubmit: boolean;
+  /** The text-entry controller of the sheet's free-text field. */
+  readonly textController: { text: string };
+  updateFeedbackText(): void;
+  submitFeedbackReport(): Promise<void>;
+}
+
+/** Makes the controller of one report sheet anew for that question; the sheet registers it. */
+export type ReportQuestionControllerFactory = (questionId: number) => ReportQuestionPort;
+
+export const reportQuestionControllerKey = serviceKey<ReportQuestionControllerFactory>(
+  'room',
+  'reportQuestionController',
+  { pending: true },
+);
+
+/** The Test tab (its controller, while registered). */
+export interface TestTab {
+  /** Scrolls the Test tab down. */
+  scrollDown(): void;
+}
+
+export const testTabKey = serviceKey<TestTab>('room', 'testTab', { pending: true });
+
+/** A page that can be a tab of the home shell. */
+export interface HomeShellTabPage {
+  /** The page's type name, as analytics records the tab's screen view. */
+  readonly typeName: string;
+  /** The tab's label in the current language; read at every build. */
+  readonly bottomNavLabel: string;
+  /** Asset path of the tab's icon. */
+  readonly bottomNavIconPath: string;
+  /** The page as the tab shows it, loaded as its own chunk. */
+  readonly load: ViewLoader;
+  /** False while the feature that draws the page is not part of the build; such a tab is left out. */
+  readonly isBuilt?: () => boolean;
+}
+
+/**
+ * The tab pages in this build, by the page they show; a page without an entry, or whose entry is not
+ * built, stays out of the bar.
+ */
+export const homeShellTabPages = new KeyedTable<RoomPageName, HomeShellTabPage>('home-shell tab pages');
+
+/** Places in the home shell that other modules fill. */
+export const homeShellSlots = {
+  /** The side drawer: the learner's profile home page. Without one the avatar opens nothing. */
+  drawer: new ViewSlot('home-shell drawer'),
+  /** The home tab's content: the library's home page. */
+  libraryHome: new ViewSlot('home tab content'),
+  /** The course tab's content: the course catalogue's home page. */
+  courseHome: new ViewSlot('course tab content'),
+  /** The notes tab's content: the shop's list in its tab form (no back button, no extra top padding). */
+  shopList: new ViewSlot('notes tab content'),
+};

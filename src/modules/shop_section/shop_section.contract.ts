@@ -1,0 +1,21 @@
+import { serviceKey } from '../../framework/Modules';
+import { ViewSlot } from '../../framework/Slot';
+
+/** The shop's checkout as the payment helper uses it. */
+export interface ShopCheckout {
+  /** The checkout page reports its own screen time, with the order's unique id as product id. */
+  reportCheckoutScreenTime(uniqueOrderId: string | undefined): void;
+}
+
+export const shopCheckoutKey = serviceKey<ShopCheckout>('shop_section', 'checkout');
+
+export interface OrderStagesProps {
+  orderId: string;
+  orderDetails: unknown;
+}
+
+/**
+ * The shop's view of an order's stages, for the order-tracking sheet. The shop also fills the notes
+ * tab (`homeShellSlots.shopList`).
+ */
+export const orderStagesSlot = new ViewSlot<OrderStagesProps>('order stages');

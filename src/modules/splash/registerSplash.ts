@@ -1,0 +1,9 @@
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
+
+/** The first page of every launch. */
+export function registerSplash(): void {
+  routePages.add(AppRouteName.splash, () =>
+    import('./pages/SplashPage').then((m) => ({ page: m.SplashPage })),
+  );
+}
