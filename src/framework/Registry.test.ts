@@ -278,3 +278,12 @@ describe('deleteScope', () => {
     expect(Get.find(ExamBound)).not.toBe(first);
   });
 });
+
+describe('tryFindByName', () => {
+  it('finds by registry name, creating a lazy one, and answers nothing for an unknown name', () => {
+    Get.lazyPut(Counter, () => new Counter('lazy'));
+    expect(Get.tryFindByName<Counter>('Counter')?.label).toBe('lazy');
+    expect(log).toEqual(['init lazy']);
+    expect(Get.tryFindByName('Nobody')).toBeUndefined();
+  });
+});

@@ -4,7 +4,8 @@ import { serviceKey } from '../../framework/Modules';
 /**
  * Makes a new coin controller (`CoinInfoController`, with its level strip's scroll group); the home
  * shell and the exam selection register it permanently. The coins module also fills the home app
- * bar's coin chip slot (`appBarSlots.coinChip`).
+ * bar's coin chip slot (`appBarSlots.coinChip`). `CoinInfoController` declares
+ * `static scopes = [ControllerScope.session]`.
  */
 export type CoinInfoControllerFactory = () => Controller;
 

@@ -15,7 +15,8 @@ export interface CourseProgressCounts {
 /**
  * The open course as the kit's progress card reads it. The courses module also fills the course
  * tab (`homeShellSlots.courseHome`) and adds its course-home refresh to `inAppPurchaseRefresh`
- * (priority `PurchaseRefreshOrder.courseHome`).
+ * (priority `PurchaseRefreshOrder.courseHome`). `NewCourseHomePageController` declares
+ * `static scopes = [ControllerScope.exam]`.
  */
 export interface OpenCourse {
   /** The open course's progress; undefined while its detail page is not registered or not loaded. Observable. */

@@ -1,6 +1,9 @@
 import { serviceKey } from '../../framework/Modules';
 
-/** The planner-live page, while its controller is registered. */
+/**
+ * The planner-live page, while its controller is registered. `PlannerTaskController` declares
+ * `static scopes = [ControllerScope.exam]`.
+ */
 export interface PlannerLive {
   /** Releases the page's preview players. */
   detach(): void;

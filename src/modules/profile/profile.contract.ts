@@ -18,7 +18,8 @@ export interface HomeAppBarProfile {
 /**
  * The learner's profile as the rest of the app uses it. The profile module also fills the home
  * shell's drawer slot (`homeShellSlots.drawer`) and, for an exam change, adds an `examChange` step
- * that registers the lazy builder of `ProfileDetailsController`.
+ * that registers the lazy builder of `ProfileDetailsController`. Its `ProfileHomePageController`
+ * declares `static scopes = [ControllerScope.session, ControllerScope.exam]`.
  */
 export interface Profile {
   /** Registers the profile details controller's factory; it is created on first use. */
