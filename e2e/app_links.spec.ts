@@ -1,8 +1,10 @@
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
 
 test.describe('app links', () => {
   test.beforeEach(async ({ page }) => {
+    // The home shell under the page shows the Course tab, whose pictures are on the made-up hosts.
+    await serveMissingAssets(page);
     await signInOnDevice(page, fixtureLearners.aarav.token, {
       is_registered: 'true',
       is_exam_selected: 'true',

@@ -89,16 +89,25 @@ export function crashRecords(page: Page): Promise<{ message: string; fatal: bool
  * storage and delivery hosts of the default settings: any stand-in picture will do.
  */
 export async function serveMissingAssets(page: Page): Promise<void> {
-  await page.route('**/app_assets/**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) return route.fulfill({ response });
-    const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await page.route('https://*.example.net/**', async (route) => {
-    const url = new URL('/app_assets/images/avatar.png', page.url()).href;
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
+  // A picture still on its way when the test ends has nobody left to answer: that is no failure.
+  const unlessClosed = (serve: () => Promise<void>) =>
+    serve().catch((error: unknown) => {
+      if (!page.isClosed() && !String(error).includes('disposed')) throw error;
+    });
+  await page.route('**/app_assets/**', (route) =>
+    unlessClosed(async () => {
+      const response = await route.fetch();
+      if (response.ok()) return route.fulfill({ response });
+      const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
+      return route.fulfill({ response: await route.fetch({ url }) });
+    }),
+  );
+  await page.route('https://*.example.net/**', (route) =>
+    unlessClosed(async () => {
+      const url = new URL('/app_assets/images/avatar.png', page.url()).href;
+      return route.fulfill({ response: await route.fetch({ url }) });
+    }),
+  );
 }
 
 /**

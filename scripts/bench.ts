@@ -27,6 +27,7 @@ import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { benchBrowser } from './bench_browser';
+import { benchCatalogueView } from './bench_catalogue';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -349,6 +350,11 @@ async function benchImageViews(): Promise<void> {
   }
 }
 
+function benchCatalogue(): void {
+  const { bench, ms: took } = benchCatalogueView();
+  rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -368,6 +374,7 @@ await benchFileCache();
 await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
 await benchBrowser(benchDist, benchPort, rows);
+benchCatalogue();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;
 if (missed > 0) console.log(`\n${missed} target(s) missed (see MISSED above).`);

@@ -27,6 +27,11 @@ export interface HandleDataOptions<T> {
   forceFetch?: boolean;
   onSuccess?: (value: T) => void;
   onFailure?: (error: ErrorModel) => void;
+  /**
+   * Asked when the answer arrives: false drops it (the choice it was asked for has been left since),
+   * and the model, the callbacks and the views stay as they are for the newer request.
+   */
+  isCurrent?: () => boolean;
 }
 
 /** The learner's fields that the advertising vendor matches on. */
@@ -97,6 +102,7 @@ export class AppBaseController extends Controller {
     const before = model.currentViewState;
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
     const result = await request();
+    if (opts.isCurrent && !opts.isCurrent()) return;
     if (result.isLeft) {
       model.updateDataAndState(result.value, ViewState.loaded);
       opts.onSuccess?.(result.value);

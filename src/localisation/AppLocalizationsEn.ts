@@ -48,4 +48,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   paymentUnverifiedTitle: 'We could not confirm your payment',
   paymentUnverifiedMessage: 'If money was deducted, contact support with your order id:',
   sessionStartFailedMessage: 'Your account could not be opened on this device. Please try again.',
+  coursesMyCourses: 'My Courses',
+  libraryCardBuyChip: 'BUY',
+  libraryCardBuyNow: 'Buy Now',
+  libraryCardOff: 'Off',
+  libraryCardForAudience: (audience) => `For ${audience}`,
+  libraryCardStart: (date, passed) => `${passed ? 'Started on' : 'Starts on'} ${date}`,
+  libraryCardEnd: (date, passed) => `${passed ? 'Ended on' : 'Ends on'} ${date}`,
+  libraryCardPurchasedOn: (date) => `Purchased on  ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `Hey, I found ${title} course${audience === undefined ? '' : ` for ${audience}`}. Get here: ${link}\n${' '.repeat(14)}`,
 };

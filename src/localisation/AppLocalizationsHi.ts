@@ -48,4 +48,14 @@ export const AppLocalizationsHi: AppLocalizations = {
   paymentUnverifiedTitle: 'हम आपके भुगतान की पुष्टि नहीं कर सके',
   paymentUnverifiedMessage: 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:',
   sessionStartFailedMessage: 'इस डिवाइस पर आपका खाता नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  coursesMyCourses: 'मेरे कोर्स',
+  libraryCardBuyChip: 'ख़रीदे',
+  libraryCardBuyNow: 'खरीदें',
+  libraryCardOff: 'छूट',
+  libraryCardForAudience: (audience) => `${audience} के लिए`,
+  libraryCardStart: (date, passed) => `${date} ${passed ? 'को शुरू हुआ' : 'को शुरू होगा'}`,
+  libraryCardEnd: (date, passed) => `${date} ${passed ? 'को ख़तम हुआ' : 'को ख़त्म होगा'}`,
+  libraryCardPurchasedOn: (date) => `खरीदी गई तारीख ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `हेलो, मुझे ${audience === undefined ? '' : `${audience} के लिए `}${title} कोर्स मिला है , आप भी यहाँ से पढ़ें:${link}\n${' '.repeat(14)}`,
 };
