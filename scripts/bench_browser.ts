@@ -116,6 +116,18 @@ async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): P
 }
 
 async function buildBarePage(outDir: string): Promise<void> {
+  // As the app's build: React's production build, whatever an earlier bench left in NODE_ENV.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildBare(outDir);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildBare(outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: join(root, 'scripts/bare_page'),
