@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -20,8 +20,6 @@ const open = (id: number) =>
       arguments={new NewMockTestIntroductionPageArguments(id, TestType.digitalNormal)}
     />,
   );
-
-afterEach(() => Get.reset());
 
 describe('introduction page', () => {
   it('shows the test, its highlights and the long instructions cut at 100 characters', async () => {
