@@ -33,7 +33,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['POST', '/v2/log-video-event'],
   ['POST', '/v6/submit-class-progress'],
   ['POST', '/v2/submit/quiz/response'],
-  ['POST', '/v2/log/testseries/questions/event'],
   ['GET', '/v2/topic/quiz/solutions/:id'],
   ['GET', '/v4/planner/live'],
 ];

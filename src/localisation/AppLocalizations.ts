@@ -62,6 +62,56 @@ export interface AppLocalizations {
   readonly paymentUnverifiedMessage: string;
   /** The session could not be started after a verified code. */
   readonly sessionStartFailedMessage: string;
+  /** Mock test: the introduction, question page, sheets and report of a test. */
+  readonly mockTestPrevious: string;
+  readonly mockTestSaveAndNext: string;
+  readonly mockTestFinish: string;
+  readonly mockTestNoQuestionData: string;
+  readonly mockTestNoText: string;
+  readonly mockTestPassage: string;
+  readonly mockTestQuestion: string;
+  readonly mockTestOverview: string;
+  readonly mockTestSubmitTest: string;
+  readonly mockTestAnswered: string;
+  readonly mockTestMarked: string;
+  readonly mockTestUnanswered: string;
+  readonly mockTestSubmitQuestion: string;
+  readonly mockTestCancel: string;
+  readonly mockTestYes: string;
+  readonly mockTestNo: string;
+  readonly mockTestFinishExamTitle: string;
+  readonly mockTestFinishExamMessage: string;
+  readonly mockTestSelectLanguageTitle: string;
+  readonly mockTestSelectLanguageButton: string;
+  readonly mockTestSubmitting: string;
+  readonly mockTestSubmitFailedOffline: string;
+  readonly mockTestSubmitFailedServer: string;
+  readonly mockTestRetry: string;
+  readonly mockTestPageFailed: string;
+  readonly mockTestInfoFailed: string;
+  readonly mockTestInstructions: string;
+  readonly mockTestReadMore: string;
+  readonly mockTestTapToStart: string;
+  readonly mockTestYourAttempts: string;
+  readonly mockTestNoAttempts: string;
+  readonly mockTestMyAttempts: string;
+  readonly mockTestScore: string;
+  readonly mockTestAttempt: string;
+  readonly mockTestViewResult: string;
+  readonly mockTestLanguages: string;
+  readonly mockTestNotYetAttempted: string;
+  readonly mockTestMarks: string;
+  readonly mockTestQuestionWord: string;
+  readonly mockTestExamName: string;
+  readonly mockTestWeAreSorry: string;
+  readonly mockTestReportQuestion: string;
+  readonly mockTestReportReassurance: string;
+  readonly mockTestYourFeedback: string;
+  readonly mockTestYourTextHere: string;
+  readonly mockTestSubmit: string;
+  readonly mockTestHeldOn: (date: string) => string;
+  readonly mockTestLastAttemptedOn: (date: string) => string;
+  readonly mockTestQuestionCount: (count: number) => string;
   /** Course catalogue: the header of the learner's purchased courses, before their count. */
   readonly coursesMyCourses: string;
   /** Course card: the status chip and the button of a course to buy, and the discount's word. */
