@@ -62,6 +62,10 @@ export interface AppLocalizations {
   readonly paymentUnverifiedMessage: string;
   /** The session could not be started after a verified code. */
   readonly sessionStartFailedMessage: string;
+  /** The class video player: the line under its loader, and a video that cannot be played. */
+  readonly playerStartingYoutube: string;
+  readonly playerStartingStream: string;
+  readonly playerCannotPlay: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -48,4 +48,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   paymentUnverifiedTitle: 'We could not confirm your payment',
   paymentUnverifiedMessage: 'If money was deducted, contact support with your order id:',
   sessionStartFailedMessage: 'Your account could not be opened on this device. Please try again.',
+  playerStartingYoutube: 'Starting the YouTube player...',
+  playerStartingStream: 'Starting the video player...',
+  playerCannotPlay: 'This video cannot be played right now.',
 };

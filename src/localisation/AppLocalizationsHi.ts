@@ -48,4 +48,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   paymentUnverifiedTitle: 'हम आपके भुगतान की पुष्टि नहीं कर सके',
   paymentUnverifiedMessage: 'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:',
   sessionStartFailedMessage: 'इस डिवाइस पर आपका खाता नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  playerStartingYoutube: 'YouTube प्लेयर शुरू हो रहा है...',
+  playerStartingStream: 'वीडियो प्लेयर शुरू हो रहा है...',
+  playerCannotPlay: 'यह वीडियो अभी नहीं चल सकता।',
 };
