@@ -3,7 +3,10 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 // Without a build the server would answer with the API alone and every journey would fail on 404s.
-if (!existsSync('dist/index.html')) throw new Error('No built app in dist/: run "npx vite build" first');
+// The journeys' build carries the diagnostics handle (".env.e2e"); the production build in dist/ has none.
+if (!existsSync('dist-e2e/index.html')) {
+  throw new Error('No built app in dist-e2e/: run "npm run build:e2e" first');
+}
 
 const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -35,11 +38,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the built dist/; the test runner builds it first.
+    // Serves the journeys' build in dist-e2e/; the test runner builds it first.
     command: 'npx tsx server/main.ts',
     url: `${baseURL}/api/v2/health`,
     // Test mode: journeys read the sign-in code the server would have sent by SMS.
-    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1', STATIC_DIR: 'dist-e2e' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -33,8 +33,9 @@ test.describe('the Back key', () => {
   }) => {
     await openHomeShell(page);
 
-    await test.step('no tab page is built yet: the app bar over an empty body, and no bar', async () => {
-      await expect(page.getByTestId('room-bottom-bar')).toHaveCount(0);
+    await test.step('the Course tab is the only tab page built: it shows, with its bar', async () => {
+      await expect(page.getByTestId('course-page-body')).toBeVisible();
+      await expect(page.getByTestId('room-bottom-bar')).toHaveCount(1);
       await expect(page.getByText('Oops! No data found!')).toHaveCount(0);
     });
 

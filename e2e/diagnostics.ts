@@ -1,15 +1,16 @@
-/** What the running app exposes on `window.__vyl` for support sessions and these journeys. */
+/**
+ * What the browser tests' build of the app exposes on `window.__vyl`, read only where no screen
+ * shows it: the routes under the top page and the local crash records. The production build has none.
+ */
 export interface VylDiagnostics {
   navigator: {
     stack: { name: string; kind: string }[];
-    currentRoute: string;
-    push(name: string, args?: unknown): void;
   };
   crash: { records: { message: string; fatal: boolean }[] };
 }
 
 declare global {
   interface Window {
-    __vyl: VylDiagnostics;
+    __vyl?: VylDiagnostics;
   }
 }

@@ -43,9 +43,7 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
     // The app's crash guard swallows uncaught errors after recording them, so they never reach the
     // console; an error recorded there that the test did not provoke is just as much a failure.
     if (!page.isClosed()) {
-      const records = await page.evaluate(() =>
-        typeof window.__vyl === 'undefined' ? [] : window.__vyl.crash.records.map((r) => r.message),
-      );
+      const records = await page.evaluate(() => window.__vyl?.crash.records.map((r) => r.message) ?? []);
       for (const message of records) check('crash record', message);
     }
     if (unexpected.length > 0) {
@@ -57,20 +55,33 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
 
 export { expect };
 
-export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => window.__vyl.navigator.currentRoute);
+/** The route of the page on screen (the one no other page covers); "" while none shows. */
+export async function currentRoute(page: Page): Promise<string> {
+  const shown = await page
+    .locator('[data-route]:not([aria-hidden="true"])')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+  return shown.at(-1) ?? '';
 }
 
+const noHandle = 'This build has no diagnostics handle: run "npm run build:e2e"';
+
+/**
+ * The routes on the stack, bottom first: read through the diagnostics handle, as no screen shows
+ * what lies under the top page.
+ */
 export function routeStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__vyl.navigator.stack.map((entry) => entry.name));
+  return page.evaluate((missing) => {
+    if (!window.__vyl) throw new Error(missing);
+    return window.__vyl.navigator.stack.map((entry) => entry.name);
+  }, noHandle);
 }
 
-export function pushRoute(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => window.__vyl.navigator.push(route), name);
-}
-
+/** What crash reporting recorded locally, which the learner never sees. */
 export function crashRecords(page: Page): Promise<{ message: string; fatal: boolean }[]> {
-  return page.evaluate(() => window.__vyl.crash.records.map((r) => ({ message: r.message, fatal: r.fatal })));
+  return page.evaluate((missing) => {
+    if (!window.__vyl) throw new Error(missing);
+    return window.__vyl.crash.records.map((r) => ({ message: r.message, fatal: r.fatal }));
+  }, noHandle);
 }
 
 /**
@@ -78,16 +89,25 @@ export function crashRecords(page: Page): Promise<{ message: string; fatal: bool
  * storage and delivery hosts of the default settings: any stand-in picture will do.
  */
 export async function serveMissingAssets(page: Page): Promise<void> {
-  await page.route('**/app_assets/**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) return route.fulfill({ response });
-    const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await page.route('https://*.example.net/**', async (route) => {
-    const url = new URL('/app_assets/images/avatar.png', page.url()).href;
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
+  // A picture still on its way when the test ends has nobody left to answer: that is no failure.
+  const unlessClosed = (serve: () => Promise<void>) =>
+    serve().catch((error: unknown) => {
+      if (!page.isClosed() && !String(error).includes('disposed')) throw error;
+    });
+  await page.route('**/app_assets/**', (route) =>
+    unlessClosed(async () => {
+      const response = await route.fetch();
+      if (response.ok()) return route.fulfill({ response });
+      const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
+      return route.fulfill({ response: await route.fetch({ url }) });
+    }),
+  );
+  await page.route('https://*.example.net/**', (route) =>
+    unlessClosed(async () => {
+      const url = new URL('/app_assets/images/avatar.png', page.url()).href;
+      return route.fulfill({ response: await route.fetch({ url }) });
+    }),
+  );
 }
 
 /**

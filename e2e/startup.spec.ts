@@ -1,4 +1,4 @@
-import { crashRecords, currentRoute, expect, pushRoute, routeStack, test } from './fixtures';
+import { crashRecords, currentRoute, expect, routeStack, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a first launch shows the splash, goes on to "/get_started" in Hindi, and Back pops the navigator', async ({
@@ -20,9 +20,9 @@ test.describe('start-up', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     });
 
-    await test.step('browser Back pops a pushed route', async () => {
+    await test.step('browser Back returns from the page a tap opened', async () => {
       const before = await routeStack(page);
-      await pushRoute(page, '/mobile_input');
+      await page.getByTestId('get-started-button').click();
       await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
       await expect(page.locator('[data-route="/mobile_input"]')).toBeVisible();
 
@@ -62,7 +62,7 @@ test.describe('start-up', () => {
 
     await test.step('the app still runs and navigates', async () => {
       await expect(page.getByTestId('app-root')).toBeVisible();
-      await pushRoute(page, '/mobile_input');
+      await page.getByTestId('get-started-button').click();
       await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
       await expect(page.locator('[data-route="/mobile_input"]')).toBeVisible();
       await page.goBack();

@@ -25,6 +25,8 @@
 // | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
 // | 7    | gallery   | src/gallery/ (the kit's test page, no part of the app)                                    |
 //
+// A contract file imports only types, the framework (rank 0) and its own module's records.
+//
 // Tests (`*.test.ts(x)`) and `testing/` folders belong to the layer of their folder; they may also use
 // src/test/ and run any module's registration (`register<Feature>.ts`), the wiring the app ships with.
 // Only the composition root and the gallery import registration files otherwise.
@@ -110,11 +112,17 @@ export function resolveImport(fromFile, specifier) {
     .join('/');
 }
 
-/** Why `from` may not import `to` (repository-relative paths), or undefined when it may. */
-export function violation(from, to) {
+/**
+ * Why `from` may not import `to` (repository-relative paths), or undefined when it may. `typeOnly`: the
+ * import brings types alone, which a contract file may take from anywhere below the modules.
+ */
+export function violation(from, to, typeOnly = false) {
   const source = layerOf(from);
   const target = layerOf(to);
   if (!source || !target) return undefined;
+  if (isContract(from) && !typeOnly && target.rank > 0 && moduleOf(to) !== moduleOf(from)) {
+    return `a contract file takes only types, the framework and its own module's records, not ${to}`;
+  }
   const test = isTestCode(from);
   if (target.name === 'test helpers') {
     return test || source.name === 'test helpers' ? undefined : 'src/test/ is for tests only';
@@ -131,6 +139,13 @@ export function violation(from, to) {
     return `the ${source.name} layer may not import the ${target.name} layer above it (${to})`;
   }
   return undefined;
+}
+
+/** An import or re-export that names types alone (`import type`, or every specifier marked `type`). */
+function isTypeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -155,7 +170,7 @@ export const layersRule = {
       if (typeof specifier !== 'string') return;
       const target = resolveImport(context.filename, specifier);
       if (!target) return;
-      const reason = violation(file, target);
+      const reason = violation(file, target, isTypeOnly(node));
       if (reason) context.report({ node: node.source, message: `Import across layers: ${reason}.` });
     };
     return {

@@ -64,6 +64,12 @@ describe('the layer rule', () => {
       "import { registerExamSelection as value } from '../exam_selection/registerExamSelection';",
       /reaches module "exam_selection" only through its contract/,
     ],
+    // A contract takes values only from the framework and its own module.
+    [
+      'src/modules/room/room.contract.ts',
+      "import { SharedPref as value } from '@app/SharedPref';",
+      /a contract file takes only types, the framework and its own module's records/,
+    ],
     // Test helpers stay in tests.
     [
       'src/platform/fixture.ts',
@@ -92,6 +98,16 @@ describe('the layer rule', () => {
     ['src/platform/fixture.test.ts', "import { withContractServer as value } from '../test/contractServer';"],
     ['src/app/features.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
     ['src/platform/fixture.ts', "import { makeAutoObservable as value } from 'mobx';"],
+    ['src/modules/room/room.contract.ts', "import type { SharedPref as value } from '@app/SharedPref';"],
+    [
+      'src/modules/room/room.contract.ts',
+      "import { type ErrorModel as value } from '@app/api_service/models/ErrorModel';",
+    ],
+    ['src/modules/room/room.contract.ts', "import { serviceKey as value } from '@framework/Modules';"],
+    [
+      'src/modules/room/room.contract.ts',
+      "export { RoomNavDataModel as value } from './models/RoomNavDataModel';",
+    ],
   ])('passes %s: %s', async (path, line) => {
     expect(await layerErrors(path, line)).toEqual([]);
   });

@@ -1,4 +1,5 @@
-// Speed checks of the local cache, the client stack and the cached image view: `npm run bench`.
+// Speed checks of the local cache, the client stack, the cached image view and the app's start in
+// the browser (bench_browser.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -10,23 +11,25 @@ import { chromium } from '@playwright/test';
 import { build, createServer } from 'vite';
 import { buildContractServer } from '../server/app';
 import { startContractServer } from '../server/testing';
-import { TextOnly } from '../src/modules/new_mock_test/new_mock_test.contract';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import { KvStore } from '../src/platform/kv_store/KvStore';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../src/platform/kv_store/types';
+import { initialCacheVersion } from '../src/utils/hive_cache_management/HiveCacheBaseModel';
 import {
-  HiveCacheBaseModel,
-  initialCacheVersion,
-} from '../src/utils/hive_cache_management/HiveCacheBaseModel';
+  BenchListing,
+  BenchListingAdapter,
+  benchListing as listing,
+  benchRecordCount as recordCount,
+} from '../src/utils/hive_cache_management/testing/benchListing';
 import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheManager';
 import { LocalCacheIndex, SqliteCacheIndex } from '../src/platform/file_cache/CacheIndex';
 import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
+import { benchBrowser } from './bench_browser';
+import { benchCatalogueView } from './bench_catalogue';
 import { chromiumArgs, findChromium } from './chromium';
 
-const recordCount = 2_000;
 const rounds = 7;
 const requestCount = 1_000;
 const requestRounds = 5;
@@ -36,68 +39,6 @@ const healthPath = 'v2/health';
 // through Vite's server-side module loader, as the app's build would see it.
 type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
-
-/** A course-card-sized cached record: a few scalars, bilingual texts and two lists. */
-class BenchListing extends HiveCacheBaseModel {
-  static readonly typeName = 'BenchListing';
-
-  constructor(
-    readonly id: number,
-    readonly title: TextOnly,
-    readonly subtitle: string,
-    readonly price: number,
-    readonly tags: string[],
-    readonly lessons: TextOnly[],
-  ) {
-    super();
-  }
-
-  get currentCacheVersion(): number {
-    return initialCacheVersion;
-  }
-}
-
-// A type id the app leaves free, so the bench record cannot collide with a real one.
-class BenchListingAdapter implements TypeAdapter<BenchListing> {
-  readonly typeId = 110;
-  readonly type = BenchListing;
-
-  read(reader: BinaryReader): BenchListing {
-    const f = reader.readFields();
-    return HiveCacheBaseModel.readCacheStamps(
-      f,
-      new BenchListing(
-        f.get(0) as number,
-        f.get(1) as TextOnly,
-        f.get(2) as string,
-        f.get(3) as number,
-        f.get(4) as string[],
-        f.get(5) as TextOnly[],
-      ),
-    );
-  }
-
-  write(writer: BinaryWriter, obj: BenchListing): void {
-    const own = [obj.id, obj.title, obj.subtitle, obj.price, obj.tags, obj.lessons];
-    writer.writeByte(own.length + HiveCacheBaseModel.stampFieldCount);
-    own.forEach((value, field) => {
-      writer.writeByte(field);
-      writer.write(value);
-    });
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
-
-function listing(i: number): BenchListing {
-  return new BenchListing(
-    i,
-    new TextOnly({ en: `General Studies batch ${i}`, hi: `सामान्य अध्ययन बैच ${i}` }),
-    'Live classes, notes and weekly tests',
-    1499.5 + i,
-    ['polity', 'history', 'current affairs'],
-    [1, 2, 3].map((n) => new TextOnly({ en: `Lesson ${n}`, hi: `पाठ ${n}` })),
-  );
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -363,7 +304,7 @@ async function benchImageViews(): Promise<void> {
     await build({
       mode: 'production',
       logLevel: 'error',
-      build: { outDir: benchDist, emptyOutDir: true, sourcemap: false },
+      build: { outDir: benchDist, emptyOutDir: true, sourcemap: false, manifest: true },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
@@ -409,6 +350,11 @@ async function benchImageViews(): Promise<void> {
   }
 }
 
+function benchCatalogue(): void {
+  const { bench, ms: took } = benchCatalogueView();
+  rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -426,6 +372,9 @@ await benchAdapters();
 await benchRequests();
 await benchFileCache();
 await benchImageViews();
+// After the image bench, which built the app into BENCH_DIST.
+await benchBrowser(benchDist, benchPort, rows);
+benchCatalogue();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;
 if (missed > 0) console.log(`\n${missed} target(s) missed (see MISSED above).`);

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { buildContractServer } from './app';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const staticDir = join(root, 'dist');
+// The browser tests serve their own build (the one with the diagnostics handle) from another folder.
+const staticDir = resolve(root, process.env.STATIC_DIR || 'dist');
 
 function portFromEnv(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;

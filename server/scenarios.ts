@@ -1,4 +1,6 @@
 import type { StateSlice } from './core/feature';
+import { brokenCourse } from './features/courses/catalogue_fixtures';
+import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
@@ -45,6 +47,45 @@ export const scenarios = {
       'POST /api/v2/submit/quiz/response': 500,
       'POST /api/v4/practice/submit-response/:id': 500,
     },
+  },
+  courses_failing_exam: {
+    description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => ({
+        ...courses,
+        catalogue: { ...courses.catalogue, failingExamIds: [5] },
+      })),
+    ],
+  },
+  courses_slow: {
+    description: 'The sample learners, but each of the four catalogue requests answers after 3 seconds.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => ({
+        ...courses,
+        catalogue: { ...courses.catalogue, answerDelayMs: 3000 },
+      })),
+    ],
+  },
+  courses_broken_card: {
+    description: 'The sample learners, but one SSC CGL course has a title that is not a text.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => {
+        const cgl = courses.catalogue.coursesByExam[1];
+        return {
+          ...courses,
+          catalogue: {
+            ...courses.catalogue,
+            coursesByExam: {
+              ...courses.catalogue.coursesByExam,
+              1: { ...cgl, courses: [...cgl.courses, brokenCourse] },
+            },
+          },
+        };
+      }),
+    ],
   },
 } satisfies Record<string, Scenario>;
 

@@ -117,7 +117,15 @@ describe('scenarios', () => {
   it('lists its names', async () => {
     const res = await app.inject({ method: 'GET', url: '/__contract/scenarios' });
     expect(res.json().data).toEqual({ current: 'default', scenarios: scenarioNames() });
-    expect(scenarioNames()).toEqual(['default', 'new_learner', 'exam_without_courses', 'failing_answer']);
+    expect(scenarioNames()).toEqual([
+      'default',
+      'new_learner',
+      'exam_without_courses',
+      'failing_answer',
+      'courses_failing_exam',
+      'courses_slow',
+      'courses_broken_card',
+    ]);
   });
 
   it('"exam_without_courses": a learner with an exam has no courses on the home shell', async () => {

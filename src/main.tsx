@@ -17,7 +17,8 @@ function recordFrameworkError(error: unknown, info?: { componentStack?: string |
 async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
-  installDiagnostics();
+  // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics();
   registerFeatures();
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();

@@ -13,10 +13,6 @@ export const homeCourse: readonly EmptyRoute[] = [
   // Option taps of the Test tab and of the mock-test engine alike
   ['POST', '/v2/log/testseries/questions/event'],
   // Course catalogue
-  ['GET', '/v6/courses'],
-  ['GET', '/v6/courses/subscribed'],
-  ['GET', '/v7/courses/exam-categories'],
-  ['GET', '/v7/courses/exams'],
   ['GET', '/v6/courses/:id/info'],
   ['GET', '/v5/courses/:id/free-contents'],
   ['GET', '/v5/courses/:id/directories'],

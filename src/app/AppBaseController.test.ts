@@ -164,6 +164,26 @@ describe('handleData', () => {
     },
   );
 
+  it.each<[Outcome]>([['success'], ['error']])(
+    'drops a %s answer whose choice was left while it was on its way',
+    async (outcome) => {
+      const c = started();
+      const model = new AutoStateModel<string[]>(['old'], ViewState.loading);
+      const onSuccess = vi.fn();
+      const onFailure = vi.fn();
+      const version = c.version;
+      const answer: Either<string[], ErrorModel> = outcome === 'success' ? left(['new']) : right(failure());
+      await c.handleData(model, () => Promise.resolve(answer), {
+        forceFetch: true,
+        onSuccess,
+        onFailure,
+        isCurrent: () => false,
+      });
+      expect([model.data, model.currentViewState]).toEqual([['old'], ViewState.loading]);
+      expect([onSuccess.mock.calls, onFailure.mock.calls, c.version]).toEqual([[], [], version]);
+    },
+  );
+
   it('does not rebuild a controller that has not started', async () => {
     const c = new PageController();
     const version = c.version;
@@ -187,6 +207,7 @@ describe('willPopScope', () => {
     c.willPopScope('/shop_page', { productId: 7 });
     c.willPopScope('/shop_page', { productId: 7 });
 
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
     expect(log.mock.calls).toEqual([['/shop_page', { value: 7, time: 42 }]]);
     expect(c.startTime).toBeUndefined();
   });

@@ -10,8 +10,6 @@ import type { Either } from '../utils/either';
 import { Speed } from '../utils/enum_helper';
 import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
-import { ApiLogService } from '../utils/log_service/ApiLogService';
-import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import type { UserDataModel } from './api_service/models/UserModel';
@@ -29,6 +27,11 @@ export interface HandleDataOptions<T> {
   forceFetch?: boolean;
   onSuccess?: (value: T) => void;
   onFailure?: (error: ErrorModel) => void;
+  /**
+   * Asked when the answer arrives: false drops it (the choice it was asked for has been left since),
+   * and the model, the callbacks and the views stay as they are for the newer request.
+   */
+  isCurrent?: () => boolean;
 }
 
 /** The learner's fields that the advertising vendor matches on. */
@@ -99,6 +102,7 @@ export class AppBaseController extends Controller {
     const before = model.currentViewState;
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
     const result = await request();
+    if (opts.isCurrent && !opts.isCurrent()) return;
     if (result.isLeft) {
       model.updateDataAndState(result.value, ViewState.loaded);
       opts.onSuccess?.(result.value);
@@ -115,7 +119,10 @@ export class AppBaseController extends Controller {
     const started = this.startTime;
     if (started === undefined) return;
     const seconds = Math.floor((Date.now() - started.getTime()) / 1000);
-    void ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds });
+    // The request stack loads with the first page that asks the server, not with start-up.
+    void import('../utils/log_service/ApiLogService').then(({ ApiLogService }) =>
+      ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds }),
+    );
     this.startTime = undefined;
     this.update();
   }
@@ -333,7 +340,8 @@ export class AppBaseController extends Controller {
   /** Starts the unlock and answers at once; the answer is not looked at. */
   unlockFeedItem(kind: string, itemId: number): Promise<boolean> {
     void Promise.resolve()
-      .then(() => ApiService.unlockFeedItems(kind, itemId))
+      .then(() => import('./api_service/ApiService'))
+      .then(({ ApiService }) => ApiService.unlockFeedItems(kind, itemId))
       .catch(() => {
         // Not examined: the callers go on whatever the server answers.
       });

@@ -7,20 +7,15 @@ interface CrashRecordView {
 }
 
 /**
- * A read-mostly handle on the running app for support sessions and the browser journeys:
- * the navigation stack and what crash reporting recorded locally. It holds no secrets.
+ * A read-only handle on the running app for the browser journeys, for what no screen shows: the
+ * routes under the top page and what crash reporting recorded locally. Only their build installs it
+ * (`VITE_DIAGNOSTICS`); it holds no secrets and changes nothing.
  */
 export function installDiagnostics(target: Window = window): void {
   const handle = {
     navigator: {
       get stack() {
         return navigator.stack.map((e) => ({ name: e.name, kind: e.kind }));
-      },
-      get currentRoute() {
-        return navigator.currentRoute;
-      },
-      push(name: string, args?: unknown) {
-        void navigator.push(name, args);
       },
     },
     crash: {

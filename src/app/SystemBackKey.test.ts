@@ -9,13 +9,10 @@ describe('the phone’s Back key', () => {
   let stop: () => void = () => {};
   const key = () => Platform.systemBack as LocalSystemBack;
   beforeEach(() => {
-    Platform.reset();
-    navigator.reset();
     stop = listenToSystemBack();
   });
   afterEach(() => {
     stop();
-    navigator.reset();
   });
 
   it('pops a page above the root, then asks the root page’s rule, which keeps the app', () => {

@@ -9,7 +9,18 @@ describe('the stored records of the built modules', () => {
     expect(provided.map((e) => e.record)).toEqual([
       'TextOnly',
       'RoomNavDataModel',
+      'KaviraCourseTagModel_HiveListStore',
+      'KaviraCourseTagModel',
+      'KaviraCoursesPageModel_HiveMapStore',
+      'KaviraCoursesPageModel',
       'HiveVideoTrackerInfoModel',
+      'HomePageCourseData',
+      'EmiData',
+      'Teachers',
+      'Subjects',
+      'CourseTagModel',
+      'NewCourseHomePageModel',
+      'NewCourseHomePageProgramModel',
       'FeatureEnableData',
       'IconData_HiveStore',
     ]);

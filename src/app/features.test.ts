@@ -69,6 +69,7 @@ describe('the production registration', () => {
         AppRouteName.webViewScreen,
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,
+        AppRouteName.courseSeeAllPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

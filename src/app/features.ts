@@ -8,6 +8,7 @@ import { registerUserRegistration } from '../modules/user_registration/registerU
 import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
 import { registerRoom } from '../modules/room/registerRoom';
 import { registerNotification } from '../modules/notification/registerNotification';
+import { registerLibraryHomePage } from '../modules/library_home_page/registerLibraryHomePage';
 import { registerCourses } from '../modules/courses/registerCourses';
 import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
 import { registerKitViews } from '../ui_utils/common_widgets/registerKitViews';
@@ -39,6 +40,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'exam_selection', register: registerExamSelection },
   { name: 'room', register: registerRoom },
   { name: 'notification', register: registerNotification },
+  { name: 'library_home_page', register: registerLibraryHomePage },
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
   { name: 'sessions', register: registerSessions },

@@ -12,6 +12,15 @@ export type PageComponent = ComponentType<{ arguments: any }>;
 /** A route's page: a component, or a loader of its module (the page then loads as its own chunk). */
 export type RouteDefinition = { page: PageComponent } | { load: () => Promise<{ default: PageComponent }> };
 
+// The pages of lazily loaded routes that `Navigator.preload` has loaded.
+const preloadedPages = new WeakMap<RouteDefinition, PageComponent>();
+const preloading = new WeakSet<RouteDefinition>();
+
+/** The page of a lazily loaded route, once preloaded. */
+export function preloadedPage(definition: RouteDefinition): PageComponent | undefined {
+  return preloadedPages.get(definition);
+}
+
 export interface OverlaySpec {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** A tap on the barrier and the system Back close it. */
@@ -131,10 +140,18 @@ export class Navigator {
     });
   }
 
-  /** Starts loading a route's page ahead of opening it; a failed load is the opening's to show. */
+  /**
+   * Starts loading a route's page ahead of opening it, so that the opening draws it at once; a
+   * failed load is the opening's to show.
+   */
   preload(name: string): void {
     const definition = this.routeTable[name];
-    if (definition && 'load' in definition) definition.load().catch(() => undefined);
+    if (!definition || !('load' in definition) || preloading.has(definition)) return;
+    preloading.add(definition);
+    definition.load().then(
+      (module) => preloadedPages.set(definition, module.default),
+      () => void preloading.delete(definition),
+    );
   }
 
   contains(key: string): boolean {

@@ -95,6 +95,20 @@ describe('pages', () => {
     expect(await screen.findByText('text lazy')).toBeTruthy();
   });
 
+  it('draws a page loaded ahead at once, without a loading frame', async () => {
+    const load = vi.fn(async () => ({ default: TextPage }));
+    navigator.setRoutes({ ...routes, '/later': { load } });
+    render(<NavigatorView initialRoute="/text" initialArguments="first" />);
+    navigator.preload('/later');
+    navigator.preload('/later');
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => void navigator.push('/later', 'ahead'));
+    expect(screen.getByText('text ahead')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
   it('catches a page that throws, reports it, and the app keeps working', () => {
     vi.mocked(console.error).mockImplementation(() => {}); // React logs caught render errors; expected here
     const onRenderError = vi.fn();

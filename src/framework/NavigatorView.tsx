@@ -1,6 +1,12 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator, type PageComponent, type RouteDefinition, type RouteEntry } from './Navigator';
+import {
+  navigator,
+  preloadedPage,
+  type PageComponent,
+  type RouteDefinition,
+  type RouteEntry,
+} from './Navigator';
 import { OverlayLayer, SnackbarHost } from './OverlayHost';
 import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
@@ -91,7 +97,10 @@ function pageFor(def: RouteDefinition | undefined): PageComponent | undefined {
   if (!def) return undefined;
   if ('page' in def) return def.page;
   let page = lazyPages.get(def);
+  // A page loaded ahead is drawn at once, without a loading frame; one already shown lazily stays.
   if (!page) {
+    const preloaded = preloadedPage(def);
+    if (preloaded) return preloaded;
     page = lazy(def.load);
     lazyPages.set(def, page);
   }

@@ -66,6 +66,20 @@ export interface AppLocalizations {
   readonly playerStartingYoutube: string;
   readonly playerStartingStream: string;
   readonly playerCannotPlay: string;
+  /** Course catalogue: the header of the learner's purchased courses, before their count. */
+  readonly coursesMyCourses: string;
+  /** Course card: the status chip and the button of a course to buy, and the discount's word. */
+  readonly libraryCardBuyChip: string;
+  readonly libraryCardBuyNow: string;
+  readonly libraryCardOff: string;
+  /** Course card: who the course is for, and its start and end with their dates. */
+  readonly libraryCardForAudience: (audience: string) => string;
+  readonly libraryCardStart: (date: string, passed: boolean) => string;
+  readonly libraryCardEnd: (date: string, passed: boolean) => string;
+  /** Course card: the purchase date of a bought course. */
+  readonly libraryCardPurchasedOn: (date: string) => string;
+  /** Course card: the text shared with the course's link; the audience may be absent. */
+  readonly libraryCardShareText: (title: string, audience: string | undefined, link: string) => string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -51,4 +51,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   playerStartingYoutube: 'Starting the YouTube player...',
   playerStartingStream: 'Starting the video player...',
   playerCannotPlay: 'This video cannot be played right now.',
+  coursesMyCourses: 'My Courses',
+  libraryCardBuyChip: 'BUY',
+  libraryCardBuyNow: 'Buy Now',
+  libraryCardOff: 'Off',
+  libraryCardForAudience: (audience) => `For ${audience}`,
+  libraryCardStart: (date, passed) => `${passed ? 'Started on' : 'Starts on'} ${date}`,
+  libraryCardEnd: (date, passed) => `${passed ? 'Ended on' : 'Ends on'} ${date}`,
+  libraryCardPurchasedOn: (date) => `Purchased on  ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `Hey, I found ${title} course${audience === undefined ? '' : ` for ${audience}`}. Get here: ${link}\n${' '.repeat(14)}`,
 };

@@ -51,4 +51,14 @@ export const AppLocalizationsHi: AppLocalizations = {
   playerStartingYoutube: 'YouTube प्लेयर शुरू हो रहा है...',
   playerStartingStream: 'वीडियो प्लेयर शुरू हो रहा है...',
   playerCannotPlay: 'यह वीडियो अभी नहीं चल सकता।',
+  coursesMyCourses: 'मेरे कोर्स',
+  libraryCardBuyChip: 'ख़रीदे',
+  libraryCardBuyNow: 'खरीदें',
+  libraryCardOff: 'छूट',
+  libraryCardForAudience: (audience) => `${audience} के लिए`,
+  libraryCardStart: (date, passed) => `${date} ${passed ? 'को शुरू हुआ' : 'को शुरू होगा'}`,
+  libraryCardEnd: (date, passed) => `${date} ${passed ? 'को ख़तम हुआ' : 'को ख़त्म होगा'}`,
+  libraryCardPurchasedOn: (date) => `खरीदी गई तारीख ${date}`,
+  libraryCardShareText: (title, audience, link) =>
+    `हेलो, मुझे ${audience === undefined ? '' : `${audience} के लिए `}${title} कोर्स मिला है , आप भी यहाँ से पढ़ें:${link}\n${' '.repeat(14)}`,
 };

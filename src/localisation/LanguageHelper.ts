@@ -2,7 +2,7 @@ import { appLifecycle } from '../app/AppLifecycle';
 import { SharedPref } from '../app/SharedPref';
 import { showFailureSnackBar } from '../ui_utils/common_widgets/snack_bars';
 import { lookupAppLocalizations } from './AppLocalizations';
-import { _LanguageHelperNetworkCall, type LanguageUpdateFailure } from './LanguageHelperNetworkCall';
+import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
 import { localeFromCode, localeStore, type AppLanguageCode } from './LocaleStore';
 
 function showLanguageFailure(failure: LanguageUpdateFailure): void {
@@ -36,6 +36,8 @@ export const LanguageHelper = {
     const previous = LanguageHelper.currentLocale;
     SharedPref.currentLang = locale;
     localeStore.updateLocale(locale);
+    // The request stack loads with the language page, not with the splash that reads the locale here.
+    const { _LanguageHelperNetworkCall } = await import('./LanguageHelperNetworkCall');
     const result = await new _LanguageHelperNetworkCall().updateLanguage(locale);
     if (result.isLeft) {
       // The Test tab reloads, the stories reset.

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/Navigator';
 import { NavigatorView } from '../framework/NavigatorView';
@@ -32,14 +32,12 @@ async function checkout(button: 'Pay' | 'Fail') {
 }
 
 beforeEach(() => {
-  navigator.reset();
   navigator.setRoutes({ '/home': { page: () => <div>page</div> } });
   render(<NavigatorView initialRoute="/home" />);
 });
 
 afterEach(() => {
   setTestPaymentSigner(undefined);
-  cleanup();
 });
 
 describe('local checkout', () => {

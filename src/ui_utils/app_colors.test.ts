@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppColors, AppPalette, boxShadowToCss, resolveButtonStyle, type WidgetState } from './app_colors';
 import { alphaOf, argbToCss, withOpacity } from './color';
 import { AppUIConst, screenMetrics } from './app_sizing';
 
 beforeEach(() => AppUIConst.initOnStartUp(screenMetrics(360, 720)));
-afterEach(() => AppUIConst.resetForTests());
 
 describe('colour conversion', () => {
   it.each([

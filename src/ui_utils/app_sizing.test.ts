@@ -1,9 +1,7 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSizing, AppUIConst, screenMetrics, type ScreenMetrics } from './app_sizing';
 import { EdgeInsetsHelper } from './edge_insets_helper';
-
-afterEach(() => AppUIConst.resetForTests());
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 

@@ -1,6 +1,7 @@
 import { defineSlice } from '../../core/feature';
+import { catalogueFixtures } from './catalogue_fixtures';
 
-// The course catalogue as links and push taps look courses up, in English and Hindi.
+// The courses as links and push taps look them up, and the Course tab's catalogue, in English and Hindi.
 export const coursesSlice = defineSlice('courses', () => ({
   courses: [
     {
@@ -21,4 +22,5 @@ export const coursesSlice = defineSlice('courses', () => ({
       icon_key: 'course_default',
     },
   ],
+  catalogue: catalogueFixtures(),
 }));

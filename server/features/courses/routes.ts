@@ -3,10 +3,13 @@ import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
+import { catalogueRoutes } from './catalogue_routes';
 import { coursesSlice } from './fixtures';
 
-/** The course look-ups of links and push taps. */
-export async function coursesRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+/** The course look-ups of links and push taps, and the Course tab's catalogue. */
+export async function coursesRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
+  const { state } = context;
+  await catalogueRoutes(app, context);
   const courses = () => state.get(coursesSlice).courses;
 
   app.get<{ Querystring: { id?: string; directory_id?: string } }>(

@@ -22,15 +22,12 @@ const opened = ['/room', '/new_mock_test_introduction_page'];
 // The tap goes through the app's own link handler: what it opens shows which value went where.
 describe('onPushNotificationTap', () => {
   beforeEach(async () => {
-    SharedPref.resetForTests();
     await SharedPref.init();
     vi.useFakeTimers();
-    navigator.reset();
     void navigator.push('/room', false);
   });
   afterEach(() => {
     vi.useRealTimers();
-    navigator.reset();
   });
 
   it('app in front: routes at once, the id and type reaching the page table', () => {

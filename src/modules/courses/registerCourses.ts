@@ -1,8 +1,50 @@
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { routePages } from '../../app/routes/routePages';
+import { Services } from '../../framework/Modules';
+import { Platform } from '../../platform/Platform';
+import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '../../utils/payment/purchaseRefresh';
+import { homeShellSlots } from '../room/room.contract';
+import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
+import {
+  newCourseHomePageModelAdapter,
+  newCourseHomePageProgramModelAdapter,
+} from './models/NewCourseHomePageModel';
 
-/** The payment outcome pages; the catalogue itself is not built yet. */
+// Loaded with its first use: the registration costs no bytes of the catalogue's controller.
+const refreshCourseCatalogue = () =>
+  import('./controllers/NewCourseHomePageController').then((m) => m.refreshCourseCatalogue());
+
+/**
+ * The catalogue's stored records, the Course tab and the see-all page, the catalogue's refresh after
+ * a plan purchase, and the payment outcome pages.
+ */
 export function registerCourses(): void {
+  provideCacheAdapter(newCourseHomePageModelAdapter);
+  provideCacheAdapter(newCourseHomePageProgramModelAdapter);
+  for (const adapter of kaviraAdapters) provideCacheAdapter(adapter);
+
+  homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
+  routePages.add(AppRouteName.courseSeeAllPage, () =>
+    import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
+  );
+  Services.provide(courseCatalogueKey, { refreshCourseCatalogue });
+  Services.provide(courseViewsKey, {
+    customDropdownsSideBySide: () =>
+      import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),
+    standardWidgetDivider: () =>
+      import('./widgets/StandardWidgetDivider').then((m) => ({ default: m.StandardWidgetDivider })),
+  });
+  inAppPurchaseRefresh.add(
+    () => {
+      void refreshCourseCatalogue().catch(
+        Platform.crash.reportFailure('course catalogue refresh', { fatal: false }),
+      );
+    },
+    { priority: PurchaseRefreshOrder.courseHome },
+  );
+
   routePages.add(AppRouteName.paymentSuccessPage, () =>
     import('./pages/PaymentSuccessPage').then((m) => ({ page: m.PaymentSuccessPage })),
   );

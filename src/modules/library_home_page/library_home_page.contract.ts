@@ -1,5 +1,25 @@
+import { serviceKey } from '../../framework/Modules';
+import type { ViewLoader } from '../../framework/Slot';
+import type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
+// What other code may use of the library module: the course card's record with its nested records and
+// their stored forms, and the card. The library's home page plugs into the home shell's home tab: the
+// module fills `homeShellSlots.libraryHome` (room contract).
+export {
+  CourseTagModel,
+  EmiData,
+  HomePageCourseData,
+  homePageCourseAdapters,
+  Subjects,
+  Teachers,
+  type HomePageCourseFields,
+} from './model/HomePageCourseData';
+export type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
+
 /**
- * The library's home page plugs into the home shell's home tab: the library module fills
- * `homeShellSlots.libraryHome` (room contract) with its page's loader. It offers no service yet.
+ * The course card wherever courses are listed, as a loader of its own chunk (the records above are
+ * read at start-up, the card only with the pages that list courses).
  */
-export {};
+export const courseCardKey = serviceKey<ViewLoader<StandardNewCourseCardProps>>(
+  'library_home_page',
+  'courseCard',
+);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { resetKit } from '../../test/kitHarness';
 import { Timeline } from './timeline';
 import {
   TimelineItemPosition,

@@ -4,7 +4,7 @@ import { showSnackbar, snackbars } from '../../framework/Snackbars';
 import { AppSizing } from '../app_sizing';
 import { FontFamilies } from '../styles/text_styles';
 import * as snacks from './snack_bars';
-import { renderOnNavigator, resetKit } from './test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 
 beforeEach(resetKit);
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/Navigator';
 import { NewDownloadHelper } from '../../utils/offline_downloads/NewDownloadHelper';
-import { renderOnNavigator, resetKit } from '../common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { StorageWithDownloadCaller } from './StorageWithDownloadCaller';
 import {
   storagePermission,
@@ -36,7 +36,6 @@ beforeEach(() => {
   resetKit();
   renderOnNavigator(Home);
 });
-afterEach(() => storagePermission.reset());
 
 describe('StorageWithDownloadCaller', () => {
   it('on Android 12 with the engine ready runs the download at once, asking nothing', async () => {

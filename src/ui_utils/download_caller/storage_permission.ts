@@ -1,3 +1,5 @@
+import { registerReset } from '../../framework/TestReset';
+
 /** What the download gate needs of the device: its Android level and the storage permission. */
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -40,3 +42,5 @@ export const storagePermission = {
     service = new NoStoragePermission();
   },
 };
+
+registerReset('storage permission', () => storagePermission.reset());

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppUIConst, screenMetrics } from '../app_sizing';
 import { FontFamilies, TextStyles } from './text_styles';
-
-afterEach(() => AppUIConst.resetForTests());
 
 describe('TextStyles on a 720 × 1440 screen (width units ×2; wider than 600, so base font 4.8)', () => {
   it.each([

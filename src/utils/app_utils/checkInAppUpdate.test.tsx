@@ -5,7 +5,7 @@ import { navigator } from '../../framework/Navigator';
 import type { LocalCrashReporting } from '../../platform/crash_reporting';
 import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
-import { renderOnNavigator, resetKit, restartKit } from '../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit, restartKit } from '../../test/kitHarness';
 import { AppUtils } from './AppUtils';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 

@@ -9,6 +9,7 @@ import { left, type Either } from '../either';
 import type { CacheFetcherMixin } from './CacheFetcherMixin';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
 import { HiveCacheManager } from './HiveCacheManager';
+import { deferred } from '../../test/deferred';
 
 class CourseTitles extends HiveCacheBaseModel {
   static readonly typeName = 'CourseTitles';
@@ -34,12 +35,6 @@ const adapter: TypeAdapter<CourseTitles> = {
     HiveCacheBaseModel.writeCacheStamps(writer, obj);
   },
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A page controller that shows its cached list first, then the network's answer. */
 class CourseListController extends AppBaseController implements CacheFetcherMixin {

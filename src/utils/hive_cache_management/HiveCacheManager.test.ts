@@ -98,7 +98,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await KvStore.close();
 });
 
 describe('eviction at start-up', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiCore } from '../../app/api_service/ApiClient';
 import { KvStore } from '../../platform/kv_store/KvStore';
 import { withContractServer } from '../../test/contractServer';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
@@ -7,6 +6,7 @@ import { registerIcons } from './registerIcons';
 import { IconData_HiveStore } from './IconData_HiveStore';
 import { IconHelper } from './IconHelper';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
+import { loseConnection } from '../../test/connection';
 
 const contract = withContractServer('api/');
 
@@ -126,13 +126,8 @@ describe('IconHelper', () => {
   });
 
   it('without cache or network, every key draws the fallback PNG', async () => {
-    const saved = apiCore.dio.defaults.baseURL;
-    apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
-    try {
-      await IconHelper.initialize();
-    } finally {
-      apiCore.dio.defaults.baseURL = saved;
-    }
+    loseConnection();
+    await IconHelper.initialize();
     expect(IconHelper.iconTable).toBeUndefined();
     expect(imageOf('ssc').src).toMatch(/images\/icons\/bdOW8ODbVwgQ5VsqsLan\.png$/);
   });

@@ -11,7 +11,7 @@ import { localeStore } from '../../localisation/LocaleStore';
 import { LocalPaymentGateway } from '../../platform/payment_gateway';
 import { RecordingProductAnalytics } from '../../platform/product_analytics';
 import { Platform } from '../../platform/Platform';
-import { renderOnNavigator, resetKit } from '../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { inAppPurchaseRefresh } from './purchaseRefresh';

@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { LocalRemoteConfig, remoteConfigFileValues } from '../../platform/remote_config';
 import { RemoteConfigHelper } from './RemoteConfigHelper';
-
-beforeEach(() => RemoteConfigHelper.resetForTests());
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework/Controller';
 import { Get } from '../../../framework/Registry';
 import { navigator } from '../../../framework/Navigator';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { RoomPageName } from '../../room/room.contract';
 import { registerRoom } from '../../room/registerRoom';
 import { PaymentFailurePage } from './PaymentFailurePage';

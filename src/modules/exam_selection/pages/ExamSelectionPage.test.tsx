@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { SharedPref } from '../../../app/SharedPref';
@@ -11,13 +10,14 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { Platform } from '../../../platform/Platform';
 import { names } from '../../../test/appState';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionController } from '../controllers/ExamSelectionController';
 import { registerExamSelection } from '../registerExamSelection';
 import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
 import { ExamSelectionPage } from './ExamSelectionPage';
+import { loseConnection } from '../../../test/connection';
 
 startContractForFile();
 
@@ -37,20 +37,6 @@ beforeEach(async () => {
   });
   signIn(fixtureLearners.priya);
   SharedPref.currentLang = 'en';
-});
-
-let savedBase: string | undefined;
-function offline(): void {
-  savedBase = apiCore.dio.defaults.baseURL;
-  apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
-}
-function online(): void {
-  if (savedBase !== undefined) apiCore.dio.defaults.baseURL = savedBase;
-  savedBase = undefined;
-}
-
-afterEach(() => {
-  online();
 });
 
 const Home = () => <div data-testid="home" />;
@@ -165,7 +151,7 @@ describe('the exam picker', () => {
     const controller = await loadedPicker();
     const card = within(view(1)).getAllByTestId('exam-category-card')[0]!;
     fireEvent.click(within(card).getByTestId('exam-category-header'));
-    offline();
+    loseConnection();
     await act(() => controller.onExamTap(controller.examCategoriesShown.get(1)!.data![0]!.exams![0]!)!);
     expect(screen.queryByTestId('exam-change-overlay')).toBeNull();
     expect(names()).toEqual(['/home', '/exam_selection']);
@@ -173,11 +159,11 @@ describe('the exam picker', () => {
   });
 
   it('shows the error view when the paths fail, and loads them on retry', async () => {
-    offline();
+    const reconnect = loseConnection();
     await openPicker();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('The exams could not be loaded. Please try again.')).toBeTruthy();
-    online();
+    reconnect();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('exam-category-card')).toHaveLength(4));
   });

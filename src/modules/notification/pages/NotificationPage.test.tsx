@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
-import { apiCore } from '../../../app/api_service/ApiClient';
 import { Services } from '../../../framework/Modules';
 import { profileKey, type HomeAppBarProfile, type Profile } from '../../profile/profile.contract';
 import { SharedPref } from '../../../app/SharedPref';
@@ -11,7 +10,7 @@ import { lastRequest, startContractForFile } from '../../../app/api_service/requ
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { KvStore } from '../../../platform/kv_store/KvStore';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationModel, Payload } from '../models/NotificationModels';
@@ -19,6 +18,7 @@ import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
 import { NotificationIconWidget } from '../widgets/NotificationIconWidget';
 import { NotificationPage } from './NotificationPage';
+import { loseConnection } from '../../../test/connection';
 
 const contract = startContractForFile();
 
@@ -50,16 +50,6 @@ async function openInbox(): Promise<NotificationController> {
   return controller;
 }
 
-let savedBase: string | undefined;
-function offline(): void {
-  savedBase = apiCore.dio.defaults.baseURL;
-  apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
-}
-afterEach(() => {
-  if (savedBase !== undefined) apiCore.dio.defaults.baseURL = savedBase;
-  savedBase = undefined;
-});
-
 const shownIds = () => screen.queryAllByTestId('notification-entry').map((e) => e.textContent);
 const readFlags = () => screen.queryAllByTestId('notification-entry').map((e) => e.dataset['read']);
 
@@ -87,7 +77,7 @@ describe('the notification inbox', () => {
   });
 
   it('shows the error view, not a loader, when the fetch fails with nothing stored', async () => {
-    offline();
+    loseConnection();
     const markRead = vi.spyOn(NotificationNetworkCalls.prototype, 'markAllNotificationAsRead');
     renderOnNavigator(Home, { '/notification_page': NotificationPage });
     await openInbox();
@@ -96,7 +86,7 @@ describe('the notification inbox', () => {
   });
 
   it('keeps the stored entries on a failed fetch and survives an entry with an unreadable date', async () => {
-    offline();
+    loseConnection();
     await NotificationHiveHelper.addNotificationsToHive([
       new NotificationModel({
         id: 7,
@@ -119,7 +109,7 @@ describe('the notification inbox', () => {
   });
 
   it('hands a tapped entry to the link handler with its ids as decimal text', async () => {
-    offline();
+    loseConnection();
     const handler = vi.spyOn(AppFCMHelper, 'standardLinkHandler').mockImplementation(() => undefined);
     await NotificationHiveHelper.addNotificationsToHive([
       new NotificationModel({

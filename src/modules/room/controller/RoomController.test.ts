@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { apiCore } from '../../../app/api_service/ApiClient';
 import { ApiService } from '../../../app/api_service/ApiService';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
@@ -27,10 +26,9 @@ import { homeShellKey, homeShellSlots, homeShellTabPages } from '../room.contrac
 import { registerRoom } from '../registerRoom';
 import { registerNewMockTest } from '../../new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
+import { loseConnection } from '../../../test/connection';
 
 const contract = startContractForFile();
-const unreachable = 'http://127.0.0.1:9/api/';
-let base: string | undefined;
 let storeRoot = 0;
 // Restored one by one: the shared setup keeps its own spy on console.error.
 const quiet: { mockRestore(): void }[] = [];
@@ -49,7 +47,6 @@ async function openCache(): Promise<void> {
 }
 
 beforeEach(async () => {
-  base = apiCore.dio.defaults.baseURL;
   registerRoom();
   registerNewMockTest();
   // Stand-ins for the pages the shell's own tabs show, so those tabs are built.
@@ -64,7 +61,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  apiCore.dio.defaults.baseURL = base;
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -191,13 +187,13 @@ describe('navigation items', () => {
   });
 
   it('fails without a first answer: no tabs, no page controller; the retry loads them', async () => {
-    apiCore.dio.defaults.baseURL = unreachable;
+    const reconnect = loseConnection();
     const room = bare();
     await room.fetchNavigationItems({ forceExecute: true });
     expect(room.navigationItemsState.currentViewState).toBe(ViewState.failure);
     expect([room.pageController, room.pageViews, room.buildNavItems()]).toEqual([undefined, [], []]);
 
-    apiCore.dio.defaults.baseURL = base;
+    reconnect();
     const retry = room.retryNavigationItems();
     expect(room.navigationItemsState.currentViewState).toBe(ViewState.loading);
     await retry;
@@ -209,7 +205,7 @@ describe('navigation items', () => {
     const room = bare();
     await room.fetchNavigationItems();
     const items = room.navigationItemsState.data;
-    apiCore.dio.defaults.baseURL = unreachable;
+    loseConnection();
     await room.fetchNavigationItems({ forceExecute: true });
     expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
     expect(room.navigationItemsState.data).toBe(items);
@@ -262,7 +258,7 @@ describe('feature flags', () => {
     const room = bare();
     room.getCachedAppFeaturesData();
     expect(room.appFeaturesState.currentViewState).toBe(ViewState.alternateDataView);
-    apiCore.dio.defaults.baseURL = unreachable;
+    loseConnection();
     await room.checkAppFeatures();
     expect(room.appFeaturesState.currentViewState).toBe(ViewState.alternateDataView);
     expect(room.appFeaturesState.data?.isEnabled('enable_streak')).toBe(true);
@@ -281,7 +277,7 @@ describe('feature flags', () => {
   });
 
   it('without cached flags a failure leaves every feature off', async () => {
-    apiCore.dio.defaults.baseURL = unreachable;
+    loseConnection();
     const room = bare();
     room.getCachedAppFeaturesData();
     expect(room.appFeaturesState.currentViewState).toBe(ViewState.idle);
@@ -325,7 +321,7 @@ describe('practice subscription status', () => {
     const data = room.practiceSubscriptionState.data;
     expect(data?.subscribed).toBe(false);
 
-    apiCore.dio.defaults.baseURL = unreachable;
+    loseConnection();
     room.fetchPracticeSubscriptionStatus();
     await vi.waitFor(() => expect(room.practiceSubscriptionState.currentViewState).toBe(ViewState.failure));
     expect(room.practiceSubscriptionState.data).toBe(data);

@@ -15,6 +15,8 @@ export interface RoomPageView {
   readonly bottomNavIconPath: string;
   /** The page as the tab shows it (loaded with its first showing; render it under a Suspense). */
   readonly Component: ComponentType;
+  /** False while the feature that draws the page is not part of the build; such a tab is left out. */
+  readonly isBuilt?: () => boolean;
 }
 
 /** The tab page of that kind in this build (`homeShellTabPages`); undefined when none is. Observable. */

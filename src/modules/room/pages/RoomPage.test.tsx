@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
@@ -9,28 +8,26 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import type { RecordingAppExit } from '../../../platform/app_exit';
 import { Platform } from '../../../platform/Platform';
 import type { LocalUrlLauncher } from '../../../platform/url_launcher';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { RoomController } from '../controller/RoomController';
 import { homeShellSlots, homeShellTabPages } from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { RoomPage } from './RoomPage';
+import { loseConnection } from '../../../test/connection';
 
 startContractForFile();
-let base: string | undefined;
 const quiet: { mockRestore(): void }[] = [];
 
 beforeEach(() => {
   resetKit();
   registerRoom();
   provideBuiltPages();
-  base = apiCore.dio.defaults.baseURL;
   quiet.push(vi.spyOn(console, 'info').mockImplementation(() => {}));
   quiet.push(vi.spyOn(console, 'log').mockImplementation(() => {}));
   signIn(fixtureLearners.aarav);
 });
 
 afterEach(() => {
-  apiCore.dio.defaults.baseURL = base;
   for (const spy of quiet.splice(0)) spy.mockRestore();
 });
 
@@ -190,11 +187,11 @@ describe('the home shell page', () => {
   });
 
   it('shows the error view when the first answer failed, and its retry loads the tabs', async () => {
-    apiCore.dio.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    const reconnect = loseConnection();
     renderOnNavigator(Shell);
     const failed = await screen.findByTestId('room-load-failed');
     expect(within(failed).getByText('Oops! Something went wrong')).toBeTruthy();
-    apiCore.dio.defaults.baseURL = base;
+    reconnect();
     fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('room-tab-course');
     expect(screen.queryByTestId('room-load-failed')).toBeNull();

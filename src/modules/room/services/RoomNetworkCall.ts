@@ -2,6 +2,7 @@ import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetwork
 import { ApiService } from '../../../app/api_service/ApiService';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserSession } from '../../../app/UserSession';
+import { registerReset } from '../../../framework/TestReset';
 import type { Either } from '../../../utils/either';
 import type { FeatureEnableData } from '../models/FeatureEnableData';
 import { FeaturesEnableResponseModel } from '../models/FeaturesEnableResponseModel';
@@ -90,3 +91,5 @@ export class RoomNetworkCall {
     );
   }
 }
+
+registerReset('home shell early answers', () => RoomNetworkCall.resetForTests());

@@ -1,10 +1,16 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { shapesPlayerOr } from './shapesPlayer';
 
-/** Loads the vector player. The light build evaluates no expressions, so a file can run no code. */
-export type LottiePlayerLoader = () => Promise<Pick<LottiePlayer, 'loadAnimation'>>;
+/** Loads a player for the animation file. */
+export type LottiePlayerLoader = (animationData: object) => Promise<Pick<LottiePlayer, 'loadAnimation'>>;
 
-export const loadLightPlayer: LottiePlayerLoader = () =>
-  import('lottie-web/build/player/lottie_light').then((m) => m.default);
+/**
+ * The splash's own shapes are drawn by the small shapes player; any other file loads the full
+ * player's light build, which evaluates no expressions, so a file can run no code.
+ */
+export const loadLightPlayer: LottiePlayerLoader = shapesPlayerOr(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => m.default),
+);
 
 export interface SplashAnimationEvents {
   /** The file has loaded and plays; `durationMs` is the animation's own length. */
@@ -36,7 +42,7 @@ export class SplashAnimationController {
     if (this.disposed || this.status === 'completed' || this.status === 'failed') return () => {};
     const generation = ++this.generation;
     this.status = 'loading';
-    this.loadPlayer()
+    this.loadPlayer(animationData)
       .then((player) => {
         if (generation !== this.generation || this.disposed) return;
         const item = player.loadAnimation({

@@ -16,6 +16,9 @@ export const SPLASH_RESTART_DELAY_MS = 1000;
 /** How long the animation may take to start before the first route is chosen without it. */
 export const SPLASH_ANIMATION_TIME_LIMIT_MS = 3000;
 
+/** The performance mark set when the splash animation has played to its end. */
+export const splashAnimationEndMark = 'splash-animation-end';
+
 export interface SplashControllerOptions {
   loadPlayer?: LottiePlayerLoader;
   animationTimeLimitMs?: number;
@@ -58,7 +61,11 @@ export class SplashController extends AppBaseController {
     this.lottieAnimController = new SplashAnimationController(
       {
         onStarted: () => this.clearTimeLimit(),
-        onCompleted: () => void this.checkLogin(),
+        onCompleted: () => {
+          // Read by `npm run bench`: the home shell's time is counted from here.
+          performance.mark(splashAnimationEndMark);
+          void this.checkLogin();
+        },
         onFailed: () => void this.checkLogin(),
       },
       this.loadPlayer,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '../../../app/SharedPref';
 import { navigator } from '../../../framework/Navigator';
@@ -19,17 +19,20 @@ describe('SplashPage', () => {
     await SharedPref.init();
   });
 
-  it('shows the purple page with the animation box, and opens the first route even without a player', async () => {
-    // This environment has no canvas, so the light player cannot start: the decision must not wait for it.
+  it('shows the purple page with the animation playing, and opens the first route when it ends', async () => {
     render(<NavigatorView initialRoute="/splash" />);
     const page = screen.getByTestId('splash-page');
     expect(page.style.background).toMatch(/#7c5efa|rgb\(124, 94, 250\)/i);
-    expect(screen.getByTestId('splash-animation')).toBeTruthy();
+    const box = screen.getByTestId('splash-animation');
     const controller = Get.find(SplashController);
     expect(controller.isRestart).toBe(false);
+    // The splash's own shapes need no download: they are drawn at once.
+    await waitFor(() => expect(box.querySelectorAll('svg ellipse')).toHaveLength(2));
+    expect(controller.lottieAnimController?.status).toBe('playing');
+    expect(controller.lottieAnimController?.durationMs).toBe(2000);
 
-    await screen.findByTestId('get-started');
-    expect(controller.lottieAnimController?.status).toBe('failed');
+    await screen.findByTestId('get-started', undefined, { timeout: 4000 });
+    expect(controller.lottieAnimController?.status).toBe('completed');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/get_started']);
     expect(controller.isClosed).toBe(true);
   });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/useController';
 import { AppUIConst } from '../../../ui_utils/app_sizing';
 import { argbToCss } from '../../../ui_utils/color';
-import { UIHelper } from '../../../ui_utils/UIHelper';
+import { LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
 import { SplashController } from '../controllers/SplashController';
 import splashAnimation from './splash_animation.json';
 import styles from './SplashPage.module.css';
@@ -23,7 +23,7 @@ export const SplashPage = observer(function SplashPage({ arguments: isRestartArg
   if (controller.isRestart) {
     return (
       <div className={styles.page} style={{ background: argbToCss(0xfff3f1f8) }} data-testid="splash-restart">
-        {UIHelper.newLoadingDataWidget()}
+        <LoadingDataWidget />
       </div>
     );
   }

@@ -9,7 +9,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { FakeSmsAutofill } from '../../../platform/sms_autofill';
 import { Platform } from '../../../platform/Platform';
 import { names, snacks } from '../../../test/appState';
-import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { MobileInputController } from '../controller/MobileInputController';
 import { freshSignIn } from '../testing/signInTesting';
 import { GetStartedPage } from './GetStartedPage';

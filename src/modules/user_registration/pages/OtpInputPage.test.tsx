@@ -14,7 +14,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '../../../platform/analytics';
 import { Platform } from '../../../platform/Platform';
 import { names, snacks } from '../../../test/appState';
-import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { left } from '../../../utils/either';
 import { OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';

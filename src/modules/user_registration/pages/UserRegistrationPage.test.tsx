@@ -17,7 +17,7 @@ import type { LocalCloudAnalytics } from '../../../platform/analytics';
 import type { RecordingAppExit } from '../../../platform/app_exit';
 import { Platform } from '../../../platform/Platform';
 import { names, snacks } from '../../../test/appState';
-import { renderOnNavigator } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { RegistrationStage, UserRegistrationController } from '../controller/UserRegistrationController';
 import { freshSignIn } from '../testing/signInTesting';
 import { UserRegistrationPage } from './UserRegistrationPage';

@@ -1,6 +1,6 @@
 import { beforeEach, vi } from 'vitest';
 import type { RunningContractServer } from '../../../../server/testing';
-import { resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { resetKit } from '../../../test/kitHarness';
 
 /** The code the contract server last sent to `mobile` (what the learner would read in the SMS). */
 export async function lastOtp(server: RunningContractServer, mobile: string): Promise<string> {

@@ -7,7 +7,7 @@ import { provideHomeShell } from '../../../test/provideHomeShell';
 import { appBarSlots } from './appBarSlots';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { AppBarWidget, AppBarWithShadow, CommonAppBar, GenericGradientBorderWidget } from './AppBars';
 
 beforeEach(resetKit);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetKit } from '../test/harness';
+import { resetKit } from '../../../test/kitHarness';
 import { darken } from './color_shade';
 import { FluffyButton } from './FluffyButton';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { useIconLooks } from '../../../utils/icon_helper/testing/iconLooks';
 import { navigator } from '../../../framework/Navigator';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { connectorPath } from './connector';
 import { placeMenu } from './CustomDropdownButton';
 import { CustomDropdowns } from './CustomDropdowns';

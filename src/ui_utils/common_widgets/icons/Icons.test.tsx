@@ -6,7 +6,7 @@ import { navigator } from '../../../framework/Navigator';
 import { KvStore } from '../../../platform/kv_store/KvStore';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { SessionType } from '../../../modules/sessions/sessions.contract';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   CalendarIcon,
   ColumnListWithSeperator,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rx } from '../../../framework/Rx';
 import { ButtonState } from '../buttons/ButtonState';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OtpAutoFill, type OtpAutoFillModel } from './OtpAutoFill';
 
 const mobile = '9876500101';

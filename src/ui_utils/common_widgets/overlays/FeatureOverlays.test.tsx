@@ -8,7 +8,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { orderStagesSlot, type OrderStagesProps } from '../../../modules/shop_section/shop_section.contract';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { SectionGridModel } from '../models/SectionGridModel';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   getThirdPersonDialoge,
   openOrderTrackingBottomSheet,

@@ -10,7 +10,7 @@ import { navigator } from '../../../framework/Navigator';
 import { startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
 import { ThirdPersonProfileData, ThirdPersonProfileModel, UserLevelType } from './ThirdPersonProfileModel';
 import { ThirdPersonProfileNetworkCall } from './ThirdPersonProfileNetworkCall';

@@ -8,7 +8,7 @@ import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfile
 import { Rx } from '../../../framework/Rx';
 import { navigator } from '../../../framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ElapsedClock } from './ElapsedClock';
 import { ringSweep } from './ProgressRing';
 import {

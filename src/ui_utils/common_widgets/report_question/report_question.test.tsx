@@ -6,7 +6,7 @@ import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit, restartKit } from '../test/harness';
+import { renderOnNavigator, resetKit, restartKit } from '../../../test/kitHarness';
 import { renderReportQuestionBottomSheet, ReportQuestionButton } from './ReportQuestionButton';
 import {
   QuizLanguage,

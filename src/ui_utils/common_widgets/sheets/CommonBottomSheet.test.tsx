@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
 import { createCommonBottomsheet } from './CommonBottomSheet';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 
 beforeEach(resetKit);
 

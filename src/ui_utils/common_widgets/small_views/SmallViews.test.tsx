@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { navigator } from '../../../framework/Navigator';
-import { renderOnNavigator, resetKit } from '../test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { FloatingActionButtonForSearchOrQR } from './FloatingActionButtonForSearchOrQR';
 import { HorizontalProgressBar, progressFill } from './HorizontalProgressBar';
 import { SectionHeader } from './SectionHeader';

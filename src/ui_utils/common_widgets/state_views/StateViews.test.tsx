@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { UIHelper } from '../../UIHelper';
-import { resetKit } from '../test/harness';
+import { resetKit } from '../../../test/kitHarness';
 
 beforeEach(resetKit);
 

@@ -1,0 +1,220 @@
+import { AppBaseController } from '../../../app/AppBaseController';
+import { ControllerScope } from '../../../app/AppLifecycle';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { SharedPref } from '../../../app/SharedPref';
+import { Get } from '../../../framework/Registry';
+import { Platform } from '../../../platform/Platform';
+import type { CacheFetcherMixin } from '../../../utils/hive_cache_management/CacheFetcherMixin';
+import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
+import type { HomePageCourseData } from '../../library_home_page/library_home_page.contract';
+import { CourseExam, CourseExamCategory, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
+import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';
+import { mixCourses, programCourses } from './catalogueView';
+
+// The two names are crossed with respect to what they hold, as learners' stores already have them.
+/** Holds the all-courses page of the exam fetched last. */
+export const allCoursesCacheKey = 'courseHomePagePurchasedCoursesData';
+/** Holds the learner's purchased courses. */
+export const purchasedCoursesCacheKey = '_courseHomePageAllCoursesData';
+
+const shown = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
+
+/**
+ * The Course tab's catalogue: the exam categories and exams of the two choices, the chosen exam's
+ * programs and courses, the learner's purchased courses and the chosen program. Shows both course
+ * lists from the cache first, then from the server.
+ */
+export class NewCourseHomePageController extends AppBaseController implements CacheFetcherMixin {
+  static override readonly registryName = 'NewCourseHomePageController';
+  /** The learner's purchases of the chosen exam: gone with the session and with an exam change. */
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
+
+  readonly allCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
+  readonly purchasedCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
+  readonly networkCalls = new NewCourseHomePageNetworkCalls();
+  chosenProgramId: number | undefined;
+  readonly examCategoriesState = new AutoStateModel<CourseExamCategory[]>(undefined, ViewState.idle);
+  chosenExamCategoryId: number | undefined;
+  readonly categoryExamsState = new AutoStateModel<CourseExam[]>(undefined, ViewState.idle);
+  chosenCategoryExamId: number | undefined;
+
+  /** The last start (or refresh), for callers that wait for it. */
+  started: Promise<void> = Promise.resolve();
+
+  /** Start-up; a refresh after a plan purchase runs it again with `forceFetch`. */
+  override onInit({ forceFetch = false }: { forceFetch?: boolean } = {}): void {
+    this.started = this.start(forceFetch);
+  }
+
+  private async start(forceFetch: boolean): Promise<void> {
+    await this.newCacheFetcher();
+    const purchased = this.fetchOnlyPurchasedCourses(forceFetch);
+    super.onInit();
+    await purchased;
+  }
+
+  // --- cache ---------------------------------------------------------------------------------
+
+  async newCacheFetcher(): Promise<void> {
+    await this.getCachedPurchasesCoursesData();
+    await this.getCachedAllCoursesData();
+  }
+
+  getCachedPurchasesCoursesData(): Promise<void> {
+    const record = HiveCacheManager.getElementFromBox(NewCourseHomePageModel, purchasedCoursesCacheKey);
+    this.showCached(this.purchasedCoursesState, record);
+    return Promise.resolve();
+  }
+
+  getCachedAllCoursesData(): Promise<void> {
+    const record = HiveCacheManager.getElementFromBox(NewCourseHomePageModel, allCoursesCacheKey);
+    if (record?.hasCourses && this.chosenProgramId === undefined) {
+      this.chosenProgramId = record.programs?.[0]?.id;
+    }
+    this.showCached(this.allCoursesState, record);
+    return Promise.resolve();
+  }
+
+  private showCached(
+    state: AutoStateModel<NewCourseHomePageModel>,
+    record: NewCourseHomePageModel | undefined,
+  ) {
+    if (record?.hasCourses) {
+      state.updateDataAndState(record, ViewState.alternateDataView);
+      return;
+    }
+    // Nothing cached: what was shown goes back to waiting for the server, its data kept.
+    if (shown(state.currentViewState)) {
+      state.currentViewState = ViewState.idle;
+      this.safeUpdate();
+    }
+  }
+
+  private store(key: string, page: NewCourseHomePageModel): void {
+    void HiveCacheManager.storeElementToBox(NewCourseHomePageModel, key, page).catch(
+      Platform.crash.reportFailure('course catalogue cache', { fatal: false }),
+    );
+  }
+
+  // --- requests ------------------------------------------------------------------------------
+
+  async fetchOnlyPurchasedCourses(forceFetch: boolean): Promise<void> {
+    await this.handleData(
+      this.purchasedCoursesState,
+      () => this.networkCalls.newFetchPurchasedCourseHomePageData(),
+      {
+        forceFetch,
+        // An empty answer is shown but not stored, so the previous entry stays.
+        onSuccess: (page) => {
+          if (page.hasCourses) this.store(purchasedCoursesCacheKey, page);
+        },
+      },
+    );
+  }
+
+  /** Called by the page body when it is first shown; nothing while the categories are loaded or loading. */
+  async fetchExamCategories(): Promise<void> {
+    await this.handleData(this.examCategoriesState, () => this.networkCalls.fetchCoursesExamCategories(), {
+      onSuccess: (categories) => {
+        const stored = SharedPref.selectedExamCategoryID;
+        let candidate = stored !== 0 ? stored : categories[0]?.id;
+        if (categories.length > 0 && !categories.some((c) => c.id === candidate))
+          candidate = categories[0].id;
+        if (candidate === undefined) return;
+        void this.onChangeExamCategory(candidate, { preferStoredExam: true });
+      },
+    });
+  }
+
+  /** A category is chosen (the page's dropdown passes `preferStoredExam` false); not stored in the preferences. */
+  async onChangeExamCategory(id: number, { preferStoredExam }: { preferStoredExam: boolean }): Promise<void> {
+    if (id === this.chosenExamCategoryId) return;
+    this.chosenExamCategoryId = id;
+    this.safeUpdate();
+    await this.fetchCategoryExam({ preferStoredExam });
+    this.safeUpdate();
+  }
+
+  async fetchCategoryExam({ preferStoredExam }: { preferStoredExam: boolean }): Promise<void> {
+    const categoryId = this.chosenExamCategoryId;
+    if (categoryId === undefined) return;
+    await this.handleData(
+      this.categoryExamsState,
+      () => this.networkCalls.fetchCoursesCategoryExams(categoryId),
+      {
+        forceFetch: true,
+        // The exams of a category the learner has left meanwhile would pick an exam of the wrong category.
+        isCurrent: () => this.chosenExamCategoryId === categoryId,
+        onSuccess: (exams) => {
+          if (exams.length === 0) return;
+          const stored = SharedPref.selectedExamID;
+          const exam = preferStoredExam ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
+          if (exam.id === undefined) return;
+          void this.onChangeCategoryExam(exam.id);
+        },
+      },
+    );
+  }
+
+  /** An exam is chosen: the programs stay shown with the loading view under them until the answer. */
+  async onChangeCategoryExam(id: number): Promise<void> {
+    if (id === this.chosenCategoryExamId) return;
+    this.chosenCategoryExamId = id;
+    this.allCoursesState.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    await this.fetchAllCourses();
+    this.safeUpdate();
+  }
+
+  async fetchAllCourses(): Promise<void> {
+    const examId = this.chosenCategoryExamId;
+    if (examId === undefined) return;
+    await this.handleData(
+      this.allCoursesState,
+      () => this.networkCalls.newFetchAllCourseHomePageData(examId),
+      {
+        forceFetch: true,
+        // The courses of an exam the learner has left meanwhile must not replace the chosen exam's.
+        isCurrent: () => this.chosenCategoryExamId === examId,
+        onSuccess: (page) => {
+          // Shown, but neither stored nor changing the chosen program.
+          if (!page.hasCourses) return;
+          this.chosenProgramId = page.programs?.[0]?.id;
+          this.store(allCoursesCacheKey, page);
+        },
+      },
+    );
+  }
+
+  onChangeProgram(id: number): void {
+    this.chosenProgramId = id;
+    this.safeUpdate();
+  }
+
+  // --- what the page shows -----------------------------------------------------------------
+
+  /** A new page of the mixed view on every read, in the state of the all-courses request. */
+  get mixedCoursesData(): AutoStateModel<NewCourseHomePageModel> {
+    const mixed = mixCourses(this.allCoursesState.data, this.purchasedCoursesState.data);
+    return new AutoStateModel(new NewCourseHomePageModel(mixed), this.allCoursesState.currentViewState);
+  }
+
+  /** The mixed courses of the shown program. */
+  get currentlySelectedProgramCourses(): HomePageCourseData[] {
+    return programCourses(
+      mixCourses(this.allCoursesState.data, this.purchasedCoursesState.data),
+      this.chosenProgramId,
+    );
+  }
+}
+
+/**
+ * Fetches the purchased courses again after a plan purchase: the registered catalogue controller runs
+ * its start with `forceFetch`; when none is registered, a new one is, and its first start fetches them.
+ */
+export function refreshCourseCatalogue(): Promise<void> {
+  const registered = Get.tryFind(NewCourseHomePageController);
+  if (!registered) return Get.put(new NewCourseHomePageController()).started;
+  registered.onInit({ forceFetch: true });
+  return registered.started;
+}

@@ -1,0 +1,53 @@
+import type { HomePageCourseData } from '../../library_home_page/library_home_page.contract';
+import type { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
+
+export interface MixedCourses {
+  programs: NewCourseHomePageProgramModel[];
+  courses: HomePageCourseData[];
+}
+
+/**
+ * The exam's courses with the learner's purchased ones of this exam moved to the front, each as the
+ * purchased record (with its purchase and instalment fields), in the reverse of the purchased order.
+ * Purchased courses of other exams are left out; the programs are the exam's.
+ */
+export function mixCourses(
+  all: NewCourseHomePageModel | undefined,
+  purchased: NewCourseHomePageModel | undefined,
+): MixedCourses {
+  const courses = all?.hasCourses ? [...(all.courses ?? [])] : [];
+  const programs = all?.hasPrograms ? [...(all.programs ?? [])] : [];
+  if (purchased?.hasCourses) {
+    for (const bought of purchased.courses ?? []) {
+      const at = courses.findIndex((c) => c.id === bought.id);
+      if (at < 0) continue;
+      courses.splice(at, 1);
+      courses.unshift(bought);
+    }
+  }
+  return { programs, courses };
+}
+
+/**
+ * The program whose chip is marked and whose courses are listed: the chosen one while it is among
+ * the programs, else the first program, so the marked chip and the list never disagree. None when
+ * there are no programs.
+ */
+export function shownProgramId(
+  programs: readonly NewCourseHomePageProgramModel[],
+  chosenProgramId: number | undefined,
+): number | undefined {
+  if (programs.length === 0) return undefined;
+  if (chosenProgramId !== undefined && programs.some((p) => p.id === chosenProgramId)) return chosenProgramId;
+  return programs[0].id;
+}
+
+/** The mixed courses of the shown program, in the mixed order; a course without program ids is in none. */
+export function programCourses(
+  mixed: MixedCourses,
+  chosenProgramId: number | undefined,
+): HomePageCourseData[] {
+  const program = shownProgramId(mixed.programs, chosenProgramId);
+  if (program === undefined) return [];
+  return mixed.courses.filter((c) => c.programIds?.includes(program) ?? false);
+}

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect } from 'react';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { Services } from '../../../framework/Modules';
+import { lazyView, SlotView } from '../../../framework/Slot';
+import { useController } from '../../../framework/useController';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { CustomItemModel } from '../../../ui_utils/common_widgets/dropdowns/CustomItemModel';
+import {
+  CategoryTabModel,
+  TabbedCategoriesListWidget,
+} from '../../../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
+import { renderCommonStateWidgets } from '../../../ui_utils/common_widgets/state_views/renderCommonStateWidgets';
+import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { courseCardKey } from '../../library_home_page/library_home_page.contract';
+import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
+import { shownProgramId } from '../controllers/catalogueView';
+import { courseCatalogueSlots } from '../courses.contract';
+import type {
+  CourseExam,
+  CourseExamCategory,
+  NewCourseHomePageProgramModel,
+} from '../models/NewCourseHomePageModel';
+import { CustomDropdownsSideBySide } from '../widgets/CustomDropdownsSideBySide';
+import styles from './NewCoursePageBody.module.css';
+
+/** The library's course card; without the library module in the build, no cards are listed. */
+function courseCard() {
+  const load = Services.find(courseCardKey);
+  return load ? lazyView(load) : undefined;
+}
+
+/** A choice list as the dropdown takes it: an answered empty list is "Nothing to Select". */
+function choiceItems(
+  state: AutoStateModel<(CourseExamCategory | CourseExam)[]>,
+): AutoStateModel<readonly CustomItemModel<number>[]> {
+  const list = state.data ?? [];
+  const items = list.map((c) => new CustomItemModel(c.name?.getTextForce() ?? '', c.id ?? 0));
+  const answered =
+    state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.failure;
+  const shown = answered && items.length === 0 ? ViewState.noData : state.currentViewState;
+  return new AutoStateModel<readonly CustomItemModel<number>[]>(items, shown);
+}
+
+const programLabel = (program: NewCourseHomePageProgramModel) =>
+  `${program.name?.getTextForce() ?? 'No Name'} | ${program.coursesCount ?? 0}`;
+
+const headerStyle = () =>
+  TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 16, fontWeight: 600, color: 0xff151522 });
+
+/**
+ * The catalogue of the chosen exam: the stories pinned to the courses, the learner's purchased
+ * courses (with `showMyCourses`), the category and exam choice, the exam's programs and their cards.
+ */
+export const NewCoursePageBody = observer(function NewCoursePageBody({
+  showMyCourses,
+}: {
+  showMyCourses: boolean;
+}) {
+  const controller = useController(NewCourseHomePageController, () => new NewCourseHomePageController());
+  useEffect(() => {
+    void controller.fetchExamCategories();
+  }, [controller]);
+  const texts = kAppLang();
+  const StandardNewCourseCard = courseCard();
+  const purchased = controller.purchasedCoursesState.data?.courses ?? [];
+  const categories = controller.examCategoriesState.data ?? [];
+  const mixed = controller.mixedCoursesData;
+  const programs = mixed.data?.programs ?? [];
+  const shownProgram = shownProgramId(programs, controller.chosenProgramId);
+  const listed = controller.currentlySelectedProgramCourses;
+  const wait = renderCommonStateWidgets([mixed.currentViewState]);
+  return (
+    <Suspense fallback={null}>
+      <div className={styles.body} data-testid="course-page-body">
+        <SlotView slot={courseCatalogueSlots.pinnedStories} props={{}} />
+        {showMyCourses && purchased.length > 0 && (
+          <>
+            <div className={styles.sectionTitle} style={headerStyle()} data-testid="my-courses-header">
+              {`${texts.coursesMyCourses} (${purchased.length})`}
+            </div>
+            <div className={styles.strip} data-testid="purchased-strip">
+              {StandardNewCourseCard &&
+                purchased.map((course) => (
+                  <div
+                    key={course.id}
+                    className={styles.stripItem}
+                    style={{ width: AppSizing.sizeOnWidth(360 / 1.19) }}
+                  >
+                    <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
+                  </div>
+                ))}
+            </div>
+          </>
+        )}
+        {/* Shown whenever categories are loaded, so a category without exams never strands the learner. */}
+        {categories.length > 0 && (
+          <div className={styles.choices}>
+            <CustomDropdownsSideBySide
+              firstValue={controller.chosenExamCategoryId}
+              firstItems={choiceItems(controller.examCategoriesState)}
+              onFirstChanged={(id) => void controller.onChangeExamCategory(id, { preferStoredExam: false })}
+              secondValue={controller.chosenCategoryExamId}
+              secondItems={choiceItems(controller.categoryExamsState)}
+              onSecondChanged={(id) => void controller.onChangeCategoryExam(id)}
+              firstTestId="category-dropdown"
+              secondTestId="exam-dropdown"
+            />
+          </div>
+        )}
+        {programs.length > 0 && (
+          <>
+            <div className={styles.chips} data-testid="program-chips">
+              <TabbedCategoriesListWidget
+                // The row fixes its marked chip when made: a new selection or exam makes a new row.
+                key={`${controller.chosenCategoryExamId ?? ''}:${shownProgram ?? ''}:${programs.map((p) => p.id).join(',')}`}
+                items={programs.map((program) => {
+                  const label = programLabel(program);
+                  return new CategoryTabModel(program.id ?? 1, {
+                    text: label,
+                    builder: (isSelected) => CategoryTabModel.commonBuilder1({ isSelected, text: label }),
+                  });
+                })}
+                selectedValue={shownProgram ?? 1}
+                onTap={(id) => controller.onChangeProgram(id)}
+              />
+            </div>
+            {wait ?? (
+              <div className={styles.cards} data-testid="program-courses">
+                {StandardNewCourseCard &&
+                  listed.map((course) => (
+                    <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
+                  ))}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </Suspense>
+  );
+});

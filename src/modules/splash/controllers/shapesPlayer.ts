@@ -1,0 +1,337 @@
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+
+// A small player for vector animation files made only of solid layers and shape layers holding
+// ellipses with a fill or a stroke, animated in position, scale, rotation and opacity: the splash's
+// own animation. It draws the same shapes as the full player in a few hundred bytes, so the first
+// route does not wait for the full player's download and start-up; any other file goes to it.
+
+type Vec = number[];
+interface Keyframe {
+  t: number;
+  s: Vec;
+  i?: { x: Vec; y: Vec };
+  o?: { x: Vec; y: Vec };
+}
+interface Prop {
+  a: 0 | 1;
+  k: Vec | number | Keyframe[];
+}
+interface Transform {
+  p?: Prop;
+  a?: Prop;
+  s?: Prop;
+  r?: Prop;
+  o?: Prop;
+}
+interface ShapeItem extends Transform {
+  ty: string;
+  it?: ShapeItem[];
+  s?: Prop;
+  c?: Prop;
+  w?: Prop;
+  lc?: number;
+  lj?: number;
+  r?: Prop;
+}
+interface Layer {
+  ty: number;
+  ip: number;
+  op: number;
+  st?: number;
+  sr?: number;
+  ks: Transform;
+  shapes?: ShapeItem[];
+  sc?: string;
+  sw?: number;
+  sh?: number;
+  [key: string]: unknown;
+}
+interface AnimationFile {
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  ddd?: number;
+  assets?: unknown[];
+  layers: Layer[];
+}
+
+const svgNs = 'http://www.w3.org/2000/svg';
+const layerKeysUnsupported = ['parent', 'masksProperties', 'ef', 'tm', 'tt', 'hasMask', 'refId'];
+const lineCaps: Record<number, string> = { 1: 'butt', 2: 'round', 3: 'square' };
+const lineJoins: Record<number, string> = { 1: 'miter', 2: 'round', 3: 'bevel' };
+
+function isNumberList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((n) => typeof n === 'number');
+}
+
+function propSupported(prop: unknown): boolean {
+  if (prop === undefined) return true;
+  const { a, k } = prop as Prop;
+  if (a === 0) return typeof k === 'number' || isNumberList(k);
+  if (a !== 1 || !Array.isArray(k) || k.length === 0) return false;
+  return (k as Keyframe[]).every(
+    (f) =>
+      typeof f === 'object' &&
+      typeof f.t === 'number' &&
+      isNumberList(f.s) &&
+      (f.i === undefined || (isNumberList(f.i.x) && isNumberList(f.i.y))) &&
+      (f.o === undefined || (isNumberList(f.o.x) && isNumberList(f.o.y))) &&
+      !('h' in f && (f as { h?: number }).h === 1),
+  );
+}
+
+function shapeSupported(item: ShapeItem): boolean {
+  switch (item.ty) {
+    case 'gr':
+      return Array.isArray(item.it) && item.it.every(shapeSupported);
+    case 'el':
+      return propSupported(item.p) && propSupported(item.s);
+    case 'fl':
+    case 'st':
+      return propSupported(item.c) && propSupported(item.o) && propSupported(item.w);
+    case 'tr':
+      return ['p', 'a', 's', 'r', 'o'].every((key) => propSupported(item[key as keyof Transform]));
+    default:
+      return false;
+  }
+}
+
+/** Whether this player draws the file exactly; otherwise the full player must. */
+export function canPlayShapes(data: unknown): data is AnimationFile {
+  const file = data as AnimationFile;
+  if (!file || typeof file !== 'object' || !Array.isArray(file.layers)) return false;
+  if (![file.fr, file.ip, file.op, file.w, file.h].every((n) => typeof n === 'number')) return false;
+  if (file.fr <= 0 || file.op <= file.ip || (file.ddd ?? 0) !== 0 || (file.assets?.length ?? 0) > 0) {
+    return false;
+  }
+  return file.layers.every(
+    (layer) =>
+      layerKeysUnsupported.every((key) => !(key in layer)) &&
+      (layer.st ?? 0) === 0 &&
+      (layer.sr ?? 1) === 1 &&
+      layer.ip <= file.ip &&
+      layer.op >= file.op &&
+      ['p', 'a', 's', 'r', 'o'].every((key) => propSupported(layer.ks?.[key as keyof Transform])) &&
+      ((layer.ty === 1 && typeof layer.sc === 'string') ||
+        (layer.ty === 4 && Array.isArray(layer.shapes) && layer.shapes.every(shapeSupported))),
+  );
+}
+
+/** The y of a cubic Bézier ease from (0,0) to (1,1) through (x1,y1), (x2,y2) at the given x. */
+export function bezierEase(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  let t = x;
+  for (let n = 0; n < 40; n++) {
+    const value = at(x1, x2, t);
+    if (Math.abs(value - x) < 1e-7) break;
+    if (value < x) lo = t;
+    else hi = t;
+    t = (lo + hi) / 2;
+  }
+  return at(y1, y2, t);
+}
+
+/** The property's value at `frame`: a static value, or the eased value between its keyframes. */
+export function valueAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec {
+  if (!prop) return fallback;
+  if (prop.a === 0) return typeof prop.k === 'number' ? [prop.k] : (prop.k as Vec);
+  const frames = prop.k as Keyframe[];
+  if (frame <= frames[0].t) return frames[0].s;
+  for (let n = 0; n < frames.length - 1; n++) {
+    const from = frames[n];
+    const to = frames[n + 1];
+    if (frame >= to.t) continue;
+    const progress = (frame - from.t) / (to.t - from.t);
+    return from.s.map((start, d) => {
+      const end = to.s[d] ?? start;
+      const pick = (list: Vec | undefined, fallbackValue: number) =>
+        list?.[Math.min(d, list.length - 1)] ?? fallbackValue;
+      const eased = bezierEase(
+        pick(from.o?.x, 0),
+        pick(from.o?.y, 0),
+        pick(from.i?.x, 1),
+        pick(from.i?.y, 1),
+        progress,
+      );
+      return start + (end - start) * eased;
+    });
+  }
+  return frames[frames.length - 1].s;
+}
+
+function transformAt(transform: Transform, frame: number): { matrix: string; opacity: number } {
+  const [px, py] = valueAt(transform.p, frame, [0, 0]);
+  const [ax, ay] = valueAt(transform.a, frame, [0, 0]);
+  const [sx, sy = sx] = valueAt(transform.s, frame, [100, 100]).map((v) => v / 100);
+  const [degrees] = valueAt(transform.r, frame, [0]);
+  const [o] = valueAt(transform.o, frame, [100]);
+  // translate(p) · rotate(r) · scale(s) · translate(−a), as one matrix.
+  const cos = Math.cos((degrees * Math.PI) / 180);
+  const sin = Math.sin((degrees * Math.PI) / 180);
+  const [a, b, c, d] = [cos * sx, sin * sx, -sin * sy, cos * sy];
+  const e = px - a * ax - c * ay;
+  const f = py - b * ax - d * ay;
+  return { matrix: `matrix(${a},${b},${c},${d},${e},${f})`, opacity: o / 100 };
+}
+
+function rgb(color: Vec): string {
+  const [r, g, b] = color.map((c) => Math.round(Math.min(1, Math.max(0, c)) * 255));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+type Draw = (frame: number) => void;
+
+function element<K extends keyof SVGElementTagNameMap>(name: K, parent: Element): SVGElementTagNameMap[K] {
+  const node = document.createElementNS(svgNs, name);
+  parent.appendChild(node);
+  return node;
+}
+
+/** Builds a group's elements; returns how to draw it at a frame. */
+function buildGroup(items: ShapeItem[], parent: SVGGElement): Draw {
+  const group = element('g', parent);
+  const transform = items.find((item) => item.ty === 'tr');
+  const fill = items.find((item) => item.ty === 'fl');
+  const stroke = items.find((item) => item.ty === 'st');
+  const draws: Draw[] = [];
+  for (const item of items) {
+    if (item.ty === 'gr') draws.push(buildGroup(item.it ?? [], group));
+    if (item.ty !== 'el') continue;
+    const ellipse = element('ellipse', group);
+    draws.push((frame) => {
+      const [cx, cy] = valueAt(item.p, frame, [0, 0]);
+      const [w, h] = valueAt(item.s, frame, [0, 0]);
+      ellipse.setAttribute('cx', String(cx));
+      ellipse.setAttribute('cy', String(cy));
+      ellipse.setAttribute('rx', String(w / 2));
+      ellipse.setAttribute('ry', String((h ?? w) / 2));
+      if (fill) {
+        ellipse.setAttribute('fill', rgb(valueAt(fill.c, frame, [0, 0, 0])));
+        ellipse.setAttribute('fill-opacity', String(valueAt(fill.o, frame, [100])[0] / 100));
+      } else {
+        ellipse.setAttribute('fill', 'none');
+      }
+      if (stroke) {
+        ellipse.setAttribute('stroke', rgb(valueAt(stroke.c, frame, [0, 0, 0])));
+        ellipse.setAttribute('stroke-opacity', String(valueAt(stroke.o, frame, [100])[0] / 100));
+        ellipse.setAttribute('stroke-width', String(valueAt(stroke.w, frame, [1])[0]));
+        ellipse.setAttribute('stroke-linecap', lineCaps[stroke.lc ?? 1] ?? 'butt');
+        ellipse.setAttribute('stroke-linejoin', lineJoins[stroke.lj ?? 1] ?? 'miter');
+      }
+    });
+  }
+  return (frame) => {
+    if (transform) {
+      const { matrix, opacity } = transformAt(transform, frame);
+      group.setAttribute('transform', matrix);
+      group.setAttribute('opacity', String(opacity));
+    }
+    for (const draw of draws) draw(frame);
+  };
+}
+
+/** Draws every layer of the file into a new SVG element; the first layer is on top. */
+export function buildScene(
+  file: AnimationFile,
+  preserveAspectRatio: string,
+): { svg: SVGSVGElement; draw: Draw } {
+  const svg = document.createElementNS(svgNs, 'svg');
+  svg.setAttribute('viewBox', `0 0 ${file.w} ${file.h}`);
+  svg.setAttribute('preserveAspectRatio', preserveAspectRatio);
+  svg.setAttribute('width', '100%');
+  svg.setAttribute('height', '100%');
+  const draws: Draw[] = [];
+  for (const layer of [...file.layers].reverse()) {
+    const group = element('g', svg);
+    const draw: Draw[] = [];
+    if (layer.ty === 1) {
+      const rect = element('rect', group);
+      rect.setAttribute('width', String(layer.sw ?? file.w));
+      rect.setAttribute('height', String(layer.sh ?? file.h));
+      rect.setAttribute('fill', layer.sc ?? '#000000');
+    } else {
+      for (const shape of layer.shapes ?? []) {
+        if (shape.ty === 'gr') draw.push(buildGroup(shape.it ?? [], group));
+      }
+    }
+    draws.push((frame) => {
+      const { matrix, opacity } = transformAt(layer.ks, frame);
+      group.setAttribute('transform', matrix);
+      group.setAttribute('opacity', String(opacity));
+      for (const d of draw) d(frame);
+    });
+  }
+  return { svg, draw: (frame) => draws.forEach((d) => d(frame)) };
+}
+
+type Listener = () => void;
+
+/** The part of the full player's animation item the splash uses. */
+type ShapesItem = Pick<AnimationItem, 'play' | 'destroy' | 'getDuration' | 'addEventListener'> & {
+  goToAndStop(frame: number): void;
+};
+
+function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): ShapesItem {
+  const file = (params as { animationData?: unknown }).animationData as AnimationFile;
+  const container = params.container as HTMLElement;
+  const settings = params.rendererSettings as { preserveAspectRatio?: string } | undefined;
+  const { svg, draw } = buildScene(file, settings?.preserveAspectRatio ?? 'xMidYMid meet');
+  container.appendChild(svg);
+  const frames = file.op - file.ip;
+  const listeners = new Map<string, Set<Listener>>();
+  let raf: number | undefined;
+  let destroyed = false;
+  draw(file.ip);
+
+  const emit = (name: string) => listeners.get(name)?.forEach((listener) => listener());
+  return {
+    getDuration: (inFrames?: boolean) => (inFrames ? frames : frames / file.fr),
+    addEventListener: ((name: string, listener: Listener) => {
+      const set = listeners.get(name) ?? new Set<Listener>();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => void set.delete(listener);
+    }) as unknown as AnimationItem['addEventListener'],
+    goToAndStop: (frame: number) => draw(file.ip + Math.min(frame, frames)),
+    play: () => {
+      if (destroyed || raf !== undefined) return;
+      let start: number | undefined;
+      const tick = (now: number) => {
+        if (destroyed) return;
+        start ??= now;
+        const frame = ((now - start) / 1000) * file.fr;
+        draw(file.ip + Math.min(frame, frames));
+        if (frame >= frames) {
+          raf = undefined;
+          emit('complete');
+          return;
+        }
+        raf = requestAnimationFrame(tick);
+      };
+      raf = requestAnimationFrame(tick);
+    },
+    destroy: () => {
+      destroyed = true;
+      if (raf !== undefined) cancelAnimationFrame(raf);
+      raf = undefined;
+      listeners.clear();
+      svg.remove();
+    },
+  };
+}
+
+/** Plays what it can draw itself; hands any other file to `fallback`'s full player. */
+export function shapesPlayerOr(
+  fallback: () => Promise<Pick<LottiePlayer, 'loadAnimation'>>,
+): (data: object) => Promise<Pick<LottiePlayer, 'loadAnimation'>> {
+  return (data) =>
+    canPlayShapes(data)
+      ? Promise.resolve({ loadAnimation: (params) => loadShapes(params) as unknown as AnimationItem })
+      : fallback();
+}
