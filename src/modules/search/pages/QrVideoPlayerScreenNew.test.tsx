@@ -16,7 +16,7 @@ import { LocalPictureInPicture } from '../../../platform/picture_in_picture';
 import { LocalVideoPlayerService, type QualityTrack } from '../../../platform/video_player';
 import { AppUIConst, screenMetrics } from '../../../ui_utils/app_sizing';
 import { recentVideoCardFlag } from '../../../ui_utils/common_widgets/icons/RecentVideoCard';
-import { renderOnNavigator, resetKit } from '../../../ui_utils/common_widgets/test/harness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   ClassAssesmentQuizModel,
   classVideoReportsKey,
