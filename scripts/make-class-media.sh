@@ -12,7 +12,7 @@ common=(-c:v libx264 -profile:v main -preset veryfast -pix_fmt yuv420p -g 50 -ke
 for h in 360 720; do
   rate=$([ "$h" = 360 ] && echo 50k || echo 100k)
   ffmpeg -loglevel error -y "${src[@]}" -vf "scale=-2:$h" "${common[@]}" -b:v "$rate" -maxrate "$rate" -bufsize "$rate" \
-    -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$out/hls/$h/seg%02d.ts" "$out/hls/$h/index.m3u8"
+    -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$out/hls/$h/seg%02d.m2ts" "$out/hls/$h/index.m3u8"
   ffmpeg -loglevel error -y "${src[@]}" -vf "scale=-2:$h" "${common[@]}" -b:v "$rate" -movflags +faststart "$out/clip_$h.mp4"
 done
 cat > "$out/hls/master.m3u8" <<'M3U8'

@@ -51,15 +51,47 @@ export interface PlayerSessions {
 
 export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions', { pending: true });
 
+/** One row of a live class's chat: a comment, or the notice of a learner joining or leaving. */
+export interface MessageContentModel {
+  readonly message: string | undefined;
+  readonly senderName: string | undefined;
+  /** Set for comments, clear for join and leave notices. */
+  readonly isComment: boolean;
+  /** The comment's time as the socket sent it. */
+  readonly time: string | undefined;
+}
+
 /**
  * What the class player reads and calls of the live-class page's controller (the player gets it in its
  * route argument, inside the live-class page only).
  */
 export interface LiveSessionController {
+  /** Observable: a view that reads it follows the controller's changes. */
+  readonly version: number;
   /** The stream address of the class socket's last "url" event. */
   readonly liveStreamUrl: string | undefined;
   /** The loaded class. */
   readonly liveSessionData: LiveSessionBasicData | undefined;
+  readonly chatMessages: readonly MessageContentModel[];
+  /** Set by the socket; true at start. */
+  readonly chatEnabled: boolean;
+  /** Set by the socket; true at start. */
+  readonly chatIconShown: boolean;
+  /** Flipped by the chat button; false at start. */
+  readonly chatMode: boolean;
+  /** Set when a message arrives while the list is far from its newest end. */
+  readonly showScrollDown: boolean;
+  readonly viewerCount: number;
+  /** The message field's text. */
+  messageText: string;
+  /** Sends the trimmed field text as a "text" message when it is not empty, and clears the field. */
+  onMessageSendButtonPress(): void;
+  /** Sends the emoji as an "emoji" message and clears the field. */
+  sendNewEmoji(emoji: string): void;
+  /** Scrolls the list to its newest message and clears the scroll-down flag. */
+  scrollDownButtonOnPress(): void;
+  /** Flips the chat mode; turning it on scrolls to the newest message. */
+  switchChatMode(): void;
   /** Closes the class socket and stops the class countdown. */
   disposeSocket(): void;
 }

@@ -20,6 +20,7 @@ import {
   DownloadUrls,
   MonoRecordingVideoData,
 } from '../../sessions/sessions.contract';
+import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QRGenericVideoController, TRACK_READ_DELAY_MS } from './QRGenericVideoController';
 
@@ -109,11 +110,7 @@ describe('the class player: start and source', () => {
       { url: 'https://cdn.example/v.m3u8', type: 'azure', recording: recording(variants.map((v) => [...v])) },
       liveUrl
         ? {
-            liveSessionController: {
-              liveStreamUrl: liveUrl,
-              liveSessionData: undefined,
-              disposeSocket: () => undefined,
-            },
+            liveSessionController: new LiveSessionStandIn({ liveStreamUrl: liveUrl }),
           }
         : {},
     );

@@ -4,7 +4,7 @@ import type {
   LiveSessionController,
   MonoRecordingVideoData,
 } from '../../sessions/sessions.contract';
-import { asJsonObject, readAny, type JsonObject } from '../../../utils/json_readers';
+import { asJsonObject, readOptText, type JsonObject } from '../../../utils/json_readers';
 
 /** The video a class player plays; also the video of a QR answer and of the scanner's introduction. */
 export class QrScanResultVideo {
@@ -43,10 +43,7 @@ export class QrScanResultVideo {
    */
   static fromJson(json: unknown): QrScanResultVideo {
     const map = asJsonObject(json, 'QrScanResultVideo');
-    const text = (key: string): string | undefined => {
-      const value = readAny(map, key);
-      return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-    };
+    const text = (key: string): string | undefined => readOptText(map, key);
     const type = text('type');
     return new QrScanResultVideo({
       url: type === 'azure_offline' ? undefined : text('url'),

@@ -18,14 +18,12 @@ import { AppUIConst, screenMetrics } from '../../../ui_utils/app_sizing';
 import { recentVideoCardFlag } from '../../../ui_utils/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
-  ClassAssesmentQuizModel,
-  classVideoReportsKey,
   DownloadUrls,
   MonoRecordingVideoData,
   playerSessionsKey,
   SessionType,
 } from '../../sessions/sessions.contract';
-import { SessionsNetworkCall } from '../../sessions/services/SessionsNetworkCall';
+import { registerSessions } from '../../sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 
@@ -42,7 +40,7 @@ beforeEach(() => {
     connectivity: new LocalConnectivity('none'),
   });
   AppBaseController.connectivityResult = 'none';
-  Services.provide(classVideoReportsKey, new SessionsNetworkCall());
+  registerSessions();
 });
 
 const track = (height: number): QualityTrack => ({
