@@ -1,5 +1,5 @@
-// Speed checks of the local cache, the client stack, the cached image view and the app's start in
-// the browser (bench_browser.ts): `npm run bench`.
+// Speed checks of the local cache, the client stack, the cached image view, the app's start in
+// the browser (bench_browser.ts) and the mock-test handler: `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -350,6 +350,131 @@ async function benchImageViews(): Promise<void> {
   }
 }
 
+type MockTestModules = [
+  typeof import('../src/modules/new_mock_test/controllers/NewMockTestController'),
+  typeof import('../src/modules/new_mock_test/controllers/QuestionPaperNormalCommonAbs'),
+  typeof import('../src/modules/new_mock_test/models/QuestionModels'),
+  typeof import('../src/modules/new_mock_test/models/GeneralTestModel'),
+  typeof import('../src/app/api_service/models/AutoStateModel'),
+  typeof import('../server/features/new_mock_test/fixtures'),
+];
+
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+// The question-paper handler's own work on the 200-question sample test, without the network and
+// without the browser's drawing: reading the pages, moving, the palette, a clock tick, the body.
+async function benchMockTest(): Promise<void> {
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const load = (path: string) => vite.ssrLoadModule(path);
+    const [controllerModule, handlerModule, questions, general, state, fixtures] = (await Promise.all([
+      load('/src/modules/new_mock_test/controllers/NewMockTestController.ts'),
+      load('/src/modules/new_mock_test/controllers/QuestionPaperNormalCommonAbs.ts'),
+      load('/src/modules/new_mock_test/models/QuestionModels.ts'),
+      load('/src/modules/new_mock_test/models/GeneralTestModel.ts'),
+      load('/src/app/api_service/models/AutoStateModel.ts'),
+      load('/server/features/new_mock_test/fixtures.ts'),
+    ])) as MockTestModules;
+    const { ViewState, AutoStateModel } = state;
+    const test = fixtures.sampleTests().get(306)!;
+    const pageJson = (page: number) =>
+      JSON.parse(
+        JSON.stringify({
+          data: test.questions.slice((page - 1) * test.perPage, page * test.perPage),
+          pages: test.questions.length / test.perPage,
+          total: test.questions.length,
+        }),
+      ) as Record<string, unknown>;
+
+    const controller = new controllerModule.NewMockTestController(306, 'digitalNormal' as never);
+    controller.generalData.updateDataAndState(general.GeneralTestModel.fromJson(test.info), ViewState.loaded);
+    const handler = new handlerModule.QuestionPageHandlerNormal(controller);
+    const sections = test.sections.map((s) => questions.NewMockTestSectionModel.fromJson(s));
+    handler.sectionsData.updateDataAndState(sections, ViewState.loaded);
+    const addPage = (page: number) => {
+      const model = questions.NewMockTestQuestionsPageModel.fromJson(pageJson(page), (json) =>
+        questions.NewMockTestQuestionModel.fromJson(json),
+      );
+      handler.questionPages.set(page, new AutoStateModel(model, ViewState.loaded));
+      if (handler.pageMetaData.currentViewState !== ViewState.loaded) {
+        handler.pageMetaData.updateDataAndState(
+          new questions.PageMetaData(model.pages ?? 0, model.data?.length ?? 0),
+          ViewState.loaded,
+        );
+      }
+    };
+
+    const first = await timed(() => {
+      addPage(1);
+      if (handler.currentQuestion.state !== ViewState.loaded) throw new Error('No first question');
+    });
+    for (let page = 2; page <= 20; page++) addPage(page);
+
+    const moves: number[] = [];
+    for (let n = 1; n < 200; n++) {
+      moves.push(
+        await timed(() => {
+          handler.onTapNextQuestion?.();
+          void handler.currentQuestion;
+          void handler.gridSectionData;
+        }),
+      );
+    }
+    const overview: number[] = [];
+    for (let round = 0; round < 20; round++) {
+      overview.push(await timed(() => handler.gridSectionData.flatMap((s) => s.questions).length));
+    }
+    handler.setAllowedTime(120 * 60_000);
+    handler.startClock();
+    const ticks: number[] = [];
+    for (let round = 0; round < 200; round++) ticks.push(await timed(() => handler.tick()));
+    handler.dispose();
+    const bodies: number[] = [];
+    for (let round = 0; round < 20; round++) {
+      bodies.push(
+        await timed(() => {
+          if (handler.buildSubmissionAnswers().length !== 200) throw new Error('Not every answer');
+        }),
+      );
+    }
+    rows.push(
+      {
+        bench: 'mock test (200 questions): first question from its page',
+        result: ms(first),
+        target: '< 300 ms',
+        met: first < 300,
+      },
+      {
+        bench: 'Save & Next: median (handler work, no drawing)',
+        result: ms(median(moves)),
+        target: '< 50 ms',
+        met: median(moves) < 50,
+      },
+      { bench: 'Save & Next: p95', result: ms(p95(moves)), target: '< 100 ms', met: p95(moves) < 100 },
+      {
+        bench: 'overview sheet data (palette of 200)',
+        result: ms(median(overview)),
+        target: '< 150 ms',
+        met: median(overview) < 150,
+      },
+      { bench: 'one clock tick', result: ms(median(ticks)), target: '< 2 ms', met: median(ticks) < 2 },
+      {
+        bench: 'submission body of 200 answers',
+        result: ms(median(bodies)),
+        target: '< 20 ms',
+        met: median(bodies) < 20,
+      },
+    );
+  } finally {
+    await vite.close();
+  }
+}
+
 function benchCatalogue(): void {
   const { bench, ms: took } = benchCatalogueView();
   rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
@@ -375,6 +500,7 @@ await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
 await benchBrowser(benchDist, benchPort, rows);
 benchCatalogue();
+await benchMockTest();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;
 if (missed > 0) console.log(`\n${missed} target(s) missed (see MISSED above).`);

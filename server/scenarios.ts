@@ -1,4 +1,6 @@
 import type { StateSlice } from './core/feature';
+import { mockTestNotification } from './features/new_mock_test/fixtures';
+import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
@@ -85,6 +87,14 @@ export const scenarios = {
           },
         };
       }),
+    ],
+  },
+  mock_test: {
+    description:
+      'The sample learners, with a notification at the top of the inbox that opens the sample mock test.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
     ],
   },
 } satisfies Record<string, Scenario>;

@@ -125,6 +125,7 @@ describe('scenarios', () => {
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',
+      'mock_test',
     ]);
   });
 
@@ -136,7 +137,12 @@ describe('scenarios', () => {
   });
 
   it('"failing_answer": saving an answer fails with a server error; the learner check still comes first', async () => {
-    const submit = (learner: { token: string } | null) => api.post('/api/v4/test/submit-test', {}, learner);
+    const submit = (learner: { token: string } | null) =>
+      api.post(
+        '/api/v4/test/submit-test',
+        { id: 301, time: 0, test_type: 'testseries', questions: [] },
+        learner,
+      );
     expect((await submit(aarav)).statusCode).toBe(200);
     await expectOk(reset('failing_answer'));
     const failed = await submit(aarav);

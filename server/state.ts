@@ -18,6 +18,8 @@ export class ContractState {
   private currentName = '';
   private slices = new Map<StateSlice<unknown>, unknown>();
   private learnerList: FixtureLearner[] = [];
+  /** When the state was last reset; fixtures with times relative to the reset read it. */
+  resetAt = Date.now();
 
   constructor(scenario = 'default') {
     this.reset(scenario);
@@ -33,6 +35,7 @@ export class ContractState {
     this.currentName = scenario;
     this.learnerList = this.current.learners();
     this.slices = new Map();
+    this.resetAt = Date.now();
   }
 
   /** The feature's slice, as its fixtures and the scenario make it, with every write since the reset. */

@@ -10,8 +10,6 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['GET', '/v3/get-home-subscription'],
   ['GET', '/v3/search/get-index-name'],
   ['GET', '/v3/search/popular'],
-  // Option taps of the Test tab and of the mock-test engine alike
-  ['POST', '/v2/log/testseries/questions/event'],
   // Course catalogue
   ['GET', '/v6/courses/:id/info'],
   ['GET', '/v5/courses/:id/free-contents'],

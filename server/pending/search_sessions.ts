@@ -30,7 +30,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v2/class/video-status/:id'],
   ['POST', '/user/feedback'],
   ['POST', '/v2/submit/quiz/response'],
-  ['POST', '/v2/log/testseries/questions/event'],
   ['GET', '/v2/topic/quiz/solutions/:id'],
   ['GET', '/v4/planner/live'],
 ];

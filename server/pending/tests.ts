@@ -3,13 +3,7 @@ import type { EmptyRoute } from '../core/stubs';
 /** The mock-test engine, the test series and the papers. */
 export const tests: readonly EmptyRoute[] = [
   // Mock-test engine
-  ['GET', '/v4/test/:id/info'],
-  ['GET', '/v4/test/:id/attempts'],
-  ['GET', '/v4/test/:id/questions'],
   ['GET', '/v4/test/:id/omr-questions'],
-  ['GET', '/v4/test/:id/sections'],
-  ['POST', '/v4/save/question'],
-  ['POST', '/v4/test/submit-test'],
   ['POST', '/v4/test/submit-omr-sheet'],
   ['GET', '/v5/test/:id/result'],
   ['GET', '/v4/test/:id/solutions'],

@@ -66,6 +66,8 @@ describe('the production registration', () => {
         AppRouteName.examSelection,
         AppRouteName.room,
         AppRouteName.notificationPage,
+        AppRouteName.newMockTestIntroductionPage,
+        AppRouteName.newMockTestQuestionPage,
         AppRouteName.webViewScreen,
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,

@@ -1,6 +1,297 @@
 import { defineSlice } from '../../core/feature';
 
-/** The answer sheets uploaded for subjective tests: file names by test id. */
+type Bilingual = { en: string; hi: string };
+type Question = Record<string, unknown> & { id: number; question_number: number };
+
+export interface FixtureTest {
+  id: number;
+  info: Record<string, unknown>;
+  sections: { id: number; questions_count: number; name: Bilingual }[];
+  questions: Question[];
+  perPage: number;
+  attempts: {
+    id: number;
+    attempt_number: number;
+    marks_scored: number;
+    attempted_at: string;
+    show_results: boolean;
+  }[];
+  /** A live window in minutes from the state's reset; the info answer turns it into dates. */
+  windowFromReset?: { start: number; end: number };
+}
+
+const longInstructions =
+  '**Read carefully.** The test has 12 questions in two sections. Every correct answer earns 2 marks and ' +
+  'every wrong answer costs 0.5 marks. Integer answers need exactly two decimal places. You may change an ' +
+  'answer until you submit; the test submits itself when the time is over.';
+
+const text = (en: string, hi: string, flags: { is_html?: boolean; is_math?: boolean } = {}) => ({
+  text: { en, hi },
+  is_html: flags.is_html ?? false,
+  is_math: flags.is_math ?? false,
+});
+
+const options = (firstId: number, pairs: [string, string][]) =>
+  pairs.map(([en, hi], i) => ({ id: firstId + i, text: { en, hi } }));
+
+const base = (id: number, n: number) => ({
+  id,
+  question_number: n,
+  is_bookmarked: false,
+  avail_lang: ['en', 'hi'],
+  source_exam: n % 3 === 0 ? 'SSC CGL 2023' : null,
+  has_passage: false,
+});
+
+/** The twelve questions of the sample test, one of each kind. */
+function sampleQuestions(): Question[] {
+  const q: Question[] = [
+    {
+      ...base(5001, 1),
+      question_type: 'single correct',
+      question_data: text('What is the capital of India?', 'भारत की राजधानी क्या है?'),
+      options: options(50011, [
+        ['Mumbai', 'मुंबई'],
+        ['New Delhi', 'नई दिल्ली'],
+        ['Kolkata', 'कोलकाता'],
+        ['Chennai', 'चेन्नई'],
+      ]),
+    },
+    {
+      ...base(5002, 2),
+      question_type: 'multiple correct',
+      question_data: text('Which of these are prime numbers?', 'इनमें से कौन सी अभाज्य संख्याएँ हैं?'),
+      options: options(50021, [
+        ['2', '2'],
+        ['4', '4'],
+        ['7', '7'],
+        ['9', '9'],
+      ]),
+    },
+    {
+      ...base(5003, 3),
+      question_type: 'integer',
+      question_data: text('Divide 25 by 2.', '25 को 2 से भाग दें।'),
+      int_text_data: { mandatory_decimal_digits: 2 },
+    },
+    {
+      ...base(5004, 4),
+      question_type: 'single correct',
+      has_passage: true,
+      passage_data: text(
+        'The Ganga rises in the Gangotri glacier and flows into the Bay of Bengal.',
+        'गंगा गंगोत्री हिमनद से निकलती है और बंगाल की खाड़ी में गिरती है।',
+      ),
+      question_data: text('Where does the Ganga rise?', 'गंगा कहाँ से निकलती है?'),
+      options: options(50041, [
+        ['Gangotri', 'गंगोत्री'],
+        ['Yamunotri', 'यमुनोत्री'],
+        ['Kedarnath', 'केदारनाथ'],
+        ['Badrinath', 'बद्रीनाथ'],
+      ]),
+    },
+    {
+      ...base(5005, 5),
+      question_type: 'single correct',
+      question_data: text(
+        '<p>Name the monument <b>shown</b>:</p><img src="/app_assets/images/grid.png" height="40">',
+        '<p>दिखाए गए <b>स्मारक</b> का नाम बताइए:</p><img src="/app_assets/images/grid.png" height="40">',
+        { is_html: true },
+      ),
+      options: options(50051, [
+        ['Taj Mahal', 'ताज महल'],
+        ['Qutub Minar', 'कुतुब मीनार'],
+        ['Red Fort', 'लाल किला'],
+        ['India Gate', 'इंडिया गेट'],
+      ]),
+    },
+    {
+      ...base(5006, 6),
+      question_type: 'single correct',
+      question_data: text('Solve $x^2 = 16$ for $x > 0$.', '$x > 0$ के लिए $x^2 = 16$ हल करें।', {
+        is_math: true,
+      }),
+      options: options(50061, [
+        ['$2$', '$2$'],
+        ['$4$', '$4$'],
+        ['$8$', '$8$'],
+        ['$16$', '$16$'],
+      ]),
+    },
+    {
+      ...base(5007, 7),
+      question_type: 'single correct',
+      question_data: text(
+        'Which is **largest**?\n\n- a planet\n- a star',
+        'सबसे **बड़ा** कौन है?\n\n- ग्रह\n- तारा',
+      ),
+      options: options(50071, [
+        ['The Moon', 'चंद्रमा'],
+        ['The Earth', 'पृथ्वी'],
+        ['The Sun', 'सूर्य'],
+        ['Mars', 'मंगल'],
+      ]),
+    },
+  ];
+  for (let n = 8; n <= 12; n++) {
+    q.push({
+      ...base(5000 + n, n),
+      question_type: 'single correct',
+      question_data: text(`What is ${n} + ${n}?`, `${n} + ${n} कितना होता है?`),
+      options: options((5000 + n) * 10 + 1, [
+        [String(2 * n), String(2 * n)],
+        [String(2 * n + 1), String(2 * n + 1)],
+        [String(2 * n - 1), String(2 * n - 1)],
+        [String(n), String(n)],
+      ]),
+    });
+  }
+  return q;
+}
+
+function generatedQuestions(count: number, firstId: number): Question[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...base(firstId + i, i + 1),
+    question_type: 'single correct',
+    question_data: text(`Question ${i + 1}: pick the even number.`, `प्रश्न ${i + 1}: सम संख्या चुनें।`),
+    options: options((firstId + i) * 10 + 1, [
+      ['3', '3'],
+      ['4', '4'],
+      ['5', '5'],
+      ['7', '7'],
+    ]),
+  }));
+}
+
+const info = (over: Record<string, unknown>) => ({
+  exam_name: 'SSC CGL Full Mock Test 1',
+  held_on: '2026-12-01T10:00:00',
+  last_attempted_on: null,
+  questions_count: 12,
+  points_data: { positive_marking: 2, negative_marking: 0.5 },
+  exam_duration: 30,
+  available_languages: ['en', 'hi'],
+  available_sets: [],
+  exam_instructions: { is_math: false, instructions: longInstructions },
+  test_start_time: null,
+  test_end_time: null,
+  has_answer_key: true,
+  can_attempt: true,
+  is_live: false,
+  end_date: null,
+  window_start: null,
+  window_end: null,
+  test_style: 'testseries',
+  ...over,
+});
+
+const twoSections = () => [
+  { id: 1, questions_count: 7, name: { en: 'General Awareness', hi: 'सामान्य जागरूकता' } },
+  { id: 2, questions_count: 5, name: { en: 'Quantitative Aptitude', hi: 'मात्रात्मक योग्यता' } },
+];
+
+/** The tests of the engine, rebuilt on every reset; live windows count from the reset. */
+export function sampleTests(): Map<number, FixtureTest> {
+  const tests: FixtureTest[] = [
+    {
+      id: 301,
+      info: info({}),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [],
+    },
+    {
+      id: 302,
+      info: info({
+        exam_name: 'Live All-India Mock',
+        is_live: true,
+      }),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [],
+      windowFromReset: { start: 11, end: 71 },
+    },
+    {
+      id: 303,
+      info: info({
+        exam_name: 'Live Weekly Test',
+        is_live: true,
+        last_attempted_on: '2026-12-20T10:30:00',
+      }),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [
+        {
+          id: 9001,
+          attempt_number: 1,
+          marks_scored: 14.5,
+          attempted_at: '2026-12-20T10:30:00',
+          show_results: true,
+        },
+      ],
+    },
+    {
+      id: 304,
+      info: info({ exam_name: 'Mock Without Answer Key', has_answer_key: false }),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [],
+    },
+    {
+      id: 305,
+      info: info({ exam_name: 'Mock Not Allowed', can_attempt: false }),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [],
+    },
+    {
+      id: 306,
+      info: info({ exam_name: 'Full Length 200', questions_count: 200, exam_duration: 120 }),
+      sections: [
+        { id: 1, questions_count: 100, name: { en: 'Part A', hi: 'भाग अ' } },
+        { id: 2, questions_count: 100, name: { en: 'Part B', hi: 'भाग ब' } },
+      ],
+      questions: generatedQuestions(200, 60001),
+      perPage: 10,
+      attempts: [],
+    },
+  ];
+  return new Map(tests.map((t) => [t.id, t]));
+}
+
+/** A switch a test run sets: the next matching request fails once. */
+export type MockTestFault = 'submit-fails' | 'submit-drops' | 'page-fails' | 'info-fails';
+
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
+  /** The answer sheets uploaded for subjective tests: file names by test id. */
   attachments: new Map<string, string[]>(),
+  tests: sampleTests(),
+  submissions: [] as { attemptId: number; learnerId: number; body: Record<string, unknown> }[],
+  nextAttemptId: 7001,
+  /** Question ids the learner saved, and every bookmark request in order. */
+  bookmarked: new Set<number>(),
+  bookmarkLog: [] as Record<string, unknown>[],
+  optionLogs: [] as Record<string, unknown>[],
+  faults: new Set<MockTestFault>(),
 }));
+
+/** The inbox entry that opens the sample test, in English and Hindi. */
+export const mockTestNotification = () => ({
+  id: 504,
+  title: { en: 'Mock test 1 is open', hi: 'मॉक टेस्ट 1 खुल गया है' },
+  body: {
+    en: 'SSC CGL Full Mock Test 1: 12 questions, 30 minutes.',
+    hi: 'एसएससी सीजीएल फुल मॉक टेस्ट 1: 12 प्रश्न, 30 मिनट।',
+  },
+  thumbnail: null,
+  payload: { id: 301, type: 'mock_test', screen_type: 'mock_test', notification_type: 'page' },
+  is_read: false,
+  read_at: null,
+  date: '2026-12-21 09:30:00',
+  icon_key: 'ssc',
+});

@@ -1,23 +1,130 @@
-import type { FastifyInstance } from 'fastify';
-import { learnerOnly } from '../../core/auth';
-import { success } from '../../core/envelope';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { formFile } from '../../core/multipart';
-import { invalid } from '../../core/validate';
-import { newMockTestSlice } from './fixtures';
+import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
+import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtures';
 
-/** The subjective test's answer-sheet upload; the rest of the engine is still pending. */
+type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
+
+const FAULTS: readonly MockTestFault[] = ['submit-fails', 'submit-drops', 'page-fails', 'info-fails'];
+
+/** The mock-test engine: a test's information, its sections and pages, submissions, logs and bookmarks. */
 export async function newMockTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
-  app.post<{ Params: { id: string } }>(
-    '/v4/test/submit-subjective-attachments/:id',
-    learnerOnly,
-    async (request, reply) => {
-      const file = formFile(request.body, 'file');
-      if (!file) return invalid(request, reply);
-      const { attachments } = state.get(newMockTestSlice);
-      const testId = request.params.id;
-      attachments.set(testId, [...(attachments.get(testId) ?? []), file.filename ?? '']);
-      return success({});
-    },
-  );
+  const slice = () => state.get(newMockTestSlice);
+  const testOf = (request: FastifyRequest<TestParams>): FixtureTest | undefined =>
+    slice().tests.get(Number(request.params.id));
+  /** Takes a switch set by a test run: true once. */
+  const tripped = (fault: MockTestFault): boolean => slice().faults.delete(fault);
+
+  app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
+    const window = test.windowFromReset;
+    if (!window) return success(test.info);
+    const at = (minutes: number) => new Date(state.resetAt + minutes * 60_000).toISOString();
+    return success({ ...test.info, window_start: at(window.start), window_end: at(window.end) });
+  });
+
+  app.get<TestParams>('/v4/test/:id/attempts', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    return success(test.attempts);
+  });
+
+  app.get<TestParams>('/v4/test/:id/sections', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    return success(test.sections);
+  });
+
+  app.get<TestParams>('/v4/test/:id/questions', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    const page = Number(request.query['page']);
+    if (!Number.isSafeInteger(page) || page < 1) return invalid(request, reply);
+    if (tripped('page-fails')) return sendError(reply, 500, 'Internal server error');
+    const pages = Math.ceil(test.questions.length / test.perPage);
+    const from = (page - 1) * test.perPage;
+    const bookmarked = slice().bookmarked;
+    const data = test.questions
+      .slice(from, from + test.perPage)
+      .map((q) => ({ ...q, is_bookmarked: bookmarked.has(q.id) }));
+    return success({ data, pages, total: test.questions.length });
+  });
+
+  app.post('/v4/test/submit-test', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const test = slice().tests.get(Number(body['id']));
+    if (!test) return notFound(request, reply);
+    if (!isInt(body['time']) || !isText(body['test_type']) || !Array.isArray(body['questions'])) {
+      return invalid(request, reply);
+    }
+    if (tripped('submit-drops')) return dropConnection(reply);
+    if (tripped('submit-fails')) return sendError(reply, 500, 'Internal server error');
+    const s = slice();
+    const attemptId = s.nextAttemptId++;
+    s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body });
+    return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
+  });
+
+  app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
+    // The Test tab logs its own taps here too, with a body of its own.
+    slice().optionLogs.push(bodyOf(request));
+    return success({});
+  });
+
+  app.post('/v4/save/question', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const id = body['question_id'];
+    if (!isInt(id) || (body['save'] !== 'Y' && body['save'] !== 'N')) return invalid(request, reply);
+    const s = slice();
+    s.bookmarkLog.push(body);
+    if (body['save'] === 'Y') s.bookmarked.add(id);
+    else s.bookmarked.delete(id);
+    return success({});
+  });
+
+  app.post('/v4/test/submit-subjective-attachments/:id', learnerOnly, async (request, reply) => {
+    const file = formFile((request as FastifyRequest).body, 'file');
+    if (!file) return invalid(request, reply);
+    const { attachments } = slice();
+    const testId = (request.params as { id: string }).id;
+    attachments.set(testId, [...(attachments.get(testId) ?? []), file.filename ?? '']);
+    return success({});
+  });
+
+  // Test equipment: a run makes the next matching request fail (or drop) once.
+  app.post('/__contract/new_mock_test/fault', async (request, reply) => {
+    const fault = bodyOf(request)['fault'];
+    if (!isText(fault) || !FAULTS.includes(fault as MockTestFault)) return invalid(request, reply);
+    slice().faults.add(fault as MockTestFault);
+    return success({ fault });
+  });
+
+  // What a run sent: the submissions, option logs and bookmarks since the reset.
+  app.get('/__contract/new_mock_test/sent', async () => {
+    const s = slice();
+    return success({
+      submissions: s.submissions,
+      optionLogs: s.optionLogs,
+      bookmarks: s.bookmarkLog,
+      bookmarked: [...s.bookmarked],
+    });
+  });
+}
+
+/**
+ * The connection goes away in the middle of the answer, as a dropped mobile connection does. Part of
+ * the answer is sent first, so the browser does not quietly send the request again.
+ */
+function dropConnection(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512' });
+  raw.write('{"status":');
+  setTimeout(() => raw.destroy(), 20);
+  return reply;
 }

@@ -21,9 +21,9 @@ import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
-  NewMockTestIntroductionPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { pageNoficationHandler, screenNotificationsHandler, standardLinkHandler } from './LinkHandler';
 import { linkHandlerTables } from './linkHandlerTables';

@@ -24,9 +24,9 @@ import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
-  NewMockTestIntroductionPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';

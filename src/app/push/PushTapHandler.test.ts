@@ -4,7 +4,7 @@ import { Platform } from '../../platform/Platform';
 import type { LocalUrlLauncher } from '../../platform/url_launcher';
 import { names } from '../../test/appState';
 import { TestType } from '../../utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '../routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { backgroundTapDelayMs, onPushNotificationTap } from './PushTapHandler';
 

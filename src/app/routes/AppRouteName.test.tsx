@@ -20,13 +20,13 @@ import {
   ExamSelectionPageArguments,
   MainSessionPageArguments,
   NewLiveQuizLobbyPageNewArguments,
-  NewMockTestIntroductionPageArguments,
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
   TopicQuestionPageArguments,
   TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SearchType, TestType } from '../../utils/enum_helper';
 import { buildRoutePage } from './RouteBuilder';
 import { linkOpenableRoutes } from './linkOpenableRoutes';

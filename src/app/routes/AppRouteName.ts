@@ -18,12 +18,15 @@ import {
   type CurrentAffairsViewFeedData,
   type MainSessionPageArguments,
   type NewLiveQuizLobbyPageNewArguments,
-  type NewMockTestIntroductionPageArguments,
   type ScanQrDataViewArguments,
   type SearchResultPageArguments,
   type SuperSeriesTimelinePageArguments,
   type TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
+import {
+  questionPageHandlerTypeName,
+  type NewMockTestIntroductionPageArguments,
+} from '../../modules/new_mock_test/new_mock_test.contract';
 import { buildRoutePage } from './RouteBuilder';
 import { routePages } from './routePages';
 import type { AppRouteEntry } from './RouteTypes';
@@ -44,9 +47,6 @@ function isWebViewArguments(value: unknown): boolean {
   const v = value as { title?: unknown; url?: unknown };
   return typeof v.title === 'string' && typeof v.url === 'string';
 }
-
-// The handler is one of several kinds of an abstract type; the question page asks it the rest.
-const isQuestionPageHandler = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 /** The app's named routes. */
 export class AppRouteName {
@@ -373,11 +373,7 @@ function buildTable(): AppRouteEntry[] {
       record('NewMockTestIntroductionPageArguments', { required: false }),
       { controller: 'NewMockTestController' },
     ),
-    route(
-      N.newMockTestQuestionPage,
-      'MockTestQuestionPage',
-      record('QuestionPageHandlerAbs', { is: isQuestionPageHandler }),
-    ),
+    route(N.newMockTestQuestionPage, 'MockTestQuestionPage', record(questionPageHandlerTypeName)),
     route(N.newMockTestResultPage, 'NewMockTestResultPage', none(), { controller: 'NewMockTestController' }),
     route(N.newMockTestSolutionPage, 'NewMockTestSolutionPage', none(), {
       controller: 'NewMockTestController',

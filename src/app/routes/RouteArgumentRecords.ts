@@ -1,6 +1,6 @@
 import type { Controller } from '../../framework/Controller';
 import type { SessionType } from '../../modules/sessions/sessions.contract';
-import type { SearchType, TestType } from '../../utils/enum_helper';
+import type { SearchType } from '../../utils/enum_helper';
 
 // Argument records of routes that the shell's link and push handlers open before the features
 // that own them exist. Each moves to its feature's models/ once that feature is built; the route
@@ -27,15 +27,6 @@ export class CourseSubDirectoryPageArguments {
     readonly isLocked: boolean,
     /** Icon key of the branch's top directory. */
     readonly iconKey: string,
-  ) {}
-}
-
-/** "/new_mock_test_introduction_page": how every part of the app opens a test. */
-export class NewMockTestIntroductionPageArguments {
-  static readonly typeName = 'NewMockTestIntroductionPageArguments';
-  constructor(
-    readonly id: number,
-    readonly testType: TestType,
   ) {}
 }
 

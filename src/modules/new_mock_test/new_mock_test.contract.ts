@@ -1,8 +1,7 @@
-// What other code may use of the mock-test module: the two-language text record and its stored form.
-export { TextOnly, textOnlyAdapter } from './models/TextOnly';
-
-/**
- * Mock tests open through the route table ("/new_mock_test_introduction_page" with
- * `NewMockTestIntroductionPageArguments`); the shared text record `TextOnly` lives in `models/`.
- * No service yet.
- */
+// What other code may use of the mock-test module: the two-language text record and its stored
+// form, and the test styles. Mock tests open through the route table
+// ("/new_mock_test_introduction_page" with `NewMockTestIntroductionPageArguments`).
+export { TextOnly, TextWithMathAndHtml, textOnlyAdapter } from './models/TextOnly';
+export { TestStyle, testStyleWireValue } from './models/GeneralTestModel';
+export { NewMockTestIntroductionPageArguments } from './models/NewMockTestIntroductionPageArguments';
+export { questionPageHandlerTypeName } from './models/routeNames';

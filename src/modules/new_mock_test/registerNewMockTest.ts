@@ -1,7 +1,15 @@
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
 import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
 import { textOnlyAdapter } from './models/TextOnly';
 
-/** The stored form of the module's text record. */
+/** The stored form of the module's text record, and the pages of a test as lazy chunks. */
 export function registerNewMockTest(): void {
   provideCacheAdapter(textOnlyAdapter);
+  routePages.add(AppRouteName.newMockTestIntroductionPage, () =>
+    import('./pages/NewMockTestIntroductionPage').then((m) => ({ page: m.NewMockTestIntroductionPage })),
+  );
+  routePages.add(AppRouteName.newMockTestQuestionPage, () =>
+    import('./pages/MockTestQuestionPage').then((m) => ({ page: m.MockTestQuestionPage })),
+  );
 }

@@ -35,3 +35,8 @@ export interface Profile {
 }
 
 export const profileKey = serviceKey<Profile>('profile', 'profile');
+
+/** Marks the profile page's data stale, so the page reloads it the next time it shows. */
+export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate', {
+  pending: true,
+});

@@ -1,8 +1,18 @@
+import { serviceKey } from '../../framework/Modules';
+import type { TestStyle } from '../new_mock_test/new_mock_test.contract';
+
 // What other code may use of the test module: the answer of the share-link request.
 export { ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
 
 /**
  * The test series plug in through shared tables: the module adds its refresh to
  * `inAppPurchaseRefresh` (priority `PurchaseRefreshOrder.testSeries`) and declares its super-series
- * controller exam-scoped (`static scopes = [ControllerScope.exam]`). It offers no service yet.
+ * controller exam-scoped (`static scopes = [ControllerScope.exam]`). It declares the pen-and-paper page's opener for the mock test.
  */
+
+/** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
+export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
+  'test',
+  'openPenAndPaperTest',
+  { pending: true },
+);

@@ -14,11 +14,11 @@ import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   NewLiveQuizLobbyPageNewArguments,
-  NewMockTestIntroductionPageArguments,
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../../app/routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../../app/SharedPref';
 import { navigator } from '../../framework/Navigator';
 import { Get } from '../../framework/Registry';

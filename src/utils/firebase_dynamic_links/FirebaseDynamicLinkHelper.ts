@@ -10,11 +10,11 @@ import { AppRouteName } from '../../app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
   NewLiveQuizLobbyPageNewArguments,
-  NewMockTestIntroductionPageArguments,
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../../app/routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
 import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
 import { SharedPref } from '../../app/SharedPref';
 import { Get } from '../../framework/Registry';

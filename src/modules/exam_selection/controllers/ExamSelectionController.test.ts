@@ -77,7 +77,7 @@ describe('loading', () => {
     expect(controller.examCategoriesShown.get(1)?.currentViewState).toBe(ViewState.loaded);
   });
 
-  it('gives a path whose categories fail no shown entry, so its tab keeps loading', async () => {
+  it('gives a path whose categories fail no shown entry, but a failed full entry', async () => {
     const controller = await loaded();
     await controller.getExamPathsData(99);
     expect(controller.examCategoriesFull.get(99)?.currentViewState).toBe(ViewState.failure);

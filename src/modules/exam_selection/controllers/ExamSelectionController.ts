@@ -92,14 +92,23 @@ export class ExamSelectionController extends AppBaseController {
     return this.fetchExamPathInfo({ forceFetch: true });
   }
 
-  async getExamPathsData(pathId: number): Promise<void> {
+  /** A path's categories failed: its error view asks again. */
+  retryExamPathData(pathId: number): Promise<void> {
+    const holder = this.examCategoriesFull.get(pathId);
+    if (holder !== undefined) holder.currentViewState = ViewState.loading;
+    this.safeUpdate();
+    return this.getExamPathsData(pathId, { forceFetch: true });
+  }
+
+  async getExamPathsData(pathId: number, opts: { forceFetch?: boolean } = {}): Promise<void> {
     let holder = this.examCategoriesFull.get(pathId);
     if (holder === undefined) {
       holder = new AutoStateModel<NewExamCategoryModel[]>(undefined, ViewState.idle);
       this.examCategoriesFull.set(pathId, holder);
     }
-    // A failed path gets no shown entry, so its tab keeps the loading view.
+    // A failed path gets no shown entry: its tab shows the failure of its full entry, with a retry.
     await this.handleData(holder, () => this.networkCalls.getNewExamPaths(pathId), {
+      forceFetch: opts.forceFetch,
       onSuccess: (list) => {
         this.examCategoriesShown.set(pathId, new AutoStateModel(list, ViewState.loaded));
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
+import { apiCore } from '../../../app/api_service/ApiClient';
 import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { SharedPref } from '../../../app/SharedPref';
@@ -166,6 +167,24 @@ describe('the exam picker', () => {
     reconnect();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('exam-category-card')).toHaveLength(4));
+  });
+
+  it("ends a path's loader in the error view when its categories fail, and loads them on retry", async () => {
+    // Only the second path's categories are refused, before they leave the client.
+    const refuse = apiCore.dio.interceptors.request.use((config) => {
+      if (config.url?.endsWith('exams/by/type/2')) throw new Error('refused');
+      return config;
+    });
+    const allow = () => apiCore.dio.interceptors.request.eject(refuse);
+    onTestFinished(allow);
+    await openPicker();
+    await waitFor(() => expect(cardNames(1)).toEqual(['SSC', 'Banking']));
+    fireEvent.click(screen.getByRole('tab', { name: 'RAILWAYS AND TEACHING' }));
+    const failed = await within(view(2)).findByTestId('exam-path-error');
+    expect(within(failed).getByText('The exams could not be loaded. Please try again.')).toBeTruthy();
+    allow();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cardNames(2)).toEqual(['Railways', 'Teaching']));
   });
 
   it.each([

@@ -171,11 +171,23 @@ const ExamPathView = observer(function ExamPathView({
   controller: ExamSelectionController;
   pathId: number;
 }) {
-  const holder = controller.examCategoriesShown.get(pathId);
+  const texts = useAppLocalizations();
+  // Until its categories arrive a path has no shown entry; its full entry then says loading or failed.
+  const holder = controller.examCategoriesShown.get(pathId) ?? controller.examCategoriesFull.get(pathId);
   if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;
   return (
     <RequestStateView
       model={holder}
+      error={() => (
+        <div data-testid="exam-path-error">
+          {UIHelper.newStateStatusWidget(
+            'Retry',
+            texts.examSelectionLoadFailedMessage,
+            () => void controller.retryExamPathData(pathId),
+            texts.examSelectionLoadFailedTitle,
+          )}
+        </div>
+      )}
       loaded={(categories) =>
         (categories ?? []).map((category, i) => (
           <ExamCategoryCard key={category.id ?? `card-${i}`} controller={controller} category={category} />

@@ -17,7 +17,7 @@ import { AppBaseController } from '../../../app/AppBaseController';
 import { AppOrientation } from '../../../app/AppOrientation';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { AppRouteName } from '../../../app/routes/AppRouteName';
-import { NewMockTestIntroductionPageArguments } from '../../../app/routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '../../new_mock_test/new_mock_test.contract';
 import { useBackHandler, useController } from '../../../framework/useController';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';

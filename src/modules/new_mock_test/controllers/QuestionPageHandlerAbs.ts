@@ -1,0 +1,206 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { navigator } from '../../../framework/Navigator';
+import { Rx } from '../../../framework/Rx';
+import { Services } from '../../../framework/Modules';
+import { Platform } from '../../../platform/Platform';
+import type { AvailableSetModel } from '../models/GeneralTestModel';
+import type { NewMockTestSectionModel } from '../models/QuestionModels';
+import type { SubmitFailure } from '../services/NewMockTestNetworkCalls';
+import { markProfileForUpdateSeam } from '../seams';
+import { questionPageHandlerTypeName } from '../models/routeNames';
+import type { NewMockTestController } from './NewMockTestController';
+
+export const RESULT_ROUTE = '/new_mock_test_result_page';
+const TICK_MS = 1000;
+
+export type SubmissionPhase = 'idle' | 'sending' | 'failed' | 'done';
+
+export interface SubmissionState {
+  readonly phase: SubmissionPhase;
+  readonly failure?: SubmitFailure;
+}
+
+/** What a submission sends, once the server accepted it or not. */
+export type SubmitOutcome = { ok: true; attemptId?: number } | { ok: false; failure: SubmitFailure };
+
+/**
+ * One attempt at one test: the chosen set, the sections, the test clock and the one submission.
+ *
+ * The clock runs on a wall-clock deadline: every tick (and a page that becomes visible again)
+ * reads `Date.now()`, so throttled or suspended timers cannot stretch the test. Only the pause
+ * while no loaded question shows moves the deadline.
+ */
+export abstract class QuestionPageHandlerAbs {
+  /** The question route takes only a handler: its argument check reads this name. */
+  static readonly typeName: string = questionPageHandlerTypeName;
+
+  selectedSet: AvailableSetModel | undefined = undefined;
+  readonly sectionsData = new AutoStateModel<NewMockTestSectionModel[]>([], ViewState.idle);
+  /** Milliseconds left; only the timer strip observes it. */
+  readonly remainingTime = new Rx<number>(0);
+  readonly submission = new Rx<SubmissionState>({ phase: 'idle' });
+  /** Set once the clock reached zero: from then on the answers stay as they are. */
+  frozen = false;
+
+  private deadline: number | undefined;
+  private capAt: number | undefined;
+  private lastTick: number | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private allowedAtStart: number | undefined;
+  private stopReconnectWatch: (() => void) | undefined;
+
+  constructor(readonly controller: NewMockTestController) {
+    makeObservable(this, { frozen: observable, selectedSet: observable.ref });
+  }
+
+  /** The time allowed (ms), and for a live test the moment its window ends. */
+  setAllowedTime(ms: number, endsAt?: number): void {
+    if (this.allowedAtStart !== undefined) return;
+    this.remainingTime.value = ms;
+    this.capAt = endsAt;
+  }
+
+  /** Whether the test clock is running. */
+  get isClockRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  get isTestSubmitted(): boolean {
+    const phase = this.submission.value.phase;
+    return phase === 'sending' || phase === 'done';
+  }
+
+  /** Answers can no longer change: the clock reached zero, or a submission is under way or done. */
+  get isLocked(): boolean {
+    return this.frozen || this.isTestSubmitted;
+  }
+
+  /** Milliseconds of the attempt so far: the time allowed at the start less what is left. */
+  get timeUsedMs(): number {
+    const allowed = this.allowedAtStart ?? this.remainingTime.value;
+    return Math.max(0, allowed - Math.max(0, this.remainingTime.value));
+  }
+
+  startClock(): void {
+    if (this.timer !== undefined || this.frozen || this.isTestSubmitted) return;
+    const now = Date.now();
+    let deadline = now + this.remainingTime.value;
+    if (this.capAt !== undefined) deadline = Math.min(deadline, this.capAt);
+    this.deadline = deadline;
+    this.allowedAtStart ??= deadline - now;
+    this.lastTick = now;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+    if (deadline <= now) this.tick();
+  }
+
+  pauseClock(): void {
+    if (this.timer === undefined) return;
+    this.tick();
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.deadline = undefined;
+  }
+
+  /** One reading of the clock; the visibility and resume events call it too. */
+  tick(): void {
+    if (this.timer === undefined || this.deadline === undefined) return;
+    const now = Date.now();
+    const elapsed = Math.max(0, Math.min(now, this.deadline) - (this.lastTick ?? now));
+    this.lastTick = now;
+    const left = this.deadline - now;
+    this.remainingTime.value = Math.max(0, left);
+    this.onClockElapsed(elapsed);
+    if (left <= 0) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      runInAction(() => (this.frozen = true));
+      this.onTapSubmitTest();
+    }
+  }
+
+  /** Time the current question was on screen; the question-paper handler books it. */
+  protected onClockElapsed(_elapsedMs: number): void {}
+
+  /** The one way to submit; a second trigger while one is under way or done does nothing. */
+  readonly onTapSubmitTest = (): void => {
+    void this.submit();
+  };
+
+  private async submit(): Promise<void> {
+    if (this.isTestSubmitted) return;
+    this.stopReconnectWatch?.();
+    this.stopReconnectWatch = undefined;
+    this.pauseClock();
+    this.submission.value = { phase: 'sending' };
+    const outcome = await this.sendSubmission();
+    if (outcome.ok) {
+      this.submission.value = { phase: 'done' };
+      this.controller.attemptId = outcome.attemptId ?? this.controller.attemptId;
+      this.afterSubmit();
+      return;
+    }
+    this.submission.value = { phase: 'failed', failure: outcome.failure };
+    // The answers stay; a lost connection or a server fault is tried once more when the
+    // connection comes back.
+    if (outcome.failure.kind !== 'rejected') this.retryOnReconnect();
+  }
+
+  private retryOnReconnect(): void {
+    this.stopReconnectWatch = Platform.connectivity.onChange((kind) => {
+      if (kind === 'none' || this.submission.value.phase !== 'failed') return;
+      this.stopReconnectWatch?.();
+      this.stopReconnectWatch = undefined;
+      void this.submit();
+    });
+  }
+
+  protected abstract sendSubmission(): Promise<SubmitOutcome>;
+
+  private afterSubmit(): void {
+    if (this.controller.generalData.data?.isLive !== true) {
+      Services.find(markProfileForUpdateSeam)?.();
+      // The result page gets this test's controller from the navigator, not from a registry default.
+      void navigator.replace(RESULT_ROUTE, this.controller);
+    } else {
+      this.controller.onTapReattemptTest();
+    }
+  }
+
+  async prefetchLogic(forceFetch: boolean): Promise<void> {
+    if (this.controller.generalData.currentViewState !== ViewState.loaded) return;
+    await this.prefetch(forceFetch);
+  }
+
+  protected abstract prefetch(forceFetch: boolean): Promise<void>;
+
+  async fetchSectionsData(forceFetch: boolean): Promise<void> {
+    const state = this.sectionsData.currentViewState;
+    if (!forceFetch && (state === ViewState.loaded || state === ViewState.loading)) return;
+    // In flight from now: the countdown asks every second and must not send it again.
+    if (state !== ViewState.loaded) this.sectionsData.currentViewState = ViewState.loading;
+    await this.controller.handleData(
+      this.sectionsData,
+      () =>
+        this.controller.networkCalls.fetchNewMockTestSessionsInfo(
+          this.selectedSet?.id,
+          this.controller.id,
+          this.controller.testType,
+        ),
+      { forceFetch: true },
+    );
+  }
+
+  onChangeOverviewExpanded = (sectionId: number, isExpanded: boolean): void => {
+    const section = this.sectionsData.data?.find((s) => s.id === sectionId);
+    if (section) runInAction(() => (section.isExpanded = isExpanded));
+    this.controller.update();
+  };
+
+  /** The controller dropped this attempt: no clock or retry may outlive it. */
+  dispose(): void {
+    this.pauseClock();
+    this.stopReconnectWatch?.();
+    this.stopReconnectWatch = undefined;
+  }
+}

@@ -1,0 +1,365 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { useController } from '../../../framework/useController';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { AppSizing } from '../../../ui_utils/app_sizing';
+import { BackButton } from '../../../ui_utils/common_widgets/app_bars/AppBars';
+import { MarkdownText } from '../../../ui_utils/common_widgets/rich_text/MarkdownText';
+import { TexMathTextWidget } from '../../../ui_utils/common_widgets/rich_text/TexMathTextWidget';
+import { createCommonBottomsheet } from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
+import { ErrorDataWidget, LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
+import { Language, TestType } from '../../../utils/enum_helper';
+import { NewMockTestController } from '../controllers/NewMockTestController';
+import {
+  attemptTimeFormatter,
+  commonTestTimeFormatter,
+  highlightDate,
+  prettifyMarks,
+  questionCountText,
+  roundedMarks,
+} from '../models/formatters';
+import type { GeneralTestModel } from '../models/GeneralTestModel';
+import type { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';
+import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
+import styles from './NewMockTestIntroductionPage.module.css';
+
+const INSTRUCTIONS_CUT = 100;
+
+export const introductionTag = (args: NewMockTestIntroductionPageArguments | undefined): string =>
+  `mocktest-${args ? args.id : 'null'}`;
+
+function Highlight({
+  icon,
+  title,
+  subtitle,
+  testId,
+}: {
+  icon: string;
+  title?: string;
+  subtitle?: string;
+  testId: string;
+}) {
+  if (title === undefined && subtitle === undefined) return null;
+  return (
+    <div className={styles.highlight} data-testid={testId}>
+      <span className={styles.iconCircle}>
+        <img src={cdnAssetUrl(`app_assets/images/${icon}`)} width={18} height={18} alt="" />
+      </span>
+      <div className={styles.highlightText}>
+        {title !== undefined && <span className={styles.highlightTitle}>{title}</span>}
+        {subtitle !== undefined && <span className={styles.highlightSubtitle}>{subtitle}</span>}
+      </div>
+    </div>
+  );
+}
+
+function InstructionsBody({ text, isMath }: { text: string; isMath: boolean }) {
+  return isMath ? (
+    <TexMathTextWidget text={text} fontSize={13} testId="instructions-text" />
+  ) : (
+    <MarkdownText text={text} style={{ fontSize: 11, fontWeight: 400 }} testId="instructions-text" />
+  );
+}
+
+function Instructions({ text, isMath }: { text: string; isMath: boolean }) {
+  const t = kAppLang();
+  const long = text.length > INSTRUCTIONS_CUT;
+  const header = (
+    <div className={styles.instructionsHeader}>
+      <img src={cdnAssetUrl('app_assets/images/description.png')} width={18} height={18} alt="" />
+      <span>{t.mockTestInstructions}</span>
+    </div>
+  );
+  return (
+    <section className={styles.instructions} data-testid="instructions">
+      {header}
+      <InstructionsBody text={long ? text.slice(0, INSTRUCTIONS_CUT) : text} isMath={isMath} />
+      {long && (
+        <button
+          type="button"
+          className={styles.readMore}
+          onClick={() =>
+            void createCommonBottomsheet(
+              <div className={styles.instructionsSheet} data-testid="instructions-sheet">
+                {header}
+                <InstructionsBody text={text} isMath={isMath} />
+              </div>,
+            )
+          }
+        >
+          {t.mockTestReadMore}
+        </button>
+      )}
+    </section>
+  );
+}
+
+function languagesText(info: GeneralTestModel): string | undefined {
+  const languages = info.parsedAvailableLanguages;
+  if (!languages || languages.length === 0) return undefined;
+  return languages.map((l) => (l === Language.hindi ? 'Hindi' : 'English')).join(' | ');
+}
+
+function summaryLine(info: GeneralTestModel): string | undefined {
+  const count = info.questionsCount;
+  const total = info.totalMarks;
+  const duration = info.parseExamDuration;
+  if (count === undefined && total === undefined && duration === undefined) return undefined;
+  const t = kAppLang();
+  return [
+    `${count ?? 0} ${t.mockTestQuestionWord}`,
+    `${total === undefined ? 0 : roundedMarks(total)} ${t.mockTestMarks}`,
+    duration === undefined ? '' : commonTestTimeFormatter(duration),
+  ].join(' | ');
+}
+
+const AttemptsChip = observer(function AttemptsChip({ controller }: { controller: NewMockTestController }) {
+  const t = kAppLang();
+  const info = controller.generalData.data;
+  const visible = controller.testType === TestType.digitalNormal && info?.isLive !== true;
+  const attempted = info?.lastAttemptedOn !== undefined;
+  return (
+    <button
+      type="button"
+      className={styles.attemptsChip}
+      style={{ opacity: visible ? 1 : 0 }}
+      disabled={!visible || !attempted}
+      data-testid="attempts-chip"
+      onClick={() => {
+        void controller.fetchAttempts();
+        void createCommonBottomsheet(<AttemptsSheet controller={controller} />);
+      }}
+    >
+      <img src={cdnAssetUrl('app_assets/images/assignment_turned_in.png')} width={14} height={14} alt="" />
+      {attempted ? t.mockTestYourAttempts : t.mockTestNoAttempts}
+    </button>
+  );
+});
+
+/** The learner's attempts; a result opens with the result page's own issue, so the cards do not react yet. */
+const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controller: NewMockTestController }) {
+  const t = kAppLang();
+  const state = controller.attemptsData.currentViewState;
+  const total = controller.generalData.data?.totalMarks;
+  const attempts = state === ViewState.loaded ? (controller.attemptsData.data ?? []) : [];
+  return (
+    <div className={styles.attemptsSheet} data-testid="attempts-sheet">
+      <h2 className={styles.sheetTitle}>{t.mockTestMyAttempts}</h2>
+      <hr className={styles.divider} />
+      {state === ViewState.idle || state === ViewState.loading ? (
+        <div style={{ height: 250 }}>
+          <LoadingDataWidget />
+        </div>
+      ) : (
+        attempts.map((attempt, i) => (
+          <div key={attempt.id ?? `i${i}`} className={styles.attemptCard} data-testid="attempt-card">
+            <div>
+              <div className={styles.attemptTitle}>
+                {t.mockTestAttempt}
+                {attempt.attemptNumber ?? i}
+              </div>
+              <div className={styles.attemptDate}>
+                {t.mockTestScore}:{' '}
+                {attempt.marksScored === undefined
+                  ? '?'
+                  : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
+                | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
+              </div>
+            </div>
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+const LiveAttempts = observer(function LiveAttempts({ controller }: { controller: NewMockTestController }) {
+  const t = kAppLang();
+  const state = controller.attemptsData.currentViewState;
+  if (state === ViewState.idle || state === ViewState.loading)
+    return <LoadingDataWidget dimension={30} messageFunction={null} />;
+  if (state === ViewState.failure) return <ErrorDataWidget />;
+  const total = controller.generalData.data?.totalMarks;
+  return (
+    <div className={styles.liveAttempts} data-testid="live-attempts">
+      {(controller.attemptsData.data ?? []).map((attempt, i) => {
+        const marks = attempt.showResults !== false ? attempt.marksScored : undefined;
+        return (
+          <div key={attempt.id ?? `i${i}`} className={styles.attemptCard} data-testid="live-attempt">
+            <div>
+              <div className={styles.attemptTitle}>
+                {t.mockTestAttempt}
+                {attempt.attemptNumber ?? 1}: {marks === undefined ? '?' : prettifyMarks(marks)}
+                {total !== undefined && `/${prettifyMarks(total)}`}
+              </div>
+              <div className={styles.attemptDate}>
+                {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
+              </div>
+            </div>
+            {/* The result page comes with its own issue; an attempt without an id has nothing to open. */}
+            <SecondaryButtonBase action={null} text={t.mockTestViewResult} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const StartArea = observer(function StartArea({ controller }: { controller: NewMockTestController }) {
+  const t = kAppLang();
+  const start = controller.onClickStartTest;
+  const warning = controller.bottomWarningText;
+  return (
+    <div className={styles.startArea}>
+      <button
+        type="button"
+        className={`${styles.startButton} ${start ? styles.startEnabled : ''}`}
+        style={{ width: AppSizing.sizeOnWidth(90), height: AppSizing.sizeOnWidth(90) }}
+        disabled={!start}
+        onClick={start ?? undefined}
+        data-testid="start-test"
+        aria-label="Start test"
+      >
+        <img src={cdnAssetUrl('app_assets/svg/mock_test_start_icon.svg')} width={36} height={36} alt="" />
+      </button>
+      {warning !== null ? (
+        <div className={styles.warning} data-testid="warning-chip">
+          <span aria-hidden>⚠</span> {warning}
+        </div>
+      ) : start ? (
+        <span className={styles.tapToStart}>{t.mockTestTapToStart}</span>
+      ) : (
+        <span className={styles.tapToStart}>&nbsp;</span>
+      )}
+    </div>
+  );
+});
+
+const IntroductionBody = observer(function IntroductionBody({
+  controller,
+  embedded,
+}: {
+  controller: NewMockTestController;
+  embedded: boolean;
+}) {
+  const t = kAppLang();
+  const state = controller.generalData.currentViewState;
+  if (state === ViewState.idle || state === ViewState.loading) {
+    return (
+      <div className={styles.center}>
+        <LoadingDataWidget />
+      </div>
+    );
+  }
+  if (state === ViewState.failure) {
+    return (
+      <div className={styles.center} data-testid="introduction-error">
+        {!embedded && (
+          <div className={styles.topRow}>
+            <BackButton />
+          </div>
+        )}
+        <ErrorDataWidget message={t.mockTestInfoFailed} />
+        <PrimaryButtonBase
+          action={() => controller.retryGeneralData()}
+          text={t.mockTestRetry}
+          testId="introduction-retry"
+        />
+      </div>
+    );
+  }
+  const info = controller.generalData.data!;
+  const held = info.parsedHeldOn;
+  const last = info.parsedLastAttemptedOn;
+  const total = info.totalMarks;
+  const questionsTitle = [
+    info.questionsCount === undefined ? undefined : questionCountText(info.questionsCount),
+    total === undefined ? undefined : `${roundedMarks(total)} ${t.mockTestMarks.toLowerCase()}`,
+  ]
+    .filter((s): s is string => s !== undefined)
+    .join(' | ');
+  const duration = info.parseExamDuration;
+  const instructions = info.examInstructions?.instructions;
+  const summary = controller.isShowAttemptDataOverStartButton ? undefined : summaryLine(info);
+  return (
+    <>
+      <div className={styles.scroll}>
+        <div className={styles.topRow}>
+          {!embedded && <BackButton />}
+          <AttemptsChip controller={controller} />
+        </div>
+        <span className={styles.appTitle}>{t.appTitle}</span>
+        <h1 className={styles.testName} data-testid="test-name">
+          {info.examName ?? t.mockTestExamName}
+        </h1>
+        <Highlight
+          testId="date-highlight"
+          icon="calendar.png"
+          title={held && (last || held) ? t.mockTestHeldOn(highlightDate(held)) : undefined}
+          subtitle={
+            held || last
+              ? last
+                ? t.mockTestLastAttemptedOn(highlightDate(last))
+                : t.mockTestNotYetAttempted
+              : undefined
+          }
+        />
+        <Highlight
+          testId="questions-highlight"
+          icon="file-text.png"
+          title={questionsTitle === '' ? undefined : questionsTitle}
+          subtitle={duration === undefined ? undefined : commonTestTimeFormatter(duration)}
+        />
+        <Highlight
+          testId="languages-highlight"
+          icon="list.png"
+          title={languagesText(info) && t.mockTestLanguages}
+          subtitle={languagesText(info)}
+        />
+        {instructions !== undefined && instructions !== '' && (
+          <Instructions text={instructions} isMath={info.examInstructions?.isMath === true} />
+        )}
+        <hr className={styles.divider} />
+        {summary !== undefined && (
+          <p className={styles.summary} data-testid="summary">
+            {summary}
+          </p>
+        )}
+        <div style={{ height: 200 }} />
+      </div>
+      <div className={styles.bottom}>
+        {controller.isShowAttemptDataOverStartButton ? (
+          <LiveAttempts controller={controller} />
+        ) : (
+          <StartArea controller={controller} />
+        )}
+      </div>
+    </>
+  );
+});
+
+/**
+ * The first screen of a test: what it is, the learner's attempts and the start. It also renders
+ * embedded in another page's body, with its arguments as a prop.
+ */
+export const NewMockTestIntroductionPage = observer(function NewMockTestIntroductionPage({
+  arguments: args,
+  embedded = false,
+}: {
+  arguments: NewMockTestIntroductionPageArguments | undefined;
+  embedded?: boolean;
+}) {
+  const controller = useController(
+    NewMockTestController,
+    () => (args ? new NewMockTestController(args.id, args.testType) : NewMockTestController.fallback()),
+    { tag: introductionTag(args) },
+  );
+  return (
+    <div className={embedded ? styles.embedded : styles.page} data-testid="mock-test-introduction">
+      <IntroductionBody controller={controller} embedded={embedded} />
+    </div>
+  );
+});
+
+export default NewMockTestIntroductionPage;

@@ -1,0 +1,149 @@
+import {
+  AppBaseNetworkCall,
+  dataAnswer,
+  dataListAnswer,
+  jsonAnswer,
+  statusAnswer,
+  singleDataFromJson,
+  type FailureOf,
+} from '../../../app/AppBaseNetworkCall';
+import { ApiService } from '../../../app/api_service/ApiService';
+import type { FeedbackApiText } from '../../../app/api_service/requests/test_requests';
+import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
+import { MockTestTypeQuiz } from '../../../app/mixins/QuizTypeBaseModel';
+import type { Either } from '../../../utils/either';
+import { TestTypeExtension, type TestType } from '../../../utils/enum_helper';
+import type { JsonObject } from '../../../utils/json_readers';
+import { AttemptsModel, GeneralTestModel, NewMockTestSubmitResponseModel } from '../models/GeneralTestModel';
+import {
+  NewMockTestQuestionModel,
+  NewMockTestQuestionsPageModel,
+  NewMockTestSectionModel,
+} from '../models/QuestionModels';
+
+export type { FeedbackApiText };
+
+/** Why a submission did not go through, as the question page explains it. */
+export type SubmitFailureKind = 'offline' | 'server' | 'rejected';
+
+export interface SubmitFailure {
+  readonly kind: SubmitFailureKind;
+  readonly error: ErrorModel;
+}
+
+// The server's envelope code is its HTTP status; a 4xx is an answer, a 5xx or no answer is not.
+const submitFailure: FailureOf<SubmitFailure> = (error, noConnection) => {
+  if (noConnection) return { kind: 'offline', error };
+  const status = Number(error.code);
+  return { kind: status >= 400 && status < 500 ? 'rejected' : 'server', error };
+};
+
+const api = (type: TestType) => TestTypeExtension.apiRequestParameter(type);
+
+/** The mock-test engine's requests; each answers a two-sided result and never throws. */
+export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
+  fetchNewMockTestGeneralInfo(
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<GeneralTestModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestGeneralInfo(testId, api(testType)),
+      dataAnswer(GeneralTestModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestAttemptsInfo(
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<AttemptsModel[], ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestAttemptsInfo(testId, api(testType)),
+      dataListAnswer(AttemptsModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestSessionsInfo(
+    setId: number | undefined,
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<NewMockTestSectionModel[], ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestSessionsInfo(setId, testId, api(testType)),
+      dataListAnswer(NewMockTestSectionModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestGeneralQuestionsInfo<T = NewMockTestQuestionModel>(
+    reader: (json: JsonObject) => T,
+    page: number,
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<NewMockTestQuestionsPageModel<T>, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestGeneralQuestionsInfo(page, testId, api(testType)),
+      jsonAnswer((json) =>
+        singleDataFromJson(json, (data) => NewMockTestQuestionsPageModel.fromJson(data, reader)),
+      ),
+    );
+  }
+
+  /** A failure says whether the answers may be sent again as they are (no answer, or a 5xx). */
+  submitGeneralNewMockTest(
+    answers: readonly JsonObject[],
+    testId: number,
+    testType: TestType,
+    timeUsedMs: number,
+  ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
+    return this.handleRequest(
+      () => ApiService.submitNewMockTest(answers, testId, api(testType), timeUsedMs),
+      dataAnswer(NewMockTestSubmitResponseModel.fromJson),
+      { failure: submitFailure },
+    );
+  }
+
+  newMockTestLogOption(
+    clicked: boolean,
+    optionId: number,
+    questionId: number,
+    testType: TestType,
+    testId: number,
+    sinceLastLogMs: number,
+  ): Promise<Either<undefined, ErrorModel>> {
+    return this.handleRequest(
+      () =>
+        ApiService.newMockTestLogOption(
+          clicked,
+          optionId,
+          questionId,
+          new MockTestTypeQuiz(testType),
+          testId,
+          sinceLastLogMs,
+        ),
+      statusAnswer(undefined),
+      { isVoid: true },
+    );
+  }
+
+  newMockTestBookmarkQuestion(
+    save: boolean,
+    questionId: number,
+    testType: TestType,
+  ): Promise<Either<undefined, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.newMockTestBookmarkQuestion(save, questionId, new MockTestTypeQuiz(testType)),
+      statusAnswer(undefined),
+      { isVoid: true },
+    );
+  }
+
+  newMockTestReportQuestion(
+    entries: readonly FeedbackApiText[],
+    questionId: number,
+  ): Promise<Either<undefined, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.newMockTestReportQuestion(entries, questionId),
+      statusAnswer(undefined),
+      { isVoid: true },
+    );
+  }
+}
