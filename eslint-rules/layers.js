@@ -11,7 +11,8 @@
 // |      |           | tables localisation/{AppLocalizations*,LocaleStore,plural}.ts                              |
 // | 1    | platform  | src/platform/ (with AppSettings, the build-time settings, and the remote-config defaults)  |
 // | 2    | app core  | src/app/ except the shell files below: AppBaseController, AppBaseNetworkCall, AppService,  |
-// |      |           | AppRoutes (opening routes), SharedPref, UserSession, HiveHelper, Diagnostics, mixins/,     |
+// |      |           | AppLifecycle (the phases modules add steps to), AppLinks (the link opener's key), AppRoutes|
+// |      |           | (opening routes), SharedPref, UserSession, HiveHelper, Diagnostics, SystemBackKey, mixins/,|
 // |      |           | api_service/, routes/RouteArgument*.ts and routes/RouteTypes.ts (route-argument records,  |
 // |      |           | checks and types); and the per-user stores and request services that core starts and     |
 // |      |           | clears: utils/{hive_cache_management,hive_video_tracking,offline_downloads,log_service}/   |
@@ -19,7 +20,7 @@
 // | 4    | ui_utils  | src/ui_utils/ (the kit), src/gen/, src/packages/, and the helpers that show kit views:     |
 // |      |           | utils/{app_utils,icon_helper}/, localisation/LanguageHelper*.ts                            |
 // | 5    | app shell | main.tsx, app/MyApp.tsx, app/features.ts (the composition root), app/routes/ (the route   |
-// |      |           | table and its building), app/link_handler/, app/push/, app/PushTapHandler.ts, and the      |
+// |      |           | table, its page loaders and its building), app/link_handler/, app/push/, and the          |
 // |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/, and the payment    |
 // |      |           | helper utils/payment/, which opens the result pages by their route names                 |
 // | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
@@ -55,7 +56,7 @@ export const layers = [
     rank: 5,
     match: [
       /^src\/main\.tsx$/,
-      /^src\/app\/(MyApp|features|PushTapHandler)\.[^/]+$/,
+      /^src\/app\/(MyApp|features)\.[^/]+$/,
       /^src\/app\/routes\/(?!RouteArgument|RouteTypes)/,
       /^src\/app\/(link_handler|push)\//,
       /^src\/utils\/(deeplink_related|firebase_dynamic_links|payment)\//,
