@@ -16,7 +16,7 @@ import { KvStore } from '../src/platform/kv_store/KvStore';
 import { initialCacheVersion } from '../src/utils/hive_cache_management/HiveCacheBaseModel';
 import {
   BenchListing,
-  BenchListingAdapter,
+  registerBenchRecords,
   benchListing as listing,
   benchRecordCount as recordCount,
 } from '../src/utils/hive_cache_management/testing/benchListing';
@@ -63,7 +63,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function benchCacheBox(): Promise<void> {
   KvStore.init(`/bench/${Date.now()}`);
-  KvStore.registerAdapter(new BenchListingAdapter());
+  registerBenchRecords();
   await HiveCacheManager.initialize();
   await Promise.all(
     Array.from({ length: recordCount }, (_, i) =>

@@ -28,6 +28,10 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gz`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const cpuSlowdown = 4;
+// The app's performance marks (`splashAnimationEndMark`, `navigationItemsMark`); the page modules
+// that set them do not load in Node.
+const splashAnimationEndMark = 'splash-animation-end';
+const navigationItemsMark = 'home-shell-navigation-items';
 const lighthouseRuns = 3;
 const lighthousePauseAfterLoadMs = 5_000;
 const relaunches = 5;
@@ -112,6 +116,18 @@ async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): P
 }
 
 async function buildBarePage(outDir: string): Promise<void> {
+  // As the app's build: React's production build, whatever an earlier bench left in NODE_ENV.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildBare(outDir);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildBare(outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: join(root, 'scripts/bare_page'),
@@ -182,8 +198,19 @@ declare global {
   }
 }
 
-/** Per relaunch of a signed-in learner: from the splash animation's end to a drawn bottom bar. */
-async function relaunchTimes(page: Page): Promise<{ afterAnimation: number[]; fromStart: number[] }> {
+interface Relaunches {
+  /** What was timed: the bottom bar, or (a build without tab pages) the shell's navigation answer. */
+  drawn: 'bottom bar' | 'navigation items';
+  afterAnimation: number[];
+  fromStart: number[];
+}
+
+/**
+ * Per relaunch of a signed-in learner: from the splash animation's end to the first frame that draws
+ * the bottom bar with its tabs. A build whose tabs have no page yet shows no bar; then the time is
+ * that of the shell applying its navigation items, which is what the bar waits for.
+ */
+async function relaunchTimes(page: Page): Promise<Relaunches> {
   // A script text, not a function: the script runner's compiler wraps named functions in a helper
   // that the page does not have.
   await page.addInitScript(`
@@ -197,20 +224,34 @@ async function relaunchTimes(page: Page): Promise<{ afterAnimation: number[]; fr
   `);
   const afterAnimation: number[] = [];
   const fromStart: number[] = [];
+  let drawn: Relaunches['drawn'] = 'bottom bar';
   // The first start after signing in opens the learner's store; the relaunches that follow are counted.
   for (let launch = 0; launch <= relaunches; launch++) {
     await page.goto('/');
-    await page.waitForFunction(() => window.__benchBottomBarAt !== undefined, null, { timeout: 60_000 });
-    const { end, bar } = await page.evaluate(() => ({
-      end: performance.getEntriesByName('splash-animation-end')[0]?.startTime,
-      bar: window.__benchBottomBarAt as number,
-    }));
+    await page.waitForFunction(
+      (mark) => window.__benchBottomBarAt !== undefined || performance.getEntriesByName(mark).length > 0,
+      navigationItemsMark,
+      { timeout: 60_000 },
+    );
+    // The bar follows the items within a few frames when there is one.
+    await page.waitForTimeout(1_000);
+    const { end, bar, items } = await page.evaluate(
+      ([animationMark, itemsMark]) => ({
+        end: performance.getEntriesByName(animationMark)[0]?.startTime,
+        bar: window.__benchBottomBarAt,
+        items: performance.getEntriesByName(itemsMark)[0]?.startTime,
+      }),
+      [splashAnimationEndMark, navigationItemsMark],
+    );
     if (end === undefined) throw new Error('The splash animation did not play to its end');
+    const at = bar ?? items;
+    if (at === undefined) throw new Error('The home shell did not draw');
+    if (bar === undefined) drawn = 'navigation items';
     if (launch === 0) continue;
-    afterAnimation.push(bar - end);
-    fromStart.push(bar);
+    afterAnimation.push(at - end);
+    fromStart.push(at);
   }
-  return { afterAnimation, fromStart };
+  return { drawn, afterAnimation, fromStart };
 }
 
 async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
@@ -270,7 +311,7 @@ export async function benchBrowser(appDist: string, port: number, rows: BenchRow
     const open = median(cache.openMs);
     rows.push(
       {
-        bench: `signed-in relaunch at ${cpuSlowdown}× CPU: bottom bar after the splash animation (median of ${relaunches})`,
+        bench: `signed-in relaunch at ${cpuSlowdown}× CPU: ${relaunch.drawn === 'bottom bar' ? 'bottom bar' : "shell's navigation items (no tab page built, no bar)"} after the splash animation (median of ${relaunches})`,
         result: ms(afterAnimation),
         target: '≤ 300 ms',
         met: afterAnimation <= 300,

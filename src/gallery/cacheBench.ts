@@ -2,7 +2,7 @@ import { KvStore } from '../platform/kv_store/KvStore';
 import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
 import {
   BenchListing,
-  BenchListingAdapter,
+  registerBenchRecords,
   benchListing,
   benchRecordCount,
 } from '../utils/hive_cache_management/testing/benchListing';
@@ -31,8 +31,10 @@ async function timed(run: () => unknown): Promise<number> {
 }
 
 async function measure(rounds: number): Promise<CacheBenchResult> {
+  // The gallery's own store is open: the bench takes a root of its own.
+  await KvStore.close();
   KvStore.init(`/cache-bench/${Date.now()}`);
-  KvStore.registerAdapter(new BenchListingAdapter());
+  registerBenchRecords();
   await HiveCacheManager.initialize();
   await Promise.all(
     Array.from({ length: benchRecordCount }, (_, i) =>

@@ -7,6 +7,7 @@ import { AppUIConst } from '../ui_utils/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
+import { runCacheBench } from './cacheBench';
 import { buildAppRoutes } from '../app/routes/AppRouteName';
 import { registerCourses } from '../modules/courses/registerCourses';
 import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
@@ -38,6 +39,8 @@ void prepareGallery().then(() => {
   if (mode === 'image_bench') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
   }
+  // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
+  if (mode === 'cache_bench') runCacheBench();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);

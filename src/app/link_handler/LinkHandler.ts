@@ -16,7 +16,6 @@ import {
   readText,
   type JsonObject,
 } from '../../utils/json_readers';
-import { ApiService } from '../api_service/ApiService';
 import { AppRoutes } from '../AppRoutes';
 import { AppRouteName } from '../routes/AppRouteName';
 import {
@@ -30,6 +29,9 @@ import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_tes
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
+
+// The request stack loads with the first link that asks the server, not with the app's first route.
+const requests = () => import('../api_service/ApiService');
 
 /** The id of a link, read where a whole number is needed; anything else is a fault of the sender. */
 export function linkIdAsInt(id: string): number {
@@ -120,6 +122,7 @@ function openTestIntroduction(id: string, testType: TestType): void {
 
 async function openCourse(id: string): Promise<void> {
   const courseId = linkIdAsInt(id);
+  const { ApiService } = await requests();
   const answer = await ApiService.checkCourseInfo(courseId);
   const body: unknown = answer.data;
   if (typeof body !== 'object' || body === null) return;
@@ -138,6 +141,7 @@ export async function openCourseContent(
   directoryId: string,
   opts: { courseIdFromAnswer?: boolean; awaitCoursePage?: boolean } = {},
 ): Promise<void> {
+  const { ApiService } = await requests();
   const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
   const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
   const paid = asBool(data['paid'], 'paid');

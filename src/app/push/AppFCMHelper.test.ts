@@ -147,7 +147,8 @@ describe('launching message', () => {
       sub_id: '210',
     });
     await AppFCMHelper.handleAllFCMUseCase();
-    expect(spy).toHaveBeenCalledExactlyOnceWith('21', '210');
+    // The link handler loads the request stack on its first request.
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledExactlyOnceWith('21', '210'));
   });
 
   it.each([

@@ -1,10 +1,17 @@
+import { lazy, Suspense } from 'react';
 import type { ControllerClass } from '../../framework/Controller';
 import type { PageComponent } from '../../framework/Navigator';
 import { useController } from '../../framework/useController';
-import { ErrorDataWidget } from '../../ui_utils/common_widgets/state_views/StateViews';
 import type { AppRouteEntry, CreatableController, RoutePageModule } from './RouteTypes';
 import { checkRouteArgument } from './RouteArgument';
 import { TopicQuestionPageArguments } from './RouteArgumentRecords';
+
+// Shown only on an opener's fault: the kit's state views load then, not with the first route.
+const ErrorDataWidget = lazy(() =>
+  import('../../ui_utils/common_widgets/state_views/StateViews').then((m) => ({
+    default: m.ErrorDataWidget,
+  })),
+);
 
 /**
  * The builder of one named route: puts a flag's default in place of a missing value, checks the
@@ -24,7 +31,9 @@ export function buildRoutePage(entry: AppRouteEntry, module: RoutePageModule): P
       // app keeps working.
       return (
         <div data-testid="route-argument-error" data-route={entry.name} data-reason={checked.reason}>
-          <ErrorDataWidget />
+          <Suspense fallback={null}>
+            <ErrorDataWidget />
+          </Suspense>
         </div>
       );
     }

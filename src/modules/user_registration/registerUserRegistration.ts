@@ -1,7 +1,7 @@
 import { AppRouteName } from '../../app/routes/AppRouteName';
 import { routePages } from '../../app/routes/routePages';
 import { Services } from '../../framework/Modules';
-import { UserRegistrationController } from './controller/UserRegistrationController';
+import { showCloseAppSheet } from './controller/closeAppSheet';
 import { signInServiceKey } from './user_registration.contract';
 
 /** The sign-in pages (get started, the number, the one-time code, the registration form) and the service for the exam picker. */
@@ -24,6 +24,6 @@ export function registerUserRegistration(): void {
       import('./network_call/UserRegistrationNetworkCall').then((m) =>
         m.UserRegistrationNetworkCall.getExamPaths(),
       ),
-    closeAppBottomSheetPopUp: () => UserRegistrationController.closeAppBottomSheetPopUp(),
+    closeAppBottomSheetPopUp: () => showCloseAppSheet(),
   });
 }

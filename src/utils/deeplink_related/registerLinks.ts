@@ -2,27 +2,30 @@ import { linkOpenerKey } from '../../app/AppLinks';
 import { appLifecycle, LifecycleOrder } from '../../app/AppLifecycle';
 import { Services } from '../../framework/Modules';
 import { Platform } from '../../platform/Platform';
-import { FirebaseDynamicLinkHelper } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
-import { DeeplinkHelper } from './DeeplinkHelper';
+
+// The link helpers (and the requests they send) load on first use, not with the first route.
+const dynamicLinks = () =>
+  import('../firebase_dynamic_links/FirebaseDynamicLinkHelper').then((m) => m.FirebaseDynamicLinkHelper);
+const appLinks = () => import('./DeeplinkHelper').then((m) => m.DeeplinkHelper);
 
 /** Dynamic links and app links: listened to a little after start-up, stopped at close, opened by notices and stories. */
 export function registerLinks(): void {
   appLifecycle.add('deferredStart', () => {
     void (async () => {
-      await FirebaseDynamicLinkHelper.initializeDynamicLinks();
-      await DeeplinkHelper.initialize();
+      await (await dynamicLinks()).initializeDynamicLinks();
+      await (await appLinks()).initialize();
     })().catch(Platform.crash.reportFailure('link listeners', { fatal: true }));
   });
   appLifecycle.add(
     'close',
     async () => {
-      await DeeplinkHelper.dispose();
-      await FirebaseDynamicLinkHelper.dispose();
+      await (await appLinks()).dispose();
+      await (await dynamicLinks()).dispose();
     },
     { priority: LifecycleOrder.closeLinks },
   );
   Services.provide(linkOpenerKey, {
-    openAppLink: (url) => DeeplinkHelper.linkSolver(url),
-    handleDynamicLink: (link) => FirebaseDynamicLinkHelper.handleDynamicLink(link),
+    openAppLink: async (url) => (await appLinks()).linkSolver(url),
+    handleDynamicLink: async (link) => (await dynamicLinks()).handleDynamicLink(link),
   });
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { AppSettings } from '../../platform/AppSettings';
-import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
-import { ApiService } from '../../app/api_service/ApiService';
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
 import { CachedNetworkImage } from '../../ui_utils/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '../../ui_utils/common_widgets/images';
@@ -77,7 +75,12 @@ export class IconHelper {
   }
 
   /** GET "v2/icons": the envelope's "data" as a plain map; never throws. */
-  static _getIconData(): Promise<Either<IconTable, ErrorModel>> {
+  static async _getIconData(): Promise<Either<IconTable, ErrorModel>> {
+    // The request stack loads with the table's fetch, a little after start-up, not with the first route.
+    const [{ jsonAnswer, networkCall }, { ApiService }] = await Promise.all([
+      import('../../app/AppBaseNetworkCall'),
+      import('../../app/api_service/ApiService'),
+    ]);
     return networkCall.handleRequest(
       () => ApiService.fetchAllIconsData(),
       jsonAnswer((json) => {

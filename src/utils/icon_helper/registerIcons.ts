@@ -2,14 +2,13 @@ import { appLifecycle } from '../../app/AppLifecycle';
 import { Platform } from '../../platform/Platform';
 import { provideCacheAdapter } from '../hive_cache_management/cacheAdapters';
 import { iconDataHiveStoreAdapter } from './IconData_HiveStore';
-import { IconHelper } from './IconHelper';
 
-/** The icon table's stored record; the table loads a little after start-up. */
+/** The icon table's stored record; the table (and its request) loads a little after start-up. */
 export function registerIcons(): void {
   provideCacheAdapter(iconDataHiveStoreAdapter);
   appLifecycle.add('deferredStart', () => {
-    void Promise.resolve(IconHelper.initialize()).catch(
-      Platform.crash.reportFailure('icon table', { fatal: true }),
-    );
+    void import('./IconHelper')
+      .then(({ IconHelper }) => IconHelper.initialize())
+      .catch(Platform.crash.reportFailure('icon table', { fatal: true }));
   });
 }

@@ -36,6 +36,8 @@ import { TabPageController } from './TabPageController';
 
 export const navigationItemsCacheKey = 'navigation_items';
 export const appFeaturesCacheKey = 'app_features_data';
+/** The performance mark set each time the navigation items have been applied. */
+export const navigationItemsMark = 'home-shell-navigation-items';
 
 /** After the shell opens at launch: analytics details, the update check and a kept link. */
 export const launchActionsDelayMs = 2000;
@@ -123,6 +125,8 @@ export class RoomController extends AppBaseController {
   }
 
   private onNavigationItems(items: RoomNavDataModel): void {
+    // Read by `npm run bench`: when the shell has its tabs' answer (its bar, once tab pages exist).
+    performance.mark(navigationItemsMark);
     void HiveCacheManager.storeElementToBox(RoomNavDataModel, navigationItemsCacheKey, items).catch(
       Platform.crash.reportFailure('navigation items cache', { fatal: false }),
     );

@@ -37,14 +37,14 @@ describe('SplashPage', () => {
     expect(controller.isClosed).toBe(true);
   });
 
-  it('restart: the loading view on the light page, without the animation', () => {
+  it('restart: the loading view on the light page, without the animation', async () => {
     act(() => {
       void navigator.pushAndRemoveAll('/splash', true);
     });
     render(<NavigatorView initialRoute="/splash" />);
     const page = screen.getByTestId('splash-restart');
     expect(page.style.background).toMatch(/#f3f1f8|rgb\(243, 241, 248\)/i);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('splash-animation')).toBeNull();
     expect(Get.find(SplashController).isRestart).toBe(true);
   });

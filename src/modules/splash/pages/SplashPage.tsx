@@ -1,12 +1,18 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/useController';
 import { AppUIConst } from '../../../ui_utils/app_sizing';
 import { argbToCss } from '../../../ui_utils/color';
-import { LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
 import { SplashController } from '../controllers/SplashController';
 import splashAnimation from './splash_animation.json';
 import styles from './SplashPage.module.css';
+
+// The restart's loading view (after an exam change) loads with it, not with the first start's splash.
+const LoadingDataWidget = lazy(() =>
+  import('../../../ui_utils/common_widgets/state_views/StateViews').then((m) => ({
+    default: m.LoadingDataWidget,
+  })),
+);
 
 export interface SplashPageProps {
   /** True when the learner changed the exam: a loading view, then the home shell. */
@@ -23,7 +29,9 @@ export const SplashPage = observer(function SplashPage({ arguments: isRestartArg
   if (controller.isRestart) {
     return (
       <div className={styles.page} style={{ background: argbToCss(0xfff3f1f8) }} data-testid="splash-restart">
-        <LoadingDataWidget />
+        <Suspense fallback={null}>
+          <LoadingDataWidget />
+        </Suspense>
       </div>
     );
   }

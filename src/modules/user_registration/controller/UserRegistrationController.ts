@@ -9,15 +9,14 @@ import { UserSession } from '../../../app/UserSession';
 import { Services } from '../../../framework/Modules';
 import { Get } from '../../../framework/Registry';
 import { Rx } from '../../../framework/Rx';
-import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '../../../platform/Platform';
 import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
-import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
 import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
 import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
 import type { Either } from '../../../utils/either';
 import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
+import { showCloseAppSheet } from './closeAppSheet';
 import { homeShellKey } from '../../room/room.contract';
 import { setSignInUserProperties } from './userProperties';
 
@@ -171,14 +170,6 @@ export class UserRegistrationController extends AppBaseController {
 
   /** Asks before ending the app from the last onboarding steps; resolves when the sheet closes. */
   static closeAppBottomSheetPopUp(): Promise<void> {
-    const texts = kAppLang();
-    return showStandardBottomSheet(
-      () => void Platform.appExit.exit(1),
-      () => AppRoutes.pop(),
-      texts.closeAppMessage,
-      'Yes',
-      texts.closeAppTitle,
-      { negativeButtonText: 'No' },
-    );
+    return showCloseAppSheet();
   }
 }

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { AppSettings } from '../../../platform/AppSettings';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
-import { TextStyles } from '../../styles/text_styles';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -218,39 +217,8 @@ export const CommonDivider = observer(function CommonDivider() {
   );
 });
 
-export const SmallButton = observer(function SmallButton({
-  label,
-  onPress,
-  color,
-  padding,
-  textColor = '#ffffff',
-}: {
-  label: string;
-  onPress: () => void;
-  color: string;
-  padding?: string;
-  textColor?: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.smallButton}
-      style={{
-        background: color,
-        padding: padding ?? '0 16px',
-        ...TextStyles.customWorkSansFontStyle({
-          fontWeight: 600,
-          size: 3,
-          letterSpacing: 0.5,
-          color: textColor,
-        }),
-      }}
-      onClick={onPress}
-    >
-      {label}
-    </button>
-  );
-});
+// Apart from this file, so a sheet that shows only a button does not load the exam icon's table.
+export { SmallButton } from './SmallButton';
 
 export function enabledButtonDecoration(): CSSProperties {
   return {

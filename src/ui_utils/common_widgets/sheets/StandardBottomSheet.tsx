@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppPalette } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
-import { SmallButton } from '../icons/Icons';
+import { SmallButton } from '../icons/SmallButton';
 import { createCommonBottomsheet } from './CommonBottomSheet';
 import styles from './StandardBottomSheet.module.css';
 

@@ -1,6 +1,8 @@
-import { TextOnly } from '../../../modules/new_mock_test/new_mock_test.contract';
+import { TextOnly, textOnlyAdapter } from '../../../modules/new_mock_test/new_mock_test.contract';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { provideCacheAdapter } from '../cacheAdapters';
 import { HiveCacheBaseModel, initialCacheVersion } from '../HiveCacheBaseModel';
+import { KvStore } from '../../../platform/kv_store/KvStore';
 
 // The cached record of the cache box's benchmark (Node and the browser): the size of a course card.
 
@@ -67,3 +69,9 @@ export function benchListing(i: number): BenchListing {
 }
 
 export const benchRecordCount = 2_000;
+
+/** Registers the bench record's adapter with the store, and the text record it holds with the cache. */
+export function registerBenchRecords(): void {
+  provideCacheAdapter(textOnlyAdapter);
+  KvStore.registerAdapter(new BenchListingAdapter());
+}
