@@ -37,7 +37,8 @@ beforeEach(() => {
   Platform.set({
     video: players,
     pictureInPicture: new LocalPictureInPicture(),
-    connectivity: new LocalConnectivity('none'),
+    // Connected: an offline start would put up the app's own no-internet snack bar at some later moment.
+    connectivity: new LocalConnectivity('wifi'),
   });
   AppBaseController.connectivityResult = 'none';
   registerSessions();

@@ -12,7 +12,7 @@ import {
   Settings,
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppBaseController } from '../../../app/AppBaseController';
 import { AppOrientation } from '../../../app/AppOrientation';
 import { AppRoutes } from '../../../app/AppRoutes';
@@ -46,6 +46,13 @@ import {
   trackTileLabel,
 } from '../helpers/playerMaths';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import {
+  ChatSideButton,
+  GoLiveButton,
+  LandscapeChat,
+  LiveStats,
+  PortraitChat,
+} from '../widgets/LiveClassPanel';
 import styles from './QrVideoPlayerScreenNew.module.css';
 
 const ACCENT = 0xff7c5efa;
@@ -84,6 +91,7 @@ export const QrVideoPlayerScreenNew = observer(function QrVideoPlayerScreenNew({
 }: QrVideoPlayerScreenNewProps) {
   const controller = usePlayerController(args);
   const landscape = isLandscape();
+  const chatList = useRef<HTMLDivElement | null>(null);
   const leave = () => {
     exitFullscreen();
     leaveSteps(controller, args, { popPage: onLeave === undefined });
@@ -113,8 +121,8 @@ export const QrVideoPlayerScreenNew = observer(function QrVideoPlayerScreenNew({
     >
       {!landscape && UIHelper.appBarWidget(controller.video.title ?? '', { onBackButtonPress: leave })}
       <div className={styles.body} style={landscape ? undefined : { margin: `12px 18px 0 18px` }}>
-        <VideoArea controller={controller} args={args} landscape={landscape} />
-        {!landscape && <PortraitColumn controller={controller} args={args} />}
+        <VideoArea controller={controller} args={args} landscape={landscape} chatList={chatList} />
+        {!landscape && <PortraitColumn controller={controller} args={args} chatList={chatList} />}
       </div>
       {drawerAllowed && controller.settingsDrawerOpen && (
         <SettingsDrawer controller={controller} args={args} />
@@ -157,12 +165,16 @@ const VideoArea = observer(function VideoArea({
   controller,
   args,
   landscape,
+  chatList,
 }: {
   controller: QRGenericVideoController;
   args: QrVideoPlayerScreenArgumentsNew;
   landscape: boolean;
+  chatList: RefObject<HTMLDivElement | null>;
 }) {
   void controller.version;
+  const liveController = args.liveSessionController;
+  void liveController?.version;
   const height = landscape ? AppSizing.sizeOnWidth(360) : AppSizing.sizeOnHeight(720) / 4;
   const live = args.liveSessionController !== undefined;
   return (
@@ -175,13 +187,17 @@ const VideoArea = observer(function VideoArea({
         <div className={styles.playerCell}>
           <PlayerView controller={controller} />
         </div>
-        {landscape && !(live && controller.isYoutube) && <SideBar controller={controller} />}
+        {landscape && liveController?.chatMode && liveController.chatIconShown && (
+          <LandscapeChat live={liveController} listRef={chatList} />
+        )}
+        {landscape && <SideBar controller={controller} args={args} />}
       </div>
+      {landscape && liveController?.chatMode && <LiveStats live={liveController} />}
       <PauseShade controller={controller} />
       <StartThumbnail controller={controller} />
       {controller.showControls && landscape && <LandscapeTopBar controller={controller} />}
       {controller.showControls && !live && <ActionButtons controller={controller} />}
-      {controller.showControls && <BottomBar controller={controller} live={live} landscape={landscape} />}
+      {controller.showControls && <BottomBar controller={controller} args={args} landscape={landscape} />}
       <Loader controller={controller} />
     </div>
   );
@@ -330,19 +346,21 @@ function IconButton({
 
 const BottomBar = observer(function BottomBar({
   controller,
-  live,
+  args,
   landscape,
 }: {
   controller: QRGenericVideoController;
-  live: boolean;
+  args: QrVideoPlayerScreenArgumentsNew;
   landscape: boolean;
 }) {
   void controller.version;
+  const live = args.liveSessionController !== undefined;
   const clock = controller.clock;
   if (!controller.player || !clock.started) return null;
   const value = Math.min(clock.progress, 100);
   return (
     <div className={styles.bottomBar} style={{ height: AppSizing.sizeOnHeight(50) }}>
+      {live && <GoLiveButton onTap={() => controller.live()} />}
       <input
         type="range"
         className={styles.slider}
@@ -389,19 +407,29 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
-const SideBar = observer(function SideBar({ controller }: { controller: QRGenericVideoController }) {
+const SideBar = observer(function SideBar({
+  controller,
+  args,
+}: {
+  controller: QRGenericVideoController;
+  args: QrVideoPlayerScreenArgumentsNew;
+}) {
   void controller.version;
+  const liveController = args.liveSessionController;
   return (
     <div className={styles.sideBar} data-testid="player-side-bar">
-      <button
-        type="button"
-        className={styles.iconButton}
-        data-testid="player-settings-button"
-        aria-label="Class settings"
-        onClick={() => controller.openSettingDrawer()}
-      >
-        <Settings size={AppSizing.sizeOnWidth(360) * 0.025 * 2} color="white" />
-      </button>
+      {!(liveController && controller.isYoutube) && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          data-testid="player-settings-button"
+          aria-label="Class settings"
+          onClick={() => controller.openSettingDrawer()}
+        >
+          <Settings size={AppSizing.sizeOnWidth(360) * 0.025 * 2} color="white" />
+        </button>
+      )}
+      {liveController && <ChatSideButton live={liveController} />}
     </div>
   );
 });
@@ -510,16 +538,21 @@ function Tile({ label, inUse, onTap }: { label: string; inUse: boolean; onTap: (
 const PortraitColumn = observer(function PortraitColumn({
   controller,
   args,
+  chatList,
 }: {
   controller: QRGenericVideoController;
   args: QrVideoPlayerScreenArgumentsNew;
+  chatList: RefObject<HTMLDivElement | null>;
 }) {
   void controller.version;
+  const liveController = args.liveSessionController;
+  void liveController?.version;
   return (
     <div className={styles.column}>
       <div className={styles.title}>{controller.video.title ?? ''}</div>
       <SettingsRow controller={controller} args={args} />
       {controller.quiz && <QuizCard controller={controller} />}
+      {liveController?.chatIconShown && <PortraitChat live={liveController} listRef={chatList} />}
     </div>
   );
 });
