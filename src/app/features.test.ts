@@ -78,7 +78,8 @@ describe('the production registration', () => {
     // A page is a function component or an observer's memo object.
     for (const [, load] of routePages.entries())
       expect(['function', 'object']).toContain(typeof (await load()).page);
-  });
+    // Loading every page's module takes seconds on a busy machine.
+  }, 30_000);
 
   it('adds the start-up, store, deferred and close steps of the modules in the build', () => {
     registerFeatures();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
 import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -15,8 +15,6 @@ async function opened(id: number, type = TestType.digitalNormal): Promise<NewMoc
   await vi.waitFor(() => expect(controller.generalData.currentViewState).not.toBe(ViewState.idle));
   return controller;
 }
-
-afterEach(() => Get.reset());
 
 describe('opening a test', () => {
   it('chooses the normal handler, prefetches on the first tick and then offers the start', async () => {

@@ -25,11 +25,6 @@ async function started(id = 301): Promise<{ c: NewMockTestController; h: Questio
 
 const pageRequested = (h: QuestionPageHandlerNormal, page: number) => h.questionPages.has(page);
 
-afterEach(() => {
-  Get.reset();
-  navigator.reset();
-});
-
 describe('question pages', () => {
   it('asks for page 2 on reaching question 9, not on question 8', async () => {
     const { h } = await started();

@@ -21,7 +21,6 @@ async function handlerOf(id = 301): Promise<QuestionPageHandlerNormal> {
 
 afterEach(() => {
   renderProbe.onRender = undefined;
-  Get.reset();
 });
 
 describe('question page', () => {

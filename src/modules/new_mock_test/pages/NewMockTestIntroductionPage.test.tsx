@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../../../framework/Registry';
+import { describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { TestType } from '../../../utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';
@@ -15,8 +14,6 @@ const open = (id: number) =>
       arguments={new NewMockTestIntroductionPageArguments(id, TestType.digitalNormal)}
     />,
   );
-
-afterEach(() => Get.reset());
 
 describe('introduction page', () => {
   it('shows the test, its highlights and the long instructions cut at 100 characters', async () => {
