@@ -184,6 +184,16 @@ describe('delete', () => {
     expect(log).toEqual(['init t', 'close t']);
   });
 
+  it('unregister forgets one registration of an instance held under two keys, without closing it', () => {
+    const c = Get.put(new Counter('s'), { tag: 's' });
+    Get.put(c);
+    expect(Get.unregister(Counter)).toBe(true);
+    expect(Get.unregister(Counter)).toBe(false);
+    expect(Get.isRegistered(Counter)).toBe(false);
+    expect(Get.find(Counter, 's')).toBe(c);
+    expect(log).toEqual(['init s']);
+  });
+
   it('a lazy factory never run is removed without onClose', () => {
     Get.lazyPut(Counter, () => new Counter());
     expect(Get.delete(Counter)).toBe(true);

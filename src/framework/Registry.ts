@@ -121,6 +121,14 @@ export class Registry {
   }
 
   /**
+   * Forgets the registration of `cls` (and tag) without closing its instance, for an instance that is
+   * also registered under another tag and lives on there. False when nothing was registered.
+   */
+  unregister(cls: ControllerClass, opts: { tag?: string } = {}): boolean {
+    return this.entries.delete(keyOf(registryNameOf(cls), opts.tag));
+  }
+
+  /**
    * Ends a scope: deletes every registered controller whose class declares it, as a forced
    * `delete` of each (permanent ones included), newest first. Answers how many were removed.
    */

@@ -87,6 +87,8 @@ export interface AppLocalizations {
   readonly mockTestFinishExamMessage: string;
   readonly mockTestSelectLanguageTitle: string;
   readonly mockTestSelectLanguageButton: string;
+  readonly mockTestSelectSetTitle: string;
+  readonly mockTestSelectSetButton: string;
   readonly mockTestSubmitting: string;
   readonly mockTestSubmitFailedOffline: string;
   readonly mockTestSubmitFailedServer: string;

@@ -71,6 +71,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   mockTestFinishExamMessage: 'Are you sure you want to finish the exam ?',
   mockTestSelectLanguageTitle: 'Select a language',
   mockTestSelectLanguageButton: 'Select Language',
+  mockTestSelectSetTitle: 'Select a Test Paper Set',
+  mockTestSelectSetButton: 'Start Test',
   mockTestSubmitting: 'Submitting your test…',
   mockTestSubmitFailedOffline:
     'Your test could not be submitted: no connection. Your answers are kept; it will be sent when you are back online.',

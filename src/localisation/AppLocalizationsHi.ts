@@ -71,6 +71,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   mockTestFinishExamMessage: 'क्या आप टेस्ट समाप्त करना चाहते हैं?',
   mockTestSelectLanguageTitle: 'अपनी भाषा चुनिए',
   mockTestSelectLanguageButton: 'भाषा का चयन करें',
+  mockTestSelectSetTitle: 'टेस्ट पेपर का सेट सेलेक्ट करें',
+  mockTestSelectSetButton: 'टेस्ट स्टार्ट करें',
   mockTestSubmitting: 'आपका टेस्ट सबमिट हो रहा है…',
   mockTestSubmitFailedOffline:
     'आपका टेस्ट सबमिट नहीं हो सका: इंटरनेट नहीं है। आपके उत्तर सुरक्षित हैं; ऑनलाइन होते ही भेज दिए जाएँगे।',

@@ -260,6 +260,22 @@ export function sampleTests(): Map<number, FixtureTest> {
       perPage: 10,
       attempts: [],
     },
+    {
+      // An answer-sheet test with two paper sets: the learner picks one when starting.
+      id: 307,
+      info: info({
+        exam_name: 'Paper Sets Mock',
+        available_sets: [
+          { id: 71, name: 'Set A' },
+          { id: 72, name: null },
+        ],
+        testpaper_available: false,
+      }),
+      sections: twoSections(),
+      questions: sampleQuestions(),
+      perPage: 10,
+      attempts: [],
+    },
   ];
   return new Map(tests.map((t) => [t.id, t]));
 }

@@ -115,6 +115,8 @@ export class NewMockTestController extends AppBaseController {
       this.questionPageHandler?.dispose();
       this.questionPageHandler = handler;
     });
+    // The question page's code loads while the learner reads, so Start draws the first question at once.
+    if (handler) navigator.preload(QUESTION_ROUTE);
     this.beginCountdownToTestStartingTime();
     if (this.isShowAttemptDataOverStartButton) {
       await this.fetchAttempts({ forceFetch: true });

@@ -1,9 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../../framework/Navigator';
+import { Get } from '../../../framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { TestType } from '../../../utils/enum_helper';
+import { NewMockTestController } from '../controllers/NewMockTestController';
+import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';
 import { mockTestContract } from '../testing/contract';
+import { selectSetSheet } from '../widgets/NewMockTestQuestionSheets';
 import { NewMockTestIntroductionPage } from './NewMockTestIntroductionPage';
 
 const contract = mockTestContract();
@@ -49,5 +55,106 @@ describe('introduction page', () => {
     open(301);
     fireEvent.click(await screen.findByTestId('introduction-retry'));
     await waitFor(() => expect(screen.getByTestId('test-name').textContent).toBe('SSC CGL Full Mock Test 1'));
+  });
+});
+
+const INTRO = '/new_mock_test_introduction_page';
+const args = (id: number) => new NewMockTestIntroductionPageArguments(id, TestType.digitalNormal);
+
+function onNavigator(id: number) {
+  renderOnNavigator(() => <NewMockTestIntroductionPage arguments={args(id)} />, {
+    [INTRO]: ({ arguments: a }) => <NewMockTestIntroductionPage arguments={a} />,
+  });
+}
+
+describe('the untagged controller while the page is shown', () => {
+  it("is the first test's; a second introduction over it keeps its own under its tag", async () => {
+    localeStore.updateLocale('en');
+    onNavigator(301);
+    await screen.findByText('SSC CGL Full Mock Test 1');
+    const first = Get.find(NewMockTestController, 'mocktest-301');
+    expect(Get.tryFind(NewMockTestController)).toBe(first);
+
+    act(() => void navigator.push(INTRO, args(302)));
+    await screen.findByText('Live All-India Mock');
+    const second = Get.find(NewMockTestController, 'mocktest-302');
+    expect(second).not.toBe(first);
+    expect(Get.tryFind(NewMockTestController)).toBe(first);
+
+    act(() => void navigator.systemBack());
+    await waitFor(() => expect(second.isClosed).toBe(true));
+    expect(Get.tryFind(NewMockTestController)).toBe(first);
+    expect(first.isClosed).toBe(false);
+  });
+
+  it('goes with the page that set it, and the next introduction takes the place', async () => {
+    localeStore.updateLocale('en');
+    renderOnNavigator(() => <div />, {
+      [INTRO]: ({ arguments: a }) => <NewMockTestIntroductionPage arguments={a} />,
+    });
+    act(() => void navigator.push(INTRO, args(301)));
+    await screen.findByText('SSC CGL Full Mock Test 1');
+    const first = Get.find(NewMockTestController, 'mocktest-301');
+    act(() => void navigator.systemBack());
+    await waitFor(() => expect(Get.isRegistered(NewMockTestController)).toBe(false));
+    expect(first.isClosed).toBe(true);
+
+    act(() => void navigator.push(INTRO, args(304)));
+    await screen.findByText('Mock Without Answer Key');
+    expect(Get.tryFind(NewMockTestController)).toBe(Get.find(NewMockTestController, 'mocktest-304'));
+  });
+});
+
+describe('paper set sheet', () => {
+  async function setsOfTest(): Promise<AvailableSetModel[]> {
+    onNavigator(307);
+    await screen.findByText('Paper Sets Mock');
+    return Get.find(NewMockTestController, 'mocktest-307').generalData.data!.availableSets!;
+  }
+
+  it.each([
+    ['en', 'Select a Test Paper Set', 'Start Test'],
+    ['hi', 'टेस्ट पेपर का सेट सेलेक्ट करें', 'टेस्ट स्टार्ट करें'],
+  ] as const)(
+    '(%s) starts with no set; Start Test needs a pick and hands it on',
+    async (lang, title, button) => {
+      localeStore.updateLocale(lang);
+      const sets = await setsOfTest();
+      const chosen = vi.fn();
+      let result!: Promise<AvailableSetModel | undefined>;
+      act(() => void (result = selectSetSheet(sets, chosen)));
+      const sheet = await screen.findByTestId('option-picker');
+      expect(within(sheet).getByRole('heading').textContent).toBe(title);
+      const tiles = within(sheet)
+        .getAllByRole('button')
+        .filter((b) => b.hasAttribute('aria-pressed'));
+      expect(tiles.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+        ['Set A', 'false'],
+        ['SET', 'false'],
+      ]);
+      const start = screen.getByTestId('picker-button') as HTMLButtonElement;
+      expect(start.textContent).toBe(button);
+      expect(start.disabled).toBe(true);
+      fireEvent.click(tiles[1]);
+      expect(start.disabled).toBe(false);
+      fireEvent.click(start);
+      expect(await result).toBe(sets[1]);
+      expect(chosen).toHaveBeenCalledExactlyOnceWith(sets[1]);
+      await waitFor(() => expect(screen.queryByTestId('option-picker')).toBeNull());
+    },
+  );
+
+  it('closed without a pick completes with no set and calls nothing', async () => {
+    localeStore.updateLocale('en');
+    const sets = await setsOfTest();
+    const chosen = vi.fn();
+    let result!: Promise<AvailableSetModel | undefined>;
+    act(() => void (result = selectSetSheet(sets, chosen)));
+    fireEvent.click(
+      within(await screen.findByTestId('option-picker')).getByRole('button', { name: 'Set A' }),
+    );
+    fireEvent.click(screen.getByTestId('sheet-close'));
+    expect(await result).toBeUndefined();
+    expect(chosen).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { useController } from '../../../framework/useController';
+import { Get } from '../../../framework/Registry';
+import { useBackHandler, useController } from '../../../framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '../../../ui_utils/app_sizing';
@@ -10,7 +12,7 @@ import { TexMathTextWidget } from '../../../ui_utils/common_widgets/rich_text/Te
 import { createCommonBottomsheet } from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
 import { ErrorDataWidget, LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
 import { Language, TestType } from '../../../utils/enum_helper';
-import { NewMockTestController } from '../controllers/NewMockTestController';
+import { NewMockTestController, NewMockTestControllerFallback } from '../controllers/NewMockTestController';
 import {
   attemptTimeFormatter,
   commonTestTimeFormatter,
@@ -340,6 +342,29 @@ const IntroductionBody = observer(function IntroductionBody({
 });
 
 /**
+ * While the page is shown its controller is also the untagged one, the fallback for pages of the test
+ * that are not handed it; a page opened over another test's introduction leaves that one's in place.
+ * Only this registration goes with the page: the controller itself closes with its route.
+ */
+function releaseDefault(controller: NewMockTestController): void {
+  if (Get.tryFind(NewMockTestController) === controller) Get.unregister(NewMockTestController);
+}
+
+function useDefaultRegistration(controller: NewMockTestController): void {
+  useEffect(() => {
+    // The fallback leaves the test's pages at once; it is nobody's default.
+    if (controller instanceof NewMockTestControllerFallback || controller.isClosed) return undefined;
+    if (Get.isRegistered(NewMockTestController)) return undefined;
+    Get.put(controller);
+    return () => releaseDefault(controller);
+  }, [controller]);
+  useBackHandler(() => {
+    releaseDefault(controller);
+    return false;
+  });
+}
+
+/**
  * The first screen of a test: what it is, the learner's attempts and the start. It also renders
  * embedded in another page's body, with its arguments as a prop.
  */
@@ -355,6 +380,7 @@ export const NewMockTestIntroductionPage = observer(function NewMockTestIntroduc
     () => (args ? new NewMockTestController(args.id, args.testType) : NewMockTestController.fallback()),
     { tag: introductionTag(args) },
   );
+  useDefaultRegistration(controller);
   return (
     <div className={embedded ? styles.embedded : styles.page} data-testid="mock-test-introduction">
       <IntroductionBody controller={controller} embedded={embedded} />

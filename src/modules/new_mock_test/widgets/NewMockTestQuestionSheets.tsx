@@ -9,6 +9,7 @@ import {
 } from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
 import { Language } from '../../../utils/enum_helper';
 import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
+import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';
 
@@ -339,5 +340,21 @@ export function selectLanguageSheet(
     (l) => (l === Language.hindi ? 'Hindi' : 'English'),
     t.mockTestSelectLanguageButton,
     t.mockTestSelectLanguageTitle,
+  );
+}
+
+/** The picker of a test's paper sets; nothing is picked at first. */
+export function selectSetSheet(
+  sets: readonly AvailableSetModel[],
+  onChosen: (set: AvailableSetModel) => void,
+): Promise<AvailableSetModel | undefined> {
+  const t = kAppLang();
+  return selectOptionFromBottomsheet(
+    sets,
+    undefined,
+    onChosen,
+    (set) => set.name ?? 'SET',
+    t.mockTestSelectSetButton,
+    t.mockTestSelectSetTitle,
   );
 }
