@@ -9,6 +9,7 @@ import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { registerLibraryHomePage } from '../../library_home_page/registerLibraryHomePage';
 import { resetContract } from '../testing/catalogueTesting';
+import { courseCatalogueSlots } from '../courses.contract';
 import { CourseSeeAllPage } from './CourseSeeAllPage';
 import NewCourseHomePage from './NewCourseHomePage';
 
@@ -72,5 +73,18 @@ describe('the catalogue pages', () => {
     await waitFor(() => expect(screen.queryByTestId('program-chips')).toBeNull());
     expect(screen.queryByTestId('program-courses')).toBeNull();
     expect(screen.getByTestId('category-dropdown').textContent).toContain('Teaching Exams');
+  });
+
+  it('shows the pinned stories the stories feature fills in, and takes no room while nothing does', async () => {
+    const { unmount } = renderOnNavigator(NewCourseHomePage);
+    await screen.findByTestId('my-courses-header', {}, { timeout: 5_000 });
+    const body = screen.getByTestId('course-page-body');
+    expect(body.firstElementChild?.getAttribute('data-testid')).toBe('my-courses-header');
+    unmount();
+    courseCatalogueSlots.pinnedStories.add(() =>
+      Promise.resolve({ default: () => <div data-testid="stories" /> }),
+    );
+    renderOnNavigator(NewCourseHomePage);
+    expect(await screen.findByTestId('stories', {}, { timeout: 5_000 })).toBeTruthy();
   });
 });

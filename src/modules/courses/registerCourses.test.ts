@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { ControllerScope } from '../../app/AppLifecycle';
+import { ViewState } from '../../app/api_service/models/AutoStateModel';
+import { signIn, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
+import { Services } from '../../framework/Modules';
+import { Get } from '../../framework/Registry';
+import { inAppPurchaseRefresh } from '../../utils/payment/purchaseRefresh';
+import { homeShellSlots } from '../room/room.contract';
+import { NewCourseHomePageController } from './controllers/NewCourseHomePageController';
+import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { registerCourses } from './registerCourses';
+
+startContractForFile();
+
+beforeEach(() => {
+  signIn(fixtureLearners.aarav);
+  registerCourses();
+});
+
+describe('the catalogue as the app wires it', () => {
+  it('fills the Course tab and offers its refresh and its shared views', async () => {
+    expect(homeShellSlots.courseHome.size).toBe(1);
+    const views = Services.find(courseViewsKey);
+    expect(typeof (await views!.customDropdownsSideBySide()).default).toBe('object');
+    await Services.find(courseCatalogueKey)!.refreshCourseCatalogue();
+    expect(Get.find(NewCourseHomePageController).purchasedCoursesState.currentViewState).toBe(
+      ViewState.loaded,
+    );
+  });
+
+  it('refreshes the purchased courses after an in-app purchase, registering the catalogue when none is', async () => {
+    for (const refresh of inAppPurchaseRefresh.entries) refresh('Practice');
+    await vi.waitFor(() => expect(Get.tryFind(NewCourseHomePageController)).toBeDefined());
+    await Get.find(NewCourseHomePageController).started;
+    expect(Get.find(NewCourseHomePageController).purchasedCoursesState.data?.courses).toHaveLength(3);
+  });
+
+  it.each([ControllerScope.exam, ControllerScope.session])(
+    'drops the catalogue with the %s scope',
+    async (scope) => {
+      await Services.find(courseCatalogueKey)!.refreshCourseCatalogue();
+      Get.deleteScope(scope);
+      expect(Get.tryFind(NewCourseHomePageController)).toBeUndefined();
+    },
+  );
+});
