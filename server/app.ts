@@ -25,6 +25,7 @@ import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
+import { classPlayer } from './features/class_player';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
 import { userRegistration } from './features/user_registration';
@@ -64,6 +65,7 @@ export const features: readonly ContractFeature[] = [
   logs,
   icons,
   search,
+  classPlayer,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

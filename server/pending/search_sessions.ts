@@ -20,7 +20,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v7/search/recent'],
   ['POST', '/v4/search/qr'],
   ['GET', '/v3/search/scan-qr-intro'],
-  ['POST', '/v5/get-quiz-id'],
   // Live and recorded sessions
   ['GET', '/v2/session/live/:id'],
   ['GET', '/v2/session/mock_live_replay/:id'],
@@ -30,8 +29,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v2/session/video-status/:id'],
   ['GET', '/v2/class/video-status/:id'],
   ['POST', '/user/feedback'],
-  ['POST', '/v2/log-video-event'],
-  ['POST', '/v6/submit-class-progress'],
   ['POST', '/v2/submit/quiz/response'],
   ['GET', '/v2/topic/quiz/solutions/:id'],
   ['GET', '/v4/planner/live'],

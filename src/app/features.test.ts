@@ -72,6 +72,7 @@ describe('the production registration', () => {
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
+        AppRouteName.qrScanPageVideoPlayer,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

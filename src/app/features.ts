@@ -13,6 +13,8 @@ import { registerCourses } from '../modules/courses/registerCourses';
 import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
 import { registerKitViews } from '../ui_utils/common_widgets/registerKitViews';
 import { registerPayment } from '../utils/payment/registerPayment';
+import { registerSessions } from '../modules/sessions/registerSessions';
+import { registerSearch } from '../modules/search/registerSearch';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
@@ -41,6 +43,8 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'library_home_page', register: registerLibraryHomePage },
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
+  { name: 'sessions', register: registerSessions },
+  { name: 'search', register: registerSearch },
 ];
 
 /** Registers every module, once, before the first render. */

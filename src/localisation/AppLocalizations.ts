@@ -64,6 +64,10 @@ export interface AppLocalizations {
   readonly sessionStartFailedMessage: string;
   /** A request failed without a message of the server's to show. */
   readonly requestFailedTitle: string;
+  /** The class video player: the line under its loader, and a video that cannot be played. */
+  readonly playerStartingYoutube: string;
+  readonly playerStartingStream: string;
+  readonly playerCannotPlay: string;
   /** Mock test: the introduction, question page, sheets and report of a test. */
   readonly mockTestPrevious: string;
   readonly mockTestSaveAndNext: string;

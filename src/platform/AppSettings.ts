@@ -41,6 +41,13 @@ export const AppSettings = {
     'VITE_SEARCH_CATALOGUE_KEY',
     'ContractCatalogueSearchQueryKeyForDevelopment0000000',
   ),
+  /** The clip a YouTube video plays while no YouTube player is configured (development and tests). */
+  youtubeStandInUrl: setting('VITE_YOUTUBE_STAND_IN_URL', '/app_assets/media/class/clip_360.mp4'),
+  /** YouTube's still-image service; a video's still is "vi/<id>/0.jpg" under it. Ends in "/". */
+  youtubeThumbnailBase: setting('VITE_YOUTUBE_THUMBNAIL_BASE', '/app_assets/media/class/thumb/').replace(
+    /\/?$/,
+    '/',
+  ),
   /** Product-analytics project token (public, 32 hex digits); empty keeps the events on the device. */
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', ''),
   /** The payment gateway's public key id; empty uses the local checkout (development and tests). */

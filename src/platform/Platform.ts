@@ -33,6 +33,12 @@ import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
 import { registerReset } from '../framework/TestReset';
+import {
+  LocalPictureInPicture,
+  WebPictureInPicture,
+  type PictureInPictureService,
+} from './picture_in_picture';
+import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -59,6 +65,8 @@ export interface PlatformServices {
   appExit: AppExitService;
   smsAutofill: SmsAutofillService;
   systemBack: SystemBackService;
+  video: VideoPlayerService;
+  pictureInPicture: PictureInPictureService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -94,6 +102,8 @@ const startup: Factories = {
   // No native phone-hint helper is bundled yet: the learner types the number.
   smsAutofill: () => new NoSmsAutofill(),
   systemBack: createSystemBack,
+  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
+  pictureInPicture: () => new WebPictureInPicture(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -123,6 +133,8 @@ export function createLocalServices(): PlatformServices {
     appExit: new RecordingAppExit(),
     smsAutofill: new FakeSmsAutofill(),
     systemBack: new LocalSystemBack(),
+    video: new LocalVideoPlayerService(),
+    pictureInPicture: new LocalPictureInPicture(),
   };
 }
 
@@ -209,6 +221,12 @@ export const Platform = {
   },
   get systemBack(): SystemBackService {
     return service('systemBack');
+  },
+  get video(): VideoPlayerService {
+    return service('video');
+  },
+  get pictureInPicture(): PictureInPictureService {
+    return service('pictureInPicture');
   },
 
   /** Replaces the given services; the others stay as they are. */

@@ -1,6 +1,18 @@
+import { serviceKey } from '../../framework/Modules';
+
+// The class player's input records, for every page that opens or embeds the player.
+export { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from './models/QrScanResultVideo';
+
 /**
- * Search plugs in through shared tables: the module adds its search-results refresh to
- * `inAppPurchaseRefresh` (priority `PurchaseRefreshOrder.search`) and its pages to the route table.
- * It offers no service yet.
+ * Search plugs in through shared tables: its pages go to the route table (the class video player on
+ * "/qr_scan_page/video_player"); the search-results refresh joins `inAppPurchaseRefresh` when the
+ * topic search is built.
  */
-export {};
+
+/** The class player while one is open; the live-class socket calls it. */
+export interface ClassPlayer {
+  /** Reloads the open player's live stream and goes to its live edge; nothing without an open player. */
+  live(): void;
+}
+
+export const classPlayerKey = serviceKey<ClassPlayer>('search', 'classPlayer');

@@ -1,10 +1,19 @@
 import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import type { MainSessionPageArguments } from '../../app/routes/RouteArgumentRecords';
 import { serviceKey } from '../../framework/Modules';
 import type { Either } from '../../utils/either';
+import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoModels';
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
-// the recent-video record name.
+// the recent-video record name, the class-video records and the reports a class player sends.
 export { SessionType } from './models/SessionType';
+export {
+  ClassAssesmentQuizModel,
+  DownloadUrls,
+  MonoRecordingVideoData,
+  type LiveSessionBasicData,
+  type VideoTeacher,
+} from './models/ClassVideoModels';
 
 /** Live classes as links use them. */
 export interface LiveClasses {
@@ -12,4 +21,77 @@ export interface LiveClasses {
   getLiveClassStatus(sessionId: number): Promise<Either<string, ErrorModel>>;
 }
 
-export const liveClassesKey = serviceKey<LiveClasses>('sessions', 'liveClasses');
+export const liveClassesKey = serviceKey<LiveClasses>('sessions', 'liveClasses', { pending: true });
+
+/** What a class player reports when the learner leaves it; each answers whether it went through, never throws. */
+export interface ClassVideoReports {
+  /** The seconds spent on the player; the ids go out only when given. */
+  recordVideoEvent(
+    durationSeconds: number,
+    sessionId?: number,
+    opts?: { videoId?: number },
+  ): Promise<boolean>;
+  /** The watched seconds, sent as whole minutes. */
+  submitClassProgress(classId: number, watchedSeconds: number): Promise<boolean>;
+}
+
+export const classVideoReportsKey = serviceKey<ClassVideoReports>('sessions', 'classVideoReports');
+
+/** The session page a class player is shown for: its arguments and the recorded video's teacher. */
+export interface PlayerSession {
+  readonly arguments: MainSessionPageArguments;
+  readonly teacher: VideoTeacher | undefined;
+}
+
+/** The session controllers' side of a leaving class player. */
+export interface PlayerSessions {
+  /** The recorded-session controller registered under `tag`, else the blended one; none without either. */
+  find(tag: string | undefined): PlayerSession | undefined;
+}
+
+export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions', { pending: true });
+
+/** One row of a live class's chat: a comment, or the notice of a learner joining or leaving. */
+export interface MessageContentModel {
+  readonly message: string | undefined;
+  readonly senderName: string | undefined;
+  /** Set for comments, clear for join and leave notices. */
+  readonly isComment: boolean;
+  /** The comment's time as the socket sent it. */
+  readonly time: string | undefined;
+}
+
+/**
+ * What the class player reads and calls of the live-class page's controller (the player gets it in its
+ * route argument, inside the live-class page only).
+ */
+export interface LiveSessionController {
+  /** Observable: a view that reads it follows the controller's changes. */
+  readonly version: number;
+  /** The stream address of the class socket's last "url" event. */
+  readonly liveStreamUrl: string | undefined;
+  /** The loaded class. */
+  readonly liveSessionData: LiveSessionBasicData | undefined;
+  readonly chatMessages: readonly MessageContentModel[];
+  /** Set by the socket; true at start. */
+  readonly chatEnabled: boolean;
+  /** Set by the socket; true at start. */
+  readonly chatIconShown: boolean;
+  /** Flipped by the chat button; false at start. */
+  readonly chatMode: boolean;
+  /** Set when a message arrives while the list is far from its newest end. */
+  readonly showScrollDown: boolean;
+  readonly viewerCount: number;
+  /** The message field's text. */
+  messageText: string;
+  /** Sends the trimmed field text as a "text" message when it is not empty, and clears the field. */
+  onMessageSendButtonPress(): void;
+  /** Sends the emoji as an "emoji" message and clears the field. */
+  sendNewEmoji(emoji: string): void;
+  /** Scrolls the list to its newest message and clears the scroll-down flag. */
+  scrollDownButtonOnPress(): void;
+  /** Flips the chat mode; turning it on scrolls to the newest message. */
+  switchChatMode(): void;
+  /** Closes the class socket and stops the class countdown. */
+  disposeSocket(): void;
+}

@@ -1,0 +1,18 @@
+import { AppRouteName } from '../../app/routes/AppRouteName';
+import { routePages } from '../../app/routes/routePages';
+import { Services } from '../../framework/Modules';
+import { Get } from '../../framework/Registry';
+import { classPlayerKey } from './search.contract';
+
+/** The class video player page and its live seam. */
+export function registerSearch(): void {
+  routePages.add(AppRouteName.qrScanPageVideoPlayer, () =>
+    import('./pages/QrVideoPlayerScreenNew').then((m) => ({ page: m.QrVideoPlayerScreenNew })),
+  );
+  Services.provide(classPlayerKey, {
+    live: () =>
+      Get.tryFindByName<{ live(): void } & import('../../framework/Controller').Controller>(
+        'QRGenericVideoController',
+      )?.live(),
+  });
+}

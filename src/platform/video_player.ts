@@ -1,0 +1,406 @@
+import { Capacitor } from '@capacitor/core';
+import type HlsType from 'hls.js';
+
+/** One quality of an adaptive stream, as the stream reports it; height 0 is the automatic choice. */
+export interface QualityTrack {
+  readonly id: number;
+  readonly width: number;
+  readonly height: number;
+  readonly bitrate: number;
+  readonly frameRate: number | undefined;
+  readonly codecs: string | undefined;
+  readonly mimeType: string | undefined;
+}
+
+export const AUTO_TRACK_ID = -1;
+
+export interface StreamSource {
+  /** A network address, or for `file` a path on the device. */
+  readonly url: string;
+  readonly kind: 'network' | 'file';
+  /** Declared an HLS stream; otherwise the format is detected. */
+  readonly hls: boolean;
+  readonly live: boolean;
+  /** Start position in seconds. */
+  readonly startSeconds: number;
+  /** Buffer figures in milliseconds, mapped onto what the stream engine can set. */
+  readonly buffer?: { minMs: number; maxMs: number; forPlaybackMs: number; afterRebufferMs: number };
+}
+
+/** What a player reports: every position change, the end, and a failure it cannot recover from. */
+export type StreamEvent =
+  | { type: 'progress'; positionSeconds: number; durationSeconds: number | undefined }
+  | { type: 'finished' }
+  | { type: 'error'; fatal: boolean; detail: string };
+
+/** One player of one source at a time, drawn into a `<video>` the page gives it. */
+export interface StreamPlayer {
+  setSource(source: StreamSource): void;
+  /** The page's `<video>`; the player waits for it before loading. */
+  attach(video: HTMLVideoElement | null): void;
+  play(): void;
+  pause(): void;
+  readonly playing: boolean;
+  readonly initialized: boolean;
+  /** Whole seconds. */
+  readonly positionSeconds: number;
+  readonly durationSeconds: number | undefined;
+  seek(seconds: number): void;
+  setSpeed(rate: number): void;
+  /** The stream's qualities: the automatic one (height 0) first, then the levels as listed. */
+  tracks(): QualityTrack[];
+  setTrack(track: QualityTrack): void;
+  /** Loads the source again (a live stream's newest address) and goes to the live edge. */
+  reload(): void;
+  /** The live edge in seconds, when the stream is live. */
+  readonly liveEdgeSeconds: number | undefined;
+  onEvent(listener: (event: StreamEvent) => void): () => void;
+  dispose(): void;
+}
+
+export interface VideoPlayerService {
+  createStreamPlayer(): StreamPlayer;
+  /**
+   * A YouTube video's player. Without a configured YouTube player the stand-in clip plays in its
+   * place, so every YouTube path of the app runs in development and tests.
+   */
+  createYoutubePlayer(videoId: string): StreamPlayer;
+}
+
+const whole = (value: number): number | undefined =>
+  Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
+
+const autoTrack: QualityTrack = {
+  id: AUTO_TRACK_ID,
+  width: 0,
+  height: 0,
+  bitrate: 0,
+  frameRate: undefined,
+  codecs: undefined,
+  mimeType: undefined,
+};
+
+/**
+ * hls.js over the page's `<video>` for HLS sources (the browser's own player where it plays HLS
+ * natively and hls.js cannot run), the element alone for plain files and addresses. hls.js is loaded
+ * only when an HLS source is attached, so it costs the player's chunk nothing until then.
+ */
+export class HtmlStreamPlayer implements StreamPlayer {
+  private video: HTMLVideoElement | null = null;
+  private source: StreamSource | undefined;
+  private hls: HlsType | undefined;
+  private loadedFor: HTMLVideoElement | null = null;
+  private rate = 1;
+  private disposed = false;
+  private readonly listeners = new Set<(event: StreamEvent) => void>();
+  private readonly onTime = (): void => {
+    const video = this.video;
+    if (!video) return;
+    this.emit({
+      type: 'progress',
+      positionSeconds: whole(video.currentTime) ?? 0,
+      durationSeconds: this.durationSeconds,
+    });
+  };
+  private readonly onEnded = (): void => this.emit({ type: 'finished' });
+  private readonly onError = (): void =>
+    this.emit({ type: 'error', fatal: true, detail: this.video?.error?.message ?? 'media error' });
+
+  get initialized(): boolean {
+    return this.loadedFor !== null;
+  }
+
+  get playing(): boolean {
+    const video = this.video;
+    return video !== null && !video.paused && !video.ended;
+  }
+
+  get positionSeconds(): number {
+    return whole(this.video?.currentTime ?? 0) ?? 0;
+  }
+
+  get durationSeconds(): number | undefined {
+    const duration = this.video?.duration ?? NaN;
+    return duration === Infinity ? undefined : whole(duration);
+  }
+
+  get liveEdgeSeconds(): number | undefined {
+    const edge = this.hls?.liveSyncPosition;
+    return edge == null ? undefined : Math.floor(edge);
+  }
+
+  setSource(source: StreamSource): void {
+    this.source = source;
+    this.load();
+  }
+
+  attach(video: HTMLVideoElement | null): void {
+    if (video === this.video) return;
+    this.detachElement();
+    this.video = video;
+    if (!video) return;
+    video.addEventListener('timeupdate', this.onTime);
+    video.addEventListener('durationchange', this.onTime);
+    video.addEventListener('ended', this.onEnded);
+    video.addEventListener('error', this.onError);
+    video.playbackRate = this.rate;
+    this.load();
+  }
+
+  private load(): void {
+    const video = this.video;
+    const source = this.source;
+    if (!video || !source || this.disposed || this.loadedFor === video) return;
+    this.loadedFor = video;
+    const url = source.kind === 'file' ? Capacitor.convertFileSrc(source.url) : source.url;
+    const startAt = source.startSeconds;
+    const isHls = source.hls || /\.m3u8(\?|$)/i.test(url);
+    if (!isHls) {
+      video.src = url;
+      video.currentTime = startAt;
+      video.playbackRate = this.rate;
+      void video.play().catch(() => undefined);
+      return;
+    }
+    void import('hls.js').then(({ default: Hls }) => {
+      if (this.disposed || this.video !== video) return;
+      if (!Hls.isSupported()) {
+        video.src = url;
+        video.currentTime = startAt;
+        void video.play().catch(() => undefined);
+        return;
+      }
+      const buffer = source.buffer;
+      const hls = new Hls({
+        startPosition: startAt,
+        // The buffer goal takes the figure for "after a rebuffer"; the back buffer the minimum.
+        ...(buffer && {
+          maxBufferLength: buffer.afterRebufferMs / 1000,
+          maxMaxBufferLength: Math.max(buffer.minMs, buffer.afterRebufferMs) / 1000,
+          backBufferLength: buffer.minMs / 1000,
+        }),
+        lowLatencyMode: source.live,
+      });
+      this.hls = hls;
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) this.emit({ type: 'error', fatal: true, detail: String(data.details) });
+      });
+      hls.on(Hls.Events.MANIFEST_PARSED, () => {
+        video.playbackRate = this.rate;
+        void video.play().catch(() => undefined);
+        this.onTime();
+      });
+      hls.loadSource(url);
+      hls.attachMedia(video);
+    });
+  }
+
+  play(): void {
+    void this.video?.play().catch(() => undefined);
+  }
+
+  pause(): void {
+    this.video?.pause();
+  }
+
+  seek(seconds: number): void {
+    if (this.video) this.video.currentTime = Math.max(0, seconds);
+  }
+
+  setSpeed(rate: number): void {
+    this.rate = rate;
+    if (this.video) this.video.playbackRate = rate;
+  }
+
+  tracks(): QualityTrack[] {
+    const hls = this.hls;
+    if (!hls) return [];
+    const levels: QualityTrack[] = hls.levels.map((level, index) => ({
+      id: index,
+      width: level.width,
+      height: level.height,
+      bitrate: level.bitrate,
+      frameRate: level.frameRate || undefined,
+      codecs: level.codecSet || undefined,
+      mimeType: 'application/x-mpegURL',
+    }));
+    return levels.length === 0 ? [] : [autoTrack, ...levels];
+  }
+
+  setTrack(track: QualityTrack): void {
+    const hls = this.hls;
+    if (!hls) return;
+    if (track.height === 0) {
+      hls.currentLevel = -1;
+      return;
+    }
+    const index = hls.levels.findIndex(
+      (level) =>
+        level.width === track.width && level.height === track.height && level.bitrate === track.bitrate,
+    );
+    if (index >= 0) hls.currentLevel = index;
+  }
+
+  reload(): void {
+    const video = this.video;
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.loadedFor = null;
+    this.load();
+    void video;
+  }
+
+  onEvent(listener: (event: StreamEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(event: StreamEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private detachElement(): void {
+    const video = this.video;
+    if (!video) return;
+    video.removeEventListener('timeupdate', this.onTime);
+    video.removeEventListener('durationchange', this.onTime);
+    video.removeEventListener('ended', this.onEnded);
+    video.removeEventListener('error', this.onError);
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.loadedFor = null;
+  }
+
+  dispose(): void {
+    const video = this.video;
+    this.detachElement();
+    this.disposed = true;
+    this.listeners.clear();
+    if (video) {
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    }
+    this.video = null;
+  }
+}
+
+export class HtmlVideoPlayerService implements VideoPlayerService {
+  constructor(private readonly youtubeStandInUrl: string) {}
+
+  createStreamPlayer(): StreamPlayer {
+    return new HtmlStreamPlayer();
+  }
+
+  createYoutubePlayer(): StreamPlayer {
+    const player = new HtmlStreamPlayer();
+    const setSource = player.setSource.bind(player);
+    // The stand-in keeps the asked start; the address is always the stand-in clip's.
+    player.setSource = (source) =>
+      setSource({ ...source, url: this.youtubeStandInUrl, kind: 'network', hls: false });
+    return player;
+  }
+}
+
+/** A player that records what it was asked; `report` plays the part of the stream's events. */
+export class LocalStreamPlayer implements StreamPlayer {
+  source: StreamSource | undefined;
+  playing = false;
+  disposed = false;
+  speed = 1;
+  positionSeconds = 0;
+  durationSeconds: number | undefined;
+  liveEdgeSeconds: number | undefined;
+  reportedTracks: QualityTrack[] = [];
+  selected: QualityTrack | undefined;
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<(event: StreamEvent) => void>();
+
+  get initialized(): boolean {
+    return this.source !== undefined;
+  }
+
+  setSource(source: StreamSource): void {
+    this.calls.push(`source ${source.kind} ${source.url}`);
+    this.source = source;
+    this.positionSeconds = source.startSeconds;
+    this.playing = true;
+  }
+
+  attach(): void {}
+
+  play(): void {
+    this.calls.push('play');
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    this.playing = false;
+  }
+
+  seek(seconds: number): void {
+    this.calls.push(`seek ${seconds}`);
+    this.positionSeconds = seconds;
+  }
+
+  setSpeed(rate: number): void {
+    this.calls.push(`speed ${rate}`);
+    this.speed = rate;
+  }
+
+  tracks(): QualityTrack[] {
+    return this.reportedTracks;
+  }
+
+  setTrack(track: QualityTrack): void {
+    this.calls.push(`track ${track.height}`);
+    this.selected = track;
+  }
+
+  reload(): void {
+    this.calls.push('reload');
+  }
+
+  onEvent(listener: (event: StreamEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Plays the stream's part: a position report (and the end, or a failure). */
+  report(event: StreamEvent): void {
+    if (event.type === 'progress') {
+      this.positionSeconds = event.positionSeconds;
+      this.durationSeconds = event.durationSeconds;
+    }
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  dispose(): void {
+    this.calls.push('dispose');
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Hands out local players and keeps them, so a test can drive the one a page made. */
+export class LocalVideoPlayerService implements VideoPlayerService {
+  readonly made: LocalStreamPlayer[] = [];
+
+  readonly youtubeIds: string[] = [];
+
+  createStreamPlayer(): StreamPlayer {
+    const player = new LocalStreamPlayer();
+    this.made.push(player);
+    return player;
+  }
+
+  createYoutubePlayer(videoId: string): StreamPlayer {
+    this.youtubeIds.push(videoId);
+    return this.createStreamPlayer();
+  }
+
+  get last(): LocalStreamPlayer | undefined {
+    return this.made[this.made.length - 1];
+  }
+}
