@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './ui_utils/styles/fonts';
-import { MyApp } from './app/MyApp';
-import { AppOrientation } from './app/AppOrientation';
-import { buildAppRoutes } from './app/routes/AppRouteName';
-import { navigator } from './framework/Navigator';
-import { Platform } from './platform/Platform';
-import { installGlobalErrorGuard } from './platform/crash_reporting';
-import { installDiagnostics } from './app/Diagnostics';
-import { registerFeatures } from './app/features';
+import '@ui/styles/fonts';
+import { MyApp } from '@app/MyApp';
+import { AppOrientation } from '@app/AppOrientation';
+import { buildAppRoutes } from '@app/routes/AppRouteName';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
+import { installGlobalErrorGuard } from '@platform/crash_reporting';
+import { installDiagnostics } from '@app/Diagnostics';
+import { registerFeatures } from '@app/features';
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });

@@ -1,27 +1,27 @@
-import { Controller } from '../framework/Controller';
-import { Get } from '../framework/Registry';
-import { navigator } from '../framework/Navigator';
-import { showSnackbar } from '../framework/Snackbars';
-import { hashUserData, type AdEventParameters, type AdEventsService } from '../platform/ad_events';
-import type { AudioPlayer } from '../platform/audio_player';
-import type { ConnectivityKind } from '../platform/connectivity';
-import { Platform } from '../platform/Platform';
-import type { Either } from '../utils/either';
-import { Speed } from '../utils/enum_helper';
-import { HiveCacheManager } from '../utils/hive_cache_management/HiveCacheManager';
-import { HiveVideoTracker } from '../utils/hive_video_tracking/HiveVideoTracker';
+import { Controller } from '@framework/Controller';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { showSnackbar } from '@framework/Snackbars';
+import { hashUserData, type AdEventParameters, type AdEventsService } from '@platform/ad_events';
+import type { AudioPlayer } from '@platform/audio_player';
+import type { ConnectivityKind } from '@platform/connectivity';
+import { Platform } from '@platform/Platform';
+import type { Either } from '@utils/either';
+import { Speed } from '@utils/enum_helper';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import type { UserDataModel } from './api_service/models/UserModel';
-import { Services } from '../framework/Modules';
-import { examSubscriptionKey } from '../modules/exam_selection/exam_selection.contract';
-import { plannerLiveKey } from '../modules/planner/planner.contract';
-import { profileKey } from '../modules/profile/profile.contract';
+import { Services } from '@framework/Modules';
+import { examSubscriptionKey } from '@modules/exam_selection/exam_selection.contract';
+import { plannerLiveKey } from '@modules/planner/planner.contract';
+import { profileKey } from '@modules/profile/profile.contract';
 import { linkOpenerKey } from './AppLinks';
 import { appLifecycle, ControllerScope } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
-import { registerReset } from '../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 export interface HandleDataOptions<T> {
   forceFetch?: boolean;
@@ -122,7 +122,7 @@ export class AppBaseController extends Controller {
     if (started === undefined) return;
     const seconds = Math.floor((Date.now() - started.getTime()) / 1000);
     // The request stack loads with the first page that asks the server, not with start-up.
-    void import('../utils/log_service/ApiLogService').then(({ ApiLogService }) =>
+    void import('@utils/log_service/ApiLogService').then(({ ApiLogService }) =>
       ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds }),
     );
     this.startTime = undefined;

@@ -1,4 +1,4 @@
-import { Platform } from '../platform/Platform';
+import { Platform } from '@platform/Platform';
 
 /** The device description sent with the push-token upload and the one-time-password check. */
 export class DeviceInfoModel {

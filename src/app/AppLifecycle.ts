@@ -1,4 +1,4 @@
-import { EventBus, Lifecycle } from '../framework/Modules';
+import { EventBus, Lifecycle } from '@framework/Modules';
 
 /**
  * The phases of the app's life that modules add steps to, each with the type of its steps. A step

@@ -1,4 +1,4 @@
-import { serviceKey } from '../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /** What code below the link layer (notices, stories, the stored link) asks of the link handlers. */
 export interface LinkOpener {

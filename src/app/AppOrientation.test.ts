@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Platform } from '../platform/Platform';
+import { Platform } from '@platform/Platform';
 import { AppOrientation } from './AppOrientation';
 
 describe('AppOrientation', () => {

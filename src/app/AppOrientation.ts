@@ -1,4 +1,4 @@
-import { Platform } from '../platform/Platform';
+import { Platform } from '@platform/Platform';
 
 /** The allowed-orientation sets the app switches between. */
 export const AppOrientation = {

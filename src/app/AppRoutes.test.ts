@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { appEvents } from './AppLifecycle';
 import { names } from '../test/appState';

@@ -1,5 +1,5 @@
-import { navigator } from '../framework/Navigator';
-import type { RouteEntry } from '../framework/Navigator';
+import { navigator } from '@framework/Navigator';
+import type { RouteEntry } from '@framework/Navigator';
 import { appEvents } from './AppLifecycle';
 
 /** The app's way to open and leave pages by route name. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../framework/Registry';
-import { Platform } from '../platform/Platform';
-import { LocalCrashReporting } from '../platform/crash_reporting';
-import { MemoryPreferencesStore } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
-import { KvStore } from '../platform/kv_store/KvStore';
-import { NewDownloadHelper } from '../utils/offline_downloads/NewDownloadHelper';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
+import { LocalCrashReporting } from '@platform/crash_reporting';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { MemorySecureStore } from '@platform/secure_store';
+import { KvStore } from '@platform/kv_store/KvStore';
+import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
 import { AppService, deferredStartDelayMs } from './AppService';
 import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';

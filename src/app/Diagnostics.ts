@@ -1,5 +1,5 @@
-import { navigator } from '../framework/Navigator';
-import { Platform } from '../platform/Platform';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
 
 interface CrashRecordView {
   message: string;

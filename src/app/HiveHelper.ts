@@ -1,5 +1,5 @@
-import { Platform } from '../platform/Platform';
-import { KvStore } from '../platform/kv_store/KvStore';
+import { Platform } from '@platform/Platform';
+import { KvStore } from '@platform/kv_store/KvStore';
 import { SharedPref, PrefKeys } from './SharedPref';
 import { appLifecycle } from './AppLifecycle';
 

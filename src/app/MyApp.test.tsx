@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Get } from '../framework/Registry';
-import { navigator } from '../framework/Navigator';
-import { Platform } from '../platform/Platform';
-import { MemoryPreferencesStore } from '../platform/preferences';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppService } from './AppService';
 import { MyApp } from './MyApp';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../framework/Registry';
-import { NavigatorView } from '../framework/NavigatorView';
+import { Get } from '@framework/Registry';
+import { NavigatorView } from '@framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
-import { AppSettings } from '../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { AppService } from './AppService';
 import { PushMessageHandler } from './push/PushMessageHandler';
 import { AppRouteName } from './routes/AppRouteName';

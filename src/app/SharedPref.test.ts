@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../platform/Platform';
-import { MemoryPreferencesStore } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { MemorySecureStore } from '@platform/secure_store';
 import { localeStore } from '../localisation/LocaleStore';
 import { dartDateTimeText, SharedPref, signOutKeys } from './SharedPref';
 

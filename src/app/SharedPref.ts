@@ -1,6 +1,6 @@
-import { Platform } from '../platform/Platform';
+import { Platform } from '@platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
-import { registerReset } from '../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 

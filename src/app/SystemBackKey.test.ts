@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../framework/Navigator';
-import { Platform } from '../platform/Platform';
-import type { LocalSystemBack } from '../platform/system_back';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
+import type { LocalSystemBack } from '@platform/system_back';
 import { names } from '../test/appState';
 import { listenToSystemBack } from './SystemBackKey';
 

@@ -1,5 +1,5 @@
-import { navigator } from '../framework/Navigator';
-import { Platform } from '../platform/Platform';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
 
 /**
  * Hands every press of the phone's Back key to the navigator: the top page's rule, else a pop; on a

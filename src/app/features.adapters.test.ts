@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cacheAdapterTable, providedCacheAdapters } from '../utils/hive_cache_management/cacheAdapters';
+import { cacheAdapterTable, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
 import { registerFeatures } from './features';
 
 describe('the stored records of the built modules', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Services, type ServiceKey } from '../framework/Modules';
-import { homeShellKey } from '../modules/room/room.contract';
+import { Services, type ServiceKey } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
 import { appLifecycle } from './AppLifecycle';
 import { featureModules, registerFeatures } from './features';
 import { AppRouteName, buildAppRoutes } from './routes/AppRouteName';

@@ -1,20 +1,20 @@
 import { registerKitPages } from './routes/registerKitPages';
-import { registerHiveCache } from '../utils/hive_cache_management/registerHiveCache';
-import { registerLinks } from '../utils/deeplink_related/registerLinks';
-import { registerIcons } from '../utils/icon_helper/registerIcons';
-import { registerAnalytics } from '../utils/analytics/registerAnalytics';
-import { registerSplash } from '../modules/splash/registerSplash';
-import { registerUserRegistration } from '../modules/user_registration/registerUserRegistration';
-import { registerExamSelection } from '../modules/exam_selection/registerExamSelection';
-import { registerRoom } from '../modules/room/registerRoom';
-import { registerNotification } from '../modules/notification/registerNotification';
-import { registerLibraryHomePage } from '../modules/library_home_page/registerLibraryHomePage';
-import { registerCourses } from '../modules/courses/registerCourses';
-import { registerNewMockTest } from '../modules/new_mock_test/registerNewMockTest';
-import { registerKitViews } from '../ui_utils/common_widgets/registerKitViews';
-import { registerPayment } from '../utils/payment/registerPayment';
-import { registerSessions } from '../modules/sessions/registerSessions';
-import { registerSearch } from '../modules/search/registerSearch';
+import { registerHiveCache } from '@utils/hive_cache_management/registerHiveCache';
+import { registerLinks } from '@utils/deeplink_related/registerLinks';
+import { registerIcons } from '@utils/icon_helper/registerIcons';
+import { registerAnalytics } from '@utils/analytics/registerAnalytics';
+import { registerSplash } from '@modules/splash/registerSplash';
+import { registerUserRegistration } from '@modules/user_registration/registerUserRegistration';
+import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
+import { registerRoom } from '@modules/room/registerRoom';
+import { registerNotification } from '@modules/notification/registerNotification';
+import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
+import { registerCourses } from '@modules/courses/registerCourses';
+import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
+import { registerKitViews } from '@ui/common_widgets/registerKitViews';
+import { registerPayment } from '@utils/payment/registerPayment';
+import { registerSessions } from '@modules/sessions/registerSessions';
+import { registerSearch } from '@modules/search/registerSearch';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {

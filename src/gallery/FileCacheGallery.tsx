@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CachedNetworkImage } from '../ui_utils/common_widgets/CachedNetworkImage';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 
 // The same remote image shown twice through the file cache, and shown again on demand: the browser
 // test counts what reaches the server.

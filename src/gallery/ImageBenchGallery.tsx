@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { Platform } from '../platform/Platform';
-import { CachedNetworkImage } from '../ui_utils/common_widgets/CachedNetworkImage';
+import { Platform } from '@platform/Platform';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import type { ImageBenchResult } from './imageBenchResult';
 
 // The cost of cached image views against plain <img> elements of a blob address, measured in the

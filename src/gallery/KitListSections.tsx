@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
-import { SectionGridModel } from '../ui_utils/common_widgets/models/SectionGridModel';
-import { ThirdPersonProfileCard } from '../ui_utils/common_widgets/profile_card/ThirdPersonProfile';
+import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
+import { ThirdPersonProfileCard } from '@ui/common_widgets/profile_card/ThirdPersonProfile';
 import {
   ThirdPersonProfileData,
   UserLevelType,
-} from '../ui_utils/common_widgets/profile_card/ThirdPersonProfileModel';
-import { ReportQuestionButton } from '../ui_utils/common_widgets/report_question/ReportQuestionButton';
+} from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
+import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
 import {
   QuizLanguage,
   QuizLanguageSelectorWidget,
-} from '../ui_utils/common_widgets/report_question/QuizLanguageSelectorWidget';
-import {
-  overlayGridPadding,
-  SectionGridWidget,
-} from '../ui_utils/common_widgets/section_grids/SectionGridWidget';
+} from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
+import { overlayGridPadding, SectionGridWidget } from '@ui/common_widgets/section_grids/SectionGridWidget';
 import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
-} from '../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
+} from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
 import { cdnAssetUrl } from '../gen/assets.gen';
 import styles from './Gallery.module.css';
 

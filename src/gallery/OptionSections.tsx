@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { QuestionType, TextRenderFormat } from '../utils/enum_helper';
-import { NewOptionBuilder } from '../ui_utils/common_widgets/options/NewOptionBuilder';
-import { NewOptionModel, OptionView } from '../ui_utils/common_widgets/options/NewOptionModel';
-import { OptionBuilderModel } from '../ui_utils/common_widgets/options/OptionBuilderModel';
-import { OptionDescriptionWidget, OptionsBuilder } from '../ui_utils/common_widgets/options/OptionsBuilder';
-import { OptionsType } from '../ui_utils/common_widgets/options/OptionsType';
+import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
+import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
+import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
+import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
+import { OptionsType } from '@ui/common_widgets/options/OptionsType';
 import styles from './Gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {

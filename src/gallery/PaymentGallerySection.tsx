@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ApiService } from '../app/api_service/ApiService';
-import { SharedPref } from '../app/SharedPref';
-import { ProductTypeForPayment } from '../utils/enum_helper';
-import { RazorPayHelper } from '../utils/payment/RazorPayHelper';
-import { RazorPayOrderData } from '../utils/payment/RazorPayOrderData';
+import { ApiService } from '@app/api_service/ApiService';
+import { SharedPref } from '@app/SharedPref';
+import { ProductTypeForPayment } from '@utils/enum_helper';
+import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
+import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
 
 const PURCHASES: readonly { label: string; type: ProductTypeForPayment }[] = [
   { label: 'Buy course', type: ProductTypeForPayment.Course },

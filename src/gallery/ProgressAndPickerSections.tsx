@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AutoStateModel, ViewState } from '../app/api_service/models/AutoStateModel';
-import { Rx } from '../framework/Rx';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Rx } from '@framework/Rx';
 import { cdnAssetUrl } from '../gen/assets.gen';
 import { Timeline } from '../packages/timeline/timeline';
 import { TimelineModel } from '../packages/timeline/timeline_model';
@@ -8,9 +8,9 @@ import {
   TimelineSingleWidgetAbstract,
   type PaperRowMark,
 } from '../packages/timeline/TimelineSingleWidgetAbstract';
-import { CustomDropdowns } from '../ui_utils/common_widgets/dropdowns/CustomDropdowns';
-import { CustomItemModel } from '../ui_utils/common_widgets/dropdowns/CustomItemModel';
-import { progressViews } from '../ui_utils/common_widgets/progress/ProgressViews';
+import { CustomDropdowns } from '@ui/common_widgets/dropdowns/CustomDropdowns';
+import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
+import { progressViews } from '@ui/common_widgets/progress/ProgressViews';
 import styles from './Gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {

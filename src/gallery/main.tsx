@@ -1,17 +1,17 @@
 import { createRoot } from 'react-dom/client';
-import '../ui_utils/styles/fonts';
-import { navigator } from '../framework/Navigator';
-import { NavigatorView } from '../framework/NavigatorView';
+import '@ui/styles/fonts';
+import { navigator } from '@framework/Navigator';
+import { NavigatorView } from '@framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
-import { AppUIConst } from '../ui_utils/app_sizing';
+import { AppUIConst } from '@ui/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { runCacheBench } from './cacheBench';
-import { buildAppRoutes } from '../app/routes/AppRouteName';
-import { registerCourses } from '../modules/courses/registerCourses';
-import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
-import { registerPayment } from '../utils/payment/registerPayment';
+import { buildAppRoutes } from '@app/routes/AppRouteName';
+import { registerCourses } from '@modules/courses/registerCourses';
+import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
+import { registerPayment } from '@utils/payment/registerPayment';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startContractServer, type RunningContractServer } from '../../server/testing';
-import { AppSettings } from '../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { AssetGenImage, Assets, NetworkAssets, cdnAssetUrl } from './assets.gen';
 
 const packagedNames = [

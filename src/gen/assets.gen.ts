@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
-import { AppSettings } from '../platform/AppSettings';
-import { toCssColor, type ColorValue } from '../ui_utils/color';
-import { useCachedImage } from '../ui_utils/common_widgets/CachedNetworkImage';
+import { AppSettings } from '@platform/AppSettings';
+import { toCssColor, type ColorValue } from '@ui/color';
+import { useCachedImage } from '@ui/common_widgets/CachedNetworkImage';
 
 // Typed handles on the interface's images: pages name an image by its table entry, never by a
 // bare path. Packaged images are bundled by Vite (hashed file names); remote ones live under the

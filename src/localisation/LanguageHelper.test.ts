@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../server/fixtures/users';
-import { apiCore } from '../app/api_service/ApiClient';
-import { lastRequest, startContractForFile } from '../app/api_service/requests/testing/contractWire';
-import { appLifecycle } from '../app/AppLifecycle';
-import { SharedPref } from '../app/SharedPref';
-import { snackbars } from '../framework/Snackbars';
+import { apiCore } from '@app/api_service/ApiClient';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { appLifecycle } from '@app/AppLifecycle';
+import { SharedPref } from '@app/SharedPref';
+import { snackbars } from '@framework/Snackbars';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
 

@@ -1,6 +1,6 @@
-import { appLifecycle } from '../app/AppLifecycle';
-import { SharedPref } from '../app/SharedPref';
-import { showFailureSnackBar } from '../ui_utils/common_widgets/snack_bars';
+import { appLifecycle } from '@app/AppLifecycle';
+import { SharedPref } from '@app/SharedPref';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { lookupAppLocalizations } from './AppLocalizations';
 import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
 import { localeFromCode, localeStore, type AppLanguageCode } from './LocaleStore';

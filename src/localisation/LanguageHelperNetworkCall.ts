@@ -1,7 +1,7 @@
-import { ApiService } from '../app/api_service/ApiService';
-import type { ErrorModel } from '../app/api_service/models/ErrorModel';
-import { AppBaseNetworkCall, statusAnswer } from '../app/AppBaseNetworkCall';
-import type { Either } from '../utils/either';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { AppBaseNetworkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import type { Either } from '@utils/either';
 import type { AppLanguageCode } from './LocaleStore';
 
 /** Why a language update failed: `noConnection` when no answer came back at all. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { registerReset } from '../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 export type AppLanguageCode = 'en' | 'hi';
 

@@ -32,7 +32,7 @@ import { AppSettings } from './AppSettings';
 import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
-import { registerReset } from '../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 import {
   LocalPictureInPicture,
   WebPictureInPicture,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../framework/Navigator';
-import { NavigatorView } from '../framework/NavigatorView';
+import { navigator } from '@framework/Navigator';
+import { NavigatorView } from '@framework/NavigatorView';
 import {
   LocalPaymentGateway,
   setTestPaymentSigner,

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { navigator } from '../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
 export interface CheckoutOptions {

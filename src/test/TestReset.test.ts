@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPref } from '../app/SharedPref';
+import { SharedPref } from '@app/SharedPref';
 import { localeStore } from '../localisation/LocaleStore';
-import { LocalCrashReporting } from '../platform/crash_reporting';
-import { Platform } from '../platform/Platform';
-import { Controller } from '../framework/Controller';
-import { navigator } from '../framework/Navigator';
-import { Get } from '../framework/Registry';
-import { showSnackbar, snackbars } from '../framework/Snackbars';
-import { registeredResets, registerReset, resetAllForTests } from '../framework/TestReset';
+import { LocalCrashReporting } from '@platform/crash_reporting';
+import { Platform } from '@platform/Platform';
+import { Controller } from '@framework/Controller';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { showSnackbar, snackbars } from '@framework/Snackbars';
+import { registeredResets, registerReset, resetAllForTests } from '@framework/TestReset';
 
 class LeftBehindController extends Controller {
   static override readonly registryName = 'LeftBehindController';

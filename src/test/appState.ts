@@ -1,7 +1,7 @@
-import { navigator } from '../framework/Navigator';
-import { snackbars } from '../framework/Snackbars';
-import type { LocalCrashReporting } from '../platform/crash_reporting';
-import { Platform } from '../platform/Platform';
+import { navigator } from '@framework/Navigator';
+import { snackbars } from '@framework/Snackbars';
+import type { LocalCrashReporting } from '@platform/crash_reporting';
+import { Platform } from '@platform/Platform';
 
 /** The route names on the navigator's stack, bottom first. */
 export const names = (): string[] => navigator.stack.map((e) => e.name);

@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { apiCore } from '../app/api_service/ApiClient';
+import { apiCore } from '@app/api_service/ApiClient';
 
 /**
  * Points the shared client at a closed port, so every request fails to connect, until the returned

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Failure } from '../../server/core/failures';
 import { startContractServer, type RunningContractServer } from '../../server/testing';
-import { apiCore } from '../app/api_service/ApiClient';
+import { apiCore } from '@app/api_service/ApiClient';
 
 interface HappyDomWindow {
   happyDOM: { settings: { fetch: { disableSameOriginPolicy: boolean } } };

@@ -1,10 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
-import { NavigatorView } from '../framework/NavigatorView';
-import { navigator, type PageComponent } from '../framework/Navigator';
-import { resetAllForTests } from '../framework/TestReset';
+import { NavigatorView } from '@framework/NavigatorView';
+import { navigator, type PageComponent } from '@framework/Navigator';
+import { resetAllForTests } from '@framework/TestReset';
 import { localeStore } from '../localisation/LocaleStore';
-import { AppUIConst, screenMetrics } from '../ui_utils/app_sizing';
-import { registerSnackbarLook } from '../ui_utils/common_widgets/snack_bars';
+import { AppUIConst, screenMetrics } from '@ui/app_sizing';
+import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
 
 /**
  * The kit's test screen: nothing rendered, English, a 360 × 720 screen. (The test setup's reset

@@ -1,5 +1,5 @@
-import { Services } from '../framework/Modules';
-import { homeShellKey, type HomeShell } from '../modules/room/room.contract';
+import { Services } from '@framework/Modules';
+import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
 
 /**
  * Provides a stand-in home shell for tests of code that reaches the shell through its service key;

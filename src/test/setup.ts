@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetAllForTests } from '../framework/TestReset';
-import { Platform } from '../platform/Platform';
+import { resetAllForTests } from '@framework/TestReset';
+import { Platform } from '@platform/Platform';
 
 // The first test starts on the recording local defaults too, as every later one does after the reset.
 Platform.reset();

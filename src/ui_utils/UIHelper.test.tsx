@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Controller } from '../framework/Controller';
+import { Controller } from '@framework/Controller';
 import { formatHelpers } from './ui_helper/format_helpers';
 import { UIHelper } from './UIHelper';
 

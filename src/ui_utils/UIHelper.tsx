@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Controller } from '../framework/Controller';
+import type { Controller } from '@framework/Controller';
 import { renderCommonStateWidgets } from './common_widgets/state_views/renderCommonStateWidgets';
 import {
   defaultLoadingMessage,

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { registerReset } from '../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 // Every length of the kit is drawn for a 360 × 720 design screen and scaled to the real one.
 // The metrics are those of the app's column (at most 480 px wide on a wide window), kept in a

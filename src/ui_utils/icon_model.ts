@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readObject, readText } from '../utils/json_readers';
+import { asJsonObject, readInt, readObject, readText } from '@utils/json_readers';
 import { MetaModel } from './meta_model';
 
 /** An icon the server sends inside some Test-tab answers: its files and its colours. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Controller } from '../framework/Controller';
-import { Get } from '../framework/Registry';
+import { Controller } from '@framework/Controller';
+import { Get } from '@framework/Registry';
 import {
   elementAtSafe,
   firstSafe,

@@ -1,5 +1,5 @@
-import type { Controller, ControllerClass } from '../framework/Controller';
-import { Get } from '../framework/Registry';
+import type { Controller, ControllerClass } from '@framework/Controller';
+import { Get } from '@framework/Registry';
 
 // List helpers that answer nothing instead of throwing on an absent list or a bad index.
 

@@ -1,18 +1,18 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
-import { Controller } from '../../framework/Controller';
-import { navigator } from '../../framework/Navigator';
-import { Get } from '../../framework/Registry';
-import { KvStore } from '../../platform/kv_store/KvStore';
-import { Platform } from '../../platform/Platform';
-import { MemoryPreferencesStore } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { Controller } from '@framework/Controller';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { KvStore } from '@platform/kv_store/KvStore';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { MemorySecureStore } from '@platform/secure_store';
 import { appLifecycle, ControllerScope } from '../AppLifecycle';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { apiCore, checkSuccess, Flavours, getOptions, isTimeout, isTransfer } from './ApiClient';
-import { AppSettings } from '../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 
 withContractServer('__contract/probe/');
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios';
-import { AppSettings } from '../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { SharedPref } from '../SharedPref';
 import { ServiceModel } from './models/ServiceModel';
 import { attachRequestTimeout } from './RequestTimeout';

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Get } from '../../framework/Registry';
-import { navigator } from '../../framework/Navigator';
-import { KvStore } from '../../platform/kv_store/KvStore';
-import { Platform } from '../../platform/Platform';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { KvStore } from '@platform/kv_store/KvStore';
+import { Platform } from '@platform/Platform';
 import { AppRoutes } from '../AppRoutes';
 import { appLifecycle, ControllerScope } from '../AppLifecycle';
 import { SharedPref } from '../SharedPref';

@@ -1,21 +1,21 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
-import { navigator } from '../../framework/Navigator';
-import { snackbars } from '../../framework/Snackbars';
-import { SessionType } from '../../modules/sessions/sessions.contract';
-import { Platform } from '../../platform/Platform';
-import type { LocalUrlLauncher } from '../../platform/url_launcher';
-import { left, right } from '../../utils/either';
-import { TestType } from '../../utils/enum_helper';
+import { navigator } from '@framework/Navigator';
+import { snackbars } from '@framework/Snackbars';
+import { SessionType } from '@modules/sessions/sessions.contract';
+import { Platform } from '@platform/Platform';
+import type { LocalUrlLauncher } from '@platform/url_launcher';
+import { left, right } from '@utils/either';
+import { TestType } from '@utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { Services } from '../../framework/Modules';
-import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
-import { testTabKey, type RoomPageName } from '../../modules/room/room.contract';
+import { Services } from '@framework/Modules';
+import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { testTabKey, type RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
-import { liveClassesKey } from '../../modules/sessions/sessions.contract';
+import { liveClassesKey } from '@modules/sessions/sessions.contract';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
@@ -23,7 +23,7 @@ import {
   MainSessionPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import {
   LinkIdError,

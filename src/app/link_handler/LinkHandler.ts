@@ -1,21 +1,14 @@
-import { Services } from '../../framework/Modules';
-import { navigator } from '../../framework/Navigator';
-import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
-import { homeShellKey, testTabKey, type RoomPageName } from '../../modules/room/room.contract';
-import { liveClassesKey, SessionType } from '../../modules/sessions/sessions.contract';
-import { TextOnly } from '../../modules/new_mock_test/new_mock_test.contract';
-import { Platform } from '../../platform/Platform';
-import { showFailureSnackBar, showInfoSnackBar } from '../../ui_utils/common_widgets/snack_bars';
-import { fold } from '../../utils/either';
-import { TestType } from '../../utils/enum_helper';
-import {
-  asBool,
-  asJsonObject,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '../../utils/json_readers';
+import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { homeShellKey, testTabKey, type RoomPageName } from '@modules/room/room.contract';
+import { liveClassesKey, SessionType } from '@modules/sessions/sessions.contract';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { Platform } from '@platform/Platform';
+import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
+import { fold } from '@utils/either';
+import { TestType } from '@utils/enum_helper';
+import { asBool, asJsonObject, readInt, readObject, readText, type JsonObject } from '@utils/json_readers';
 import { AppRoutes } from '../AppRoutes';
 import { AppRouteName } from '../routes/AppRouteName';
 import {
@@ -25,7 +18,7 @@ import {
   MainSessionPageArguments,
   SuperSeriesTimelinePageArguments,
 } from '../routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';

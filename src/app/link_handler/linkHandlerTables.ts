@@ -1,4 +1,4 @@
-import { KeyedTable } from '../../framework/Modules';
+import { KeyedTable } from '@framework/Modules';
 
 /** What a "screen" message of one type does. */
 export type ScreenAction = () => void | Promise<void>;

@@ -1,4 +1,4 @@
-import { enumValues, Language } from '../../utils/enum_helper';
+import { enumValues, Language } from '@utils/enum_helper';
 
 const languageCodes: Record<Language, string> = {
   [Language.english]: 'en',

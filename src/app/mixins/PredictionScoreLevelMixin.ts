@@ -1,4 +1,4 @@
-import { PredictionScoreLevel } from '../../utils/enum_helper';
+import { PredictionScoreLevel } from '@utils/enum_helper';
 import { enumTextParser } from './enumTextParser';
 
 const parseLevel = enumTextParser<PredictionScoreLevel>([

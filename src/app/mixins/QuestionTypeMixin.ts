@@ -1,4 +1,4 @@
-import { QuestionType } from '../../utils/enum_helper';
+import { QuestionType } from '@utils/enum_helper';
 import { enumTextParser } from './enumTextParser';
 
 const parseQuestionType = enumTextParser<QuestionType>([

@@ -1,4 +1,4 @@
-import { TestDifficulty } from '../../utils/enum_helper';
+import { TestDifficulty } from '@utils/enum_helper';
 import { enumTextParser } from './enumTextParser';
 
 const parseDifficulty = enumTextParser<TestDifficulty>([

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Language,
-  PredictionScoreLevel,
-  QuestionType,
-  TestDifficulty,
-  TestType,
-} from '../../utils/enum_helper';
+import { Language, PredictionScoreLevel, QuestionType, TestDifficulty, TestType } from '@utils/enum_helper';
 import { AppBaseMixin } from './AppBaseMixin';
 import { LanguageMixin } from './LanguageMixin';
 import { PredictionScoreLevelMixin } from './PredictionScoreLevelMixin';

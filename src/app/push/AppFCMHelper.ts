@@ -1,7 +1,7 @@
-import { Platform } from '../../platform/Platform';
-import type { PushMessage } from '../../platform/push_messaging';
+import { Platform } from '@platform/Platform';
+import type { PushMessage } from '@platform/push_messaging';
 import { AppDeviceInfo } from '../AppDeviceInfo';
-import type { RoomPageName } from '../../modules/room/room.contract';
+import type { RoomPageName } from '@modules/room/room.contract';
 import {
   defaultScreenNotificationsHandler,
   navigateToHomepageTabs,
@@ -12,7 +12,7 @@ import {
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 /** The home shell hands the launching message to the link handler this long after it opens. */
 export const launchMessageDelayMs = 5000;

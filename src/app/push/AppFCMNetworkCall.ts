@@ -1,7 +1,7 @@
 import { ApiService } from '../api_service/ApiService';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppBaseNetworkCall, statusAnswer } from '../AppBaseNetworkCall';
-import type { Either } from '../../utils/either';
+import type { Either } from '@utils/either';
 
 /** The push token's upload. */
 export class AppFCMNetworkCall extends AppBaseNetworkCall {

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import {
   BrowserLocalNotifications,
   RecordingLocalNotifications,
   type LocalNotification,
-} from '../../platform/local_notifications';
-import { Platform } from '../../platform/Platform';
-import { LocalPushMessaging, type PushMessage } from '../../platform/push_messaging';
+} from '@platform/local_notifications';
+import { Platform } from '@platform/Platform';
+import { LocalPushMessaging, type PushMessage } from '@platform/push_messaging';
 import { SharedPref } from '../SharedPref';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
 import { names } from '../../test/appState';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import type { NotificationChannel } from '../../platform/local_notifications';
-import { Platform } from '../../platform/Platform';
-import type { PushMessage } from '../../platform/push_messaging';
+import type { NotificationChannel } from '@platform/local_notifications';
+import { Platform } from '@platform/Platform';
+import type { PushMessage } from '@platform/push_messaging';
 import { onPushNotificationTap } from './PushTapHandler';
 
 /** The app's notification channel. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../framework/Navigator';
-import { Platform } from '../../platform/Platform';
-import type { LocalUrlLauncher } from '../../platform/url_launcher';
+import { navigator } from '@framework/Navigator';
+import { Platform } from '@platform/Platform';
+import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { names } from '../../test/appState';
-import { TestType } from '../../utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
+import { TestType } from '@utils/enum_helper';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { backgroundTapDelayMs, onPushNotificationTap } from './PushTapHandler';
 

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Controller } from '../../framework/Controller';
-import { navigator, type PageComponent } from '../../framework/Navigator';
-import { NavigatorView } from '../../framework/NavigatorView';
-import { Get } from '../../framework/Registry';
-import { useFind } from '../../framework/useController';
-import { StandardWebViewPageArguments } from '../../ui_utils/common_widgets/small_views/StandardWebViewPage';
-import { SessionType } from '../../modules/sessions/sessions.contract';
+import { Controller } from '@framework/Controller';
+import { navigator, type PageComponent } from '@framework/Navigator';
+import { NavigatorView } from '@framework/NavigatorView';
+import { Get } from '@framework/Registry';
+import { useFind } from '@framework/useController';
+import { StandardWebViewPageArguments } from '@ui/common_widgets/small_views/StandardWebViewPage';
+import { SessionType } from '@modules/sessions/sessions.contract';
 import { AppRouteName, buildAppRoutes, parseRouteArguments, type LinkRouteArguments } from './AppRouteName';
 import { registerFeatures } from '../features';
 import { linkIntArgument, linkTextArgument } from './RouteArgument';
@@ -26,8 +26,8 @@ import {
   TopicQuestionPageArguments,
   TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
-import { SearchType, TestType } from '../../utils/enum_helper';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { SearchType, TestType } from '@utils/enum_helper';
 import { buildRoutePage } from './RouteBuilder';
 import { linkOpenableRoutes } from './linkOpenableRoutes';
 

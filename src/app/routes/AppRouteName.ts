@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../framework/Navigator';
+import type { RouteDefinition } from '@framework/Navigator';
 import {
   checkRouteArgument,
   file,
@@ -26,7 +26,7 @@ import {
 import {
   questionPageHandlerTypeName,
   type NewMockTestIntroductionPageArguments,
-} from '../../modules/new_mock_test/new_mock_test.contract';
+} from '@modules/new_mock_test/new_mock_test.contract';
 import { buildRoutePage } from './RouteBuilder';
 import { routePages } from './routePages';
 import type { AppRouteEntry } from './RouteTypes';

@@ -1,6 +1,6 @@
-import type { Controller } from '../../framework/Controller';
-import type { SessionType } from '../../modules/sessions/sessions.contract';
-import type { SearchType } from '../../utils/enum_helper';
+import type { Controller } from '@framework/Controller';
+import type { SessionType } from '@modules/sessions/sessions.contract';
+import type { SearchType } from '@utils/enum_helper';
 
 // Argument records of routes that the shell's link and push handlers open before the features
 // that own them exist. Each moves to its feature's models/ once that feature is built; the route

@@ -1,14 +1,14 @@
 import { lazy, Suspense } from 'react';
-import type { ControllerClass } from '../../framework/Controller';
-import type { PageComponent } from '../../framework/Navigator';
-import { useController } from '../../framework/useController';
+import type { ControllerClass } from '@framework/Controller';
+import type { PageComponent } from '@framework/Navigator';
+import { useController } from '@framework/useController';
 import type { AppRouteEntry, CreatableController, RoutePageModule } from './RouteTypes';
 import { checkRouteArgument } from './RouteArgument';
 import { TopicQuestionPageArguments } from './RouteArgumentRecords';
 
 // Shown only on an opener's fault: the kit's state views load then, not with the first route.
 const ErrorDataWidget = lazy(() =>
-  import('../../ui_utils/common_widgets/state_views/StateViews').then((m) => ({
+  import('@ui/common_widgets/state_views/StateViews').then((m) => ({
     default: m.ErrorDataWidget,
   })),
 );

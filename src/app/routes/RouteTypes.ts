@@ -1,5 +1,5 @@
-import type { Controller } from '../../framework/Controller';
-import type { PageComponent } from '../../framework/Navigator';
+import type { Controller } from '@framework/Controller';
+import type { PageComponent } from '@framework/Navigator';
 import type { RouteArgumentSpec } from './RouteArgument';
 
 /** A controller class the route itself creates for its page. */

@@ -1,4 +1,4 @@
-import { KeyedTable } from '../../framework/Modules';
+import { KeyedTable } from '@framework/Modules';
 import type { RoutePageLoader } from './RouteTypes';
 
 /**

@@ -1,5 +1,5 @@
-import type { Controller } from '../../framework/Controller';
-import { serviceKey } from '../../framework/Modules';
+import type { Controller } from '@framework/Controller';
+import { serviceKey } from '@framework/Modules';
 
 /**
  * Makes a new coin controller (`CoinInfoController`, with its level strip's scroll group); the home

@@ -1,5 +1,5 @@
-import { serviceKey } from '../../framework/Modules';
-import { ViewSlot, type ViewLoader } from '../../framework/Slot';
+import { serviceKey } from '@framework/Modules';
+import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 
 // What other code may use of the courses module: the argument record of its payment result page.

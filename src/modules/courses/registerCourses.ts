@@ -1,10 +1,10 @@
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { Services } from '../../framework/Modules';
-import { Platform } from '../../platform/Platform';
-import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '../../utils/payment/purchaseRefresh';
-import { homeShellSlots } from '../room/room.contract';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { homeShellSlots } from '@modules/room/room.contract';
 import { courseCatalogueKey, courseViewsKey } from './courses.contract';
 import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
 import {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /**
  * Current affairs as links and the home shell use it. The module also adds its refresh to

@@ -1,6 +1,6 @@
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { serviceKey } from '../../framework/Modules';
-import type { Either } from '../../utils/either';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { serviceKey } from '@framework/Modules';
+import type { Either } from '@utils/either';
 
 /** Subscribes the learner to an exam on the server; never throws. */
 export interface ExamSubscription {

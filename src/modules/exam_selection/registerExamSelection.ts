@@ -1,6 +1,6 @@
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { Services } from '../../framework/Modules';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
 import { examSubscriptionKey } from './exam_selection.contract';
 
 /** The exam picker's page; every exam change, from the picker or elsewhere, subscribes through its request. */

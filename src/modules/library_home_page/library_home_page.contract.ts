@@ -1,5 +1,5 @@
-import { serviceKey } from '../../framework/Modules';
-import type { ViewLoader } from '../../framework/Slot';
+import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
 import type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
 // What other code may use of the library module: the course card's record with its nested records and
 // their stored forms, and the card. The library's home page plugs into the home shell's home tab: the

@@ -1,5 +1,5 @@
-import { Services } from '../../framework/Modules';
-import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
+import { Services } from '@framework/Modules';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { courseCardKey } from './library_home_page.contract';
 import { homePageCourseAdapters } from './model/HomePageCourseData';
 

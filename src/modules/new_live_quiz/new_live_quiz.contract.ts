@@ -1,6 +1,6 @@
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { serviceKey } from '../../framework/Modules';
-import type { Either } from '../../utils/either';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { serviceKey } from '@framework/Modules';
+import type { Either } from '@utils/either';
 
 /** Live quizzes (battles) as links and the referral share use them. */
 export interface LiveQuizzes {

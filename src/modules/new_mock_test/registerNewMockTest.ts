@@ -1,6 +1,6 @@
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { textOnlyAdapter } from './models/TextOnly';
 
 /** The stored form of the module's text record, and the pages of a test as lazy chunks. */

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
-import { KvStore, type Box } from '../../platform/kv_store/KvStore';
-import { tryParseDartDateTime, wholeDaysBetween } from '../../utils/dart_compat';
-import { TextOnly } from '../new_mock_test/new_mock_test.contract';
+import { KvStore, type Box } from '@platform/kv_store/KvStore';
+import { tryParseDartDateTime, wholeDaysBetween } from '@utils/dart_compat';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   NotificationHiveModel,
   notificationHiveModelAdapter,
@@ -9,7 +9,7 @@ import {
   payloadHiveModelAdapter,
 } from './models/NotificationHiveModel';
 import { NotificationModel, Payload } from './models/NotificationModels';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 const boxName = 'notification_storage';
 const keepDays = 7;

@@ -1,7 +1,7 @@
-import { appLifecycle } from '../../app/AppLifecycle';
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { appBarSlots } from '../../ui_utils/common_widgets/app_bars/appBarSlots';
+import { appLifecycle } from '@app/AppLifecycle';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 
 /** The inbox page, the bell of the home app bar, and the notification store that opens with the learner's. */
 export function registerNotification(): void {

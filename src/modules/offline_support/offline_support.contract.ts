@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /** The download records' stores. */
 export interface DownloadStores {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /** The pen-and-paper test, while its controller is registered. */
 export interface OfflineTestUpload {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /**
  * The planner-live page, while its controller is registered. `PlannerTaskController` declares

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 /** What the home app bar shows of the learner's profile header. */
 export interface HomeAppBarProfile {

@@ -1,10 +1,10 @@
-import { appLifecycle } from '../../app/AppLifecycle';
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { Services } from '../../framework/Modules';
-import { Get } from '../../framework/Registry';
+import { appLifecycle } from '@app/AppLifecycle';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
-import { provideCacheAdapter } from '../../utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import type { RoomController } from './controller/RoomController';
 import { featureEnableDataAdapter } from './models/FeatureEnableData';
 import { roomControllerName, selectedIndex } from './models/homeShellState';

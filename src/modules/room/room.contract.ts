@@ -1,6 +1,6 @@
-import type { Controller } from '../../framework/Controller';
-import { KeyedTable, serviceKey } from '../../framework/Modules';
-import { ViewSlot, type ViewLoader } from '../../framework/Slot';
+import type { Controller } from '@framework/Controller';
+import { KeyedTable, serviceKey } from '@framework/Modules';
+import { ViewSlot, type ViewLoader } from '@framework/Slot';
 
 /** The pages the home shell can show as tabs. */
 export type RoomPageName =

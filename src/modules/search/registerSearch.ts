@@ -1,7 +1,7 @@
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { Services } from '../../framework/Modules';
-import { Get } from '../../framework/Registry';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { classPlayerKey } from './search.contract';
 
 /** The class video player page and its live seam. */
@@ -11,7 +11,7 @@ export function registerSearch(): void {
   );
   Services.provide(classPlayerKey, {
     live: () =>
-      Get.tryFindByName<{ live(): void } & import('../../framework/Controller').Controller>(
+      Get.tryFindByName<{ live(): void } & import('@framework/Controller').Controller>(
         'QRGenericVideoController',
       )?.live(),
   });

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../framework/Modules';
+import { serviceKey } from '@framework/Modules';
 
 // The class player's input records, for every page that opens or embeds the player.
 export { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from './models/QrScanResultVideo';

@@ -1,4 +1,4 @@
-import { Services } from '../../framework/Modules';
+import { Services } from '@framework/Modules';
 import { SessionsNetworkCall } from './services/SessionsNetworkCall';
 import { classVideoReportsKey } from './sessions.contract';
 

@@ -1,7 +1,7 @@
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import type { MainSessionPageArguments } from '../../app/routes/RouteArgumentRecords';
-import { serviceKey } from '../../framework/Modules';
-import type { Either } from '../../utils/either';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
+import { serviceKey } from '@framework/Modules';
+import type { Either } from '@utils/either';
 import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoModels';
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and

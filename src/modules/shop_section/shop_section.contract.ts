@@ -1,5 +1,5 @@
-import { serviceKey } from '../../framework/Modules';
-import { ViewSlot } from '../../framework/Slot';
+import { serviceKey } from '@framework/Modules';
+import { ViewSlot } from '@framework/Slot';
 
 /** The shop's checkout as the payment helper uses it. */
 export interface ShopCheckout {

@@ -1,5 +1,5 @@
-import { serviceKey } from '../../framework/Modules';
-import type { TestStyle } from '../new_mock_test/new_mock_test.contract';
+import { serviceKey } from '@framework/Modules';
+import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 
 // What other code may use of the test module: the answer of the share-link request.
 export { ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';

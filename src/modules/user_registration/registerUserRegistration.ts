@@ -1,6 +1,6 @@
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { routePages } from '../../app/routes/routePages';
-import { Services } from '../../framework/Modules';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
 import { showCloseAppSheet } from './controller/closeAppSheet';
 import { signInServiceKey } from './user_registration.contract';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { CircleAlert, CircleCheck } from 'lucide-react';
-import { AppSizing } from '../../ui_utils/app_sizing';
-import { argbToCss } from '../../ui_utils/color';
-import { TextStyles } from '../../ui_utils/styles/text_styles';
+import { AppSizing } from '@ui/app_sizing';
+import { argbToCss } from '@ui/color';
+import { TextStyles } from '@ui/styles/text_styles';
 import { TimelineItemPosition, TimelineModel } from './timeline_model';
 
 /** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */

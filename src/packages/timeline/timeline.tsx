@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Argb } from '../../ui_utils/color';
+import type { Argb } from '@ui/color';
 import { TimelineModel, TimelinePosition, TimelineProperties } from './timeline_model';
 import { positionBuilder } from './src/timeline_item';
 

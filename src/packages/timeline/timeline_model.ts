@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Argb } from '../../ui_utils/color';
+import type { Argb } from '@ui/color';
 
 /** Where the line runs; the order is fixed. */
 export enum TimelinePosition {

@@ -3,7 +3,7 @@ import { adapterRegistry } from './adapters';
 import { decodeValue, isKnownValueKind } from './binary';
 import { Box, checkBoxKey, type BoxStorage } from './Box';
 import type { BoxKey, TypeAdapter } from './types';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 export { Box } from './Box';
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
-import { createMemoryFileCache } from '../../platform/file_cache/createFileCache';
-import { Platform } from '../../platform/Platform';
+import { createMemoryFileCache } from '@platform/file_cache/createFileCache';
+import { Platform } from '@platform/Platform';
 import { CachedNetworkImage } from './CachedNetworkImage';
 
 const contract = withContractServer();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { FileCache } from '../../platform/file_cache/FileCache';
-import { Platform } from '../../platform/Platform';
+import type { FileCache } from '@platform/file_cache/FileCache';
+import { Platform } from '@platform/Platform';
 
 export type CachedImageState = 'loading' | 'loaded' | 'error';
 

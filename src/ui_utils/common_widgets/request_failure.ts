@@ -1,5 +1,5 @@
-import type { RequestFailure } from '../../app/AppBaseNetworkCall';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import type { RequestFailure } from '@app/AppBaseNetworkCall';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { showFailureSnackBar } from './snack_bars';
 

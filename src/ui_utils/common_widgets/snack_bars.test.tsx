@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSnackbar, snackbars } from '../../framework/Snackbars';
+import { showSnackbar, snackbars } from '@framework/Snackbars';
 import { AppSizing } from '../app_sizing';
 import { FontFamilies } from '../styles/text_styles';
 import * as snacks from './snack_bars';

@@ -5,7 +5,7 @@ import {
   showSnackbar,
   type Snackbar,
   type SnackbarKind,
-} from '../../framework/Snackbars';
+} from '@framework/Snackbars';
 import { AppSizing } from '../app_sizing';
 import { argbToCss, type Argb } from '../color';
 import { cdnAssetUrl } from '../../gen/assets.gen';

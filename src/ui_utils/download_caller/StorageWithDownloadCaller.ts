@@ -1,5 +1,5 @@
-import { navigator } from '../../framework/Navigator';
-import { NewDownloadHelper } from '../../utils/offline_downloads/NewDownloadHelper';
+import { navigator } from '@framework/Navigator';
+import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
 import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottomSheet';
 import { storagePermission } from './storage_permission';
 

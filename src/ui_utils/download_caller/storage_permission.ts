@@ -1,4 +1,4 @@
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 /** What the download gate needs of the device: its Android level and the storage permission. */
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { linkOpenerKey } from '../../app/AppLinks';
-import { Services } from '../../framework/Modules';
-import { SharedPref } from '../../app/SharedPref';
+import { linkOpenerKey } from '@app/AppLinks';
+import { Services } from '@framework/Modules';
+import { SharedPref } from '@app/SharedPref';
 import { snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
-import { Platform } from '../../platform/Platform';
-import type { LocalUrlLauncher } from '../../platform/url_launcher';
+import { Platform } from '@platform/Platform';
+import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { formatHelpers, StringCasingExtension } from './format_helpers';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
-import { AppSettings } from '../../platform/AppSettings';
-import { linkOpenerKey } from '../../app/AppLinks';
-import { Services } from '../../framework/Modules';
-import { PrefKeys, SharedPref } from '../../app/SharedPref';
+import { AppSettings } from '@platform/AppSettings';
+import { linkOpenerKey } from '@app/AppLinks';
+import { Services } from '@framework/Modules';
+import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { localeStore } from '../../localisation/LocaleStore';
-import { AppUtils } from '../../utils/app_utils/AppUtils';
-import { parseIntStrict, tryParseDartDateTime } from '../../utils/dart_compat';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { parseIntStrict, tryParseDartDateTime } from '@utils/dart_compat';
 
 /** The analytics service's purchase item. */
 export interface AnalyticsEventItem {

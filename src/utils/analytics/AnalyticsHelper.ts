@@ -1,5 +1,5 @@
-import { PrefKeys, SharedPref } from '../../app/SharedPref';
-import { Platform } from '../../platform/Platform';
+import { PrefKeys, SharedPref } from '@app/SharedPref';
+import { Platform } from '@platform/Platform';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 
 /** Screen views in both analytics, and the learner's details in the product analytics. */

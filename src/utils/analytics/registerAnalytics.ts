@@ -1,5 +1,5 @@
-import { appEvents, appLifecycle } from '../../app/AppLifecycle';
-import { Platform } from '../../platform/Platform';
+import { appEvents, appLifecycle } from '@app/AppLifecycle';
+import { Platform } from '@platform/Platform';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 import { AnalyticsHelper } from './AnalyticsHelper';

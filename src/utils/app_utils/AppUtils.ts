@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
-import { Services } from '../../framework/Modules';
-import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
-import { AppConst, AppSettings } from '../../platform/AppSettings';
-import { AppRoutes } from '../../app/AppRoutes';
-import { SharedPref } from '../../app/SharedPref';
+import { Services } from '@framework/Modules';
+import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { AppConst, AppSettings } from '@platform/AppSettings';
+import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
-import { Platform } from '../../platform/Platform';
-import { showStandardBottomSheet } from '../../ui_utils/common_widgets/sheets/StandardBottomSheet';
+import { Platform } from '@platform/Platform';
+import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 import {
   DartFormatError,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSettings } from '../../platform/AppSettings';
-import { navigator } from '../../framework/Navigator';
-import type { LocalCrashReporting } from '../../platform/crash_reporting';
-import { Platform } from '../../platform/Platform';
-import type { LocalUrlLauncher } from '../../platform/url_launcher';
+import { AppSettings } from '@platform/AppSettings';
+import { navigator } from '@framework/Navigator';
+import type { LocalCrashReporting } from '@platform/crash_reporting';
+import { Platform } from '@platform/Platform';
+import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { renderOnNavigator, resetKit, restartKit } from '../../test/kitHarness';
 import { AppUtils } from './AppUtils';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';

@@ -1,24 +1,24 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
-import { ApiService } from '../../app/api_service/ApiService';
-import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { linkOpenerKey } from '../../app/AppLinks';
-import { appLifecycle } from '../../app/AppLifecycle';
-import { Services } from '../../framework/Modules';
-import type { RoomPageName } from '../../modules/room/room.contract';
+import { ApiService } from '@app/api_service/ApiService';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { linkOpenerKey } from '@app/AppLinks';
+import { appLifecycle } from '@app/AppLifecycle';
+import { Services } from '@framework/Modules';
+import type { RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
 import {
   CourseSubDirectoryPageArguments,
   SuperSeriesTimelinePageArguments,
   TopicWiseStudySessionsPageArguments,
-} from '../../app/routes/RouteArgumentRecords';
-import { AppBaseController } from '../../app/AppBaseController';
-import { SharedPref } from '../../app/SharedPref';
-import { Get } from '../../framework/Registry';
-import { navigator } from '../../framework/Navigator';
-import type { LocalAppLinks } from '../../platform/app_links';
-import { Platform } from '../../platform/Platform';
+} from '@app/routes/RouteArgumentRecords';
+import { AppBaseController } from '@app/AppBaseController';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import type { LocalAppLinks } from '@platform/app_links';
+import { Platform } from '@platform/Platform';
 import { launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { CourseInfoFromSlugModel } from './DeeplinkModels';
 import { DeeplinkHelper } from './DeeplinkHelper';

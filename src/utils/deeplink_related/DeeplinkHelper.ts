@@ -1,20 +1,20 @@
-import { AppBaseController } from '../../app/AppBaseController';
-import { AppRoutes } from '../../app/AppRoutes';
-import { Services } from '../../framework/Modules';
-import { homeShellKey } from '../../modules/room/room.contract';
-import { openCourseContent, reportLinkFailure } from '../../app/link_handler/LinkHandler';
-import { SharedPref } from '../../app/SharedPref';
-import { Get } from '../../framework/Registry';
-import { AppRouteName } from '../../app/routes/AppRouteName';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { Services } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
+import { openCourseContent, reportLinkFailure } from '@app/link_handler/LinkHandler';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   SuperSeriesTimelinePageArguments,
   TopicWiseStudySessionsPageArguments,
-} from '../../app/routes/RouteArgumentRecords';
-import { Platform } from '../../platform/Platform';
-import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
+} from '@app/routes/RouteArgumentRecords';
+import { Platform } from '@platform/Platform';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { isDynamicLinkAddress, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

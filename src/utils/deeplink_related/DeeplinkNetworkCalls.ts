@@ -1,6 +1,6 @@
-import { ApiService } from '../../app/api_service/ApiService';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { AppBaseNetworkCall, dataAnswer } from '../../app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '../either';
 import { CourseInfoFromSlugModel, SuperseriesInfoFromSlugModel } from './DeeplinkModels';
 

@@ -1,9 +1,9 @@
-import { AppBaseController } from '../../app/AppBaseController';
-import { linkOpenerKey } from '../../app/AppLinks';
-import { appLifecycle, LifecycleOrder } from '../../app/AppLifecycle';
-import { Services } from '../../framework/Modules';
-import { Get } from '../../framework/Registry';
-import { Platform } from '../../platform/Platform';
+import { AppBaseController } from '@app/AppBaseController';
+import { linkOpenerKey } from '@app/AppLinks';
+import { appLifecycle, LifecycleOrder } from '@app/AppLifecycle';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
 
 // The link helpers (and the requests they send) load on first use, not with the first route.
 const dynamicLinks = () =>

@@ -1,16 +1,16 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
-import { AppBaseController } from '../../app/AppBaseController';
-import { ApiService } from '../../app/api_service/ApiService';
-import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { Services } from '../../framework/Modules';
-import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
-import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
-import type { RoomPageName } from '../../modules/room/room.contract';
+import { AppBaseController } from '@app/AppBaseController';
+import { ApiService } from '@app/api_service/ApiService';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { Services } from '@framework/Modules';
+import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import type { RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
-import { linkOpenableRoutes } from '../../app/routes/linkOpenableRoutes';
-import { AppSettings } from '../../platform/AppSettings';
+import { linkOpenableRoutes } from '@app/routes/linkOpenableRoutes';
+import { AppSettings } from '@platform/AppSettings';
 import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
@@ -18,13 +18,13 @@ import {
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
-} from '../../app/routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
-import { SharedPref } from '../../app/SharedPref';
-import { navigator } from '../../framework/Navigator';
-import { Get } from '../../framework/Registry';
-import type { LocalAppLinks } from '../../platform/app_links';
-import { Platform } from '../../platform/Platform';
+} from '@app/routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import type { LocalAppLinks } from '@platform/app_links';
+import { Platform } from '@platform/Platform';
 import { registerLinks } from '../deeplink_related/registerLinks';
 import { SearchType, TestType } from '../enum_helper';
 import {

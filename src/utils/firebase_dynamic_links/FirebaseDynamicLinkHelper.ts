@@ -1,33 +1,33 @@
-import { AppBaseController } from '../../app/AppBaseController';
-import { ApiService } from '../../app/api_service/ApiService';
-import { AppRoutes } from '../../app/AppRoutes';
-import { Services } from '../../framework/Modules';
-import { currentAffairsKey } from '../../modules/current_affairs/current_affairs.contract';
-import { liveQuizzesKey } from '../../modules/new_live_quiz/new_live_quiz.contract';
-import { homeShellKey } from '../../modules/room/room.contract';
+import { AppBaseController } from '@app/AppBaseController';
+import { ApiService } from '@app/api_service/ApiService';
+import { AppRoutes } from '@app/AppRoutes';
+import { Services } from '@framework/Modules';
+import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { homeShellKey } from '@modules/room/room.contract';
 import {
   LinkIdError,
   linkIdAsInt,
   openCourseContent,
   reportLinkFailure,
-} from '../../app/link_handler/LinkHandler';
-import { AppRouteName } from '../../app/routes/AppRouteName';
+} from '@app/link_handler/LinkHandler';
+import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
   NewLiveQuizLobbyPageNewArguments,
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
-} from '../../app/routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '../../modules/new_mock_test/new_mock_test.contract';
-import { isLinkOpenableRoute } from '../../app/routes/linkOpenableRoutes';
-import { SharedPref } from '../../app/SharedPref';
-import { Get } from '../../framework/Registry';
-import { AppSettings } from '../../platform/AppSettings';
-import { Platform } from '../../platform/Platform';
-import { showFailureSnackBar } from '../../ui_utils/common_widgets/snack_bars';
+} from '@app/routes/RouteArgumentRecords';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { isLinkOpenableRoute } from '@app/routes/linkOpenableRoutes';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 /** A launching dynamic link is handled this long after the link listeners start. */
 export const launchLinkDelayMs = 3000;

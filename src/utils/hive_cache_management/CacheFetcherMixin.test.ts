@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '../../app/AppBaseController';
-import { AutoStateModel, ViewState } from '../../app/api_service/models/AutoStateModel';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { Get } from '../../framework/Registry';
-import { KvStore } from '../../platform/kv_store/KvStore';
-import type { TypeAdapter } from '../../platform/kv_store/types';
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { Get } from '@framework/Registry';
+import { KvStore } from '@platform/kv_store/KvStore';
+import type { TypeAdapter } from '@platform/kv_store/types';
 import { left, type Either } from '../either';
 import type { CacheFetcherMixin } from './CacheFetcherMixin';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';

@@ -1,4 +1,4 @@
-import type { BinaryWriter } from '../../platform/kv_store/types';
+import type { BinaryWriter } from '@platform/kv_store/types';
 import { DEFAULT_CACHE_DURATION } from './cacheDurations';
 
 /** Field number of the version stamp; with `cachedAtField` the last two fields of every cached record. */

@@ -1,10 +1,10 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle } from '../../app/AppLifecycle';
-import { AdapterRegistry } from '../../platform/kv_store/adapters';
-import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
-import { Box, KvStore } from '../../platform/kv_store/KvStore';
-import type { TypeAdapter } from '../../platform/kv_store/types';
+import { appLifecycle } from '@app/AppLifecycle';
+import { AdapterRegistry } from '@platform/kv_store/adapters';
+import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
+import { Box, KvStore } from '@platform/kv_store/KvStore';
+import type { TypeAdapter } from '@platform/kv_store/types';
 import { ONE_DAY, ONE_HOUR, ONE_MINUTE, SEVEN_DAYS } from './cacheDurations';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
 import { HiveCacheManager } from './HiveCacheManager';

@@ -1,9 +1,9 @@
-import { adapterRegistry } from '../../platform/kv_store/adapters';
-import { recordTagOffset } from '../../platform/kv_store/binary';
-import { KvStore, type Box } from '../../platform/kv_store/KvStore';
+import { adapterRegistry } from '@platform/kv_store/adapters';
+import { recordTagOffset } from '@platform/kv_store/binary';
+import { KvStore, type Box } from '@platform/kv_store/KvStore';
 import { registerCacheAdapters } from './cacheAdapters';
 import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 const cacheBoxName = 'cache_box';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KvStore } from '../../platform/kv_store/KvStore';
-import type { TypeAdapter } from '../../platform/kv_store/types';
+import { KvStore } from '@platform/kv_store/KvStore';
+import type { TypeAdapter } from '@platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
 import {
   cacheAdapterTable,

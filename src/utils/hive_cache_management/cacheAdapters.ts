@@ -1,5 +1,5 @@
-import { KvStore } from '../../platform/kv_store/KvStore';
-import type { TypeAdapter } from '../../platform/kv_store/types';
+import { KvStore } from '@platform/kv_store/KvStore';
+import type { TypeAdapter } from '@platform/kv_store/types';
 
 export interface CacheAdapterEntry {
   /** Written with every stored record of the type; never changes. */

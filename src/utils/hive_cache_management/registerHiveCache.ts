@@ -1,5 +1,5 @@
-import { appLifecycle, LifecycleOrder } from '../../app/AppLifecycle';
-import { Platform } from '../../platform/Platform';
+import { appLifecycle, LifecycleOrder } from '@app/AppLifecycle';
+import { Platform } from '@platform/Platform';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
 import { provideCacheAdapter } from './cacheAdapters';
 import { HiveCacheManager } from './HiveCacheManager';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionType } from '../../modules/sessions/sessions.contract';
-import { KvStore } from '../../platform/kv_store/KvStore';
+import { SessionType } from '@modules/sessions/sessions.contract';
+import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveVideoTracker } from './HiveVideoTracker';
 import { hiveVideoTrackerInfoModelAdapter, type HiveVideoTrackerUse } from './HiveVideoTrackerInfoModel';
 

@@ -1,5 +1,5 @@
-import { KvStore, type Box } from '../../platform/kv_store/KvStore';
-import type { Listenable } from '../../platform/kv_store/types';
+import { KvStore, type Box } from '@platform/kv_store/KvStore';
+import type { Listenable } from '@platform/kv_store/types';
 import {
   HiveVideoTrackerInfoModel,
   hiveVideoTrackerInfoModelAdapter,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SessionType } from '../../modules/sessions/sessions.contract';
-import { AdapterRegistry } from '../../platform/kv_store/adapters';
-import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '../../platform/kv_store/binary';
+import { SessionType } from '@modules/sessions/sessions.contract';
+import { AdapterRegistry } from '@platform/kv_store/adapters';
+import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
 import {
   HiveVideoTrackerInfoModel,
   HiveVideoTrackerInfoModelAdapter,

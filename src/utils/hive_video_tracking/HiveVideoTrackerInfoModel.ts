@@ -1,7 +1,7 @@
-import { SessionType } from '../../modules/sessions/sessions.contract';
+import { SessionType } from '@modules/sessions/sessions.contract';
 import { wholeSeconds } from '../dart_compat';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
-import { optionalField, requiredField, writeFields } from '../../platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { optionalField, requiredField, writeFields } from '@platform/kv_store/fields';
 import { enumByName } from '../enum_helper';
 
 export interface HiveVideoTrackerInfoFields {

@@ -1,4 +1,4 @@
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../platform/kv_store/types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '../hive_cache_management/HiveCacheBaseModel';
 import { ONE_DAY } from '../hive_cache_management/cacheDurations';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KvStore } from '../../platform/kv_store/KvStore';
+import { KvStore } from '@platform/kv_store/KvStore';
 import { withContractServer } from '../../test/contractServer';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
 import { registerIcons } from './registerIcons';

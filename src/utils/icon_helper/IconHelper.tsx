@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { AppSettings } from '../../platform/AppSettings';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { CachedNetworkImage } from '../../ui_utils/common_widgets/CachedNetworkImage';
-import { safeImageAddress } from '../../ui_utils/common_widgets/images';
+import { AppSettings } from '@platform/AppSettings';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { safeImageAddress } from '@ui/common_widgets/images';
 import type { Either } from '../either';
 import { asJsonObject } from '../json_readers';
 import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
 import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 const cacheKey = 'iconData';
 
@@ -78,8 +78,8 @@ export class IconHelper {
   static async _getIconData(): Promise<Either<IconTable, ErrorModel>> {
     // The request stack loads with the table's fetch, a little after start-up, not with the first route.
     const [{ jsonAnswer, networkCall }, { ApiService }] = await Promise.all([
-      import('../../app/AppBaseNetworkCall'),
-      import('../../app/api_service/ApiService'),
+      import('@app/AppBaseNetworkCall'),
+      import('@app/api_service/ApiService'),
     ]);
     return networkCall.handleRequest(
       () => ApiService.fetchAllIconsData(),

@@ -1,5 +1,5 @@
-import { argbToCss, type Argb } from '../../ui_utils/color';
-import { darken } from '../../ui_utils/common_widgets/buttons/color_shade';
+import { argbToCss, type Argb } from '@ui/color';
+import { darken } from '@ui/common_widgets/buttons/color_shade';
 import { parseDoubleStrict } from '../dart_compat';
 import { asJsonObject, readOptText, type JsonObject } from '../json_readers';
 

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from '../../ui_utils/color';
+import { argbToCss, type Argb } from '@ui/color';
 import { IconHelper } from './IconHelper';
 
 /** CSS colours and the image address of an icon of the icon table. */

@@ -1,5 +1,5 @@
-import { appLifecycle } from '../../app/AppLifecycle';
-import { Platform } from '../../platform/Platform';
+import { appLifecycle } from '@app/AppLifecycle';
+import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '../hive_cache_management/cacheAdapters';
 import { iconDataHiveStoreAdapter } from './IconData_HiveStore';
 

@@ -1,7 +1,7 @@
-import { ApiService } from '../../app/api_service/ApiService';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '../either';
-import { jsonAnswer, networkCall } from '../../app/AppBaseNetworkCall';
+import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { JsonObject } from '../json_readers';
 
 /** Usage reports to the server. Never throws; a failed report is simply lost. */

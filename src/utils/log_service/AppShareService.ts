@@ -1,8 +1,8 @@
-import { ApiService } from '../../app/api_service/ApiService';
-import type { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { ShareLinkModel } from '../../modules/test/test.contract';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { ShareLinkModel } from '@modules/test/test.contract';
 import type { Either } from '../either';
-import { isAbsentBody, networkCall } from '../../app/AppBaseNetworkCall';
+import { isAbsentBody, networkCall } from '@app/AppBaseNetworkCall';
 
 /** Share links made by the server for a piece of content. Never throws. */
 export const AppShareService = {

@@ -2,12 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
-import { networkCall } from '../../app/AppBaseNetworkCall';
-import { ApiService } from '../../app/api_service/ApiService';
-import { ErrorModel } from '../../app/api_service/models/ErrorModel';
-import { lastRequest, startContractForFile } from '../../app/api_service/requests/testing/contractWire';
-import { SharedPref } from '../../app/SharedPref';
-import { ShareLinkModel } from '../../modules/test/test.contract';
+import { networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
+import { ShareLinkModel } from '@modules/test/test.contract';
 import { ApiLogService } from './ApiLogService';
 import { AppShareService } from './AppShareService';
 

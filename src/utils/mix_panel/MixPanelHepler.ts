@@ -1,7 +1,7 @@
-import { AppSettings } from '../../platform/AppSettings';
-import { Platform } from '../../platform/Platform';
-import type { ProductAnalyticsClient, ProductEventProperties } from '../../platform/product_analytics';
-import { registerReset } from '../../framework/TestReset';
+import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
+import type { ProductAnalyticsClient, ProductEventProperties } from '@platform/product_analytics';
+import { registerReset } from '@framework/TestReset';
 
 /** The product-analytics client; every send is dropped while it is not started. */
 export class MixPanelHepler {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../app/SharedPref';
-import { Platform } from '../../platform/Platform';
-import type { ProductEventProperties, RecordingProductAnalytics } from '../../platform/product_analytics';
+import { SharedPref } from '@app/SharedPref';
+import { Platform } from '@platform/Platform';
+import type { ProductEventProperties, RecordingProductAnalytics } from '@platform/product_analytics';
 import { MixPanelHepler } from './MixPanelHepler';
 import { MixpanelEventSetup as M } from './MixpanelEventSetup';
 

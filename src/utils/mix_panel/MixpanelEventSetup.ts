@@ -1,5 +1,5 @@
-import { SharedPref } from '../../app/SharedPref';
-import type { ProductEventProperties, ProductEventValue } from '../../platform/product_analytics';
+import { SharedPref } from '@app/SharedPref';
+import type { ProductEventProperties, ProductEventValue } from '@platform/product_analytics';
 import { MixPanelHepler } from './MixPanelHepler';
 
 type Value = ProductEventValue;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform/Platform';
-import { MemoryPreferencesStore } from '../../platform/preferences';
-import { SharedPref } from '../../app/SharedPref';
-import { Services } from '../../framework/Modules';
-import { downloadStoresKey } from '../../modules/offline_support/offline_support.contract';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { downloadStoresKey } from '@modules/offline_support/offline_support.contract';
 import { NewDownloadHelper } from './NewDownloadHelper';
 
 describe('NewDownloadHelper.intialize', () => {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '../../localisation/AppLocalizations';
-import { AppSizing } from '../../ui_utils/app_sizing';
-import { LottieAnimation } from '../../ui_utils/common_widgets/LottieAnimation';
-import { FontFamilies } from '../../ui_utils/styles/text_styles';
+import { AppSizing } from '@ui/app_sizing';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { FontFamilies } from '@ui/styles/text_styles';
 import successAnimation from './payment_success.json';
 import failedAnimation from './payment_failed.json';
 

@@ -1,31 +1,31 @@
 import { createElement } from 'react';
-import { AppBaseController } from '../../app/AppBaseController';
-import { AppRoutes } from '../../app/AppRoutes';
-import { AppSettings } from '../../platform/AppSettings';
-import { PrefKeys, SharedPref } from '../../app/SharedPref';
-import { AppRouteName } from '../../app/routes/AppRouteName';
-import { Get } from '../../framework/Registry';
-import { navigator } from '../../framework/Navigator';
-import { PaymentSuccessPageArguments } from '../../modules/courses/courses.contract';
-import type { RoomPageName } from '../../modules/room/room.contract';
-import { shopCheckoutKey } from '../../modules/shop_section/shop_section.contract';
-import { Services } from '../../framework/Modules';
-import { Platform } from '../../platform/Platform';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppSettings } from '@platform/AppSettings';
+import { PrefKeys, SharedPref } from '@app/SharedPref';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
+import type { RoomPageName } from '@modules/room/room.contract';
+import { shopCheckoutKey } from '@modules/shop_section/shop_section.contract';
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
 import type {
   CheckoutOptions,
   PaymentCheckout,
   PaymentFailureResponse,
   PaymentSuccessResponse,
-} from '../../platform/payment_gateway';
-import { createCommonBottomsheet } from '../../ui_utils/common_widgets/sheets/CommonBottomSheet';
-import { formatHelpers } from '../../ui_utils/ui_helper/format_helpers';
+} from '@platform/payment_gateway';
+import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { formatHelpers } from '@ui/ui_helper/format_helpers';
 import { ProductTypeForPayment } from '../enum_helper';
 import { MixpanelEventSetup } from '../mix_panel/MixpanelEventSetup';
 import { FailureBottomSheet, SuccessBottomSheet, UnverifiedPaymentSheet } from './PaymentResultSheets';
 import { inAppPurchaseRefresh } from './purchaseRefresh';
 import type { RazorPayOrderData } from './RazorPayOrderData';
 import { verifySignature } from './verifySignature';
-import { registerReset } from '../../framework/TestReset';
+import { registerReset } from '@framework/TestReset';
 
 /** What the helper reads of the shop's order-summary arguments. */
 export interface OrderPurcahseSummaryArgumentsLike {

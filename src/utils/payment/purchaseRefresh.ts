@@ -1,4 +1,4 @@
-import { ContributionTable } from '../../framework/Modules';
+import { ContributionTable } from '@framework/Modules';
 
 /** Fetches what a verified in-app purchase changed, where the contributing module's controller applies. */
 export type PurchaseRefresh = (productType: string) => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform/Platform';
-import { LocalRemoteConfig, remoteConfigFileValues } from '../../platform/remote_config';
+import { Platform } from '@platform/Platform';
+import { LocalRemoteConfig, remoteConfigFileValues } from '@platform/remote_config';
 import { RemoteConfigHelper } from './RemoteConfigHelper';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import { Platform } from '../../platform/Platform';
-import { registerReset } from '../../framework/TestReset';
+import { Platform } from '@platform/Platform';
+import { registerReset } from '@framework/TestReset';
 
 export const remoteConfigSettings = {
   fetchTimeoutMs: 10_000,

@@ -1,11 +1,4 @@
-import {
-  asJsonObject,
-  readInt,
-  readList,
-  readOptText,
-  readText,
-  type JsonObject,
-} from '../../../utils/json_readers';
+import { asJsonObject, readInt, readList, readOptText, readText, type JsonObject } from '@utils/json_readers';
 
 /** An exam a learner can prepare for. */
 export class ExamModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText, type JsonObject } from '../../../utils/json_readers';
+import { asJsonObject, readInt, readText, type JsonObject } from '@utils/json_readers';
 import {
   GenericResponseParser,
   ParseInformationMissingError,

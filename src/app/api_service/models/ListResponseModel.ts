@@ -1,4 +1,4 @@
-import { asJsonObject, readOptList } from '../../../utils/json_readers';
+import { asJsonObject, readOptList } from '@utils/json_readers';
 import { readEnvelopeHead } from './GeneralResponseModel';
 import {
   GenericResponseParser,

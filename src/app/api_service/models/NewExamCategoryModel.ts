@@ -1,4 +1,4 @@
-import { TextOnly } from '../../../modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   asJsonObject,
   asText,
@@ -7,7 +7,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** An exam of the exam picker. */
 export class NewExamModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptBool, readOptText, type JsonObject } from '../../../utils/json_readers';
+import { asJsonObject, readOptBool, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** One server environment; only `baseUrl` is read anywhere. */
 export class ServiceModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../utils/json_readers';
-import { AppSettings } from '../../../platform/AppSettings';
+import { JsonTypeError } from '@utils/json_readers';
+import { AppSettings } from '@platform/AppSettings';
 import { DataModel, UserDataModel, UserModel } from './UserModel';
 
 const userRecord = {

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import {
   asJsonObject,
   readAny,
@@ -7,7 +7,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** Image addresses on the storage bucket are served from the content-delivery host instead. */
 export function imageText(value: unknown): string {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { AppLanguageCode } from '../../../localisation/LocaleStore';
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
 import { get, post, put, withQuery } from './request_verbs';

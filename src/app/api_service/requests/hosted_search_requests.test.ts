@@ -2,9 +2,9 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../../server/routes/recorder';
 import { TOPIC_INDEX } from '../../../../server/routes/search_service';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { ApiService } from '../ApiService';
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { SharedPref } from '../../SharedPref';
 import { withContractServer } from '../../../test/contractServer';
 

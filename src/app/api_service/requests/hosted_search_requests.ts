@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { attachRequestTimeout } from '../RequestTimeout';
 
 const API_VERSION = 'api-version=2020-06-30';

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints } from '../ApiEndPoints';
 

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { TestType } from '../../../utils/enum_helper';
-import { Services } from '../../../framework/Modules';
-import { offlineTestUploadKey } from '../../../modules/offline_test/offline_test.contract';
+import { TestType } from '@utils/enum_helper';
+import { Services } from '@framework/Modules';
+import { offlineTestUploadKey } from '@modules/offline_test/offline_test.contract';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';

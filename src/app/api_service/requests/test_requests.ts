@@ -1,11 +1,11 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-import { Services } from '../../../framework/Modules';
-import { offlineTestUploadKey } from '../../../modules/offline_test/offline_test.contract';
+import { Services } from '@framework/Modules';
+import { offlineTestUploadKey } from '@modules/offline_test/offline_test.contract';
 import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
 import { get, post, withQuery } from './request_verbs';
-import { wholeSeconds } from '../../../utils/dart_compat';
+import { wholeSeconds } from '@utils/dart_compat';
 
 /** One reason of a question report: a preset one the learner picked, or the text they typed. */
 export interface FeedbackApiText {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import { SharedPref } from '../../../app/SharedPref';
-import { Get } from '../../../framework/Registry';
-import { left, right, type Either } from '../../../utils/either';
-import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
-import { HomePageCourseData } from '../../library_home_page/library_home_page.contract';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { left, right, type Either } from '@utils/either';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { CourseExam, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
 import { openCatalogueCache, resetContract } from '../testing/catalogueTesting';
 import {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AdapterRegistry } from '../../../platform/kv_store/adapters';
-import { decodeValue, encodeValue } from '../../../platform/kv_store/binary';
-import type { TypeAdapter } from '../../../platform/kv_store/types';
-import { textOnlyAdapter } from '../../new_mock_test/new_mock_test.contract';
-import { homePageCourseAdapters } from '../../library_home_page/library_home_page.contract';
+import { AdapterRegistry } from '@platform/kv_store/adapters';
+import { decodeValue, encodeValue } from '@platform/kv_store/binary';
+import type { TypeAdapter } from '@platform/kv_store/types';
+import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { homePageCourseAdapters } from '@modules/library_home_page/library_home_page.contract';
 import {
   kaviraAdapters,
   KaviraCourseTagModel,

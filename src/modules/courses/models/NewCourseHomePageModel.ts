@@ -1,18 +1,9 @@
-import { optionalField } from '../../../platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
-import {
-  HiveCacheBaseModel,
-  initialCacheVersion,
-} from '../../../utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  asJsonObject,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { HomePageCourseData } from '../../library_home_page/library_home_page.contract';
-import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { optionalField } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { asJsonObject, readOptInt, readOptList, readOptObject, type JsonObject } from '@utils/json_readers';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 
 const elements =
   <T>(fromJson: (json: JsonObject) => T) =>

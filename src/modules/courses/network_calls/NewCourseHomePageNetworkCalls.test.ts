@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { NewCourseHomePageNetworkCalls } from './NewCourseHomePageNetworkCalls';
 
 const contract = startContractForFile();

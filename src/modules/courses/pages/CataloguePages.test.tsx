@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { SharedPref } from '../../../app/SharedPref';
-import { Get } from '../../../framework/Registry';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
-import { registerLibraryHomePage } from '../../library_home_page/registerLibraryHomePage';
+import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { resetContract } from '../testing/catalogueTesting';
 import { courseCatalogueSlots } from '../courses.contract';
 import { CourseSeeAllPage } from './CourseSeeAllPage';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../ui_utils/common_widgets/app_bars/AppBars';
+import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { NewCoursePageBody } from './NewCoursePageBody';
 import styles from './CourseSeeAllPage.module.css';
 

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { Services } from '../../../framework/Modules';
-import { lazyView, SlotView } from '../../../framework/Slot';
-import { useController } from '../../../framework/useController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { lazyView, SlotView } from '@framework/Slot';
+import { useController } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { CustomItemModel } from '../../../ui_utils/common_widgets/dropdowns/CustomItemModel';
+import { AppSizing } from '@ui/app_sizing';
+import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
-} from '../../../ui_utils/common_widgets/section_grids/TabbedCategoriesListWidget';
-import { renderCommonStateWidgets } from '../../../ui_utils/common_widgets/state_views/renderCommonStateWidgets';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { courseCardKey } from '../../library_home_page/library_home_page.contract';
+} from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
+import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { TextStyles } from '@ui/styles/text_styles';
+import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { shownProgramId } from '../controllers/catalogueView';
 import { courseCatalogueSlots } from '../courses.contract';

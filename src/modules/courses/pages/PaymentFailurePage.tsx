@@ -1,5 +1,5 @@
 // The message's Hindi text joins the localisation tables with the checkout pages.
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '@app/AppRoutes';
 import { button, page } from './PaymentSuccessPage';
 
 export function PaymentFailurePage() {

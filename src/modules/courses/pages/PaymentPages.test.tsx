@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../../framework/Controller';
-import { Get } from '../../../framework/Registry';
-import { navigator } from '../../../framework/Navigator';
+import { Controller } from '@framework/Controller';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import type { RoomPageName } from '../../room/room.contract';
-import { registerRoom } from '../../room/registerRoom';
+import type { RoomPageName } from '@modules/room/room.contract';
+import { registerRoom } from '@modules/room/registerRoom';
 import { PaymentFailurePage } from './PaymentFailurePage';
 import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
 import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';

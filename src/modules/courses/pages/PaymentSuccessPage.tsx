@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Services } from '../../../framework/Modules';
-import { homeShellKey } from '../../room/room.contract';
-import { Get } from '../../../framework/Registry';
-import { navigator } from '../../../framework/Navigator';
-import { useBackHandler } from '../../../framework/useController';
+import { Services } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
+import { Get } from '@framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { useBackHandler } from '@framework/useController';
 import type { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
 
 /** The centred column of both payment result pages. */

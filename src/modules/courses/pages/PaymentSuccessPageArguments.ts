@@ -1,4 +1,4 @@
-import type { RoomPageName } from '../../room/room.contract';
+import type { RoomPageName } from '@modules/room/room.contract';
 
 /** "/payment_success_page": the home tab the learner returns to. */
 export class PaymentSuccessPageArguments {

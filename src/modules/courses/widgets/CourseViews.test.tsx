@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { CustomItemModel } from '../../../ui_utils/common_widgets/dropdowns/CustomItemModel';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import { resetKit } from '../../../test/kitHarness';
 import { CustomDropdownsSideBySide, sideBySideLine } from './CustomDropdownsSideBySide';
 

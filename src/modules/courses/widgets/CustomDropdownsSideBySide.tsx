@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
-import { argbToCss } from '../../../ui_utils/color';
-import { CustomDropdowns } from '../../../ui_utils/common_widgets/dropdowns/CustomDropdowns';
-import type { CustomItemModel } from '../../../ui_utils/common_widgets/dropdowns/CustomItemModel';
-import type { Box } from '../../../ui_utils/common_widgets/dropdowns/connector';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { argbToCss } from '@ui/color';
+import { CustomDropdowns } from '@ui/common_widgets/dropdowns/CustomDropdowns';
+import type { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
+import type { Box } from '@ui/common_widgets/dropdowns/connector';
 import styles from './CourseViews.module.css';
 
 export interface SideBySideLine {

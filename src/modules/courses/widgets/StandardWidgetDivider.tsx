@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppSizing } from '../../../ui_utils/app_sizing';
+import { AppSizing } from '@ui/app_sizing';
 import styles from './CourseViews.module.css';
 
 /** The grey band between sections. */

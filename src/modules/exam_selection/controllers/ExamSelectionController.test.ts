@@ -1,31 +1,24 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
-import {
-  NewExamModel,
-  type NewExamCategoryModel,
-} from '../../../app/api_service/models/NewExamCategoryModel';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
-import { ControllerScope } from '../../../app/AppLifecycle';
-import { SharedPref } from '../../../app/SharedPref';
-import { Controller } from '../../../framework/Controller';
-import { navigator } from '../../../framework/Navigator';
-import { Services } from '../../../framework/Modules';
-import { Get } from '../../../framework/Registry';
-import { KvStore } from '../../../platform/kv_store/KvStore';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { NewExamModel, type NewExamCategoryModel } from '@app/api_service/models/NewExamCategoryModel';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ControllerScope } from '@app/AppLifecycle';
+import { SharedPref } from '@app/SharedPref';
+import { Controller } from '@framework/Controller';
+import { navigator } from '@framework/Navigator';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { KvStore } from '@platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
-import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
-import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
-import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
-import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
-import { registerRoom } from '../../room/registerRoom';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
+import { registerRoom } from '@modules/room/registerRoom';
 import { registerExamSelection } from '../registerExamSelection';
-import { registerUserRegistration } from '../../user_registration/registerUserRegistration';
+import { registerUserRegistration } from '@modules/user_registration/registerUserRegistration';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 import { ExamSelectionController } from './ExamSelectionController';
 

@@ -1,25 +1,22 @@
 import { reaction } from 'mobx';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import type { ExamPathModel } from '../../../app/api_service/models/ExamModel';
-import {
-  NewExamCategoryModel,
-  type NewExamModel,
-} from '../../../app/api_service/models/NewExamCategoryModel';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { SharedPref } from '../../../app/SharedPref';
-import { Services } from '../../../framework/Modules';
-import { Get } from '../../../framework/Registry';
-import { Rx, RxMap } from '../../../framework/Rx';
-import { Platform } from '../../../platform/Platform';
-import { isRequestFailure, showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
-import { right } from '../../../utils/either';
-import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
-import type { TextOnly } from '../../new_mock_test/new_mock_test.contract';
-import { homeShellKey } from '../../room/room.contract';
-import { signInServiceKey, type SignInService } from '../../user_registration/user_registration.contract';
-import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { ExamPathModel } from '@app/api_service/models/ExamModel';
+import { NewExamCategoryModel, type NewExamModel } from '@app/api_service/models/NewExamCategoryModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { Rx, RxMap } from '@framework/Rx';
+import { Platform } from '@platform/Platform';
+import { isRequestFailure, showRequestFailure } from '@ui/common_widgets/request_failure';
+import { right } from '@utils/either';
+import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
+import type { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { homeShellKey } from '@modules/room/room.contract';
+import { signInServiceKey, type SignInService } from '@modules/user_registration/user_registration.contract';
+import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 
 export type CategoryHolder = AutoStateModel<NewExamCategoryModel[]>;

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import type {
-  NewExamCategoryModel,
-  NewExamModel,
-} from '../../../app/api_service/models/NewExamCategoryModel';
-import { AppPalette } from '../../../ui_utils/app_colors';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { UIHelper } from '../../../ui_utils/UIHelper';
+import type { NewExamCategoryModel, NewExamModel } from '@app/api_service/models/NewExamCategoryModel';
+import { AppPalette } from '@ui/app_colors';
+import { TextStyles } from '@ui/styles/text_styles';
+import { UIHelper } from '@ui/UIHelper';
 import type { ExamSelectionController } from '../controllers/ExamSelectionController';
 import styles from './ExamSelectionPage.module.css';
 

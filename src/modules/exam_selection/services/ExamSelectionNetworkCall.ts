@@ -4,11 +4,11 @@ import {
   requestFailure,
   statusAnswer,
   type RequestFailure,
-} from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import { NewExamCategoryModel } from '../../../app/api_service/models/NewExamCategoryModel';
-import type { Either } from '../../../utils/either';
+} from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { NewExamCategoryModel } from '@app/api_service/models/NewExamCategoryModel';
+import type { Either } from '@utils/either';
 
 /** Requests of the exam picker. */
 export class ExamSelectionNetworkCall extends AppBaseNetworkCall {

@@ -1,7 +1,7 @@
-import { AppSettings } from '../../../platform/AppSettings';
-import { optionalField, requiredField, writeFields } from '../../../platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
-import { tryParseDartDateTime } from '../../../utils/dart_compat';
+import { AppSettings } from '@platform/AppSettings';
+import { optionalField, requiredField, writeFields } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { tryParseDartDateTime } from '@utils/dart_compat';
 import {
   asInt,
   asJsonObject,
@@ -16,8 +16,8 @@ import {
   readOptText,
   readText,
   type JsonObject,
-} from '../../../utils/json_readers';
-import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+} from '@utils/json_readers';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 
 // The course card's record and the four records inside it, read from the library's purchased list,
 // the catalogue's course list and catalogue search alike, and kept in the cache with those lists.

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
-import { navigator } from '../../../framework/Navigator';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
-import type { LocalShare } from '../../../platform/share';
-import { Platform } from '../../../platform/Platform';
+import type { LocalShare } from '@platform/share';
+import { Platform } from '@platform/Platform';
 import { resetKit } from '../../../test/kitHarness';
 import { HomePageCourseData } from '../model/HomePageCourseData';
 import { courseCardLook, courseDetailRoute, StandardNewCourseCard } from './StandardNewCourseCard';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { navigator } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
-import type { LocalConnectivity } from '../../../platform/connectivity';
-import { Platform } from '../../../platform/Platform';
-import { Language, TestType } from '../../../utils/enum_helper';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import type { LocalConnectivity } from '@platform/connectivity';
+import { Platform } from '@platform/Platform';
+import { Language, TestType } from '@utils/enum_helper';
 import { GeneralTestModel } from '../models/GeneralTestModel';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { navigator } from '../../../framework/Navigator';
-import { Rx } from '../../../framework/Rx';
-import { Services } from '../../../framework/Modules';
-import { Platform } from '../../../platform/Platform';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { navigator } from '@framework/Navigator';
+import { Rx } from '@framework/Rx';
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import type { SubmitFailure } from '../services/NewMockTestNetworkCalls';

@@ -7,10 +7,10 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { Services } from '../../../framework/Modules';
-import { Language, QuestionType } from '../../../utils/enum_helper';
-import type { JsonObject } from '../../../utils/json_readers';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { Language, QuestionType } from '@utils/enum_helper';
+import type { JsonObject } from '@utils/json_readers';
 import {
   NewMockTestQuestionModel,
   PageMetaData,

@@ -1,5 +1,5 @@
-import { AppBaseMixin } from '../../../app/mixins/AppBaseMixin';
-import { Language } from '../../../utils/enum_helper';
+import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
+import { Language } from '@utils/enum_helper';
 import {
   asJsonObject,
   asText,
@@ -10,7 +10,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** How a test is taken; the wire value is the server's "test_style". */
 export enum TestStyle {

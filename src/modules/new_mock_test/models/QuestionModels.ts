@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { LanguageMixin } from '../../../app/mixins/LanguageMixin';
-import { QuestionTypeMixin } from '../../../app/mixins/QuestionTypeMixin';
-import type { Language, QuestionType } from '../../../utils/enum_helper';
+import { LanguageMixin } from '@app/mixins/LanguageMixin';
+import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
+import type { Language, QuestionType } from '@utils/enum_helper';
 import {
   asJsonObject,
   asText,
@@ -11,7 +11,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 import { TextOnly, TextWithMathAndHtml } from './TextOnly';
 
 const objects =

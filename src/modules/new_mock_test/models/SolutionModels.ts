@@ -1,6 +1,6 @@
 import { prettifyMarks } from './formatters';
-import { QuestionTypeMixin } from '../../../app/mixins/QuestionTypeMixin';
-import type { QuestionType, TextRenderFormat } from '../../../utils/enum_helper';
+import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
+import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import {
   asJsonObject,
   readAny,
@@ -11,7 +11,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel } from './QuestionModels';
 import { TextOnly } from './TextOnly';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPref } from '../../../app/SharedPref';
-import { AdapterRegistry } from '../../../platform/kv_store/adapters';
-import { decodeValue, encodeValue, recordTagOffset } from '../../../platform/kv_store/binary';
-import { Platform } from '../../../platform/Platform';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
-import { Language } from '../../../utils/enum_helper';
-import { JsonTypeError } from '../../../utils/json_readers';
+import { SharedPref } from '@app/SharedPref';
+import { AdapterRegistry } from '@platform/kv_store/adapters';
+import { decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { Language } from '@utils/enum_helper';
+import { JsonTypeError } from '@utils/json_readers';
 import { TextOnly, TextOnlyAdapter, textOnlyAdapter, TextWithMathAndHtml } from './TextOnly';
 
 async function storeAppLanguage(code: string | undefined): Promise<void> {

@@ -1,14 +1,8 @@
-import { SharedPref } from '../../../app/SharedPref';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
-import { Language } from '../../../utils/enum_helper';
-import {
-  asJsonObject,
-  readObject,
-  readOptBool,
-  readOptText,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { optionalField, writeFields } from '../../../platform/kv_store/fields';
+import { SharedPref } from '@app/SharedPref';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { Language } from '@utils/enum_helper';
+import { asJsonObject, readObject, readOptBool, readOptText, type JsonObject } from '@utils/json_readers';
+import { optionalField, writeFields } from '@platform/kv_store/fields';
 
 function pick(preferred: string | undefined, other: string | undefined): string {
   // Only absence falls back; an empty text is shown as it is.

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { AppUtils } from '../../../utils/app_utils/AppUtils';
-import { roundHalfAwayFromZero } from '../../../utils/dart_compat';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { roundHalfAwayFromZero } from '@utils/dart_compat';
 
 /** The one marks text of the test pages: 2 fraction digits (4 for a question's marks), zeros dropped. */
 export function prettifyMarks(value: number, opts: { forQuestion?: boolean } = {}): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../framework/Registry';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { TestType } from '../../../utils/enum_helper';
+import { TestType } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { QuestionPageHandlerNormal } from '../controllers/QuestionPaperNormalCommonAbs';
 import { mockTestContract } from '../testing/contract';

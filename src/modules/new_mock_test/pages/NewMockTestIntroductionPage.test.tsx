@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { TestType } from '../../../utils/enum_helper';
+import { TestType } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { Get } from '../../../framework/Registry';
-import { useBackHandler, useController } from '../../../framework/useController';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
+import { useBackHandler, useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { BackButton } from '../../../ui_utils/common_widgets/app_bars/AppBars';
-import { MarkdownText } from '../../../ui_utils/common_widgets/rich_text/MarkdownText';
-import { TexMathTextWidget } from '../../../ui_utils/common_widgets/rich_text/TexMathTextWidget';
-import { createCommonBottomsheet } from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
-import { ErrorDataWidget, LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
-import { Language, TestType } from '../../../utils/enum_helper';
+import { AppSizing } from '@ui/app_sizing';
+import { BackButton } from '@ui/common_widgets/app_bars/AppBars';
+import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
+import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { Language, TestType } from '@utils/enum_helper';
 import { NewMockTestController, NewMockTestControllerFallback } from '../controllers/NewMockTestController';
 import {
   attemptTimeFormatter,

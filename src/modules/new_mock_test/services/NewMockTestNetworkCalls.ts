@@ -6,14 +6,14 @@ import {
   statusAnswer,
   singleDataFromJson,
   type FailureOf,
-} from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { FeedbackApiText } from '../../../app/api_service/requests/test_requests';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import { MockTestTypeQuiz } from '../../../app/mixins/QuizTypeBaseModel';
-import type { Either } from '../../../utils/either';
-import { TestTypeExtension, type TestType } from '../../../utils/enum_helper';
-import type { JsonObject } from '../../../utils/json_readers';
+} from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { FeedbackApiText } from '@app/api_service/requests/test_requests';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { MockTestTypeQuiz } from '@app/mixins/QuizTypeBaseModel';
+import type { Either } from '@utils/either';
+import { TestTypeExtension, type TestType } from '@utils/enum_helper';
+import type { JsonObject } from '@utils/json_readers';
 import { AttemptsModel, GeneralTestModel, NewMockTestSubmitResponseModel } from '../models/GeneralTestModel';
 import {
   NewMockTestQuestionModel,

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import { signIn, startContractForFile } from '../../../app/api_service/requests/testing/contractWire';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import type { RunningContractServer } from '../../../../server/testing';
 
 export type Fault = 'submit-fails' | 'submit-drops' | 'page-fails' | 'info-fails';

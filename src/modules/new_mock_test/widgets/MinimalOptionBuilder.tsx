@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss, type Argb } from '../../../ui_utils/color';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { HtmlText } from '../../../ui_utils/common_widgets/rich_text/HtmlText';
-import { MarkdownText } from '../../../ui_utils/common_widgets/rich_text/MarkdownText';
-import { TexMathTextWidget } from '../../../ui_utils/common_widgets/rich_text/TexMathTextWidget';
-import { TextRenderFormat } from '../../../utils/enum_helper';
+import { argbToCss, type Argb } from '@ui/color';
+import { AppSizing } from '@ui/app_sizing';
+import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
+import { TextRenderFormat } from '@utils/enum_helper';
 import type { OptionModel } from '../models/SolutionModels';
 import styles from './MinimalOptionBuilder.module.css';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '@app/AppRoutes';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { argbToCss, type Argb } from '../../../ui_utils/color';
+import { argbToCss, type Argb } from '@ui/color';
 import {
   createCommonBottomsheet,
   createCommonBottomsheetBase,
-} from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
-import { Language } from '../../../utils/enum_helper';
+} from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { Language } from '@utils/enum_helper';
 import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';

@@ -2,17 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { argbToCss, type Argb } from '../../../ui_utils/color';
-import { HtmlText } from '../../../ui_utils/common_widgets/rich_text/HtmlText';
-import { MarkdownText } from '../../../ui_utils/common_widgets/rich_text/MarkdownText';
-import { TexMathTextWidget } from '../../../ui_utils/common_widgets/rich_text/TexMathTextWidget';
-import {
-  Language,
-  QuestionTypeExtention,
-  TextRenderFormat,
-  type QuestionType,
-} from '../../../utils/enum_helper';
+import { AppSizing } from '@ui/app_sizing';
+import { argbToCss, type Argb } from '@ui/color';
+import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
+import { Language, QuestionTypeExtention, TextRenderFormat, type QuestionType } from '@utils/enum_helper';
 import { QuestionPointModel } from '../models/SolutionModels';
 import styles from './NewMockTestQuestionWidgets.module.css';
 

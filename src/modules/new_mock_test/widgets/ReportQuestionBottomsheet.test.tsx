@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lastRequest } from '../../../app/api_service/requests/testing/contractWire';
+import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { snacks } from '../../../test/appState';
 import { renderOnNavigator } from '../../../test/kitHarness';

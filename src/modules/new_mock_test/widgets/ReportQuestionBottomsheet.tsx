@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '@app/AppRoutes';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { createCommonBottomsheet } from '../../../ui_utils/common_widgets/sheets/CommonBottomSheet';
-import { showNewSnackbar } from '../../../ui_utils/common_widgets/snack_bars';
-import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '../../../utils/enum_helper';
+import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '@utils/enum_helper';
 import { NewMockTestNetworkCalls, type FeedbackApiText } from '../services/NewMockTestNetworkCalls';
 import { PrimaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './ReportQuestionBottomsheet.module.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { TextRenderFormat } from '../../../utils/enum_helper';
+import { TextRenderFormat } from '@utils/enum_helper';
 import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
 import { OptionModel } from '../models/SolutionModels';
 import {

@@ -1,6 +1,6 @@
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { Platform } from '../../../platform/Platform';
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Platform } from '@platform/Platform';
 import type { NotificationData } from '../models/NotificationModels';
 import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';

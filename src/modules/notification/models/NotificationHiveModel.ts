@@ -1,9 +1,5 @@
-import {
-  optionalField as optional,
-  requiredField as required,
-  writeFields,
-} from '../../../platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
+import { optionalField as optional, requiredField as required, writeFields } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 
 /** The stored form of a notification's payload. */
 export class PayloadHiveModel {

@@ -1,4 +1,4 @@
-import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   asJsonObject,
   readBool,
@@ -10,7 +10,7 @@ import {
   readOptText,
   readText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** What a tap on a notification hands to the link handler. */
 export class Payload {

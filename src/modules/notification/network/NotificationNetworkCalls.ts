@@ -1,7 +1,7 @@
-import { AppBaseNetworkCall, jsonAnswer, statusAnswer } from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import type { Either } from '../../../utils/either';
+import { AppBaseNetworkCall, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
 import { NotificationResponseModel, type NotificationData } from '../models/NotificationModels';
 
 export class NotificationNetworkCalls extends AppBaseNetworkCall {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../framework/useController';
+import { useController } from '@framework/useController';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
-import { argbToCss } from '../../../ui_utils/color';
-import { RequestStateView } from '../../../ui_utils/common_widgets/state_views/RequestStateView';
-import { UIHelper } from '../../../ui_utils/UIHelper';
+import { argbToCss } from '@ui/color';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { UIHelper } from '@ui/UIHelper';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
 import { NotificationWidget } from '../widgets/NotificationWidget';

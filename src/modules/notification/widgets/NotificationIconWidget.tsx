@@ -1,9 +1,9 @@
 import { Bell } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { Services } from '../../../framework/Modules';
-import { profileKey } from '../../profile/profile.contract';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { AppRoutes } from '@app/AppRoutes';
+import { Services } from '@framework/Modules';
+import { profileKey } from '@modules/profile/profile.contract';
+import { TextStyles } from '@ui/styles/text_styles';
 
 function openInbox(): void {
   Services.find(profileKey)?.clearUnreadNotificationsCount();

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
-import { argbToCss } from '../../../ui_utils/color';
-import { CachedNetworkImage } from '../../../ui_utils/common_widgets/CachedNetworkImage';
-import { safeImageAddress } from '../../../ui_utils/common_widgets/images';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { UIHelper } from '../../../ui_utils/UIHelper';
-import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppFCMHelper } from '@app/push/AppFCMHelper';
+import { argbToCss } from '@ui/color';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { safeImageAddress } from '@ui/common_widgets/images';
+import { TextStyles } from '@ui/styles/text_styles';
+import { UIHelper } from '@ui/UIHelper';
+import { AppUtils } from '@utils/app_utils/AppUtils';
 import type { NotificationModel } from '../models/NotificationModels';
 
 const textColor = 0xff292d38;

@@ -1,18 +1,18 @@
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { ControllerScope } from '../../../app/AppLifecycle';
-import { AppFCMHelper } from '../../../app/push/AppFCMHelper';
-import { SharedPref } from '../../../app/SharedPref';
-import { UserSession } from '../../../app/UserSession';
-import { Services } from '../../../framework/Modules';
-import { Get } from '../../../framework/Registry';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { ControllerScope } from '@app/AppLifecycle';
+import { AppFCMHelper } from '@app/push/AppFCMHelper';
+import { SharedPref } from '@app/SharedPref';
+import { UserSession } from '@app/UserSession';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { Platform } from '../../../platform/Platform';
-import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
-import { AnalyticsHelper } from '../../../utils/analytics/AnalyticsHelper';
-import { AppUtils } from '../../../utils/app_utils/AppUtils';
-import { HiveCacheManager } from '../../../utils/hive_cache_management/HiveCacheManager';
+import { Platform } from '@platform/Platform';
+import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
+import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import type { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
@@ -26,8 +26,8 @@ import {
   tabIndexOf,
   type RoomPageView,
 } from '../models/RoomPageView';
-import { coinInfoControllerKey } from '../../coin_flow/coin_flow.contract';
-import { currentAffairsKey } from '../../current_affairs/current_affairs.contract';
+import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
+import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
 import { homeShellTabPages } from '../room.contract';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';

@@ -1,4 +1,4 @@
-import { Rx } from '../../../framework/Rx';
+import { Rx } from '@framework/Rx';
 
 /** Opens and closes the home shell's drawer; the shell and the drawer's own page both use it. */
 export class ScaffoldKey {

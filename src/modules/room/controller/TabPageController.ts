@@ -1,4 +1,4 @@
-import { Rx } from '../../../framework/Rx';
+import { Rx } from '@framework/Rx';
 
 /** The selected page of the shell's tab view; the view attaches while it is on screen. */
 export class TabPageController {

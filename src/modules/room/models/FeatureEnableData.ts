@@ -1,11 +1,8 @@
-import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
-import { optionalField } from '../../../platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
-import {
-  HiveCacheBaseModel,
-  initialCacheVersion,
-} from '../../../utils/hive_cache_management/HiveCacheBaseModel';
-import { readOptBool, type JsonObject } from '../../../utils/json_readers';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { optionalField } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { readOptBool, type JsonObject } from '@utils/json_readers';
 
 /** The flag keys, in their stored field order (field 0 first). */
 export const featureFlagKeys = [

@@ -1,5 +1,5 @@
-import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
-import type { JsonObject } from '../../../utils/json_readers';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import type { JsonObject } from '@utils/json_readers';
 import { FeatureEnableData } from './FeatureEnableData';
 import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
 

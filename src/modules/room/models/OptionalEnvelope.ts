@@ -1,4 +1,4 @@
-import { readOptInt, readOptObject, readOptText, type JsonObject } from '../../../utils/json_readers';
+import { readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** An answer whose envelope keys may all be left out; "data" is absent when absent or null. */
 export interface OptionalEnvelope<T extends { toJson(): JsonObject }> {

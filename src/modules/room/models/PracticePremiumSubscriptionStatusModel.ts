@@ -1,5 +1,5 @@
-import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
-import { readOptBool, readOptInt, type JsonObject } from '../../../utils/json_readers';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { readOptBool, readOptInt, type JsonObject } from '@utils/json_readers';
 import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
 
 /** Whether the learner holds the practice subscription, and the free practice questions left. */

@@ -1,19 +1,10 @@
-import { GenericResponseParser } from '../../../app/api_service/models/GenericResponseParser';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { optionalField } from '../../../platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/kv_store/types';
-import {
-  HiveCacheBaseModel,
-  initialCacheVersion,
-} from '../../../utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  readObject,
-  readOptBool,
-  readOptInt,
-  readOptText,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { TextOnly } from '../../new_mock_test/new_mock_test.contract';
+import { optionalField } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { readObject, readOptBool, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 
 export interface RoomNavDataFields {
   has_planner?: boolean;

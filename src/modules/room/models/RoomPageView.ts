@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '../../../framework/Slot';
+import { lazyView } from '@framework/Slot';
 import { homeShellTabPages } from '../room.contract';
 import type { RoomNavDataModel } from './RoomNavDataModel';
 import { RoomPageEnum } from './RoomPageEnum';

@@ -1,5 +1,5 @@
-import { Rx } from '../../../framework/Rx';
-import { registerReset } from '../../../framework/TestReset';
+import { Rx } from '@framework/Rx';
+import { registerReset } from '@framework/TestReset';
 
 /** The registry name of the home shell's controller. */
 export const roomControllerName = 'RoomController';

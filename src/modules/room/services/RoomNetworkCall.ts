@@ -1,9 +1,9 @@
-import { dataAnswer, jsonAnswer, networkCall } from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import { UserSession } from '../../../app/UserSession';
-import { registerReset } from '../../../framework/TestReset';
-import type { Either } from '../../../utils/either';
+import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { UserSession } from '@app/UserSession';
+import { registerReset } from '@framework/TestReset';
+import type { Either } from '@utils/either';
 import type { FeatureEnableData } from '../models/FeatureEnableData';
 import { FeaturesEnableResponseModel } from '../models/FeaturesEnableResponseModel';
 import {

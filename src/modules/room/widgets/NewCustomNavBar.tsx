@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, argbToCss, boxShadowToCss } from '../../../ui_utils/app_colors';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
+import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
+import { AppSizing } from '@ui/app_sizing';
+import { TextStyles } from '@ui/styles/text_styles';
 import type { NewCustomNavBarItem } from './NewCustomNavBarItem';
 import { NavIcon } from './navIcons';
 import styles from './NewCustomNavBar.module.css';

@@ -1,25 +1,17 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseController } from '../../../app/AppBaseController';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
-import { Get } from '../../../framework/Registry';
-import { Platform } from '../../../platform/Platform';
-import { LocalConnectivity } from '../../../platform/connectivity';
-import { LocalPictureInPicture } from '../../../platform/picture_in_picture';
-import {
-  LocalVideoPlayerService,
-  type LocalStreamPlayer,
-  type QualityTrack,
-} from '../../../platform/video_player';
+import { AppBaseController } from '@app/AppBaseController';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
+import { LocalConnectivity } from '@platform/connectivity';
+import { LocalPictureInPicture } from '@platform/picture_in_picture';
+import { LocalVideoPlayerService, type LocalStreamPlayer, type QualityTrack } from '@platform/video_player';
 import {
   ClassAssesmentQuizModel,
   DownloadUrls,
   MonoRecordingVideoData,
-} from '../../sessions/sessions.contract';
+} from '@modules/sessions/sessions.contract';
 import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QRGenericVideoController, TRACK_READ_DELAY_MS } from './QRGenericVideoController';

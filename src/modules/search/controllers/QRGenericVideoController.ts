@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AppOrientation } from '../../../app/AppOrientation';
-import { Platform } from '../../../platform/Platform';
-import type { AppLifecycleState } from '../../../platform/picture_in_picture';
-import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from '../../../platform/video_player';
-import { NewDownloadHelper } from '../../../utils/offline_downloads/NewDownloadHelper';
-import type { ClassAssesmentQuizModel, DownloadUrls } from '../../sessions/sessions.contract';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppOrientation } from '@app/AppOrientation';
+import { Platform } from '@platform/Platform';
+import type { AppLifecycleState } from '@platform/picture_in_picture';
+import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from '@platform/video_player';
+import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import type { ClassAssesmentQuizModel, DownloadUrls } from '@modules/sessions/sessions.contract';
 import {
   clipEnd,
   clipProgress,

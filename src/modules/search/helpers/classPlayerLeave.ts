@@ -1,12 +1,12 @@
-import { AppOrientation } from '../../../app/AppOrientation';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { AppRouteName } from '../../../app/routes/AppRouteName';
-import { MainSessionPageArguments } from '../../../app/routes/RouteArgumentRecords';
-import { Services } from '../../../framework/Modules';
-import { Platform } from '../../../platform/Platform';
-import { recentVideoCardFlag } from '../../../ui_utils/common_widgets/icons/RecentVideoCard';
-import { HiveVideoTracker } from '../../../utils/hive_video_tracking/HiveVideoTracker';
-import { classVideoReportsKey, playerSessionsKey, SessionType } from '../../sessions/sessions.contract';
+import { AppOrientation } from '@app/AppOrientation';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
+import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
+import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { classVideoReportsKey, playerSessionsKey, SessionType } from '@modules/sessions/sessions.contract';
 import type { QRGenericVideoController } from '../controllers/QRGenericVideoController';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QualityTrack } from '../../../platform/video_player';
+import type { QualityTrack } from '@platform/video_player';
 import {
   clipEnd,
   clipProgress,

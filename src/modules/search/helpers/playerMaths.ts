@@ -1,5 +1,5 @@
-import type { QualityTrack } from '../../../platform/video_player';
-import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import type { QualityTrack } from '@platform/video_player';
+import { AppUtils } from '@utils/app_utils/AppUtils';
 
 /** A clip time text ("ss", "mm:ss", "hh:mm:ss") in whole seconds; a missing or unreadable text is 0. */
 export function timeTextSeconds(text: string | undefined): number {

@@ -6,7 +6,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 import { QrScanResultVideo } from './QrScanResultVideo';
 
 /** The languages of a quiz or a practice. */

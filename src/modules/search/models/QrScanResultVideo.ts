@@ -3,8 +3,8 @@ import type {
   LiveSessionBasicData,
   LiveSessionController,
   MonoRecordingVideoData,
-} from '../../sessions/sessions.contract';
-import { asJsonObject, readOptText, type JsonObject } from '../../../utils/json_readers';
+} from '@modules/sessions/sessions.contract';
+import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** The video a class player plays; also the video of a QR answer and of the scanner's introduction. */
 export class QrScanResultVideo {

@@ -1,8 +1,8 @@
-import { AppBaseNetworkCall, dataAnswer } from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import type { Either } from '../../../utils/either';
-import { ClassAssesmentQuizModel } from '../../sessions/sessions.contract';
+import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { ClassAssesmentQuizModel } from '@modules/sessions/sessions.contract';
 
 /** The class player's own request; never throws. */
 export class ClassPlayerNetworkCall extends AppBaseNetworkCall {

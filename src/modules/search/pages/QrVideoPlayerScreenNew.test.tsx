@@ -1,29 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AppRoutes } from '../../../app/AppRoutes';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
-import { MainSessionPageArguments } from '../../../app/routes/RouteArgumentRecords';
-import { Services } from '../../../framework/Modules';
-import { navigator } from '../../../framework/Navigator';
-import { LocalConnectivity } from '../../../platform/connectivity';
-import { Platform } from '../../../platform/Platform';
-import { LocalPictureInPicture } from '../../../platform/picture_in_picture';
-import { LocalVideoPlayerService, type QualityTrack } from '../../../platform/video_player';
-import { AppUIConst, screenMetrics } from '../../../ui_utils/app_sizing';
-import { recentVideoCardFlag } from '../../../ui_utils/common_widgets/icons/RecentVideoCard';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { LocalConnectivity } from '@platform/connectivity';
+import { Platform } from '@platform/Platform';
+import { LocalPictureInPicture } from '@platform/picture_in_picture';
+import { LocalVideoPlayerService, type QualityTrack } from '@platform/video_player';
+import { AppUIConst, screenMetrics } from '@ui/app_sizing';
+import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   DownloadUrls,
   MonoRecordingVideoData,
   playerSessionsKey,
   SessionType,
-} from '../../sessions/sessions.contract';
-import { registerSessions } from '../../sessions/registerSessions';
+} from '@modules/sessions/sessions.contract';
+import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 

@@ -13,26 +13,26 @@ import {
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AppOrientation } from '../../../app/AppOrientation';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { AppRouteName } from '../../../app/routes/AppRouteName';
-import { NewMockTestIntroductionPageArguments } from '../../new_mock_test/new_mock_test.contract';
-import { useBackHandler, useController } from '../../../framework/useController';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppOrientation } from '@app/AppOrientation';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { useBackHandler, useController } from '@framework/useController';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
-import { AppSettings } from '../../../platform/AppSettings';
-import { Platform } from '../../../platform/Platform';
-import type { QualityTrack } from '../../../platform/video_player';
-import { AppSizing, AppUIConst } from '../../../ui_utils/app_sizing';
-import { argbToCss } from '../../../ui_utils/color';
+import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
+import type { QualityTrack } from '@platform/video_player';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
+import { argbToCss } from '@ui/color';
 import {
   CustomDropdownButton,
   CustomDropdownButtonHideUnderline,
-} from '../../../ui_utils/common_widgets/dropdowns/CustomDropdownButton';
-import { LoadingDataWidget } from '../../../ui_utils/common_widgets/state_views/StateViews';
-import { UIHelper } from '../../../ui_utils/UIHelper';
-import { TestType } from '../../../utils/enum_helper';
+} from '@ui/common_widgets/dropdowns/CustomDropdownButton';
+import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { UIHelper } from '@ui/UIHelper';
+import { TestType } from '@utils/enum_helper';
 import { QRGenericVideoController } from '../controllers/QRGenericVideoController';
 import { landscapeBack, leaveSteps } from '../helpers/classPlayerLeave';
 import {

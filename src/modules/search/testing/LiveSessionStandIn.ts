@@ -1,9 +1,9 @@
-import { Controller } from '../../../framework/Controller';
+import { Controller } from '@framework/Controller';
 import type {
   LiveSessionBasicData,
   LiveSessionController,
   MessageContentModel,
-} from '../../sessions/sessions.contract';
+} from '@modules/sessions/sessions.contract';
 
 /** The live-class page's controller as the player tests need it: state set by hand, calls recorded. */
 export class LiveSessionStandIn extends Controller implements LiveSessionController {

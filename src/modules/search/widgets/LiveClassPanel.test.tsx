@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRoutes } from '../../../app/AppRoutes';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
-import { registerSessions } from '../../sessions/registerSessions';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { LocalConnectivity } from '../../../platform/connectivity';
-import { Platform } from '../../../platform/Platform';
-import { LocalPictureInPicture } from '../../../platform/picture_in_picture';
-import { LocalVideoPlayerService } from '../../../platform/video_player';
-import { AppUIConst, screenMetrics } from '../../../ui_utils/app_sizing';
+import { AppRoutes } from '@app/AppRoutes';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { registerSessions } from '@modules/sessions/registerSessions';
+import { AppBaseController } from '@app/AppBaseController';
+import { LocalConnectivity } from '@platform/connectivity';
+import { Platform } from '@platform/Platform';
+import { LocalPictureInPicture } from '@platform/picture_in_picture';
+import { LocalVideoPlayerService } from '@platform/video_player';
+import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import type { MessageContentModel } from '../../sessions/sessions.contract';
+import type { MessageContentModel } from '@modules/sessions/sessions.contract';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from '../pages/QrVideoPlayerScreenNew';
 import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';

@@ -1,10 +1,10 @@
 import { MessageSquare, Users } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type RefObject } from 'react';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { argbToCss } from '../../../ui_utils/color';
+import { AppSizing } from '@ui/app_sizing';
+import { argbToCss } from '@ui/color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import type { LiveSessionController, MessageContentModel } from '../../sessions/sessions.contract';
+import type { LiveSessionController, MessageContentModel } from '@modules/sessions/sessions.contract';
 import styles from './LiveClassPanel.module.css';
 
 export const CHAT_EMOJIS: readonly string[] = ['😀', '😍', '🤔', '👏🏻', '👍🏻', '👎🏻'];

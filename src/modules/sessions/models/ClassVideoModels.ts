@@ -6,7 +6,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** One address of a class video; "all-streams" marks the adaptive master stream. */
 export class DownloadUrls {

@@ -1,5 +1,5 @@
-import { AppBaseNetworkCall, statusAnswer } from '../../../app/AppBaseNetworkCall';
-import { ApiService } from '../../../app/api_service/ApiService';
+import { AppBaseNetworkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
 
 /** The session requests other features report to; each answers whether it went through, never throws. */
 export class SessionsNetworkCall extends AppBaseNetworkCall {

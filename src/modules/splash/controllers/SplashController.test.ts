@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '../../../framework/Modules';
-import { profileKey, type Profile } from '../../profile/profile.contract';
+import { Services } from '@framework/Modules';
+import { profileKey, type Profile } from '@modules/profile/profile.contract';
 import { provideHomeShell } from '../../../test/provideHomeShell';
-import { SharedPref } from '../../../app/SharedPref';
-import { navigator } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { Platform } from '../../../platform/Platform';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { Platform } from '@platform/Platform';
+import { MemoryPreferencesStore } from '@platform/preferences';
+import { MemorySecureStore } from '@platform/secure_store';
 import type { LottiePlayerLoader } from './SplashAnimationController';
 import { SplashController, type SplashControllerOptions } from './SplashController';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../../app/SharedPref';
-import { navigator } from '../../../framework/Navigator';
-import { NavigatorView } from '../../../framework/NavigatorView';
-import { Get } from '../../../framework/Registry';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { NavigatorView } from '@framework/NavigatorView';
+import { Get } from '@framework/Registry';
 import { SplashController } from '../controllers/SplashController';
 import { SplashPage } from './SplashPage';
 

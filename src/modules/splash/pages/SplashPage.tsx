@@ -1,15 +1,15 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../framework/useController';
-import { AppUIConst } from '../../../ui_utils/app_sizing';
-import { argbToCss } from '../../../ui_utils/color';
+import { useController } from '@framework/useController';
+import { AppUIConst } from '@ui/app_sizing';
+import { argbToCss } from '@ui/color';
 import { SplashController } from '../controllers/SplashController';
 import splashAnimation from './splash_animation.json';
 import styles from './SplashPage.module.css';
 
 // The restart's loading view (after an exam change) loads with it, not with the first start's splash.
 const LoadingDataWidget = lazy(() =>
-  import('../../../ui_utils/common_widgets/state_views/StateViews').then((m) => ({
+  import('@ui/common_widgets/state_views/StateViews').then((m) => ({
     default: m.LoadingDataWidget,
   })),
 );

@@ -1,10 +1,10 @@
-import { AppRoutes } from '../../../app/AppRoutes';
-import { FunctionHelper } from '../../../app/FunctionHelper';
-import { Controller } from '../../../framework/Controller';
-import { Rx } from '../../../framework/Rx';
-import { Platform } from '../../../platform/Platform';
-import type { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
-import { showRequestFailure } from '../../../ui_utils/common_widgets/request_failure';
+import { AppRoutes } from '@app/AppRoutes';
+import { FunctionHelper } from '@app/FunctionHelper';
+import { Controller } from '@framework/Controller';
+import { Rx } from '@framework/Rx';
+import { Platform } from '@platform/Platform';
+import type { ButtonState } from '@ui/common_widgets/buttons/ButtonState';
+import { showRequestFailure } from '@ui/common_widgets/request_failure';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 import { MOBILE_NUMBER_LENGTH } from './mobileNumber';
 

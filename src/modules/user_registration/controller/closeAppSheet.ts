@@ -1,7 +1,7 @@
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '@app/AppRoutes';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { Platform } from '../../../platform/Platform';
-import { showStandardBottomSheet } from '../../../ui_utils/common_widgets/sheets/StandardBottomSheet';
+import { Platform } from '@platform/Platform';
+import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 
 /** The "Close App" sheet: "Yes" ends the app, "No" closes the sheet. Apart from its controller, so Back opens it without loading sign-in. */
 export function showCloseAppSheet(): Promise<void> {

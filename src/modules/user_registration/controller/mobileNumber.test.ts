@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTextInputFormatters } from '../../../utils/app_utils/text_input_formatters';
+import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters';
 import { mobileNumberFormatter, tenDigitsOf } from './mobileNumber';
 
 const edit = (before: string, after: string) =>

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../../utils/app_utils/text_input_formatters';
+import type { TextInputFormatter } from '@utils/app_utils/text_input_formatters';
 
 /** Ten digits, without the country code. */
 export const MOBILE_NUMBER_LENGTH = 10;

@@ -1,5 +1,5 @@
-import type { UserDataModel } from '../../../app/api_service/models/UserModel';
-import { Platform } from '../../../platform/Platform';
+import type { UserDataModel } from '@app/api_service/models/UserModel';
+import { Platform } from '@platform/Platform';
 
 /**
  * The analytics user properties of a learner who has just signed in or registered, one after the

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { Get } from '../../../framework/Registry';
+import { AppBaseController } from '@app/AppBaseController';
+import { Get } from '@framework/Registry';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { UserModel } from '../../../app/api_service/models/UserModel';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
-import { LocalDeviceInfo } from '../../../platform/device_info';
-import { FakeSmsAutofill } from '../../../platform/sms_autofill';
-import { Platform } from '../../../platform/Platform';
+import { UserModel } from '@app/api_service/models/UserModel';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { LocalDeviceInfo } from '@platform/device_info';
+import { FakeSmsAutofill } from '@platform/sms_autofill';
+import { Platform } from '@platform/Platform';
 import { freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';
 import { UserRegistrationNetworkCall } from './UserRegistrationNetworkCall';
 

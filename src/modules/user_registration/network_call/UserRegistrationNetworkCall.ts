@@ -1,20 +1,20 @@
-import { AppBaseController } from '../../../app/AppBaseController';
+import { AppBaseController } from '@app/AppBaseController';
 import {
   dataAnswer,
   jsonAnswer,
   networkCall,
   requestFailure,
   type RequestFailure,
-} from '../../../app/AppBaseNetworkCall';
-import { AppDeviceInfo } from '../../../app/AppDeviceInfo';
-import { ApiService } from '../../../app/api_service/ApiService';
-import type { ErrorModel } from '../../../app/api_service/models/ErrorModel';
-import { ExamPathModel } from '../../../app/api_service/models/ExamModel';
-import { ListResponseModel } from '../../../app/api_service/models/ListResponseModel';
-import { UserDataModel, UserModel } from '../../../app/api_service/models/UserModel';
-import { Get } from '../../../framework/Registry';
-import { Platform } from '../../../platform/Platform';
-import type { Either } from '../../../utils/either';
+} from '@app/AppBaseNetworkCall';
+import { AppDeviceInfo } from '@app/AppDeviceInfo';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { ExamPathModel } from '@app/api_service/models/ExamModel';
+import { ListResponseModel } from '@app/api_service/models/ListResponseModel';
+import { UserDataModel, UserModel } from '@app/api_service/models/UserModel';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
+import type { Either } from '@utils/either';
 
 /** The requests of the sign-in flow, from the code request to the exam paths. */
 export class UserRegistrationNetworkCall {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '@app/AppRoutes';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
-import { AppColors } from '../../../ui_utils/app_colors';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { StandardButtonsWidget } from '../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
-import { GradientText } from '../../../ui_utils/common_widgets/small_views/GradientText';
-import { TextStyles } from '../../../ui_utils/styles/text_styles';
-import { UIHelper } from '../../../ui_utils/UIHelper';
+import { AppColors } from '@ui/app_colors';
+import { AppSizing } from '@ui/app_sizing';
+import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
+import { GradientText } from '@ui/common_widgets/small_views/GradientText';
+import { TextStyles } from '@ui/styles/text_styles';
+import { UIHelper } from '@ui/UIHelper';
 import getStartedPicture from './assets/get_started.png';
 import styles from './SignInPages.module.css';
 

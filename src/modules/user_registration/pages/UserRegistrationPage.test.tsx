@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { ApiService } from '../../../app/api_service/ApiService';
-import {
-  lastRequest,
-  signIn,
-  startContractForFile,
-} from '../../../app/api_service/requests/testing/contractWire';
+import { AppRoutes } from '@app/AppRoutes';
+import { ApiService } from '@app/api_service/ApiService';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { provideHomeShell } from '../../../test/provideHomeShell';
-import { PrefKeys, SharedPref } from '../../../app/SharedPref';
-import { navigator } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
+import { PrefKeys, SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import type { LocalCloudAnalytics } from '../../../platform/analytics';
-import type { RecordingAppExit } from '../../../platform/app_exit';
-import { Platform } from '../../../platform/Platform';
+import type { LocalCloudAnalytics } from '@platform/analytics';
+import type { RecordingAppExit } from '@platform/app_exit';
+import { Platform } from '@platform/Platform';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { RegistrationStage, UserRegistrationController } from '../controller/UserRegistrationController';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useController } from '../../../framework/useController';
-import { AppSizing } from '../../../ui_utils/app_sizing';
-import { ButtonState } from '../../../ui_utils/common_widgets/buttons/ButtonState';
-import { UIHelper } from '../../../ui_utils/UIHelper';
+import { useBackHandler, useController } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
+import { ButtonState } from '@ui/common_widgets/buttons/ButtonState';
+import { UIHelper } from '@ui/UIHelper';
 import { UserRegistrationController } from '../controller/UserRegistrationController';
 import { NameInputWidget } from './widgets/NameInputWidget';
 import { ContinueBar } from './widgets/ContinueBar';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../../../ui_utils/color';
+import { argbToCss, type Argb } from '@ui/color';
 import { TimelinePosition, type TimelineProperties } from '../timeline_model';
 
 /** Icon size of a row: a row without an icon keeps a small circle. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '../../../framework/Modules';
-import { profileKey, type HomeAppBarProfile, type Profile } from '../../../modules/profile/profile.contract';
+import { Services } from '@framework/Modules';
+import { profileKey, type HomeAppBarProfile, type Profile } from '@modules/profile/profile.contract';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { appBarSlots } from './appBarSlots';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { AppBarWidget, AppBarWithShadow, CommonAppBar, GenericGradientBorderWidget } from './AppBars';

@@ -1,4 +1,4 @@
-import { ViewSlot } from '../../../framework/Slot';
+import { ViewSlot } from '@framework/Slot';
 
 /** The places of the home app bar that modules fill. */
 export const appBarSlots = {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from 'react';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { argbToCss, type Argb } from '../../color';
 import styles from './Dropdowns.module.css';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Ban, ChevronDown } from 'lucide-react';
-import type { AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
-import { examIconLook, type ExamIconLook } from '../../../utils/icon_helper/examIconLook';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { examIconLook, type ExamIconLook } from '@utils/icon_helper/examIconLook';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';

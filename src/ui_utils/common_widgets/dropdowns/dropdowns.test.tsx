@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { useIconLooks } from '../../../utils/icon_helper/testing/iconLooks';
-import { navigator } from '../../../framework/Navigator';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
+import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { connectorPath } from './connector';
 import { placeMenu } from './CustomDropdownButton';

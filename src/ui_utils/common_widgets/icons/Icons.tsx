@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../platform/AppSettings';
+import { AppSettings } from '@platform/AppSettings';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { examIconLook } from '../../../utils/icon_helper/examIconLook';
+import { examIconLook } from '@utils/icon_helper/examIconLook';
 import styles from './Icons.module.css';
 
 /** The round exam icon: the icon table's colours as a gradient, its image in the middle. */

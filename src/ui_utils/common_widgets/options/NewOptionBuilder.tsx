@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../framework/Registry';
-import { Rx } from '../../../framework/Rx';
-import { useController } from '../../../framework/useController';
-import { QuestionType, TextRenderFormat } from '../../../utils/enum_helper';
+import { Get } from '@framework/Registry';
+import { Rx } from '@framework/Rx';
+import { useController } from '@framework/useController';
+import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import { toCssColor, withOpacity, type Argb } from '../../color';
 import { EdgeInsetsZero, edgeInsetsToCss, type EdgeInsets } from '../../edge_insets_helper';
 import { UIHelper } from '../../UIHelper';

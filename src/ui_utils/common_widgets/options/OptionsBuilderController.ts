@@ -1,4 +1,4 @@
-import { AppBaseController } from '../../../app/AppBaseController';
+import { AppBaseController } from '@app/AppBaseController';
 import type { OptionBuilderModel } from './OptionBuilderModel';
 
 /** Delay of the one redraw after start. */

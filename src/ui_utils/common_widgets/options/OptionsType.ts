@@ -1,4 +1,4 @@
-import { nameEnum } from '../../../utils/enum_helper';
+import { nameEnum } from '@utils/enum_helper';
 
 /** The answer kind of a question: one correct option, several, or a number typed in. */
 export enum OptionsType {

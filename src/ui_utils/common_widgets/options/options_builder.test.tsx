@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../../../framework/Registry';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { OptionDescriptionWidget, OptionsBuilder, optionTileLabel } from './OptionsBuilder';
 import { isValidNumberAnswer, OptionBuilderModel } from './OptionBuilderModel';

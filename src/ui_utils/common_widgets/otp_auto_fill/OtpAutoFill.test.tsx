@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rx } from '../../../framework/Rx';
+import { Rx } from '@framework/Rx';
 import { ButtonState } from '../buttons/ButtonState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OtpAutoFill, type OtpAutoFillModel } from './OtpAutoFill';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
-import { Controller } from '../../../framework/Controller';
-import { navigator } from '../../../framework/Navigator';
-import { Get } from '../../../framework/Registry';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Controller } from '@framework/Controller';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { orderStagesSlot, type OrderStagesProps } from '../../../modules/shop_section/shop_section.contract';
+import { orderStagesSlot, type OrderStagesProps } from '@modules/shop_section/shop_section.contract';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

@@ -1,5 +1,5 @@
-import { AppBaseController } from '../../../app/AppBaseController';
-import { fold } from '../../../utils/either';
+import { AppBaseController } from '@app/AppBaseController';
+import { fold } from '@utils/either';
 import {
   type ThirdPersonProfileModel,
   type UserLevelType,

@@ -1,5 +1,5 @@
-import { parseIntStrict } from '../../../utils/dart_compat';
-import { imageText } from '../../../app/api_service/models/UserModel';
+import { parseIntStrict } from '@utils/dart_compat';
+import { imageText } from '@app/api_service/models/UserModel';
 import {
   asJsonObject,
   readAny,
@@ -11,7 +11,7 @@ import {
   readOptText,
   readText,
   type JsonObject,
-} from '../../../utils/json_readers';
+} from '@utils/json_readers';
 
 /** Whose public profile card to show. */
 export interface ThirdPersonProfileArgument {

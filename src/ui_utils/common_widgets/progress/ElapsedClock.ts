@@ -1,4 +1,4 @@
-import { Rx } from '../../../framework/Rx';
+import { Rx } from '@framework/Rx';
 
 /**
  * The elapsed time of a running timer, read from the wall clock on every tick: a tab whose timers

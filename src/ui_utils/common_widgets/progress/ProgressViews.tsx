@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Services } from '../../../framework/Modules';
-import { Get } from '../../../framework/Registry';
-import { openCourseKey } from '../../../modules/courses/courses.contract';
-import type { Rx } from '../../../framework/Rx';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { openCourseKey } from '@modules/courses/courses.contract';
+import type { Rx } from '@framework/Rx';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { AppUtils } from '../../../utils/app_utils/AppUtils';
+import { AppUtils } from '@utils/app_utils/AppUtils';
 import { AppColors } from '../../app_colors';
 import { AppSizing, AppUIConst } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';

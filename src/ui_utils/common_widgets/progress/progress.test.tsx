@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { Services } from '../../../framework/Modules';
-import { Get } from '../../../framework/Registry';
-import { openCourseKey, type CourseProgressCounts } from '../../../modules/courses/courses.contract';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { openCourseKey, type CourseProgressCounts } from '@modules/courses/courses.contract';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
-import { Rx } from '../../../framework/Rx';
-import { navigator } from '../../../framework/Navigator';
+import { Rx } from '@framework/Rx';
+import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ElapsedClock } from './ElapsedClock';

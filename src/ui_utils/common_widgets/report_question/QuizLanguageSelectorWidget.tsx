@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
-import { AppBaseController } from '../../../app/AppBaseController';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { Get } from '../../../framework/Registry';
-import { useController, useFind } from '../../../framework/useController';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { Get } from '@framework/Registry';
+import { useController, useFind } from '@framework/useController';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss } from '../../color';

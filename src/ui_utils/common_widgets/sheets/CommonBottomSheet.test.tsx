@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { createCommonBottomsheet } from './CommonBottomSheet';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 

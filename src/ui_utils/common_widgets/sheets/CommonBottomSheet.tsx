@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../framework/Navigator';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { navigator } from '@framework/Navigator';
+import { AppRoutes } from '@app/AppRoutes';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';

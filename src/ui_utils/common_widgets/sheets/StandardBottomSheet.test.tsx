@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { showStandardBottomSheet } from './StandardBottomSheet';

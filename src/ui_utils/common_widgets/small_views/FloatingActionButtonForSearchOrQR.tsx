@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Search } from 'lucide-react';
-import { AppRoutes } from '../../../app/AppRoutes';
-import { Services } from '../../../framework/Modules';
-import { homeShellKey } from '../../../modules/room/room.contract';
+import { AppRoutes } from '@app/AppRoutes';
+import { Services } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
 import { AppSizing } from '../../app_sizing';
 import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { provideHomeShell } from '../../../test/provideHomeShell';
-import { navigator } from '../../../framework/Navigator';
+import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { FloatingActionButtonForSearchOrQR } from './FloatingActionButtonForSearchOrQR';
 import { HorizontalProgressBar, progressFill } from './HorizontalProgressBar';

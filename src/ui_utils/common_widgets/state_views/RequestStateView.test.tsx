@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AutoStateModel, ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { resetKit } from '../../../test/kitHarness';
 import { RequestStateView } from './RequestStateView';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ViewState, type AutoStateModel } from '../../../app/api_service/models/AutoStateModel';
+import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { renderCommonStateWidgets } from './renderCommonStateWidgets';
 import { ErrorDataWidget } from './StateViews';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { UIHelper } from '../../UIHelper';
 import { resetKit } from '../../../test/kitHarness';

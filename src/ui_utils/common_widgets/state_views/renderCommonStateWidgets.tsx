@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ViewState } from '../../../app/api_service/models/AutoStateModel';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { LoadingDataWidget, NoDataWidget } from './StateViews';
 
 export interface CommonStateOptions {

@@ -1,8 +1,8 @@
-import { TextOnly, textOnlyAdapter } from '../../../modules/new_mock_test/new_mock_test.contract';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/kv_store/types';
+import { TextOnly, textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '@platform/kv_store/types';
 import { provideCacheAdapter } from '../cacheAdapters';
 import { HiveCacheBaseModel, initialCacheVersion } from '../HiveCacheBaseModel';
-import { KvStore } from '../../../platform/kv_store/KvStore';
+import { KvStore } from '@platform/kv_store/KvStore';
 
 // The cached record of the cache box's benchmark (Node and the browser): the size of a course card.
 

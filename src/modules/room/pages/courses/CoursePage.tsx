@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SlotView } from '../../../../framework/Slot';
+import { SlotView } from '@framework/Slot';
 import { homeShellSlots } from '../../room.contract';
 
 /** The course tab: the course catalogue's home page. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { SlotView } from '../../../../framework/Slot';
-import { Get } from '../../../../framework/Registry';
+import { SlotView } from '@framework/Slot';
+import { Get } from '@framework/Registry';
 import { RoomController } from '../../controller/RoomController';
 import { homeShellSlots } from '../../room.contract';
 

@@ -1,10 +1,4 @@
-import {
-  asJsonObject,
-  readOptInt,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '../../../../utils/json_readers';
+import { asJsonObject, readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** The link the server made for sharing. */
 export class ShareLinkData {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
-import { StandardButtonsWidget } from '../../../../ui_utils/common_widgets/buttons/StandardButtonsWidget';
-import { UIHelper } from '../../../../ui_utils/UIHelper';
+import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
+import { UIHelper } from '@ui/UIHelper';
 import styles from '../SignInPages.module.css';
 
 /** The bottom bar of the sign-in steps: one Continue button whose look alone says whether it acts. */

@@ -1,13 +1,10 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { Rx } from '../../../../framework/Rx';
-import { AppPalette } from '../../../../ui_utils/app_colors';
-import { AppSizing } from '../../../../ui_utils/app_sizing';
-import { TextStyles } from '../../../../ui_utils/styles/text_styles';
-import {
-  applyTextInputFormatters,
-  type TextInputFormatter,
-} from '../../../../utils/app_utils/text_input_formatters';
+import type { Rx } from '@framework/Rx';
+import { AppPalette } from '@ui/app_colors';
+import { AppSizing } from '@ui/app_sizing';
+import { TextStyles } from '@ui/styles/text_styles';
+import { applyTextInputFormatters, type TextInputFormatter } from '@utils/app_utils/text_input_formatters';
 
 export interface FormattedTextFieldProps {
   text: Rx<string>;

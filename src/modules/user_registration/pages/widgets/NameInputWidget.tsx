@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { User } from 'lucide-react';
-import { useFind } from '../../../../framework/useController';
+import { useFind } from '@framework/useController';
 import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
-import { AppSizing } from '../../../../ui_utils/app_sizing';
-import {
-  IconWithTitle,
-  TitleSubtitleWidget,
-} from '../../../../ui_utils/common_widgets/small_views/TitleViews';
-import { TextStyles } from '../../../../ui_utils/styles/text_styles';
-import { AppUtils } from '../../../../utils/app_utils/AppUtils';
+import { AppSizing } from '@ui/app_sizing';
+import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
+import { TextStyles } from '@ui/styles/text_styles';
+import { AppUtils } from '@utils/app_utils/AppUtils';
 import { UserRegistrationController } from '../../controller/UserRegistrationController';
 import { FormattedTextField } from './FormattedTextField';
 
