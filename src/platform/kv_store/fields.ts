@@ -32,6 +32,36 @@ export function optionalField<T>(
   return requiredField<T>(record, fields, field, kind);
 }
 
+/** A field that may be absent; when present it must be a record of `type` (named `label` in the error). */
+export function optionalRecord<T>(
+  record: string,
+  fields: Map<number, unknown>,
+  field: number,
+  type: abstract new (...args: never[]) => T,
+  label: string,
+): T | undefined {
+  const value = fields.get(field);
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof type)) throw new TypeError(`${record} field ${field}: expected ${label}`);
+  return value;
+}
+
+/** A field that may be absent; when present it must be a list of records of `type` (named `label` in the error). */
+export function optionalRecordList<T>(
+  record: string,
+  fields: Map<number, unknown>,
+  field: number,
+  type: abstract new (...args: never[]) => T,
+  label: string,
+): T[] | undefined {
+  const value = fields.get(field);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((v) => v instanceof type)) {
+    throw new TypeError(`${record} field ${field}: expected a list of ${label}`);
+  }
+  return value as T[];
+}
+
 /** The common record body: the field count, then each field number with its value (absent as null). */
 export function writeFields(writer: BinaryWriter, fields: readonly (readonly [number, unknown])[]): void {
   writer.writeByte(fields.length);

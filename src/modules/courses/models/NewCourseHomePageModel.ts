@@ -1,4 +1,4 @@
-import { optionalField } from '@platform/kv_store/fields';
+import { optionalField, optionalRecord, optionalRecordList } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { asJsonObject, readOptInt, readOptList, readOptObject, type JsonObject } from '@utils/json_readers';
@@ -129,27 +129,6 @@ export class CourseExam extends CatalogueChoice {
 
 // --- stored forms ---------------------------------------------------------------------
 
-function storedList<T>(
-  record: string,
-  fields: Map<number, unknown>,
-  field: number,
-  type: abstract new (...args: never[]) => T,
-): T[] | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => v instanceof type)) {
-    throw new TypeError(`${record} field ${field}: expected a list of ${type.name}`);
-  }
-  return value as T[];
-}
-
-function storedText(record: string, fields: Map<number, unknown>, field: number): TextOnly | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof TextOnly)) throw new TypeError(`${record} field ${field}: expected TextOnly`);
-  return value;
-}
-
 export class NewCourseHomePageProgramModelAdapter extends RecordAdapter<NewCourseHomePageProgramModel> {
   readonly typeId = 70;
   readonly type = NewCourseHomePageProgramModel;
@@ -159,7 +138,7 @@ export class NewCourseHomePageProgramModelAdapter extends RecordAdapter<NewCours
     const r = 'NewCourseHomePageProgramModel';
     return new NewCourseHomePageProgramModel({
       id: optionalField(r, f, 0, 'int'),
-      name: storedText(r, f, 1),
+      name: optionalRecord(r, f, 1, TextOnly, 'TextOnly'),
       coursesCount: optionalField(r, f, 2, 'int'),
     });
   }
@@ -184,8 +163,8 @@ export class NewCourseHomePageModelAdapter extends RecordAdapter<NewCourseHomePa
     const f = reader.readFields();
     const r = 'NewCourseHomePageModel';
     const page = new NewCourseHomePageModel({
-      programs: storedList(r, f, 0, NewCourseHomePageProgramModel),
-      courses: storedList(r, f, 1, HomePageCourseData),
+      programs: optionalRecordList(r, f, 0, NewCourseHomePageProgramModel, 'NewCourseHomePageProgramModel'),
+      courses: optionalRecordList(r, f, 1, HomePageCourseData, 'HomePageCourseData'),
     });
     return HiveCacheBaseModel.readCacheStamps(f, page);
   }

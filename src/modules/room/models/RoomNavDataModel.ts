@@ -1,6 +1,6 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { optionalField } from '@platform/kv_store/fields';
+import { optionalField, optionalRecord } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { readObject, readOptBool, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
@@ -123,13 +123,6 @@ export class RoomNavDataModel extends HiveCacheBaseModel implements RoomNavDataF
 
 GenericResponseParser.register(RoomNavDataModel.typeName, RoomNavDataModel.fromJson);
 
-function bannerField(fields: Map<number, unknown>): TextOnly | undefined {
-  const value = fields.get(9);
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof TextOnly)) throw new TypeError('RoomNavDataModel field 9: expected TextOnly');
-  return value;
-}
-
 /** Stored form: the numbered fields (the banner as field 9, through its own adapter), then the cache stamps. */
 export class RoomNavDataModelAdapter extends RecordAdapter<RoomNavDataModel> {
   readonly typeId = 13;
@@ -147,7 +140,7 @@ export class RoomNavDataModelAdapter extends RecordAdapter<RoomNavDataModel> {
       tracking_metric: optionalField(r, fields, 5, 'text'),
       total_students: optionalField(r, fields, 6, 'int'),
       unread_notifications_count: optionalField(r, fields, 8, 'int'),
-      shop_banner: bannerField(fields),
+      shop_banner: optionalRecord(r, fields, 9, TextOnly, 'TextOnly'),
       unread_conversations_count: optionalField(r, fields, 10, 'int'),
       has_practice_subscription: optionalField(r, fields, 11, 'bool'),
       has_videos_subscription: optionalField(r, fields, 12, 'bool'),

@@ -1,5 +1,5 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
-import { optionalField } from '@platform/kv_store/fields';
+import { optionalField, optionalRecord } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
@@ -97,13 +97,6 @@ function intKeyed<T>(value: unknown, element: (v: unknown) => T, record: string)
   return map;
 }
 
-function textField(record: string, fields: Map<number, unknown>, field: number): TextOnly | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof TextOnly)) throw new TypeError(`${record} field ${field}: expected TextOnly`);
-  return value;
-}
-
 export class KaviraCourseTagModelAdapter extends RecordAdapter<KaviraCourseTagModel> {
   readonly typeId = 16;
   readonly type = KaviraCourseTagModel;
@@ -113,7 +106,7 @@ export class KaviraCourseTagModelAdapter extends RecordAdapter<KaviraCourseTagMo
     const r = 'KaviraCourseTagModel';
     return new KaviraCourseTagModel({
       id: optionalField(r, f, 0, 'int'),
-      name: textField(r, f, 1),
+      name: optionalRecord(r, f, 1, TextOnly, 'TextOnly'),
       coursesCount: optionalField(r, f, 2, 'int'),
     });
   }
