@@ -7,9 +7,11 @@ import { AppUIConst } from '@ui/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
+import { PdfViewerGallery } from './PdfViewerGallery';
 import { runCacheBench } from './cacheBench';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
+import { registerSearch } from '@modules/search/registerSearch';
 import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
 import { registerPayment } from '@utils/payment/registerPayment';
 
@@ -38,6 +40,15 @@ void prepareGallery().then(() => {
   // "?page=image_bench" measures cached image views for `npm run bench`.
   if (mode === 'image_bench') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
+  }
+  // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
+  if (mode === 'pdf_viewer') {
+    registerSearch();
+    navigator.setRoutes({
+      ...navigator.routes,
+      '/gallery': { page: PdfViewerGallery },
+      '/pdf_viewer': buildAppRoutes()['/pdf_viewer'],
+    });
   }
   // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
   if (mode === 'cache_bench') runCacheBench();
