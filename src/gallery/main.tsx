@@ -8,6 +8,7 @@ import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { PdfViewerGallery } from './PdfViewerGallery';
+import { runClassMediaBench } from './classMediaBench';
 import { runCacheBench } from './cacheBench';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
@@ -42,12 +43,15 @@ void prepareGallery().then(() => {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
   }
   // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
-  if (mode === 'pdf_viewer') {
+  // "?page=class_media_bench" times the PDF viewer and the class player for `npm run bench`.
+  if (mode === 'pdf_viewer' || mode === 'class_media_bench') {
     registerSearch();
+    const searchRoutes = buildAppRoutes();
     navigator.setRoutes({
       ...navigator.routes,
       '/gallery': { page: PdfViewerGallery },
-      '/pdf_viewer': buildAppRoutes()['/pdf_viewer'],
+      '/pdf_viewer': searchRoutes['/pdf_viewer'],
+      '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
     });
   }
   // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
@@ -55,4 +59,5 @@ void prepareGallery().then(() => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+  if (mode === 'class_media_bench') runClassMediaBench();
 });

@@ -38,6 +38,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Performance marks of the viewer (read by `npm run bench`). */
+export const pdfBytesReadMark = 'pdf-bytes-read';
+
 export interface PDFViewerPageProps {
   arguments: PDFViewerPageArguments;
   /** Inside another page: called instead of the step back; that page decides where to go. */
@@ -73,6 +76,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
         return;
       }
       if (!mounted) return;
+      performance.mark(pdfBytesReadMark);
       setBytes(file);
       setLoading(false);
       try {

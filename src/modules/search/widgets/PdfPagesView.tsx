@@ -4,6 +4,9 @@ import type { PdfDocument, PdfLink, PdfPageSize } from '@platform/pdf';
 import { contentHeight, layoutPages, pagesToDraw, type PageBox } from '../helpers/pdfPageWindow';
 import styles from './PdfPagesView.module.css';
 
+/** Marked once the first page of the first document is drawn (read by `npm run bench`). */
+export const pdfFirstPageMark = 'pdf-first-page-drawn';
+
 /** Only web addresses leave the document, and only to the browser outside the app. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
@@ -118,7 +121,13 @@ function PdfPageCanvas({
   useEffect(() => {
     if (!canvas.current || scale <= 0) return undefined;
     const task = doc.render(page, canvas.current, scale);
-    task.done.catch(debugFailure(`page ${page} was not drawn`));
+    task.done
+      .then(() => {
+        if (page === 1 && performance.getEntriesByName(pdfFirstPageMark).length === 0) {
+          performance.mark(pdfFirstPageMark);
+        }
+      })
+      .catch(debugFailure(`page ${page} was not drawn`));
     return () => task.cancel();
   }, [doc, page, scale]);
 
