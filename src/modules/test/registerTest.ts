@@ -1,6 +1,8 @@
+import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { testSeriesViewsKey } from './test.contract';
 import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
 import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 
@@ -8,10 +10,20 @@ import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_
 const refreshTestSeriesCatalogue = () =>
   import('./super_series/controller/NewSuperSeriesController').then((m) => m.refreshTestSeriesCatalogue());
 
-/** The stored lists of test series and the catalogue's refresh after a purchase. */
+/** The stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
 export function registerTest(): void {
   provideCacheAdapter(testSeriesModelHiveListStoreAdapter);
   provideCacheAdapter(testSeriesModelAdapter);
+  Services.provide(testSeriesViewsKey, {
+    testSeriesCard: () =>
+      import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.TestSeriesCard })),
+    renderMainCard: () =>
+      import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.RenderMainCard })),
+    testSeriesCatalogue: () =>
+      import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
+        default: m.TestSeriesCatalogue,
+      })),
+  });
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(
