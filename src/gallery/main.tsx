@@ -10,6 +10,7 @@ import { ImageBenchGallery } from './ImageBenchGallery';
 import { PdfViewerGallery } from './PdfViewerGallery';
 import { runClassMediaBench } from './classMediaBench';
 import { runCacheBench } from './cacheBench';
+import { prepareTestSeriesGallery, TestSeriesGallery } from './TestSeriesGallery';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerSearch } from '@modules/search/registerSearch';
@@ -24,7 +25,7 @@ AppUIConst.initOnStartUp();
 registerPayment();
 registerSnackbarLook();
 
-void prepareGallery().then(() => {
+void prepareGallery().then(async () => {
   registerCourses();
   const appRoutes = buildAppRoutes();
   navigator.setRoutes({
@@ -53,6 +54,11 @@ void prepareGallery().then(() => {
       '/pdf_viewer': searchRoutes['/pdf_viewer'],
       '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
     });
+  }
+  // "?page=test_series" shows the test-series catalogue over the contract server.
+  if (mode === 'test_series') {
+    await prepareTestSeriesGallery();
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: TestSeriesGallery } });
   }
   // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
   if (mode === 'cache_bench') runCacheBench();
