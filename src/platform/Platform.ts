@@ -33,9 +33,10 @@ import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
 import { registerReset } from '@framework/TestReset';
+import { createAppLifecycle, LocalAppLifecycle, type AppLifecycleService } from './lifecycle';
 import {
+  createPictureInPicture,
   LocalPictureInPicture,
-  WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
 import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
@@ -69,6 +70,7 @@ export interface PlatformServices {
   video: VideoPlayerService;
   pictureInPicture: PictureInPictureService;
   pdf: PdfRenderer;
+  lifecycle: AppLifecycleService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -104,9 +106,11 @@ const startup: Factories = {
   // No native phone-hint helper is bundled yet: the learner types the number.
   smsAutofill: () => new NoSmsAutofill(),
   systemBack: createSystemBack,
-  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
-  pictureInPicture: () => new WebPictureInPicture(),
+  // The YouTube IFrame player only when its address is configured; else the stand-in clip.
+  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl, AppSettings.youtubeIframeApiUrl),
+  pictureInPicture: () => createPictureInPicture(service('lifecycle')),
   pdf: () => new PdfJsRenderer(),
+  lifecycle: createAppLifecycle,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -139,6 +143,7 @@ export function createLocalServices(): PlatformServices {
     video: new LocalVideoPlayerService(),
     pictureInPicture: new LocalPictureInPicture(),
     pdf: new LocalPdfRenderer(),
+    lifecycle: new LocalAppLifecycle(),
   };
 }
 
@@ -234,6 +239,9 @@ export const Platform = {
   },
   get pdf(): PdfRenderer {
     return service('pdf');
+  },
+  get lifecycle(): AppLifecycleService {
+    return service('lifecycle');
   },
 
   /** Replaces the given services; the others stay as they are. */
