@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import {
+  LocalAppLifecycle,
   NativePictureInPicture,
   type AppLifecycleService,
   type AppLifecycleState,
@@ -86,7 +87,7 @@ export class LocalPictureInPicture implements PictureInPictureService {
   statusBar: boolean | undefined;
   enabled = false;
   readonly enabledWith: [number, number][] = [];
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly lifecycle = new LocalAppLifecycle();
 
   isStatusBarOpened(): Promise<boolean | undefined> {
     return Promise.resolve(this.statusBar);
@@ -99,15 +100,14 @@ export class LocalPictureInPicture implements PictureInPictureService {
   }
 
   onLifecycle(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.lifecycle.onChange(listener);
   }
 
   get listening(): number {
-    return this.listeners.size;
+    return this.lifecycle.listening;
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.lifecycle.emit(state);
   }
 }
