@@ -16,3 +16,11 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'openPenAndPaperTest',
   { pending: true },
 );
+
+/**
+ * Reloads the registered test-series timeline (its forced start), when one is open; the mock-test
+ * result calls it when the learner leaves a result.
+ */
+export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline', {
+  pending: true,
+});
