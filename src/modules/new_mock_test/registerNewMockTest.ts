@@ -12,4 +12,7 @@ export function registerNewMockTest(): void {
   routePages.add(AppRouteName.newMockTestQuestionPage, () =>
     import('./pages/MockTestQuestionPage').then((m) => ({ page: m.MockTestQuestionPage })),
   );
+  routePages.add(AppRouteName.newMockTestResultPage, () =>
+    import('./pages/NewMockTestResultPage').then((m) => ({ page: m.NewMockTestResultPage })),
+  );
 }

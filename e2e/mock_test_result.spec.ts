@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, routeStack, test } from './fixtures';
+import { openSampleTest, startSampleTest } from './mock_test_steps';
+
+test.use({ scenario: 'mock_test', viewport: { width: 360, height: 720 } });
+
+const block = (page: Page) => page.getByTestId('question-block');
+const option = (page: Page, text: string) => block(page).getByTestId('option').filter({ hasText: text });
+const next = (page: Page) => page.getByTestId('save-next-button').click();
+
+/** Two right, one wrong, the integer inside its accepted range, the rest left open; then Finish. */
+async function answerAndSubmit(page: Page): Promise<void> {
+  await option(page, 'New Delhi').click();
+  await next(page);
+  await option(page, '4').first().click();
+  await next(page);
+  await page.getByTestId('integer-answer').fill('12.75');
+  await next(page);
+  await option(page, 'Gangotri').click();
+  await page.getByTestId('finish-button').click();
+  await page.getByTestId('finish-yes').click();
+  await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_result_page');
+}
+
+async function fault(page: Page, name: string): Promise<void> {
+  const res = await page.request.post('/api/__contract/new_mock_test/fault', { data: { fault: name } });
+  expect(res.ok()).toBe(true);
+}
+
+test.describe('the result of a mock test', () => {
+  test('the long view; Exit lands below the introduction; Re-attempt reloads it; an attempt card opens its result', async ({
+    page,
+  }) => {
+    await startSampleTest(page);
+    await answerAndSubmit(page);
+    const result = page.getByTestId('long-result');
+
+    await test.step('marks, bolts, markers, coins, overview, podium, dots and #15', async () => {
+      await expect(result.getByTestId('result-test-name')).toHaveText('SSC CGL Full Mock Test 1');
+      await expect(result.getByTestId('result-date')).toHaveText('Held on Dec 01, 2026 at 10:00 AM');
+      await expect(result.getByTestId('result-meta')).toHaveText('30 mins | 24 marks | 12 questions');
+      // 3 right (the integer 12.75 lies inside 12–13), 1 wrong: 3 × 2 − 0.5.
+      await expect(result.getByTestId('marks-line')).toContainText('5.5/24');
+      await expect(result.getByTestId('bolts')).toHaveAttribute('data-filled', '2');
+      await expect(result.getByTestId('marks-card')).toContainText('Medium Test');
+      const markers = result.getByTestId('marks-card').getByTestId('score-marker');
+      await expect(markers).toHaveCount(2);
+      await expect(result.getByTestId('marks-card')).toContainText('Average:');
+      await expect(result.getByTestId('marks-card')).toContainText('Topper:');
+      await expect(result.getByTestId('rank-line')).toHaveText('15/75 Rank ');
+      await expect(result.getByTestId('coins-line')).toHaveText('Earned 20 coins');
+      await expect(result.getByTestId('overview')).toContainText('Correct (3)');
+      await expect(result.getByTestId('overview')).toContainText('Unanswered (8)');
+      await expect(result.getByTestId('podium-entry')).toHaveCount(3);
+      await expect(result.getByTestId('three-dots')).toBeVisible();
+      await expect(result.getByTestId('own-row')).toContainText('#15');
+      await expect(result.getByTestId('own-row')).toContainText('You');
+      await expect(result.getByTestId('topic-row')).toHaveCount(2);
+      await expect(result.getByTestId('see-full-leaderboard')).toBeVisible();
+    });
+
+    await test.step('Exit asks first; "Exit" lands below the introduction', async () => {
+      await page.getByTestId('result-back').click();
+      await page.getByTestId('exit-no').click();
+      await expect(result).toBeVisible();
+      await page.getByTestId('result-back').click();
+      await page.getByTestId('exit-yes').click();
+      // The inbox's entry opened the test in its place, so the home shell lies below.
+      await expect.poll(() => currentRoute(page)).toBe('/room');
+      expect(await routeStack(page)).not.toContain('/new_mock_test_introduction_page');
+    });
+
+    await test.step('the introduction again: an attempt card opens that attempt, Re-attempt reloads', async () => {
+      await openSampleTest(page);
+      const intro = page.getByTestId('mock-test-introduction');
+      await intro.getByTestId('attempts-chip').click();
+      const card = page.getByTestId('attempts-sheet').getByTestId('attempt-card');
+      await expect(card).toHaveCount(1);
+      await expect(card).toContainText('Score: 5.5/24');
+      await card.click();
+      await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('5.5/24');
+      await page.getByTestId('reattempt-button').click();
+      await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
+      await expect(intro.getByText('Tap to start the test')).toBeVisible();
+    });
+  });
+
+  test('a failed result shows the error view, and Retry loads it', async ({ page, expectErrors }) => {
+    expectErrors(/500/);
+    await startSampleTest(page);
+    await fault(page, 'result-fails');
+    await answerAndSubmit(page);
+    await expect(page.getByTestId('result-error')).toBeVisible();
+    await page.getByTestId('result-retry').click();
+    await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('5.5/24');
+  });
+});
