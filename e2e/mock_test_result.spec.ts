@@ -8,11 +8,12 @@ const block = (page: Page) => page.getByTestId('question-block');
 const option = (page: Page, text: string) => block(page).getByTestId('option').filter({ hasText: text });
 const next = (page: Page) => page.getByTestId('save-next-button').click();
 
-/** Two right, one wrong, the integer inside its accepted range, the rest left open; then Finish. */
+/** Four right (the integer inside its accepted range), the rest left open; then Finish. */
 async function answerAndSubmit(page: Page): Promise<void> {
   await option(page, 'New Delhi').click();
   await next(page);
-  await option(page, '4').first().click();
+  await option(page, '2').first().click();
+  await option(page, '7').click();
   await next(page);
   await page.getByTestId('integer-answer').fill('12.75');
   await next(page);
@@ -39,8 +40,8 @@ test.describe('the result of a mock test', () => {
       await expect(result.getByTestId('result-test-name')).toHaveText('SSC CGL Full Mock Test 1');
       await expect(result.getByTestId('result-date')).toHaveText('Held on Dec 01, 2026 at 10:00 AM');
       await expect(result.getByTestId('result-meta')).toHaveText('30 mins | 24 marks | 12 questions');
-      // 3 right (the integer 12.75 lies inside 12–13), 1 wrong: 3 × 2 − 0.5.
-      await expect(result.getByTestId('marks-line')).toContainText('5.5/24');
+      // 4 right (the integer 12.75 lies inside 12–13): 4 × 2.
+      await expect(result.getByTestId('marks-line')).toContainText('8/24');
       await expect(result.getByTestId('bolts')).toHaveAttribute('data-filled', '2');
       await expect(result.getByTestId('marks-card')).toContainText('Medium Test');
       const markers = result.getByTestId('marks-card').getByTestId('score-marker');
@@ -49,7 +50,7 @@ test.describe('the result of a mock test', () => {
       await expect(result.getByTestId('marks-card')).toContainText('Topper:');
       await expect(result.getByTestId('rank-line')).toHaveText('15/75 Rank ');
       await expect(result.getByTestId('coins-line')).toHaveText('Earned 20 coins');
-      await expect(result.getByTestId('overview')).toContainText('Correct (3)');
+      await expect(result.getByTestId('overview')).toContainText('Correct (4)');
       await expect(result.getByTestId('overview')).toContainText('Unanswered (8)');
       await expect(result.getByTestId('podium-entry')).toHaveCount(3);
       await expect(result.getByTestId('three-dots')).toBeVisible();
@@ -76,13 +77,87 @@ test.describe('the result of a mock test', () => {
       await intro.getByTestId('attempts-chip').click();
       const card = page.getByTestId('attempts-sheet').getByTestId('attempt-card');
       await expect(card).toHaveCount(1);
-      await expect(card).toContainText('Score: 5.5/24');
+      await expect(card).toContainText('Score: 8/24');
       await card.click();
-      await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('5.5/24');
+      await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('8/24');
       await page.getByTestId('reattempt-button').click();
       await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
       await expect(intro.getByText('Tap to start the test')).toBeVisible();
     });
+  });
+
+  test('the solutions: every card, the filters that occur, one section, the explanation, Hindi, the integer range', async ({
+    page,
+  }) => {
+    await startSampleTest(page);
+    await answerAndSubmit(page);
+    await page.getByTestId('view-solutions-button').click();
+    const list = page.getByTestId('solution-list');
+    const cards = list.locator(':scope > *');
+    await expect(cards).toHaveCount(12);
+
+    await test.step('only the filters that occur; Correct keeps the right answers', async () => {
+      await page.getByTestId('filter-chip').click();
+      const picker = page.getByTestId('option-picker');
+      await expect(picker.getByRole('button', { pressed: true })).toHaveText('All Solutions');
+      await expect(picker.getByRole('button')).toHaveText([
+        'All Solutions',
+        'Correct',
+        'Unattempted',
+        'Apply',
+      ]);
+      await picker.getByRole('button', { name: 'Correct' }).click();
+      await page.getByTestId('picker-button').click();
+      await expect(cards).toHaveCount(4);
+      // The integer 12.75 lies inside 12–13: it shows as the correct answer, in green alone.
+      const integer = list.getByTestId('solution-card').nth(2);
+      await expect(integer).toHaveAttribute('data-number', '3');
+      await expect(integer.getByTestId('answer-box')).toHaveCount(1);
+      await expect(integer.getByTestId('answer-box')).toHaveAttribute('data-label', 'YOUR ANSWER');
+      await expect(integer.getByTestId('positive-marks')).toHaveText('+2');
+    });
+
+    await test.step('one section alone; the explanation tab; Hindi', async () => {
+      await page.getByTestId('filter-chip').click();
+      await page.getByTestId('option-picker').getByRole('button', { name: 'All Solutions' }).click();
+      await page.getByTestId('picker-button').click();
+      await page.getByTestId('section-chip').click();
+      await page.getByTestId('option-picker').getByRole('button', { name: 'Quantitative Aptitude' }).click();
+      await page.getByTestId('picker-button').click();
+      await expect(cards).toHaveCount(5);
+      const first = list.getByTestId('solution-card').first();
+      await expect(first).toHaveAttribute('data-number', '8');
+      await first.getByTestId('explanation-tab').click();
+      await expect(first.getByTestId('explanation')).toContainText('Explanation of question 5008');
+      await expect(first.getByTestId('tab-outline')).toBeVisible();
+      await expect(list.getByTestId('solution-card').nth(1).getByTestId('solution-tabs')).toHaveAttribute(
+        'data-tab',
+        'question',
+      );
+      await page.getByTestId('language-chip').click();
+      await page.getByTestId('option-picker').getByRole('button', { name: 'Hindi' }).click();
+      await page.getByTestId('picker-button').click();
+      await expect(first.getByTestId('explanation')).toContainText('प्रश्न 5008 की व्याख्या');
+      await first.getByTestId('question-tab').click();
+      await expect(first.getByTestId('question-text')).toContainText('8 + 8 कितना होता है?');
+    });
+  });
+
+  test('the full solutions fail: the first 10 stay with Retry, and Retry loads all 12', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/500/);
+    await startSampleTest(page);
+    await answerAndSubmit(page);
+    await fault(page, 'all-solutions-fail');
+    await page.getByTestId('view-solutions-button').click();
+    const cards = page.getByTestId('solution-list').locator(':scope > *');
+    await expect(page.getByTestId('solutions-partial')).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    await page.getByTestId('solutions-retry').click();
+    await expect(cards).toHaveCount(12);
+    await expect(page.getByTestId('solutions-partial')).toHaveCount(0);
   });
 
   test('a failed result shows the error view, and Retry loads it', async ({ page, expectErrors }) => {
@@ -92,6 +167,6 @@ test.describe('the result of a mock test', () => {
     await answerAndSubmit(page);
     await expect(page.getByTestId('result-error')).toBeVisible();
     await page.getByTestId('result-retry').click();
-    await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('5.5/24');
+    await expect(page.getByTestId('long-result').getByTestId('marks-line')).toContainText('8/24');
   });
 });

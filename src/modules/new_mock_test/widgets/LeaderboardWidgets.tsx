@@ -220,14 +220,14 @@ export function ThreeDots() {
   );
 }
 
-/** Sorted by rank (a missing one by its place); the first three on the podium, the rest as rows. */
-export function sortedByRank(rows: readonly SingleLeaderboardDataModel[]): SingleLeaderboardDataModel[] {
-  return rows
-    .map((row, index) => ({ row, rank: shownRank(row, index) }))
-    .sort((a, b) => a.rank - b.rank)
-    .map((entry) => ({ ...entry.row, rank: entry.rank }));
+/** Sorted by rank, a missing one standing at its place + 1; the rows themselves are not copied. */
+export function sortedByRank(
+  rows: readonly SingleLeaderboardDataModel[],
+): { row: SingleLeaderboardDataModel; rank: number }[] {
+  return rows.map((row, index) => ({ row, rank: shownRank(row, index) })).sort((a, b) => a.rank - b.rank);
 }
 
+/** The podium of the first three by rank, then one row for each further entry. */
 export function LeaderboardOnly({
   rows,
   questionMode = false,
@@ -236,20 +236,24 @@ export function LeaderboardOnly({
   questionMode?: boolean;
 }) {
   const sorted = sortedByRank(rows);
+  const podium = (i: number) => {
+    const entry = sorted[i];
+    return entry ? { ...entry.row, rank: entry.rank } : undefined;
+  };
   return (
     <div className={styles.board} data-testid="leaderboard">
       <div className={styles.podium}>
-        <PodiumColumn row={sorted[1]} index={1} questionMode={questionMode} />
-        <PodiumColumn row={sorted[0]} index={0} questionMode={questionMode} />
-        <PodiumColumn row={sorted[2]} index={2} questionMode={questionMode} />
+        <PodiumColumn row={podium(1)} index={1} questionMode={questionMode} />
+        <PodiumColumn row={podium(0)} index={0} questionMode={questionMode} />
+        <PodiumColumn row={podium(2)} index={2} questionMode={questionMode} />
       </div>
       <div className={styles.rows}>
-        {sorted.slice(3).map((row, i) => (
+        {sorted.slice(3).map((entry, i) => (
           <SingleNormalLeaderboardRow
-            key={`${row.userId ?? 'n'}-${row.rank}-${i}`}
-            row={row}
+            key={`${entry.row.userId ?? 'n'}-${entry.rank}-${i}`}
+            row={entry.row}
             ordinal={i + 3 <= 8}
-            rank={row.rank!}
+            rank={entry.rank}
           />
         ))}
       </div>
