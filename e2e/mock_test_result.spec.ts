@@ -160,6 +160,67 @@ test.describe('the result of a mock test', () => {
     await expect(page.getByTestId('solutions-partial')).toHaveCount(0);
   });
 
+  test('the full leaderboard pages in as the list scrolls, with the own row pinned; Share hands over the text with its link and an image', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { text?: string; files: string[] }[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: (data: { text?: string; files?: File[] }) => {
+          shared.push({
+            text: data.text,
+            files: (data.files ?? []).map((f) => `${f.name} ${f.type} ${f.size > 0}`),
+          });
+          return Promise.resolve();
+        },
+      });
+    });
+    await startSampleTest(page);
+    await answerAndSubmit(page);
+    const lastPage = async () => {
+      const res = await request.get(
+        '/api/__contract/last-request?method=GET&path=/api/v4/test/301/leaderboard',
+      );
+      return ((await res.json()) as { recorded: { query: { page: string } } }).recorded.query.page;
+    };
+
+    await test.step('top rankers, then page 1; scrolling loads pages 2 and 3 and nothing more', async () => {
+      await page.getByTestId('see-full-leaderboard').click();
+      const list = page.getByTestId('leaderboard-list');
+      const rows = list.getByTestId('leaderboard-row');
+      await expect(rows).toHaveCount(27);
+      await expect(page.getByTestId('pinned-own-row')).toHaveText(/#15.*You.*8\/24/);
+      const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      for (const shown of [57, 72]) {
+        await toEnd();
+        await expect(rows).toHaveCount(shown);
+      }
+      await toEnd();
+      await page.waitForTimeout(300);
+      await expect(rows).toHaveCount(72);
+      expect(await lastPage()).toBe('3');
+      await page.getByTestId('app-bar-back').click();
+    });
+
+    await test.step('Share: the text with its link, and the card as a picture', async () => {
+      await page.getByTestId('share-stats').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+        .toBe(1);
+      const [shared] = await page.evaluate(
+        () => (window as unknown as { __shared: { text: string; files: string[] }[] }).__shared,
+      );
+      expect(shared.text).toBe(
+        'I got rank 15 and marks 8/24 in SSC CGL Full Mock Test 1 organized by Vyl Quillora Academy\n' +
+          'Check your score at Vyl Quillora application: https://vyl.example.net/share/testpaper/301',
+      );
+      expect(shared.files).toEqual(['result-marks.png image/png true']);
+    });
+  });
+
   test('a failed result shows the error view, and Retry loads it', async ({ page, expectErrors }) => {
     expectErrors(/500/);
     await startSampleTest(page);

@@ -623,7 +623,8 @@ export class NewMockTestController extends AppBaseController {
     const text = await this.shareMessage();
     if (text === undefined) return;
     const file = await capture.capture();
-    void file;
+    // A sheet that takes no files still gets the text.
+    if (file && (await Platform.share.shareFile(file, { text })) !== 'failed') return;
     await Platform.share.shareText(text);
   }
 

@@ -1,3 +1,5 @@
+import type { SharedFile } from '@platform/share';
+
 /**
  * Captures one card of a page as a PNG file, at the screen's pixel ratio. The page hands it the
  * card's element through `ref`. A capture that cannot be made (no card on screen, a canvas tainted
@@ -12,7 +14,7 @@ export class CaptureController {
     this.element = element;
   };
 
-  async capture(): Promise<File | undefined> {
+  async capture(): Promise<SharedFile | undefined> {
     const element = this.element;
     if (!element) return undefined;
     try {
@@ -23,7 +25,7 @@ export class CaptureController {
         backgroundColor: '#ffffff',
       });
       if (!blob) return undefined;
-      return new File([blob], `${this.name}.png`, { type: 'image/png' });
+      return { name: `${this.name}.png`, type: 'image/png', data: blob };
     } catch (error) {
       console.warn('[share] the card could not be captured; sharing the text alone', error);
       return undefined;
