@@ -4,14 +4,7 @@ import { expect, serveMissingAssets, signInOnDevice } from './fixtures';
 
 /** Signed in, from the bell to the notification, the introduction and the start of the sample test. */
 export async function startSampleTest(page: Page): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
+  await signInSampleLearner(page);
   await openSampleTest(page);
   const intro = page.getByTestId('mock-test-introduction');
   await expect(intro.getByTestId('summary')).toHaveText('12 question | 24 Marks | 30 mins');
@@ -30,4 +23,16 @@ export async function openSampleTest(page: Page): Promise<void> {
   await page.getByTestId('notification-entry').filter({ hasText: 'Mock test 1 is open' }).click();
   const intro = page.getByTestId('mock-test-introduction');
   await expect(intro.getByTestId('test-name')).toHaveText('SSC CGL Full Mock Test 1');
+}
+
+/** The sample learner (English, an exam chosen) signed in on the device, the missing pictures served. */
+export async function signInSampleLearner(page: Page): Promise<void> {
+  await serveMissingAssets(page);
+  await signInOnDevice(page, fixtureLearners.aarav.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    user_id: '101',
+    current_lang_key: 'en',
+  });
 }

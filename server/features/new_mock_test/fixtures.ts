@@ -307,6 +307,8 @@ export const newMockTestSlice = defineSlice('new_mock_test', () => ({
   bookmarkLog: [] as Record<string, unknown>[],
   optionLogs: [] as Record<string, unknown>[],
   faults: new Set<MockTestFault>(),
+  /** Rows of every test's full leaderboard; a bench sets more. */
+  leaderboardSize: 75,
 }));
 
 /** The inbox entry that opens the sample test, in English and Hindi. */

@@ -65,14 +65,13 @@ export function topRankers(): Record<string, unknown>[] {
   }));
 }
 
-/** The whole ranking: 75 rows, pages of 30. */
-export function leaderboardRows(learner: {
-  id: number;
-  fname: string | null;
-  lname: string | null;
-}): Record<string, unknown>[] {
+/** The whole ranking (75 rows unless a bench asks for more); the learner stands at 15. */
+export function leaderboardRows(
+  learner: { id: number; fname: string | null; lname: string | null },
+  size = 75,
+): Record<string, unknown>[] {
   const rows = topRankers();
-  for (let i = rows.length; i < 75; i++) {
+  for (let i = rows.length; i < size; i++) {
     const rank = i + 1;
     if (rank === 15) {
       rows.push({

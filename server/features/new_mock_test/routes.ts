@@ -104,7 +104,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     }
     if (page === 2 && tripped('leaderboard-page-2-fails'))
       return sendError(reply, 500, 'Internal server error');
-    const rows = leaderboardRows(learnerOf(request));
+    const rows = leaderboardRows(learnerOf(request), slice().leaderboardSize);
     const from = (page - 1) * perPage;
     return success({
       data: rows.slice(from, from + perPage),
@@ -181,6 +181,14 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isText(fault) || !FAULTS.includes(fault as MockTestFault)) return invalid(request, reply);
     slice().faults.add(fault as MockTestFault);
     return success({ fault });
+  });
+
+  // A bench asks for a longer full leaderboard.
+  app.post('/__contract/new_mock_test/leaderboard-size', async (request, reply) => {
+    const size = bodyOf(request)['size'];
+    if (!isInt(size) || size < 15 || size > 5000) return invalid(request, reply);
+    slice().leaderboardSize = size;
+    return success({ size });
   });
 
   // What a run sent: the submissions, option logs and bookmarks since the reset.

@@ -527,6 +527,7 @@ export class NewMockTestController extends AppBaseController {
     void this.fetchLeaderboardsData(1);
   }
 
+  /** The pages are observable, so only the views that read them redraw, not every view of the test. */
   async fetchLeaderboardsData(page: number): Promise<void> {
     const entry = this.leaderboardPages.get(page);
     if (entry?.currentViewState === ViewState.loaded || this.leaderboardInFlight) return;
@@ -551,7 +552,6 @@ export class NewMockTestController extends AppBaseController {
         );
       }
     });
-    this.update();
   }
 
   /** The scroll listener's callback: the first page that is not loaded yet. */

@@ -3,7 +3,6 @@ import { imageText } from '@app/api_service/models/UserModel';
 import { tryParseIntStrict } from '@utils/dart_compat';
 import type { PredictionScoreLevel } from '@utils/enum_helper';
 import {
-  asJsonObject,
   readAny,
   readOptDouble,
   readOptInt,
@@ -12,22 +11,12 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
-
-const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+import { objects } from './QuestionModels';
+import { readNumericText } from './SolutionModels';
 
 /** Numeric text first ("45.5" and 45.5 read the same); otherwise the value must be a number. */
-function marksOf(json: JsonObject): number | undefined {
-  const value = readAny(json, 'marks');
-  if (value === undefined || value === null) return undefined;
-  const text = String(value as string).trim();
-  if (NUMBER_TEXT.test(text)) return Number(text);
-  return readOptDouble(json, 'marks');
-}
+const marksOf = (json: JsonObject): number | undefined =>
+  readNumericText(json, 'marks') ?? readOptDouble(json, 'marks');
 
 /** Integer text first ("12" and 12 read the same); otherwise the value must be an integer. */
 function rankOf(json: JsonObject): number | undefined {

@@ -3,7 +3,6 @@ import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { TestDifficultyMixin } from '@app/mixins/TestDifficultyMixin';
 import type { TestDifficulty } from '@utils/enum_helper';
 import {
-  asJsonObject,
   readAny,
   readOptDouble,
   readOptInt,
@@ -13,11 +12,7 @@ import {
   type JsonObject,
 } from '@utils/json_readers';
 import { Leaderboard } from './LeaderboardModels';
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
+import { objects } from './QuestionModels';
 
 const nullable = <T>(value: T | undefined): T | null => value ?? null;
 

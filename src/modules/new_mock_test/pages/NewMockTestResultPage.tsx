@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
+import { navigator } from '@framework/Navigator';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lazyView } from '@framework/Slot';
 import { Services } from '@framework/Modules';
@@ -9,7 +10,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TestDifficulty, TestType } from '@utils/enum_helper';
-import { NewMockTestController } from '../controllers/NewMockTestController';
+import { NewMockTestController, SOLUTION_ROUTE } from '../controllers/NewMockTestController';
 import { CaptureController } from '../helpers/CaptureController';
 import type { SingleLeaderboardDataModel, UserRankDataModel } from '../models/LeaderboardModels';
 import type { LongFormResultModelV5, NewMockTestResultModel } from '../models/ResultModels';
@@ -230,6 +231,8 @@ const ShortView = observer(function ShortView({
 /** The result of the attempt just handed in, or of an earlier one picked on the introduction. */
 export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
   const controller = useController(NewMockTestController, () => NewMockTestController.fallback());
+  // The solutions' code loads while the learner reads the result.
+  useEffect(() => navigator.preload(SOLUTION_ROUTE), []);
   useBackHandler(() => {
     void willPopScopeFunction(controller);
     return true;

@@ -221,11 +221,41 @@ export function ThreeDots() {
 }
 
 /** Sorted by rank, a missing one standing at its place + 1; the rows themselves are not copied. */
-export function sortedByRank(
-  rows: readonly SingleLeaderboardDataModel[],
-): { row: SingleLeaderboardDataModel; rank: number }[] {
+export function sortedByRank(rows: readonly SingleLeaderboardDataModel[]): RankedEntry[] {
   return rows.map((row, index) => ({ row, rank: shownRank(row, index) })).sort((a, b) => a.rank - b.rank);
 }
+
+type RankedEntry = { row: SingleLeaderboardDataModel; rank: number };
+
+// Rows go in blocks of a page's size, so a page appended to a long list redraws only its own block.
+const BLOCK = 30;
+
+function blocksOf(entries: readonly RankedEntry[]): RankedEntry[][] {
+  const blocks: RankedEntry[][] = [];
+  for (let i = 0; i < entries.length; i += BLOCK) blocks.push(entries.slice(i, i + BLOCK));
+  return blocks;
+}
+
+const sameEntries = (a: readonly RankedEntry[], b: readonly RankedEntry[]) =>
+  a.length === b.length && a.every((e, i) => e.row === b[i].row && e.rank === b[i].rank);
+
+const RowBlock = memo(
+  function RowBlock({ entries, first }: { entries: RankedEntry[]; first: number }) {
+    return (
+      <>
+        {entries.map((entry, i) => (
+          <SingleNormalLeaderboardRow
+            key={`${entry.row.userId ?? 'n'}-${entry.rank}-${first + i}`}
+            row={entry.row}
+            ordinal={first + i + 3 <= 8}
+            rank={entry.rank}
+          />
+        ))}
+      </>
+    );
+  },
+  (a, b) => a.first === b.first && sameEntries(a.entries, b.entries),
+);
 
 /** The podium of the first three by rank, then one row for each further entry. */
 export function LeaderboardOnly({
@@ -248,13 +278,8 @@ export function LeaderboardOnly({
         <PodiumColumn row={podium(2)} index={2} questionMode={questionMode} />
       </div>
       <div className={styles.rows}>
-        {sorted.slice(3).map((entry, i) => (
-          <SingleNormalLeaderboardRow
-            key={`${entry.row.userId ?? 'n'}-${entry.rank}-${i}`}
-            row={entry.row}
-            ordinal={i + 3 <= 8}
-            rank={entry.rank}
-          />
+        {blocksOf(sorted.slice(3)).map((block, b) => (
+          <RowBlock key={b} entries={block} first={b * BLOCK} />
         ))}
       </div>
     </div>

@@ -86,19 +86,32 @@ export function MakeTestMeta(props: { duration?: number; totalMarks?: number; co
   );
 }
 
-export function NewBackIcon({ action }: { action: () => void }) {
+/** A round back button: the long view's (32, with a faint shadow) or the app bars' (36, bordered). */
+function RoundBackButton({
+  action,
+  bordered,
+  testId,
+}: {
+  action: () => void;
+  bordered: boolean;
+  testId: string;
+}) {
   return (
     <button
       type="button"
-      className={styles.backIcon}
+      className={bordered ? styles.roundBack : styles.backIcon}
       onClick={action}
       aria-label="Back"
-      data-testid="result-back"
+      data-testid={testId}
     >
       <ArrowLeft size={18} />
     </button>
   );
 }
+
+export const NewBackIcon = ({ action }: { action: () => void }) => (
+  <RoundBackButton action={action} bordered={false} testId="result-back" />
+);
 
 export function NewLongAppbar({ onBack }: { onBack: () => void }) {
   return (
@@ -110,19 +123,9 @@ export function NewLongAppbar({ onBack }: { onBack: () => void }) {
 }
 
 /** The round back button of the solution and leaderboard app bars. */
-export function CommonAppBarIconButton({ action }: { action: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.roundBack}
-      onClick={action}
-      aria-label="Back"
-      data-testid="app-bar-back"
-    >
-      <ArrowLeft size={18} />
-    </button>
-  );
-}
+export const CommonAppBarIconButton = ({ action }: { action: () => void }) => (
+  <RoundBackButton action={action} bordered testId="app-bar-back" />
+);
 
 function ResultButton({
   text,
