@@ -41,9 +41,7 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
 );
 
 /**
- * Reloads the registered test-series timeline (its forced start), when one is open; the mock-test
- * result calls it when the learner leaves a result.
+ * Leaving a test's result: the registered test-series timeline (when one is) runs its start again
+ * with force, so its schedule shows the new attempt.
  */
-export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline', {
-  pending: true,
-});
+export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');
