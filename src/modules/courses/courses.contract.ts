@@ -2,8 +2,11 @@ import { serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 
-// What other code may use of the courses module: the argument record of its payment result page.
+// What other code may use of the courses module: the argument record of its payment result page and
+// the checkout's input record.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
+export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 
 /** The counts of the course progress card. */
 export interface CourseProgressCounts {
@@ -25,7 +28,7 @@ export interface OpenCourse {
   progress(): CourseProgressCounts | undefined;
 }
 
-export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse', { pending: true });
+export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse');
 
 /** The course catalogue as the payment helper and the section-plan sheet use it. */
 export interface CourseCatalogue {
@@ -60,3 +63,16 @@ export interface CourseViews {
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');
+
+/**
+ * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
+ * and registers it, so the order summary page ("/courses_order_summary_page") opened next finds it.
+ * The instalment payment of a course and the test-series buy bar use it.
+ */
+export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => void;
+
+export const createCheckoutFlowControllerKey = serviceKey<CreateCheckoutFlowController>(
+  'courses',
+  'createCheckoutFlowController',
+  { pending: true },
+);

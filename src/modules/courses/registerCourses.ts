@@ -5,7 +5,9 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { courseCatalogueKey, courseViewsKey, openCourseKey } from './courses.contract';
+import { lessonAdapters } from './models/hive_cache_related/CourseLessonModels';
+import { openCourse } from './controllers/openCourse';
 import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
 import {
   newCourseHomePageModelAdapter,
@@ -24,6 +26,8 @@ export function registerCourses(): void {
   provideCacheAdapter(newCourseHomePageModelAdapter);
   provideCacheAdapter(newCourseHomePageProgramModelAdapter);
   for (const adapter of kaviraAdapters) provideCacheAdapter(adapter);
+  for (const adapter of lessonAdapters) provideCacheAdapter(adapter);
+  Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
   routePages.add(AppRouteName.courseSeeAllPage, () =>
