@@ -400,6 +400,32 @@ function freeCourse(): CourseDetail {
   };
 }
 
+/** The course that links open (see the course look-ups): free, with two directories. */
+function linkedCourse(): CourseDetail {
+  return {
+    info: {
+      id: 21,
+      title: { en: 'SSC CGL Foundation', hi: 'एसएससी सीजीएल फ़ाउंडेशन' },
+      paid: false,
+      subscribed: false,
+      exam: { id: 1, name: 'SSC CGL', exam_name: 'SSC CGL' },
+    },
+    plans: [],
+    testimonials: [],
+    freeContents: [],
+    directories: {
+      root: [
+        directory(210, 'Quantitative Aptitude', 'मात्रात्मक योग्यता', 0, [3, 1, 0], 0, 'maths'),
+        directory(211, 'Reasoning', 'तर्कशक्ति', 0, [2, 0, 1], 0, 'reasoning'),
+      ],
+    },
+    directoryItems: { 210: [], 211: [] },
+    syllabus: [],
+    emiStatus: { emi_mode: false, emis_paid: 0, total_emis: 0, emi_pending: false, emi_upcoming: false },
+    progress: { classes_count: 0, tests_count: 0, accuracy: 0, total_classes_count: 5, total_tests_count: 1 },
+  };
+}
+
 /** The lesson browser of course 101: History has chapters, Polity has none. */
 function subjects() {
   return {
@@ -430,6 +456,7 @@ function subjects() {
 export function detailFixtures() {
   return {
     details: {
+      21: linkedCourse(),
       101: courseForSale(),
       102: freeCourse(),
       103: boughtCourse(),

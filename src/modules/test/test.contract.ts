@@ -1,4 +1,5 @@
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 
 // What other code may use of the test module: the answer of the share-link request.
@@ -16,3 +17,26 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'openPenAndPaperTest',
   { pending: true },
 );
+
+/** The test-series card's inputs, in the card's order. */
+export interface TestSeriesCardProps {
+  actualPrice: number | undefined;
+  endDate: string | undefined;
+  /** Handed on to the timeline page. */
+  isTimeline: boolean;
+  testSeriesId: number;
+  paid: boolean | undefined;
+  price: number | undefined;
+  progress: number;
+  name: string | undefined;
+  startDate: string | undefined;
+  subscribed: boolean | undefined;
+  testsCount: number | undefined;
+  squareThumbnail: string | undefined;
+  fromSearch?: boolean;
+}
+
+/** The test-series card (thumbnail or progress ring, dates, prices, tag); a tap opens its timeline. */
+export const testSeriesCardKey = serviceKey<ViewLoader<TestSeriesCardProps>>('test', 'testSeriesCard', {
+  pending: true,
+});

@@ -65,4 +65,6 @@ export const courseText = {
   clickIconToBrowse: tr('Click on the icon to browse topics', 'विषय देखने के लिए आइकन पर क्लिक करें'),
   thumbUpIcon: cdnAssetUrl('app_assets/images/thumb-up-icon.png'),
   lockImage: cdnAssetUrl('app_assets/images/lock_3d.png'),
+  /** The maker's logo, shown for a course without a picture. */
+  logoImage: cdnAssetUrl('app_assets/images/logo.png'),
 };
