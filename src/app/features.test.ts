@@ -72,6 +72,11 @@ describe('the production registration', () => {
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
+        AppRouteName.coursesFullDetailPage,
+        AppRouteName.coursesSeeFreeResourcesPage,
+        AppRouteName.syllabusSubjectSubtopicPage,
+        AppRouteName.courseNewSyllabusPage,
+        AppRouteName.courseDescriptionPage,
         AppRouteName.qrScanPageVideoPlayer,
       ].sort(),
     );

@@ -49,6 +49,22 @@ export function registerCourses(): void {
     { priority: PurchaseRefreshOrder.courseHome },
   );
 
+  routePages.add(AppRouteName.coursesFullDetailPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseFullDetailsPage })),
+  );
+  routePages.add(AppRouteName.coursesSeeFreeResourcesPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseSellAllFreeResourcesPage })),
+  );
+  routePages.add(AppRouteName.syllabusSubjectSubtopicPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseSubDirectoryPage })),
+  );
+  routePages.add(AppRouteName.courseNewSyllabusPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseNewSyllabusPage })),
+  );
+  routePages.add(AppRouteName.courseDescriptionPage, () =>
+    import('./pages/CourseDescriptionPage').then((m) => ({ page: m.CourseDescriptionPage })),
+  );
+
   routePages.add(AppRouteName.paymentSuccessPage, () =>
     import('./pages/PaymentSuccessPage').then((m) => ({ page: m.PaymentSuccessPage })),
   );

@@ -62,3 +62,19 @@ export class CoursePricingData {
     return { id: this.id, title: this.title, price: this.price, actual_price: this.actualPrice };
   }
 }
+
+/** "/course_new_syllabus_page": a leaf directory of a course. */
+export class CourseSyllabusPageArguments {
+  static readonly typeName = 'CourseSyllabusPageArguments';
+  constructor(
+    readonly courseId: number,
+    readonly directoryId: number,
+    /** The directory's name in the learner's language, shown as the page title. */
+    readonly title: string,
+    readonly courseName: string,
+    readonly price: number,
+    readonly actualPrice: number,
+    /** A paid course the learner has not bought: the page shows its buy bar. */
+    readonly isLocked: boolean,
+  ) {}
+}
