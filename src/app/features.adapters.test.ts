@@ -21,6 +21,8 @@ describe('the stored records of the built modules', () => {
       'CourseTagModel',
       'DownloadUrls',
       'Notes',
+      'TestSeriesModel_HiveListStore',
+      'TestSeriesModel',
       'CourseDescriptionLessonModel',
       'CourseDescriptionLessonModel_HiveListStore',
       'CourseDescriptionTeacherModel',

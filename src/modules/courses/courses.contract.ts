@@ -7,6 +7,8 @@ import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSi
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
 export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+// The category and exam records, which the test-series catalogue reads from its own requests too.
+export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
 /** The counts of the course progress card. */
 export interface CourseProgressCounts {

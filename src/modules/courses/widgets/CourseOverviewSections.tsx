@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -13,7 +13,7 @@ import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
-import { testSeriesCardKey } from '@modules/test/test.contract';
+import { testSeriesViewsKey } from '@modules/test/test.contract';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import type { SyllabusModel } from '../models/CourseContentModels';
 import {
@@ -274,8 +274,8 @@ export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
   const list = loaded(state);
   if (!list) return UIHelper.newLoadingDataWidget();
   if (list.length === 0) return null;
-  const load = Services.find(testSeriesCardKey);
-  const Card = load ? lazyView(load) : undefined;
+  const views = Services.find(testSeriesViewsKey);
+  const Card = views ? lazyView(views.testSeriesCard) : undefined;
   return (
     <div className={styles.section} data-testid="course-test-series">
       <span className={styles.heading}>{courseText.testSeries()}</span>
@@ -284,21 +284,23 @@ export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
         if (entry.type !== 'testseries' || !series || !Card) return [];
         return [
           <div key={i} style={{ marginBottom: 8 }}>
-            <Card
-              actualPrice={series.actualPrice}
-              endDate={series.endDate}
-              isTimeline={true}
-              testSeriesId={series.id}
-              paid={series.paid}
-              price={series.price}
-              progress={0}
-              name={series.name}
-              startDate={series.startDate}
-              subscribed={false}
-              testsCount={series.testsCount}
-              squareThumbnail={series.squareThumbnail}
-              fromSearch={false}
-            />
+            <Suspense fallback={null}>
+              <Card
+                actualPrice={series.actualPrice}
+                endDate={series.endDate}
+                isFromCourse={true}
+                id={series.id}
+                paid={series.paid}
+                price={series.price}
+                completed={0}
+                name={series.name}
+                startDate={series.startDate}
+                subscribed={false}
+                testsCount={series.testsCount}
+                squareThumbnail={series.squareThumbnail}
+                fromSearch={false}
+              />
+            </Suspense>
           </div>,
         ];
       })}
