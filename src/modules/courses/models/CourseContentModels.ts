@@ -1,6 +1,5 @@
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import {
-  asJsonObject,
   readBool,
   readInt,
   readList,
@@ -11,17 +10,13 @@ import {
   readOptObject,
   readOptText,
   readText,
+  objectsOf,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonModels';
 
 // Strict records unless a field says otherwise: one bad item fails the whole answer.
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
 
 const anything = (value: unknown): unknown => value;
 
@@ -182,7 +177,7 @@ export class CourseFreeContentModel {
       readOptObject(json, 'testpaper', ResourceTestpaper.fromJson),
       readOptObject(json, 'pdf', ResourcePdf.fromJson),
       readOptObject(json, 'class', CourseDescriptionLessonModel.fromJson),
-      readOptList(json, 'practice', objects(CourseDescriptionPracticeModel.fromJson)),
+      readOptList(json, 'practice', objectsOf(CourseDescriptionPracticeModel.fromJson)),
     );
   }
 
@@ -205,7 +200,7 @@ abstract class StrictListEnvelope<T extends { toJson(): JsonObject }> {
     return [
       readText(json, 'status'),
       readInt(json, 'code'),
-      readList(json, 'data', objects(item)),
+      readList(json, 'data', objectsOf(item)),
       readText(json, 'message'),
       readList(json, 'config', anything),
     ] as const;
@@ -402,7 +397,7 @@ export class CourseSyllabusResponseModel {
     return new CourseSyllabusResponseModel(
       readOptText(json, 'status'),
       readOptInt(json, 'code'),
-      readOptList(json, 'data', objects(SyllabusModel.fromJson)),
+      readOptList(json, 'data', objectsOf(SyllabusModel.fromJson)),
       readOptText(json, 'message'),
     );
   }

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { imageText } from '@app/api_service/models/UserModel';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import {
-  asJsonObject,
   readAny,
   readOptBool,
   readOptDouble,
@@ -11,14 +10,10 @@ import {
   readOptObject,
   readOptText,
   readObject,
+  objectsOf,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
 
 const anything = (value: unknown): unknown => value;
 
@@ -115,8 +110,8 @@ export class Faq {
 
   static fromJson(json: JsonObject): Faq {
     return new Faq(
-      readOptList(json, 'en', objects(FAQData.fromJson)),
-      readOptList(json, 'hi', objects(FAQData.fromJson)),
+      readOptList(json, 'en', objectsOf(FAQData.fromJson)),
+      readOptList(json, 'hi', objectsOf(FAQData.fromJson)),
     );
   }
 
@@ -285,8 +280,8 @@ export class CourseInfoNewData implements PlainFields {
     }
     info.examName = readOptObject(json, 'exam_name', ExamName.fromJson);
     info.exam = readOptObject(json, 'exam', Exam.fromJson);
-    info.tags = readOptList(json, 'tags', objects(Tags.fromJson));
-    info.teachers = readOptList(json, 'teachers', objects(CourseTeachers.fromJson));
+    info.tags = readOptList(json, 'tags', objectsOf(Tags.fromJson));
+    info.teachers = readOptList(json, 'teachers', objectsOf(CourseTeachers.fromJson));
     info.faq = readOptObject(json, 'faq', Faq.fromJson);
     info.emodules = readOptList(json, 'emodules', anything);
     return info;
@@ -368,7 +363,7 @@ export class PlanModel {
       totalDiscount: readOptInt(json, 'total_discount'),
       validity: readOptInt(json, 'validity'),
       codAvailable: readOptBool(json, 'cod_available'),
-      points: readOptList(json, 'points', objects(Points.fromJson)),
+      points: readOptList(json, 'points', objectsOf(Points.fromJson)),
     });
   }
 

@@ -1,19 +1,14 @@
 import {
-  asJsonObject,
   readAny,
   readOptBool,
   readOptInt,
   readOptList,
   readOptObject,
   readOptText,
+  objectsOf,
   type JsonObject,
 } from '@utils/json_readers';
 import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
@@ -122,7 +117,7 @@ export class CoursePlansData {
   static fromJson(json: JsonObject): CoursePlansData {
     return new CoursePlansData(
       readOptObject(json, 'meta', MetaInfo.fromJson),
-      readOptList(json, 'plans', objects(PlansBasicInfo.fromJson)),
+      readOptList(json, 'plans', objectsOf(PlansBasicInfo.fromJson)),
     );
   }
 
@@ -259,7 +254,7 @@ export class GetCouponsModel implements Envelope {
 
   static fromJson(json: JsonObject): GetCouponsModel {
     const model = Object.assign(new GetCouponsModel(), readEnvelope(json));
-    model.data = readOptList(json, 'data', objects(GetCouponsData.fromJson));
+    model.data = readOptList(json, 'data', objectsOf(GetCouponsData.fromJson));
     return model;
   }
 

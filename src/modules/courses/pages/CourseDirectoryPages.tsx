@@ -11,10 +11,10 @@ import {
   CourseSyllabusController,
   directoryTag,
 } from '../controllers/CourseDirectoryControllers';
-import type { CourseDirectoryModel, CourseFreeContentModel } from '../models/CourseContentModels';
+import type { CourseDirectoryModel } from '../models/CourseContentModels';
 import { CoursePricingData, CourseSyllabusPageArguments } from '../models/CourseDescriptionPageArguments';
 import { CourseDetailPageBottomBarWidget } from '../widgets/CourseDetailPageBottomBarWidget';
-import { FreeResourceStandardWidget } from '../widgets/FreeResourceWidgets';
+import { FreeItemList } from '../widgets/FreeResourceWidgets';
 import { StandardTopicTile } from '../widgets/StandardTopicTile';
 import { StandardWidgetDivider } from '../widgets/StandardWidgetDivider';
 import styles from './CourseDetailPages.module.css';
@@ -81,25 +81,19 @@ export function openDirectory(args: Directory & { iconKey?: string }, directory:
   });
 }
 
-function ItemCards({
-  items,
-  pricing,
+function Frame({
+  title,
+  body,
+  foot,
+  testId,
 }: {
-  items: readonly CourseFreeContentModel[];
-  pricing: CoursePricingData;
+  title: string;
+  body: ReactNode;
+  foot: ReactNode;
+  testId: string;
 }) {
   return (
-    <div className={styles.list}>
-      {items.map((item, i) => (
-        <FreeResourceStandardWidget key={i} item={item} pricing={pricing} />
-      ))}
-    </div>
-  );
-}
-
-function Frame({ title, body, foot }: { title: string; body: ReactNode; foot: ReactNode }) {
-  return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid={testId}>
       {UIHelper.appBarWidget(title)}
       <div className={styles.scroll}>{body}</div>
       {foot}
@@ -153,13 +147,20 @@ export const CourseSubDirectoryPage = observer(function CourseSubDirectoryPage({
         {contents.length > 0 && (
           <>
             <StandardWidgetDivider />
-            <ItemCards items={contents} pricing={pricingOf(args)} />
+            <FreeItemList items={contents} pricing={pricingOf(args)} />
           </>
         )}
       </>
     );
   }
-  return <Frame title={args.title} body={body} foot={<DirectoryFoot args={args} host={controller} />} />;
+  return (
+    <Frame
+      testId="directory-page"
+      title={args.title}
+      body={body}
+      foot={<DirectoryFoot args={args} host={controller} />}
+    />
+  );
 });
 
 /** A leaf directory's items; the buy bar while not bought. */
@@ -182,8 +183,15 @@ export const CourseNewSyllabusPage = observer(function CourseNewSyllabusPage({
     body = (
       <>
         <div style={{ height: 10 }} />
-        <ItemCards items={state.data ?? []} pricing={pricingOf(args)} />
+        <FreeItemList items={state.data ?? []} pricing={pricingOf(args)} />
       </>
     );
-  return <Frame title={args.title} body={body} foot={<DirectoryFoot args={args} host={controller} />} />;
+  return (
+    <Frame
+      testId="contents-page"
+      title={args.title}
+      body={body}
+      foot={<DirectoryFoot args={args} host={controller} />}
+    />
+  );
 });

@@ -10,6 +10,7 @@ import { lazyView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { externalAddress } from '@platform/url_launcher';
 import { UIHelper } from '@ui/UIHelper';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { topicWiseStudySessionsViewKey } from '@modules/library_home_page/library_home_page.contract';
 import {
@@ -36,8 +37,7 @@ import {
   TrustedBannerWidget,
 } from '../widgets/CourseOverviewSections';
 import { courseText } from '../widgets/courseTexts';
-import { CourseFreeContentWidget, FreeResourceStandardWidget } from '../widgets/FreeResourceWidgets';
-import type { CourseFreeContentModel } from '../models/CourseContentModels';
+import { CourseFreeContentWidget, FreeItemList } from '../widgets/FreeResourceWidgets';
 import { BookCounsellingSessionCardWidget, CourseGetInTouchWidget } from '../widgets/GetInTouchWidgets';
 import { CourseSyllabusWidget } from '../widgets/CourseSyllabusWidget';
 import { StandardTopicTile } from '../widgets/StandardTopicTile';
@@ -87,6 +87,7 @@ const EMILabelWidget = observer(function EMILabelWidget({
 }: {
   controller: CourseFullDetailPageController;
 }) {
+  void controller.version;
   const state = controller.emiStatusState;
   const emi = state.currentViewState === ViewState.loaded ? state.data : undefined;
   if (emi?.emiMode !== true) return null;
@@ -139,7 +140,12 @@ const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: Cour
           <span>Expires on</span>
         </div>
         {info.partialPayment === false && (
-          <img src="/assets/images/purchased.png" alt="Purchased" width={64} data-testid="purchased-stamp" />
+          <img
+            src={cdnAssetUrl('app_assets/images/purchased.png')}
+            alt="Purchased"
+            width={64}
+            data-testid="purchased-stamp"
+          />
         )}
         <div className={`${styles.purchaseColumn} ${styles.purchaseValues}`}>
           <span>{`₹ ${info.amountPaid ?? '-'}`}</span>
@@ -160,6 +166,7 @@ const ContentViewCourseDetailPage = observer(function ContentViewCourseDetailPag
   controller: CourseFullDetailPageController;
   locked: boolean;
 }) {
+  void controller.version;
   const info = controller.courseInfo;
   const plan = controller.selectedPlan;
   const base = {
@@ -201,6 +208,7 @@ const OverviewColumn = observer(function OverviewColumn({
 }: {
   controller: CourseFullDetailPageController;
 }) {
+  void controller.version;
   const info = controller.courseInfo;
   const paid = info?.paid === true;
   const subscribed = info?.subscribed;
@@ -285,6 +293,7 @@ const BottomBar = observer(function BottomBar({
 }: {
   controller: CourseFullDetailPageController;
 }) {
+  void controller.version;
   const info = controller.courseInfo;
   const emiState = controller.emiStatusState;
   const emi = emiState.currentViewState === ViewState.loaded ? emiState.data : undefined;
@@ -449,7 +458,7 @@ export const CourseSellAllFreeResourcesPage = observer(function CourseSellAllFre
   if (state.currentViewState === ViewState.failure) body = UIHelper.newErrorDataWidget();
   else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
   else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
-  else body = <FreeItems items={state.data ?? []} pricing={pricing} />;
+  else body = <FreeItemList items={state.data ?? []} pricing={pricing} />;
   return (
     <div className={styles.page} data-testid="all-free-content">
       {UIHelper.appBarWidget(courseText.freeContent())}
@@ -457,19 +466,3 @@ export const CourseSellAllFreeResourcesPage = observer(function CourseSellAllFre
     </div>
   );
 });
-
-function FreeItems({
-  items,
-  pricing,
-}: {
-  items: readonly CourseFreeContentModel[];
-  pricing: CoursePricingData;
-}) {
-  return (
-    <div className={styles.list}>
-      {items.map((item, i) => (
-        <FreeResourceStandardWidget key={i} item={item} pricing={pricing} />
-      ))}
-    </div>
-  );
-}

@@ -37,7 +37,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
   void controller.version;
   const info = controller.courseInfo;
   const first = plans[0]?.points ?? [];
-  const columns = `repeat(${plans.length + 1}, 1fr)`;
+  const columns = `repeat(${plans.length + 1}, minmax(0, 1fr))`;
   const buy = () =>
     void AppRoutes.go(AppRouteName.coursesChoosePlanPage, {
       arguments: new CheckOutInputDataModel({

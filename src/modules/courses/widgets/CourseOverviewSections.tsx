@@ -35,8 +35,8 @@ const featureTiles: Record<(typeof featureCountKeys)[number], [() => string, str
   recordedClassesCount: [courseText.recordedSessions, '+ Hours', 'app-asset-files/recorded-video.svg', false],
   practiceQuestionsCount: [courseText.practiceQs, '+', 'app_assets/images/course_practice_icon.svg', false],
   subjectsCount: [courseText.subjectsCovered, '+', 'app_assets/images/course_subject.svg', false],
-  groupDiscussionsCount: [() => 'Group Discussions', '+', 'assets/temporary/group_discussion.png', true],
-  oneOneDiscussionsCount: [() => '1:1 Discussions', '+', 'assets/temporary/one2one.png', true],
+  groupDiscussionsCount: [() => 'Group Discussions', '+', 'app_assets/images/group_discussion.png', false],
+  oneOneDiscussionsCount: [() => '1:1 Discussions', '+', 'app_assets/images/one2one.png', false],
   mockTestsCount: [courseText.mockTest, '+', 'app_assets/images/course_mock_test.svg', false],
 };
 
@@ -315,7 +315,7 @@ export function TrustedBannerWidget({ title, count }: { title: string; count: nu
       className={styles.trusted}
       style={{
         height: AppSizing.sizeOnHeight(140),
-        backgroundImage: 'url(/assets/images/trusted_banner.png)',
+        backgroundImage: `url(${cdnAssetUrl('app_assets/images/trusted_banner.png')})`,
       }}
       data-testid="trusted-banner"
     >

@@ -211,6 +211,7 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
   state: AutoStateModel<CourseFreeContentModel[]>;
   pricing: CoursePricingData;
 }) {
+  void pricing.price;
   if (state.currentViewState !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
   const items = state.data ?? [];
   if (items.length === 0) return null;
@@ -238,3 +239,22 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
     </div>
   );
 });
+
+/** The cards of a list of items, one after the other. */
+export function FreeItemList({
+  items,
+  pricing,
+}: {
+  items: readonly CourseFreeContentModel[];
+  pricing: CoursePricingData;
+}) {
+  return (
+    <div className={styles.list}>
+      {items.map((item, i) => (
+        <div key={i} data-testid="free-item" className={styles.item}>
+          <FreeResourceStandardWidget item={item} pricing={pricing} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -11,6 +11,7 @@ import {
   readOptList,
   readOptObject,
   readOptText,
+  objectsOf,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
@@ -138,11 +139,6 @@ export interface LessonFields {
   courseId?: number;
 }
 
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
-
 function courseIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   // Sent as a number or as its decimal text; other text fails the answer.
@@ -205,7 +201,7 @@ export class CourseDescriptionLessonModel implements LessonFields {
       lessonType: readOptText(json, 'lesson_type'),
       locked: readOptBool(json, 'locked'),
       downloadUrls: readOptList(json, 'download_urls', (v) => DownloadUrls.fromJson(v)),
-      notes: readOptList(json, 'notes', objects(Notes.fromJson)),
+      notes: readOptList(json, 'notes', objectsOf(Notes.fromJson)),
       isProcessed: readOptBool(json, 'is_processed'),
       playbackUrls: readOptList(json, 'playback_urls', (v) => DownloadUrls.fromJson(v)),
       isLiveClass: readOptInt(json, 'is_live_class'),
