@@ -78,6 +78,7 @@ describe('the production registration', () => {
         AppRouteName.courseNewSyllabusPage,
         AppRouteName.courseDescriptionPage,
         AppRouteName.qrScanPageVideoPlayer,
+        AppRouteName.pdfViewer,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
