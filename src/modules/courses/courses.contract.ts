@@ -1,6 +1,10 @@
 import { serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
+import type {
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from './widgets/CourseDetailPageBottomBarWidget';
 
 // What other code may use of the courses module: the argument record of its payment result page and
 // the checkout's input record.
@@ -53,6 +57,11 @@ export const courseCatalogueSlots = {
 };
 
 export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
+export type {
+  BuyBarSale,
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from './widgets/CourseDetailPageBottomBarWidget';
 
 /**
  * The shared course views, each a loader of its own chunk: the dropdown pair with which the Test tab
@@ -62,6 +71,13 @@ export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/C
 export interface CourseViews {
   customDropdownsSideBySide: ViewLoader<CustomDropdownsSideBySideProps<number, number>>;
   standardWidgetDivider: ViewLoader;
+  /**
+   * The buy bar of a course or a test series: the sale's countdown or the savings, the prices and
+   * "Buy Now" (or "Pay EMI"). A test series' page passes its series' sale.
+   */
+  buyBar: ViewLoader<CourseDetailPageBottomBarProps>;
+  /** The instalment bar: an amount and one button. */
+  payEmiBar: ViewLoader<CoursePayEMIBottomBarProps>;
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');

@@ -39,6 +39,14 @@ export function registerCourses(): void {
       import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),
     standardWidgetDivider: () =>
       import('./widgets/StandardWidgetDivider').then((m) => ({ default: m.StandardWidgetDivider })),
+    buyBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CourseDetailPageBottomBarWidget,
+      })),
+    payEmiBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CoursePayEMIBottomBarWidget,
+      })),
   });
   inAppPurchaseRefresh.add(
     () => {

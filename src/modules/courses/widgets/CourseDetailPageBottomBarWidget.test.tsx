@@ -77,6 +77,15 @@ describe('the buy bar', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("counts down the sale a test series' page passes", async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 30, 23, 59, 30));
+    const sale = { saleActive: true, saleText: 'Series sale', saleEndOn: dayText(new Date(2026, 4, 31)) };
+    render(<CourseDetailPageBottomBarWidget {...bar({ type: 'Testseries', id: '51', sale })} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('sale-banner').textContent).toBe('Series sale |⏱Ends in 29s');
+  });
+
   it.each([
     ['a sale ending today', { sale_active: true, sale_end_on: 'TODAY' }],
     ['a sale without an end', { sale_active: true }],

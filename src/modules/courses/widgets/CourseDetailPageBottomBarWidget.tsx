@@ -9,7 +9,6 @@ import { UIHelper } from '@ui/UIHelper';
 import { findCourseDetailController } from '../controllers/CourseFullDetailPageController';
 import { createCheckoutFlowControllerKey } from '../courses.contract';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
-import type { CourseInfoNewData } from '../models/CourseInfoNewData';
 import { courseText } from './courseTexts';
 import styles from './BottomBars.module.css';
 
@@ -25,19 +24,34 @@ export interface CourseDetailPageBottomBarProps {
   isEmi: boolean;
   savings: number;
   showPriceRow: boolean;
+  /** A test series' sale, as its page holds it; a course's sale comes from its own detail controller. */
+  sale?: BuyBarSale;
+}
+
+/** The sale fields the banner reads. */
+export interface BuyBarSale {
+  saleActive?: boolean;
+  saleEndOn?: string;
+  saleText?: string;
+}
+
+export interface CoursePayEMIBottomBarProps {
+  amount: number;
+  onTap: () => void;
+  label: string;
 }
 
 const analyticsHost = new AppBaseController();
 
 /** The sale record of the bar's product, from its own course's detail controller. */
-function saleOf(type: string, id: string): CourseInfoNewData | undefined {
-  if (type !== 'Course') return undefined;
+function saleOf(type: string, id: string, given?: BuyBarSale): BuyBarSale | undefined {
+  if (type !== 'Course') return given;
   const courseId = Number(id);
   return Number.isSafeInteger(courseId) ? findCourseDetailController(courseId)?.courseInfo : undefined;
 }
 
 /** Milliseconds left of a running sale: it ends at the start of its "sale_end_on" day, local time. */
-export function saleRemainingMs(sale: CourseInfoNewData | undefined, now: number): number | undefined {
+export function saleRemainingMs(sale: BuyBarSale | undefined, now: number): number | undefined {
   if (sale?.saleActive !== true || sale.saleEndOn === undefined) return undefined;
   const end = tryParseDartDateTime(`${sale.saleEndOn} 00:00:00`);
   return end === undefined ? undefined : end.getTime() - now;
@@ -50,10 +64,10 @@ export function percentOff(price: number, actualPrice: number): number | undefin
 }
 
 /** The sale's countdown text: empty until the first tick, frozen once the sale has ended. */
-function useCountdown(type: string, id: string): string {
+function useCountdown(type: string, id: string, given?: BuyBarSale): string {
   const [text, setText] = useState('');
   useEffect(() => {
-    let remaining = saleRemainingMs(saleOf(type, id), Date.now());
+    let remaining = saleRemainingMs(saleOf(type, id, given), Date.now());
     if (remaining === undefined || remaining <= 0) return undefined;
     const timer = setInterval(() => {
       if (remaining === undefined || remaining <= 0) {
@@ -100,8 +114,8 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
   props: CourseDetailPageBottomBarProps,
 ) {
   const { price, actualPrice, isEmi, savings, showPriceRow, type, id } = props;
-  const countdown = useCountdown(type, id);
-  const sale = saleOf(type, id);
+  const countdown = useCountdown(type, id, props.sale);
+  const sale = saleOf(type, id, props.sale);
   const showSale = sale?.saleActive === true && countdown !== '';
   const percent = percentOff(price, actualPrice);
   const struck = !isEmi && price !== actualPrice;
@@ -109,7 +123,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
     <div className={styles.bar} data-testid="buy-bar">
       {showSale ? (
         <div className={styles.saleBanner} data-testid="sale-banner">
-          <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale.saleText ?? ''} |`}</span>
+          <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale?.saleText ?? ''} |`}</span>
           <span aria-hidden>⏱</span>
           <span style={{ fontSize: 12 }} data-testid="sale-countdown">{`Ends in ${countdown}`}</span>
         </div>
@@ -152,15 +166,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
 });
 
 /** The instalment bar: an amount and one button whose label and action the page gives. */
-export function CoursePayEMIBottomBarWidget({
-  amount,
-  onTap,
-  label,
-}: {
-  amount: number;
-  onTap: () => void;
-  label: string;
-}) {
+export function CoursePayEMIBottomBarWidget({ amount, onTap, label }: CoursePayEMIBottomBarProps) {
   return (
     <div className={styles.priceRow} data-testid="emi-bar">
       <span className={styles.price}>{`₹${amount} `}</span>
