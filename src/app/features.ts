@@ -16,6 +16,7 @@ import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
+import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 
@@ -47,6 +48,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
   { name: 'test', register: registerTest },
+  { name: 'offline_test', register: registerOfflineTest },
   { name: 'test_papers', register: registerTestPapers },
   { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
