@@ -1,7 +1,7 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import { roundHalfAwayFromZero } from '@utils/dart_compat';
 import {
-  asJsonObject,
+  objectElement,
   readAny,
   readOptBool,
   readOptDouble,
@@ -12,8 +12,7 @@ import {
   type JsonObject,
 } from '@utils/json_readers';
 
-const files = (json: JsonObject, key: string) =>
-  readOptList(json, key, (v, label) => Files.fromJson(asJsonObject(v, label)));
+const files = (json: JsonObject, key: string) => readOptList(json, key, objectElement(Files.fromJson));
 
 /** Marks the server sends as any number, as whole marks (halves away from zero). */
 const roundedMarks = (json: JsonObject, key: string): number | undefined => {
@@ -228,7 +227,7 @@ export class OfflineTestLeaderboardPageModel extends BasePageModel<SingleLeaderb
 
   static fromJson(json: JsonObject): OfflineTestLeaderboardPageModel {
     return new OfflineTestLeaderboardPageModel(
-      readOptList(json, 'data', (v, label) => SingleLeaderboardRankModel.fromJson(asJsonObject(v, label))),
+      readOptList(json, 'data', objectElement(SingleLeaderboardRankModel.fromJson)),
       { pages: readOptInt(json, 'pages'), total: readOptInt(json, 'total') },
     );
   }

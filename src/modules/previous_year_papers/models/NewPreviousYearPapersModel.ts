@@ -1,7 +1,7 @@
 import { ExamModel } from '@app/api_service/models/ExamModel';
 import {
   asDouble,
-  asJsonObject,
+  objectElement,
   asText,
   readAny,
   readList,
@@ -89,7 +89,7 @@ export class NewPreviousYearPapersModel {
       readOptText(json, 'first_year'),
       readOptText(json, 'last_year'),
       readOptInt(json, 'total'),
-      readOptList(json, 'tests', (v, label) => Tests.fromJson(asJsonObject(v, label))),
+      readOptList(json, 'tests', objectElement(Tests.fromJson)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import {
-  asJsonObject,
+  objectElement,
   asText,
   readList,
   readOptBool,
@@ -119,7 +119,7 @@ export class LibraryTestPapersModel extends BasePageModel<LibrarySingleTestPaper
 
   static fromJson(json: JsonObject): LibraryTestPapersModel {
     return new LibraryTestPapersModel(
-      readOptList(json, 'data', (v, label) => LibrarySingleTestPaperModel.fromJson(asJsonObject(v, label))),
+      readOptList(json, 'data', objectElement(LibrarySingleTestPaperModel.fromJson)),
       { pages: readOptInt(json, 'pages'), total: readOptInt(json, 'total') },
     );
   }

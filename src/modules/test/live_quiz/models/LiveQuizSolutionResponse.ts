@@ -1,7 +1,7 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { OptionsType } from '@ui/common_widgets/options/OptionsType';
 import {
-  asJsonObject,
+  objectElement,
   readInt,
   readList,
   readObject,
@@ -12,11 +12,6 @@ import {
   readText,
   type JsonObject,
 } from '@utils/json_readers';
-
-const recordsOf =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string) =>
-    fromJson(asJsonObject(value, label));
 
 export class LiveQuizOption {
   constructor(
@@ -160,8 +155,8 @@ export class LiveQuizSolution {
       time: readOptInt(json, 'time'),
       xp: readOptInt(json, 'xp'),
       correct: readOptBool(json, 'correct'),
-      options: readList(json, 'options', recordsOf(LiveQuizOption.fromJson)),
-      papers: readList(json, 'papers', recordsOf(LiveQuizPaper.fromJson)),
+      options: readList(json, 'options', objectElement(LiveQuizOption.fromJson)),
+      papers: readList(json, 'papers', objectElement(LiveQuizPaper.fromJson)),
       questionType: readOptText(json, 'question_type') ?? 'single correct',
       passage: readOptObject(json, 'passage', PassageModel.fromJson),
     });
@@ -226,7 +221,7 @@ export class LiveQuizSolutionResponse {
     return new LiveQuizSolutionResponse(
       readText(json, 'status'),
       readInt(json, 'code'),
-      readList(json, 'data', recordsOf(LiveQuizSolution.fromJson)),
+      readList(json, 'data', objectElement(LiveQuizSolution.fromJson)),
       readText(json, 'message'),
     );
   }
