@@ -39,6 +39,7 @@ import {
   LocalPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
+import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
 import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 
@@ -71,6 +72,7 @@ export interface PlatformServices {
   pictureInPicture: PictureInPictureService;
   pdf: PdfRenderer;
   lifecycle: AppLifecycleService;
+  downloads: DownloadService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -111,6 +113,7 @@ const startup: Factories = {
   pictureInPicture: () => createPictureInPicture(service('lifecycle')),
   pdf: () => new PdfJsRenderer(),
   lifecycle: createAppLifecycle,
+  downloads: createDownloadService,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -144,6 +147,7 @@ export function createLocalServices(): PlatformServices {
     pictureInPicture: new LocalPictureInPicture(),
     pdf: new LocalPdfRenderer(),
     lifecycle: new LocalAppLifecycle(),
+    downloads: new LocalDownloads(),
   };
 }
 
@@ -242,6 +246,9 @@ export const Platform = {
   },
   get lifecycle(): AppLifecycleService {
     return service('lifecycle');
+  },
+  get downloads(): DownloadService {
+    return service('downloads');
   },
 
   /** Replaces the given services; the others stay as they are. */
