@@ -73,6 +73,8 @@ describe('the production registration', () => {
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
         AppRouteName.qrScanPageVideoPlayer,
+        AppRouteName.qrScanPageDataView,
+        AppRouteName.qrScanPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

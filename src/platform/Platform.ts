@@ -39,6 +39,12 @@ import {
   type PictureInPictureService,
 } from './picture_in_picture';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
+import {
+  BrowserCameraPermission,
+  LocalCameraPermission,
+  type CameraPermissionService,
+} from './camera_permission';
+import { LocalQrScannerService, WebQrScannerService, type QrScannerService } from './qr_scanner';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -67,6 +73,8 @@ export interface PlatformServices {
   systemBack: SystemBackService;
   video: VideoPlayerService;
   pictureInPicture: PictureInPictureService;
+  cameraPermission: CameraPermissionService;
+  qrScanner: QrScannerService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -104,6 +112,8 @@ const startup: Factories = {
   systemBack: createSystemBack,
   video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
   pictureInPicture: () => new WebPictureInPicture(),
+  cameraPermission: () => new BrowserCameraPermission(),
+  qrScanner: () => new WebQrScannerService(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -135,6 +145,8 @@ export function createLocalServices(): PlatformServices {
     systemBack: new LocalSystemBack(),
     video: new LocalVideoPlayerService(),
     pictureInPicture: new LocalPictureInPicture(),
+    cameraPermission: new LocalCameraPermission(),
+    qrScanner: new LocalQrScannerService(),
   };
 }
 
@@ -227,6 +239,12 @@ export const Platform = {
   },
   get pictureInPicture(): PictureInPictureService {
     return service('pictureInPicture');
+  },
+  get cameraPermission(): CameraPermissionService {
+    return service('cameraPermission');
+  },
+  get qrScanner(): QrScannerService {
+    return service('qrScanner');
   },
 
   /** Replaces the given services; the others stay as they are. */

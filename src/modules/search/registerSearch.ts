@@ -6,6 +6,9 @@ import { classPlayerKey } from './search.contract';
 
 /** The class video player page and its live seam; the QR scanner and the scanned code's view. */
 export function registerSearch(): void {
+  routePages.add(AppRouteName.qrScanPage, () =>
+    import('./pages/ScanQRPage').then((m) => ({ page: m.ScanQRPage })),
+  );
   routePages.add(AppRouteName.qrScanPageDataView, () =>
     import('./pages/ScanQrDataView').then((m) => ({ page: m.ScanQrDataView })),
   );
