@@ -274,6 +274,14 @@ describe('content by type', () => {
     expect(plan(json)).toMatchObject(expected);
   });
 
+  it('opens the document of a "pdf" answer without a share action', () => {
+    expect(plan({ type: 'pdf', url: 'https://cdn.example/notes.pdf' })).toMatchObject({
+      kind: 'route',
+      route: '/pdf_viewer',
+      arguments: { url: 'https://cdn.example/notes.pdf', isLocal: false, isShareable: false },
+    });
+  });
+
   it('passes the answer itself to the topic search, by level id', () => {
     const answer = QrScanResultData.fromJson({ type: 'search', id: 71, name: 'Percentages' });
     const content = qrContentOf(answer);

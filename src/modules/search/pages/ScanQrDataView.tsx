@@ -24,6 +24,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { QRPageController } from '../controllers/QRPageController';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
+import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
 import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import styles from './ScanQrDataView.module.css';
@@ -165,7 +166,11 @@ export function qrContentOf(answer: QrScanResultData): QrContentPlan {
     case 'pdf':
       return answer.url === undefined
         ? { kind: 'missing' }
-        : { kind: 'route', route: AppRouteName.pdfViewer, arguments: answer.url };
+        : {
+            kind: 'route',
+            route: AppRouteName.pdfViewer,
+            arguments: new PDFViewerPageArguments({ url: answer.url, isLocal: false, isShareable: false }),
+          };
     default:
       return { kind: 'text', text: answer.type ?? '' };
   }
