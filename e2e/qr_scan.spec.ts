@@ -1,9 +1,9 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, routeStack, test } from './fixtures';
+import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ scenario: 'search_off', viewport: { width: 360, height: 720 }, permissions: ['camera'] });
 
@@ -59,16 +59,7 @@ async function blankOnFirstLookup(page: Page): Promise<void> {
 async function openScanner(page: Page, code: string): Promise<void> {
   showCamera(code);
   await blankOnFirstLookup(page);
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  await openHomeShellSignedIn(page);
   await page.getByTestId('scan-button').click();
   await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page');
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
@@ -8,9 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { navigator, type PageComponent } from '@framework/Navigator';
-import { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { LocalVideoPlayerService } from '@platform/video_player';
@@ -22,6 +19,7 @@ import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { qrCode, qrShortLink } from '../../../../server/features/qr_scan/fixtures';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { ScanQrDataView, qrContentOf } from './ScanQrDataView';
+import { usePlayerPlatform } from '../testing/playerPlatform';
 
 const contract = startContractForFile();
 
@@ -37,13 +35,7 @@ beforeEach(async () => {
   signIn();
   SharedPref.selectedExamID = 1;
   SharedPref.selectedExamName = 'SSC CGL';
-  players = new LocalVideoPlayerService();
-  Platform.set({
-    video: players,
-    pictureInPicture: new LocalPictureInPicture(),
-    connectivity: new LocalConnectivity('wifi'),
-  });
-  AppBaseController.connectivityResult = 'none';
+  players = usePlayerPlatform();
   analytics = Platform.productAnalytics as RecordingProductAnalytics;
   await MixPanelHepler.initMixpanel();
   registerSessions();
