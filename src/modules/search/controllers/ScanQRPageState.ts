@@ -39,6 +39,9 @@ export class ScanQRPageState {
   private recheck = false;
   private stopLifecycle: (() => void) | undefined;
   private closed = false;
+  // Each start counts; work begun before a stop does nothing after it (React may stop and start the
+  // page's effect once more in development).
+  private run = 0;
 
   constructor(readonly fromNotification: boolean) {
     makeObservable(this, { permission: observable, opening: observable, cameraFailed: observable });
@@ -46,6 +49,8 @@ export class ScanQRPageState {
 
   /** Observes the app's lifecycle and checks the permission; returns the stop. */
   start(): () => void {
+    this.closed = false;
+    this.run += 1;
     this.stopLifecycle = Platform.pictureInPicture.onLifecycle((state) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -69,9 +74,10 @@ export class ScanQRPageState {
 
   /** The check at start and at a return to the foreground. */
   async checkPermissionNew(): Promise<void> {
+    const gone = this.goneCheck();
     const permission = Platform.cameraPermission;
     const status = await permission.status();
-    if (this.closed) return;
+    if (gone()) return;
     this.store(status);
     if (status === 'granted') {
       this.recheck = false;
@@ -85,7 +91,7 @@ export class ScanQRPageState {
         'OK',
         'Camera Permission Error!',
       );
-      if (this.closed) return;
+      if (gone()) return;
       if (answer !== true) {
         AppRoutes.pop();
         return;
@@ -94,11 +100,12 @@ export class ScanQRPageState {
       const wait = this.pendingWait;
       // Where there is no settings page to go to, nothing would end the wait: check again at once.
       if (await permission.openSettings()) await wait.done;
-      if (this.closed) return;
+      if (gone()) return;
       await this.checkPermissionNew();
       return;
     }
-    this.store(await permission.request());
+    const answer = await permission.request();
+    if (!gone()) this.store(answer);
   }
 
   /**
@@ -106,21 +113,22 @@ export class ScanQRPageState {
    * when the learner comes back from the settings, so a grant there hides the button.
    */
   async checkPermission(): Promise<void> {
+    const gone = this.goneCheck();
     const permission = Platform.cameraPermission;
     const openSettings = async () => {
       this.pendingWait = new PendingWait();
       const wait = this.pendingWait;
       if (await permission.openSettings()) {
-        void wait.done.then(() => (this.closed ? undefined : this.checkPermissionNew()));
+        void wait.done.then(() => (gone() ? undefined : this.checkPermissionNew()));
       }
     };
     await openSettings();
     const status = await permission.status();
-    if (this.closed) return;
+    if (gone()) return;
     this.store(status);
     if (status === 'denied') {
       const answer = await permission.request();
-      if (this.closed) return;
+      if (gone()) return;
       if (answer === 'granted') this.store(answer);
       else if (answer === 'permanentlyDenied') await openSettings();
     } else if (status === 'permanentlyDenied') {
@@ -144,6 +152,7 @@ export class ScanQRPageState {
   /** A detection: the first code's text opens the result view once; scanning resumes when it closes. */
   async onDetect(codes: readonly DetectedCode[]): Promise<void> {
     if (this.opening || this.closed) return;
+    const gone = this.goneCheck();
     const text = codes[0]?.rawValue;
     if (text === undefined || text === '') {
       console.debug('Failed to scan Barcode');
@@ -154,13 +163,14 @@ export class ScanQRPageState {
     await AppRoutes.go(AppRouteName.qrScanPageDataView, {
       arguments: new ScanQrDataViewArguments(text, this.fromNotification),
     });
-    if (this.closed) return;
+    if (gone()) return;
     runInAction(() => (this.opening = false));
     this.startCameraIfAllowed();
   }
 
   /** "Play Video": the introduction video in the class player; nothing when it cannot be had. */
   async playIntroVideo(): Promise<void> {
+    const gone = this.goneCheck();
     let video: QrScanResultVideo;
     try {
       const response = await ApiService.getScanIntroVideo();
@@ -171,10 +181,16 @@ export class ScanQRPageState {
       Platform.crash.reportFailure('scan intro video', { fatal: false })(error);
       return;
     }
-    if (this.closed) return;
+    if (gone()) return;
     await AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
       arguments: new QrVideoPlayerScreenArgumentsNew({ video }),
     });
+  }
+
+  /** Whether the page stopped (or started over) since the call. */
+  private goneCheck(): () => boolean {
+    const run = this.run;
+    return () => this.closed || run !== this.run;
   }
 
   private store(status: CameraPermissionStatus): void {

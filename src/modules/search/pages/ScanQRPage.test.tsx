@@ -10,6 +10,7 @@ import { Platform } from '@platform/Platform';
 import { LocalQrScannerService } from '@platform/qr_scanner';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import { ScanQRPageState } from '../controllers/ScanQRPageState';
 import { ScanQRPage } from './ScanQRPage';
 
 startContractForFile();
@@ -190,6 +191,20 @@ describe('the scanner page', () => {
     };
     await openScanner('granted');
     await waitFor(() => expect(screen.getByTestId('scan-camera-error')).toBeTruthy());
+  });
+
+  it('starts over cleanly when its page’s effect is stopped and run again', async () => {
+    permission.current = 'permanentlyDenied';
+    renderOnNavigator(() => <div data-testid="home" />);
+    const state = new ScanQRPageState(false);
+    await act(async () => {
+      const stop = state.start();
+      stop();
+      state.start();
+    });
+    await settle();
+    expect(screen.getAllByText('Camera Permission Error!')).toHaveLength(1);
+    expect(lifecycle.listening).toBe(1);
   });
 
   it('closes the camera with the page', async () => {
