@@ -41,6 +41,7 @@ const healthPath = 'v2/health';
 // through Vite's server-side module loader, as the app's build would see it.
 type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
+type TestSeriesBenches = typeof import('./bench_test_series');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -482,6 +483,29 @@ function benchCatalogue(): void {
   rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
 }
 
+// The cards' style sheets load only through Vite's module loader.
+async function benchTestSeries(): Promise<void> {
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    resolve: { tsconfigPaths: true },
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const benches = (await vite.ssrLoadModule('/scripts/bench_test_series.ts')) as TestSeriesBenches;
+    for (const [run, target] of [
+      [benches.benchTestSeriesMergeAndDraw, 100],
+      [benches.benchTestSeriesStoredRead, 20],
+    ] as const) {
+      const { bench, ms: took } = run();
+      rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -503,6 +527,7 @@ await benchImageViews();
 await benchBrowser(benchDist, benchPort, rows);
 await benchMockTestInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
+await benchTestSeries();
 await benchMockTest();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;

@@ -19,6 +19,8 @@ describe('the stored records of the built modules', () => {
       'Teachers',
       'Subjects',
       'CourseTagModel',
+      'TestSeriesModel_HiveListStore',
+      'TestSeriesModel',
       'NewCourseHomePageModel',
       'NewCourseHomePageProgramModel',
       'FeatureEnableData',

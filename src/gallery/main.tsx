@@ -8,6 +8,7 @@ import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
 import { runCacheBench } from './cacheBench';
+import { prepareTestSeriesGallery, TestSeriesGallery } from './TestSeriesGallery';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
@@ -21,7 +22,7 @@ AppUIConst.initOnStartUp();
 registerPayment();
 registerSnackbarLook();
 
-void prepareGallery().then(() => {
+void prepareGallery().then(async () => {
   registerCourses();
   const appRoutes = buildAppRoutes();
   navigator.setRoutes({
@@ -38,6 +39,11 @@ void prepareGallery().then(() => {
   // "?page=image_bench" measures cached image views for `npm run bench`.
   if (mode === 'image_bench') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
+  }
+  // "?page=test_series" shows the test-series catalogue over the contract server.
+  if (mode === 'test_series') {
+    await prepareTestSeriesGallery();
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: TestSeriesGallery } });
   }
   // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
   if (mode === 'cache_bench') runCacheBench();
