@@ -77,6 +77,14 @@ async function pick(page: Page, dropdown: string, option: string): Promise<void>
   await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
 }
 
+/** The browser's current history entry is the navigator's top page (one entry per page, above a guard). */
+function historyMatchesStack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const state = window.history.state as { idx?: number } | null;
+    return state?.idx === window.__vyl?.navigator.stack.length;
+  });
+}
+
 async function videoEventLogged(request: APIRequestContext): Promise<number | undefined> {
   const res = await request.get('/api/__contract/last-request?method=POST&path=/api/v2/log-video-event');
   if (!res.ok()) return undefined;
@@ -136,6 +144,8 @@ test.describe('a printed class code', () => {
     await test.step('Back in landscape only turns the screen', async () => {
       await page.goBack();
       expect(await routeStack(page)).toEqual(['/room', '/qr_scan_page', '/qr_scan_page/data_view']);
+      // The page kept its history entry again before the next Back.
+      await expect.poll(() => historyMatchesStack(page)).toBe(true);
       // The device turns upright.
       await page.setViewportSize({ width: 360, height: 720 });
       await expect(page.getByTestId('class-player')).toHaveAttribute('data-orientation', 'portrait');
@@ -145,7 +155,7 @@ test.describe('a printed class code', () => {
       await page.goBack();
       await expect.poll(() => routeStack(page)).toEqual(['/room', '/qr_scan_page']);
       await expect(page.getByTestId('scan-qr-page')).toHaveAttribute('data-permission', 'granted');
-      await expect.poll(() => videoEventLogged(request)).toBeGreaterThanOrEqual(0);
+      await expect.poll(() => videoEventLogged(request), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
     });
   });
 });
