@@ -180,3 +180,41 @@ test.describe('a code of a removed class', () => {
     });
   });
 });
+
+/** Whether the canvas holds any drawn (non-white) pixel. */
+function hasInk(page: Page): Promise<boolean> {
+  return page
+    .locator('[data-testid="pdf-page"][data-page="1"] canvas')
+    .evaluate((element) => {
+      const c = element as HTMLCanvasElement;
+      const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+      if (!data || c.width === 0) return false;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
+      return false;
+    })
+    .catch(() => false);
+}
+
+test.describe('a printed code of class notes', () => {
+  test('the PDF viewer in place: pages drawn, no share; Back in landscape only turns it, Back upright returns to scanning', async ({
+    page,
+  }) => {
+    await openScanner(page, 'notes-pdf');
+    await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => hasInk(page), { timeout: 10_000 }).toBe(true);
+    await expect(page.getByTestId('pdf-pages')).toHaveAttribute('data-page-count', '3');
+    await expect(page.getByTestId('pdf-share')).toHaveCount(0);
+
+    await page.getByTestId('pdf-rotate').click();
+    await page.setViewportSize({ width: 720, height: 360 });
+    await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-orientation', 'landscape');
+    await page.goBack();
+    expect(await routeStack(page)).toEqual(['/room', '/qr_scan_page', '/qr_scan_page/data_view']);
+    await expect.poll(() => historyMatchesStack(page)).toBe(true);
+
+    await page.setViewportSize({ width: 360, height: 720 });
+    await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-orientation', 'portrait');
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/room', '/qr_scan_page']);
+  });
+});

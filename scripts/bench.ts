@@ -29,6 +29,7 @@ import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { benchBrowser } from './bench_browser';
 import { benchCatalogueView } from './bench_catalogue';
+import { benchClassMediaInBrowser } from './bench_class_media';
 import { benchMockTestInBrowser } from './bench_mock_test';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -526,6 +527,7 @@ await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
 await benchBrowser(benchDist, benchPort, rows);
 await benchMockTestInBrowser(benchDist, benchPort, rows);
+await benchClassMediaInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
 await benchTestSeries();
 await benchMockTest();

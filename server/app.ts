@@ -27,6 +27,7 @@ import { room } from './features/room';
 import { search } from './features/search';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
+import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
 import { userRegistration } from './features/user_registration';
@@ -68,6 +69,7 @@ export const features: readonly ContractFeature[] = [
   search,
   classPlayer,
   qrScan,
+  classMedia,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

@@ -75,6 +75,7 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
+        AppRouteName.pdfViewer,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

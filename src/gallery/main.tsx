@@ -7,10 +7,13 @@ import { AppUIConst } from '@ui/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
+import { PdfViewerGallery } from './PdfViewerGallery';
+import { runClassMediaBench } from './classMediaBench';
 import { runCacheBench } from './cacheBench';
 import { prepareTestSeriesGallery, TestSeriesGallery } from './TestSeriesGallery';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
+import { registerSearch } from '@modules/search/registerSearch';
 import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
 import { registerPayment } from '@utils/payment/registerPayment';
 
@@ -40,6 +43,18 @@ void prepareGallery().then(async () => {
   if (mode === 'image_bench') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
   }
+  // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
+  // "?page=class_media_bench" times the PDF viewer and the class player for `npm run bench`.
+  if (mode === 'pdf_viewer' || mode === 'class_media_bench') {
+    registerSearch();
+    const searchRoutes = buildAppRoutes();
+    navigator.setRoutes({
+      ...navigator.routes,
+      '/gallery': { page: PdfViewerGallery },
+      '/pdf_viewer': searchRoutes['/pdf_viewer'],
+      '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
+    });
+  }
   // "?page=test_series" shows the test-series catalogue over the contract server.
   if (mode === 'test_series') {
     await prepareTestSeriesGallery();
@@ -50,4 +65,5 @@ void prepareGallery().then(async () => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+  if (mode === 'class_media_bench') runClassMediaBench();
 });

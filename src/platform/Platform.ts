@@ -38,6 +38,7 @@ import {
   WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
+import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 import {
   BrowserCameraPermission,
@@ -75,6 +76,7 @@ export interface PlatformServices {
   pictureInPicture: PictureInPictureService;
   cameraPermission: CameraPermissionService;
   qrScanner: QrScannerService;
+  pdf: PdfRenderer;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -114,6 +116,7 @@ const startup: Factories = {
   pictureInPicture: () => new WebPictureInPicture(),
   cameraPermission: () => new BrowserCameraPermission(),
   qrScanner: () => new WebQrScannerService(),
+  pdf: () => new PdfJsRenderer(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -147,6 +150,7 @@ export function createLocalServices(): PlatformServices {
     pictureInPicture: new LocalPictureInPicture(),
     cameraPermission: new LocalCameraPermission(),
     qrScanner: new LocalQrScannerService(),
+    pdf: new LocalPdfRenderer(),
   };
 }
 
@@ -245,6 +249,9 @@ export const Platform = {
   },
   get qrScanner(): QrScannerService {
     return service('qrScanner');
+  },
+  get pdf(): PdfRenderer {
+    return service('pdf');
   },
 
   /** Replaces the given services; the others stay as they are. */

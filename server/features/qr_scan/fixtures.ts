@@ -1,6 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 import { classMedia } from '../class_player/fixtures';
+import { classMediaPaths } from '../class_player/media';
 
 /** Where the printed notes' codes point; a code's text is its address. */
 export const QR_CODE_BASE = 'https://vyl.example.net/qr/';
@@ -75,7 +76,7 @@ export function qrAnswers(): Record<string, QrAnswerFixture> {
       title: { en: 'A removed class', hi: 'हटाई गई कक्षा' },
     },
     [qrCode('notes-pdf')]: {
-      data: { type: 'pdf', url: '/app_assets/docs/class_notes.pdf' },
+      data: { type: 'pdf', url: classMediaPaths.notesPdf },
       name: { en: 'Percentages: class notes', hi: 'प्रतिशत: कक्षा नोट्स' },
     },
     // A topic of SSC CGL and SSC CHSL.

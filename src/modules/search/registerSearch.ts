@@ -4,7 +4,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { classPlayerKey } from './search.contract';
 
-/** The class video player page and its live seam; the QR scanner and the scanned code's view. */
+/** The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned code's view. */
 export function registerSearch(): void {
   routePages.add(AppRouteName.qrScanPage, () =>
     import('./pages/ScanQRPage').then((m) => ({ page: m.ScanQRPage })),
@@ -14,6 +14,9 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.qrScanPageVideoPlayer, () =>
     import('./pages/QrVideoPlayerScreenNew').then((m) => ({ page: m.QrVideoPlayerScreenNew })),
+  );
+  routePages.add(AppRouteName.pdfViewer, () =>
+    import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
   );
   Services.provide(classPlayerKey, {
     live: () =>

@@ -2,9 +2,12 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { testSeriesViewsKey } from './test.contract';
+import { reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './test.contract';
 import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
 import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
+
+const reloadTestSeriesTimeline = () =>
+  import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshTestSeriesCatalogue = () =>
@@ -23,6 +26,9 @@ export function registerTest(): void {
       import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
         default: m.TestSeriesCatalogue,
       })),
+  });
+  Services.provide(reloadTestSeriesTimelineSeam, () => {
+    void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
   inAppPurchaseRefresh.add(
     () => {

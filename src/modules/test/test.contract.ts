@@ -39,3 +39,9 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'openPenAndPaperTest',
   { pending: true },
 );
+
+/**
+ * Leaving a test's result: the registered test-series timeline (when one is) runs its start again
+ * with force, so its schedule shows the new attempt.
+ */
+export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');

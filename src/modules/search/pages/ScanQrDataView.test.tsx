@@ -7,7 +7,10 @@ import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { navigator, type PageComponent } from '@framework/Navigator';
+import { LocalOrientation } from '@platform/orientation';
+import { LocalPdfRenderer } from '@platform/pdf';
 import { Platform } from '@platform/Platform';
+import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { LocalVideoPlayerService } from '@platform/video_player';
@@ -174,6 +177,20 @@ describe('a scanned code in the result view', () => {
     expect(names()).toEqual(stack);
   });
 
+  it('shows a document in the PDF viewer without a share action; Back in landscape only turns the screen', async () => {
+    Platform.set({ pdf: new LocalPdfRenderer(3) });
+    await openView(qrCode('notes-pdf'));
+    await screen.findByTestId('pdf-viewer');
+    expect(screen.queryByTestId('pdf-share')).toBeNull();
+    act(() => AppUIConst.initOnStartUp(screenMetrics(720, 360)));
+    act(() => void navigator.systemBack());
+    expect(names()).toEqual(['/home', '/qr_scan_page', '/qr_scan_page/data_view']);
+    expect((Platform.orientation as LocalOrientation).current).toEqual(['portraitUp', 'portraitDown']);
+    act(() => AppUIConst.initOnStartUp(screenMetrics(360, 720)));
+    act(() => void navigator.systemBack());
+    expect(names()).toEqual(['/home', '/qr_scan_page']);
+  });
+
   it('Back from a view a link opened lands on the scanner page', async () => {
     renderOnNavigator(() => <div data-testid="home" />, {
       '/qr_scan_page': Scanner,
@@ -268,8 +285,7 @@ describe('content by type', () => {
 
   it('opens the document of a "pdf" answer without a share action', () => {
     expect(plan({ type: 'pdf', url: 'https://cdn.example/notes.pdf' })).toMatchObject({
-      kind: 'route',
-      route: '/pdf_viewer',
+      kind: 'pdf',
       arguments: { url: 'https://cdn.example/notes.pdf', isLocal: false, isShareable: false },
     });
   });

@@ -26,6 +26,7 @@ import { QRPageController } from '../controllers/QRPageController';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
 import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
 import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import { PDFViewerPage } from './PDFViewerPage';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import styles from './ScanQrDataView.module.css';
 
@@ -92,6 +93,19 @@ const QrContent = observer(function QrContent({
       </div>
     );
   }
+  if (content.kind === 'pdf') {
+    return (
+      <div className={styles.content} data-testid="qr-content" data-type="pdf">
+        <PDFViewerPage
+          arguments={content.arguments}
+          // The viewer turns the screen upright first; in landscape that is all Back does here.
+          onLeave={() => {
+            if (AppUIConst.mediaQuery.orientation !== 'landscape') onLeave();
+          }}
+        />
+      </div>
+    );
+  }
   if (content.kind === 'route') {
     return (
       <div className={styles.content} data-testid="qr-content" data-route-in-place={content.route}>
@@ -112,6 +126,7 @@ const QrContent = observer(function QrContent({
 /** What the view builds for an answer. */
 export type QrContentPlan =
   | { kind: 'player'; arguments: QrVideoPlayerScreenArgumentsNew }
+  | { kind: 'pdf'; arguments: PDFViewerPageArguments }
   | { kind: 'route'; route: string; arguments: unknown }
   | { kind: 'text'; text: string }
   | { kind: 'missing' };
@@ -167,8 +182,7 @@ export function qrContentOf(answer: QrScanResultData): QrContentPlan {
       return answer.url === undefined
         ? { kind: 'missing' }
         : {
-            kind: 'route',
-            route: AppRouteName.pdfViewer,
+            kind: 'pdf',
             arguments: new PDFViewerPageArguments({ url: answer.url, isLocal: false, isShareable: false }),
           };
     default:
