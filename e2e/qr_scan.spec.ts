@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { hasInk } from './canvas';
 import { currentRoute, expect, routeStack, test } from './fixtures';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
@@ -181,27 +182,15 @@ test.describe('a code of a removed class', () => {
   });
 });
 
-/** Whether the canvas holds any drawn (non-white) pixel. */
-function hasInk(page: Page): Promise<boolean> {
-  return page
-    .locator('[data-testid="pdf-page"][data-page="1"] canvas')
-    .evaluate((element) => {
-      const c = element as HTMLCanvasElement;
-      const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
-      if (!data || c.width === 0) return false;
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
-      return false;
-    })
-    .catch(() => false);
-}
-
 test.describe('a printed code of class notes', () => {
   test('the PDF viewer in place: pages drawn, no share; Back in landscape only turns it, Back upright returns to scanning', async ({
     page,
   }) => {
     await openScanner(page, 'notes-pdf');
     await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => hasInk(page), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => hasInk(page.locator('[data-testid="pdf-page"][data-page="1"] canvas')), { timeout: 10_000 })
+      .toBe(true);
     await expect(page.getByTestId('pdf-pages')).toHaveAttribute('data-page-count', '3');
     await expect(page.getByTestId('pdf-share')).toHaveCount(0);
 
