@@ -38,6 +38,7 @@ import {
   WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
+import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
 import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 import {
@@ -77,6 +78,7 @@ export interface PlatformServices {
   cameraPermission: CameraPermissionService;
   qrScanner: QrScannerService;
   pdf: PdfRenderer;
+  downloads: DownloadService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -117,6 +119,7 @@ const startup: Factories = {
   cameraPermission: () => new BrowserCameraPermission(),
   qrScanner: () => new WebQrScannerService(),
   pdf: () => new PdfJsRenderer(),
+  downloads: createDownloadService,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -151,6 +154,7 @@ export function createLocalServices(): PlatformServices {
     cameraPermission: new LocalCameraPermission(),
     qrScanner: new LocalQrScannerService(),
     pdf: new LocalPdfRenderer(),
+    downloads: new LocalDownloads(),
   };
 }
 
@@ -252,6 +256,9 @@ export const Platform = {
   },
   get pdf(): PdfRenderer {
     return service('pdf');
+  },
+  get downloads(): DownloadService {
+    return service('downloads');
   },
 
   /** Replaces the given services; the others stay as they are. */
