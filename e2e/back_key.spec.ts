@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
-import { enterNumber, lastCode, openMobileInput, register, typeCode } from './sign_in_steps';
+import { currentRoute, expect, routeStack, serveMissingAssets, test } from './fixtures';
+import {
+  enterNumber,
+  lastCode,
+  openHomeShellSignedIn,
+  openMobileInput,
+  register,
+  typeCode,
+} from './sign_in_steps';
 
 // The browser's own Back button, not a call into the app's navigator.
 async function pressBack(page: Page): Promise<void> {
@@ -14,16 +20,7 @@ const closeAppSheet = (page: Page, title = 'Close App') =>
 const CLOSE_APP_HI = 'ऐप बंद करें';
 
 async function openHomeShell(page: Page): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  await openHomeShellSignedIn(page);
   await expect(page.getByTestId('room-page')).toBeVisible();
 }
 

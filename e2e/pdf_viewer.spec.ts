@@ -1,18 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { hasInk } from './canvas';
 import { test, expect } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 720 } });
-
-/** Whether the canvas holds any drawn (non-white) pixel. */
-function hasInk(canvas: Locator): Promise<boolean> {
-  return canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
-    if (!data || c.width === 0) return false;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
-    return false;
-  });
-}
 
 async function openDocument(page: Page, testId: string) {
   await page.goto('/gallery/?page=pdf_viewer');

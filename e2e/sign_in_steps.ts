@@ -1,5 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { currentRoute, expect } from './fixtures';
+import { fixtureLearners } from '../server/fixtures/users';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice } from './fixtures';
+
+/** The sample learner (SSC CGL, English) signed in on the device, the app opened on the home shell. */
+export async function openHomeShellSignedIn(page: Page): Promise<void> {
+  await serveMissingAssets(page);
+  await signInOnDevice(page, fixtureLearners.aarav.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    user_id: '101',
+    current_lang_key: 'en',
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+}
 
 /** Opens the app (on `origin`, or the tests' own server) and goes from get-started to the number page. */
 export async function openMobileInput(page: Page, origin = ''): Promise<void> {

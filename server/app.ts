@@ -26,6 +26,7 @@ import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
 import { classPlayer } from './features/class_player';
+import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
@@ -67,6 +68,7 @@ export const features: readonly ContractFeature[] = [
   icons,
   search,
   classPlayer,
+  qrScan,
   classMedia,
 ];
 

@@ -44,6 +44,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(roomSlice, (room) => ({ ...room, examsWithCourses: [] }))],
   },
+  search_off: {
+    description: 'The sample learners, but the home shell has search turned off: its bar offers the scanner.',
+    learners: sampleLearners,
+    adjust: [adjust(roomSlice, (room) => ({ ...room, searchEnabled: false }))],
+  },
   failing_answer: {
     description: "The sample learners, but saving a learner's answer fails with a server error.",
     learners: sampleLearners,

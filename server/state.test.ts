@@ -121,6 +121,7 @@ describe('scenarios', () => {
       'default',
       'new_learner',
       'exam_without_courses',
+      'search_off',
       'failing_answer',
       'hanging_code_request',
       'failing_code_request',
@@ -145,6 +146,13 @@ describe('scenarios', () => {
     await expectOk(reset('exam_without_courses'));
     expect(await hasCourses()).toBe(false);
     expect((await api.get('/api/v4/get-navigation-items', aarav)).json().data.has_testseries).toBe(true);
+  });
+
+  it('"search_off": the home shell has search turned off, and nothing else changes', async () => {
+    const navigation = async () => (await api.get('/api/v4/get-navigation-items', aarav)).json().data;
+    expect((await navigation()).enable_search).toBe(true);
+    await expectOk(reset('search_off'));
+    expect(await navigation()).toMatchObject({ enable_search: false, has_courses: true });
   });
 
   it('"failing_answer": saving an answer fails with a server error; the learner check still comes first', async () => {

@@ -18,8 +18,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v7/search/notes'],
   ['GET', '/v7/search/trending-exams'],
   ['GET', '/v7/search/recent'],
-  ['POST', '/v4/search/qr'],
-  ['GET', '/v3/search/scan-qr-intro'],
   // Live and recorded sessions
   ['GET', '/v2/session/live/:id'],
   ['GET', '/v2/session/mock_live_replay/:id'],

@@ -81,6 +81,8 @@ describe('the production registration', () => {
         AppRouteName.courseNewSyllabusPage,
         AppRouteName.courseDescriptionPage,
         AppRouteName.qrScanPageVideoPlayer,
+        AppRouteName.qrScanPageDataView,
+        AppRouteName.qrScanPage,
         AppRouteName.pdfViewer,
       ].sort(),
     );

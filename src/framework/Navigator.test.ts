@@ -192,6 +192,27 @@ describe('browser history', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it('asks the handlers of one page newest first, and the older one only when the newer lets Back go', () => {
+    void navigator.push('/a');
+    void navigator.push('/host');
+    const asked: string[] = [];
+    let innerKeeps = true;
+    navigator.addBackHandler(navigator.top!.key, () => {
+      asked.push('host');
+      return true;
+    });
+    navigator.addBackHandler(navigator.top!.key, () => {
+      asked.push('inner');
+      return innerKeeps;
+    });
+    expect(navigator.systemBack()).toBe('handled');
+    expect(asked).toEqual(['inner']);
+    innerKeeps = false;
+    expect(navigator.systemBack()).toBe('handled');
+    expect(asked).toEqual(['inner', 'inner', 'host']);
+    expect(names()).toEqual(['/a', '/host']);
+  });
+
   it('stays consistent when the browser delivers popstate later (as real browsers do)', async () => {
     const history = window.history;
     const syncGo = history.go.bind(history);

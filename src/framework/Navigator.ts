@@ -241,7 +241,7 @@ export class Navigator {
   }
 
   /**
-   * What the system Back does: asks the top page's back handler, else pops the top entry, except a
+   * What the system Back does: asks the top page's back handlers, else pops the top entry, except a
    * dialog or sheet that is not dismissible. False when nothing was popped.
    */
   handleBack(): boolean {
@@ -252,8 +252,13 @@ export class Navigator {
   systemBack(): BackOutcome {
     const top = this.top;
     if (!top) return 'unhandled';
-    const handlers = this.backHandlers.get(top.key);
-    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return 'handled';
+    // Newest first: a page built inside another page registers after it and is asked before it; one
+    // that lets Back go leaves it to the page around it.
+    const handlers = [...(this.backHandlers.get(top.key) ?? [])].reverse();
+    for (const handler of handlers) {
+      if (handler()) return 'handled';
+      if (this.top !== top) return 'handled';
+    }
     if (top.overlay && !top.overlay.dismissible) return 'blocked';
     return this.pop() ? 'popped' : 'unhandled';
   }

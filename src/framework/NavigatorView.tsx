@@ -82,6 +82,25 @@ const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRende
   );
 });
 
+/**
+ * A named route's page built inside the current page, as the route would build it (its controllers
+ * belong to the current page's route); the placeholder while the route has no page in the build.
+ */
+export const RoutePageInPlace = observer(function RoutePageInPlace({
+  name,
+  arguments: args,
+}: {
+  name: string;
+  arguments?: unknown;
+}) {
+  const Page = pageFor(navigator.routes[name]);
+  return (
+    <Suspense fallback={<div className={styles.loading} data-testid="route-loading" />}>
+      {Page ? <Page arguments={args} /> : <RoutePlaceholder name={name} />}
+    </Suspense>
+  );
+});
+
 function RoutePlaceholder({ name }: { name: string }) {
   return (
     <div className={styles.placeholder} data-testid="route-placeholder">

@@ -76,6 +76,11 @@ export interface AppLocalizations {
   readonly playerStartingYoutube: string;
   readonly playerStartingStream: string;
   readonly playerCannotPlay: string;
+  /** The QR result view's other-exam heading; the scanner page's explanation card. */
+  readonly qrOtherExamTitle: string;
+  readonly scanQrSeeHowItWorks: string;
+  readonly scanQrNotebookText: string;
+  readonly scanQrPlayVideo: string;
   /** Mock test: the introduction, question page, sheets and report of a test. */
   readonly mockTestPrevious: string;
   readonly mockTestSaveAndNext: string;

@@ -68,6 +68,11 @@ export const AppSettings = {
   supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
   /** The host of the app's dynamic links: a link naming any other host opens nothing. */
   dynamicLinkHost: setting('VITE_DYNAMIC_LINK_HOST', 'vyl.example.net'),
+  /**
+   * The maker's short links that a scanned code may carry: an address under this prefix is resolved
+   * once more. Must be an https address ending in "/".
+   */
+  qrShortLinkPrefix: setting('VITE_QR_SHORT_LINK_PREFIX', 'https://go.vyl.example.net/'),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */

@@ -42,6 +42,12 @@ import {
 import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
 import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
+import {
+  BrowserCameraPermission,
+  LocalCameraPermission,
+  type CameraPermissionService,
+} from './camera_permission';
+import { LocalQrScannerService, WebQrScannerService, type QrScannerService } from './qr_scanner';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -70,6 +76,8 @@ export interface PlatformServices {
   systemBack: SystemBackService;
   video: VideoPlayerService;
   pictureInPicture: PictureInPictureService;
+  cameraPermission: CameraPermissionService;
+  qrScanner: QrScannerService;
   pdf: PdfRenderer;
   lifecycle: AppLifecycleService;
   downloads: DownloadService;
@@ -111,6 +119,8 @@ const startup: Factories = {
   // The YouTube IFrame player only when its address is configured; else the stand-in clip.
   video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl, AppSettings.youtubeIframeApiUrl),
   pictureInPicture: () => createPictureInPicture(service('lifecycle')),
+  cameraPermission: () => new BrowserCameraPermission(),
+  qrScanner: () => new WebQrScannerService(),
   pdf: () => new PdfJsRenderer(),
   lifecycle: createAppLifecycle,
   downloads: createDownloadService,
@@ -145,6 +155,8 @@ export function createLocalServices(): PlatformServices {
     systemBack: new LocalSystemBack(),
     video: new LocalVideoPlayerService(),
     pictureInPicture: new LocalPictureInPicture(),
+    cameraPermission: new LocalCameraPermission(),
+    qrScanner: new LocalQrScannerService(),
     pdf: new LocalPdfRenderer(),
     lifecycle: new LocalAppLifecycle(),
     downloads: new LocalDownloads(),
@@ -240,6 +252,12 @@ export const Platform = {
   },
   get pictureInPicture(): PictureInPictureService {
     return service('pictureInPicture');
+  },
+  get cameraPermission(): CameraPermissionService {
+    return service('cameraPermission');
+  },
+  get qrScanner(): QrScannerService {
+    return service('qrScanner');
   },
   get pdf(): PdfRenderer {
     return service('pdf');

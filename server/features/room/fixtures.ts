@@ -5,6 +5,8 @@ import { defineSlice } from '../../core/feature';
 export const roomSlice = defineSlice('room', () => ({
   /** Exams whose learners have courses on the home shell. */
   examsWithCourses: [1, 2, 3, 4, 5, 6, 7],
+  /** Off: the home shell's bar offers the code scanner instead of the search. */
+  searchEnabled: true,
   shopBanner: {
     en: 'https://cdn.vyl.example.net/app/shop/notes_banner_en.png',
     hi: 'https://cdn.vyl.example.net/app/shop/notes_banner_hi.png',

@@ -14,7 +14,7 @@ function navigationItems(state: ContractState, learner: FixtureLearner) {
     has_courses: withExam && learner.examId !== null && room.examsWithCourses.includes(learner.examId),
     has_testseries: withExam,
     has_currentaffairs: withExam,
-    enable_search: withExam,
+    enable_search: withExam && room.searchEnabled,
     tracking_metric: withExam ? 'percentile' : 'rank',
     total_students: withExam ? 1200 : 0,
     unread_notifications_count: withExam ? 3 : 0,

@@ -4,8 +4,14 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { classPlayerKey } from './search.contract';
 
-/** The class video player page and its live seam; the PDF viewer. */
+/** The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned code's view. */
 export function registerSearch(): void {
+  routePages.add(AppRouteName.qrScanPage, () =>
+    import('./pages/ScanQRPage').then((m) => ({ page: m.ScanQRPage })),
+  );
+  routePages.add(AppRouteName.qrScanPageDataView, () =>
+    import('./pages/ScanQrDataView').then((m) => ({ page: m.ScanQrDataView })),
+  );
   routePages.add(AppRouteName.qrScanPageVideoPlayer, () =>
     import('./pages/QrVideoPlayerScreenNew').then((m) => ({ page: m.QrVideoPlayerScreenNew })),
   );

@@ -198,11 +198,11 @@ const rows: Row[] = [
   ['fetchRecentSearches', () => ApiService.fetchRecentSearches(), 'GET', 'v7/search/recent', ''],
   [
     'getQrCodeInfo',
-    () => ApiService.getQrCodeInfo('https://qr.example/x?id=9'),
+    () => ApiService.getQrCodeInfo('https://vyl.example.net/qr/class-percentages'),
     'POST',
     'v4/search/qr',
     '',
-    { url: 'https://qr.example/x?id=9' },
+    { url: 'https://vyl.example.net/qr/class-percentages' },
   ],
   ['getScanIntroVideo', () => ApiService.getScanIntroVideo(), 'GET', 'v3/search/scan-qr-intro', ''],
   [

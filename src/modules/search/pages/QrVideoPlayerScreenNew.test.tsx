@@ -8,7 +8,6 @@ import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { LocalVideoPlayerService, type QualityTrack } from '@platform/video_player';
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
@@ -22,6 +21,7 @@ import {
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
+import { usePlayerPlatform } from '../testing/playerPlatform';
 
 const contract = startContractForFile();
 
@@ -29,14 +29,7 @@ let players: LocalVideoPlayerService;
 beforeEach(() => {
   resetKit();
   signIn();
-  players = new LocalVideoPlayerService();
-  Platform.set({
-    video: players,
-    pictureInPicture: new LocalPictureInPicture(),
-    // Connected: an offline start would put up the app's own no-internet snack bar at some later moment.
-    connectivity: new LocalConnectivity('wifi'),
-  });
-  AppBaseController.connectivityResult = 'none';
+  players = usePlayerPlatform();
   registerSessions();
 });
 

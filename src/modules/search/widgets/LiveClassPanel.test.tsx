@@ -3,10 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerSessions } from '@modules/sessions/registerSessions';
-import { AppBaseController } from '@app/AppBaseController';
-import { LocalConnectivity } from '@platform/connectivity';
-import { Platform } from '@platform/Platform';
-import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { LocalVideoPlayerService } from '@platform/video_player';
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -15,6 +11,7 @@ import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/Qr
 import { QrVideoPlayerScreenNew } from '../pages/QrVideoPlayerScreenNew';
 import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';
 import { chatTimeText, firstName } from './LiveClassPanel';
+import { usePlayerPlatform } from '../testing/playerPlatform';
 
 const contract = startContractForFile();
 
@@ -23,14 +20,7 @@ beforeEach(() => {
   resetKit();
   signIn();
   registerSessions();
-  players = new LocalVideoPlayerService();
-  Platform.set({
-    video: players,
-    pictureInPicture: new LocalPictureInPicture(),
-    // Connected: an offline start would put up the app's own no-internet snack bar at some later moment.
-    connectivity: new LocalConnectivity('wifi'),
-  });
-  AppBaseController.connectivityResult = 'none';
+  players = usePlayerPlatform();
 });
 
 const comment = (senderName: string, message: string, time?: string): MessageContentModel => ({

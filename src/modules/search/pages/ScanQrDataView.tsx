@@ -1,0 +1,255 @@
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppOrientation } from '@app/AppOrientation';
+import { AppRoutes } from '@app/AppRoutes';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import {
+  ExamSelectionPageArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
+  type ScanQrDataViewArguments,
+} from '@app/routes/RouteArgumentRecords';
+import { RoutePageInPlace } from '@framework/NavigatorView';
+import { useBackHandler, useController } from '@framework/useController';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { Platform } from '@platform/Platform';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
+import { UIHelper } from '@ui/UIHelper';
+import { SearchType, TestType } from '@utils/enum_helper';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { QRPageController } from '../controllers/QRPageController';
+import type { Exams, QrScanResultData } from '../models/QrScanResultData';
+import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
+import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import { PDFViewerPage } from './PDFViewerPage';
+import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
+import styles from './ScanQrDataView.module.css';
+
+/**
+ * Leaving the view: back to the scanner page. Opened from a push message the scanner is below; from
+ * a link it may not be, and `go` opens it unless it is already on top.
+ */
+export function leaveQrDataView(args: ScanQrDataViewArguments): void {
+  AppRoutes.pop();
+  if (!args.fromNotification) void AppRoutes.go(AppRouteName.qrScanPage, { arguments: false });
+}
+
+/** "/qr_scan_page/data_view": resolves a scanned code and shows what it stands for, in place. */
+export const ScanQrDataView = observer(function ScanQrDataView({
+  arguments: args,
+}: {
+  arguments: ScanQrDataViewArguments;
+}) {
+  const controller = useController(QRPageController, () => new QRPageController(args));
+  const model = controller.qrScanResultData;
+  const state = model.currentViewState;
+  // A content page built here asks first (it registers later); this rule runs when it lets Back go.
+  useBackHandler(() => {
+    if (state === ViewState.loaded && AppUIConst.mediaQuery.orientation === 'landscape') {
+      void AppOrientation.setVerticalOrientation().catch(
+        Platform.crash.reportFailure('orientation', { fatal: false }),
+      );
+      return true;
+    }
+    leaveQrDataView(args);
+    return true;
+  });
+  let body: ReactNode;
+  if (state === ViewState.loading) body = UIHelper.newLoadingDataWidget();
+  else if (state === ViewState.noData) body = UIHelper.stateStatusWidget();
+  else if (state === ViewState.loaded && model.data) {
+    body = <QrContent answer={model.data} onLeave={() => leaveQrDataView(args)} />;
+  } else if (state === ViewState.alternateDataView && model.data) {
+    body = <OtherExamView controller={controller} exams={model.data.exams ?? []} />;
+  } else if (state === ViewState.idle) body = UIHelper.newLoadingDataWidget();
+  else body = UIHelper.newErrorDataWidget();
+  return (
+    <div className={styles.view} data-testid="qr-data-view" data-state={ViewState[state]}>
+      {body}
+    </div>
+  );
+});
+
+export default ScanQrDataView;
+
+/** The content of a resolved code, by its type; an answer that lacks what its type needs shows the empty view. */
+const QrContent = observer(function QrContent({
+  answer,
+  onLeave,
+}: {
+  answer: QrScanResultData;
+  onLeave: () => void;
+}) {
+  const content = useMemo(() => qrContentOf(answer), [answer]);
+  if (content.kind === 'player') {
+    return (
+      <div className={styles.content} data-testid="qr-content" data-type="video">
+        <QrVideoPlayerScreenNew arguments={content.arguments} onLeave={onLeave} />
+      </div>
+    );
+  }
+  if (content.kind === 'pdf') {
+    return (
+      <div className={styles.content} data-testid="qr-content" data-type="pdf">
+        <PDFViewerPage
+          arguments={content.arguments}
+          // The viewer turns the screen upright first; in landscape that is all Back does here.
+          onLeave={() => {
+            if (AppUIConst.mediaQuery.orientation !== 'landscape') onLeave();
+          }}
+        />
+      </div>
+    );
+  }
+  if (content.kind === 'route') {
+    return (
+      <div className={styles.content} data-testid="qr-content" data-route-in-place={content.route}>
+        <RoutePageInPlace name={content.route} arguments={content.arguments} />
+      </div>
+    );
+  }
+  if (content.kind === 'text') {
+    return (
+      <div className={styles.bareType} data-testid="qr-content" data-type="text">
+        {content.text}
+      </div>
+    );
+  }
+  return <>{UIHelper.stateStatusWidget()}</>;
+});
+
+/** What the view builds for an answer. */
+export type QrContentPlan =
+  | { kind: 'player'; arguments: QrVideoPlayerScreenArgumentsNew }
+  | { kind: 'pdf'; arguments: PDFViewerPageArguments }
+  | { kind: 'route'; route: string; arguments: unknown }
+  | { kind: 'text'; text: string }
+  | { kind: 'missing' };
+
+const timeline = (id: number | undefined): QrContentPlan =>
+  id === undefined
+    ? { kind: 'missing' }
+    : {
+        kind: 'route',
+        route: AppRouteName.superSeriesTimeline,
+        arguments: new SuperSeriesTimelinePageArguments(id, false),
+      };
+
+function testContent(answer: QrScanResultData, testType: TestType): QrContentPlan {
+  if (answer.subscribed === false) return timeline(answer.superseriesId);
+  if (answer.id === undefined) return { kind: 'missing' };
+  return {
+    kind: 'route',
+    route: AppRouteName.newMockTestIntroductionPage,
+    arguments: new NewMockTestIntroductionPageArguments(answer.id, testType),
+  };
+}
+
+/** The page a resolved code is shown with, by its "type". */
+export function qrContentOf(answer: QrScanResultData): QrContentPlan {
+  switch (answer.type) {
+    case 'video':
+      return answer.video
+        ? { kind: 'player', arguments: new QrVideoPlayerScreenArgumentsNew({ video: answer.video }) }
+        : { kind: 'missing' };
+    case 'search':
+      return answer.id === undefined
+        ? { kind: 'missing' }
+        : {
+            kind: 'route',
+            route: AppRouteName.searchResultPage,
+            arguments: new SearchResultPageArguments(
+              SearchType.fromLevelID,
+              answer.name ?? '',
+              String(answer.id),
+              undefined,
+              undefined,
+              answer,
+            ),
+          };
+    case 'superseries':
+      return timeline(answer.id);
+    case 'testpaper':
+      return testContent(answer, TestType.digitalNormal);
+    case 'ca_quiz':
+      return testContent(answer, TestType.digitalCurrentAffairs);
+    case 'pdf':
+      return answer.url === undefined
+        ? { kind: 'missing' }
+        : {
+            kind: 'pdf',
+            arguments: new PDFViewerPageArguments({ url: answer.url, isLocal: false, isShareable: false }),
+          };
+    default:
+      return { kind: 'text', text: answer.type ?? '' };
+  }
+}
+
+/** The content belongs to another exam: the way to change it, and the exams it belongs to. */
+const OtherExamView = observer(function OtherExamView({
+  controller,
+  exams,
+}: {
+  controller: QRPageController;
+  exams: readonly Exams[];
+}) {
+  const t = useAppLocalizations();
+  return (
+    <div className={styles.otherExam} data-testid="qr-other-exam">
+      <div style={{ height: AppSizing.sizeOnHeight(720) / 9, flexShrink: 0 }} />
+      <h2 className={styles.heading}>{t.qrOtherExamTitle}</h2>
+      <RemoteAnimation path="app_assets/lottie/no_data_empty_box.json" height={AppSizing.sizeOnHeight(180)} />
+      <p className={styles.text}>For getting proper result please change your exam.</p>
+      <StandardButtonsWidget
+        label="Change Your Exam"
+        height={44}
+        decoration={UIHelper.enabledButtonDecoration()}
+        testId="qr-change-exam"
+        onTap={() =>
+          void AppRoutes.go(AppRouteName.examSelection, { arguments: new ExamSelectionPageArguments() })
+        }
+      />
+      <p className={styles.caption}>Suggested exams for this content</p>
+      {exams.map((exam, i) => (
+        <button
+          key={`${exam.id ?? 'x'}-${i}`}
+          type="button"
+          className={styles.examRow}
+          data-testid="qr-suggested-exam"
+          onClick={() => void controller.switchToExam(exam)}
+        >
+          {UIHelper.makeExamIcon(exam.iconKey ?? '')}
+          <span className={styles.examName}>{exam.name ?? ''}</span>
+          <ChevronRight size={18} color="#6b6b6b" />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** An animation from the asset host; nothing while it loads or when it cannot be had. */
+function RemoteAnimation({ path, height }: { path: string; height: number }) {
+  const [data, setData] = useState<object | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    fetch(cdnAssetUrl(path))
+      .then((res) => (res.ok ? (res.json() as Promise<unknown>) : undefined))
+      .then((json) => {
+        if (live && typeof json === 'object' && json !== null) setData(json);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return (
+    <div style={{ height, flexShrink: 0 }} data-testid="qr-empty-box">
+      {data && <LottieAnimation animationData={data} height={height} />}
+    </div>
+  );
+}
