@@ -24,6 +24,8 @@ describe('the stored records of the built modules', () => {
       'NewCourseHomePageModel',
       'NewCourseHomePageProgramModel',
       'FeatureEnableData',
+      'NewProfileHeaderModel',
+      'NewProfileHeaderExamModel',
       'IconData_HiveStore',
     ]);
     for (const e of provided) expect(providedCacheAdapters().get(e.typeId)?.typeId).toBe(e.typeId);

@@ -77,6 +77,7 @@ describe('the production registration', () => {
         AppRouteName.courseSeeAllPage,
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.pdfViewer,
+        AppRouteName.profile,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

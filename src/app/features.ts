@@ -16,6 +16,7 @@ import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
+import { registerProfile } from '@modules/profile/registerProfile';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
@@ -47,6 +48,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'test', register: registerTest },
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
+  { name: 'profile', register: registerProfile },
 ];
 
 /** Registers every module, once, before the first render. */

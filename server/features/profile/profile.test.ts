@@ -36,16 +36,17 @@ describe('the profile', () => {
     expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(200);
     expect((await api.put('/api/v2/profile', { data: { upi_id: 'aarav@upi' } }, aarav)).statusCode).toBe(200);
     expect((await api.post('/api/v2/profile/select/avatar', { avatar_id: 2 }, aarav)).statusCode).toBe(200);
-    expect((await api.get('/api/v2/profile', aarav)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile', aarav)).json().data.user).toMatchObject({
       ...details,
       upi_id: 'aarav@upi',
       image: '/app_assets/images/avatar.png',
     });
-    expect((await api.get('/api/v2/profile/header', aarav)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile/header', aarav)).json().data.user).toMatchObject({
       name: 'Aarav S',
-      image: '/app_assets/images/avatar.png',
+      picture: '/app_assets/images/avatar.png',
+      upi_id: 'aarav@upi',
     });
-    expect((await api.get('/api/v2/profile', priya)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile', priya)).json().data.user).toMatchObject({
       email: null,
       upi_id: null,
     });

@@ -11,6 +11,9 @@ import { unreadCount } from '../notification/routes';
 import { profileSlice, publicProfileCard } from './fixtures';
 
 const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
+// What a learner without a picture of their own shows, and the coins every learner starts with.
+const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
+const COINS = 120;
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
 /** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
@@ -25,21 +28,43 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   };
   const nameOf = (request: FastifyRequest) => editsOf(request)['name'] ?? fullName(learnerOf(request));
   const pictureOf = (request: FastifyRequest) => editsOf(request)['image'] ?? null;
+  const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
+    profile().collected.get(learnerOf(request).id) ?? new Set();
+
+  const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
+  const balanceOf = (request: FastifyRequest) => {
+    const collected = collectedBy(request);
+    return profile().challenges.reduce((sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0), COINS);
+  };
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);
     return success({
-      name: nameOf(request),
-      picture: pictureOf(request),
-      exam: examOf(state, learner),
-      coins: 120,
+      balance: balanceOf(request),
       unread_notifications_count: unreadCount(state, learner.id),
+      picture: pictureOrDefault(request),
+      exam: examOf(state, learner),
     });
   });
 
-  app.get('/v2/profile/header', learnerOnly, async (request) =>
-    success({ name: nameOf(request), image: pictureOf(request), exam: examOf(state, learnerOf(request)) }),
-  );
+  app.get('/v2/profile/header', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const exam = examOf(state, learner);
+    return success({
+      user: {
+        id: learner.id,
+        name: nameOf(request),
+        picture: pictureOrDefault(request),
+        language: learner.language,
+        upi_id: editsOf(request)['upi_id'] ?? null,
+        referral_amount: 50,
+        referral_code: `VYL${learner.id}`,
+      },
+      exam,
+      show_coins: true,
+      exam_category_id: exam ? 1 : null,
+    });
+  });
 
   app.get<{ Params: { userId: string } }>('/v3/user-profile/:userId', learnerOnly, async (request, reply) => {
     const other = state.learners.find((l) => String(l.id) === request.params.userId);
@@ -53,9 +78,22 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     });
   });
 
-  app.get('/v2/profile', learnerOnly, async (request) =>
-    success({ ...userData(learnerOf(request)), gender: null, upi_id: null, ...editsOf(request) }),
-  );
+  app.get('/v2/profile', learnerOnly, async (request) => {
+    const { id, email, dob, image, mobile } = userData(learnerOf(request));
+    const user = {
+      id,
+      name: nameOf(request),
+      email,
+      gender: null,
+      mobile,
+      image,
+      dob,
+      address: null,
+      upi_id: null,
+    };
+    const edited = { ...user, ...editsOf(request) };
+    return success({ user: edited, profile_completion: edited.email && edited.gender ? 100 : 60 });
+  });
 
   app.put('/v2/profile', learnerOnly, async (request, reply) => {
     const fields = bodyOf(request)['data'];
@@ -72,7 +110,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   app.get('/v2/profile/referral/code', learnerOnly, async (request) => {
     const learner = learnerOf(request);
     return success({
-      referral_code: `VYL${learner.id}`,
+      code: `VYL${learner.id}`,
       message: pick(learner.language, {
         en: `Join me on Vyl Quillora with my code VYL${learner.id}`,
         hi: `मेरे कोड VYL${learner.id} से Vyl Quillora पर जुड़ें`,
@@ -80,7 +118,15 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     });
   });
 
-  app.get('/v2/profile/fetch/avatars', learnerOnly, async () => success(profile().avatars));
+  app.get('/v2/profile/fetch/avatars', learnerOnly, async (request) =>
+    success(
+      profile().avatars.map((a) => ({
+        id: a.id,
+        picture: a.image,
+        selected: a.image === pictureOf(request),
+      })),
+    ),
+  );
 
   app.post('/v2/profile/select/avatar', learnerOnly, async (request, reply) => {
     const id = bodyOf(request)['avatar_id'];
@@ -114,9 +160,6 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   app.get('/v2/profile/today/activity', learnerOnly, async () =>
     success({ time_spent: 2520, questions_attempted: 25, videos_watched: 2, tests_attempted: 1 }),
   );
-
-  const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
-    profile().collected.get(learnerOf(request).id) ?? new Set();
 
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
     const collected = collectedBy(request);
