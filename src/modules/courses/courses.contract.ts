@@ -1,9 +1,16 @@
 import { serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
+import type {
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from './widgets/CourseDetailPageBottomBarWidget';
 
-// What other code may use of the courses module: the argument record of its payment result page.
+// What other code may use of the courses module: the argument record of its payment result page and
+// the checkout's input record.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
+export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
@@ -27,7 +34,7 @@ export interface OpenCourse {
   progress(): CourseProgressCounts | undefined;
 }
 
-export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse', { pending: true });
+export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse');
 
 /** The course catalogue as the payment helper and the section-plan sheet use it. */
 export interface CourseCatalogue {
@@ -50,6 +57,11 @@ export const courseCatalogueSlots = {
 };
 
 export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
+export type {
+  BuyBarSale,
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from './widgets/CourseDetailPageBottomBarWidget';
 
 /**
  * The shared course views, each a loader of its own chunk: the dropdown pair with which the Test tab
@@ -59,6 +71,26 @@ export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/C
 export interface CourseViews {
   customDropdownsSideBySide: ViewLoader<CustomDropdownsSideBySideProps<number, number>>;
   standardWidgetDivider: ViewLoader;
+  /**
+   * The buy bar of a course or a test series: the sale's countdown or the savings, the prices and
+   * "Buy Now" (or "Pay EMI"). A test series' page passes its series' sale.
+   */
+  buyBar: ViewLoader<CourseDetailPageBottomBarProps>;
+  /** The instalment bar: an amount and one button. */
+  payEmiBar: ViewLoader<CoursePayEMIBottomBarProps>;
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');
+
+/**
+ * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
+ * and registers it, so the order summary page ("/courses_order_summary_page") opened next finds it.
+ * The instalment payment of a course and the test-series buy bar use it.
+ */
+export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => void;
+
+export const createCheckoutFlowControllerKey = serviceKey<CreateCheckoutFlowController>(
+  'courses',
+  'createCheckoutFlowController',
+  { pending: true },
+);

@@ -5,7 +5,9 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { courseCatalogueKey, courseViewsKey, openCourseKey } from './courses.contract';
+import { lessonAdapters } from './models/hive_cache_related/CourseLessonModels';
+import { openCourse } from './controllers/openCourse';
 import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
 import {
   newCourseHomePageModelAdapter,
@@ -24,6 +26,8 @@ export function registerCourses(): void {
   provideCacheAdapter(newCourseHomePageModelAdapter);
   provideCacheAdapter(newCourseHomePageProgramModelAdapter);
   for (const adapter of kaviraAdapters) provideCacheAdapter(adapter);
+  for (const adapter of lessonAdapters) provideCacheAdapter(adapter);
+  Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
   routePages.add(AppRouteName.courseSeeAllPage, () =>
@@ -35,6 +39,14 @@ export function registerCourses(): void {
       import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),
     standardWidgetDivider: () =>
       import('./widgets/StandardWidgetDivider').then((m) => ({ default: m.StandardWidgetDivider })),
+    buyBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CourseDetailPageBottomBarWidget,
+      })),
+    payEmiBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CoursePayEMIBottomBarWidget,
+      })),
   });
   inAppPurchaseRefresh.add(
     () => {
@@ -43,6 +55,22 @@ export function registerCourses(): void {
       );
     },
     { priority: PurchaseRefreshOrder.courseHome },
+  );
+
+  routePages.add(AppRouteName.coursesFullDetailPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseFullDetailsPage })),
+  );
+  routePages.add(AppRouteName.coursesSeeFreeResourcesPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseSellAllFreeResourcesPage })),
+  );
+  routePages.add(AppRouteName.syllabusSubjectSubtopicPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseSubDirectoryPage })),
+  );
+  routePages.add(AppRouteName.courseNewSyllabusPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseNewSyllabusPage })),
+  );
+  routePages.add(AppRouteName.courseDescriptionPage, () =>
+    import('./pages/CourseDescriptionPage').then((m) => ({ page: m.CourseDescriptionPage })),
   );
 
   routePages.add(AppRouteName.paymentSuccessPage, () =>

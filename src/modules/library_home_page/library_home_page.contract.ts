@@ -1,5 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
+import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
 import type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
 // What other code may use of the library module: the course card's record with its nested records and
 // their stored forms, and the card. The library's home page plugs into the home shell's home tab: the
@@ -30,3 +31,11 @@ export const reloadLibraryOverviewSeam = serviceKey<(force: boolean) => void>(
   'reloadLibraryOverview',
   { pending: true },
 );
+
+/**
+ * A course's study sessions by subject, as a view a page embeds ("Classes" of the course page, with
+ * `showAppBar` false); the library builds it.
+ */
+export const topicWiseStudySessionsViewKey = serviceKey<
+  ViewLoader<{ arguments: TopicWiseStudySessionsPageArguments }>
+>('library_home_page', 'topicWiseStudySessionsView', { pending: true });
