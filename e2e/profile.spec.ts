@@ -26,7 +26,44 @@ test.describe("the learner's profile", () => {
     await expect(profile.getByTestId('profile-coins')).toHaveText('120');
     await expect(profile.getByTestId('profile-level')).toContainText('High');
     await expect(profile.getByText('Vyl Quillora (1.0.35)')).toBeVisible();
+    const streak = profile.getByTestId('streak-card');
+    await expect(streak.getByTestId('streak-achieved')).toHaveText('5/7');
+    await expect(streak.getByTestId('streak-days')).toHaveText('4 Days');
+    // The oldest day stands under "Sun", the next under "Mon".
+    await expect(streak.getByTestId('streak-day').first()).toHaveAttribute('data-values', '87,40');
+    await expect(streak.getByTestId('streak-day').last()).toHaveAttribute('data-values', '80,60');
+
+    const challenges = profile.getByTestId('challenge-card');
+    // The ended challenge that was not reached is not shown.
+    await expect(challenges).toHaveCount(2);
+    await expect(challenges.nth(1).getByTestId('challenge-bar')).toHaveAttribute('data-filled', '130');
+    await expect(challenges.nth(1).getByTestId('challenge-days-left')).toContainText('5 days Left');
+    const collect = challenges.first().getByTestId('collect-reward');
+    await expect(collect).toContainText('Collect your Coins');
+    await collect.click();
+    await expect(collect).toContainText('Collected Coins');
+    await expect(page.getByText('Collected 50 coins')).toBeVisible();
+    await expect(profile.getByTestId('profile-coins')).toHaveText('170');
+    await collect.click({ force: true });
+    await expect(profile.getByTestId('profile-coins')).toHaveText('170');
+
     await profile.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('room-drawer')).toHaveCount(0);
+  });
+});
+
+test.describe('with reward collection refused', () => {
+  test.use({ scenario: 'reward_refused' });
+
+  test('the tile stays collectable and the failure shows', async ({ page, expectErrors }) => {
+    expectErrors(/status of 422/);
+    await openHome(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    const collect = profile.getByTestId('challenge-card').first().getByTestId('collect-reward');
+    await collect.click();
+    await expect(page.getByTestId('snackbar').filter({ hasText: /./ }).first()).toBeVisible();
+    await expect(collect).toContainText('Collect your Coins');
+    await expect(profile.getByTestId('profile-coins')).toHaveText('120');
   });
 });

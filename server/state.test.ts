@@ -122,6 +122,7 @@ describe('scenarios', () => {
       'new_learner',
       'exam_without_courses',
       'failing_answer',
+      'reward_refused',
       'hanging_code_request',
       'failing_code_request',
       'failing_verification',

@@ -14,6 +14,7 @@ const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
 // What a learner without a picture of their own shows, and the coins every learner starts with.
 const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const COINS = 120;
+const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
 /** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
@@ -161,15 +162,28 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     success({ time_spent: 2520, questions_attempted: 25, videos_watched: 2, tests_attempted: 1 }),
   );
 
+  const reached = (c: { count: number; target: number }) => c.count >= c.target;
+
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
     const collected = collectedBy(request);
-    return success(
-      profile().challenges.map((c) => ({
-        ...c,
-        title: pick(langOf(request), c.title),
-        collectable: c.progress >= c.target && !collected.has(c.id),
-      })),
-    );
+    const lang = langOf(request);
+    const challenges = profile().challenges.map((c) => ({
+      id: c.id,
+      count: c.count,
+      completed: reached(c),
+      start_date: c.start_date,
+      end_date: c.end_date,
+      days_left: c.days_left,
+      tooltip_text: pick(lang, c.tooltip),
+      collected: collected.has(c.id),
+      name: c.name,
+      target_type: 'questions',
+      target: c.target,
+      reward_type: 'coins',
+      reward_value: String(c.reward_coins),
+      reward_image_url: REWARD_ICON,
+    }));
+    return { ...success({ challenges }), config: [] };
   });
 
   app.post('/v4/profile/collect-reward', learnerOnly, async (request, reply) => {
@@ -177,15 +191,35 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     if (!isInt(id)) return invalid(request, reply);
     const challenge = profile().challenges.find((c) => c.id === id);
     if (!challenge) return notFound(request, reply);
-    if (challenge.progress < challenge.target) return invalid(request, reply, messages.rewardNotReady);
+    if (!reached(challenge)) return invalid(request, reply, messages.rewardNotReady);
     const collected = collectedBy(request);
     if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
     profile().collected.set(learnerOf(request).id, new Set([...collected, id]));
-    return success({ coins: challenge.reward_coins }, say(request, messages.rewardCollected));
+    return {
+      ...success(
+        { reward_type: 'coins', reward_value: challenge.reward_coins },
+        say(request, messages.rewardCollected),
+      ),
+      config: [],
+    };
   });
 
+  // The last seven days, the oldest first; one accuracy comes as text, as the server sometimes sends it.
   app.get('/v2/profile/streaks', learnerOnly, async () =>
-    success({ current_streak: 4, longest_streak: 9, streak_data: [{ date: '2026-12-20', active: true }] }),
+    success({
+      streaks: [
+        { date: '2026-12-20', question_accuracy: 80, watch_accuracy: 60 },
+        { date: '2026-12-21', question_accuracy: '87.6', watch_accuracy: 40 },
+        { date: '2026-12-22', question_accuracy: 0, watch_accuracy: 0 },
+        { date: '2026-12-23', question_accuracy: 55.5, watch_accuracy: 100 },
+        { date: '2026-12-24', question_accuracy: 90, watch_accuracy: 20 },
+        { date: '2026-12-25', question_accuracy: 70, watch_accuracy: 75 },
+        { date: '2026-12-26', question_accuracy: 65, watch_accuracy: 30 },
+      ],
+      achieved: 5,
+      total_streak_days: 7,
+      current_streak: '4',
+    }),
   );
 
   app.get<{ Querystring: { per_page?: string; page?: string } }>(

@@ -12,6 +12,8 @@ import {
   newProfileHeaderExamModelAdapter,
   newProfileHeaderModelAdapter,
 } from './models/hive_cache_models/NewProfileHeaderModel';
+import { streakDataAdapter, streaksAdapter } from './models/hive_cache_models/StreakData';
+import { challengeModelAdapter, challengesAdapter } from './models/hive_cache_models/ChallengeModel';
 
 let registering: Promise<void> | undefined;
 
@@ -57,6 +59,10 @@ function homeAppBarProfile(): HomeAppBarProfile {
 export function registerProfile(): void {
   provideCacheAdapter(newProfileHeaderModelAdapter);
   provideCacheAdapter(newProfileHeaderExamModelAdapter);
+  provideCacheAdapter(streakDataAdapter);
+  provideCacheAdapter(streaksAdapter);
+  provideCacheAdapter(challengeModelAdapter);
+  provideCacheAdapter(challengesAdapter);
 
   homeShellSlots.drawer.add(() =>
     import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),

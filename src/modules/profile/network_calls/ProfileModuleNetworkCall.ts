@@ -6,6 +6,13 @@ import { asJsonObject, readOptText } from '@utils/json_readers';
 import { AvatarResponseModel } from '../models/AvatarModel';
 import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { UserProfileResponse } from '../models/UserProfileResponse';
+import { type StreakData, StreakResponseModel } from '../models/hive_cache_models/StreakData';
+import {
+  ChallengeResponseModel,
+  CollectRewardResponseModel,
+  type ChallengeModel,
+  type CollectRewardModel,
+} from '../models/hive_cache_models/ChallengeModel';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -35,6 +42,27 @@ export const ProfileModuleNetworkCall = {
     return networkCall.handleRequest(
       () => ApiService.getFullProfile(),
       jsonAnswer(UserProfileResponse.fromJson),
+    );
+  },
+
+  getStreak(): Result<StreakData> {
+    return networkCall.handleRequest(
+      () => ApiService.getStreaks(),
+      jsonAnswer((json) => StreakResponseModel.fromJson(json).data),
+    );
+  },
+
+  fetchChallenges(): Result<ChallengeModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchChallenges(),
+      jsonAnswer((json) => ChallengeResponseModel.fromJson(json).data),
+    );
+  },
+
+  collectRewards(challengeId: number): Result<CollectRewardModel> {
+    return networkCall.handleRequest(
+      () => ApiService.collectRewards(challengeId),
+      jsonAnswer((json) => CollectRewardResponseModel.fromJson(json).data),
     );
   },
 

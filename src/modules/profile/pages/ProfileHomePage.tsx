@@ -21,6 +21,8 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import { profileKey } from '../profile.contract';
 import styles from '../widgets/ProfileViews.module.css';
+import { NewStreakCard } from '../widgets/NewStreakCard';
+import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -69,9 +71,21 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
             {hi ? 'सेटिंग्स' : 'Settings'}
           </button>
         </div>
+        <ProfileCards />
         <div className={styles.chip}>{`${AppSettings.appTitle} (${AppSettings.appVersion})`}</div>
       </div>
     </div>
+  );
+});
+
+// The cards the server's feature flags switch on; absent flags, and flags not loaded yet, are off.
+const ProfileCards = observer(function ProfileCards() {
+  const flags = Services.find(homeShellKey)?.featureFlags?.();
+  return (
+    <>
+      {flags?.enable_challenges === true && <MonthlyChallengeWidget />}
+      {flags?.enable_streak === true && <NewStreakCard />}
+    </>
   );
 });
 

@@ -1,10 +1,13 @@
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   newProfileHeaderExamModelAdapter,
   newProfileHeaderModelAdapter,
 } from '../models/hive_cache_models/NewProfileHeaderModel';
+import { streakDataAdapter, streaksAdapter } from '../models/hive_cache_models/StreakData';
+import { challengeModelAdapter, challengesAdapter } from '../models/hive_cache_models/ChallengeModel';
 
 let storeRoot = 0;
 
@@ -15,8 +18,13 @@ export async function openProfileCache(): Promise<void> {
   await KvStore.close();
   KvStore.resetForTests();
   HiveCacheManager.resetForTests();
+  provideCacheAdapter(textOnlyAdapter);
   provideCacheAdapter(newProfileHeaderModelAdapter);
   provideCacheAdapter(newProfileHeaderExamModelAdapter);
+  provideCacheAdapter(streakDataAdapter);
+  provideCacheAdapter(streaksAdapter);
+  provideCacheAdapter(challengeModelAdapter);
+  provideCacheAdapter(challengesAdapter);
   KvStore.init(`/profile/${++storeRoot}`);
   await HiveCacheManager.initialize();
 }
