@@ -105,6 +105,11 @@ function listOf<T>(element: (value: unknown, label: string) => T): Convert<T[]> 
   };
 }
 
+/** A list element that must be an object, read by `fromJson`: `readList(json, 'data', objectElement(X.fromJson))`. */
+export function objectElement<T>(fromJson: (json: JsonObject) => T): (value: unknown, label: string) => T {
+  return (value, label) => fromJson(asJsonObject(value, label));
+}
+
 /** A required list; each element goes through `element` in order. */
 export function readList<T>(
   map: JsonObject,

@@ -1,8 +1,13 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
+import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './test.contract';
+import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './test.contract';
+import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
 import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 
@@ -13,8 +18,9 @@ const reloadTestSeriesTimeline = () =>
 const refreshTestSeriesCatalogue = () =>
   import('./super_series/controller/NewSuperSeriesController').then((m) => m.refreshTestSeriesCatalogue());
 
-/** The stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
+/** The live-quiz share record, the stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
 export function registerTest(): void {
+  GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   provideCacheAdapter(testSeriesModelHiveListStoreAdapter);
   provideCacheAdapter(testSeriesModelAdapter);
   Services.provide(testSeriesViewsKey, {
@@ -29,6 +35,11 @@ export function registerTest(): void {
   });
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
+  });
+  Services.provide(penAndPaperTestSeam, (id, style, examName) => {
+    void AppRoutes.go(AppRouteName.offlineTestPaper, {
+      arguments: new OfflineTestPagesArgument(id, style, examName),
+    });
   });
   inAppPurchaseRefresh.add(
     () => {

@@ -4,7 +4,7 @@ import type { TestSeriesCardProps } from './super_series/page/testSeriesCardMode
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 
 // What other code may use of the test module: the answer of the share-link request.
-export { ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
+export { LiveQuizShareReceivedModel, ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
 // The test-series record of every list, and the inputs of its card made from one.
 export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 export { testSeriesCardProps, type TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
@@ -37,7 +37,6 @@ export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSerie
 export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
   'test',
   'openPenAndPaperTest',
-  { pending: true },
 );
 
 /**
