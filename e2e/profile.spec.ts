@@ -47,6 +47,32 @@ test.describe("the learner's profile", () => {
     await collect.click({ force: true });
     await expect(profile.getByTestId('profile-coins')).toHaveText('170');
 
+    await expect(profile.getByTestId('daily-activity-card').getByTestId('activity-score')).toHaveText([
+      '42 / 60',
+      '25 / 40',
+    ]);
+    await profile.getByTestId('daily-activity-card').click();
+    await expect.poll(() => currentRoute(page)).toBe('/profile_activity_screen');
+    const activity = page.getByTestId('profile-activity-page');
+    await expect(activity.getByTestId('week-chart')).toHaveCount(2);
+    // A week with gaps: three days of seven.
+    await expect(activity.getByTestId('week-chart').first().getByTestId('chart-column')).toHaveCount(3);
+    await expect(activity.getByTestId('week-chart').first().getByTestId('axis-label').nth(1)).toHaveText(
+      '20m',
+    );
+    const current = await activity.getByTestId('week-range').textContent();
+    await expect(activity.getByTestId('next-week')).toHaveCount(0);
+    await activity
+      .getByRole('button')
+      .filter({ has: page.locator('.lucide-chevron-left') })
+      .click();
+    await expect(activity.getByTestId('week-range')).not.toHaveText(current ?? '');
+    await activity.getByTestId('next-week').locator('button, [role=button]').first().click();
+    await expect(activity.getByTestId('week-range')).toHaveText(current ?? '');
+    await expect(activity.getByTestId('next-week')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+
     await profile.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('room-drawer')).toHaveCount(0);
   });

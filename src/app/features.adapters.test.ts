@@ -28,6 +28,7 @@ describe('the stored records of the built modules', () => {
       'CourseDescriptionTeacherModel',
       'NewCourseHomePageModel',
       'NewCourseHomePageProgramModel',
+      'TodayActivityModel',
       'StreakData',
       'Streaks',
       'Challenges',

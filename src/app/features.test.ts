@@ -83,6 +83,7 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
+        AppRouteName.profileActivityScreen,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

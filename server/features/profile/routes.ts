@@ -144,22 +144,52 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   });
 
   // Activity, challenges, streaks and the leaderboard
+  // Every week has activity on its Monday, Tuesday and Thursday only: a week with gaps.
+  const activeDays = [
+    { offset: 0, questions: 20, watch_minutes: 35 },
+    { offset: 1, questions: 8, watch_minutes: 64 },
+    { offset: 3, questions: 45, watch_minutes: 12 },
+  ];
   app.get<{ Querystring: { start_date?: string; end_date?: string } }>(
     '/v2/profile/get/activity',
     learnerOnly,
     async (request, reply) => {
       const { start_date: start, end_date: end } = request.query;
-      if (!isText(start) || !isText(end)) return invalid(request, reply);
+      const day = /^\d{4}-\d{2}-\d{2}$/;
+      if (!isText(start) || !isText(end) || !day.test(start) || !day.test(end))
+        return invalid(request, reply);
+      const first = Date.parse(`${start}T00:00:00Z`);
+      const days = activeDays.map((d) => ({
+        date: `${new Date(first + d.offset * 86_400_000).toISOString().slice(0, 10)} 00:00:00`,
+        questions: d.questions,
+        watch_minutes: d.watch_minutes,
+      }));
+      const total = (key: 'questions' | 'watch_minutes') => days.reduce((sum, d) => sum + d[key], 0);
       return success({
-        start_date: start,
-        end_date: end,
-        days: [{ date: start, minutes: 42, questions: 25 }],
+        data: days,
+        questions: total('questions'),
+        watch_minutes: total('watch_minutes'),
+        avg_questions: Math.trunc(total('questions') / 7),
+        avg_watch_minutes: Math.trunc(total('watch_minutes') / 7),
+        has_videos: true,
+        has_questions: true,
       });
     },
   );
 
   app.get('/v2/profile/today/activity', learnerOnly, async () =>
-    success({ time_spent: 2520, questions_attempted: 25, videos_watched: 2, tests_attempted: 1 }),
+    success({
+      questions: 25,
+      total_questions: 40,
+      watch_minutes: 42,
+      total_watch_minutes: 60,
+      hasVideos: true,
+      hasQuestions: true,
+      current_streak: 4,
+      longest_streak: 9,
+      next_milestone: 7,
+      enable_streak: true,
+    }),
   );
 
   const reached = (c: { count: number; target: number }) => c.count >= c.target;

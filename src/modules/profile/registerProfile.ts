@@ -14,6 +14,7 @@ import {
 } from './models/hive_cache_models/NewProfileHeaderModel';
 import { streakDataAdapter, streaksAdapter } from './models/hive_cache_models/StreakData';
 import { challengeModelAdapter, challengesAdapter } from './models/hive_cache_models/ChallengeModel';
+import { todayActivityModelAdapter } from './models/hive_cache_models/TodayActivityModel';
 
 let registering: Promise<void> | undefined;
 
@@ -63,9 +64,13 @@ export function registerProfile(): void {
   provideCacheAdapter(streaksAdapter);
   provideCacheAdapter(challengeModelAdapter);
   provideCacheAdapter(challengesAdapter);
+  provideCacheAdapter(todayActivityModelAdapter);
 
   homeShellSlots.drawer.add(() =>
     import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),
+  );
+  routePages.add(AppRouteName.profileActivityScreen, () =>
+    import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
   );
   routePages.add(AppRouteName.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),

@@ -1,4 +1,4 @@
-import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { dataAnswer, jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -6,6 +6,12 @@ import { asJsonObject, readOptText } from '@utils/json_readers';
 import { AvatarResponseModel } from '../models/AvatarModel';
 import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { UserProfileResponse } from '../models/UserProfileResponse';
+import type { StrictEnvelope } from '../models/StrictEnvelope';
+import {
+  TodayActivityModel,
+  WeeklyActivityResponseModel,
+  type DayWiseActivity,
+} from '../models/hive_cache_models/TodayActivityModel';
 import { type StreakData, StreakResponseModel } from '../models/hive_cache_models/StreakData';
 import {
   ChallengeResponseModel,
@@ -63,6 +69,21 @@ export const ProfileModuleNetworkCall = {
     return networkCall.handleRequest(
       () => ApiService.collectRewards(challengeId),
       jsonAnswer((json) => CollectRewardResponseModel.fromJson(json).data),
+    );
+  },
+
+  getTodayActivity(): Result<TodayActivityModel> {
+    return networkCall.handleRequest(
+      () => ApiService.todayActivity(),
+      dataAnswer(TodayActivityModel.fromJson),
+    );
+  },
+
+  /** The whole answer: the week with its envelope. */
+  getWeekActivity(startDate: string, endDate: string): Result<StrictEnvelope<DayWiseActivity>> {
+    return networkCall.handleRequest(
+      () => ApiService.getWeekActivity(startDate, endDate),
+      jsonAnswer(WeeklyActivityResponseModel.fromJson),
     );
   },
 

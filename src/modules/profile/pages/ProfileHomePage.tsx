@@ -23,6 +23,7 @@ import { profileKey } from '../profile.contract';
 import styles from '../widgets/ProfileViews.module.css';
 import { NewStreakCard } from '../widgets/NewStreakCard';
 import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
+import { DailyActivityCard } from '../widgets/DailyActivityCard';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -85,6 +86,7 @@ const ProfileCards = observer(function ProfileCards() {
     <>
       {flags?.enable_challenges === true && <MonthlyChallengeWidget />}
       {flags?.enable_streak === true && <NewStreakCard />}
+      {flags?.enable_activity === true && <DailyActivityCard />}
     </>
   );
 });

@@ -8,6 +8,7 @@ import {
 } from '../models/hive_cache_models/NewProfileHeaderModel';
 import { streakDataAdapter, streaksAdapter } from '../models/hive_cache_models/StreakData';
 import { challengeModelAdapter, challengesAdapter } from '../models/hive_cache_models/ChallengeModel';
+import { todayActivityModelAdapter } from '../models/hive_cache_models/TodayActivityModel';
 
 let storeRoot = 0;
 
@@ -25,6 +26,7 @@ export async function openProfileCache(): Promise<void> {
   provideCacheAdapter(streaksAdapter);
   provideCacheAdapter(challengeModelAdapter);
   provideCacheAdapter(challengesAdapter);
+  provideCacheAdapter(todayActivityModelAdapter);
   KvStore.init(`/profile/${++storeRoot}`);
   await HiveCacheManager.initialize();
 }
