@@ -58,6 +58,11 @@ export const scenarios = {
       'POST /api/v4/practice/submit-response/:id': 500,
     },
   },
+  reward_refused: {
+    description: "The sample learners, but collecting a challenge's reward is refused.",
+    learners: sampleLearners,
+    failures: { 'POST /api/v4/profile/collect-reward': 422 },
+  },
   hanging_code_request: {
     description:
       'The sample learners, but the first request for a sign-in code never answers; later ones do.',

@@ -123,6 +123,7 @@ describe('scenarios', () => {
       'exam_without_courses',
       'search_off',
       'failing_answer',
+      'reward_refused',
       'hanging_code_request',
       'failing_code_request',
       'failing_verification',

@@ -24,3 +24,16 @@ export async function startContractServer(opts: ContractServerOptions = {}): Pro
     },
   };
 }
+
+/** Brings a running contract server back to a named scenario. */
+export async function resetContractServer(
+  server: RunningContractServer,
+  scenario = 'default',
+): Promise<void> {
+  const reset = await fetch(`${server.url}/__contract/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  if (!reset.ok) throw new Error(`The contract server did not reset to "${scenario}"`);
+}

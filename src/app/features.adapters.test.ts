@@ -28,7 +28,14 @@ describe('the stored records of the built modules', () => {
       'CourseDescriptionTeacherModel',
       'NewCourseHomePageModel',
       'NewCourseHomePageProgramModel',
+      'TodayActivityModel',
+      'StreakData',
+      'Streaks',
+      'Challenges',
+      'ChallengeModel',
       'FeatureEnableData',
+      'NewProfileHeaderModel',
+      'NewProfileHeaderExamModel',
       'IconData_HiveStore',
     ]);
     for (const e of provided) expect(providedCacheAdapters().get(e.typeId)?.typeId).toBe(e.typeId);

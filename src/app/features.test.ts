@@ -84,6 +84,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
         AppRouteName.pdfViewer,
+        AppRouteName.profile,
+        AppRouteName.profileActivityScreen,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

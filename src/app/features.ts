@@ -16,6 +16,7 @@ import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
+import { registerProfile } from '@modules/profile/registerProfile';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
@@ -53,6 +54,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
+  { name: 'profile', register: registerProfile },
 ];
 
 /** Registers every module, once, before the first render. */

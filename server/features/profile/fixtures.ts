@@ -7,20 +7,46 @@ function profileFixtures() {
     { id: 1, image: '/app_assets/images/avatar.png' },
     { id: 2, image: '/app_assets/images/avatar.png' },
   ];
+  // One reached and not collected, one running, one ended unreached (hidden by the app).
   const challenges = [
     {
       id: 1,
-      title: { en: 'Attempt 3 mock tests', hi: '3 मॉक टेस्ट दें' },
-      target: 3,
-      progress: 3,
+      name: { en: 'Solve 40 questions', hi: '40 सवाल हल करें' },
+      target: 40,
+      count: 42,
       reward_coins: 50,
+      days_left: 5,
+      start_date: '2026-12-01 00:00:00',
+      end_date: '2026-12-31 23:59:59',
+      tooltip: {
+        en: 'Questions of any test or practice count.',
+        hi: 'किसी भी टेस्ट या प्रैक्टिस के सवाल गिने जाते हैं।',
+      },
     },
     {
       id: 2,
-      title: { en: 'Study 7 days in a row', hi: 'लगातार 7 दिन पढ़ाई करें' },
-      target: 7,
-      progress: 4,
+      name: { en: 'Solve 100 questions', hi: '100 सवाल हल करें' },
+      target: 100,
+      count: 13,
       reward_coins: 100,
+      days_left: 5,
+      start_date: '2026-12-01 00:00:00',
+      end_date: '2026-12-31 23:59:59',
+      tooltip: {
+        en: 'Questions of any test or practice count.',
+        hi: 'किसी भी टेस्ट या प्रैक्टिस के सवाल गिने जाते हैं।',
+      },
+    },
+    {
+      id: 3,
+      name: { en: 'Watch 10 classes', hi: '10 क्लास देखें' },
+      target: 10,
+      count: 2,
+      reward_coins: 30,
+      days_left: 0,
+      start_date: '2026-11-01 00:00:00',
+      end_date: '2026-11-30 23:59:59',
+      tooltip: { en: 'Whole classes count.', hi: 'पूरी क्लास गिनी जाती है।' },
     },
   ];
   const leaderboard = [

@@ -36,16 +36,17 @@ describe('the profile', () => {
     expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(200);
     expect((await api.put('/api/v2/profile', { data: { upi_id: 'aarav@upi' } }, aarav)).statusCode).toBe(200);
     expect((await api.post('/api/v2/profile/select/avatar', { avatar_id: 2 }, aarav)).statusCode).toBe(200);
-    expect((await api.get('/api/v2/profile', aarav)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile', aarav)).json().data.user).toMatchObject({
       ...details,
       upi_id: 'aarav@upi',
       image: '/app_assets/images/avatar.png',
     });
-    expect((await api.get('/api/v2/profile/header', aarav)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile/header', aarav)).json().data.user).toMatchObject({
       name: 'Aarav S',
-      image: '/app_assets/images/avatar.png',
+      picture: '/app_assets/images/avatar.png',
+      upi_id: 'aarav@upi',
     });
-    expect((await api.get('/api/v2/profile', priya)).json().data).toMatchObject({
+    expect((await api.get('/api/v2/profile', priya)).json().data.user).toMatchObject({
       email: null,
       upi_id: null,
     });
@@ -74,12 +75,19 @@ describe('challenges and the leaderboard', () => {
     const collectable = async (learner: { token: string }) =>
       (await api.get('/api/v4/profile/challenges', learner))
         .json()
-        .data.map((c: { collectable: boolean }) => c.collectable);
-    expect(await collectable(aarav)).toEqual([true, false]);
-    expect((await collect()).json()).toMatchObject({ data: { coins: 50 }, message: 'Reward collected' });
-    expect(await collectable(aarav)).toEqual([false, false]);
+        .data.challenges.map((c: { completed: boolean; collected: boolean }) => c.completed && !c.collected);
+    const balance = async () => (await api.get('/api/v6/profile-data', aarav)).json().data.balance;
+    expect(await collectable(aarav)).toEqual([true, false, false]);
+    expect(await balance()).toBe(120);
+    expect((await collect()).json()).toMatchObject({
+      data: { reward_type: 'coins', reward_value: 50 },
+      message: 'Reward collected',
+      config: [],
+    });
+    expect(await collectable(aarav)).toEqual([false, false, false]);
+    expect(await balance()).toBe(170);
     expect((await collect()).json()).toMatchObject({ code: 422, message: 'Reward already collected' });
-    expect(await collectable(priya)).toEqual([true, false]);
+    expect(await collectable(priya)).toEqual([true, false, false]);
   });
 
   it('pages the leaderboard', async () => {

@@ -11,6 +11,10 @@ import { unreadCount } from '../notification/routes';
 import { profileSlice, publicProfileCard } from './fixtures';
 
 const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
+// What a learner without a picture of their own shows, and the coins every learner starts with.
+const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
+const COINS = 120;
+const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
 /** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
@@ -25,21 +29,43 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   };
   const nameOf = (request: FastifyRequest) => editsOf(request)['name'] ?? fullName(learnerOf(request));
   const pictureOf = (request: FastifyRequest) => editsOf(request)['image'] ?? null;
+  const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
+    profile().collected.get(learnerOf(request).id) ?? new Set();
+
+  const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
+  const balanceOf = (request: FastifyRequest) => {
+    const collected = collectedBy(request);
+    return profile().challenges.reduce((sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0), COINS);
+  };
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);
     return success({
-      name: nameOf(request),
-      picture: pictureOf(request),
-      exam: examOf(state, learner),
-      coins: 120,
+      balance: balanceOf(request),
       unread_notifications_count: unreadCount(state, learner.id),
+      picture: pictureOrDefault(request),
+      exam: examOf(state, learner),
     });
   });
 
-  app.get('/v2/profile/header', learnerOnly, async (request) =>
-    success({ name: nameOf(request), image: pictureOf(request), exam: examOf(state, learnerOf(request)) }),
-  );
+  app.get('/v2/profile/header', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const exam = examOf(state, learner);
+    return success({
+      user: {
+        id: learner.id,
+        name: nameOf(request),
+        picture: pictureOrDefault(request),
+        language: learner.language,
+        upi_id: editsOf(request)['upi_id'] ?? null,
+        referral_amount: 50,
+        referral_code: `VYL${learner.id}`,
+      },
+      exam,
+      show_coins: true,
+      exam_category_id: exam ? 1 : null,
+    });
+  });
 
   app.get<{ Params: { userId: string } }>('/v3/user-profile/:userId', learnerOnly, async (request, reply) => {
     const other = state.learners.find((l) => String(l.id) === request.params.userId);
@@ -53,9 +79,22 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     });
   });
 
-  app.get('/v2/profile', learnerOnly, async (request) =>
-    success({ ...userData(learnerOf(request)), gender: null, upi_id: null, ...editsOf(request) }),
-  );
+  app.get('/v2/profile', learnerOnly, async (request) => {
+    const { id, email, dob, image, mobile } = userData(learnerOf(request));
+    const user = {
+      id,
+      name: nameOf(request),
+      email,
+      gender: null,
+      mobile,
+      image,
+      dob,
+      address: null,
+      upi_id: null,
+    };
+    const edited = { ...user, ...editsOf(request) };
+    return success({ user: edited, profile_completion: edited.email && edited.gender ? 100 : 60 });
+  });
 
   app.put('/v2/profile', learnerOnly, async (request, reply) => {
     const fields = bodyOf(request)['data'];
@@ -72,7 +111,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   app.get('/v2/profile/referral/code', learnerOnly, async (request) => {
     const learner = learnerOf(request);
     return success({
-      referral_code: `VYL${learner.id}`,
+      code: `VYL${learner.id}`,
       message: pick(learner.language, {
         en: `Join me on Vyl Quillora with my code VYL${learner.id}`,
         hi: `मेरे कोड VYL${learner.id} से Vyl Quillora पर जुड़ें`,
@@ -80,7 +119,15 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     });
   });
 
-  app.get('/v2/profile/fetch/avatars', learnerOnly, async () => success(profile().avatars));
+  app.get('/v2/profile/fetch/avatars', learnerOnly, async (request) =>
+    success(
+      profile().avatars.map((a) => ({
+        id: a.id,
+        picture: a.image,
+        selected: a.image === pictureOf(request),
+      })),
+    ),
+  );
 
   app.post('/v2/profile/select/avatar', learnerOnly, async (request, reply) => {
     const id = bodyOf(request)['avatar_id'];
@@ -97,36 +144,76 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   });
 
   // Activity, challenges, streaks and the leaderboard
+  // Every week has activity on its Monday, Tuesday and Thursday only: a week with gaps.
+  const activeDays = [
+    { offset: 0, questions: 20, watch_minutes: 35 },
+    { offset: 1, questions: 8, watch_minutes: 64 },
+    { offset: 3, questions: 45, watch_minutes: 12 },
+  ];
   app.get<{ Querystring: { start_date?: string; end_date?: string } }>(
     '/v2/profile/get/activity',
     learnerOnly,
     async (request, reply) => {
       const { start_date: start, end_date: end } = request.query;
-      if (!isText(start) || !isText(end)) return invalid(request, reply);
+      const day = /^\d{4}-\d{2}-\d{2}$/;
+      if (!isText(start) || !isText(end) || !day.test(start) || !day.test(end))
+        return invalid(request, reply);
+      const first = Date.parse(`${start}T00:00:00Z`);
+      const days = activeDays.map((d) => ({
+        date: `${new Date(first + d.offset * 86_400_000).toISOString().slice(0, 10)} 00:00:00`,
+        questions: d.questions,
+        watch_minutes: d.watch_minutes,
+      }));
+      const total = (key: 'questions' | 'watch_minutes') => days.reduce((sum, d) => sum + d[key], 0);
       return success({
-        start_date: start,
-        end_date: end,
-        days: [{ date: start, minutes: 42, questions: 25 }],
+        data: days,
+        questions: total('questions'),
+        watch_minutes: total('watch_minutes'),
+        avg_questions: Math.trunc(total('questions') / 7),
+        avg_watch_minutes: Math.trunc(total('watch_minutes') / 7),
+        has_videos: true,
+        has_questions: true,
       });
     },
   );
 
   app.get('/v2/profile/today/activity', learnerOnly, async () =>
-    success({ time_spent: 2520, questions_attempted: 25, videos_watched: 2, tests_attempted: 1 }),
+    success({
+      questions: 25,
+      total_questions: 40,
+      watch_minutes: 42,
+      total_watch_minutes: 60,
+      hasVideos: true,
+      hasQuestions: true,
+      current_streak: 4,
+      longest_streak: 9,
+      next_milestone: 7,
+      enable_streak: true,
+    }),
   );
 
-  const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
-    profile().collected.get(learnerOf(request).id) ?? new Set();
+  const reached = (c: { count: number; target: number }) => c.count >= c.target;
 
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
     const collected = collectedBy(request);
-    return success(
-      profile().challenges.map((c) => ({
-        ...c,
-        title: pick(langOf(request), c.title),
-        collectable: c.progress >= c.target && !collected.has(c.id),
-      })),
-    );
+    const lang = langOf(request);
+    const challenges = profile().challenges.map((c) => ({
+      id: c.id,
+      count: c.count,
+      completed: reached(c),
+      start_date: c.start_date,
+      end_date: c.end_date,
+      days_left: c.days_left,
+      tooltip_text: pick(lang, c.tooltip),
+      collected: collected.has(c.id),
+      name: c.name,
+      target_type: 'questions',
+      target: c.target,
+      reward_type: 'coins',
+      reward_value: String(c.reward_coins),
+      reward_image_url: REWARD_ICON,
+    }));
+    return { ...success({ challenges }), config: [] };
   });
 
   app.post('/v4/profile/collect-reward', learnerOnly, async (request, reply) => {
@@ -134,15 +221,35 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     if (!isInt(id)) return invalid(request, reply);
     const challenge = profile().challenges.find((c) => c.id === id);
     if (!challenge) return notFound(request, reply);
-    if (challenge.progress < challenge.target) return invalid(request, reply, messages.rewardNotReady);
+    if (!reached(challenge)) return invalid(request, reply, messages.rewardNotReady);
     const collected = collectedBy(request);
     if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
     profile().collected.set(learnerOf(request).id, new Set([...collected, id]));
-    return success({ coins: challenge.reward_coins }, say(request, messages.rewardCollected));
+    return {
+      ...success(
+        { reward_type: 'coins', reward_value: challenge.reward_coins },
+        say(request, messages.rewardCollected),
+      ),
+      config: [],
+    };
   });
 
+  // The last seven days, the oldest first; one accuracy comes as text, as the server sometimes sends it.
   app.get('/v2/profile/streaks', learnerOnly, async () =>
-    success({ current_streak: 4, longest_streak: 9, streak_data: [{ date: '2026-12-20', active: true }] }),
+    success({
+      streaks: [
+        { date: '2026-12-20', question_accuracy: 80, watch_accuracy: 60 },
+        { date: '2026-12-21', question_accuracy: '87.6', watch_accuracy: 40 },
+        { date: '2026-12-22', question_accuracy: 0, watch_accuracy: 0 },
+        { date: '2026-12-23', question_accuracy: 55.5, watch_accuracy: 100 },
+        { date: '2026-12-24', question_accuracy: 90, watch_accuracy: 20 },
+        { date: '2026-12-25', question_accuracy: 70, watch_accuracy: 75 },
+        { date: '2026-12-26', question_accuracy: 65, watch_accuracy: 30 },
+      ],
+      achieved: 5,
+      total_streak_days: 7,
+      current_streak: '4',
+    }),
   );
 
   app.get<{ Querystring: { per_page?: string; page?: string } }>(

@@ -37,6 +37,4 @@ export interface Profile {
 export const profileKey = serviceKey<Profile>('profile', 'profile');
 
 /** Marks the profile page's data stale, so the page reloads it the next time it shows. */
-export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate', {
-  pending: true,
-});
+export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate');

@@ -96,8 +96,15 @@ export function registerRoom(): void {
       if (!items) return undefined;
       return {
         label: items.getPercentileOrRankTextOnly().trim(),
+        isPercentile: items.isPercentile,
         format: (rank: number) => items.getPercentileOrRank(rank),
       };
+    },
+    featureFlags: () => {
+      const room = shell();
+      if (!room) return undefined;
+      void room.version;
+      return room.appFeaturesState.data;
     },
     onAppBarAvatarTap: () => {
       if (homeShellSlots.drawer.size > 0) shell()?.scaffoldKey.openDrawer();

@@ -26,8 +26,15 @@ export interface HomeShellController {
 /** The home shell's rank metric: its label and a rank in it (a percentile when the exam ranks so). */
 export interface RankMetric {
   label: string;
+  /** The exam ranks by percentile: the value comes before the label ("97.53 %ile"). */
+  isPercentile?: boolean;
   format(rank: number): string;
 }
+
+/** The server's switches of the features the profile shows; a feature is on only when exactly true. */
+export type ProfileFeatureFlags = Partial<
+  Record<'enable_challenges' | 'enable_streak' | 'enable_activity' | 'enable_week_leaderboard', boolean>
+>;
 
 /** The one way other code reaches the home shell. */
 export interface HomeShell {
@@ -45,6 +52,8 @@ export interface HomeShell {
   enableSearch(): boolean | undefined;
   /** Undefined before the navigation data loads. Observable. */
   rankMetric(): RankMetric | undefined;
+  /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
+  featureFlags?(): ProfileFeatureFlags | undefined;
   /** The avatar of the home app bar was tapped: the side drawer opens when a drawer is built. */
   onAppBarAvatarTap(): void;
   /** Deletes the shell's controller (it is built anew with its page). */

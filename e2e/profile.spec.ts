@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { fixtureLearners } from '../server/fixtures/users';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+
+async function openHome(page: Page): Promise<void> {
+  await serveMissingAssets(page);
+  await signInOnDevice(page, fixtureLearners.aarav.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    user_id: '101',
+    current_lang_key: 'en',
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+}
+
+test.describe("the learner's profile", () => {
+  test('opens from the avatar of the home shell with the header, and closes again', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    await expect(profile).toBeVisible();
+    await expect(profile.getByTestId('profile-name')).toHaveText('Aarav Sharma');
+    await expect(profile.getByTestId('profile-goal')).toHaveText('SSC CGL');
+    await expect(profile.getByTestId('profile-coins')).toHaveText('120');
+    await expect(profile.getByTestId('profile-level')).toContainText('High');
+    await expect(profile.getByText('Vyl Quillora (1.0.35)')).toBeVisible();
+    const streak = profile.getByTestId('streak-card');
+    await expect(streak.getByTestId('streak-achieved')).toHaveText('5/7');
+    await expect(streak.getByTestId('streak-days')).toHaveText('4 Days');
+    // The oldest day stands under "Sun", the next under "Mon".
+    await expect(streak.getByTestId('streak-day').first()).toHaveAttribute('data-values', '87,40');
+    await expect(streak.getByTestId('streak-day').last()).toHaveAttribute('data-values', '80,60');
+
+    const challenges = profile.getByTestId('challenge-card');
+    // The ended challenge that was not reached is not shown.
+    await expect(challenges).toHaveCount(2);
+    await expect(challenges.nth(1).getByTestId('challenge-bar')).toHaveAttribute('data-filled', '130');
+    await expect(challenges.nth(1).getByTestId('challenge-days-left')).toContainText('5 days Left');
+    const collect = challenges.first().getByTestId('collect-reward');
+    await expect(collect).toContainText('Collect your Coins');
+    await collect.click();
+    await expect(collect).toContainText('Collected Coins');
+    await expect(page.getByText('Collected 50 coins')).toBeVisible();
+    await expect(profile.getByTestId('profile-coins')).toHaveText('170');
+    await collect.click({ force: true });
+    await expect(profile.getByTestId('profile-coins')).toHaveText('170');
+
+    await expect(profile.getByTestId('daily-activity-card').getByTestId('activity-score')).toHaveText([
+      '42 / 60',
+      '25 / 40',
+    ]);
+    await profile.getByTestId('daily-activity-card').click();
+    await expect.poll(() => currentRoute(page)).toBe('/profile_activity_screen');
+    const activity = page.getByTestId('profile-activity-page');
+    await expect(activity.getByTestId('week-chart')).toHaveCount(2);
+    // A week with gaps: three days of seven.
+    await expect(activity.getByTestId('week-chart').first().getByTestId('chart-column')).toHaveCount(3);
+    await expect(activity.getByTestId('week-chart').first().getByTestId('axis-label').nth(1)).toHaveText(
+      '20m',
+    );
+    const current = await activity.getByTestId('week-range').textContent();
+    await expect(activity.getByTestId('next-week')).toHaveCount(0);
+    await activity
+      .getByRole('button')
+      .filter({ has: page.locator('.lucide-chevron-left') })
+      .click();
+    await expect(activity.getByTestId('week-range')).not.toHaveText(current ?? '');
+    await activity.getByTestId('next-week').locator('button, [role=button]').first().click();
+    await expect(activity.getByTestId('week-range')).toHaveText(current ?? '');
+    await expect(activity.getByTestId('next-week')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+
+    await profile.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('room-drawer')).toHaveCount(0);
+  });
+});
+
+test.describe('with reward collection refused', () => {
+  test.use({ scenario: 'reward_refused' });
+
+  test('the tile stays collectable and the failure shows', async ({ page, expectErrors }) => {
+    expectErrors(/status of 422/);
+    await openHome(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    const collect = profile.getByTestId('challenge-card').first().getByTestId('collect-reward');
+    await collect.click();
+    await expect(page.getByTestId('snackbar').filter({ hasText: /./ }).first()).toBeVisible();
+    await expect(collect).toContainText('Collect your Coins');
+    await expect(profile.getByTestId('profile-coins')).toHaveText('120');
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../../server/fixtures/users';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { StreakData, Streaks, streakCacheKey } from '../../models/hive_cache_models/StreakData';
+import { openProfileCache, resetContract } from '../../testing/profileTesting';
+import { StreakWidgetController } from './StreakWidgetController';
+
+const contract = startContractForFile();
+
+beforeEach(async () => {
+  await resetContract(contract.server);
+  signIn(fixtureLearners.aarav);
+  await openProfileCache();
+});
+
+afterEach(() => {
+  Get.delete(StreakWidgetController, { force: true });
+});
+
+const cachedStreak = new StreakData([new Streaks('2026-12-01', 10, 20)], 1, 7, 1);
+
+describe('the streak card', () => {
+  it('loads the days, stores them, and pairs each day as questions then watching', async () => {
+    const controller = Get.put(new StreakWidgetController());
+    await controller.started;
+    expect(controller.streakState.currentViewState).toBe(ViewState.loaded);
+    expect(controller.dayIndicators).toHaveLength(7);
+    expect(controller.dayIndicators[1]).toEqual([
+      { x: 'Q', y: 87 },
+      { x: 'M', y: 40 },
+    ]);
+    expect(controller.streakData?.currentStreak).toBe(4);
+    expect(HiveCacheManager.getElementFromBox(StreakData, streakCacheKey)?.toJson()).toEqual(
+      controller.streakData?.toJson(),
+    );
+  });
+
+  it('shows the cached days at once, and keeps them when the request fails', async () => {
+    await HiveCacheManager.storeElementToBox(StreakData, streakCacheKey, cachedStreak);
+    SharedPref.accessToken = 'not-a-token';
+    const controller = Get.put(new StreakWidgetController());
+    expect(controller.streakState.currentViewState).toBe(ViewState.alternateDataView);
+    await controller.started;
+    expect(controller.streakState.currentViewState).toBe(ViewState.alternateDataView);
+    expect(controller.dayIndicators).toEqual([
+      [
+        { x: 'Q', y: 10 },
+        { x: 'M', y: 20 },
+      ],
+    ]);
+  });
+});

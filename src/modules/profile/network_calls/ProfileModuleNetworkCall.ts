@@ -1,0 +1,111 @@
+import { dataAnswer, jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { asJsonObject, readOptText } from '@utils/json_readers';
+import { AvatarResponseModel } from '../models/AvatarModel';
+import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
+import { UserProfileResponse } from '../models/UserProfileResponse';
+import type { StrictEnvelope } from '../models/StrictEnvelope';
+import {
+  TodayActivityModel,
+  WeeklyActivityResponseModel,
+  type DayWiseActivity,
+} from '../models/hive_cache_models/TodayActivityModel';
+import { type StreakData, StreakResponseModel } from '../models/hive_cache_models/StreakData';
+import {
+  ChallengeResponseModel,
+  CollectRewardResponseModel,
+  type ChallengeModel,
+  type CollectRewardModel,
+} from '../models/hive_cache_models/ChallengeModel';
+
+type Result<T> = Promise<Either<T, ErrorModel>>;
+
+/** The profile's requests; each answers the two-sided result and never throws. */
+export const ProfileModuleNetworkCall = {
+  getHeaderContent(): Result<ProfileHeaderModel> {
+    return networkCall.handleRequest(() => ApiService.getHeader(), jsonAnswer(ProfileHeaderModel.fromJson));
+  },
+
+  /** The code may itself be absent (a `data` without `code`); an answer without `data` fails. */
+  getReferralCode(): Result<string | undefined> {
+    return networkCall.handleRequest(
+      () => ApiService.getReferralCode(),
+      jsonAnswer((json) => readOptText(asJsonObject(json['data'], 'data'), 'code')),
+      { isVoid: true },
+    );
+  },
+
+  getAvatarsList(): Result<AvatarResponseModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchAvatar(),
+      jsonAnswer(AvatarResponseModel.fromJson),
+    );
+  },
+
+  getFullProfile(): Result<UserProfileResponse> {
+    return networkCall.handleRequest(
+      () => ApiService.getFullProfile(),
+      jsonAnswer(UserProfileResponse.fromJson),
+    );
+  },
+
+  getStreak(): Result<StreakData> {
+    return networkCall.handleRequest(
+      () => ApiService.getStreaks(),
+      jsonAnswer((json) => StreakResponseModel.fromJson(json).data),
+    );
+  },
+
+  fetchChallenges(): Result<ChallengeModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchChallenges(),
+      jsonAnswer((json) => ChallengeResponseModel.fromJson(json).data),
+    );
+  },
+
+  collectRewards(challengeId: number): Result<CollectRewardModel> {
+    return networkCall.handleRequest(
+      () => ApiService.collectRewards(challengeId),
+      jsonAnswer((json) => CollectRewardResponseModel.fromJson(json).data),
+    );
+  },
+
+  getTodayActivity(): Result<TodayActivityModel> {
+    return networkCall.handleRequest(
+      () => ApiService.todayActivity(),
+      dataAnswer(TodayActivityModel.fromJson),
+    );
+  },
+
+  /** The whole answer: the week with its envelope. */
+  getWeekActivity(startDate: string, endDate: string): Result<StrictEnvelope<DayWiseActivity>> {
+    return networkCall.handleRequest(
+      () => ApiService.getWeekActivity(startDate, endDate),
+      jsonAnswer(WeeklyActivityResponseModel.fromJson),
+    );
+  },
+
+  postAvatar(avatarId: number): Result<true> {
+    return networkCall.handleRequest(() => ApiService.postAvatar(avatarId), statusAnswer(true as const));
+  },
+
+  updateProfilePicture(form: FormData): Result<true> {
+    return networkCall.handleRequest(
+      () => ApiService.updateProfilePicture(form),
+      statusAnswer(true as const),
+    );
+  },
+
+  updateUser(fields: { name: string; email: string; gender: string; dob: string }): Result<true> {
+    return networkCall.handleRequest(
+      () => ApiService.updateProfile(fields.name, fields.email, fields.gender, fields.dob),
+      statusAnswer(true as const),
+    );
+  },
+
+  updateUpiId(upiId: string): Result<true> {
+    return networkCall.handleRequest(() => ApiService.updateUpiID(upiId), statusAnswer(true as const));
+  },
+};

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useController } from '@framework/useController';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
+import { argbToCss } from '@ui/color';
+import { UIHelper } from '@ui/UIHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import {
+  DailyActivityController,
+  type ChartData,
+} from '../controllers/widgets_controller/DailyActivityController';
+import { ColumnChart } from '../widgets/charts/ColumnChart';
+import styles from '../widgets/ProfileCards.module.css';
+
+/** "/profile_activity_screen": the week's minutes watched and questions attempted, week by week. */
+export const ProfileActivityPage = observer(function ProfileActivityPage() {
+  // The daily activity card's controller; opened without the card, the page starts its own.
+  const controller = useController(DailyActivityController, () => new DailyActivityController());
+  const hi = localeStore.isHindi;
+  return (
+    <div style={{ minHeight: '100%', background: argbToCss(0xfff3f1f8) }} data-testid="profile-activity-page">
+      {UIHelper.appBarWidget(hi ? 'गतिविधि' : 'Activity')}
+      <ActivityBody controller={controller} />
+    </div>
+  );
+});
+
+const ActivityBody = observer(function ActivityBody({ controller }: { controller: DailyActivityController }) {
+  void controller.version;
+  const texts = useAppLocalizations();
+  const week = controller.dayWiseActivity;
+  const hi = localeStore.isHindi;
+  if (!week) {
+    if (!controller.weekFailed) return <>{UIHelper.newLoadingDataWidget()}</>;
+    return (
+      <div data-testid="activity-error">
+        {UIHelper.newStateStatusWidget(
+          'Retry',
+          undefined,
+          () => controller.retryWeek(),
+          texts.requestFailedTitle,
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card}>
+      {UIHelper.commonDivider()}
+      <div className={styles.spread} style={{ alignItems: 'center' }}>
+        {UIHelper.renderCircularIcon(<ChevronLeft size={18} />, () => controller.prevWeek())}
+        <span className={styles.title} data-testid="week-range">
+          {controller.weekRange}
+        </span>
+        {controller.canGoNext ? (
+          <span data-testid="next-week">
+            {UIHelper.renderCircularIcon(<ChevronRight size={18} />, () => controller.nextWeek())}
+          </span>
+        ) : (
+          <span style={{ width: 0 }} />
+        )}
+      </div>
+      {week.hasVideos && (
+        <CustomGraphWidget
+          graphTitle={hi ? 'मिनट क्लास देखी' : 'Mins watched'}
+          graphIcon="app_assets/images/graph2.png"
+          averageText={`${week.avgWatchMinutes}m`}
+          totalText={`${week.watchMinutes}m`}
+          axisUnit="m"
+          graphColor={0xff7c5efa}
+          graphData={controller.weekWatchChartData}
+          axisInterval={controller.watchInterval ?? 10}
+        />
+      )}
+      {week.hasQuestions && (
+        <CustomGraphWidget
+          graphTitle={hi ? 'प्रश्न हल किये' : 'Questions attempted'}
+          graphIcon="app_assets/images/graph1.png"
+          averageText={`${week.avgQuestions} Q`}
+          totalText={`${week.questions} Q`}
+          axisUnit=" Q"
+          graphColor={0xff00c48c}
+          graphData={controller.weekQuestionChartData}
+          axisInterval={controller.questionInterval ?? 10}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The round dot of a chart's heading. */
+export function getDot(color: number) {
+  const side = AppSizing.sizeOnWidth(8);
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        margin: '0 4px',
+        background: argbToCss(color),
+      }}
+    />
+  );
+}
+
+function CustomGraphWidget(props: {
+  graphTitle: string;
+  graphColor: number;
+  axisUnit: string;
+  graphIcon: string;
+  totalText: string;
+  averageText: string;
+  graphData: readonly ChartData[];
+  axisInterval: number;
+}) {
+  return (
+    <section data-testid="week-chart">
+      <div className={styles.reward} style={{ color: '#666666', fontSize: 11 }}>
+        <img src={cdnAssetUrl(props.graphIcon)} alt="" height={15} />
+        <span>{props.graphTitle}</span>
+      </div>
+      <div
+        style={{
+          marginTop: 6,
+          background: '#edecf4',
+          border: '1.3px solid #ded7ec',
+          borderRadius: 5,
+          padding: 8,
+        }}
+      >
+        <div className={styles.reward} data-testid="week-summary">
+          {getDot(props.graphColor)}
+          <b>{props.totalText}</b>
+          <span style={{ marginLeft: 5 }}>{`Average ${props.averageText} / day`}</span>
+        </div>
+        <ColumnChart
+          data={props.graphData}
+          color={props.graphColor}
+          interval={props.axisInterval}
+          unit={props.axisUnit}
+          height={(AppUIConst.mediaQuery.height * 200) / 720}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Camera, ChevronDown } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { useController } from '@framework/useController';
+import { AppSettings } from '@platform/AppSettings';
+import { argbToCss } from '@ui/color';
+import {
+  QuizLanguage,
+  QuizLanguageSelectorWidget,
+} from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
+import { userLevelLooks } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
+import { UIHelper } from '@ui/UIHelper';
+import { homeShellKey } from '@modules/room/room.contract';
+import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
+import { profileKey } from '../profile.contract';
+import styles from '../widgets/ProfileViews.module.css';
+import { NewStreakCard } from '../widgets/NewStreakCard';
+import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
+import { DailyActivityCard } from '../widgets/DailyActivityCard';
+
+type Props = { controller: ProfileHomePageController };
+
+const closeDrawer = () => Services.find(homeShellKey)?.controller()?.closeDrawer();
+
+/** The learner's profile: the home shell's drawer, and the page "/profile". */
+export const ProfileHomePage = observer(function ProfileHomePage() {
+  const controller = useController(ProfileHomePageController, () => new ProfileHomePageController());
+  // Opened from the app bar: a profile marked stale (after a test) loads again.
+  useEffect(() => controller.refreshData(), [controller]);
+  const hi = localeStore.isHindi;
+  return (
+    <div className={styles.page} data-testid="profile-home-page">
+      <ProfileAppBar controller={controller} />
+      <div className={styles.list}>
+        <UserPicture controller={controller} />
+        <div className={styles.name} data-testid="profile-name">
+          {controller.profileHeader?.user?.name ?? ''}
+        </div>
+        <ScoreLevel controller={controller} />
+        <RankInGoal controller={controller} />
+        <button
+          type="button"
+          className={styles.goal}
+          data-testid="profile-goal"
+          onClick={() => Services.find(profileKey)?.openGoalBottomSheet()}
+        >
+          <span>
+            {controller.profileHeader?.exam?.name ?? controller.profileHeader?.exam?.examName ?? ''}
+          </span>
+          <ChevronDown size={18} />
+        </button>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => void AppRoutes.go(AppRouteName.profileEditScreen)}
+          >
+            {hi ? 'प्रोफ़ाइल में चेंज करें' : 'Edit Profile'}
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => void AppRoutes.go(AppRouteName.profileSettingsScreen)}
+          >
+            {hi ? 'सेटिंग्स' : 'Settings'}
+          </button>
+        </div>
+        <ProfileCards />
+        <div className={styles.chip}>{`${AppSettings.appTitle} (${AppSettings.appVersion})`}</div>
+      </div>
+    </div>
+  );
+});
+
+// The cards the server's feature flags switch on; absent flags, and flags not loaded yet, are off.
+const ProfileCards = observer(function ProfileCards() {
+  const flags = Services.find(homeShellKey)?.featureFlags?.();
+  return (
+    <>
+      {flags?.enable_challenges === true && <MonthlyChallengeWidget />}
+      {flags?.enable_streak === true && <NewStreakCard />}
+      {flags?.enable_activity === true && <DailyActivityCard />}
+    </>
+  );
+});
+
+const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
+  void controller.version;
+  const balance = controller.newProfileHeaderState.data?.balance;
+  const language = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+  return (
+    <div className={styles.appBar}>
+      <button type="button" className={styles.roundButton} aria-label="Close" onClick={closeDrawer}>
+        <img src={cdnAssetUrl('app_assets/images/close.png')} alt="" width={14} height={14} />
+      </button>
+      <div className={styles.spacer} />
+      <button
+        type="button"
+        className={styles.coins}
+        data-testid="profile-coins"
+        onClick={() => {
+          closeDrawer();
+          void AppRoutes.go(AppRouteName.coinTranscationPage);
+        }}
+      >
+        <img src={cdnAssetUrl('app_assets/images/coin_file.png')} alt="" width={18} height={18} />
+        <span>{balance ?? ''}</span>
+      </button>
+      <QuizLanguageSelectorWidget
+        currentLanguage={language}
+        allowedLanguage={QuizLanguage.all}
+        onLanguageSelected={(chosen) =>
+          void LanguageHelper.updateCurrentAppLocale(chosen === QuizLanguage.hindi ? 'hi' : 'en')
+        }
+      />
+    </div>
+  );
+});
+
+const UserPicture = observer(function UserPicture({ controller }: Props) {
+  void controller.version;
+  const profile = controller.thirdPersonProfile?.data;
+  return (
+    <button type="button" className={styles.picture} data-testid="profile-picture">
+      {UIHelper.userImage(
+        50,
+        controller.profileHeader?.user?.picture,
+        profile?.marksStatus,
+        profile?.scorePercentage ?? 0,
+      )}
+      <span className={styles.badge}>
+        <Camera size={12} color="#fff" />
+      </span>
+    </button>
+  );
+});
+
+// A real number always shows a decimal part, as the server's clients print it ("72.0").
+const realText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+const ScoreLevel = observer(function ScoreLevel({ controller }: Props) {
+  void controller.version;
+  const level = controller.userLevel;
+  const profile = controller.thirdPersonProfile?.data;
+  const color = controller.levelColor === undefined ? '#000' : argbToCss(controller.levelColor);
+  return (
+    <div className={styles.center} data-testid="profile-level" style={{ color }}>
+      {level && controller.levelIconUrl ? (
+        <img src={controller.levelIconUrl} alt="" width={16} height={16} />
+      ) : (
+        <span style={{ width: 16, height: 16 }} />
+      )}
+      <span style={{ fontWeight: 600 }}>{level ? userLevelLooks[level].text : ''}</span>
+      {profile && (
+        <span>
+          {realText(profile.userScore)}
+          <small>{`/${profile.maxMarks}`}</small>
+        </span>
+      )}
+    </div>
+  );
+});
+
+const RankInGoal = observer(function RankInGoal({ controller }: Props) {
+  void controller.version;
+  const profile = controller.thirdPersonProfile?.data;
+  const metric = Services.find(homeShellKey)?.rankMetric();
+  if (!profile || !profile.rank || !metric) return null;
+  const value = metric.format(profile.rank);
+  const rank = metric.isPercentile ? `${value} ${metric.label}` : `${metric.label} ${value}`;
+  const exam = <span style={{ color: '#fd5086' }}>{profile.examAbbreviation}</span>;
+  return (
+    <div className={styles.pill} data-testid="profile-rank">
+      <img src={cdnAssetUrl('app_assets/images/graph_bar.png')} alt="" width={14} height={14} />
+      {SharedPref.currentLang === 'en' ? (
+        <span>
+          {rank} in {exam}
+        </span>
+      ) : (
+        <span>
+          {exam} में {rank}
+        </span>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { homeShellSlots } from '@modules/room/room.contract';
+import { markProfileForUpdateSeam, profileKey, type HomeAppBarProfile } from './profile.contract';
+import { profileControllerHolder } from './helpers/profileControllerHolder';
+import {
+  newProfileHeaderExamModelAdapter,
+  newProfileHeaderModelAdapter,
+} from './models/hive_cache_models/NewProfileHeaderModel';
+import { streakDataAdapter, streaksAdapter } from './models/hive_cache_models/StreakData';
+import { challengeModelAdapter, challengesAdapter } from './models/hive_cache_models/ChallengeModel';
+import { todayActivityModelAdapter } from './models/hive_cache_models/TodayActivityModel';
+
+let registering: Promise<void> | undefined;
+
+// Finds the registered controller, or registers one, outside any render: its start changes state
+// that the views reading the header observe.
+function ensureController(): void {
+  if (profileControllerHolder.current || registering) return;
+  registering = import('./controllers/ProfileHomePageController')
+    .then(({ ProfileHomePageController }) => {
+      const found = Get.tryFind(ProfileHomePageController);
+      if (found) profileControllerHolder.set(found);
+      else Get.put(new ProfileHomePageController());
+    })
+    .catch(Platform.crash.reportFailure('profile controller', { fatal: false }))
+    .finally(() => {
+      registering = undefined;
+    });
+}
+
+const notStarted: HomeAppBarProfile = { initialized: false, headerLoaded: false, hasHeader: false };
+
+function homeAppBarProfile(): HomeAppBarProfile {
+  const controller = profileControllerHolder.current;
+  if (!controller) {
+    queueMicrotask(ensureController);
+    return notStarted;
+  }
+  void controller.version;
+  const state = controller.newProfileHeaderState;
+  const header = state.data;
+  return {
+    initialized: controller.initialized,
+    headerLoaded: state.currentViewState === ViewState.loaded,
+    hasHeader: header !== undefined,
+    picture: header?.picture,
+    examName: header?.exam?.name,
+    examExamName: header?.exam?.examName,
+    unreadNotificationsCount: header?.unreadNotificationsCount,
+  };
+}
+
+/** The profile's stored header, its drawer and page, and the header the rest of the app reads. */
+export function registerProfile(): void {
+  provideCacheAdapter(newProfileHeaderModelAdapter);
+  provideCacheAdapter(newProfileHeaderExamModelAdapter);
+  provideCacheAdapter(streakDataAdapter);
+  provideCacheAdapter(streaksAdapter);
+  provideCacheAdapter(challengeModelAdapter);
+  provideCacheAdapter(challengesAdapter);
+  provideCacheAdapter(todayActivityModelAdapter);
+
+  homeShellSlots.drawer.add(() =>
+    import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),
+  );
+  routePages.add(AppRouteName.profileActivityScreen, () =>
+    import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
+  );
+  routePages.add(AppRouteName.profile, () =>
+    import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
+  );
+
+  Services.provide(profileKey, {
+    // The details page is not part of this build yet: there is no factory to register.
+    registerProfileDetailsController: () => undefined,
+    refreshProfileHeader: (force) => {
+      const controller = profileControllerHolder.current;
+      if (!controller) return;
+      void controller.fetchProfileHeader(force);
+      void controller.fetchNewProfileHeaderData(force);
+    },
+    homeAppBarProfile,
+    clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
+    // The goals sheet is not part of this build yet.
+    openGoalBottomSheet: () => undefined,
+  });
+  Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
+}

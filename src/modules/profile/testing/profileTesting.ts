@@ -1,0 +1,32 @@
+import { KvStore } from '@platform/kv_store/KvStore';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import {
+  newProfileHeaderExamModelAdapter,
+  newProfileHeaderModelAdapter,
+} from '../models/hive_cache_models/NewProfileHeaderModel';
+import { streakDataAdapter, streaksAdapter } from '../models/hive_cache_models/StreakData';
+import { challengeModelAdapter, challengesAdapter } from '../models/hive_cache_models/ChallengeModel';
+import { todayActivityModelAdapter } from '../models/hive_cache_models/TodayActivityModel';
+
+let storeRoot = 0;
+
+export { resetContractServer as resetContract } from '../../../../server/testing';
+
+/** A fresh per-user store with the cache open and the profile's records registered. */
+export async function openProfileCache(): Promise<void> {
+  await KvStore.close();
+  KvStore.resetForTests();
+  HiveCacheManager.resetForTests();
+  provideCacheAdapter(textOnlyAdapter);
+  provideCacheAdapter(newProfileHeaderModelAdapter);
+  provideCacheAdapter(newProfileHeaderExamModelAdapter);
+  provideCacheAdapter(streakDataAdapter);
+  provideCacheAdapter(streaksAdapter);
+  provideCacheAdapter(challengeModelAdapter);
+  provideCacheAdapter(challengesAdapter);
+  provideCacheAdapter(todayActivityModelAdapter);
+  KvStore.init(`/profile/${++storeRoot}`);
+  await HiveCacheManager.initialize();
+}

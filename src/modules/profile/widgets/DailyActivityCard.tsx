@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@app/AppRoutes';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppColors } from '@ui/app_colors';
+import { AppSizing } from '@ui/app_sizing';
+import { UIHelper } from '@ui/UIHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { DailyActivityController } from '../controllers/widgets_controller/DailyActivityController';
+import { useCardController } from '../helpers/useCardController';
+import { RadialBars } from './charts/RadialBars';
+import { CommonTextToActionWidget } from './CommonTextToActionWidget';
+import styles from './ProfileCards.module.css';
+
+export const quesSolvedColor = 0xff00c48c;
+const ringColors = [quesSolvedColor, 0xff7c5efa];
+
+/** Today's minutes watched and questions solved against the day's goals; opens the activity page. */
+export const DailyActivityCard = observer(function DailyActivityCard() {
+  const controller = useCardController(DailyActivityController, () => new DailyActivityController());
+  void controller.version;
+  const state = controller.todayActivityState;
+  const today = state.data;
+  if (!today || ![ViewState.loaded, ViewState.alternateDataView].includes(state.currentViewState))
+    return null;
+  if (!today.hasQuestions && !today.hasVideos) return null;
+  const hi = localeStore.isHindi;
+  const points = controller.todayChartData;
+  return UIHelper.genericShadowWidget(
+    AppColors.profileCardDropShadows,
+    <section
+      className={styles.card}
+      style={{ ...AppColors.profileCardBoxDecoration, cursor: 'pointer' }}
+      data-testid="daily-activity-card"
+      onClick={() => void AppRoutes.go(AppRouteName.profileActivityScreen)}
+    >
+      <div className={styles.title}>{hi ? 'दैनिक गतिविधि' : 'Daily Activity'}</div>
+      <div className={styles.spread} style={{ alignItems: 'center' }}>
+        <div className={styles.column}>
+          {today.hasVideos && (
+            <ScoreWithTitle
+              score={`${today.watchMinutes} / ${today.totalWatchMinutes}`}
+              title={hi ? 'मिनट क्लास देखी' : 'Mins class watched'}
+              color="#7c5efa"
+            />
+          )}
+          {today.hasQuestions && (
+            <ScoreWithTitle
+              score={`${today.questions} / ${today.totalQuestions}`}
+              title={hi ? 'प्रश्न हल किये' : 'Questions Solved'}
+              color="#00c48c"
+            />
+          )}
+        </div>
+        <RadialBars
+          size={AppSizing.sizeOnWidth(90.5)}
+          innerRadius={points.length < 2 ? 70 : 50}
+          gap={24}
+          points={points.map((p, i) => ({ y: p.y, color: ringColors[i] ?? quesSolvedColor }))}
+        />
+      </div>
+      {UIHelper.commonDivider()}
+      <CommonTextToActionWidget
+        label={hi ? 'सारांश देखें' : 'VIEW SUMMARY'}
+        routeName={AppRouteName.profileActivityScreen}
+      />
+    </section>,
+  );
+});
+
+function ScoreWithTitle({ score, title, color }: { score: string; title: string; color: string }) {
+  return (
+    <div>
+      <div className={styles.accent} style={{ color }} data-testid="activity-score">
+        {score}
+      </div>
+      <div className={styles.subtitle}>{title}</div>
+    </div>
+  );
+}

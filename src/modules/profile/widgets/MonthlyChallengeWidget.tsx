@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { SharedPref } from '@app/SharedPref';
+import { AppSizing } from '@ui/app_sizing';
+import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { safeImageAddress } from '@ui/common_widgets/images';
+import { NotchedTooltip } from '@ui/common_widgets/progress/NotchedTooltip';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { MonthlyChallengesController } from '../controllers/widgets_controller/MonthlyChallengesController';
+import { useCardController } from '../helpers/useCardController';
+import type { Challenges } from '../models/hive_cache_models/ChallengeModel';
+import { StandardToolTip } from './StandardToolTip';
+import styles from './ProfileCards.module.css';
+
+/** The filled thousandths of a challenge's bar: its count, at most the target, against the target. */
+export function challengeFilledThousandths(count: number, target: number): number {
+  if (target <= 0) return 0;
+  return Math.trunc((Math.min(count, target) * 1000) / target);
+}
+
+/** The month's running and completed challenges, each with its progress and its reward. */
+export const MonthlyChallengeWidget = observer(function MonthlyChallengeWidget() {
+  const controller = useCardController(MonthlyChallengesController, () => new MonthlyChallengesController());
+  void controller.version;
+  const state = controller.challengeState;
+  const model = state.data;
+  if (!model || ![ViewState.loaded, ViewState.alternateDataView].includes(state.currentViewState))
+    return null;
+  return (
+    <div className={styles.column} data-testid="monthly-challenges">
+      {model.visibleChallenges.map(({ challenge, position }) => (
+        <ChallengeCard key={challenge.id} controller={controller} challenge={challenge} position={position} />
+      ))}
+    </div>
+  );
+});
+
+const ChallengeCard = observer(function ChallengeCard({
+  controller,
+  challenge,
+  position,
+}: {
+  controller: MonthlyChallengesController;
+  challenge: Challenges;
+  position: number;
+}) {
+  void controller.version;
+  const hi = localeStore.isHindi;
+  const coins = <b>{`${challenge.rewardValue} Coins`}</b>;
+  const icon = safeImageAddress(challenge.rewardImageUrl);
+  const collecting = controller.collecting.has(position);
+  return (
+    <section className={styles.challenge} data-testid="challenge-card" data-challenge-id={challenge.id}>
+      <div className={styles.spread}>
+        <div>
+          <div className={styles.title}>{challenge.name.getTextForce()}</div>
+          <div className={styles.reward}>
+            {icon && <CachedNetworkImage url={icon} height={15} />}
+            {SharedPref.currentLang === 'hi' ? (
+              <span>
+                {`${challenge.target} सवाल करने पर पाएं `}
+                {coins}
+              </span>
+            ) : (
+              <span>
+                Get {coins}
+                {` on ${challenge.target} Ques`}
+              </span>
+            )}
+          </div>
+        </div>
+        <img
+          src={cdnAssetUrl('app_assets/images/challenge_target.png')}
+          alt=""
+          height={AppSizing.sizeOnHeight(70)}
+        />
+      </div>
+      <ChallengeBar count={challenge.count} target={challenge.target} />
+      {challenge.completed ? (
+        <div className={styles.centerRow}>
+          <FluffyButton
+            color={0xff7c5efa}
+            depth={2}
+            borderRadius="8px"
+            buttonWidth={AppSizing.sizeOnWidth(138)}
+            buttonHeight={AppSizing.sizeOnWidth(26)}
+            textStyle={{ color: '#fff', fontSize: 12, fontWeight: 600 }}
+            testId="collect-reward"
+            onTap={
+              challenge.collected === true || collecting
+                ? undefined
+                : () => void controller.collectRewards(challenge.id, position)
+            }
+          >
+            {challenge.collected === true ? 'Collected Coins' : 'Collect your Coins'}
+          </FluffyButton>
+        </div>
+      ) : (
+        <div className={styles.centerRow} data-testid="challenge-days-left">
+          <span>{`${challenge.days_left} ${hi ? 'दिन शेष' : 'days Left'}`}</span>
+          <StandardToolTip
+            message={`${challenge.toolTipMessage} ${hi ? 'प्रारंभ तिथि' : 'Start Date'}: ${challenge.startDateString} | ${hi ? 'अंतिम तिथि' : 'End Date'}: ${challenge.endDateString}`}
+          />
+        </div>
+      )}
+    </section>
+  );
+});
+
+function ChallengeBar({ count, target }: { count: number; target: number }) {
+  const filled = challengeFilledThousandths(count, target);
+  return (
+    <div className={styles.challengeBar}>
+      <div className={styles.bubble} style={{ left: `${filled / 10}%` }}>
+        <NotchedTooltip text={`You: ${AppUtils.prettifyDouble(count)}`} notch="down" color={0xff292d38} />
+      </div>
+      <div className={styles.challengeTrack} data-testid="challenge-bar" data-filled={filled}>
+        {filled >= 1 && <span style={{ flex: filled, background: '#7c5efa' }} />}
+        {1000 - filled > 0 && <span style={{ flex: 1000 - filled, background: '#e7e7e7' }} />}
+      </div>
+      <div className={styles.spread}>
+        <span className={styles.subtitle}>0</span>
+        <span className={styles.subtitle}>{target}</span>
+      </div>
+    </div>
+  );
+}
