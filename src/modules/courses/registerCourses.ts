@@ -2,15 +2,10 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { courseCatalogueKey, courseViewsKey } from './courses.contract';
-import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
-import {
-  newCourseHomePageModelAdapter,
-  newCourseHomePageProgramModelAdapter,
-} from './models/NewCourseHomePageModel';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
@@ -21,9 +16,16 @@ const refreshCourseCatalogue = () =>
  * a plan purchase, and the payment outcome pages.
  */
 export function registerCourses(): void {
-  provideCacheAdapter(newCourseHomePageModelAdapter);
-  provideCacheAdapter(newCourseHomePageProgramModelAdapter);
-  for (const adapter of kaviraAdapters) provideCacheAdapter(adapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./models/NewCourseHomePageModel'),
+      import('./models/hive_cache_related/KaviraModels'),
+    ]).then(([home, kavira]) => [
+      home.newCourseHomePageModelAdapter,
+      home.newCourseHomePageProgramModelAdapter,
+      ...kavira.kaviraAdapters,
+    ]),
+  );
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
   routePages.add(AppRouteName.courseSeeAllPage, () =>
