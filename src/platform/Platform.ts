@@ -24,7 +24,7 @@ import { createPaymentGateway, LocalPaymentGateway, type PaymentGateway } from '
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
-import { LocalShare, WebShareService, type ShareService } from './share';
+import { createShareService, LocalShare, type ShareService } from './share';
 import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
@@ -84,7 +84,7 @@ const startup: Factories = {
   cloudBackend: () => new LocalCloudBackend(),
   files: () => new LocalAppFiles(),
   urlLauncher: () => new BrowserUrlLauncher(),
-  share: () => new WebShareService(),
+  share: createShareService,
   adEvents: () => new LocalAdEvents(),
   audio: () => new HtmlAudioPlayerService(),
   // No push vendor is configured: the local service delivers nothing until one joins here.

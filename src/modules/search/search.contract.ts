@@ -2,6 +2,12 @@ import { serviceKey } from '@framework/Modules';
 
 // The class player's input records, for every page that opens or embeds the player.
 export { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from './models/QrScanResultVideo';
+// The PDF viewer's route argument, for every page that opens or embeds the viewer.
+export {
+  PDFViewerPageArguments,
+  type PdfFeedbackAudio,
+  type PdfFeedbackPlayer,
+} from './models/PDFViewerPageArguments';
 
 /**
  * Search plugs in through shared tables: its pages go to the route table (the class video player on
