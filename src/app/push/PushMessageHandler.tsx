@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { NotificationChannel } from '@platform/local_notifications';
 import { Platform } from '@platform/Platform';
 import type { PushMessage } from '@platform/push_messaging';
-import { onPushNotificationTap } from './PushTapHandler';
+import { onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
 
 /** The app's notification channel. */
 export const pushChannel: NotificationChannel = {
@@ -75,6 +75,9 @@ export function startPushMessages(): () => void {
     Platform.localNotifications.onTap((payload) => onPushNotificationTap('open', decodePayload(payload))),
   ];
   let stopped = false;
+  preloadPushTapRoute().catch((error: unknown) =>
+    console.info('[push] the tap route did not load; a tap loads it again', error),
+  );
   void (async () => {
     try {
       await Platform.localNotifications.ensureChannel(pushChannel);
