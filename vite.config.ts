@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { entryAfterFirstPaint, firstPagePreload, inlineEntryStyles } from './scripts/first_paint.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const galleryPass = 'VYL_GALLERY_BUILD';
@@ -45,7 +46,16 @@ function galleryBuild(): Plugin {
 export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
-  plugins: galleryOnly ? [react()] : [react(), galleryBuild(), precompress()],
+  plugins: galleryOnly
+    ? [react()]
+    : [
+        react(),
+        firstPagePreload('src/modules/splash/pages/SplashPage.tsx'),
+        inlineEntryStyles(),
+        entryAfterFirstPaint(),
+        galleryBuild(),
+        precompress(),
+      ],
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -142,14 +142,14 @@ export class Navigator {
 
   /**
    * Starts loading a route's page ahead of opening it, so that the opening draws it at once; a
-   * failed load is the opening's to show.
+   * failed load is the opening's to show. Resolves when the load has ended, either way.
    */
-  preload(name: string): void {
+  preload(name: string): Promise<void> {
     const definition = this.routeTable[name];
-    if (!definition || !('load' in definition) || preloading.has(definition)) return;
+    if (!definition || !('load' in definition) || preloading.has(definition)) return Promise.resolve();
     preloading.add(definition);
-    definition.load().then(
-      (module) => preloadedPages.set(definition, module.default),
+    return definition.load().then(
+      (module) => void preloadedPages.set(definition, module.default),
       () => void preloading.delete(definition),
     );
   }

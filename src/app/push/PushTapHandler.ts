@@ -7,8 +7,8 @@ export type AppStateAtTap = 'open' | 'background' | 'closed';
 /** A tap that brought the app back from the background waits this long before it is routed. */
 export const backgroundTapDelayMs = 1000;
 
-// The link handler (and the pages' tables and snack bars it reaches) loads once start-up is idle, not
-// with the first route; a tap finds it loaded.
+// The link handler (and the pages' tables and snack bars it reaches) loads after start-up, not with
+// the first route; a tap finds it loaded.
 let linkHandler: typeof standardLinkHandler | undefined;
 let loading: Promise<typeof standardLinkHandler> | undefined;
 
@@ -23,7 +23,7 @@ function loadLinkHandler(): Promise<typeof standardLinkHandler> {
   return loading;
 }
 
-/** Loads the tap's route when start-up leaves the browser idle. */
+/** Loads the tap's route once the browser is idle. */
 export function preloadPushTapRoute(): Promise<void> {
   return whenIdle().then(() => loadLinkHandler().then(() => undefined));
 }
