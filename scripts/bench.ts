@@ -29,6 +29,7 @@ import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { benchBrowser } from './bench_browser';
 import { benchCatalogueView } from './bench_catalogue';
+import { benchClassMediaInBrowser } from './bench_class_media';
 import { benchMockTestInBrowser } from './bench_mock_test';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -41,6 +42,7 @@ const healthPath = 'v2/health';
 // through Vite's server-side module loader, as the app's build would see it.
 type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
+type TestSeriesBenches = typeof import('./bench_test_series');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -482,6 +484,29 @@ function benchCatalogue(): void {
   rows.push({ bench, result: ms(took), target: '< 5 ms', met: took < 5 });
 }
 
+// The cards' style sheets load only through Vite's module loader.
+async function benchTestSeries(): Promise<void> {
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    resolve: { tsconfigPaths: true },
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const benches = (await vite.ssrLoadModule('/scripts/bench_test_series.ts')) as TestSeriesBenches;
+    for (const [run, target] of [
+      [benches.benchTestSeriesMergeAndDraw, 100],
+      [benches.benchTestSeriesStoredRead, 20],
+    ] as const) {
+      const { bench, ms: took } = run();
+      rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -502,7 +527,9 @@ await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
 await benchBrowser(benchDist, benchPort, rows);
 await benchMockTestInBrowser(benchDist, benchPort, rows);
+await benchClassMediaInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
+await benchTestSeries();
 await benchMockTest();
 printTable();
 const missed = rows.filter((row) => row.met === false).length;

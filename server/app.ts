@@ -26,6 +26,7 @@ import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
 import { classPlayer } from './features/class_player';
+import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
 import { userRegistration } from './features/user_registration';
@@ -66,6 +67,7 @@ export const features: readonly ContractFeature[] = [
   icons,
   search,
   classPlayer,
+  classMedia,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

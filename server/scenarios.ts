@@ -5,6 +5,7 @@ import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
+import { testSlice } from './features/test/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -87,6 +88,16 @@ export const scenarios = {
     description: 'The sample learners, but the exam categories of every path fail with a server error.',
     learners: sampleLearners,
     failures: { 'GET /api/v5/exams/by/type/:pathId': 500 },
+  },
+  test_series_late_exam: {
+    description: 'The sample learners, but the test series of SSC CGL (exam 1) answer after 3 seconds.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => ({
+        ...test,
+        catalogue: { ...test.catalogue, lateExamIds: [1], lateAnswerMs: 3000 },
+      })),
+    ],
   },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',

@@ -129,6 +129,7 @@ describe('scenarios', () => {
       'failing_registration',
       'failing_exam_choice',
       'failing_categories',
+      'test_series_late_exam',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',

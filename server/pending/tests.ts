@@ -10,12 +10,6 @@ export const tests: readonly EmptyRoute[] = [
   ['GET', '/v4/test/:id/omr-solutions'],
   ['GET', '/v4/test/:id/leaderboard'],
   // Test series and papers
-  ['GET', '/v5/fetch-testseries'],
-  ['GET', '/v3/fetch-testseries'],
-  ['GET', '/v6/testseries/subscribed'],
-  ['GET', '/v6/testseries'],
-  ['GET', '/v7/testseries/exam-categories'],
-  ['GET', '/v7/testseries/exams'],
   ['GET', '/v3/testseries-info/:id'],
   ['GET', '/v3/testseries-schedule/:id'],
   ['POST', '/v3/enroll-testseries/:id'],

@@ -25,6 +25,8 @@ describe('the stored records of the built modules', () => {
       'Teachers',
       'Subjects',
       'CourseTagModel',
+      'TestSeriesModel_HiveListStore',
+      'TestSeriesModel',
       'NewCourseHomePageModel',
       'NewCourseHomePageProgramModel',
       'FeatureEnableData',

@@ -73,6 +73,7 @@ describe('the production registration', () => {
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
         AppRouteName.qrScanPageVideoPlayer,
+        AppRouteName.pdfViewer,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -15,6 +15,7 @@ import { registerKitViews } from '@ui/common_widgets/registerKitViews';
 import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
+import { registerTest } from '@modules/test/registerTest';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
@@ -43,6 +44,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'library_home_page', register: registerLibraryHomePage },
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
+  { name: 'test', register: registerTest },
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
 ];

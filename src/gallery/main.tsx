@@ -7,9 +7,13 @@ import { AppUIConst } from '@ui/app_sizing';
 import { Gallery, prepareGallery } from './Gallery';
 import { FileCacheGallery } from './FileCacheGallery';
 import { ImageBenchGallery } from './ImageBenchGallery';
+import { PdfViewerGallery } from './PdfViewerGallery';
+import { runClassMediaBench } from './classMediaBench';
 import { runCacheBench } from './cacheBench';
+import { prepareTestSeriesGallery, TestSeriesGallery } from './TestSeriesGallery';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
+import { registerSearch } from '@modules/search/registerSearch';
 import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
 import { registerPayment } from '@utils/payment/registerPayment';
 
@@ -21,7 +25,7 @@ AppUIConst.initOnStartUp();
 registerPayment();
 registerSnackbarLook();
 
-void prepareGallery().then(() => {
+void prepareGallery().then(async () => {
   registerCourses();
   const appRoutes = buildAppRoutes();
   navigator.setRoutes({
@@ -39,9 +43,27 @@ void prepareGallery().then(() => {
   if (mode === 'image_bench') {
     navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
   }
+  // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
+  // "?page=class_media_bench" times the PDF viewer and the class player for `npm run bench`.
+  if (mode === 'pdf_viewer' || mode === 'class_media_bench') {
+    registerSearch();
+    const searchRoutes = buildAppRoutes();
+    navigator.setRoutes({
+      ...navigator.routes,
+      '/gallery': { page: PdfViewerGallery },
+      '/pdf_viewer': searchRoutes['/pdf_viewer'],
+      '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
+    });
+  }
+  // "?page=test_series" shows the test-series catalogue over the contract server.
+  if (mode === 'test_series') {
+    await prepareTestSeriesGallery();
+    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: TestSeriesGallery } });
+  }
   // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
   if (mode === 'cache_bench') runCacheBench();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+  if (mode === 'class_media_bench') runClassMediaBench();
 });

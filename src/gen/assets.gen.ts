@@ -112,6 +112,9 @@ const remote = (name: string): NetworkAssetGenImage =>
   new NetworkAssetGenImage(cdnAssetUrl(`app_assets/images/${name}`));
 
 export const Assets = {
+  images: {
+    orientation: new AssetGenImage('assets/images/orientation.png'),
+  },
   temporary: {
     currentAffairsCardIcon: packaged('current_affairs_card_icon.png'),
     downloadPdfIcon: packaged('download_pdf_icon.png'),

@@ -19,6 +19,14 @@ export interface AppLocalizations {
   /** The confirmation before the app is closed from the last onboarding steps. */
   readonly closeAppTitle: string;
   readonly closeAppMessage: string;
+  readonly testSeriesMyTestseries: string;
+  readonly testSeriesDefaultName: string;
+  readonly testSeriesTests: string;
+  readonly testSeriesBuy: string;
+  readonly testSeriesFree: string;
+  readonly testSeriesPurchased: string;
+  readonly testSeriesDemoTest: string;
+  readonly testSeriesCompleted: string;
   /** Sign-in: the get-started, mobile-number, one-time-code and name pages. */
   readonly appTitle: string;
   readonly getStartedTagline: string;

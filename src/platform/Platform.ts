@@ -38,6 +38,7 @@ import {
   WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
+import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 
 export interface PlatformServices {
@@ -67,6 +68,7 @@ export interface PlatformServices {
   systemBack: SystemBackService;
   video: VideoPlayerService;
   pictureInPicture: PictureInPictureService;
+  pdf: PdfRenderer;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -104,6 +106,7 @@ const startup: Factories = {
   systemBack: createSystemBack,
   video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
   pictureInPicture: () => new WebPictureInPicture(),
+  pdf: () => new PdfJsRenderer(),
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -135,6 +138,7 @@ export function createLocalServices(): PlatformServices {
     systemBack: new LocalSystemBack(),
     video: new LocalVideoPlayerService(),
     pictureInPicture: new LocalPictureInPicture(),
+    pdf: new LocalPdfRenderer(),
   };
 }
 
@@ -227,6 +231,9 @@ export const Platform = {
   },
   get pictureInPicture(): PictureInPictureService {
     return service('pictureInPicture');
+  },
+  get pdf(): PdfRenderer {
+    return service('pdf');
   },
 
   /** Replaces the given services; the others stay as they are. */

@@ -1,6 +1,7 @@
 import { defineSlice } from '../../core/feature';
+import { testSeriesCatalogue } from './catalogue_fixtures';
 
-// The test series as links and push taps look them up, in English and Hindi.
+// The test series as links and push taps look them up, and the catalogue, in English and Hindi.
 export const testSlice = defineSlice('test', () => ({
   superSeries: [
     {
@@ -9,4 +10,5 @@ export const testSlice = defineSlice('test', () => ({
       title: { en: 'SSC CGL Test Series', hi: 'एसएससी सीजीएल टेस्ट सीरीज़' },
     },
   ],
+  catalogue: testSeriesCatalogue(),
 }));

@@ -3,10 +3,13 @@ import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
+import { catalogueRoutes } from './catalogue_routes';
 import { testSlice } from './fixtures';
 
-/** The test-series look-ups of links and push taps. */
-export async function testRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+/** The test-series look-ups of links and push taps, and the catalogue. */
+export async function testRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
+  const { state } = context;
+  await catalogueRoutes(app, context);
   const superSeries = () => state.get(testSlice).superSeries;
 
   app.get<{ Params: { id: string }; Querystring: { type?: string } }>(

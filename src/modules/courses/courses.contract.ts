@@ -4,6 +4,8 @@ import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSi
 
 // What other code may use of the courses module: the argument record of its payment result page.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
+// The category and exam records, which the test-series catalogue reads from its own requests too.
+export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
 /** The counts of the course progress card. */
 export interface CourseProgressCounts {

@@ -4,6 +4,7 @@ import {
   clipEnd,
   clipProgress,
   clipSeekTarget,
+  formatAudioTime,
   formatClipTime,
   orderTracks,
   speedButtonLabel,
@@ -64,6 +65,16 @@ describe('clip times', () => {
     [-4, '00:00'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(formatClipTime(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0, '0:00:00'],
+    [65.9, '0:01:05'],
+    [3723, '1:02:03'],
+    [36_000, '10:00:00'],
+    [-4, '0:00:00'],
+  ])('feedback audio: %s seconds read %s', (seconds, text) => {
+    expect(formatAudioTime(seconds)).toBe(text);
   });
 });
 

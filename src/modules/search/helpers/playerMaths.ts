@@ -37,6 +37,12 @@ export function formatClipTime(seconds: number): string {
   return hours === 0 ? rest : `${two(hours)}:${rest}`;
 }
 
+/** H:MM:SS, hours not padded, no fraction of a second; a negative time reads as 0:00:00. */
+export function formatAudioTime(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  return `${Math.floor(s / 3600)}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
 /**
  * The stream's tracks in the order the learner sees them: reversed without those that carry no
  * height, then the last (the automatic one, which the stream lists first) moved to the front.

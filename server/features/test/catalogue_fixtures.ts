@@ -1,0 +1,145 @@
+import type { Bilingual } from '../../core/messages';
+
+// The test-series catalogue: categories, their exams, each exam's series, the learners' purchases
+// and the home and library lists. Names of series are texts the server answers in the learner's language.
+
+const storage = 'https://vyl-storage.blob.example.net/testseries';
+
+export interface FixtureSeries {
+  id: number;
+  examId: number;
+  /** Absent: the card shows its fallback name. */
+  name?: Bilingual;
+  uid: string;
+  tests_count: number;
+  paid: boolean;
+  subscribed: boolean;
+  completed: number;
+  square_thumbnail?: string;
+  price?: number;
+  actual_price?: number;
+  start_date: string;
+  end_date: string;
+}
+
+export interface FixturePurchase {
+  seriesId: number;
+  completed: number;
+}
+
+export interface TestSeriesCatalogue {
+  categories: { id: number; name: Bilingual | null; examIds: number[] }[];
+  exams: { id: number; name: Bilingual }[];
+  series: FixtureSeries[];
+  purchasesByLearner: Record<number, FixturePurchase[]>;
+  /** The home list ("v3/fetch-testseries") and the library's list ("v5/fetch-testseries"). */
+  homeSeriesIds: number[];
+  mySeriesIds: number[];
+  /** Exams whose series answer only after `lateAnswerMs`. */
+  lateExamIds: number[];
+  lateAnswerMs: number;
+}
+
+const dates = { start_date: '2026-01-05T00:00:00.000Z', end_date: '2026-12-20T00:00:00.000Z' };
+
+/** Five series of an exam: paid with a picture, free, paid at its list price, subscribed, nameless. */
+function fiveSeries(examId: number, firstId: number, exam: Bilingual): FixtureSeries[] {
+  const named = (en: string, hi: string): Bilingual => ({ en: `${exam.en} ${en}`, hi: `${exam.hi} ${hi}` });
+  return [
+    {
+      id: firstId,
+      examId,
+      name: named('Test Series', 'टेस्ट सीरीज़'),
+      uid: `ts-${firstId}`,
+      tests_count: 40,
+      paid: true,
+      subscribed: false,
+      completed: 0,
+      square_thumbnail: `${storage}/${firstId}.png`,
+      price: 499,
+      actual_price: 999,
+      ...dates,
+    },
+    {
+      id: firstId + 1,
+      examId,
+      name: named('Free Mocks', 'फ्री मॉक'),
+      uid: `ts-${firstId + 1}`,
+      tests_count: 12,
+      paid: false,
+      subscribed: false,
+      completed: 0,
+      ...dates,
+    },
+    {
+      id: firstId + 2,
+      examId,
+      name: named('Sectional Tests', 'सेक्शनल टेस्ट'),
+      uid: `ts-${firstId + 2}`,
+      tests_count: 25,
+      paid: true,
+      subscribed: false,
+      completed: 0,
+      price: 999,
+      actual_price: 999,
+      ...dates,
+    },
+    {
+      id: firstId + 3,
+      examId,
+      name: named('Previous Papers', 'पिछले प्रश्नपत्र'),
+      uid: `ts-${firstId + 3}`,
+      tests_count: 30,
+      paid: true,
+      subscribed: true,
+      completed: 75,
+      square_thumbnail: `${storage}/${firstId + 3}.png`,
+      price: 299,
+      actual_price: 599,
+      ...dates,
+    },
+    {
+      id: firstId + 4,
+      examId,
+      uid: `ts-${firstId + 4}`,
+      tests_count: 8,
+      paid: true,
+      subscribed: false,
+      completed: 0,
+      actual_price: 1499,
+      ...dates,
+    },
+  ];
+}
+
+export const SSC_CGL: Bilingual = { en: 'SSC CGL', hi: 'एसएससी सीजीएल' };
+const SSC_CHSL: Bilingual = { en: 'SSC CHSL', hi: 'एसएससी सीएचएसएल' };
+const IBPS_PO: Bilingual = { en: 'IBPS PO', hi: 'आईबीपीएस पीओ' };
+
+export function testSeriesCatalogue(): TestSeriesCatalogue {
+  return {
+    categories: [
+      { id: 401, name: { en: 'SSC Exams', hi: 'एसएससी परीक्षाएँ' }, examIds: [1, 5] },
+      // A category the server sends without a name.
+      { id: 402, name: null, examIds: [2] },
+    ],
+    exams: [
+      { id: 1, name: SSC_CGL },
+      { id: 5, name: SSC_CHSL },
+      { id: 2, name: IBPS_PO },
+    ],
+    series: [...fiveSeries(1, 41, SSC_CGL), ...fiveSeries(5, 51, SSC_CHSL), ...fiveSeries(2, 61, IBPS_PO)],
+    purchasesByLearner: {
+      // His copy of 41 shows another progress than the catalogue's; 61 is of another exam.
+      101: [
+        { seriesId: 41, completed: 40 },
+        { seriesId: 44, completed: 80 },
+        { seriesId: 61, completed: 10 },
+      ],
+    },
+    homeSeriesIds: [41, 42, 51, 61],
+    mySeriesIds: [41, 44],
+    lateExamIds: [],
+    lateAnswerMs: 0,
+  };
+}

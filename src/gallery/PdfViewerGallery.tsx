@@ -1,0 +1,33 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { PDFViewerPageArguments } from '@modules/search/search.contract';
+
+const documents = [
+  ['pdf-open-notes', 'Class notes', '/app_assets/media/pdf/class_notes.pdf', true],
+  ['pdf-open-missing', 'A document that is gone', '/app_assets/media/pdf/missing.pdf', false],
+] as const;
+
+/** Opens the PDF viewer's route on the contract server's documents, as a course page does. */
+export function PdfViewerGallery() {
+  return (
+    <div data-testid="pdf-gallery" style={{ display: 'grid', gap: 12, padding: 16 }}>
+      {documents.map(([testId, label, path, shareable]) => (
+        <button
+          key={testId}
+          type="button"
+          data-testid={testId}
+          onClick={() =>
+            void AppRoutes.go('/pdf_viewer', {
+              arguments: new PDFViewerPageArguments({
+                url: new URL(path, window.location.origin).href,
+                isLocal: false,
+                isShareable: shareable,
+              }),
+            })
+          }
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
+import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { testSeriesViewsKey } from './test.contract';
+import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
+import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
+
+// Loaded with its first use: the registration costs no bytes of the catalogue's controller.
+const refreshTestSeriesCatalogue = () =>
+  import('./super_series/controller/NewSuperSeriesController').then((m) => m.refreshTestSeriesCatalogue());
+
+/** The stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
+export function registerTest(): void {
+  provideCacheAdapter(testSeriesModelHiveListStoreAdapter);
+  provideCacheAdapter(testSeriesModelAdapter);
+  Services.provide(testSeriesViewsKey, {
+    testSeriesCard: () =>
+      import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.TestSeriesCard })),
+    renderMainCard: () =>
+      import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.RenderMainCard })),
+    testSeriesCatalogue: () =>
+      import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
+        default: m.TestSeriesCatalogue,
+      })),
+  });
+  inAppPurchaseRefresh.add(
+    () => {
+      void refreshTestSeriesCatalogue().catch(
+        Platform.crash.reportFailure('test series refresh', { fatal: false }),
+      );
+    },
+    { priority: PurchaseRefreshOrder.testSeries },
+  );
+}

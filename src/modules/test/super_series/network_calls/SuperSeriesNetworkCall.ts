@@ -1,0 +1,28 @@
+import { dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
+
+type Answer<T> = Promise<Either<T, ErrorModel>>;
+
+/** The home and library lists of test series, and a series' schedule. */
+export class SuperSeriesNetworkCall {
+  static readonly TAG = 'SuperSeriesNetworkCall';
+
+  private constructor() {}
+
+  static getHomeTestSeries(): Answer<TestSeriesModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchAllTestSeries(),
+      dataListAnswer(TestSeriesModel.fromJson),
+    );
+  }
+
+  static getMyTestSeries(): Answer<TestSeriesModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchMyTestSeries(),
+      dataListAnswer(TestSeriesModel.fromJson),
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import { format } from 'date-fns';
+import { tryParseDartDateTime } from '@utils/dart_compat';
+import { kAppLang } from '../../../../localisation/AppLocalizations';
+import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
+
+/** The inputs of a test-series card, in the order the card takes them. */
+export interface TestSeriesCardProps {
+  actualPrice?: number;
+  endDate: string;
+  isFromCourse: boolean;
+  id: number;
+  paid: boolean;
+  price?: number;
+  completed?: number;
+  name: string;
+  startDate: string;
+  subscribed: boolean;
+  testsCount: number;
+  squareThumbnail?: string;
+  /** The catalogue search's lists draw the pale, centred form. */
+  fromSearch?: boolean;
+}
+
+/** A card's inputs from a listed series, with the lists' defaults for what the series lacks. */
+export function testSeriesCardProps(series: TestSeriesModel, isFromCourse = false): TestSeriesCardProps {
+  const now = new Date().toISOString();
+  return {
+    actualPrice: series.actualPrice,
+    endDate: series.endDate ?? now,
+    isFromCourse,
+    id: series.id ?? 0,
+    paid: series.paid ?? false,
+    price: series.price,
+    completed: series.completed ?? 0,
+    name: series.name ?? kAppLang().testSeriesDefaultName,
+    startDate: series.startDate ?? now,
+    subscribed: series.subscribed ?? false,
+    testsCount: series.testsCount ?? 0,
+    squareThumbnail: series.squareThumbnail,
+  };
+}
+
+/** The whole percent off the list price; none without a price or with a list price of 0. */
+export function discountPercent(price: number | undefined, actualPrice: number | undefined): number {
+  if (price === undefined || actualPrice === undefined || actualPrice === 0) return 0;
+  return Math.trunc(((actualPrice - price) / actualPrice) * 100);
+}
+
+/** "MMM dd,yyyy" in English month names; a text that is no date is shown as it came. */
+export function cardDate(text: string): string {
+  const date = tryParseDartDateTime(text);
+  return date ? format(date, 'MMM dd,yyyy') : text;
+}
+
+export type CardTagKind = 'purchased' | 'buy' | 'free';
+
+export function cardTagKind(subscribed: boolean, paid: boolean): CardTagKind {
+  if (subscribed) return 'purchased';
+  return paid ? 'buy' : 'free';
+}
+
+/** The kind "Test Series Viewed" reports. */
+export function viewedKind(subscribed: boolean, paid: boolean): string {
+  if (subscribed) return 'Purchased';
+  return paid ? 'Paid' : 'Free';
+}
