@@ -1,6 +1,5 @@
 import { serviceKey } from '@framework/Modules';
-import { ViewSlot, type ViewLoader } from '@framework/Slot';
-import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
+import { ViewSlot } from '@framework/Slot';
 
 // What other code may use of the courses module: the argument record of its payment result page.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
@@ -29,16 +28,7 @@ export interface OpenCourse {
 
 export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse', { pending: true });
 
-/** The course catalogue as the payment helper and the section-plan sheet use it. */
-export interface CourseCatalogue {
-  /**
-   * After a plan purchase: the registered catalogue controller (a new one registered when none is)
-   * runs its start again with `forceFetch`, so the purchased courses are fetched anew.
-   */
-  refreshCourseCatalogue(): Promise<void>;
-}
-
-export const courseCatalogueKey = serviceKey<CourseCatalogue>('courses', 'courseCatalogue');
+export { courseCatalogueKey, type CourseCatalogue } from './coursesKeys';
 
 /** Places in the catalogue page that other modules fill. */
 export const courseCatalogueSlots = {
@@ -51,14 +41,4 @@ export const courseCatalogueSlots = {
 
 export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
 
-/**
- * The shared course views, each a loader of its own chunk: the dropdown pair with which the Test tab
- * and the test-series list choose their category and exam (integer values, as every caller has), and
- * the band between sections.
- */
-export interface CourseViews {
-  customDropdownsSideBySide: ViewLoader<CustomDropdownsSideBySideProps<number, number>>;
-  standardWidgetDivider: ViewLoader;
-}
-
-export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');
+export { courseViewsKey, type CourseViews } from './coursesKeys';

@@ -5,7 +5,7 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { courseCatalogueKey, courseViewsKey } from './coursesKeys';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>

@@ -1,10 +1,8 @@
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { testSeriesViewsKey } from './test.contract';
-import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
-import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
+import { testSeriesViewsKey } from './testKeys';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshTestSeriesCatalogue = () =>
@@ -12,8 +10,12 @@ const refreshTestSeriesCatalogue = () =>
 
 /** The stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
 export function registerTest(): void {
-  provideCacheAdapter(testSeriesModelHiveListStoreAdapter);
-  provideCacheAdapter(testSeriesModelAdapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore'),
+      import('./mock_test/models/TestSeriesModel'),
+    ]).then(([list, series]) => [list.testSeriesModelHiveListStoreAdapter, series.testSeriesModelAdapter]),
+  );
   Services.provide(testSeriesViewsKey, {
     testSeriesCard: () =>
       import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.TestSeriesCard })),

@@ -1,0 +1,24 @@
+import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
+import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
+
+// The key the registration provides, apart from the records the contract re-exports: a registration
+// costs the first route none of their code.
+
+/**
+ * The test-series card, each form a loader of its own chunk: `testSeriesCard` picks the picture form
+ * when the series has a thumbnail, `renderMainCard` is the plain form. A tap reports the view and
+ * opens the series' timeline.
+ */
+export interface TestSeriesViews {
+  testSeriesCard: ViewLoader<TestSeriesCardProps>;
+  renderMainCard: ViewLoader<TestSeriesCardProps>;
+  /**
+   * The catalogue's list body (purchases, category and exam choice, the exam's series) bound to the
+   * registered catalogue controller, one registered when none is; the see-all page and the Test tab
+   * host it.
+   */
+  testSeriesCatalogue: ViewLoader<{ showMyTestSeries: boolean }>;
+}
+
+export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSeriesViews');
