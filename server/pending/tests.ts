@@ -10,10 +10,6 @@ export const tests: readonly EmptyRoute[] = [
   ['GET', '/v4/test/:id/omr-solutions'],
   ['GET', '/v4/test/:id/leaderboard'],
   // Test series and papers
-  ['GET', '/v3/testseries-info/:id'],
-  ['GET', '/v3/testseries-schedule/:id'],
-  ['POST', '/v3/enroll-testseries/:id'],
-  ['GET', '/v3/testseries-leaderboard/:id'],
   ['GET', '/v2/live/quiz/solutions/:id'],
   ['GET', '/v4/library/testpapers'],
   ['GET', '/v4/library/previous-papers'],

@@ -1,5 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import { testSeriesCatalogue } from './catalogue_fixtures';
+import { seriesLeaderboards } from './leaderboard_fixtures';
+import { testSeriesTimelines } from './timeline_fixtures';
 
 // The test series as links and push taps look them up, and the catalogue, in English and Hindi.
 export const testSlice = defineSlice('test', () => ({
@@ -11,4 +13,8 @@ export const testSlice = defineSlice('test', () => ({
     },
   ],
   catalogue: testSeriesCatalogue(),
+  timelines: testSeriesTimelines(),
+  leaderboards: seriesLeaderboards(),
+  /** Pen-and-paper series each learner enrolled in. */
+  enrolments: {} as Record<number, number[]>,
 }));

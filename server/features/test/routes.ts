@@ -4,12 +4,16 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
 import { catalogueRoutes } from './catalogue_routes';
+import { leaderboardRoutes } from './leaderboard_routes';
+import { timelineRoutes } from './timeline_routes';
 import { testSlice } from './fixtures';
 
 /** The test-series look-ups of links and push taps, and the catalogue. */
 export async function testRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
   const { state } = context;
   await catalogueRoutes(app, context);
+  await timelineRoutes(app, context);
+  await leaderboardRoutes(app, context);
   const superSeries = () => state.get(testSlice).superSeries;
 
   app.get<{ Params: { id: string }; Querystring: { type?: string } }>(

@@ -2,7 +2,10 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { testSeriesViewsKey } from './testKeys';
+import { reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+
+const reloadTestSeriesTimeline = () =>
+  import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshTestSeriesCatalogue = () =>
@@ -25,6 +28,9 @@ export function registerTest(): void {
       import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
         default: m.TestSeriesCatalogue,
       })),
+  });
+  Services.provide(reloadTestSeriesTimelineSeam, () => {
+    void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
   inAppPurchaseRefresh.add(
     () => {

@@ -21,3 +21,5 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'openPenAndPaperTest',
   { pending: true },
 );
+
+export { reloadTestSeriesTimelineSeam } from './testKeys';

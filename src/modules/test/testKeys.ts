@@ -2,7 +2,7 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 
-// The key the registration provides, apart from the records the contract re-exports: a registration
+// The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
 
 /**
@@ -22,3 +22,9 @@ export interface TestSeriesViews {
 }
 
 export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSeriesViews');
+
+/**
+ * Leaving a test's result: the registered test-series timeline (when one is) runs its start again
+ * with force, so its schedule shows the new attempt.
+ */
+export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');

@@ -290,7 +290,8 @@ describe('mock-test, test-series and paper requests on the wire', () => {
     signIn();
     const odd = 'a&b=1#c/d e?';
 
-    await ApiService.fetchTestSeriesSchedule(odd);
+    // No series has that id: the answer is a 404, the request as sent is what counts.
+    await ApiService.fetchTestSeriesSchedule(odd).catch(() => undefined);
     const schedule = await lastRequest(
       contract.server,
       'GET',

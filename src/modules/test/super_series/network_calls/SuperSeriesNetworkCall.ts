@@ -1,8 +1,9 @@
-import { dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
+import { TestSeriesScheduleModel } from '../../test_series/models/TestSeriesScheduleModel';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -23,6 +24,14 @@ export class SuperSeriesNetworkCall {
     return networkCall.handleRequest(
       () => ApiService.fetchMyTestSeries(),
       dataListAnswer(TestSeriesModel.fromJson),
+    );
+  }
+
+  /** The whole body; an answer without data is a success too. */
+  static getTestSeriesSchedule(testSeriesId: string): Answer<TestSeriesScheduleModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchTestSeriesSchedule(testSeriesId),
+      jsonAnswer(TestSeriesScheduleModel.fromJson),
     );
   }
 }

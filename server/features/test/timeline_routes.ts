@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { langOf, notFound } from '../../core/validate';
+import { testSlice } from './fixtures';
+
+type IdParams = { Params: { id: string } };
+
+/** A series' header, schedule and pen-and-paper enrolment. */
+export async function timelineRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const slice = () => state.get(testSlice);
+  const timelineOf = (request: FastifyRequest<IdParams>) => slice().timelines[Number(request.params.id)];
+  const enrolled = (request: FastifyRequest<IdParams>) =>
+    (slice().enrolments[learnerOf(request).id] ?? []).includes(Number(request.params.id));
+
+  app.get<IdParams>('/v3/testseries-info/:id', learnerOnly, async (request, reply) => {
+    const timeline = timelineOf(request);
+    if (!timeline) return notFound(request, reply);
+    const { header } = timeline;
+    return success({
+      ...(header.image ? { image: header.image } : {}),
+      tests_count: timeline.quizzes.length,
+      finished_count: timeline.quizzes.filter((q) => q.attempted).length,
+      attempted_percent: 20,
+      rank: header.rank,
+      total: header.total,
+      user_attempted: header.user_attempted,
+      show_leaderboard: header.show_leaderboard,
+      isOmrSheet: header.isOmrSheet,
+      subscribed: header.subscribed || enrolled(request),
+      organizer: header.organizer,
+    });
+  });
+
+  app.get<IdParams>('/v3/testseries-schedule/:id', learnerOnly, async (request, reply) => {
+    const timeline = timelineOf(request);
+    if (!timeline) return notFound(request, reply);
+    if (!timeline.series) return success(null);
+    const lang = langOf(request);
+    const id = Number(request.params.id);
+    const { name, ...series } = timeline.series;
+    return success({
+      series: {
+        id,
+        uid: `ts-${id}`,
+        name: name[lang],
+        exam: { id: 1, exam_name: 'SSC CGL', slug: 'ssc-cgl' },
+        start_date: '2026-01-05T00:00:00.000Z',
+        end_date: '2026-12-20T00:00:00.000Z',
+        tests_count: timeline.quizzes.length,
+        ...series,
+      },
+      quizzes: timeline.quizzes.map((q) => ({
+        id: q.id,
+        name: q.name[lang],
+        status: q.status,
+        locked: q.locked,
+        attempted: q.attempted,
+        resume: q.resume,
+        duration: 60,
+        questions_count: 100,
+        marks: 200,
+        start_date: '2026-02-01T10:00:00.000Z',
+        subject: { id: 1, name: lang === 'hi' ? 'सामान्य ज्ञान' : 'General Awareness' },
+      })),
+      part_quizzes: 0,
+      full_quizzes: timeline.quizzes.length,
+      weeks: [],
+      ...(timeline.scheduleSubscribed === undefined ? {} : { subscribed: timeline.scheduleSubscribed }),
+    });
+  });
+
+  app.post<IdParams>('/v3/enroll-testseries/:id', learnerOnly, async (request, reply) => {
+    if (!timelineOf(request)) return notFound(request, reply);
+    const learner = learnerOf(request).id;
+    const list = (slice().enrolments[learner] ??= []);
+    if (!list.includes(Number(request.params.id))) list.push(Number(request.params.id));
+    return success({ enrolled: true });
+  });
+}

@@ -1,0 +1,23 @@
+import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { TestseriesLeaderBoardModel } from '../models/TestseriesLeaderBoardModel';
+
+export class LeaderBoardNetworkCall {
+  private constructor() {}
+
+  /** One page of 30; an answer without data is a failure. */
+  static getTestSeriesCompleteLeaderBoard(
+    testSeriesId: string,
+    page: number,
+  ): Promise<Either<TestseriesLeaderBoardModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getOMRLeaderBoard(testSeriesId, page),
+      jsonAnswer((json) => {
+        const model = TestseriesLeaderBoardModel.fromJson(json);
+        return model.data ? model : undefined;
+      }),
+    );
+  }
+}
