@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, routeStack, test } from './fixtures';
+import { startSampleTest } from './mock_test_steps';
 
 test.use({ scenario: 'mock_test', viewport: { width: 360, height: 720 } });
 
@@ -18,30 +18,6 @@ async function questionsRequested(request: APIRequestContext, page: number): Pro
   if (!res.ok()) return false;
   const { recorded } = (await res.json()) as { recorded: { query: { page?: string } } };
   return recorded.query.page === String(page);
-}
-
-/** Signed in, from the bell to the notification, the introduction and the start of the sample test. */
-async function startSampleTest(page: Page): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
-  // The bell shows with the learner's profile header, whose module is not in this build yet: the
-  // inbox opens from a link that names it, as a tapped dynamic link would.
-  const inbox = 'https://vyl.example.net/app/routes//notification_page';
-  await page.goto(`/?link=${encodeURIComponent(inbox)}`);
-  await expect(page.getByTestId('notification-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('notification-entry').filter({ hasText: 'Mock test 1 is open' }).click();
-  const intro = page.getByTestId('mock-test-introduction');
-  await expect(intro.getByTestId('test-name')).toHaveText('SSC CGL Full Mock Test 1');
-  await expect(intro.getByTestId('summary')).toHaveText('12 question | 24 Marks | 30 mins');
-  await expect(intro.getByText('Tap to start the test')).toBeVisible();
-  await intro.getByTestId('start-test').click();
-  await expect(page.getByTestId('question-block')).toHaveAttribute('data-number', '1');
 }
 
 const block = (page: Page) => page.getByTestId('question-block');

@@ -3,8 +3,7 @@
 // its result (the frame after the change is in the page, so layout and drawing are included).
 import { chromium, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
-import { fixtureLearners } from '../server/fixtures/users';
-import { serveMissingAssets, signInOnDevice } from '../e2e/fixtures';
+import { signInSampleLearner } from '../e2e/mock_test_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -59,14 +58,7 @@ export async function benchMockTestInBrowser(appDist: string, port: number, rows
       viewport: { width: 360, height: 720 },
     });
     const page = await context.newPage();
-    await serveMissingAssets(page);
-    await signInOnDevice(page, fixtureLearners.aarav.token, {
-      is_registered: 'true',
-      is_exam_selected: 'true',
-      selected_exam_id: '1',
-      user_id: '101',
-      current_lang_key: 'en',
-    });
+    await signInSampleLearner(page);
 
     const first: number[] = [];
     for (let round = 0; round < starts; round++) {

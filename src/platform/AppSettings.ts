@@ -15,6 +15,11 @@ export const AppSettings = {
   appTitle: 'Vyl Quillora',
   /** Application id (platform package name). */
   applicationId: setting('VITE_APPLICATION_ID', 'com.vyl.quillora'),
+  /** The app's store page, shared when the server gives no link of its own. */
+  storePageUrl: setting(
+    'VITE_STORE_PAGE_URL',
+    'https://play.google.com/store/apps/details?id=com.vyl.quillora',
+  ),
   /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
   storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
   cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),

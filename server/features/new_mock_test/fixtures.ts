@@ -281,19 +281,34 @@ export function sampleTests(): Map<number, FixtureTest> {
 }
 
 /** A switch a test run sets: the next matching request fails once. */
-export type MockTestFault = 'submit-fails' | 'submit-drops' | 'page-fails' | 'info-fails';
+export type MockTestFault =
+  | 'submit-fails'
+  | 'submit-drops'
+  | 'page-fails'
+  | 'info-fails'
+  | 'result-fails'
+  | 'all-solutions-fail'
+  | 'leaderboard-page-2-fails';
 
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
   /** The answer sheets uploaded for subjective tests: file names by test id. */
   attachments: new Map<string, string[]>(),
   tests: sampleTests(),
-  submissions: [] as { attemptId: number; learnerId: number; body: Record<string, unknown> }[],
+  submissions: [] as {
+    attemptId: number;
+    learnerId: number;
+    body: Record<string, unknown>;
+    /** When it arrived, as the attempts list shows it (local wall-clock time, no zone). */
+    at: string;
+  }[],
   nextAttemptId: 7001,
   /** Question ids the learner saved, and every bookmark request in order. */
   bookmarked: new Set<number>(),
   bookmarkLog: [] as Record<string, unknown>[],
   optionLogs: [] as Record<string, unknown>[],
   faults: new Set<MockTestFault>(),
+  /** Rows of every test's full leaderboard; a bench sets more. */
+  leaderboardSize: 75,
 }));
 
 /** The inbox entry that opens the sample test, in English and Hindi. */

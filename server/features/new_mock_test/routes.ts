@@ -5,10 +5,22 @@ import type { FeatureContext } from '../../core/feature';
 import { formFile } from '../../core/multipart';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtures';
+import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
-const FAULTS: readonly MockTestFault[] = ['submit-fails', 'submit-drops', 'page-fails', 'info-fails'];
+const FAULTS: readonly MockTestFault[] = [
+  'submit-fails',
+  'submit-drops',
+  'page-fails',
+  'info-fails',
+  'result-fails',
+  'all-solutions-fail',
+  'leaderboard-page-2-fails',
+];
+
+/** "2026-12-26T21:40:05", the server's local form of a moment. */
+const wallClock = (date: Date) => date.toISOString().slice(0, 19);
 
 /** The mock-test engine: a test's information, its sections and pages, submissions, logs and bookmarks. */
 export async function newMockTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -18,20 +30,87 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   /** Takes a switch set by a test run: true once. */
   const tripped = (fault: MockTestFault): boolean => slice().faults.delete(fault);
 
+  /** The learner's submissions of a test, oldest first. */
+  const submissionsOf = (request: FastifyRequest, test: FixtureTest) =>
+    slice().submissions.filter((s) => s.learnerId === learnerOf(request).id && s.body['id'] === test.id);
+
+  /** The attempt a result or solutions request names, else the learner's latest. */
+  const attemptOf = (request: FastifyRequest<TestParams>, test: FixtureTest) => {
+    const id = request.query['attempt_id'];
+    const mine = submissionsOf(request, test);
+    if (id === undefined) return mine.at(-1);
+    return slice().submissions.find((s) => String(s.attemptId) === id && s.body['id'] === test.id);
+  };
+
   app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
     if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
+    const mine = submissionsOf(request, test);
+    const info =
+      mine.length === 0 ? test.info : { ...test.info, last_attempted_on: mine[mine.length - 1].at };
     const window = test.windowFromReset;
-    if (!window) return success(test.info);
+    if (!window) return success(info);
     const at = (minutes: number) => new Date(state.resetAt + minutes * 60_000).toISOString();
-    return success({ ...test.info, window_start: at(window.start), window_end: at(window.end) });
+    return success({ ...info, window_start: at(window.start), window_end: at(window.end) });
   });
 
   app.get<TestParams>('/v4/test/:id/attempts', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
-    return success(test.attempts);
+    const own = submissionsOf(request, test).map((s, i) => ({
+      id: s.attemptId,
+      attempt_number: test.attempts.length + i + 1,
+      marks_scored: attemptMarks(test, s.body),
+      attempted_at: s.at,
+      show_results: true,
+    }));
+    return success([...test.attempts, ...own]);
+  });
+
+  app.get<TestParams>('/v5/test/:id/result', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    const type = request.query['test_type'];
+    if (!isText(type)) return invalid(request, reply);
+    if (tripped('result-fails')) return sendError(reply, 500, 'Internal server error');
+    return success(resultOf(test, attemptOf(request, test)?.body, type, learnerOf(request)));
+  });
+
+  app.get<TestParams>('/v4/test/:id/solutions', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    const perPage = Number(request.query['per_page']);
+    const page = Number(request.query['page']);
+    if (!Number.isSafeInteger(perPage) || perPage < 1 || page !== 1 || !isText(request.query['test_type'])) {
+      return invalid(request, reply);
+    }
+    if (perPage > 10 && tripped('all-solutions-fail')) return sendError(reply, 500, 'Internal server error');
+    const all = solutionsOf(test, attemptOf(request, test)?.body);
+    return success({
+      data: all.slice(0, perPage),
+      total: all.length,
+      pages: Math.ceil(all.length / perPage),
+    });
+  });
+
+  app.get<TestParams>('/v4/test/:id/leaderboard', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    if (!test) return notFound(request, reply);
+    const perPage = Number(request.query['per_page']);
+    const page = Number(request.query['page']);
+    if (!Number.isSafeInteger(perPage) || perPage < 1 || !Number.isSafeInteger(page) || page < 1) {
+      return invalid(request, reply);
+    }
+    if (page === 2 && tripped('leaderboard-page-2-fails'))
+      return sendError(reply, 500, 'Internal server error');
+    const rows = leaderboardRows(learnerOf(request), slice().leaderboardSize);
+    const from = (page - 1) * perPage;
+    return success({
+      data: rows.slice(from, from + perPage),
+      pages: Math.ceil(rows.length / perPage),
+      total: rows.length,
+    });
   });
 
   app.get<TestParams>('/v4/test/:id/sections', learnerOnly, async (request, reply) => {
@@ -66,7 +145,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (tripped('submit-fails')) return sendError(reply, 500, 'Internal server error');
     const s = slice();
     const attemptId = s.nextAttemptId++;
-    s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body });
+    s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body, at: wallClock(new Date()) });
     return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
   });
 
@@ -102,6 +181,14 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isText(fault) || !FAULTS.includes(fault as MockTestFault)) return invalid(request, reply);
     slice().faults.add(fault as MockTestFault);
     return success({ fault });
+  });
+
+  // A bench asks for a longer full leaderboard.
+  app.post('/__contract/new_mock_test/leaderboard-size', async (request, reply) => {
+    const size = bodyOf(request)['size'];
+    if (!isInt(size) || size < 15 || size > 5000) return invalid(request, reply);
+    slice().leaderboardSize = size;
+    return success({ size });
   });
 
   // What a run sent: the submissions, option logs and bookmarks since the reset.

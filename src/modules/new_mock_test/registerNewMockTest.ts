@@ -12,4 +12,13 @@ export function registerNewMockTest(): void {
   routePages.add(AppRouteName.newMockTestQuestionPage, () =>
     import('./pages/MockTestQuestionPage').then((m) => ({ page: m.MockTestQuestionPage })),
   );
+  routePages.add(AppRouteName.newMockTestResultPage, () =>
+    import('./pages/NewMockTestResultPage').then((m) => ({ page: m.NewMockTestResultPage })),
+  );
+  routePages.add(AppRouteName.newMockTestSolutionPage, () =>
+    import('./pages/NewMockTestSolutionPage').then((m) => ({ page: m.NewMockTestSolutionPage })),
+  );
+  routePages.add(AppRouteName.newMockTestLeaderboardPage, () =>
+    import('./pages/NewMockTestLeaderboardPage').then((m) => ({ page: m.NewMockTestLeaderboardPage })),
+  );
 }

@@ -10,15 +10,48 @@ import { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUtils } from '@utils/app_utils/AppUtils';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, SolutionType, TestType, TestTypeExtension } from '@utils/enum_helper';
 import { penAndPaperTestSeam } from '../seams';
 import { AttemptsModel, GeneralTestModel, TestStyle } from '../models/GeneralTestModel';
+import type { NewMockTestLeaderboardPageModel, UserRankDataModel } from '../models/LeaderboardModels';
+import { PageMetaData } from '../models/QuestionModels';
+import type { NewMockTestResultModel } from '../models/ResultModels';
+import type {
+  NewMockTestQuestionWithSolutionModel,
+  NewMockTestSolutionsPageModel,
+  NewMockTestWholeOmrSolutionModel,
+} from '../models/SolutionModels';
+import { NewMockTestWholeOmrSolutionModel as WholeOmrSolution } from '../models/SolutionModels';
+import { prettifyMarks } from '../models/formatters';
+import { AppShareService } from '@utils/log_service/AppShareService';
+import type { ShareLinkModel } from '@modules/test/test.contract';
+import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
+import type { CaptureController } from '../helpers/CaptureController';
+import {
+  availableFilters,
+  concatenatedPages,
+  invitationMessage,
+  parseSolutions,
+  resultShareMessage,
+  sectionSlice,
+} from './resultLogic';
+import { reloadTestSeriesTimelineSeam } from '../seams';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
 
 export const INTRODUCTION_ROUTE = '/new_mock_test_introduction_page';
 export const QUESTION_ROUTE = '/new_mock_test_question_page';
+export const RESULT_PAGE_ROUTE = '/new_mock_test_result_page';
+export const SOLUTION_ROUTE = '/new_mock_test_solution_page';
+export const LEADERBOARD_ROUTE = '/new_mock_test_leaderboard_page';
+
+/** The first batch of solutions, shown while the rest load. */
+const FIRST_SOLUTIONS = 10;
+
+type SolutionsState = AutoStateModel<NewMockTestSolutionsPageModel>;
+type LeaderboardPageState = AutoStateModel<NewMockTestLeaderboardPageModel>;
 
 const TEN_MINUTES_MS = 600_000;
 const COUNTDOWN_TICK_MS = 1000;
@@ -43,6 +76,28 @@ export class NewMockTestController extends AppBaseController {
   attemptsData = new AutoStateModel<AttemptsModel[]>([], ViewState.idle);
   currentLanguage: Language = languageFromPrefs();
   attemptId: number | undefined = undefined;
+  resultData = new AutoStateModel<NewMockTestResultModel>(undefined, ViewState.idle);
+  /** Only page 1 is used: the first batch, then every solution. */
+  solutionPages = new Map<number, SolutionsState>();
+  allSolutionsFetched = false;
+  /** The request for every solution failed; the first batch stays, with a Retry. */
+  allSolutionsFailed = false;
+  availableSolutionTypes: SolutionType[] = [
+    SolutionType.all,
+    SolutionType.correct,
+    SolutionType.incorrect,
+    SolutionType.unattempted,
+  ];
+  omrSolutionsData = new AutoStateModel<NewMockTestWholeOmrSolutionModel>(undefined, ViewState.idle);
+  selectedSectionId: number | undefined = undefined;
+  selectedSolutionType: SolutionType = SolutionType.all;
+  leaderboardPages = new Map<number, LeaderboardPageState>();
+  leaderboardMetaData = new AutoStateModel<PageMetaData>(undefined, ViewState.idle);
+  /** One leaderboard page is asked for at a time. */
+  private leaderboardInFlight = false;
+  shareLinkData = new AutoStateModel<ShareLinkModel>(undefined, ViewState.idle);
+  /** The id of the "All Sections" entry of the solution page's section choice. */
+  static readonly fallbackSectionID = -1;
   /** The countdown's reading of the wall clock; the warning and the start follow it. */
   readonly clock = new Rx<number>(Date.now());
 
@@ -62,6 +117,17 @@ export class NewMockTestController extends AppBaseController {
       testType: observable,
       questionPageHandler: observable.ref,
       currentLanguage: observable,
+      resultData: observable.ref,
+      solutionPages: observable.shallow,
+      allSolutionsFetched: observable,
+      allSolutionsFailed: observable,
+      availableSolutionTypes: observable.ref,
+      omrSolutionsData: observable.ref,
+      selectedSectionId: observable,
+      selectedSolutionType: observable,
+      leaderboardPages: observable.shallow,
+      leaderboardMetaData: observable.ref,
+      shareLinkData: observable.ref,
     });
   }
 
@@ -280,8 +346,293 @@ export class NewMockTestController extends AppBaseController {
       this.generalData = new AutoStateModel<GeneralTestModel>(new GeneralTestModel(), ViewState.idle);
       this.attemptsData = new AutoStateModel<AttemptsModel[]>([], ViewState.idle);
       this.currentLanguage = languageFromPrefs();
+      this.resultData = new AutoStateModel<NewMockTestResultModel>(undefined, ViewState.idle);
+      this.solutionPages.clear();
+      this.allSolutionsFetched = false;
+      this.allSolutionsFailed = false;
+      this.availableSolutionTypes = Object.values(SolutionType).filter(
+        (v): v is SolutionType => typeof v === 'number',
+      );
+      this.omrSolutionsData = new AutoStateModel<NewMockTestWholeOmrSolutionModel>(undefined, ViewState.idle);
+      this.selectedSectionId = undefined;
+      this.selectedSolutionType = SolutionType.all;
+      this.leaderboardPages.clear();
+      this.leaderboardMetaData = new AutoStateModel<PageMetaData>(undefined, ViewState.idle);
+      this.shareLinkData = new AutoStateModel<ShareLinkModel>(undefined, ViewState.idle);
     });
     this.update();
+  }
+
+  // --- result and solutions -------------------------------------------------------------
+
+  /** An attempt card's action; a card without an attempt id opens nothing. */
+  onTapAttemptCard(attemptId: number | undefined): (() => void) | null {
+    if (attemptId === undefined) return null;
+    return () => {
+      this.attemptId = attemptId;
+      void this.fetchResultInfo();
+      void AppRoutes.go(RESULT_PAGE_ROUTE);
+    };
+  }
+
+  async fetchResultInfo(): Promise<void> {
+    await this.handleData(
+      this.resultData,
+      () => this.networkCalls.fetchNewMockTestResultInfoV5(this.attemptId, this.id, this.testType),
+      { forceFetch: true },
+    );
+  }
+
+  /** The error view's Retry: the result is asked for again, with the loader showing. */
+  retryResultInfo(): void {
+    if (this.resultData.currentViewState !== ViewState.failure) return;
+    this.resultData.currentViewState = ViewState.loading;
+    this.update();
+    void this.fetchResultInfo();
+  }
+
+  async onTapViewSolutions(): Promise<void> {
+    void AppRoutes.go(SOLUTION_ROUTE);
+    if (this.isCurrentTestOMR) {
+      void this.fetchOMRSolutions();
+      return;
+    }
+    await this.loadAllSolutions();
+  }
+
+  /** The first 10 (when nothing is loaded yet), then every solution; Retry runs it again. */
+  async loadAllSolutions(): Promise<void> {
+    await this.fetchGeneralSolutions(FIRST_SOLUTIONS);
+    const count = this.generalData.data?.questionsCount ?? 100;
+    const ok = await this.fetchGeneralSolutions(count, { forceFetch: !this.allSolutionsFetched });
+    runInAction(() => {
+      // Only a complete list counts as fetched: a failure is asked for again on the next visit.
+      if (ok) this.allSolutionsFetched = true;
+      this.allSolutionsFailed = !ok && !this.allSolutionsFetched;
+    });
+    this.filterAvailableSolutionTypes();
+  }
+
+  retryAllSolutions(): void {
+    const page = this.solutionPages.get(1);
+    runInAction(() => {
+      this.allSolutionsFailed = false;
+      if (page && page.data === undefined) page.currentViewState = ViewState.loading;
+    });
+    this.update();
+    void this.loadAllSolutions();
+  }
+
+  /**
+   * Page 1 with `pageSize` solutions; answers whether it loaded. A failure keeps a batch that is
+   * already shown; with nothing shown the page goes to its error view.
+   */
+  async fetchGeneralSolutions(pageSize: number, opts: { forceFetch?: boolean } = {}): Promise<boolean> {
+    const current = this.solutionPages.get(1);
+    if (!opts.forceFetch && current?.currentViewState === ViewState.loaded) return true;
+    const result = await this.networkCalls.fetchNewMockTestGeneralSolution(
+      this.attemptId,
+      pageSize,
+      this.id,
+      this.testType,
+    );
+    runInAction(() => {
+      if (result.isLeft) {
+        this.solutionPages.set(1, new AutoStateModel(result.value, ViewState.loaded));
+      } else if (this.solutionPages.get(1)?.data === undefined) {
+        this.solutionPages.set(
+          1,
+          new AutoStateModel<NewMockTestSolutionsPageModel>(undefined, ViewState.failure),
+        );
+      }
+    });
+    this.update();
+    return result.isLeft;
+  }
+
+  async fetchOMRSolutions(): Promise<void> {
+    await this.handleData(this.omrSolutionsData, () =>
+      this.networkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
+    );
+  }
+
+  private get allNormalSolutions(): AutoStateModel<NewMockTestQuestionWithSolutionModel[]> {
+    const page = this.solutionPages.get(1);
+    if (!page)
+      return new AutoStateModel<NewMockTestQuestionWithSolutionModel[]>(undefined, ViewState.loading);
+    if (page.data === undefined)
+      return new AutoStateModel<NewMockTestQuestionWithSolutionModel[]>(undefined, page.currentViewState);
+    return new AutoStateModel(page.data.data ?? [], page.currentViewState);
+  }
+
+  filterAvailableSolutionTypes(): void {
+    const all = this.allNormalSolutions;
+    runInAction(() => {
+      this.availableSolutionTypes =
+        all.currentViewState === ViewState.loaded
+          ? availableFilters(all.data ?? [])
+          : [SolutionType.all, SolutionType.correct, SolutionType.incorrect, SolutionType.unattempted];
+    });
+    this.update();
+  }
+
+  get relevantNormalSolutions(): AutoStateModel<NewMockTestQuestionWithSolutionModel[]> {
+    const all = this.allNormalSolutions;
+    if (all.currentViewState !== ViewState.loaded) {
+      return new AutoStateModel<NewMockTestQuestionWithSolutionModel[]>(undefined, all.currentViewState);
+    }
+    const sections = this.questionPageHandler?.sectionsData.data ?? [];
+    const slice = sectionSlice(all.data ?? [], sections, this.selectedSectionId);
+    return new AutoStateModel(parseSolutions(this.selectedSolutionType, slice), ViewState.loaded);
+  }
+
+  get relevantOmrSolutions(): AutoStateModel<NewMockTestWholeOmrSolutionModel> {
+    const data = this.omrSolutionsData;
+    if (data.currentViewState !== ViewState.loaded) {
+      return new AutoStateModel<NewMockTestWholeOmrSolutionModel>(undefined, data.currentViewState);
+    }
+    if (this.selectedSectionId === undefined) return data;
+    const rows = (data.data?.solutions ?? []).filter((r) => r.sectionId === this.selectedSectionId);
+    const correct = rows.filter((r) => r.isCorrect === true).length;
+    const incorrect = rows.filter((r) => r.isCorrect !== true && r.isAttempted === true).length;
+    const marks = rows.reduce((sum, r) => sum + (r.marks ?? 0), 0);
+    return new AutoStateModel(new WholeOmrSolution(correct, incorrect, marks, rows), ViewState.loaded);
+  }
+
+  onChangeSolutionView(type: SolutionType): void {
+    runInAction(() => (this.selectedSolutionType = type));
+    this.update();
+  }
+
+  onChangeSelectedSectionInSolutionScreen(sectionId: number): void {
+    runInAction(() => {
+      this.selectedSectionId = sectionId === NewMockTestController.fallbackSectionID ? undefined : sectionId;
+    });
+    this.update();
+  }
+
+  // --- leaderboard ------------------------------------------------------------------
+
+  /** The "See full leaderboard" action, only for a result with more than 9 top rankers. */
+  get onTapSeeFullLeaderboard(): (() => Promise<void>) | null {
+    const top = this.resultData.data?.longForm?.leaderboard?.topRankers;
+    if (!top || top.length <= 9) return null;
+    return async () => {
+      this.initializeLeaderboardPage();
+      await AppRoutes.go(LEADERBOARD_ROUTE);
+    };
+  }
+
+  initializeLeaderboardPage(): void {
+    void this.fetchLeaderboardsData(1);
+  }
+
+  /** The pages are observable, so only the views that read them redraw, not every view of the test. */
+  async fetchLeaderboardsData(page: number): Promise<void> {
+    const entry = this.leaderboardPages.get(page);
+    if (entry?.currentViewState === ViewState.loaded || this.leaderboardInFlight) return;
+    this.leaderboardInFlight = true;
+    const result = await this.networkCalls.fetchNewMockTestLeaderboard(page, this.id, this.testType);
+    this.leaderboardInFlight = false;
+    runInAction(() => {
+      if (result.isLeft) {
+        const answer = result.value;
+        this.leaderboardPages.set(page, new AutoStateModel(answer, ViewState.loaded));
+        if (this.leaderboardMetaData.currentViewState !== ViewState.loaded) {
+          const complete = answer.data !== undefined && answer.pages !== undefined;
+          this.leaderboardMetaData = new AutoStateModel(
+            new PageMetaData(answer.pages ?? 0, answer.data?.length ?? 0),
+            complete ? ViewState.loaded : ViewState.failure,
+          );
+        }
+      } else {
+        this.leaderboardPages.set(
+          page,
+          new AutoStateModel<NewMockTestLeaderboardPageModel>(undefined, ViewState.failure),
+        );
+      }
+    });
+  }
+
+  /** The scroll listener's callback: the first page that is not loaded yet. */
+  fetchNextPage = (): void => {
+    if (this.leaderboardMetaData.currentViewState !== ViewState.loaded) {
+      void this.fetchLeaderboardsData(1);
+      return;
+    }
+    const total = this.leaderboardMetaData.data?.totalPages ?? 0;
+    for (let page = 2; page <= total; page++) {
+      if (this.leaderboardPages.get(page)?.currentViewState !== ViewState.loaded) {
+        void this.fetchLeaderboardsData(page);
+        return;
+      }
+    }
+  };
+
+  get leaderboardData(): UserRankDataModel[] {
+    const meta = this.leaderboardMetaData.data;
+    const pages = meta ? meta.totalPages : 1;
+    return concatenatedPages(
+      pages,
+      (page) => {
+        const entry = this.leaderboardPages.get(page);
+        return entry?.currentViewState === ViewState.loaded ? (entry.data?.data ?? []) : undefined;
+      },
+      this.resultData.data?.longForm?.leaderboard?.topRankers,
+    );
+  }
+
+  // --- sharing ----------------------------------------------------------------------
+
+  async fetchShareLink(): Promise<void> {
+    await this.handleData(this.shareLinkData, () =>
+      AppShareService.getShareLink(TestTypeExtension.dynamicLinkTypeString(this.testType), this.id),
+    );
+  }
+
+  /** The share text of the loaded result, or undefined while there is none. */
+  async shareMessage(): Promise<string | undefined> {
+    if (this.resultData.currentViewState !== ViewState.loaded) return undefined;
+    const store = AppSettings.storePageUrl;
+    if (this.testType !== TestType.digitalNormal && this.testType !== TestType.digitalCurrentAffairs) {
+      return invitationMessage(this.currentLanguage === Language.hindi, store);
+    }
+    await this.fetchShareLink();
+    const link =
+      this.shareLinkData.currentViewState === ViewState.loaded
+        ? this.shareLinkData.data?.data?.link
+        : undefined;
+    const info = this.generalData.data;
+    const longForm = this.resultData.data?.longForm;
+    const count = info?.questionsCount;
+    const positive = info?.pointsData?.positiveMarking;
+    return resultShareMessage({
+      hindi: SharedPref.currentLang === 'hi',
+      organiser: longForm?.testOrganizer?.name ?? 'Vyl Quillora',
+      exam: info?.examName ?? 'Exam',
+      rank: longForm?.leaderboard?.user?.rank,
+      marks: longForm?.leaderboard?.user?.marks,
+      total: count !== undefined && positive !== undefined ? count * positive : undefined,
+      address: link ?? store,
+      formatMarks: (m) => prettifyMarks(m),
+    });
+  }
+
+  /** Shares the result: the text with its link, and the card as a picture when it can be captured. */
+  async onTapShareButton(capture: CaptureController): Promise<void> {
+    const text = await this.shareMessage();
+    if (text === undefined) return;
+    const file = await capture.capture();
+    // A sheet that takes no files still gets the text.
+    if (file && (await Platform.share.shareFile(file, { text })) !== 'failed') return;
+    await Platform.share.shareText(text);
+  }
+
+  /** Leaves the result: down to below the introduction page, and the test's series timeline reloads. */
+  exitResult(): void {
+    this.poppingFunctionIfNotInIntroductionPage();
+    if (Get.tryFind(NewMockTestController) === this) Get.unregister(NewMockTestController);
+    Services.find(reloadTestSeriesTimelineSeam)?.();
   }
 
   /** Leaves the test: pops up to and including its introduction page. */

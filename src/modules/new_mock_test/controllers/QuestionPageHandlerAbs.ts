@@ -160,8 +160,8 @@ export abstract class QuestionPageHandlerAbs {
   private afterSubmit(): void {
     if (this.controller.generalData.data?.isLive !== true) {
       Services.find(markProfileForUpdateSeam)?.();
-      // The result page gets this test's controller from the navigator, not from a registry default.
-      void navigator.replace(RESULT_ROUTE, this.controller);
+      void this.controller.fetchResultInfo();
+      void navigator.replace(RESULT_ROUTE);
     } else {
       this.controller.onTapReattemptTest();
     }

@@ -14,7 +14,8 @@ import {
 } from '@utils/json_readers';
 import { TextOnly, TextWithMathAndHtml } from './TextOnly';
 
-const objects =
+/** A list element read as a record. */
+export const objects =
   <T>(fromJson: (json: JsonObject) => T) =>
   (value: unknown, label: string): T =>
     fromJson(asJsonObject(value, label));

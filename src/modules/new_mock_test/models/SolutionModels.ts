@@ -2,7 +2,6 @@ import { prettifyMarks } from './formatters';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
 import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import {
-  asJsonObject,
   readAny,
   readOptBool,
   readOptDouble,
@@ -12,13 +11,8 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel } from './QuestionModels';
+import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel, objects } from './QuestionModels';
 import { TextOnly } from './TextOnly';
-
-const objects =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
 
 /** A number or a text holding one; anything else reads as absent. */
 export function readNumericText(json: JsonObject, key: string): number | undefined {

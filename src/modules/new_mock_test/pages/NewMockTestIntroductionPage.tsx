@@ -139,7 +139,7 @@ const AttemptsChip = observer(function AttemptsChip({ controller }: { controller
   );
 });
 
-/** The learner's attempts; a result opens with the result page's own issue, so the cards do not react yet. */
+/** The learner's attempts; a card opens that attempt's result. */
 const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controller: NewMockTestController }) {
   const t = kAppLang();
   const state = controller.attemptsData.currentViewState;
@@ -154,23 +154,33 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
           <LoadingDataWidget />
         </div>
       ) : (
-        attempts.map((attempt, i) => (
-          <div key={attempt.id ?? `i${i}`} className={styles.attemptCard} data-testid="attempt-card">
-            <div>
-              <div className={styles.attemptTitle}>
-                {t.mockTestAttempt}
-                {attempt.attemptNumber ?? i}
+        attempts.map((attempt, i) => {
+          const open = controller.onTapAttemptCard(attempt.id);
+          return (
+            <button
+              type="button"
+              key={attempt.id ?? `i${i}`}
+              className={styles.attemptCard}
+              data-testid="attempt-card"
+              disabled={!open}
+              onClick={open ?? undefined}
+            >
+              <div>
+                <div className={styles.attemptTitle}>
+                  {t.mockTestAttempt}
+                  {attempt.attemptNumber ?? i}
+                </div>
+                <div className={styles.attemptDate}>
+                  {t.mockTestScore}:{' '}
+                  {attempt.marksScored === undefined
+                    ? '?'
+                    : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
+                  | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
+                </div>
               </div>
-              <div className={styles.attemptDate}>
-                {t.mockTestScore}:{' '}
-                {attempt.marksScored === undefined
-                  ? '?'
-                  : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
-                | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
-              </div>
-            </div>
-          </div>
-        ))
+            </button>
+          );
+        })
       )}
     </div>
   );
@@ -199,8 +209,10 @@ const LiveAttempts = observer(function LiveAttempts({ controller }: { controller
                 {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
               </div>
             </div>
-            {/* The result page comes with its own issue; an attempt without an id has nothing to open. */}
-            <SecondaryButtonBase action={null} text={t.mockTestViewResult} />
+            <SecondaryButtonBase
+              action={controller.onTapAttemptCard(attempt.id)}
+              text={t.mockTestViewResult}
+            />
           </div>
         );
       })}

@@ -15,6 +15,9 @@ import type { Either } from '@utils/either';
 import { TestTypeExtension, type TestType } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 import { AttemptsModel, GeneralTestModel, NewMockTestSubmitResponseModel } from '../models/GeneralTestModel';
+import { NewMockTestLeaderboardPageModel } from '../models/LeaderboardModels';
+import { NewMockTestResultModel } from '../models/ResultModels';
+import { NewMockTestSolutionsPageModel, NewMockTestWholeOmrSolutionModel } from '../models/SolutionModels';
 import {
   NewMockTestQuestionModel,
   NewMockTestQuestionsPageModel,
@@ -144,6 +147,50 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
       () => ApiService.newMockTestReportQuestion(entries, questionId),
       statusAnswer(undefined),
       { isVoid: true },
+    );
+  }
+
+  fetchNewMockTestResultInfoV5(
+    attemptId: number | undefined,
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<NewMockTestResultModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestResultInfoV5(attemptId, testId, api(testType)),
+      dataAnswer(NewMockTestResultModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestGeneralSolution(
+    attemptId: number | undefined,
+    pageSize: number,
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<NewMockTestSolutionsPageModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestGeneralSolution(attemptId, pageSize, testId, api(testType)),
+      dataAnswer(NewMockTestSolutionsPageModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestOMRSolution(
+    attemptId: number | undefined,
+    testId: number,
+  ): Promise<Either<NewMockTestWholeOmrSolutionModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestOMRSolution(attemptId, testId),
+      dataAnswer(NewMockTestWholeOmrSolutionModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestLeaderboard(
+    page: number,
+    testId: number,
+    testType: TestType,
+  ): Promise<Either<NewMockTestLeaderboardPageModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestLeaderboard(page, testId, api(testType)),
+      dataAnswer(NewMockTestLeaderboardPageModel.fromJson),
     );
   }
 }

@@ -2,7 +2,14 @@ import { beforeEach } from 'vitest';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import type { RunningContractServer } from '../../../../server/testing';
 
-export type Fault = 'submit-fails' | 'submit-drops' | 'page-fails' | 'info-fails';
+export type Fault =
+  | 'submit-fails'
+  | 'submit-drops'
+  | 'page-fails'
+  | 'info-fails'
+  | 'result-fails'
+  | 'all-solutions-fail'
+  | 'leaderboard-page-2-fails';
 
 export interface SentToServer {
   submissions: { attemptId: number; body: Record<string, unknown> }[];

@@ -1,0 +1,202 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { useController } from '@framework/useController';
+import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { SolutionTypeExtension } from '@utils/enum_helper';
+import { NewMockTestController } from '../controllers/NewMockTestController';
+import type { NewMockTestQuestionWithSolutionModel } from '../models/SolutionModels';
+import { selectLanguageSheet } from '../widgets/NewMockTestQuestionSheets';
+import { LanguageSelectionWidget, PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
+import { CommonAppBarIconButton } from '../widgets/NewMockTestResultWidgets';
+import {
+  FilterSelectionWidgetBase,
+  MakeCompleteSolution,
+  sectionEntries,
+  selectSectionSheet,
+  selectSolutionSheet,
+  solutionCardData,
+} from '../widgets/NewMockTestSolutionWidgets';
+import { tr } from '../widgets/tr';
+import styles from './NewMockTestSolutionPage.module.css';
+
+/** Cards typeset at once; the rest as they come near the viewport. */
+const FIRST_TYPESET = 10;
+
+/** Typesets its card when it comes within a screen of the viewport, and keeps it from then on. */
+function useNearViewport(root: RefObject<HTMLElement | null>, eager: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(eager || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !ref.current) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: root.current, rootMargin: '100% 0px' },
+    );
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [near, root]);
+  return { ref, near };
+}
+
+const SolutionCard = observer(function SolutionCard({
+  controller,
+  solution,
+  index,
+  root,
+}: {
+  controller: NewMockTestController;
+  solution: NewMockTestQuestionWithSolutionModel;
+  index: number;
+  root: RefObject<HTMLElement | null>;
+}) {
+  const { ref, near } = useNearViewport(root, index < FIRST_TYPESET);
+  // The card redraws itself on a tab tap; the record keeps the tab while the solutions stay loaded.
+  const [showExplanation, setShowExplanation] = useState(solution.showExplanation);
+  if (!near) return <div ref={ref} className={styles.placeholder} data-testid="solution-placeholder" />;
+  const data = solutionCardData(solution, index, controller.generalData.data, controller.currentLanguage);
+  return (
+    <div ref={ref}>
+      <MakeCompleteSolution
+        data={data}
+        showExplanation={showExplanation}
+        onTabTap={(questionTab) => {
+          solution.showExplanation = !questionTab;
+          setShowExplanation(!questionTab);
+        }}
+      />
+    </div>
+  );
+});
+
+const SimpleSolutions = observer(function SimpleSolutions({
+  controller,
+}: {
+  controller: NewMockTestController;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const relevant = controller.relevantNormalSolutions;
+  const state = relevant.currentViewState;
+  void controller.version;
+  if (state === ViewState.idle || state === ViewState.loading) {
+    return (
+      <div className={styles.center}>
+        <LoadingDataWidget />
+      </div>
+    );
+  }
+  if (state === ViewState.noData) {
+    return (
+      <div className={styles.center}>
+        <NoDataWidget />
+      </div>
+    );
+  }
+  if (state === ViewState.failure) {
+    // Nothing loaded: the error view with Retry, never an endless loader.
+    return (
+      <div className={styles.center} data-testid="solutions-error">
+        <ErrorDataWidget />
+        <PrimaryButtonBase action={() => controller.retryAllSolutions()} text={tr('Retry', 'पुनः प्रयास करें')} />
+      </div>
+    );
+  }
+  const sections = controller.questionPageHandler?.sectionsData.data ?? [];
+  const entries = sectionEntries(sections, controller.currentLanguage);
+  const current = entries.find((e) => e.id === controller.selectedSectionId) ?? entries[0];
+  const solutions = relevant.data ?? [];
+  return (
+    <>
+      <div className={styles.header}>
+        {sections.length > 1 ? (
+          <FilterSelectionWidgetBase
+            value={current}
+            label={(e) => e.name}
+            testId="section-chip"
+            onTap={() =>
+              void selectSectionSheet(
+                current,
+                (e) => controller.onChangeSelectedSectionInSolutionScreen(e.id),
+                entries,
+              )
+            }
+          />
+        ) : (
+          <span />
+        )}
+        <FilterSelectionWidgetBase
+          value={controller.selectedSolutionType}
+          label={(t) => SolutionTypeExtension.prettierString(t)}
+          testId="filter-chip"
+          onTap={() =>
+            void selectSolutionSheet(
+              controller.selectedSolutionType,
+              (t) => controller.onChangeSolutionView(t),
+              controller.availableSolutionTypes,
+            )
+          }
+        />
+      </div>
+      {controller.allSolutionsFailed && (
+        <div className={styles.banner} data-testid="solutions-partial">
+          <span>{tr('Not every solution could be loaded.', 'सभी सोल्युशन लोड नहीं हो सके।')}</span>
+          <button
+            type="button"
+            className={styles.bannerButton}
+            onClick={() => controller.retryAllSolutions()}
+            data-testid="solutions-retry"
+          >
+            {tr('Retry', 'पुनः प्रयास करें')}
+          </button>
+        </div>
+      )}
+      <div ref={list} className={styles.list} data-testid="solution-list">
+        {solutions.map((s, i) => (
+          <SolutionCard
+            key={s.questionNumber ?? `i${i}`}
+            controller={controller}
+            solution={s}
+            index={i}
+            root={list}
+          />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** The solutions of the attempt just shown, by section and filter, in either language. */
+export const NewMockTestSolutionPage = observer(function NewMockTestSolutionPage() {
+  const controller = useController(NewMockTestController, () => NewMockTestController.fallback());
+  const languages = controller.generalData.data?.parsedAvailableLanguages ?? [];
+  return (
+    <div className={styles.page} data-testid="solution-page">
+      <header className={styles.appBar}>
+        <CommonAppBarIconButton action={() => AppRoutes.pop()} />
+        {languages.length > 1 && (
+          <LanguageSelectionWidget
+            current={controller.currentLanguage}
+            onTap={() =>
+              void selectLanguageSheet(languages, controller.currentLanguage, (l) =>
+                controller.updateCurrentLanguage(l),
+              )
+            }
+          />
+        )}
+      </header>
+      {controller.isCurrentTestOMR ? (
+        // The answer-sheet solutions come with the answer-sheet tests.
+        <div className={styles.center}>
+          <NoDataWidget />
+        </div>
+      ) : (
+        <SimpleSolutions controller={controller} />
+      )}
+    </div>
+  );
+});
+
+export default NewMockTestSolutionPage;
