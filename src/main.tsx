@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   navigator.setRoutes(buildAppRoutes());
   // The first page draws in the first frame: no loading frame first, whose replacement React would
   // hold back for a moment.
-  const firstPage = navigator.preload(AppRouteName.splash);
+  const firstPage = navigator.preloadPage(AppRouteName.splash);
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
   // The launching address is taken before the navigator mirrors pages into the history, so a link it

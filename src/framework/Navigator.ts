@@ -142,9 +142,14 @@ export class Navigator {
 
   /**
    * Starts loading a route's page ahead of opening it, so that the opening draws it at once; a
-   * failed load is the opening's to show. Resolves when the load has ended, either way.
+   * failed load is the opening's to show.
    */
-  preload(name: string): Promise<void> {
+  preload(name: string): void {
+    void this.preloadPage(name);
+  }
+
+  /** As `preload`; resolves when the load has ended, either way. */
+  preloadPage(name: string): Promise<void> {
     const definition = this.routeTable[name];
     if (!definition || !('load' in definition) || preloading.has(definition)) return Promise.resolve();
     preloading.add(definition);
