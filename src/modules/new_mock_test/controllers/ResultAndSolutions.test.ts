@@ -4,7 +4,8 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import type { LocalShare } from '@platform/share';
-import { SolutionType, TestType } from '@utils/enum_helper';
+import { Language, SolutionType, TestType } from '@utils/enum_helper';
+import { AppSettings } from '@platform/AppSettings';
 import { mockTestContract } from '../testing/contract';
 import { CaptureController } from '../helpers/CaptureController';
 import { NewMockTestController } from './NewMockTestController';
@@ -26,7 +27,12 @@ async function submitted(type = TestType.digitalNormal): Promise<NewMockTestCont
   const c = Get.put(new NewMockTestController(301, type), { tag: 'mocktest-301' });
   await vi.waitFor(() => expect(c.generalData.currentViewState).toBe(ViewState.loaded));
   c.countdownTick();
-  await vi.waitFor(() => expect(c.questionPageHandler?.sectionsData.currentViewState).toBe(ViewState.loaded));
+  // Instant quizzes have no handler in this build, so nothing is prefetched for them.
+  if (c.questionPageHandler) {
+    await vi.waitFor(() =>
+      expect(c.questionPageHandler?.sectionsData.currentViewState).toBe(ViewState.loaded),
+    );
+  }
   const sent = await c.networkCalls.submitGeneralNewMockTest(answers, 301, type, 125_000);
   if (!sent.isLeft) throw new Error('submission failed');
   c.attemptId = sent.value.attemptId;
@@ -172,4 +178,20 @@ describe('sharing', () => {
     expect(link).toHaveBeenCalledTimes(2);
     expect(c.shareLinkData.currentViewState).toBe(ViewState.loaded);
   });
+
+  it.each([
+    ['English', Language.english, 'Check your score at Vyl Quillora application: '],
+    ['Hindi', Language.hindi, 'यहाँ Vyl Quillora एप्लिकेशन पर आप भी जान सकते है अपना स्कोर: '],
+  ])(
+    'an assessment shares the invitation alone, in %s, with the store page and no link',
+    async (_, lang, line) => {
+      const c = await submitted(TestType.assessment);
+      await c.fetchResultInfo();
+      c.updateCurrentLanguage(lang);
+      const link = vi.spyOn(c, 'fetchShareLink');
+      await c.onTapShareButton(new CaptureController('marks'));
+      expect((Platform.share as LocalShare).shared.at(-1)).toBe(line + AppSettings.storePageUrl);
+      expect(link).not.toHaveBeenCalled();
+    },
+  );
 });

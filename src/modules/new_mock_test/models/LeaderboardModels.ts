@@ -1,3 +1,4 @@
+import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import { PredictionScoreLevelMixin } from '@app/mixins/PredictionScoreLevelMixin';
 import { imageText } from '@app/api_service/models/UserModel';
 import { tryParseIntStrict } from '@utils/dart_compat';
@@ -95,12 +96,18 @@ export class Leaderboard {
 }
 
 /** One page of the full ranking. */
-export class NewMockTestLeaderboardPageModel {
+export class NewMockTestLeaderboardPageModel extends BasePageModel<UserRankDataModel> {
   constructor(
-    public data?: UserRankDataModel[],
-    public total?: number,
-    public pages?: number,
-  ) {}
+    private readonly rows?: UserRankDataModel[],
+    total?: number,
+    pages?: number,
+  ) {
+    super({ total, pages });
+  }
+
+  get data(): UserRankDataModel[] | undefined {
+    return this.rows;
+  }
 
   static fromJson(json: JsonObject): NewMockTestLeaderboardPageModel {
     return new NewMockTestLeaderboardPageModel(
@@ -111,11 +118,7 @@ export class NewMockTestLeaderboardPageModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.data) out['data'] = this.data.map((r) => r.toJson());
-    out['total'] = this.total ?? null;
-    out['pages'] = this.pages ?? null;
-    return out;
+    return this.toJsonMaker((row) => row.toJson());
   }
 }
 

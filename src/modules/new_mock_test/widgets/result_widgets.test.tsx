@@ -18,6 +18,7 @@ import {
   makeTestDateText,
   makeTestMetaText,
   parseHeldOnWallClock,
+  ScoreBar,
 } from './NewMockTestResultWidgets';
 
 const row = (
@@ -136,6 +137,12 @@ describe('result lines', () => {
     [3725, '1h 2m 5s'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(averageTimeText(seconds)).toBe(text);
+  });
+
+  it('a maximum of 0 draws the empty track, with no fill and no markers', () => {
+    render(<ScoreBar color={0xff49bd9c} maximum={0} value={3} points={[{ label: 'Topper', value: 2 }]} />);
+    expect(screen.getByTestId('score-bar').dataset['empty']).toBe('true');
+    expect(screen.queryAllByTestId('score-marker')).toHaveLength(0);
   });
 
   it('allowed time per question: 3600 / 7 is 514; no questions allow 0', () => {
