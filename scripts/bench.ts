@@ -44,6 +44,7 @@ const healthPath = 'v2/health';
 type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
 type TestSeriesBenches = typeof import('./bench_test_series');
+type LessonBrowserBench = typeof import('./bench_lesson_browser');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -503,6 +504,9 @@ async function benchTestSeries(): Promise<void> {
       const { bench, ms: took } = run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
     }
+    const lessons = (await vite.ssrLoadModule('/scripts/bench_lesson_browser.ts')) as LessonBrowserBench;
+    const { bench, ms: took } = lessons.benchLessonBrowser();
+    rows.push({ bench, result: ms(took), target: '< 150 ms', met: took < 150 });
   } finally {
     await vite.close();
   }

@@ -3,6 +3,7 @@ import type { Failure } from './core/failures';
 import { mockTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
+import { brokenFreeItem } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { testSlice } from './features/test/fixtures';
@@ -144,6 +145,30 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [
       adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
+    ],
+  },
+  failing_course_info: {
+    description: "The sample learners, but a course's information fails with a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v6/courses/:id/info': 500 },
+  },
+  broken_free_content: {
+    description: 'The sample learners, but the course for sale lists a free item that does not read.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => {
+        const sale = courses.detail.details[101];
+        return {
+          ...courses,
+          detail: {
+            ...courses.detail,
+            details: {
+              ...courses.detail.details,
+              101: { ...sale, freeContents: [...sale.freeContents, brokenFreeItem] },
+            },
+          },
+        };
+      }),
     ],
   },
 } satisfies Record<string, Scenario>;

@@ -134,6 +134,8 @@ describe('scenarios', () => {
       'courses_slow',
       'courses_broken_card',
       'mock_test',
+      'failing_course_info',
+      'broken_free_content',
     ]);
   });
 

@@ -5,7 +5,6 @@ export const libraryPractice: readonly EmptyRoute[] = [
   // Library study hub
   ['GET', '/v4/home/overview'],
   ['GET', '/v5/home/courses'],
-  ['GET', '/v6/courses/:id/progress'],
   ['GET', '/v4/home/course-subjects/:id'],
   ['GET', '/v4/home/course-chapters/:id'],
   ['GET', '/v3/home/course-topics/:id'],

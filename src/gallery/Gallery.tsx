@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronLeft, ChevronRight, Phone } from 'lucide-react';
 import { Services } from '@framework/Modules';
-import { openCourseKey } from '@modules/courses/courses.contract';
 import { profileKey } from '@modules/profile/profile.contract';
 import { homeShellKey } from '@modules/room/room.contract';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
@@ -60,15 +59,6 @@ export async function prepareGallery(): Promise<void> {
     }),
     clearUnreadNotificationsCount: () => undefined,
     openGoalBottomSheet: () => undefined,
-  });
-  Services.provide(openCourseKey, {
-    progress: () => ({
-      classes_count: 3,
-      total_classes_count: 0,
-      tests_count: 12,
-      total_tests_count: 40,
-      accuracy: 72.6,
-    }),
   });
   appBarSlots.coinChip.add(() => import('./GalleryCoinChip'));
   KvStore.init('/kit-gallery');

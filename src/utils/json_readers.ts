@@ -139,3 +139,8 @@ export function readObject<T>(map: JsonObject, key: string, build: (map: JsonObj
 export function readOptObject<T>(map: JsonObject, key: string, build: (map: JsonObject) => T): T | undefined {
   return optional(map, key, objectOf(build));
 }
+
+/** An element reader for the list readers: each element must be an object, built by `fromJson`. */
+export function objectsOf<T>(fromJson: (json: JsonObject) => T): (value: unknown, label: string) => T {
+  return (value, label) => fromJson(asJsonObject(value, label));
+}

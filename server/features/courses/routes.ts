@@ -4,12 +4,14 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
 import { catalogueRoutes } from './catalogue_routes';
+import { detailRoutes } from './detail_routes';
 import { coursesSlice } from './fixtures';
 
 /** The course look-ups of links and push taps, and the Course tab's catalogue. */
 export async function coursesRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
   const { state } = context;
   await catalogueRoutes(app, context);
+  await detailRoutes(app, context);
   const courses = () => state.get(coursesSlice).courses;
 
   app.get<{ Querystring: { id?: string; directory_id?: string } }>(

@@ -1,32 +1,15 @@
 import { serviceKey } from '@framework/Modules';
 import { ViewSlot } from '@framework/Slot';
 
-// What other code may use of the courses module: the argument record of its payment result page.
+// What other code may use of the courses module: the argument record of its payment result page and
+// the checkout's input record.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
+export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
-/** The counts of the course progress card. */
-export interface CourseProgressCounts {
-  classes_count?: number;
-  tests_count?: number;
-  accuracy?: number;
-  total_classes_count?: number;
-  total_tests_count?: number;
-}
-
-/**
- * The open course as the kit's progress card reads it. The courses module also fills the course
- * tab (`homeShellSlots.courseHome`) and adds its course-home refresh to `inAppPurchaseRefresh`
- * (priority `PurchaseRefreshOrder.courseHome`). `NewCourseHomePageController` declares
- * `static scopes = [ControllerScope.exam]`.
- */
-export interface OpenCourse {
-  /** The open course's progress; undefined while its detail page is not registered or not loaded. Observable. */
-  progress(): CourseProgressCounts | undefined;
-}
-
-export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse', { pending: true });
+export { openCourseKey, type CourseProgressCounts, type OpenCourse } from './coursesKeys';
 
 export { courseCatalogueKey, type CourseCatalogue } from './coursesKeys';
 
@@ -40,5 +23,23 @@ export const courseCatalogueSlots = {
 };
 
 export type { CustomDropdownsSideBySideProps, SideBySideLine } from './widgets/CustomDropdownsSideBySide';
+export type {
+  BuyBarSale,
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from './widgets/CourseDetailPageBottomBarWidget';
 
 export { courseViewsKey, type CourseViews } from './coursesKeys';
+
+/**
+ * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
+ * and registers it, so the order summary page ("/courses_order_summary_page") opened next finds it.
+ * The instalment payment of a course and the test-series buy bar use it.
+ */
+export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => void;
+
+export const createCheckoutFlowControllerKey = serviceKey<CreateCheckoutFlowController>(
+  'courses',
+  'createCheckoutFlowController',
+  { pending: true },
+);

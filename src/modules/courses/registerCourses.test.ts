@@ -23,6 +23,8 @@ describe('the catalogue as the app wires it', () => {
     expect(homeShellSlots.courseHome.size).toBe(1);
     const views = Services.find(courseViewsKey);
     expect(typeof (await views!.customDropdownsSideBySide()).default).toBe('object');
+    expect(typeof (await views!.buyBar()).default).toBe('object');
+    expect(typeof (await views!.payEmiBar()).default).toBe('function');
     await Services.find(courseCatalogueKey)!.refreshCourseCatalogue();
     expect(Get.find(NewCourseHomePageController).purchasedCoursesState.currentViewState).toBe(
       ViewState.loaded,

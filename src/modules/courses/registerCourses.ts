@@ -5,7 +5,8 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey } from './coursesKeys';
+import { courseCatalogueKey, courseViewsKey, openCourseKey } from './coursesKeys';
+import { openCourse } from './controllers/openCourse';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
@@ -20,12 +21,15 @@ export function registerCourses(): void {
     Promise.all([
       import('./models/NewCourseHomePageModel'),
       import('./models/hive_cache_related/KaviraModels'),
-    ]).then(([home, kavira]) => [
+      import('./models/hive_cache_related/CourseLessonModels'),
+    ]).then(([home, kavira, lessons]) => [
       home.newCourseHomePageModelAdapter,
       home.newCourseHomePageProgramModelAdapter,
       ...kavira.kaviraAdapters,
+      ...lessons.lessonAdapters,
     ]),
   );
+  Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
   routePages.add(AppRouteName.courseSeeAllPage, () =>
@@ -37,6 +41,14 @@ export function registerCourses(): void {
       import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),
     standardWidgetDivider: () =>
       import('./widgets/StandardWidgetDivider').then((m) => ({ default: m.StandardWidgetDivider })),
+    buyBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CourseDetailPageBottomBarWidget,
+      })),
+    payEmiBar: () =>
+      import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
+        default: m.CoursePayEMIBottomBarWidget,
+      })),
   });
   inAppPurchaseRefresh.add(
     () => {
@@ -45,6 +57,22 @@ export function registerCourses(): void {
       );
     },
     { priority: PurchaseRefreshOrder.courseHome },
+  );
+
+  routePages.add(AppRouteName.coursesFullDetailPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseFullDetailsPage })),
+  );
+  routePages.add(AppRouteName.coursesSeeFreeResourcesPage, () =>
+    import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseSellAllFreeResourcesPage })),
+  );
+  routePages.add(AppRouteName.syllabusSubjectSubtopicPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseSubDirectoryPage })),
+  );
+  routePages.add(AppRouteName.courseNewSyllabusPage, () =>
+    import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseNewSyllabusPage })),
+  );
+  routePages.add(AppRouteName.courseDescriptionPage, () =>
+    import('./pages/CourseDescriptionPage').then((m) => ({ page: m.CourseDescriptionPage })),
   );
 
   routePages.add(AppRouteName.paymentSuccessPage, () =>

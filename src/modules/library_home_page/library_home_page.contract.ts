@@ -1,3 +1,6 @@
+import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
+import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
 // What other code may use of the library module: the course card's record with its nested records and
 // their stored forms, and the card. The library's home page plugs into the home shell's home tab: the
 // module fills `homeShellSlots.libraryHome` (room contract).
@@ -13,3 +16,11 @@ export {
 export type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
 
 export { courseCardKey, reloadLibraryOverviewSeam } from './libraryKeys';
+
+/**
+ * A course's study sessions by subject, as a view a page embeds ("Classes" of the course page, with
+ * `showAppBar` false); the library builds it.
+ */
+export const topicWiseStudySessionsViewKey = serviceKey<
+  ViewLoader<{ arguments: TopicWiseStudySessionsPageArguments }>
+>('library_home_page', 'topicWiseStudySessionsView', { pending: true });

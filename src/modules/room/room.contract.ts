@@ -112,3 +112,26 @@ export const homeShellSlots = {
   /** The notes tab's content: the shop's list in its tab form (no back button, no extra top padding). */
   shopList: new ViewSlot('notes tab content'),
 };
+
+/** What the practice start sheet is opened with. */
+export interface PracticeSheetRequest {
+  /** 'all' asks for the language at the start. */
+  quizLanguage: 'all' | 'english' | 'hindi';
+  defaultCount: number;
+  iconKey: string | undefined;
+  maxCount: number;
+  minCount: number;
+  step: number;
+  topicId: number;
+  topicName: string;
+  courseId?: number;
+  /** Starts without the practice-subscription check (a free course topic). */
+  forcePractice?: boolean;
+}
+
+/** The Test tab's practice start sheet (its topic, question count, language); resolves when it closes. */
+export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRequest) => Promise<void>>(
+  'room',
+  'customPracticeBottomSheet',
+  { pending: true },
+);

@@ -360,7 +360,8 @@ describe('home shell, course and checkout requests on the wire', () => {
     const plans = await lastRequest(contract.server, 'GET', `v3/get-course-plans/${encodeURIComponent(odd)}`);
     expect(plans.rawQuery).toBe('');
 
-    await ApiService.requestCallBack(odd);
+    // The server refuses both values; what it received is what counts here.
+    await ApiService.requestCallBack(odd).catch(() => undefined);
     expect((await lastRequest(contract.server, 'GET', 'v3/request-callback')).query).toEqual({ mobile: odd });
 
     SharedPref.userPhone = odd;
@@ -381,7 +382,7 @@ describe('home shell, course and checkout requests on the wire', () => {
       month: odd,
     });
 
-    await ApiService.getCourseSubDirectory(21, odd);
+    await ApiService.getCourseSubDirectory(21, odd).catch(() => undefined);
     expect((await lastRequest(contract.server, 'GET', 'v5/courses/21/directories')).query).toEqual({
       directory_id: odd,
     });

@@ -14,11 +14,22 @@ export class DownloadUrls {
   constructor(
     readonly type: string | undefined,
     readonly path: string | undefined,
+    /** The text form of the server's value. */
+    readonly size?: string,
   ) {}
 
   static fromJson(json: unknown): DownloadUrls {
     const map = asJsonObject(json, 'DownloadUrls');
-    return new DownloadUrls(readOptText(map, 'type'), readOptText(map, 'path'));
+    const size = map['size'];
+    return new DownloadUrls(
+      readOptText(map, 'type'),
+      readOptText(map, 'path'),
+      size === undefined || size === null ? undefined : String(size),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { path: this.path ?? null, size: this.size ?? null, type: this.type ?? null };
   }
 }
 

@@ -1,0 +1,384 @@
+import { observable, runInAction } from 'mobx';
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { PrefKeys, SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
+import type { StreamPlayer } from '@platform/video_player';
+import { UIHelper } from '@ui/UIHelper';
+import { ApiLogService } from '@utils/log_service/ApiLogService';
+import { AppShareService } from '@utils/log_service/AppShareService';
+import type {
+  CourseFreeContentModel,
+  CourseDirectoryModel,
+  SyllabusModel,
+} from '../models/CourseContentModels';
+import type { CourseInfoNewData, PlanModel, TestinomialData } from '../models/CourseInfoNewData';
+import type { CourseProgressModel } from '../models/CourseProgressModel';
+import type { EMIStatusModel } from '../models/emi/EmiModels';
+import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
+import { courseText } from '../widgets/courseTexts';
+import { openControllers } from './openCourseDetails';
+
+export enum CourseDetailShowMode {
+  overview = 'overview',
+  content = 'content',
+  sessions = 'sessions',
+}
+
+/** The number field of the call-back form. */
+export class TextEditingController {
+  private readonly box = observable.box('');
+
+  constructor(text = '') {
+    this.box.set(text);
+  }
+
+  get text(): string {
+    return this.box.get();
+  }
+
+  set text(value: string) {
+    runInAction(() => this.box.set(value));
+  }
+}
+
+const SWITCH_DELAY_MS = 2000;
+
+/** The demonstration video's buffering, in milliseconds as the player is asked for it. */
+export const introBuffer = { minMs: 25000, maxMs: 6553600, forPlaybackMs: 3000, afterRebufferMs: 6000 };
+
+/** The registry tag of a course's detail controller: one controller per course. */
+export const courseDetailTag = (courseId: number): string => `course:${courseId}`;
+
+export { topCourseDetailController } from './openCourseDetails';
+
+/** The registered detail controller of this course. */
+export function findCourseDetailController(courseId: number): CourseFullDetailPageController | undefined {
+  return Get.tryFind(CourseFullDetailPageController, courseDetailTag(courseId));
+}
+
+/**
+ * The course detail page's state: every request of one course, the picked plan, the page body shown
+ * and the demonstration video's player.
+ */
+export class CourseFullDetailPageController extends AppBaseController {
+  static override readonly registryName = 'CourseFullDetailPageController';
+
+  analyticsPushed = false;
+  shareText = '';
+  introVideoPlayer: StreamPlayer | undefined;
+  readonly emiStatusState = new AutoStateModel<EMIStatusModel>(undefined, ViewState.idle);
+  readonly courseProgressState = new AutoStateModel<CourseProgressModel>(undefined, ViewState.idle);
+  readonly mobileNumberController = new TextEditingController(SharedPref.getString(PrefKeys.userPhone));
+  readonly courseInfoState = new AutoStateModel<CourseInfoNewData>(undefined, ViewState.idle);
+  readonly syllabusState = new AutoStateModel<SyllabusModel[]>(undefined, ViewState.idle);
+  readonly freeContentState = new AutoStateModel<CourseFreeContentModel[]>(undefined, ViewState.idle);
+  readonly directoryState = new AutoStateModel<CourseDirectoryModel[]>(undefined, ViewState.idle);
+  readonly testimonialsState = new AutoStateModel<TestinomialData[]>(undefined, ViewState.idle);
+  readonly coursePlansState = new AutoStateModel<PlanModel[]>(undefined, ViewState.idle);
+  currentPlanIndex = 0;
+  showMode = CourseDetailShowMode.overview;
+  /** A call-back request is under way: a second tap waits for it. */
+  callBackInFlight = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly courseId: number) {
+    super();
+  }
+
+  get courseInfo(): CourseInfoNewData | undefined {
+    return this.courseInfoState.data;
+  }
+
+  get selectedPlan(): PlanModel | undefined {
+    return this.coursePlansState.data?.[this.currentPlanIndex];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => openControllers.push(this));
+    void this.fetchCourseBasicInfo();
+    void this.fetchCourseFreeContent();
+    void this.fetchCourseTestinomials();
+    void this.fetchCourseSubscription();
+    void this.fetchCourseDirectory();
+    void this.fetchCourseEMIStatus();
+    void this.fetchCourseProgress();
+    this.logScreenView();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    runInAction(() => openControllers.remove(this));
+    // The page disposes the player when the learner leaves; this covers every other way out.
+    this.disposeIntroPlayer();
+    super.onClose();
+  }
+
+  disposeIntroPlayer(): void {
+    this.introVideoPlayer?.dispose();
+    this.introVideoPlayer = undefined;
+  }
+
+  private later(step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) step();
+    }, SWITCH_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  // --- requests ----------------------------------------------------------------------------
+
+  private async load<T>(
+    state: AutoStateModel<T>,
+    request: () => Promise<{ isLeft: boolean; value: unknown }>,
+    followUp?: (value: T) => void,
+  ): Promise<void> {
+    state.currentViewState = ViewState.loading;
+    const result = await request();
+    if (result.isLeft) {
+      state.updateDataAndState(result.value as T, ViewState.loaded);
+      followUp?.(result.value as T);
+    } else {
+      state.currentViewState = ViewState.failure;
+    }
+    this.update();
+  }
+
+  fetchCourseBasicInfo(): Promise<void> {
+    return this.load(
+      this.courseInfoState,
+      () => CourseNetworkCalls.fetchCourseInfo(this.courseId),
+      (info) => {
+        void this.afterCourseInfo(info);
+      },
+    );
+  }
+
+  private async afterCourseInfo(info: CourseInfoNewData): Promise<void> {
+    if (info.subscribed === true) {
+      await Platform.analytics.setUserProperty('courseName', info.title ?? '').catch(() => undefined);
+      await Platform.analytics.setUserProperty('subscribed', 'true').catch(() => undefined);
+    }
+    void this.analyticsPusher();
+    if (info.demoVideoUrl !== undefined && !this.isClosed) {
+      this.introVideoPlayer = this.createIntroPlayer(info.demoVideoUrl);
+      if (this.showMode !== CourseDetailShowMode.overview) this.introVideoPlayer.pause();
+    }
+    this.update();
+  }
+
+  private createIntroPlayer(url: string): StreamPlayer {
+    const player = Platform.video.createStreamPlayer();
+    player.setSource({ url, kind: 'network', hls: true, live: false, startSeconds: 0, buffer: introBuffer });
+    return player;
+  }
+
+  fetchCourseTestinomials(): Promise<void> {
+    return this.load(this.testimonialsState, () => CourseNetworkCalls.fetchCourseTestinomials(this.courseId));
+  }
+
+  fetchCourseSubscription(): Promise<void> {
+    return this.load(
+      this.coursePlansState,
+      () => CourseNetworkCalls.fetchCourseSubscriptionDetails(this.courseId),
+      () => void this.analyticsPusher(),
+    );
+  }
+
+  fetchCourseEMIStatus(): Promise<void> {
+    return this.load(this.emiStatusState, () =>
+      CourseNetworkCalls.fetchCourseEMIStatus(String(this.courseId)),
+    );
+  }
+
+  fetchCourseProgress(): Promise<void> {
+    return this.handleData(this.courseProgressState, () =>
+      CourseTopicScreenNetworkCalls.fetchCourseProgress(this.courseId),
+    );
+  }
+
+  fetchCourseFreeContent(): Promise<void> {
+    return this.load(this.freeContentState, async () => {
+      const result = await CourseNetworkCalls.fetchCourseFreeContent(this.courseId);
+      return result.isLeft ? { isLeft: true, value: result.value.courseFreeContentModelData } : result;
+    });
+  }
+
+  async fetchCourseDirectory(): Promise<void> {
+    await this.load(
+      this.directoryState,
+      async () => {
+        const result = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(this.courseId);
+        return result.isLeft ? { isLeft: true, value: result.value.courseDirectoryModelData } : result;
+      },
+      (directories) => {
+        if (this.courseInfo?.subscribed === true && directories.length > 0)
+          this.switchLater(CourseDetailShowMode.content);
+      },
+    );
+    void this.fetchCourseSyllabus();
+  }
+
+  fetchCourseSyllabus(): Promise<void> {
+    return this.load(
+      this.syllabusState,
+      () => CourseNetworkCalls.fetchCourseSyllabus(this.courseId),
+      (syllabus) => {
+        const directories = this.directoryState.data;
+        if (
+          this.courseInfo?.subscribed === true &&
+          directories !== undefined &&
+          directories.length === 0 &&
+          syllabus.length > 0
+        ) {
+          this.switchLater(CourseDetailShowMode.sessions);
+        }
+      },
+    );
+  }
+
+  private switchLater(mode: CourseDetailShowMode): void {
+    this.update();
+    this.later(() => {
+      this.introVideoPlayer?.pause();
+      this.showMode = mode;
+      this.update();
+    });
+  }
+
+  logScreenView(): void {
+    void ApiLogService.logScreenTime('COURSES_FULL_DETAIL_PAGE', { value: String(this.courseId) });
+  }
+
+  // --- analytics ---------------------------------------------------------------------------
+
+  async analyticsPusher(): Promise<void> {
+    const info = this.courseInfo;
+    const plans = this.coursePlansState.data;
+    const amount = this.selectedPlan?.amount;
+    if (this.analyticsPushed || info === undefined || !plans || plans.length === 0 || amount === undefined)
+      return;
+    this.analyticsPushed = true;
+    const itemId = UIHelper.getItemId(String(info.id), 'Course');
+    await Platform.analytics
+      .logCommerceEvent('select_item', {
+        itemListId: 'COURSES_COURSE_DETAIL',
+        itemListName: 'COURSES COURSE DETAIL',
+        items: [
+          {
+            itemId,
+            itemName: info.title,
+            itemBrand: 'QUILLORA',
+            itemCategory: 'COURSES',
+            itemCategory2: info.subscribed === true ? 'subscribed' : 'unsubscribed',
+            price: amount,
+            currency: 'INR',
+          },
+        ],
+      })
+      .catch(() => undefined);
+    console.debug('Analytics called pushed');
+    if (info.subscribed === false) {
+      const now = this.selectedPlan?.amount ?? 1;
+      const item = UIHelper.analyticEvent(itemId, info.title ?? '', now, { itemCategory: 'Course' });
+      await Platform.analytics
+        .logCommerceEvent('view_item', { currency: 'INR', value: now, items: [item] })
+        .catch(() => undefined);
+    }
+  }
+
+  // --- the page's actions ------------------------------------------------------------------
+
+  updateShowMode(mode: CourseDetailShowMode): void {
+    const player = this.introVideoPlayer;
+    if (!player || !player.initialized) {
+      this.later(() => {
+        this.introVideoPlayer?.pause();
+        this.update();
+      });
+    } else {
+      player.pause();
+    }
+    this.showMode = mode;
+    this.update();
+  }
+
+  setCurrentPlan(index: number): void {
+    this.currentPlanIndex = index;
+    this.update();
+  }
+
+  shareScreenShot(): void {
+    void this.getSuperSeriesShareableLink();
+    this.update();
+  }
+
+  async getSuperSeriesShareableLink(): Promise<void> {
+    const info = this.courseInfo;
+    if (info?.id === undefined) return;
+    const result = await AppShareService.getShareLink('course', info.id);
+    if (!result.isLeft) return;
+    const link = result.value.data?.link;
+    if (link === undefined) return;
+    this.shareText = link;
+    this.shareText = buildCourseShareText(info, link, SharedPref.currentLang);
+    await Platform.share.shareText(this.shareText).catch(() => undefined);
+    this.update();
+  }
+
+  /** Asks for a call-back on the typed number; one request at a time, and a success closes only the sheet. */
+  async requestCallBack(closeSheet: () => void): Promise<void> {
+    if (this.callBackInFlight) return;
+    const mobile = this.mobileNumberController.text;
+    if (!/^\d{10}$/.test(mobile)) {
+      UIHelper.showNewSnackbar('Oops! Invalid number', { messageText: 'Please enter 10 digit valid number' });
+      return;
+    }
+    this.callBackInFlight = true;
+    this.update();
+    const result = await CourseNetworkCalls.requestCallBack(mobile);
+    this.callBackInFlight = false;
+    if (result.isLeft) {
+      closeSheet();
+      UIHelper.showNewSnackbar('Session booked', {
+        messageText: 'Please wait while our team of experts reach out to you via a call.',
+        iconAssetPath: courseText.thumbUpIcon,
+      });
+    } else {
+      console.debug(CourseNetworkCalls.TAG, result.value.message);
+      UIHelper.showFailureSnackBar('', result.value.message ?? courseText.callBackFailed());
+    }
+    this.update();
+  }
+}
+
+/**
+ * The share text of a course. Absent counts are left out rather than written as "null"; the exam
+ * name falls back to the learner's chosen exam.
+ */
+export function buildCourseShareText(info: CourseInfoNewData, link: string, lang: string): string {
+  const exam = info.exam?.examName ?? SharedPref.selectedExamName;
+  const title = info.title ?? '';
+  const hours = info.liveClassesCount;
+  const questions = info.practiceQuestionsCount;
+  const tail = `\n${' '.repeat(14)}`;
+  if (lang === 'en') {
+    const parts = [
+      hours === undefined ? undefined : `${hours} hours of classes`,
+      questions === undefined ? undefined : `${questions} practice questions`,
+    ].filter((p) => p !== undefined);
+    const has = parts.length === 0 ? '' : `It has ${parts.join(', ')} and more, get here: `;
+    return `Hey, I found ${title} course for ${exam}\n${has === '' ? 'Get here: ' : has}${link}${tail}`;
+  }
+  const parts = [
+    hours === undefined ? undefined : `${hours} घंटे की कक्षाएँ`,
+    questions === undefined ? undefined : `${questions} अभ्यास प्रश्न`,
+  ].filter((p) => p !== undefined);
+  const has = parts.length === 0 ? '' : `इसमें ${parts.join(', ')} और बहुत कुछ है, यहाँ पाएँ: `;
+  return `नमस्ते, मुझे ${exam} के लिए ${title} कोर्स मिला\n${has === '' ? 'यहाँ पाएँ: ' : has}${link}${tail}`;
+}

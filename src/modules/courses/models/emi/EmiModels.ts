@@ -1,0 +1,173 @@
+import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
+import {
+  asJsonObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readOptInt,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '@utils/json_readers';
+
+// Strict records: a required field that is missing, null or of another kind fails the whole answer.
+
+const anything = (value: unknown): unknown => value;
+
+/** The strict envelope of the instalment answers: all five keys required, "config" a list. */
+export class StrictEnvelope<T> {
+  constructor(
+    readonly status: string,
+    readonly code: number,
+    readonly data: T,
+    readonly message: string,
+    readonly config: unknown[],
+  ) {}
+
+  static read<T>(json: JsonObject, data: (json: JsonObject) => T): StrictEnvelope<T> {
+    return new StrictEnvelope(
+      readText(json, 'status'),
+      readInt(json, 'code'),
+      readObject(json, 'data', data),
+      readText(json, 'message'),
+      readList(json, 'config', anything),
+    );
+  }
+
+  toJson(data: (value: T) => JsonObject): JsonObject {
+    return {
+      status: this.status,
+      code: this.code,
+      data: data(this.data),
+      message: this.message,
+      config: this.config,
+    };
+  }
+}
+
+/** One instalment of a course. */
+export class EmiOptions {
+  /** Never read from JSON. */
+  readonly date: string | null = null;
+
+  constructor(
+    readonly id: number,
+    readonly installmentNumber: number,
+    readonly amount: number,
+    readonly validityMonths: number,
+    readonly paid: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): EmiOptions {
+    return new EmiOptions(
+      readInt(json, 'id'),
+      readInt(json, 'installment_number'),
+      readInt(json, 'amount'),
+      readInt(json, 'validity_months'),
+      readBool(json, 'paid'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      installment_number: this.installmentNumber,
+      amount: this.amount,
+      validity_months: this.validityMonths,
+      paid: this.paid,
+      date: null,
+    };
+  }
+}
+
+/** The instalment plan of a course. */
+export class EmiOptionMetaData {
+  constructor(
+    readonly emiOptions: EmiOptions[],
+    readonly emisPaid: number,
+    readonly emisUnpaid: number,
+  ) {}
+
+  static fromJson(json: JsonObject): EmiOptionMetaData {
+    return new EmiOptionMetaData(
+      readList(json, 'emi_options', (v, label) => EmiOptions.fromJson(asJsonObject(v, label))),
+      readInt(json, 'emis_paid'),
+      readInt(json, 'emis_unpaid'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      emi_options: this.emiOptions.map((o) => o.toJson()),
+      emis_paid: this.emisPaid,
+      emis_unpaid: this.emisUnpaid,
+    };
+  }
+
+  /** The first instalment not yet paid; none when all are. */
+  getNextPaymentIndex(): number | undefined {
+    const index = this.emiOptions.findIndex((o) => o.paid !== true);
+    return index < 0 ? undefined : index;
+  }
+
+  getNextPaymentEMI(): EmiOptions | undefined {
+    const index = this.getNextPaymentIndex();
+    return index === undefined ? undefined : this.emiOptions[index];
+  }
+}
+
+export class EMIOptionsResponseModel {
+  static fromJson(json: JsonObject): StrictEnvelope<EmiOptionMetaData> {
+    return StrictEnvelope.read(json, EmiOptionMetaData.fromJson);
+  }
+}
+
+/** The learner's instalment state for one course. */
+export class EMIStatusModel {
+  constructor(
+    readonly emiMode: boolean,
+    readonly emisPaid: number,
+    readonly totalEmis: number,
+    readonly emiPending: boolean,
+    readonly emiUpcoming: boolean,
+    readonly subscriptionEndDate?: string,
+    readonly emiAmount?: number,
+  ) {}
+
+  static fromJson(json: JsonObject): EMIStatusModel {
+    return new EMIStatusModel(
+      readBool(json, 'emi_mode'),
+      readInt(json, 'emis_paid'),
+      readInt(json, 'total_emis'),
+      readBool(json, 'emi_pending'),
+      readBool(json, 'emi_upcoming'),
+      readOptText(json, 'subscription_end_date'),
+      readOptInt(json, 'emi_amount'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      emi_mode: this.emiMode,
+      subscription_end_date: this.subscriptionEndDate ?? null,
+      emis_paid: this.emisPaid,
+      total_emis: this.totalEmis,
+      emi_pending: this.emiPending,
+      emi_upcoming: this.emiUpcoming,
+      emi_amount: this.emiAmount ?? null,
+    };
+  }
+
+  /** Whole days from now to the end date, truncated toward zero; the end date must be present. */
+  daysLeft(now: Date = new Date()): number {
+    if (this.subscriptionEndDate === undefined) throw new TypeError('The instalment state has no end date');
+    return wholeDaysBetween(parseDartDateTime(this.subscriptionEndDate), now);
+  }
+}
+
+export class EMIStatusModelResponse {
+  static fromJson(json: JsonObject): StrictEnvelope<EMIStatusModel> {
+    return StrictEnvelope.read(json, EMIStatusModel.fromJson);
+  }
+}

@@ -1,0 +1,52 @@
+import { listDataFromJson, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import type { JsonObject } from '@utils/json_readers';
+import {
+  CourseDescriptionChapterModel,
+  CourseDescriptionLessonModel,
+  CourseDescriptionSubjectModel,
+} from '../models/hive_cache_related/CourseLessonModels';
+
+type Result<T> = Promise<Either<T, ErrorModel>>;
+
+const listOf = <T>(fromJson: (json: JsonObject) => T) =>
+  jsonAnswer((json) => listDataFromJson(json, fromJson));
+
+/** The lesson browser's requests: subjects, a subject's chapters, and lessons. */
+export class CourseDescriptionNetworkCall {
+  static readonly TAG = 'CourseDescriptionNetworkCall';
+
+  private constructor() {}
+
+  static fetchCourseSubjects(courseId: number, isYoutube: boolean): Result<CourseDescriptionSubjectModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCourseSubjects(courseId, isYoutube),
+      listOf(CourseDescriptionSubjectModel.fromJson),
+    );
+  }
+
+  static fetchCourseChapters(
+    courseId: number,
+    isYoutube: boolean,
+    subjectId: number,
+  ): Result<CourseDescriptionChapterModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCourseChapters(courseId, subjectId, isYoutube),
+      listOf(CourseDescriptionChapterModel.fromJson),
+    );
+  }
+
+  static fetchCourseLessons(
+    courseId: number,
+    isYoutube: boolean,
+    subjectId: number,
+    opts: { chapterID?: number } = {},
+  ): Result<CourseDescriptionLessonModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCourseLesson(courseId, subjectId, opts.chapterID, isYoutube),
+      listOf(CourseDescriptionLessonModel.fromJson),
+    );
+  }
+}

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { useController } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
+import {
+  CustomDropdownButton,
+  CustomDropdownButtonHideUnderline,
+} from '@ui/common_widgets/dropdowns/CustomDropdownButton';
+import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
+import { UIHelper } from '@ui/UIHelper';
+import { CourseDescriptionController } from '../controllers/CourseDescriptionController';
+import type { CourseDescriptionPageArguments } from '../models/CourseDescriptionPageArguments';
+import { CourseDescriptionSessionCard } from '../widgets/CourseDescriptionSessionCard';
+import { CourseDetailPageBottomBarWidget } from '../widgets/CourseDetailPageBottomBarWidget';
+import { courseText } from '../widgets/courseTexts';
+import { CircularProgress } from '../widgets/StandardTopicTile';
+import styles from './CourseDetailPages.module.css';
+
+function openTopics(controller: CourseDescriptionController, tag: string): void {
+  UIHelper.overlaySectionGridMakerNew(
+    CourseDescriptionController,
+    (c) => {
+      const subjects = c.subjectsState;
+      const tiles = (subjects.data ?? []).map(
+        (s) =>
+          new SectionGridModel(s.name ?? 'Name', s.iconKey ?? '', s.iconImage, () => {
+            if (s.id !== undefined) controller.updateSubjectID(s.id);
+          }),
+      );
+      const shown =
+        subjects.currentViewState === ViewState.idle || subjects.currentViewState === ViewState.loading;
+      return new AutoStateModel(tiles, shown ? subjects.currentViewState : ViewState.loaded);
+    },
+    { tag },
+  );
+}
+
+const LessonBlock = observer(function LessonBlock({
+  controller,
+  args,
+}: {
+  controller: CourseDescriptionController;
+  args: CourseDescriptionPageArguments;
+}) {
+  const state = controller.lessonsState;
+  if (controller.cascadeFailed) return <>{UIHelper.newErrorDataWidget()}</>;
+  const waiting = UIHelper.renderCommonStateWidgets([state.currentViewState]);
+  if (waiting) return <>{waiting}</>;
+  const lessons = state.data;
+  if (!lessons) return null;
+  return (
+    <div className={styles.list} data-testid="lesson-list">
+      {lessons.map((lesson, i) => (
+        <CourseDescriptionSessionCard key={lesson.id ?? i} lesson={lesson} args={args} index={i} />
+      ))}
+    </div>
+  );
+});
+
+/** The classes of a course by subject, with the buy bar while the course is not bought. */
+export const CourseDescriptionPage = observer(function CourseDescriptionPage({
+  arguments: args,
+}: {
+  arguments: CourseDescriptionPageArguments;
+}) {
+  const tag = args.controllerTag;
+  const controller = useController(
+    CourseDescriptionController,
+    () => new CourseDescriptionController(args.courseId, args.subjectName, args.isYoutube),
+    { tag },
+  );
+  const subjects =
+    controller.subjectsState.currentViewState === ViewState.loaded
+      ? (controller.subjectsState.data ?? [])
+      : [];
+  const selected = controller.selectedSubjects;
+  const dropdown: ReactNode = (
+    <div className={styles.dropdownBox}>
+      <CustomDropdownButtonHideUnderline>
+        <CustomDropdownButton<number>
+          testId="subject-dropdown"
+          items={subjects.map((s) => ({
+            value: s.id ?? 1,
+            child: (
+              <span style={{ fontSize: 13 }} className="one-line">
+                {s.name ?? 'Subject Name'}
+              </span>
+            ),
+          }))}
+          value={controller.selectedSubjectId}
+          onChanged={(value) => controller.updateSubjectID(value)}
+          itemHeight={AppSizing.sizeOnWidth(34)}
+          isDense
+          isExpanded
+          alignment="topStart"
+          menuMaxHeight={300}
+          icon={<span aria-hidden>▾</span>}
+        />
+      </CustomDropdownButtonHideUnderline>
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="course-description-page">
+      {UIHelper.appBarWidget(courseText.courseDescription())}
+      <div className={styles.scroll}>
+        <div style={{ padding: '8px 18px', fontSize: 11, fontWeight: 500 }}>
+          {courseText.clickIconToBrowse()}
+        </div>
+        <div style={{ height: AppSizing.sizeOnHeight(12) }} />
+        <div className={styles.browserRow}>
+          <CircularProgress
+            completion={selected?.completion}
+            iconKey={selected?.iconKey}
+            imageUrl={selected?.iconImage}
+            onTap={() => openTopics(controller, tag)}
+          />
+          <span
+            className={styles.connector}
+            style={{ width: AppSizing.sizeOnWidth(22), height: AppSizing.sizeOnHeight(1) }}
+          />
+          {dropdown}
+        </div>
+        <div style={{ height: AppSizing.sizeOnHeight(16) }} />
+        <LessonBlock controller={controller} args={args} />
+      </div>
+      {!args.isPurchased && (
+        <CourseDetailPageBottomBarWidget
+          type="Course"
+          id={String(args.courseId)}
+          title={args.title}
+          price={args.price}
+          actualPrice={args.actualPrice}
+          planIndex={args.planIndex}
+          savings={args.actualPrice - args.price}
+          isEmi={false}
+          showPriceRow
+        />
+      )}
+    </div>
+  );
+});

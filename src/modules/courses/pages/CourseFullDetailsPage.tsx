@@ -1,0 +1,468 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { useBackHandler, useController } from '@framework/useController';
+import { externalAddress } from '@platform/url_launcher';
+import { UIHelper } from '@ui/UIHelper';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { tryParseDartDateTime } from '@utils/dart_compat';
+import { topicWiseStudySessionsViewKey } from '@modules/library_home_page/library_home_page.contract';
+import {
+  CourseDetailShowMode,
+  CourseFullDetailPageController,
+  courseDetailTag,
+} from '../controllers/CourseFullDetailPageController';
+import { createCheckoutFlowControllerKey } from '../courses.contract';
+import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
+import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
+import type { CourseInfoNewData } from '../models/CourseInfoNewData';
+import type { EMIStatusModel } from '../models/emi/EmiModels';
+import {
+  CourseDetailPageBottomBarWidget,
+  CoursePayEMIBottomBarWidget,
+} from '../widgets/CourseDetailPageBottomBarWidget';
+import { CourseDetailsSubscriptionWidget } from '../widgets/CourseDetailsSubscriptionWidget';
+import {
+  CourseDetailsFaqWidget,
+  CourseIntroDescriptionWidget,
+  CourseKnowYourMasterWidget,
+  CourseTestinomialWidget,
+  CourseTestSeriesWidget,
+  TrustedBannerWidget,
+} from '../widgets/CourseOverviewSections';
+import { courseText } from '../widgets/courseTexts';
+import { CourseFreeContentWidget, FreeItemList } from '../widgets/FreeResourceWidgets';
+import { BookCounsellingSessionCardWidget, CourseGetInTouchWidget } from '../widgets/GetInTouchWidgets';
+import { CourseSyllabusWidget } from '../widgets/CourseSyllabusWidget';
+import { StandardTopicTile } from '../widgets/StandardTopicTile';
+import { StandardWidgetDivider } from '../widgets/StandardWidgetDivider';
+import { openDirectory } from './CourseDirectoryPages';
+import styles from './CourseDetailPages.module.css';
+
+const dateText = (text: string | undefined) => {
+  const date = text === undefined ? undefined : tryParseDartDateTime(text);
+  return date === undefined ? '-' : format(date, 'MMM dd, yyyy');
+};
+
+/** "45 Days" below a month of validity, else "12 Months". */
+export function validityText(info: CourseInfoNewData): string {
+  const months = info.validity;
+  return months === undefined || months < 1 ? `${info.validityInDays ?? '-'} Days` : `${months} Months`;
+}
+
+/** Which bar stands under the page body. */
+export function bottomBarKind(
+  info: CourseInfoNewData | undefined,
+  emi: EMIStatusModel | undefined,
+): 'recentVideo' | 'emiBar' | 'buyBar' {
+  if (info?.paid !== true) return 'recentVideo';
+  if (info.subscribed !== false && emi?.emiPending !== true) return 'recentVideo';
+  return emi?.emiMode === true ? 'emiBar' : 'buyBar';
+}
+
+/** Starts the payment of the next instalment of the page's course. */
+function payNextEmi(controller: CourseFullDetailPageController): void {
+  const create = Services.find(createCheckoutFlowControllerKey);
+  if (!create) return;
+  create(
+    new CheckOutInputDataModel({
+      type: 'Course',
+      name: controller.courseInfo?.title ?? '',
+      id: String(controller.courseId),
+      prevIndexPlan: 0,
+    }),
+  );
+  void AppRoutes.go(AppRouteName.coursesOrderSummaryPage);
+}
+
+/** The instalment banner: only for a purchase paid by instalments. */
+const EMILabelWidget = observer(function EMILabelWidget({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
+  void controller.version;
+  const state = controller.emiStatusState;
+  const emi = state.currentViewState === ViewState.loaded ? state.data : undefined;
+  if (emi?.emiMode !== true) return null;
+  let days: number | undefined;
+  try {
+    days = emi.subscriptionEndDate === undefined ? undefined : emi.daysLeft();
+  } catch {
+    days = undefined;
+  }
+  return (
+    <div className={styles.emiBanner} data-testid="emi-banner">
+      <span>
+        {emi.emiPending ? 'Your EMI is Pending' : 'Pay next EMI'}
+        {days !== undefined && <> · {`Plan expiring in ${days} days`}</>}
+      </span>
+      <button type="button" onClick={() => payNextEmi(controller)}>
+        Pay EMI
+      </button>
+    </div>
+  );
+});
+
+const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: CourseInfoNewData }) {
+  const receipt = info.receiptUrl === undefined ? undefined : externalAddress(info.receiptUrl);
+  return (
+    <div className={styles.purchase} data-testid="purchase-card">
+      <div className={styles.purchaseHead}>
+        <span>Pricing Details</span>
+        {info.receiptAvaiable === true && (
+          <button
+            type="button"
+            className={styles.receipt}
+            onClick={() => {
+              // The receipt opens only over https.
+              if (receipt?.startsWith('https:'))
+                void AppRoutes.go(AppRouteName.webViewScreen, {
+                  arguments: { title: 'View Receipt', url: receipt },
+                });
+            }}
+          >
+            View Receipt ›
+          </button>
+        )}
+      </div>
+      <div className={styles.purchaseCard}>
+        <div className={styles.purchaseColumn}>
+          <span>Amount paid</span>
+          <span>Purchased on</span>
+          <span>Validity</span>
+          <span>Expires on</span>
+        </div>
+        {info.partialPayment === false && (
+          <img
+            src={cdnAssetUrl('app_assets/images/purchased.png')}
+            alt="Purchased"
+            width={64}
+            data-testid="purchased-stamp"
+          />
+        )}
+        <div className={`${styles.purchaseColumn} ${styles.purchaseValues}`}>
+          <span>{`₹ ${info.amountPaid ?? '-'}`}</span>
+          <span>{dateText(info.puchasedOn)}</span>
+          <span>{validityText(info)}</span>
+          <span>{dateText(info.subscriptionEndDate)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The content list: the learner's progress, then one tile per top directory. */
+const ContentViewCourseDetailPage = observer(function ContentViewCourseDetailPage({
+  controller,
+  locked,
+}: {
+  controller: CourseFullDetailPageController;
+  locked: boolean;
+}) {
+  void controller.version;
+  const info = controller.courseInfo;
+  const plan = controller.selectedPlan;
+  const base = {
+    courseId: controller.courseId,
+    courseName: info?.title ?? '',
+    price: plan?.amount ?? 0,
+    actualPrice: plan?.actualAmount ?? 0,
+    isLocked: locked,
+  };
+  return (
+    <div data-testid="course-content">
+      {UIHelper.progressWidget({ fromContent: true })}
+      <div className={styles.list}>
+        {(controller.directoryState.data ?? []).map((directory) => (
+          <StandardTopicTile
+            key={directory.id}
+            title={directory.name.getTextForce()}
+            subtitle={directory.getSubTitle()}
+            iconKey={directory.iconKey}
+            number={0}
+            freeCount={directory.freeCount}
+            showIcon
+            showChevron
+            onTap={() =>
+              openDirectory(
+                { ...base, directoryId: directory.id, title: '', iconKey: directory.iconKey },
+                directory,
+              )
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const OverviewColumn = observer(function OverviewColumn({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
+  void controller.version;
+  const info = controller.courseInfo;
+  const paid = info?.paid === true;
+  const subscribed = info?.subscribed;
+  const plan = controller.selectedPlan;
+  const pricing = new CoursePricingData(
+    controller.courseId,
+    info?.title ?? '',
+    plan?.amount ?? 0,
+    plan?.actualAmount ?? 0,
+  );
+  const syllabus = controller.syllabusState;
+  const directories = controller.directoryState.data;
+  const showSyllabus =
+    syllabus.currentViewState === ViewState.loaded &&
+    (syllabus.data ?? []).length > 0 &&
+    (directories === undefined || directories.length === 0);
+  const testimonials = controller.testimonialsState.data;
+  const plans = controller.coursePlansState.data ?? [];
+  return (
+    <div className={styles.overview} data-testid="overview">
+      <CourseIntroDescriptionWidget controller={controller} />
+      {paid && subscribed !== true && (
+        <CourseFreeContentWidget state={controller.freeContentState} pricing={pricing} />
+      )}
+      {paid && subscribed === false && plans.length > 0 && (
+        <CourseDetailsSubscriptionWidget plans={plans} controller={controller} />
+      )}
+      {showSyllabus && (
+        <>
+          <CourseSyllabusWidget state={syllabus} subscribed={subscribed === true} controller={controller} />
+          <StandardWidgetDivider />
+          {(syllabus.data ?? []).some((s) => s.type === 'testseries') && (
+            <>
+              <CourseTestSeriesWidget state={syllabus} />
+              <StandardWidgetDivider />
+            </>
+          )}
+        </>
+      )}
+      {!(info?.teachers !== undefined && info.teachers.length === 0) && (
+        <>
+          <CourseKnowYourMasterWidget state={controller.courseInfoState} />
+          <StandardWidgetDivider />
+        </>
+      )}
+      {subscribed === true && info && <PurchasedWidget info={info} />}
+      <TrustedBannerWidget title="Vyl Quillora" count={info?.trustedStudentsCount} />
+      {testimonials !== undefined && testimonials.length > 0 && (
+        <>
+          <CourseTestinomialWidget state={controller.testimonialsState} />
+          <StandardWidgetDivider />
+        </>
+      )}
+      {paid && subscribed === false && (
+        <>
+          <BookCounsellingSessionCardWidget controller={controller} />
+          <StandardWidgetDivider />
+          <CourseDetailsFaqWidget state={controller.courseInfoState} />
+          <CourseGetInTouchWidget controller={controller} />
+        </>
+      )}
+      {(info?.paid === false || subscribed === true || subscribed === undefined) && (
+        <CourseDetailsFaqWidget state={controller.courseInfoState} />
+      )}
+    </div>
+  );
+});
+
+function SessionsBody({ courseId }: { courseId: number }) {
+  const load = Services.find(topicWiseStudySessionsViewKey);
+  if (!load) return <>{UIHelper.newNoDataWidget()}</>;
+  const View = lazyView(load);
+  return (
+    <Suspense fallback={UIHelper.newLoadingDataWidget()}>
+      <View arguments={new TopicWiseStudySessionsPageArguments(courseId, false, false, false)} />
+    </Suspense>
+  );
+}
+
+const BottomBar = observer(function BottomBar({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
+  void controller.version;
+  const info = controller.courseInfo;
+  const emiState = controller.emiStatusState;
+  const emi = emiState.currentViewState === ViewState.loaded ? emiState.data : undefined;
+  const kind = bottomBarKind(info, emi);
+  if (kind === 'recentVideo') return <>{UIHelper.buildRecentVideoWidget(controller)}</>;
+  if (kind === 'emiBar')
+    return (
+      <CoursePayEMIBottomBarWidget
+        amount={emi?.emiAmount ?? 0}
+        label="Pay EMI"
+        onTap={() => payNextEmi(controller)}
+      />
+    );
+  const plan = controller.selectedPlan;
+  return (
+    <CourseDetailPageBottomBarWidget
+      price={plan?.amount ?? 0}
+      actualPrice={plan?.actualAmount ?? 0}
+      title={info?.title ?? ''}
+      planIndex={controller.currentPlanIndex}
+      id={String(info?.id ?? controller.courseId)}
+      type="Course"
+      isEmi={false}
+      savings={plan?.totalDiscount ?? 0}
+      showPriceRow
+    />
+  );
+});
+
+/** One course: its overview, content or classes, and the bar that sells it or resumes a class. */
+export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
+  arguments: courseId,
+}: {
+  arguments: number;
+}) {
+  const controller = useController(
+    CourseFullDetailPageController,
+    () => new CourseFullDetailPageController(courseId),
+    { tag: courseDetailTag(courseId) },
+  );
+  const attached = useRef(false);
+  if (!attached.current) {
+    attached.current = true;
+    controller.analyticsPushed = false;
+  }
+  const leave = () => {
+    AppRoutes.pop();
+    controller.disposeIntroPlayer();
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+  const mode = controller.showMode;
+  useEffect(() => {
+    if (mode !== CourseDetailShowMode.overview) controller.introVideoPlayer?.pause();
+  });
+  const share = (
+    <button
+      key="share"
+      type="button"
+      aria-label="Share"
+      data-testid="share-course"
+      style={{
+        border: 'none',
+        borderRadius: '50%',
+        background: '#efeafe',
+        width: 32,
+        height: 32,
+        cursor: 'pointer',
+      }}
+      onClick={() => {
+        if (controller.courseInfo?.id !== undefined) controller.shareScreenShot();
+      }}
+    >
+      ⤴
+    </button>
+  );
+  const appBar = UIHelper.appBarWithShadow(courseText.courseDescription(), {
+    actions: [share],
+    onBackButtonPress: leave,
+  });
+  if (controller.courseInfoState.currentViewState === ViewState.failure) {
+    return (
+      <div className={styles.page}>
+        {appBar}
+        <div className={styles.scroll} data-testid="course-error">
+          {UIHelper.newErrorDataWidget()}
+        </div>
+      </div>
+    );
+  }
+  const waiting = UIHelper.renderCommonStateWidgets([
+    controller.courseInfoState.currentViewState,
+    controller.testimonialsState.currentViewState,
+    controller.coursePlansState.currentViewState,
+    controller.freeContentState.currentViewState,
+  ]);
+  const info = controller.courseInfo;
+  const chips: [CourseDetailShowMode, string, boolean][] = [
+    [CourseDetailShowMode.overview, courseText.overview(), true],
+    [CourseDetailShowMode.content, courseText.content(), (controller.directoryState.data ?? []).length > 0],
+    [CourseDetailShowMode.sessions, courseText.classes(), (controller.syllabusState.data ?? []).length > 0],
+  ];
+  let body: ReactNode;
+  if (mode === CourseDetailShowMode.overview) body = <OverviewColumn controller={controller} />;
+  else if (mode === CourseDetailShowMode.content) {
+    const loading = [ViewState.idle, ViewState.loading].includes(controller.directoryState.currentViewState);
+    body = loading ? (
+      UIHelper.newLoadingDataWidget()
+    ) : (
+      <ContentViewCourseDetailPage
+        controller={controller}
+        locked={info?.paid === true && info.subscribed !== true}
+      />
+    );
+  } else {
+    const loading = [ViewState.idle, ViewState.loading].includes(controller.syllabusState.currentViewState);
+    body = loading ? UIHelper.newLoadingDataWidget() : <SessionsBody courseId={controller.courseId} />;
+  }
+  return (
+    <div className={styles.page} data-testid="course-detail-page">
+      {appBar}
+      <div className={styles.chips} data-testid="mode-chips">
+        {chips
+          .filter(([, , shown]) => shown)
+          .map(([chipMode, label]) => (
+            <button
+              key={chipMode}
+              type="button"
+              className={chipMode === mode ? styles.chipOn : styles.chip}
+              onClick={() => controller.updateShowMode(chipMode)}
+            >
+              {label}
+            </button>
+          ))}
+      </div>
+      <EMILabelWidget controller={controller} />
+      {waiting ?? (
+        <>
+          <div className={styles.scroll}>{body}</div>
+          <BottomBar controller={controller} />
+        </>
+      )}
+    </div>
+  );
+});
+
+/** All free resources of the course on top. */
+export const CourseSellAllFreeResourcesPage = observer(function CourseSellAllFreeResourcesPage({
+  arguments: pricing,
+}: {
+  arguments: CoursePricingData;
+}) {
+  const controller = useController(
+    CourseFullDetailPageController,
+    () => new CourseFullDetailPageController(pricing.id),
+    { tag: courseDetailTag(pricing.id) },
+  );
+  const state = controller.freeContentState;
+  let body: ReactNode;
+  if (state.currentViewState === ViewState.failure) body = UIHelper.newErrorDataWidget();
+  else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
+  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
+  else body = <FreeItemList items={state.data ?? []} pricing={pricing} />;
+  return (
+    <div className={styles.page} data-testid="all-free-content">
+      {UIHelper.appBarWidget(courseText.freeContent())}
+      <div className={styles.scroll}>{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,431 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { Platform } from '@platform/Platform';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { UIHelper } from '@ui/UIHelper';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { testSeriesViewsKey } from '@modules/test/test.contract';
+import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
+import type { SyllabusModel } from '../models/CourseContentModels';
+import {
+  featureCountKeys,
+  type CourseInfoNewData,
+  type CourseTeachers,
+  type TestinomialData,
+} from '../models/CourseInfoNewData';
+import { courseText } from './courseTexts';
+import { StandardWidgetDivider } from './StandardWidgetDivider';
+import styles from './CourseSections.module.css';
+
+const loaded = <T,>(state: AutoStateModel<T>): T | undefined =>
+  state.currentViewState === ViewState.loaded ? state.data : undefined;
+
+/** The seven feature tiles in their order: label, value suffix, icon. */
+const featureTiles: Record<(typeof featureCountKeys)[number], [() => string, string, string, boolean]> = {
+  liveClassesCount: [courseText.sessions, '+ Hours', 'app_assets/images/course_live_video.svg', false],
+  recordedClassesCount: [courseText.recordedSessions, '+ Hours', 'app-asset-files/recorded-video.svg', false],
+  practiceQuestionsCount: [courseText.practiceQs, '+', 'app_assets/images/course_practice_icon.svg', false],
+  subjectsCount: [courseText.subjectsCovered, '+', 'app_assets/images/course_subject.svg', false],
+  groupDiscussionsCount: [() => 'Group Discussions', '+', 'app_assets/images/group_discussion.png', false],
+  oneOneDiscussionsCount: [() => '1:1 Discussions', '+', 'app_assets/images/one2one.png', false],
+  mockTestsCount: [courseText.mockTest, '+', 'app_assets/images/course_mock_test.svg', false],
+};
+
+interface FeatureTile {
+  label: string;
+  value: string;
+  icon: string;
+  isAssetImage: boolean;
+}
+
+/** The tiles of the present counts above 0, in their fixed order. */
+export function featureTilesOf(info: CourseInfoNewData): FeatureTile[] {
+  return featureCountKeys.flatMap((key) => {
+    const count = info[key];
+    if (count === undefined || count <= 0) return [];
+    const [label, suffix, icon, isAssetImage] = featureTiles[key];
+    return [{ label: label(), value: `${count}${suffix}`, icon, isAssetImage }];
+  });
+}
+
+/** The start chip's text. */
+export function startChipText(info: CourseInfoNewData, now = new Date()): string {
+  return info.isStarted(now) ? `Started on ${info.getStartDate()}` : `Starts-${info.getStartDate()}`;
+}
+
+function FeatureGridTile({ tile }: { tile: FeatureTile }) {
+  const size = AppSizing.sizeOnWidth(360 / 15);
+  return (
+    <div className={styles.tile} data-testid="feature-tile">
+      <span className={styles.tileIcon}>
+        {tile.isAssetImage ? (
+          <img src={`/${tile.icon}`} alt="" width={size} height={size} />
+        ) : (
+          <CachedNetworkImage url={cdnAssetUrl(tile.icon)} width={size} height={size} />
+        )}
+      </span>
+      <span className={styles.tileText}>
+        <span>{tile.label}</span>
+        <b>{tile.value}</b>
+      </span>
+    </div>
+  );
+}
+
+/** The intro player: the page's `<video>` given to the controller's stream player, muted so it may start itself. */
+export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
+  void controller.version;
+  const info = controller.courseInfo;
+  const player = controller.introVideoPlayer;
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    player?.attach(video.current);
+  }, [player]);
+  useEffect(() => {
+    const restore = () => {
+      if (document.fullscreenElement) return;
+      void Platform.orientation.setPreferredOrientations([]).catch(() => undefined);
+    };
+    document.addEventListener('fullscreenchange', restore);
+    return () => document.removeEventListener('fullscreenchange', restore);
+  }, []);
+  if (!info) return UIHelper.newLoadingDataWidget();
+  if (info.demoVideoUrl === undefined) return <div style={{ height: 30 }} />;
+  if (!player) return UIHelper.newLoadingDataWidget();
+  const skip = (seconds: number) => player.seek(player.positionSeconds + seconds);
+  const fullscreen = () => {
+    const box = video.current?.parentElement;
+    if (!box?.requestFullscreen) return;
+    // Landscape only while the video fills the screen; leaving restores every orientation.
+    void box
+      .requestFullscreen()
+      .then(() => Platform.orientation.setPreferredOrientations(['landscapeLeft', 'landscapeRight']))
+      .catch(() => undefined);
+  };
+  return (
+    <div className={styles.player} style={{ height: AppSizing.sizeOnHeight(177) }} data-testid="intro-player">
+      <video ref={video} muted autoPlay playsInline data-testid="intro-video" />
+      <div className={styles.controls}>
+        <button type="button" onClick={() => skip(-10)} aria-label="Back 10 seconds">
+          −10s
+        </button>
+        <button
+          type="button"
+          onClick={() => (player.playing ? player.pause() : player.play())}
+          aria-label="Play or pause"
+        >
+          ⏯
+        </button>
+        <button type="button" onClick={() => skip(10)} aria-label="Forward 10 seconds">
+          +10s
+        </button>
+        <button type="button" onClick={fullscreen} aria-label="Full screen">
+          ⛶
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The introduction: media, start and tag chips, title, description, feature tiles, curriculum. */
+export const CourseIntroDescriptionWidget = observer(function CourseIntroDescriptionWidget({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
+  const info = loaded(controller.courseInfoState);
+  if (!info) return UIHelper.newLoadingDataWidget();
+  const tiles = featureTilesOf(info);
+  const anyCount = featureCountKeys.some((key) => info[key] !== undefined);
+  const rows: FeatureTile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  const start =
+    info.startDate !== undefined ? (
+      <span className={styles.startChip} data-testid="start-chip">
+        {startChipText(info)}
+      </span>
+    ) : null;
+  return (
+    <div data-testid="course-intro">
+      <div className={styles.section}>
+        {info.demoVideoUrl !== undefined ? (
+          <CourseIntroVideoWidget controller={controller} />
+        ) : (
+          <CachedNetworkImage
+            url={info.picture ?? courseText.logoImage}
+            className={styles.media}
+            testId="course-picture"
+            errorView={<div className={styles.placeholder} data-testid="picture-placeholder" />}
+          />
+        )}
+        <div style={{ height: 10 }} />
+        {info.tags !== undefined && (info.tags.length > 0 || start) && (
+          <div
+            className={styles.chipRow}
+            style={{ minHeight: AppSizing.sizeOnHeight(20) }}
+            data-testid="chip-row"
+          >
+            {start}
+            {info.tags.map((tag, i) => (
+              <span key={i} className={styles.tagChip} data-testid="tag-chip">
+                {tag.name.getTextForce()}
+              </span>
+            ))}
+          </div>
+        )}
+        <span className={styles.title}>{info.title}</span>
+        <div className={styles.description} data-testid="course-description">
+          <HtmlText html={info.description ?? ''} />
+        </div>
+        {anyCount && <span className={styles.heading}>{courseText.whatWillYouGet()}</span>}
+        {rows.map((row, i) => (
+          <div key={i} className={styles.tileRow}>
+            {row.map((tile) => (
+              <FeatureGridTile key={tile.label} tile={tile} />
+            ))}
+          </div>
+        ))}
+        {info.coursePlan !== undefined && (
+          <button
+            type="button"
+            className={styles.outlineCard}
+            style={{ width: AppSizing.sizeOnWidth(339), height: AppSizing.sizeOnHeight(32) }}
+            onClick={() =>
+              void AppRoutes.go(AppRouteName.pdfViewer, {
+                arguments: new PDFViewerPageArguments({
+                  url: info.coursePlan!,
+                  isLocal: false,
+                  isShareable: true,
+                }),
+              })
+            }
+          >
+            👁 {courseText.viewCourseCurriculum()}
+          </button>
+        )}
+      </div>
+      <StandardWidgetDivider />
+    </div>
+  );
+});
+
+function MasterTile({ teacher }: { teacher: CourseTeachers }) {
+  return (
+    <div
+      className={styles.masterTile}
+      style={{ width: AppSizing.sizeOnWidth(140) }}
+      data-testid="master-tile"
+    >
+      <CachedNetworkImage url={teacher.image} height={120} fit="contain" style={{ alignSelf: 'center' }} />
+      <div className={styles.masterPanel}>
+        <span className={styles.oneLine} style={{ fontSize: 12, fontWeight: 600 }}>
+          {teacher.name ?? ''}
+        </span>
+        {teacher.experience !== undefined && (
+          <span style={{ fontSize: 10 }}>{`${teacher.experience}+ ${courseText.yearsExperience()}`}</span>
+        )}
+        <span className={styles.oneLine} style={{ fontSize: 8 }}>
+          {teacher.worksAt ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "Know your Masters": the course's teachers. */
+export const CourseKnowYourMasterWidget = observer(function CourseKnowYourMasterWidget({
+  state,
+}: {
+  state: AutoStateModel<CourseInfoNewData>;
+}) {
+  const info = loaded(state);
+  if (!info) return UIHelper.newLoadingDataWidget();
+  return (
+    <div className={styles.section} data-testid="know-your-masters">
+      <span className={styles.heading}>{courseText.knowYourMasters()}</span>
+      <div className={styles.hScroll} style={{ height: 240 }}>
+        {(info.teachers ?? []).map((teacher, i) => (
+          <MasterTile key={i} teacher={teacher} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The test series the course includes, drawn by the test series' own card. */
+export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
+  state,
+}: {
+  state: AutoStateModel<SyllabusModel[]>;
+}) {
+  const list = loaded(state);
+  if (!list) return UIHelper.newLoadingDataWidget();
+  if (list.length === 0) return null;
+  const views = Services.find(testSeriesViewsKey);
+  const Card = views ? lazyView(views.testSeriesCard) : undefined;
+  return (
+    <div className={styles.section} data-testid="course-test-series">
+      <span className={styles.heading}>{courseText.testSeries()}</span>
+      {list.flatMap((entry, i) => {
+        const series = entry.testseries;
+        if (entry.type !== 'testseries' || !series || !Card) return [];
+        return [
+          <div key={i} style={{ marginBottom: 8 }}>
+            <Suspense fallback={null}>
+              <Card
+                actualPrice={series.actualPrice}
+                endDate={series.endDate}
+                isFromCourse={true}
+                id={series.id}
+                paid={series.paid}
+                price={series.price}
+                completed={0}
+                name={series.name}
+                startDate={series.startDate}
+                subscribed={false}
+                testsCount={series.testsCount}
+                squareThumbnail={series.squareThumbnail}
+                fromSearch={false}
+              />
+            </Suspense>
+          </div>,
+        ];
+      })}
+    </div>
+  );
+});
+
+/** "Trusted by" the count "parents and students". */
+export function TrustedBannerWidget({ title, count }: { title: string; count: number | undefined }) {
+  return (
+    <div
+      className={styles.trusted}
+      style={{
+        height: AppSizing.sizeOnHeight(140),
+        backgroundImage: `url(${cdnAssetUrl('app_assets/images/trusted_banner.png')})`,
+      }}
+      data-testid="trusted-banner"
+    >
+      <span style={{ fontSize: 16 }}>{courseText.trustedBy()}</span>
+      {count !== undefined && <span className={styles.trustedCount}>{String(count)}</span>}
+      <span style={{ fontSize: 14 }}>{courseText.parentsAndStudents()}</span>
+      <span style={{ fontSize: 15 }}>{title}</span>
+    </div>
+  );
+}
+
+function TestinomialCard({ item }: { item: TestinomialData }) {
+  const rating = item.rating ?? 0;
+  return (
+    <div
+      className={styles.testimonial}
+      style={{ width: AppSizing.sizeOnWidth(280) }}
+      data-testid="testimonial-card"
+    >
+      <span className={styles.clamp3}>{item.testimonial ?? ''}</span>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <CachedNetworkImage
+          url={item.pictureUrl ?? courseText.logoImage}
+          width={36}
+          height={36}
+          className={styles.avatar}
+          errorView={
+            <span className={`${styles.avatar} ${styles.placeholder}`} style={{ width: 36, height: 36 }} />
+          }
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span className={styles.oneLine} style={{ fontSize: 13, fontWeight: 500 }}>
+            {item.name ?? ''}
+          </span>
+          <span className={styles.grey} style={{ fontSize: 12 }}>
+            {item.subtext ?? ''}
+          </span>
+        </div>
+      </div>
+      <div aria-label={`${rating} of 5`}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} className={`${styles.star} ${i < rating ? styles.starOn : ''}`}>
+            ★
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const CourseTestinomialWidget = observer(function CourseTestinomialWidget({
+  state,
+}: {
+  state: AutoStateModel<TestinomialData[]>;
+}) {
+  return (
+    <div className={styles.section} data-testid="testimonials">
+      <span className={styles.heading}>{courseText.testimonials()}</span>
+      <div className={styles.hScroll} style={{ height: 220 }}>
+        {(state.data ?? []).map((item, i) => (
+          <TestinomialCard key={i} item={item} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function FaqTile({ question, answer }: { question: string; answer: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={styles.faqTile} data-testid="faq-tile">
+      <button
+        type="button"
+        className={styles.faqQuestion}
+        onClick={() => setOpen(!open)}
+        aria-expanded={open}
+      >
+        {question}
+      </button>
+      {open && <div className={styles.faqAnswer}>{answer}</div>}
+    </div>
+  );
+}
+
+/**
+ * The questions in the learner's language; an entry missing from the Hindi list shows the English one.
+ */
+export const CourseDetailsFaqWidget = observer(function CourseDetailsFaqWidget({
+  state,
+}: {
+  state: AutoStateModel<CourseInfoNewData>;
+}) {
+  const info = loaded(state);
+  if (!info) return UIHelper.newLoadingDataWidget();
+  const en = info.faq?.en;
+  if (!en) return null;
+  const chosen = SharedPref.currentLang === 'en' ? en : (info.faq?.hi ?? []);
+  return (
+    <div data-testid="faq">
+      <div className={styles.section}>
+        <span className={styles.heading}>{courseText.faqHeading()}</span>
+        <span className={styles.grey} style={{ fontSize: 11 }}>
+          {courseText.faqLine()}
+        </span>
+        {en.map((english, i) => {
+          const entry = chosen[i] ?? english;
+          return <FaqTile key={i} question={entry.question ?? ''} answer={entry.answer ?? ''} />;
+        })}
+      </div>
+      <StandardWidgetDivider />
+    </div>
+  );
+});

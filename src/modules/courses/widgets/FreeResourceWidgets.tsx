@@ -1,0 +1,260 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { UIHelper } from '@ui/UIHelper';
+import { TestType } from '@utils/enum_helper';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { customPracticeBottomSheetKey } from '@modules/room/room.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import type {
+  CourseDescriptionPracticeModel,
+  CourseFreeContentModel,
+  ResourcePdf,
+  ResourceTestpaper,
+} from '../models/CourseContentModels';
+import {
+  CourseDescriptionPageArguments,
+  type CoursePricingData,
+} from '../models/CourseDescriptionPageArguments';
+import { CourseDescriptionSessionCard } from './CourseDescriptionSessionCard';
+import { courseText } from './courseTexts';
+import { showLockedResourceSheet } from './LockedSheets';
+import { StandardWidgetDivider } from './StandardWidgetDivider';
+import styles from './FreeContent.module.css';
+
+/** The button of an unlocked test paper. */
+export function testPaperLabel(subjective: boolean, attempted: boolean): string {
+  if (!attempted) return 'Start';
+  return subjective ? 'View' : 'Restart';
+}
+
+/** What the practice start sheet is opened with; absent settings take 5, id 1 and "Topic Name". */
+export function practiceSheetRequest(topic: CourseDescriptionPracticeModel, courseId: number) {
+  const data = topic.practiceData;
+  const language = data?.language === 'en' ? 'english' : data?.language === 'hi' ? 'hindi' : 'all';
+  return {
+    quizLanguage: language,
+    defaultCount: data?.defaultCount ?? 5,
+    iconKey: topic.iconKey,
+    maxCount: data?.maxCount ?? 5,
+    minCount: data?.minCount ?? 5,
+    step: data?.step ?? 5,
+    topicId: topic.id ?? 1,
+    topicName: topic.name ?? 'Topic Name',
+    courseId,
+    forcePractice: true,
+  } as const;
+}
+
+/** A practice topic's name in the learner's language, else the other one, else empty. */
+export function practiceName(topic: CourseDescriptionPracticeModel): string {
+  return SharedPref.currentLang === 'en'
+    ? (topic.name ?? topic.hindiName ?? '')
+    : (topic.hindiName ?? topic.name ?? '');
+}
+
+function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: boolean }) {
+  const open = () =>
+    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+      arguments: new NewMockTestIntroductionPageArguments(paper.id, TestType.digitalNormal),
+    });
+  return (
+    <div
+      className={styles.card}
+      role={locked ? 'button' : undefined}
+      onClick={locked ? () => UIHelper.showFailureSnackBar('Locked!', '') : undefined}
+      data-testid="testpaper-card"
+    >
+      <span className={styles.paperBadge}>📝</span>
+      <span className={styles.cardBody}>
+        <b className={styles.cardTitle}>{paper.name}</b>
+        <span
+          className={styles.cardSubtitle}
+        >{`${paper.noOfQuestions} Questions | ${paper.time} Minutes`}</span>
+      </span>
+      {locked ? (
+        <span className={styles.badge}>🔒</span>
+      ) : (
+        <button type="button" className={styles.smallButton} onClick={open}>
+          {testPaperLabel(paper.subjectiveTest, paper.attempted)}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PdfCard({
+  pdf,
+  locked,
+  pricing,
+}: {
+  pdf: ResourcePdf;
+  locked: boolean;
+  pricing: CoursePricingData;
+}) {
+  const title = pdf.name.getTextForce();
+  const tap = locked
+    ? () =>
+        void showLockedResourceSheet(pricing.actualPrice, String(pricing.id), pricing.title, pricing.price)
+    : () =>
+        void AppRoutes.go(AppRouteName.pdfViewer, {
+          arguments: new PDFViewerPageArguments({
+            url: pdf.url,
+            isLocal: false,
+            isShareable: pdf.sharable ?? true,
+          }),
+        });
+  return (
+    <button type="button" className={styles.card} onClick={tap} data-testid="pdf-card" data-locked={locked}>
+      <span className={styles.paperBadge}>PDF</span>
+      <span className={styles.cardBody}>
+        <b className={styles.cardTitle}>{title}</b>
+        <span className={styles.cardSubtitle}>{pdf.fileSize}</span>
+      </span>
+      <span className={styles.badge}>{locked ? '🔒' : '⬇'}</span>
+    </button>
+  );
+}
+
+function PracticeRows({
+  topics,
+  locked,
+  pricing,
+}: {
+  topics: readonly CourseDescriptionPracticeModel[];
+  locked: boolean;
+  pricing: CoursePricingData;
+}) {
+  const tap = (topic: CourseDescriptionPracticeModel) => {
+    if (locked) {
+      void showLockedResourceSheet(
+        pricing.actualPrice,
+        String(pricing.id),
+        pricing.title,
+        pricing.price,
+        courseText.practiceLocked(),
+      );
+      return;
+    }
+    void Services.find(customPracticeBottomSheetKey)?.(practiceSheetRequest(topic, pricing.id));
+  };
+  return (
+    <>
+      {topics.map((topic, i) => (
+        <button
+          key={i}
+          type="button"
+          className={styles.practiceRow}
+          onClick={() => tap(topic)}
+          data-testid="practice-row"
+        >
+          {UIHelper.makeExamIcon(topic.iconKey ?? '', { diameter: 32 })}
+          <span className={styles.cardBody}>
+            <b className={styles.cardTitle}>{practiceName(topic)}</b>
+            <span className={styles.cardSubtitle}>
+              {`${topic.practiceData?.totalQuestionsCount ?? 0} ${courseText.practiceQs()}`}
+            </span>
+          </span>
+          <span className={styles.roundBadge}>{locked ? '🔒' : '→'}</span>
+        </button>
+      ))}
+    </>
+  );
+}
+
+/** The card of one free item by its type; an item without its own object, or of another type, shows nothing. */
+export function FreeResourceStandardWidget({
+  item,
+  pricing,
+}: {
+  item: CourseFreeContentModel;
+  pricing: CoursePricingData;
+}) {
+  switch (item.type) {
+    case 'testpaper':
+      return item.testpaper ? <TestPaperCard paper={item.testpaper} locked={item.locked} /> : null;
+    case 'pdf_file':
+      return item.pdf ? <PdfCard pdf={item.pdf} locked={item.locked} pricing={pricing} /> : null;
+    case 'class': {
+      const lesson = item.classData;
+      if (!lesson) return null;
+      // The lesson's own "locked" decides; the card opens the class itself.
+      const args = new CourseDescriptionPageArguments({
+        courseId: pricing.id,
+        title: pricing.title,
+        price: pricing.price,
+        actualPrice: pricing.actualPrice,
+        planIndex: 0,
+        isYoutube: false,
+        isPurchased: true,
+        subjectName: lesson.newSubjectName?.getCurrentLangauge(),
+      });
+      return <CourseDescriptionSessionCard lesson={lesson} args={args} index={lesson.sessionOrder ?? 0} />;
+    }
+    case 'practice':
+      return item.practice ? (
+        <PracticeRows topics={item.practice} locked={item.locked} pricing={pricing} />
+      ) : null;
+    default:
+      return null;
+  }
+}
+
+/** The "Free Content" section of the overview: three cards and, with more, "View All Free Content". */
+export const CourseFreeContentWidget = observer(function CourseFreeContentWidget({
+  state,
+  pricing,
+}: {
+  state: AutoStateModel<CourseFreeContentModel[]>;
+  pricing: CoursePricingData;
+}) {
+  void pricing.price;
+  if (state.currentViewState !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
+  const items = state.data ?? [];
+  if (items.length === 0) return null;
+  return (
+    <div data-testid="free-content">
+      <div className={styles.section}>
+        <span className={styles.heading}>{courseText.freeContent()}</span>
+        {items.slice(0, 3).map((item, i) => (
+          <FreeResourceStandardWidget key={i} item={item} pricing={pricing} />
+        ))}
+        {items.length > 3 && (
+          <button
+            type="button"
+            className={styles.primaryButton}
+            onClick={() =>
+              void AppRoutes.go(AppRouteName.coursesSeeFreeResourcesPage, { arguments: pricing })
+            }
+          >
+            {courseText.viewAllFreeContent()}
+          </button>
+        )}
+        <div style={{ height: 12 }} />
+      </div>
+      <StandardWidgetDivider />
+    </div>
+  );
+});
+
+/** The cards of a list of items, one after the other. */
+export function FreeItemList({
+  items,
+  pricing,
+}: {
+  items: readonly CourseFreeContentModel[];
+  pricing: CoursePricingData;
+}) {
+  return (
+    <div className={styles.list}>
+      {items.map((item, i) => (
+        <div key={i} data-testid="free-item" className={styles.item}>
+          <FreeResourceStandardWidget item={item} pricing={pricing} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { navigator } from '@framework/Navigator';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { UIHelper } from '@ui/UIHelper';
+import { AppSizing } from '@ui/app_sizing';
+import { CourseDetailPageBottomBarWidget } from './CourseDetailPageBottomBarWidget';
+import { courseText } from './courseTexts';
+import styles from './FreeContent.module.css';
+
+/**
+ * The sheet of a locked resource: a lock, the title and the course's buy bar. The savings are what
+ * the plan saves (the actual price minus the price).
+ */
+export function showLockedResourceSheet(
+  actualPrice: number,
+  courseId: string,
+  courseName: string,
+  price: number,
+  title: string = courseText.resourceLocked(),
+): Promise<unknown> {
+  return navigator.openSheet(() => (
+    <div className={styles.lockedSheet} data-testid="locked-sheet">
+      {UIHelper.centerBarForModalSheet()}
+      <div className={styles.lockedRow}>
+        <CachedNetworkImage url={courseText.lockImage} width={48} height={48} />
+        <div className={styles.lockedText}>
+          <div className={styles.lockedTitle}>
+            <b>{title}</b>
+            <button type="button" aria-label="Close" className={styles.close} onClick={() => AppRoutes.pop()}>
+              ✕
+            </button>
+          </div>
+          <span>{courseText.subscribeToContinue()}</span>
+        </div>
+      </div>
+      <div style={{ height: 30 }} />
+      <CourseDetailPageBottomBarWidget
+        type="Course"
+        id={courseId}
+        title={courseName}
+        price={price}
+        actualPrice={actualPrice}
+        planIndex={0}
+        savings={actualPrice - price}
+        isEmi={false}
+        showPriceRow
+      />
+      <div style={{ height: AppSizing.sizeOnHeight(8) }} />
+    </div>
+  ));
+}
