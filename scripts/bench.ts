@@ -374,6 +374,7 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(v
 async function benchMockTest(): Promise<void> {
   const vite = await createServer({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     appType: 'custom',
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -492,6 +493,7 @@ function benchCatalogue(): void {
 async function benchTestSeries(): Promise<void> {
   const vite = await createServer({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     appType: 'custom',
     logLevel: 'error',
     resolve: { tsconfigPaths: true },
