@@ -34,6 +34,21 @@ async function openCourseTab(page: Page, lang: 'en' | 'hi', opts: { clock?: bool
   await expect(page.getByTestId('course-page-body')).toBeVisible({ timeout: 10_000 });
 }
 
+/** The overview's sections of a paid course not bought, in the order they stand. */
+const sectionOrder = [
+  'course-intro',
+  'free-content',
+  'course-plans',
+  'course-syllabus',
+  'course-test-series',
+  'know-your-masters',
+  'trusted-banner',
+  'testimonials',
+  'counselling-card',
+  'faq',
+  'get-in-touch',
+];
+
 async function openCourse(page: Page, list: string, courseId: number): Promise<void> {
   await page
     .getByTestId(list)
@@ -57,38 +72,14 @@ test.describe('the course detail page', () => {
     await test.step('the overview sections in their order, the player on the stream, the script inert', async () => {
       const overview = detail.getByTestId('overview');
       await expect(overview.getByTestId('get-in-touch')).toBeVisible({ timeout: 10_000 });
-      const order = await overview.evaluate((root) =>
-        [...root.querySelectorAll('[data-testid]')]
-          .map((e) => e.getAttribute('data-testid'))
-          .filter((id) =>
-            [
-              'course-intro',
-              'free-content',
-              'course-plans',
-              'course-syllabus',
-              'course-test-series',
-              'know-your-masters',
-              'trusted-banner',
-              'testimonials',
-              'counselling-card',
-              'faq',
-              'get-in-touch',
-            ].includes(id ?? ''),
-          ),
+      const order = await overview.evaluate(
+        (root, ids) =>
+          [...root.querySelectorAll('[data-testid]')]
+            .map((e) => e.getAttribute('data-testid'))
+            .filter((id) => ids.includes(id ?? '')),
+        sectionOrder,
       );
-      expect(order).toEqual([
-        'course-intro',
-        'free-content',
-        'course-plans',
-        'course-syllabus',
-        'course-test-series',
-        'know-your-masters',
-        'trusted-banner',
-        'testimonials',
-        'counselling-card',
-        'faq',
-        'get-in-touch',
-      ]);
+      expect(order).toEqual(sectionOrder);
       await expect
         .poll(() => detail.getByTestId('intro-video').evaluate((v) => (v as HTMLVideoElement).currentSrc), {
           timeout: 10_000,

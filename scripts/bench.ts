@@ -504,6 +504,7 @@ async function benchTestSeries(): Promise<void> {
     for (const [run, target] of [
       [benches.benchTestSeriesMergeAndDraw, 100],
       [benches.benchTestSeriesStoredRead, 20],
+      [benches.benchTestPapersFilter, 50],
     ] as const) {
       const { bench, ms: took } = run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });

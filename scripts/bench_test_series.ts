@@ -14,6 +14,12 @@ import {
   TestSeriesModel_HiveListStore,
   testSeriesModelHiveListStoreAdapter,
 } from '../src/modules/test/super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
+import {
+  LibrarySingleTestPaperModel,
+  LibraryTestPapersModel,
+  NewTestPapersListCategory,
+} from '../src/modules/test_papers/models/LibraryTestPapersModel';
+import { NewTestPapersListPageController } from '../src/modules/test_papers/controllers/NewTestPapersListPageController';
 import { TestSeriesCard } from '../src/modules/test/super_series/page/SuperSeriesSeeAllPage';
 import { testSeriesCardProps } from '../src/modules/test/super_series/page/testSeriesCardModel';
 
@@ -84,4 +90,38 @@ export function benchTestSeriesStoredRead(): { bench: string; ms: number } {
     if (back.data?.length !== seriesCount) throw new Error('The stored list lost series');
   }
   return { bench: `stored test-series list read, ${seriesCount} series`, ms: median(times) };
+}
+
+const paperCount = 500;
+
+/** Milliseconds to switch the test papers' tab and read the papers it lists, median of the rounds. */
+export function benchTestPapersFilter(): { bench: string; ms: number } {
+  const controller = new NewTestPapersListPageController();
+  const flags = [{ paid: true, locked: false }, { paid: true, locked: true }, { paid: false }, {}];
+  controller.allTestPapers.updateData(
+    new LibraryTestPapersModel(
+      Array.from(
+        { length: paperCount },
+        (_, i) => new LibrarySingleTestPaperModel({ id: i, ...flags[i % 4] }),
+      ),
+      { total: paperCount, pages: 1 },
+    ),
+  );
+  const tabs = [
+    NewTestPapersListCategory.free,
+    NewTestPapersListCategory.paid,
+    NewTestPapersListCategory.purchased,
+    NewTestPapersListCategory.all,
+  ];
+  const times: number[] = [];
+  let listed = 0;
+  for (let round = 0; round < rounds; round++) {
+    const tab = tabs[round % tabs.length];
+    const start = performance.now();
+    controller.onChangeFilter(tab);
+    listed += controller.testPapersInfo.data?.papers?.length ?? 0;
+    times.push(performance.now() - start);
+  }
+  if (listed === 0) throw new Error('No tab listed a paper');
+  return { bench: `test papers tab switch, ${paperCount} papers`, ms: median(times) };
 }

@@ -100,6 +100,16 @@ export const scenarios = {
       })),
     ],
   },
+  test_series_failing_once: {
+    description:
+      'The sample learners, but the first series schedule and the first pen-and-paper paper fail, and the first test-paper list carries a row without its languages.',
+    learners: sampleLearners,
+    failures: {
+      'GET /api/v3/testseries-schedule/:id': { kind: 'status', status: 500, times: 1 },
+      'GET /api/v4/test/subjective-data/:id': { kind: 'status', status: 500, times: 1 },
+    },
+    adjust: [adjust(testSlice, (test) => ({ ...test, papers: { ...test.papers, brokenRowOnce: true } }))],
+  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,

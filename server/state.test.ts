@@ -130,6 +130,7 @@ describe('scenarios', () => {
       'failing_exam_choice',
       'failing_categories',
       'test_series_late_exam',
+      'test_series_failing_once',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',

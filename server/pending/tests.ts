@@ -10,9 +10,5 @@ export const tests: readonly EmptyRoute[] = [
   ['GET', '/v4/test/:id/omr-solutions'],
   ['GET', '/v4/test/:id/leaderboard'],
   // Test series and papers
-  ['GET', '/v2/live/quiz/solutions/:id'],
-  ['GET', '/v4/library/testpapers'],
-  ['GET', '/v4/library/previous-papers'],
-  ['GET', '/v4/test/subjective-data/:id'],
   ['POST', '/v4/test/delete-subjective-attachments/:id'],
 ];

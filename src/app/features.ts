@@ -16,6 +16,9 @@ import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
+import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
+import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
+import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
@@ -45,6 +48,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
   { name: 'test', register: registerTest },
+  { name: 'offline_test', register: registerOfflineTest },
+  { name: 'test_papers', register: registerTestPapers },
+  { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
 ];

@@ -38,6 +38,7 @@ import {
   WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
+import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
 import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
 
@@ -69,6 +70,7 @@ export interface PlatformServices {
   video: VideoPlayerService;
   pictureInPicture: PictureInPictureService;
   pdf: PdfRenderer;
+  downloads: DownloadService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -107,6 +109,7 @@ const startup: Factories = {
   video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
   pictureInPicture: () => new WebPictureInPicture(),
   pdf: () => new PdfJsRenderer(),
+  downloads: createDownloadService,
 };
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
@@ -139,6 +142,7 @@ export function createLocalServices(): PlatformServices {
     video: new LocalVideoPlayerService(),
     pictureInPicture: new LocalPictureInPicture(),
     pdf: new LocalPdfRenderer(),
+    downloads: new LocalDownloads(),
   };
 }
 
@@ -234,6 +238,9 @@ export const Platform = {
   },
   get pdf(): PdfRenderer {
     return service('pdf');
+  },
+  get downloads(): DownloadService {
+    return service('downloads');
   },
 
   /** Replaces the given services; the others stay as they are. */

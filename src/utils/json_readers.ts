@@ -105,6 +105,11 @@ function listOf<T>(element: (value: unknown, label: string) => T): Convert<T[]> 
   };
 }
 
+/** A list element that must be an object, read by `fromJson`: `readList(json, 'data', objectElement(X.fromJson))`. */
+export function objectElement<T>(fromJson: (json: JsonObject) => T): (value: unknown, label: string) => T {
+  return (value, label) => fromJson(asJsonObject(value, label));
+}
+
 /** A required list; each element goes through `element` in order. */
 export function readList<T>(
   map: JsonObject,
@@ -138,9 +143,4 @@ export function readObject<T>(map: JsonObject, key: string, build: (map: JsonObj
 /** A nested object, or undefined when the key is absent or null. */
 export function readOptObject<T>(map: JsonObject, key: string, build: (map: JsonObject) => T): T | undefined {
   return optional(map, key, objectOf(build));
-}
-
-/** An element reader for the list readers: each element must be an object, built by `fromJson`. */
-export function objectsOf<T>(fromJson: (json: JsonObject) => T): (value: unknown, label: string) => T {
-  return (value, label) => fromJson(asJsonObject(value, label));
 }

@@ -6,6 +6,7 @@ import { formFile } from '../../core/multipart';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtures';
 import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
+import { penPaperLeaderboardAnswer } from '../test/pen_paper_routes';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -96,7 +97,8 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
 
   app.get<TestParams>('/v4/test/:id/leaderboard', learnerOnly, async (request, reply) => {
     const test = testOf(request);
-    if (!test) return notFound(request, reply);
+    // The pen-and-paper tests rank their learners on the same path.
+    if (!test) return (await penPaperLeaderboardAnswer(state, request, reply)) ?? notFound(request, reply);
     const perPage = Number(request.query['per_page']);
     const page = Number(request.query['page']);
     if (!Number.isSafeInteger(perPage) || perPage < 1 || !Number.isSafeInteger(page) || page < 1) {

@@ -1,8 +1,13 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
+import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
   import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
@@ -11,8 +16,9 @@ const reloadTestSeriesTimeline = () =>
 const refreshTestSeriesCatalogue = () =>
   import('./super_series/controller/NewSuperSeriesController').then((m) => m.refreshTestSeriesCatalogue());
 
-/** The stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
+/** The live-quiz share record, the stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
 export function registerTest(): void {
+  GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   provideCacheAdapterLoader(() =>
     Promise.all([
       import('./super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore'),
@@ -31,6 +37,11 @@ export function registerTest(): void {
   });
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
+  });
+  Services.provide(penAndPaperTestSeam, (id, style, examName) => {
+    void AppRoutes.go(AppRouteName.offlineTestPaper, {
+      arguments: new OfflineTestPagesArgument(id, style, examName),
+    });
   });
   inAppPurchaseRefresh.add(
     () => {

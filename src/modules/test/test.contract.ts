@@ -1,8 +1,5 @@
-import { serviceKey } from '@framework/Modules';
-import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
-
 // What other code may use of the test module: the answer of the share-link request.
-export { ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
+export { LiveQuizShareReceivedModel, ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
 // The test-series record of every list, and the inputs of its card made from one.
 export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 export { testSeriesCardProps, type TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
@@ -15,11 +12,6 @@ export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';
  * controller exam-scoped (`static scopes = [ControllerScope.exam]`). It declares the pen-and-paper page's opener for the mock test.
  */
 
-/** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
-export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
-  'test',
-  'openPenAndPaperTest',
-  { pending: true },
-);
+export { penAndPaperTestSeam } from './testKeys';
 
 export { reloadTestSeriesTimelineSeam } from './testKeys';

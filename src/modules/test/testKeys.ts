@@ -1,6 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
+import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
@@ -28,3 +29,9 @@ export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSerie
  * with force, so its schedule shows the new attempt.
  */
 export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');
+
+/** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
+export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
+  'test',
+  'openPenAndPaperTest',
+);

@@ -234,7 +234,7 @@ const rows: WireRow[] = [
     'v3/testseries-leaderboard/41',
     'page=3&per_page=30',
   ],
-  ['getLiveQuizSolution', () => ApiService.getLiveQuizSolution(88), 'GET', 'v2/live/quiz/solutions/88', ''],
+  ['getLiveQuizSolution', () => ApiService.getLiveQuizSolution(77), 'GET', 'v2/live/quiz/solutions/77', ''],
   [
     'getLiveQuizShareData',
     () => ApiService.getLiveQuizShareData(referralShare),
@@ -259,9 +259,9 @@ const rows: WireRow[] = [
   ],
   [
     'fetchOfflineDataPaper',
-    () => ApiService.fetchOfflineDataPaper(301),
+    () => ApiService.fetchOfflineDataPaper(901),
     'GET',
-    'v4/test/subjective-data/301',
+    'v4/test/subjective-data/901',
     '',
   ],
   [

@@ -10,7 +10,7 @@ import {
   readOptObject,
   readOptText,
   readText,
-  objectsOf,
+  objectElement,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
@@ -177,7 +177,7 @@ export class CourseFreeContentModel {
       readOptObject(json, 'testpaper', ResourceTestpaper.fromJson),
       readOptObject(json, 'pdf', ResourcePdf.fromJson),
       readOptObject(json, 'class', CourseDescriptionLessonModel.fromJson),
-      readOptList(json, 'practice', objectsOf(CourseDescriptionPracticeModel.fromJson)),
+      readOptList(json, 'practice', objectElement(CourseDescriptionPracticeModel.fromJson)),
     );
   }
 
@@ -200,7 +200,7 @@ abstract class StrictListEnvelope<T extends { toJson(): JsonObject }> {
     return [
       readText(json, 'status'),
       readInt(json, 'code'),
-      readList(json, 'data', objectsOf(item)),
+      readList(json, 'data', objectElement(item)),
       readText(json, 'message'),
       readList(json, 'config', anything),
     ] as const;
@@ -397,7 +397,7 @@ export class CourseSyllabusResponseModel {
     return new CourseSyllabusResponseModel(
       readOptText(json, 'status'),
       readOptInt(json, 'code'),
-      readOptList(json, 'data', objectsOf(SyllabusModel.fromJson)),
+      readOptList(json, 'data', objectElement(SyllabusModel.fromJson)),
       readOptText(json, 'message'),
     );
   }

@@ -10,7 +10,7 @@ import {
   readOptObject,
   readOptText,
   readObject,
-  objectsOf,
+  objectElement,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
@@ -110,8 +110,8 @@ export class Faq {
 
   static fromJson(json: JsonObject): Faq {
     return new Faq(
-      readOptList(json, 'en', objectsOf(FAQData.fromJson)),
-      readOptList(json, 'hi', objectsOf(FAQData.fromJson)),
+      readOptList(json, 'en', objectElement(FAQData.fromJson)),
+      readOptList(json, 'hi', objectElement(FAQData.fromJson)),
     );
   }
 
@@ -280,8 +280,8 @@ export class CourseInfoNewData implements PlainFields {
     }
     info.examName = readOptObject(json, 'exam_name', ExamName.fromJson);
     info.exam = readOptObject(json, 'exam', Exam.fromJson);
-    info.tags = readOptList(json, 'tags', objectsOf(Tags.fromJson));
-    info.teachers = readOptList(json, 'teachers', objectsOf(CourseTeachers.fromJson));
+    info.tags = readOptList(json, 'tags', objectElement(Tags.fromJson));
+    info.teachers = readOptList(json, 'teachers', objectElement(CourseTeachers.fromJson));
     info.faq = readOptObject(json, 'faq', Faq.fromJson);
     info.emodules = readOptList(json, 'emodules', anything);
     return info;
@@ -363,7 +363,7 @@ export class PlanModel {
       totalDiscount: readOptInt(json, 'total_discount'),
       validity: readOptInt(json, 'validity'),
       codAvailable: readOptBool(json, 'cod_available'),
-      points: readOptList(json, 'points', objectsOf(Points.fromJson)),
+      points: readOptList(json, 'points', objectElement(Points.fromJson)),
     });
   }
 

@@ -5,7 +5,7 @@ import {
   readOptList,
   readOptObject,
   readOptText,
-  objectsOf,
+  objectElement,
   type JsonObject,
 } from '@utils/json_readers';
 import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
@@ -117,7 +117,7 @@ export class CoursePlansData {
   static fromJson(json: JsonObject): CoursePlansData {
     return new CoursePlansData(
       readOptObject(json, 'meta', MetaInfo.fromJson),
-      readOptList(json, 'plans', objectsOf(PlansBasicInfo.fromJson)),
+      readOptList(json, 'plans', objectElement(PlansBasicInfo.fromJson)),
     );
   }
 
@@ -254,7 +254,7 @@ export class GetCouponsModel implements Envelope {
 
   static fromJson(json: JsonObject): GetCouponsModel {
     const model = Object.assign(new GetCouponsModel(), readEnvelope(json));
-    model.data = readOptList(json, 'data', objectsOf(GetCouponsData.fromJson));
+    model.data = readOptList(json, 'data', objectElement(GetCouponsData.fromJson));
     return model;
   }
 

@@ -11,7 +11,7 @@ import {
   readOptList,
   readOptObject,
   readOptText,
-  objectsOf,
+  objectElement,
   type JsonObject,
 } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
@@ -201,7 +201,7 @@ export class CourseDescriptionLessonModel implements LessonFields {
       lessonType: readOptText(json, 'lesson_type'),
       locked: readOptBool(json, 'locked'),
       downloadUrls: readOptList(json, 'download_urls', (v) => DownloadUrls.fromJson(v)),
-      notes: readOptList(json, 'notes', objectsOf(Notes.fromJson)),
+      notes: readOptList(json, 'notes', objectElement(Notes.fromJson)),
       isProcessed: readOptBool(json, 'is_processed'),
       playbackUrls: readOptList(json, 'playback_urls', (v) => DownloadUrls.fromJson(v)),
       isLiveClass: readOptInt(json, 'is_live_class'),

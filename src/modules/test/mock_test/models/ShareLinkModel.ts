@@ -45,3 +45,16 @@ export class ShareLinkModel {
     return json;
   }
 }
+
+/** The link of the live-quiz share request, read from the envelope's "data". */
+export class LiveQuizShareReceivedModel {
+  static readonly typeName = 'LiveQuizShareReceivedModel';
+
+  constructor(readonly link?: string) {}
+
+  static fromJson(json: unknown): LiveQuizShareReceivedModel {
+    return new LiveQuizShareReceivedModel(
+      readOptText(asJsonObject(json, 'LiveQuizShareReceivedModel'), 'link'),
+    );
+  }
+}

@@ -1,5 +1,5 @@
 import {
-  asJsonObject,
+  objectElement,
   readOptBool,
   readOptDouble,
   readOptInt,
@@ -69,7 +69,7 @@ export class TestSeriesLeaderboardData {
 
   static fromJson(json: JsonObject): TestSeriesLeaderboardData {
     return new TestSeriesLeaderboardData(
-      readOptList(json, 'toppers', (v, label) => TestSeriesTopper.fromJson(asJsonObject(v, label))),
+      readOptList(json, 'toppers', objectElement(TestSeriesTopper.fromJson)),
       readOptObject(json, 'user', TestSeriesTopper.fromJson),
       readOptBool(json, 'user_attempted'),
       readOptDouble(json, 'exam_max_score') ?? 100,

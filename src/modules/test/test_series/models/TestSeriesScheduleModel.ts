@@ -6,15 +6,10 @@ import {
   readOptList,
   readOptObject,
   readOptText,
-  asJsonObject,
+  objectElement,
   type JsonObject,
 } from '@utils/json_readers';
 import { SeriesExam } from '../../mock_test/models/SeriesExam';
-
-const records =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string) =>
-    fromJson(asJsonObject(value, label));
 
 interface Writable {
   toJson(): unknown;
@@ -148,7 +143,7 @@ export class Series {
       papersLink: readOptText(json, 'papers_link'),
       thumbnail: readOptText(json, 'thumbnail'),
       squareThumbnail: readOptText(json, 'square_thumbnail'),
-      pdfResources: readOptList(json, 'pdf_resources', records(PdfResources.fromJson)),
+      pdfResources: readOptList(json, 'pdf_resources', objectElement(PdfResources.fromJson)),
     });
   }
 
@@ -265,10 +260,10 @@ export class TestSeriesScheduleData {
   static fromJson(json: JsonObject): TestSeriesScheduleData {
     return new TestSeriesScheduleData(
       readOptObject(json, 'series', Series.fromJson),
-      readOptList(json, 'quizzes', records(Quizzes.fromJson)),
+      readOptList(json, 'quizzes', objectElement(Quizzes.fromJson)),
       readOptInt(json, 'part_quizzes'),
       readOptInt(json, 'full_quizzes'),
-      readOptList(json, 'weeks', records(Weeks.fromJson)),
+      readOptList(json, 'weeks', objectElement(Weeks.fromJson)),
       readOptBool(json, 'subscribed'),
     );
   }

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { invalid, langOf } from '../../core/validate';
+import { testSlice } from './fixtures';
+
+type Query = { Querystring: Record<string, string | undefined> };
+
+const INTEGER = /^\d{1,9}$/;
+
+/** The library's test papers (one page of `per_page`) and the earlier years' papers. */
+export async function papersRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const papers = () => state.get(testSlice).papers;
+
+  app.get<Query>('/v4/library/testpapers', learnerOnly, async (request, reply) => {
+    const { per_page: perPage = '10', page = '1' } = request.query;
+    if (!INTEGER.test(perPage) || !INTEGER.test(page)) return invalid(request, reply);
+    const lang = langOf(request);
+    const all = papers();
+    const size = Number(perPage);
+    const start = (Number(page) - 1) * size;
+    const rows = all.papers.slice(start, start + size).map((p, i) => ({
+      ...p,
+      name: p.name[lang],
+      start_date: '2026-03-01T10:00:00.000Z',
+      time: 60,
+      marks_per_question: 2,
+      questions_count: 100,
+      syllabus: 'Quantitative aptitude, reasoning, English, general awareness',
+      ...(all.brokenRowOnce && i === 0 ? {} : { avail_lang: ['en', 'hi'] }),
+    }));
+    all.brokenRowOnce = false;
+    return success({ data: rows, pages: Math.ceil(all.papers.length / size), total: all.papers.length });
+  });
+
+  app.get('/v4/library/previous-papers', learnerOnly, async (request) => {
+    const lang = langOf(request);
+    const { previous } = papers();
+    return success({
+      title: previous.title,
+      icon_key: 'ssc',
+      first_year: previous.first_year,
+      last_year: previous.last_year,
+      total: previous.tests.length,
+      tests: previous.tests.map((t) => ({
+        ...t,
+        name: t.name[lang],
+        start_date: '2024-09-09T09:00:00.000Z',
+        time: 60,
+        marks_per_question: 2,
+        paid: false,
+        questions_count: 100,
+      })),
+    });
+  });
+}

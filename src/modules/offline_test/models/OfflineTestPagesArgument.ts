@@ -1,0 +1,22 @@
+import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
+
+/** The argument of "/offline_test_paper". */
+export class OfflineTestPagesArgument {
+  static readonly typeName = 'OfflineTestPagesArgument';
+
+  constructor(
+    readonly testId: number,
+    /** Chooses the leaderboard's test type; the submission and evaluation show only for subjective papers. */
+    readonly testStyle: TestStyle,
+    /** The title of the paper section; "" when the test has none. */
+    readonly examName: string,
+  ) {}
+}
+
+/** The kind of file a paper card shows. */
+export enum SubjectiveFileType {
+  Papar = 'Papar',
+  AnswerKey = 'AnswerKey',
+  ModelAnswerKey = 'ModelAnswerKey',
+  Evaluated = 'Evaluated',
+}

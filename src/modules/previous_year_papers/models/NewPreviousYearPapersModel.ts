@@ -1,0 +1,156 @@
+import { ExamModel } from '@app/api_service/models/ExamModel';
+import {
+  asDouble,
+  objectElement,
+  asText,
+  readAny,
+  readList,
+  readOptBool,
+  readOptDouble,
+  readOptInt,
+  readOptList,
+  readOptObject,
+  readOptText,
+  type JsonObject,
+} from '@utils/json_readers';
+import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+
+/** One earlier year's paper. */
+export class Tests {
+  id?: number;
+  name?: string;
+  startDate?: string;
+  /** Minutes. */
+  time?: number;
+  marksPerQuestion?: number;
+  paid?: boolean;
+  testStatus?: string;
+  questionsCount?: number;
+  status?: string;
+  availLang: string[] = [];
+
+  constructor(init: Partial<Omit<Tests, 'toJson' | 'isAttempted'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** A paper without "avail_lang" fails the whole answer. */
+  static fromJson(json: JsonObject): Tests {
+    return new Tests({
+      id: readOptInt(json, 'id'),
+      name: readOptText(json, 'name'),
+      startDate: readOptText(json, 'start_date'),
+      time: readOptInt(json, 'time'),
+      marksPerQuestion: readOptDouble(json, 'marks_per_question'),
+      paid: readOptBool(json, 'paid'),
+      testStatus: readOptText(json, 'test_status'),
+      questionsCount: readOptInt(json, 'questions_count'),
+      status: readOptText(json, 'status'),
+      availLang: readList(json, 'avail_lang', asText),
+    });
+  }
+
+  get isAttempted(): boolean {
+    return this.status === 'attempted';
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      start_date: this.startDate ?? null,
+      time: this.time ?? null,
+      marks_per_question: this.marksPerQuestion ?? null,
+      paid: this.paid ?? null,
+      test_status: this.testStatus ?? null,
+      questions_count: this.questionsCount ?? null,
+      status: this.status ?? null,
+      avail_lang: this.availLang,
+    };
+  }
+}
+
+/** The earlier years' papers of the learner's exam, in one flat list. */
+export class NewPreviousYearPapersModel {
+  static readonly typeName = 'NewPreviousYearPapersModel';
+
+  constructor(
+    readonly title?: TextOnly,
+    readonly iconKey?: string,
+    readonly firstYear?: string,
+    readonly lastYear?: string,
+    readonly total?: number,
+    readonly tests?: Tests[],
+  ) {}
+
+  static fromJson(json: JsonObject): NewPreviousYearPapersModel {
+    return new NewPreviousYearPapersModel(
+      readOptObject(json, 'title', TextOnly.fromJson),
+      readOptText(json, 'icon_key'),
+      readOptText(json, 'first_year'),
+      readOptText(json, 'last_year'),
+      readOptInt(json, 'total'),
+      readOptList(json, 'tests', objectElement(Tests.fromJson)),
+    );
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.title) json['title'] = this.title.toJson();
+    json['icon_key'] = this.iconKey ?? null;
+    json['first_year'] = this.firstYear ?? null;
+    json['last_year'] = this.lastYear ?? null;
+    json['total'] = this.total ?? null;
+    if (this.tests) json['tests'] = this.tests.map((t) => t.toJson());
+    return json;
+  }
+}
+
+/** An earlier year's paper as the response parser knows it by name. */
+export class PreviousYearPaperModel {
+  static readonly typeName = 'PreviousYearPaperModel';
+
+  constructor(
+    readonly fields: {
+      id?: number;
+      name?: string;
+      examId?: number;
+      type?: string;
+      startDate?: string;
+      endDate?: string;
+      time?: string;
+      marksPerQuestion: number;
+      questionsCount?: number;
+      iconKey?: string;
+      paid?: boolean;
+      testStatus?: string;
+      lang?: string;
+      resume?: boolean;
+      attempted?: boolean;
+      status?: string;
+      exam?: ExamModel;
+    },
+  ) {}
+
+  /** The marks must be a number: absent or of another kind, the record fails. */
+  static fromJson(json: JsonObject): PreviousYearPaperModel {
+    return new PreviousYearPaperModel({
+      id: readOptInt(json, 'id'),
+      name: readOptText(json, 'name'),
+      examId: readOptInt(json, 'exam_id'),
+      type: readOptText(json, 'type'),
+      startDate: readOptText(json, 'start_date'),
+      endDate: readOptText(json, 'end_date'),
+      time: readOptText(json, 'time'),
+      marksPerQuestion: asDouble(readAny(json, 'marks_per_question'), 'marks_per_question'),
+      questionsCount: readOptInt(json, 'questions_count'),
+      iconKey: readOptText(json, 'icon_key'),
+      paid: readOptBool(json, 'paid'),
+      testStatus: readOptText(json, 'test_status'),
+      lang: readOptText(json, 'lang'),
+      resume: readOptBool(json, 'resume'),
+      attempted: readOptBool(json, 'attempted'),
+      status: readOptText(json, 'status'),
+      exam: readOptObject(json, 'exam', ExamModel.fromJson),
+    });
+  }
+}
