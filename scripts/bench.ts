@@ -493,7 +493,6 @@ function benchCatalogue(): void {
 async function benchTestSeries(): Promise<void> {
   const vite = await createServer({
     configFile: false,
-    resolve: { tsconfigPaths: true },
     appType: 'custom',
     logLevel: 'error',
     resolve: { tsconfigPaths: true },
