@@ -18,6 +18,21 @@ export interface FixtureTest {
   }[];
   /** A live window in minutes from the state's reset; the info answer turns it into dates. */
   windowFromReset?: { start: number; end: number };
+  /** An answer-sheet test's sheets, by paper set id. */
+  omrSheets?: Map<number, OmrSheet>;
+}
+
+export interface OmrRow {
+  section_id: number;
+  question_number: number;
+  question_type: 'single correct' | 'multiple correct' | 'integer';
+  question_data?: { options_count: number };
+  int_text_data?: { mandatory_decimal_digits: number };
+}
+
+export interface OmrSheet {
+  questions: OmrRow[];
+  time: number;
 }
 
 const longInstructions =
@@ -190,6 +205,32 @@ const twoSections = () => [
   { id: 2, questions_count: 5, name: { en: 'Quantitative Aptitude', hi: 'मात्रात्मक योग्यता' } },
 ];
 
+/**
+ * A sheet of 25-row sections numbered on across them. Each section has single-correct rows, then
+ * multiple-correct rows, one six-bubble row in the first section, and integer rows at its end.
+ */
+function omrSheet(sections: number[], time: number): OmrSheet {
+  const questions: OmrRow[] = [];
+  sections.forEach((sectionId) => {
+    for (let i = 1; i <= 25; i++) {
+      const row = { section_id: sectionId, question_number: questions.length + 1 };
+      if (i > 21) {
+        questions.push({ ...row, question_type: 'integer', int_text_data: { mandatory_decimal_digits: 2 } });
+      } else {
+        const type = i > 15 ? 'multiple correct' : 'single correct';
+        const count = i === 21 && sectionId === sections[0] ? 6 : 4;
+        questions.push({ ...row, question_type: type, question_data: { options_count: count } });
+      }
+    }
+  });
+  return { questions, time };
+}
+
+const omrSections = () => [
+  { id: 11, questions_count: 25, name: { en: 'General Studies', hi: 'सामान्य अध्ययन' } },
+  { id: 12, questions_count: 25, name: { en: 'Reasoning', hi: 'तर्कशक्ति' } },
+];
+
 /** The tests of the engine, rebuilt on every reset; live windows count from the reset. */
 export function sampleTests(): Map<number, FixtureTest> {
   const tests: FixtureTest[] = [
@@ -276,6 +317,44 @@ export function sampleTests(): Map<number, FixtureTest> {
       perPage: 10,
       attempts: [],
     },
+    {
+      // Answered on an answer sheet against a printed paper offered in two sets.
+      id: 308,
+      info: info({
+        exam_name: 'OMR Practice Paper',
+        questions_count: 50,
+        exam_duration: 60,
+        available_sets: [
+          { id: 81, name: 'Set A' },
+          { id: 82, name: 'Set B' },
+        ],
+        testpaper_available: false,
+      }),
+      sections: omrSections(),
+      questions: [],
+      perPage: 10,
+      attempts: [],
+      omrSheets: new Map([
+        [81, omrSheet([11, 12], 3600)],
+        [82, omrSheet([11, 12], 3600)],
+      ]),
+    },
+    {
+      // One paper set: its sheet loads before the start.
+      id: 309,
+      info: info({
+        exam_name: 'OMR Single Set Paper',
+        questions_count: 25,
+        exam_duration: 30,
+        available_sets: [{ id: 91, name: 'Set A' }],
+        testpaper_available: false,
+      }),
+      sections: omrSections().slice(0, 1),
+      questions: [],
+      perPage: 10,
+      attempts: [],
+      omrSheets: new Map([[91, omrSheet([11], 1800)]]),
+    },
   ];
   return new Map(tests.map((t) => [t.id, t]));
 }
@@ -288,7 +367,8 @@ export type MockTestFault =
   | 'info-fails'
   | 'result-fails'
   | 'all-solutions-fail'
-  | 'leaderboard-page-2-fails';
+  | 'leaderboard-page-2-fails'
+  | 'omr-sheet-fails';
 
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
   /** The answer sheets uploaded for subjective tests: file names by test id. */

@@ -18,6 +18,7 @@ const FAULTS: readonly MockTestFault[] = [
   'result-fails',
   'all-solutions-fail',
   'leaderboard-page-2-fails',
+  'omr-sheet-fails',
 ];
 
 /** "2026-12-26T21:40:05", the server's local form of a moment. */
@@ -119,6 +120,18 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const test = testOf(request);
     if (!test) return notFound(request, reply);
     return success(test.sections);
+  });
+
+  app.get<TestParams>('/v4/test/:id/omr-questions', learnerOnly, async (request, reply) => {
+    const test = testOf(request);
+    const sheets = test?.omrSheets;
+    if (!sheets) return notFound(request, reply);
+    const setId = Number(request.query['set_id']);
+    if (!Number.isSafeInteger(setId)) return invalid(request, reply);
+    const sheet = sheets.get(setId);
+    if (!sheet) return notFound(request, reply);
+    if (tripped('omr-sheet-fails')) return sendError(reply, 500, 'Internal server error');
+    return success(sheet);
   });
 
   app.get<TestParams>('/v4/test/:id/questions', learnerOnly, async (request, reply) => {

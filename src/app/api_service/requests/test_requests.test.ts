@@ -55,10 +55,10 @@ const rows: WireRow[] = [
   ],
   [
     'fetchNewMockTestOMRQuestionsInfo',
-    () => ApiService.fetchNewMockTestOMRQuestionsInfo(7, 301),
+    () => ApiService.fetchNewMockTestOMRQuestionsInfo(81, 308),
     'GET',
-    'v4/test/301/omr-questions',
-    'set_id=7',
+    'v4/test/308/omr-questions',
+    'set_id=81',
   ],
   [
     'fetchNewMockTestSessionsInfo',

@@ -1,5 +1,4 @@
 import { prettifyMarks } from './formatters';
-import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
 import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import {
   readAny,
@@ -8,10 +7,10 @@ import {
   readOptInt,
   readOptList,
   readOptObject,
-  readOptText,
   type JsonObject,
 } from '@utils/json_readers';
 import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel, objects } from './QuestionModels';
+import { NewMockTestBaseOMRQuestionModel } from './OMRModels';
 import { TextOnly } from './TextOnly';
 
 /** A number or a text holding one; anything else reads as absent. */
@@ -146,10 +145,7 @@ export class OMROptionSolutionModel {
   }
 }
 
-export class NewMockTestOMRSolutionModel {
-  sectionId?: number;
-  questionNumber?: number;
-  questionType?: string;
+export class NewMockTestOMRSolutionModel extends NewMockTestBaseOMRQuestionModel {
   bonus?: boolean;
   isAttempted?: boolean;
   isCorrect?: boolean;
@@ -159,9 +155,7 @@ export class NewMockTestOMRSolutionModel {
 
   static fromJson(json: JsonObject): NewMockTestOMRSolutionModel {
     const r = new NewMockTestOMRSolutionModel();
-    r.sectionId = readOptInt(json, 'section_id');
-    r.questionNumber = readOptInt(json, 'question_number');
-    r.questionType = readOptText(json, 'question_type');
+    r.readBase(json);
     r.bonus = readOptBool(json, 'bonus');
     r.isAttempted = readOptBool(json, 'isAttempted');
     r.isCorrect = readOptBool(json, 'isCorrect');
@@ -169,10 +163,6 @@ export class NewMockTestOMRSolutionModel {
     r.options = readOptList(json, 'options', objects(OMROptionSolutionModel.fromJson));
     r.intTextData = readOptObject(json, 'int_text_data', NewMockTestIntegerSolutionModel.fromJson);
     return r;
-  }
-
-  get parsedQuestionTypeForce(): QuestionType {
-    return QuestionTypeMixin.makeForceParseQuestionType(this.questionType);
   }
 }
 

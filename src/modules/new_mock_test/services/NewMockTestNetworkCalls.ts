@@ -16,6 +16,7 @@ import { TestTypeExtension, type TestType } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 import { AttemptsModel, GeneralTestModel, NewMockTestSubmitResponseModel } from '../models/GeneralTestModel';
 import { NewMockTestLeaderboardPageModel } from '../models/LeaderboardModels';
+import { NewMockTestWholeOMRModel } from '../models/OMRModels';
 import { NewMockTestResultModel } from '../models/ResultModels';
 import { NewMockTestSolutionsPageModel, NewMockTestWholeOmrSolutionModel } from '../models/SolutionModels';
 import {
@@ -73,6 +74,16 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
     return this.handleRequest(
       () => ApiService.fetchNewMockTestSessionsInfo(setId, testId, api(testType)),
       dataListAnswer(NewMockTestSectionModel.fromJson),
+    );
+  }
+
+  fetchNewMockTestOMRQuestionsInfo(
+    setId: number,
+    testId: number,
+  ): Promise<Either<NewMockTestWholeOMRModel, ErrorModel>> {
+    return this.handleRequest(
+      () => ApiService.fetchNewMockTestOMRQuestionsInfo(setId, testId),
+      dataAnswer(NewMockTestWholeOMRModel.fromJson),
     );
   }
 

@@ -9,7 +9,8 @@ export type Fault =
   | 'info-fails'
   | 'result-fails'
   | 'all-solutions-fail'
-  | 'leaderboard-page-2-fails';
+  | 'leaderboard-page-2-fails'
+  | 'omr-sheet-fails';
 
 export interface SentToServer {
   submissions: { attemptId: number; body: Record<string, unknown> }[];

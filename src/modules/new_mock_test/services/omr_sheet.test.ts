@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { QuestionType, TestType } from '@utils/enum_helper';
+import { mockTestContract } from '../testing/contract';
+import type { NewMockTestWholeOMRModel } from '../models/OMRModels';
+import { NewMockTestNetworkCalls } from './NewMockTestNetworkCalls';
+
+const contract = mockTestContract();
+const calls = () => new NewMockTestNetworkCalls();
+
+async function sheetOf(setId: number, testId: number): Promise<NewMockTestWholeOMRModel> {
+  const answer = await calls().fetchNewMockTestOMRQuestionsInfo(setId, testId);
+  if (!answer.isLeft) throw new Error(`sheet ${setId} of ${testId} failed`);
+  return answer.value;
+}
+
+describe('answer sheets of the contract server', () => {
+  it('offers two paper sets without a printed paper', async () => {
+    const info = await calls().fetchNewMockTestGeneralInfo(308, TestType.digitalNormal);
+    if (!info.isLeft) throw new Error('info failed');
+    expect([info.value.testpaperAvailable, info.value.isOmrSheetAvailable]).toEqual([false, true]);
+    expect(info.value.availableSets?.map((s) => [s.id, s.name])).toEqual([
+      [81, 'Set A'],
+      [82, 'Set B'],
+    ]);
+  });
+
+  it.each([81, 82])('set %i: two sections of 25 rows numbered 1 to 50 by position', async (setId) => {
+    const rows = (await sheetOf(setId, 308)).questions!;
+    const sections = await calls().fetchNewMockTestSessionsInfo(setId, 308, TestType.digitalNormal);
+    if (!sections.isLeft) throw new Error('sections failed');
+    // Taps find rows by number, the sheet labels them by position: the two must agree.
+    expect(rows.map((r) => r.questionNumber)).toEqual(rows.map((_, i) => i + 1));
+    expect(sections.value.map((s) => [s.id, s.questionsCount])).toEqual([
+      [11, 25],
+      [12, 25],
+    ]);
+    for (const s of sections.value) expect(rows.filter((r) => r.sectionId === s.id)).toHaveLength(25);
+
+    const kinds = new Set(
+      rows.map(
+        (r) =>
+          `${r.parsedQuestionType} ${r.questionData?.optionsCount} ${r.intTextData?.mandatoryDecimalDigits}`,
+      ),
+    );
+    expect([...kinds].sort()).toEqual([
+      `${QuestionType.multipleCorrect} 4 undefined`,
+      `${QuestionType.multipleCorrect} 6 undefined`,
+      `${QuestionType.singleCorrect} 4 undefined`,
+      `${QuestionType.textInput} undefined 2`,
+    ]);
+    expect(rows.filter((r) => r.questionData?.optionsCount === 6)).toHaveLength(1);
+  });
+
+  it('has a one-set test whose sheet is one section of 25 rows', async () => {
+    const info = await calls().fetchNewMockTestGeneralInfo(309, TestType.digitalNormal);
+    if (!info.isLeft) throw new Error('info failed');
+    expect(info.value.availableSets?.map((s) => s.id)).toEqual([91]);
+    const rows = (await sheetOf(91, 309)).questions!;
+    expect(rows.map((r) => r.questionNumber)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(new Set(rows.map((r) => r.sectionId))).toEqual(new Set([11]));
+  });
+
+  it('fails the sheet request once when switched', async () => {
+    await contract.fault('omr-sheet-fails');
+    expect((await calls().fetchNewMockTestOMRQuestionsInfo(82, 308)).isLeft).toBe(false);
+    expect((await sheetOf(82, 308)).questions).toHaveLength(50);
+  });
+
+  it.each([
+    ['a set of another test', 91, 308],
+    ['a test without a sheet', 71, 307],
+  ])('answers no sheet for %s', async (_, setId, testId) => {
+    expect((await calls().fetchNewMockTestOMRQuestionsInfo(setId, testId)).isLeft).toBe(false);
+  });
+});
