@@ -1,22 +1,73 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { entryAfterFirstPaint, firstPagePreload, inlineEntryStyles } from './scripts/first_paint.ts';
 import { precompress } from './scripts/precompress.ts';
+
+const galleryPass = 'VYL_GALLERY_BUILD';
+const galleryOnly = process.env[galleryPass] === '1';
+
+/**
+ * The kit gallery (a page of its own for the browser tests and the bench; the app never links to it)
+ * is built by a second pass into the same folder, so that the code it shares with the app does not
+ * split the app's first chunk in two.
+ */
+function galleryBuild(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'gallery-build',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    closeBundle: {
+      // Before the pre-compression, which then covers the gallery's files too.
+      sequential: true,
+      async handler() {
+        if (config.build.ssr || config.build.write === false) return;
+        process.env[galleryPass] = '1';
+        try {
+          await build({
+            configFile: fileURLToPath(import.meta.url),
+            mode: config.mode,
+            logLevel: 'warn',
+            build: { outDir: resolve(config.root, config.build.outDir), emptyOutDir: false, manifest: false },
+          });
+        } finally {
+          delete process.env[galleryPass];
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
-  plugins: [react(), precompress()],
+  plugins: galleryOnly
+    ? [react()]
+    : [
+        react(),
+        firstPagePreload('src/modules/splash/pages/SplashPage.tsx'),
+        inlineEntryStyles(),
+        entryAfterFirstPaint(),
+        galleryBuild(),
+        precompress(),
+      ],
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Read by the first route's budget check and the bench.
+    manifest: true,
     target: 'es2022',
+    // Every browser the app runs in (the Android WebView, Chromium) preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
-      // The kit gallery is a page of its own for the browser tests; the app never links to it.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)),
-      },
+      input: galleryOnly
+        ? { gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)) }
+        : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },
   server: {

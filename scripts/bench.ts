@@ -145,6 +145,8 @@ async function benchRequests(): Promise<void> {
   const server = await startContractServer();
   const vite = await createServer({
     configFile: false,
+    // The layer aliases (@app/, @platform/, ...) come from tsconfig.json's paths, as in the app's config.
+    resolve: { tsconfigPaths: true },
     appType: 'custom',
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -372,6 +374,7 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(v
 async function benchMockTest(): Promise<void> {
   const vite = await createServer({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     appType: 'custom',
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },

@@ -1,10 +1,8 @@
 // The browser section of `npm run bench`: the built app as `npm start` serves it (the contract
 // server over the build), side by side with a bare React + MobX page built and served the same way.
 // Chromium is the machine's; Lighthouse runs its default mobile audit with simulated throttling.
-import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
@@ -16,6 +14,14 @@ import { signInOnDevice } from '../e2e/fixtures';
 import type { CacheBenchResult } from '../src/gallery/cacheBench';
 import { chromiumArgs, findChromium } from './chromium';
 import { precompress } from './precompress.ts';
+import {
+  firstRouteBudgetBytes,
+  gzSize,
+  readManifest,
+  splashPageKey,
+  staticClosure,
+  type Manifest,
+} from './entry_size';
 
 export interface BenchRow {
   bench: string;
@@ -41,39 +47,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
-
-async function readManifest(dist: string): Promise<Manifest> {
-  return JSON.parse(await readFile(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-}
-
-/** The files of the chunks and every chunk they import statically (what loads with them). */
-function staticClosure(manifest: Manifest, keys: string[]): string[] {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`The build has no chunk for ${key}`);
-    seen.add(key);
-    chunk.imports?.forEach(visit);
-  };
-  keys.forEach(visit);
-  return [...seen].map((key) => manifest[key].file);
-}
-
-async function gzSize(dist: string, files: string[]): Promise<number> {
-  const sizes = await Promise.all(
-    files.map(async (file) => gzipSync(await readFile(join(dist, file)), { level: 9 }).length),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
-
 /** The pages loaded on their own (routes and home-shell tabs): the lazily loaded chunks of page modules. */
 function pageChunkKeys(manifest: Manifest): string[] {
   return Object.entries(manifest)
@@ -82,8 +55,6 @@ function pageChunkKeys(manifest: Manifest): string[] {
     )
     .map(([key]) => key);
 }
-
-const splashPageKey = 'src/modules/splash/pages/SplashPage.tsx';
 
 async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): Promise<void> {
   const app = await readManifest(appDist);
@@ -95,7 +66,7 @@ async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): P
       bench: 'first-route JavaScript (entry and the splash route), app',
       result: kb(appFirst),
       target: '≤ 150 KB gz',
-      met: appFirst <= 150 * 1024,
+      met: appFirst <= firstRouteBudgetBytes,
     },
     { bench: 'the same, bare React + MobX page', result: kb(bareFirst), target: '' },
   );

@@ -1,9 +1,9 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ui/styles/fonts';
 import { MyApp } from '@app/MyApp';
 import { AppOrientation } from '@app/AppOrientation';
-import { buildAppRoutes } from '@app/routes/AppRouteName';
+import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { installGlobalErrorGuard } from '@platform/crash_reporting';
@@ -20,22 +20,31 @@ async function main(): Promise<void> {
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics();
   registerFeatures();
+  navigator.setRoutes(buildAppRoutes());
+  // The first page draws in the first frame: no loading frame first, whose replacement React would
+  // hold back for a moment.
+  const firstPage = navigator.preloadPage(AppRouteName.splash);
   await Platform.cloudBackend.initialize();
   void AppOrientation.lockDefaultOrientation();
-  navigator.setRoutes(buildAppRoutes());
   // The launching address is taken before the navigator mirrors pages into the history, so a link it
   // carries leaves the address bar and does not open again on a reload.
   void Platform.appLinks.getLaunchUrl().catch(() => undefined);
+  await firstPage;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: recordFrameworkError,
     onCaughtError: recordFrameworkError,
     onRecoverableError: recordFrameworkError,
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  });
+  // The first render yields to the browser between components: the splash's first frame already
+  // shows, and the page stays responsive while the app draws over it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { cacheAdapterTable, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
+import {
+  cacheAdapterTable,
+  loadCacheAdapters,
+  providedCacheAdapters,
+} from '@utils/hive_cache_management/cacheAdapters';
 import { registerFeatures } from './features';
 
 describe('the stored records of the built modules', () => {
-  it('have their adapters provided by the production registration, each under its table id', () => {
+  it('have their adapters provided by the production registration, each under its table id', async () => {
     registerFeatures();
+    // Some modules provide loaders: their adapters come with the box.
+    await loadCacheAdapters();
     const provided = cacheAdapterTable.filter((e) => providedCacheAdapters().has(e.typeId));
     expect(provided.map((e) => e.record)).toEqual([
       'TextOnly',

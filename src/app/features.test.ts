@@ -99,8 +99,8 @@ describe('the production registration', () => {
     const counts = (['startUp', 'userStoreOpened', 'deferredStart', 'signOut', 'close'] as const).map(
       (phase) => appLifecycle.steps(phase).length,
     );
-    // Remote configuration and product analytics; cache box and notification store; icon table and
-    // link listeners; the home shell's first tab; link listeners and cache box.
-    expect(counts).toEqual([2, 2, 2, 1, 2]);
+    // Remote configuration and product analytics; cache box and notification store; icon table, link
+    // listeners and the snack bars' look; the home shell's first tab; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 3, 1, 2]);
   });
 });

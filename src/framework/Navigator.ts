@@ -145,11 +145,16 @@ export class Navigator {
    * failed load is the opening's to show.
    */
   preload(name: string): void {
+    void this.preloadPage(name);
+  }
+
+  /** As `preload`; resolves when the load has ended, either way. */
+  preloadPage(name: string): Promise<void> {
     const definition = this.routeTable[name];
-    if (!definition || !('load' in definition) || preloading.has(definition)) return;
+    if (!definition || !('load' in definition) || preloading.has(definition)) return Promise.resolve();
     preloading.add(definition);
-    definition.load().then(
-      (module) => preloadedPages.set(definition, module.default),
+    return definition.load().then(
+      (module) => void preloadedPages.set(definition, module.default),
       () => void preloading.delete(definition),
     );
   }

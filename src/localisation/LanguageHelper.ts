@@ -1,11 +1,13 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { SharedPref } from '@app/SharedPref';
-import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { lookupAppLocalizations } from './AppLocalizations';
 import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
 import { localeFromCode, localeStore, type AppLanguageCode } from './LocaleStore';
 
-function showLanguageFailure(failure: LanguageUpdateFailure): void {
+function showLanguageFailure(
+  failure: LanguageUpdateFailure,
+  showFailureSnackBar: (title: string | undefined, message: string) => void,
+): void {
   // The texts are those of the language now shown again.
   const texts = lookupAppLocalizations(localeStore.languageCode);
   if (failure.noConnection) {
@@ -44,8 +46,10 @@ export const LanguageHelper = {
       for (const step of appLifecycle.steps('languageChange')) step();
       return;
     }
+    // The snack bars' code too loads only here, before anything of the failure shows.
+    const { showFailureSnackBar } = await import('@ui/common_widgets/snack_bars');
     localeStore.updateLocale(previous);
-    showLanguageFailure(result.value);
+    showLanguageFailure(result.value, showFailureSnackBar);
     SharedPref.currentLang = previous;
   },
 };

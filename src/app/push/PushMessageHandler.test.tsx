@@ -10,6 +10,7 @@ import { Platform } from '@platform/Platform';
 import { LocalPushMessaging, type PushMessage } from '@platform/push_messaging';
 import { SharedPref } from '../SharedPref';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
+import { preloadPushTapRoute } from './PushTapHandler';
 import { names } from '../../test/appState';
 
 let push: LocalPushMessaging;
@@ -21,6 +22,8 @@ const mockTest = (id: string): PushMessage => ({
 
 beforeEach(async () => {
   await SharedPref.init();
+  // As a little after start-up, when the route of a tap has loaded.
+  await preloadPushTapRoute();
   void navigator.push('/room', false);
   push = new LocalPushMessaging();
   notifications = new RecordingLocalNotifications();

@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import type { NotificationChannel } from '@platform/local_notifications';
 import { Platform } from '@platform/Platform';
 import type { PushMessage } from '@platform/push_messaging';
-import { onPushNotificationTap } from './PushTapHandler';
+import { deferredStartDelayMs } from '../AppService';
+import { onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
 
 /** The app's notification channel. */
 export const pushChannel: NotificationChannel = {
@@ -75,6 +76,12 @@ export function startPushMessages(): () => void {
     Platform.localNotifications.onTap((payload) => onPushNotificationTap('open', decodePayload(payload))),
   ];
   let stopped = false;
+  // With the other work deferred from start-up, so the first page's code comes first.
+  const preload = setTimeout(() => {
+    preloadPushTapRoute().catch((error: unknown) =>
+      console.info('[push] the tap route did not load; a tap loads it again', error),
+    );
+  }, deferredStartDelayMs);
   void (async () => {
     try {
       await Platform.localNotifications.ensureChannel(pushChannel);
@@ -87,6 +94,7 @@ export function startPushMessages(): () => void {
   })();
   return () => {
     stopped = true;
+    clearTimeout(preload);
     for (const stop of stops) stop();
   };
 }

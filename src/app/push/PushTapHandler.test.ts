@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
+import { resetAllForTests } from '@framework/TestReset';
 import { Platform } from '@platform/Platform';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { names } from '../../test/appState';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
-import { backgroundTapDelayMs, onPushNotificationTap } from './PushTapHandler';
+import { backgroundTapDelayMs, onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
 
 const payload = {
   id: '77',
@@ -23,6 +24,8 @@ const opened = ['/room', '/new_mock_test_introduction_page'];
 describe('onPushNotificationTap', () => {
   beforeEach(async () => {
     await SharedPref.init();
+    // As a little after start-up, when the route of a tap has loaded.
+    await preloadPushTapRoute();
     vi.useFakeTimers();
     void navigator.push('/room', false);
   });
@@ -60,6 +63,15 @@ describe('onPushNotificationTap', () => {
     vi.runAllTimers();
     expect(names()).toEqual(['/room']);
     expect(SharedPref.lastNotificationContentType).toBe('');
+  });
+
+  it('a tap before the route has loaded routes once it has', async () => {
+    await resetAllForTests();
+    await SharedPref.init();
+    void navigator.push('/room', false);
+    onPushNotificationTap('open', payload);
+    await vi.dynamicImportSettled();
+    expect(names()).toEqual(opened);
   });
 
   it('missing or non-text values reach the handler as absent', () => {

@@ -1,10 +1,5 @@
 import { serviceKey } from '@framework/Modules';
-import { ViewSlot, type ViewLoader } from '@framework/Slot';
-import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
-import type {
-  CourseDetailPageBottomBarProps,
-  CoursePayEMIBottomBarProps,
-} from './widgets/CourseDetailPageBottomBarWidget';
+import { ViewSlot } from '@framework/Slot';
 
 // What other code may use of the courses module: the argument record of its payment result page and
 // the checkout's input record.
@@ -14,38 +9,9 @@ import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
-/** The counts of the course progress card. */
-export interface CourseProgressCounts {
-  classes_count?: number;
-  tests_count?: number;
-  accuracy?: number;
-  total_classes_count?: number;
-  total_tests_count?: number;
-}
+export { openCourseKey, type CourseProgressCounts, type OpenCourse } from './coursesKeys';
 
-/**
- * The open course as the kit's progress card reads it. The courses module also fills the course
- * tab (`homeShellSlots.courseHome`) and adds its course-home refresh to `inAppPurchaseRefresh`
- * (priority `PurchaseRefreshOrder.courseHome`). `NewCourseHomePageController` declares
- * `static scopes = [ControllerScope.exam]`.
- */
-export interface OpenCourse {
-  /** The open course's progress; undefined while its detail page is not registered or not loaded. Observable. */
-  progress(): CourseProgressCounts | undefined;
-}
-
-export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse');
-
-/** The course catalogue as the payment helper and the section-plan sheet use it. */
-export interface CourseCatalogue {
-  /**
-   * After a plan purchase: the registered catalogue controller (a new one registered when none is)
-   * runs its start again with `forceFetch`, so the purchased courses are fetched anew.
-   */
-  refreshCourseCatalogue(): Promise<void>;
-}
-
-export const courseCatalogueKey = serviceKey<CourseCatalogue>('courses', 'courseCatalogue');
+export { courseCatalogueKey, type CourseCatalogue } from './coursesKeys';
 
 /** Places in the catalogue page that other modules fill. */
 export const courseCatalogueSlots = {
@@ -63,24 +29,7 @@ export type {
   CoursePayEMIBottomBarProps,
 } from './widgets/CourseDetailPageBottomBarWidget';
 
-/**
- * The shared course views, each a loader of its own chunk: the dropdown pair with which the Test tab
- * and the test-series list choose their category and exam (integer values, as every caller has), and
- * the band between sections.
- */
-export interface CourseViews {
-  customDropdownsSideBySide: ViewLoader<CustomDropdownsSideBySideProps<number, number>>;
-  standardWidgetDivider: ViewLoader;
-  /**
-   * The buy bar of a course or a test series: the sale's countdown or the savings, the prices and
-   * "Buy Now" (or "Pay EMI"). A test series' page passes its series' sale.
-   */
-  buyBar: ViewLoader<CourseDetailPageBottomBarProps>;
-  /** The instalment bar: an amount and one button. */
-  payEmiBar: ViewLoader<CoursePayEMIBottomBarProps>;
-}
-
-export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');
+export { courseViewsKey, type CourseViews } from './coursesKeys';
 
 /**
  * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it

@@ -2,17 +2,11 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey, openCourseKey } from './courses.contract';
-import { lessonAdapters } from './models/hive_cache_related/CourseLessonModels';
+import { courseCatalogueKey, courseViewsKey, openCourseKey } from './coursesKeys';
 import { openCourse } from './controllers/openCourse';
-import { kaviraAdapters } from './models/hive_cache_related/KaviraModels';
-import {
-  newCourseHomePageModelAdapter,
-  newCourseHomePageProgramModelAdapter,
-} from './models/NewCourseHomePageModel';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
@@ -23,10 +17,18 @@ const refreshCourseCatalogue = () =>
  * a plan purchase, and the payment outcome pages.
  */
 export function registerCourses(): void {
-  provideCacheAdapter(newCourseHomePageModelAdapter);
-  provideCacheAdapter(newCourseHomePageProgramModelAdapter);
-  for (const adapter of kaviraAdapters) provideCacheAdapter(adapter);
-  for (const adapter of lessonAdapters) provideCacheAdapter(adapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./models/NewCourseHomePageModel'),
+      import('./models/hive_cache_related/KaviraModels'),
+      import('./models/hive_cache_related/CourseLessonModels'),
+    ]).then(([home, kavira, lessons]) => [
+      home.newCourseHomePageModelAdapter,
+      home.newCourseHomePageProgramModelAdapter,
+      ...kavira.kaviraAdapters,
+      ...lessons.lessonAdapters,
+    ]),
+  );
   Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));

@@ -4,11 +4,9 @@ import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import type { RoomController } from './controller/RoomController';
-import { featureEnableDataAdapter } from './models/FeatureEnableData';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
-import { roomNavDataModelAdapter } from './models/RoomNavDataModel';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import { homeShellKey, homeShellSlots, homeShellTabPages, type RoomPageName } from './room.contract';
 
@@ -20,8 +18,11 @@ const shell = (): RoomController | undefined => Get.tryFindByName<RoomController
  * through which the app reaches it.
  */
 export function registerRoom(): void {
-  provideCacheAdapter(roomNavDataModelAdapter);
-  provideCacheAdapter(featureEnableDataAdapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([import('./models/RoomNavDataModel'), import('./models/FeatureEnableData')]).then(
+      ([nav, features]) => [nav.roomNavDataModelAdapter, features.featureEnableDataAdapter],
+    ),
+  );
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
   homeShellTabPages.add('home', {

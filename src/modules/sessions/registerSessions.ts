@@ -1,8 +1,32 @@
+import { appEvents } from '@app/AppLifecycle';
+import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
-import { SessionsNetworkCall } from './services/SessionsNetworkCall';
+import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
 import { classVideoReportsKey } from './sessions.contract';
 
 /** The session reports a class player sends; the session pages join here as they are built. */
 export function registerSessions(): void {
-  Services.provide(classVideoReportsKey, new SessionsNetworkCall());
+  // The requests' code loads with the class player that sends them, not with the first route.
+  let calls: SessionsNetworkCall | undefined;
+  let loading: Promise<SessionsNetworkCall> | undefined;
+  const load = () =>
+    (loading ??= import('./services/SessionsNetworkCall').then(
+      (m) => (calls = new m.SessionsNetworkCall()),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Sent at once when the code is there; a report whose code cannot load did not go through.
+  const report = (send: (calls: SessionsNetworkCall) => Promise<boolean>): Promise<boolean> =>
+    calls ? send(calls) : load().then(send, () => false);
+  appEvents.on('screenOpened', ({ routeName }) => {
+    if (routeName === AppRouteName.qrScanPageVideoPlayer) load().catch(() => undefined);
+  });
+  Services.provide(classVideoReportsKey, {
+    recordVideoEvent: (durationSeconds, sessionId, opts) =>
+      report((c) => c.recordVideoEvent(durationSeconds, sessionId, opts)),
+    submitClassProgress: (classId, watchedSeconds) =>
+      report((c) => c.submitClassProgress(classId, watchedSeconds)),
+  });
 }

@@ -4,12 +4,10 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { Services } from '@framework/Modules';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './test.contract';
+import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
 import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
-import { testSeriesModelAdapter } from './mock_test/models/TestSeriesModel';
-import { testSeriesModelHiveListStoreAdapter } from './super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 
 const reloadTestSeriesTimeline = () =>
   import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
@@ -21,8 +19,12 @@ const refreshTestSeriesCatalogue = () =>
 /** The live-quiz share record, the stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
 export function registerTest(): void {
   GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
-  provideCacheAdapter(testSeriesModelHiveListStoreAdapter);
-  provideCacheAdapter(testSeriesModelAdapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore'),
+      import('./mock_test/models/TestSeriesModel'),
+    ]).then(([list, series]) => [list.testSeriesModelHiveListStoreAdapter, series.testSeriesModelAdapter]),
+  );
   Services.provide(testSeriesViewsKey, {
     testSeriesCard: () =>
       import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.TestSeriesCard })),

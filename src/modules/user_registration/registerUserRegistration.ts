@@ -1,7 +1,7 @@
+import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
-import { showCloseAppSheet } from './controller/closeAppSheet';
 import { signInServiceKey } from './user_registration.contract';
 
 /** The sign-in pages (get started, the number, the one-time code, the registration form) and the service for the exam picker. */
@@ -18,12 +18,21 @@ export function registerUserRegistration(): void {
   routePages.add(AppRouteName.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
   );
+  // The sheet's code loads with the exam picker whose Back opens it, so Back finds it there and the
+  // sheet opens within the key's turn; the first route carries none of the kit's sheets.
+  let closeAppSheet: (() => Promise<void>) | undefined;
+  const loadCloseAppSheet = () =>
+    import('./controller/closeAppSheet').then((m) => (closeAppSheet = m.showCloseAppSheet));
+  appEvents.on('screenOpened', ({ routeName }) => {
+    if (routeName === AppRouteName.examSelection) loadCloseAppSheet().catch(() => undefined);
+  });
   Services.provide(signInServiceKey, {
     // The request's code loads on use; the sheet opens at once, within the Back key's turn.
     getExamPaths: () =>
       import('./network_call/UserRegistrationNetworkCall').then((m) =>
         m.UserRegistrationNetworkCall.getExamPaths(),
       ),
-    closeAppBottomSheetPopUp: () => showCloseAppSheet(),
+    closeAppBottomSheetPopUp: () =>
+      closeAppSheet ? closeAppSheet() : loadCloseAppSheet().then((show) => show()),
   });
 }

@@ -180,6 +180,11 @@ function renderKitSnackbar(bar: Snackbar): ReactNode {
   return bar.floating ? <FloatingBar bar={bar} /> : <BaseBar bar={bar} />;
 }
 
+/** The kit's snack bar as a component (for a renderer that loads it on use). */
+export function KitSnackbar({ bar }: { bar: Snackbar }): ReactNode {
+  return renderKitSnackbar(bar);
+}
+
 /** Every snack bar of the app, whoever shows it, takes the kit's look. */
 export function registerSnackbarLook(): void {
   setSnackbarRenderer(renderKitSnackbar);

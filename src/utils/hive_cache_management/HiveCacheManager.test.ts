@@ -7,6 +7,7 @@ import { Box, KvStore } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { ONE_DAY, ONE_HOUR, ONE_MINUTE, SEVEN_DAYS } from './cacheDurations';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
+import { provideCacheAdapterLoader } from './cacheAdapters';
 import { HiveCacheManager } from './HiveCacheManager';
 import { registerHiveCache } from './registerHiveCache';
 
@@ -177,6 +178,30 @@ describe('eviction at start-up', () => {
     // The stale one is gone from storage too.
     await restart();
     expect(HiveCacheManager.getElementFromBox(DailyNote, 'a')).toBeUndefined();
+  });
+
+  it('reads the records of a module that provides its adapters as a loader: the box waits for it', async () => {
+    class PlannerNote extends TestNote {
+      static readonly typeName = 'PlannerNote';
+    }
+    // A type id of the record table, registered in the first process only.
+    const plannerAdapter = noteAdapter(24, PlannerNote);
+    KvStore.registerAdapter(plannerAdapter);
+    await HiveCacheManager.storeElementToBox(PlannerNote, 'k', new PlannerNote('kept'));
+    await newProcess();
+    let release = () => {};
+    provideCacheAdapterLoader(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([plannerAdapter]);
+        }),
+    );
+    const initialised = HiveCacheManager.initialize();
+    await Promise.resolve();
+    expect(KvStore.isAdapterRegistered(24)).toBe(false);
+    release();
+    await initialised;
+    expect(HiveCacheManager.getElementFromBox(PlannerNote, 'k')?.text).toBe('kept');
   });
 
   it('runs again on a second initialisation in the same process, with the same box', async () => {

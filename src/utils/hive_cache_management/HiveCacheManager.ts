@@ -1,7 +1,8 @@
 import { adapterRegistry } from '@platform/kv_store/adapters';
 import { recordTagOffset } from '@platform/kv_store/binary';
 import { KvStore, type Box } from '@platform/kv_store/KvStore';
-import { registerCacheAdapters } from './cacheAdapters';
+import { Platform } from '@platform/Platform';
+import { loadCacheAdapters, registerCacheAdapters } from './cacheAdapters';
 import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
 import { registerReset } from '@framework/TestReset';
 
@@ -67,10 +68,13 @@ export class HiveCacheManager {
   private constructor() {}
 
   static async initialize(): Promise<void> {
-    registerCacheAdapters();
     // The box of an earlier learner was closed with their store: nothing goes to the new box until its
     // eviction has run.
     if (!HiveCacheManager._cacheBox?.isOpen) HiveCacheManager.initialised = false;
+    // Every record's adapter is in place before the box decodes anything; a module whose adapters did
+    // not load has its records unread this run, as when its registration fails.
+    await loadCacheAdapters().catch(Platform.crash.reportFailure('cache adapters', { fatal: true }));
+    registerCacheAdapters();
     const box = await HiveCacheManager.openHiveBox();
     HiveCacheManager._cacheBox = box;
     try {

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KvStore } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { hiveVideoTrackerInfoModelAdapter } from '../hive_video_tracking/HiveVideoTrackerInfoModel';
 import {
   cacheAdapterTable,
+  loadCacheAdapters,
   provideCacheAdapter,
+  provideCacheAdapterLoader,
   providedCacheAdapters,
   registerCacheAdapters,
   type CacheAdapterEntry,
@@ -82,5 +84,34 @@ describe('registerCacheAdapters', () => {
     ).not.toThrow();
     expect(KvStore.isAdapterRegistered(100)).toBe(true);
     expect(KvStore.isAdapterRegistered(101)).toBe(false);
+  });
+});
+
+describe('provideCacheAdapterLoader', () => {
+  it('runs each loader once, at the first load, and provides what it loads', async () => {
+    const load = vi.fn(() => Promise.resolve([adapter(24), adapter(25)]));
+    provideCacheAdapterLoader(load);
+    provideCacheAdapterLoader(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(providedCacheAdapters().has(24)).toBe(false);
+    await Promise.all([loadCacheAdapters(), loadCacheAdapters()]);
+    await loadCacheAdapters();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect([24, 25].map((id) => providedCacheAdapters().get(id)?.typeId)).toEqual([24, 25]);
+  });
+
+  it("provides the other loaders' adapters when one fails, throws its failure, and tries it again next time", async () => {
+    const failure = new Error('chunk not loaded');
+    const flaky = vi
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue([adapter(41)]);
+    provideCacheAdapterLoader(flaky);
+    provideCacheAdapterLoader(() => Promise.resolve([adapter(37)]));
+    await expect(loadCacheAdapters()).rejects.toBe(failure);
+    expect([41, 37].map((id) => providedCacheAdapters().has(id))).toEqual([false, true]);
+    await expect(loadCacheAdapters()).resolves.toBeUndefined();
+    expect(providedCacheAdapters().has(41)).toBe(true);
+    expect(flaky).toHaveBeenCalledTimes(2);
   });
 });

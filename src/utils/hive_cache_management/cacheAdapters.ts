@@ -1,5 +1,6 @@
 import { KvStore } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
+import { registerReset } from '@framework/TestReset';
 
 export interface CacheAdapterEntry {
   /** Written with every stored record of the type; never changes. */
@@ -121,6 +122,43 @@ export function provideCacheAdapter(adapter: TypeAdapter<object>): void {
     throw new Error(`The record ${entry.record} (type id ${adapter.typeId}) already has an adapter`);
   }
   provided.set(adapter.typeId, adapter);
+}
+
+type CacheAdapterLoader = () => Promise<readonly TypeAdapter<object>[]>;
+
+const loaders = new Map<CacheAdapterLoader, Promise<void> | undefined>();
+registerReset('cache adapter loaders', () => loaders.clear());
+
+/**
+ * A module's adapters, loaded with the box: the registration costs the first route none of the
+ * records' code. The cache awaits every loader before it opens its box.
+ */
+export function provideCacheAdapterLoader(load: CacheAdapterLoader): void {
+  if (!loaders.has(load)) loaders.set(load, undefined);
+}
+
+/**
+ * Runs the loaders not run yet and provides what they load; each loader runs once. A loader that
+ * fails leaves its records unreadable this run (their pages load from the network) and is tried again
+ * at the next call; the others are provided all the same. The failures are thrown together at the end.
+ */
+export async function loadCacheAdapters(): Promise<void> {
+  const errors: unknown[] = [];
+  await Promise.all(
+    [...loaders.keys()].map((load) => {
+      let loading = loaders.get(load);
+      if (!loading) {
+        loading = load().then((adapters) => adapters.forEach(provideCacheAdapter));
+        loading.catch(() => loaders.set(load, undefined));
+        loaders.set(load, loading);
+      }
+      return loading.catch((error: unknown) => {
+        errors.push(error);
+      });
+    }),
+  );
+  if (errors.length === 1) throw errors[0];
+  if (errors.length > 1) throw new AggregateError(errors, `${errors.length} cache adapter loaders failed`);
 }
 
 /** The adapters the modules provided, by type id. */

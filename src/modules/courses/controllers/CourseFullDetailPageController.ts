@@ -18,6 +18,7 @@ import type { CourseProgressModel } from '../models/CourseProgressModel';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseText } from '../widgets/courseTexts';
+import { openControllers } from './openCourseDetails';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -50,13 +51,7 @@ export const introBuffer = { minMs: 25000, maxMs: 6553600, forPlaybackMs: 3000, 
 /** The registry tag of a course's detail controller: one controller per course. */
 export const courseDetailTag = (courseId: number): string => `course:${courseId}`;
 
-// The open detail pages, most recent last, for readers that want "the course shown".
-const openControllers = observable.array<CourseFullDetailPageController>([], { deep: false });
-
-/** The detail controller of the course on top, if any detail page is open. */
-export function topCourseDetailController(): CourseFullDetailPageController | undefined {
-  return openControllers.length === 0 ? undefined : openControllers[openControllers.length - 1];
-}
+export { topCourseDetailController } from './openCourseDetails';
 
 /** The registered detail controller of this course. */
 export function findCourseDetailController(courseId: number): CourseFullDetailPageController | undefined {

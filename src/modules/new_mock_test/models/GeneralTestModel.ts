@@ -11,27 +11,9 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
+import { testStyleFromWire, type TestStyle } from './TestStyle';
 
-/** How a test is taken; the wire value is the server's "test_style". */
-export enum TestStyle {
-  testSeries = 'testSeries',
-  objectivePDF = 'objectivePDF',
-  subjectivePDF = 'subjectivePDF',
-}
-
-const testStyleWire: readonly (readonly [TestStyle, string])[] = [
-  [TestStyle.testSeries, 'testseries'],
-  [TestStyle.objectivePDF, 'objective_pdf'],
-  [TestStyle.subjectivePDF, 'subjective_pdf'],
-];
-
-export function testStyleWireValue(style: TestStyle): string {
-  return testStyleWire.find(([s]) => s === style)?.[1] ?? 'testseries';
-}
-
-export function testStyleToString(style: TestStyle): string {
-  return `TestStyle.${style}`;
-}
+export { TestStyle, testStyleToString, testStyleWireValue } from './TestStyle';
 
 export class ExamInstructionModel {
   constructor(
@@ -211,7 +193,7 @@ export class GeneralTestModel {
   }
 
   get parsedTestStyle(): TestStyle | undefined {
-    return testStyleWire.find(([, wire]) => wire === this.testStyle)?.[0];
+    return testStyleFromWire(this.testStyle);
   }
 
   /** Milliseconds. */

@@ -6,7 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { GradientText } from '@ui/common_widgets/small_views/GradientText';
 import { TextStyles } from '@ui/styles/text_styles';
-import { UIHelper } from '@ui/UIHelper';
+import { enabledButtonDecoration } from '@ui/common_widgets/icons/Icons';
 import getStartedPicture from './assets/get_started.png';
 import styles from './SignInPages.module.css';
 
@@ -48,7 +48,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
         <StandardButtonsWidget
           label={texts.getStartedButton}
           height={44}
-          decoration={UIHelper.enabledButtonDecoration()}
+          decoration={enabledButtonDecoration()}
           onTap={() => void AppRoutes.go('/mobile_input')}
           testId="get-started-button"
         />

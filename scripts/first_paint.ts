@@ -1,0 +1,105 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/**
+ * Announces the first page's chunk (a lazily loaded route, as every page is) in the entry's HTML, with
+ * the chunks it imports and its styles, so that the browser fetches it beside the entry instead of
+ * after the entry has run.
+ */
+export function firstPagePreload(pageModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
+        if (!page) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (scripts.has(fileName)) return;
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry) return;
+          scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(page.fileName);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...styles]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
+/**
+ * Writes the entry's own styles (the font faces and the page frame, a few KB) into its HTML, so the
+ * first paint waits for no stylesheet request.
+ */
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="[^"]*\/(assets\/[^"]+\.css)">/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link;
+            // A style element ends at the first "</style": the sheet must not hold one.
+            if (/<\/style/i.test(asset.source)) return link;
+            return `<style>${asset.source}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/**
+ * Fetches and runs the entry after the browser has painted the page's first frame (the splash's,
+ * written in the HTML), so neither the entry's download nor its evaluation, the longest task of a
+ * start, holds the first paint back. A page that draws no frames (hidden) starts after a short wait
+ * all the same.
+ */
+export function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) =>
+            `<script type="module">let s=0;const g=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};` +
+            'requestAnimationFrame(()=>setTimeout(g));setTimeout(g,100)</script>',
+        );
+      },
+    },
+  };
+}
