@@ -70,3 +70,19 @@ test.describe('the PDF viewer', () => {
     await expect(page.getByTestId('pdf-gallery')).toBeVisible();
   });
 });
+
+test('the class stream plays through the light stream engine with its qualities', async ({ page }) => {
+  await page.goto('/gallery/?page=pdf_viewer');
+  await page.getByTestId('player-open-stream').click();
+  // The controls show once more than a second has played.
+  await expect(page.getByTestId('player-slider')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.getByTestId('player-video').evaluate((v) => (v as HTMLVideoElement).currentTime), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(1);
+  // The stream's qualities are read 3 s after it starts: the automatic one first.
+  const tracks = page.getByTestId('player-track-dropdown');
+  await expect(tracks).toBeVisible({ timeout: 10_000 });
+  await expect(tracks).toContainText('Auto');
+});

@@ -1,12 +1,16 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import {
+  PDFViewerPageArguments,
+  QrScanResultVideo,
+  QrVideoPlayerScreenArgumentsNew,
+} from '@modules/search/search.contract';
 
 const documents = [
   ['pdf-open-notes', 'Class notes', '/app_assets/media/pdf/class_notes.pdf', true],
   ['pdf-open-missing', 'A document that is gone', '/app_assets/media/pdf/missing.pdf', false],
 ] as const;
 
-/** Opens the PDF viewer's route on the contract server's documents, as a course page does. */
+/** Opens the PDF viewer's route on the contract server's documents, as a course page does, and the class stream. */
 export function PdfViewerGallery() {
   return (
     <div data-testid="pdf-gallery" style={{ display: 'grid', gap: 12, padding: 16 }}>
@@ -28,6 +32,23 @@ export function PdfViewerGallery() {
           {label}
         </button>
       ))}
+      <button
+        type="button"
+        data-testid="player-open-stream"
+        onClick={() =>
+          void AppRoutes.go('/qr_scan_page/video_player', {
+            arguments: new QrVideoPlayerScreenArgumentsNew({
+              video: QrScanResultVideo.fromJson({
+                url: new URL('/app_assets/media/class/hls/master.m3u8', window.location.origin).href,
+                type: 'azure',
+                title: 'Class stream',
+              }),
+            }),
+          })
+        }
+      >
+        Class stream
+      </button>
     </div>
   );
 }

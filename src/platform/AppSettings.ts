@@ -48,6 +48,11 @@ export const AppSettings = {
   ),
   /** The clip a YouTube video plays while no YouTube player is configured (development and tests). */
   youtubeStandInUrl: setting('VITE_YOUTUBE_STAND_IN_URL', '/app_assets/media/class/clip_360.mp4'),
+  /**
+   * The YouTube IFrame API's script (https only); empty, the default, plays the stand-in clip for
+   * every YouTube video.
+   */
+  youtubeIframeApiUrl: setting('VITE_YOUTUBE_IFRAME_API', ''),
   /** YouTube's still-image service; a video's still is "vi/<id>/0.jpg" under it. Ends in "/". */
   youtubeThumbnailBase: setting('VITE_YOUTUBE_THUMBNAIL_BASE', '/app_assets/media/class/thumb/').replace(
     /\/?$/,

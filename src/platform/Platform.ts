@@ -33,9 +33,10 @@ import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit
 import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
 import { registerReset } from '@framework/TestReset';
+import { createAppLifecycle, LocalAppLifecycle, type AppLifecycleService } from './lifecycle';
 import {
+  createPictureInPicture,
   LocalPictureInPicture,
-  WebPictureInPicture,
   type PictureInPictureService,
 } from './picture_in_picture';
 import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
@@ -78,6 +79,7 @@ export interface PlatformServices {
   cameraPermission: CameraPermissionService;
   qrScanner: QrScannerService;
   pdf: PdfRenderer;
+  lifecycle: AppLifecycleService;
   downloads: DownloadService;
 }
 
@@ -114,11 +116,13 @@ const startup: Factories = {
   // No native phone-hint helper is bundled yet: the learner types the number.
   smsAutofill: () => new NoSmsAutofill(),
   systemBack: createSystemBack,
-  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl),
-  pictureInPicture: () => new WebPictureInPicture(),
+  // The YouTube IFrame player only when its address is configured; else the stand-in clip.
+  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl, AppSettings.youtubeIframeApiUrl),
+  pictureInPicture: () => createPictureInPicture(service('lifecycle')),
   cameraPermission: () => new BrowserCameraPermission(),
   qrScanner: () => new WebQrScannerService(),
   pdf: () => new PdfJsRenderer(),
+  lifecycle: createAppLifecycle,
   downloads: createDownloadService,
 };
 
@@ -154,6 +158,7 @@ export function createLocalServices(): PlatformServices {
     cameraPermission: new LocalCameraPermission(),
     qrScanner: new LocalQrScannerService(),
     pdf: new LocalPdfRenderer(),
+    lifecycle: new LocalAppLifecycle(),
     downloads: new LocalDownloads(),
   };
 }
@@ -256,6 +261,9 @@ export const Platform = {
   },
   get pdf(): PdfRenderer {
     return service('pdf');
+  },
+  get lifecycle(): AppLifecycleService {
+    return service('lifecycle');
   },
   get downloads(): DownloadService {
     return service('downloads');

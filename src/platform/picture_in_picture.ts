@@ -1,5 +1,13 @@
-/** The app's lifecycle as the player needs it. */
-export type AppLifecycleState = 'inactive' | 'paused' | 'resumed';
+import { Capacitor } from '@capacitor/core';
+import {
+  LocalAppLifecycle,
+  NativePictureInPicture,
+  type AppLifecycleService,
+  type AppLifecycleState,
+  type PictureInPicturePlugin,
+} from './lifecycle';
+
+export type { AppLifecycleState } from './lifecycle';
 
 /**
  * Picture-in-picture and the app's lifecycle. On Android a small native plugin of the app answers
@@ -9,14 +17,17 @@ export interface PictureInPictureService {
   /** Whether the status bar is pulled down; undefined when the platform cannot tell. */
   isStatusBarOpened(): Promise<boolean | undefined>;
   enable(aspectWidth: number, aspectHeight: number): Promise<void>;
+  /** Whether the app is shown in picture-in-picture now. */
   readonly enabled: boolean;
   /** Returns the function that stops listening. */
   onLifecycle(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-/** The browser: lifecycle from focus and page visibility; no picture-in-picture. */
+/** The browser: the app's lifecycle; no picture-in-picture. */
 export class WebPictureInPicture implements PictureInPictureService {
   readonly enabled = false;
+
+  constructor(private readonly lifecycle: AppLifecycleService) {}
 
   isStatusBarOpened(): Promise<boolean | undefined> {
     return Promise.resolve(undefined);
@@ -27,23 +38,56 @@ export class WebPictureInPicture implements PictureInPictureService {
   }
 
   onLifecycle(listener: (state: AppLifecycleState) => void): () => void {
-    const blur = (): void => listener('inactive');
-    const visibility = (): void => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    window.addEventListener('blur', blur);
-    document.addEventListener('visibilitychange', visibility);
-    return () => {
-      window.removeEventListener('blur', blur);
-      document.removeEventListener('visibilitychange', visibility);
-    };
+    return this.lifecycle.onChange(listener);
   }
 }
 
+/** The app's own Android plugin: the activity's picture-in-picture and the status bar's state. */
+export class CapacitorPictureInPicture implements PictureInPictureService {
+  private active = false;
+
+  constructor(
+    private readonly lifecycle: AppLifecycleService,
+    private readonly plugin: PictureInPicturePlugin = NativePictureInPicture,
+  ) {
+    // The learner leaves picture-in-picture with the system's own controls.
+    void plugin
+      .addListener('pictureInPictureChanged', ({ active }) => {
+        this.active = active;
+      })
+      .catch(() => undefined);
+  }
+
+  get enabled(): boolean {
+    return this.active;
+  }
+
+  async isStatusBarOpened(): Promise<boolean | undefined> {
+    const { value } = await this.plugin.isStatusBarOpened();
+    return value ?? undefined;
+  }
+
+  async enable(aspectWidth: number, aspectHeight: number): Promise<void> {
+    const { enabled } = await this.plugin.enable({ aspectWidth, aspectHeight });
+    this.active = enabled;
+  }
+
+  onLifecycle(listener: (state: AppLifecycleState) => void): () => void {
+    return this.lifecycle.onChange(listener);
+  }
+}
+
+export function createPictureInPicture(lifecycle: AppLifecycleService): PictureInPictureService {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorPictureInPicture(lifecycle)
+    : new WebPictureInPicture(lifecycle);
+}
 /** Records what it was asked; `statusBar` is its answer and `emit` plays the app's lifecycle. */
 export class LocalPictureInPicture implements PictureInPictureService {
   statusBar: boolean | undefined;
   enabled = false;
   readonly enabledWith: [number, number][] = [];
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly lifecycle = new LocalAppLifecycle();
 
   isStatusBarOpened(): Promise<boolean | undefined> {
     return Promise.resolve(this.statusBar);
@@ -56,15 +100,14 @@ export class LocalPictureInPicture implements PictureInPictureService {
   }
 
   onLifecycle(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.lifecycle.onChange(listener);
   }
 
   get listening(): number {
-    return this.listeners.size;
+    return this.lifecycle.listening;
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.lifecycle.emit(state);
   }
 }

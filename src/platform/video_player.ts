@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type HlsType from 'hls.js';
+import { loadYoutubeApi, YoutubeStreamPlayer } from './youtube_player';
 
 /** One quality of an adaptive stream, as the stream reports it; height 0 is the automatic choice. */
 export interface QualityTrack {
@@ -162,7 +163,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
       void video.play().catch(() => undefined);
       return;
     }
-    void import('hls.js').then(({ default: Hls }) => {
+    void import('hls.js/light').then(({ default: Hls }) => {
       if (this.disposed || this.video !== video) return;
       if (!Hls.isSupported()) {
         video.src = url;
@@ -286,13 +287,19 @@ export class HtmlStreamPlayer implements StreamPlayer {
 }
 
 export class HtmlVideoPlayerService implements VideoPlayerService {
-  constructor(private readonly youtubeStandInUrl: string) {}
+  constructor(
+    private readonly youtubeStandInUrl: string,
+    /** The IFrame API's script address; empty for the stand-in clip. */
+    private readonly youtubeIframeApiUrl = '',
+  ) {}
 
   createStreamPlayer(): StreamPlayer {
     return new HtmlStreamPlayer();
   }
 
-  createYoutubePlayer(): StreamPlayer {
+  createYoutubePlayer(videoId: string): StreamPlayer {
+    const api = this.youtubeIframeApiUrl;
+    if (api.length > 0) return new YoutubeStreamPlayer(videoId, () => loadYoutubeApi(api));
     const player = new HtmlStreamPlayer();
     const setSource = player.setSource.bind(player);
     // The stand-in keeps the asked start; the address is always the stand-in clip's.

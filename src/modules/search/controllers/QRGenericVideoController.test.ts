@@ -332,6 +332,18 @@ describe('the class player: quiz, picture-in-picture and release', () => {
     expect(c.pipEnabled).toBe(started);
   });
 
+  it('returns to the full layout when the learner has left picture-in-picture, not before', async () => {
+    pip.statusBar = false;
+    const c = open({ url: 'x', type: 'other' });
+    pip.emit('inactive');
+    await waitFor(() => expect(c.pipEnabled).toBe(true));
+    pip.emit('resumed');
+    expect(c.pipEnabled).toBe(true);
+    pip.enabled = false;
+    pip.emit('resumed');
+    expect(c.pipEnabled).toBe(false);
+  });
+
   it('releases everything once: lifecycle, timer, players, drawer, portrait lock', async () => {
     const c = open({ url: 'x', type: 'other' }, { sessionId: 1 });
     await c.playerBuilt;

@@ -421,6 +421,11 @@ export class QRGenericVideoController extends AppBaseController {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'inactive') void this.onInactive();
+    // Back from picture-in-picture, which the system's own controls end: the full layout again.
+    else if (state === 'resumed' && this.pipEnabled && !Platform.pictureInPicture.enabled) {
+      this.pipEnabled = false;
+      this.update();
+    }
   }
 
   async onInactive(): Promise<void> {
