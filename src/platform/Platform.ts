@@ -1,53 +1,37 @@
 import { LocalAdEvents, type AdEventsService } from './ad_events';
 import { LocalCloudAnalytics, type CloudAnalytics } from './analytics';
-import { createAppLinks, LocalAppLinks, type AppLinks } from './app_links';
+import { createAppLinks, type AppLinks } from './app_links';
 import { LocalAppFiles, type AppFiles } from './app_files';
-import { HtmlAudioPlayerService, LocalAudioPlayerService, type AudioPlayerService } from './audio_player';
+import { HtmlAudioPlayerService, type AudioPlayerService } from './audio_player';
 import { LocalCloudBackend, type CloudBackend } from './cloud_backend';
-import { CapacitorConnectivity, LocalConnectivity, type ConnectivityService } from './connectivity';
+import { CapacitorConnectivity, type ConnectivityService } from './connectivity';
 import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
-import { CapacitorDeviceInfo, LocalDeviceInfo, type DeviceInfoService } from './device_info';
-import { createKeepAwakeService, LocalKeepAwake, type KeepAwakeService } from './keep_awake';
-import {
-  BrowserLocalNotifications,
-  RecordingLocalNotifications,
-  type LocalNotificationsService,
-} from './local_notifications';
-import { createOrientationService, LocalOrientation, type OrientationService } from './orientation';
-import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
-import {
-  createProductAnalytics,
-  RecordingProductAnalytics,
-  type ProductAnalyticsService,
-} from './product_analytics';
-import { createPaymentGateway, LocalPaymentGateway, type PaymentGateway } from './payment_gateway';
+import { CapacitorDeviceInfo, type DeviceInfoService } from './device_info';
+import { createKeepAwakeService, type KeepAwakeService } from './keep_awake';
+import { BrowserLocalNotifications, type LocalNotificationsService } from './local_notifications';
+import { createOrientationService, type OrientationService } from './orientation';
+import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
+import { createProductAnalytics, type ProductAnalyticsService } from './product_analytics';
+import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
-import { createSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
-import { createShareService, LocalShare, type ShareService } from './share';
-import { BrowserUrlLauncher, LocalUrlLauncher, type UrlLauncher } from './url_launcher';
-import { createBrowserFileCache, createMemoryFileCache } from './file_cache/createFileCache';
+import { createSecureStore, type SecureStore } from './secure_store';
+import { createShareService, type ShareService } from './share';
+import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import { createBrowserFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
 import { AppSettings } from './AppSettings';
-import { createAppExit, RecordingAppExit, type AppExitService } from './app_exit';
-import { FakeSmsAutofill, NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
-import { createSystemBack, LocalSystemBack, type SystemBackService } from './system_back';
+import { createAppExit, type AppExitService } from './app_exit';
+import { NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
+import { createSystemBack, type SystemBackService } from './system_back';
 import { registerReset } from '@framework/TestReset';
-import { createAppLifecycle, LocalAppLifecycle, type AppLifecycleService } from './lifecycle';
-import {
-  createPictureInPicture,
-  LocalPictureInPicture,
-  type PictureInPictureService,
-} from './picture_in_picture';
-import { createDownloadService, LocalDownloads, type DownloadService } from './downloads';
-import { LocalPdfRenderer, PdfJsRenderer, type PdfRenderer } from './pdf';
-import { HtmlVideoPlayerService, LocalVideoPlayerService, type VideoPlayerService } from './video_player';
-import {
-  BrowserCameraPermission,
-  LocalCameraPermission,
-  type CameraPermissionService,
-} from './camera_permission';
-import { LocalQrScannerService, WebQrScannerService, type QrScannerService } from './qr_scanner';
+import { createAppLifecycle, type AppLifecycleService } from './lifecycle';
+import { createPictureInPicture, type PictureInPictureService } from './picture_in_picture';
+import { createDownloadService, type DownloadService } from './downloads';
+import { PdfJsRenderer, type PdfRenderer } from './pdf';
+import { HtmlVideoPlayerService, type VideoPlayerService } from './video_player';
+import { BrowserCameraPermission, type CameraPermissionService } from './camera_permission';
+import { WebQrScannerService, type QrScannerService } from './qr_scanner';
 
 export interface PlatformServices {
   crash: CrashReporting;
@@ -126,41 +110,12 @@ const startup: Factories = {
   downloads: createDownloadService,
 };
 
-/** The recording local defaults: in memory, observable, touching no device or browser storage. */
-export function createLocalServices(): PlatformServices {
-  return {
-    crash: new LocalCrashReporting(),
-    device: new LocalDeviceInfo(),
-    orientation: new LocalOrientation(),
-    keepAwake: new LocalKeepAwake(),
-    connectivity: new LocalConnectivity(),
-    preferences: new MemoryPreferencesStore(),
-    secureStore: new MemorySecureStore(),
-    cloudBackend: new LocalCloudBackend(),
-    files: new LocalAppFiles(),
-    urlLauncher: new LocalUrlLauncher(),
-    share: new LocalShare(),
-    adEvents: new LocalAdEvents(),
-    audio: new LocalAudioPlayerService(),
-    pushMessaging: new LocalPushMessaging(),
-    localNotifications: new RecordingLocalNotifications(),
-    appLinks: new LocalAppLinks(),
-    paymentGateway: new LocalPaymentGateway(),
-    analytics: new LocalCloudAnalytics(),
-    productAnalytics: new RecordingProductAnalytics(),
-    remoteConfig: new LocalRemoteConfig(),
-    fileCache: createMemoryFileCache(),
-    appExit: new RecordingAppExit(),
-    smsAutofill: new FakeSmsAutofill(),
-    systemBack: new LocalSystemBack(),
-    video: new LocalVideoPlayerService(),
-    pictureInPicture: new LocalPictureInPicture(),
-    cameraPermission: new LocalCameraPermission(),
-    qrScanner: new LocalQrScannerService(),
-    pdf: new LocalPdfRenderer(),
-    lifecycle: new LocalAppLifecycle(),
-    downloads: new LocalDownloads(),
-  };
+// The recording local defaults live with the tests (localServices.ts), out of the app's bundle.
+let makeDefaults: () => Partial<PlatformServices> = () => ({});
+
+/** Tests install the recording local defaults that `reset` goes back to. */
+export function installResetDefaults(make: () => Partial<PlatformServices>): void {
+  makeDefaults = make;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -276,9 +231,9 @@ export const Platform = {
     }
   },
 
-  /** Back to fresh recording local defaults. */
+  /** Back to fresh recording local defaults (the app's own services where none are installed). */
   reset(): void {
-    current = createLocalServices();
+    current = makeDefaults();
   },
 };
 

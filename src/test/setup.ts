@@ -2,9 +2,11 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetAllForTests } from '@framework/TestReset';
-import { Platform } from '@platform/Platform';
+import { installResetDefaults, Platform } from '@platform/Platform';
+import { createLocalServices } from '@platform/localServices';
 
 // The first test starts on the recording local defaults too, as every later one does after the reset.
+installResetDefaults(createLocalServices);
 Platform.reset();
 
 // Silent failures fail tests: anything logged as an error is a fault unless a test expects it.

@@ -4,17 +4,10 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { markProfileForUpdateSeam, profileKey, type HomeAppBarProfile } from './profile.contract';
 import { profileControllerHolder } from './helpers/profileControllerHolder';
-import {
-  newProfileHeaderExamModelAdapter,
-  newProfileHeaderModelAdapter,
-} from './models/hive_cache_models/NewProfileHeaderModel';
-import { streakDataAdapter, streaksAdapter } from './models/hive_cache_models/StreakData';
-import { challengeModelAdapter, challengesAdapter } from './models/hive_cache_models/ChallengeModel';
-import { todayActivityModelAdapter } from './models/hive_cache_models/TodayActivityModel';
 
 let registering: Promise<void> | undefined;
 
@@ -58,13 +51,22 @@ function homeAppBarProfile(): HomeAppBarProfile {
 
 /** The profile's stored header, its drawer and page, and the header the rest of the app reads. */
 export function registerProfile(): void {
-  provideCacheAdapter(newProfileHeaderModelAdapter);
-  provideCacheAdapter(newProfileHeaderExamModelAdapter);
-  provideCacheAdapter(streakDataAdapter);
-  provideCacheAdapter(streaksAdapter);
-  provideCacheAdapter(challengeModelAdapter);
-  provideCacheAdapter(challengesAdapter);
-  provideCacheAdapter(todayActivityModelAdapter);
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./models/hive_cache_models/NewProfileHeaderModel'),
+      import('./models/hive_cache_models/StreakData'),
+      import('./models/hive_cache_models/ChallengeModel'),
+      import('./models/hive_cache_models/TodayActivityModel'),
+    ]).then(([header, streak, challenge, activity]) => [
+      header.newProfileHeaderModelAdapter,
+      header.newProfileHeaderExamModelAdapter,
+      streak.streakDataAdapter,
+      streak.streaksAdapter,
+      challenge.challengeModelAdapter,
+      challenge.challengesAdapter,
+      activity.todayActivityModelAdapter,
+    ]),
+  );
 
   homeShellSlots.drawer.add(() =>
     import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),
