@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { expect, serveMissingAssets, signInOnDevice } from './fixtures';
+import { expect } from './fixtures';
+import { signInSampleLearner } from './sign_in_steps';
 
 /** Signed in, from the bell to the notification, the introduction and the start of the sample test. */
 export async function startSampleTest(page: Page): Promise<void> {
@@ -23,16 +23,4 @@ export async function openSampleTest(page: Page): Promise<void> {
   await page.getByTestId('notification-entry').filter({ hasText: 'Mock test 1 is open' }).click();
   const intro = page.getByTestId('mock-test-introduction');
   await expect(intro.getByTestId('test-name')).toHaveText('SSC CGL Full Mock Test 1');
-}
-
-/** The sample learner (English, an exam chosen) signed in on the device, the missing pictures served. */
-export async function signInSampleLearner(page: Page): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
 }

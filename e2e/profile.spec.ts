@@ -1,23 +1,9 @@
-import type { Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
-
-async function openHome(page: Page): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
-}
+import { currentRoute, expect, test } from './fixtures';
+import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.describe("the learner's profile", () => {
   test('opens from the avatar of the home shell with the header, and closes again', async ({ page }) => {
-    await openHome(page);
+    await openHomeShellSignedIn(page);
     await page.getByTestId('home-avatar').click();
     const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
     await expect(profile).toBeVisible();
@@ -83,7 +69,7 @@ test.describe('with reward collection refused', () => {
 
   test('the tile stays collectable and the failure shows', async ({ page, expectErrors }) => {
     expectErrors(/status of 422/);
-    await openHome(page);
+    await openHomeShellSignedIn(page);
     await page.getByTestId('home-avatar').click();
     const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
     const collect = profile.getByTestId('challenge-card').first().getByTestId('collect-reward');

@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
 import { currentRoute, expect, serveMissingAssets, signInOnDevice } from './fixtures';
 
-/** The sample learner (SSC CGL, English) signed in on the device, the app opened on the home shell. */
-export async function openHomeShellSignedIn(page: Page): Promise<void> {
+/** The sample learner (SSC CGL, English, an exam chosen) signed in on the device, the missing pictures served. */
+export async function signInSampleLearner(page: Page): Promise<void> {
   await serveMissingAssets(page);
   await signInOnDevice(page, fixtureLearners.aarav.token, {
     is_registered: 'true',
@@ -12,6 +12,11 @@ export async function openHomeShellSignedIn(page: Page): Promise<void> {
     user_id: '101',
     current_lang_key: 'en',
   });
+}
+
+/** The sample learner signed in on the device, the app opened on the home shell. */
+export async function openHomeShellSignedIn(page: Page): Promise<void> {
+  await signInSampleLearner(page);
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
 }

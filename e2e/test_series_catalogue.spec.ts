@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInSampleLearner } from './sign_in_steps';
 
 const catalogueAnswer =
   /\/api\/(v7\/testseries\/(exam-categories|exams)|v6\/testseries(\/subscribed)?)(\?|$)/;
 
 async function openCatalogue(page: Page): Promise<Locator> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    user_id: '101',
-    current_lang_key: 'en',
-  });
+  await signInSampleLearner(page);
   await page.goto('/gallery/?page=test_series&lang=en');
   const body = page.getByTestId('series-body');
   await expect(body).toBeVisible({ timeout: 10_000 });

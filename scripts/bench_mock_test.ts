@@ -3,7 +3,7 @@
 // its result (the frame after the change is in the page, so layout and drawing are included).
 import { chromium, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/mock_test_steps';
+import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 

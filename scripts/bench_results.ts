@@ -2,7 +2,7 @@
 // test and the full leaderboard grown to 930 rows, timed to the frame after the change is in the page.
 import { chromium, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/mock_test_steps';
+import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 
