@@ -21,7 +21,4 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['POST', '/v6/coupons/instant-enroll'],
   ['GET', '/v5/subscription-plans'],
   ['POST', '/v3/coins/redeem-info'],
-  ['GET', '/v3/coins/info'],
-  ['GET', '/v3/coins/coin-transaction-months'],
-  ['GET', '/v3/coins/transactions'],
 ];
