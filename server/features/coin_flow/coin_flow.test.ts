@@ -41,9 +41,9 @@ describe('the coin state', () => {
       [5, true, false],
       [6, true, false],
     ]);
-    expect(data.questions_levels.filter((l: { challenge_id: unknown }) => l.challenge_id === null)).toHaveLength(
-      1,
-    );
+    expect(
+      data.questions_levels.filter((l: { challenge_id: unknown }) => l.challenge_id === null),
+    ).toHaveLength(1);
   });
 
   it('pays a reached reward once, into the balance the profile header reports too', async () => {

@@ -13,7 +13,9 @@ export function creditCoins(state: ContractState, learnerId: number, coins: numb
 
 export function isLevelCollected(state: ContractState, learnerId: number, level: number): boolean {
   const coins = state.get(coinFlowSlice);
-  return coins.collectedAtStart.includes(level) || (coins.collectedLevels.get(learnerId)?.has(level) ?? false);
+  return (
+    coins.collectedAtStart.includes(level) || (coins.collectedLevels.get(learnerId)?.has(level) ?? false)
+  );
 }
 
 export type LevelCollection =
@@ -21,13 +23,20 @@ export type LevelCollection =
   | { readonly outcome: 'collected'; readonly coins: number };
 
 /** Collects the reward of the level behind `challengeId`, once; a locked level pays nothing. */
-export function collectLevelReward(state: ContractState, learnerId: number, challengeId: number): LevelCollection {
+export function collectLevelReward(
+  state: ContractState,
+  learnerId: number,
+  challengeId: number,
+): LevelCollection {
   const coins = state.get(coinFlowSlice);
   const level = coins.levels.find((l) => l.challenge_id !== null && l.challenge_id === challengeId);
   if (!level) return { outcome: 'unknown' };
   if (level.level > coins.reachedLevel) return { outcome: 'locked' };
   if (isLevelCollected(state, learnerId, level.level)) return { outcome: 'taken' };
-  coins.collectedLevels.set(learnerId, new Set([...(coins.collectedLevels.get(learnerId) ?? []), level.level]));
+  coins.collectedLevels.set(
+    learnerId,
+    new Set([...(coins.collectedLevels.get(learnerId) ?? []), level.level]),
+  );
   creditCoins(state, learnerId, level.coins);
   return { outcome: 'collected', coins: level.coins };
 }

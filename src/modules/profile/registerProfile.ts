@@ -95,9 +95,9 @@ export function registerProfile(): void {
     // The goals sheet is not part of this build yet.
     openGoalBottomSheet: () => undefined,
     collectReward: (challengeId) =>
-      import('./network_calls/ProfileModuleNetworkCall').then(({ ProfileModuleNetworkCall }) =>
-        ProfileModuleNetworkCall.collectRewards(challengeId),
-      ).catch(() => right(ErrorModel.unknown())),
+      import('./network_calls/ProfileModuleNetworkCall')
+        .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.collectRewards(challengeId))
+        .catch(() => right(ErrorModel.unknown())),
   });
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
 }

@@ -2,7 +2,12 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
-import type { BalanceInfo, CoinTranscationDataModel, CoinTranscationMonthModel, Faq } from '../models/CoinTransactionModels';
+import type {
+  BalanceInfo,
+  CoinTranscationDataModel,
+  CoinTranscationMonthModel,
+  Faq,
+} from '../models/CoinTransactionModels';
 import { CoinFlowNetworkServices } from '../network_calls/CoinFlowNetworkServices';
 
 /** The coin page's months, the chosen month's transactions, the balance and the questions on coins. */

@@ -141,7 +141,9 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
       const bricks = this.brickScrollController;
       if (this.isClosed || level === undefined || !bricks?.hasClients) return;
       void loadDeps().then(({ autoScrollOffset }) =>
-        bricks.animateTo(AppSizing.sizeOnWidth(autoScrollOffset(level)), 1000, ease).then(() => this.safeUpdate()),
+        bricks
+          .animateTo(AppSizing.sizeOnWidth(autoScrollOffset(level)), 1000, ease)
+          .then(() => this.safeUpdate()),
       );
     });
   }

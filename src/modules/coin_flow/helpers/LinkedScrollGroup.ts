@@ -6,7 +6,8 @@ export function ease(t: number): number {
   const y1 = 0.1;
   const x2 = 0.25;
   const y2 = 1;
-  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bezier = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   // Find the curve parameter whose x is t by bisection (x grows with s on this curve), then its y.
   let lo = 0;
   let hi = 1;

@@ -18,7 +18,13 @@ import {
 
 const levels = (n: number) => Array.from({ length: n }, (_, i) => new QuestionsLevels({ level: i + 1 }));
 const state = (init: Partial<CoinInfoData>) =>
-  new CoinInfoData({ level: 3, questionCount: 130, currentLevelThreshold: 100, nextLevelThreshold: 150, ...init });
+  new CoinInfoData({
+    level: 3,
+    questionCount: 130,
+    currentLevelThreshold: 100,
+    nextLevelThreshold: 150,
+    ...init,
+  });
 
 describe('the strip geometry', () => {
   it.each([2, 3, 6, 20])('both rows are as wide for %i levels, each reward over its boundary', (n) => {

@@ -51,7 +51,8 @@ export function isReached(level: QuestionsLevels, data: CoinInfoData): boolean {
  * neither part of the bar gets a negative width.
  */
 export function brickProgress(level: QuestionsLevels, data: CoinInfoData): number | undefined {
-  if (level.level === undefined || data.level === undefined || level.level !== data.level + 1) return undefined;
+  if (level.level === undefined || data.level === undefined || level.level !== data.level + 1)
+    return undefined;
   const { questionCount: count, currentLevelThreshold: current, nextLevelThreshold: next } = data;
   if (count === undefined || current === undefined || next === undefined || next <= current) return undefined;
   const percent = Math.trunc(((count - current) / (next - current)) * 100);

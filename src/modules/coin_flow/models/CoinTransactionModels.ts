@@ -52,7 +52,11 @@ export class BalanceInfo {
   ) {}
 
   static fromJson(json: JsonObject): BalanceInfo {
-    return new BalanceInfo(readOptInt(json, 'balance'), readOptInt(json, 'level'), readOptInt(json, 'coins_worth'));
+    return new BalanceInfo(
+      readOptInt(json, 'balance'),
+      readOptInt(json, 'level'),
+      readOptInt(json, 'coins_worth'),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { CoinInfoData, CoinInfoModel, coinInfoCacheKey, coinInfoModelAdapter, QuestionsLevels } from './CoinInfoModel';
+import {
+  CoinInfoData,
+  CoinInfoModel,
+  coinInfoCacheKey,
+  coinInfoModelAdapter,
+  QuestionsLevels,
+} from './CoinInfoModel';
 import { CoinTranscationDataModel, CoinTranscationMonthModel, Faq } from './CoinTransactionModels';
 import { openCoinCache, reopenCoinCache } from '../testing/coinTesting';
 

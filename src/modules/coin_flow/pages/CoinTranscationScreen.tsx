@@ -128,7 +128,10 @@ function renderMonthSelectorWidget(controller: CoinBalanceController): ReactNode
   return <MonthSelector controller={controller} />;
 }
 
-function history(controller: CoinBalanceController, { allItems = true }: { allItems?: boolean } = {}): ReactNode {
+function history(
+  controller: CoinBalanceController,
+  { allItems = true }: { allItems?: boolean } = {},
+): ReactNode {
   return <History controller={controller} allItems={allItems} />;
 }
 
@@ -185,7 +188,12 @@ function renderTransactionHistoryWidget(controller: CoinBalanceController): Reac
 
 function renderSingleFaqTile(question: string, answer: string, key: number): ReactNode {
   return (
-    <details key={key} className={styles.faqTile} style={{ padding: `${h(10)}px ${w(12)}px` }} data-testid="coin-faq">
+    <details
+      key={key}
+      className={styles.faqTile}
+      style={{ padding: `${h(10)}px ${w(12)}px` }}
+      data-testid="coin-faq"
+    >
       <summary style={{ fontSize: w(13) }}>{question}</summary>
       <p className={styles.faqAnswer} style={{ fontSize: w(12) }}>
         {answer}

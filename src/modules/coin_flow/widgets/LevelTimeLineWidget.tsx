@@ -89,6 +89,8 @@ const RewardTile = observer(function RewardTile({
   level: QuestionsLevels;
   index: number;
 }) {
+  // The level's fields change in place: the controller's version is what rebuilds the tile.
+  void controller.version;
   const status = rewardStatus(level);
   const collectable = canCollect(level);
   const size = w(REWARD_TILE);
@@ -107,7 +109,11 @@ const RewardTile = observer(function RewardTile({
       <CachedNetworkImage url={NetworkAssets.images.coinFile.url} height={w(20)} />
       <span>+{level.coins ?? 0}</span>
       {status === LevelStatus.collected && (
-        <span className={styles.collectedBadge} style={{ width: w(16), height: w(16) }} data-testid="reward-collected">
+        <span
+          className={styles.collectedBadge}
+          style={{ width: w(16), height: w(16) }}
+          data-testid="reward-collected"
+        >
           <Check size={w(11)} color="#fff" strokeWidth={3} />
         </span>
       )}
@@ -138,7 +144,11 @@ function BrickRow({ data, levels }: { data: CoinInfoData; levels: QuestionsLevel
           className={styles.marker}
           style={{ width: w(MARKER_WIDTH), height: w(MARKER_HEIGHT) }}
         >
-          <span className={styles.questionPill} style={{ bottom: w(5), fontSize: w(8) }} data-testid="question-pill">
+          <span
+            className={styles.questionPill}
+            style={{ bottom: w(5), fontSize: w(8) }}
+            data-testid="question-pill"
+          >
             {`${formatQuestionCount(level.questions ?? 0)} ${coinTexts().ques}`}
           </span>
         </div>,
@@ -160,9 +170,14 @@ function RewardRow({ controller, levels }: { controller: CoinInfoController; lev
   const views = [];
   for (let i = 0; i < n; i++) {
     views.push(
-      <span key={`spacer-${i}`} className={styles.spacer} style={{ width: w(spacers[i]!), height: w(SPACER_HEIGHT) }} />,
+      <span
+        key={`spacer-${i}`}
+        className={styles.spacer}
+        style={{ width: w(spacers[i]!), height: w(SPACER_HEIGHT) }}
+      />,
     );
-    if (i < n - 1) views.push(<RewardTile key={`tile-${i}`} controller={controller} level={levels[i]!} index={i} />);
+    if (i < n - 1)
+      views.push(<RewardTile key={`tile-${i}`} controller={controller} level={levels[i]!} index={i} />);
   }
   return (
     <div className={styles.rowContent} style={{ width: w(rowWidth(n)) }}>
@@ -191,7 +206,10 @@ export const LevelTimeLineWidget = observer(function LevelTimeLineWidget() {
               {data.level ?? ''}
             </span>
           </div>
-          <span className={styles.levelTitle} style={{ fontSize: w(16) }}>{`${texts.level} ${data.level ?? ''}`}</span>
+          <span
+            className={styles.levelTitle}
+            style={{ fontSize: w(16) }}
+          >{`${texts.level} ${data.level ?? ''}`}</span>
           <span className={styles.solved} style={{ fontSize: w(12) }}>
             {`${texts.solved} ${data.questionCount ?? 0} ${texts.ques}`}
           </span>
