@@ -15,10 +15,11 @@ afterEach(async () => {
 
 const api = client(() => app);
 const { aarav, priya } = fixtureLearners;
-const info = async (learner = aarav) => (await api.get('/api/v3/coins/info', learner)).json().data;
-const collect = (id: unknown, learner = aarav) =>
+type Learner = { token: string };
+const info = async (learner: Learner = aarav) => (await api.get('/api/v3/coins/info', learner)).json().data;
+const collect = (id: unknown, learner: Learner = aarav) =>
   api.post('/api/v4/profile/collect-reward', { challenge_id: id }, learner);
-const headerBalance = async (learner = aarav) =>
+const headerBalance = async (learner: Learner = aarav) =>
   (await api.get('/api/v6/profile-data', learner)).json().data.balance;
 
 describe('the coin state', () => {
@@ -131,6 +132,14 @@ describe('the months and their transactions', () => {
     const data = res.json().data;
     expect(data.history).toHaveLength(count);
     if (query.startsWith('get_other_data=N')) expect(data.faq).toBeUndefined();
+  });
+
+  it('grows the current month for a bench', async () => {
+    const grow = (count: unknown) => api.post('/api/__contract/coin_flow/transaction-count', { count }, null);
+    expect((await grow(1000)).statusCode).toBe(200);
+    expect((await grow(-1)).statusCode).toBe(422);
+    const res = await api.get('/api/v3/coins/transactions?get_other_data=N&month=2026-12', aarav);
+    expect(res.json().data.history).toHaveLength(1000);
   });
 
   it('is for signed-in learners only', async () => {

@@ -30,25 +30,26 @@ export interface CoinTransaction {
 }
 
 // Per month, counted back from the current month (0) to the same month of last year (12).
-const transactionsByMonthsAgo: ReadonlyMap<number, readonly CoinTransaction[]> = new Map([
-  [
-    0,
+const transactionsByMonthsAgo = (): Map<number, readonly CoinTransaction[]> =>
+  new Map([
     [
-      { day: 5, type: 'level_reward', coins: 25 },
-      { day: 4, type: 'course_PURCHASE', coins: -40 },
-      { day: 3, type: 'daily_login', coins: 0 },
-      { day: 2, type: 'referral_bonus', coins: 30 },
+      0,
+      [
+        { day: 5, type: 'level_reward', coins: 25 },
+        { day: 4, type: 'course_PURCHASE', coins: -40 },
+        { day: 3, type: 'daily_login', coins: 0 },
+        { day: 2, type: 'referral_bonus', coins: 30 },
+      ],
     ],
-  ],
-  [1, [{ day: 12, type: 'test_series_purchase', coins: -15 }]],
-  [
-    12,
+    [1, [{ day: 12, type: 'test_series_purchase', coins: -15 }]],
     [
-      { day: 20, type: 'level_reward', coins: 20 },
-      { day: 9, type: 'level_reward', coins: 10 },
+      12,
+      [
+        { day: 20, type: 'level_reward', coins: 20 },
+        { day: 9, type: 'level_reward', coins: 10 },
+      ],
     ],
-  ],
-]);
+  ]);
 
 // The answers hold backslashes, as the server's escaping leaves them.
 const faq: readonly { question: Bilingual; answer: Bilingual }[] = [
@@ -81,7 +82,7 @@ function coinFlowFixtures() {
     collectedAtStart: [1, 2] as readonly number[],
     coinWorth: 0.5,
     faq,
-    transactionsByMonthsAgo,
+    transactionsByMonthsAgo: transactionsByMonthsAgo(),
     /** The coins each learner gained after the start, by id: level rewards and challenge rewards. */
     credits: new Map<number, number>(),
     /** The levels whose reward each learner collected here, by id. */

@@ -10,3 +10,11 @@ import { serviceKey } from '@framework/Modules';
 export type CoinInfoControllerFactory = () => Promise<Controller>;
 
 export const coinInfoControllerKey = serviceKey<CoinInfoControllerFactory>('coin_flow', 'coinInfoController');
+
+/** The coin state for other modules (the live quiz refreshes it after a battle). */
+export interface CoinInfo {
+  /** Fetches the coin state again on the registered coin controller; nothing while none is registered. */
+  fetchCoinInfo(): void;
+}
+
+export const coinInfoKey = serviceKey<CoinInfo>('coin_flow', 'coinInfo');

@@ -1,9 +1,11 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { coinInfoControllerKey } from './coin_flow.contract';
+import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
+import type { CoinInfoController } from './controller/CoinInfoController';
 
 /** The coin pages, the app bar's coin chip, the stored coin state and the app-wide coin controller. */
 export function registerCoinFlow(): void {
@@ -26,4 +28,8 @@ export function registerCoinFlow(): void {
   Services.provide(coinInfoControllerKey, () =>
     import('./controller/CoinInfoController').then(({ CoinInfoController }) => new CoinInfoController()),
   );
+  Services.provide(coinInfoKey, {
+    // By name: the registration must not pull the controller's code into the first chunk.
+    fetchCoinInfo: () => void Get.tryFindByName<CoinInfoController>('CoinInfoController')?.fetchCoinInfo(),
+  });
 }
