@@ -1,9 +1,11 @@
 import type { ContractState } from '../../state';
+import { coursesSlice } from '../courses/fixtures';
 import { coinFlowSlice, STARTING_COINS } from './fixtures';
 
-/** The learner's coins: what every learner starts with and what they gained since. */
+/** The learner's coins: what every learner starts with and gained since, less what their orders spent. */
 export function coinBalance(state: ContractState, learnerId: number): number {
-  return STARTING_COINS + (state.get(coinFlowSlice).credits.get(learnerId) ?? 0);
+  const spent = state.get(coursesSlice).checkout.coinsSpent[learnerId] ?? 0;
+  return STARTING_COINS + (state.get(coinFlowSlice).credits.get(learnerId) ?? 0) - spent;
 }
 
 export function creditCoins(state: ContractState, learnerId: number, coins: number): void {

@@ -17,6 +17,9 @@ const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
+// The coin state is the coins feature's; checkout reads the balance from here too.
+export { coinBalance } from '../coin_flow/state';
+
 /** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const profile = () => state.get(profileSlice);
