@@ -110,8 +110,8 @@ describe('the success page', () => {
 
 describe('the failure page', () => {
   it.each([
-    { lang: 'en', message: 'We are sorry! Your last payment failed, please go back and retry!' },
-    { lang: 'hi', message: 'हमें खेद है! आपका पिछला भुगतान विफल रहा, कृपया वापस जाएँ और पुनः प्रयास करें!' },
+    { lang: 'en' as const, message: 'We are sorry! Your last payment failed, please go back and retry!' },
+    { lang: 'hi' as const, message: 'हमें खेद है! आपका पिछला भुगतान विफल रहा, कृपया वापस जाएँ और पुनः प्रयास करें!' },
   ])(
     'shows its message in $lang and returns to the page that started the payment',
     async ({ lang, message }) => {
