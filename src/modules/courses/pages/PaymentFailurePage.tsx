@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSizing } from '@ui/app_sizing';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
-import { checkoutText } from '../widgets/checkoutTexts';
+import { orderPageText } from '../widgets/orderPageTexts';
 import { buttonSize, ResultIcon } from './PaymentSuccessPage';
 import styles from './PaymentPages.module.css';
 
@@ -27,7 +27,7 @@ export const PaymentFailurePage = observer(function PaymentFailurePage() {
           marginBottom: AppSizing.sizeOnHeight(60),
         }}
       >
-        {checkoutText.paymentFailedMessage()}
+        {orderPageText.paymentFailedMessage()}
       </p>
       <button type="button" className={styles.button} style={buttonSize()} onClick={() => AppRoutes.pop()}>
         Back

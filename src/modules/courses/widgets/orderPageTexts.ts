@@ -5,7 +5,7 @@ const tr = (en: string, hi: string) => (): string => (localeStore.isHindi ? hi :
 
 // The checkout pages' texts with their Hindi counterparts; texts shown alike in both languages stay
 // plain in the pages.
-export const checkoutText = {
+export const orderPageText = {
   selectYourPlan: tr('Select your plan', 'अपना प्लान चुनें'),
   proceedToPayment: tr('Proceed to payment', 'भुगतान के लिए आगे बढ़ें'),
   orderSummary: tr('Order Summary', 'ऑर्डर सारांश'),
