@@ -120,6 +120,7 @@ export const CourseChoosePlanPage = observer(function CourseChoosePlanPage({
 });
 
 const PlanBody = observer(function PlanBody({ controller }: { controller: CourseCheckoutFlowController }) {
+  void controller.version;
   const input = controller.checkOutInputDataModel;
   const plans = controller.coursePlansState.data?.plans ?? [];
   const current = controller.currentPlan;
