@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
@@ -14,6 +13,7 @@ import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowCont
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { PlansBasicInfo } from '../models/CoursePlansResponseModel';
 import { resetContract } from '../testing/catalogueTesting';
+import { quiet } from '../testing/checkoutTesting';
 import { PlanCard } from '../widgets/PlanCard';
 import { CourseChoosePlanPage } from './CourseChoosePlanPage';
 
@@ -45,27 +45,6 @@ function openPlanPage(input: CheckOutInputDataModel) {
 
 const courseA = (prevIndexPlan?: number) =>
   new CheckOutInputDataModel({ type: 'Course', name: 'SSC CGL Complete Course', id: '101', prevIndexPlan });
-
-const settled = (state: ViewState) => state !== ViewState.idle && state !== ViewState.loading;
-
-/**
- * Waits until the page's checkout has no request in flight, so that none of them answers into the
- * next test's contract server.
- */
-async function quiet(): Promise<void> {
-  const controller = Get.tryFind(CourseCheckoutFlowController);
-  if (!controller) return;
-  await vi.waitFor(() => {
-    const plans = controller.coursePlansState.currentViewState;
-    expect(settled(plans)).toBe(true);
-    if (controller.isCourse) {
-      expect(settled(controller.emiOptionsState.currentViewState)).toBe(true);
-      if (controller.emiOptionsState.currentViewState === ViewState.loaded)
-        expect(settled(controller.emiStatusState.currentViewState)).toBe(true);
-    }
-    if (plans === ViewState.loaded) expect(controller.redeemCoinModel).toBeDefined();
-  });
-}
 
 afterEach(quiet);
 
@@ -167,7 +146,7 @@ describe('the plan page', () => {
 });
 
 describe('a plan card', () => {
-  it.each([
+  it.each<[string, Partial<PlansBasicInfo>, string | undefined, string | undefined]>([
     ['a plan of 12 months', { amount: 4999, validity: 12, discount: 20 }, 'Save 20%', '₹416 / month'],
     ['no discount', { amount: 1000, validity: 6, discount: 0 }, undefined, '₹166 / month'],
     ['a discount not given', { amount: 1000, validity: 6 }, undefined, '₹166 / month'],
