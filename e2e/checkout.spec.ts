@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, test } from './fixtures';
+import { signInSampleLearner } from './sign_in_steps';
 
 /** The sample learner signed in, the app on the Course tab. */
 async function openCourseTab(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
-  await serveMissingAssets(page);
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
+  await signInSampleLearner(page, {
     selected_exam_name: 'SSC CGL',
-    user_id: '101',
     user_phone: fixtureLearners.aarav.mobile,
     user_name: 'Aarav',
     current_lang_key: lang,

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SharedPref } from '@app/SharedPref';
+import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { LocalCloudAnalytics } from '@platform/analytics';
-import { registerPayment } from '@utils/payment/registerPayment';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { PlansBasicInfo } from '../models/CoursePlansResponseModel';
 import { resetContract } from '../testing/catalogueTesting';
-import { quiet } from '../testing/checkoutTesting';
+import { quiet, startCheckoutTest } from '../testing/checkoutTesting';
 import { PlanCard } from '../widgets/PlanCard';
 import { CourseChoosePlanPage } from './CourseChoosePlanPage';
 
@@ -22,12 +19,7 @@ const contract = startContractForFile();
 let analytics: LocalCloudAnalytics;
 
 beforeEach(async () => {
-  resetKit();
-  registerPayment();
-  await resetContract(contract.server);
-  signIn(fixtureLearners.aarav);
-  SharedPref.userPhone = fixtureLearners.aarav.mobile;
-  SharedPref.currentLang = 'en';
+  await startCheckoutTest(contract.server);
   analytics = new LocalCloudAnalytics();
   Platform.set({ analytics });
 });

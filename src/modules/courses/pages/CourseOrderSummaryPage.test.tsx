@@ -1,29 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SharedPref } from '@app/SharedPref';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
-import { registerPayment } from '@utils/payment/registerPayment';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { resetContract } from '../testing/catalogueTesting';
-import { quiet } from '../testing/checkoutTesting';
+import { quiet, startCheckoutTest } from '../testing/checkoutTesting';
 import { installmentTitle, validTillText } from '../widgets/OrderSummaryWidgets';
 import { CourseOrderSummaryPage, SUCCESS_DIALOG_MS } from './CourseOrderSummaryPage';
 
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  resetKit();
-  registerPayment();
-  await resetContract(contract.server);
-  signIn(fixtureLearners.aarav);
-  SharedPref.userPhone = fixtureLearners.aarav.mobile;
-  SharedPref.currentLang = 'en';
+  await startCheckoutTest(contract.server);
 });
 
 afterEach(async () => {

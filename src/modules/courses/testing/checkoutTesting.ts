@@ -1,6 +1,13 @@
 import { expect, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import type { RunningContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { signIn } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
+import { registerPayment } from '@utils/payment/registerPayment';
+import { resetKit } from '../../../test/kitHarness';
+import { resetContract } from './catalogueTesting';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 
 const settled = (state: ViewState) => state !== ViewState.idle && state !== ViewState.loading;
@@ -22,4 +29,14 @@ export async function quiet(): Promise<void> {
     }
     if (plans === ViewState.loaded) expect(controller.redeemCoinModel).toBeDefined();
   });
+}
+
+/** The checkout pages' tests start from the sample learner signed in against a fresh contract server. */
+export async function startCheckoutTest(server: RunningContractServer): Promise<void> {
+  resetKit();
+  registerPayment();
+  await resetContract(server);
+  signIn(fixtureLearners.aarav);
+  SharedPref.userPhone = fixtureLearners.aarav.mobile;
+  SharedPref.currentLang = 'en';
 }
