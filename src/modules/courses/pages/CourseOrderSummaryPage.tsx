@@ -143,7 +143,8 @@ const OrderSummary = observer(function OrderSummary() {
     clearTimeout(closing.current);
     closing.current = setTimeout(() => {
       closeAllSnackbars();
-      navigator.popUntil((e) => e.key === routeKey);
+      // Only overlays: a page opened meanwhile (the payment's result) stays.
+      navigator.popUntil((e) => e.key === routeKey || e.kind === 'page');
     }, SUCCESS_DIALOG_MS);
   };
 
