@@ -17,8 +17,14 @@ const h = (v: number) => AppSizing.sizeOnHeight(v);
 /** The coupon and coin lines follow the stored language key itself. */
 export const storedLanguageIsEnglish = () => SharedPref.currentLang === 'en';
 
+// 339 design units wide, but never wider than the dialog's room on the screen.
 function dialogBox(heightUnits: number) {
-  return { width: w(339), height: h(heightUnits), padding: `${h(16)}px ${w(16)}px`, gap: h(12) };
+  return {
+    width: `min(${w(339)}px, calc(100vw - 48px))`,
+    height: h(heightUnits),
+    padding: `${h(16)}px ${w(16)}px`,
+    gap: h(12),
+  };
 }
 
 /** The coupon dialog: a typed code, or one of the coupons valid for this purchase. */
