@@ -15,6 +15,7 @@ afterEach(async () => {
 
 const api = client(() => app);
 const { aarav, priya } = fixtureLearners;
+type Learner = { token: string };
 
 const order = (fields: Record<string, unknown>) => ({
   id: 101,
@@ -30,12 +31,12 @@ const order = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-async function createOrder(fields: Record<string, unknown>, learner = aarav) {
+async function createOrder(fields: Record<string, unknown>, learner: Learner = aarav) {
   const res = await api.post('/api/v6/generate-razorpay-order', order(fields), learner);
   return { status: res.statusCode, body: res.json() };
 }
 
-async function verify(orderId: string, learner = aarav) {
+async function verify(orderId: string, learner: Learner = aarav) {
   const paymentId = `pay_${orderId}`;
   const body = {
     razorpay_order_id: orderId,

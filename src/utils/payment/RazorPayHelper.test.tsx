@@ -15,7 +15,7 @@ import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { inAppPurchaseRefresh } from './purchaseRefresh';
-import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
+import { RazorPayHelper, RESULT_SHEET_MS, successTab } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
 import { ApiService } from '@app/api_service/ApiService';
 import { registerPayment } from './registerPayment';
@@ -86,6 +86,19 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the tab a purchase returns to', () => {
+  it.each([
+    [P.Course, 'course'],
+    [P.TestSeries, 'testseries'],
+    [P.Practice, 'testseries'],
+    [P.Videos, 'planner'],
+    [P.CurrentAffairs, 'planner'],
+    [P.ShopProducts, 'planner'],
+  ])('%s: %s', (type, tab) => {
+    expect(successTab(type)).toBe(tab);
+  });
 });
 
 describe('checkout options', () => {
