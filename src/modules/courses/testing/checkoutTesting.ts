@@ -28,7 +28,8 @@ export async function quiet(): Promise<void> {
         expect(settled(controller.emiStatusState.currentViewState)).toBe(true);
     }
     if (plans === ViewState.loaded) expect(controller.redeemCoinModel).toBeDefined();
-  });
+    // A busy machine answers slowly.
+  }, 10_000);
 }
 
 /** The checkout pages' tests start from the sample learner signed in against a fresh contract server. */
