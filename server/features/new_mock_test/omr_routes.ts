@@ -31,6 +31,7 @@ export async function omrRoutes(app: FastifyInstance, { state }: FeatureContext)
   app.get<TestParams>('/v4/test/:id/omr-solutions', learnerOnly, async (request, reply) => {
     const test = slice().tests.get(Number(request.params.id));
     if (!test?.omrSheets) return notFound(request, reply);
+    if (tripped('omr-solutions-fails')) return sendError(reply, 500, 'Internal server error');
     const id = request.query['attempt_id'];
     const learner = learnerOf(request).id;
     const mine = slice().submissions.filter((s) => s.learnerId === learner && s.body['id'] === test.id);

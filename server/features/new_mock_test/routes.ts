@@ -19,6 +19,7 @@ const FAULTS: readonly MockTestFault[] = [
   'all-solutions-fail',
   'leaderboard-page-2-fails',
   'omr-sheet-fails',
+  'omr-solutions-fails',
 ];
 
 /** "2026-12-26T21:40:05", the server's local form of a moment. */

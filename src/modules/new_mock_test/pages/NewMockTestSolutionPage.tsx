@@ -19,6 +19,7 @@ import {
   solutionCardData,
 } from '../widgets/NewMockTestSolutionWidgets';
 import { tr } from '../widgets/tr';
+import { OMRSolutionSheet } from './OMRSolutionSheet';
 import styles from './NewMockTestSolutionPage.module.css';
 
 /** Cards typeset at once; the rest as they come near the viewport. */
@@ -188,10 +189,7 @@ export const NewMockTestSolutionPage = observer(function NewMockTestSolutionPage
         )}
       </header>
       {controller.isCurrentTestOMR ? (
-        // The answer-sheet solutions come with the answer-sheet tests.
-        <div className={styles.center}>
-          <NoDataWidget />
-        </div>
+        <OMRSolutionSheet controller={controller} />
       ) : (
         <SimpleSolutions controller={controller} />
       )}

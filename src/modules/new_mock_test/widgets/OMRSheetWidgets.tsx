@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { AlertCircle, ChevronDown, ChevronRight } from 'lucide-react';
+import { AutoSizeText } from '@ui/common_widgets/AutoSizeText';
 import { Language, QuestionType } from '@utils/enum_helper';
 import type { NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
@@ -211,9 +212,14 @@ export function OMRTextOptionCard({
         {error && (
           <>
             <AlertCircle size={14} color="#f44336" aria-hidden />
-            <span className={styles.warningText} data-testid="omr-integer-error">
-              {error}
-            </span>
+            <AutoSizeText
+              text={error}
+              style={{ fontSize: 11, color: '#f44336' }}
+              maxLines={1}
+              minFontSize={6}
+              className={styles.warningText}
+              testId="omr-integer-error"
+            />
           </>
         )}
       </span>
