@@ -2,20 +2,12 @@
 // signed-in learner on the 200-row, 4-section sheet. The first render is timed from Start to the
 // frame after the last row is in the page; a bubble tap and a typed character from the event to the
 // moment the change is in the page and laid out (the work of one frame, without the wait for it).
-import { chromium, type Page } from '@playwright/test';
-import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
+import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
-import { chromiumArgs, findChromium } from './chromium';
+import { median, ms, withSignedInPage } from './bench_page';
 
 const testId = 310;
 const starts = 5;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function openIntroduction(page: Page): Promise<void> {
   const link = `https://vyl.example.net/mocktest/${testId}`;
@@ -74,17 +66,7 @@ async function typeCharacter(page: Page, row: number, character: string): Promis
 }
 
 export async function benchOmrSheetInBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
-  const server = await buildContractServer({ staticDir: appDist });
-  await server.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 360, height: 720 },
-    });
-    const page = await context.newPage();
-    await signInSampleLearner(page);
-
+  await withSignedInPage(appDist, port, async (page) => {
     const first: number[] = [];
     for (let round = 0; round < starts; round++) {
       await openIntroduction(page);
@@ -108,7 +90,6 @@ export async function benchOmrSheetInBrowser(appDist: string, port: number, rows
         for (const character of '12.50') typed.push(await typeCharacter(page, section * 50 + i, character));
       }
     }
-    await context.close();
 
     rows.push(
       {
@@ -130,8 +111,5 @@ export async function benchOmrSheetInBrowser(appDist: string, port: number, rows
         met: median(typed) < 16,
       },
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

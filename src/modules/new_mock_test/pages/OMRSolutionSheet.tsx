@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import { omrSolutionRow } from '../models/OMRSolutionModels';
 import { sectionEntries } from '../widgets/NewMockTestSolutionWidgets';
-import { PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import { AllCountersWithDivider, OMRSectionDropdown, SingleOMRSolution } from '../widgets/OMRSolutionWidgets';
-import { tr } from '../widgets/tr';
+import { SolutionsErrorView } from './SolutionStateViews';
 import styles from './NewMockTestSolutionPage.module.css';
 
 /** The learner's answer sheet next to the key: the section choice, the totals and the table. */
@@ -19,14 +18,11 @@ export const OMRSolutionSheet = observer(function OMRSolutionSheet({
   const state = relevant.currentViewState;
   if (state === ViewState.failure) {
     return (
-      <div className={styles.center} data-testid="omr-solutions-error">
-        <ErrorDataWidget />
-        <PrimaryButtonBase
-          action={() => controller.retryOMRSolutions()}
-          text={tr('Retry', 'पुनः प्रयास करें')}
-          testId="omr-solutions-retry"
-        />
-      </div>
+      <SolutionsErrorView
+        onRetry={() => controller.retryOMRSolutions()}
+        testId="omr-solutions-error"
+        retryTestId="omr-solutions-retry"
+      />
     );
   }
   if (state === ViewState.noData) {
