@@ -1,6 +1,6 @@
 import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
-import { mockTestNotification } from './features/new_mock_test/fixtures';
+import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
@@ -176,6 +176,14 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [
       adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
+    ],
+  },
+  omr_test: {
+    description:
+      'The sample learners, with a notification at the top of the inbox that opens the two-set answer-sheet test.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(notificationSlice, (inbox) => ({ ...inbox, items: [omrTestNotification(), ...inbox.items] })),
     ],
   },
   failing_course_info: {
