@@ -1,4 +1,6 @@
 import { defineSlice } from '../../core/feature';
+import type { AnswerKey } from './answers';
+import { assessmentQuizTest } from './quiz';
 
 type Bilingual = { en: string; hi: string };
 type Question = Record<string, unknown> & { id: number; question_number: number };
@@ -20,6 +22,8 @@ export interface FixtureTest {
   windowFromReset?: { start: number; end: number };
   /** An answer-sheet test's sheets, by paper set id. */
   omrSheets?: Map<number, OmrSheet>;
+  /** The test's own answer key by question id, where the sample key does not fit. */
+  answerKeys?: Map<number, AnswerKey>;
 }
 
 export interface OmrRow {
@@ -356,7 +360,7 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[91, omrSheet([11], 1800)]]),
     },
   ];
-  return new Map(tests.map((t) => [t.id, t]));
+  return new Map([...tests, assessmentQuizTest()].map((t) => [t.id, t]));
 }
 
 /** A switch a test run sets: the next matching request fails once. */

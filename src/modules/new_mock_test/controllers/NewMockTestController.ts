@@ -39,6 +39,7 @@ import {
 import { reloadTestSeriesTimelineSeam } from '../seams';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
+import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
 
 export const INTRODUCTION_ROUTE = '/new_mock_test_introduction_page';
@@ -175,9 +176,10 @@ export class NewMockTestController extends AppBaseController {
     runInAction(() => {
       if (style === TestStyle.objectivePDF) this.testType = TestType.offlineObjective;
       else if (style === TestStyle.subjectivePDF) this.testType = TestType.offlineSubjective;
-      // Instant quizzes and answer-sheet tests get their handlers with their own pages; until then
-      // they have none, so their start stays disabled.
-      else if (!this.isInstantQuiz && !this.isCurrentTestOMR) handler = new QuestionPageHandlerNormal(this);
+      else if (this.isInstantQuiz) handler = new QuestionPageHandlerInstantQuiz(this);
+      // Answer-sheet tests get their handler with their own page; until then they have none, so
+      // their start stays disabled.
+      else if (!this.isCurrentTestOMR) handler = new QuestionPageHandlerNormal(this);
       this.questionPageHandler?.dispose();
       this.questionPageHandler = handler;
     });
