@@ -31,6 +31,8 @@ test.describe('an instant quiz', () => {
       await primary(page).click();
       await expect(animation(page)).toHaveAttribute('data-state', 'correct');
       await expect(animation(page).locator('svg')).toBeVisible();
+      // Touches pass through to the page.
+      await expect(animation(page)).toHaveCSS('pointer-events', 'none');
       await expect(page.getByTestId('explanation')).toContainText('Iron oxide in its soil');
       await expect(option(page, 'Mars').getByTestId('option-label')).toHaveText('CORRECT ANSWER');
       // The animation goes by itself; the question stays frozen.

@@ -360,7 +360,7 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[91, omrSheet([11], 1800)]]),
     },
   ];
-  return new Map([...tests, assessmentQuizTest()].map((t) => [t.id, t]));
+  return new Map([...tests, assessmentQuizTest(info)].map((t) => [t.id, t]));
 }
 
 /** A switch a test run sets: the next matching request fails once. */

@@ -37,8 +37,11 @@ const question = (
 /**
  * The assessment of a course, taken as an instant quiz: five questions that come with their correct
  * options and explanations, one of them with two correct options and one with a typed number.
+ * `info` makes the test information of the sample tests.
  */
-export function assessmentQuizTest(): FixtureTest {
+export function assessmentQuizTest(
+  info: (over: Record<string, unknown>) => Record<string, unknown>,
+): FixtureTest {
   const questions = [
     question(
       3101,
@@ -133,29 +136,16 @@ export function assessmentQuizTest(): FixtureTest {
   }
   return {
     id: 310,
-    info: {
+    info: info({
       exam_name: 'Course Assessment: General Knowledge',
-      held_on: '2026-12-01T10:00:00',
-      last_attempted_on: null,
       questions_count: 5,
       points_data: { positive_marking: 1, negative_marking: 0 },
       exam_duration: 10,
-      available_languages: ['en', 'hi'],
-      available_sets: [],
       exam_instructions: {
         is_math: false,
         instructions: 'Submit each question to see at once whether you were right, with its explanation.',
       },
-      test_start_time: null,
-      test_end_time: null,
-      has_answer_key: true,
-      can_attempt: true,
-      is_live: false,
-      end_date: null,
-      window_start: null,
-      window_end: null,
-      test_style: 'testseries',
-    },
+    }),
     sections: [{ id: 31, questions_count: 5, name: { en: 'General Knowledge', hi: 'सामान्य ज्ञान' } }],
     questions,
     perPage: 10,

@@ -172,6 +172,21 @@ describe('the instant quiz handler', () => {
     expect(JSON.stringify(body)).not.toContain('isSubmitted');
     await vi.waitFor(() => expect(c.resultData.data?.shortForm?.userCorrect).toBe(2));
   });
+  it('a failed submission keeps the answers and the submitted questions as they were', async () => {
+    const { h } = await started();
+    select(h, 1);
+    h.onTapPrimaryButton();
+    await contract.fault('submit-fails');
+    h.onTapSubmitTest();
+    await vi.waitFor(() => expect(h.submission.value.phase).toBe('failed'));
+    expect([h.isSubmitted, h.currentAnswerState]).toEqual([true, QuizAnswerState.correct]);
+    expect(h.currentQuestion.question?.options?.map((o) => o.isSelected)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe('the answer check', () => {

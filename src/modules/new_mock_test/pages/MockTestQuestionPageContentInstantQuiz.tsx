@@ -107,7 +107,7 @@ export const MockTestQuestionPageContentInstantQuiz = observer(
     useEffect(() => handler.attach(), [handler]);
     useLeaveExamGuard(handler);
     // The shared parts only read the questions; their page map is typed by the normal question.
-  const shared = handler as unknown as Handler;
+    const shared = handler as unknown as Handler;
     return (
       <div
         className={`${pageStyles.page} ${styles.frame}`}

@@ -82,7 +82,7 @@ describe('AnswerLottieWidget', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
-  it('draws missed at 60 % of the size of the other two, and lets touches through', async () => {
+  it('draws missed at 60 % of the size of the other two', async () => {
     const sizes = new Map<QuizAnswerState, number>();
     for (const state of [QuizAnswerState.correct, QuizAnswerState.incorrect, QuizAnswerState.missed]) {
       const view = render(<AnswerLottieWidget answerState={state} onComplete={() => undefined} />);
@@ -92,7 +92,6 @@ describe('AnswerLottieWidget', () => {
         return el;
       });
       sizes.set(state, parseFloat(box.style.height));
-      expect(screen.getByTestId('answer-animation').style.pointerEvents).toBe('none');
       view.unmount();
     }
     expect(sizes.get(QuizAnswerState.missed)).toBeCloseTo(0.6 * (sizes.get(QuizAnswerState.correct) ?? 0));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QuizAnswerState } from '@modules/room/room.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation, lottieFallbackMs } from '@ui/common_widgets/LottieAnimation';
+import styles from './AnswerLottieWidget.module.css';
 
 /** How long "incorrect" stays on screen after its animation ends. */
 export const incorrectHoldMs = 700;
@@ -73,19 +74,7 @@ export function AnswerLottieWidget({
   const scale = answerState === QuizAnswerState.missed ? 0.6 : 1;
   const size = AppSizing.sizeOnWidth(240) * scale;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-      data-testid="answer-animation"
-      data-state={answerState}
-      data-scale={scale}
-    >
+    <div className={styles.frame} data-testid="answer-animation" data-state={answerState} data-scale={scale}>
       {loaded?.state === answerState && (
         <LottieAnimation
           animationData={loaded.data}
