@@ -3,6 +3,7 @@ import { Profiler, useEffect } from 'react';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
 import { QuestionPageHandlerInstantQuiz } from '../controllers/QuestionPageHandlerInstantQuiz';
+import { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import { QuestionPaperNormalCommonAbs } from '../controllers/QuestionPaperNormalCommonAbs';
 import {
   AlternateFinishButton,
@@ -10,6 +11,7 @@ import {
   SaveAndNextButton,
 } from '../widgets/NewMockTestQuestionWidgets';
 import { MockTestQuestionPageContentInstantQuiz } from './MockTestQuestionPageContentInstantQuiz';
+import { MockTestQuestionPageContentOMR } from './MockTestQuestionPageContentOMR';
 import {
   Header,
   onRender,
@@ -58,10 +60,10 @@ const NormalContent = observer(function NormalContent({ handler }: { handler: Ha
 
 /** The page on which a test is taken; its content follows the handler's kind. */
 export function MockTestQuestionPage({ arguments: handler }: { arguments: QuestionPageHandlerAbs }) {
+  if (handler instanceof QuestionPageHandlerOMR) return <MockTestQuestionPageContentOMR handler={handler} />;
   if (handler instanceof QuestionPageHandlerInstantQuiz)
     return <MockTestQuestionPageContentInstantQuiz handler={handler} />;
   if (handler instanceof QuestionPaperNormalCommonAbs) return <NormalContent handler={handler as Handler} />;
-  // Answer-sheet handlers come with their own page.
   return <ErrorDataWidget />;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useBackHandler } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
@@ -37,17 +37,19 @@ import {
   selectLanguageSheet,
   willPopBottomSheet,
 } from '../widgets/NewMockTestQuestionSheets';
+import { onRender } from '../widgets/renderProbe';
 import styles from './MockTestQuestionPage.module.css';
 
-/** The parts the question-by-question contents of the question page share. */
+// What the contents of the question page share: the clock strip and the submission's state, and for
+// the question-by-question forms the header, the question and the leave-the-exam guard.
+
+/** The question-by-question handlers as the shared parts read them. */
 export type Handler = QuestionPaperNormalCommonAbs<NewMockTestQuestionModel>;
 
 const answeringStyle = OptionStyleModel.defaultStyle();
 const solutionStyle = OptionStyleModel.defaultStyle(true);
 
-/** Render counts of the page's parts, for a test that a tick redraws only the strip. */
-export const renderProbe: { onRender?: ProfilerOnRenderCallback } = {};
-export const onRender: ProfilerOnRenderCallback = (...args) => renderProbe.onRender?.(...args);
+export { onRender, renderProbe } from '../widgets/renderProbe';
 
 /** The clock strip: the only part of the page a tick redraws. */
 export const TimerStrip = observer(function TimerStrip({ handler }: { handler: QuestionPageHandlerAbs }) {
