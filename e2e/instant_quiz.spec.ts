@@ -8,6 +8,8 @@ const block = (page: Page) => page.getByTestId('question-block');
 const option = (page: Page, text: string) => block(page).getByTestId('option').filter({ hasText: text });
 const primary = (page: Page) => page.getByTestId('quiz-primary-button');
 const animation = (page: Page) => page.getByTestId('answer-animation');
+const green = 'rgb(0, 196, 140)';
+const red = 'rgb(255, 100, 124)';
 
 /** Signed in on the home shell, then the assessment's introduction and its start. */
 async function startAssessment(page: Page): Promise<void> {
@@ -34,7 +36,9 @@ test.describe('an instant quiz', () => {
       // Touches pass through to the page.
       await expect(animation(page)).toHaveCSS('pointer-events', 'none');
       await expect(page.getByTestId('explanation')).toContainText('Iron oxide in its soil');
-      await expect(option(page, 'Mars').getByTestId('option-label')).toHaveText('CORRECT ANSWER');
+      // The learner's own answer, in the colour of a right one.
+      await expect(option(page, 'Mars').getByTestId('option-label')).toHaveText('YOUR ANSWER');
+      await expect(option(page, 'Mars')).toHaveCSS('border-color', green);
       // The animation goes by itself; the question stays frozen.
       await expect(animation(page)).toHaveCount(0, { timeout: 5_000 });
       await option(page, 'Venus').click();
@@ -65,6 +69,9 @@ test.describe('an instant quiz', () => {
       await primary(page).click();
       await expect(animation(page)).toHaveAttribute('data-state', 'incorrect');
       await expect(option(page, 'Indian').getByTestId('option-label')).toHaveText('YOUR ANSWER');
+      await expect(option(page, 'Indian')).toHaveCSS('border-color', red);
+      await expect(option(page, 'Pacific').getByTestId('option-label')).toHaveText('CORRECT ANSWER');
+      await expect(option(page, 'Pacific')).toHaveCSS('border-color', green);
       await expect(primary(page)).toHaveText('Finish');
       await primary(page).click();
       await page.getByTestId('finish-yes').click();
