@@ -19,7 +19,7 @@ import {
   QuestionBlock,
   SubmissionBanner,
   TimerStrip,
-  useLeaveExamGuard,
+  useFinishExamBackGuard,
   type Handler,
 } from './QuestionPageParts';
 import styles from './MockTestQuestionPage.module.css';
@@ -42,7 +42,7 @@ const BottomBar = observer(function BottomBar({ handler }: { handler: Handler })
 
 const NormalContent = observer(function NormalContent({ handler }: { handler: Handler }) {
   useEffect(() => handler.attach(), [handler]);
-  useLeaveExamGuard(handler);
+  useFinishExamBackGuard(handler);
   return (
     <div className={styles.page} data-testid="mock-test-question-page">
       <div className={styles.body}>

@@ -17,7 +17,7 @@ import {
   QuestionBlock,
   SubmissionBanner,
   TimerStrip,
-  useLeaveExamGuard,
+  useFinishExamBackGuard,
   type Handler,
 } from './QuestionPageParts';
 import pageStyles from './MockTestQuestionPage.module.css';
@@ -105,7 +105,7 @@ const AnswerOverlay = observer(function AnswerOverlay({
 export const MockTestQuestionPageContentInstantQuiz = observer(
   function MockTestQuestionPageContentInstantQuiz({ handler }: { handler: QuestionPageHandlerInstantQuiz }) {
     useEffect(() => handler.attach(), [handler]);
-    useLeaveExamGuard(handler);
+    useFinishExamBackGuard(handler);
     // The shared parts only read the questions; their page map is typed by the normal question.
     const shared = handler as unknown as Handler;
     return (

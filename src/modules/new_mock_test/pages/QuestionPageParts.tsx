@@ -70,10 +70,14 @@ export function openFinishSheet(handler: Handler): void {
   void finishBottomSheet(counts.answered, handler.onTapSubmitTest, counts.unanswered);
 }
 
-/** The back key asks whether to leave the exam, which submits it. */
-export function useLeaveExamGuard(handler: QuestionPageHandlerAbs): void {
+/**
+ * Back on the question page opens the exit sheet, whose "Yes" submits; the page stays either way.
+ * When `leaves` answers true, Back leaves the page instead.
+ */
+export function useFinishExamBackGuard(handler: QuestionPageHandlerAbs, leaves?: () => boolean): void {
   const t = kAppLang();
   useBackHandler(() => {
+    if (leaves?.()) return false;
     void willPopBottomSheet(
       t.mockTestNo,
       t.mockTestFinishExamMessage,
