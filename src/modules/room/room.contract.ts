@@ -146,3 +146,6 @@ export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRe
   'customPracticeBottomSheet',
   { pending: true },
 );
+
+/** The outcome of one answered question, shared by the question pages of several features. */
+export { QuizAnswerState } from './models/QuizAnswerState';
