@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from '@framework/useController';
 import type { Rx } from '@framework/Rx';
@@ -68,31 +68,31 @@ type BlockProps = { controller: ProfileDetailsController };
 const ViewBlock = observer(function ViewBlock({ controller }: BlockProps) {
   void controller.version;
   const user = controller.userProfile?.user;
+  const rows = [
+    { key: 'name', icon: icons.name, value: user?.name, placeholder: tr('Name', 'नाम') },
+    { key: 'email', icon: icons.email, value: user?.email, placeholder: tr('Email', 'ईमेल') },
+    {
+      key: 'gender',
+      icon: icons.gender,
+      value: user?.gender,
+      placeholder: tr('Add your gender', 'अपना लिंग'),
+    },
+    {
+      key: 'dob',
+      icon: icons.dob,
+      value: user?.dob,
+      placeholder: tr('Add your Birthday', 'अपना जन्मदिन जोड़ें'),
+    },
+  ];
   return (
     <div data-testid="details-view">
       <Heading link="Edit" onLink={() => controller.moveToEdit()} />
-      <DetailRow icon={icons.name} value={user?.name} placeholder={tr('Name', 'नाम')} testId="detail-name" />
-      <Divider room={0} />
-      <DetailRow
-        icon={icons.email}
-        value={user?.email}
-        placeholder={tr('Email', 'ईमेल')}
-        testId="detail-email"
-      />
-      <Divider room={0} />
-      <DetailRow
-        icon={icons.gender}
-        value={user?.gender}
-        placeholder={tr('Add your gender', 'अपना लिंग')}
-        testId="detail-gender"
-      />
-      <Divider room={0} />
-      <DetailRow
-        icon={icons.dob}
-        value={user?.dob}
-        placeholder={tr('Add your Birthday', 'अपना जन्मदिन जोड़ें')}
-        testId="detail-dob"
-      />
+      {rows.map(({ key, ...row }, index) => (
+        <Fragment key={key}>
+          {index > 0 && <Divider room={0} />}
+          <DetailRow {...row} testId={`detail-${key}`} />
+        </Fragment>
+      ))}
     </div>
   );
 });
