@@ -9,6 +9,8 @@ import { fullName, userData } from '../../learners';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { profileSlice, publicProfileCard } from './fixtures';
+import { coursesSlice } from '../courses/fixtures';
+import type { ContractState } from '../../state';
 
 // Where an uploaded picture is served; the count in its name changes the address with every upload.
 const UPLOADS = '/__contract/profile/pictures';
@@ -22,6 +24,17 @@ const GENDER_CODES = ['M', 'F', '-'];
 const DOB = /^(\d{4}-\d{2}-\d{2})?$/;
 // A file name that names no folder: a device's local path is no business of the server's.
 const PLAIN_FILE_NAME = /^[^/\\]+$/;
+
+/** The learner's coins: the starting coins and collected rewards, less what their orders spent. */
+export function coinBalance(state: ContractState, learnerId: number): number {
+  const profile = state.get(profileSlice);
+  const collected = profile.collected.get(learnerId) ?? new Set<number>();
+  const earned = profile.challenges.reduce(
+    (sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0),
+    COINS,
+  );
+  return earned - (state.get(coursesSlice).checkout.coinsSpent[learnerId] ?? 0);
+}
 
 /** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -39,10 +52,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     profile().collected.get(learnerOf(request).id) ?? new Set();
 
   const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
-  const balanceOf = (request: FastifyRequest) => {
-    const collected = collectedBy(request);
-    return profile().challenges.reduce((sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0), COINS);
-  };
+  const balanceOf = (request: FastifyRequest) => coinBalance(state, learnerOf(request).id);
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);
