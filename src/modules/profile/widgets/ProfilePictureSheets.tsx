@@ -111,7 +111,7 @@ const AvatarGrid = observer(function AvatarGrid({ controller }: { controller: Pr
   return (
     <div className={styles.avatarRows} style={{ gap: AppSizing.sizeOnHeight(24) }}>
       {rows.map((row, r) => (
-        <div key={r} className={styles.avatarRow}>
+        <div key={r} className={styles.avatarRow} data-testid="avatar-row">
           {row.map((avatar) => (
             <button
               key={avatar.id}
