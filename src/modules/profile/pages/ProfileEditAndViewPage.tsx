@@ -23,6 +23,14 @@ const icons = {
   dob: 'app_assets/images/birthday.png',
 };
 
+// What a row shows while its value is empty.
+const placeholders = () => ({
+  name: tr('Name', 'नाम'),
+  email: tr('Email', 'ईमेल'),
+  gender: tr('Add your gender', 'अपना लिंग'),
+  dob: tr('Add your Birthday', 'अपना जन्मदिन जोड़ें'),
+});
+
 /** The learner's account and profile details, viewed or edited in place. */
 export const ProfileEditAndViewPage = observer(function ProfileEditAndViewPage() {
   // The header block reads the profile header; a page opened before the drawer brings its own.
@@ -99,35 +107,30 @@ const ViewBlock = observer(function ViewBlock({ controller }: BlockProps) {
 
 const EditBlock = observer(function EditBlock({ controller }: BlockProps) {
   void controller.version;
+  const placeholder = placeholders();
+  const choices = [
+    { key: 'gender', icon: icons.gender, value: controller.tempGender, open: showChooseGenderBottomSheet },
+    { key: 'dob', icon: icons.dob, value: controller.tempDob, open: showDobBottomSheet },
+  ] as const;
   return (
     <div data-testid="details-edit">
       <Heading link="Done" onLink={() => void controller.updateDetails()} />
-      <FieldRow icon={icons.name} text={controller.nameController} hint={tr('Name', 'नाम')} testId="name" />
+      <FieldRow icon={icons.name} text={controller.nameController} hint={placeholder.name} testId="name" />
       <Divider room={0} />
       <FieldRow
         icon={icons.email}
         text={controller.emailController}
-        hint={tr('Email', 'ईमेल')}
+        hint={placeholder.email}
         testId="email"
       />
-      <Divider room={0} />
-      <button type="button" className={styles.rowButton} onClick={showChooseGenderBottomSheet}>
-        <DetailRow
-          icon={icons.gender}
-          value={controller.tempGender}
-          placeholder={tr('Add your gender', 'अपना लिंग')}
-          testId="edit-gender"
-        />
-      </button>
-      <Divider room={0} />
-      <button type="button" className={styles.rowButton} onClick={showDobBottomSheet}>
-        <DetailRow
-          icon={icons.dob}
-          value={controller.tempDob}
-          placeholder={tr('Add your Birthday', 'अपना जन्मदिन जोड़ें')}
-          testId="edit-dob"
-        />
-      </button>
+      {choices.map(({ key, icon, value, open }) => (
+        <Fragment key={key}>
+          <Divider room={0} />
+          <button type="button" className={styles.rowButton} onClick={open}>
+            <DetailRow icon={icon} value={value} placeholder={placeholder[key]} testId={`edit-${key}`} />
+          </button>
+        </Fragment>
+      ))}
     </div>
   );
 });
