@@ -88,6 +88,8 @@ describe('the production registration', () => {
         AppRouteName.profileActivityScreen,
         AppRouteName.profileViewScreen,
         AppRouteName.profileEditScreen,
+        AppRouteName.coinTranscationPage,
+        AppRouteName.coinTranscationFullPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
