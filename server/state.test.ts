@@ -138,6 +138,8 @@ describe('scenarios', () => {
       'search_off',
       'failing_answer',
       'reward_refused',
+      'profile_edit_refused',
+      'profile_unreadable',
       'hanging_code_request',
       'failing_code_request',
       'failing_verification',

@@ -88,6 +88,8 @@ describe('the production registration', () => {
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
+        AppRouteName.profileViewScreen,
+        AppRouteName.profileEditScreen,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
       ].sort(),

@@ -148,11 +148,11 @@ const rows: WireRow[] = [
   ['postAvatar', () => ApiService.postAvatar(2), 'POST', 'v2/profile/select/avatar', '', { avatar_id: 2 }],
   [
     'updateProfile',
-    () => ApiService.updateProfile('Aarav Sharma', 'aarav@example.com', 'male', '2001-04-02'),
+    () => ApiService.updateProfile('Aarav Sharma', 'aarav@example.com', 'M', '2001-04-02'),
     'PUT',
     'v2/profile',
     '',
-    { data: { email: 'aarav@example.com', name: 'Aarav Sharma', gender: 'male', dob: '2001-04-02' } },
+    { data: { email: 'aarav@example.com', name: 'Aarav Sharma', gender: 'M', dob: '2001-04-02' } },
   ],
   [
     'updateUpiID',
