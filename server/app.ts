@@ -15,6 +15,7 @@ import { registerRecorder } from './core/recorder';
 import { attachSockets } from './core/sockets';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
+import { subscriptionPlan } from './features/subscription_plan';
 import { courses } from './features/courses';
 import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
@@ -60,6 +61,7 @@ export const features: readonly ContractFeature[] = [
   notification,
   profile,
   coinFlow,
+  subscriptionPlan,
   userQuery,
   courses,
   testSeries,

@@ -5,6 +5,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
@@ -52,6 +53,17 @@ export function registerRoom(): void {
     isBuilt: () => homeShellSlots.shopList.size > 0,
     load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
   });
+
+  // A section bought in the app changes the practice allowance and the tabs the server reports.
+  inAppPurchaseRefresh.add(
+    () => {
+      const room = shell();
+      if (!room) return;
+      room.fetchPracticeSubscriptionStatus();
+      void room.fetchNavigationItems({ forceExecute: true });
+    },
+    { priority: PurchaseRefreshOrder.homeShell },
+  );
 
   // The next learner's shell starts on its first tab.
   appLifecycle.add('signOut', () => {
