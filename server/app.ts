@@ -30,6 +30,7 @@ import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
+import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
@@ -59,6 +60,7 @@ export const features: readonly ContractFeature[] = [
   notification,
   profile,
   userQuery,
+  site,
   courses,
   testSeries,
   newMockTest,

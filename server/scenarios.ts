@@ -191,6 +191,20 @@ export const scenarios = {
       }),
     ],
   },
+  sign_out_refused: {
+    description: 'The sample learners, but the server fails to sign a learner out.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/signout': 500 },
+  },
+  feedback_refused: {
+    description: "The sample learners, but the server refuses the app's ratings and reports, and fails queries.",
+    learners: sampleLearners,
+    failures: {
+      'POST /api/v2/user/feedback': 422,
+      'POST /api/v2/user/report/issue': 422,
+      'POST /api/v4/submit-query': 500,
+    },
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

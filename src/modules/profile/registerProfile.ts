@@ -74,6 +74,9 @@ export function registerProfile(): void {
   routePages.add(AppRouteName.profileActivityScreen, () =>
     import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
   );
+  routePages.add(AppRouteName.profileSettingsScreen, () =>
+    import('./pages/SettingsPage').then((m) => ({ page: m.SettingsPage })),
+  );
   routePages.add(AppRouteName.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
   );
