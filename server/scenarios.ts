@@ -197,7 +197,8 @@ export const scenarios = {
     failures: { 'POST /api/v3/signout': 500 },
   },
   feedback_refused: {
-    description: "The sample learners, but the server refuses the app's ratings and reports, and fails queries.",
+    description:
+      "The sample learners, but the server refuses the app's ratings and reports, and fails queries.",
     learners: sampleLearners,
     failures: {
       'POST /api/v2/user/feedback': 422,

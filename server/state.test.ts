@@ -51,11 +51,13 @@ async function journey(): Promise<void> {
   await expectOk(api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav));
   await expectOk(api.put('/api/v2/profile', { data: { upi_id: 'a@upi' } }, aarav));
   await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 9 }, aarav));
-  await expectOk(api.post(
+  await expectOk(
+    api.post(
       '/api/v4/submit-query',
       { type: 'Others', description: 'Video stops', name: 'Aarav', mobile: '9876500101', email: '' },
       aarav,
-    ),);
+    ),
+  );
   await expectOk(api.post('/api/v6/generate-razorpay-order', { amount: 100 }, aarav));
   const screen = { type: '/room', value: null, time: 1, data: { type: 'screen_view' } };
   await expectOk(api.post('/api/v4/log-screen-event', screen, aarav));

@@ -69,10 +69,11 @@ export class SettingsPageController extends AppBaseController {
     const cache = HiveCacheManager.clearAllCachedData().catch(
       Platform.crash.reportFailure('cache clear on sign-out', { fatal: false }),
     );
-    const notifications = Services.find(notificationStoreKey)
+    // Awaited, so the notifications are gone before the preferences (their code may still be loading).
+    await Services.find(notificationStoreKey)
       ?.deleteAllNotification()
       .catch(Platform.crash.reportFailure('notifications clear on sign-out', { fatal: false }));
-    await SessionEnd.forgetLearner(notifications ? [cache, notifications] : [cache]);
+    await SessionEnd.forgetLearner([cache]);
   }
 
   selectIssue(issue: FeedBackElements): void {

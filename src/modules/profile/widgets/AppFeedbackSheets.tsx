@@ -12,15 +12,7 @@ import styles from './AppFeedbackSheets.module.css';
 
 type Props = { controller: SettingsPageController };
 
-function Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -65,7 +57,13 @@ function MessageField({
 
 function SubmitButton({ enabled, onTap, testId }: { enabled: boolean; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.submit} data-testid={testId} data-enabled={enabled} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.submit}
+      data-testid={testId}
+      data-enabled={enabled}
+      onClick={onTap}
+    >
       {localeStore.isHindi ? 'सबमिट' : 'Submit'}
     </button>
   );
@@ -138,11 +136,7 @@ const RatingSheet = observer(function RatingSheet({ controller }: Props) {
             data-testid="rating-star"
             onClick={() => controller.updateRating(stars)}
           >
-            <Star
-              size={40}
-              color="#ffc107"
-              fill={stars <= controller.rating ? '#ffc107' : 'none'}
-            />
+            <Star size={40} color="#ffc107" fill={stars <= controller.rating ? '#ffc107' : 'none'} />
           </button>
         ))}
       </div>
