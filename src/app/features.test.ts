@@ -86,6 +86,8 @@ describe('the production registration', () => {
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
+        AppRouteName.profileSettingsScreen,
+        AppRouteName.selectOrUpdateLanguage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
