@@ -88,6 +88,7 @@ describe('the production registration', () => {
         AppRouteName.profileActivityScreen,
         AppRouteName.profileSettingsScreen,
         AppRouteName.selectOrUpdateLanguage,
+        AppRouteName.querySubmitPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
