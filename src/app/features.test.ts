@@ -89,6 +89,9 @@ describe('the production registration', () => {
         AppRouteName.profileSettingsScreen,
         AppRouteName.selectOrUpdateLanguage,
         AppRouteName.querySubmitPage,
+        AppRouteName.analytisKnowMore,
+        AppRouteName.analyticsWeakSubjectExplore,
+        AppRouteName.analyticsAllTopic,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

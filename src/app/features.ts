@@ -18,6 +18,7 @@ import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
 import { registerProfile } from '@modules/profile/registerProfile';
 import { registerUserQuery } from '@modules/user_query/registerUserQuery';
+import { registerAnalyticsPages } from '@modules/analytics/registerAnalyticsPages';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
@@ -57,6 +58,8 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'search', register: registerSearch },
   { name: 'profile', register: registerProfile },
   { name: 'user_query', register: registerUserQuery },
+  // The analytics pages; the name "analytics" is the analytics services' above.
+  { name: 'analytics_pages', register: registerAnalyticsPages },
 ];
 
 /** Registers every module, once, before the first render. */

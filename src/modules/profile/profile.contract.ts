@@ -32,6 +32,8 @@ export interface Profile {
   clearUnreadNotificationsCount(): void;
   /** Opens the sheet in which the learner changes the exam being prepared for. */
   openGoalBottomSheet(): void;
+  /** The profile header's exam names; undefined while no header is loaded. */
+  headerExamNames?(): { examName?: string; hindiExamName?: string } | undefined;
 }
 
 export const profileKey = serviceKey<Profile>('profile', 'profile');

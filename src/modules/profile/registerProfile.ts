@@ -92,6 +92,10 @@ export function registerProfile(): void {
     },
     homeAppBarProfile,
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
+    headerExamNames: () => {
+      const exam = profileControllerHolder.current?.profileHeader?.exam;
+      return exam && { examName: exam.examName, hindiExamName: exam.hindiExamName };
+    },
     // The goals sheet is not part of this build yet.
     openGoalBottomSheet: () => undefined,
   });

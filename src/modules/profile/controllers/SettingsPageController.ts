@@ -5,6 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { SessionEnd } from '@app/SessionEnd';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
 import { showSnackbar } from '@framework/Snackbars';
 import { Platform } from '@platform/Platform';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
@@ -20,6 +21,11 @@ import {
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 
 const somethingWentWrong = 'Something went wrong';
+
+/** Closes the sheet a send started from, unless the learner closed it meanwhile. */
+function closeSheet(sheetKey: string | undefined): void {
+  if (sheetKey !== undefined && navigator.top?.key === sheetKey) AppRoutes.pop();
+}
 
 /** At the top for 3 seconds; a failure that never reached the server carries no message of its own. */
 function showSendFailure(error: ErrorModel): void {
@@ -89,6 +95,7 @@ export class SettingsPageController extends AppBaseController {
 
   async submitFeedbackReportIssue(): Promise<void> {
     await this.reportGuard.call(async () => {
+      const sheet = navigator.top?.key;
       this.feedbackText = this.feedbackTextController.text.trim();
       const { types, values } = reportIssuePayload(this.selectedIssue, this.feedbackText);
       const result = await ProfileModuleNetworkCall.sendReportIssueData(types, values);
@@ -96,7 +103,7 @@ export class SettingsPageController extends AppBaseController {
         showSendFailure(result.value);
         return;
       }
-      AppRoutes.pop();
+      closeSheet(sheet);
       this.feedbackTextController.text = '';
       this.selectedIssue = FeedBackElements.none;
       this.update();
@@ -126,6 +133,7 @@ export class SettingsPageController extends AppBaseController {
 
   async submitRatingFeedback(): Promise<void> {
     await this.ratingGuard.call(async () => {
+      const sheet = navigator.top?.key;
       this.ratingText = this.ratingTextController.text.trim();
       const payload = ratingFeedbackPayload(this.selectedReviews, this.ratingText, this.rating);
       const result = await ProfileModuleNetworkCall.sendRatingFeedbackData(
@@ -138,7 +146,7 @@ export class SettingsPageController extends AppBaseController {
         showSendFailure(result.value);
         return;
       }
-      AppRoutes.pop();
+      closeSheet(sheet);
       this.ratingTextController.text = '';
       this.selectedReviews = [];
       this.update();
