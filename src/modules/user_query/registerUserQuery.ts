@@ -3,7 +3,10 @@ import { routePages } from '@app/routes/routePages';
 
 /** The page on which the learner sends a support query. */
 export function registerUserQuery(): void {
+  // The route itself creates the page's controller, so it names the class.
   routePages.add(AppRouteName.querySubmitPage, () =>
-    import('./pages/QueryScreen').then((m) => ({ page: m.QueryScreen })),
+    Promise.all([import('./pages/QueryScreen'), import('./controllers/QueryController')]).then(
+      ([page, controller]) => ({ page: page.QueryScreen, controller: controller.QueryController }),
+    ),
   );
 }

@@ -8,6 +8,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { profileKey } from '@modules/profile/profile.contract';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { knowMoreData } from './knowMoreData';
+import layout from '@ui/styles/page_layout.module.css';
 import styles from './AnalyticsKnowMore.module.css';
 
 /** How the predicted score works, in four questions; the answers name the learner's exam. */
@@ -19,14 +20,14 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
   const exam = Services.find(profileKey)?.headerExamNames?.();
   const entries = knowMoreData(exam?.examName ?? '', exam?.hindiExamName ?? '');
   return (
-    <div className={styles.page} data-testid="analytics-know-more">
+    <div className={`${layout.page} ${styles.page}`} data-testid="analytics-know-more">
       <div className={styles.titleRow}>
         <span>How is the score predicted</span>
         <button type="button" className={styles.close} aria-label="Close" onClick={() => AppRoutes.pop()}>
           <X size={22} color="#151522" />
         </button>
       </div>
-      <div className={styles.list}>
+      <div className={`${layout.column} ${styles.list}`}>
         {entries.map((entry) => (
           <div key={entry.question} className={styles.item} data-testid="know-more-entry">
             <span className={styles.question}>{english ? entry.question : entry.hindi_question}</span>
@@ -36,6 +37,7 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
                 url={entry.image}
                 width={AppSizing.sizeOnWidth(339)}
                 height={AppSizing.sizeOnHeight(185)}
+                fit="fill"
                 className={styles.picture}
               />
             )}

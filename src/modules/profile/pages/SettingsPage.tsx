@@ -11,6 +11,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SettingsPageController } from '../controllers/SettingsPageController';
 import { AppFeedbackSheet, RatingBottomSheet } from '../widgets/AppFeedbackSheets';
+import layout from '@ui/styles/page_layout.module.css';
 import styles from './SettingsPage.module.css';
 
 /** The maker's page at `path` on its web site, in the in-app web view. */
@@ -111,9 +112,9 @@ export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsPageController, () => new SettingsPageController());
   const hi = localeStore.isHindi;
   return (
-    <div className={styles.page} data-testid="settings-page">
+    <div className={layout.page} data-testid="settings-page">
       <AppBarWidget title="Settings" />
-      <div className={styles.list}>
+      <div className={`${layout.column} ${styles.list}`}>
         {settingsRows(controller, hi).map((row, i) => {
           if (row.kind === 'heading')
             return (

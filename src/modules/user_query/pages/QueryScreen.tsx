@@ -5,6 +5,7 @@ import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { enabledButtonDecoration } from '@ui/common_widgets/icons/Icons';
 import { QueryController } from '../controllers/QueryController';
+import layout from '@ui/styles/page_layout.module.css';
 import styles from './QueryScreen.module.css';
 
 type FieldKind = 'text' | 'email' | 'tel' | 'multiline';
@@ -60,9 +61,9 @@ const QueryField = observer(function QueryField({
 export const QueryScreen = observer(function QueryScreen() {
   const controller = useController(QueryController, () => new QueryController());
   return (
-    <div className={styles.page} data-testid="query-page">
+    <div className={layout.page} data-testid="query-page">
       <AppBarWidget title="Submit query" />
-      <div className={styles.form}>
+      <div className={`${layout.column} ${styles.form}`}>
         <QueryField
           label="Name"
           field={controller.nameController}

@@ -8,6 +8,7 @@ import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
+import layout from './SignInPages.module.css';
 import styles from './SelectOrUpdateLanguagePage.module.css';
 
 /** The two choices, each labelled in its own language whatever the app's. */
@@ -40,9 +41,9 @@ export const SelectOrUpdateLanguagePage = observer(function SelectOrUpdateLangua
     void onBackPress();
   };
   return (
-    <div className={styles.page} data-testid="language-page">
+    <div className={layout.page} data-testid="language-page">
       <AppBarWidget title={hi ? 'भाषा' : 'Language'} onBackButtonPress={() => void onBackPress()} />
-      <div className={styles.body}>
+      <div className={`${layout.body} ${styles.content}`}>
         <TitleSubtitleWidget
           title={hi ? 'अपनी भाषा चुनिए...' : 'Choose a language...'}
           subtitle={hi ? 'कृपया एक विकल्प का चयन करें ' : 'Select an option to continue'}
