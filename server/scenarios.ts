@@ -191,7 +191,6 @@ export const scenarios = {
       }),
     ],
   },
-<<<<<<< HEAD
   sign_out_refused: {
     description: 'The sample learners, but the server fails to sign a learner out.',
     learners: sampleLearners,
@@ -207,7 +206,6 @@ export const scenarios = {
       'POST /api/v4/submit-query': 500,
     },
   },
-=======
   checkout_plans_failing: {
     description:
       'The sample learners, but the plans of every course and test series fail with a server error.',
@@ -257,7 +255,6 @@ export const scenarios = {
       }),
     ],
   },
->>>>>>> main
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;
