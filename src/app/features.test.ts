@@ -80,6 +80,8 @@ describe('the production registration', () => {
         AppRouteName.syllabusSubjectSubtopicPage,
         AppRouteName.courseNewSyllabusPage,
         AppRouteName.courseDescriptionPage,
+        AppRouteName.coursesChoosePlanPage,
+        AppRouteName.coursesOrderSummaryPage,
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
@@ -92,6 +94,8 @@ describe('the production registration', () => {
         AppRouteName.analytisKnowMore,
         AppRouteName.analyticsWeakSubjectExplore,
         AppRouteName.analyticsAllTopic,
+        AppRouteName.coinTranscationPage,
+        AppRouteName.coinTranscationFullPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -19,6 +19,7 @@ import { registerTest } from '@modules/test/registerTest';
 import { registerProfile } from '@modules/profile/registerProfile';
 import { registerUserQuery } from '@modules/user_query/registerUserQuery';
 import { registerAnalyticsPages } from '@modules/analytics/registerAnalyticsPages';
+import { registerCoinFlow } from '@modules/coin_flow/registerCoinFlow';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
@@ -60,6 +61,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'user_query', register: registerUserQuery },
   // The analytics pages; the name "analytics" is the analytics services' above.
   { name: 'analytics_pages', register: registerAnalyticsPages },
+  { name: 'coin_flow', register: registerCoinFlow },
 ];
 
 /** Registers every module, once, before the first render. */

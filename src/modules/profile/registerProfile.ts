@@ -1,9 +1,11 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
+import { right } from '@utils/either';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { markProfileForUpdateSeam, profileKey, type HomeAppBarProfile } from './profile.contract';
@@ -46,6 +48,7 @@ function homeAppBarProfile(): HomeAppBarProfile {
     examName: header?.exam?.name,
     examExamName: header?.exam?.examName,
     unreadNotificationsCount: header?.unreadNotificationsCount,
+    balance: header?.balance,
   };
 }
 
@@ -98,6 +101,10 @@ export function registerProfile(): void {
     },
     // The goals sheet is not part of this build yet.
     openGoalBottomSheet: () => undefined,
+    collectReward: (challengeId) =>
+      import('./network_calls/ProfileModuleNetworkCall')
+        .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.collectRewards(challengeId))
+        .catch(() => right(ErrorModel.unknown())),
   });
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
 }
