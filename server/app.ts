@@ -32,6 +32,7 @@ import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
+import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
@@ -63,6 +64,7 @@ export const features: readonly ContractFeature[] = [
   coinFlow,
   subscriptionPlan,
   userQuery,
+  site,
   courses,
   testSeries,
   newMockTest,

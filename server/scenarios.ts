@@ -208,6 +208,21 @@ export const scenarios = {
       adjustCourseDetail(101, (sale) => ({ ...sale, freeContents: [...sale.freeContents, brokenFreeItem] })),
     ],
   },
+  sign_out_refused: {
+    description: 'The sample learners, but the server fails to sign a learner out.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/signout': 500 },
+  },
+  feedback_refused: {
+    description:
+      "The sample learners, but the server refuses the app's ratings and reports, and fails queries.",
+    learners: sampleLearners,
+    failures: {
+      'POST /api/v2/user/feedback': 422,
+      'POST /api/v2/user/report/issue': 422,
+      'POST /api/v4/submit-query': 500,
+    },
+  },
   checkout_plans_failing: {
     description:
       'The sample learners, but the plans of every course and test series fail with a server error.',

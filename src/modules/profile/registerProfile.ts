@@ -93,6 +93,9 @@ export function registerProfile(): void {
     );
   }
   appLifecycle.add('examChange', registerProfileDetailsController);
+  routePages.add(AppRouteName.profileSettingsScreen, () =>
+    import('./pages/SettingsPage').then((m) => ({ page: m.SettingsPage })),
+  );
   routePages.add(AppRouteName.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
   );
@@ -102,6 +105,10 @@ export function registerProfile(): void {
     refreshProfileHeader: refreshProfileHeaders,
     homeAppBarProfile,
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
+    headerExamNames: () => {
+      const exam = profileControllerHolder.current?.profileHeader?.exam;
+      return exam && { examName: exam.examName, hindiExamName: exam.hindiExamName };
+    },
     // The goals sheet is not part of this build yet.
     openGoalBottomSheet: () => undefined,
     collectReward: (challengeId) =>

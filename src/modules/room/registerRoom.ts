@@ -9,14 +9,20 @@ import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purch
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
-import { homeShellKey, homeShellSlots, homeShellTabPages, type RoomPageName } from './room.contract';
+import {
+  homeShellKey,
+  homeShellSlots,
+  homeShellTabPages,
+  reportQuestionControllerKey,
+  type RoomPageName,
+} from './room.contract';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
 
 /**
- * The home shell's page and tab pages, its stored records, its sign-out step, and the service
- * through which the app reaches it.
+ * The home shell's page and tab pages, its stored records, its sign-out step, the service through
+ * which the app reaches it, and the report sheet's controller.
  */
 export function registerRoom(): void {
   provideCacheAdapterLoader(() =>
@@ -70,6 +76,9 @@ export function registerRoom(): void {
     selectedIndex.value = 0;
   });
 
+  Services.provide(reportQuestionControllerKey, (questionId) =>
+    import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
+  );
   Services.provide(homeShellKey, {
     tabs: () => {
       const room = shell();

@@ -75,13 +75,17 @@ export interface ReportQuestionPort extends Controller {
   submitFeedbackReport(): Promise<void>;
 }
 
-/** Makes the controller of one report sheet anew for that question; the sheet registers it. */
-export type ReportQuestionControllerFactory = (questionId: number) => ReportQuestionPort;
+/**
+ * Makes the controller of one report sheet anew for that question (the home shell's
+ * `createReportQuestionController`, whose code loads on first use); the sheet registers it.
+ */
+export type ReportQuestionControllerFactory = (
+  questionId: number,
+) => ReportQuestionPort | Promise<ReportQuestionPort>;
 
 export const reportQuestionControllerKey = serviceKey<ReportQuestionControllerFactory>(
   'room',
   'reportQuestionController',
-  { pending: true },
 );
 
 /** The Test tab (its controller, while registered). */
