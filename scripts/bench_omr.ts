@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
 import { median, ms, withSignedInPage } from './bench_page';
 
-const testId = 310;
+const testId = 311;
 const starts = 5;
 
 async function openIntroduction(page: Page): Promise<void> {

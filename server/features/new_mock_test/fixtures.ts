@@ -362,7 +362,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       // A long sheet for the speed checks: 200 rows in 4 sections, one set.
-      id: 310,
+      id: 311,
       info: info({
         exam_name: 'OMR Full Length 200',
         questions_count: 200,
@@ -382,7 +382,11 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[95, omrSheet([21, 22, 23, 24], 7200, 50)]]),
     },
   ];
-  return new Map([...tests, assessmentQuizTest(info)].map((t) => [t.id, t]));
+  const all = [...tests, assessmentQuizTest(info)];
+  const byId = new Map(all.map((t) => [t.id, t]));
+  // Two fixtures under one id would hide one of them from every route.
+  if (byId.size !== all.length) throw new Error('Two mock-test fixtures share an id');
+  return byId;
 }
 
 /** A switch a test run sets: the next matching request fails once. */
