@@ -76,11 +76,16 @@ describe('the layer rule', () => {
       "import { withContractServer as value } from '../test/contractServer';",
       /src\/test\/ is for tests only/,
     ],
-  ])('fails %s: %s', async (path, line, message) => {
-    const errors = await layerErrors(path, line);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(message);
-  });
+  ])(
+    'fails %s: %s',
+    async (path, line, message) => {
+      const errors = await layerErrors(path, line);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(message);
+    },
+    // Each case runs the linter with type information, which is slow on a busy machine.
+    20_000,
+  );
 
   it.each([
     ['src/app/fixture.ts', "import { Platform as value } from '../platform/Platform';"],

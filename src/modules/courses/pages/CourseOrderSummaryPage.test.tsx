@@ -4,9 +4,12 @@ import { lastRequest, startContractForFile } from '@app/api_service/requests/tes
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
+import { LocalCloudAnalytics } from '@platform/analytics';
+import { Platform } from '@platform/Platform';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
+import { GetCouponsData } from '../models/CoursePlansResponseModel';
 import { resetContract } from '../testing/catalogueTesting';
 import { quiet, startCheckoutTest } from '../testing/checkoutTesting';
 import { installmentTitle, validTillText } from '../widgets/OrderSummaryWidgets';
@@ -203,6 +206,37 @@ describe('the order summary of a course', () => {
     expect(screen.getAllByTestId('local-checkout')).toHaveLength(1);
     const sent = await lastRequest(contract.server, 'POST', 'v6/generate-razorpay-order');
     expect(sent.body).toMatchObject({ id: 101, type: 'course', subscription_type: 1011, amount: 1000 });
+  });
+
+  it('logs the checkout with the coupon and the coins, and the price before them', async () => {
+    const analytics = new LocalCloudAnalytics();
+    Platform.set({ analytics });
+    const controller = await openSummary(courseA());
+    act(() => controller.updateCouponData(new GetCouponsData({ couponCode: 'SAVE100', discount: 100 })));
+    await act(() => controller.applyCoupon());
+    act(() => controller.addCoinValue());
+    fireEvent.click(within(screen.getByTestId('emi-bar')).getByRole('button', { name: 'Pay Full' }));
+    await screen.findByTestId('local-checkout');
+    const begin = analytics.calls.find((c) => c.kind === 'commerce' && c.name === 'begin_checkout');
+    expect(begin).toMatchObject({
+      parameters: {
+        coupon: 'SAVE100,DEDUCTION_BY_COIN',
+        value: 850,
+        items: [
+          {
+            currency: 'INR',
+            coupon: 'SAVE100,DEDUCTION_BY_COIN',
+            discount: 150,
+            itemBrand: 'QUILLORA',
+            itemCategory: 'COURSES',
+            itemId: 'COURSE-101',
+            itemName: 'SSC CGL Complete Course',
+            price: 1000,
+            quantity: 1,
+          },
+        ],
+      },
+    });
   });
 
   it('lets the learner pay again after the server refused the order', async () => {
