@@ -64,6 +64,44 @@ test.describe("the learner's profile", () => {
   });
 });
 
+test.describe("the week's leaderboard", () => {
+  test('shows the first rows and the own row on the profile, and pages the full list', async ({ page }) => {
+    await openHomeShellSignedIn(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    const weekly = profile.getByTestId('weekly-leaderboard');
+    await weekly.scrollIntoViewIfNeeded();
+    await expect(weekly).toContainText('Leaderboard Week #52');
+    await expect(weekly.getByTestId('podium-entry')).toHaveCount(3);
+    await expect(weekly.getByTestId('leaderboard-row')).toHaveCount(3);
+    await expect(weekly.getByTestId('own-row')).toHaveText(/#17.*You.*496/);
+    await weekly.getByRole('button', { name: 'Information' }).click();
+    await expect(weekly.getByRole('tooltip')).toHaveText(
+      'Leaderboard of SSC CGL Exam of Week #52 Start Date: 21 Dec | End Date: 27 Dec 2026',
+    );
+
+    await weekly.getByTestId('see-full-leaderboard').click();
+    await expect.poll(() => currentRoute(page)).toBe('/profile_module_leaderboard_page');
+    const list = page.getByTestId('leaderboard-list');
+    const rows = list.getByTestId('leaderboard-row');
+    // The podium holds the first three of each 30.
+    await expect(rows).toHaveCount(27);
+    await expect(page.getByTestId('pinned-own-row')).toHaveText(/#17.*You.*496/);
+    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Meera Iyer.*640 ques/);
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    for (const shown of [57, 62]) {
+      await toEnd();
+      await expect(rows).toHaveCount(shown);
+    }
+    // The short last page ended the paging.
+    await toEnd();
+    await page.waitForTimeout(300);
+    await expect(rows).toHaveCount(62);
+    await page.getByTestId('app-bar-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+  });
+});
+
 test.describe('with reward collection refused', () => {
   test.use({ scenario: 'reward_refused' });
 

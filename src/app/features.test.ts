@@ -86,6 +86,7 @@ describe('the production registration', () => {
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
+        AppRouteName.profileModuleLeaderboardPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -17,7 +17,7 @@ const COINS = 120;
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
-/** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
+/** The profile, its pictures, activity, challenges and streaks. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const profile = () => state.get(profileSlice);
   const editsOf = (request: FastifyRequest): Readonly<Record<string, string>> =>
@@ -143,7 +143,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     return success({ image: UPLOADED_PICTURE }, say(request, messages.saved));
   });
 
-  // Activity, challenges, streaks and the leaderboard
+  // Activity, challenges and streaks
   // Every week has activity on its Monday, Tuesday and Thursday only: a week with gaps.
   const activeDays = [
     { offset: 0, questions: 20, watch_minutes: 35 },
@@ -250,24 +250,5 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       total_streak_days: 7,
       current_streak: '4',
     }),
-  );
-
-  app.get<{ Querystring: { per_page?: string; page?: string } }>(
-    '/v4/analytics/leaderboard/',
-    learnerOnly,
-    async (request, reply) => {
-      const perPage = Number(request.query.per_page);
-      const page = Number(request.query.page);
-      if (!Number.isInteger(perPage) || perPage < 1 || !Number.isInteger(page) || page < 1) {
-        return invalid(request, reply);
-      }
-      const { leaderboard } = profile();
-      return success({
-        toppers: leaderboard.slice((page - 1) * perPage, page * perPage),
-        pages: Math.ceil(leaderboard.length / perPage),
-        total: leaderboard.length,
-        user: leaderboard.find((row) => row.user_id === learnerOf(request).id) ?? null,
-      });
-    },
   );
 }

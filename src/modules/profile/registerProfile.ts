@@ -57,7 +57,8 @@ export function registerProfile(): void {
       import('./models/hive_cache_models/StreakData'),
       import('./models/hive_cache_models/ChallengeModel'),
       import('./models/hive_cache_models/TodayActivityModel'),
-    ]).then(([header, streak, challenge, activity]) => [
+      import('./models/hive_cache_models/UserProfileLeaderBoardModel'),
+    ]).then(([header, streak, challenge, activity, leaderboard]) => [
       header.newProfileHeaderModelAdapter,
       header.newProfileHeaderExamModelAdapter,
       streak.streakDataAdapter,
@@ -65,6 +66,9 @@ export function registerProfile(): void {
       challenge.challengeModelAdapter,
       challenge.challengesAdapter,
       activity.todayActivityModelAdapter,
+      leaderboard.userProfileLeaderBoardModelAdapter,
+      leaderboard.toppersAdapter,
+      leaderboard.userAdapter,
     ]),
   );
 
@@ -73,6 +77,9 @@ export function registerProfile(): void {
   );
   routePages.add(AppRouteName.profileActivityScreen, () =>
     import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
+  );
+  routePages.add(AppRouteName.profileModuleLeaderboardPage, () =>
+    import('./pages/ProfileFullLeaderboardPage').then((m) => ({ page: m.ProfileFullLeaderboardPage })),
   );
   routePages.add(AppRouteName.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),

@@ -9,13 +9,21 @@ import {
 import { streakDataAdapter, streaksAdapter } from '../models/hive_cache_models/StreakData';
 import { challengeModelAdapter, challengesAdapter } from '../models/hive_cache_models/ChallengeModel';
 import { todayActivityModelAdapter } from '../models/hive_cache_models/TodayActivityModel';
+import {
+  toppersAdapter,
+  userAdapter,
+  userProfileLeaderBoardModelAdapter,
+} from '../models/hive_cache_models/UserProfileLeaderBoardModel';
 
 let storeRoot = 0;
 
 export { resetContractServer as resetContract } from '../../../../server/testing';
 
-/** A fresh per-user store with the cache open and the profile's records registered. */
-export async function openProfileCache(): Promise<void> {
+/**
+ * A fresh per-user store with the cache open and the profile's records registered; `reopen` opens the
+ * last one again instead, so its records are read back from their stored bytes.
+ */
+export async function openProfileCache({ reopen = false }: { reopen?: boolean } = {}): Promise<void> {
   await KvStore.close();
   KvStore.resetForTests();
   HiveCacheManager.resetForTests();
@@ -27,6 +35,9 @@ export async function openProfileCache(): Promise<void> {
   provideCacheAdapter(challengeModelAdapter);
   provideCacheAdapter(challengesAdapter);
   provideCacheAdapter(todayActivityModelAdapter);
-  KvStore.init(`/profile/${++storeRoot}`);
+  provideCacheAdapter(userProfileLeaderBoardModelAdapter);
+  provideCacheAdapter(toppersAdapter);
+  provideCacheAdapter(userAdapter);
+  KvStore.init(`/profile/${reopen ? storeRoot : ++storeRoot}`);
   await HiveCacheManager.initialize();
 }
