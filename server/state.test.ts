@@ -123,6 +123,7 @@ describe('scenarios', () => {
       'exam_without_courses',
       'search_off',
       'failing_answer',
+      'leaderboard_full_pages',
       'reward_refused',
       'hanging_code_request',
       'failing_code_request',
