@@ -102,6 +102,62 @@ test.describe("the week's leaderboard", () => {
   });
 });
 
+test.describe('the referral card and the goals sheet', () => {
+  test('add a UPI id to the cashback, and list the exams to switch to', async ({ page }) => {
+    await openHomeShellSignedIn(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+
+    const card = profile.getByTestId('referral-card');
+    await expect(card.getByTestId('referral-code')).toHaveText('VYL101');
+    await expect(card.getByTestId('referral-amount')).toHaveText('₹50');
+    await expect(card.getByTestId('referral-upi')).toHaveText('Please add your UPI ID');
+    await card.getByTestId('referral-upi-button').click();
+    const sheet = page.getByTestId('upi-sheet');
+    await expect(sheet).toContainText('Hello, Aarav Sharma');
+    const field = sheet.getByLabel('Enter your UPI ID');
+    // The card follows the typing; a text that is no UPI id saves nothing.
+    await field.fill('a@bank');
+    await expect(card.getByTestId('referral-upi-button')).toHaveText('Change UPI ID');
+    await sheet.getByTestId('upi-save').click();
+    await page.waitForTimeout(300);
+    await expect(sheet).toBeVisible();
+    await field.fill('aarav.sharma@okbank');
+    await sheet.getByTestId('upi-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Profile has been updated')).toBeVisible();
+    await expect(card.getByTestId('referral-upi')).toHaveText('aarav.sharma@okbank');
+    await expect(profile).toBeVisible();
+
+    await profile.getByTestId('profile-goal').click();
+    const goals = page.getByTestId('goal-sheet');
+    await expect(goals.getByTestId('goal-question')).toHaveText('Want to change your goal?');
+    await expect(goals.getByTestId('goal-current')).toHaveText('SSC CGL');
+    await expect(goals.getByTestId('goal-recent').getByTestId('goal-exam')).toHaveText([
+      'RRB NTPC',
+      'RRB Group D',
+    ]);
+    await expect(goals.getByTestId('goal-recommended').getByTestId('goal-exam')).toHaveText([
+      'IBPS PO',
+      'SBI Clerk',
+      'SSC CHSL',
+      'No Name',
+    ]);
+    // An exam without an id closes the sheet and changes nothing.
+    await goals.getByText('No Name').click();
+    await expect(goals).toHaveCount(0);
+    await expect(profile.getByTestId('profile-goal')).toHaveText('SSC CGL');
+
+    await profile.getByTestId('profile-goal').click();
+    await page.getByTestId('goal-sheet').getByText('SBI Clerk').click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+    await page.getByTestId('home-avatar').click();
+    await expect(
+      page.getByTestId('room-drawer').getByTestId('profile-home-page').getByTestId('profile-goal'),
+    ).toHaveText('SBI Clerk');
+  });
+});
+
 test.describe('with reward collection refused', () => {
   test.use({ scenario: 'reward_refused' });
 

@@ -1,4 +1,5 @@
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
 
 /** What the home app bar shows of the learner's profile header. */
 export interface HomeAppBarProfile {
@@ -38,3 +39,11 @@ export const profileKey = serviceKey<Profile>('profile', 'profile');
 
 /** Marks the profile page's data stale, so the page reloads it the next time it shows. */
 export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate');
+
+/** The profile's views that other features place, each a loader of its own chunk. */
+export interface ProfileViews {
+  /** The referral code and its share button (`showReferralBlock`), and the cashback with the UPI id. */
+  referralCard: ViewLoader<{ showReferralBlock: boolean }>;
+}
+
+export const profileViewsKey = serviceKey<ProfileViews>('profile', 'profileViews');

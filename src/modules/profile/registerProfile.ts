@@ -6,7 +6,12 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { markProfileForUpdateSeam, profileKey, type HomeAppBarProfile } from './profile.contract';
+import {
+  markProfileForUpdateSeam,
+  profileKey,
+  profileViewsKey,
+  type HomeAppBarProfile,
+} from './profile.contract';
 import { profileControllerHolder } from './helpers/profileControllerHolder';
 
 let registering: Promise<void> | undefined;
@@ -96,8 +101,15 @@ export function registerProfile(): void {
     },
     homeAppBarProfile,
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
-    // The goals sheet is not part of this build yet.
-    openGoalBottomSheet: () => undefined,
+    openGoalBottomSheet: () => {
+      void import('./widgets/GoalBottomSheet')
+        .then(({ GoalBottomSheet }) => GoalBottomSheet.newGoalsBottomSheet())
+        .catch(Platform.crash.reportFailure('goals sheet', { fatal: false }));
+    },
+  });
+  Services.provide(profileViewsKey, {
+    referralCard: () =>
+      import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
   });
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
 }

@@ -25,6 +25,7 @@ import { NewStreakCard } from '../widgets/NewStreakCard';
 import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
 import { DailyActivityCard } from '../widgets/DailyActivityCard';
 import { ProfileWeeklyLeaderboard } from '../widgets/ProfileWeeklyLeaderboard';
+import { ReferralCardWidget } from '../widgets/ReferralCardWidget';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -87,6 +88,7 @@ const ProfileCards = observer(function ProfileCards({ controller }: Props) {
   const exam = controller.profileHeader?.exam;
   return (
     <>
+      {controller.referralCode !== undefined && <ReferralCardWidget showReferralBlock />}
       {flags?.enable_challenges === true && <MonthlyChallengeWidget />}
       {flags?.enable_streak === true && <NewStreakCard />}
       {flags?.enable_activity === true && <DailyActivityCard />}
