@@ -12,7 +12,7 @@ import { BrowserLocalNotifications, type LocalNotificationsService } from './loc
 import { createOrientationService, type OrientationService } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
 import { createProductAnalytics, type ProductAnalyticsService } from './product_analytics';
-import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
+import type { PaymentGateway } from './payment_gateway';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, type SecureStore } from './secure_store';
@@ -28,8 +28,9 @@ import { registerReset } from '@framework/TestReset';
 import { createAppLifecycle, type AppLifecycleService } from './lifecycle';
 import { createPictureInPicture, type PictureInPictureService } from './picture_in_picture';
 import { createDownloadService, type DownloadService } from './downloads';
-import { PdfJsRenderer, type PdfRenderer } from './pdf';
-import { HtmlVideoPlayerService, type VideoPlayerService } from './video_player';
+import type { PdfRenderer } from './pdf';
+import type { VideoPlayerService } from './video_player';
+import { DeferredPaymentGateway, DeferredPdfRenderer, DeferredVideoPlayerService } from './deferred_services';
 import { BrowserCameraPermission, type CameraPermissionService } from './camera_permission';
 import { WebQrScannerService, type QrScannerService } from './qr_scanner';
 
@@ -90,7 +91,10 @@ const startup: Factories = {
   localNotifications: () => new BrowserLocalNotifications(),
   appLinks: createAppLinks,
   // The vendor's checkout only with its key id; otherwise the local checkout sheet.
-  paymentGateway: () => createPaymentGateway(AppSettings.razorpayKeyId),
+  paymentGateway: () =>
+    new DeferredPaymentGateway(async () =>
+      (await import('./payment_gateway')).createPaymentGateway(AppSettings.razorpayKeyId),
+    ),
   // No cloud vendor is configured: analytics and remote configuration stay local.
   analytics: () => new LocalCloudAnalytics(),
   productAnalytics: () => createProductAnalytics(AppSettings.mixpanelToken),
@@ -101,11 +105,15 @@ const startup: Factories = {
   smsAutofill: () => new NoSmsAutofill(),
   systemBack: createSystemBack,
   // The YouTube IFrame player only when its address is configured; else the stand-in clip.
-  video: () => new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl, AppSettings.youtubeIframeApiUrl),
+  video: () =>
+    new DeferredVideoPlayerService(async () => {
+      const { HtmlVideoPlayerService } = await import('./video_player');
+      return new HtmlVideoPlayerService(AppSettings.youtubeStandInUrl, AppSettings.youtubeIframeApiUrl);
+    }),
   pictureInPicture: () => createPictureInPicture(service('lifecycle')),
   cameraPermission: () => new BrowserCameraPermission(),
   qrScanner: () => new WebQrScannerService(),
-  pdf: () => new PdfJsRenderer(),
+  pdf: () => new DeferredPdfRenderer(async () => new (await import('./pdf')).PdfJsRenderer()),
   lifecycle: createAppLifecycle,
   downloads: createDownloadService,
 };

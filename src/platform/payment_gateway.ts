@@ -1,5 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { navigator } from '@framework/Navigator';
+import { signWithInjectedSigner, type TestPaymentSigner } from './payment_signer';
+
+export { setTestPaymentSigner, type TestPaymentSigner } from './payment_signer';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
 export interface CheckoutOptions {
@@ -62,21 +65,6 @@ abstract class CheckoutBase implements PaymentCheckout {
 
 // ---------------------------------------------------------------------------------------------
 // Local checkout: a sheet with Pay and Fail, the payment signed by the contract server.
-
-/** Signs a test payment the way the gateway would; the payment module supplies it (the contract server signs). */
-export type TestPaymentSigner = (orderId: string, paymentId: string) => Promise<string>;
-
-let injectedSigner: TestPaymentSigner | undefined;
-
-/** The payment module's signer for the local checkout; the platform layer cannot reach the server itself. */
-export function setTestPaymentSigner(signer: TestPaymentSigner | undefined): void {
-  injectedSigner = signer;
-}
-
-function signWithInjectedSigner(orderId: string, paymentId: string): Promise<string> {
-  if (!injectedSigner) return Promise.reject(new Error('No test payment signer is registered'));
-  return injectedSigner(orderId, paymentId);
-}
 
 type LocalChoice = 'pay' | 'fail';
 

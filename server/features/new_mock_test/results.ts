@@ -1,5 +1,6 @@
 import { answerKeyOf, explanationOf, outcomeOf, type SubmittedAnswer } from './answers';
 import type { FixtureTest } from './fixtures';
+import { omrTally, sheetOfAttempt } from './omr';
 
 const STORAGE = 'https://vyl-storage.blob.example.net';
 
@@ -109,23 +110,26 @@ export function resultOf(
   learner: { id: number; fname: string | null; lname: string | null },
 ): Record<string, unknown> {
   const answers = answersOf(body);
-  const all = tally(test, test.questions, answers);
+  // An answer-sheet test is marked from the sheet of the attempt's paper set.
+  const omr = test.omrSheets !== undefined;
+  const all = omr ? omrTally(test, body) : tally(test, test.questions, answers);
+  const count = omr ? sheetOfAttempt(test, body).questions.length : test.questions.length;
   const attempted = all.correct + all.incorrect;
   const accuracy = attempted === 0 ? 0 : Math.round((all.correct * 100) / attempted);
   const time = typeof body?.['time'] === 'number' ? body['time'] : 0;
   const shortForm = {
     title: 'Practice set',
-    user_time_taken: test.questions.length === 0 ? 0 : Math.trunc(time / test.questions.length),
+    user_time_taken: count === 0 ? 0 : Math.trunc(time / count),
     user_correct: all.correct,
     user_incorrect: all.incorrect,
-    total_questions: test.questions.length,
+    total_questions: count,
   };
   if (testType === 'ca_quiz') return { short_form: shortForm };
   let from = 0;
   const topics = test.sections.map((section) => {
     const questions = test.questions.slice(from, from + section.questions_count);
     from += section.questions_count;
-    const t = tally(test, questions, answers);
+    const t = omr ? omrTally(test, body, section.id) : tally(test, questions, answers);
     const done = t.correct + t.incorrect;
     const acc = done === 0 ? 0 : Math.round((t.correct * 1000) / done) / 10;
     const points = test.info['points_data'] as { positive_marking: number };
@@ -134,7 +138,7 @@ export function resultOf(
       name: section.name.en,
       accuracy: acc,
       score: t.marks,
-      total_score: questions.length * points.positive_marking,
+      total_score: (omr ? section.questions_count : questions.length) * points.positive_marking,
       status: level(acc),
     };
   });
@@ -209,5 +213,6 @@ export function solutionsOf(
 
 /** The marks an attempt scored. */
 export function attemptMarks(test: FixtureTest, body: Record<string, unknown> | undefined): number {
+  if (test.omrSheets) return omrTally(test, body).marks;
   return tally(test, test.questions, answersOf(body)).marks;
 }

@@ -22,7 +22,7 @@ const FAULTS: readonly MockTestFault[] = [
 ];
 
 /** "2026-12-26T21:40:05", the server's local form of a moment. */
-const wallClock = (date: Date) => date.toISOString().slice(0, 19);
+export const wallClock = (date: Date) => date.toISOString().slice(0, 19);
 
 /** The mock-test engine: a test's information, its sections and pages, submissions, logs and bookmarks. */
 export async function newMockTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -222,7 +222,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
  * The connection goes away in the middle of the answer, as a dropped mobile connection does. Part of
  * the answer is sent first, so the browser does not quietly send the request again.
  */
-function dropConnection(reply: FastifyReply): FastifyReply {
+export function dropConnection(reply: FastifyReply): FastifyReply {
   reply.hijack();
   const raw = reply.raw;
   raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512' });

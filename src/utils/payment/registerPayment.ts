@@ -1,4 +1,4 @@
-import { setTestPaymentSigner } from '@platform/payment_gateway';
+import { setTestPaymentSigner } from '@platform/payment_signer';
 import { signTestPayment } from './signTestPayment';
 
 /** Who signs the local checkout's payments. */

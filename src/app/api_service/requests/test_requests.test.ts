@@ -102,11 +102,11 @@ const rows: WireRow[] = [
   ],
   [
     'submitOMRNewMockTest',
-    () => ApiService.submitOMRNewMockTest([{ id: 55, answer: 'B' }], 7, 301, 59_900),
+    () => ApiService.submitOMRNewMockTest([{ s_no: 1, bubble: ['B'] }], 82, 308, 59_900),
     'POST',
     'v4/test/submit-omr-sheet',
     '',
-    { id: 301, time: 59, set_id: 7, questions: [{ id: 55, answer: 'B' }] },
+    { id: 308, time: 59, set_id: 82, questions: [{ s_no: 1, bubble: ['B'] }] },
   ],
   [
     'fetchNewMockTestResultInfoV5 of an attempt',
@@ -138,16 +138,16 @@ const rows: WireRow[] = [
   ],
   [
     'fetchNewMockTestOMRSolution of an attempt',
-    () => ApiService.fetchNewMockTestOMRSolution(900, 301),
+    () => ApiService.fetchNewMockTestOMRSolution(900, 308),
     'GET',
-    'v4/test/301/omr-solutions',
+    'v4/test/308/omr-solutions',
     'attempt_id=900',
   ],
   [
     'fetchNewMockTestOMRSolution, latest',
-    () => ApiService.fetchNewMockTestOMRSolution(undefined, 301),
+    () => ApiService.fetchNewMockTestOMRSolution(undefined, 308),
     'GET',
-    'v4/test/301/omr-solutions',
+    'v4/test/308/omr-solutions',
     '',
   ],
   [

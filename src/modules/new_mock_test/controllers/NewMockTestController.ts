@@ -39,6 +39,7 @@ import {
 import { reloadTestSeriesTimelineSeam } from '../seams';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
+import { QuestionPageHandlerOMR, showNoSheetError } from './QuestionPageHandlerOMR';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
 
 export const INTRODUCTION_ROUTE = '/new_mock_test_introduction_page';
@@ -175,9 +176,10 @@ export class NewMockTestController extends AppBaseController {
     runInAction(() => {
       if (style === TestStyle.objectivePDF) this.testType = TestType.offlineObjective;
       else if (style === TestStyle.subjectivePDF) this.testType = TestType.offlineSubjective;
-      // Instant quizzes and answer-sheet tests get their handlers with their own pages; until then
-      // they have none, so their start stays disabled.
-      else if (!this.isInstantQuiz && !this.isCurrentTestOMR) handler = new QuestionPageHandlerNormal(this);
+      // Instant quizzes get their handler with their own page; until then their start stays disabled.
+      else if (this.isInstantQuiz) handler = undefined;
+      else if (this.isCurrentTestOMR) handler = new QuestionPageHandlerOMR(this);
+      else handler = new QuestionPageHandlerNormal(this);
       this.questionPageHandler?.dispose();
       this.questionPageHandler = handler;
     });
@@ -307,11 +309,23 @@ export class NewMockTestController extends AppBaseController {
     if (this.isShowAttemptDataOverStartButton || this.bottomWarningText !== null) return null;
     const handler = this.questionPageHandler;
     if (!handler) return null;
-    const sets = info.availableSets?.length ?? 0;
-    if (!info.testpaperAvailable && sets >= 2) return null;
-    if (handler.sectionsData.currentViewState !== ViewState.loaded) return null;
     if (info.canAttempt === false || info.hasAnswerKey === false) return null;
+    const sets = info.availableSets?.length ?? 0;
+    if (!info.testpaperAvailable && sets >= 2 && handler instanceof QuestionPageHandlerOMR) {
+      // A sheet already under way is gone back to as it stands, with no set sheet.
+      if (handler.hasSheetInProgress) return () => this.startTest(handler);
+      return () => void this.startWithChosenSet(handler);
+    }
+    if (handler.sectionsData.currentViewState !== ViewState.loaded) return null;
+    if (handler instanceof QuestionPageHandlerOMR && handler.selectedSet?.id === undefined) {
+      return () => showNoSheetError();
+    }
     return () => this.startTest(handler);
+  }
+
+  private async startWithChosenSet(handler: QuestionPageHandlerOMR): Promise<void> {
+    const set = await handler.toExecuteWhenThereAreMoreThan1Sets();
+    if (set !== undefined && set === handler.selectedSet) this.startTest(handler);
   }
 
   private startTest(handler: QuestionPageHandlerAbs): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { navigator } from '@framework/Navigator';
 import { Rx } from '@framework/Rx';
@@ -119,6 +119,27 @@ export abstract class QuestionPageHandlerAbs {
     }
   }
 
+  /**
+   * Runs the clock while `shown` holds (and the answers are open), and reads it again whenever the
+   * page becomes visible; the returned detacher stops both and pauses the clock.
+   */
+  protected runClockWhile(shown: () => boolean): () => void {
+    const clock = reaction(
+      () => shown() && !this.isLocked,
+      (running) => (running ? this.startClock() : this.pauseClock()),
+      { fireImmediately: true },
+    );
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') this.tick();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clock();
+      document.removeEventListener('visibilitychange', onVisible);
+      this.pauseClock();
+    };
+  }
+
   /** Time the current question was on screen; the question-paper handler books it. */
   protected onClockElapsed(_elapsedMs: number): void {}
 
@@ -127,8 +148,13 @@ export abstract class QuestionPageHandlerAbs {
     void this.submit();
   };
 
+  /** Whether there is anything to hand in yet; a form without its answer sheet has nothing. */
+  protected canSubmit(): boolean {
+    return true;
+  }
+
   private async submit(): Promise<void> {
-    if (this.isTestSubmitted) return;
+    if (this.isTestSubmitted || !this.canSubmit()) return;
     this.stopReconnectWatch?.();
     this.stopReconnectWatch = undefined;
     this.pauseClock();

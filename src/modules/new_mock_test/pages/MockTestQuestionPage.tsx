@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useBackHandler } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { AppSizing } from '@ui/app_sizing';
-import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { QuestionType } from '@utils/enum_helper';
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
 import { QuestionPaperNormalCommonAbs } from '../controllers/QuestionPaperNormalCommonAbs';
 import type { NewMockTestQuestionModel } from '../models/QuestionModels';
 import { OptionModel } from '../models/SolutionModels';
-import clockAnimation from '../widgets/animations/clock.json';
 import { MinimalOptionBuilder, OptionStyleModel } from '../widgets/MinimalOptionBuilder';
 import {
   AlternateFinishButton,
@@ -40,29 +36,16 @@ import {
   selectLanguageSheet,
   willPopBottomSheet,
 } from '../widgets/NewMockTestQuestionSheets';
+import { onRender, SubmissionBanner, TimerStrip } from './QuestionPageParts';
+import { MockTestQuestionPageContentOMR } from './MockTestQuestionPageContentOMR';
+import { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import styles from './MockTestQuestionPage.module.css';
+
+export { renderProbe } from './QuestionPageParts';
 
 type Handler = QuestionPaperNormalCommonAbs<NewMockTestQuestionModel>;
 
 const answeringStyle = OptionStyleModel.defaultStyle();
-
-/** Render counts of the page's parts, for a test that a tick redraws only the strip. */
-export const renderProbe: { onRender?: ProfilerOnRenderCallback } = {};
-const onRender: ProfilerOnRenderCallback = (...args) => renderProbe.onRender?.(...args);
-
-/** The clock strip: the only part of the page a tick redraws. */
-const TimerStrip = observer(function TimerStrip({ handler }: { handler: QuestionPageHandlerAbs }) {
-  const minutes = handler.controller.generalData.data?.examDuration ?? 0;
-  return (
-    <Profiler id="timer-strip" onRender={onRender}>
-      <CountdownTimerWithProgressBar
-        totalMs={minutes * 60_000}
-        elapsed={handler.remainingTime}
-        trailing={<LottieAnimation animationData={clockAnimation} height={AppSizing.sizeOnHeight(18)} />}
-      />
-    </Profiler>
-  );
-});
 
 function openFinishSheet(handler: Handler): void {
   const counts = calculateCounterForNormalQuestion(handler.gridSectionData);
@@ -214,42 +197,6 @@ const BottomBar = observer(function BottomBar({ handler }: { handler: Handler })
   );
 });
 
-/** The state of the one submission: under way, or failed with its Retry; the answers stay either way. */
-const SubmissionBanner = observer(function SubmissionBanner({
-  handler,
-}: {
-  handler: QuestionPageHandlerAbs;
-}) {
-  const t = kAppLang();
-  const state = handler.submission.value;
-  if (state.phase === 'sending') {
-    return (
-      <div className={styles.banner} role="status" data-testid="submitting">
-        {t.mockTestSubmitting}
-      </div>
-    );
-  }
-  if (state.phase !== 'failed' || !state.failure) return null;
-  const { kind, error } = state.failure;
-  const message =
-    kind === 'rejected'
-      ? (error.message ?? t.mockTestSubmitFailedServer)
-      : kind === 'offline'
-        ? t.mockTestSubmitFailedOffline
-        : t.mockTestSubmitFailedServer;
-  return (
-    <div
-      className={`${styles.banner} ${styles.failed}`}
-      role="alert"
-      data-testid="submit-failed"
-      data-kind={kind}
-    >
-      <span>{message}</span>
-      <PrimaryButtonBase action={handler.onTapSubmitTest} text={t.mockTestRetry} testId="submit-retry" />
-    </div>
-  );
-});
-
 const NormalContent = observer(function NormalContent({ handler }: { handler: Handler }) {
   const t = kAppLang();
   useEffect(() => handler.attach(), [handler]);
@@ -280,6 +227,7 @@ const NormalContent = observer(function NormalContent({ handler }: { handler: Ha
 
 /** The page on which a test is taken; its content follows the handler's kind. */
 export function MockTestQuestionPage({ arguments: handler }: { arguments: QuestionPageHandlerAbs }) {
+  if (handler instanceof QuestionPageHandlerOMR) return <MockTestQuestionPageContentOMR handler={handler} />;
   if (handler instanceof QuestionPaperNormalCommonAbs) return <NormalContent handler={handler as Handler} />;
   // Answer-sheet and instant-quiz handlers come with their own pages.
   return <ErrorDataWidget />;

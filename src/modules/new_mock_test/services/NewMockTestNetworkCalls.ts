@@ -115,6 +115,20 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
     );
   }
 
+  /** The whole answer sheet; a failure says, as for a question paper, whether it may be sent again. */
+  submitOMRNewMockTest(
+    rows: readonly JsonObject[],
+    setId: number,
+    testId: number,
+    timeUsedMs: number,
+  ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
+    return this.handleRequest(
+      () => ApiService.submitOMRNewMockTest(rows, setId, testId, timeUsedMs),
+      dataAnswer(NewMockTestSubmitResponseModel.fromJson),
+      { failure: submitFailure },
+    );
+  }
+
   newMockTestLogOption(
     clicked: boolean,
     optionId: number,

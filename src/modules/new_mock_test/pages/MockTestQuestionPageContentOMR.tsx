@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { Profiler, useEffect } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { useBackHandler } from '@framework/useController';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
+import {
+  AnsweredUnansweredCounterWithDivider,
+  finishBottomSheet,
+  willPopBottomSheet,
+} from '../widgets/NewMockTestQuestionSheets';
+import { FinishButton, PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
+import {
+  calculateCounterForOMRQuestions,
+  OMRQuestionsOnly,
+  OMRSectionWithQuestions,
+  omrSectionSlices,
+  type OMRTextAction,
+} from '../widgets/OMRSheetWidgets';
+import { tr } from '../widgets/tr';
+import { onRender } from '../widgets/renderProbe';
+import { SubmissionBanner, TimerStrip } from './QuestionPageParts';
+import styles from './MockTestQuestionPage.module.css';
+
+type Props = { handler: QuestionPageHandlerOMR };
+
+function openFinishSheet(handler: QuestionPageHandlerOMR): void {
+  const counts = calculateCounterForOMRQuestions(handler.rows);
+  void finishBottomSheet(counts.answered, handler.onTapSubmitTest, counts.unanswered);
+}
+
+/** The set's name and Finish, which waits for the sheet: nothing is handed in before it is there. */
+const Header = observer(function Header({ handler }: Props) {
+  const ready = handler.sheetState === ViewState.loaded;
+  return (
+    <div className={styles.header}>
+      <span className={styles.setName} data-testid="omr-set-name">
+        {handler.selectedSet?.name ?? ''}
+      </span>
+      <span className={styles.flex} />
+      <FinishButton action={ready ? () => openFinishSheet(handler) : null} />
+    </div>
+  );
+});
+
+/** The counts of the whole sheet; a tap anywhere redraws these and the tapped row only. */
+const Counters = observer(function Counters({ handler }: Props) {
+  const counts = calculateCounterForOMRQuestions(handler.rows);
+  return (
+    <Profiler id="omr-counters" onRender={onRender}>
+      <AnsweredUnansweredCounterWithDivider answered={counts.answered} unanswered={counts.unanswered} />
+    </Profiler>
+  );
+});
+
+const Sheet = observer(function Sheet({ handler }: Props) {
+  const state = handler.sheetState;
+  if (state === ViewState.failure) {
+    return (
+      <div className={styles.center} data-testid="omr-sheet-error">
+        <ErrorDataWidget message={tr('The answer sheet could not be loaded.', 'उत्तर पत्रक लोड नहीं हो सका।')} />
+        <PrimaryButtonBase
+          action={() => handler.retrySheet()}
+          text={kAppLang().mockTestRetry}
+          testId="omr-retry"
+        />
+      </div>
+    );
+  }
+  if (state !== ViewState.loaded) return <LoadingDataWidget />;
+  const rows = handler.rows;
+  const sections = handler.sectionsData.data ?? [];
+  const language = handler.controller.currentLanguage;
+  const disabled = handler.isLocked;
+  const onBubble = handler.onOMROptionTap;
+  let body;
+  if (sections.length === 1) {
+    const onText: OMRTextAction = (n, text) => handler.onOMRTextChange(rows, n, text);
+    body = (
+      <OMRQuestionsOnly rows={rows} firstNumber={1} onBubble={onBubble} onText={onText} disabled={disabled} />
+    );
+  } else {
+    body = omrSectionSlices(rows, sections).map((slice, i) => (
+      <OMRSectionWithQuestions
+        key={slice.section.id ?? `s${i}`}
+        slice={slice}
+        language={language}
+        onBubble={onBubble}
+        onText={(n, text) => handler.onOMRTextChange(slice.rows, n, text)}
+        onToggle={(expanded) => handler.onChangeOverviewExpanded(slice.section.id ?? i, expanded)}
+        disabled={disabled}
+      />
+    ));
+  }
+  return (
+    <div className={styles.omrSheet} data-testid="omr-sheet">
+      <Counters handler={handler} />
+      {body}
+    </div>
+  );
+});
+
+/** The question page of a test answered on a sheet: the clock, the set's name and Finish, the sheet. */
+export const MockTestQuestionPageContentOMR = observer(function MockTestQuestionPageContentOMR({
+  handler,
+}: Props) {
+  const t = kAppLang();
+  useEffect(() => handler.attach(), [handler]);
+  useBackHandler(() => {
+    // Before the sheet is there nothing is under way, so Back simply leaves.
+    if (handler.sheetState !== ViewState.loaded && !handler.isTestSubmitted) return false;
+    void willPopBottomSheet(
+      t.mockTestNo,
+      t.mockTestFinishExamMessage,
+      handler.onTapSubmitTest,
+      t.mockTestFinishExamTitle,
+      t.mockTestYes,
+    );
+    return true;
+  });
+  return (
+    <div className={styles.page} data-testid="mock-test-question-page" data-kind="omr">
+      <div className={styles.body}>
+        <TimerStrip handler={handler} />
+        <Header handler={handler} />
+        <Sheet handler={handler} />
+      </div>
+      <SubmissionBanner handler={handler} />
+    </div>
+  );
+});
