@@ -92,7 +92,8 @@ export async function serveMissingAssets(page: Page): Promise<void> {
   // A picture still on its way when the test ends has nobody left to answer: that is no failure.
   const unlessClosed = (serve: () => Promise<void>) =>
     serve().catch((error: unknown) => {
-      if (!page.isClosed() && !String(error).includes('disposed')) throw error;
+      const text = String(error);
+      if (!page.isClosed() && !text.includes('disposed') && !text.includes('Test ended')) throw error;
     });
   await page.route('**/app_assets/**', (route) =>
     unlessClosed(async () => {
