@@ -111,7 +111,7 @@ test.describe('the course detail page', () => {
 
     await test.step("the second plan moves the bar's prices; the sale counts down", async () => {
       const bar = detail.getByTestId('buy-bar');
-      await expect(bar.getByTestId('buy-bar-price')).toHaveText('₹2999 ');
+      await expect(bar.getByTestId('buy-bar-price')).toHaveText('₹1000 ');
       await detail.getByTestId('plan-card').nth(1).click();
       await expect(bar.getByTestId('buy-bar-price')).toHaveText('₹4499 ');
       await expect(bar.getByTestId('buy-bar-actual-price')).toHaveText('₹6999');

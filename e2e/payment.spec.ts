@@ -12,7 +12,10 @@ async function checkout(page: Page, purchase: 'Buy course' | 'Buy practice', but
   await page.getByTestId('gallery-payment').getByRole('button', { name: purchase }).click();
   const sheet = page.getByTestId('local-checkout');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('local-checkout-amount')).toHaveText('INR 499.00');
+  // The server priced the order: the sample course's first plan, the practice section's plan.
+  await expect(sheet.getByTestId('local-checkout-amount')).toHaveText(
+    purchase === 'Buy course' ? 'INR 1000.00' : 'INR 499.00',
+  );
   await sheet.getByRole('button', { name: button }).click();
 }
 

@@ -197,6 +197,55 @@ export const scenarios = {
       }),
     ],
   },
+  checkout_plans_failing: {
+    description:
+      'The sample learners, but the plans of every course and test series fail with a server error.',
+    learners: sampleLearners,
+    failures: {
+      'GET /api/v3/get-course-plans/:id': 500,
+      'GET /api/v3/testseries-subscriptions/:id': 500,
+    },
+  },
+  checkout_coin_offer_failing: {
+    description: 'The sample learners, but the coin offer of a checkout fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/coins/redeem-info': 500 },
+  },
+  checkout_coupon_refused: {
+    description: 'The sample learners, but every coupon check refuses the code ("status" "error").',
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => ({
+        ...courses,
+        checkout: { ...courses.checkout, refuseCoupons: true },
+      })),
+    ],
+  },
+  checkout_order_refused: {
+    description: 'The sample learners, but the server refuses to create any payment order.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v6/generate-razorpay-order': 422 },
+  },
+  checkout_without_sale: {
+    description:
+      "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(coursesSlice, (courses) => {
+        const sale = courses.detail.details[101];
+        return {
+          ...courses,
+          detail: {
+            ...courses.detail,
+            details: {
+              ...courses.detail.details,
+              101: { ...sale, info: { ...sale.info, sale_active: false } },
+            },
+          },
+        };
+      }),
+    ],
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -52,7 +52,21 @@ async function journey(): Promise<void> {
   await expectOk(api.put('/api/v2/profile', { data: { upi_id: 'a@upi' } }, aarav));
   await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 9 }, aarav));
   await expectOk(api.post('/api/v4/submit-query', { type: 'technical', description: 'Video stops' }, aarav));
-  await expectOk(api.post('/api/v6/generate-razorpay-order', { amount: 100 }, aarav));
+  await expectOk(
+    api.post(
+      '/api/v6/generate-razorpay-order',
+      {
+        id: 101,
+        type: 'course',
+        subscription_type: 1011,
+        amount: 1000,
+        coupon: null,
+        coins_spent: 0,
+        coins_discount: 0,
+      },
+      aarav,
+    ),
+  );
   const screen = { type: '/room', value: null, time: 1, data: { type: 'screen_view' } };
   await expectOk(api.post('/api/v4/log-screen-event', screen, aarav));
   await expectOk(
@@ -80,7 +94,7 @@ describe('a reset', () => {
       'profile',
       'current_affairs',
       'user_query',
-      'payments',
+      'courses',
       'logs',
       'new_mock_test',
       'files',
@@ -140,6 +154,11 @@ describe('scenarios', () => {
       'mock_test',
       'failing_course_info',
       'broken_free_content',
+      'checkout_plans_failing',
+      'checkout_coin_offer_failing',
+      'checkout_coupon_refused',
+      'checkout_order_refused',
+      'checkout_without_sale',
     ]);
   });
 

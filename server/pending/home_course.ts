@@ -12,15 +12,9 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['GET', '/v3/search/popular'],
   // Course catalogue
   // Checkout, plans and coins
-  ['GET', '/v3/get-course-plans/:id'],
-  ['GET', '/v3/testseries-subscriptions/:id'],
-  ['GET', '/v4/courses/:id/emi-installments'],
-  ['GET', '/v4/app/v2/valid-coupons'],
-  ['POST', '/v4/app/v2/get-coupon-discount'],
   ['POST', '/v6/coupons/apply-coupon'],
   ['POST', '/v6/coupons/instant-enroll'],
   ['GET', '/v5/subscription-plans'],
-  ['POST', '/v3/coins/redeem-info'],
   ['GET', '/v3/coins/info'],
   ['GET', '/v3/coins/coin-transaction-months'],
   ['GET', '/v3/coins/transactions'],

@@ -5,32 +5,64 @@ import { ProductTypeForPayment } from '@utils/enum_helper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
 
-const PURCHASES: readonly { label: string; type: ProductTypeForPayment }[] = [
-  { label: 'Buy course', type: ProductTypeForPayment.Course },
-  { label: 'Buy practice', type: ProductTypeForPayment.Practice },
+// What each button buys: the sample course's first plan, and the practice section's plan (no product).
+const PURCHASES: readonly {
+  label: string;
+  type: ProductTypeForPayment;
+  rupees: number;
+  productId: number | null;
+  planId: number;
+  kind: string | null;
+}[] = [
+  {
+    label: 'Buy course',
+    type: ProductTypeForPayment.Course,
+    rupees: 1000,
+    productId: 101,
+    planId: 1011,
+    kind: 'course',
+  },
+  {
+    label: 'Buy practice',
+    type: ProductTypeForPayment.Practice,
+    rupees: 499,
+    productId: null,
+    planId: 1,
+    kind: null,
+  },
 ];
 
-// The kit gallery's way into a purchase, for the browser test of the checkout: the server creates
-// the order, then the helper takes the payment as a checkout page would.
-async function buy(type: ProductTypeForPayment): Promise<void> {
+// The kit gallery's way into a purchase, for the browser test of the checkout: the server prices
+// the order (answering paise), then the helper takes the payment as a checkout page would.
+async function buy({ type, rupees, productId, planId, kind }: (typeof PURCHASES)[number]): Promise<void> {
   await SharedPref.init();
-  const response = await ApiService.razorPayGenerateOrder(49900, 0, 0, null, 21, null, false, 1, type);
+  const response = await ApiService.razorPayGenerateOrder(
+    rupees,
+    0,
+    0,
+    null,
+    productId,
+    null,
+    false,
+    planId,
+    kind,
+  );
   const order = RazorPayOrderData.fromJson((response.data as { data: unknown }).data);
   RazorPayHelper.init();
-  RazorPayHelper.makePayment('Gallery purchase', order, type, { itemID: '21' });
+  RazorPayHelper.makePayment('Gallery purchase', order, type, { itemID: String(productId ?? planId) });
 }
 
 export function PaymentGallerySection() {
   const [error, setError] = useState<string>();
   return (
     <section data-testid="gallery-payment" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-      {PURCHASES.map(({ label, type }) => (
+      {PURCHASES.map((purchase) => (
         <button
-          key={type}
+          key={purchase.type}
           type="button"
-          onClick={() => void buy(type).catch((e: unknown) => setError(String(e)))}
+          onClick={() => void buy(purchase).catch((e: unknown) => setError(String(e)))}
         >
-          {label}
+          {purchase.label}
         </button>
       ))}
       {error !== undefined && <span role="alert">{error}</span>}

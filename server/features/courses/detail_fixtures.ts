@@ -178,7 +178,7 @@ function courseForSale(): CourseDetail {
       emodules: [{ id: 9, kind: 'notes' }, 'extra'],
     },
     plans: [
-      plan(1011, '6 Months', 2999, 4999, 6, [
+      plan(1011, '6 Months', 1000, 1500, 6, [
         point('Live classes', true),
         point('Doubt sessions', false),
         point('Printed notes', false),

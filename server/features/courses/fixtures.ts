@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { catalogueFixtures } from './catalogue_fixtures';
+import { checkoutFixtures } from './checkout_fixtures';
 import { detailFixtures } from './detail_fixtures';
 
 // The courses as links and push taps look them up, and the Course tab's catalogue, in English and Hindi.
@@ -25,4 +26,5 @@ export const coursesSlice = defineSlice('courses', () => ({
   ],
   catalogue: catalogueFixtures(),
   detail: detailFixtures(),
+  checkout: checkoutFixtures(),
 }));

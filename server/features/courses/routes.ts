@@ -4,6 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
 import { catalogueRoutes } from './catalogue_routes';
+import { checkoutRoutes } from './checkout_routes';
 import { detailRoutes } from './detail_routes';
 import { coursesSlice } from './fixtures';
 
@@ -12,6 +13,7 @@ export async function coursesRoutes(app: FastifyInstance, context: FeatureContex
   const { state } = context;
   await catalogueRoutes(app, context);
   await detailRoutes(app, context);
+  await checkoutRoutes(app, context);
   const courses = () => state.get(coursesSlice).courses;
 
   app.get<{ Querystring: { id?: string; directory_id?: string } }>(

@@ -24,17 +24,8 @@ describe('payment routes', () => {
     expect(signPayment('order_1', 'pay_1', 'k')).toBe(expected);
   });
 
-  it('creates an order for a whole positive amount of paise and refuses anything else', async () => {
-    const created = await post('v6/generate-razorpay-order', { id: 3, type: 'course', amount: 49900 });
-    expect(created.statusCode).toBe(200);
-    expect(created.json().data).toMatchObject({ amount: 49900, order_id: expect.stringMatching(/^order_/) });
-    for (const amount of [0, -5, 10.5, '100', undefined]) {
-      expect((await post('v6/generate-razorpay-order', { amount })).statusCode).toBe(400);
-    }
-  });
-
-  it.each(['v6/verify-razorpay-signature', 'v4/app/v2/verify-razorpay-payment'])(
-    '%s accepts the signature the local checkout obtained and refuses any other',
+  it.each(['v4/app/v2/verify-razorpay-payment'])(
+    'the shop path %s accepts the signature the local checkout obtained and refuses any other',
     async (path) => {
       const signed = await post('__contract/sign-test-payment', { order_id: 'order_9', payment_id: 'pay_9' });
       const signature = signed.json().data.signature as string;

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
@@ -17,7 +17,7 @@ export function signPayment(orderId: string, paymentId: string, secret = payment
   return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
-function signatureMatches(orderId: string, paymentId: string, signature: string): boolean {
+export function paymentSignatureMatches(orderId: string, paymentId: string, signature: string): boolean {
   const expected = Buffer.from(signPayment(orderId, paymentId), 'hex');
   const given = Buffer.from(signature, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
@@ -28,20 +28,11 @@ const textOf = (body: Record<string, unknown>, key: string): string | undefined 
   return isFilledText(value) ? value : undefined;
 };
 
-/** Order creation, signature checks of course and shop payments, and the local checkout's signer. */
+/** The signature check of shop payments, and the local checkout's signer. */
 export async function paymentRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
-  app.post('/v6/generate-razorpay-order', learnerOnly, async (request, reply) => {
-    const amount = bodyOf(request)['amount'];
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-      return sendError(reply, 400, say(request, messages.amountInvalid));
-    }
-    const orderId = `order_${randomBytes(7).toString('hex')}`;
-    state.get(paymentsSlice).orders.set(orderId, { learnerId: learnerOf(request).id, amount });
-    return success({ order_id: orderId, amount });
-  });
-
-  for (const url of ['/v6/verify-razorpay-signature', '/v4/app/v2/verify-razorpay-payment']) {
-    app.post(url, learnerOnly, async (request, reply) => {
+  // The course checkout's orders and their verification are the courses feature's; shop orders verify here.
+  {
+    app.post('/v4/app/v2/verify-razorpay-payment', learnerOnly, async (request, reply) => {
       const body = bodyOf(request);
       const orderId = textOf(body, 'razorpay_order_id');
       const paymentId = textOf(body, 'razorpay_payment_id');
@@ -49,7 +40,7 @@ export async function paymentRoutes(app: FastifyInstance, { state }: FeatureCont
       if (!orderId || !paymentId || !signature) {
         return sendError(reply, 400, say(request, messages.paymentFieldsMissing));
       }
-      if (!signatureMatches(orderId, paymentId, signature)) {
+      if (!paymentSignatureMatches(orderId, paymentId, signature)) {
         return sendError(reply, 400, say(request, messages.paymentUnverified));
       }
       state.get(paymentsSlice).verified.push({ orderId, paymentId, learnerId: learnerOf(request).id });

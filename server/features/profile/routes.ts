@@ -9,6 +9,8 @@ import { fullName, userData } from '../../learners';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { profileSlice, publicProfileCard } from './fixtures';
+import { coursesSlice } from '../courses/fixtures';
+import type { ContractState } from '../../state';
 
 const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
 // What a learner without a picture of their own shows, and the coins every learner starts with.
@@ -16,6 +18,17 @@ const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const COINS = 120;
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
+
+/** The learner's coins: the starting coins and collected rewards, less what their orders spent. */
+export function coinBalance(state: ContractState, learnerId: number): number {
+  const profile = state.get(profileSlice);
+  const collected = profile.collected.get(learnerId) ?? new Set<number>();
+  const earned = profile.challenges.reduce(
+    (sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0),
+    COINS,
+  );
+  return earned - (state.get(coursesSlice).checkout.coinsSpent[learnerId] ?? 0);
+}
 
 /** The profile, its pictures, activity, challenges and streaks. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -33,10 +46,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     profile().collected.get(learnerOf(request).id) ?? new Set();
 
   const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
-  const balanceOf = (request: FastifyRequest) => {
-    const collected = collectedBy(request);
-    return profile().challenges.reduce((sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0), COINS);
-  };
+  const balanceOf = (request: FastifyRequest) => coinBalance(state, learnerOf(request).id);
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);

@@ -1,4 +1,3 @@
-import { serviceKey } from '@framework/Modules';
 import { ViewSlot } from '@framework/Slot';
 
 // What other code may use of the courses module: the argument record of its payment result page and
@@ -33,13 +32,10 @@ export { courseViewsKey, type CourseViews } from './coursesKeys';
 
 /**
  * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
- * and registers it, so the order summary page ("/courses_order_summary_page") opened next finds it.
- * The instalment payment of a course and the test-series buy bar use it.
+ * and registers it, so the order summary page ("/courses_order_summary_page") opened next finds it;
+ * the controller goes with that page. Resolves once it is registered (its code loads on first use):
+ * open the page then. The instalment payment of a course and the test-series buy bar use it.
  */
-export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => void;
+export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => Promise<void>;
 
-export const createCheckoutFlowControllerKey = serviceKey<CreateCheckoutFlowController>(
-  'courses',
-  'createCheckoutFlowController',
-  { pending: true },
-);
+export { createCheckoutFlowControllerKey } from './coursesKeys';

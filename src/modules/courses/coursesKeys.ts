@@ -1,6 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
+import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 import type {
   CourseDetailPageBottomBarProps,
   CoursePayEMIBottomBarProps,
@@ -60,3 +61,9 @@ export interface CourseViews {
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');
+
+/** See `CreateCheckoutFlowController` in the contract. */
+export const createCheckoutFlowControllerKey = serviceKey<(input: CheckOutInputDataModel) => Promise<void>>(
+  'courses',
+  'createCheckoutFlowController',
+);

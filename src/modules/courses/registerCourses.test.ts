@@ -8,7 +8,15 @@ import { Get } from '@framework/Registry';
 import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { NewCourseHomePageController } from './controllers/NewCourseHomePageController';
-import { courseCatalogueKey, courseViewsKey } from './courses.contract';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { navigator } from '@framework/Navigator';
+import { CourseCheckoutFlowController } from './checkout/CourseCheckoutFlowController';
+import {
+  CheckOutInputDataModel,
+  courseCatalogueKey,
+  courseViewsKey,
+  createCheckoutFlowControllerKey,
+} from './courses.contract';
 import { registerCourses } from './registerCourses';
 
 startContractForFile();
@@ -46,4 +54,37 @@ describe('the catalogue as the app wires it', () => {
       expect(Get.tryFind(NewCourseHomePageController)).toBeUndefined();
     },
   );
+});
+
+describe('the checkout started without the plan page', () => {
+  const input = (id: string) => new CheckOutInputDataModel({ type: 'Testseries', name: `Series ${id}`, id });
+  const registered = () => Get.tryFind(CourseCheckoutFlowController)?.checkOutInputDataModel.id;
+  const create = async (id: string) => {
+    await Services.find(createCheckoutFlowControllerKey)!(input(id));
+    const controller = Get.find(CourseCheckoutFlowController);
+    // Its requests end before the server does.
+    await vi.waitFor(() => {
+      const state = controller.coursePlansState.currentViewState;
+      expect(state === ViewState.failure || controller.redeemCoinModel !== undefined).toBe(true);
+    });
+  };
+
+  it('registers a controller that goes with the order summary page opened next', async () => {
+    navigator.setRoutes({
+      '/home': { page: () => null },
+      [AppRouteName.coursesOrderSummaryPage]: { page: () => null },
+    });
+    void navigator.push('/home');
+    await create('41');
+    expect(registered()).toBe('41');
+    void navigator.push(AppRouteName.coursesOrderSummaryPage);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.coursesOrderSummaryPage));
+    navigator.pop();
+    expect(registered()).toBeUndefined();
+    // A later checkout of another product gets its own controller, not the first one.
+    await create('43');
+    expect(registered()).toBe('43');
+    await create('44');
+    expect(registered()).toBe('44');
+  });
 });

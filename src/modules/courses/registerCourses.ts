@@ -5,7 +5,12 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { courseCatalogueKey, courseViewsKey, openCourseKey } from './coursesKeys';
+import {
+  courseCatalogueKey,
+  courseViewsKey,
+  createCheckoutFlowControllerKey,
+  openCourseKey,
+} from './coursesKeys';
 import { openCourse } from './controllers/openCourse';
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
@@ -36,6 +41,11 @@ export function registerCourses(): void {
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );
   Services.provide(courseCatalogueKey, { refreshCourseCatalogue });
+  Services.provide(createCheckoutFlowControllerKey, (input) =>
+    import('./checkout/createCheckoutFlowController').then((m) => {
+      m.createCheckoutFlowController(input);
+    }),
+  );
   Services.provide(courseViewsKey, {
     customDropdownsSideBySide: () =>
       import('./widgets/CustomDropdownsSideBySide').then((m) => ({ default: m.CustomDropdownsSideBySide })),

@@ -15,8 +15,9 @@ import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { ProductTypeForPayment as P } from '../enum_helper';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { inAppPurchaseRefresh } from './purchaseRefresh';
-import { RazorPayHelper, RESULT_SHEET_MS } from './RazorPayHelper';
+import { RazorPayHelper, RESULT_SHEET_MS, successTab } from './RazorPayHelper';
 import { RazorPayOrderData } from './RazorPayOrderData';
+import { ApiService } from '@app/api_service/ApiService';
 import { registerPayment } from './registerPayment';
 
 const contract = startContractForFile();
@@ -56,12 +57,24 @@ async function recordHooks() {
   };
 }
 
-async function pay(type: P, button: 'Pay' | 'Fail', opts = {}) {
+async function pay(type: P, button: 'Pay' | 'Fail', opts = {}, forOrder = order) {
   act(() => {
     RazorPayHelper.init();
-    RazorPayHelper.makePayment('SSC Course', order, type, opts);
+    RazorPayHelper.makePayment('SSC Course', forOrder, type, opts);
   });
   fireEvent.click(await screen.findByRole('button', { name: button }));
+}
+
+/** An order the contract server made for the sample learner, as the checkout would ask for it. */
+async function serverOrder(type: P): Promise<RazorPayOrderData> {
+  const [amount, id, planId, kind] =
+    type === P.Course
+      ? [1000, 101, 1011, 'course']
+      : type === P.TestSeries
+        ? [499, 41, 4101, 'superseries']
+        : [499, null, 1, null];
+  const response = await ApiService.razorPayGenerateOrder(amount, 0, 0, null, id, null, false, planId, kind);
+  return RazorPayOrderData.fromJson((response.data as { data: unknown }).data);
 }
 
 beforeEach(() => {
@@ -73,6 +86,19 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the tab a purchase returns to', () => {
+  it.each([
+    [P.Course, 'course'],
+    [P.TestSeries, 'testseries'],
+    [P.Practice, 'testseries'],
+    [P.Videos, 'planner'],
+    [P.CurrentAffairs, 'planner'],
+    [P.ShopProducts, 'planner'],
+  ])('%s: %s', (type, tab) => {
+    expect(successTab(type)).toBe(tab);
+  });
 });
 
 describe('checkout options', () => {
@@ -119,17 +145,28 @@ describe('a verified payment', () => {
     { type: P.TestSeries, tab: 'testseries' },
   ])('of a $type opens the success page with the $tab tab', async ({ type, tab }) => {
     const recorded = await recordHooks();
-    await pay(type, 'Pay', { itemID: '42' });
+    const made = await serverOrder(type);
+    await pay(type, 'Pay', { itemID: '42' }, made);
     await waitFor(() => expect(navigator.top?.name).toBe('/payment_success_page'));
     const args = navigator.top?.arguments as PaymentSuccessPageArguments;
     expect(args).toBeInstanceOf(PaymentSuccessPageArguments);
     expect(args.tab).toBe(tab);
-    expect(recorded.calls).toEqual(['success 49900 order_T1', 'purchase 499 pay_ 42']);
+    const rupees = made.amount / 100;
+    expect(recorded.calls).toEqual([`success ${made.amount} ${made.order_id}`, `purchase ${rupees} pay_ 42`]);
+  });
+
+  it('is accepted once: the same order paid again is not confirmed', async () => {
+    const made = await serverOrder(P.Course);
+    await pay(P.Course, 'Pay', {}, made);
+    await waitFor(() => expect(navigator.top?.name).toBe('/payment_success_page'));
+    act(() => void navigator.pushAndRemoveAll('/home'));
+    await pay(P.Course, 'Pay', {}, made);
+    expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', made.order_id);
   });
 
   it('of an in-app kind shows the success sheet, refreshes, and closes the sheet after 3 s', async () => {
     const recorded = await recordHooks();
-    await pay(P.Practice, 'Pay');
+    await pay(P.Practice, 'Pay', {}, await serverOrder(P.Practice));
     await screen.findByText('Transaction successful');
     expect(recorded.calls).toContain('refresh Practice');
     expect(navigator.stack.map((e) => e.name)).not.toContain('/payment_success_page');

@@ -1,6 +1,6 @@
-import { asJsonObject, readInt, readText } from '../json_readers';
+import { asJsonObject, readInt, readText, type JsonObject } from '../json_readers';
 
-/** The order the server created for one payment; the amount is in paise. */
+/** The order the server created for one payment; the amount is in paise, passed to the gateway unchanged. */
 export class RazorPayOrderData {
   constructor(
     readonly order_id: string,
@@ -10,5 +10,9 @@ export class RazorPayOrderData {
   static fromJson(json: unknown): RazorPayOrderData {
     const map = asJsonObject(json, 'RazorPayOrderData');
     return new RazorPayOrderData(readText(map, 'order_id'), readInt(map, 'amount'));
+  }
+
+  toJson(): JsonObject {
+    return { order_id: this.order_id, amount: this.amount };
   }
 }

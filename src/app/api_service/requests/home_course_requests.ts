@@ -223,11 +223,11 @@ export const homeCourseRequests = {
     coinsDiscount: number,
     coinsSpent: number,
     couponCode: string | null,
-    productId: number | string,
+    productId: number | string | null,
     instalmentValue: unknown,
     isInstalment: boolean,
-    planId: number,
-    productType: string,
+    planId: number | null,
+    productType: string | null,
   ): Promise<AxiosResponse> {
     const notification = {
       notification_clicked_at: SharedPref.lastNotificationClickedAt,

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
@@ -19,6 +19,7 @@ import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetails';
+import { TextEditingController } from './TextEditingController';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -26,22 +27,7 @@ export enum CourseDetailShowMode {
   sessions = 'sessions',
 }
 
-/** The number field of the call-back form. */
-export class TextEditingController {
-  private readonly box = observable.box('');
-
-  constructor(text = '') {
-    this.box.set(text);
-  }
-
-  get text(): string {
-    return this.box.get();
-  }
-
-  set text(value: string) {
-    runInAction(() => this.box.set(value));
-  }
-}
+export { TextEditingController } from './TextEditingController';
 
 const SWITCH_DELAY_MS = 2000;
 

@@ -281,6 +281,8 @@ export class CheckCouponData {
     readonly discount: number,
     readonly soldPrice: number,
     readonly originalPrice: number,
+    /** The answer named a "soldPrice": an accepted check without one prices nothing. */
+    readonly hasSoldPrice = true,
   ) {}
 
   static fromJson(json: JsonObject): CheckCouponData {
@@ -288,6 +290,7 @@ export class CheckCouponData {
       roundedAmount(json, 'discount'),
       roundedAmount(json, 'soldPrice'),
       roundedAmount(json, 'originalPrice'),
+      json['soldPrice'] !== undefined && json['soldPrice'] !== null,
     );
   }
 

@@ -3,6 +3,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { resetContract } from '../testing/catalogueTesting';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from './CourseNetworkCalls';
+import { signPayment } from '../../../../server/features/payments/routes';
 
 const contract = startContractForFile();
 
@@ -59,5 +60,69 @@ describe('the course requests', () => {
     await resetContract(contract.server, 'broken_free_content');
     const result = await CourseNetworkCalls.fetchCourseFreeContent(101);
     expect(!result.isLeft && result.value.code).toBe('null');
+  });
+});
+
+describe('the checkout requests', () => {
+  it('answer the plans, the coin offer, the instalments and the coupon list', async () => {
+    const [plans, series, coins, emi, coupons] = await Promise.all([
+      CourseNetworkCalls.fetchCourseBasicPlan('101'),
+      CourseNetworkCalls.fetchTestSeriesBasicPlan('41'),
+      CourseNetworkCalls.fetchRedeemCoinData(1000),
+      CourseNetworkCalls.fetchCourseEMIOptions('104'),
+      CourseNetworkCalls.getCouponseInfo('1000', '101', 'Course'),
+    ]);
+    expect(plans.isLeft && plans.value.plans?.map((p) => [p.amount, p.discount])).toEqual([
+      [1000, 33],
+      [4499, 36],
+      [6999, 30],
+    ]);
+    expect(series.isLeft && series.value.plans?.[0].id).toBe(4101);
+    expect(coins.isLeft && coins.value.data?.redeemAmount).toBe(50);
+    expect(emi.isLeft && emi.value.getNextPaymentIndex()).toBe(1);
+    expect(coupons.isLeft && coupons.value.data?.map((c) => c.couponCode)).toEqual(['SAVE100', 'FLAT10']);
+  });
+
+  it.each([
+    ['SAVE100', 'left', 'success', 900],
+    ['OLD50', 'left', 'error', 0],
+    ['USEDUP', 'right', '202', undefined],
+  ])('check the coupon %s: %s side', async (code, side, status, soldPrice) => {
+    const result = await CourseNetworkCalls.applyCoupon(code, 1000, '101', 'Course');
+    expect(result.isLeft ? 'left' : 'right').toBe(side);
+    if (result.isLeft) {
+      expect([result.value.status, result.value.data?.soldPrice ?? 0]).toEqual([status, soldPrice]);
+    } else {
+      expect([result.value.code, result.value.message]).toEqual([status, 'This coupon has been used up']);
+    }
+  });
+
+  it('verify a payment on the course path, once, with the signature the local checkout obtained', async () => {
+    const order = await CourseNetworkCalls.generateOrder({
+      amount: 1000,
+      coinsDiscount: 0,
+      coinsSpent: 0,
+      couponCode: null,
+      productId: 101,
+      isEmiMode: false,
+      planId: 1011,
+      productKind: 'course',
+    });
+    expect(order.isLeft && order.value.amount).toBe(100000);
+    const orderId = order.isLeft ? order.value.order_id : '';
+    const signature = signPayment(orderId, 'pay_1');
+    const first = await CourseNetworkCalls.verifySignature(orderId, 'pay_1', signature, false);
+    expect(first.isLeft && first.value).toBe(true);
+    expect(
+      JSON.stringify((await lastRequest(contract.server, 'POST', 'v6/verify-razorpay-signature')).body),
+    ).toBe(
+      JSON.stringify({
+        razorpay_order_id: orderId,
+        razorpay_payment_id: 'pay_1',
+        razorpay_signature: signature,
+      }),
+    );
+    const again = await CourseNetworkCalls.verifySignature(orderId, 'pay_1', signature, false);
+    expect(!again.isLeft && again.value.code).toBe('400');
   });
 });

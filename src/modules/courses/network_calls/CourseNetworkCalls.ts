@@ -10,12 +10,59 @@ import {
   CourseSyllabusResponseModel,
   type SyllabusModel,
 } from '../models/CourseContentModels';
-import { EMIStatusModelResponse, type EMIStatusModel } from '../models/emi/EmiModels';
+import {
+  EMIOptionsResponseModel,
+  EMIStatusModelResponse,
+  type EmiOptionMetaData,
+  type EMIStatusModel,
+} from '../models/emi/EmiModels';
 import { CourseProgressModel } from '../models/CourseProgressModel';
+import {
+  CheckCouponApiModel,
+  CoursePlansResponseModel,
+  GetCouponsModel,
+  RedeemCoinModel,
+  type CoursePlansData,
+} from '../models/CoursePlansResponseModel';
+import {
+  GenerateOrderResponseModel,
+  type RazorPayOrderData,
+} from '../models/razor_pay/GenerateOrderResponseModel';
+import { verifySignature } from '@utils/payment/verifySignature';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
 const whole = <T>(fromJson: (json: JsonObject) => T) => jsonAnswer(fromJson);
+
+/** The whole answer, when it carries "data"; without it the request fails. */
+const withData = <T extends { data?: unknown }>(fromJson: (json: JsonObject) => T) =>
+  jsonAnswer((json) => {
+    const model = fromJson(json);
+    return model.data === undefined ? undefined : model;
+  });
+
+// An error body that does not read as one is still a failure.
+function errorOf(body: unknown): ErrorModel {
+  try {
+    return ErrorModel.fromJson(body);
+  } catch {
+    return ErrorModel.unknown();
+  }
+}
+
+/** The values of one payment order, as `generateOrder` sends them. */
+export interface GenerateOrderValues {
+  amount: number;
+  coinsDiscount: number;
+  coinsSpent: number;
+  couponCode: string | null;
+  productId: number | null;
+  instalmentId?: number;
+  isEmiMode: boolean;
+  planId: number | undefined;
+  /** "course", "superseries", or null for a section plan. */
+  productKind: string | null;
+}
 
 /** The courses folder's requests: each answers a two-sided result and never throws. */
 export class CourseNetworkCalls {
@@ -94,6 +141,92 @@ export class CourseNetworkCalls {
       () => ApiService.getEMIStatus(courseId),
       jsonAnswer((json) => EMIStatusModelResponse.fromJson(json).data),
     );
+  }
+
+  // Checkout
+
+  static fetchCourseBasicPlan(courseId: string): Result<CoursePlansData> {
+    return networkCall.handleRequest(
+      () => ApiService.getCourseBasicPlans(courseId),
+      jsonAnswer((json) => CoursePlansResponseModel.fromJson(json).data),
+    );
+  }
+
+  static fetchTestSeriesBasicPlan(testSeriesId: string): Result<CoursePlansData> {
+    return networkCall.handleRequest(
+      () => ApiService.getTestSeriesBasicPlans(testSeriesId),
+      jsonAnswer((json) => CoursePlansResponseModel.fromJson(json).data),
+    );
+  }
+
+  static fetchRedeemCoinData(amount: number): Result<RedeemCoinModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCoinRedeemInfoData(amount),
+      withData(RedeemCoinModel.fromJson),
+    );
+  }
+
+  static fetchCourseEMIOptions(courseId: string): Result<EmiOptionMetaData> {
+    return networkCall.handleRequest(
+      () => ApiService.getEMIOptions(courseId),
+      jsonAnswer((json) => EMIOptionsResponseModel.fromJson(json).data),
+    );
+  }
+
+  static getCouponseInfo(amount: string, productId: string, productType: string): Result<GetCouponsModel> {
+    return networkCall.handleRequest(
+      () => ApiService.getCouponsInfo(amount, productId, productType),
+      withData(GetCouponsModel.fromJson),
+    );
+  }
+
+  /**
+   * A refused coupon ("status" "error") is still the left side, for the caller to tell apart; a
+   * body "code" above 201 is the error side with the body's fields, and a body without "code" fails.
+   */
+  static applyCoupon(
+    couponCode: string,
+    price: number,
+    productId: string,
+    productType: string,
+  ): Result<CheckCouponApiModel> {
+    return networkCall.handleRequest(
+      () => ApiService.applyCoupons(couponCode, price, productId, productType),
+      jsonAnswer((json) => {
+        const model = CheckCouponApiModel.fromJson(json);
+        if (model.code === undefined) throw new TypeError('The coupon check answered no "code"');
+        return model.code > 201 ? undefined : model;
+      }),
+      { whenEmpty: errorOf },
+    );
+  }
+
+  static generateOrder(values: GenerateOrderValues): Result<RazorPayOrderData> {
+    return networkCall.handleRequest(
+      () =>
+        ApiService.razorPayGenerateOrder(
+          values.amount,
+          values.coinsDiscount,
+          values.coinsSpent,
+          values.couponCode,
+          values.productId,
+          values.instalmentId ?? null,
+          values.isEmiMode,
+          values.planId ?? null,
+          values.productKind,
+        ),
+      jsonAnswer((json) => GenerateOrderResponseModel.fromJson(json).data),
+    );
+  }
+
+  /** True once the server accepted the gateway's signature of the payment. */
+  static verifySignature(
+    orderId: string,
+    paymentId: string,
+    signature: string,
+    isShopOrder: boolean,
+  ): Result<true> {
+    return verifySignature(orderId, paymentId, signature, isShopOrder);
   }
 }
 

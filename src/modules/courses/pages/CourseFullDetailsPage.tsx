@@ -70,15 +70,14 @@ export function bottomBarKind(
 function payNextEmi(controller: CourseFullDetailPageController): void {
   const create = Services.find(createCheckoutFlowControllerKey);
   if (!create) return;
-  create(
+  void create(
     new CheckOutInputDataModel({
       type: 'Course',
       name: controller.courseInfo?.title ?? '',
       id: String(controller.courseId),
       prevIndexPlan: 0,
     }),
-  );
-  void AppRoutes.go(AppRouteName.coursesOrderSummaryPage);
+  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
 }
 
 /** The instalment banner: only for a purchase paid by instalments. */

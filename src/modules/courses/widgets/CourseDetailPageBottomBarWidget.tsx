@@ -105,8 +105,9 @@ function startCheckout(props: CourseDetailPageBottomBarProps): void {
   }
   const create = Services.find(createCheckoutFlowControllerKey);
   if (!create) return;
-  create(new CheckOutInputDataModel({ type, name: title, id, prevIndexPlan: planIndex }));
-  void AppRoutes.go(AppRouteName.coursesOrderSummaryPage, { arguments: savings });
+  void create(new CheckOutInputDataModel({ type, name: title, id, prevIndexPlan: planIndex })).then(() =>
+    AppRoutes.go(AppRouteName.coursesOrderSummaryPage, { arguments: savings }),
+  );
 }
 
 /** The buy bar: the sale's countdown or the savings, then the price row with "Buy Now" or "Pay EMI". */

@@ -1,21 +1,8 @@
 import { readInt, readObject, readText, type JsonObject } from '@utils/json_readers';
+import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
 
-/** The payment order the gateway's checkout opens with. */
-export class RazorPayOrderData {
-  constructor(
-    readonly orderId: string,
-    /** Passed to the gateway unchanged. */
-    readonly amount: number,
-  ) {}
-
-  static fromJson(json: JsonObject): RazorPayOrderData {
-    return new RazorPayOrderData(readText(json, 'order_id'), readInt(json, 'amount'));
-  }
-
-  toJson(): JsonObject {
-    return { order_id: this.orderId, amount: this.amount };
-  }
-}
+/** The payment order the gateway's checkout opens with: one record for every buyer of the helper. */
+export { RazorPayOrderData };
 
 /** The answer of the order request; strict. */
 export class GenerateOrderResponseModel {
