@@ -87,7 +87,7 @@ test.describe("the week's leaderboard", () => {
     // The podium holds the first three of each 30.
     await expect(rows).toHaveCount(27);
     await expect(page.getByTestId('pinned-own-row')).toHaveText(/#17.*You.*496/);
-    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Meera Iyer.*640 ques/);
+    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Lakshmi Menon.*640 ques/);
     const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     for (const shown of [57, 62]) {
       await toEnd();

@@ -11,15 +11,13 @@ const STORAGE = 'https://vyl-storage.blob.example.net';
 const OWN_RANK = 17;
 const MAX_MARKS = 500;
 
+// The first few have names; the rest are numbered.
 const names: [string, string | null][] = [
-  ['Meera', 'Iyer'],
-  ['Rohan', 'Gupta'],
-  ['Sana', 'Khan'],
-  ['Vikram', 'Singh'],
-  ['Ananya', null],
-  ['Kabir', 'Das'],
-  ['Isha', 'Patel'],
-  ['Arjun', 'Nair'],
+  ['Lakshmi', 'Menon'],
+  ['Dev', 'Malhotra'],
+  ['Zoya', 'Qureshi'],
+  ['Harsh', 'Vardhan'],
+  ['Nila', null],
 ];
 
 // Every row has its picture key, most of them empty; a few sit on the storage host.

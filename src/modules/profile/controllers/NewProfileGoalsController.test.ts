@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/fixtures/users';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
@@ -9,16 +8,10 @@ import { Get } from '@framework/Registry';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { failRoute } from '../../../test/contractServer';
 import { ExamData } from '../models/ProfileHeaderModel';
-import { openProfileCache, resetContract } from '../testing/profileTesting';
+import { resetContract, signedInProfileContract } from '../testing/profileTesting';
 import { NewProfileGoalsController } from './NewProfileGoalsController';
 
-const contract = startContractForFile();
-
-beforeEach(async () => {
-  await resetContract(contract.server);
-  signIn(fixtureLearners.aarav);
-  await openProfileCache();
-});
+const contract = signedInProfileContract();
 
 afterEach(() => {
   Get.delete(NewProfileGoalsController, { force: true });

@@ -1,3 +1,5 @@
+import { beforeEach } from 'vitest';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
@@ -17,7 +19,10 @@ import {
 
 let storeRoot = 0;
 
-export { resetContractServer as resetContract } from '../../../../server/testing';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { resetContractServer, type RunningContractServer } from '../../../../server/testing';
+
+export { resetContractServer as resetContract };
 
 /**
  * A fresh per-user store with the cache open and the profile's records registered; `reopen` opens the
@@ -40,4 +45,15 @@ export async function openProfileCache({ reopen = false }: { reopen?: boolean } 
   provideCacheAdapter(userAdapter);
   KvStore.init(`/profile/${reopen ? storeRoot : ++storeRoot}`);
   await HiveCacheManager.initialize();
+}
+
+/** The contract server for a file's tests: before each, reset, the sample learner signed in, a fresh store. */
+export function signedInProfileContract(): { readonly server: RunningContractServer } {
+  const contract = startContractForFile();
+  beforeEach(async () => {
+    await resetContractServer(contract.server);
+    signIn(fixtureLearners.aarav);
+    await openProfileCache();
+  });
+  return contract;
 }

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../../server/fixtures/users';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -11,16 +10,10 @@ import {
   UserProfileLeaderBoardModel,
   profileLeaderboardCacheKey,
 } from '../../models/hive_cache_models/UserProfileLeaderBoardModel';
-import { openProfileCache, resetContract } from '../../testing/profileTesting';
+import { signedInProfileContract } from '../../testing/profileTesting';
 import { ProfileLeaderboardWidgetController } from './ProfileLeaderboardWidgetController';
 
-const contract = startContractForFile();
-
-beforeEach(async () => {
-  await resetContract(contract.server);
-  signIn(fixtureLearners.aarav);
-  await openProfileCache();
-});
+const contract = signedInProfileContract();
 
 afterEach(() => {
   Get.delete(ProfileLeaderboardWidgetController, { force: true });

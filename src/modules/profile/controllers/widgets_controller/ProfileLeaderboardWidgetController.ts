@@ -1,7 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Platform } from '@platform/Platform';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { showCachedCard, storeCard } from '../../helpers/cardCache';
 import {
   UserProfileLeaderBoardModel,
   profileLeaderboardCacheKey,
@@ -33,17 +32,7 @@ export class ProfileLeaderboardWidgetController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    const cached = HiveCacheManager.getElementFromBox(
-      UserProfileLeaderBoardModel,
-      profileLeaderboardCacheKey,
-    );
-    if (cached) {
-      this.leaderboardState.updateDataAndState(cached, ViewState.alternateDataView);
-      this.safeUpdate();
-    } else if (
-      [ViewState.loaded, ViewState.alternateDataView].includes(this.leaderboardState.currentViewState)
-    ) {
-      this.leaderboardState.currentViewState = ViewState.idle;
+    if (showCachedCard(this.leaderboardState, UserProfileLeaderBoardModel, profileLeaderboardCacheKey)) {
       this.safeUpdate();
     }
   }
@@ -53,13 +42,7 @@ export class ProfileLeaderboardWidgetController extends AppBaseController {
       this.leaderboardState,
       () => ProfileModuleNetworkCall.getUserProfileLeaderboard(1, weeklyCardRows),
       {
-        onSuccess: (week) => {
-          void HiveCacheManager.storeElementToBox(
-            UserProfileLeaderBoardModel,
-            profileLeaderboardCacheKey,
-            week,
-          ).catch(Platform.crash.reportFailure('leaderboard cache', { fatal: false }));
-        },
+        onSuccess: (week) => storeCard(UserProfileLeaderBoardModel, profileLeaderboardCacheKey, week),
       },
     );
   }

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../../server/fixtures/users';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
 import { failRoute } from '../../../../test/contractServer';
-import { openProfileCache, resetContract } from '../../testing/profileTesting';
+import { signedInProfileContract } from '../../testing/profileTesting';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 import { ProfileHomePageController } from '../ProfileHomePageController';
 import { ReferralCardWidgetController } from './ReferralCardWidgetController';
 
-const contract = startContractForFile();
-
-beforeEach(async () => {
-  await resetContract(contract.server);
-  signIn(fixtureLearners.aarav);
-  await openProfileCache();
-});
+const contract = signedInProfileContract();
 
 afterEach(() => {
   Get.delete(ReferralCardWidgetController, { force: true });
