@@ -1,6 +1,7 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
-// (bench_mock_test.ts) and its result pages (bench_results.ts): `npm run bench`.
+// (bench_mock_test.ts), its result pages (bench_results.ts) and the coin transactions (bench_coins.ts):
+// `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -32,6 +33,7 @@ import { benchCatalogueView } from './bench_catalogue';
 import { benchClassMediaInBrowser } from './bench_class_media';
 import { benchMockTestInBrowser } from './bench_mock_test';
 import { benchResultsInBrowser } from './bench_results';
+import { benchCoinsInBrowser } from './bench_coins';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -537,6 +539,7 @@ await benchImageViews();
 await benchBrowser(benchDist, benchPort, rows);
 await benchMockTestInBrowser(benchDist, benchPort, rows);
 await benchResultsInBrowser(benchDist, benchPort, rows);
+await benchCoinsInBrowser(benchDist, benchPort, rows);
 await benchClassMediaInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
 await benchTestSeries();

@@ -14,6 +14,7 @@ import { registerMultipart } from './core/multipart';
 import { registerRecorder } from './core/recorder';
 import { attachSockets } from './core/sockets';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
+import { coinFlow } from './features/coin_flow';
 import { courses } from './features/courses';
 import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
@@ -58,6 +59,7 @@ export const features: readonly ContractFeature[] = [
   room,
   notification,
   profile,
+  coinFlow,
   userQuery,
   courses,
   testSeries,

@@ -15,7 +15,4 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['POST', '/v6/coupons/apply-coupon'],
   ['POST', '/v6/coupons/instant-enroll'],
   ['GET', '/v5/subscription-plans'],
-  ['GET', '/v3/coins/info'],
-  ['GET', '/v3/coins/coin-transaction-months'],
-  ['GET', '/v3/coins/transactions'],
 ];

@@ -87,6 +87,8 @@ describe('the production registration', () => {
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
         AppRouteName.profileModuleLeaderboardPage,
+        AppRouteName.coinTranscationPage,
+        AppRouteName.coinTranscationFullPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -17,6 +17,7 @@ import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
 import { registerProfile } from '@modules/profile/registerProfile';
+import { registerCoinFlow } from '@modules/coin_flow/registerCoinFlow';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
@@ -55,6 +56,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
   { name: 'profile', register: registerProfile },
+  { name: 'coin_flow', register: registerCoinFlow },
 ];
 
 /** Registers every module, once, before the first render. */

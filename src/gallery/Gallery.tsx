@@ -1,3 +1,5 @@
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { right } from '@utils/either';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronLeft, ChevronRight, Phone } from 'lucide-react';
@@ -59,6 +61,7 @@ export async function prepareGallery(): Promise<void> {
     }),
     clearUnreadNotificationsCount: () => undefined,
     openGoalBottomSheet: () => undefined,
+    collectReward: () => Promise.resolve(right(ErrorModel.unknown())),
   });
   appBarSlots.coinChip.add(() => import('./GalleryCoinChip'));
   KvStore.init('/kit-gallery');

@@ -8,27 +8,17 @@ import { bodyOf, invalid, isInt, isObject, isText, langOf, notFound, say } from 
 import { fullName, userData } from '../../learners';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
+import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
 import { profileSlice, publicProfileCard } from './fixtures';
-import { coursesSlice } from '../courses/fixtures';
-import type { ContractState } from '../../state';
 
 const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
-// What a learner without a picture of their own shows, and the coins every learner starts with.
+// What a learner without a picture of their own shows.
 const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
-const COINS = 120;
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 
-/** The learner's coins: the starting coins and collected rewards, less what their orders spent. */
-export function coinBalance(state: ContractState, learnerId: number): number {
-  const profile = state.get(profileSlice);
-  const collected = profile.collected.get(learnerId) ?? new Set<number>();
-  const earned = profile.challenges.reduce(
-    (sum, c) => sum + (collected.has(c.id) ? c.reward_coins : 0),
-    COINS,
-  );
-  return earned - (state.get(coursesSlice).checkout.coinsSpent[learnerId] ?? 0);
-}
+// The coin state is the coins feature's; checkout reads the balance from here too.
+export { coinBalance } from '../coin_flow/state';
 
 /** The profile, its pictures, activity, challenges and streaks. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -46,6 +36,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     profile().collected.get(learnerOf(request).id) ?? new Set();
 
   const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
+  // One coin state per learner: the coin levels' rewards and the challenges' rewards land in it.
   const balanceOf = (request: FastifyRequest) => coinBalance(state, learnerOf(request).id);
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
@@ -229,19 +220,26 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   app.post('/v4/profile/collect-reward', learnerOnly, async (request, reply) => {
     const id = bodyOf(request)['challenge_id'];
     if (!isInt(id)) return invalid(request, reply);
+    const learnerId = learnerOf(request).id;
+    const paid = (coins: number) => ({
+      ...success({ reward_type: 'coins', reward_value: coins }, say(request, messages.rewardCollected)),
+      config: [],
+    });
     const challenge = profile().challenges.find((c) => c.id === id);
-    if (!challenge) return notFound(request, reply);
+    if (!challenge) {
+      // The coin levels collect their rewards through challenges of their own.
+      const level = collectLevelReward(state, learnerId, id);
+      if (level.outcome === 'collected') return paid(level.coins);
+      if (level.outcome === 'locked') return invalid(request, reply, messages.rewardNotReady);
+      if (level.outcome === 'taken') return invalid(request, reply, messages.rewardTaken);
+      return notFound(request, reply);
+    }
     if (!reached(challenge)) return invalid(request, reply, messages.rewardNotReady);
     const collected = collectedBy(request);
     if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
-    profile().collected.set(learnerOf(request).id, new Set([...collected, id]));
-    return {
-      ...success(
-        { reward_type: 'coins', reward_value: challenge.reward_coins },
-        say(request, messages.rewardCollected),
-      ),
-      config: [],
-    };
+    profile().collected.set(learnerId, new Set([...collected, id]));
+    creditCoins(state, learnerId, challenge.reward_coins);
+    return paid(challenge.reward_coins);
   });
 
   // The last seven days, the oldest first; one accuracy comes as text, as the server sometimes sends it.

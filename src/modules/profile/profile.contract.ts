@@ -1,5 +1,7 @@
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
-import type { ViewLoader } from '@framework/Slot';
+import { ViewSlot } from '@framework/Slot';
+import type { Either } from '@utils/either';
 
 /** What the home app bar shows of the learner's profile header. */
 export interface HomeAppBarProfile {
@@ -14,6 +16,14 @@ export interface HomeAppBarProfile {
   examExamName?: string;
   /** The profile header's "unread_notifications_count"; absent when the server sent none or it was cleared. */
   unreadNotificationsCount?: number;
+  /** The learner's coins ("balance" of the profile header); absent while there is none. */
+  balance?: number;
+}
+
+/** A reward the server paid for a challenge. */
+export interface CollectedReward {
+  rewardType: string;
+  rewardValue: number;
 }
 
 /**
@@ -33,6 +43,8 @@ export interface Profile {
   clearUnreadNotificationsCount(): void;
   /** Opens the sheet in which the learner changes the exam being prepared for. */
   openGoalBottomSheet(): void;
+  /** Collects the reward of a challenge (the coin levels' rewards too); never throws. */
+  collectReward(challengeId: number): Promise<Either<CollectedReward, ErrorModel>>;
 }
 
 export const profileKey = serviceKey<Profile>('profile', 'profile');
@@ -40,10 +52,10 @@ export const profileKey = serviceKey<Profile>('profile', 'profile');
 /** Marks the profile page's data stale, so the page reloads it the next time it shows. */
 export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate');
 
-/** The profile's views that other features place, each a loader of its own chunk. */
-export interface ProfileViews {
-  /** The referral code and its share button (`showReferralBlock`), and the cashback with the UPI id. */
-  referralCard: ViewLoader<{ showReferralBlock: boolean }>;
+export interface ReferralCardProps {
+  /** Draws the upper block (animation, code, invitation and share) above the balance block. */
+  showReferralBlock: boolean;
 }
 
-export const profileViewsKey = serviceKey<ProfileViews>('profile', 'profileViews');
+/** The learner's referral card (`ReferralCardWidget`) where other modules' pages place it. */
+export const referralCardSlot = new ViewSlot<ReferralCardProps>('profile: referral card');

@@ -1,15 +1,17 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
+import { right } from '@utils/either';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import {
   markProfileForUpdateSeam,
   profileKey,
-  profileViewsKey,
+  referralCardSlot,
   type HomeAppBarProfile,
 } from './profile.contract';
 import { profileControllerHolder } from './helpers/profileControllerHolder';
@@ -51,6 +53,7 @@ function homeAppBarProfile(): HomeAppBarProfile {
     examName: header?.exam?.name,
     examExamName: header?.exam?.examName,
     unreadNotificationsCount: header?.unreadNotificationsCount,
+    balance: header?.balance,
   };
 }
 
@@ -106,10 +109,13 @@ export function registerProfile(): void {
         .then(({ GoalBottomSheet }) => GoalBottomSheet.newGoalsBottomSheet())
         .catch(Platform.crash.reportFailure('goals sheet', { fatal: false }));
     },
+    collectReward: (challengeId) =>
+      import('./network_calls/ProfileModuleNetworkCall')
+        .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.collectRewards(challengeId))
+        .catch(() => right(ErrorModel.unknown())),
   });
-  Services.provide(profileViewsKey, {
-    referralCard: () =>
-      import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
-  });
+  referralCardSlot.add(() =>
+    import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
+  );
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
 }

@@ -107,6 +107,10 @@ export function registerRoom(): void {
       void room.version;
       return room.appFeaturesState.data;
     },
+    coinUseFlags: () => {
+      const items = shell()?.navData;
+      return items ? { hasTestseries: items.has_testseries, hasCourses: items.has_courses } : undefined;
+    },
     onAppBarAvatarTap: () => {
       if (homeShellSlots.drawer.size > 0) shell()?.scaffoldKey.openDrawer();
     },

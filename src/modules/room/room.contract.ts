@@ -54,6 +54,8 @@ export interface HomeShell {
   rankMetric(): RankMetric | undefined;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): ProfileFeatureFlags | undefined;
+  /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
+  coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
   /** The avatar of the home app bar was tapped: the side drawer opens when a drawer is built. */
   onAppBarAvatarTap(): void;
   /** Deletes the shell's controller (it is built anew with its page). */

@@ -369,7 +369,7 @@ describe('home shell, course and checkout requests on the wire', () => {
     await ApiService.subscriptionPlan(odd);
     expect((await lastRequest(contract.server, 'GET', 'v5/subscription-plans')).query).toEqual({ type: odd });
 
-    await ApiService.fetchCoinTransactionsData(true, odd);
+    await ApiService.fetchCoinTransactionsData(true, odd).catch(() => undefined);
     expect((await lastRequest(contract.server, 'GET', 'v3/coins/transactions')).query).toEqual({
       get_other_data: 'Y',
       month: odd,

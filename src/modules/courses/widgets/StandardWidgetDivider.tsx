@@ -1,8 +1,2 @@
-import { observer } from 'mobx-react-lite';
-import { AppSizing } from '@ui/app_sizing';
-import styles from './CourseViews.module.css';
-
-/** The grey band between sections. */
-export const StandardWidgetDivider = observer(function StandardWidgetDivider() {
-  return <div className={styles.divider} style={{ height: AppSizing.sizeOnHeight(720 / 90) }} />;
-});
+// The course pages and the coin page share the kit's divider.
+export { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';

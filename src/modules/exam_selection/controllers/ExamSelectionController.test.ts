@@ -214,8 +214,9 @@ describe('selection', () => {
     'after %s exam choice the coins module registers its controller permanently: %s',
     async (_c, id, registered) => {
       const controller = await onExamPage();
-      Services.provide(coinInfoControllerKey, () => new CoinStandIn());
+      Services.provide(coinInfoControllerKey, () => Promise.resolve(new CoinStandIn()));
       await controller.selectPrimaryExam(id, 'SBI Clerk');
+      await new Promise((settle) => setTimeout(settle, 0));
       expect(Get.isRegistered(CoinStandIn)).toBe(registered);
       // Permanent: a plain delete leaves it.
       if (registered) expect(Get.delete(CoinStandIn)).toBe(false);

@@ -9,6 +9,8 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Rx, RxMap } from '@framework/Rx';
+import { UserSession } from '@app/UserSession';
+import type { Controller } from '@framework/Controller';
 import { Platform } from '@platform/Platform';
 import { isRequestFailure, showRequestFailure } from '@ui/common_widgets/request_failure';
 import { right } from '@utils/either';
@@ -165,7 +167,11 @@ export class ExamSelectionController extends AppBaseController {
     }
     // The coins module, when in the build, makes the coin controller for the new exam.
     const makeCoins = Services.find(coinInfoControllerKey);
-    if (makeCoins) Get.put(makeCoins(), { permanent: true });
+    if (makeCoins) {
+      void makeCoins()
+        .then(UserSession.bind((coins: Controller) => void Get.put(coins, { permanent: true })))
+        .catch(Platform.crash.reportFailure('coin controller', { fatal: false }));
+    }
     SharedPref.isExamSelected = true;
   }
 

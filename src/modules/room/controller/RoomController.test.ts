@@ -126,17 +126,18 @@ describe('start', () => {
     expect(room.practiceSubscriptionState.data?.remaining_questions).toBe(20);
   });
 
-  it('registers the coin controller permanently through its seam, and goes on without it', () => {
+  it('registers the coin controller permanently through its seam, and goes on without it', async () => {
     class CoinInfoController extends Controller {
       static override readonly registryName = 'CoinInfoController';
     }
     started();
+    await Promise.resolve();
     expect(Get.isRegistered(CoinInfoController)).toBe(false);
     Get.reset();
-    Services.provide(coinInfoControllerKey, () => new CoinInfoController());
+    Services.provide(coinInfoControllerKey, () => Promise.resolve(new CoinInfoController()));
     started();
+    await vi.waitFor(() => expect(Get.isRegistered(CoinInfoController)).toBe(true));
     expect(Get.deleteByName('CoinInfoController')).toBe(false);
-    expect(Get.isRegistered(CoinInfoController)).toBe(true);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { kAppLang } from '../../../localisation/AppLocalizations';
+import type { Controller } from '@framework/Controller';
 import { Platform } from '@platform/Platform';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
@@ -85,7 +86,11 @@ export class RoomController extends AppBaseController {
     this.getCachedAppFeaturesData();
     void this.checkAppFeatures();
     const makeCoins = Services.find(coinInfoControllerKey);
-    if (makeCoins) Get.put(makeCoins(), { permanent: true });
+    if (makeCoins) {
+      void makeCoins()
+        .then(UserSession.bind((coins: Controller) => void Get.put(coins, { permanent: true })))
+        .catch(Platform.crash.reportFailure('coin controller', { fatal: false }));
+    }
     if (this.isAppLaunch === true) {
       // Tied to the session: a sign-out or an exam change in between drops them.
       UserSession.later(launchActionsDelayMs, () => {

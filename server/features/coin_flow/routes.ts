@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { pick } from '../../core/messages';
+import { bodyOf, invalid, isInt, langOf } from '../../core/validate';
+import { coinFlowSlice } from './fixtures';
+import { coinBalance, isLevelCollected } from './state';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A month as the app sends it back: "yyyy-MM". */
+const monthText = (year: number, month: number) => `${year}-${pad(month)}`;
+
+/** Year and month (1-12) `monthsAgo` months before the current one, by the server's clock. */
+function monthBefore(now: Date, monthsAgo: number): { year: number; month: number } {
+  const index = now.getFullYear() * 12 + now.getMonth() - monthsAgo;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/** The coin state, its months with transactions and the transactions of one month. */
+export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const coins = () => state.get(coinFlowSlice);
+
+  app.get('/v3/coins/info', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const c = coins();
+    return success({
+      balance: coinBalance(state, learner.id),
+      level: c.reachedLevel,
+      question_count: c.questionCount,
+      current_level_threshold: c.currentLevelThreshold,
+      prev_level_threshold: c.prevLevelThreshold,
+      next_level_threshold: c.nextLevelThreshold,
+      questions_levels: c.levels.map((l) => ({
+        level: l.level,
+        questions: l.questions,
+        coins: l.coins,
+        locked: l.level > c.reachedLevel,
+        collected: isLevelCollected(state, learner.id, l.level),
+        challenge_id: l.challenge_id,
+      })),
+    });
+  });
+
+  // The months that have transactions, the latest first: two of this year, one of last year.
+  const monthsWithTransactions = () => {
+    const now = new Date();
+    return [...coins().transactionsByMonthsAgo.keys()]
+      .sort((a, b) => a - b)
+      .map((ago) => monthBefore(now, ago));
+  };
+
+  app.get('/v3/coins/coin-transaction-months', learnerOnly, async () =>
+    success(monthsWithTransactions().map(({ year, month }) => monthText(year, month))),
+  );
+
+  app.get<{ Querystring: { get_other_data?: string; month?: string } }>(
+    '/v3/coins/transactions',
+    learnerOnly,
+    async (request, reply) => {
+      const { get_other_data: other, month } = request.query;
+      if (other !== 'Y' && other !== 'N') return invalid(request, reply);
+      const now = new Date();
+      let monthsAgo = 0;
+      if (month !== undefined && month !== '') {
+        const m = /^(\d{4})-(\d{2})$/.exec(month);
+        const monthNumber = m ? Number(m[2]) : 0;
+        if (!m || monthNumber < 1 || monthNumber > 12) return invalid(request, reply);
+        monthsAgo = now.getFullYear() * 12 + now.getMonth() - (Number(m[1]) * 12 + monthNumber - 1);
+      }
+      const { year, month: monthNumber } = monthBefore(now, monthsAgo);
+      const c = coins();
+      const history = (c.transactionsByMonthsAgo.get(monthsAgo) ?? []).map((t) => ({
+        date: `${monthText(year, monthNumber)}-${pad(t.day)}T10:30:00`,
+        type: t.type,
+        coins: t.coins,
+      }));
+      if (other === 'N') return success({ history, coin_worth: c.coinWorth });
+      const balance = coinBalance(state, learnerOf(request).id);
+      const lang = langOf(request);
+      return success({
+        history,
+        coin_worth: c.coinWorth,
+        balance_info: { balance, level: c.reachedLevel, coins_worth: Math.trunc(balance * c.coinWorth) },
+        faq: c.faq.map((f) => ({ question: pick(lang, f.question), answer: pick(lang, f.answer) })),
+      });
+    },
+  );
+
+  // A bench asks for a long current month.
+  app.post('/__contract/coin_flow/transaction-count', async (request, reply) => {
+    const count = bodyOf(request)['count'];
+    if (!isInt(count) || count < 0 || count > 5000) return invalid(request, reply);
+    const types = ['level_reward', 'course_PURCHASE', 'referral_bonus'];
+    coins().transactionsByMonthsAgo.set(
+      0,
+      Array.from({ length: count }, (_, i) => ({
+        day: 1 + (i % 28),
+        type: types[i % types.length]!,
+        coins: i % 3 === 1 ? -(i % 50) : i % 50,
+      })),
+    );
+    return success({ count });
+  });
+}

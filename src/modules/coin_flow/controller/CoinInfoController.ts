@@ -1,0 +1,150 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { ControllerScope } from '@app/AppLifecycle';
+import { UserSession } from '@app/UserSession';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { showSnackbar } from '@framework/Snackbars';
+import { Platform } from '@platform/Platform';
+import { AppSizing } from '@ui/app_sizing';
+import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { profileKey } from '@modules/profile/profile.contract';
+import type { CoinInfoModel } from '../models/CoinInfoModel';
+import { ease, LinkedScrollGroup, type LinkedScrollController } from '../helpers/LinkedScrollGroup';
+
+type Deps = typeof import('./coinInfoDeps');
+const loadDeps = (): Promise<Deps> => import('./coinInfoDeps');
+
+/**
+ * The learner's coin state for the whole app: shown from the cache at once, then from the server;
+ * the level strip's two rows scroll through its one scroll group.
+ */
+export class CoinInfoController extends AppBaseController implements CacheFetcherMixin {
+  static override readonly registryName = 'CoinInfoController';
+  static override readonly scopes = [ControllerScope.session];
+
+  coinInfoModel: CoinInfoModel | undefined;
+  brickScrollController: LinkedScrollController | undefined;
+  coinScrollController: LinkedScrollController | undefined;
+  /** The levels (by index) whose reward is being collected. */
+  readonly collecting = new Set<number>();
+  /** The start: the cache read, then the first fetch. */
+  started: Promise<void> = Promise.resolve();
+  /** A server answer has been applied: the cache no longer decides what is shown. */
+  private answered = false;
+
+  constructor(readonly scrollGroup: LinkedScrollGroup = new LinkedScrollGroup()) {
+    super();
+  }
+
+  override onInit(): void {
+    const cacheRead = this.newCacheFetcher();
+    this.brickScrollController = this.scrollGroup.addAndGet();
+    this.coinScrollController = this.scrollGroup.addAndGet();
+    // The server's answer is applied only after the cache read has ended.
+    this.started = cacheRead.then(() => this.fetchCoinInfo());
+    super.onInit();
+  }
+
+  newCacheFetcher(): Promise<void> {
+    return this.getCachedCoinInfoModel();
+  }
+
+  async getCachedCoinInfoModel(): Promise<void> {
+    let cached: CoinInfoModel | undefined;
+    try {
+      const { CoinInfoModel, coinInfoCacheKey } = await loadDeps();
+      cached = HiveCacheManager.getElementFromBox(CoinInfoModel, coinInfoCacheKey);
+    } catch (error) {
+      // A cache that cannot be read counts as no cached record.
+      Platform.crash.reportFailure('coin info cache', { fatal: false })(error);
+    }
+    if (this.isClosed || this.answered) return;
+    this.coinInfoModel = cached?.data ? cached : undefined;
+    this.safeUpdate();
+  }
+
+  async fetchCoinInfo(): Promise<void> {
+    const session = UserSession.epoch;
+    const { CoinFlowNetworkServices, CoinInfoModel, coinInfoCacheKey } = await loadDeps();
+    const result = await CoinFlowNetworkServices.fetchCoinInfo();
+    // Another learner's session, or a deleted controller: the answer is nobody's to show or store.
+    if (this.isClosed || session !== UserSession.epoch) return;
+    if (result.isLeft) {
+      this.answered = true;
+      this.coinInfoModel = result.value;
+      void HiveCacheManager.storeElementToBox(CoinInfoModel, coinInfoCacheKey, result.value).catch(
+        Platform.crash.reportFailure('coin info cache', { fatal: false }),
+      );
+      this.getProgressValue();
+    }
+    this.safeUpdate();
+  }
+
+  /** The strip works the progress out from the data; its views only need to rebuild. */
+  getProgressValue(): void {
+    this.safeUpdate();
+  }
+
+  /**
+   * Collects the reward of the level at `index`. One request per level at a time; the reward is
+   * added to the shown balance once, and only after the server has paid it.
+   */
+  async collectRewards(challengeId: number | undefined, index: number): Promise<void> {
+    const level = this.coinInfoModel?.data?.questionsLevels?.[index];
+    const deps = await loadDeps();
+    if (challengeId === undefined || !level || !deps.canCollect(level) || this.collecting.has(index)) return;
+    const profile = Services.find(profileKey);
+    if (!profile) return;
+    this.collecting.add(index);
+    this.safeUpdate();
+    const result = await profile.collectReward(challengeId);
+    this.collecting.delete(index);
+    if (this.isClosed) return;
+    if (!result.isLeft) {
+      deps.showFailureSnackBar(undefined, result.value.message ?? 'Something went wrong');
+      this.safeUpdate();
+      return;
+    }
+    const reward = result.value;
+    this.forceUpdateCoins();
+    showSnackbar({
+      title: 'Reward Collected',
+      message: `Collected ${reward.rewardValue} ${reward.rewardType}`,
+      backgroundColor: '#303030',
+      floating: true,
+      position: 'bottom',
+      durationMs: Number.POSITIVE_INFINITY,
+    });
+    // A fetch that arrived meanwhile may already hold the level collected and the new balance.
+    const data = this.coinInfoModel?.data;
+    const shown = data?.questionsLevels?.[index];
+    const alreadyCounted = shown !== level && shown?.collected === true;
+    level.collected = true;
+    if (shown) shown.collected = true;
+    this.safeUpdate();
+    if (data) {
+      if (!alreadyCounted) data.balance = (data.balance ?? 0) + reward.rewardValue;
+      const page = Get.tryFind(deps.CoinBalanceController);
+      if (page?.balanceInfo) {
+        page.balanceInfo.balance = data.balance;
+        page.safeUpdate();
+      }
+    }
+    this.safeUpdate();
+  }
+
+  /** One second later, scrolls the strip to the reached level over one second. Returns its cancel. */
+  autoScroll(): () => void {
+    return UserSession.later(1000, () => {
+      const level = this.coinInfoModel?.data?.level;
+      const bricks = this.brickScrollController;
+      if (this.isClosed || level === undefined || !bricks?.hasClients) return;
+      void loadDeps().then(({ autoScrollOffset }) =>
+        bricks
+          .animateTo(AppSizing.sizeOnWidth(autoScrollOffset(level)), 1000, ease)
+          .then(() => this.safeUpdate()),
+      );
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { CoinInfoModel } from '../models/CoinInfoModel';
+import { CoinTranscationDataModel, CoinTranscationMonthModel } from '../models/CoinTransactionModels';
+
+type Result<T> = Promise<Either<T, ErrorModel>>;
+
+// An accepted answer without its "data" fails with code "null" and no message.
+const withoutData = { whenEmpty: () => ErrorModel.unknown() };
+
+/** The coin screens' requests; each answers a two-sided result and never throws. */
+export class CoinFlowNetworkServices {
+  static readonly TAG = 'CoinFlowNetworkServices';
+
+  private constructor() {}
+
+  static fetchCoinInfo(): Result<CoinInfoModel> {
+    return networkCall.handleRequest(
+      () => ApiService.getCoinBalance(),
+      jsonAnswer((json) => {
+        const model = CoinInfoModel.fromJson(json);
+        return model.data ? model : undefined;
+      }),
+      withoutData,
+    );
+  }
+
+  static fetchCoinTransactionMonth(): Result<CoinTranscationMonthModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCoinTransactionsMonthData(),
+      jsonAnswer(CoinTranscationMonthModel.fromJson),
+      withoutData,
+    );
+  }
+
+  static fetchCoinTransactionsData(getOtherData: boolean, month?: string): Result<CoinTranscationDataModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCoinTransactionsData(getOtherData, month),
+      jsonAnswer((json) => {
+        const model = CoinTranscationDataModel.fromJson(json);
+        return model.data ? model : undefined;
+      }),
+      withoutData,
+    );
+  }
+}

@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ChevronDown } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { SlotView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { UIHelper } from '@ui/UIHelper';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import {
+  CustomDropdownButton,
+  CustomDropdownButtonHideUnderline,
+} from '@ui/common_widgets/dropdowns/CustomDropdownButton';
+import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { referralCardSlot } from '@modules/profile/profile.contract';
+import { cdnAssetUrl, NetworkAssets } from '../../../gen/assets.gen';
+import { CoinBalanceController } from '../controller/CoinBalanceController';
+import { coinTexts } from '../helpers/coinTextTable';
+import {
+  amountText,
+  balanceText,
+  historyDateLabel,
+  monthBoxMaxWidth,
+  monthLabel,
+  typeLabel,
+  worthText,
+} from '../helpers/coinTexts';
+import { CoinUseOptionWidget } from '../widgets/CoinUseOptionWidget';
+import { LevelTimeLineWidget } from '../widgets/LevelTimeLineWidget';
+import styles from './CoinPages.module.css';
+
+const w = (v: number) => AppSizing.sizeOnWidth(v);
+const h = (v: number) => AppSizing.sizeOnHeight(v);
+
+const GAIN = '#00c48c';
+const SPEND = '#ff647c';
+
+/** The month dropdown, shared with the page of all transactions. */
+const MonthSelector = observer(function MonthSelector({ controller }: { controller: CoinBalanceController }) {
+  void controller.version;
+  const months = controller.monthState.data?.data ?? [];
+  const selected = controller.selectedMonth;
+  const items = months.map((month) => {
+    const isSelected = month === selected;
+    return {
+      value: month,
+      child: (
+        <span style={{ fontSize: w(isSelected ? 12 : 10), fontWeight: isSelected ? 700 : 500 }}>
+          {monthLabel(month)}
+        </span>
+      ),
+    };
+  });
+  return (
+    <div className={styles.monthBox} style={{ maxWidth: w(monthBoxMaxWidth(selected)) }}>
+      <CustomDropdownButtonHideUnderline>
+        <CustomDropdownButton
+          items={items}
+          value={selected}
+          onChanged={(month) => controller.changeDropDown(month)}
+          icon={<ChevronDown size={20} color="#292d38" />}
+          itemHeight={h(36)}
+          testId="month-selector"
+        />
+      </CustomDropdownButtonHideUnderline>
+    </div>
+  );
+});
+
+/** The held month's transactions: all, or the first two. */
+const History = observer(function History({
+  controller,
+  allItems,
+}: {
+  controller: CoinBalanceController;
+  allItems: boolean;
+}) {
+  void controller.version;
+  const state = controller.transactionState;
+  if (state.currentViewState === ViewState.failure) {
+    return (
+      <>
+        {UIHelper.newNoDataWidget({
+          message: coinTexts().listFailed,
+          ctaCallBack: () => controller.retryTransactions(),
+        })}
+      </>
+    );
+  }
+  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const history = state.data?.data?.history ?? [];
+  const shown = allItems ? history : history.slice(0, 2);
+  return (
+    <div className={styles.history} data-testid="coin-history">
+      {shown.map((entry, i) => {
+        const amount = amountText(entry.coins);
+        return (
+          <div
+            key={i}
+            className={styles.historyCard}
+            style={{ padding: `${h(10)}px ${w(12)}px` }}
+            data-testid="coin-history-entry"
+          >
+            <div>
+              <div className={styles.historyType} style={{ fontSize: w(13) }}>
+                {typeLabel(entry.type)}
+              </div>
+              <div className={styles.historyDate} style={{ fontSize: w(11) }}>
+                {historyDateLabel(entry.date)}
+              </div>
+            </div>
+            {amount && (
+              <span className={styles.amount} style={{ color: amount.gain ? GAIN : SPEND, fontSize: w(13) }}>
+                <CachedNetworkImage url={NetworkAssets.images.coinFile.url} height={w(16)} />
+                <span data-testid="coin-amount">{amount.text}</span>
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function renderMonthSelectorWidget(controller: CoinBalanceController): ReactNode {
+  return <MonthSelector controller={controller} />;
+}
+
+function history(
+  controller: CoinBalanceController,
+  { allItems = true }: { allItems?: boolean } = {},
+): ReactNode {
+  return <History controller={controller} allItems={allItems} />;
+}
+
+function renderNewCoinBalanceDisplay(controller: CoinBalanceController): ReactNode {
+  const texts = coinTexts();
+  const balance = controller.balanceInfo?.balance;
+  const coinWorth = controller.transactionState.data?.data?.coinWorth;
+  return (
+    <div className={styles.balance}>
+      <CachedNetworkImage url={NetworkAssets.images.coinFile.url} height={h(56)} />
+      <div className={styles.balanceCoins} style={{ fontSize: w(20) }} data-testid="coin-balance">
+        {`${balanceText(balance)} ${texts.coins}`}
+      </div>
+      <div className={styles.worth} style={{ fontSize: w(13) }} data-testid="coin-worth">
+        {`${texts.worth} ₹${worthText(balance, coinWorth)}`}
+      </div>
+    </div>
+  );
+}
+
+function renderSeeAllWidget(): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.seeAll}
+      style={{ fontSize: w(12) }}
+      data-testid="coin-see-all"
+      onClick={() => void AppRoutes.go(AppRouteName.coinTranscationFullPage)}
+    >
+      {coinTexts().seeAll}
+      <CachedNetworkImage
+        url={cdnAssetUrl('app_assets/images/forward.png')}
+        height={w(12)}
+        style={{ filter: 'opacity(0.9)' }}
+      />
+    </button>
+  );
+}
+
+function renderTransactionHistoryWidget(controller: CoinBalanceController): ReactNode {
+  return (
+    <section className={styles.section} style={{ padding: `${h(8)}px ${w(16)}px` }}>
+      <div className={styles.heading} style={{ fontSize: w(15) }}>
+        {coinTexts().transaction}
+      </div>
+      <div className={styles.selectorRow}>
+        {renderMonthSelectorWidget(controller)}
+        {renderSeeAllWidget()}
+      </div>
+      {history(controller, { allItems: false })}
+    </section>
+  );
+}
+
+function renderSingleFaqTile(question: string, answer: string, key: number): ReactNode {
+  return (
+    <details
+      key={key}
+      className={styles.faqTile}
+      style={{ padding: `${h(10)}px ${w(12)}px` }}
+      data-testid="coin-faq"
+    >
+      <summary style={{ fontSize: w(13) }}>{question}</summary>
+      <p className={styles.faqAnswer} style={{ fontSize: w(12) }}>
+        {answer}
+      </p>
+    </details>
+  );
+}
+
+function renderFAQWidgets(controller: CoinBalanceController): ReactNode {
+  const texts = coinTexts();
+  return (
+    <section className={styles.section} style={{ padding: `${h(8)}px ${w(16)}px` }}>
+      <div className={styles.heading} style={{ fontSize: w(15) }}>
+        {texts.faqTitle}
+      </div>
+      <div style={{ fontSize: w(12), color: '#667085' }}>{texts.faqSubtitle}</div>
+      {(controller.faqList ?? []).map((faq, i) => renderSingleFaqTile(faq.question, faq.answer, i))}
+    </section>
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: CoinBalanceController }) {
+  void controller.version;
+  return (
+    <div className={styles.body}>
+      <div style={{ height: h(720 / 30) }} />
+      {renderNewCoinBalanceDisplay(controller)}
+      <CoinUseOptionWidget />
+      <StandardWidgetDivider />
+      <SlotView slot={referralCardSlot} props={{ showReferralBlock: false }} />
+      <StandardWidgetDivider />
+      <LevelTimeLineWidget />
+      <StandardWidgetDivider />
+      {controller.monthState.currentViewState === ViewState.loaded && (
+        <>
+          {renderTransactionHistoryWidget(controller)}
+          <div style={{ height: 12 }} />
+          <StandardWidgetDivider />
+          {renderFAQWidgets(controller)}
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The coin page: balance and worth, where to spend coins, the referral card, the levels, the transactions. */
+export const CoinTranscationScreen = Object.assign(
+  observer(function CoinTranscationScreen() {
+    const controller = useController(CoinBalanceController, () => new CoinBalanceController());
+    return (
+      <div className={styles.page} data-testid="coin-page">
+        {UIHelper.appBarWidget(coinTexts().balanceTitle)}
+        <Body controller={controller} />
+      </div>
+    );
+  }),
+  { renderMonthSelectorWidget, history },
+);

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
+import { registerProfile } from '@modules/profile/registerProfile';
+import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
+import { CoinInfoController } from './controller/CoinInfoController';
+import { registerCoinFlow } from './registerCoinFlow';
+import { openCoinCache, resetContract } from './testing/coinTesting';
+
+const contract = startContractForFile();
+
+beforeEach(async () => {
+  await resetContract(contract.server);
+  signIn(fixtureLearners.aarav);
+  await openCoinCache();
+  registerProfile();
+  registerCoinFlow();
+});
+
+describe('the coins as the app wires them', () => {
+  it('makes the coin controller the shell registers, which the live quiz refreshes', async () => {
+    const coins = (await Services.find(coinInfoControllerKey)!()) as CoinInfoController;
+    expect(coins).toBeInstanceOf(CoinInfoController);
+    Get.put(coins, { permanent: true });
+    await coins.started;
+    coins.coinInfoModel = undefined;
+    Services.find(coinInfoKey)!.fetchCoinInfo();
+    await vi.waitFor(() => expect(coins.coinInfoModel?.data?.balance).toBe(120));
+    Get.delete(CoinInfoController, { force: true });
+  });
+
+  it("fills the app bar's chip slot and both coin pages", () => {
+    expect(appBarSlots.coinChip.size).toBe(1);
+    expect(routePages.has(AppRouteName.coinTranscationPage)).toBe(true);
+    expect(routePages.has(AppRouteName.coinTranscationFullPage)).toBe(true);
+  });
+
+  it('leaves the live quiz refresh harmless while no coin controller is registered', () => {
+    expect(() => Services.find(coinInfoKey)!.fetchCoinInfo()).not.toThrow();
+  });
+});

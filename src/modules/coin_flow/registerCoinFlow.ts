@@ -1,0 +1,35 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
+import type { CoinInfoController } from './controller/CoinInfoController';
+
+/** The coin pages, the app bar's coin chip, the stored coin state and the app-wide coin controller. */
+export function registerCoinFlow(): void {
+  provideCacheAdapterLoader(() =>
+    import('./models/CoinInfoModel').then((m) => [
+      m.coinInfoModelAdapter,
+      m.coinInfoDataAdapter,
+      m.questionsLevelsAdapter,
+    ]),
+  );
+  routePages.add(AppRouteName.coinTranscationPage, () =>
+    import('./pages/CoinTranscationScreen').then((m) => ({ page: m.CoinTranscationScreen })),
+  );
+  routePages.add(AppRouteName.coinTranscationFullPage, () =>
+    import('./pages/CoinTransactionFullPage').then((m) => ({ page: m.CoinTransactionFullPage })),
+  );
+  appBarSlots.coinChip.add(() =>
+    import('./widgets/CoinInfoForAppBar').then((m) => ({ default: m.CoinInfoForAppBar.core_coin_widget })),
+  );
+  Services.provide(coinInfoControllerKey, () =>
+    import('./controller/CoinInfoController').then(({ CoinInfoController }) => new CoinInfoController()),
+  );
+  Services.provide(coinInfoKey, {
+    // By name: the registration must not pull the controller's code into the first chunk.
+    fetchCoinInfo: () => void Get.tryFindByName<CoinInfoController>('CoinInfoController')?.fetchCoinInfo(),
+  });
+}
