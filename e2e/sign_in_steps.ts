@@ -2,8 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
 import { currentRoute, expect, serveMissingAssets, signInOnDevice } from './fixtures';
 
-/** The sample learner (SSC CGL, English, an exam chosen) signed in on the device, the missing pictures served. */
-export async function signInSampleLearner(page: Page): Promise<void> {
+/**
+ * The sample learner (SSC CGL, English, an exam chosen) signed in on the device, the missing pictures
+ * served; `prefs` adds to or replaces the stored preferences.
+ */
+export async function signInSampleLearner(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await serveMissingAssets(page);
   await signInOnDevice(page, fixtureLearners.aarav.token, {
     is_registered: 'true',
@@ -11,6 +14,7 @@ export async function signInSampleLearner(page: Page): Promise<void> {
     selected_exam_id: '1',
     user_id: '101',
     current_lang_key: 'en',
+    ...prefs,
   });
 }
 

@@ -1,7 +1,7 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
-// (bench_mock_test.ts), its result pages (bench_results.ts) and the coin transactions (bench_coins.ts):
-// `npm run bench`.
+// (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts) and
+// the coin transactions (bench_coins.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -32,6 +32,7 @@ import { benchBrowser } from './bench_browser';
 import { benchCatalogueView } from './bench_catalogue';
 import { benchClassMediaInBrowser } from './bench_class_media';
 import { benchMockTestInBrowser } from './bench_mock_test';
+import { benchOmrSheetInBrowser } from './bench_omr';
 import { benchResultsInBrowser } from './bench_results';
 import { benchCoinsInBrowser } from './bench_coins';
 import { chromiumArgs, findChromium } from './chromium';
@@ -538,6 +539,7 @@ await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
 await benchBrowser(benchDist, benchPort, rows);
 await benchMockTestInBrowser(benchDist, benchPort, rows);
+await benchOmrSheetInBrowser(benchDist, benchPort, rows);
 await benchResultsInBrowser(benchDist, benchPort, rows);
 await benchCoinsInBrowser(benchDist, benchPort, rows);
 await benchClassMediaInBrowser(benchDist, benchPort, rows);

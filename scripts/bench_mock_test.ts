@@ -1,21 +1,14 @@
 // The mock test in Chromium (part of `npm run bench`): the built app over the contract server, a
 // signed-in learner on the 200-question sample test, timed from the tap to the frame that shows
 // its result (the frame after the change is in the page, so layout and drawing are included).
-import { chromium, type Page } from '@playwright/test';
-import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
+import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
-import { chromiumArgs, findChromium } from './chromium';
+import { median, ms, withSignedInPage } from './bench_page';
 
 const testId = 306;
 const starts = 5;
 const overviewOpens = 10;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 
 /**
@@ -49,17 +42,7 @@ async function openIntroduction(page: Page): Promise<void> {
 }
 
 export async function benchMockTestInBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
-  const server = await buildContractServer({ staticDir: appDist });
-  await server.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 360, height: 720 },
-    });
-    const page = await context.newPage();
-    await signInSampleLearner(page);
-
+  await withSignedInPage(appDist, port, async (page) => {
     const first: number[] = [];
     for (let round = 0; round < starts; round++) {
       await openIntroduction(page);
@@ -84,7 +67,6 @@ export async function benchMockTestInBrowser(appDist: string, port: number, rows
       await page.getByTestId('overview-sheet').getByTestId('tile-200').click();
       await page.getByTestId('overview-sheet').waitFor({ state: 'detached' });
     }
-    await context.close();
 
     rows.push(
       {
@@ -107,8 +89,5 @@ export async function benchMockTestInBrowser(appDist: string, port: number, rows
         met: median(overview) < 150,
       },
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,19 +1,11 @@
 // The result pages in Chromium (part of `npm run bench`): the solutions of the 200-question sample
 // test and the full leaderboard grown to 930 rows, timed to the frame after the change is in the page.
-import { chromium, type Page } from '@playwright/test';
-import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
+import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
-import { chromiumArgs, findChromium } from './chromium';
+import { median, ms, withSignedInPage } from './bench_page';
 
 const testId = 306;
 const filterRounds = 5;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /**
  * Taps `tap` and answers, for each of `shown` in order, the time until the frame after the one in
@@ -55,16 +47,7 @@ async function chooseFilter(page: Page, name: string, shown: string): Promise<nu
 }
 
 export async function benchResultsInBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
-  const server = await buildContractServer({ staticDir: appDist });
-  await server.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 360, height: 720 },
-    });
-    const page = await context.newPage();
-    await signInSampleLearner(page);
+  await withSignedInPage(appDist, port, async (page) => {
     await page.goto(`/?link=${encodeURIComponent(`https://vyl.example.net/mocktest/${testId}`)}`);
     await page.locator('[data-testid="start-test"]:not([disabled])').click({ timeout: 30_000 });
     // One right answer, so that the filters have something to tell apart.
@@ -116,7 +99,6 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
       el.scrollTo(0, el.scrollHeight);
       requestAnimationFrame(look);
     })`)) as number;
-    await context.close();
 
     rows.push(
       {
@@ -139,8 +121,5 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
         met: appended < 50,
       },
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

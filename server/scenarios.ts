@@ -1,9 +1,9 @@
 import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
-import { mockTestNotification } from './features/new_mock_test/fixtures';
+import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
-import { brokenFreeItem } from './features/courses/detail_fixtures';
+import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
@@ -28,6 +28,17 @@ export interface Scenario {
   readonly adjust?: readonly SliceAdjustment[];
   /** Routes that fail, as "VERB /api/route/:pattern", with how they fail. */
   readonly failures?: Readonly<Record<string, Failure>>;
+}
+
+/** A change to one course's detail answers. */
+function adjustCourseDetail(id: number, change: (detail: CourseDetail) => CourseDetail): SliceAdjustment {
+  return adjust(coursesSlice, (courses) => ({
+    ...courses,
+    detail: {
+      ...courses.detail,
+      details: { ...courses.detail.details, [id]: change(courses.detail.details[id]) },
+    },
+  }));
 }
 
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
@@ -173,6 +184,14 @@ export const scenarios = {
       adjust(notificationSlice, (inbox) => ({ ...inbox, items: [mockTestNotification(), ...inbox.items] })),
     ],
   },
+  omr_test: {
+    description:
+      'The sample learners, with a notification at the top of the inbox that opens the two-set answer-sheet test.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(notificationSlice, (inbox) => ({ ...inbox, items: [omrTestNotification(), ...inbox.items] })),
+    ],
+  },
   failing_course_info: {
     description: "The sample learners, but a course's information fails with a server error.",
     learners: sampleLearners,
@@ -182,19 +201,7 @@ export const scenarios = {
     description: 'The sample learners, but the course for sale lists a free item that does not read.',
     learners: sampleLearners,
     adjust: [
-      adjust(coursesSlice, (courses) => {
-        const sale = courses.detail.details[101];
-        return {
-          ...courses,
-          detail: {
-            ...courses.detail,
-            details: {
-              ...courses.detail.details,
-              101: { ...sale, freeContents: [...sale.freeContents, brokenFreeItem] },
-            },
-          },
-        };
-      }),
+      adjustCourseDetail(101, (sale) => ({ ...sale, freeContents: [...sale.freeContents, brokenFreeItem] })),
     ],
   },
   checkout_plans_failing: {
@@ -230,21 +237,7 @@ export const scenarios = {
     description:
       "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
     learners: sampleLearners,
-    adjust: [
-      adjust(coursesSlice, (courses) => {
-        const sale = courses.detail.details[101];
-        return {
-          ...courses,
-          detail: {
-            ...courses.detail,
-            details: {
-              ...courses.detail.details,
-              101: { ...sale, info: { ...sale.info, sale_active: false } },
-            },
-          },
-        };
-      }),
-    ],
+    adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
   },
 } satisfies Record<string, Scenario>;
 

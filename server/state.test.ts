@@ -152,6 +152,7 @@ describe('scenarios', () => {
       'courses_slow',
       'courses_broken_card',
       'mock_test',
+      'omr_test',
       'failing_course_info',
       'broken_free_content',
       'checkout_plans_failing',

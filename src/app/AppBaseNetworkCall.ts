@@ -41,8 +41,8 @@ export const requestFailure: FailureOf<RequestFailure> = (error, noConnection, s
   status,
 });
 
-// An error body that does not read as one (a field of the wrong kind) is still a failure.
-function errorFromBody(body: unknown): ErrorModel {
+/** The error fields of a body; one that does not read as an error (a field of the wrong kind) is still a failure. */
+export function errorFromBody(body: unknown): ErrorModel {
   try {
     return ErrorModel.fromJson(body);
   } catch {

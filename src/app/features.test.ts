@@ -80,6 +80,8 @@ describe('the production registration', () => {
         AppRouteName.syllabusSubjectSubtopicPage,
         AppRouteName.courseNewSyllabusPage,
         AppRouteName.courseDescriptionPage,
+        AppRouteName.coursesChoosePlanPage,
+        AppRouteName.coursesOrderSummaryPage,
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,

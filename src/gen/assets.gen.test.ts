@@ -6,6 +6,8 @@ import { AppSettings } from '@platform/AppSettings';
 import { AssetGenImage, Assets, NetworkAssets, cdnAssetUrl } from './assets.gen';
 
 const packagedNames = [
+  'coin_redeem.png',
+  'coupon_discount.png',
   'current_affairs_card_icon.png',
   'download_pdf_icon.png',
   'flash_cards_card_icon.png',

@@ -116,6 +116,8 @@ export const Assets = {
     orientation: new AssetGenImage('assets/images/orientation.png'),
   },
   temporary: {
+    coinRedeem: packaged('coin_redeem.png'),
+    couponDiscount: packaged('coupon_discount.png'),
     currentAffairsCardIcon: packaged('current_affairs_card_icon.png'),
     downloadPdfIcon: packaged('download_pdf_icon.png'),
     flashCardsCardIcon: packaged('flash_cards_card_icon.png'),

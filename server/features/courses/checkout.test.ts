@@ -126,6 +126,17 @@ describe('the checkout lists', () => {
   });
 });
 
+it('turns the sale of the course for sale off in the scenario without it', async () => {
+  const saleOf = async () => (await api.get('/api/v6/courses/101/info', aarav)).json().data.sale_active;
+  expect(await saleOf()).toBe(true);
+  await app.inject({
+    method: 'POST',
+    url: '/__contract/reset',
+    payload: { scenario: 'checkout_without_sale' },
+  });
+  expect(await saleOf()).toBe(false);
+});
+
 describe('the payment order', () => {
   it.each([
     ['the plan in full', {}, 100000],

@@ -206,19 +206,20 @@ const twoSections = () => [
 ];
 
 /**
- * A sheet of 25-row sections numbered on across them. Each section has single-correct rows, then
- * multiple-correct rows, one six-bubble row in the first section, and integer rows at its end.
+ * A sheet of sections of `perSection` rows (25 unless given) numbered on across them. Each section
+ * has single-correct rows, then six multiple-correct rows (the last of them with six bubbles in the
+ * first section), and four integer rows at its end.
  */
-function omrSheet(sections: number[], time: number): OmrSheet {
+function omrSheet(sections: number[], time: number, perSection = 25): OmrSheet {
   const questions: OmrRow[] = [];
   sections.forEach((sectionId) => {
-    for (let i = 1; i <= 25; i++) {
+    for (let i = 1; i <= perSection; i++) {
       const row = { section_id: sectionId, question_number: questions.length + 1 };
-      if (i > 21) {
+      if (i > perSection - 4) {
         questions.push({ ...row, question_type: 'integer', int_text_data: { mandatory_decimal_digits: 2 } });
       } else {
-        const type = i > 15 ? 'multiple correct' : 'single correct';
-        const count = i === 21 && sectionId === sections[0] ? 6 : 4;
+        const type = i > perSection - 10 ? 'multiple correct' : 'single correct';
+        const count = i === perSection - 4 && sectionId === sections[0] ? 6 : 4;
         questions.push({ ...row, question_type: type, question_data: { options_count: count } });
       }
     }
@@ -355,6 +356,27 @@ export function sampleTests(): Map<number, FixtureTest> {
       attempts: [],
       omrSheets: new Map([[91, omrSheet([11], 1800)]]),
     },
+    {
+      // A long sheet for the speed checks: 200 rows in 4 sections, one set.
+      id: 310,
+      info: info({
+        exam_name: 'OMR Full Length 200',
+        questions_count: 200,
+        exam_duration: 120,
+        available_sets: [{ id: 95, name: 'Set A' }],
+        testpaper_available: false,
+      }),
+      sections: [
+        { id: 21, questions_count: 50, name: { en: 'Part A', hi: 'भाग अ' } },
+        { id: 22, questions_count: 50, name: { en: 'Part B', hi: 'भाग ब' } },
+        { id: 23, questions_count: 50, name: { en: 'Part C', hi: 'भाग स' } },
+        { id: 24, questions_count: 50, name: { en: 'Part D', hi: 'भाग द' } },
+      ],
+      questions: [],
+      perPage: 10,
+      attempts: [],
+      omrSheets: new Map([[95, omrSheet([21, 22, 23, 24], 7200, 50)]]),
+    },
   ];
   return new Map(tests.map((t) => [t.id, t]));
 }
@@ -368,7 +390,8 @@ export type MockTestFault =
   | 'result-fails'
   | 'all-solutions-fail'
   | 'leaderboard-page-2-fails'
-  | 'omr-sheet-fails';
+  | 'omr-sheet-fails'
+  | 'omr-solutions-fails';
 
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
   /** The answer sheets uploaded for subjective tests: file names by test id. */
@@ -405,4 +428,16 @@ export const mockTestNotification = () => ({
   read_at: null,
   date: '2026-12-21 09:30:00',
   icon_key: 'ssc',
+});
+
+/** The inbox entry that opens the two-set answer-sheet test, in English and Hindi. */
+export const omrTestNotification = () => ({
+  ...mockTestNotification(),
+  id: 505,
+  title: { en: 'OMR practice paper is open', hi: 'ओएमआर अभ्यास पेपर खुल गया है' },
+  body: {
+    en: 'Answer the printed paper on the OMR sheet: 50 questions, 60 minutes.',
+    hi: 'छपे हुए पेपर के उत्तर ओएमआर शीट पर दें: 50 प्रश्न, 60 मिनट।',
+  },
+  payload: { id: 308, type: 'mock_test', screen_type: 'mock_test', notification_type: 'page' },
 });

@@ -16,7 +16,11 @@ const INTEGER_KEYS: OmrKey[] = [
 /** Single rows cycle A, B, C, D; multiple rows want A and B (A and F on a six-bubble row). */
 export function omrKeyOf(row: OmrRow): OmrKey {
   const n = row.question_number;
-  if (row.question_type === 'integer') return INTEGER_KEYS[(n - 1) % INTEGER_KEYS.length];
+  if (row.question_type === 'integer') {
+    // The integer rows of a 25-row section are its last four (22 to 25), keyed in the order above.
+    const place = ((n - 1) % 25) - 21;
+    return INTEGER_KEYS[((place % INTEGER_KEYS.length) + INTEGER_KEYS.length) % INTEGER_KEYS.length];
+  }
   if (row.question_type === 'multiple correct') {
     const count = row.question_data?.options_count ?? 4;
     return { kind: 'bubbles', correct: count === 6 ? [0, 5] : [0, 1] };

@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, notFound } from '../../core/validate';
 import { newMockTestSlice, type MockTestFault } from './fixtures';
 import { omrSolutionsOf, omrSubmissionProblem } from './omr';
-import { dropConnection, wallClock } from './routes';
+import { acceptSubmission } from './routes';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -20,17 +20,13 @@ export async function omrRoutes(app: FastifyInstance, { state }: FeatureContext)
     if (!test?.omrSheets) return notFound(request, reply);
     const problem = omrSubmissionProblem(test, body);
     if (problem) return invalid(request, reply, { en: problem, hi: problem });
-    if (tripped('submit-drops')) return dropConnection(reply);
-    if (tripped('submit-fails')) return sendError(reply, 500, 'Internal server error');
-    const s = slice();
-    const attemptId = s.nextAttemptId++;
-    s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body, at: wallClock(new Date()) });
-    return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
+    return acceptSubmission(slice(), request, reply, body);
   });
 
   app.get<TestParams>('/v4/test/:id/omr-solutions', learnerOnly, async (request, reply) => {
     const test = slice().tests.get(Number(request.params.id));
     if (!test?.omrSheets) return notFound(request, reply);
+    if (tripped('omr-solutions-fails')) return sendError(reply, 500, 'Internal server error');
     const id = request.query['attempt_id'];
     const learner = learnerOf(request).id;
     const mine = slice().submissions.filter((s) => s.learnerId === learner && s.body['id'] === test.id);

@@ -19,10 +19,11 @@ const FAULTS: readonly MockTestFault[] = [
   'all-solutions-fail',
   'leaderboard-page-2-fails',
   'omr-sheet-fails',
+  'omr-solutions-fails',
 ];
 
 /** "2026-12-26T21:40:05", the server's local form of a moment. */
-export const wallClock = (date: Date) => date.toISOString().slice(0, 19);
+const wallClock = (date: Date) => date.toISOString().slice(0, 19);
 
 /** The mock-test engine: a test's information, its sections and pages, submissions, logs and bookmarks. */
 export async function newMockTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -156,12 +157,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isInt(body['time']) || !isText(body['test_type']) || !Array.isArray(body['questions'])) {
       return invalid(request, reply);
     }
-    if (tripped('submit-drops')) return dropConnection(reply);
-    if (tripped('submit-fails')) return sendError(reply, 500, 'Internal server error');
-    const s = slice();
-    const attemptId = s.nextAttemptId++;
-    s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body, at: wallClock(new Date()) });
-    return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
+    return acceptSubmission(slice(), request, reply, body);
   });
 
   app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
@@ -222,7 +218,26 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
  * The connection goes away in the middle of the answer, as a dropped mobile connection does. Part of
  * the answer is sent first, so the browser does not quietly send the request again.
  */
-export function dropConnection(reply: FastifyReply): FastifyReply {
+type Slice = ReturnType<typeof newMockTestSlice.fresh>;
+
+/**
+ * Keeps a submission that reads as a new attempt and answers its id; a switch set by a test run
+ * drops the connection or fails it once instead.
+ */
+export function acceptSubmission(
+  s: Slice,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: Record<string, unknown>,
+): FastifyReply | ReturnType<typeof success> {
+  if (s.faults.delete('submit-drops')) return dropConnection(reply);
+  if (s.faults.delete('submit-fails')) return sendError(reply, 500, 'Internal server error');
+  const attemptId = s.nextAttemptId++;
+  s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body, at: wallClock(new Date()) });
+  return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
+}
+
+function dropConnection(reply: FastifyReply): FastifyReply {
   reply.hijack();
   const raw = reply.raw;
   raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512' });

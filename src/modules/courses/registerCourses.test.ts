@@ -87,4 +87,11 @@ describe('the checkout started without the plan page', () => {
     await create('44');
     expect(registered()).toBe('44');
   });
+
+  it("leaves a plan page's controller, registered before, to its page", async () => {
+    const planPage = Get.put(new CourseCheckoutFlowController(input('41')));
+    await create('43');
+    await create('44');
+    expect(Get.tryFind(CourseCheckoutFlowController)).toBe(planPage);
+  });
 });

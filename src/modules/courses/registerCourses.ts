@@ -19,7 +19,7 @@ const refreshCourseCatalogue = () =>
 
 /**
  * The catalogue's stored records, the Course tab and the see-all page, the catalogue's refresh after
- * a plan purchase, and the payment outcome pages.
+ * a plan purchase, the checkout's plan and order summary pages, and the payment outcome pages.
  */
 export function registerCourses(): void {
   provideCacheAdapterLoader(() =>
@@ -85,6 +85,12 @@ export function registerCourses(): void {
     import('./pages/CourseDescriptionPage').then((m) => ({ page: m.CourseDescriptionPage })),
   );
 
+  routePages.add(AppRouteName.coursesChoosePlanPage, () =>
+    import('./pages/CourseChoosePlanPage').then((m) => ({ page: m.CourseChoosePlanPage })),
+  );
+  routePages.add(AppRouteName.coursesOrderSummaryPage, () =>
+    import('./pages/CourseOrderSummaryPage').then((m) => ({ page: m.CourseOrderSummaryPage })),
+  );
   routePages.add(AppRouteName.paymentSuccessPage, () =>
     import('./pages/PaymentSuccessPage').then((m) => ({ page: m.PaymentSuccessPage })),
   );

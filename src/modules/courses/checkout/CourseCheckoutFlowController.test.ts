@@ -162,14 +162,21 @@ describe('a coupon check', () => {
     expect(lastSnackbar()).toEqual(['Attention', 'This coupon is not valid for your account']);
   });
 
-  it('checks an instalment at its own price and asks the list for the plan less the coins', async () => {
+  it('checks a coupon again at the instalment price on the switch, and asks the list for the plan less the coins', async () => {
     const controller = await started(course(101, 0));
     controller.addCoinValue();
-    controller.toogleEMIMode(true, 0);
-    controller.updateCouponData(new GetCouponsData({ couponCode: 'SAVE100' }));
+    controller.updateCouponData(new GetCouponsData({ couponCode: 'FLAT10' }));
     await controller.applyCoupon();
+    expect(controller.payableAmount).toBe(850);
+    // The switch checks the selected coupon again, at the instalment's price.
+    controller.toogleEMIMode(true, 0);
+    expect(controller.appliedCoupon).toBeUndefined();
+    await vi.waitFor(() => expect(controller.couponSoldPrice).toBe(360));
+    // 0.9 × the plan's 1000 is above 360 + 50, also in instalment mode: the coins go.
+    expect([controller.coinsDiscount, controller.payableAmount]).toEqual([undefined, 360]);
+    controller.addCoinValue();
     expect((await lastRequest(contract.server, 'POST', 'v4/app/v2/get-coupon-discount')).body).toMatchObject({
-      couponCode: 'SAVE100',
+      couponCode: 'FLAT10',
       price: 400,
       productType: 'course',
       productId: '101',

@@ -19,8 +19,9 @@ export function createCheckoutFlowController(input: CheckOutInputDataModel): Cou
   if (lastPut && Get.tryFind(CourseCheckoutFlowController) === lastPut)
     Get.delete(CourseCheckoutFlowController);
   const controller = Get.put(new CourseCheckoutFlowController(input));
+  // A plan page's controller, registered before, stays the plan page's.
+  if (controller.checkOutInputDataModel !== input) return controller;
   lastPut = controller;
-  if (controller.checkOutInputDataModel !== input) return controller; // A plan page's controller stays its own.
 
   const before = new Set(navigator.stack.map((e) => e.key));
   let pageKey: string | undefined;

@@ -1,4 +1,11 @@
-import { dataAnswer, dataListAnswer, jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import {
+  dataAnswer,
+  dataListAnswer,
+  errorFromBody,
+  jsonAnswer,
+  networkCall,
+  statusAnswer,
+} from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -40,15 +47,6 @@ const withData = <T extends { data?: unknown }>(fromJson: (json: JsonObject) => 
     const model = fromJson(json);
     return model.data === undefined ? undefined : model;
   });
-
-// An error body that does not read as one is still a failure.
-function errorOf(body: unknown): ErrorModel {
-  try {
-    return ErrorModel.fromJson(body);
-  } catch {
-    return ErrorModel.unknown();
-  }
-}
 
 /** The values of one payment order, as `generateOrder` sends them. */
 export interface GenerateOrderValues {
@@ -197,7 +195,7 @@ export class CourseNetworkCalls {
         if (model.code === undefined) throw new TypeError('The coupon check answered no "code"');
         return model.code > 201 ? undefined : model;
       }),
-      { whenEmpty: errorOf },
+      { whenEmpty: errorFromBody },
     );
   }
 

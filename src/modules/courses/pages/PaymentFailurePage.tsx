@@ -1,19 +1,37 @@
-// The message's Hindi text joins the localisation tables with the checkout pages.
+import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { button, page } from './PaymentSuccessPage';
+import { AppSizing } from '@ui/app_sizing';
+import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
+import { orderPageText } from '../widgets/orderPageTexts';
+import { buttonSize, ResultIcon } from './PaymentSuccessPage';
+import styles from './PaymentPages.module.css';
 
-export function PaymentFailurePage() {
+const failedIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/payment_failed_icon.svg'));
+
+export const PaymentFailurePage = observer(function PaymentFailurePage() {
   return (
-    <div style={page} data-testid="payment-failure-page">
-      <h1 style={{ fontSize: 24, fontWeight: 500, color: '#1F2129', lineHeight: 2, margin: 0 }}>
+    <div
+      className={styles.page}
+      style={{ padding: `0 ${AppSizing.sizeOnWidth(40)}px` }}
+      data-testid="payment-failure-page"
+    >
+      <ResultIcon kind="failure" icon={failedIcon.image({ height: AppSizing.sizeOnHeight(80) })} />
+      <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
         Payment Failed
       </h1>
-      <p style={{ fontSize: 14, color: 'rgba(41, 45, 56, 0.6)', margin: '20px 0 60px' }}>
-        We are sorry! Your last payment failed, please go back and retry!
+      <p
+        className={styles.message}
+        style={{
+          fontSize: AppSizing.sizeOnWidth(14),
+          marginTop: AppSizing.sizeOnHeight(20),
+          marginBottom: AppSizing.sizeOnHeight(60),
+        }}
+      >
+        {orderPageText.paymentFailedMessage()}
       </p>
-      <button type="button" style={button} onClick={() => AppRoutes.pop()}>
+      <button type="button" className={styles.button} style={buttonSize()} onClick={() => AppRoutes.pop()}>
         Back
       </button>
     </div>
   );
-}
+});

@@ -9,6 +9,7 @@ import { registerRoom } from '@modules/room/registerRoom';
 import { PaymentFailurePage } from './PaymentFailurePage';
 import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
 import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
+import { localeStore } from '../../../localisation/LocaleStore';
 
 // Stands in for the home shell's controller behind the room's real registration.
 let shellTabs: Partial<Record<RoomPageName, number>> = {};
@@ -76,6 +77,8 @@ describe('the success page', () => {
       Get.put(new deleted(), { permanent: true });
       Get.put(new kept());
       act(() => void navigator.push('/payment_success_page', new PaymentSuccessPageArguments(tab)));
+      // The success mark in its circle, the same texts in both languages.
+      expect(await screen.findByTestId('payment-success-icon')).toBeTruthy();
       fireEvent.click(await screen.findByRole('button', { name: label }));
       expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
       expect([Get.isRegistered(RoomController), Get.isRegistered(deleted), Get.isRegistered(kept)]).toEqual([
@@ -106,12 +109,26 @@ describe('the success page', () => {
 });
 
 describe('the failure page', () => {
-  it('returns to the page that started the payment', async () => {
+  it.each([
+    { lang: 'en' as const, message: 'We are sorry! Your last payment failed, please go back and retry!' },
+    { lang: 'hi' as const, message: 'हमें खेद है! आपका पिछला भुगतान विफल रहा, कृपया वापस जाएँ और पुनः प्रयास करें!' },
+  ])(
+    'shows its message in $lang and returns to the page that started the payment',
+    async ({ lang, message }) => {
+      localeStore.updateLocale(lang);
+      act(() => void navigator.push('/payment_failure_page'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Payment Failed')).toBeTruthy();
+      expect(screen.getByTestId('payment-failure-icon')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    },
+  );
+
+  it('closes once on the system Back', async () => {
     act(() => void navigator.push('/payment_failure_page'));
-    expect(
-      await screen.findByText('We are sorry! Your last payment failed, please go back and retry!'),
-    ).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Payment Failed');
+    act(() => void navigator.handleBack());
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });

@@ -1,35 +1,19 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { useBackHandler } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
+import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
 import type { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
-
-/** The centred column of both payment result pages. */
-export const page: CSSProperties = {
-  minHeight: '100%',
-  background: '#F3F1F8',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 40px',
-  textAlign: 'center',
-};
-
-export const button: CSSProperties = {
-  background: '#7C5EFA',
-  color: '#FFFFFF',
-  border: 'none',
-  borderRadius: 8,
-  padding: '12px 24px',
-  fontSize: 16,
-  cursor: 'pointer',
-};
+import styles from './PaymentPages.module.css';
 
 /** Move the home shell to the bought product's tab this long after the restart. */
 export const TAB_MOVE_MS = 3000;
+
+const successIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/payment_success_icon.svg'));
 
 function tabLabel(tab: string): string {
   return tab.charAt(0).toUpperCase() + tab.slice(1).toLowerCase();
@@ -50,22 +34,59 @@ export function onBackPress(args: PaymentSuccessPageArguments): void {
   }, TAB_MOVE_MS);
 }
 
-export function PaymentSuccessPage({ arguments: args }: { arguments: PaymentSuccessPageArguments }) {
+/** The circle of a result page with its icon. */
+export function ResultIcon({ kind, icon }: { kind: 'success' | 'failure'; icon: ReactNode }) {
+  const side = AppSizing.sizeOnWidth(120);
+  return (
+    <div
+      className={`${styles.circle} ${kind === 'success' ? styles.success : styles.failure}`}
+      style={{ width: side, height: side, marginBottom: AppSizing.sizeOnHeight(60) }}
+      data-testid={`payment-${kind}-icon`}
+    >
+      {icon}
+    </div>
+  );
+}
+
+export const PaymentSuccessPage = observer(function PaymentSuccessPage({
+  arguments: args,
+}: {
+  arguments: PaymentSuccessPageArguments;
+}) {
   useBackHandler(() => {
     onBackPress(args);
     return true;
   });
+  const side = AppSizing.sizeOnWidth(40);
   return (
-    <div style={page} data-testid="payment-success-page">
-      <h1 style={{ fontSize: 24, fontWeight: 500, color: '#1F2129', lineHeight: 2, margin: 0 }}>
+    <div className={styles.page} style={{ padding: `0 ${side}px` }} data-testid="payment-success-page">
+      <ResultIcon
+        kind="success"
+        icon={successIcon.image({ height: AppSizing.sizeOnHeight(50), color: 0xffffffff })}
+      />
+      <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
         Payment Successful
       </h1>
-      <p style={{ fontSize: 14, color: 'rgba(41, 45, 56, 0.6)', margin: '16px 0 60px' }}>
+      <p
+        className={styles.message}
+        style={{
+          fontSize: AppSizing.sizeOnWidth(14),
+          marginTop: AppSizing.sizeOnHeight(16),
+          marginBottom: AppSizing.sizeOnHeight(60),
+        }}
+      >
         Your payment was successful. Added the course to your planner
       </p>
-      <button type="button" style={button} onClick={() => onBackPress(args)}>
+      <button type="button" className={styles.button} style={buttonSize()} onClick={() => onBackPress(args)}>
         {`Go to ${tabLabel(args.tab)}`}
       </button>
     </div>
   );
+});
+
+export function buttonSize(): CSSProperties {
+  return {
+    fontSize: AppSizing.sizeOnWidth(16),
+    padding: `${AppSizing.sizeOnHeight(12)}px ${AppSizing.sizeOnWidth(24)}px`,
+  };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import type { NewExamCategoryModel, NewExamModel } from '@app/api_service/models/NewExamCategoryModel';
 import { AppPalette } from '@ui/app_colors';
+import { FadeSize } from '@ui/common_widgets/FadeSize';
 import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';
 import type { ExamSelectionController } from '../controllers/ExamSelectionController';
@@ -50,21 +51,14 @@ export const ExamCategoryCard = observer(function ExamCategoryCard({
         </span>
         <Arrow size={20} color={AppPalette.textMuted} aria-hidden="true" />
       </button>
-      <div
-        className={`${styles.rows} ${expanded ? styles.rowsExpanded : ''}`}
-        data-testid="exam-rows"
-        aria-hidden={!expanded}
-        inert={!expanded}
-      >
-        <div className={styles.rowsInner}>
-          {exams.map((exam, i) => (
-            <div key={exam.id ?? `row-${i}`}>
-              {i > 0 && UIHelper.commonDivider()}
-              <ExamRow controller={controller} exam={exam} />
-            </div>
-          ))}
-        </div>
-      </div>
+      <FadeSize open={expanded} keepMounted testId="exam-rows">
+        {exams.map((exam, i) => (
+          <div key={exam.id ?? `row-${i}`}>
+            {i > 0 && UIHelper.commonDivider()}
+            <ExamRow controller={controller} exam={exam} />
+          </div>
+        ))}
+      </FadeSize>
     </div>
   );
 });

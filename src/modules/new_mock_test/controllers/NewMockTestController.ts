@@ -470,6 +470,17 @@ export class NewMockTestController extends AppBaseController {
     );
   }
 
+  /** The error view's Retry: the solved sheet is asked for again, with the loader showing. */
+  retryOMRSolutions(): void {
+    if (this.omrSolutionsData.currentViewState !== ViewState.failure) return;
+    this.omrSolutionsData.currentViewState = ViewState.loading;
+    void this.handleData(
+      this.omrSolutionsData,
+      () => this.networkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
+      { forceFetch: true },
+    );
+  }
+
   private get allNormalSolutions(): AutoStateModel<NewMockTestQuestionWithSolutionModel[]> {
     const page = this.solutionPages.get(1);
     if (!page)

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { useBackHandler } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { QuestionType } from '@utils/enum_helper';
@@ -34,9 +33,8 @@ import {
   finishBottomSheet,
   gridBuilder,
   selectLanguageSheet,
-  willPopBottomSheet,
 } from '../widgets/NewMockTestQuestionSheets';
-import { onRender, SubmissionBanner, TimerStrip } from './QuestionPageParts';
+import { onRender, SubmissionBanner, TimerStrip, useFinishExamBackGuard } from './QuestionPageParts';
 import { MockTestQuestionPageContentOMR } from './MockTestQuestionPageContentOMR';
 import { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import styles from './MockTestQuestionPage.module.css';
@@ -198,18 +196,8 @@ const BottomBar = observer(function BottomBar({ handler }: { handler: Handler })
 });
 
 const NormalContent = observer(function NormalContent({ handler }: { handler: Handler }) {
-  const t = kAppLang();
   useEffect(() => handler.attach(), [handler]);
-  useBackHandler(() => {
-    void willPopBottomSheet(
-      t.mockTestNo,
-      t.mockTestFinishExamMessage,
-      handler.onTapSubmitTest,
-      t.mockTestFinishExamTitle,
-      t.mockTestYes,
-    );
-    return true;
-  });
+  useFinishExamBackGuard(handler);
   return (
     <div className={styles.page} data-testid="mock-test-question-page">
       <div className={styles.body}>

@@ -164,6 +164,20 @@ describe('the sheet', () => {
     expect(within(rowOf(21)).queryAllByTestId('omr-empty-cell')).toHaveLength(0);
   });
 
+  it('a sheet of one section shows its rows under the counters, with no section title', async () => {
+    const c = Get.put(new NewMockTestController(309, TestType.digitalNormal), { tag: 'mocktest-309' });
+    await vi.waitFor(() => expect(c.questionPageHandler).toBeDefined());
+    c.countdownTick();
+    showPage(c.questionPageHandler as QuestionPageHandlerOMR);
+    await screen.findByTestId('omr-sheet');
+    expect(screen.queryByTestId('omr-section-title')).toBeNull();
+    expect(screen.getAllByTestId('omr-row').map((r) => Number(r.dataset.number))).toEqual(
+      Array.from({ length: 25 }, (_, i) => i + 1),
+    );
+    fireEvent.change(within(rowOf(23)).getByTestId('omr-integer'), { target: { value: '7' } });
+    expect((c.questionPageHandler as QuestionPageHandlerOMR).rows[22].textAnswer).toBe('7');
+  });
+
   it('bubbles: one on a single row, several square ones on a multiple row; the counts follow', async () => {
     localeStore.updateLocale('en');
     const h = await sheetOfSetB();

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { useBackHandler } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import {
   AnsweredUnansweredCounterWithDivider,
   finishBottomSheet,
-  willPopBottomSheet,
 } from '../widgets/NewMockTestQuestionSheets';
 import { FinishButton, PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import {
@@ -20,7 +18,7 @@ import {
 } from '../widgets/OMRSheetWidgets';
 import { tr } from '../widgets/tr';
 import { onRender } from '../widgets/renderProbe';
-import { SubmissionBanner, TimerStrip } from './QuestionPageParts';
+import { SubmissionBanner, TimerStrip, useFinishExamBackGuard } from './QuestionPageParts';
 import styles from './MockTestQuestionPage.module.css';
 
 type Props = { handler: QuestionPageHandlerOMR };
@@ -105,20 +103,9 @@ const Sheet = observer(function Sheet({ handler }: Props) {
 export const MockTestQuestionPageContentOMR = observer(function MockTestQuestionPageContentOMR({
   handler,
 }: Props) {
-  const t = kAppLang();
   useEffect(() => handler.attach(), [handler]);
-  useBackHandler(() => {
-    // Before the sheet is there nothing is under way, so Back simply leaves.
-    if (handler.sheetState !== ViewState.loaded && !handler.isTestSubmitted) return false;
-    void willPopBottomSheet(
-      t.mockTestNo,
-      t.mockTestFinishExamMessage,
-      handler.onTapSubmitTest,
-      t.mockTestFinishExamTitle,
-      t.mockTestYes,
-    );
-    return true;
-  });
+  // Before the sheet is there nothing is under way, so Back simply leaves.
+  useFinishExamBackGuard(handler, () => handler.sheetState !== ViewState.loaded && !handler.isTestSubmitted);
   return (
     <div className={styles.page} data-testid="mock-test-question-page" data-kind="omr">
       <div className={styles.body}>

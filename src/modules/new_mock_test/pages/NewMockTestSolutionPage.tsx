@@ -3,12 +3,12 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
-import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { SolutionTypeExtension } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { NewMockTestQuestionWithSolutionModel } from '../models/SolutionModels';
 import { selectLanguageSheet } from '../widgets/NewMockTestQuestionSheets';
-import { LanguageSelectionWidget, PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
+import { LanguageSelectionWidget } from '../widgets/NewMockTestQuestionWidgets';
 import { CommonAppBarIconButton } from '../widgets/NewMockTestResultWidgets';
 import {
   FilterSelectionWidgetBase,
@@ -19,6 +19,8 @@ import {
   solutionCardData,
 } from '../widgets/NewMockTestSolutionWidgets';
 import { tr } from '../widgets/tr';
+import { OMRSolutionSheet } from './OMRSolutionSheet';
+import { SolutionsErrorView } from './SolutionStateViews';
 import styles from './NewMockTestSolutionPage.module.css';
 
 /** Cards typeset at once; the rest as they come near the viewport. */
@@ -97,12 +99,7 @@ const SimpleSolutions = observer(function SimpleSolutions({
   }
   if (state === ViewState.failure) {
     // Nothing loaded: the error view with Retry, never an endless loader.
-    return (
-      <div className={styles.center} data-testid="solutions-error">
-        <ErrorDataWidget />
-        <PrimaryButtonBase action={() => controller.retryAllSolutions()} text={tr('Retry', 'पुनः प्रयास करें')} />
-      </div>
-    );
+    return <SolutionsErrorView onRetry={() => controller.retryAllSolutions()} testId="solutions-error" />;
   }
   const sections = controller.questionPageHandler?.sectionsData.data ?? [];
   const entries = sectionEntries(sections, controller.currentLanguage);
@@ -188,10 +185,7 @@ export const NewMockTestSolutionPage = observer(function NewMockTestSolutionPage
         )}
       </header>
       {controller.isCurrentTestOMR ? (
-        // The answer-sheet solutions come with the answer-sheet tests.
-        <div className={styles.center}>
-          <NoDataWidget />
-        </div>
+        <OMRSolutionSheet controller={controller} />
       ) : (
         <SimpleSolutions controller={controller} />
       )}

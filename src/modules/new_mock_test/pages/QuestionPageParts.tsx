@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler } from 'react';
+import { useBackHandler } from '@framework/useController';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
@@ -7,6 +8,7 @@ import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/Progr
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
 import clockAnimation from '../widgets/animations/clock.json';
 import { PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
+import { willPopBottomSheet } from '../widgets/NewMockTestQuestionSheets';
 import { onRender } from '../widgets/renderProbe';
 import styles from './MockTestQuestionPage.module.css';
 
@@ -63,3 +65,22 @@ export const SubmissionBanner = observer(function SubmissionBanner({
     </div>
   );
 });
+
+/**
+ * Back on the question page opens the exit sheet, whose "Yes" submits; the page stays either way.
+ * When `leaves` answers true, Back leaves the page instead.
+ */
+export function useFinishExamBackGuard(handler: QuestionPageHandlerAbs, leaves?: () => boolean): void {
+  const t = kAppLang();
+  useBackHandler(() => {
+    if (leaves?.()) return false;
+    void willPopBottomSheet(
+      t.mockTestNo,
+      t.mockTestFinishExamMessage,
+      handler.onTapSubmitTest,
+      t.mockTestFinishExamTitle,
+      t.mockTestYes,
+    );
+    return true;
+  });
+}

@@ -73,3 +73,60 @@ describe('answer sheets of the contract server', () => {
     expect((await calls().fetchNewMockTestOMRQuestionsInfo(setId, testId)).isLeft).toBe(false);
   });
 });
+
+describe('handing in a sheet at the contract server', () => {
+  const submit = (rows: Record<string, unknown>[], setId = 82) =>
+    calls().submitOMRNewMockTest(rows, setId, 308, 61_000);
+
+  it.each([
+    ['a letter beyond the row', [{ s_no: 1, bubble: ['E'] }]],
+    ['a bubble sent twice', [{ s_no: 16, bubble: ['A', 'A'] }]],
+    ['letters on an integer row', [{ s_no: 22, bubble: ['A'] }]],
+    ['null on a bubble row', [{ s_no: 1, bubble: null }]],
+    ['a row not on the sheet', [{ s_no: 51, bubble: [] }]],
+  ])('refuses %s', async (_, rows) => {
+    const answer = await submit(rows);
+    expect(answer.isLeft ? 'taken' : answer.value.kind).toBe('rejected');
+  });
+
+  it('refuses the set of another test', async () => {
+    const answer = await submit([{ s_no: 1, bubble: [] }], 91);
+    expect(answer.isLeft ? 'taken' : answer.value.kind).toBe('rejected');
+  });
+
+  it('marks every row from the key: penalties, the integer range, the missed rows; totals per sheet', async () => {
+    const taken = await submit([
+      { s_no: 1, bubble: ['A'] },
+      { s_no: 2, bubble: ['A'] },
+      { s_no: 16, bubble: ['B', 'A'] },
+      { s_no: 21, bubble: ['A', 'C'] },
+      { s_no: 22, bubble: [3.15] },
+      { s_no: 23, bubble: [null] },
+      { s_no: 24, bubble: null },
+    ]);
+    if (!taken.isLeft) throw new Error('not taken');
+    const solved = await calls().fetchNewMockTestOMRSolution(taken.value.attemptId, 308);
+    if (!solved.isLeft) throw new Error('no solutions');
+    const sheet = solved.value;
+    // Right: 1, 16 (A and B in any order), 22 (inside 3.1 to 3.2); wrong: 2, 21.
+    expect([sheet.correct, sheet.incorrect, sheet.marks]).toEqual([3, 2, 5]);
+    const byNumber = new Map(sheet.solutions!.map((r) => [r.questionNumber, r]));
+    const row = (n: number) => byNumber.get(n)!;
+    expect([row(2).isCorrect, row(2).isAttempted, row(2).marks]).toEqual([false, true, -0.5]);
+    expect(row(21).options!.map((o) => [o.isSelected, o.isCorrect])).toEqual([
+      [true, true],
+      [false, false],
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(row(22).intTextData).toMatchObject({
+      correctAnswerRange: { start: 3.1, end: 3.2 },
+      userAnswer: 3.15,
+      correctAnswer: 3.14,
+    });
+    for (const n of [23, 24, 3]) expect([row(n).isAttempted, row(n).marks]).toEqual([false, 0]);
+    expect(row(23).intTextData?.userAnswer).toBeUndefined();
+  });
+});

@@ -10,7 +10,8 @@ export type Fault =
   | 'result-fails'
   | 'all-solutions-fail'
   | 'leaderboard-page-2-fails'
-  | 'omr-sheet-fails';
+  | 'omr-sheet-fails'
+  | 'omr-solutions-fails';
 
 export interface SentToServer {
   submissions: { attemptId: number; body: Record<string, unknown> }[];

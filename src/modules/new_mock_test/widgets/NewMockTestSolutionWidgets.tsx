@@ -19,6 +19,7 @@ import {
   TextDataModel,
   type NewMockTestQuestionWithSolutionModel,
 } from '../models/SolutionModels';
+import { acceptedIntegerAnswer } from '../models/OMRSolutionModels';
 import { selectOptionFromBottomsheet } from './NewMockTestQuestionSheets';
 import { ChipBase, formatOf, QuestionCounter, QuestionPoints } from './NewMockTestQuestionWidgets';
 import { QuestionSolutionBuilder } from './QuestionSolutionBuilder';
@@ -51,16 +52,7 @@ export function sectionEntries(
 
 /** The integer answer shown as correct: the learner's own when the accepted range holds it. */
 export function integerCorrectAnswer(solution: NewMockTestQuestionWithSolutionModel): number {
-  const data = solution.intTextData;
-  if (!data) return 0;
-  const range = data.correctAnswerRange;
-  if (!range) return data.correctAnswer ?? 0;
-  const bound = range.start ?? range.end ?? data.correctAnswer ?? 0;
-  const answer = data.userAnswer;
-  if (answer === undefined) return bound;
-  const inRange =
-    range.start !== undefined && range.end !== undefined && answer >= range.start && answer <= range.end;
-  return inRange ? answer : bound;
+  return acceptedIntegerAnswer(solution.intTextData);
 }
 
 export interface SolutionCardData {

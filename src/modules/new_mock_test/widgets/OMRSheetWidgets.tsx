@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Profiler, useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { AlertCircle, ChevronDown, ChevronRight } from 'lucide-react';
+import { AutoSizeText } from '@ui/common_widgets/AutoSizeText';
+import { FadeSize } from '@ui/common_widgets/FadeSize';
 import { Language, QuestionType } from '@utils/enum_helper';
 import type { NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
@@ -211,9 +213,14 @@ export function OMRTextOptionCard({
         {error && (
           <>
             <AlertCircle size={14} color="#f44336" aria-hidden />
-            <span className={styles.warningText} data-testid="omr-integer-error">
-              {error}
-            </span>
+            <AutoSizeText
+              text={error}
+              style={{ fontSize: 11, color: '#f44336' }}
+              maxLines={1}
+              minFontSize={6}
+              className={styles.warningText}
+              testId="omr-integer-error"
+            />
           </>
         )}
       </span>
@@ -342,29 +349,6 @@ const LiveSectionTitle = observer(function LiveSectionTitle({
     </Profiler>
   );
 });
-
-const FADE_MS = 300;
-
-/** Shows its content while open; opening and closing cross-fade and resize over 300 ms. */
-function FadeSize({ open, children }: { open: boolean; children: ReactNode }) {
-  const [mounted, setMounted] = useState(open);
-  const [shown, setShown] = useState(open);
-  useEffect(() => {
-    if (open) {
-      setMounted(true);
-      const frame = requestAnimationFrame(() => setShown(true));
-      return () => cancelAnimationFrame(frame);
-    }
-    setShown(false);
-    const timer = setTimeout(() => setMounted(false), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [open]);
-  return (
-    <div className={`${styles.fade} ${shown ? styles.fadeOpen : ''}`}>
-      <div className={styles.fadeInner}>{mounted && children}</div>
-    </div>
-  );
-}
 
 export const OMRSectionWithQuestions = observer(function OMRSectionWithQuestions({
   slice,

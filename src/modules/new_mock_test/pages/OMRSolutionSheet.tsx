@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { NewMockTestController } from '../controllers/NewMockTestController';
+import { omrSolutionRow } from '../models/OMRSolutionModels';
+import { sectionEntries } from '../widgets/NewMockTestSolutionWidgets';
+import { AllCountersWithDivider, OMRSectionDropdown, SingleOMRSolution } from '../widgets/OMRSolutionWidgets';
+import { SolutionsErrorView } from './SolutionStateViews';
+import styles from './NewMockTestSolutionPage.module.css';
+
+/** The learner's answer sheet next to the key: the section choice, the totals and the table. */
+export const OMRSolutionSheet = observer(function OMRSolutionSheet({
+  controller,
+}: {
+  controller: NewMockTestController;
+}) {
+  const relevant = controller.relevantOmrSolutions;
+  const state = relevant.currentViewState;
+  if (state === ViewState.failure) {
+    return (
+      <SolutionsErrorView
+        onRetry={() => controller.retryOMRSolutions()}
+        testId="omr-solutions-error"
+        retryTestId="omr-solutions-retry"
+      />
+    );
+  }
+  if (state === ViewState.noData) {
+    return (
+      <div className={styles.center}>
+        <NoDataWidget />
+      </div>
+    );
+  }
+  if (state !== ViewState.loaded || !relevant.data) {
+    return (
+      <div className={styles.center}>
+        <LoadingDataWidget />
+      </div>
+    );
+  }
+  const sheet = relevant.data;
+  const sections = controller.questionPageHandler?.sectionsData.data ?? [];
+  const entries = sectionEntries(sections, controller.currentLanguage);
+  const current =
+    sections.find((s) => s.id !== undefined && s.id === controller.selectedSectionId)?.id ??
+    NewMockTestController.fallbackSectionID;
+  const rows = (sheet.solutions ?? []).map((row, i) => omrSolutionRow(row, i));
+  return (
+    <div className={styles.omrList} data-testid="omr-solutions">
+      <OMRSectionDropdown
+        entries={entries}
+        current={current}
+        onChanged={(id) => controller.onChangeSelectedSectionInSolutionScreen(id)}
+      />
+      <AllCountersWithDivider correct={sheet.correct} incorrect={sheet.incorrect} marks={sheet.marks} />
+      <div className={styles.omrDivider} />
+      <SingleOMRSolution rows={rows} />
+    </div>
+  );
+});
