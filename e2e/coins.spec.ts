@@ -96,6 +96,8 @@ test.describe('the coin page', () => {
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/room');
     await expect(page.getByTestId('coin-chip').getByTestId('coin-pill')).toHaveText('170');
+    // Pictures the contract server lacks may still be on their way in.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 
@@ -116,5 +118,6 @@ test.describe('with reward collection refused', () => {
     await expect(tile).toHaveAttribute('data-status', 'completed');
     await expect(tile.getByTestId('collect-tag')).toBeVisible();
     await expect(coins.getByTestId('coin-balance')).toHaveText('120 Coins');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

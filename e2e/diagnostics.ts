@@ -1,12 +1,15 @@
 /**
- * What the browser tests' build of the app exposes on `window.__vyl`, read only where no screen
- * shows it: the routes under the top page and the local crash records. The production build has none.
+ * What the browser tests' build of the app exposes on `window.__vyl`, used only where no screen
+ * shows or opens it: the routes under the top page, the local crash records, and the openers of pages
+ * no screen opens yet. The production build has none.
  */
 export interface VylDiagnostics {
   navigator: {
     stack: { name: string; kind: string }[];
   };
   crash: { records: { message: string; fatal: boolean }[] };
+  /** Opens a test's introduction page ("assessment", "digitalNormal", ...). */
+  openTestIntroduction(id: number, testType: string): void;
 }
 
 declare global {

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
@@ -171,5 +172,94 @@ test.describe('with reward collection refused', () => {
     await expect(page.getByTestId('snackbar').filter({ hasText: /./ }).first()).toBeVisible();
     await expect(collect).toContainText('Collect your Coins');
     await expect(profile.getByTestId('profile-coins')).toHaveText('120');
+  });
+});
+
+/** The colour in the middle of a shown picture, as [red, green, blue]. */
+function centreColour(picture: Locator): Promise<number[]> {
+  return picture.evaluate((img) => {
+    const image = img as HTMLImageElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0) return [];
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3)];
+  });
+}
+
+const isRed = ([r = 0, g = 255, b = 255]: number[]) => r > 180 && g < 80 && b < 80;
+
+test.describe('editing the profile', () => {
+  test('changes the name and the picture, cropped and uploaded, and the header shows both', async ({
+    page,
+    request,
+  }) => {
+    await openHomeShellSignedIn(page);
+    await page.getByTestId('home-avatar').click();
+    const drawer = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    await expect(drawer.getByTestId('profile-name')).toHaveText('Aarav Sharma');
+    await drawer.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/profile_edit_screen');
+
+    const details = page.getByTestId('profile-details-page');
+    await expect(details.getByTestId('detail-name')).toHaveText('Aarav Sharma');
+    await details.getByTestId('details-edit-link').click();
+    await details.getByTestId('details-name-field').fill('Aarav Singh');
+    await details.getByTestId('details-email-field').fill('aarav@example.com');
+    await details.getByTestId('edit-gender').click();
+    await page.getByTestId('gender-sheet').getByText('Male', { exact: true }).click();
+    await details.getByTestId('details-done-link').click();
+    await expect(page.getByText('Profile has been updated')).toBeVisible();
+    await expect(details.getByTestId('detail-name')).toHaveText('Aarav Singh');
+    await expect(details.getByTestId('detail-gender')).toHaveText('Male');
+
+    // A photo from the gallery, wider than high: the cropper makes it square.
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 400;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#e01010';
+      context.fillRect(0, 0, 640, 400);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const headerPicture = details.getByTestId('profile-header').locator('img').last();
+    await expect.poll(async () => (await centreColour(headerPicture)).length).toBe(3);
+    expect(isRed(await centreColour(headerPicture))).toBe(false);
+    await details.getByRole('button', { name: 'Change picture' }).click();
+    await page.getByTestId('picture-file-input').setInputFiles({
+      name: 'IMG_20261227_0101.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(photo, 'base64'),
+    });
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper).toBeVisible();
+    await cropper.getByTestId('crop-done').click();
+    await expect(page.getByText('Profile Image updated successfully')).toBeVisible();
+    await expect(cropper).toHaveCount(0);
+    await expect(page.getByTestId('picture-gallery')).toHaveCount(0);
+
+    const sent = await request.get('/api/__contract/last-request', {
+      params: { method: 'POST', path: '/api/v2/profile/update/image' },
+    });
+    expect((await sent.json()).recorded.body.parts).toEqual([
+      { name: 'image', filename: 'profile.jpg', contentType: 'image/jpeg', size: expect.any(Number) },
+    ]);
+    await expect
+      .poll(async () =>
+        isRed(await centreColour(details.getByTestId('profile-header').locator('img').last())),
+      )
+      .toBe(true);
+
+    await details.getByTestId('profile-header').getByRole('button').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+    await expect(drawer.getByTestId('profile-name')).toHaveText('Aarav Singh');
+    await expect
+      .poll(async () =>
+        isRed(await centreColour(drawer.getByTestId('profile-picture').locator('img').last())),
+      )
+      .toBe(true);
   });
 });

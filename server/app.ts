@@ -15,6 +15,7 @@ import { registerRecorder } from './core/recorder';
 import { attachSockets } from './core/sockets';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
+import { subscriptionPlan } from './features/subscription_plan';
 import { courses } from './features/courses';
 import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
@@ -31,6 +32,7 @@ import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
 import { userQuery } from './features/user_query';
+import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
@@ -60,7 +62,9 @@ export const features: readonly ContractFeature[] = [
   notification,
   profile,
   coinFlow,
+  subscriptionPlan,
   userQuery,
+  site,
   courses,
   testSeries,
   newMockTest,

@@ -80,6 +80,16 @@ export const scenarios = {
     learners: sampleLearners,
     failures: { 'POST /api/v4/profile/collect-reward': 422 },
   },
+  profile_edit_refused: {
+    description: "The sample learners, but saving the profile's details and uploading a picture fail.",
+    learners: sampleLearners,
+    failures: { 'PUT /api/v2/profile': 500, 'POST /api/v2/profile/update/image': 500 },
+  },
+  profile_unreadable: {
+    description: "The sample learners, but the learner's full profile cannot be read.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v2/profile': 500 },
+  },
   hanging_code_request: {
     description:
       'The sample learners, but the first request for a sign-in code never answers; later ones do.',
@@ -203,6 +213,21 @@ export const scenarios = {
     adjust: [
       adjustCourseDetail(101, (sale) => ({ ...sale, freeContents: [...sale.freeContents, brokenFreeItem] })),
     ],
+  },
+  sign_out_refused: {
+    description: 'The sample learners, but the server fails to sign a learner out.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/signout': 500 },
+  },
+  feedback_refused: {
+    description:
+      "The sample learners, but the server refuses the app's ratings and reports, and fails queries.",
+    learners: sampleLearners,
+    failures: {
+      'POST /api/v2/user/feedback': 422,
+      'POST /api/v2/user/report/issue': 422,
+      'POST /api/v4/submit-query': 500,
+    },
   },
   checkout_plans_failing: {
     description:

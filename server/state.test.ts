@@ -31,7 +31,7 @@ const reset = (scenario: string) =>
 
 async function expectOk(res: Promise<{ statusCode: number; body: string }>) {
   const answer = await res;
-  expect(answer.statusCode, answer.body).toBe(200);
+  expect([200, 201], answer.body).toContain(answer.statusCode);
 }
 
 /** A newcomer's first session and a sample learner's, writing in most features. */
@@ -51,7 +51,13 @@ async function journey(): Promise<void> {
   await expectOk(api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav));
   await expectOk(api.put('/api/v2/profile', { data: { upi_id: 'a@upi' } }, aarav));
   await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 9 }, aarav));
-  await expectOk(api.post('/api/v4/submit-query', { type: 'technical', description: 'Video stops' }, aarav));
+  await expectOk(
+    api.post(
+      '/api/v4/submit-query',
+      { type: 'Others', description: 'Video stops', name: 'Aarav', mobile: '9876500101', email: '' },
+      aarav,
+    ),
+  );
   await expectOk(
     api.post(
       '/api/v6/generate-razorpay-order',
@@ -139,6 +145,8 @@ describe('scenarios', () => {
       'failing_answer',
       'leaderboard_full_pages',
       'reward_refused',
+      'profile_edit_refused',
+      'profile_unreadable',
       'hanging_code_request',
       'failing_code_request',
       'failing_verification',
@@ -155,6 +163,8 @@ describe('scenarios', () => {
       'omr_test',
       'failing_course_info',
       'broken_free_content',
+      'sign_out_refused',
+      'feedback_refused',
       'checkout_plans_failing',
       'checkout_coin_offer_failing',
       'checkout_coupon_refused',

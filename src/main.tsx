@@ -9,6 +9,18 @@ import { Platform } from '@platform/Platform';
 import { installGlobalErrorGuard } from '@platform/crash_reporting';
 import { installDiagnostics } from '@app/Diagnostics';
 import { registerFeatures } from '@app/features';
+import { AppRoutes } from '@app/AppRoutes';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { TestType } from '@utils/enum_helper';
+
+/** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
+function openTestIntroduction(id: number, testType: string): void {
+  const type = Object.values(TestType).find((t) => t === testType);
+  if (!Number.isSafeInteger(id) || type === undefined) throw new Error(`no test ${id} of type ${testType}`);
+  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    arguments: new NewMockTestIntroductionPageArguments(id, type),
+  });
+}
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
@@ -18,7 +30,7 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics();
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, { openTestIntroduction });
   registerFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The first page draws in the first frame: no loading frame first, whose replacement React would

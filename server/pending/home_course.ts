@@ -12,7 +12,4 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['GET', '/v3/search/popular'],
   // Course catalogue
   // Checkout, plans and coins
-  ['POST', '/v6/coupons/apply-coupon'],
-  ['POST', '/v6/coupons/instant-enroll'],
-  ['GET', '/v5/subscription-plans'],
 ];

@@ -12,7 +12,7 @@ export interface AppLifecyclePhases {
   userStoreOpened: () => void | Promise<void>;
   /** A little after start-up, so the first frames come first; not awaited. */
   deferredStart: () => void;
-  /** The server refused the token: before the session's controllers are deleted. */
+  /** The learner signed out, or the server refused the token: before the session's controllers are deleted. */
   signOut: () => void;
   /** The learner chose another exam: after the exam's controllers are deleted; in order. */
   examChange: () => void;

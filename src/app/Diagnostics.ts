@@ -6,13 +6,20 @@ interface CrashRecordView {
   fatal: boolean;
 }
 
+/** Ways in to pages that no screen of the app opens yet, given by the composition root. */
+export interface DiagnosticsOpeners {
+  /** Opens a test's introduction page, as a link to the test would. */
+  openTestIntroduction?: (id: number, testType: string) => void;
+}
+
 /**
- * A read-only handle on the running app for the browser journeys, for what no screen shows: the
- * routes under the top page and what crash reporting recorded locally. Only their build installs it
- * (`VITE_DIAGNOSTICS`); it holds no secrets and changes nothing.
+ * A handle on the running app for the browser journeys, for what no screen shows: the routes under
+ * the top page, what crash reporting recorded locally, and the openers of pages no screen opens yet.
+ * Only their build installs it (`VITE_DIAGNOSTICS`); it holds no secrets and changes no data.
  */
-export function installDiagnostics(target: Window = window): void {
+export function installDiagnostics(target: Window = window, openers: DiagnosticsOpeners = {}): void {
   const handle = {
+    ...openers,
     navigator: {
       get stack() {
         return navigator.stack.map((e) => ({ name: e.name, kind: e.kind }));

@@ -17,6 +17,8 @@ import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerTest } from '@modules/test/registerTest';
 import { registerProfile } from '@modules/profile/registerProfile';
+import { registerUserQuery } from '@modules/user_query/registerUserQuery';
+import { registerAnalyticsPages } from '@modules/analytics/registerAnalyticsPages';
 import { registerCoinFlow } from '@modules/coin_flow/registerCoinFlow';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
@@ -56,6 +58,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
   { name: 'profile', register: registerProfile },
+  { name: 'user_query', register: registerUserQuery },
+  // The analytics pages; the name "analytics" is the analytics services' above.
+  { name: 'analytics_pages', register: registerAnalyticsPages },
   { name: 'coin_flow', register: registerCoinFlow },
 ];
 

@@ -8,7 +8,7 @@ export interface SnackbarOptions {
   title?: string;
   message: string;
   kind?: SnackbarKind;
-  /** How long it shows once it is on screen; 3000 by default, and until tapped away when infinite. */
+  /** How long it shows once it is on screen; 3000 by default. */
   durationMs?: number;
   position?: 'top' | 'bottom';
   icon?: ReactNode;
@@ -91,8 +91,6 @@ function scheduleFront(): void {
   if (timedId === front.id) return;
   clearTimer();
   timedId = front.id;
-  // Without a display time of its own it stays until it is tapped away.
-  if (!Number.isFinite(front.durationMs)) return;
   timer = setTimeout(() => {
     timer = undefined;
     timedId = undefined;

@@ -66,6 +66,8 @@ export const AppSettings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
   /** The support line the home shell's call button dials: digits, with an optional leading "+". */
   supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
+  /** The maker's web site (https), whose terms, privacy and refund pages the settings page opens. */
+  websiteBase: setting('VITE_WEBSITE_BASE', 'https://vyl.example.net').replace(/\/+$/, ''),
   /** The host of the app's dynamic links: a link naming any other host opens nothing. */
   dynamicLinkHost: setting('VITE_DYNAMIC_LINK_HOST', 'vyl.example.net'),
   /**

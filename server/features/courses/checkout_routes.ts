@@ -9,6 +9,8 @@ import type { ContractState } from '../../state';
 import { paymentSignatureMatches } from '../payments/routes';
 import { coinBalance } from '../profile/routes';
 import { testSlice } from '../test/fixtures';
+import { isSectionType } from '../subscription_plan/fixtures';
+import { subscribeSection } from '../subscription_plan/state';
 import {
   checkoutMessages,
   coinOffer,
@@ -269,6 +271,11 @@ function recordPurchase(state: ContractState, order: CheckoutOrder): void {
   const now = new Date();
   if (order.kind === 'course' && order.productId !== null) {
     recordCourse(state, order, now);
+  } else if (order.kind === 'section') {
+    const section = Object.hasOwn(slice.checkout.sectionPlans, order.planId ?? -1)
+      ? slice.checkout.sectionPlans[order.planId as number]
+      : undefined;
+    if (section && isSectionType(section.type)) subscribeSection(state, order.learnerId, section.type);
   } else if (order.kind === 'superseries' && order.productId !== null) {
     const catalogue = state.get(testSlice).catalogue;
     const own = (catalogue.purchasesByLearner[order.learnerId] ??= []);

@@ -9,6 +9,8 @@ type Bilingual = { en: string; hi: string };
 
 /** The answer key of the sample test's twelve questions (and of the generated ones: the "4"). */
 export function answerKeyOf(test: FixtureTest, questionId: number): AnswerKey {
+  const own = test.answerKeys?.get(questionId);
+  if (own) return own;
   const known: Record<number, AnswerKey> = {
     5001: { kind: 'options', correct: [50012] },
     5002: { kind: 'options', correct: [50021, 50023] },

@@ -1,4 +1,6 @@
 import { defineSlice } from '../../core/feature';
+import type { AnswerKey } from './answers';
+import { assessmentQuizTest } from './quiz';
 
 type Bilingual = { en: string; hi: string };
 type Question = Record<string, unknown> & { id: number; question_number: number };
@@ -20,6 +22,8 @@ export interface FixtureTest {
   windowFromReset?: { start: number; end: number };
   /** An answer-sheet test's sheets, by paper set id. */
   omrSheets?: Map<number, OmrSheet>;
+  /** The test's own answer key by question id, where the sample key does not fit. */
+  answerKeys?: Map<number, AnswerKey>;
 }
 
 export interface OmrRow {
@@ -378,7 +382,7 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[95, omrSheet([21, 22, 23, 24], 7200, 50)]]),
     },
   ];
-  return new Map(tests.map((t) => [t.id, t]));
+  return new Map([...tests, assessmentQuizTest(info)].map((t) => [t.id, t]));
 }
 
 /** A switch a test run sets: the next matching request fails once. */

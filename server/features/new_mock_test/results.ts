@@ -124,7 +124,8 @@ export function resultOf(
     user_incorrect: all.incorrect,
     total_questions: count,
   };
-  if (testType === 'ca_quiz') return { short_form: shortForm };
+  // Quizzes get the short result only.
+  if (['ca_quiz', 'assessment', 'prerequisite'].includes(testType)) return { short_form: shortForm };
   let from = 0;
   const topics = test.sections.map((section) => {
     const questions = test.questions.slice(from, from + section.questions_count);
@@ -186,7 +187,7 @@ export function solutionsOf(
     const chosen = new Set((answer?.options ?? []).filter((o) => o.clicked).map((o) => o.id));
     const out: Record<string, unknown> = {
       ...q,
-      description_data: explanationOf(q.id, key),
+      description_data: q['description_data'] ?? explanationOf(q.id, key),
       isAttempted: answer?.attempted ?? false,
       isMarked: false,
       isSeen: (answer?.time ?? 0) > 0,

@@ -32,7 +32,7 @@ describe('the profile', () => {
   });
 
   it('keeps what the learner edits: details, the UPI id and the picture', async () => {
-    const details = { email: 'a@example.com', name: 'Aarav S', gender: 'male', dob: '2000-01-02' };
+    const details = { email: 'a@example.com', name: 'Aarav S', gender: 'M', dob: '2000-01-02' };
     expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(200);
     expect((await api.put('/api/v2/profile', { data: { upi_id: 'aarav@upi' } }, aarav)).statusCode).toBe(200);
     expect((await api.post('/api/v2/profile/select/avatar', { avatar_id: 2 }, aarav)).statusCode).toBe(200);
@@ -53,9 +53,20 @@ describe('the profile', () => {
     expect((await api.put('/api/v2/profile', { data: { name: 'x' } }, aarav)).statusCode).toBe(422);
   });
 
-  it('takes a profile picture only as a form with an "image" file', async () => {
-    const form = (field: string) =>
-      `--b\r\nContent-Disposition: form-data; name="${field}"; filename="me.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--b--\r\n`;
+  it.each([
+    ['a gender word instead of its code', { gender: 'Male' }],
+    ['a gender in lower case', { gender: 'm' }],
+    ['a date of birth in another pattern', { dob: '02/01/2000' }],
+    ['a date of birth with a time', { dob: '2000-01-02 00:00:00' }],
+  ])('refuses details with %s', async (_, change) => {
+    const details = { email: 'a@example.com', name: 'Aarav S', gender: 'F', dob: '', ...change };
+    expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(422);
+    expect((await api.get('/api/v2/profile', aarav)).json().data.user.name).toBe('Aarav Sharma');
+  });
+
+  it('takes a profile picture only as a form with an image file of a plain name', async () => {
+    const form = (field: string, filename = 'me.png', type = 'image/png') =>
+      `--b\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\nPNG\r\n--b--\r\n`;
     const upload = (payload: string) =>
       app.inject({
         method: 'POST',
@@ -63,9 +74,28 @@ describe('the profile', () => {
         headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
         payload,
       });
+    for (const refused of [
+      form('file'),
+      form('image', '/storage/emulated/0/DCIM/me.png'),
+      form('image', 'C:\\Users\\me.png'),
+      form('image', 'me.txt', 'text/plain'),
+      'name="image"; filename="me.png"',
+    ])
+      expect((await upload(refused)).statusCode).toBe(422);
+
     expect((await upload(form('image'))).statusCode).toBe(200);
-    expect((await upload(form('file'))).statusCode).toBe(422);
-    expect((await upload('name="image"; filename="me.png"')).statusCode).toBe(422);
+    const first = (await api.get('/api/v6/profile-data', aarav)).json().data.picture;
+    expect((await upload(form('image'))).statusCode).toBe(200);
+    const second = (await api.get('/api/v2/profile/header', aarav)).json().data.user.picture;
+    expect(second).not.toBe(first);
+    expect((await api.get('/api/v2/profile', aarav)).json().data.user.image).toBe(second);
+    const served = await app.inject({ method: 'GET', url: second });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body).toBe('PNG');
+    // The older upload is gone, and another learner's picture stays their own.
+    expect((await app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await api.get('/api/v6/profile-data', priya)).json().data.picture).not.toBe(second);
   });
 });
 

@@ -11,11 +11,17 @@ import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
 import { profileSlice, publicProfileCard } from './fixtures';
 
-const UPLOADED_PICTURE = '/app_assets/images/avatar.png';
+// Where an uploaded picture is served; the count in its name changes the address with every upload.
+const UPLOADS = '/__contract/profile/pictures';
+const uploadedPicture = (learnerId: number, count: number) => `/api${UPLOADS}/${learnerId}-${count}.jpg`;
 // What a learner without a picture of their own shows.
 const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
+const GENDER_CODES = ['M', 'F', '-'];
+const DOB = /^(\d{4}-\d{2}-\d{2})?$/;
+// A file name that names no folder: a device's local path is no business of the server's.
+const PLAIN_FILE_NAME = /^[^/\\]+$/;
 
 // The coin state is the coins feature's; checkout reads the balance from here too.
 export { coinBalance } from '../coin_flow/state';
@@ -101,7 +107,10 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     const fields = bodyOf(request)['data'];
     if (!isObject(fields)) return invalid(request, reply);
     const keys = Object.keys(fields);
-    const isProfile = PROFILE_FIELDS.every((k) => isText(fields[k]));
+    const isProfile =
+      PROFILE_FIELDS.every((k) => isText(fields[k])) &&
+      GENDER_CODES.includes(fields['gender'] as string) &&
+      DOB.test(fields['dob'] as string);
     const isUpi = keys.length === 1 && isText(fields['upi_id']);
     if (!isProfile && !isUpi) return invalid(request, reply);
     const kept = isUpi ? ['upi_id'] : PROFILE_FIELDS;
@@ -139,9 +148,27 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   });
 
   app.post('/v2/profile/update/image', learnerOnly, async (request, reply) => {
-    if (!formFile(request.body, 'image')) return invalid(request, reply);
-    edit(request, { image: UPLOADED_PICTURE });
-    return success({ image: UPLOADED_PICTURE }, say(request, messages.saved));
+    const file = formFile(request.body, 'image');
+    const type = file?.contentType ?? '';
+    if (!file || !type.startsWith('image/') || file.data.length === 0) return invalid(request, reply);
+    if (!PLAIN_FILE_NAME.test(file.filename ?? '')) return invalid(request, reply);
+    const id = learnerOf(request).id;
+    const count = (profile().uploads.get(id)?.count ?? 0) + 1;
+    profile().uploads.set(id, { data: Buffer.from(file.data), contentType: type, count });
+    const image = uploadedPicture(id, count);
+    edit(request, { image });
+    return success({ image }, say(request, messages.saved));
+  });
+
+  // Test equipment: the pictures the learners uploaded, as the storage host would serve them.
+  app.get<{ Params: { file: string } }>(`${UPLOADS}/:file`, async (request, reply) => {
+    const [id, count] = request.params.file
+      .replace(/\.jpg$/, '')
+      .split('-')
+      .map(Number);
+    const upload = id === undefined ? undefined : profile().uploads.get(id);
+    if (!upload || upload.count !== count) return notFound(request, reply);
+    return reply.type(upload.contentType).send(upload.data);
   });
 
   // Activity, challenges and streaks

@@ -4,6 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
+import { hasSectionSubscription } from '../subscription_plan/state';
 import { roomSlice } from './fixtures';
 
 function navigationItems(state: ContractState, learner: FixtureLearner) {
@@ -20,9 +21,9 @@ function navigationItems(state: ContractState, learner: FixtureLearner) {
     unread_notifications_count: withExam ? 3 : 0,
     shop_banner: room.shopBanner,
     unread_conversations_count: withExam ? 2 : 0,
-    has_practice_subscription: false,
-    has_videos_subscription: false,
-    has_currentaffairs_subscription: false,
+    has_practice_subscription: hasSectionSubscription(state, learner.id, 'practice'),
+    has_videos_subscription: hasSectionSubscription(state, learner.id, 'videos'),
+    has_currentaffairs_subscription: hasSectionSubscription(state, learner.id, 'current_affairs'),
     current_affairs_unlock_remaining_count: withExam ? 5 : 3,
     quiz_unlock_remaining_count: withExam ? 2 : 1,
     current_affairs_at_home: false,
@@ -52,6 +53,9 @@ export async function roomRoutes(app: FastifyInstance, { state }: FeatureContext
   );
   app.get('/v6/app-features', learnerOnly, async (request) => success(appFeatures(learnerOf(request))));
   app.get('/v5/practice/subscription-data', learnerOnly, async (request) =>
-    success({ subscribed: false, remaining_questions: learnerOf(request).hasExam ? 20 : 10 }),
+    success({
+      subscribed: hasSectionSubscription(state, learnerOf(request).id, 'practice'),
+      remaining_questions: learnerOf(request).hasExam ? 20 : 10,
+    }),
   );
 }

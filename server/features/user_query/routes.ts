@@ -5,8 +5,9 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, isText, say } from '../../core/validate';
 import { userQuerySlice } from './fixtures';
+import { reportRoutes } from './reports';
 
-/** Ratings, issue reports and the learner's queries. */
+/** Ratings, reports of the app and of questions, and the learner's queries. */
 export async function userQueryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const keep = (request: FastifyRequest, kind: 'feedback' | 'report' | 'query') =>
     state.get(userQuerySlice).received.push({ learnerId: learnerOf(request).id, kind, body: request.body });
@@ -24,17 +25,15 @@ export async function userQueryRoutes(app: FastifyInstance, { state }: FeatureCo
     return success({}, say(request, messages.feedbackThanks));
   });
 
-  app.post('/v2/user/report/issue', learnerOnly, async (request, reply) => {
-    const body = bodyOf(request);
-    if (!('report_category' in body) || !('category_key' in body)) return invalid(request, reply);
-    keep(request, 'report');
-    return success({}, say(request, messages.feedbackThanks));
-  });
+  reportRoutes(app, keep);
 
+  // The query service answers a new query with 201 Created.
   app.post('/v4/submit-query', learnerOnly, async (request, reply) => {
-    const { type, description } = bodyOf(request);
-    if (!isText(type) || !isFilledText(description)) return invalid(request, reply);
+    const { type, description, name, mobile, email } = bodyOf(request);
+    if (!isText(type) || !isFilledText(description) || ![name, mobile, email].every(isText)) {
+      return invalid(request, reply);
+    }
     keep(request, 'query');
-    return success({}, say(request, messages.querySubmitted));
+    return reply.code(201).send(success({}, say(request, messages.querySubmitted), 201));
   });
 }

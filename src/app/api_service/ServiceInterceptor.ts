@@ -1,12 +1,8 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
-import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { AppRoutes } from '../AppRoutes';
-import { appLifecycle, ControllerScope } from '../AppLifecycle';
-import { SharedPref } from '../SharedPref';
-import { UserSession } from '../UserSession';
+import { SessionEnd } from '../SessionEnd';
 
 const GET_STARTED = '/get_started';
 
@@ -19,14 +15,8 @@ let signingOut: Promise<void> | undefined;
 function signOut(): Promise<void> {
   signingOut ??= (async () => {
     try {
-      // Delayed work of the old session must not fire into the next one.
-      UserSession.advance();
-      // The home shell puts its selection back on the first tab for the next learner.
-      for (const step of appLifecycle.steps('signOut')) step();
-      Get.deleteScope(ControllerScope.session);
-      await SharedPref.onLogout();
-      // The old learner's store must not stay open for whoever signs in next.
-      await KvStore.close();
+      SessionEnd.removeSessionControllers();
+      await SessionEnd.forgetLearner();
       void AppRoutes.goAndPopAll(GET_STARTED);
     } finally {
       signingOut = undefined;

@@ -1,9 +1,11 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
+import { notificationStoreKey } from './notification.contract';
 
-/** The inbox page, the bell of the home app bar, and the notification store that opens with the learner's. */
+/** The inbox page, the bell of the home app bar, and the notification store that opens with the learner's and empties on sign-out. */
 export function registerNotification(): void {
   routePages.add(AppRouteName.notificationPage, () =>
     import('./pages/NotificationPage').then((m) => ({ page: m.NotificationPage })),
@@ -14,4 +16,8 @@ export function registerNotification(): void {
   appLifecycle.add('userStoreOpened', () =>
     import('./NotificationHiveHelper').then((m) => m.NotificationHiveHelper.initialize()),
   );
+  Services.provide(notificationStoreKey, {
+    deleteAllNotification: () =>
+      import('./NotificationHiveHelper').then((m) => m.NotificationHiveHelper.deleteAllNotification()),
+  });
 }

@@ -43,6 +43,8 @@ export interface Profile {
   clearUnreadNotificationsCount(): void;
   /** Opens the sheet in which the learner changes the exam being prepared for. */
   openGoalBottomSheet(): void;
+  /** The profile header's exam names; undefined while no header is loaded. */
+  headerExamNames?(): { examName?: string; hindiExamName?: string } | undefined;
   /** Collects the reward of a challenge (the coin levels' rewards too); never throws. */
   collectReward(challengeId: number): Promise<Either<CollectedReward, ErrorModel>>;
 }

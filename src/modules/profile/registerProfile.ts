@@ -1,6 +1,7 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { appLifecycle } from '@app/AppLifecycle';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
@@ -14,7 +15,7 @@ import {
   referralCardSlot,
   type HomeAppBarProfile,
 } from './profile.contract';
-import { profileControllerHolder } from './helpers/profileControllerHolder';
+import { profileControllerHolder, refreshProfileHeaders } from './helpers/profileControllerHolder';
 
 let registering: Promise<void> | undefined;
 
@@ -32,6 +33,15 @@ function ensureController(): void {
     .finally(() => {
       registering = undefined;
     });
+}
+
+// The controller's code loads on use: its builder is registered once the code is there.
+function registerProfileDetailsController(): void {
+  void import('./controllers/ProfileDetailsController')
+    .then(({ ProfileDetailsController }) =>
+      Get.lazyPut(ProfileDetailsController, () => new ProfileDetailsController()),
+    )
+    .catch(Platform.crash.reportFailure('profile details controller', { fatal: false }));
 }
 
 const notStarted: HomeAppBarProfile = { initialized: false, headerLoaded: false, hasHeader: false };
@@ -89,21 +99,28 @@ export function registerProfile(): void {
   routePages.add(AppRouteName.profileModuleLeaderboardPage, () =>
     import('./pages/ProfileFullLeaderboardPage').then((m) => ({ page: m.ProfileFullLeaderboardPage })),
   );
+  for (const name of [AppRouteName.profileViewScreen, AppRouteName.profileEditScreen]) {
+    routePages.add(name, () =>
+      import('./pages/ProfileEditAndViewPage').then((m) => ({ page: m.ProfileEditAndViewPage })),
+    );
+  }
+  appLifecycle.add('examChange', registerProfileDetailsController);
+  routePages.add(AppRouteName.profileSettingsScreen, () =>
+    import('./pages/SettingsPage').then((m) => ({ page: m.SettingsPage })),
+  );
   routePages.add(AppRouteName.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
   );
 
   Services.provide(profileKey, {
-    // The details page is not part of this build yet: there is no factory to register.
-    registerProfileDetailsController: () => undefined,
-    refreshProfileHeader: (force) => {
-      const controller = profileControllerHolder.current;
-      if (!controller) return;
-      void controller.fetchProfileHeader(force);
-      void controller.fetchNewProfileHeaderData(force);
-    },
+    registerProfileDetailsController,
+    refreshProfileHeader: refreshProfileHeaders,
     homeAppBarProfile,
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
+    headerExamNames: () => {
+      const exam = profileControllerHolder.current?.profileHeader?.exam;
+      return exam && { examName: exam.examName, hindiExamName: exam.hindiExamName };
+    },
     openGoalBottomSheet: () => {
       void import('./widgets/GoalBottomSheet')
         .then(({ GoalBottomSheet }) => GoalBottomSheet.newGoalsBottomSheet())

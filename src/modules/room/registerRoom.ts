@@ -5,17 +5,24 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
-import { homeShellKey, homeShellSlots, homeShellTabPages, type RoomPageName } from './room.contract';
+import {
+  homeShellKey,
+  homeShellSlots,
+  homeShellTabPages,
+  reportQuestionControllerKey,
+  type RoomPageName,
+} from './room.contract';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
 
 /**
- * The home shell's page and tab pages, its stored records, its sign-out step, and the service
- * through which the app reaches it.
+ * The home shell's page and tab pages, its stored records, its sign-out step, the service through
+ * which the app reaches it, and the report sheet's controller.
  */
 export function registerRoom(): void {
   provideCacheAdapterLoader(() =>
@@ -53,11 +60,25 @@ export function registerRoom(): void {
     load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
   });
 
+  // A section bought in the app changes the practice allowance and the tabs the server reports.
+  inAppPurchaseRefresh.add(
+    () => {
+      const room = shell();
+      if (!room) return;
+      room.fetchPracticeSubscriptionStatus();
+      void room.fetchNavigationItems({ forceExecute: true });
+    },
+    { priority: PurchaseRefreshOrder.homeShell },
+  );
+
   // The next learner's shell starts on its first tab.
   appLifecycle.add('signOut', () => {
     selectedIndex.value = 0;
   });
 
+  Services.provide(reportQuestionControllerKey, (questionId) =>
+    import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
+  );
   Services.provide(homeShellKey, {
     tabs: () => {
       const room = shell();

@@ -75,13 +75,17 @@ export interface ReportQuestionPort extends Controller {
   submitFeedbackReport(): Promise<void>;
 }
 
-/** Makes the controller of one report sheet anew for that question; the sheet registers it. */
-export type ReportQuestionControllerFactory = (questionId: number) => ReportQuestionPort;
+/**
+ * Makes the controller of one report sheet anew for that question (the home shell's
+ * `createReportQuestionController`, whose code loads on first use); the sheet registers it.
+ */
+export type ReportQuestionControllerFactory = (
+  questionId: number,
+) => ReportQuestionPort | Promise<ReportQuestionPort>;
 
 export const reportQuestionControllerKey = serviceKey<ReportQuestionControllerFactory>(
   'room',
   'reportQuestionController',
-  { pending: true },
 );
 
 /** The Test tab (its controller, while registered). */
@@ -146,3 +150,6 @@ export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRe
   'customPracticeBottomSheet',
   { pending: true },
 );
+
+/** The outcome of one answered question, shared by the question pages of several features. */
+export { QuizAnswerState } from './models/QuizAnswerState';

@@ -4,7 +4,7 @@ import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { signInServiceKey } from './user_registration.contract';
 
-/** The sign-in pages (get started, the number, the one-time code, the registration form) and the service for the exam picker. */
+/** The sign-in pages (get started, the number, the one-time code, the registration form), the language page and the service for the exam picker. */
 export function registerUserRegistration(): void {
   routePages.add(AppRouteName.userRegistration, () =>
     import('./pages/UserRegistrationPage').then((m) => ({ page: m.UserRegistrationPage })),
@@ -17,6 +17,9 @@ export function registerUserRegistration(): void {
   );
   routePages.add(AppRouteName.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
+  );
+  routePages.add(AppRouteName.selectOrUpdateLanguage, () =>
+    import('./pages/SelectOrUpdateLanguagePage').then((m) => ({ page: m.SelectOrUpdateLanguagePage })),
   );
   // The sheet's code loads with the exam picker whose Back opens it, so Back finds it there and the
   // sheet opens within the key's turn; the first route carries none of the kit's sheets.

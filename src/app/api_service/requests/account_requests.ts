@@ -161,8 +161,8 @@ export const accountRequests = {
   sendRatingFeedback(
     sentiment: string,
     rating: number,
-    feedbackType: string,
-    feedbackValue: unknown,
+    feedbackType: readonly string[],
+    feedbackValue: readonly string[],
   ): Promise<AxiosResponse> {
     return post(ApiEndPoints.ratingFeedback, {
       feedback_category: 'app_level',

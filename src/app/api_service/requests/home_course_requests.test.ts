@@ -236,26 +236,26 @@ const rows: WireRow[] = [
   ],
   [
     'applyAppCoupons',
-    () => ApiService.applyAppCoupons('SAVE10', 999, 'Practice'),
+    () => ApiService.applyAppCoupons('SAVE100', 999, 'Practice'),
     'POST',
     'v6/coupons/apply-coupon',
     '',
-    { coupon: 'SAVE10', price: 999, type: 'practice' },
+    { coupon: 'SAVE100', price: 999, type: 'practice' },
   ],
   [
     'subscriptionScratchCodeCheck',
-    () => ApiService.subscriptionScratchCodeCheck('SCR-77', 5),
+    () => ApiService.subscriptionScratchCodeCheck('FREEPASS', 1),
     'POST',
     'v6/coupons/instant-enroll',
     '',
-    { coupon: 'SCR-77', subscription_id: 5 },
+    { coupon: 'FREEPASS', subscription_id: 1 },
   ],
   [
     'subscriptionPlan',
-    () => ApiService.subscriptionPlan('Practice'),
+    () => ApiService.subscriptionPlan('practice'),
     'GET',
     'v5/subscription-plans',
-    'type=Practice',
+    'type=practice',
   ],
   [
     'razorPayGenerateOrder',
@@ -366,7 +366,7 @@ describe('home shell, course and checkout requests on the wire', () => {
       phone: odd,
     });
 
-    await ApiService.subscriptionPlan(odd);
+    await ApiService.subscriptionPlan(odd).catch(() => undefined);
     expect((await lastRequest(contract.server, 'GET', 'v5/subscription-plans')).query).toEqual({ type: odd });
 
     await ApiService.fetchCoinTransactionsData(true, odd).catch(() => undefined);

@@ -113,8 +113,8 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
       message: `Collected ${reward.rewardValue} ${reward.rewardType}`,
       backgroundColor: '#303030',
       floating: true,
+      // The kit's display time: a bar that never left would hold back every later snack bar.
       position: 'bottom',
-      durationMs: Number.POSITIVE_INFINITY,
     });
     // A fetch that arrived meanwhile may already hold the level collected and the new balance.
     const data = this.coinInfoModel?.data;

@@ -156,16 +156,18 @@ export class CoinInfoModel extends HiveCacheBaseModel {
 }
 
 // --- stored forms ---------------------------------------------------------------------
-// The hash code of each adapter is its type id times 23202.
 
-/** Stored form: 0 data, then the cache stamps; the status, code and message are not kept. */
-export class CoinInfoModelAdapter extends RecordAdapter<CoinInfoModel> {
-  readonly typeId = 58;
-  readonly type = CoinInfoModel;
-
+/** The coin records' adapters hash as their type id times 23202. */
+abstract class CoinRecordAdapter<T extends object> extends RecordAdapter<T> {
   override get hashCode(): number {
     return this.typeId * 23202;
   }
+}
+
+/** Stored form: 0 data, then the cache stamps; the status, code and message are not kept. */
+export class CoinInfoModelAdapter extends CoinRecordAdapter<CoinInfoModel> {
+  readonly typeId = 58;
+  readonly type = CoinInfoModel;
 
   read(reader: BinaryReader): CoinInfoModel {
     const f = reader.readFields();
@@ -184,13 +186,9 @@ export class CoinInfoModelAdapter extends RecordAdapter<CoinInfoModel> {
 }
 
 /** Stored form: 0 balance, 1 question count, 2 level, 3 to 5 the thresholds, 6 the levels. */
-export class CoinInfoDataAdapter extends RecordAdapter<CoinInfoData> {
+export class CoinInfoDataAdapter extends CoinRecordAdapter<CoinInfoData> {
   readonly typeId = 59;
   readonly type = CoinInfoData;
-
-  override get hashCode(): number {
-    return this.typeId * 23202;
-  }
 
   read(reader: BinaryReader): CoinInfoData {
     const f = reader.readFields();
@@ -220,13 +218,9 @@ export class CoinInfoDataAdapter extends RecordAdapter<CoinInfoData> {
 }
 
 /** Stored form: 0 level, 1 questions, 2 coins, 3 locked, 4 collected, 5 challenge id. */
-export class QuestionsLevelsAdapter extends RecordAdapter<QuestionsLevels> {
+export class QuestionsLevelsAdapter extends CoinRecordAdapter<QuestionsLevels> {
   readonly typeId = 60;
   readonly type = QuestionsLevels;
-
-  override get hashCode(): number {
-    return this.typeId * 23202;
-  }
 
   read(reader: BinaryReader): QuestionsLevels {
     const f = reader.readFields();

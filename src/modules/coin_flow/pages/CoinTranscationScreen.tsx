@@ -8,7 +8,7 @@ import { SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { CachedNetworkImage, useCachedImage } from '@ui/common_widgets/CachedNetworkImage';
 import {
   CustomDropdownButton,
   CustomDropdownButtonHideUnderline,
@@ -78,6 +78,8 @@ const History = observer(function History({
   allItems: boolean;
 }) {
   void controller.version;
+  // One look-up of the coin picture for every row: a month can hold a thousand of them.
+  const coin = useCachedImage(NetworkAssets.images.coinFile.url).src;
   const state = controller.transactionState;
   if (state.currentViewState === ViewState.failure) {
     return (
@@ -113,7 +115,7 @@ const History = observer(function History({
             </div>
             {amount && (
               <span className={styles.amount} style={{ color: amount.gain ? GAIN : SPEND, fontSize: w(13) }}>
-                <CachedNetworkImage url={NetworkAssets.images.coinFile.url} height={w(16)} />
+                {coin && <img src={coin} alt="" height={w(16)} />}
                 <span data-testid="coin-amount">{amount.text}</span>
               </span>
             )}

@@ -6,6 +6,7 @@ import { TestType } from '@utils/enum_helper';
 import { GeneralTestModel } from '../models/GeneralTestModel';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';
+import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
 
 const contract = mockTestContract();
@@ -56,11 +57,11 @@ describe('opening a test', () => {
   it.each([
     ['an instant quiz', TestType.assessment],
     ['a prerequisite quiz', TestType.prerequisite],
-  ])('%s has no handler yet, so its start stays disabled', async (_, type) => {
-    const c = await opened(301, type);
+  ])('%s is taken as an instant quiz, which starts once its first questions are in', async (_, type) => {
+    const c = await opened(310, type);
+    expect(c.questionPageHandler).toBeInstanceOf(QuestionPageHandlerInstantQuiz);
     c.countdownTick();
-    expect(c.questionPageHandler).toBeUndefined();
-    expect(c.onClickStartTest).toBeNull();
+    await vi.waitFor(() => expect(c.onClickStartTest).not.toBeNull());
   });
 
   it('a failed information load shows the failure, and Retry loads it', async () => {

@@ -39,6 +39,7 @@ import {
 import { reloadTestSeriesTimelineSeam } from '../seams';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
+import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz';
 import { QuestionPageHandlerOMR, showNoSheetError } from './QuestionPageHandlerOMR';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
 
@@ -176,8 +177,7 @@ export class NewMockTestController extends AppBaseController {
     runInAction(() => {
       if (style === TestStyle.objectivePDF) this.testType = TestType.offlineObjective;
       else if (style === TestStyle.subjectivePDF) this.testType = TestType.offlineSubjective;
-      // Instant quizzes get their handler with their own page; until then their start stays disabled.
-      else if (this.isInstantQuiz) handler = undefined;
+      else if (this.isInstantQuiz) handler = new QuestionPageHandlerInstantQuiz(this);
       else if (this.isCurrentTestOMR) handler = new QuestionPageHandlerOMR(this);
       else handler = new QuestionPageHandlerNormal(this);
       this.questionPageHandler?.dispose();

@@ -207,7 +207,13 @@ export class NewMockTestQuestionHybridModel extends NewMockTestQuestionModel<New
   static override readonly typeName: string = 'NewMockTestQuestionHybridModel';
 
   descriptionData?: TextOnly;
+  /** Submitted on its own in the instant quiz; never sent to the server. */
   isSubmitted = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isSubmitted: observable });
+  }
 
   static override fromJson(json: JsonObject): NewMockTestQuestionHybridModel {
     const q = new NewMockTestQuestionHybridModel();

@@ -16,3 +16,11 @@ export const profileControllerHolder = {
     if (held.get() === controller) runInAction(() => held.set(undefined));
   },
 };
+
+/** Fetches both profile headers again (the older one with the name, the newer one with the coins). */
+export function refreshProfileHeaders(force: boolean): void {
+  const controller = held.get();
+  if (!controller) return;
+  void controller.fetchProfileHeader(force);
+  void controller.fetchNewProfileHeaderData(force);
+}

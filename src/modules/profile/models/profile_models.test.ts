@@ -31,6 +31,11 @@ describe('the full profile', () => {
   it.each([
     [`${storage}/users/7.png`, `${cdn}/users/7.png`],
     ['https://elsewhere.example.org/7.png', 'https://elsewhere.example.org/7.png'],
+    [`http://${AppSettings.storageBucketHost}/users/7.png`, `http://${AppSettings.cdnHost}/users/7.png`],
+    [`${storage}/resize?src=${storage}/users/7.png`, `${cdn}/resize?src=${cdn}/users/7.png`],
+    ['/api/pictures/7.jpg', '/api/pictures/7.jpg'],
+    ['', ''],
+    [undefined, '/app_assets/images/avatar.png'],
   ])('moves a picture on the storage host to the delivery host: %s', (address, shown) => {
     expect(profilePictureAddress(address)).toBe(shown);
   });

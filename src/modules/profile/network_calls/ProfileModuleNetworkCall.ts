@@ -76,6 +76,30 @@ export const ProfileModuleNetworkCall = {
     );
   },
 
+  signOutApi(): Result<true> {
+    return networkCall.handleRequest(() => ApiService.signOut(), statusAnswer(true as const));
+  },
+
+  sendRatingFeedbackData(
+    sentiment: string,
+    types: readonly string[],
+    rating: number,
+    values: readonly string[],
+  ): Result<true> {
+    return networkCall.handleRequest(
+      () => ApiService.sendRatingFeedback(sentiment, rating, types, values),
+      statusAnswer(true as const),
+    );
+  },
+
+  /** An app-level report: its category key is always sent, as null. */
+  sendReportIssueData(types: readonly string[], values: readonly string[]): Result<true> {
+    return networkCall.handleRequest(
+      () => ApiService.sendFeedback(null, 'app_level', types, values),
+      statusAnswer(true as const),
+    );
+  },
+
   getTodayActivity(): Result<TodayActivityModel> {
     return networkCall.handleRequest(
       () => ApiService.todayActivity(),

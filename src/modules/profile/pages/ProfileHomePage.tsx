@@ -7,6 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
 import { argbToCss } from '@ui/color';
 import {
   QuizLanguage,
@@ -132,11 +133,17 @@ const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
   );
 });
 
+// The picture sheet and its cropper load when the learner first asks for them.
+const openPictureSheet = () =>
+  void import('../widgets/ProfilePictureSheets')
+    .then((m) => m.showImageUploadBottomSheet())
+    .catch(Platform.crash.reportFailure('picture sheet', { fatal: false }));
+
 const UserPicture = observer(function UserPicture({ controller }: Props) {
   void controller.version;
   const profile = controller.thirdPersonProfile?.data;
   return (
-    <button type="button" className={styles.picture} data-testid="profile-picture">
+    <button type="button" className={styles.picture} data-testid="profile-picture" onClick={openPictureSheet}>
       {UIHelper.userImage(
         50,
         controller.profileHeader?.user?.picture,

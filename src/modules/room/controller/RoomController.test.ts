@@ -8,6 +8,7 @@ import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
+import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
@@ -124,6 +125,19 @@ describe('start', () => {
       true,
     );
     expect(room.practiceSubscriptionState.data?.remaining_questions).toBe(20);
+  });
+
+  it('fetches the practice status and the navigation items again after an in-app purchase', async () => {
+    for (const refresh of inAppPurchaseRefresh.entries) refresh('Practice');
+    const room = started();
+    await settled(room);
+    const asked = [
+      spy(ApiService, 'getNavigationItems'),
+      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+    ];
+    for (const refresh of inAppPurchaseRefresh.entries) refresh('Practice');
+    await vi.waitFor(() => expect(asked.map((s) => s.mock.calls.length)).toEqual([1, 1]));
+    await settled(room);
   });
 
   it('registers the coin controller permanently through its seam, and goes on without it', async () => {

@@ -177,6 +177,10 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
 export function renderReportQuestionBottomSheet(questionId: number): Promise<unknown> {
   const made = Services.find(reportQuestionControllerKey)?.(questionId);
   if (!made) return Promise.resolve(undefined);
+  return made instanceof Promise ? made.then(openReportSheet) : openReportSheet(made);
+}
+
+function openReportSheet(made: ReportQuestionPort): Promise<unknown> {
   const cls = made.constructor as ControllerClass;
   // A sheet left open for another question gives way: every sheet starts with a clean selection.
   Get.delete(cls);

@@ -52,8 +52,9 @@ export async function expectWireRow(
   opts: { commonHeaders?: boolean } = {},
 ): Promise<void> {
   const response = await send();
-  expect(response.status).toBe(200);
-  expect(response.data).toMatchObject({ status: 'success', code: 200 });
+  // A route that creates something (a query) answers 201; the envelope's code says the same.
+  expect([200, 201]).toContain(response.status);
+  expect(response.data).toMatchObject({ status: 'success', code: response.status });
 
   const seen = await lastRequest(server, verb, path);
   expect(seen.rawQuery).toBe(query);

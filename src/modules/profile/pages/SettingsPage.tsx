@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { ChevronRight } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { useController } from '@framework/useController';
+import { AppSettings } from '@platform/AppSettings';
+import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
+import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
+import { StandardWebViewPageArguments } from '@ui/common_widgets/small_views/StandardWebViewPage';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { SettingsPageController } from '../controllers/SettingsPageController';
+import { AppFeedbackSheet, RatingBottomSheet } from '../widgets/AppFeedbackSheets';
+import layout from '@ui/styles/page_layout.module.css';
+import styles from './SettingsPage.module.css';
+
+/** The maker's page at `path` on its web site, in the in-app web view. */
+function openWebPage(title: string, path: string): void {
+  void AppRoutes.go(AppRouteName.webViewScreen, {
+    arguments: new StandardWebViewPageArguments(title, `${AppSettings.websiteBase}${path}`),
+  });
+}
+
+function confirmSignOut(controller: SettingsPageController, hi: boolean): void {
+  // "Yes" leaves the sheet open while the request runs; the sign-out replaces the stack.
+  void showStandardBottomSheet(
+    () => void controller.userLogOutAction(),
+    () => AppRoutes.pop(),
+    hi ? 'क्या आप साइन आउट करना चाहते है?' : 'Are you sure you want to sign out?',
+    'Yes',
+    'Sign out',
+    { negativeButtonText: hi ? 'रद्द करें' : 'Cancel' },
+  );
+}
+
+type Row =
+  | { kind: 'heading'; text: string }
+  | { kind: 'divider' }
+  | { kind: 'entry'; text: string; icon: string; testId: string; onTap: () => void };
+
+function settingsRows(controller: SettingsPageController, hi: boolean): Row[] {
+  const terms = hi ? 'नियम और शर्तें' : 'Terms and conditions';
+  const privacy = hi ? 'गोपनीयता नीति' : 'Privacy policy';
+  const refund = 'Refund/Cancellation Policy';
+  return [
+    { kind: 'heading', text: 'System' },
+    {
+      kind: 'entry',
+      text: hi ? 'अपनी भाषा चुनिए...' : 'Choose a language...',
+      icon: 'app_assets/images/terms_condition.png',
+      testId: 'settings-language',
+      onTap: () => void AppRoutes.go(AppRouteName.selectOrUpdateLanguage),
+    },
+    { kind: 'divider' },
+    { kind: 'heading', text: hi ? 'अपना अनुभव शेयर करें' : 'Share your Experience' },
+    {
+      kind: 'entry',
+      text: hi ? 'फीडबैक' : 'Feedback',
+      icon: 'app_assets/images/rate_us.png',
+      testId: 'settings-feedback',
+      onTap: () => void AppFeedbackSheet.feedbackSheet(),
+    },
+    {
+      kind: 'entry',
+      text: hi ? 'एप्लीकेशन को रेट करें' : 'Rate the app',
+      icon: 'app_assets/images/report_issue.png',
+      testId: 'settings-rating',
+      onTap: () => void RatingBottomSheet.ratingSheet(),
+    },
+    {
+      kind: 'entry',
+      text: 'Submit your query',
+      icon: 'app_assets/images/report_issue.png',
+      testId: 'settings-query',
+      onTap: () => void AppRoutes.go(AppRouteName.querySubmitPage),
+    },
+    { kind: 'divider' },
+    { kind: 'heading', text: AppSettings.appTitle },
+    {
+      kind: 'entry',
+      text: terms,
+      icon: 'app_assets/images/terms_condition.png',
+      testId: 'settings-terms',
+      onTap: () => openWebPage(terms, '/terms-of-service/'),
+    },
+    {
+      kind: 'entry',
+      text: privacy,
+      icon: 'app_assets/images/privacy_policy.png',
+      testId: 'settings-privacy',
+      onTap: () => openWebPage(privacy, '/privacy-policy/'),
+    },
+    {
+      kind: 'entry',
+      text: refund,
+      icon: 'app_assets/images/terms_condition.png',
+      testId: 'settings-refund',
+      onTap: () => openWebPage(refund, '/return-refund/'),
+    },
+    {
+      kind: 'entry',
+      text: 'Sign out',
+      icon: 'app_assets/images/log_out.png',
+      testId: 'settings-sign-out',
+      onTap: () => confirmSignOut(controller, hi),
+    },
+  ];
+}
+
+/** Entries that lead to the language page, the feedback sheets, the query page, the maker's pages and sign-out. */
+export const SettingsPage = observer(function SettingsPage() {
+  const controller = useController(SettingsPageController, () => new SettingsPageController());
+  const hi = localeStore.isHindi;
+  return (
+    <div className={layout.page} data-testid="settings-page">
+      <AppBarWidget title="Settings" />
+      <div className={`${layout.column} ${styles.list}`}>
+        {settingsRows(controller, hi).map((row, i) => {
+          if (row.kind === 'heading')
+            return (
+              <div key={i} className={styles.heading}>
+                {row.text}
+              </div>
+            );
+          if (row.kind === 'divider') return <div key={i} className={styles.divider} />;
+          return (
+            <button
+              key={i}
+              type="button"
+              className={styles.entry}
+              data-testid={row.testId}
+              onClick={row.onTap}
+            >
+              <img src={cdnAssetUrl(row.icon)} alt="" width={23} height={23} />
+              <span className={styles.entryText}>{row.text}</span>
+              <ChevronRight size={18} color="#151522" />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

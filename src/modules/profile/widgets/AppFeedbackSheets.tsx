@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Star } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { Get } from '@framework/Registry';
+import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { SettingsPageController } from '../controllers/SettingsPageController';
+import { feedbackTopicChips, FeedBackElements, reviewChips } from '../models/AppFeedbackModels';
+import styles from './AppFeedbackSheets.module.css';
+
+type Props = { controller: SettingsPageController };
+
+function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      data-testid="feedback-chip"
+      data-selected={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The message field; the text lives in the controller, so it survives closing the sheet. */
+function MessageField({
+  field,
+  testId,
+  onChanged,
+}: {
+  field: { text: string };
+  testId: string;
+  onChanged?: () => void;
+}) {
+  const [text, setText] = useState(field.text);
+  // The controller empties the field after a send: the view follows.
+  if (field.text !== text) setText(field.text);
+  return (
+    <textarea
+      className={styles.message}
+      data-testid={testId}
+      rows={5}
+      value={text}
+      placeholder="Your text here..."
+      onChange={(e) => {
+        field.text = e.target.value;
+        setText(e.target.value);
+        onChanged?.();
+      }}
+    />
+  );
+}
+
+function SubmitButton({ enabled, onTap, testId }: { enabled: boolean; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      data-testid={testId}
+      data-enabled={enabled}
+      onClick={onTap}
+    >
+      {localeStore.isHindi ? 'सबमिट' : 'Submit'}
+    </button>
+  );
+}
+
+const FeedbackSheet = observer(function FeedbackSheet({ controller }: Props) {
+  void controller.version;
+  const hi = localeStore.isHindi;
+  return (
+    <div className={styles.sheet} data-testid="feedback-sheet">
+      <div className={styles.headingRow}>
+        <img src={cdnAssetUrl('app_assets/images/flag_filled.png')} alt="" style={{ height: '4vh' }} />
+        <span className={styles.heading}>{hi ? 'हम आपकी कैसे मदद कर सकते हैं?' : 'How can we help you?'}</span>
+      </div>
+      <span>{hi ? 'आपको किस समस्या का सामना करना पड़ा?' : 'What is the problem you faced?'}</span>
+      <span className={styles.subtle}>
+        {hi ? 'इनमें से किस विषय से आप चिंतित हैं?' : 'Which of these topics is your concern about?'}
+      </span>
+      <div className={styles.divider} />
+      <div className={styles.chips}>
+        {feedbackTopicChips.map(([topic, label]) => (
+          <Chip
+            key={topic}
+            label={label}
+            selected={controller.selectedIssue === topic}
+            onTap={() => controller.selectIssue(topic)}
+          />
+        ))}
+      </div>
+      {controller.selectedIssue !== FeedBackElements.none && (
+        <>
+          <div className={styles.divider} />
+          <span>{hi ? 'मेजबान के लिए एक संदेश लिखें' : 'Write a message for the host'}</span>
+          <MessageField
+            field={controller.feedbackTextController}
+            testId="feedback-message"
+            onChanged={() => controller.enableSubmit()}
+          />
+          <SubmitButton
+            testId="feedback-submit"
+            enabled={controller.isSubmitEnabled}
+            onTap={() => {
+              if (controller.isSubmitEnabled) void controller.submitFeedbackReportIssue();
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const RatingSheet = observer(function RatingSheet({ controller }: Props) {
+  void controller.version;
+  const hi = localeStore.isHindi;
+  return (
+    <div className={styles.sheet} data-testid="rating-sheet">
+      <span className={styles.heading}>{hi ? 'क्या Quillora की एप्लीकेशन अच्छी है?' : 'Enjoying quillora?'}</span>
+      <span className={styles.subtle}>
+        {hi
+          ? 'आधुनिक तरीके से अध्ययन करने में दूसरों की मदद करें। रेट करने के लिए टैप करें।'
+          : 'Help others to study the modern way. Tap to rate.'}
+      </span>
+      <div className={styles.stars} data-testid="rating-stars" data-rating={controller.rating}>
+        {[1, 2, 3, 4, 5].map((stars) => (
+          <button
+            key={stars}
+            type="button"
+            className={styles.star}
+            aria-label={`${stars} stars`}
+            data-testid="rating-star"
+            onClick={() => controller.updateRating(stars)}
+          >
+            <Star size={40} color="#ffc107" fill={stars <= controller.rating ? '#ffc107' : 'none'} />
+          </button>
+        ))}
+      </div>
+      {controller.rating > 0 && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.chips}>
+            {reviewChips.map(([review, label]) => (
+              <Chip
+                key={review}
+                label={label}
+                selected={controller.isReviewSelected(review)}
+                onTap={() => controller.selectReview(review)}
+              />
+            ))}
+          </div>
+          <div className={styles.divider} />
+          <span>{hi ? 'मेजबान के लिए एक संदेश लिखें' : 'Write a message for the host'}</span>
+          <MessageField field={controller.ratingTextController} testId="rating-message" />
+          <SubmitButton
+            testId="rating-submit"
+            enabled={controller.canSubmit}
+            onTap={() => {
+              if (controller.canSubmit) void controller.submitRatingFeedback();
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The app feedback sheet: its close button starts both sheets over; a tap outside keeps them. */
+export const AppFeedbackSheet = {
+  feedbackSheet(): Promise<unknown> {
+    const controller = Get.find(SettingsPageController);
+    return createCommonBottomsheet(<FeedbackSheet controller={controller} />, {
+      onTapCloseButton: () => {
+        controller.clear();
+        AppRoutes.pop();
+      },
+    });
+  },
+};
+
+/** The rating sheet: whatever was chosen stays for the next opening. */
+export const RatingBottomSheet = {
+  ratingSheet(): Promise<unknown> {
+    const controller = Get.find(SettingsPageController);
+    return createCommonBottomsheet(<RatingSheet controller={controller} />, { minHeight: 0 });
+  },
+};

@@ -1,0 +1,12 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+
+/** The page on which the learner sends a support query. */
+export function registerUserQuery(): void {
+  // The route itself creates the page's controller, so it names the class.
+  routePages.add(AppRouteName.querySubmitPage, () =>
+    Promise.all([import('./pages/QueryScreen'), import('./controllers/QueryController')]).then(
+      ([page, controller]) => ({ page: page.QueryScreen, controller: controller.QueryController }),
+    ),
+  );
+}
