@@ -65,6 +65,100 @@ test.describe("the learner's profile", () => {
   });
 });
 
+test.describe("the week's leaderboard", () => {
+  test('shows the first rows and the own row on the profile, and pages the full list', async ({ page }) => {
+    await openHomeShellSignedIn(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+    const weekly = profile.getByTestId('weekly-leaderboard');
+    await weekly.scrollIntoViewIfNeeded();
+    await expect(weekly).toContainText('Leaderboard Week #52');
+    await expect(weekly.getByTestId('podium-entry')).toHaveCount(3);
+    await expect(weekly.getByTestId('leaderboard-row')).toHaveCount(3);
+    await expect(weekly.getByTestId('own-row')).toHaveText(/#17.*You.*496/);
+    await weekly.getByRole('button', { name: 'Information' }).click();
+    await expect(weekly.getByRole('tooltip')).toHaveText(
+      'Leaderboard of SSC CGL Exam of Week #52 Start Date: 21 Dec | End Date: 27 Dec 2026',
+    );
+
+    await weekly.getByTestId('see-full-leaderboard').click();
+    await expect.poll(() => currentRoute(page)).toBe('/profile_module_leaderboard_page');
+    const list = page.getByTestId('leaderboard-list');
+    const rows = list.getByTestId('leaderboard-row');
+    // The podium holds the first three of each 30.
+    await expect(rows).toHaveCount(27);
+    await expect(page.getByTestId('pinned-own-row')).toHaveText(/#17.*You.*496/);
+    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Lakshmi Menon.*640 ques/);
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    for (const shown of [57, 62]) {
+      await toEnd();
+      await expect(rows).toHaveCount(shown);
+    }
+    // The short last page ended the paging.
+    await toEnd();
+    await page.waitForTimeout(300);
+    await expect(rows).toHaveCount(62);
+    await page.getByTestId('app-bar-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+  });
+});
+
+test.describe('the referral card and the goals sheet', () => {
+  test('add a UPI id to the cashback, and list the exams to switch to', async ({ page }) => {
+    await openHomeShellSignedIn(page);
+    await page.getByTestId('home-avatar').click();
+    const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
+
+    const card = profile.getByTestId('referral-card');
+    await expect(card.getByTestId('referral-code')).toHaveText('VYL101');
+    await expect(card.getByTestId('referral-amount')).toHaveText('₹50');
+    await expect(card.getByTestId('referral-upi')).toHaveText('Please add your UPI ID');
+    await card.getByTestId('referral-upi-button').click();
+    const sheet = page.getByTestId('upi-sheet');
+    await expect(sheet).toContainText('Hello, Aarav Sharma');
+    const field = sheet.getByLabel('Enter your UPI ID');
+    // The card follows the typing; a text that is no UPI id saves nothing.
+    await field.fill('a@bank');
+    await expect(card.getByTestId('referral-upi-button')).toHaveText('Change UPI ID');
+    await sheet.getByTestId('upi-save').click();
+    await page.waitForTimeout(300);
+    await expect(sheet).toBeVisible();
+    await field.fill('aarav.sharma@okbank');
+    await sheet.getByTestId('upi-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Profile has been updated')).toBeVisible();
+    await expect(card.getByTestId('referral-upi')).toHaveText('aarav.sharma@okbank');
+    await expect(profile).toBeVisible();
+
+    await profile.getByTestId('profile-goal').click();
+    const goals = page.getByTestId('goal-sheet');
+    await expect(goals.getByTestId('goal-question')).toHaveText('Want to change your goal?');
+    await expect(goals.getByTestId('goal-current')).toHaveText('SSC CGL');
+    await expect(goals.getByTestId('goal-recent').getByTestId('goal-exam')).toHaveText([
+      'RRB NTPC',
+      'RRB Group D',
+    ]);
+    await expect(goals.getByTestId('goal-recommended').getByTestId('goal-exam')).toHaveText([
+      'IBPS PO',
+      'SBI Clerk',
+      'SSC CHSL',
+      'No Name',
+    ]);
+    // An exam without an id closes the sheet and changes nothing.
+    await goals.getByText('No Name').click();
+    await expect(goals).toHaveCount(0);
+    await expect(profile.getByTestId('profile-goal')).toHaveText('SSC CGL');
+
+    await profile.getByTestId('profile-goal').click();
+    await page.getByTestId('goal-sheet').getByText('SBI Clerk').click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+    await page.getByTestId('home-avatar').click();
+    await expect(
+      page.getByTestId('room-drawer').getByTestId('profile-home-page').getByTestId('profile-goal'),
+    ).toHaveText('SBI Clerk');
+  });
+});
+
 test.describe('with reward collection refused', () => {
   test.use({ scenario: 'reward_refused' });
 

@@ -5,6 +5,7 @@ import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
+import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { testSlice } from './features/test/fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
@@ -68,6 +69,11 @@ export const scenarios = {
       'POST /api/v2/submit/quiz/response': 500,
       'POST /api/v4/practice/submit-response/:id': 500,
     },
+  },
+  leaderboard_full_pages: {
+    description: "The sample learners, but this week's ranking has 60 rows: two full pages of 30.",
+    learners: sampleLearners,
+    adjust: [adjust(profileSlice, (profile) => ({ ...profile, weekRankingRows: 60 }))],
   },
   reward_refused: {
     description: "The sample learners, but collecting a challenge's reward is refused.",

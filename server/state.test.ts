@@ -143,6 +143,7 @@ describe('scenarios', () => {
       'exam_without_courses',
       'search_off',
       'failing_answer',
+      'leaderboard_full_pages',
       'reward_refused',
       'profile_edit_refused',
       'profile_unreadable',

@@ -88,6 +88,7 @@ describe('the production registration', () => {
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
+        AppRouteName.profileModuleLeaderboardPage,
         AppRouteName.profileViewScreen,
         AppRouteName.profileEditScreen,
         AppRouteName.profileSettingsScreen,

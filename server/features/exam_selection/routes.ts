@@ -33,5 +33,28 @@ export async function examSelectionRoutes(app: FastifyInstance, { state }: Featu
     return success({ exam_id: ids[0] }, say(request, messages.saved));
   });
 
-  app.get('/v5/exam-recommendations', learnerOnly, async () => success(catalogue().exams.slice(0, 2)));
+  // The learner's exam, two exams seen lately and the other exams of its path; one of them has no name.
+  app.get('/v5/exam-recommendations', learnerOnly, async (request) => {
+    const { exams, examPaths } = catalogue();
+    const current = learnerOf(request).examId;
+    const goal = (exam: { id: number; exam_name: string; icon_key: string | null }) => ({
+      id: exam.id,
+      name: exam.exam_name,
+      icon_key: exam.icon_key,
+    });
+    const path = examPaths.find((p) => p.exams.some((e) => e.id === current)) ?? examPaths[0];
+    const others = exams.filter((e) => e.id !== current);
+    const currentExam = exams.find((e) => e.id === current);
+    return success({
+      ...(currentExam ? { current_exam: goal(currentExam) } : {}),
+      recent_exams: others
+        .filter((e) => !path.exams.includes(e))
+        .slice(0, 2)
+        .map(goal),
+      recommended_exams: [
+        ...path.exams.filter((e) => e.id !== current).map(goal),
+        { id: null, name: null, icon_key: null },
+      ],
+    });
+  });
 }

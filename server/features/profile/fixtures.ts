@@ -1,7 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
 
-// Avatars, challenges and the leaderboard every learner sees, and what each learner changed.
+// Avatars and challenges every learner sees, and what each learner changed.
 function profileFixtures() {
   const avatars = [
     { id: 1, image: '/app_assets/images/avatar.png' },
@@ -49,15 +49,11 @@ function profileFixtures() {
       tooltip: { en: 'Whole classes count.', hi: 'पूरी क्लास गिनी जाती है।' },
     },
   ];
-  const leaderboard = [
-    { rank: 1, user_id: 101, name: 'Aarav Sharma', image: null, score: 1280 },
-    { rank: 2, user_id: 102, name: 'प्रिया वर्मा', image: null, score: 1175 },
-    { rank: 3, user_id: 104, name: 'Kabir Rao', image: null, score: 990 },
-  ];
   return {
     avatars,
     challenges,
-    leaderboard,
+    /** Rows of this week's ranking. */
+    weekRankingRows: 65,
     /** Each learner's edits of their profile (name, email, gender, dob, upi_id, image), by id. */
     edits: new Map<number, Record<string, string>>(),
     /** The last picture each learner uploaded, with how many they uploaded, by id. */

@@ -120,10 +120,32 @@ describe('challenges and the leaderboard', () => {
     expect(await collectable(priya)).toEqual([true, false, false]);
   });
 
-  it('pages the leaderboard', async () => {
-    const page = (query: string) => api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav);
-    const second = (await page('per_page=1&page=2')).json().data;
-    expect(second).toMatchObject({ pages: 3, total: 3, toppers: [{ rank: 2 }], user: { user_id: 101 } });
-    expect((await page('per_page=0&page=1')).statusCode).toBe(422);
+  it.each([
+    ['the first page', 'per_page=30&page=1', 30, 1, 30],
+    ['a full later page', 'per_page=30&page=2', 30, 31, 60],
+    ['the short last page', 'per_page=30&page=3', 5, 61, 65],
+    ['a page past the end', 'per_page=30&page=4', 0, undefined, undefined],
+  ])('pages the week: %s', async (_, query, rows, first, last) => {
+    const res = await api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav);
+    const week = res.json().data;
+    expect(res.json().config).toEqual([]);
+    expect(week).toMatchObject({ max_marks: 500, week_no: '52' });
+    expect(week.toppers).toHaveLength(rows);
+    expect(week.toppers[0]?.rank).toBe(first);
+    expect(week.toppers.at(-1)?.rank).toBe(last);
+    for (const row of week.toppers) expect(typeof row.image).toBe('string');
+  });
+
+  it('ranks only a learner with an exam, and refuses a page that is no page', async () => {
+    const own = async (learner: { token: string }) =>
+      (await api.get('/api/v4/analytics/leaderboard/?per_page=20&page=1', learner)).json().data.user;
+    expect(await own(aarav)).toMatchObject({ id: 101, rank: 17, score: 310.5, questions_count: 496 });
+    const unranked = await own(priya);
+    expect(unranked).toMatchObject({ id: 102 });
+    expect(unranked).not.toHaveProperty('rank');
+    expect(unranked).not.toHaveProperty('score');
+    for (const query of ['per_page=0&page=1', 'per_page=30&page=0', 'per_page=x&page=1']) {
+      expect((await api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav)).statusCode).toBe(422);
+    }
   });
 });

@@ -26,7 +26,7 @@ const PLAIN_FILE_NAME = /^[^/\\]+$/;
 // The coin state is the coins feature's; checkout reads the balance from here too.
 export { coinBalance } from '../coin_flow/state';
 
-/** The profile, its pictures, activity, challenges, streaks and the leaderboard. */
+/** The profile, its pictures, activity, challenges and streaks. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const profile = () => state.get(profileSlice);
   const editsOf = (request: FastifyRequest): Readonly<Record<string, string>> =>
@@ -171,7 +171,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     return reply.type(upload.contentType).send(upload.data);
   });
 
-  // Activity, challenges, streaks and the leaderboard
+  // Activity, challenges and streaks
   // Every week has activity on its Monday, Tuesday and Thursday only: a week with gaps.
   const activeDays = [
     { offset: 0, questions: 20, watch_minutes: 35 },
@@ -285,24 +285,5 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       total_streak_days: 7,
       current_streak: '4',
     }),
-  );
-
-  app.get<{ Querystring: { per_page?: string; page?: string } }>(
-    '/v4/analytics/leaderboard/',
-    learnerOnly,
-    async (request, reply) => {
-      const perPage = Number(request.query.per_page);
-      const page = Number(request.query.page);
-      if (!Number.isInteger(perPage) || perPage < 1 || !Number.isInteger(page) || page < 1) {
-        return invalid(request, reply);
-      }
-      const { leaderboard } = profile();
-      return success({
-        toppers: leaderboard.slice((page - 1) * perPage, page * perPage),
-        pages: Math.ceil(leaderboard.length / perPage),
-        total: leaderboard.length,
-        user: leaderboard.find((row) => row.user_id === learnerOf(request).id) ?? null,
-      });
-    },
   );
 }

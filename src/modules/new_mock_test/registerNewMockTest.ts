@@ -1,9 +1,11 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { Services } from '@framework/Modules';
 import { textOnlyAdapter } from './models/TextOnly';
+import { leaderboardViewsKey } from './newMockTestKeys';
 
-/** The stored form of the module's text record, and the pages of a test as lazy chunks. */
+/** The stored form of the module's text record, the pages of a test and the leaderboard views as lazy chunks. */
 export function registerNewMockTest(): void {
   provideCacheAdapter(textOnlyAdapter);
   routePages.add(AppRouteName.newMockTestIntroductionPage, () =>
@@ -21,4 +23,10 @@ export function registerNewMockTest(): void {
   routePages.add(AppRouteName.newMockTestLeaderboardPage, () =>
     import('./pages/NewMockTestLeaderboardPage').then((m) => ({ page: m.NewMockTestLeaderboardPage })),
   );
+  Services.provide(leaderboardViewsKey, {
+    completeLeaderboard: () =>
+      import('./widgets/LeaderboardWidgets').then((m) => ({ default: m.CompleteLeaderboard })),
+    leaderboardPage: () =>
+      import('./widgets/LeaderboardPageView').then((m) => ({ default: m.LeaderboardPageView })),
+  });
 }

@@ -9,7 +9,12 @@ import { Platform } from '@platform/Platform';
 import { right } from '@utils/either';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
-import { markProfileForUpdateSeam, profileKey, type HomeAppBarProfile } from './profile.contract';
+import {
+  markProfileForUpdateSeam,
+  profileKey,
+  referralCardSlot,
+  type HomeAppBarProfile,
+} from './profile.contract';
 import { profileControllerHolder, refreshProfileHeaders } from './helpers/profileControllerHolder';
 
 let registering: Promise<void> | undefined;
@@ -70,7 +75,8 @@ export function registerProfile(): void {
       import('./models/hive_cache_models/StreakData'),
       import('./models/hive_cache_models/ChallengeModel'),
       import('./models/hive_cache_models/TodayActivityModel'),
-    ]).then(([header, streak, challenge, activity]) => [
+      import('./models/hive_cache_models/UserProfileLeaderBoardModel'),
+    ]).then(([header, streak, challenge, activity, leaderboard]) => [
       header.newProfileHeaderModelAdapter,
       header.newProfileHeaderExamModelAdapter,
       streak.streakDataAdapter,
@@ -78,6 +84,9 @@ export function registerProfile(): void {
       challenge.challengeModelAdapter,
       challenge.challengesAdapter,
       activity.todayActivityModelAdapter,
+      leaderboard.userProfileLeaderBoardModelAdapter,
+      leaderboard.toppersAdapter,
+      leaderboard.userAdapter,
     ]),
   );
 
@@ -86,6 +95,9 @@ export function registerProfile(): void {
   );
   routePages.add(AppRouteName.profileActivityScreen, () =>
     import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
+  );
+  routePages.add(AppRouteName.profileModuleLeaderboardPage, () =>
+    import('./pages/ProfileFullLeaderboardPage').then((m) => ({ page: m.ProfileFullLeaderboardPage })),
   );
   for (const name of [AppRouteName.profileViewScreen, AppRouteName.profileEditScreen]) {
     routePages.add(name, () =>
@@ -109,12 +121,18 @@ export function registerProfile(): void {
       const exam = profileControllerHolder.current?.profileHeader?.exam;
       return exam && { examName: exam.examName, hindiExamName: exam.hindiExamName };
     },
-    // The goals sheet is not part of this build yet.
-    openGoalBottomSheet: () => undefined,
+    openGoalBottomSheet: () => {
+      void import('./widgets/GoalBottomSheet')
+        .then(({ GoalBottomSheet }) => GoalBottomSheet.newGoalsBottomSheet())
+        .catch(Platform.crash.reportFailure('goals sheet', { fatal: false }));
+    },
     collectReward: (challengeId) =>
       import('./network_calls/ProfileModuleNetworkCall')
         .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.collectRewards(challengeId))
         .catch(() => right(ErrorModel.unknown())),
   });
+  referralCardSlot.add(() =>
+    import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
+  );
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
 }

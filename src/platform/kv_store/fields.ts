@@ -1,10 +1,11 @@
 import type { BinaryWriter } from './types';
 
 /** The kind a stored field must hold. */
-export type FieldKind = 'int' | 'text' | 'bool';
+export type FieldKind = 'int' | 'number' | 'text' | 'bool';
 
 function matches(value: unknown, kind: FieldKind): boolean {
   if (kind === 'int') return typeof value === 'number' && Number.isSafeInteger(value);
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
   return typeof value === (kind === 'text' ? 'string' : 'boolean');
 }
 

@@ -16,7 +16,8 @@ import type { SingleLeaderboardDataModel, UserRankDataModel } from '../models/Le
 import type { LongFormResultModelV5, NewMockTestResultModel } from '../models/ResultModels';
 import happyStar from '../widgets/animations/happy_star.json';
 import sadStar from '../widgets/animations/sad_star.json';
-import { CompleteLeaderboard, userNameMaker } from '../widgets/LeaderboardWidgets';
+import { userNameMaker } from '../models/userNameMaker';
+import { CompleteLeaderboard } from '../widgets/LeaderboardWidgets';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import { willPopBottomSheet } from '../widgets/NewMockTestQuestionSheets';
 import {

@@ -21,12 +21,6 @@ export function getCorrectUserName(userId: number | undefined, name: string): st
   return own !== 0 && userId === own ? tr('You', 'आप') : name;
 }
 
-/** First and last name, trimmed; none when both are empty. */
-export function userNameMaker(first: string | undefined, last: string | undefined): string | undefined {
-  const name = `${first ?? ''} ${last ?? ''}`.trim();
-  return name === '' ? undefined : name;
-}
-
 const LEVEL_COLOUR: Record<PredictionScoreLevel, string> = {
   [PredictionScoreLevel.low]: '#d35d5d',
   [PredictionScoreLevel.medium]: '#ddaa33',
@@ -286,6 +280,14 @@ export function LeaderboardOnly({
   );
 }
 
+export interface CompleteLeaderboardProps {
+  own?: SingleLeaderboardDataModel;
+  rows: readonly SingleLeaderboardDataModel[];
+  onSeeFull?: (() => void) | null;
+  questionMode?: boolean;
+  numberOfTopRankersToShow?: number;
+}
+
 /** The result page's block: title, the first rows, the learner's own row after a gap, the link. */
 export function CompleteLeaderboard({
   own,
@@ -293,13 +295,7 @@ export function CompleteLeaderboard({
   onSeeFull,
   questionMode = false,
   numberOfTopRankersToShow = 6,
-}: {
-  own?: SingleLeaderboardDataModel;
-  rows: readonly SingleLeaderboardDataModel[];
-  onSeeFull?: (() => void) | null;
-  questionMode?: boolean;
-  numberOfTopRankersToShow?: number;
-}) {
+}: CompleteLeaderboardProps) {
   // The cut comes before the sort: the first rows as given.
   const shown = rows.slice(0, numberOfTopRankersToShow);
   const ownRank = own?.rank;

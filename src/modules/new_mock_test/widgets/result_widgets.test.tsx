@@ -9,8 +9,8 @@ import {
   formatLeaderboardRank,
   getCorrectUserName,
   LeaderboardOnly,
-  userNameMaker,
 } from './LeaderboardWidgets';
+import { userNameMaker } from '../models/userNameMaker';
 import {
   allowedSecondsPerQuestion,
   averageTimeText,

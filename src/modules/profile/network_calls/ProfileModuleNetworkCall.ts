@@ -19,6 +19,10 @@ import {
   type ChallengeModel,
   type CollectRewardModel,
 } from '../models/hive_cache_models/ChallengeModel';
+import {
+  UserProfileLeaderBoardResponseModel,
+  type UserProfileLeaderBoardModel,
+} from '../models/hive_cache_models/UserProfileLeaderBoardModel';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -108,6 +112,14 @@ export const ProfileModuleNetworkCall = {
     return networkCall.handleRequest(
       () => ApiService.getWeekActivity(startDate, endDate),
       jsonAnswer(WeeklyActivityResponseModel.fromJson),
+    );
+  },
+
+  /** One page (from 1) of the week's ranking, `pageSize` rows long. */
+  getUserProfileLeaderboard(page: number, pageSize: number): Result<UserProfileLeaderBoardModel> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchUserLeaderboard(page, pageSize),
+      jsonAnswer((json) => UserProfileLeaderBoardResponseModel.fromJson(json).data),
     );
   },
 

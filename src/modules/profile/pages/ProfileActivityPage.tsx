@@ -5,13 +5,13 @@ import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { UIHelper } from '@ui/UIHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import {
   DailyActivityController,
   type ChartData,
 } from '../controllers/widgets_controller/DailyActivityController';
 import { ColumnChart } from '../widgets/charts/ColumnChart';
+import { RetryView } from '../widgets/RetryView';
 import styles from '../widgets/ProfileCards.module.css';
 
 /** "/profile_activity_screen": the week's minutes watched and questions attempted, week by week. */
@@ -29,21 +29,11 @@ export const ProfileActivityPage = observer(function ProfileActivityPage() {
 
 const ActivityBody = observer(function ActivityBody({ controller }: { controller: DailyActivityController }) {
   void controller.version;
-  const texts = useAppLocalizations();
   const week = controller.dayWiseActivity;
   const hi = localeStore.isHindi;
   if (!week) {
     if (!controller.weekFailed) return <>{UIHelper.newLoadingDataWidget()}</>;
-    return (
-      <div data-testid="activity-error">
-        {UIHelper.newStateStatusWidget(
-          'Retry',
-          undefined,
-          () => controller.retryWeek(),
-          texts.requestFailedTitle,
-        )}
-      </div>
-    );
+    return <RetryView onRetry={() => controller.retryWeek()} testId="activity-error" />;
   }
   return (
     <div className={styles.card}>

@@ -25,6 +25,8 @@ import styles from '../widgets/ProfileViews.module.css';
 import { NewStreakCard } from '../widgets/NewStreakCard';
 import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
 import { DailyActivityCard } from '../widgets/DailyActivityCard';
+import { ProfileWeeklyLeaderboard } from '../widgets/ProfileWeeklyLeaderboard';
+import { ReferralCardWidget } from '../widgets/ReferralCardWidget';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -73,7 +75,7 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
             {hi ? 'सेटिंग्स' : 'Settings'}
           </button>
         </div>
-        <ProfileCards />
+        <ProfileCards controller={controller} />
         <div className={styles.chip}>{`${AppSettings.appTitle} (${AppSettings.appVersion})`}</div>
       </div>
     </div>
@@ -81,13 +83,19 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
 });
 
 // The cards the server's feature flags switch on; absent flags, and flags not loaded yet, are off.
-const ProfileCards = observer(function ProfileCards() {
+const ProfileCards = observer(function ProfileCards({ controller }: Props) {
+  void controller.version;
   const flags = Services.find(homeShellKey)?.featureFlags?.();
+  const exam = controller.profileHeader?.exam;
   return (
     <>
+      {controller.referralCode !== undefined && <ReferralCardWidget showReferralBlock />}
       {flags?.enable_challenges === true && <MonthlyChallengeWidget />}
       {flags?.enable_streak === true && <NewStreakCard />}
       {flags?.enable_activity === true && <DailyActivityCard />}
+      {flags?.enable_week_leaderboard === true && (
+        <ProfileWeeklyLeaderboard examName={exam?.name ?? exam?.examName} />
+      )}
     </>
   );
 });

@@ -1,3 +1,5 @@
+import { beforeEach } from 'vitest';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
@@ -9,13 +11,24 @@ import {
 import { streakDataAdapter, streaksAdapter } from '../models/hive_cache_models/StreakData';
 import { challengeModelAdapter, challengesAdapter } from '../models/hive_cache_models/ChallengeModel';
 import { todayActivityModelAdapter } from '../models/hive_cache_models/TodayActivityModel';
+import {
+  toppersAdapter,
+  userAdapter,
+  userProfileLeaderBoardModelAdapter,
+} from '../models/hive_cache_models/UserProfileLeaderBoardModel';
 
 let storeRoot = 0;
 
-export { resetContractServer as resetContract } from '../../../../server/testing';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { resetContractServer, type RunningContractServer } from '../../../../server/testing';
 
-/** A fresh per-user store with the cache open and the profile's records registered. */
-export async function openProfileCache(): Promise<void> {
+export { resetContractServer as resetContract };
+
+/**
+ * A fresh per-user store with the cache open and the profile's records registered; `reopen` opens the
+ * last one again instead, so its records are read back from their stored bytes.
+ */
+export async function openProfileCache({ reopen = false }: { reopen?: boolean } = {}): Promise<void> {
   await KvStore.close();
   KvStore.resetForTests();
   HiveCacheManager.resetForTests();
@@ -27,6 +40,20 @@ export async function openProfileCache(): Promise<void> {
   provideCacheAdapter(challengeModelAdapter);
   provideCacheAdapter(challengesAdapter);
   provideCacheAdapter(todayActivityModelAdapter);
-  KvStore.init(`/profile/${++storeRoot}`);
+  provideCacheAdapter(userProfileLeaderBoardModelAdapter);
+  provideCacheAdapter(toppersAdapter);
+  provideCacheAdapter(userAdapter);
+  KvStore.init(`/profile/${reopen ? storeRoot : ++storeRoot}`);
   await HiveCacheManager.initialize();
+}
+
+/** The contract server for a file's tests: before each, reset, the sample learner signed in, a fresh store. */
+export function signedInProfileContract(): { readonly server: RunningContractServer } {
+  const contract = startContractForFile();
+  beforeEach(async () => {
+    await resetContractServer(contract.server);
+    signIn(fixtureLearners.aarav);
+    await openProfileCache();
+  });
+  return contract;
 }

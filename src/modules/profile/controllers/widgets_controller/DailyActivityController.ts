@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Platform } from '@platform/Platform';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { showCachedCard, storeCard } from '../../helpers/cardCache';
 import {
   TodayActivityModel,
   todayActivityCacheKey,
@@ -65,24 +64,15 @@ export class DailyActivityController extends AppBaseController {
   // --- today ---------------------------------------------------------------------------
 
   getCachedTodayActivityData(): void {
-    const cached = HiveCacheManager.getElementFromBox(TodayActivityModel, todayActivityCacheKey);
-    if (cached) {
-      this.todayActivityState.updateDataAndState(cached, ViewState.alternateDataView);
-      this.updateChartList();
-    } else if (
-      [ViewState.loaded, ViewState.alternateDataView].includes(this.todayActivityState.currentViewState)
-    ) {
-      this.todayActivityState.currentViewState = ViewState.idle;
-      this.safeUpdate();
-    }
+    const change = showCachedCard(this.todayActivityState, TodayActivityModel, todayActivityCacheKey);
+    if (change === 'shown') this.updateChartList();
+    else if (change) this.safeUpdate();
   }
 
   fetchTodayActivity(): Promise<void> {
     return this.handleData(this.todayActivityState, () => ProfileModuleNetworkCall.getTodayActivity(), {
       onSuccess: (today) => {
-        void HiveCacheManager.storeElementToBox(TodayActivityModel, todayActivityCacheKey, today).catch(
-          Platform.crash.reportFailure('activity cache', { fatal: false }),
-        );
+        storeCard(TodayActivityModel, todayActivityCacheKey, today);
         this.updateChartList();
       },
     });

@@ -1,10 +1,9 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { Platform } from '@platform/Platform';
 import { showSnackbar } from '@framework/Snackbars';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { showCachedCard, storeCard } from '../../helpers/cardCache';
 import { ChallengeModel, challengeCacheKey } from '../../models/hive_cache_models/ChallengeModel';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 
@@ -29,24 +28,13 @@ export class MonthlyChallengesController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    const cached = HiveCacheManager.getElementFromBox(ChallengeModel, challengeCacheKey);
-    if (cached) {
-      this.challengeState.updateDataAndState(cached, ViewState.alternateDataView);
-      this.safeUpdate();
-    } else if (
-      [ViewState.loaded, ViewState.alternateDataView].includes(this.challengeState.currentViewState)
-    ) {
-      this.challengeState.currentViewState = ViewState.idle;
-      this.safeUpdate();
-    }
+    if (showCachedCard(this.challengeState, ChallengeModel, challengeCacheKey)) this.safeUpdate();
   }
 
   fetchChallenges(): Promise<void> {
     return this.handleData(this.challengeState, () => ProfileModuleNetworkCall.fetchChallenges(), {
       onSuccess: (model) => {
-        void HiveCacheManager.storeElementToBox(ChallengeModel, challengeCacheKey, model).catch(
-          Platform.crash.reportFailure('challenge cache', { fatal: false }),
-        );
+        storeCard(ChallengeModel, challengeCacheKey, model);
       },
     });
   }

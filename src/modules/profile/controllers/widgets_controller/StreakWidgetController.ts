@@ -1,7 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Platform } from '@platform/Platform';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { showCachedCard, storeCard } from '../../helpers/cardCache';
 import { StreakData, streakCacheKey } from '../../models/hive_cache_models/StreakData';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 
@@ -31,23 +30,15 @@ export class StreakWidgetController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    const cached = HiveCacheManager.getElementFromBox(StreakData, streakCacheKey);
-    if (cached) {
-      this.streakState.updateDataAndState(cached, ViewState.alternateDataView);
-      this.rebuildIndicators();
-      this.safeUpdate();
-    } else if ([ViewState.loaded, ViewState.alternateDataView].includes(this.streakState.currentViewState)) {
-      this.streakState.currentViewState = ViewState.idle;
-      this.safeUpdate();
-    }
+    const change = showCachedCard(this.streakState, StreakData, streakCacheKey);
+    if (change === 'shown') this.rebuildIndicators();
+    if (change) this.safeUpdate();
   }
 
   fetchStreakData(): Promise<void> {
     return this.handleData(this.streakState, () => ProfileModuleNetworkCall.getStreak(), {
       onSuccess: (data) => {
-        void HiveCacheManager.storeElementToBox(StreakData, streakCacheKey, data).catch(
-          Platform.crash.reportFailure('streak cache', { fatal: false }),
-        );
+        storeCard(StreakData, streakCacheKey, data);
         this.rebuildIndicators();
       },
     });

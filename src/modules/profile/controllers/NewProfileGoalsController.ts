@@ -1,0 +1,42 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
+import type { ExamData } from '../models/ProfileHeaderModel';
+import type { GoalSheetModel } from '../models/GoalSheetModel';
+import { NewProfileGoalsNetworkCalls } from '../network_calls/NewProfileGoalsNetworkCalls';
+
+/** The goals sheet's exams, fetched afresh for each opening. */
+export class NewProfileGoalsController extends AppBaseController {
+  static override readonly registryName = 'NewProfileGoalsController';
+
+  readonly goalsState = new AutoStateModel<GoalSheetModel>(undefined, ViewState.idle);
+  readonly networkCalls = new NewProfileGoalsNetworkCalls();
+  started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.started = this.fetchSheetData();
+    super.onInit();
+  }
+
+  fetchSheetData(forceFetch = false): Promise<void> {
+    if (forceFetch) {
+      this.goalsState.currentViewState = ViewState.loading;
+      this.safeUpdate();
+    }
+    return this.handleData(this.goalsState, () => this.networkCalls.profileGoalsSheetFetcher(), {
+      forceFetch,
+    });
+  }
+
+  /**
+   * The learner chose `exam`: after the sheet is closed, the app switches to it. An exam without an id
+   * cannot be switched to; one without a name switches under the name the sheet showed.
+   */
+  chooseExam(exam: ExamData, closeSheet: () => void): Promise<void> {
+    closeSheet();
+    if (exam.id === undefined) return Promise.resolve();
+    // The app-wide controller outlives the sheet, whose controller goes when the sheet closes.
+    const switcher = Get.tryFind(AppBaseController) ?? this;
+    return switcher.selectPrimaryExam(exam.id, exam.name ?? 'No Name');
+  }
+}

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@app/AppRoutes';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { useRouteKey } from '@framework/RouteContext';
+import { AppUIConst } from '@ui/app_sizing';
+import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { UIHelper } from '@ui/UIHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { NewProfileGoalsController } from '../controllers/NewProfileGoalsController';
+import { useCardController } from '../helpers/useCardController';
+import type { ExamData } from '../models/ProfileHeaderModel';
+import { RetryView } from './RetryView';
+import styles from './GoalBottomSheet.module.css';
+
+const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
+const iconOf = (exam: ExamData) =>
+  UIHelper.makeExamIcon(exam.iconKey ?? '', {
+    diameter: (32 / 375) * AppUIConst.mediaQuery.width,
+    borderWidth: (1.88 / 375) * AppUIConst.mediaQuery.width,
+    innerInsets: 0,
+  });
+const gap = (height: number) => <div style={{ height: (height / 720) * AppUIConst.mediaQuery.height }} />;
+
+/** "Want to change your goal?", in the stored language. */
+function GoalQuestion() {
+  const pieces: [string, boolean][] =
+    SharedPref.currentLang === 'en'
+      ? [
+          ['Want to', false],
+          [' change', true],
+          [' your', false],
+          [' goal?', true],
+        ]
+      : [
+          ['अपना', false],
+          [' लक्ष्य बदलना', true],
+          [' चाहते हैं', false],
+        ];
+  return (
+    <div className={styles.question} data-testid="goal-question">
+      {pieces.map(([text, dark], i) => (
+        <span key={i} className={dark ? styles.dark : undefined}>
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function ExamRow({ exam, onTap }: { exam: ExamData; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="goal-exam">
+      {iconOf(exam)}
+      <span className={styles.name}>{exam.name ?? 'No Name'}</span>
+      <span className={styles.radio} aria-hidden />
+    </button>
+  );
+}
+
+function ExamSection({
+  caption,
+  exams,
+  onChoose,
+  testId,
+}: {
+  caption: string;
+  exams: ExamData[] | undefined;
+  onChoose: (exam: ExamData) => void;
+  testId: string;
+}) {
+  if (!exams || exams.length === 0) return null;
+  return (
+    <section data-testid={testId}>
+      <div className={styles.caption}>{caption}</div>
+      {UIHelper.columnListWithSeperator(
+        exams.map((exam, i) => (
+          <ExamRow key={`${exam.id ?? 'n'}-${i}`} exam={exam} onTap={() => onChoose(exam)} />
+        )),
+        { seperatorBuilder: () => UIHelper.commonDivider() },
+      )}
+    </section>
+  );
+}
+
+/** The sheet's content: its own controller, removed when the sheet closes. */
+const GoalSheetContent = observer(function GoalSheetContent() {
+  const controller = useCardController(NewProfileGoalsController, () => new NewProfileGoalsController());
+  const sheetKey = useRouteKey();
+  void controller.version;
+  const state = controller.goalsState;
+  const waiting = UIHelper.renderCommonStateWidgets([state.currentViewState], {
+    customBuilder: (view) => <div style={{ height: 400 }}>{view}</div>,
+  });
+  if (waiting) return <>{waiting}</>;
+  const data = state.data;
+  if (state.currentViewState === ViewState.failure || !data) {
+    return (
+      <div style={{ height: 400 }}>
+        <RetryView onRetry={() => void controller.fetchSheetData(true)} testId="goal-sheet-error" />
+      </div>
+    );
+  }
+  // Closes this sheet itself, once, whatever stands on top by then.
+  const choose = (exam: ExamData) =>
+    void controller.chooseExam(exam, () => {
+      if (sheetKey !== undefined) navigator.removeEntry(sheetKey);
+    });
+  const current = data.currentExam;
+  return (
+    <div className={styles.sheet} data-testid="goal-sheet">
+      <GoalQuestion />
+      {gap(16)}
+      {current && (
+        <div className={styles.card} data-testid="goal-current">
+          {iconOf(current)}
+          <span className={styles.name}>{current.name ?? 'No Name'}</span>
+          <span className={`${styles.radio} ${styles.radioOn}`} aria-hidden />
+        </div>
+      )}
+      {gap(26)}
+      <ExamSection
+        caption={tr('Recently Viewed', 'हाल ही मैं देखे गए')}
+        exams={data.recentExams}
+        onChoose={choose}
+        testId="goal-recent"
+      />
+      {gap(26)}
+      <ExamSection
+        caption={tr('Recommended for you', 'आप के लिए चयनित')}
+        exams={data.recommendedExams}
+        onChoose={choose}
+        testId="goal-recommended"
+      />
+      {gap(26)}
+      <FluffyButton
+        color={0xff7c5efa}
+        depth={2}
+        buttonHeight={40}
+        onTap={() => void AppRoutes.go(AppRouteName.examSelection)}
+        testId="goal-explore"
+      >
+        {tr('Explore Other Exams', 'अन्य परीक्षाओं को ढूँढे')}
+      </FluffyButton>
+    </div>
+  );
+});
+
+export const GoalBottomSheet = {
+  /** Opens the goals sheet; completes when it closes. */
+  newGoalsBottomSheet(): Promise<void> {
+    return UIHelper.createCommonBottomsheet(<GoalSheetContent />, { onTapCloseButton: null }).then(
+      () => undefined,
+    );
+  },
+};
