@@ -36,8 +36,8 @@ export interface Coupon {
   listed: boolean;
   /** The check answers its amounts as numeric text. */
   amountsAsText?: boolean;
-  /** The check answers with this body "code" and message instead of a price. */
-  refusedWith?: { code: number; message: Bilingual };
+  /** The check answers with this body "code" and message (or none) instead of a price. */
+  refusedWith?: { code: number; message?: Bilingual };
   /** The check accepts it but names no "soldPrice" (a faulty answer the app must not price). */
   answersWithoutPrice?: boolean;
 }
@@ -188,6 +188,17 @@ export function checkoutFixtures() {
         minimum_order_amount: 0,
         listed: false,
         answersWithoutPrice: true,
+      },
+      {
+        id: 6,
+        coupon_code: 'SILENT',
+        validity: '2099-12-31',
+        discountType: 'Price',
+        discount: 100,
+        max_discount: null,
+        minimum_order_amount: 0,
+        listed: false,
+        refusedWith: { code: 200 },
       },
     ] as Coupon[],
     /** Every coupon check refuses the code (scenario). */

@@ -143,11 +143,8 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       return { status: 'error', code: 200, message: say(request, check.refused), data: null };
     }
     if (check.refusedWith) {
-      return {
-        status: 'error',
-        code: check.refusedWith.code,
-        message: say(request, check.refusedWith.message),
-      };
+      const { code: refusalCode, message } = check.refusedWith;
+      return { status: 'error', code: refusalCode, ...(message && { message: say(request, message) }) };
     }
     const discount = check.discount ?? 0;
     if (check.coupon?.answersWithoutPrice) {

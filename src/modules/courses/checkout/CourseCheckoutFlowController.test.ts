@@ -148,6 +148,15 @@ describe('a coupon check', () => {
     expect(product.events.some((e) => e.name === 'Product Coupon Applied')).toBe(refusal === undefined);
   });
 
+  it('a refusal without a message applies nothing and shows no snack bar', async () => {
+    const controller = await started(course(101, 0));
+    controller.updateCouponData(new GetCouponsData({ couponCode: 'SILENT' }));
+    await controller.applyCoupon();
+    expect(controller.appliedCoupon).toBeUndefined();
+    expect(controller.payableAmount).toBe(1000);
+    expect(lastSnackbar()).toBeUndefined();
+  });
+
   it('refuses every code in the refusing scenario, and lists the valid coupons otherwise', async () => {
     const controller = await started(course(101, 0));
     await controller.getCouponsInfo();

@@ -287,7 +287,8 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
   }
 
   private refuseCoupon(message: string | undefined): void {
-    UIHelper.showFailureSnackBar(checkoutText.attention(), message ?? '');
+    // A refusal that gives no reason shows nothing; the selection is dropped all the same.
+    if (message) UIHelper.showFailureSnackBar(checkoutText.attention(), message);
     this.safeUpdate();
   }
 
