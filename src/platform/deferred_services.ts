@@ -17,6 +17,18 @@ import type {
 // The player, PDF and checkout code load with the first player, document or payment asked for, not
 // with the app.
 
+/** The loaded value, loading on first call; a failed load is tried again by the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load();
+      loading.catch(() => (loading = undefined));
+    }
+    return loading;
+  };
+}
+
 /** A player whose code is still loading: calls made meanwhile are replayed in order once it is there. */
 class DeferredStreamPlayer implements StreamPlayer {
   private real: StreamPlayer | undefined;
@@ -116,15 +128,10 @@ class DeferredStreamPlayer implements StreamPlayer {
 }
 
 export class DeferredVideoPlayerService implements VideoPlayerService {
-  private loading: Promise<VideoPlayerService> | undefined;
+  private readonly service: () => Promise<VideoPlayerService>;
 
-  constructor(private readonly load: () => Promise<VideoPlayerService>) {}
-
-  private service(): Promise<VideoPlayerService> {
-    this.loading ??= this.load();
-    // A failed load is tried again by the next player.
-    this.loading.catch(() => (this.loading = undefined));
-    return this.loading;
+  constructor(load: () => Promise<VideoPlayerService>) {
+    this.service = loadOnce(load);
   }
 
   createStreamPlayer(): StreamPlayer {
@@ -137,14 +144,10 @@ export class DeferredVideoPlayerService implements VideoPlayerService {
 }
 
 export class DeferredPdfRenderer implements PdfRenderer {
-  private loading: Promise<PdfRenderer> | undefined;
+  private readonly renderer: () => Promise<PdfRenderer>;
 
-  constructor(private readonly load: () => Promise<PdfRenderer>) {}
-
-  private renderer(): Promise<PdfRenderer> {
-    this.loading ??= this.load();
-    this.loading.catch(() => (this.loading = undefined));
-    return this.loading;
+  constructor(load: () => Promise<PdfRenderer>) {
+    this.renderer = loadOnce(load);
   }
 
   async open(bytes: Uint8Array): Promise<PdfDocument> {
@@ -183,15 +186,11 @@ class DeferredCheckout implements PaymentCheckout {
 }
 
 export class DeferredPaymentGateway implements PaymentGateway {
-  private loading: Promise<PaymentGateway> | undefined;
+  private readonly gateway: () => Promise<PaymentGateway>;
 
-  constructor(private readonly load: () => Promise<PaymentGateway>) {}
-
-  private gateway = (): Promise<PaymentGateway> => {
-    this.loading ??= this.load();
-    this.loading.catch(() => (this.loading = undefined));
-    return this.loading;
-  };
+  constructor(load: () => Promise<PaymentGateway>) {
+    this.gateway = loadOnce(load);
+  }
 
   createCheckout(): PaymentCheckout {
     return new DeferredCheckout(this.gateway);
