@@ -5,6 +5,7 @@ import { notificationSlice } from './features/notification/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
+import { logsSlice } from './features/logs/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { testSlice } from './features/test/fixtures';
@@ -218,6 +219,11 @@ export const scenarios = {
     description: 'The sample learners, but the server fails to sign a learner out.',
     learners: sampleLearners,
     failures: { 'POST /api/v3/signout': 500 },
+  },
+  referral_without_link: {
+    description: "The sample learners, but the referral share's answer carries no link.",
+    learners: sampleLearners,
+    adjust: [adjust(logsSlice, (logs) => ({ ...logs, referralWithoutLink: true }))],
   },
   feedback_refused: {
     description:

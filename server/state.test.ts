@@ -164,6 +164,7 @@ describe('scenarios', () => {
       'failing_course_info',
       'broken_free_content',
       'sign_out_refused',
+      'referral_without_link',
       'feedback_refused',
       'checkout_plans_failing',
       'checkout_coin_offer_failing',

@@ -40,9 +40,8 @@ export async function logRoutes(app: FastifyInstance, { state }: FeatureContext)
     }
     // The referral share sends "value" (null) in place of an id.
     const target = isText(id) && /^\d+$/.test(id) ? `/${id}` : '';
-    return success(
-      { link: `${state.get(logsSlice).shareLinkBase}/${type}${target}` },
-      say(request, messages.linkCreated),
-    );
+    const logs = state.get(logsSlice);
+    if (type === 'refer' && logs.referralWithoutLink) return success({}, say(request, messages.linkCreated));
+    return success({ link: `${logs.shareLinkBase}/${type}${target}` }, say(request, messages.linkCreated));
   });
 }

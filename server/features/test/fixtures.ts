@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { testSeriesCatalogue } from './catalogue_fixtures';
+import { seriesBoards } from './boards_fixtures';
 import { seriesLeaderboards } from './leaderboard_fixtures';
 import { papersFixtures } from './papers_fixtures';
 import { liveQuizSolutions } from './live_quiz_fixtures';
@@ -17,7 +18,7 @@ export const testSlice = defineSlice('test', () => ({
   ],
   catalogue: testSeriesCatalogue(),
   timelines: testSeriesTimelines(),
-  leaderboards: seriesLeaderboards(),
+  leaderboards: { ...seriesLeaderboards(), ...seriesBoards() },
   papers: papersFixtures(),
   penPaper: penPaperTests(),
   liveQuizSolutions: liveQuizSolutions(),

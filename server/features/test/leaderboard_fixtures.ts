@@ -9,6 +9,8 @@ export interface FixtureRanker {
   predicted_score: number;
   marks_status: string;
   image?: string;
+  /** The place the server sends; absent: its place in the list, null: none sent. */
+  rank?: number | null;
 }
 
 export interface FixtureSeriesLeaderboard {

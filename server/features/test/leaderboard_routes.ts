@@ -19,9 +19,11 @@ export async function leaderboardRoutes(app: FastifyInstance, { state }: Feature
     const size = Number(perPage);
     const start = (Number(page) - 1) * size;
     return success({
-      toppers: board.rankers
-        .slice(start, start + size)
-        .map((r, i) => ({ ...r, rank: start + i + 1, avg_percentage: 70 })),
+      toppers: board.rankers.slice(start, start + size).map(({ rank, ...r }, i) => ({
+        ...r,
+        ...(rank === null ? {} : { rank: rank ?? start + i + 1 }),
+        avg_percentage: 70,
+      })),
       user_attempted: board.own !== undefined,
       ...(board.own ? { user: { fname: 'Aarav', lname: 'Sharma', ...board.own } } : {}),
       ...(board.exam_max_score === undefined ? {} : { exam_max_score: board.exam_max_score }),

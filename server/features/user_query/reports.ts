@@ -33,6 +33,8 @@ export function reportRoutes(
     const body = bodyOf(request);
     if (!hasCategory(body) || !hasEntryLists(body)) return invalid(request, reply);
     keep(request, 'report');
-    return success({}, say(request, messages.feedbackThanks));
+    // A question's report is filed as a new record.
+    if (body['report_category'] !== 'question') return success({}, say(request, messages.feedbackThanks));
+    return reply.code(201).send(success({}, say(request, messages.feedbackThanks), 201));
   });
 }

@@ -1,15 +1,11 @@
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
-import type { Either } from '@utils/either';
 
-/** Live quizzes (battles) as links and the referral share use them. */
+/** Live quizzes (battles) as links use them. */
 export interface LiveQuizzes {
   /** The battle was attempted earlier in this run of the app. */
   previouslyAttempted(quizId: number): boolean;
   /** Joins the battle with this join code, or shows why it cannot. */
   joinViaCode(code: string): void | Promise<void>;
-  /** The share-link request; the success side carries the address to share. Never throws. */
-  getShareData(request: { toJson(): Record<string, unknown> }): Promise<Either<{ link: string }, ErrorModel>>;
 }
 
 export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');

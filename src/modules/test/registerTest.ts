@@ -6,7 +6,13 @@ import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.con
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import {
+  liveQuizShareDataKey,
+  penAndPaperTestSeam,
+  questionReportKey,
+  reloadTestSeriesTimelineSeam,
+  testSeriesViewsKey,
+} from './testKeys';
 import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
@@ -43,6 +49,16 @@ export function registerTest(): void {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
+  Services.provide(liveQuizShareDataKey, (model) =>
+    import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>
+      m.LiveQuizNetworkCall.getLiveQuizShareData(model),
+    ),
+  );
+  Services.provide(questionReportKey, (questionId, types, values) =>
+    import('./mock_test/network_calls/MockTestResultScreenNetworkCall').then((m) =>
+      m.MockTestResultScreenNetworkCall.sendMockTestFeedBackData(questionId, types, values),
+    ),
+  );
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(

@@ -15,3 +15,7 @@ export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';
 export { penAndPaperTestSeam } from './testKeys';
 
 export { reloadTestSeriesTimelineSeam } from './testKeys';
+
+// The referral share's request body and the two requests other modules send through this module.
+export { LiveQuizShareSentModel } from './live_quiz/models/LiveQuizShareSentModel';
+export { liveQuizShareDataKey, questionReportKey, type LiveQuizShareSent } from './testKeys';

@@ -2,6 +2,8 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
 
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
@@ -35,3 +37,25 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'test',
   'openPenAndPaperTest',
 );
+
+/** The share-link request's body, as the referral share builds it. */
+export interface LiveQuizShareSent {
+  toJson(): Record<string, unknown>;
+}
+
+/** Asks for the learner's referral link; never throws, an answer without a link is the error side. */
+export const liveQuizShareDataKey = serviceKey<
+  (model: LiveQuizShareSent) => Promise<Either<{ link: string }, ErrorModel>>
+>('test', 'getLiveQuizShareData');
+
+/**
+ * Sends a learner's report of a question: the reported items' types ("preselect", "custom") and their
+ * values, position by position. Never throws; the left side is the server's acceptance.
+ */
+export const questionReportKey = serviceKey<
+  (
+    questionId: number,
+    types: readonly string[],
+    values: readonly string[],
+  ) => Promise<Either<true, ErrorModel>>
+>('test', 'sendMockTestFeedBackData');

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '@framework/Modules';
-import { liveQuizzesKey, type LiveQuizzes } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { SharedPref } from '@app/SharedPref';
 import { navigator, snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '@platform/Platform';
 import type { LocalShare } from '@platform/share';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
-import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { left, right } from '../either';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { registerTest } from '@modules/test/registerTest';
+import { fixtureLearners } from '../../../server/fixtures/users';
+import { resetContractServer } from '../../../server/testing';
 import { DartFormatError } from '../dart_compat';
 import { AppUtils } from './AppUtils';
 import { applyTextInputFormatters } from './text_input_formatters';
+
+const contract = startContractForFile();
 
 const S = 1000;
 const M = 60 * S;
@@ -21,14 +23,6 @@ afterEach(() => {
   localeStore.updateLocale('hi');
   vi.useRealTimers();
 });
-
-function provideShareData(getShareData: LiveQuizzes['getShareData']): void {
-  Services.provide(liveQuizzesKey, {
-    previouslyAttempted: () => false,
-    joinViaCode: () => undefined,
-    getShareData,
-  });
-}
 
 describe('durations', () => {
   it.each([
@@ -282,20 +276,26 @@ describe('launchURLMethod', () => {
 
 describe('userShareReferralLink', () => {
   const shared = () => (Platform.share as LocalShare).shared;
-  const link = 'https://vyl.example/r/AB12';
+  const link = 'https://vyl.example.net/share/refer';
+
+  beforeEach(async () => {
+    await resetContractServer(contract.server);
+    signIn(fixtureLearners.aarav);
+  });
 
   it('asks for the referral share link and shares the English message', async () => {
-    const requests: unknown[] = [];
-    provideShareData((request) => {
-      requests.push(request.toJson());
-      return Promise.resolve(left({ link }));
-    });
+    registerTest();
     SharedPref.currentLang = 'en';
     await AppUtils.userShareReferralLink('AB12');
 
-    expect(requests).toEqual([
-      { source: 'app', medium: 'profile', campaign: 'refer', app: 'vyl', type: 'refer', value: null },
-    ]);
+    expect((await lastRequest(contract.server, 'POST', 'v2/get/dynamic/link')).body).toEqual({
+      source: 'app',
+      medium: 'profile',
+      campaign: 'refer',
+      app: 'vyl',
+      type: 'refer',
+      value: null,
+    });
     expect(shared()).toHaveLength(1);
     const lines = shared()[0].split('\n');
     expect(lines).toEqual([
@@ -319,7 +319,7 @@ describe('userShareReferralLink', () => {
   it.each([undefined, 'hi', 'fr'])(
     'shares the Hindi message when the stored language is %j',
     async (lang) => {
-      provideShareData(() => Promise.resolve(left({ link })));
+      registerTest();
       if (lang !== undefined) SharedPref.currentLang = lang;
       await AppUtils.userShareReferralLink('AB12');
 
@@ -332,9 +332,10 @@ describe('userShareReferralLink', () => {
     },
   );
 
-  it('shares nothing when the request fails or the live quizzes are not in the build', async () => {
+  it('shares nothing without the test series, or for an answer without a link', async () => {
     await AppUtils.userShareReferralLink('AB12');
-    provideShareData(() => Promise.resolve(right(new ErrorModel({ code: '500' }))));
+    registerTest();
+    await resetContractServer(contract.server, 'referral_without_link');
     await AppUtils.userShareReferralLink('AB12');
     expect(shared()).toEqual([]);
   });

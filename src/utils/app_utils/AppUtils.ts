@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { Services } from '@framework/Modules';
-import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { LiveQuizShareSentModel, liveQuizShareDataKey } from '@modules/test/test.contract';
 import { AppConst, AppSettings } from '@platform/AppSettings';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
@@ -46,18 +46,6 @@ function longHoursUnit(n: number): string {
   if (localeStore.isHindi) return `${n} ${singular ? 'घंटा' : 'घंटे'}`;
   return `${n} ${singular ? 'hour' : 'hours'}`;
 }
-
-/** The share-link request of the referral share. */
-const referralShareRequest = {
-  toJson: (): Record<string, unknown> => ({
-    source: 'app',
-    medium: 'profile',
-    campaign: 'refer',
-    app: AppSettings.appName,
-    type: 'refer',
-    value: null,
-  }),
-};
 
 export const AppUtils = {
   /** "hh:mm:ss" to whole seconds; only the first three parts count. */
@@ -203,10 +191,11 @@ export const AppUtils = {
 
   /** Asks for the referral link and shares it with the code; a failed request shares nothing. */
   async userShareReferralLink(code: string): Promise<void> {
-    const liveQuizzes = Services.find(liveQuizzesKey);
-    // Without the live quizzes in this build there is no share-link request to ask.
-    if (liveQuizzes === undefined) return;
-    const result = await liveQuizzes.getShareData(referralShareRequest);
+    const getLiveQuizShareData = Services.find(liveQuizShareDataKey);
+    // Without the test series in this build there is no share-link request to ask.
+    if (getLiveQuizShareData === undefined) return;
+    const request = new LiveQuizShareSentModel('app', 'profile', 'refer', AppSettings.appName, 'refer');
+    const result = await getLiveQuizShareData(request);
     if (!result.isLeft) return;
     const { link } = result.value;
     const message =

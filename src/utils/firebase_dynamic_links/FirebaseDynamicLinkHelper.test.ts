@@ -174,7 +174,6 @@ describe('key table', () => {
     Services.provide(liveQuizzesKey, {
       previouslyAttempted: (id) => id === 7,
       joinViaCode: () => undefined,
-      getShareData: () => Promise.reject(new Error('not asked')),
     });
     Services.provide(currentAffairsKey, {
       feedFromJson: (json) => ({ feedId: json['id'] }),
@@ -266,7 +265,6 @@ describe('key table', () => {
     Services.provide(liveQuizzesKey, {
       previouslyAttempted: () => false,
       joinViaCode: (code) => void joined.push(code),
-      getShareData: () => Promise.reject(new Error('not asked')),
     });
     appBase.setRouteName('/stored/link');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/multiplayer_battle/AB12CD');

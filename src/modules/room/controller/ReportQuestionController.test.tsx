@@ -7,6 +7,7 @@ import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQ
 import { resetContractServer } from '../../../../server/testing';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { registerTest } from '@modules/test/registerTest';
 import { registerRoom } from '../registerRoom';
 import { ReportQuestionController } from './ReportQuestionController';
 
@@ -15,6 +16,8 @@ const contract = startContractForFile();
 beforeEach(async () => {
   resetKit();
   registerRoom();
+  // The report goes out through the test series' request.
+  registerTest();
   signIn(fixtureLearners.aarav);
   await resetContractServer(contract.server);
   renderOnNavigator(() => <ReportQuestionButton questionId={305} size={20} showOnlyIcon={false} />);

@@ -5,8 +5,9 @@ import { navigator } from '@framework/Navigator';
 import { feedbackLists } from '@utils/feedback_lists';
 import type { ReportQuestionIssue } from '@utils/enum_helper';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
+import { Services } from '@framework/Modules';
+import { questionReportKey } from '@modules/test/test.contract';
 import type { ReportQuestionPort } from '../room.contract';
-import { ReportQuestionNetworkCall } from '../services/ReportQuestionNetworkCall';
 
 /** The state of one report sheet: the chosen issues in the order chosen and the learner's words. */
 export class ReportQuestionController extends AppBaseController implements ReportQuestionPort {
@@ -52,13 +53,15 @@ export class ReportQuestionController extends AppBaseController implements Repor
       const sheet = navigator.top?.key;
       this.updateFeedbackText();
       const { types, values } = feedbackLists(this.selectedIssues, this.feedbackText);
-      const result = await ReportQuestionNetworkCall.sendMockTestFeedBackData(this.questionId, types, values);
-      if (result.isLeft) {
+      const send = Services.find(questionReportKey);
+      // Without the test series in this build the report has nowhere to go.
+      const result = send ? await send(this.questionId, types, values) : undefined;
+      if (result?.isLeft) {
         // Unless the learner closed the sheet meanwhile: the page under it stays.
         if (navigator.top?.key === sheet) AppRoutes.pop();
         showSuccessSnackBar('Question reported successfully', '');
       } else {
-        showFailureSnackBar('Something went wrong', result.value.message ?? '');
+        showFailureSnackBar('Something went wrong', result?.value.message ?? '');
       }
     });
   }

@@ -1,10 +1,12 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
+import { LiveQuizShareReceivedModel } from '../../mock_test/models/ShareLinkModel';
+import type { LiveQuizShareSent } from '../../testKeys';
 import { LiveQuizSolutionResponse, type LiveQuizSolution } from '../models/LiveQuizSolutionResponse';
 
-/** The solutions of a live quiz battle. */
+/** The solutions of a live quiz battle, and the learner's referral link. */
 export class LiveQuizNetworkCall {
   static readonly TAG = 'LiveQuizNetworkCall';
 
@@ -15,6 +17,24 @@ export class LiveQuizNetworkCall {
     return networkCall.handleRequest(
       () => ApiService.getLiveQuizSolution(liveQuizId),
       jsonAnswer((json) => LiveQuizSolutionResponse.fromJson(json).data),
+    );
+  }
+
+  /** An accepted answer without a link is a failure with code "null". */
+  static getLiveQuizShareData(
+    model: LiveQuizShareSent,
+  ): Promise<Either<LiveQuizShareReceivedModel & { link: string }, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getLiveQuizShareData(model),
+      jsonAnswer((json) => {
+        const data = json['data'];
+        const model =
+          data === undefined || data === null ? undefined : LiveQuizShareReceivedModel.fromJson(data);
+        return model?.link === undefined
+          ? undefined
+          : (model as LiveQuizShareReceivedModel & { link: string });
+      }),
+      { whenEmpty: () => ErrorModel.unknown() },
     );
   }
 }

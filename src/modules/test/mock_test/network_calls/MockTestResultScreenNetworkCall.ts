@@ -4,9 +4,11 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 
 /** The report of one question; answers the two-sided result and never throws. */
-export const ReportQuestionNetworkCall = {
+export class MockTestResultScreenNetworkCall {
+  private constructor() {}
+
   /** Any accepted status (200 or 201) is a report received; the body is not read. */
-  sendMockTestFeedBackData(
+  static sendMockTestFeedBackData(
     questionId: number,
     types: readonly string[],
     values: readonly string[],
@@ -15,5 +17,5 @@ export const ReportQuestionNetworkCall = {
       () => ApiService.sendFeedback(questionId, 'question', types, values),
       statusAnswer(true as const),
     );
-  },
-};
+  }
+}
