@@ -10,6 +10,8 @@ export interface VylDiagnostics {
   crash: { records: { message: string; fatal: boolean }[] };
   /** Opens a test's introduction page ("assessment", "digitalNormal", ...). */
   openTestIntroduction(id: number, testType: string): void;
+  /** Opens a test series' whole leaderboard. */
+  openTestSeriesLeaderboard(seriesId: number): void;
 }
 
 declare global {

@@ -22,6 +22,14 @@ function openTestIntroduction(id: number, testType: string): void {
   });
 }
 
+/** The series timeline's rank card is not built yet: the browser journeys open the board here. */
+function openTestSeriesLeaderboard(seriesId: number): void {
+  if (!Number.isSafeInteger(seriesId)) throw new Error(`no test series ${seriesId}`);
+  void import('@modules/test/test.contract').then(({ FullLeaderBoardArguments }) =>
+    AppRoutes.go(AppRouteName.leaderBoardTestPage, { arguments: new FullLeaderBoardArguments(seriesId) }),
+  );
+}
+
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
@@ -30,7 +38,8 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, { openTestIntroduction });
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on')
+    installDiagnostics(window, { openTestIntroduction, openTestSeriesLeaderboard });
   registerFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The first page draws in the first frame: no loading frame first, whose replacement React would

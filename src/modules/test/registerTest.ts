@@ -1,5 +1,6 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
@@ -22,7 +23,10 @@ const reloadTestSeriesTimeline = () =>
 const refreshTestSeriesCatalogue = () =>
   import('./super_series/controller/NewSuperSeriesController').then((m) => m.refreshTestSeriesCatalogue());
 
-/** The live-quiz share record, the stored lists of test series, the series card, and the catalogue's refresh after a purchase. */
+/**
+ * The live-quiz share record, the stored lists of test series, the series card, the series
+ * leaderboard page, the share-link and report requests, and the catalogue's refresh after a purchase.
+ */
 export function registerTest(): void {
   GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   provideCacheAdapterLoader(() =>
@@ -49,6 +53,9 @@ export function registerTest(): void {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
+  routePages.add(AppRouteName.leaderBoardTestPage, () =>
+    import('./mock_test/page/FullLeaderBoardScreen').then((m) => ({ page: m.FullLeaderBoardScreen })),
+  );
   Services.provide(liveQuizShareDataKey, (model) =>
     import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>
       m.LiveQuizNetworkCall.getLiveQuizShareData(model),

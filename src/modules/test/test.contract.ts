@@ -19,3 +19,6 @@ export { reloadTestSeriesTimelineSeam } from './testKeys';
 // The referral share's request body and the two requests other modules send through this module.
 export { LiveQuizShareSentModel } from './live_quiz/models/LiveQuizShareSentModel';
 export { liveQuizShareDataKey, questionReportKey, type LiveQuizShareSent } from './testKeys';
+
+/** The argument of the series leaderboard's route. */
+export { FullLeaderBoardArguments } from './mock_test/models/FullLeaderBoardArguments';

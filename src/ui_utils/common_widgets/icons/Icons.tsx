@@ -246,11 +246,14 @@ export function HtmlImage({ attributes }: { attributes: Readonly<Record<string, 
  * Calls `callback` on every scroll that leaves the element at its end. It may fire several times
  * while the list rests there, so the caller guards a page load already in flight.
  */
-export function scrollListenerWithPagination(callback: () => void, element: HTMLElement): void {
-  element.addEventListener('scroll', () => {
+export function scrollListenerWithPagination(callback: () => void, element: HTMLElement): () => void {
+  const listener = () => {
     const max = element.scrollHeight - element.clientHeight;
     const pixels = element.scrollTop;
     const outOfRange = pixels < 0 || pixels > max + 1;
     if (max <= pixels + 0.5 && !outOfRange) callback();
-  });
+  };
+  element.addEventListener('scroll', listener);
+  // The remover, for a list whose owner goes before the element does.
+  return () => element.removeEventListener('scroll', listener);
 }

@@ -410,7 +410,14 @@ const openProfile = (person: RankPerson) => {
 };
 
 /** One row of a leaderboard table; place it in a `<tbody>`. */
-export const RankTile = observer(function RankTile({ rank, person }: { rank: number; person: RankPerson }) {
+/** A row without a rank shows "–" in place of a number: it holds no place. */
+export const RankTile = observer(function RankTile({
+  rank,
+  person,
+}: {
+  rank: number | undefined;
+  person: RankPerson;
+}) {
   const cell: CSSProperties = { verticalAlign: 'middle', paddingBottom: AppSizing.sizeOnHeight(24) };
   return (
     <tr data-testid="rank-tile">
@@ -421,7 +428,7 @@ export const RankTile = observer(function RankTile({ rank, person }: { rank: num
           ...TextStyles.customWorkSansFontStyle({ fontWeight: 700, size: 3.5 }),
         }}
       >
-        {`#${rank}`}
+        {rank === undefined ? '–' : `#${rank}`}
       </td>
       <td
         style={{ paddingBottom: cell.paddingBottom, cursor: 'pointer' }}
@@ -613,7 +620,7 @@ export const progressViews = {
   ): ReactNode => <BarScoreTiles color={color} points={points} maximum={maximum} value={value} />,
   rankTile: (
     userId: number,
-    rank: number,
+    rank: number | undefined,
     picture: string | undefined,
     score: number,
     firstName: string,

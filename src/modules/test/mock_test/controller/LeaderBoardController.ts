@@ -1,4 +1,5 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { LData } from '../models/TestseriesLeaderBoardModel';
 import { LeaderBoardNetworkCall } from '../network_calls/LeaderBoardNetworkCall';
@@ -25,9 +26,23 @@ export class LeaderBoardController extends AppBaseController {
     super.onInit();
   }
 
+  private detachPaging: (() => void) | undefined;
+
   /** The page's list reached its end: the next page, when one may follow. */
   onScrolledToEnd(): void {
     void this.fetchCompleteLeaderBoard();
+  }
+
+  /** The page's scrolling list: reaching its end asks for the next page. */
+  attachScrollController(list: HTMLElement): void {
+    this.detachPaging?.();
+    this.detachPaging = scrollListenerWithPagination(() => this.onScrolledToEnd(), list);
+  }
+
+  override onClose(): void {
+    this.detachPaging?.();
+    this.detachPaging = undefined;
+    super.onClose();
   }
 
   /** Asks for the next page only after full pages, and never while one is asked for. */
