@@ -48,6 +48,7 @@ type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
 type TestSeriesBenches = typeof import('./bench_test_series');
 type LessonBrowserBench = typeof import('./bench_lesson_browser');
+type BoardBenches = typeof import('./bench_boards');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -511,6 +512,14 @@ async function benchTestSeries(): Promise<void> {
       const { bench, ms: took } = run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
     }
+    const boards = (await vite.ssrLoadModule('/scripts/bench_boards.ts')) as BoardBenches;
+    const board = boards.benchSeriesBoard();
+    rows.push({
+      bench: board.bench,
+      result: ms(board.ms),
+      target: `< 200 ms, <= ${boards.mountedRowLimit} rows`,
+      met: board.ms < 200 && board.mounted <= boards.mountedRowLimit,
+    });
     const lessons = (await vite.ssrLoadModule('/scripts/bench_lesson_browser.ts')) as LessonBrowserBench;
     const { bench, ms: took } = lessons.benchLessonBrowser();
     rows.push({ bench, result: ms(took), target: '< 150 ms', met: took < 150 });

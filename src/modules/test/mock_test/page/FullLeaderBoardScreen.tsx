@@ -43,7 +43,7 @@ export const FullLeaderBoardScreen = observer(function FullLeaderBoardScreen({
   );
 });
 
-const BoardBody = observer(function BoardBody({ controller }: { controller: LeaderBoardController }) {
+export const BoardBody = observer(function BoardBody({ controller }: { controller: LeaderBoardController }) {
   // The rows and states are plain fields: each page's answer bumps the version.
   void controller.version;
   const rows = controller.leaderBoardRows;
