@@ -99,6 +99,7 @@ describe('the production registration', () => {
         AppRouteName.analyticsAllTopic,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
+        AppRouteName.leaderBoardTestPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

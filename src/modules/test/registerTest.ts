@@ -9,6 +9,7 @@ import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAda
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import {
   liveQuizShareDataKey,
+  newLeaderboardWidgetKey,
   penAndPaperTestSeam,
   questionReportKey,
   reloadTestSeriesTimelineSeam,
@@ -55,6 +56,9 @@ export function registerTest(): void {
   });
   routePages.add(AppRouteName.leaderBoardTestPage, () =>
     import('./mock_test/page/FullLeaderBoardScreen').then((m) => ({ page: m.FullLeaderBoardScreen })),
+  );
+  Services.provide(newLeaderboardWidgetKey, () =>
+    import('./live_quiz/page/NewLeaderboardWidget').then((m) => ({ default: m.NewLeaderboardWidget })),
   );
   Services.provide(liveQuizShareDataKey, (model) =>
     import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>

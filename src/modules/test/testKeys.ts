@@ -4,6 +4,7 @@ import type { TestSeriesCardProps } from './super_series/page/testSeriesCardMode
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
+import type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
 
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
@@ -59,3 +60,12 @@ export const questionReportKey = serviceKey<
     values: readonly string[],
   ) => Promise<Either<true, ErrorModel>>
 >('test', 'sendMockTestFeedBackData');
+
+/**
+ * A battle's result leaderboard: sorts the given scores in place (net score, then rank, then time,
+ * marking ties), the first three on a podium and the others listed from #4.
+ */
+export const newLeaderboardWidgetKey = serviceKey<ViewLoader<{ userScores: UserScore[] }>>(
+  'test',
+  'newLeaderboardWidget',
+);

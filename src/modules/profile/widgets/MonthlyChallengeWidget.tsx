@@ -5,7 +5,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
-import { NotchedTooltip } from '@ui/common_widgets/progress/NotchedTooltip';
+import { renderToolTip } from '@ui/common_widgets/progress/renderToolTip';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -115,7 +115,7 @@ function ChallengeBar({ count, target }: { count: number; target: number }) {
   return (
     <div className={styles.challengeBar}>
       <div className={styles.bubble} style={{ left: `${filled / 10}%` }}>
-        <NotchedTooltip text={`You: ${AppUtils.prettifyDouble(count)}`} notch="down" color={0xff292d38} />
+        {renderToolTip(0xff292d38, `You: ${AppUtils.prettifyDouble(count)}`)}
       </div>
       <div className={styles.challengeTrack} data-testid="challenge-bar" data-filled={filled}>
         {filled >= 1 && <span style={{ flex: filled, background: '#7c5efa' }} />}

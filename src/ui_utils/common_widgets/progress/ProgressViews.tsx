@@ -18,7 +18,7 @@ import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
-import { NOTCH_INSET, NotchedTooltip, type TooltipAnchor } from './NotchedTooltip';
+import { renderToolTip } from './renderToolTip';
 import { CircularProgressChart } from './ProgressRing';
 import {
   markerWeights,
@@ -284,17 +284,11 @@ function PointPosition({
   maximum: number;
 }) {
   const { before, after } = markerWeights(value, maximum);
-  // Near an end of the track the tooltip leans inwards, so it stays on the screen.
-  const anchor: TooltipAnchor = before < 150 ? 'start' : after < 150 ? 'end' : 'center';
-  const across: CSSProperties =
-    anchor === 'center'
-      ? { left: '50%', transform: 'translateX(-50%)' }
-      : anchor === 'start'
-        ? { left: 2.5 - NOTCH_INSET }
-        : { right: 2.5 - NOTCH_INSET };
+  // Centred over the dot, so the notch points at it.
   const tip: CSSProperties = {
     position: 'absolute',
-    ...across,
+    left: '50%',
+    transform: 'translateX(-50%)',
     ...(notchDown ? { bottom: TOOLTIP_GAP } : { top: TOOLTIP_GAP }),
   };
   return (
@@ -307,12 +301,10 @@ function PointPosition({
       {before > 0 && <div style={{ flex: before }} />}
       <div style={{ position: 'relative', width: 5, height: 5, background: argbToCss(MARKER_COLOR) }}>
         <div style={tip}>
-          <NotchedTooltip
-            text={tooltipText(label, value)}
-            notch={notchDown ? 'down' : 'up'}
-            color={MARKER_COLOR}
-            anchor={anchor}
-          />
+          {renderToolTip(MARKER_COLOR, tooltipText(label, value), {
+            fontSize: AppSizing.sizeOnText(9),
+            upSide: !notchDown,
+          })}
         </div>
       </div>
       {after > 0 && <div style={{ flex: after }} />}

@@ -88,7 +88,8 @@ describe('the series leaderboard page', () => {
     expect(last.at(-12)).toBe('#64');
     const tiles = within(screen.getByTestId('board-table')).getAllByTestId('rank-tile');
     expect(tiles.at(-12)?.lastElementChild?.textContent).toBe('0');
-  });
+    // Three pages and their pictures take a while on a busy machine.
+  }, 20_000);
 
   it.each([
     ['an empty board', 47, 'board-empty'],

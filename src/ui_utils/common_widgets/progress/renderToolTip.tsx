@@ -1,0 +1,127 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { argbToCss, type Argb } from '../../color';
+import { EdgeInsetsHelper, paddingStyle } from '../../edge_insets_helper';
+import { TextStyles } from '../../styles/text_styles';
+
+/** A box in its own coordinates: left and top edges, width and height. */
+export interface OutlineRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const CORNER = 4;
+/** Half the notch's width, and how far it sticks out of the box. */
+const NOTCH = 4;
+
+function roundedRect({ left, top, width, height }: OutlineRect): string {
+  const right = left + width;
+  const bottom = top + height;
+  const r = Math.min(CORNER, width / 2, height / 2);
+  const arc = `A${r} ${r} 0 0 1`;
+  return (
+    `M${left + r} ${top}H${right - r}${arc} ${right} ${top + r}V${bottom - r}${arc} ${right - r} ${bottom}` +
+    `H${left + r}${arc} ${left} ${bottom - r}V${top + r}${arc} ${left + r} ${top}Z`
+  );
+}
+
+function triangle(centre: number, edge: number, tip: number): string {
+  return `M${centre - NOTCH} ${edge}L${centre} ${tip}L${centre + NOTCH} ${edge}Z`;
+}
+
+/** The label's outline with its notch under the bottom edge's middle, pointing down. */
+export class XPNotch {
+  getOuterPath(rect: OutlineRect): string {
+    const bottom = rect.top + rect.height;
+    return roundedRect(rect) + triangle(rect.left + rect.width / 2, bottom, bottom + NOTCH);
+  }
+
+  getInnerPath(): string {
+    return '';
+  }
+}
+
+/** The label's outline with its notch over the top edge's middle, pointing up. */
+export class XPNotchUpSide {
+  getOuterPath(rect: OutlineRect): string {
+    return roundedRect(rect) + triangle(rect.left + rect.width / 2, rect.top, rect.top - NOTCH);
+  }
+
+  getInnerPath(): string {
+    return '';
+  }
+}
+
+function NotchedLabel({
+  color,
+  text,
+  fontSize,
+  upSide,
+}: {
+  color: Argb;
+  text: string;
+  fontSize?: number;
+  upSide: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const { offsetWidth: width, offsetHeight: height } = element;
+      setSize((held) => (held?.width === width && held.height === height ? held : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const shape = upSide ? new XPNotchUpSide() : new XPNotch();
+  const textStyle =
+    fontSize === undefined
+      ? TextStyles.customManRopeFontStyle(0xffffffff, 500, 2)
+      : {
+          ...TextStyles.customWorkSansFontStyleWithSizeText({ color: 0xffffffff, fontWeight: 500 }),
+          fontSize,
+        };
+  return (
+    <div
+      ref={box}
+      data-testid={`tooltip-notch-${upSide ? 'up' : 'down'}`}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        ...paddingStyle(EdgeInsetsHelper.symmetric({ horizontal: 5, vertical: 2 })),
+        ...textStyle,
+      }}
+    >
+      {size && (
+        <svg
+          aria-hidden="true"
+          width={size.width}
+          height={size.height}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+        >
+          <path d={shape.getOuterPath({ left: 0, top: 0, ...size })} fill={argbToCss(color)} />
+        </svg>
+      )}
+      <span style={{ position: 'relative' }}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * A coloured label with white text and a small notch pointing at what it names: down from under the
+ * label, or up from over it with `upSide`. Without `fontSize` the text takes twice the base size.
+ */
+export function renderToolTip(
+  color: Argb,
+  text: string,
+  { fontSize, upSide = false }: { fontSize?: number; upSide?: boolean } = {},
+): ReactNode {
+  return <NotchedLabel color={color} text={text} fontSize={fontSize} upSide={upSide} />;
+}
