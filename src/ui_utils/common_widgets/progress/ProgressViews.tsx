@@ -18,7 +18,7 @@ import { getThirdPersonDialoge } from '../overlays/FeatureOverlays';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
-import { renderToolTip } from './renderToolTip';
+import { NOTCH_INSET, renderToolTip, type TooltipAnchor } from './renderToolTip';
 import { CircularProgressChart } from './ProgressRing';
 import {
   markerWeights,
@@ -284,11 +284,18 @@ function PointPosition({
   maximum: number;
 }) {
   const { before, after } = markerWeights(value, maximum);
-  // Centred over the dot, so the notch points at it.
+  // Near an end of the track the tooltip leans inwards, so it stays on the screen; its notch moves
+  // with it and still points at the dot.
+  const anchor: TooltipAnchor = before < 150 ? 'start' : after < 150 ? 'end' : 'center';
+  const across: CSSProperties =
+    anchor === 'center'
+      ? { left: '50%', transform: 'translateX(-50%)' }
+      : anchor === 'start'
+        ? { left: 2.5 - NOTCH_INSET }
+        : { right: 2.5 - NOTCH_INSET };
   const tip: CSSProperties = {
     position: 'absolute',
-    left: '50%',
-    transform: 'translateX(-50%)',
+    ...across,
     ...(notchDown ? { bottom: TOOLTIP_GAP } : { top: TOOLTIP_GAP }),
   };
   return (
@@ -304,6 +311,7 @@ function PointPosition({
           {renderToolTip(MARKER_COLOR, tooltipText(label, value), {
             fontSize: AppSizing.sizeOnText(9),
             upSide: !notchDown,
+            anchor,
           })}
         </div>
       </div>

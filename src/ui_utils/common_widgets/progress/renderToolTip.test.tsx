@@ -39,6 +39,18 @@ describe('the notch outlines', () => {
       { left: 10, top: 5, width: 30, height: 12 },
       [21, 5, 25, 1, 29, 5],
     ],
+    [
+      'near the start of a 60-wide box, for a label at a track’s start',
+      new XPNotch('start'),
+      { left: 0, top: 0, width: 60, height: 20 },
+      [6, 20, 10, 24, 14, 20],
+    ],
+    [
+      'near the end, pointing up',
+      new XPNotchUpSide('end'),
+      { left: 0, top: 0, width: 60, height: 20 },
+      [46, 0, 50, -4, 54, 0],
+    ],
   ])('%s: 8 wide, 4 out of the box', (_, shape, rect, notch) => {
     const path = shape.getOuterPath(rect);
     expect(notchOf(path)).toEqual(notch);

@@ -14,6 +14,20 @@ export interface OutlineRect {
 const CORNER = 4;
 /** Half the notch's width, and how far it sticks out of the box. */
 const NOTCH = 4;
+/** From the label's end to the notch's centre when the notch sits near that end. */
+export const NOTCH_INSET = 10;
+
+/**
+ * Where along its edge the notch sits: the middle, or near one end for a label that must not reach
+ * past the track it marks (it then still points at its mark).
+ */
+export type TooltipAnchor = 'start' | 'center' | 'end';
+
+function notchCentre({ left, width }: OutlineRect, anchor: TooltipAnchor): number {
+  if (anchor === 'start') return left + NOTCH_INSET;
+  if (anchor === 'end') return left + width - NOTCH_INSET;
+  return left + width / 2;
+}
 
 function roundedRect({ left, top, width, height }: OutlineRect): string {
   const right = left + width;
@@ -32,9 +46,11 @@ function triangle(centre: number, edge: number, tip: number): string {
 
 /** The label's outline with its notch under the bottom edge's middle, pointing down. */
 export class XPNotch {
+  constructor(readonly anchor: TooltipAnchor = 'center') {}
+
   getOuterPath(rect: OutlineRect): string {
     const bottom = rect.top + rect.height;
-    return roundedRect(rect) + triangle(rect.left + rect.width / 2, bottom, bottom + NOTCH);
+    return roundedRect(rect) + triangle(notchCentre(rect, this.anchor), bottom, bottom + NOTCH);
   }
 
   getInnerPath(): string {
@@ -44,8 +60,10 @@ export class XPNotch {
 
 /** The label's outline with its notch over the top edge's middle, pointing up. */
 export class XPNotchUpSide {
+  constructor(readonly anchor: TooltipAnchor = 'center') {}
+
   getOuterPath(rect: OutlineRect): string {
-    return roundedRect(rect) + triangle(rect.left + rect.width / 2, rect.top, rect.top - NOTCH);
+    return roundedRect(rect) + triangle(notchCentre(rect, this.anchor), rect.top, rect.top - NOTCH);
   }
 
   getInnerPath(): string {
@@ -58,11 +76,13 @@ function NotchedLabel({
   text,
   fontSize,
   upSide,
+  anchor,
 }: {
   color: Argb;
   text: string;
   fontSize?: number;
   upSide: boolean;
+  anchor: TooltipAnchor;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -79,7 +99,7 @@ function NotchedLabel({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const shape = upSide ? new XPNotchUpSide() : new XPNotch();
+  const shape = upSide ? new XPNotchUpSide(anchor) : new XPNotch(anchor);
   const textStyle =
     fontSize === undefined
       ? TextStyles.customManRopeFontStyle(0xffffffff, 500, 2)
@@ -121,7 +141,11 @@ function NotchedLabel({
 export function renderToolTip(
   color: Argb,
   text: string,
-  { fontSize, upSide = false }: { fontSize?: number; upSide?: boolean } = {},
+  {
+    fontSize,
+    upSide = false,
+    anchor = 'center',
+  }: { fontSize?: number; upSide?: boolean; anchor?: TooltipAnchor } = {},
 ): ReactNode {
-  return <NotchedLabel color={color} text={text} fontSize={fontSize} upSide={upSide} />;
+  return <NotchedLabel color={color} text={text} fontSize={fontSize} upSide={upSide} anchor={anchor} />;
 }
