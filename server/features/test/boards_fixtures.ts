@@ -44,5 +44,7 @@ export function seriesBoards(): Record<number, FixtureSeriesLeaderboard> {
     },
     // Nobody has a rank yet.
     47: { rankers: [], exam_max_score: 200 },
+    // His rank has come, the others' page not yet.
+    46: { rankers: [], exam_max_score: 200, own: { rank: 3, total_marks_obtained: 30, total_max_marks: 60 } },
   };
 }

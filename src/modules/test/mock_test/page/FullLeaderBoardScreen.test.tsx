@@ -100,6 +100,13 @@ describe('the series leaderboard page', () => {
     expect(screen.queryByTestId('board-own-row')).toBeNull();
   });
 
+  it('an empty page with his own rank shows an empty list above his row', async () => {
+    await openBoard(46);
+    expect((await screen.findByTestId('board-own-marks')).textContent).toBe('100/200');
+    expect(screen.getByTestId('board-list').childElementCount).toBe(0);
+    expect(screen.queryByTestId('board-empty')).toBeNull();
+  });
+
   it('Retry asks again, and leaving the page drops its controller with its paging', async () => {
     await openBoard(49);
     fireEvent.click(
