@@ -253,6 +253,12 @@ export const scenarios = {
       })),
     ],
   },
+  section_plans_failing: {
+    description:
+      'The sample learners, but the plans of the sections (practice, current affairs, videos) fail.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v5/subscription-plans': 500 },
+  },
   checkout_order_refused: {
     description: 'The sample learners, but the server refuses to create any payment order.',
     learners: sampleLearners,

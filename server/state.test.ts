@@ -168,6 +168,7 @@ describe('scenarios', () => {
       'checkout_plans_failing',
       'checkout_coin_offer_failing',
       'checkout_coupon_refused',
+      'section_plans_failing',
       'checkout_order_refused',
       'checkout_without_sale',
     ]);

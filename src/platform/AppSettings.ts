@@ -60,6 +60,11 @@ export const AppSettings = {
   ),
   /** Product-analytics project token (public, 32 hex digits); empty keeps the events on the device. */
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', ''),
+  /** The banner of a section's plan sheet when the plan names none. */
+  subscriptionBannerUrl: setting(
+    'VITE_SUBSCRIPTION_BANNER_URL',
+    '/app_assets/images/subscription_banner.png',
+  ),
   /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */

@@ -6,7 +6,12 @@ import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.con
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import {
+  penAndPaperTestSeam,
+  refreshTestSeriesCatalogueKey,
+  reloadTestSeriesTimelineSeam,
+  testSeriesViewsKey,
+} from './testKeys';
 import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
@@ -43,6 +48,7 @@ export function registerTest(): void {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
+  Services.provide(refreshTestSeriesCatalogueKey, refreshTestSeriesCatalogue);
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(
