@@ -102,7 +102,7 @@ describe('a reset', () => {
       'user_query',
       'courses',
       'logs',
-      'new_mock_test',
+      'offline_test',
       'files',
     ]) {
       expect(after.slices[name], name).not.toEqual(before.slices[name]);
@@ -170,6 +170,7 @@ describe('scenarios', () => {
       'checkout_coupon_refused',
       'checkout_order_refused',
       'checkout_without_sale',
+      'offline_test_upload_fails',
     ]);
   });
 

@@ -402,8 +402,6 @@ export type MockTestFault =
   | 'omr-solutions-fails';
 
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
-  /** The answer sheets uploaded for subjective tests: file names by test id. */
-  attachments: new Map<string, string[]>(),
   tests: sampleTests(),
   submissions: [] as {
     attemptId: number;

@@ -23,7 +23,7 @@ async function reset(scenario = 'default'): Promise<void> {
 async function opened(id = 901, style = TestStyle.subjectivePDF): Promise<OfflineTestController> {
   const controller = Get.put(new OfflineTestController(id, style), { tag: OfflineTestController.tagOf(id) });
   await vi.waitFor(() => {
-    expect([ViewState.loaded, ViewState.failure]).toContain(controller.subjectiveData.currentViewState);
+    expect([ViewState.loaded, ViewState.failure]).toContain(controller.paperData.currentViewState);
     expect(controller.leaderboardPages.get(1)?.currentViewState).not.toBe(ViewState.idle);
   });
   return controller;
@@ -61,7 +61,7 @@ describe('the marks of a paper', () => {
 describe('a pen-and-paper test', () => {
   it('loads its paper and leaderboard page 1 with the style as the test type', async () => {
     const controller = await opened();
-    const data = controller.subjectiveData.data?.data;
+    const data = controller.paperData.data?.data;
     expect([data?.evaluatedMarks, data?.papers?.marks, data?.papers?.files?.length]).toEqual([18, 100, 2]);
     const seen = await lastRequest(contract.server, 'GET', 'v4/test/901/leaderboard');
     expect(seen.rawQuery).toBe('test_type=subjective_pdf&per_page=40&page=1');
@@ -93,9 +93,9 @@ describe('a pen-and-paper test', () => {
   it('shows a failed paper as failed, and loads it again on Retry', async () => {
     await reset('test_series_failing_once');
     const controller = await opened();
-    expect(controller.subjectiveData.currentViewState).toBe(ViewState.failure);
+    expect(controller.paperData.currentViewState).toBe(ViewState.failure);
     await controller.getData();
-    expect(controller.subjectiveData.currentViewState).toBe(ViewState.loaded);
+    expect(controller.paperData.currentViewState).toBe(ViewState.loaded);
   });
 });
 
@@ -107,12 +107,12 @@ describe('the recorded feedback', () => {
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(controller.audioPlayer).toBeDefined());
     const [{ url, path }] = downloads.started;
-    expect(url).toContain('/feedback/901.mp3');
-    expect(path).toMatch(/^\/downloads\/feedback\/[0-9a-f]{40}\.mp3$/);
+    expect(url).toContain('/feedback/901.wav');
+    expect(path).toMatch(/^\/downloads\/feedback\/[0-9a-f]{40}\.wav$/);
     expect(path).toBe(await downloadPathFor(downloads, url, 'feedback'));
     expect([
       controller.isAudioDownloading,
-      controller.audioDownloadProgress,
+      controller.audioDownloadPercent,
       controller.audioFilePath,
     ]).toEqual([false, 100, path]);
     expect(player().created.at(-1)?.source).toBe(`local:${path}`);
@@ -120,7 +120,7 @@ describe('the recorded feedback', () => {
 
   it('plays a recording already on the device without downloading it', async () => {
     const controller = await opened();
-    const url = controller.subjectiveData.data!.data!.evaluatedFiles!.audioFileUrl!;
+    const url = controller.paperData.data!.data!.evaluatedFiles!.audioFileUrl!;
     downloads.files.set(await downloadPathFor(downloads, url, 'feedback'), url);
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(controller.audioPlayer).toBeDefined());
@@ -129,7 +129,7 @@ describe('the recorded feedback', () => {
 
   it('clears its flag when the download fails, and plays nothing', async () => {
     const controller = await opened();
-    downloads.failing.add(controller.subjectiveData.data!.data!.evaluatedFiles!.audioFileUrl!);
+    downloads.failing.add(controller.paperData.data!.data!.evaluatedFiles!.audioFileUrl!);
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(downloads.started).toHaveLength(1));
     await vi.waitFor(() => expect(controller.isAudioDownloading).toBe(false));
