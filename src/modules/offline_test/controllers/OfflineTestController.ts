@@ -133,7 +133,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
       return;
     }
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), file.name);
+    form.append('file', new File([bytes], file.name, { type: 'application/octet-stream' }));
     const result = await OfflineTestNetworkApi.uploadSubjectiveFile(this.testId, form);
     if (result.isLeft) await this.getData();
     else this.uploadFailed(result.value);
