@@ -81,6 +81,7 @@ export function penPaperTests(): Record<number, PenPaperTest> {
           audio_file_url: `${feedbackFilesPath}/901.wav?name=../../feedback 901`,
         },
         evaluated_marks: 17.5,
+        total_marks: 99.5,
         show_result_after_answer_key: true,
       },
       deadlineHours: -48,

@@ -126,6 +126,7 @@ const PaperSections = observer(function PaperSections({
   data: OfflineSubjectiveTestPaperModelData;
   examName: string;
 }) {
+  void controller.version;
   const now = new Date();
   const subjective = controller.testStyle === TestStyle.subjectivePDF;
   return (
@@ -232,6 +233,7 @@ const EvaluationBlock = observer(function EvaluationBlock({
   data: OfflineSubjectiveTestPaperModelData;
   now: Date;
 }) {
+  void controller.version;
   const look = evaluationLook(data, now);
   const color = argbToCss(look.text);
   const marks = data.evaluatedMarks;
@@ -327,6 +329,7 @@ const SubmissionArea = observer(function SubmissionArea({
   now: Date;
   examName: string;
 }) {
+  void controller.version;
   const form = submissionForm(data);
   if (form.kind !== 'none') {
     const file = form.submitted;
@@ -489,6 +492,7 @@ const PaperLeaderboard = observer(function PaperLeaderboard({
   controller: OfflineTestController;
   totalMarks: number;
 }) {
+  void controller.version;
   const rows = controller.completeLeaderboardData.data ?? [];
   const CompleteLeaderboard = completeLeaderboard();
   if (rows.length === 0 || !CompleteLeaderboard) return null;

@@ -21,7 +21,8 @@ export const OfflineTestPaperCompleteLeaderboardPage = observer(
     arguments: OfflineTestPaperCompleteLeaderboardPageArguments;
   }) {
     const controller = useFind(OfflineTestController, offlineTestTag(args.testId));
-    const views = Services.find(leaderboardViewsKey);
+    void controller.version;
+  const views = Services.find(leaderboardViewsKey);
     if (!views) return null;
     const LeaderboardPage = lazyView(views.leaderboardPage);
     const paperTotal = controller.paperData.data?.data?.totalMarks;
