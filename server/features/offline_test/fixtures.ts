@@ -195,7 +195,7 @@ export function penPaperLeaderboard(lang: 'en' | 'hi', size: number) {
  * A WAV of `seconds` of a quiet tone (8 kHz, 8-bit mono), so that a player has a real recording with a
  * known duration to play.
  */
-export function feedbackWav(seconds = 3): Buffer {
+export function feedbackWav(seconds = 8): Buffer {
   const rate = 8000;
   const samples = rate * seconds;
   const wav = Buffer.alloc(44 + samples);
