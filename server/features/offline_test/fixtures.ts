@@ -58,6 +58,23 @@ const answerKey = (id: number) => ({
   files: [file('Answer key', `key-${id}`)],
 });
 
+const fixtureSheet = (id: number) => ({ title: 'My answer sheet', name: `upload-${id}` });
+
+/** Essay paper `n` (test 900 + `last`) of 50 marks. */
+function essay(
+  last: number,
+  n: number,
+  rest: Pick<PenPaperTest, 'deadlineHours' | 'sheet' | 'boardSize'>,
+): PenPaperTest {
+  const id = 900 + last;
+  return {
+    name: { en: `Essay Paper ${n}`, hi: `निबंध पत्र ${n}` },
+    style: 'subjective_pdf',
+    data: { papers: paper(id, 50), total_marks: 50 },
+    ...rest,
+  };
+}
+
 export function penPaperTests(): Record<number, PenPaperTest> {
   return {
     901: {
@@ -86,8 +103,7 @@ export function penPaperTests(): Record<number, PenPaperTest> {
       },
       deadlineHours: -48,
       sheet: {
-        title: 'My answer sheet',
-        name: 'upload-901',
+        ...fixtureSheet(901),
         submittedHours: -72,
         canDelete: false,
         canDeleteTillHours: -48,
@@ -104,49 +120,19 @@ export function penPaperTests(): Record<number, PenPaperTest> {
       },
       boardSize: 105,
     },
-    903: {
-      name: { en: 'Essay Paper 2', hi: 'निबंध पत्र 2' },
-      style: 'subjective_pdf',
-      // 2 days and 5 hours (and a little) to go.
-      data: { papers: paper(903, 50), total_marks: 50 },
-      deadlineHours: 53.5,
-      boardSize: 0,
-    },
-    904: {
-      name: { en: 'Essay Paper 3', hi: 'निबंध पत्र 3' },
-      style: 'subjective_pdf',
-      data: { papers: paper(904, 50), total_marks: 50 },
-      deadlineHours: -5,
-      boardSize: 0,
-    },
-    905: {
-      name: { en: 'Essay Paper 4', hi: 'निबंध पत्र 4' },
-      style: 'subjective_pdf',
-      data: { papers: paper(905, 50), total_marks: 50 },
+    // 2 days and 5 hours (and a little) to go.
+    903: essay(3, 2, { deadlineHours: 53.5, boardSize: 0 }),
+    904: essay(4, 3, { deadlineHours: -5, boardSize: 0 }),
+    905: essay(5, 4, {
       deadlineHours: 30,
-      sheet: {
-        title: 'My answer sheet',
-        name: 'upload-905',
-        submittedHours: -2,
-        canDelete: true,
-        canDeleteTillHours: 30,
-      },
+      sheet: { ...fixtureSheet(905), submittedHours: -2, canDelete: true, canDeleteTillHours: 30 },
       boardSize: 9,
-    },
-    906: {
-      name: { en: 'Essay Paper 5', hi: 'निबंध पत्र 5' },
-      style: 'subjective_pdf',
-      data: { papers: paper(906, 50), total_marks: 50 },
+    }),
+    906: essay(6, 5, {
       deadlineHours: -1,
-      sheet: {
-        title: 'My answer sheet',
-        name: 'upload-906',
-        submittedHours: -30,
-        canDelete: false,
-        canDeleteTillHours: -6,
-      },
+      sheet: { ...fixtureSheet(906), submittedHours: -30, canDelete: false, canDeleteTillHours: -6 },
       boardSize: 10,
-    },
+    }),
   };
 }
 

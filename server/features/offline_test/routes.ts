@@ -7,6 +7,7 @@ import { formFile } from '../../core/multipart';
 import { invalid, langOf, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
+import { testInfo } from '../new_mock_test/fixtures';
 import {
   atHours,
   feedbackWav,
@@ -64,26 +65,16 @@ export async function penPaperLeaderboardAnswer(
 export function penPaperInfoAnswer(state: ContractState, request: FastifyRequest<Request>): unknown {
   const test = testOf(state, request.params.id);
   if (!test) return undefined;
-  return success({
-    exam_name: test.name[langOf(request)],
-    held_on: '2026-12-01T10:00:00',
-    last_attempted_on: null,
-    questions_count: 10,
-    points_data: { positive_marking: 5, negative_marking: 0 },
-    exam_duration: 180,
-    available_languages: ['en', 'hi'],
-    available_sets: [],
-    exam_instructions: { is_math: false, instructions: '<p>Write your answers on paper.</p>' },
-    test_start_time: null,
-    test_end_time: null,
-    has_answer_key: true,
-    can_attempt: true,
-    is_live: false,
-    end_date: null,
-    window_start: null,
-    window_end: null,
-    test_style: test.style,
-  });
+  return success(
+    testInfo({
+      exam_name: test.name[langOf(request)],
+      questions_count: 10,
+      points_data: { positive_marking: 5, negative_marking: 0 },
+      exam_duration: 180,
+      exam_instructions: { is_math: false, instructions: '<p>Write your answers on paper.</p>' },
+      test_style: test.style,
+    }),
+  );
 }
 
 /** The paper as the learner sees it: the deadline from the reset, and the learner's own sheet. */

@@ -13,17 +13,12 @@ import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import { OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
 import { updateOfflineTestSentPercentageKey } from '../offline_test.contract';
 import { registerOfflineTest } from '../registerOfflineTest';
+import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestController } from './OfflineTestController';
 
 const contract = startContractForFile();
 
-async function reset(scenario = 'default'): Promise<void> {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-}
+const reset = (scenario?: string) => resetContract(contract.server, scenario);
 
 async function opened(id = 901, style = TestStyle.subjectivePDF): Promise<OfflineTestController> {
   const controller = Get.put(new OfflineTestController(id, style), { tag: OfflineTestController.tagOf(id) });

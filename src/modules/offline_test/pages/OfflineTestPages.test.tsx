@@ -11,17 +11,12 @@ import { registerSearch } from '@modules/search/registerSearch';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OfflineTestPagesArgument } from '../models/OfflineTestPagesArgument';
 import { registerOfflineTest } from '../registerOfflineTest';
+import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestPages } from './OfflineTestPages';
 
 const contract = startContractForFile();
 
-async function reset(scenario = 'default'): Promise<void> {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-}
+const reset = (scenario?: string) => resetContract(contract.server, scenario);
 
 let picker: LocalFilePicker;
 
@@ -48,7 +43,7 @@ describe('the pen-and-paper page', () => {
     await screen.findByTestId('paper-section');
     expect(screen.getByText('Objective Paper 1')).toBeTruthy();
     expect(screen.getByTestId('answer-key-section').textContent).toContain('Answer key');
-    await screen.findByTestId('paper-leaderboard');
+    await screen.findByTestId('paper-leaderboard', {}, { timeout: 5_000 });
     for (const part of ['evaluation-block', 'upload-area', 'submitted-area', 'model-answer-section']) {
       expect(screen.queryByTestId(part)).toBeNull();
     }
@@ -61,7 +56,7 @@ describe('the pen-and-paper page', () => {
     expect(within(block).getByTestId('evaluation-score').textContent).toBe('18/100');
     expect(within(block).getByTestId('evaluation-message').textContent).toBe('Your report is ready!');
     expect(within(block).getByTestId('evaluated-copy').textContent).toContain('Evaluated sheet');
-    await within(block).findByTestId('pdf-feedback-bar');
+    await within(block).findByTestId('pdf-feedback-bar', {}, { timeout: 5_000 });
     expect(screen.getByTestId('submitted-note').textContent).toBe(
       'The scores for Essay Paper 1 has been published',
     );

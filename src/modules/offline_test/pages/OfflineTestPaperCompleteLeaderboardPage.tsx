@@ -22,7 +22,7 @@ export const OfflineTestPaperCompleteLeaderboardPage = observer(
   }) {
     const controller = useFind(OfflineTestController, offlineTestTag(args.testId));
     void controller.version;
-  const views = Services.find(leaderboardViewsKey);
+    const views = Services.find(leaderboardViewsKey);
     if (!views) return null;
     const LeaderboardPage = lazyView(views.leaderboardPage);
     const paperTotal = controller.paperData.data?.data?.totalMarks;
