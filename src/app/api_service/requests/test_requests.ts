@@ -263,7 +263,8 @@ export const testRequests = {
       ...apiCore.getOptions(),
       onUploadProgress: (event) => {
         const percent = uploadPercentage(event);
-        if (percent !== undefined) Services.find(updateOfflineTestSentPercentageKey)?.(Number(testId), percent);
+        if (percent !== undefined)
+          Services.find(updateOfflineTestSentPercentageKey)?.(Number(testId), percent);
       },
     });
   },
