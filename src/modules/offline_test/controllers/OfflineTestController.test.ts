@@ -169,6 +169,19 @@ describe('the answer sheet', () => {
     expect(snackbars.value.at(-1)?.message).toBe(message);
   });
 
+  it('tells a picker that cannot open', async () => {
+    const controller = new OfflineTestController(903, TestStyle.subjectivePDF);
+    Platform.set({
+      filePicker: { pickFile: () => Promise.reject(new Error('not implemented on android')) },
+    });
+    await controller.pickFile();
+    expect([controller.selectedFile, snackbars.value.at(-1)?.title]).toEqual([
+      undefined,
+      // The app's start language.
+      'उफ़! कुछ गलत हो गया',
+    ]);
+  });
+
   it('uploads for the learner, reloads the paper and keeps it only for that learner', async () => {
     const controller = await opened(903);
     controller.updateFile({ file: localPickedFile('my answers.pdf', 2048) });

@@ -8,6 +8,7 @@ import type { PickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { showRequestFailure } from '@ui/common_widgets/request_failure';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { PdfFeedbackPlayer } from '@modules/search/search.contract';
 import type {
@@ -107,7 +108,15 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
 
   /** Asks the platform for one PDF; one over 50 MiB is refused with a snack bar. */
   async pickFile(): Promise<void> {
-    const file = await Platform.filePicker.pickFile({ extensions: ['pdf'] });
+    let file;
+    try {
+      file = await Platform.filePicker.pickFile({ extensions: ['pdf'] });
+    } catch (error) {
+      // A picker that cannot open says so instead of doing nothing.
+      Platform.crash.reportFailure('file picker', { fatal: false })(error);
+      showFailureSnackBar(kAppLang().requestFailedTitle, '');
+      return;
+    }
     if (!file) return;
     if (file.size / MIB > MAX_ANSWER_SHEET_MIB) {
       showFailureSnackBar(undefined, 'The file size must not exceed 50 mb');
