@@ -270,6 +270,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
   },
+  offline_test_upload_fails: {
+    description: 'The sample learners, but every answer-sheet upload of a pen-and-paper test fails.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v4/test/submit-subjective-attachments/:id': { kind: 'status', status: 500 } },
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -102,7 +102,7 @@ describe('a reset', () => {
       'user_query',
       'courses',
       'logs',
-      'new_mock_test',
+      'offline_test',
       'files',
     ]) {
       expect(after.slices[name], name).not.toEqual(before.slices[name]);
@@ -171,6 +171,7 @@ describe('scenarios', () => {
       'section_plans_failing',
       'checkout_order_refused',
       'checkout_without_sale',
+      'offline_test_upload_fails',
     ]);
   });
 

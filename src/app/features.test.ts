@@ -99,6 +99,8 @@ describe('the production registration', () => {
         AppRouteName.analyticsAllTopic,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
+        AppRouteName.offlineTestPaper,
+        AppRouteName.offlineTestPaperLeaderboardPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

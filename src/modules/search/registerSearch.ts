@@ -2,7 +2,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { classPlayerKey } from './search.contract';
+import { classPlayerKey, pdfFeedbackBarKey } from './search.contract';
 
 /** The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned code's view. */
 export function registerSearch(): void {
@@ -17,6 +17,9 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.pdfViewer, () =>
     import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
+  );
+  Services.provide(pdfFeedbackBarKey, () =>
+    import('./widgets/PdfFeedbackBar').then((m) => ({ default: m.PdfFeedbackBar })),
   );
   Services.provide(classPlayerKey, {
     live: () =>
