@@ -151,5 +151,11 @@ export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRe
   { pending: true },
 );
 
-/** The outcome of one answered question, shared by the question pages of several features. */
-export { QuizAnswerState } from './models/QuizAnswerState';
+/** The quiz enumerations the question pages of several features share. */
+export {
+  QuizLanguage,
+  OptionsType,
+  ExamType,
+  QuizAnswerState,
+  CurrentActiveState,
+} from './models/quiz_enums';
