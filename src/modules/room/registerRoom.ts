@@ -26,9 +26,19 @@ const shell = (): RoomController | undefined => Get.tryFindByName<RoomController
  */
 export function registerRoom(): void {
   provideCacheAdapterLoader(() =>
-    Promise.all([import('./models/RoomNavDataModel'), import('./models/FeatureEnableData')]).then(
-      ([nav, features]) => [nav.roomNavDataModelAdapter, features.featureEnableDataAdapter],
-    ),
+    Promise.all([
+      import('./models/RoomNavDataModel'),
+      import('./models/FeatureEnableData'),
+      import('./practice_section/models/PracticeTopicStores'),
+      import('./practice_section/models/PracticeTopicModels'),
+    ]).then(([nav, features, stores, topics]) => [
+      nav.roomNavDataModelAdapter,
+      features.featureEnableDataAdapter,
+      stores.topicModelHiveListStoreAdapter,
+      stores.subTopicModelHiveListStoreAdapter,
+      topics.topicModelAdapter,
+      topics.subTopicModelAdapter,
+    ]),
   );
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
