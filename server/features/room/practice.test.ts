@@ -42,7 +42,13 @@ describe('the practice lists', () => {
     await start();
     const topics = await data('/api/v3/get-home-topics/sub-quant');
     expect(topics.map((t: { id: number }) => t.id)).toEqual([301, 302, 303]);
-    expect(topics[0]).toMatchObject({ uid: 't-percentage', min_count: 5, max_count: 25, step: 5, default: 10 });
+    expect(topics[0]).toMatchObject({
+      uid: 't-percentage',
+      min_count: 5,
+      max_count: 25,
+      step: 5,
+      default: 10,
+    });
     expect(await data('/api/v3/get-home-topics/sub-gk')).toEqual([]);
     const encoded = encodeURIComponent('english/grammar 1');
     expect((await data(`/api/v3/get-home-topics/${encoded}`))[0].id).toBe(321);

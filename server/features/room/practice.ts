@@ -209,27 +209,21 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
   app.get('/v3/get-home-subjects', learnerOnly, async (request) =>
     success(subjectList(state.get(practiceSlice), learnerOf(request))),
   );
-  app.get<{ Params: { uid: string } }>(
-    '/v3/get-home-topics/:uid',
-    learnerOnly,
-    async (request, reply) => {
-      const learner = learnerOf(request);
-      const exam = examOf(learner);
-      const subjects = exam === null ? [] : (state.get(practiceSlice).subjects[exam] ?? []);
-      const subject = subjects.find((s) => s.uid === request.params.uid);
-      if (!subject) return sendError(reply, 404, 'Subject not found');
-      return success(subject.topics.map((t) => named(t, learner.language)));
-    },
-  );
+  app.get<{ Params: { uid: string } }>('/v3/get-home-topics/:uid', learnerOnly, async (request, reply) => {
+    const learner = learnerOf(request);
+    const exam = examOf(learner);
+    const subjects = exam === null ? [] : (state.get(practiceSlice).subjects[exam] ?? []);
+    const subject = subjects.find((s) => s.uid === request.params.uid);
+    if (!subject) return sendError(reply, 404, 'Subject not found');
+    return success(subject.topics.map((t) => named(t, learner.language)));
+  });
   app.get<{ Querystring: { count?: string } }>('/v3/get-recent-topics', learnerOnly, async (request) => {
     const learner = learnerOf(request);
     const exam = examOf(learner);
     const recent = exam === null ? [] : (state.get(practiceSlice).recent[exam] ?? []);
     const count = Number.parseInt(request.query.count ?? '', 10);
     const shown = Number.isSafeInteger(count) && count >= 0 ? recent.slice(0, count) : recent;
-    return success(
-      shown.map((t) => ({ ...t, name: pick(learner.language, t.name as Bilingual) })),
-    );
+    return success(shown.map((t) => ({ ...t, name: pick(learner.language, t.name as Bilingual) })));
   });
   app.get('/v5/practice/subscription-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);

@@ -2,11 +2,7 @@ import { dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
-import {
-  RecentTopicModel,
-  SubTopicModel,
-  TopicModel,
-} from '../practice_section/models/PracticeTopicModels';
+import { RecentTopicModel, SubTopicModel, TopicModel } from '../practice_section/models/PracticeTopicModels';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 

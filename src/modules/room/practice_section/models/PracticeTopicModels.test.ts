@@ -136,6 +136,8 @@ describe('the stored lists', () => {
     Object.defineProperty(old, 'currentCacheVersion', { value: 1 });
     await HiveCacheManager.storeElementToBox(SubTopicModel_HiveListStore, PracticeTopicCacheKeys.topics, old);
     await openCache(`/practice-topics/${root}`);
-    expect(HiveCacheManager.getElementFromBox(SubTopicModel_HiveListStore, 'sub_topics_data')).toBeUndefined();
+    expect(
+      HiveCacheManager.getElementFromBox(SubTopicModel_HiveListStore, 'sub_topics_data'),
+    ).toBeUndefined();
   });
 });
