@@ -13,3 +13,6 @@ export interface LiveQuizzes {
 }
 
 export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');
+
+/** The start descriptor of a topic practice (no socket carries it). */
+export { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './models/EmitterPracticeQuizJoinPracticeWithQuestionCount';

@@ -10,6 +10,7 @@ import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import {
+  customPracticeBottomSheetKey,
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
@@ -86,6 +87,9 @@ export function registerRoom(): void {
     selectedIndex.value = 0;
   });
 
+  Services.provide(customPracticeBottomSheetKey, (request) =>
+    import('./practice_section/NewTestPageViewPractice').then((m) => m.customPracticeBottomSheet(request)),
+  );
   Services.provide(reportQuestionControllerKey, (questionId) =>
     import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
   );

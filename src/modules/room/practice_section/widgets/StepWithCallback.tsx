@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Lock, Minus, Plus } from 'lucide-react';
+import { freeQuestionsUsedUp, practiceAllowance } from '../helpers/practiceStart';
+import { practiceTexts } from '../practiceTexts';
+import { PracticeQuestionCountLeftWidget } from './PracticeQuestionCountLeftWidget';
+import styles from './PracticeWidgets.module.css';
+
+export interface StepWithCallbackProps {
+  step: number;
+  minCount: number;
+  maxCount: number;
+  presetCount: number;
+  forcePractice: boolean;
+  unitLabel: string;
+  isLoading: boolean;
+  /** Start stays disabled without a topic to start. */
+  canStart: boolean;
+  onStart: (count: number) => void;
+}
+
+/** The question-count stepper with its start button. */
+export const StepWithCallback = observer(function StepWithCallback(props: StepWithCallbackProps) {
+  const { step, minCount, maxCount, presetCount, forcePractice, unitLabel, isLoading, canStart, onStart } =
+    props;
+  const initial = Math.min(presetCount, maxCount);
+  // New values from a rebuild start the count afresh.
+  const basis = `${initial}|${minCount}|${maxCount}|${step}`;
+  const [held, setHeld] = useState({ basis, count: initial });
+  const count = held.basis === basis ? held.count : initial;
+  const setCount = (next: number) => setHeld({ basis, count: next });
+
+  const allowance = practiceAllowance();
+  const buy = freeQuestionsUsedUp(allowance, false);
+  const showChip = !forcePractice && !allowance.hasPracticeSubscription;
+  const canLower = !isLoading && count - step >= minCount && step > 0;
+  const canRaise = !isLoading && count + step <= maxCount && step > 0;
+  const startEnabled = !isLoading && canStart && count >= 1;
+
+  return (
+    <div className={styles.stepper} data-testid="question-stepper">
+      <div className={styles.stepRow}>
+        <button
+          type="button"
+          className={styles.stepButton}
+          aria-label="Fewer questions"
+          disabled={!canLower}
+          onClick={() => setCount(count - step)}
+        >
+          <Minus size={16} />
+        </button>
+        <span className={styles.count} data-testid="question-count" aria-live="polite">
+          {isLoading ? (
+            <>
+              <span className={styles.smallSpinner} role="progressbar" /> Loading...
+            </>
+          ) : (
+            `${count} ${unitLabel}`
+          )}
+        </span>
+        <button
+          type="button"
+          className={styles.stepButton}
+          aria-label="More questions"
+          disabled={!canRaise}
+          onClick={() => setCount(count + step)}
+        >
+          <Plus size={16} />
+        </button>
+        <button
+          type="button"
+          className={styles.startButton}
+          data-testid="practice-start"
+          disabled={!startEnabled}
+          onClick={() => onStart(count)}
+        >
+          {buy ? (
+            <>
+              <Lock size={14} /> Buy
+            </>
+          ) : (
+            practiceTexts().start
+          )}
+        </button>
+      </div>
+      {showChip && <PracticeQuestionCountLeftWidget />}
+    </div>
+  );
+});
