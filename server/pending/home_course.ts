@@ -6,8 +6,6 @@ export const homeCourse: readonly EmptyRoute[] = [
   ['GET', '/v3/get-recent-topics'],
   ['GET', '/v3/get-home-subjects'],
   ['GET', '/v3/get-home-topics/:id'],
-  ['GET', '/v3/get-omr-testseries'],
-  ['GET', '/v3/get-home-subscription'],
   ['GET', '/v3/search/get-index-name'],
   ['GET', '/v3/search/popular'],
   // Course catalogue
