@@ -7,6 +7,7 @@ import type { ContractState } from '../../state';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import { roomSlice } from './fixtures';
 import { practiceRoutes } from './practice';
+import { testTabRoutes } from './test_tab_routes';
 
 function navigationItems(state: ContractState, learner: FixtureLearner) {
   const room = state.get(roomSlice);
@@ -47,9 +48,10 @@ function appFeatures(learner: FixtureLearner) {
   };
 }
 
-/** The home shell: its navigation items, feature flags and topic practice. */
+/** The home shell: its navigation items, feature flags, topic practice and the Test tab's offers. */
 export async function roomRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
   const { state } = context;
+  await testTabRoutes(app, context);
   app.get('/v4/get-navigation-items', learnerOnly, async (request) =>
     success(navigationItems(state, learnerOf(request))),
   );

@@ -6,6 +6,7 @@ import { Get } from '@framework/Registry';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import type { NewTestPageViewController } from './controller/NewTestPageViewController';
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
@@ -15,11 +16,14 @@ import {
   homeShellSlots,
   homeShellTabPages,
   reportQuestionControllerKey,
+  testTabKey,
   type RoomPageName,
 } from './room.contract';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
+const testTab = (): NewTestPageViewController | undefined =>
+  Get.tryFindByName<NewTestPageViewController>('NewTestPageViewController');
 
 /**
  * The home shell's page and tab pages, its stored records, its sign-out step, the service through
@@ -61,6 +65,14 @@ export function registerRoom(): void {
     isBuilt: () => homeShellSlots.courseHome.size > 0,
     load: () => import('./pages/courses/CoursePage').then((m) => ({ default: m.CoursePage })),
   });
+  homeShellTabPages.add('testseries', {
+    typeName: 'NewTestPageView',
+    get bottomNavLabel() {
+      return kAppLang().roomTestLabel;
+    },
+    bottomNavIconPath: 'assets/images/notes_exam.svg',
+    load: () => import('./pages/test/NewTestPageView').then((m) => ({ default: m.NewTestPageView })),
+  });
   homeShellTabPages.add('shop', {
     typeName: 'ShopHomePage',
     get bottomNavLabel() {
@@ -81,6 +93,10 @@ export function registerRoom(): void {
     },
     { priority: PurchaseRefreshOrder.homeShell },
   );
+
+  // The Test tab's offers come in the learner's language.
+  appLifecycle.add('languageChange', () => testTab()?.onInit());
+  Services.provide(testTabKey, { scrollDown: () => void testTab()?.scrollDown() });
 
   // The next learner's shell starts on its first tab.
   appLifecycle.add('signOut', () => {

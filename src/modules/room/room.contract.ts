@@ -94,7 +94,7 @@ export interface TestTab {
   scrollDown(): void;
 }
 
-export const testTabKey = serviceKey<TestTab>('room', 'testTab', { pending: true });
+export const testTabKey = serviceKey<TestTab>('room', 'testTab');
 
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {
