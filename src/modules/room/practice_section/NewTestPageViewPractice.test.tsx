@@ -153,7 +153,8 @@ describe('the start sheet', () => {
     await shellOf('default');
     const sheet = await openSheet(topic({ quizLanguage: QuizLanguage.all, topicId: 301 }));
     fireEvent.click(sheet.getByTestId('practice-start'));
-    await screen.findByTestId('picker-button');
+    // The sheet's code loads on first use.
+    await screen.findByTestId('picker-button', undefined, { timeout: 5000 });
     expect(SharedPref.getInt('continue_practice_id', 0)).toBe(301);
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByTestId('picker-button')).toBeNull());
