@@ -1,8 +1,9 @@
-import { appLifecycle } from '@app/AppLifecycle';
+import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
@@ -94,8 +95,15 @@ export function registerRoom(): void {
     { priority: PurchaseRefreshOrder.homeShell },
   );
 
+  // Readers of records no request asks for; off the first route.
+  appLifecycle.add('deferredStart', () => {
+    void import('./models/parsedOnlyModels').catch(
+      Platform.crash.reportFailure('parser table', { fatal: false }),
+    );
+  });
+
   // The Test tab's offers come in the learner's language.
-  appLifecycle.add('languageChange', () => testTab()?.onInit());
+  appLifecycle.add('languageChange', () => testTab()?.onInit(), { priority: LanguageChangeOrder.testTab });
   Services.provide(testTabKey, { scrollDown: () => void testTab()?.scrollDown() });
 
   // The next learner's shell starts on its first tab.

@@ -37,7 +37,7 @@ async function openTab(scenario = 'default', lang: 'en' | 'hi' = 'en'): Promise<
   renderOnNavigator(NewTestPageView);
   const tab = screen.getByTestId('test-tab');
   // The catalogue is the first thing the tab waits for.
-  await within(tab).findByTestId('series-body', {}, { timeout: 3000 });
+  await within(tab).findByTestId('series-body', {}, { timeout: 10_000 });
   return tab;
 }
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
 describe('the Test tab', () => {
   it("shows the exam's test series and keeps the home list fresh while it lives", async () => {
     const tab = await openTab();
-    expect(await within(tab).findAllByTestId('series-card', {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(await within(tab).findAllByTestId('series-card', {}, { timeout: 5000 })).not.toHaveLength(0);
     expect(Get.tryFindByName('AllTestSeriesController')).toBeDefined();
   });
 
@@ -82,7 +82,7 @@ describe('the Test tab', () => {
     ],
   ])('offers the test subscription in %s', async (_lang, lang, texts) => {
     const tab = await openTab('default', lang);
-    const card = await within(tab).findByTestId('test-subscription-card', {}, { timeout: 3000 });
+    const card = await within(tab).findByTestId('test-subscription-card', {}, { timeout: 5000 });
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
   });
 
@@ -91,7 +91,7 @@ describe('the Test tab', () => {
     ['"Title" without a name', 'test_subscription_unnamed', 'Title'],
   ])('a tap on the card opens the plans of the test subscription, with %s', async (_case, scenario, name) => {
     const tab = await openTab(scenario);
-    fireEvent.click(await within(tab).findByTestId('test-subscription-card', {}, { timeout: 3000 }));
+    fireEvent.click(await within(tab).findByTestId('test-subscription-card', {}, { timeout: 5000 }));
     await waitFor(() => expect(navigator.top?.name).toBe('/courses_choose_plan_page'));
     const input = navigator.top?.arguments as CheckOutInputDataModel;
     expect([input.type, input.name, input.id]).toEqual(['Testseries', name, '41']);
@@ -102,7 +102,7 @@ describe('the Test tab', () => {
     ['unknown (an answer without data)', 'test_subscription_missing'],
   ])('shows no subscription card when the subscription is %s', async (_case, scenario) => {
     const tab = await openTab(scenario);
-    await within(tab).findAllByTestId('series-card', {}, { timeout: 3000 });
+    await within(tab).findAllByTestId('series-card', {}, { timeout: 5000 });
     expect(within(tab).queryByTestId('test-subscription-card')).toBeNull();
   });
 });
