@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Lock, Minus, Plus } from 'lucide-react';
 import { freeQuestionsUsedUp, practiceAllowance } from '../helpers/practiceStart';
@@ -17,6 +17,30 @@ export interface StepWithCallbackProps {
   /** Start stays disabled without a topic to start. */
   canStart: boolean;
   onStart: (count: number) => void;
+}
+
+function StepButton({
+  label,
+  enabled,
+  onTap,
+  children,
+}: {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.stepButton}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** The question-count stepper with its start button. */
@@ -40,15 +64,9 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
   return (
     <div className={styles.stepper} data-testid="question-stepper">
       <div className={styles.stepRow}>
-        <button
-          type="button"
-          className={styles.stepButton}
-          aria-label="Fewer questions"
-          disabled={!canLower}
-          onClick={() => setCount(count - step)}
-        >
+        <StepButton label="Fewer questions" enabled={canLower} onTap={() => setCount(count - step)}>
           <Minus size={16} />
-        </button>
+        </StepButton>
         <span className={styles.count} data-testid="question-count" aria-live="polite">
           {isLoading ? (
             <>
@@ -58,15 +76,9 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
             `${count} ${unitLabel}`
           )}
         </span>
-        <button
-          type="button"
-          className={styles.stepButton}
-          aria-label="More questions"
-          disabled={!canRaise}
-          onClick={() => setCount(count + step)}
-        >
+        <StepButton label="More questions" enabled={canRaise} onTap={() => setCount(count + step)}>
           <Plus size={16} />
-        </button>
+        </StepButton>
         <button
           type="button"
           className={styles.startButton}
