@@ -66,6 +66,27 @@ test.describe('the practice section of the Test tab', () => {
     });
   });
 
+  test('a second visit shows the cached subject and topics, and a failed refresh keeps them', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/);
+    await openPractice(page);
+    await page.route(/\/api\/v3\/get-(home-subjects|home-topics|recent-topics)/, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+    await page.getByTestId('room-tab-testseries').click();
+    const section = page.getByTestId('practice-section');
+    await section.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await expect(section.getByTestId('parent-dropdown')).toContainText('Quantitative Aptitude');
+    await expect(section.getByTestId('child-dropdown')).toContainText('Percentage');
+    await expect(section.getByTestId('question-count')).toHaveText('10 Ques');
+    // The recent topics are not kept: their row stays away after the failure.
+    await expect(section.getByTestId('recent-topics')).toHaveCount(0);
+  });
+
   test.describe('with every free question used', () => {
     test.use({ scenario: 'practice_no_free_questions' });
 
