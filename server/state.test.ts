@@ -142,6 +142,9 @@ describe('scenarios', () => {
       'new_learner',
       'exam_without_courses',
       'search_off',
+      'test_subscription_held',
+      'test_subscription_unnamed',
+      'test_subscription_missing',
       'failing_answer',
       'leaderboard_full_pages',
       'reward_refused',
@@ -172,6 +175,9 @@ describe('scenarios', () => {
       'checkout_order_refused',
       'checkout_without_sale',
       'offline_test_upload_fails',
+      'practice_subscribed',
+      'practice_few_free_questions',
+      'practice_no_free_questions',
     ]);
   });
 

@@ -115,7 +115,8 @@ describe('the production registration', () => {
       (phase) => appLifecycle.steps(phase).length,
     );
     // Remote configuration and product analytics; cache box and notification store; icon table, link
-    // listeners and the snack bars' look; the home shell's first tab; link listeners and cache box.
-    expect(counts).toEqual([2, 2, 3, 1, 2]);
+    // listeners, the snack bars' look and the home shell's parse-only records; the home shell's first
+    // tab; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 4, 1, 2]);
   });
 });

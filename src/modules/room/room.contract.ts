@@ -94,7 +94,7 @@ export interface TestTab {
   scrollDown(): void;
 }
 
-export const testTabKey = serviceKey<TestTab>('room', 'testTab', { pending: true });
+export const testTabKey = serviceKey<TestTab>('room', 'testTab');
 
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {
@@ -148,8 +148,13 @@ export interface PracticeSheetRequest {
 export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRequest) => Promise<void>>(
   'room',
   'customPracticeBottomSheet',
-  { pending: true },
 );
 
-/** The outcome of one answered question, shared by the question pages of several features. */
-export { QuizAnswerState } from './models/QuizAnswerState';
+/** The quiz enumerations the question pages of several features share. */
+export {
+  QuizLanguage,
+  OptionsType,
+  ExamType,
+  QuizAnswerState,
+  CurrentActiveState,
+} from './models/quiz_enums';

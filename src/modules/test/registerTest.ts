@@ -39,6 +39,8 @@ export function registerTest(): void {
       import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
         default: m.TestSeriesCatalogue,
       })),
+    homeTestSeriesKeeper: () =>
+      import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
   });
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
