@@ -8,6 +8,7 @@ import { coursesSlice } from './features/courses/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { testSlice } from './features/test/fixtures';
+import { topicSearchSlice } from './features/search/topic_fixtures';
 import { sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -263,6 +264,13 @@ export const scenarios = {
       "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
     learners: sampleLearners,
     adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
+  },
+  search_failures: {
+    description:
+      "The sample learners, but a search's second feed page fails once and content requests are refused.",
+    learners: sampleLearners,
+    adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
+    failures: { 'POST /api/v3/search/request-content': 500 },
   },
 } satisfies Record<string, Scenario>;
 
