@@ -1,4 +1,4 @@
-import { ArrowRight, Bookmark, Heart, Lock, Share2, X } from 'lucide-react';
+import { ArrowRight, Bookmark, Heart, Lock, LockOpen, Share2, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -120,7 +120,7 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
   }
   return (
     <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
-      <img src="assets/images/unlock.svg" alt="" height={14} />
+      <LockOpen size={14} color="#fff" />
       {tr('Unlocked', 'अनलॉक किया गया')}
     </span>
   );

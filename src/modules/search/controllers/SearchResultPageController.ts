@@ -4,6 +4,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { AppRouteName } from '@app/routes/AppRouteName';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import {
@@ -15,6 +16,7 @@ import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { refetchSearchTab } from '../helpers/searchTabs';
+import { SearchVideoController } from './SearchVideoController';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import type {
@@ -195,10 +197,14 @@ export class SearchResultPageController extends AppBaseController {
     const result = await SearchResultPageNetworkCall.getVideoDetails(videoId);
     if (!result.isLeft || this.isClosed) return;
     const record = result.value;
-    const chapter = this.topicResults.data?.cards
-      .flatMap((card) => card.chapters)
-      .find((c) => c.videos.some((v) => v.id === videoId));
-    if (chapter) chapter.visited = true;
+    // The cards on screen are the Videos tab's, built from its own reply; the page's list is marked too.
+    const lists = [this.topicResults.data, Get.tryFind(SearchVideoController)?.state.data];
+    for (const list of lists) {
+      const chapter = list?.cards
+        .flatMap((card) => card.chapters)
+        .find((c) => c.videos.some((v) => v.id === videoId));
+      if (chapter) chapter.visited = true;
+    }
     this.update();
     void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
       arguments: new QrVideoPlayerScreenArgumentsNew({

@@ -94,6 +94,7 @@ function CustomSearchWidgetView({ suggestionBuilder, onSubmit }: CustomSearchWid
   const text = sharedText;
   const box = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const pointerInPanel = useRef(false);
   const [focused, setFocused] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   // A new panel instance each time one is created (focus or clear).
@@ -132,9 +133,15 @@ function CustomSearchWidgetView({ suggestionBuilder, onSubmit }: CustomSearchWid
           text={text}
           onFocus={() => {
             setFocused(true);
-            showPanel();
+            // Focus given back during a tap on the panel keeps the panel that is being tapped.
+            if (!pointerInPanel.current) showPanel();
           }}
           onBlur={() => {
+            // A tap on the panel may take the focus on its way (touch screens): the field keeps it.
+            if (pointerInPanel.current) {
+              requestAnimationFrame(() => input.current?.focus());
+              return;
+            }
             setFocused(false);
             setPanelShown(false);
           }}
@@ -178,8 +185,18 @@ function CustomSearchWidgetView({ suggestionBuilder, onSubmit }: CustomSearchWid
             data-testid="search-panel"
             style={{ left: placement.left, top: placement.top, width: placement.width }}
             // A tap inside the panel keeps the input's focus, so the panel stays for the tap.
-            onPointerDown={(event) => event.preventDefault()}
             onMouseDown={(event) => event.preventDefault()}
+            onPointerDown={() => {
+              pointerInPanel.current = true;
+            }}
+            onPointerUp={() => {
+              setTimeout(() => {
+                pointerInPanel.current = false;
+              }, 400);
+            }}
+            onPointerCancel={() => {
+              pointerInPanel.current = false;
+            }}
           >
             <CustomSearchSuggestionWidget text={text} suggestionBuilder={suggestionBuilder} />
           </div>,
@@ -199,14 +216,14 @@ const SearchInput = observer(function SearchInput({
   inputRef: React.Ref<HTMLInputElement>;
   text: TextEditingController;
   onFocus: () => void;
-  onBlur: () => void;
+  onBlur: (event: React.FocusEvent<HTMLInputElement>) => void;
   onSubmit: () => void;
 }) {
   return (
     <input
       ref={inputRef}
       className={styles.field}
-      type="search"
+      type="text"
       enterKeyHint="search"
       data-testid="search-input"
       placeholder={localeStore.isHindi ? 'खोजें' : 'Search'}
