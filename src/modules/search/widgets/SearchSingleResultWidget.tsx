@@ -54,8 +54,12 @@ export function avatarSlots(count: number): { left: number; plus?: number }[] {
 }
 
 /** A featured tile is locked for a premium video of a locked card, unless the details give video access. */
-export function isFeaturedLocked(video: SearchSingleResultTopicVideoViewModel, cardLocked: boolean): boolean {
-  return video.premium === true && cardLocked && pageController()?.access?.hasVideoAccess !== true;
+export function isFeaturedLocked(
+  video: SearchSingleResultTopicVideoViewModel,
+  cardLocked: boolean,
+  hasVideoAccess: boolean | undefined,
+): boolean {
+  return video.premium === true && cardLocked && hasVideoAccess !== true;
 }
 
 function Avatar({ image, left, z }: { image?: string; left: number; z: number }) {
@@ -198,7 +202,7 @@ const ChapterRow = observer(function ChapterRow({
       </PlayCircle>
       <div className={styles.chapterBox}>
         {featured.map((video, i) => {
-          const locked = isFeaturedLocked(video, cardLocked);
+          const locked = isFeaturedLocked(video, cardLocked, pageController()?.access?.hasVideoAccess);
           return (
             <div key={`${video.id ?? 'x'}-${i}`} style={{ marginBottom: 8 }}>
               <VideoTile
