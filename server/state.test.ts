@@ -170,6 +170,7 @@ describe('scenarios', () => {
       'checkout_coupon_refused',
       'checkout_order_refused',
       'checkout_without_sale',
+      'search_failures',
     ]);
   });
 
