@@ -11,6 +11,7 @@ import { practiceSlice } from './features/room/practice';
 import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
+import { topicSearchSlice } from './features/search/topic_fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -331,6 +332,13 @@ export const scenarios = {
     description: 'The sample learners, with every free practice question used and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
+  },
+  search_failures: {
+    description:
+      "The sample learners, but a search's second feed page fails once and content requests are refused.",
+    learners: sampleLearners,
+    adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
+    failures: { 'POST /api/v3/search/request-content': 500 },
   },
 } satisfies Record<string, Scenario>;
 

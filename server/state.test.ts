@@ -178,6 +178,7 @@ describe('scenarios', () => {
       'practice_subscribed',
       'practice_few_free_questions',
       'practice_no_free_questions',
+      'search_failures',
     ]);
   });
 

@@ -85,6 +85,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
+        AppRouteName.searchPageView,
+        AppRouteName.searchResultPage,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,

@@ -52,6 +52,8 @@ export interface HomeShell {
   enableSearch(): boolean | undefined;
   /** Undefined before the navigation data loads. Observable. */
   rankMetric(): RankMetric | undefined;
+  /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */
+  hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): ProfileFeatureFlags | undefined;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
