@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
-import { CircleAlert, CircleCheck } from 'lucide-react';
+import { CircleAlert, CircleCheck, RotateCcw } from 'lucide-react';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { TextStyles } from '@ui/styles/text_styles';
@@ -31,6 +31,15 @@ export function paperRowIcon(mark: PaperRowMark): ReactNode {
     <CircleCheck data-testid="paper-attempted" size={size} fill={argbToCss(0xff4ca550)} color="#ffffff" />
   ) : (
     <CircleAlert data-testid="paper-not-attempted" size={size} fill={argbToCss(0xffffb547)} color="#ffffff" />
+  );
+}
+
+/** The end of a paper row: the replay mark of an attempted paper, else a space as large. */
+export function PaperRowReplayMark({ attempted }: { attempted: boolean }) {
+  return attempted ? (
+    <RotateCcw size={20} color="#67666b" data-testid="paper-replay" style={{ flex: 'none' }} />
+  ) : (
+    <span style={{ flex: 'none', width: 20, height: 20 }} />
   );
 }
 

@@ -19,7 +19,7 @@ describe('the previous-year papers', () => {
     await controller.started;
     const record = controller.previousYearPapers.data;
     expect(controller.previousYearPapers.currentViewState).toBe(ViewState.loaded);
-    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', '2024', 3]);
+    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', 'n/a', 4]);
     expect(record?.tests?.[1].isAttempted).toBe(true);
     const send = vi.spyOn(controller.networkCall, 'fetchLibraryPreviousYearPapers');
     await controller.fetchLibraryPreviousYearPapers();

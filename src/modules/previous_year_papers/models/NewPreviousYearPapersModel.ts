@@ -1,4 +1,8 @@
 import { ExamModel } from '@app/api_service/models/ExamModel';
+import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
+import { LanguageMixin } from '@app/mixins/LanguageMixin';
+import { tryParseIntStrict } from '@utils/dart_compat';
+import { Language } from '@utils/enum_helper';
 import {
   asDouble,
   objectElement,
@@ -29,7 +33,11 @@ export class Tests {
   status?: string;
   availLang: string[] = [];
 
-  constructor(init: Partial<Omit<Tests, 'toJson' | 'isAttempted'>> = {}) {
+  constructor(
+    init: Partial<
+      Omit<Tests, 'toJson' | 'isAttempted' | 'acceptedLanguage' | 'parsedDuration' | 'parsedDate'>
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -51,6 +59,21 @@ export class Tests {
 
   get isAttempted(): boolean {
     return this.status === 'attempted';
+  }
+
+  /** English and Hindi of the paper's codes; other codes are dropped. */
+  get acceptedLanguage(): Language[] | undefined {
+    return LanguageMixin.makeParsedLanguagesSafe(this.availLang);
+  }
+
+  /** Milliseconds; none when absent. */
+  get parsedDuration(): number | undefined {
+    return AppBaseMixin.makeMinuteDurationParser(this.time);
+  }
+
+  /** None when absent or unreadable. */
+  get parsedDate(): Date | undefined {
+    return AppBaseMixin.makeDateTimeParser(this.startDate);
   }
 
   toJson(): JsonObject {
@@ -81,6 +104,21 @@ export class NewPreviousYearPapersModel {
     readonly total?: number,
     readonly tests?: Tests[],
   ) {}
+
+  get parsedFirstYear(): number | undefined {
+    return this.firstYear === undefined ? undefined : tryParseIntStrict(this.firstYear);
+  }
+
+  get parsedLastYear(): number | undefined {
+    return this.lastYear === undefined ? undefined : tryParseIntStrict(this.lastYear);
+  }
+
+  /** The languages some paper is offered in, English first, each once. */
+  get acceptedLanguage(): Language[] {
+    const offered = (language: Language) =>
+      (this.tests ?? []).some((t) => t.acceptedLanguage?.includes(language) === true);
+    return [Language.english, Language.hindi].filter(offered);
+  }
 
   static fromJson(json: JsonObject): NewPreviousYearPapersModel {
     return new NewPreviousYearPapersModel(
