@@ -22,6 +22,18 @@ function openTestIntroduction(id: number, testType: string): void {
   });
 }
 
+/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+const pagesNoScreenOpens: readonly string[] = [
+  AppRouteName.superSeriesSeeAll,
+  AppRouteName.newTestPapersListPage,
+  AppRouteName.newPreviousYearPapersListPage,
+];
+
+function openPage(routeName: string): void {
+  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  void AppRoutes.go(routeName);
+}
+
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
@@ -30,7 +42,8 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, { openTestIntroduction });
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on')
+    installDiagnostics(window, { openTestIntroduction, openPage });
   registerFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The first page draws in the first frame: no loading frame first, whose replacement React would
