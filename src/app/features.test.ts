@@ -99,6 +99,9 @@ describe('the production registration', () => {
         AppRouteName.analyticsAllTopic,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
+        AppRouteName.superSeriesSeeAll,
+        AppRouteName.newTestPapersListPage,
+        AppRouteName.newPreviousYearPapersListPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

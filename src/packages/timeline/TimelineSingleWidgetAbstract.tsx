@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { CircleAlert, CircleCheck, RotateCcw } from 'lucide-react';
 import { AppSizing } from '@ui/app_sizing';
@@ -42,6 +43,36 @@ export function PaperRowReplayMark({ attempted }: { attempted: boolean }) {
     <span style={{ flex: 'none', width: 20, height: 20 }} />
   );
 }
+
+/** A paper row: its lines, then the replay mark; the whole row is one tap. */
+export const PaperRowFrame = observer(function PaperRowFrame({
+  onTap,
+  attempted,
+  children,
+}: {
+  onTap: () => void;
+  attempted: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-testid="paper-row"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        padding: '0 0 16px 8px',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>{children}</div>
+      <PaperRowReplayMark attempted={attempted} />
+    </div>
+  );
+});
 
 /** Base of the paper rows of a timeline: the row gives its mark and view, this gives its timeline row. */
 export abstract class TimelineSingleWidgetAbstract {

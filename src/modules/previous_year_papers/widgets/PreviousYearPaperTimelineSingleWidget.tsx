@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { TextStyles } from '@ui/styles/text_styles';
 import { makeSubtitle, paperTexts } from '@modules/test_papers/test_papers.contract';
 import {
-  PaperRowReplayMark,
+  PaperRowFrame,
   TimelineSingleWidgetAbstract,
   type PaperRowMark,
 } from '../../../packages/timeline/TimelineSingleWidgetAbstract';
 import type { Tests } from '../models/NewPreviousYearPapersModel';
-import styles from '../pages/PreviousYearPapersPage.module.css';
 
 interface PreviousYearPaperRowProps {
   onTap: () => void;
@@ -26,37 +25,34 @@ export function dateFormatter(date: Date): string {
 
 const PreviousYearPaperRow = observer(function PreviousYearPaperRow(props: PreviousYearPaperRowProps) {
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={props.onTap} data-testid="paper-row">
-      <div className={styles.lines}>
-        <span
-          style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}
-          data-testid="paper-name"
-        >
-          {props.name}
-        </span>
-        <span
-          style={TextStyles.customWorkSansFontStyleWithSizeText({
-            fontSize: 11,
-            fontWeight: 500,
-            height: 1.5,
-          })}
-          data-testid="paper-date-line"
-        >
-          {`${paperTexts.test} 1 - ${dateFormatter(props.date)}`}
-        </span>
-        <span
-          style={TextStyles.customWorkSansFontStyleWithSizeText({
-            fontSize: 10,
-            fontWeight: 400,
-            height: 1.5,
-          })}
-          data-testid="paper-subtitle"
-        >
-          {makeSubtitle(props.durationMs, props.totalMarks, props.questionCount)}
-        </span>
-      </div>
-      <PaperRowReplayMark attempted={props.attempted} />
-    </div>
+    <PaperRowFrame onTap={props.onTap} attempted={props.attempted}>
+      <span
+        style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}
+        data-testid="paper-name"
+      >
+        {props.name}
+      </span>
+      <span
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          fontSize: 11,
+          fontWeight: 500,
+          height: 1.5,
+        })}
+        data-testid="paper-date-line"
+      >
+        {`${paperTexts.test} 1 - ${dateFormatter(props.date)}`}
+      </span>
+      <span
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          fontSize: 10,
+          fontWeight: 400,
+          height: 1.5,
+        })}
+        data-testid="paper-subtitle"
+      >
+        {makeSubtitle(props.durationMs, props.totalMarks, props.questionCount)}
+      </span>
+    </PaperRowFrame>
   );
 });
 

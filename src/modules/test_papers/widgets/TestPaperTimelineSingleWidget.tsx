@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import {
-  PaperRowReplayMark,
+  PaperRowFrame,
   TimelineSingleWidgetAbstract,
   type PaperRowMark,
 } from '../../../packages/timeline/TimelineSingleWidgetAbstract';
@@ -88,43 +88,40 @@ const TestPaperRow = observer(function TestPaperRow(props: TestPaperRowProps) {
     makeSyllabusBottomsheet(props.syllabus);
   };
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={props.onTap} data-testid="paper-row">
-      <div className={styles.lines}>
-        <div className={styles.first}>
-          <PaperTag kind={testPaperTagKind(props.paid, props.locked)} />
-          <span
-            style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}
-            data-testid="paper-name"
-          >
-            {props.name}
-          </span>
-        </div>
+    <PaperRowFrame onTap={props.onTap} attempted={props.attempted}>
+      <div className={styles.first}>
+        <PaperTag kind={testPaperTagKind(props.paid, props.locked)} />
         <span
-          style={TextStyles.customWorkSansFontStyleWithSizeText({
-            fontSize: 10,
-            fontWeight: 400,
-            height: 1.5,
-          })}
-          data-testid="paper-subtitle"
+          style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}
+          data-testid="paper-name"
         >
-          {makeSubtitle(props.durationMs, props.totalMarks, props.questionCount)}
+          {props.name}
         </span>
-        <button
-          type="button"
-          className={styles.link}
-          style={TextStyles.customWorkSansFontStyleWithSizeText({
-            fontSize: 9,
-            fontWeight: 500,
-            color: 0xff7c5efa,
-          })}
-          onClick={openSyllabus}
-          data-testid="paper-syllabus"
-        >
-          {`${paperTexts.viewSyllabus} ->`}
-        </button>
       </div>
-      <PaperRowReplayMark attempted={props.attempted} />
-    </div>
+      <span
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          fontSize: 10,
+          fontWeight: 400,
+          height: 1.5,
+        })}
+        data-testid="paper-subtitle"
+      >
+        {makeSubtitle(props.durationMs, props.totalMarks, props.questionCount)}
+      </span>
+      <button
+        type="button"
+        className={styles.link}
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          fontSize: 9,
+          fontWeight: 500,
+          color: 0xff7c5efa,
+        })}
+        onClick={openSyllabus}
+        data-testid="paper-syllabus"
+      >
+        {`${paperTexts.viewSyllabus} ->`}
+      </button>
+    </PaperRowFrame>
   );
 });
 
