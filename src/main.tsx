@@ -23,13 +23,12 @@ function openTestIntroduction(id: number, testType: string): void {
 }
 
 /** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
-const pagesNoScreenOpens: readonly string[] = [
-  AppRouteName.superSeriesSeeAll,
-  AppRouteName.newTestPapersListPage,
-  AppRouteName.newPreviousYearPapersListPage,
-];
-
 function openPage(routeName: string): void {
+  const pagesNoScreenOpens: readonly string[] = [
+    AppRouteName.superSeriesSeeAll,
+    AppRouteName.newTestPapersListPage,
+    AppRouteName.newPreviousYearPapersListPage,
+  ];
   if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
 }

@@ -1,7 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
-import { PreviousYearPaperModel } from './models/NewPreviousYearPapersModel';
+import { PreviousYearPaperModel } from './models/PreviousYearPaperModel';
 
 /** The named previous-year paper record of the response parser, and the list page. */
 export function registerPreviousYearPapers(): void {

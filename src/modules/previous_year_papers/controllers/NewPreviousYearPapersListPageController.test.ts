@@ -3,7 +3,8 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
-import { NewPreviousYearPapersModel, PreviousYearPaperModel } from '../models/NewPreviousYearPapersModel';
+import { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
+import { PreviousYearPaperModel } from '../models/PreviousYearPaperModel';
 import { NewPreviousYearPapersListPageController } from './NewPreviousYearPapersListPageController';
 
 startContractForFile();
