@@ -185,6 +185,19 @@ export const scenarios = {
     },
     adjust: [adjust(testSlice, (test) => ({ ...test, papers: { ...test.papers, brokenRowOnce: true } }))],
   },
+  test_series_unnumbered_categories: {
+    description: 'The sample learners, but every test-series category comes without an id.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => ({
+        ...test,
+        catalogue: {
+          ...test.catalogue,
+          categories: test.catalogue.categories.filter((c) => c.id === undefined),
+        },
+      })),
+    ],
+  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,

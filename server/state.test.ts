@@ -159,6 +159,7 @@ describe('scenarios', () => {
       'failing_categories',
       'test_series_late_exam',
       'test_series_failing_once',
+      'test_series_unnumbered_categories',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',

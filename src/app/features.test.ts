@@ -103,6 +103,9 @@ describe('the production registration', () => {
         AppRouteName.coinTranscationFullPage,
         AppRouteName.offlineTestPaper,
         AppRouteName.offlineTestPaperLeaderboardPage,
+        AppRouteName.superSeriesSeeAll,
+        AppRouteName.newTestPapersListPage,
+        AppRouteName.newPreviousYearPapersListPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
