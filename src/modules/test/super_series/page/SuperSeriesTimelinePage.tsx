@@ -120,7 +120,7 @@ function TestRow({
     <button
       type="button"
       className={styles.row}
-      data-testid="timeline-row"
+      data-testid="series-test"
       data-test-id={quiz.id}
       onClick={() => controller.onTapTest(quiz)}
     >
@@ -198,7 +198,7 @@ function LinkCard({ link }: { link: string }) {
           openPapersLink(link);
         }}
       >
-        <img src={cdnAssetUrl('app_assets/images/share_web.png')} alt="" width={24} height={24} />
+        <CachedNetworkImage url={cdnAssetUrl('app_assets/images/share_web.png')} width={24} height={24} />
       </button>
     </div>
   );
@@ -214,7 +214,7 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
       tabIndex={0}
       onClick={() => openLeaderboard(seriesId)}
     >
-      <img src={cdnAssetUrl('app_assets/images/rank.png')} alt="" width={36} height={36} />
+      <CachedNetworkImage url={cdnAssetUrl('app_assets/images/rank.png')} width={36} height={36} />
       {info.userAttempted === true ? (
         <span className={styles.rankText}>
           <span>{t.yourRank()}</span>
@@ -226,10 +226,9 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
       ) : (
         <span className={styles.rankText} data-testid="rank-line">{`${total}${t.studentsAttempted}`}</span>
       )}
-      <img
+      <CachedNetworkImage
         className={styles.rankBadge}
-        src={cdnAssetUrl('app_assets/svg/your_rank.svg')}
-        alt=""
+        url={cdnAssetUrl('app_assets/svg/your_rank.svg')}
         width={48}
         height={48}
       />
@@ -307,6 +306,7 @@ const ScheduleList = observer(function ScheduleList({
   controller: SuperSeriesTimeLineController;
   data: TestSeriesScheduleData;
 }) {
+  void controller.version;
   const series = data.series;
   return (
     <div className={styles.list} data-testid="timeline-list">
@@ -357,6 +357,7 @@ const BuyBar = observer(function BuyBar({
   controller: SuperSeriesTimeLineController;
   fromCourse: boolean;
 }) {
+  void controller.version;
   const data = controller.testSeriesScheduleState.data?.data;
   const series = data?.series;
   const inputs = buyBarInputs(series, data?.subscribed, fromCourse);
@@ -388,6 +389,7 @@ const Body = observer(function Body({
   controller: SuperSeriesTimeLineController;
   fromCourse: boolean;
 }) {
+  void controller.version;
   const schedule = controller.testSeriesScheduleState;
   const state = schedule.currentViewState;
   const waiting = UIHelper.renderCommonStateWidgets([state]);
@@ -419,6 +421,7 @@ const Body = observer(function Body({
 });
 
 const EnrollBar = observer(function EnrollBar({ controller }: { controller: SuperSeriesTimeLineController }) {
+  void controller.version;
   const info = controller.testSeriesTopInfo?.data;
   if (!info || info.subscribed === true || info.isOmrSheet !== true) return null;
   return (
