@@ -6,7 +6,8 @@ import { SharedPref } from '@app/SharedPref';
 import { FullLeaderBoardArguments, SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator, type PageComponent } from '@framework/Navigator';
-import { NavigatorView } from '@framework/NavigatorView';
+import { NavigatorView, RoutePageInPlace } from '@framework/NavigatorView';
+import { useBackHandler } from '@framework/useController';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
@@ -310,5 +311,37 @@ describe('the states of the schedule', () => {
     fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('timeline-list', {}, { timeout: 5000 })).toBeTruthy();
     expect((Platform.crash as LocalCrashReporting).records).toEqual([]);
+  });
+});
+
+describe('built inside another page', () => {
+  it("shows the series there, and its back button leaves by the host's own rule", async () => {
+    let hostBacks = 0;
+    function Host() {
+      useBackHandler(() => {
+        hostBacks++;
+        return false;
+      });
+      return (
+        <RoutePageInPlace
+          name="/super_series_timeline"
+          arguments={new SuperSeriesTimelinePageArguments(41, false)}
+        />
+      );
+    }
+    navigator.setRoutes({
+      '/home': { page: () => null },
+      '/host': { page: Host },
+      '/super_series_timeline': { page: SuperSeriesTimelinePage as PageComponent },
+    });
+    render(<NavigatorView initialRoute="/home" />);
+    act(() => {
+      void navigator.push('/host');
+    });
+    const page = await screen.findByTestId('series-timeline');
+    await within(page).findByTestId('timeline-list', {}, { timeout: 5000 });
+    fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
+    expect(hostBacks).toBe(1);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });
