@@ -299,7 +299,7 @@ function InfoRow({ icon, lines }: { icon: ReactNode; lines: [string, string] }) 
   );
 }
 
-const ScheduleList = observer(function ScheduleList({
+export const ScheduleList = observer(function ScheduleList({
   controller,
   data,
 }: {
