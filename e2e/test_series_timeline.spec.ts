@@ -1,32 +1,19 @@
 import type { Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  recordShareSheet,
+  serveMissingAssets,
+  sharedTexts,
+  signInSampleLearnerOnDevice,
+  test,
+} from './fixtures';
 
 /** Signs the sample learner in, with the share sheet recording what it is given, and opens a series by its link. */
 async function openSeries(page: Page, slug: string): Promise<void> {
   await serveMissingAssets(page);
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    (window as unknown as { __shared: string[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: { text: string }) => {
-        shared.push(data.text);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    selected_exam_name: 'SSC CGL',
-    user_id: '101',
-    user_phone: fixtureLearners.aarav.mobile,
-    user_name: 'Aarav',
-    current_lang_key: 'en',
-  });
+  await recordShareSheet(page);
+  await signInSampleLearnerOnDevice(page, 'en');
   await page.goto(`/superseries/${slug}`);
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/super_series_timeline');
   await expect(page.getByTestId('timeline-list')).toBeVisible({ timeout: 10_000 });
@@ -80,7 +67,7 @@ test.describe('a test series timeline', () => {
     await test.step('the share sheet gets the English text with the link', async () => {
       await timeline(page).getByTestId('timeline-share').click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+        .poll(() => sharedTexts(page))
         .toEqual([
           'Want to know your marks and rank in SSC CGL Test Series by Vyl Academy?\nCheck your rank here: https://vyl.example.net/share/testseries/41\n              ',
         ]);

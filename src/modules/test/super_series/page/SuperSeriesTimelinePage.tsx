@@ -260,13 +260,7 @@ function OmrBlock({ controller }: { controller: SuperSeriesTimeLineController })
     <>
       {info.isOmrSheet === true && (
         <>
-          <CachedNetworkImage
-            url={info.image}
-            height={AppSizing.sizeOnHeight(0.156 * 720)}
-            fit="cover"
-            style={{ width: '100%' }}
-            testId="omr-banner"
-          />
+          <WideImage url={info.image} screenHeightShare={0.156} fit="cover" testId="omr-banner" />
           {organiser?.name !== undefined && (
             <div className={styles.organiser} data-testid="organiser">
               <CachedNetworkImage
@@ -284,6 +278,29 @@ function OmrBlock({ controller }: { controller: SuperSeriesTimeLineController })
       {link !== undefined && link !== '' && <LinkCard link={link} />}
       {showsRankCard(info) && <RankCard info={info} seriesId={controller.testSeriesId} />}
     </>
+  );
+}
+
+/** A picture across the page, as high as its share of the screen height. */
+function WideImage({
+  url,
+  screenHeightShare,
+  fit,
+  testId,
+}: {
+  url: string | undefined;
+  screenHeightShare: number;
+  fit: 'cover' | 'contain';
+  testId: string;
+}) {
+  return (
+    <CachedNetworkImage
+      url={url}
+      height={AppSizing.sizeOnHeight(screenHeightShare * 720)}
+      fit={fit}
+      style={{ width: '100%' }}
+      testId={testId}
+    />
   );
 }
 
@@ -311,13 +328,7 @@ export const ScheduleList = observer(function ScheduleList({
   return (
     <div className={styles.list} data-testid="timeline-list">
       {series?.thumbnail !== undefined && (
-        <CachedNetworkImage
-          url={series.thumbnail}
-          height={AppSizing.sizeOnHeight(0.278 * 720)}
-          fit="contain"
-          style={{ width: '100%' }}
-          testId="series-thumbnail"
-        />
+        <WideImage url={series.thumbnail} screenHeightShare={0.278} fit="contain" testId="series-thumbnail" />
       )}
       <OmrBlock controller={controller} />
       <div className={styles.chips}>
