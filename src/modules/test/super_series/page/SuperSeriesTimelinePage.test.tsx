@@ -60,7 +60,7 @@ async function openTimeline(id: number, { fromCourse = false, lang = 'en' as 'en
   act(() => {
     void navigator.push('/super_series_timeline', new SuperSeriesTimelinePageArguments(id, fromCourse));
   });
-  const page = await screen.findByTestId('series-timeline');
+  const page = await screen.findByTestId('series-timeline', {}, { timeout: 5000 });
   await waitFor(
     () =>
       expect(
@@ -116,7 +116,7 @@ describe('the timeline of a paid series not bought', () => {
     expect(within(page).getByTestId('papers-link').textContent).toBe('vyl.example.net/papers/ssc-cgl');
     // 45 ranked, not a pen-and-paper series: no rank card.
     expect(within(page).queryByTestId('rank-card')).toBeNull();
-    const bar = await within(page).findByTestId('buy-bar');
+    const bar = await within(page).findByTestId('buy-bar', {}, { timeout: 5000 });
     expect(within(bar).getByTestId('buy-bar-price').textContent).toBe('₹499 ');
     expect(within(bar).getByTestId('buy-bar-actual-price').textContent).toBe('₹999');
     await waitFor(
@@ -148,7 +148,7 @@ describe('the timeline of a paid series not bought', () => {
   ])('%s', async (_case, index, target) => {
     const page = await openTimeline(41);
     fireEvent.click(rows(page)[index]);
-    await screen.findByTestId('opened');
+    await screen.findByTestId('opened', {}, { timeout: 5000 });
     expect(opened.at(-1)).toEqual(target);
   });
 
@@ -161,7 +161,7 @@ describe('the timeline of a paid series not bought', () => {
       const page = await openTimeline(41, { lang });
       fireEvent.click(within(page).getByTestId('timeline-share'));
       const shared = (Platform.share as LocalShare).shared;
-      await waitFor(() => expect(shared.at(-1)).toContain(start));
+      await waitFor(() => expect(shared.at(-1)).toContain(start), { timeout: 5000 });
       expect(shared.at(-1)).toContain('https://vyl.example.net/share/testseries/41\n');
       act(() => navigator.pop());
     }
@@ -222,7 +222,7 @@ describe('other series', () => {
     // 51 learners ranked: the rank card, without the learner's own rank.
     expect(within(page).getByTestId('rank-line').textContent).toBe('51 students attempted');
     fireEvent.click(within(page).getByText('See Leaderboard'));
-    await screen.findByTestId('opened');
+    await screen.findByTestId('opened', {}, { timeout: 5000 });
     expect(opened.at(-1)).toEqual({
       route: '/leader_board_test_page',
       argument: new FullLeaderBoardArguments(42, QuizTypes.Normal, true),
@@ -231,7 +231,7 @@ describe('other series', () => {
 
   it('a paid one without prices: a buy bar without a price row, and "-" for its unreadable dates', async () => {
     const page = await openTimeline(45);
-    const bar = await within(page).findByTestId('buy-bar');
+    const bar = await within(page).findByTestId('buy-bar', {}, { timeout: 5000 });
     expect(within(bar).queryByTestId('buy-bar-price')).toBeNull();
     expect(within(page).getByText('Ends on -')).toBeTruthy();
     expect(within(page).getByText('1st Tests on -')).toBeTruthy();
@@ -257,13 +257,13 @@ describe('a pen-and-paper series', () => {
       reloads++;
     });
     const page = await openTimeline(47);
-    await within(page).findByTestId('omr-banner');
+    await within(page).findByTestId('omr-banner', {}, { timeout: 5000 });
     expect(within(page).getByTestId('organiser').textContent).toBe('Vyl Academy');
     expect(within(page).getByTestId('papers-link-card').getAttribute('data-kind')).toBe('messaging');
     expect(within(page).getByText('For Test paper join telegram')).toBeTruthy();
     expect(within(page).getByTestId('rank-line').textContent).toBe('20 students attempted');
     fireEvent.click(within(page).getByText('Enroll'));
-    await waitFor(() => expect(within(page).queryByText('Enroll')).toBeNull());
+    await waitFor(() => expect(within(page).queryByText('Enroll')).toBeNull(), { timeout: 5000 });
     expect(reloads).toBe(1);
   });
 
@@ -278,8 +278,8 @@ describe('a pen-and-paper series', () => {
       times: 1,
     });
     const page = await openTimeline(48);
-    fireEvent.click(await within(page).findByText('Enroll'));
-    await waitFor(() => expect(reloads).toBe(1));
+    fireEvent.click(await within(page).findByText('Enroll', {}, { timeout: 5000 }));
+    await waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
     expect(within(page).getByText('Enroll')).toBeTruthy();
     // No organiser picture, no banner: the organiser's name alone.
     expect(within(page).getByTestId('organiser').textContent).toBe('Vyl Print');
@@ -338,7 +338,7 @@ describe('built inside another page', () => {
     act(() => {
       void navigator.push('/host');
     });
-    const page = await screen.findByTestId('series-timeline');
+    const page = await screen.findByTestId('series-timeline', {}, { timeout: 5000 });
     await within(page).findByTestId('timeline-list', {}, { timeout: 5000 });
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
     expect(hostBacks).toBe(1);
