@@ -19,7 +19,7 @@
 // | 3    | utils     | the rest of src/utils/                                                                    |
 // | 4    | ui_utils  | src/ui_utils/ (the kit), src/gen/, src/packages/, and the helpers that show kit views:     |
 // |      |           | utils/{app_utils,icon_helper}/, localisation/LanguageHelper*.ts                            |
-// | 5    | app shell | main.tsx, app/MyApp.tsx, app/features.ts (the composition root), app/routes/ (the route   |
+// | 5    | app shell | main.tsx, app/MyApp.tsx, app/features.ts and app/bootFeatures.ts (the composition root), app/routes/ (the route   |
 // |      |           | table, its page loaders and its building), app/link_handler/, app/push/, and the          |
 // |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/, and the payment    |
 // |      |           | helper utils/payment/, which opens the result pages by their route names                 |
@@ -56,7 +56,7 @@ export const layers = [
     rank: 5,
     match: [
       /^src\/main\.tsx$/,
-      /^src\/app\/(MyApp|features)\.[^/]+$/,
+      /^src\/app\/(MyApp|features|bootFeatures)\.[^/]+$/,
       /^src\/app\/routes\/(?!RouteArgument|RouteTypes)/,
       /^src\/app\/(link_handler|push)\//,
       /^src\/utils\/(deeplink_related|firebase_dynamic_links|payment)\//,
@@ -94,7 +94,7 @@ const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test(path);
 const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
 const isTestCode = (path) => /\.test\.tsx?$/.test(path) || /\/testing\//.test(path);
-const COMPOSERS = [/^src\/app\/features\.ts$/, /^src\/gallery\//];
+const COMPOSERS = [/^src\/app\/(features|bootFeatures)\.ts$/, /^src\/gallery\//];
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
 

@@ -8,7 +8,8 @@ import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { installGlobalErrorGuard } from '@platform/crash_reporting';
 import { installDiagnostics } from '@app/Diagnostics';
-import { registerFeatures } from '@app/features';
+import { registerBootFeatures } from '@app/bootFeatures';
+import { featuresRegisteredBy } from '@app/featureRegistration';
 import { AppRoutes } from '@app/AppRoutes';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { TestType } from '@utils/enum_helper';
@@ -31,8 +32,16 @@ async function main(): Promise<void> {
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, { openTestIntroduction });
-  registerFeatures();
+  registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
+  // The other modules load while the splash draws and plays; start-up waits for them where it
+  // reads what they register.
+  featuresRegisteredBy(
+    import('@app/features').then(({ registerDeferredFeatures }) => {
+      registerDeferredFeatures();
+      navigator.setRoutes(buildAppRoutes());
+    }),
+  );
   // The first page draws in the first frame: no loading frame first, whose replacement React would
   // hold back for a moment.
   const firstPage = navigator.preloadPage(AppRouteName.splash);

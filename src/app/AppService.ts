@@ -7,6 +7,7 @@ import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { PrefKeys, SharedPref } from './SharedPref';
+import { whenFeaturesRegistered } from './featureRegistration';
 
 /** Delay before the icon table and the link listeners start, so the first frames come first. */
 export const deferredStartDelayMs = 2000;
@@ -26,7 +27,8 @@ export class AppService extends Controller {
   }
 
   async initApp(): Promise<void> {
-    await SharedPref.init();
+    // The stored records' adapters and the modules' start-up steps must be in before storage opens.
+    await Promise.all([SharedPref.init(), whenFeaturesRegistered()]);
     if (SharedPref.accessToken !== '') {
       await HiveHelper.initialize();
       HiveVideoTracker.initialize().catch(

@@ -1,9 +1,4 @@
-import { registerKitPages } from './routes/registerKitPages';
-import { registerHiveCache } from '@utils/hive_cache_management/registerHiveCache';
-import { registerLinks } from '@utils/deeplink_related/registerLinks';
-import { registerIcons } from '@utils/icon_helper/registerIcons';
-import { registerAnalytics } from '@utils/analytics/registerAnalytics';
-import { registerSplash } from '@modules/splash/registerSplash';
+import { bootFeatureModules, type FeatureModule } from './bootFeatures';
 import { registerUserRegistration } from '@modules/user_registration/registerUserRegistration';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { registerRoom } from '@modules/room/registerRoom';
@@ -11,7 +6,6 @@ import { registerNotification } from '@modules/notification/registerNotification
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
-import { registerKitViews } from '@ui/common_widgets/registerKitViews';
 import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
@@ -24,26 +18,16 @@ import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 
-/** One part of the app that plugs in: `name` is the owner its service keys carry. */
-export interface FeatureModule {
-  readonly name: string;
-  readonly register: () => void;
-}
+export type { FeatureModule } from './bootFeatures';
 
 /**
- * The composition root: every module and service layer of this build, in the order they register.
- * Order matters only inside one contribution table without priorities (e.g. the per-user store's
- * steps: the cache box starts before the notification store opens).
+ * The modules that register after the first frame, in their order; with the boot modules before
+ * them they are the composition root: every module and service layer of this build. Order matters
+ * only inside one contribution table without priorities (e.g. the per-user store's steps: the cache
+ * box starts before the notification store opens).
  */
-export const featureModules: readonly FeatureModule[] = [
-  { name: 'cache', register: registerHiveCache },
-  { name: 'analytics', register: registerAnalytics },
-  { name: 'icons', register: registerIcons },
-  { name: 'links', register: registerLinks },
-  { name: 'kit', register: registerKitViews },
-  { name: 'kit_pages', register: registerKitPages },
+export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'payment', register: registerPayment },
-  { name: 'splash', register: registerSplash },
   { name: 'user_registration', register: registerUserRegistration },
   { name: 'exam_selection', register: registerExamSelection },
   { name: 'room', register: registerRoom },
@@ -64,7 +48,15 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'coin_flow', register: registerCoinFlow },
 ];
 
-/** Registers every module, once, before the first render. */
+/** Every module of the build, in the order they register. */
+export const featureModules: readonly FeatureModule[] = [...bootFeatureModules, ...deferredFeatureModules];
+
+/** Main: the modules after the boot ones, once, from the chunk that loads while the splash plays. */
+export function registerDeferredFeatures(): void {
+  for (const module of deferredFeatureModules) module.register();
+}
+
+/** Registers every module, once (tests; main registers the boot modules first, the rest later). */
 export function registerFeatures(): void {
   for (const module of featureModules) module.register();
 }

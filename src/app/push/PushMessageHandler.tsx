@@ -3,7 +3,12 @@ import type { NotificationChannel } from '@platform/local_notifications';
 import { Platform } from '@platform/Platform';
 import type { PushMessage } from '@platform/push_messaging';
 import { deferredStartDelayMs } from '../AppService';
-import { onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
+import { afterFeaturesRegistered } from '../featureRegistration';
+import { onPushNotificationTap as routePushTap, preloadPushTapRoute } from './PushTapHandler';
+
+// A tap is routed once the modules that own its destinations have registered.
+const onPushNotificationTap = (...args: Parameters<typeof routePushTap>) =>
+  afterFeaturesRegistered(() => routePushTap(...args));
 
 /** The app's notification channel. */
 export const pushChannel: NotificationChannel = {

@@ -5,6 +5,7 @@ import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
 import { profileKey } from '@modules/profile/profile.contract';
 import { SharedPref } from '@app/SharedPref';
+import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
@@ -88,7 +89,7 @@ export class SplashController extends AppBaseController {
    */
   checkLogin(): Promise<unknown> {
     this.clearTimeLimit();
-    this.decision ??= SharedPref.whenOpen().then(() => {
+    this.decision ??= Promise.all([SharedPref.whenOpen(), whenFeaturesRegistered()]).then(() => {
       // The page was left meanwhile; the route on top is no longer the splash page's to replace.
       if (this.isClosed) return undefined;
       return this.openFirstRoute();
