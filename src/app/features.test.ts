@@ -71,6 +71,7 @@ describe('the production registration', () => {
         AppRouteName.newMockTestResultPage,
         AppRouteName.newMockTestSolutionPage,
         AppRouteName.newMockTestLeaderboardPage,
+        AppRouteName.superSeriesTimeline,
         AppRouteName.webViewScreen,
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,

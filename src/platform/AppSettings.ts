@@ -94,6 +94,8 @@ export const AppSettings = {
    * once more. Must be an https address ending in "/".
    */
   qrShortLinkPrefix: setting('VITE_QR_SHORT_LINK_PREFIX', 'https://go.vyl.example.net/'),
+  /** A test series' papers link containing this is an invitation to the messaging app's group. */
+  messagingInviteLinkPrefix: setting('VITE_MESSAGING_INVITE_LINK_PREFIX', 't.me/'),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */

@@ -98,6 +98,14 @@ export interface TestTab {
 
 export const testTabKey = serviceKey<TestTab>('room', 'testTab');
 
+/**
+ * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,
+ * fetches its list of pen-and-paper series again; nothing when it is not.
+ */
+export const reloadOmrTestSeriesKey = serviceKey<() => void>('room', 'reloadOmrTestSeries', {
+  pending: true,
+});
+
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {
   /** The page's type name, as analytics records the tab's screen view. */

@@ -48,6 +48,9 @@ export function registerTest(): void {
       page: m.NewSuperSeriesSeeAllPage,
     })),
   );
+  routePages.add(AppRouteName.superSeriesTimeline, () =>
+    import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
+  );
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
