@@ -12,7 +12,13 @@ import { registerBootFeatures } from '@app/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
 import { AppRoutes } from '@app/AppRoutes';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
-import { TestType } from '@utils/enum_helper';
+import { QuizTypes, TestType } from '@utils/enum_helper';
+import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
 
 /** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
 function openTestIntroduction(id: number, testType: string): void {
@@ -23,12 +29,30 @@ function openTestIntroduction(id: number, testType: string): void {
   });
 }
 
-/** The series timeline's rank card is not built yet: the browser journeys open the board here. */
+/** The sections open their plan sheet once their free part is used up: the journeys open it here. */
+function openSubscriptionSheet(type: string): void {
+  const member = Object.values(SubscriptionType).find((t) => t === type);
+  if (member === undefined) throw new Error(`no section ${type}`);
+  void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
+}
+
+/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+function openPage(routeName: string): void {
+  const pagesNoScreenOpens: readonly string[] = [
+    AppRouteName.superSeriesSeeAll,
+    AppRouteName.newTestPapersListPage,
+    AppRouteName.newPreviousYearPapersListPage,
+  ];
+  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  void AppRoutes.go(routeName);
+}
+
+/** A series' board by its route and the series id, as the timeline's rank card opens it. */
 function openTestSeriesLeaderboard(seriesId: number): void {
   if (!Number.isSafeInteger(seriesId)) throw new Error(`no test series ${seriesId}`);
-  void import('@modules/test/test.contract').then(({ FullLeaderBoardArguments }) =>
-    AppRoutes.go(AppRouteName.leaderBoardTestPage, { arguments: new FullLeaderBoardArguments(seriesId) }),
-  );
+  void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
+    arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
+  });
 }
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
@@ -40,7 +64,12 @@ async function main(): Promise<void> {
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on')
-    installDiagnostics(window, { openTestIntroduction, openTestSeriesLeaderboard });
+    installDiagnostics(window, {
+      openTestIntroduction,
+      openSubscriptionSheet,
+      openPage,
+      openTestSeriesLeaderboard,
+    });
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The other modules load while the splash draws and plays; start-up waits for them where it

@@ -12,6 +12,7 @@ import {
   newLeaderboardWidgetKey,
   penAndPaperTestSeam,
   questionReportKey,
+  refreshTestSeriesCatalogueKey,
   reloadTestSeriesTimelineSeam,
   testSeriesViewsKey,
 } from './testKeys';
@@ -45,7 +46,17 @@ export function registerTest(): void {
       import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
         default: m.TestSeriesCatalogue,
       })),
+    homeTestSeriesKeeper: () =>
+      import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
   });
+  routePages.add(AppRouteName.superSeriesSeeAll, () =>
+    import('./super_series/page/NewSuperSeriesSeeAllPage').then((m) => ({
+      page: m.NewSuperSeriesSeeAllPage,
+    })),
+  );
+  routePages.add(AppRouteName.superSeriesTimeline, () =>
+    import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
+  );
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
@@ -70,6 +81,7 @@ export function registerTest(): void {
       m.MockTestResultScreenNetworkCall.sendMockTestFeedBackData(questionId, types, values),
     ),
   );
+  Services.provide(refreshTestSeriesCatalogueKey, refreshTestSeriesCatalogue);
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(

@@ -16,12 +16,10 @@ export { penAndPaperTestSeam } from './testKeys';
 
 export { reloadTestSeriesTimelineSeam } from './testKeys';
 
+export { refreshTestSeriesCatalogueKey } from './testKeys';
 // The referral share's request body and the two requests other modules send through this module.
 export { LiveQuizShareSentModel } from './live_quiz/models/LiveQuizShareSentModel';
 export { liveQuizShareDataKey, questionReportKey, type LiveQuizShareSent } from './testKeys';
 /** The battle result page's leaderboard view, and the score record it is given. */
 export { newLeaderboardWidgetKey } from './testKeys';
 export type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
-
-/** The argument of the series leaderboard's route. */
-export { FullLeaderBoardArguments } from './mock_test/models/FullLeaderBoardArguments';

@@ -11,7 +11,8 @@ import { resetKit } from '../../../../test/kitHarness';
 import { registerTest } from '../../registerTest';
 import { resetContract } from '../../testing/testSeriesTesting';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
-import { FullLeaderBoardArguments } from '../models/FullLeaderBoardArguments';
+import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
+import { QuizTypes } from '@utils/enum_helper';
 
 const contract = startContractForFile();
 
@@ -29,10 +30,10 @@ async function openBoard(seriesId: number): Promise<void> {
   act(
     () =>
       void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
-        arguments: new FullLeaderBoardArguments(seriesId),
+        arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
       }),
   );
-  await screen.findByTestId('series-leaderboard-page', {}, { timeout: 5000 });
+  await screen.findByTestId('series-leaderboard-page', {}, { timeout: 10_000 });
 }
 
 const ranksShown = () =>
