@@ -35,6 +35,17 @@ function openSubscriptionSheet(type: string): void {
   void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
 }
 
+/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+function openPage(routeName: string): void {
+  const pagesNoScreenOpens: readonly string[] = [
+    AppRouteName.superSeriesSeeAll,
+    AppRouteName.newTestPapersListPage,
+    AppRouteName.newPreviousYearPapersListPage,
+  ];
+  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  void AppRoutes.go(routeName);
+}
+
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
@@ -44,7 +55,7 @@ async function main(): Promise<void> {
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on')
-    installDiagnostics(window, { openTestIntroduction, openSubscriptionSheet });
+    installDiagnostics(window, { openTestIntroduction, openSubscriptionSheet, openPage });
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The other modules load while the splash draws and plays; start-up waits for them where it

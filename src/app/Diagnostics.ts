@@ -12,6 +12,8 @@ export interface DiagnosticsOpeners {
   openTestIntroduction?: (id: number, testType: string) => void;
   /** Opens a section's plan sheet, as a section does when its free part is used up. */
   openSubscriptionSheet?: (type: string) => void;
+  /** Opens a page that takes no value by its route name. */
+  openPage?: (routeName: string) => void;
 }
 
 /**

@@ -20,6 +20,8 @@ export interface TestSeriesViews {
    * host it.
    */
   testSeriesCatalogue: ViewLoader<{ showMyTestSeries: boolean }>;
+  /** Shows nothing; while it is on a page the home list of test series is fetched and cached. */
+  homeTestSeriesKeeper: ViewLoader<Record<string, never>>;
 }
 
 export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSeriesViews');
