@@ -24,12 +24,14 @@ const banner = (name: string): Bilingual => ({
 export interface ScratchCode {
   /** Rupees the code takes off the plan's amount; all of it when absent (the plan becomes free). */
   off?: number;
+  /** The check accepts it but names no "soldPrice" (a faulty answer the app must not price). */
+  answersWithoutPrice?: boolean;
   /** What an enrolment with the code unlocks besides the section. */
   unlocks?: readonly { category: 'course' | 'testseries'; value: number; name: string }[];
 }
 
 // A code that makes every plan free (and unlocks a course and a test series), one that takes 100
-// off, and one the server refuses with its message.
+// off, one whose check names no price, and one the server refuses with its message.
 const codes: Readonly<Record<string, ScratchCode>> = {
   FREEPASS: {
     unlocks: [
@@ -38,6 +40,7 @@ const codes: Readonly<Record<string, ScratchCode>> = {
     ],
   },
   SAVE100: { off: 100 },
+  NOPRICE: { off: 50, answersWithoutPrice: true },
 };
 
 /** The plan's price after the code. */

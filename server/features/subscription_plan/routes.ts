@@ -41,6 +41,12 @@ export async function subscriptionPlanRoutes(app: FastifyInstance, { state }: Fe
     if (lookup.kind === 'none') return invalid(request, reply, sectionMessages.codeUnknown);
     const amount = slice().plans[type].amount;
     const sold = priceWith(lookup.scratch, amount);
+    if (lookup.scratch.answersWithoutPrice) {
+      return success(
+        { discount: amount - sold, originalPrice: amount },
+        say(request, sectionMessages.codeApplied),
+      );
+    }
     return success(
       { discount: amount - sold, soldPrice: sold, originalPrice: amount },
       say(request, sectionMessages.codeApplied),

@@ -55,6 +55,8 @@ function showErrorSnack(message: string | undefined): void {
  */
 export class SubscriptionPlanController extends Controller {
   static override readonly registryName = 'SubscriptionPlanController';
+  static readonly typeKeys = typeKeys;
+  static readonly productTypes = productTypes;
 
   readonly planState = new AutoStateModel<SubscriptionPlanModel>(undefined, ViewState.idle);
   readonly scratchCodeController = new TextEditingController();

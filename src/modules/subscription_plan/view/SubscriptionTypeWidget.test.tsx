@@ -134,6 +134,15 @@ describe('the plan sheet', () => {
     expect(within(sheet).getByTestId('plan-payable').textContent).toBe('₹499 ');
   });
 
+  it('takes a check that names no price for a refusal, keeping the price', async () => {
+    const sheet = await openSheet();
+    await typeCode(sheet, 'NOPRICE');
+    await waitFor(() => expect(snacks()).toEqual([['ERROR', 'Something went wrong']]));
+    expect(within(sheet).getByTestId<HTMLInputElement>('scratch-code').value).toBe('');
+    expect(within(sheet).getByTestId('plan-payable').textContent).toBe('₹499 ');
+    expect(buttonText(sheet)).toBe('Pay');
+  });
+
   it('turns "Pay" into "Subscribe Now" with the free code, which enrols and says what it unlocked', async () => {
     const sheet = await openSheet();
     await typeCode(sheet, 'FREEPASS');
