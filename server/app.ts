@@ -27,6 +27,7 @@ import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
+import { feedImages, topicSearch } from './features/search/topic_index';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
@@ -75,6 +76,8 @@ export const features: readonly ContractFeature[] = [
   logs,
   icons,
   search,
+  topicSearch,
+  feedImages,
   classPlayer,
   qrScan,
   classMedia,

@@ -13,6 +13,11 @@ export const testSlice = defineSlice('test', () => ({
       slug: 'ssc-cgl-test-series',
       title: { en: 'SSC CGL Test Series', hi: 'एसएससी सीजीएल टेस्ट सीरीज़' },
     },
+    {
+      id: 47,
+      slug: 'ssc-cgl-omr-mega-series',
+      title: { en: 'SSC CGL OMR Mega Series', hi: 'एसएससी सीजीएल ओएमआर मेगा सीरीज़' },
+    },
   ],
   catalogue: testSeriesCatalogue(),
   timelines: testSeriesTimelines(),

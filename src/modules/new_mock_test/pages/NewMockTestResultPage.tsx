@@ -11,7 +11,7 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TestDifficulty, TestType } from '@utils/enum_helper';
 import { NewMockTestController, SOLUTION_ROUTE } from '../controllers/NewMockTestController';
-import { CaptureController } from '../helpers/CaptureController';
+import { CaptureController } from '@ui/common_widgets/CaptureController';
 import type { SingleLeaderboardDataModel, UserRankDataModel } from '../models/LeaderboardModels';
 import type { LongFormResultModelV5, NewMockTestResultModel } from '../models/ResultModels';
 import happyStar from '@ui/common_widgets/animations/happy_star.json';
