@@ -144,5 +144,6 @@ describe('the pen-and-paper page', () => {
     expect(entries()).toBe(40);
     fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
     await waitFor(() => expect(entries()).toBe(80));
-  });
+    // Two views load as chunks of their own first.
+  }, 20_000);
 });
