@@ -13,6 +13,7 @@ import { OfflineTestPagesArgument } from '../models/OfflineTestPagesArgument';
 import { registerOfflineTest } from '../registerOfflineTest';
 import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestPages } from './OfflineTestPages';
+import { OfflineTestPaperCompleteLeaderboardPage } from './OfflineTestPaperCompleteLeaderboardPage';
 
 const contract = startContractForFile();
 
@@ -129,4 +130,20 @@ describe('the pen-and-paper page', () => {
     fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('upload-area');
   });
+
+  it('opens the whole ranking on the same controller, and its end asks for the next page', async () => {
+    renderOnNavigator(
+      () => <OfflineTestPages arguments={new OfflineTestPagesArgument(901, TestStyle.subjectivePDF, 'P1')} />,
+      { '/offline_test_paper_leaderboard_page': OfflineTestPaperCompleteLeaderboardPage },
+    );
+    fireEvent.click(await screen.findByTestId('see-full-leaderboard', {}, { timeout: 5_000 }));
+    const page = await screen.findByTestId('leaderboard-page', {}, { timeout: 5_000 });
+    const entries = () =>
+      within(page).queryAllByTestId('podium-entry').length +
+      within(page).queryAllByTestId('leaderboard-row').length;
+    expect(entries()).toBe(40);
+    fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
+    await waitFor(() => expect(entries()).toBe(80));
+    // Two views load as chunks of their own first.
+  }, 20_000);
 });
