@@ -69,7 +69,7 @@ function useAnchor(box: React.RefObject<HTMLElement | null>, active: boolean): P
       const el = box.current;
       if (!el || !el.isConnected) return setPlacement(undefined);
       const r = el.getBoundingClientRect();
-      const onScreen = r.bottom > 0 && r.top < window.innerHeight;
+      const onScreen = r.bottom >= 0 && r.top <= window.innerHeight;
       setPlacement(onScreen ? { left: r.left, top: r.top + r.height + 10, width: r.width } : undefined);
     };
     measure();
