@@ -25,6 +25,14 @@ async function closePanel(page: Page): Promise<void> {
   await expect(page.getByTestId('search-panel')).toHaveCount(0);
 }
 
+/** A typed search sent from the keyboard; the result page shows with its panel closed. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-input').press('Enter');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+  await closePanel(page);
+}
+
 const sharedByApp = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { sharedByApp: { files: string[]; text?: string }[] }).sharedByApp,
@@ -92,10 +100,7 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   page,
 }) => {
   await openSearch(page);
-  await page.getByTestId('search-input').fill('Simple interest');
-  await page.getByTestId('search-input').press('Enter');
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
-  await closePanel(page);
+  await searchFor(page, 'Simple interest');
   await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
   const list = page.getByTestId('search-feed-list');
   const cards = list.getByTestId('feed-card');
@@ -139,10 +144,7 @@ test.describe('failures', () => {
     await page.getByTestId('search-request-content').click({ timeout: 10_000 });
     await expect(page.getByText('Request failed')).toBeVisible();
 
-    await page.getByTestId('search-input').fill('Simple interest');
-    await page.getByTestId('search-input').press('Enter');
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
-    await closePanel(page);
+    await searchFor(page, 'Simple interest');
     await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
     const list = page.getByTestId('search-feed-list');
     await expect(list.getByTestId('feed-card').first()).toBeVisible();
