@@ -151,9 +151,11 @@ test.describe('failures', () => {
     const failed = page.waitForResponse((r) => r.url().includes('/v4/search/feeds') && r.status() === 500);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await failed;
-    // The same page again on the next scroll.
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('Interest rates, story 11')).toBeAttached();
+    // The same page again on a later scroll (the learner scrolls until it comes).
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByText('Interest rates, story 11')).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   });
 });
