@@ -33,6 +33,19 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await closePanel(page);
 }
 
+const videoState = (page: Page) =>
+  page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    rate: v.playbackRate,
+    src: v.currentSrc,
+  }));
+
+async function pick(page: Page, dropdown: string, option: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+}
+
 const sharedByApp = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { sharedByApp: { files: string[]; text?: string }[] }).sharedByApp,
@@ -91,6 +104,18 @@ test('a featured video opens in the class player, and the chapter shows it as vi
   await first.getByTestId('search-chapter').nth(1).getByTestId('search-video-tile').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
   await expect(page.getByTestId('player-video')).toBeVisible();
+
+  await test.step('the other plain variant resumes at the elapsed time with the chosen speed', async () => {
+    await pick(page, 'player-speed-dropdown', 'Speed 1.5x');
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(2);
+    const before = (await videoState(page)).time;
+    await pick(page, 'player-variant-dropdown', '720p');
+    await expect.poll(async () => (await videoState(page)).src).toContain('clip_720');
+    await expect
+      .poll(async () => (await videoState(page)).time, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(before);
+    expect((await videoState(page)).rate).toBe(1.5);
+  });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/search_result_page');
   await expect(first.getByTestId('search-icon-active')).toHaveCount(1);
