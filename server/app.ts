@@ -32,6 +32,7 @@ import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
+import { offlineTest } from './features/offline_test';
 import { userQuery } from './features/user_query';
 import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
@@ -68,6 +69,7 @@ export const features: readonly ContractFeature[] = [
   site,
   courses,
   testSeries,
+  offlineTest,
   newMockTest,
   currentAffairs,
   payments,

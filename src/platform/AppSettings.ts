@@ -74,6 +74,11 @@ export const AppSettings = {
   ),
   /** Product-analytics project token (public, 32 hex digits); empty keeps the events on the device. */
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', ''),
+  /** The banner of a section's plan sheet when the plan names none. */
+  subscriptionBannerUrl: setting(
+    'VITE_SUBSCRIPTION_BANNER_URL',
+    '/app_assets/images/subscription_banner.png',
+  ),
   /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */
@@ -89,6 +94,8 @@ export const AppSettings = {
    * once more. Must be an https address ending in "/".
    */
   qrShortLinkPrefix: setting('VITE_QR_SHORT_LINK_PREFIX', 'https://go.vyl.example.net/'),
+  /** A test series' papers link containing this is an invitation to the messaging app's group. */
+  messagingInviteLinkPrefix: setting('VITE_MESSAGING_INVITE_LINK_PREFIX', 't.me/'),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */

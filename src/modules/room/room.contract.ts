@@ -96,7 +96,15 @@ export interface TestTab {
   scrollDown(): void;
 }
 
-export const testTabKey = serviceKey<TestTab>('room', 'testTab', { pending: true });
+export const testTabKey = serviceKey<TestTab>('room', 'testTab');
+
+/**
+ * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,
+ * fetches its list of pen-and-paper series again; nothing when it is not.
+ */
+export const reloadOmrTestSeriesKey = serviceKey<() => void>('room', 'reloadOmrTestSeries', {
+  pending: true,
+});
 
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {
@@ -150,8 +158,13 @@ export interface PracticeSheetRequest {
 export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRequest) => Promise<void>>(
   'room',
   'customPracticeBottomSheet',
-  { pending: true },
 );
 
-/** The outcome of one answered question, shared by the question pages of several features. */
-export { QuizAnswerState } from './models/QuizAnswerState';
+/** The quiz enumerations the question pages of several features share. */
+export {
+  QuizLanguage,
+  OptionsType,
+  ExamType,
+  QuizAnswerState,
+  CurrentActiveState,
+} from './models/quiz_enums';

@@ -5,7 +5,7 @@ import { Get } from '@framework/Registry';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
-import { classPlayerKey } from './search.contract';
+import { classPlayerKey, pdfFeedbackBarKey } from './search.contract';
 
 const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
   [ProductTypeForPayment.Practice]: 'SearchPracticeController',
@@ -38,6 +38,9 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.pdfViewer, () =>
     import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
+  );
+  Services.provide(pdfFeedbackBarKey, () =>
+    import('./widgets/PdfFeedbackBar').then((m) => ({ default: m.PdfFeedbackBar })),
   );
   Services.provide(classPlayerKey, {
     live: () =>

@@ -14,8 +14,8 @@ import { NewMockTestController, SOLUTION_ROUTE } from '../controllers/NewMockTes
 import { CaptureController } from '@ui/common_widgets/CaptureController';
 import type { SingleLeaderboardDataModel, UserRankDataModel } from '../models/LeaderboardModels';
 import type { LongFormResultModelV5, NewMockTestResultModel } from '../models/ResultModels';
-import happyStar from '../widgets/animations/happy_star.json';
-import sadStar from '../widgets/animations/sad_star.json';
+import happyStar from '@ui/common_widgets/animations/happy_star.json';
+import sadStar from '@ui/common_widgets/animations/sad_star.json';
 import { userNameMaker } from '../models/userNameMaker';
 import { CompleteLeaderboard } from '../widgets/LeaderboardWidgets';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
