@@ -92,6 +92,11 @@ test('the search page: type, pick a suggestion, the result page with its tabs an
   const sheet = page.getByTestId('other-videos-sheet');
   await expect(sheet.getByTestId('search-video-tile')).toHaveCount(5);
   await expect(sheet.getByTestId('search-video-lock')).toHaveCount(5);
+  // Back closes the sheet; the practice row opens the question-count sheet of its topic.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await first.getByTestId('search-practice').click();
+  await expect(page.getByTestId('practice-sheet-topic')).toHaveText('Simple interest basics');
 });
 
 test('a featured video opens in the class player, and the chapter shows it as visited', async ({ page }) => {
@@ -138,10 +143,12 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   await expect
     .poll(() => sharedByApp(page), { timeout: 10_000 })
     .toEqual([{ files: ['image0.png'], text: expect.stringContaining('Interest rates, story 1') }]);
-  for (const page2 of [2, 3]) {
+  // Far cards are unmounted as the list grows: the listed items count the pages.
+  for (const items of [20, 25]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText(`Interest rates, story ${(page2 - 1) * 10 + 1}`)).toBeAttached();
+    await expect(list.getByTestId('windowed-item')).toHaveCount(items);
   }
+  await expect(list.getByTestId('feed-card').last()).toContainText('Interest rates, story 25');
 });
 
 test('a search that finds nothing shows the no-result view, and the content request is taken', async ({
@@ -180,7 +187,7 @@ test.describe('failures', () => {
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(page.getByText('Interest rates, story 11')).toBeAttached({ timeout: 1000 });
+      expect(await list.getByTestId('windowed-item').count()).toBeGreaterThanOrEqual(20);
     }).toPass({ timeout: 10_000 });
   });
 });
