@@ -25,6 +25,27 @@ async function closePanel(page: Page): Promise<void> {
   await expect(page.getByTestId('search-panel')).toHaveCount(0);
 }
 
+/** A typed search sent from the keyboard; the result page shows with its panel closed. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-input').press('Enter');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+  await closePanel(page);
+}
+
+const videoState = (page: Page) =>
+  page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    rate: v.playbackRate,
+    src: v.currentSrc,
+  }));
+
+async function pick(page: Page, dropdown: string, option: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+}
+
 const sharedByApp = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { sharedByApp: { files: string[]; text?: string }[] }).sharedByApp,
@@ -71,6 +92,11 @@ test('the search page: type, pick a suggestion, the result page with its tabs an
   const sheet = page.getByTestId('other-videos-sheet');
   await expect(sheet.getByTestId('search-video-tile')).toHaveCount(5);
   await expect(sheet.getByTestId('search-video-lock')).toHaveCount(5);
+  // Back closes the sheet; the practice row opens the question-count sheet of its topic.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await first.getByTestId('search-practice').click();
+  await expect(page.getByTestId('practice-sheet-topic')).toHaveText('Simple interest basics');
 });
 
 test('a featured video opens in the class player, and the chapter shows it as visited', async ({ page }) => {
@@ -83,6 +109,18 @@ test('a featured video opens in the class player, and the chapter shows it as vi
   await first.getByTestId('search-chapter').nth(1).getByTestId('search-video-tile').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
   await expect(page.getByTestId('player-video')).toBeVisible();
+
+  await test.step('the other plain variant resumes at the elapsed time with the chosen speed', async () => {
+    await pick(page, 'player-speed-dropdown', 'Speed 1.5x');
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(2);
+    const before = (await videoState(page)).time;
+    await pick(page, 'player-variant-dropdown', '720p');
+    await expect.poll(async () => (await videoState(page)).src).toContain('clip_720');
+    await expect
+      .poll(async () => (await videoState(page)).time, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(before);
+    expect((await videoState(page)).rate).toBe(1.5);
+  });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/search_result_page');
   await expect(first.getByTestId('search-icon-active')).toHaveCount(1);
@@ -92,10 +130,7 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   page,
 }) => {
   await openSearch(page);
-  await page.getByTestId('search-input').fill('Simple interest');
-  await page.getByTestId('search-input').press('Enter');
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
-  await closePanel(page);
+  await searchFor(page, 'Simple interest');
   await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
   const list = page.getByTestId('search-feed-list');
   const cards = list.getByTestId('feed-card');
@@ -108,10 +143,12 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   await expect
     .poll(() => sharedByApp(page), { timeout: 10_000 })
     .toEqual([{ files: ['image0.png'], text: expect.stringContaining('Interest rates, story 1') }]);
-  for (const page2 of [2, 3]) {
+  // Far cards are unmounted as the list grows: the listed items count the pages.
+  for (const items of [20, 25]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText(`Interest rates, story ${(page2 - 1) * 10 + 1}`)).toBeAttached();
+    await expect(list.getByTestId('windowed-item')).toHaveCount(items);
   }
+  await expect(list.getByTestId('feed-card').last()).toContainText('Interest rates, story 25');
 });
 
 test('a search that finds nothing shows the no-result view, and the content request is taken', async ({
@@ -139,19 +176,18 @@ test.describe('failures', () => {
     await page.getByTestId('search-request-content').click({ timeout: 10_000 });
     await expect(page.getByText('Request failed')).toBeVisible();
 
-    await page.getByTestId('search-input').fill('Simple interest');
-    await page.getByTestId('search-input').press('Enter');
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
-    await closePanel(page);
+    await searchFor(page, 'Simple interest');
     await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
     const list = page.getByTestId('search-feed-list');
     await expect(list.getByTestId('feed-card').first()).toBeVisible();
     const failed = page.waitForResponse((r) => r.url().includes('/v4/search/feeds') && r.status() === 500);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await failed;
-    // The same page again on the next scroll.
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('Interest rates, story 11')).toBeAttached();
+    // The same page again on a later scroll (the learner scrolls until it comes).
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await list.getByTestId('windowed-item').count()).toBeGreaterThanOrEqual(20);
+    }).toPass({ timeout: 10_000 });
   });
 });

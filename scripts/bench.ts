@@ -35,6 +35,7 @@ import { benchMockTestInBrowser } from './bench_mock_test';
 import { benchOmrSheetInBrowser } from './bench_omr';
 import { benchResultsInBrowser } from './bench_results';
 import { benchCoinsInBrowser } from './bench_coins';
+import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -559,6 +560,7 @@ await benchMockTestInBrowser(benchDist, benchPort, rows);
 await benchOmrSheetInBrowser(benchDist, benchPort, rows);
 await benchResultsInBrowser(benchDist, benchPort, rows);
 await benchCoinsInBrowser(benchDist, benchPort, rows);
+await benchSearchFeedInBrowser(benchDist, benchPort, rows);
 await benchClassMediaInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
 await benchTestSeries();

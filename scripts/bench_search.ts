@@ -28,8 +28,8 @@ function reply(): string {
         id: ++id,
         duration: '1:02:03.6',
         title: `Class ${id}`,
-        thumbnail: `/th/${id}.jpg`,
-        teacher: { id: v, name: `T${v}`, image: `/t/${v}.jpg` },
+        ...(v < 2 && { thumbnail: `/th/${id}.jpg` }),
+        teacher: { name: `T${v}`, ...(v % 2 === 0 && { image: `/t/${v}.jpg` }) },
         featured: v < 2,
         is_premium: v % 3 === 0,
       })),
@@ -46,10 +46,11 @@ function reply(): string {
 export function benchSearchResultList(): { bench: string; ms: number; bytes: number } {
   const text = reply();
   const took: number[] = [];
-  for (let round = 0; round < rounds; round++) {
+  // Two rounds first, untimed: the readers are compiled before the timed ones, as in a running app.
+  for (let round = -2; round < rounds; round++) {
     const start = performance.now();
     const list = buildSearchResultViewModel(SearchResultPageResultModel.fromJson(JSON.parse(text)));
-    took.push(performance.now() - start);
+    if (round >= 0) took.push(performance.now() - start);
     if (list.cards.length !== topics) throw new Error('the result list lost topics');
   }
   took.sort((a, b) => a - b);

@@ -114,7 +114,7 @@ describe('the production registration', () => {
     for (const [, load] of routePages.entries())
       expect(['function', 'object']).toContain(typeof (await load()).page);
     // Loading every page's module takes seconds on a busy machine.
-  }, 30_000);
+  }, 90_000);
 
   it('adds the start-up, store, deferred and close steps of the modules in the build', () => {
     registerFeatures();

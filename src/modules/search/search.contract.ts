@@ -13,8 +13,8 @@ export {
 
 /**
  * Search plugs in through shared tables: its pages go to the route table (the class video player on
- * "/qr_scan_page/video_player"); the search-results refresh joins `inAppPurchaseRefresh` when the
- * topic search is built.
+ * "/qr_scan_page/video_player", the search entry page, the topic search result page); after a bought
+ * section plan its part of `inAppPurchaseRefresh` searches again and fetches the plan's tab.
  */
 
 /** The class player while one is open; the live-class socket calls it. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { createAtom, type IAtom } from 'mobx';
 import { SharedPref } from '@app/SharedPref';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import type { PracticeSheetRequest } from '@modules/room/room.contract';
@@ -18,6 +18,23 @@ export class LayoutHandle {
   };
 }
 
+/** A flag the cards show and change; one light atom each, as a result list holds thousands. */
+class Flag {
+  private value = false;
+  private atom: IAtom | undefined;
+
+  get(): boolean {
+    (this.atom ??= createAtom('flag')).reportObserved();
+    return this.value;
+  }
+
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.atom?.reportChanged();
+  }
+}
+
 /** "en" and "hi" name a language; anything else, or nothing, is any language. */
 export function findQuizLanguage(language: string | undefined): QuizLanguage {
   return language === 'en' ? 'english' : language === 'hi' ? 'hindi' : 'all';
@@ -33,15 +50,21 @@ function durationOf(text: string | undefined): number {
 }
 
 export class SearchPracticeTestViewModel {
-  practised = false;
+  private readonly practisedFlag = new Flag();
   constructor(
     readonly maxCount: number,
     readonly minCount: number,
     readonly step: number,
     readonly defaultCount: number,
     readonly language: QuizLanguage,
-  ) {
-    makeObservable(this, { practised: observable });
+  ) {}
+
+  /** Set once the learner has opened the practice sheet from the card. */
+  get practised(): boolean {
+    return this.practisedFlag.get();
+  }
+  set practised(value: boolean) {
+    this.practisedFlag.set(value);
   }
 }
 
@@ -63,12 +86,18 @@ export interface SearchSingleResultTopicVideoViewModel {
 
 export class SearchSingleResultTopicViewModel {
   readonly playIconHandle = new LayoutHandle();
-  visited = false;
+  private readonly visitedFlag = new Flag();
   constructor(
     readonly id: number,
     readonly videos: SearchSingleResultTopicVideoViewModel[],
-  ) {
-    makeObservable(this, { visited: observable });
+  ) {}
+
+  /** Set by a tap on one of the chapter's videos. */
+  get visited(): boolean {
+    return this.visitedFlag.get();
+  }
+  set visited(value: boolean) {
+    this.visitedFlag.set(value);
   }
 }
 

@@ -1,31 +1,11 @@
 import { Search, X } from 'lucide-react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppSizing } from '@ui/app_sizing';
+import { TextEditingController } from '@ui/text_editing_controller';
 import { localeStore } from '../../../localisation/LocaleStore';
 import styles from './CustomSearchWidget.module.css';
-
-/** The text of a field and its caret, observable. */
-export class TextEditingController {
-  text = '';
-  /** The caret's offset; -1 for no selection. */
-  selection = -1;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setText(text: string, selection = -1): void {
-    this.text = text;
-    this.selection = selection;
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-}
 
 // Every search field of the process shows this one text; it outlives the pages.
 const sharedText = new TextEditingController();
@@ -69,7 +49,7 @@ function useAnchor(box: React.RefObject<HTMLElement | null>, active: boolean): P
       const el = box.current;
       if (!el || !el.isConnected) return setPlacement(undefined);
       const r = el.getBoundingClientRect();
-      const onScreen = r.bottom > 0 && r.top < window.innerHeight;
+      const onScreen = r.bottom >= 0 && r.top <= window.innerHeight;
       setPlacement(onScreen ? { left: r.left, top: r.top + r.height + 10, width: r.width } : undefined);
     };
     measure();

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { UIHelper } from '@ui/UIHelper';
 import type { SearchPageViewController } from '../controllers/SearchPageViewController';
-import { CustomSearchWidget, type TextEditingController } from './CustomSearchWidget';
+import type { TextEditingController } from '@ui/text_editing_controller';
+import { CustomSearchWidget } from './CustomSearchWidget';
 import styles from './SearchDropdown.module.css';
 
 function SearchTile({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {

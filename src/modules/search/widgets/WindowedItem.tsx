@@ -37,7 +37,11 @@ export function WindowedItem({
   }, [root, near]);
 
   return (
-    <div ref={box} style={near ? undefined : { height: height.current ?? estimate }}>
+    <div
+      ref={box}
+      data-testid="windowed-item"
+      style={near ? undefined : { height: height.current ?? estimate }}
+    >
       {near ? children : null}
     </div>
   );

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '@app/AppRoutes';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { SharedPref } from '@app/SharedPref';
+import type { PageComponent } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { SearchType } from '@utils/enum_helper';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { qrCode } from '../../../../server/features/qr_scan/fixtures';
+import { refreshSearchAfterPurchase } from '../helpers/searchTabs';
+import { SearchResultPageController } from '../controllers/SearchResultPageController';
+import { SearchVideoController } from '../controllers/SearchVideoController';
+import { ScanQrDataView } from './ScanQrDataView';
+import { SearchResultPage } from './SearchResultPage';
+
+const contract = startContractForFile();
+
+beforeEach(async () => {
+  await fetch(`${contract.server.url}/__contract/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'default' }),
+  });
+  resetKit();
+  signIn();
+  SharedPref.selectedExamID = 1;
+  SharedPref.currentLang = 'en';
+});
+
+async function open(route: string, args: unknown) {
+  renderOnNavigator(() => <div data-testid="home" />, {
+    '/search_result_page': SearchResultPage as PageComponent,
+    '/qr_scan_page/data_view': ScanQrDataView as PageComponent,
+    '/qr_scan_page': () => <div data-testid="scanner" />,
+  });
+  await act(async () => {
+    void AppRoutes.go(route, { arguments: args });
+  });
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+
+describe('the topic search result page', () => {
+  it('a level search shows the tabs below a gap instead of the field, and the first tab’s cards', async () => {
+    await open('/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '3'));
+    await waitFor(() => expect(tabs()).toEqual(['Videos', 'Practice', 'Current Affairs', 'Study Material']));
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('search-tab-STUDY_MATERIAL'));
+    expect(screen.getByTestId('search-tab-STUDY_MATERIAL').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a scanned "search" code shows the page in place, with the code’s topic', async () => {
+    await open('/qr_scan_page/data_view', new ScanQrDataViewArguments(qrCode('search-percentages'), false));
+    await waitFor(() => expect(screen.getByTestId('search-result-page')).toBeTruthy());
+    const controller = Get.find(SearchResultPageController);
+    expect([controller.searchType, controller.levelId, controller.qrScanResultData?.id]).toEqual([
+      SearchType.fromLevelID,
+      '71',
+      71,
+    ]);
+    await waitFor(() => expect(tabs()).toContain('Videos'));
+  });
+
+  it('after a bought videos plan, the search runs again and the Videos tab fetches again', async () => {
+    await open('/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '3'));
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+    const page = Get.find(SearchResultPageController);
+    const videos = Get.find(SearchVideoController);
+    const search = vi.spyOn(page, 'performSearch');
+    const fetchVideos = vi.spyOn(videos, 'getSearchVideoDetails');
+    refreshSearchAfterPurchase('SearchVideoController');
+    expect(search.mock.calls).toEqual([[{ forceExecute: true }]]);
+    expect(fetchVideos).toHaveBeenCalledTimes(1);
+    // A plan of another section: the search alone.
+    refreshSearchAfterPurchase(undefined);
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(fetchVideos).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+  });
+});
