@@ -13,6 +13,11 @@ import { featuresRegisteredBy } from '@app/featureRegistration';
 import { AppRoutes } from '@app/AppRoutes';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { TestType } from '@utils/enum_helper';
+import { Services } from '@framework/Modules';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
 
 /** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
 function openTestIntroduction(id: number, testType: string): void {
@@ -21,6 +26,13 @@ function openTestIntroduction(id: number, testType: string): void {
   void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
     arguments: new NewMockTestIntroductionPageArguments(id, type),
   });
+}
+
+/** The sections open their plan sheet once their free part is used up: the journeys open it here. */
+function openSubscriptionSheet(type: string): void {
+  const member = Object.values(SubscriptionType).find((t) => t === type);
+  if (member === undefined) throw new Error(`no section ${type}`);
+  void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
 }
 
 /** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
@@ -43,7 +55,7 @@ async function main(): Promise<void> {
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on')
-    installDiagnostics(window, { openTestIntroduction, openPage });
+    installDiagnostics(window, { openTestIntroduction, openSubscriptionSheet, openPage });
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The other modules load while the splash draws and plays; start-up waits for them where it
