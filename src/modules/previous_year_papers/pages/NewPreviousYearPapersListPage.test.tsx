@@ -6,6 +6,7 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Language, TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { failRoute } from '../../../test/contractServer';
 import { NewPreviousYearPapersModel, Tests } from '../models/NewPreviousYearPapersModel';
@@ -76,6 +77,12 @@ describe('the header of the previous-year papers', () => {
     expect(record.acceptedLanguage).toEqual(languages);
     expect(calendarTitle(record.total ?? 0, record.parsedFirstYear, record.parsedLastYear)).toBe(title);
     expect(calendarSubtitle(record.acceptedLanguage)).toBe(subtitle);
+  });
+
+  it('reads the title in Hindi, the language names staying English', () => {
+    localeStore.updateLocale('hi');
+    expect(calendarTitle(12, 2012, 2023)).toBe('कुल 12 साल के पेपर | 2012-2023');
+    expect(calendarSubtitle([en, hi])).toBe('English | Hindi');
   });
 });
 

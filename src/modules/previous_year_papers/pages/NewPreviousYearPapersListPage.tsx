@@ -7,6 +7,7 @@ import { CalendarIcon } from '@ui/common_widgets/icons/Icons';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
+import layout from '@ui/styles/page_layout.module.css';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language } from '@utils/enum_helper';
 import { paperTexts } from '@modules/test_papers/test_papers.contract';
@@ -92,9 +93,9 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
   const tests = model?.tests ?? [];
   const failed = state.currentViewState === ViewState.failure && model === undefined;
   return (
-    <div className={styles.page} data-testid="previous-year-papers-page">
+    <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="previous-year-papers-page">
       <AppBarWithShadow title={paperTexts.previousYearPapers} />
-      <div className={styles.scroll}>
+      <div className={layout.column}>
         {waiting ?? (
           <div className={styles.column}>
             <div className={styles.header}>

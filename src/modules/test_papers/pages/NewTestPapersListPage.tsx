@@ -8,6 +8,7 @@ import {
 import { SectionHeader } from '@ui/common_widgets/small_views/SectionHeader';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
+import layout from '@ui/styles/page_layout.module.css';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Timeline } from '../../../packages/timeline/timeline';
@@ -60,9 +61,9 @@ export const NewTestPapersListPage = observer(function NewTestPapersListPage() {
   const info = controller.testPapersInfo;
   const papers = info.data?.papers ?? [];
   return (
-    <div className={styles.page} data-testid="test-papers-page">
+    <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="test-papers-page">
       <AppBarWithShadow title={paperTexts.testPapers} />
-      <div className={styles.scroll}>
+      <div className={layout.column}>
         <div className={styles.chips}>
           <TabbedCategoriesListWidget
             // The row fixes its marked chip when made: a new selection makes a new row.

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
+import layout from '@ui/styles/page_layout.module.css';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { TestSeriesCatalogue } from './NewSuperSeriesSeeAllBody';
-import styles from './SuperSeriesSeeAllPage.module.css';
 
 /**
  * "/super_series_see_all": the catalogue of test series under its app bar; with `true` (also when
@@ -14,9 +14,9 @@ export const NewSuperSeriesSeeAllPage = observer(function NewSuperSeriesSeeAllPa
   arguments: boolean;
 }) {
   return (
-    <div className={styles.page} data-testid="series-see-all-page">
+    <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="series-see-all-page">
       <AppBarWithShadow title={kAppLang().testSeriesDefaultName} />
-      <div className={styles.scroll}>
+      <div className={layout.column}>
         <TestSeriesCatalogue showMyTestSeries={showMyTestSeries} />
       </div>
     </div>

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { seriesDateText } from '../../utils/testSeriesDates';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 
@@ -47,8 +46,7 @@ export function discountPercent(price: number | undefined, actualPrice: number |
 
 /** "MMM dd,yyyy" in English month names; a missing or unreadable date shows as "-". */
 export function cardDate(text: string): string {
-  const date = tryParseDartDateTime(text);
-  return date ? format(date, 'MMM dd,yyyy') : '-';
+  return seriesDateText(text, 'MMM dd,yyyy');
 }
 
 export type CardTagKind = 'purchased' | 'buy' | 'free';
