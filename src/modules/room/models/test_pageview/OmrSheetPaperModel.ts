@@ -3,12 +3,15 @@ import {
   readAny,
   readOptBool,
   readOptInt,
-  readOptList,
   readOptText,
-  objectElement,
   readOptObject,
   type JsonObject,
 } from '@utils/json_readers';
+import {
+  optionalListEnvelopeToJson,
+  readOptionalListEnvelope,
+  type OptionalListEnvelope,
+} from '../OptionalEnvelope';
 
 // Image addresses: the value's text form with the storage host swapped for the content-delivery host.
 const readImage = (json: JsonObject, key: string): string | undefined => {
@@ -85,30 +88,22 @@ export class OmrSheetPaperData {
 }
 
 /** The answer of the OMR test-series request; every key may be left out. */
-export class OmrSheetPaperModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    /** In the server's order; absent when the key is missing or null. */
-    readonly data?: readonly OmrSheetPaperData[],
-    readonly message?: string,
-  ) {}
+export class OmrSheetPaperModel implements OptionalListEnvelope<OmrSheetPaperData> {
+  status?: string;
+  code?: number;
+  /** In the server's order; absent when the key is missing or null. */
+  data?: readonly OmrSheetPaperData[];
+  message?: string;
+
+  constructor(init: OptionalListEnvelope<OmrSheetPaperData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): OmrSheetPaperModel {
-    return new OmrSheetPaperModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptList(json, 'data', objectElement(OmrSheetPaperData.fromJson)),
-      readOptText(json, 'message'),
-    );
+    return new OmrSheetPaperModel(readOptionalListEnvelope(json, OmrSheetPaperData.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      code: this.code ?? null,
-      data: this.data?.map((d) => d.toJson()) ?? null,
-      message: this.message ?? null,
-    };
+    return optionalListEnvelopeToJson(this);
   }
 }
