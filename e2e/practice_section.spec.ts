@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, routeStack, test } from './fixtures';
 import { fixtureLearners } from '../server/fixtures/users';
 import { signInSampleLearner } from './sign_in_steps';
 
@@ -101,8 +101,10 @@ test.describe('the practice section of the Test tab', () => {
       await expect(page.getByRole('button', { name: 'Hindi' })).toBeVisible();
       await page.getByRole('button', { name: 'English' }).click();
       await page.getByTestId('picker-button').click();
-      await expect(page.getByTestId('picker-button')).toHaveCount(0);
-      expect(await currentRoute(page)).toBe('/room');
+      const plans = page.getByTestId('subscription-sheet');
+      await expect(plans).toHaveAttribute('data-type', 'practice');
+      await expect(plans.getByTestId('plan-payable')).toHaveText('₹499');
+      expect(await routeStack(page)).not.toContain('/topic_question_page');
     });
   });
 

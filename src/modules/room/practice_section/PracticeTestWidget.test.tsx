@@ -77,6 +77,24 @@ describe('the practice section', () => {
     expect(section().getByTestId('practice-start')).toHaveProperty('disabled', true);
   });
 
+  it("opens the subject grid from the subject's icon; a tile chooses that subject", async () => {
+    await showSection();
+    await waitFor(() => expect(section().getByTestId('child-dropdown').textContent).toContain('Percentage'));
+    fireEvent.click(section().getByTestId('dropdown-icon'));
+    const grid = within(await screen.findByTestId('section-overlay'));
+    const tiles = grid.getAllByTestId('section-grid-cell');
+    expect(tiles.map((t) => t.textContent)).toEqual([
+      'Quantitative Aptitude',
+      'General Intelligence',
+      'English Grammar',
+      'General Awareness',
+    ]);
+    fireEvent.click(tiles[1]);
+    await waitFor(() => expect(screen.queryByTestId('section-overlay')).toBeNull());
+    await waitFor(() => expect(section().getByTestId('child-dropdown').textContent).toContain('Analogy'));
+    expect(section().getByTestId('parent-dropdown').textContent).toContain('General Intelligence');
+  });
+
   it('opens the start sheet of a recent topic without counts with 5 for each', async () => {
     await showSection();
     const analogy = await waitFor(() => section().getAllByTestId('name-slip')[1]);
