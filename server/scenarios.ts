@@ -7,9 +7,11 @@ import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fix
 import { coursesSlice } from './features/courses/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
+import { practiceSlice } from './features/room/practice';
+import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
-import { sampleLearners, type FixtureLearner } from './learners';
+import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
 export interface SliceAdjustment {
@@ -298,6 +300,26 @@ export const scenarios = {
       "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
     learners: sampleLearners,
     adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
+  },
+  practice_subscribed: {
+    description: 'The sample learners, and Aarav holds the practice subscription.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(subscriptionPlanSlice, (plans) => ({
+        ...plans,
+        subscriptions: new Map([[fixtureLearners.aarav.id, new Set(['practice' as const])]]),
+      })),
+    ],
+  },
+  practice_few_free_questions: {
+    description: 'The sample learners, with 3 free practice questions left and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 3 }))],
+  },
+  practice_no_free_questions: {
+    description: 'The sample learners, with every free practice question used and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
   },
 } satisfies Record<string, Scenario>;
 

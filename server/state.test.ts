@@ -173,6 +173,9 @@ describe('scenarios', () => {
       'checkout_coupon_refused',
       'checkout_order_refused',
       'checkout_without_sale',
+      'practice_subscribed',
+      'practice_few_free_questions',
+      'practice_no_free_questions',
     ]);
   });
 

@@ -6,6 +6,7 @@ import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import { roomSlice } from './fixtures';
+import { practiceRoutes } from './practice';
 import { testTabRoutes } from './test_tab_routes';
 
 function navigationItems(state: ContractState, learner: FixtureLearner) {
@@ -47,7 +48,7 @@ function appFeatures(learner: FixtureLearner) {
   };
 }
 
-/** The home shell: its navigation items, feature flags, practice status and the Test tab's offers. */
+/** The home shell: its navigation items, feature flags, topic practice and the Test tab's offers. */
 export async function roomRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
   const { state } = context;
   await testTabRoutes(app, context);
@@ -55,10 +56,5 @@ export async function roomRoutes(app: FastifyInstance, context: FeatureContext):
     success(navigationItems(state, learnerOf(request))),
   );
   app.get('/v6/app-features', learnerOnly, async (request) => success(appFeatures(learnerOf(request))));
-  app.get('/v5/practice/subscription-data', learnerOnly, async (request) =>
-    success({
-      subscribed: hasSectionSubscription(state, learnerOf(request).id, 'practice'),
-      remaining_questions: learnerOf(request).hasExam ? 20 : 10,
-    }),
-  );
+  await practiceRoutes(app, context);
 }

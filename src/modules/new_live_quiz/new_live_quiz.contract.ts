@@ -15,6 +15,9 @@ export interface LiveQuizzes {
 
 export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');
 
+/** The start descriptor of a topic practice (no socket carries it). */
+export { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
+
 /** The battles card (start a battle, join by code, player counts), as the Test tab places it. */
 export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(
   'new_live_quiz',

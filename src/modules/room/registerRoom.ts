@@ -12,6 +12,7 @@ import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import {
+  customPracticeBottomSheetKey,
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
@@ -31,9 +32,19 @@ const testTab = (): NewTestPageViewController | undefined =>
  */
 export function registerRoom(): void {
   provideCacheAdapterLoader(() =>
-    Promise.all([import('./models/RoomNavDataModel'), import('./models/FeatureEnableData')]).then(
-      ([nav, features]) => [nav.roomNavDataModelAdapter, features.featureEnableDataAdapter],
-    ),
+    Promise.all([
+      import('./models/RoomNavDataModel'),
+      import('./models/FeatureEnableData'),
+      import('./practice_section/models/PracticeTopicStores'),
+      import('./practice_section/models/PracticeTopicModels'),
+    ]).then(([nav, features, stores, topics]) => [
+      nav.roomNavDataModelAdapter,
+      features.featureEnableDataAdapter,
+      stores.topicModelHiveListStoreAdapter,
+      stores.subTopicModelHiveListStoreAdapter,
+      topics.topicModelAdapter,
+      topics.subTopicModelAdapter,
+    ]),
   );
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
@@ -100,6 +111,9 @@ export function registerRoom(): void {
     selectedIndex.value = 0;
   });
 
+  Services.provide(customPracticeBottomSheetKey, (request) =>
+    import('./practice_section/NewTestPageViewPractice').then((m) => m.customPracticeBottomSheet(request)),
+  );
   Services.provide(reportQuestionControllerKey, (questionId) =>
     import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
   );

@@ -148,7 +148,6 @@ export interface PracticeSheetRequest {
 export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRequest) => Promise<void>>(
   'room',
   'customPracticeBottomSheet',
-  { pending: true },
 );
 
 /** The quiz enumerations the question pages of several features share. */

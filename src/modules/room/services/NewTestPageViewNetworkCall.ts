@@ -1,9 +1,10 @@
-import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { HomeTestSeriesModel } from '../models/test_pageview/HomeTestSeriesModel';
 import { OmrSheetPaperModel } from '../models/test_pageview/OmrSheetPaperModel';
+import { RecentTopicModel, SubTopicModel, TopicModel } from '../practice_section/models/PracticeTopicModels';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -32,6 +33,30 @@ export class NewTestPageViewNetworkCall {
         const model = OmrSheetPaperModel.fromJson(json);
         return model.data === undefined ? undefined : model;
       }),
+    );
+  }
+
+  /** The practice section's subjects. */
+  static fetchTestPageViewTopics(): Answer<TopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.getTestPageViewTopics(),
+      dataListAnswer(TopicModel.fromJson),
+    );
+  }
+
+  /** The topics of one subject. */
+  static fetchTestPageViewSubTopics(subjectUid: string): Answer<SubTopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.getTestPageViewSubTopics(subjectUid),
+      dataListAnswer(SubTopicModel.fromJson),
+    );
+  }
+
+  /** The topics the learner practised last. */
+  static fetchTestPageViewRecentTopics(): Answer<RecentTopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchTestPageViewRecentTopics(),
+      dataListAnswer(RecentTopicModel.fromJson),
     );
   }
 }

@@ -14,6 +14,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { NewTestPageViewController } from '../../controller/NewTestPageViewController';
 import { TabScrollController } from '../../controller/TabScrollController';
+import { PracticeSection } from '../../practice_section/PracticeTestWidget';
 import type { Subscription } from '../../models/test_pageview/HomeTestSeriesModel';
 import { testTabText } from './testTabTexts';
 import styles from './NewTestPageView.module.css';
@@ -35,11 +36,6 @@ function TestSeriesSection() {
       <Catalogue showMyTestSeries />
     </Suspense>
   );
-}
-
-// The practice section's place. Until its view is in the build it renders nothing.
-function PracticeSectionSlot(): null {
-  return null;
 }
 
 /** The battles card, when the library overview offers battles; no room at all otherwise. */
@@ -106,7 +102,7 @@ export const NewTestPageView = observer(function NewTestPageView() {
   return (
     <div className={styles.page} ref={controller.scrollController.attach} data-testid="test-tab">
       <TestSeriesSection />
-      <PracticeSectionSlot />
+      <PracticeSection />
       <BattlesCard />
       {subscription && makeWrapper(<SubscribeAndAccessCard subscription={subscription} />)}
       <div style={{ height: AppSizing.sizeOnHeight(720 / 36) }} />
