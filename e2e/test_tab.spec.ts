@@ -24,7 +24,7 @@ const catalogueAnswer =
   /\/api\/(v7\/testseries\/(exam-categories|exams)|v6\/testseries(\/subscribed)?)(\?|$)/;
 
 test.describe('the Test tab', () => {
-  test("the sample learner sees his exam's test series and the test subscription; in Hindi the texts switch", async ({
+  test("the sample learner sees his exam's test series, the practice section and the test subscription; in Hindi the texts switch", async ({
     page,
     expectErrors,
   }) => {
@@ -34,6 +34,10 @@ test.describe('the Test tab', () => {
     await expect(page.getByTestId('room-tab-testseries')).toHaveText('Test');
     await expect(tab.getByTestId('my-series-header')).toHaveText('My Testseries (3)');
     await expect.poll(() => seriesIds(page)).toEqual(['44', '41', '42', '43', '45']);
+    // The practice section stands between the series and the subscription card.
+    const practice = tab.getByTestId('practice-section');
+    await practice.scrollIntoViewIfNeeded();
+    await expect(practice).toContainText('Practice Test');
     const card = tab.getByTestId('test-subscription-card');
     await card.scrollIntoViewIfNeeded();
     await expect(card).toContainText('Subscribe and access');
@@ -73,6 +77,7 @@ test.describe('the Test tab', () => {
         timeout: 10_000,
       });
       await expect(hindi.getByTestId('series-exam-dropdown')).toContainText('एसएससी सीजीएल');
+      await expect(hindi.getByTestId('practice-section')).toContainText('प्रैक्टिस टेस्ट');
       await expect(hindi.getByTestId('test-subscription-card')).toContainText('सब्सक्राइब करें और पाएं');
       await expect(hindi.getByTestId('test-subscription-contents')).toHaveText(
         '5000+ सवाल । 120+ टॉपिक्स । कमजोर टॉपिक का विश्लेषण',
