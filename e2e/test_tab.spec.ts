@@ -47,6 +47,21 @@ test.describe('the Test tab', () => {
     const box = await card.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
 
+    await test.step('another tab and back keeps the scroll position and asks nothing again', async () => {
+      let asked = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v3/get-home-subscription')) asked += 1;
+      });
+      const scrolled = await tab.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      await page.getByTestId('room-tab-course').click();
+      await expect(tab).toBeHidden();
+      await page.getByTestId('room-tab-testseries').click();
+      await expect(tab).toBeVisible();
+      expect(await tab.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(asked).toBe(0);
+    });
+
     await test.step('the card opens the plans of the test subscription', async () => {
       await card.click();
       await expect.poll(() => currentRoute(page)).toBe('/courses_choose_plan_page');
