@@ -1,34 +1,22 @@
 import type { Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  recordShareSheet,
+  serveMissingAssets,
+  sharedTexts,
+  signInSampleLearnerOnDevice,
+  test,
+} from './fixtures';
 
 /** Signs the sample learner in, with the share sheet recording what it is given. */
 async function openCourseTab(page: Page, lang: 'en' | 'hi', opts: { clock?: boolean } = {}): Promise<void> {
   await serveMissingAssets(page);
   // The clock goes on at its own pace; the sale's countdown is then run a minute on at once.
   if (opts.clock) await page.clock.install();
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    (window as unknown as { __shared: string[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: { text: string }) => {
-        shared.push(data.text);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
-  await signInOnDevice(page, fixtureLearners.aarav.token, {
-    is_registered: 'true',
-    is_exam_selected: 'true',
-    selected_exam_id: '1',
-    selected_exam_name: 'SSC CGL',
-    user_id: '101',
-    user_phone: fixtureLearners.aarav.mobile,
-    user_name: 'Aarav',
-    current_lang_key: lang,
-  });
+  await recordShareSheet(page);
+  await signInSampleLearnerOnDevice(page, lang);
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await expect(page.getByTestId('course-page-body')).toBeVisible({ timeout: 10_000 });
@@ -141,7 +129,7 @@ test.describe('the course detail page', () => {
     await test.step('the share sheet gets the English text with the link', async () => {
       await detail.getByTestId('share-course').click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+        .poll(() => sharedTexts(page))
         .toEqual([
           'Hey, I found SSC CGL Complete Course course for SSC CGL\nIt has 120 hours of classes, 5000 practice questions and more, get here: https://vyl.example.net/share/course/101\n              ',
         ]);

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { fixtureLearners } from '../server/fixtures/users';
 import './diagnostics';
 
 export interface JourneyFixtures {
@@ -157,4 +158,39 @@ export async function signInOnDevice(
     },
     { accessToken: token, prefs: preferences },
   );
+}
+
+/** From the next page load on, the share sheet records the texts it is given (read with `sharedTexts`). */
+export async function recordShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: { text: string }) => {
+        shared.push(data.text);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+/** The texts the share sheet was given since the page loaded. */
+export function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+}
+
+/** The sample learner signed in on the device, registered, with SSC CGL chosen, in the language given. */
+export function signInSampleLearnerOnDevice(page: Page, lang: 'en' | 'hi'): Promise<void> {
+  return signInOnDevice(page, fixtureLearners.aarav.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    selected_exam_name: 'SSC CGL',
+    user_id: '101',
+    user_phone: fixtureLearners.aarav.mobile,
+    user_name: 'Aarav',
+    current_lang_key: lang,
+  });
 }

@@ -48,6 +48,7 @@ type ApiClientModule = typeof import('../src/app/api_service/ApiClient');
 type NetworkCallModule = typeof import('../src/app/AppBaseNetworkCall');
 type TestSeriesBenches = typeof import('./bench_test_series');
 type LessonBrowserBench = typeof import('./bench_lesson_browser');
+type TimelineBench = typeof import('./bench_timeline');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -514,6 +515,13 @@ async function benchTestSeries(): Promise<void> {
     const lessons = (await vite.ssrLoadModule('/scripts/bench_lesson_browser.ts')) as LessonBrowserBench;
     const { bench, ms: took } = lessons.benchLessonBrowser();
     rows.push({ bench, result: ms(took), target: '< 150 ms', met: took < 150 });
+    const search = (await vite.ssrLoadModule('/scripts/bench_search.ts')) as typeof import('./bench_search');
+    const list = search.benchSearchResultList();
+    rows.push({ bench: list.bench, result: ms(list.ms), target: '< 50 ms', met: list.ms < 50 });
+    const timeline = (
+      (await vite.ssrLoadModule('/scripts/bench_timeline.ts')) as TimelineBench
+    ).benchTimeline();
+    rows.push({ ...timeline, result: ms(timeline.ms), target: '< 200 ms', met: timeline.ms < 200 });
   } finally {
     await vite.close();
   }

@@ -11,6 +11,7 @@ import { practiceSlice } from './features/room/practice';
 import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
+import { topicSearchSlice } from './features/search/topic_fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -184,6 +185,19 @@ export const scenarios = {
     },
     adjust: [adjust(testSlice, (test) => ({ ...test, papers: { ...test.papers, brokenRowOnce: true } }))],
   },
+  test_series_unnumbered_categories: {
+    description: 'The sample learners, but every test-series category comes without an id.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => ({
+        ...test,
+        catalogue: {
+          ...test.catalogue,
+          categories: test.catalogue.categories.filter((c) => c.id === undefined),
+        },
+      })),
+    ],
+  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,
@@ -290,6 +304,12 @@ export const scenarios = {
       })),
     ],
   },
+  section_plans_failing: {
+    description:
+      'The sample learners, but the plans of the sections (practice, current affairs, videos) fail.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v5/subscription-plans': 500 },
+  },
   checkout_order_refused: {
     description: 'The sample learners, but the server refuses to create any payment order.',
     learners: sampleLearners,
@@ -300,6 +320,11 @@ export const scenarios = {
       "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
     learners: sampleLearners,
     adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
+  },
+  offline_test_upload_fails: {
+    description: 'The sample learners, but every answer-sheet upload of a pen-and-paper test fails.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v4/test/submit-subjective-attachments/:id': { kind: 'status', status: 500 } },
   },
   practice_subscribed: {
     description: 'The sample learners, and Aarav holds the practice subscription.',
@@ -320,6 +345,13 @@ export const scenarios = {
     description: 'The sample learners, with every free practice question used and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
+  },
+  search_failures: {
+    description:
+      "The sample learners, but a search's second feed page fails once and content requests are refused.",
+    learners: sampleLearners,
+    adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
+    failures: { 'POST /api/v3/search/request-content': 500 },
   },
 } satisfies Record<string, Scenario>;
 

@@ -71,6 +71,7 @@ describe('the production registration', () => {
         AppRouteName.newMockTestResultPage,
         AppRouteName.newMockTestSolutionPage,
         AppRouteName.newMockTestLeaderboardPage,
+        AppRouteName.superSeriesTimeline,
         AppRouteName.webViewScreen,
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,
@@ -85,6 +86,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
+        AppRouteName.searchPageView,
+        AppRouteName.searchResultPage,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
@@ -99,6 +102,11 @@ describe('the production registration', () => {
         AppRouteName.analyticsAllTopic,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
+        AppRouteName.offlineTestPaper,
+        AppRouteName.offlineTestPaperLeaderboardPage,
+        AppRouteName.superSeriesSeeAll,
+        AppRouteName.newTestPapersListPage,
+        AppRouteName.newPreviousYearPapersListPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -99,13 +99,13 @@ export function qrAnswers(): Record<string, QrAnswerFixture> {
       name: { en: 'General awareness', hi: 'सामान्य जागरूकता' },
     },
     [qrCode('series-cgl')]: {
-      data: { id: 12, type: 'superseries' },
+      data: { id: 41, type: 'superseries' },
       name: { en: 'SSC CGL Test Series', hi: 'एसएससी सीजीएल टेस्ट सीरीज़' },
     },
     // "subscribed" absent: the test's introduction.
     [qrCode('test-mock-1')]: { data: { id: 301, type: 'testpaper' } },
     // Not subscribed: the series that sells it.
-    [qrCode('test-locked')]: { data: { id: 302, type: 'testpaper', subscribed: false, superseries_id: 12 } },
+    [qrCode('test-locked')]: { data: { id: 302, type: 'testpaper', subscribed: false, superseries_id: 41 } },
     [qrCode('ca-quiz')]: { data: { id: 304, type: 'ca_quiz', subscribed: true } },
     // Resolved once more: the short link names the class.
     [qrCode('short-class')]: { data: { type: 'video', url: qrShortLink('percentages') } },

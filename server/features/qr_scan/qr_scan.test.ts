@@ -34,7 +34,7 @@ describe('the answers to scanned codes', () => {
       { name: 'प्रतिशत', belongs_to_exam: false, exams: [{ id: 1, name: 'एसएससी सीजीएल' }, { id: 5 }] },
     ],
     ['search-banking', aarav, { belongs_to_exam: false, url: qrShortLink('banking') }],
-    ['test-locked', aarav, { type: 'testpaper', subscribed: false, superseries_id: 12 }],
+    ['test-locked', aarav, { type: 'testpaper', subscribed: false, superseries_id: 41 }],
   ])('%s for %s', async (slug, learner, expected) => {
     const res = await lookup(qrCode(slug), learner);
     expect(res.statusCode).toBe(200);

@@ -4,6 +4,19 @@ import type { Bilingual } from '../../core/messages';
 
 const storage = 'https://vyl-storage.blob.example.net/testseries';
 
+/** A date the given number of days from the reset, in the server's "yyyy-MM-dd HH:mm:ss" form. */
+function daysFromNow(days: number, hour = 10): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  d.setHours(hour, 0, 0, 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:00:00`;
+}
+
+/** The day only, as a sale's last day is given. */
+const dayFromNow = (days: number) => daysFromNow(days).slice(0, 10);
+
 export interface FixtureQuiz {
   id: number;
   name: Bilingual;
@@ -11,6 +24,14 @@ export interface FixtureQuiz {
   locked: boolean;
   attempted: boolean;
   resume: boolean;
+  /** Absent: the test has no start date. */
+  start_date?: string;
+  /** Absent: the test has no subject. */
+  subject?: Bilingual;
+  /** Each absent one is left out of the answer. */
+  questions_count?: number;
+  duration?: number;
+  marks?: number;
 }
 
 export interface FixtureTimeline {
@@ -18,9 +39,18 @@ export interface FixtureTimeline {
   series: {
     name: Bilingual;
     paid: boolean;
+    bio?: Bilingual;
     min_price?: number;
     actual_amount?: number;
     thumbnail?: string;
+    papers_link?: string;
+    start_date?: string;
+    end_date?: string;
+    subjects_count?: number;
+    time_for_test?: number;
+    sale_active?: boolean;
+    sale_text?: string;
+    sale_end_on?: string;
   } | null;
   quizzes: FixtureQuiz[];
   /** Absent: the schedule leaves "subscribed" out. */
@@ -38,14 +68,29 @@ export interface FixtureTimeline {
   };
 }
 
-const quiz = (id: number, en: string, hi: string, status: string, locked = false): FixtureQuiz => ({
-  id,
-  name: { en, hi },
-  status,
-  locked,
-  attempted: status === 'attempted',
-  resume: status === 'resume',
-});
+const generalAwareness: Bilingual = { en: 'General Awareness', hi: 'सामान्य ज्ञान' };
+const reasoning: Bilingual = { en: 'Reasoning', hi: 'तर्कशक्ति' };
+const fullCounts = { questions_count: 100, duration: 60, marks: 200 };
+
+function quiz(
+  id: number,
+  [en, hi]: [string, string],
+  status: string,
+  more: Partial<FixtureQuiz> = {},
+): FixtureQuiz {
+  return {
+    id,
+    name: { en, hi },
+    status,
+    locked: false,
+    attempted: status === 'attempted',
+    resume: status === 'resume',
+    start_date: daysFromNow(-30),
+    subject: generalAwareness,
+    ...fullCounts,
+    ...more,
+  };
+}
 
 const header = (over: Partial<FixtureTimeline['header']> = {}): FixtureTimeline['header'] => ({
   subscribed: false,
@@ -59,29 +104,72 @@ const header = (over: Partial<FixtureTimeline['header']> = {}): FixtureTimeline[
   ...over,
 });
 
-/** Every status of a test, locked and open ones. */
+/**
+ * Every status of a test: attempted, paused and missed ones in the past, a startable one tomorrow
+ * without subject, and a locked startable one whose day has passed.
+ */
 const everyStatus = (first: number): FixtureQuiz[] => [
-  quiz(first, 'Full Mock 1', 'फुल मॉक 1', 'attempted'),
-  quiz(first + 1, 'Full Mock 2', 'फुल मॉक 2', 'resume'),
-  quiz(first + 2, 'Full Mock 3', 'फुल मॉक 3', 'start'),
-  quiz(first + 3, 'Full Mock 4', 'फुल मॉक 4', 'expired'),
-  quiz(first + 4, 'Full Mock 5', 'फुल मॉक 5', 'start', true),
+  quiz(first, ['Full Mock 1', 'फुल मॉक 1'], 'attempted', { start_date: daysFromNow(-20) }),
+  quiz(first + 1, ['Full Mock 2', 'फुल मॉक 2'], 'resume', {
+    start_date: daysFromNow(-10),
+    subject: reasoning,
+  }),
+  quiz(first + 2, ['Full Mock 3', 'फुल मॉक 3'], 'start', { start_date: daysFromNow(1), subject: undefined }),
+  quiz(first + 3, ['Full Mock 4', 'फुल मॉक 4'], 'expired', { start_date: daysFromNow(-5) }),
+  quiz(first + 4, ['Full Mock 5', 'फुल मॉक 5'], 'start', { locked: true, start_date: daysFromNow(-2) }),
 ];
+
+const sscDates = { start_date: '2026-01-05T00:00:00.000Z', end_date: '2026-12-20T00:00:00.000Z' };
+const sscBio: Bilingual = {
+  en: 'Full-length mocks of the **latest pattern**.\n\n- Detailed solutions\n- All-India rank',
+  hi: '**नए पैटर्न** पर पूरे मॉक टेस्ट।\n\n- विस्तृत हल\n- अखिल भारतीय रैंक',
+};
 
 export function testSeriesTimelines(): Record<number, FixtureTimeline> {
   return {
-    // Paid and not bought: the commerce events and the checkout view.
+    // Paid and not bought, with a running sale and a web papers link.
     41: {
       series: {
         name: { en: 'SSC CGL Test Series', hi: 'एसएससी सीजीएल टेस्ट सीरीज़' },
         paid: true,
+        bio: sscBio,
         min_price: 499,
         actual_amount: 999,
         thumbnail: `${storage}/41-wide.png`,
+        papers_link: 'https://vyl.example.net/papers/ssc-cgl',
+        subjects_count: 4,
+        time_for_test: 60,
+        sale_active: true,
+        sale_text: 'New year sale',
+        sale_end_on: dayFromNow(3),
+        ...sscDates,
       },
       quizzes: everyStatus(301),
       scheduleSubscribed: false,
       header: header(),
+    },
+    // Free: every test opens, whatever its locked flag says; one test lacks its counts and date.
+    42: {
+      series: {
+        name: { en: 'SSC CGL Free Mocks', hi: 'एसएससी सीजीएल फ्री मॉक' },
+        paid: false,
+        subjects_count: 2,
+        time_for_test: 30,
+        ...sscDates,
+      },
+      quizzes: [
+        quiz(306, ['Free Mock 1', 'फ्री मॉक 1'], 'start', { locked: true, start_date: daysFromNow(2) }),
+        quiz(307, ['Free Mock 2', 'फ्री मॉक 2'], 'start', {
+          start_date: undefined,
+          subject: undefined,
+          questions_count: undefined,
+          duration: undefined,
+          marks: undefined,
+        }),
+        quiz(308, ['Free Mock 3', 'फ्री मॉक 3'], 'attempted', { marks: 7.5 }),
+      ],
+      scheduleSubscribed: false,
+      header: header({ total: 51, user_attempted: false }),
     },
     // Paid and bought, as both the schedule and the header say.
     44: {
@@ -104,10 +192,34 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
       quizzes: everyStatus(321),
       header: header(),
     },
+    // Paid without any price, and with dates that are no dates.
+    45: {
+      series: {
+        name: { en: 'SSC CGL Mains Mocks', hi: 'एसएससी सीजीएल मेन्स मॉक' },
+        paid: true,
+        start_date: 'soon',
+        end_date: '',
+      },
+      quizzes: [quiz(309, ['Mains Mock 1', 'मेन्स मॉक 1'], 'start', { locked: true, start_date: 'TBA' })],
+      scheduleSubscribed: false,
+      header: header({ total: 0, user_attempted: false }),
+    },
+    // A pen-and-paper series with its banner, its organizer's picture and a messaging-app papers link.
+    47: {
+      series: {
+        name: { en: 'SSC CGL OMR Mega Series', hi: 'एसएससी सीजीएल ओएमआर मेगा सीरीज़' },
+        paid: false,
+        papers_link: 'https://t.me/+vylCglPapers',
+        ...sscDates,
+      },
+      quizzes: [quiz(303, ['OMR Mock 1', 'ओएमआर मॉक 1'], 'start', { start_date: daysFromNow(4) })],
+      scheduleSubscribed: false,
+      header: header({ isOmrSheet: true, total: 20, user_attempted: false }),
+    },
     // A pen-and-paper series with answer sheets; its organizer has no picture.
     48: {
       series: { name: { en: 'SSC CGL OMR Series', hi: 'एसएससी सीजीएल ओएमआर सीरीज़' }, paid: false },
-      quizzes: [quiz(331, 'OMR Paper 1', 'ओएमआर पेपर 1', 'start')],
+      quizzes: [quiz(331, ['OMR Paper 1', 'ओएमआर पेपर 1'], 'start')],
       scheduleSubscribed: false,
       header: header({ isOmrSheet: true, image: undefined, organizer: { id: 8, name: 'Vyl Print' } }),
     },

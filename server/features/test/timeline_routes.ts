@@ -39,30 +39,23 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
     if (!timeline.series) return success(null);
     const lang = langOf(request);
     const id = Number(request.params.id);
-    const { name, ...series } = timeline.series;
+    const { name, bio, ...series } = timeline.series;
     return success({
       series: {
         id,
         uid: `ts-${id}`,
         name: name[lang],
+        ...(bio ? { bio: bio[lang] } : {}),
         exam: { id: 1, exam_name: 'SSC CGL', slug: 'ssc-cgl' },
         start_date: '2026-01-05T00:00:00.000Z',
         end_date: '2026-12-20T00:00:00.000Z',
         tests_count: timeline.quizzes.length,
         ...series,
       },
-      quizzes: timeline.quizzes.map((q) => ({
-        id: q.id,
-        name: q.name[lang],
-        status: q.status,
-        locked: q.locked,
-        attempted: q.attempted,
-        resume: q.resume,
-        duration: 60,
-        questions_count: 100,
-        marks: 200,
-        start_date: '2026-02-01T10:00:00.000Z',
-        subject: { id: 1, name: lang === 'hi' ? 'सामान्य ज्ञान' : 'General Awareness' },
+      quizzes: timeline.quizzes.map(({ name: quizName, subject, ...quiz }) => ({
+        ...quiz,
+        name: quizName[lang],
+        ...(subject ? { subject: { id: 1, name: subject[lang] } } : {}),
       })),
       part_quizzes: 0,
       full_quizzes: timeline.quizzes.length,

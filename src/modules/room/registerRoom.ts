@@ -151,6 +151,7 @@ export function registerRoom(): void {
       const items = shell()?.navData;
       return items ? items.enable_search === true : undefined;
     },
+    hasCurrentAffairsSubscription: () => shell()?.navData?.has_currentaffairs_subscription === true,
     rankMetric: () => {
       const items = shell()?.navData;
       if (!items) return undefined;

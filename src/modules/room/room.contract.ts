@@ -52,6 +52,8 @@ export interface HomeShell {
   enableSearch(): boolean | undefined;
   /** Undefined before the navigation data loads. Observable. */
   rankMetric(): RankMetric | undefined;
+  /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */
+  hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): ProfileFeatureFlags | undefined;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
@@ -95,6 +97,14 @@ export interface TestTab {
 }
 
 export const testTabKey = serviceKey<TestTab>('room', 'testTab');
+
+/**
+ * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,
+ * fetches its list of pen-and-paper series again; nothing when it is not.
+ */
+export const reloadOmrTestSeriesKey = serviceKey<() => void>('room', 'reloadOmrTestSeries', {
+  pending: true,
+});
 
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {

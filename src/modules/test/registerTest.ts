@@ -1,12 +1,18 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import {
+  penAndPaperTestSeam,
+  refreshTestSeriesCatalogueKey,
+  reloadTestSeriesTimelineSeam,
+  testSeriesViewsKey,
+} from './testKeys';
 import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
@@ -37,6 +43,14 @@ export function registerTest(): void {
     homeTestSeriesKeeper: () =>
       import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
   });
+  routePages.add(AppRouteName.superSeriesSeeAll, () =>
+    import('./super_series/page/NewSuperSeriesSeeAllPage').then((m) => ({
+      page: m.NewSuperSeriesSeeAllPage,
+    })),
+  );
+  routePages.add(AppRouteName.superSeriesTimeline, () =>
+    import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
+  );
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
@@ -45,6 +59,7 @@ export function registerTest(): void {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
+  Services.provide(refreshTestSeriesCatalogueKey, refreshTestSeriesCatalogue);
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(

@@ -32,6 +32,15 @@ export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSerie
  */
 export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');
 
+/**
+ * After an enrolment: the registered test-series catalogue controller (a new one registered when none
+ * is) runs its start again. Resolves once it has started.
+ */
+export const refreshTestSeriesCatalogueKey = serviceKey<() => Promise<void>>(
+  'test',
+  'refreshTestSeriesCatalogue',
+);
+
 /** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
 export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(
   'test',

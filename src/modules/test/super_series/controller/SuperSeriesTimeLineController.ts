@@ -1,11 +1,22 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
+import { TestType } from '@utils/enum_helper';
+import { AppShareService } from '@utils/log_service/AppShareService';
 import { formatHelpers } from '@ui/ui_helper/format_helpers';
-import type { TestSeriesScheduleModel } from '../../test_series/models/TestSeriesScheduleModel';
+import type { Quizzes, TestSeriesScheduleModel } from '../../test_series/models/TestSeriesScheduleModel';
 import type { TestSeriesTopInfoModel } from '../../test_series/models/TestSeriesTopInfoModel';
 import { TestSeriesScheduleNetworkCall } from '../../test_series/network_calls/TestSeriesScheduleNetworkCall';
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
+import { rowLook, seriesShareText } from '../page/timelineModel';
 
 const reportAnalytics = Platform.crash.reportFailure('test series analytics', { fatal: false });
 
@@ -115,5 +126,58 @@ export class SuperSeriesTimeLineController extends AppBaseController {
     }
     this.isAnalyticsPushed = true;
     this.safeUpdate();
+  }
+
+  /** Enrols the learner in the pen-and-paper series; whatever the answer, the header and the Test tab's list load again. */
+  enrollOmrTestSeries(): void {
+    void TestSeriesScheduleNetworkCall.enrollOmrTestSeries(this.testSeriesId).then(() => {
+      Get.tryFind(SuperSeriesTimeLineController)?.onInit();
+      Services.find(reloadOmrTestSeriesKey)?.();
+    });
+  }
+
+  shareScreenShot(): void {
+    void this.getSuperSeriesShareableLink();
+    this.update();
+  }
+
+  /** Shares the series' link with its text; nothing without a link, a schedule or an organiser. */
+  async getSuperSeriesShareableLink(): Promise<void> {
+    const result = await AppShareService.getShareLink('testseries', this.testSeriesId);
+    if (!result.isLeft) return;
+    const link = result.value.data?.link;
+    if (link === undefined) return;
+    this.shareText = link;
+    const series = this.testSeriesScheduleState.data?.data?.series;
+    const organiser = this.testSeriesTopInfo?.data?.organizer?.name;
+    if (!series || organiser === undefined) return;
+    this.shareText = seriesShareText(SharedPref.currentLang === 'en', series.name ?? '', organiser, link);
+    this.update();
+    await Platform.share
+      .shareText(this.shareText)
+      .catch(Platform.crash.reportFailure('share', { fatal: false }));
+  }
+
+  /** A locked test of a series for sale opens the plan choice, any other test its introduction. */
+  onTapTest(quiz: Quizzes): void {
+    const data = this.testSeriesScheduleState.data?.data;
+    const series = data?.series;
+    const look = rowLook({ paid: series?.paid, bought: data?.subscribed, locked: quiz.locked }, quiz.status);
+    if (look.target === 'planChoice') {
+      this.willPopScope(AppRouteName.superSeriesTimeline);
+      const input = CheckOutInputDataModel.fromJson({
+        name: series?.name ?? '',
+        type: 'Testseries',
+        id: String(this.testSeriesId),
+      });
+      void AppRoutes.go(AppRouteName.coursesChoosePlanPage, { arguments: input });
+      return;
+    }
+    // A test without an id cannot be opened.
+    if (quiz.id === undefined) return;
+    this.willPopScope(AppRouteName.superSeriesTimeline);
+    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+      arguments: new NewMockTestIntroductionPageArguments(quiz.id, TestType.digitalNormal),
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Info } from 'lucide-react';
-import { AppUIConst } from '@ui/app_sizing';
-import styles from './ProfileCards.module.css';
+import { AppUIConst } from '../app_sizing';
+import styles from './StandardToolTip.module.css';
 
 /** An information icon that shows `message` in a bubble below it when tapped; a tap elsewhere hides it. */
 export function StandardToolTip({ message }: { message: string }) {

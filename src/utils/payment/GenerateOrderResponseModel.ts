@@ -1,8 +1,5 @@
-import { readInt, readObject, readText, type JsonObject } from '@utils/json_readers';
-import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
-
-/** The payment order the gateway's checkout opens with: one record for every buyer of the helper. */
-export { RazorPayOrderData };
+import { readInt, readObject, readText, type JsonObject } from '../json_readers';
+import { RazorPayOrderData } from './RazorPayOrderData';
 
 /** The answer of the order request; strict. */
 export class GenerateOrderResponseModel {
