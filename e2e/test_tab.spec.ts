@@ -24,7 +24,7 @@ const catalogueAnswer =
   /\/api\/(v7\/testseries\/(exam-categories|exams)|v6\/testseries(\/subscribed)?)(\?|$)/;
 
 test.describe('the Test tab', () => {
-  test("the sample learner sees his exam's test series and the test subscription; in Hindi the texts switch", async ({
+  test("the sample learner sees his exam's test series, the practice section and the test subscription; in Hindi the texts switch", async ({
     page,
     expectErrors,
   }) => {
@@ -34,6 +34,10 @@ test.describe('the Test tab', () => {
     await expect(page.getByTestId('room-tab-testseries')).toHaveText('Test');
     await expect(tab.getByTestId('my-series-header')).toHaveText('My Testseries (3)');
     await expect.poll(() => seriesIds(page)).toEqual(['44', '41', '42', '43', '45']);
+    // The practice section stands between the series and the subscription card.
+    const practice = tab.getByTestId('practice-section');
+    await practice.scrollIntoViewIfNeeded();
+    await expect(practice).toContainText('Practice Test');
     const card = tab.getByTestId('test-subscription-card');
     await card.scrollIntoViewIfNeeded();
     await expect(card).toContainText('Subscribe and access');
@@ -42,6 +46,21 @@ test.describe('the Test tab', () => {
     );
     const box = await card.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+
+    await test.step('another tab and back keeps the scroll position and asks nothing again', async () => {
+      let asked = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v3/get-home-subscription')) asked += 1;
+      });
+      const scrolled = await tab.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      await page.getByTestId('room-tab-course').click();
+      await expect(tab).toBeHidden();
+      await page.getByTestId('room-tab-testseries').click();
+      await expect(tab).toBeVisible();
+      expect(await tab.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(asked).toBe(0);
+    });
 
     await test.step('the card opens the plans of the test subscription', async () => {
       await card.click();
@@ -73,6 +92,7 @@ test.describe('the Test tab', () => {
         timeout: 10_000,
       });
       await expect(hindi.getByTestId('series-exam-dropdown')).toContainText('एसएससी सीजीएल');
+      await expect(hindi.getByTestId('practice-section')).toContainText('प्रैक्टिस टेस्ट');
       await expect(hindi.getByTestId('test-subscription-card')).toContainText('सब्सक्राइब करें और पाएं');
       await expect(hindi.getByTestId('test-subscription-contents')).toHaveText(
         '5000+ सवाल । 120+ टॉपिक्स । कमजोर टॉपिक का विश्लेषण',

@@ -1,4 +1,4 @@
-import { cubicBezier } from '@utils/easing';
+import { cubicBezier } from '@ui/common_widgets/animation';
 
 /** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);

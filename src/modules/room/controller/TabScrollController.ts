@@ -1,4 +1,4 @@
-import { cubicBezier } from '@utils/easing';
+import { cubicBezier } from '@ui/common_widgets/animation';
 
 /** The standard curve of the app's scroll animations. */
 export const standardEasing = cubicBezier(0.4, 0.0, 0.2, 1.0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier } from './easing';
+import { cubicBezier } from './animation';
 
 describe('cubicBezier', () => {
   it.each<[string, [number, number, number, number], number, number]>([
