@@ -28,7 +28,7 @@ import { useBackHandler, useController } from '@framework/useController';
 import { courseViewsKey } from '@modules/courses/courses.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
-import { AppSizing } from '@ui/app_sizing';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { UIHelper } from '@ui/UIHelper';
@@ -125,7 +125,7 @@ function TestRow({
       onClick={() => controller.onTapTest(quiz)}
     >
       <span className={styles.rowText}>
-        <span className={styles.rowName}>
+        <span className={styles.rowName} style={{ maxWidth: AppUIConst.mediaQuery.width * 0.6 }}>
           {look.freeDemo && (
             <span className={styles.freeDemo} data-testid="free-demo">{`${t.freeDemo()} `}</span>
           )}
