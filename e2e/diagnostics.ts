@@ -10,6 +10,10 @@ export interface VylDiagnostics {
   crash: { records: { message: string; fatal: boolean }[] };
   /** Opens a test's introduction page ("assessment", "digitalNormal", ...). */
   openTestIntroduction(id: number, testType: string): void;
+  /** Opens a section's plan sheet ("practice", "currentAffairs", "videos"). */
+  openSubscriptionSheet(type: string): void;
+  /** Opens a page no screen opens yet ("/super_series_see_all", the library's papers lists). */
+  openPage(routeName: string): void;
 }
 
 declare global {

@@ -515,6 +515,9 @@ async function benchTestSeries(): Promise<void> {
     const lessons = (await vite.ssrLoadModule('/scripts/bench_lesson_browser.ts')) as LessonBrowserBench;
     const { bench, ms: took } = lessons.benchLessonBrowser();
     rows.push({ bench, result: ms(took), target: '< 150 ms', met: took < 150 });
+    const search = (await vite.ssrLoadModule('/scripts/bench_search.ts')) as typeof import('./bench_search');
+    const list = search.benchSearchResultList();
+    rows.push({ bench: list.bench, result: ms(list.ms), target: '< 50 ms', met: list.ms < 50 });
     const timeline = (
       (await vite.ssrLoadModule('/scripts/bench_timeline.ts')) as TimelineBench
     ).benchTimeline();

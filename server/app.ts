@@ -27,10 +27,12 @@ import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
+import { feedImages, topicSearch } from './features/search/topic_index';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
+import { offlineTest } from './features/offline_test';
 import { userQuery } from './features/user_query';
 import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
@@ -67,12 +69,15 @@ export const features: readonly ContractFeature[] = [
   site,
   courses,
   testSeries,
+  offlineTest,
   newMockTest,
   currentAffairs,
   payments,
   logs,
   icons,
   search,
+  topicSearch,
+  feedImages,
   classPlayer,
   qrScan,
   classMedia,

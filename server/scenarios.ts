@@ -7,8 +7,12 @@ import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fix
 import { coursesSlice } from './features/courses/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
+import { practiceSlice } from './features/room/practice';
+import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
+import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
-import { sampleLearners, type FixtureLearner } from './learners';
+import { topicSearchSlice } from './features/search/topic_fixtures';
+import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
 export interface SliceAdjustment {
@@ -41,6 +45,19 @@ function adjustCourseDetail(id: number, change: (detail: CourseDetail) => Course
   }));
 }
 
+/** A change to the test subscription that exam 1 (the sample learner's) offers on the Test tab. */
+function adjustTestSubscription(
+  change: (offer: FixtureTestSubscription | undefined) => FixtureTestSubscription | undefined,
+): SliceAdjustment {
+  return adjust(roomSlice, (room) => {
+    const offers: Record<number, FixtureTestSubscription> = { ...room.testTab.subscriptionByExam };
+    const changed = change(offers[1]);
+    if (changed) offers[1] = changed;
+    else delete offers[1];
+    return { ...room, testTab: { ...room.testTab, subscriptionByExam: offers } };
+  });
+}
+
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
 export const scenarios = {
   default: {
@@ -60,6 +77,27 @@ export const scenarios = {
     description: 'The sample learners, but the home shell has search turned off: its bar offers the scanner.',
     learners: sampleLearners,
     adjust: [adjust(roomSlice, (room) => ({ ...room, searchEnabled: false }))],
+  },
+  test_subscription_held: {
+    description:
+      "The sample learners, but the sample learner's exam reports its test subscription held: no offer.",
+    learners: sampleLearners,
+    adjust: [adjustTestSubscription((offer) => offer && { ...offer, has_subscription: true })],
+  },
+  test_subscription_unnamed: {
+    description: "The sample learners, but the test subscription of the sample learner's exam has no name.",
+    learners: sampleLearners,
+    adjust: [
+      adjustTestSubscription(
+        (offer) => offer && { ...offer, subscription: { ...offer.subscription, name: undefined } },
+      ),
+    ],
+  },
+  test_subscription_missing: {
+    description:
+      "The sample learners, but the test-subscription answer of the sample learner's exam has no data.",
+    learners: sampleLearners,
+    adjust: [adjustTestSubscription(() => undefined)],
   },
   failing_answer: {
     description: "The sample learners, but saving a learner's answer fails with a server error.",
@@ -146,6 +184,19 @@ export const scenarios = {
       'GET /api/v4/test/subjective-data/:id': { kind: 'status', status: 500, times: 1 },
     },
     adjust: [adjust(testSlice, (test) => ({ ...test, papers: { ...test.papers, brokenRowOnce: true } }))],
+  },
+  test_series_unnumbered_categories: {
+    description: 'The sample learners, but every test-series category comes without an id.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => ({
+        ...test,
+        catalogue: {
+          ...test.catalogue,
+          categories: test.catalogue.categories.filter((c) => c.id === undefined),
+        },
+      })),
+    ],
   },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
@@ -253,6 +304,12 @@ export const scenarios = {
       })),
     ],
   },
+  section_plans_failing: {
+    description:
+      'The sample learners, but the plans of the sections (practice, current affairs, videos) fail.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v5/subscription-plans': 500 },
+  },
   checkout_order_refused: {
     description: 'The sample learners, but the server refuses to create any payment order.',
     learners: sampleLearners,
@@ -263,6 +320,38 @@ export const scenarios = {
       "The sample learners, but the course for sale (101) has no running sale, so its checkout's foot shows the savings.",
     learners: sampleLearners,
     adjust: [adjustCourseDetail(101, (sale) => ({ ...sale, info: { ...sale.info, sale_active: false } }))],
+  },
+  offline_test_upload_fails: {
+    description: 'The sample learners, but every answer-sheet upload of a pen-and-paper test fails.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v4/test/submit-subjective-attachments/:id': { kind: 'status', status: 500 } },
+  },
+  practice_subscribed: {
+    description: 'The sample learners, and Aarav holds the practice subscription.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(subscriptionPlanSlice, (plans) => ({
+        ...plans,
+        subscriptions: new Map([[fixtureLearners.aarav.id, new Set(['practice' as const])]]),
+      })),
+    ],
+  },
+  practice_few_free_questions: {
+    description: 'The sample learners, with 3 free practice questions left and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 3 }))],
+  },
+  practice_no_free_questions: {
+    description: 'The sample learners, with every free practice question used and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
+  },
+  search_failures: {
+    description:
+      "The sample learners, but a search's second feed page fails once and content requests are refused.",
+    learners: sampleLearners,
+    adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
+    failures: { 'POST /api/v3/search/request-content': 500 },
   },
 } satisfies Record<string, Scenario>;
 

@@ -102,7 +102,7 @@ describe('a reset', () => {
       'user_query',
       'courses',
       'logs',
-      'new_mock_test',
+      'offline_test',
       'files',
     ]) {
       expect(after.slices[name], name).not.toEqual(before.slices[name]);
@@ -142,6 +142,9 @@ describe('scenarios', () => {
       'new_learner',
       'exam_without_courses',
       'search_off',
+      'test_subscription_held',
+      'test_subscription_unnamed',
+      'test_subscription_missing',
       'failing_answer',
       'leaderboard_full_pages',
       'reward_refused',
@@ -156,6 +159,7 @@ describe('scenarios', () => {
       'failing_categories',
       'test_series_late_exam',
       'test_series_failing_once',
+      'test_series_unnumbered_categories',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',
@@ -168,8 +172,14 @@ describe('scenarios', () => {
       'checkout_plans_failing',
       'checkout_coin_offer_failing',
       'checkout_coupon_refused',
+      'section_plans_failing',
       'checkout_order_refused',
       'checkout_without_sale',
+      'offline_test_upload_fails',
+      'practice_subscribed',
+      'practice_few_free_questions',
+      'practice_no_free_questions',
+      'search_failures',
     ]);
   });
 

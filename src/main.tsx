@@ -13,6 +13,11 @@ import { featuresRegisteredBy } from '@app/featureRegistration';
 import { AppRoutes } from '@app/AppRoutes';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { TestType } from '@utils/enum_helper';
+import { Services } from '@framework/Modules';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
 
 /** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
 function openTestIntroduction(id: number, testType: string): void {
@@ -23,6 +28,24 @@ function openTestIntroduction(id: number, testType: string): void {
   });
 }
 
+/** The sections open their plan sheet once their free part is used up: the journeys open it here. */
+function openSubscriptionSheet(type: string): void {
+  const member = Object.values(SubscriptionType).find((t) => t === type);
+  if (member === undefined) throw new Error(`no section ${type}`);
+  void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
+}
+
+/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+function openPage(routeName: string): void {
+  const pagesNoScreenOpens: readonly string[] = [
+    AppRouteName.superSeriesSeeAll,
+    AppRouteName.newTestPapersListPage,
+    AppRouteName.newPreviousYearPapersListPage,
+  ];
+  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  void AppRoutes.go(routeName);
+}
+
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
@@ -31,7 +54,8 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, { openTestIntroduction });
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on')
+    installDiagnostics(window, { openTestIntroduction, openSubscriptionSheet, openPage });
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The other modules load while the splash draws and plays; start-up waits for them where it

@@ -9,6 +9,4 @@ export const tests: readonly EmptyRoute[] = [
   ['GET', '/v4/test/:id/solutions'],
   ['GET', '/v4/test/:id/omr-solutions'],
   ['GET', '/v4/test/:id/leaderboard'],
-  // Test series and papers
-  ['POST', '/v4/test/delete-subjective-attachments/:id'],
 ];

@@ -10,6 +10,10 @@ interface CrashRecordView {
 export interface DiagnosticsOpeners {
   /** Opens a test's introduction page, as a link to the test would. */
   openTestIntroduction?: (id: number, testType: string) => void;
+  /** Opens a section's plan sheet, as a section does when its free part is used up. */
+  openSubscriptionSheet?: (type: string) => void;
+  /** Opens a page that takes no value by its route name. */
+  openPage?: (routeName: string) => void;
 }
 
 /**

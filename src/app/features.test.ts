@@ -86,6 +86,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageVideoPlayer,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
+        AppRouteName.searchPageView,
+        AppRouteName.searchResultPage,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
@@ -100,6 +102,11 @@ describe('the production registration', () => {
         AppRouteName.analyticsAllTopic,
         AppRouteName.coinTranscationPage,
         AppRouteName.coinTranscationFullPage,
+        AppRouteName.offlineTestPaper,
+        AppRouteName.offlineTestPaperLeaderboardPage,
+        AppRouteName.superSeriesSeeAll,
+        AppRouteName.newTestPapersListPage,
+        AppRouteName.newPreviousYearPapersListPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
@@ -114,7 +121,8 @@ describe('the production registration', () => {
       (phase) => appLifecycle.steps(phase).length,
     );
     // Remote configuration and product analytics; cache box and notification store; icon table, link
-    // listeners and the snack bars' look; the home shell's first tab; link listeners and cache box.
-    expect(counts).toEqual([2, 2, 3, 1, 2]);
+    // listeners, the snack bars' look and the home shell's parse-only records; the home shell's first
+    // tab; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 4, 1, 2]);
   });
 });

@@ -14,6 +14,7 @@ import { registerProfile } from '@modules/profile/registerProfile';
 import { registerUserQuery } from '@modules/user_query/registerUserQuery';
 import { registerAnalyticsPages } from '@modules/analytics/registerAnalyticsPages';
 import { registerCoinFlow } from '@modules/coin_flow/registerCoinFlow';
+import { registerSubscriptionPlan } from '@modules/subscription_plan/registerSubscriptionPlan';
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
@@ -46,6 +47,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   // The analytics pages; the name "analytics" is the analytics services' above.
   { name: 'analytics_pages', register: registerAnalyticsPages },
   { name: 'coin_flow', register: registerCoinFlow },
+  { name: 'subscription_plan', register: registerSubscriptionPlan },
 ];
 
 /** Every module of the build, in the order they register. */

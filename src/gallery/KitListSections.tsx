@@ -6,10 +6,8 @@ import {
   UserLevelType,
 } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
 import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
-import {
-  QuizLanguage,
-  QuizLanguageSelectorWidget,
-} from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
+import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguageSelectorWidget } from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
 import { overlayGridPadding, SectionGridWidget } from '@ui/common_widgets/section_grids/SectionGridWidget';
 import {
   CategoryTabModel,

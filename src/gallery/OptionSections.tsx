@@ -4,7 +4,7 @@ import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
 import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
 import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
-import { OptionsType } from '@ui/common_widgets/options/OptionsType';
+import { OptionsType } from '@modules/room/room.contract';
 import styles from './Gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {

@@ -55,6 +55,7 @@ export interface AppLocalizations {
   /** Home shell: the tab labels of its own pages. */
   readonly roomHomeLabel: string;
   readonly roomCourseLabel: string;
+  readonly roomTestLabel: string;
   readonly roomNotesLabel: string;
   /** Home shell: the label before a rank shown as a percentile, and before a plain rank (with its space). */
   readonly roomPercentileLabel: string;

@@ -46,6 +46,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   examSelectionLoadFailedMessage: 'The exams could not be loaded. Please try again.',
   roomHomeLabel: 'Home',
   roomCourseLabel: 'Course',
+  roomTestLabel: 'Test',
   roomNotesLabel: 'Notes',
   roomPercentileLabel: '%ile',
   roomRankLabel: 'Rank ',

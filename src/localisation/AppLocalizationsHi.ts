@@ -46,6 +46,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   examSelectionLoadFailedMessage: 'परीक्षाएँ लोड नहीं हो सकीं। कृपया फिर से प्रयास करें।',
   roomHomeLabel: 'होम',
   roomCourseLabel: 'कोर्स',
+  roomTestLabel: 'टेस्ट',
   roomNotesLabel: 'नोट्स',
   roomPercentileLabel: 'प्रतिशतता',
   roomRankLabel: 'रैंक ',

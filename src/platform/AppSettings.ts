@@ -23,6 +23,20 @@ export const AppSettings = {
   /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
   storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
   cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
+  /** Address prefix of the storage bucket's image folder in current-affairs images; rewritten to `feedImageCdnPrefix`. */
+  feedImageStoragePrefix: setting(
+    'VITE_FEED_IMAGE_STORAGE_PREFIX',
+    'https://vyl-storage.blob.example.net/images',
+  ),
+  /** Address prefix of the image content network's folder of the app; the default is the contract server's. */
+  feedImageCdnPrefix: setting('VITE_FEED_IMAGE_CDN_PREFIX', '/app_assets/media/feed/vyl/app'),
+  /** The feed card's tap-to-read animation (Lottie JSON); empty shows the hint without one. */
+  feedTapAnimationUrl: setting('VITE_FEED_TAP_ANIMATION_URL', ''),
+  /** The still a search video without a thumbnail shows. */
+  placeholderVideoThumbnail: setting(
+    'VITE_PLACEHOLDER_VIDEO_THUMBNAIL',
+    '/app_assets/media/class/thumb/vi/placeholder/0.jpg',
+  ),
   /**
    * File-storage base address of the app's own pictures (the fallback icon's images); ends in "/".
    * The default is the contract server's copy.
@@ -60,6 +74,11 @@ export const AppSettings = {
   ),
   /** Product-analytics project token (public, 32 hex digits); empty keeps the events on the device. */
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', ''),
+  /** The banner of a section's plan sheet when the plan names none. */
+  subscriptionBannerUrl: setting(
+    'VITE_SUBSCRIPTION_BANNER_URL',
+    '/app_assets/images/subscription_banner.png',
+  ),
   /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */

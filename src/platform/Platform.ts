@@ -30,7 +30,13 @@ import { createPictureInPicture, type PictureInPictureService } from './picture_
 import { createDownloadService, type DownloadService } from './downloads';
 import type { PdfRenderer } from './pdf';
 import type { VideoPlayerService } from './video_player';
-import { DeferredPaymentGateway, DeferredPdfRenderer, DeferredVideoPlayerService } from './deferred_services';
+import {
+  DeferredFilePicker,
+  DeferredPaymentGateway,
+  DeferredPdfRenderer,
+  DeferredVideoPlayerService,
+} from './deferred_services';
+import type { FilePickerService } from './file_picker';
 import { BrowserCameraPermission, type CameraPermissionService } from './camera_permission';
 import { WebQrScannerService, type QrScannerService } from './qr_scanner';
 
@@ -66,6 +72,7 @@ export interface PlatformServices {
   pdf: PdfRenderer;
   lifecycle: AppLifecycleService;
   downloads: DownloadService;
+  filePicker: FilePickerService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -116,6 +123,7 @@ const startup: Factories = {
   pdf: () => new DeferredPdfRenderer(async () => new (await import('./pdf')).PdfJsRenderer()),
   lifecycle: createAppLifecycle,
   downloads: createDownloadService,
+  filePicker: () => new DeferredFilePicker(async () => (await import('./file_picker')).createFilePicker()),
 };
 
 // The recording local defaults live with the tests (localServices.ts), out of the app's bundle.
@@ -230,6 +238,9 @@ export const Platform = {
   },
   get downloads(): DownloadService {
     return service('downloads');
+  },
+  get filePicker(): FilePickerService {
+    return service('filePicker');
   },
 
   /** Replaces the given services; the others stay as they are. */

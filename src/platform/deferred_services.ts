@@ -5,6 +5,7 @@ import type {
   PaymentCheckout,
   PaymentGateway,
 } from './payment_gateway';
+import type { FilePickOptions, FilePickerService, PickedFile } from './file_picker';
 import type { PdfDocument, PdfRenderer } from './pdf';
 import type {
   QualityTrack,
@@ -14,7 +15,7 @@ import type {
   VideoPlayerService,
 } from './video_player';
 
-// The player, PDF and checkout code load with the first player, document or payment asked for, not
+// The player, PDF, file-picker and checkout code load with the first player, document or payment asked for, not
 // with the app.
 
 /** The loaded value, loading on first call; a failed load is tried again by the next call. */
@@ -194,5 +195,17 @@ export class DeferredPaymentGateway implements PaymentGateway {
 
   createCheckout(): PaymentCheckout {
     return new DeferredCheckout(this.gateway);
+  }
+}
+
+export class DeferredFilePicker implements FilePickerService {
+  private readonly picker: () => Promise<FilePickerService>;
+
+  constructor(load: () => Promise<FilePickerService>) {
+    this.picker = loadOnce(load);
+  }
+
+  async pickFile(options: FilePickOptions): Promise<PickedFile | undefined> {
+    return (await this.picker()).pickFile(options);
   }
 }

@@ -30,6 +30,7 @@ import { LocalPdfRenderer } from './pdf';
 import { LocalVideoPlayerService } from './video_player';
 import { LocalCameraPermission } from './camera_permission';
 import { LocalQrScannerService } from './qr_scanner';
+import { LocalFilePicker } from './file_picker';
 
 /** The recording local defaults: in memory, observable, touching no device or browser storage. */
 export function createLocalServices(): PlatformServices {
@@ -65,5 +66,6 @@ export function createLocalServices(): PlatformServices {
     pdf: new LocalPdfRenderer(),
     lifecycle: new LocalAppLifecycle(),
     downloads: new LocalDownloads(),
+    filePicker: new LocalFilePicker(),
   };
 }

@@ -203,12 +203,6 @@ export function checkoutFixtures() {
     ] as Coupon[],
     /** Every coupon check refuses the code (scenario). */
     refuseCoupons: false,
-    /** The section subscription plans an order may name, by plan id. */
-    sectionPlans: {
-      1: { type: 'practice', amount: 499 },
-      2: { type: 'current_affairs', amount: 99 },
-      3: { type: 'videos', amount: 299 },
-    } as Record<number, { type: string; amount: number }>,
     orders: new Map<string, CheckoutOrder>(),
     /** Coins each learner (by id) has spent on orders. */
     coinsSpent: {} as Record<number, number>,

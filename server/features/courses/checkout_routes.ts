@@ -9,8 +9,7 @@ import type { ContractState } from '../../state';
 import { paymentSignatureMatches } from '../payments/routes';
 import { coinBalance } from '../profile/routes';
 import { testSlice } from '../test/fixtures';
-import { isSectionType } from '../subscription_plan/fixtures';
-import { subscribeSection } from '../subscription_plan/state';
+import { priceSectionOrder, sectionPlanById, subscribeSection } from '../subscription_plan/state';
 import {
   checkoutMessages,
   coinOffer,
@@ -178,6 +177,8 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
 
     let base: number;
     let order: Omit<CheckoutOrder, 'orderId' | 'rupees' | 'coinsSpent' | 'coupon' | 'paid'>;
+    // A section plan's code is priced with the plan, from the section's own codes.
+    let sectionPriced: { coupon: string | null } | undefined;
     if (type === 'course' && isInt(id)) {
       if (isEmi) {
         const next = instalmentsOf(id).find((i) => !paidBy(learner.id).includes(i.id));
@@ -196,22 +197,29 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       base = plan.amount;
       order = { learnerId: learner.id, kind: 'superseries', productId: id, planId };
     } else if ((type === null || type === undefined) && (id === null || id === undefined) && !isEmi) {
-      const section = Object.hasOwn(checkout().sectionPlans, planId)
-        ? checkout().sectionPlans[planId]
-        : undefined;
+      // A section plan is priced by its own scratch codes, as its code check priced it.
+      const section = priceSectionOrder(state, planId, typeof coupon === 'string' ? coupon : '');
       if (!section) return refuse(request, reply);
-      base = section.amount;
+      base = section.rupees;
+      sectionPriced = section;
       order = { learnerId: learner.id, kind: 'section', productId: null, planId };
     } else {
       return refuse(request, reply);
     }
 
     // A coupon the server refuses is priced as none.
-    const check = typeof coupon === 'string' && coupon.trim() !== '' ? checkCoupon(coupon, base) : undefined;
-    const priced =
-      check && 'discount' in check && check.discount !== undefined && !check.coupon?.answersWithoutPrice;
-    const couponPrice = priced ? base - (check.discount ?? 0) : base;
-    const usedCoupon = couponPrice === base ? null : (coupon as string);
+    let couponPrice = base;
+    let usedCoupon: string | null = null;
+    if (sectionPriced) {
+      usedCoupon = sectionPriced.coupon;
+    } else {
+      const check =
+        typeof coupon === 'string' && coupon.trim() !== '' ? checkCoupon(coupon, base) : undefined;
+      const priced =
+        check && 'discount' in check && check.discount !== undefined && !check.coupon?.answersWithoutPrice;
+      couponPrice = priced ? base - (check.discount ?? 0) : base;
+      usedCoupon = couponPrice === base ? null : (coupon as string);
+    }
 
     const coinsValid =
       coinsSpent >= 0 &&
@@ -269,10 +277,8 @@ function recordPurchase(state: ContractState, order: CheckoutOrder): void {
   if (order.kind === 'course' && order.productId !== null) {
     recordCourse(state, order, now);
   } else if (order.kind === 'section') {
-    const section = Object.hasOwn(slice.checkout.sectionPlans, order.planId ?? -1)
-      ? slice.checkout.sectionPlans[order.planId as number]
-      : undefined;
-    if (section && isSectionType(section.type)) subscribeSection(state, order.learnerId, section.type);
+    const section = order.planId === undefined ? undefined : sectionPlanById(state, order.planId);
+    if (section) subscribeSection(state, order.learnerId, section.type);
   } else if (order.kind === 'superseries' && order.productId !== null) {
     const catalogue = state.get(testSlice).catalogue;
     const own = (catalogue.purchasesByLearner[order.learnerId] ??= []);

@@ -182,7 +182,8 @@ function generatedQuestions(count: number, firstId: number): Question[] {
   }));
 }
 
-const info = (over: Record<string, unknown>) => ({
+/** A test's introduction record; the pen-and-paper tests are introduced with it too. */
+export const testInfo = (over: Record<string, unknown>) => ({
   exam_name: 'SSC CGL Full Mock Test 1',
   held_on: '2026-12-01T10:00:00',
   last_attempted_on: null,
@@ -241,7 +242,7 @@ export function sampleTests(): Map<number, FixtureTest> {
   const tests: FixtureTest[] = [
     {
       id: 301,
-      info: info({}),
+      info: testInfo({}),
       sections: twoSections(),
       questions: sampleQuestions(),
       perPage: 10,
@@ -249,7 +250,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       id: 302,
-      info: info({
+      info: testInfo({
         exam_name: 'Live All-India Mock',
         is_live: true,
       }),
@@ -261,7 +262,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       id: 303,
-      info: info({
+      info: testInfo({
         exam_name: 'Live Weekly Test',
         is_live: true,
         last_attempted_on: '2026-12-20T10:30:00',
@@ -281,7 +282,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       id: 304,
-      info: info({ exam_name: 'Mock Without Answer Key', has_answer_key: false }),
+      info: testInfo({ exam_name: 'Mock Without Answer Key', has_answer_key: false }),
       sections: twoSections(),
       questions: sampleQuestions(),
       perPage: 10,
@@ -289,7 +290,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       id: 305,
-      info: info({ exam_name: 'Mock Not Allowed', can_attempt: false }),
+      info: testInfo({ exam_name: 'Mock Not Allowed', can_attempt: false }),
       sections: twoSections(),
       questions: sampleQuestions(),
       perPage: 10,
@@ -297,7 +298,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     },
     {
       id: 306,
-      info: info({ exam_name: 'Full Length 200', questions_count: 200, exam_duration: 120 }),
+      info: testInfo({ exam_name: 'Full Length 200', questions_count: 200, exam_duration: 120 }),
       sections: [
         { id: 1, questions_count: 100, name: { en: 'Part A', hi: 'भाग अ' } },
         { id: 2, questions_count: 100, name: { en: 'Part B', hi: 'भाग ब' } },
@@ -309,7 +310,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // An answer-sheet test with two paper sets: the learner picks one when starting.
       id: 307,
-      info: info({
+      info: testInfo({
         exam_name: 'Paper Sets Mock',
         available_sets: [
           { id: 71, name: 'Set A' },
@@ -325,7 +326,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // Answered on an answer sheet against a printed paper offered in two sets.
       id: 308,
-      info: info({
+      info: testInfo({
         exam_name: 'OMR Practice Paper',
         questions_count: 50,
         exam_duration: 60,
@@ -347,7 +348,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // One paper set: its sheet loads before the start.
       id: 309,
-      info: info({
+      info: testInfo({
         exam_name: 'OMR Single Set Paper',
         questions_count: 25,
         exam_duration: 30,
@@ -363,7 +364,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // A long sheet for the speed checks: 200 rows in 4 sections, one set.
       id: 311,
-      info: info({
+      info: testInfo({
         exam_name: 'OMR Full Length 200',
         questions_count: 200,
         exam_duration: 120,
@@ -382,7 +383,7 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[95, omrSheet([21, 22, 23, 24], 7200, 50)]]),
     },
   ];
-  const all = [...tests, assessmentQuizTest(info)];
+  const all = [...tests, assessmentQuizTest(testInfo)];
   const byId = new Map(all.map((t) => [t.id, t]));
   // Two fixtures under one id would hide one of them from every route.
   if (byId.size !== all.length) throw new Error('Two mock-test fixtures share an id');
@@ -402,8 +403,6 @@ export type MockTestFault =
   | 'omr-solutions-fails';
 
 export const newMockTestSlice = defineSlice('new_mock_test', () => ({
-  /** The answer sheets uploaded for subjective tests: file names by test id. */
-  attachments: new Map<string, string[]>(),
   tests: sampleTests(),
   submissions: [] as {
     attemptId: number;

@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { formFile } from '../../core/multipart';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtures';
 import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
-import { penPaperLeaderboardAnswer } from '../test/pen_paper_routes';
+import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -47,7 +46,8 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
 
   app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
     const test = testOf(request);
-    if (!test) return notFound(request, reply);
+    // A pen-and-paper test is introduced on the same path.
+    if (!test) return penPaperInfoAnswer(state, request) ?? notFound(request, reply);
     if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
     const mine = submissionsOf(request, test);
     const info =
@@ -174,15 +174,6 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     s.bookmarkLog.push(body);
     if (body['save'] === 'Y') s.bookmarked.add(id);
     else s.bookmarked.delete(id);
-    return success({});
-  });
-
-  app.post('/v4/test/submit-subjective-attachments/:id', learnerOnly, async (request, reply) => {
-    const file = formFile((request as FastifyRequest).body, 'file');
-    if (!file) return invalid(request, reply);
-    const { attachments } = slice();
-    const testId = (request.params as { id: string }).id;
-    attachments.set(testId, [...(attachments.get(testId) ?? []), file.filename ?? '']);
     return success({});
   });
 

@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { testTabFixtures } from './test_tab_fixtures';
 
 // The home shell's settings. A learner with an exam has courses when the exam has any, test series
 // and current affairs, and ranks by percentile; one without an exam has neither and ranks plainly.
@@ -11,4 +12,5 @@ export const roomSlice = defineSlice('room', () => ({
     en: 'https://cdn.vyl.example.net/app/shop/notes_banner_en.png',
     hi: 'https://cdn.vyl.example.net/app/shop/notes_banner_hi.png',
   },
+  testTab: testTabFixtures(),
 }));

@@ -6,6 +6,8 @@ import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import { roomSlice } from './fixtures';
+import { practiceRoutes } from './practice';
+import { testTabRoutes } from './test_tab_routes';
 
 function navigationItems(state: ContractState, learner: FixtureLearner) {
   const room = state.get(roomSlice);
@@ -46,16 +48,13 @@ function appFeatures(learner: FixtureLearner) {
   };
 }
 
-/** The home shell: its navigation items, feature flags and practice status. */
-export async function roomRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+/** The home shell: its navigation items, feature flags, topic practice and the Test tab's offers. */
+export async function roomRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
+  const { state } = context;
+  await testTabRoutes(app, context);
   app.get('/v4/get-navigation-items', learnerOnly, async (request) =>
     success(navigationItems(state, learnerOf(request))),
   );
   app.get('/v6/app-features', learnerOnly, async (request) => success(appFeatures(learnerOf(request))));
-  app.get('/v5/practice/subscription-data', learnerOnly, async (request) =>
-    success({
-      subscribed: hasSectionSubscription(state, learnerOf(request).id, 'practice'),
-      remaining_questions: learnerOf(request).hasExam ? 20 : 10,
-    }),
-  );
+  await practiceRoutes(app, context);
 }

@@ -45,7 +45,7 @@ function answer(request: FastifyRequest<{ Params: Params }>, mode: Mode, texts: 
       .map((text, i) => ({ text, id: String(i + 1) }))
       .filter(({ text }) => term !== '' && text.toLowerCase().includes(term))
       .slice(0, body.top)
-      .map(({ text, id }) => ({ '@search.text': text, id }));
+      .map(({ text, id }) => ({ '@search.text': text, Index: id }));
     return { '@odata.context': context, ...coverage, value };
   }
   // Autocomplete completes the last word from the words of the texts that hold all the earlier ones.

@@ -33,7 +33,7 @@ export interface ScratchCode {
 const codes: Readonly<Record<string, ScratchCode>> = {
   FREEPASS: {
     unlocks: [
-      { category: 'course', value: 21, name: 'SSC CGL Complete Course' },
+      { category: 'course', value: 21, name: 'SSC CGL Foundation' },
       { category: 'testseries', value: 1, name: 'SSC CGL Tier 1 Mock Series' },
     ],
   },

@@ -4,15 +4,19 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, say } from '../../core/validate';
 import {
-  expiredCode,
-  sectionMessages,
   isSectionType,
   priceWith,
+  sectionMessages,
   subscriptionPlanSlice,
-  type SectionPlan,
   type SectionType,
 } from './fixtures';
-import { subscribeSection } from './state';
+import { lookUpScratchCode, sectionPlanById, subscribeSection } from './state';
+
+const sectionNames: Record<SectionType, string> = {
+  practice: 'Practice',
+  current_affairs: 'Current Affairs',
+  videos: 'Videos',
+};
 
 /** The section plans, their scratch codes and the enrolment without payment. */
 export async function subscriptionPlanRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -32,12 +36,11 @@ export async function subscriptionPlanRoutes(app: FastifyInstance, { state }: Fe
   app.post('/v6/coupons/apply-coupon', learnerOnly, async (request, reply) => {
     const { coupon, type } = bodyOf(request);
     if (!isText(coupon) || !isSectionType(type)) return invalid(request, reply);
-    const code = coupon.trim().toUpperCase();
-    if (code === expiredCode) return invalid(request, reply, sectionMessages.codeExpired);
-    const known = Object.hasOwn(slice().codes, code) ? slice().codes[code] : undefined;
-    if (!known) return invalid(request, reply, sectionMessages.codeUnknown);
+    const lookup = lookUpScratchCode(state, coupon);
+    if (lookup.kind === 'refused') return invalid(request, reply, lookup.reason);
+    if (lookup.kind === 'none') return invalid(request, reply, sectionMessages.codeUnknown);
     const amount = slice().plans[type].amount;
-    const sold = priceWith(known, amount);
+    const sold = priceWith(lookup.scratch, amount);
     return success(
       { discount: amount - sold, soldPrice: sold, originalPrice: amount },
       say(request, sectionMessages.codeApplied),
@@ -48,24 +51,19 @@ export async function subscriptionPlanRoutes(app: FastifyInstance, { state }: Fe
   app.post('/v6/coupons/instant-enroll', learnerOnly, async (request, reply) => {
     const { coupon, subscription_id: planId } = bodyOf(request);
     if (!isText(coupon) || !isInt(planId)) return invalid(request, reply);
-    const entry = Object.entries(slice().plans).find(([, plan]) => plan.id === planId);
-    if (!entry) return invalid(request, reply);
-    const [type, plan] = entry as [SectionType, SectionPlan];
-    const code = coupon.trim().toUpperCase();
-    if (code === expiredCode) return invalid(request, reply, sectionMessages.codeExpired);
-    const known =
-      code === '' ? undefined : Object.hasOwn(slice().codes, code) ? slice().codes[code] : undefined;
-    if (code !== '' && !known) return invalid(request, reply, sectionMessages.codeUnknown);
-    const price = known ? priceWith(known, plan.amount) : plan.amount;
+    const found = sectionPlanById(state, planId);
+    if (!found) return invalid(request, reply);
+    const lookup = lookUpScratchCode(state, coupon);
+    if (lookup.kind === 'refused') return invalid(request, reply, lookup.reason);
+    const known = lookup.kind === 'known' ? lookup.scratch : undefined;
+    const price = known ? priceWith(known, found.plan.amount) : found.plan.amount;
     if (price > 0) return invalid(request, reply, sectionMessages.notFree);
-    subscribeSection(state, learnerOf(request).id, type);
-    const names: Record<SectionType, string> = {
-      practice: 'Practice',
-      current_affairs: 'Current Affairs',
-      videos: 'Videos',
-    };
+    subscribeSection(state, learnerOf(request).id, found.type);
     return success(
-      [{ category: type, value: plan.id, name: names[type] }, ...(known?.unlocks ?? [])],
+      [
+        { category: found.type, value: found.plan.id, name: sectionNames[found.type] },
+        ...(known?.unlocks ?? []),
+      ],
       say(request, sectionMessages.enrolled),
     );
   });

@@ -77,6 +77,26 @@ describe('the enrolment', () => {
     expect((await navigation()).has_videos_subscription).toBe(false);
   });
 
+  it.each([
+    ['a discount code takes its rupees off', 'SAVE100', 399, 200],
+    ['an order at the price before the code', 'SAVE100', 499, 422],
+    ['a refused code prices as none', 'EXPIRED', 499, 200],
+    ['a code that makes the plan free is no payment', 'FREEPASS', 0, 422],
+  ])('prices a section order from plan and code: %s', async (_case, coupon, amount, status) => {
+    const body = {
+      id: null,
+      type: null,
+      subscription_type: 1,
+      coupon,
+      amount,
+      coins_spent: 0,
+      coins_discount: 0,
+    };
+    const res = await api.post('/api/v6/generate-razorpay-order', body, aarav);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().data.amount).toBe(amount * 100);
+  });
+
   it('subscribes after a verified payment of a section plan', async () => {
     const order = await api.post(
       '/api/v6/generate-razorpay-order',

@@ -28,7 +28,8 @@ export interface FixturePurchase {
 }
 
 export interface TestSeriesCatalogue {
-  categories: { id: number; name: Bilingual | null; examIds: number[] }[];
+  /** An entry without an id is sent without one; `idlessExams` come with their category's exams. */
+  categories: { id?: number; name: Bilingual | null; examIds: number[]; idlessExams?: Bilingual[] }[];
   exams: { id: number; name: Bilingual }[];
   series: FixtureSeries[];
   purchasesByLearner: Record<number, FixturePurchase[]>;
@@ -119,7 +120,14 @@ const IBPS_PO: Bilingual = { en: 'IBPS PO', hi: 'आईबीपीएस पी
 export function testSeriesCatalogue(): TestSeriesCatalogue {
   return {
     categories: [
-      { id: 401, name: { en: 'SSC Exams', hi: 'एसएससी परीक्षाएँ' }, examIds: [1, 5] },
+      // Sent first, without an id: no dropdown may offer it.
+      { name: { en: 'Unnumbered Exams', hi: 'बिना क्रमांक परीक्षाएँ' }, examIds: [] },
+      {
+        id: 401,
+        name: { en: 'SSC Exams', hi: 'एसएससी परीक्षाएँ' },
+        examIds: [1, 5],
+        idlessExams: [{ en: 'SSC Unnumbered', hi: 'एसएससी बिना क्रमांक' }],
+      },
       // A category the server sends without a name.
       { id: 402, name: null, examIds: [2] },
     ],

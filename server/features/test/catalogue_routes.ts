@@ -56,8 +56,12 @@ export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureCo
     const categoryId = idOf(request, 'category_id');
     if (categoryId === undefined || categoryId === null) return invalid(request, reply);
     const { categories, exams } = catalogue();
-    const ids = categories.find((c) => c.id === categoryId)?.examIds ?? [];
-    return success(ids.flatMap((id) => exams.filter((e) => e.id === id)));
+    const category = categories.find((c) => c.id === categoryId);
+    const idless = (category?.idlessExams ?? []).map((name) => ({ name }));
+    return success([
+      ...idless,
+      ...(category?.examIds ?? []).flatMap((id) => exams.filter((e) => e.id === id)),
+    ]);
   });
 
   app.get<Query>('/v6/testseries', learnerOnly, async (request, reply) => {

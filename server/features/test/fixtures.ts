@@ -3,7 +3,6 @@ import { testSeriesCatalogue } from './catalogue_fixtures';
 import { seriesLeaderboards } from './leaderboard_fixtures';
 import { papersFixtures } from './papers_fixtures';
 import { liveQuizSolutions } from './live_quiz_fixtures';
-import { penPaperTests } from './pen_paper_fixtures';
 import { testSeriesTimelines } from './timeline_fixtures';
 
 // The test series as links and push taps look them up, and the catalogue, in English and Hindi.
@@ -24,7 +23,6 @@ export const testSlice = defineSlice('test', () => ({
   timelines: testSeriesTimelines(),
   leaderboards: seriesLeaderboards(),
   papers: papersFixtures(),
-  penPaper: penPaperTests(),
   liveQuizSolutions: liveQuizSolutions(),
   /** Pen-and-paper series each learner enrolled in. */
   enrolments: {} as Record<number, number[]>,

@@ -5,10 +5,28 @@ import type { Bilingual } from '../../core/messages';
 export interface FixturePaper {
   id: number;
   superseries_id?: number;
-  name: Bilingual;
+  /** Absent: the row shows its fallback name. */
+  name?: Bilingual;
   paid?: boolean;
   locked?: boolean;
   status?: string;
+  /** Absent: the row shows today's date. */
+  start_date?: string;
+  time: number;
+  marks_per_question: number;
+  questions_count: number;
+  syllabus?: string;
+}
+
+export interface FixturePreviousPaper {
+  id: number;
+  name: Bilingual;
+  status?: string;
+  avail_lang: string[];
+  start_date?: string;
+  time: number;
+  marks_per_question: number;
+  questions_count: number;
 }
 
 export interface PapersFixtures {
@@ -19,12 +37,11 @@ export interface PapersFixtures {
     title: Bilingual;
     first_year: string;
     last_year: string;
-    tests: { id: number; name: Bilingual; status?: string; avail_lang: string[] }[];
+    tests: FixturePreviousPaper[];
   };
 }
 
-// Flags in turn: open and paid, locked and paid, free, both absent, paid with "locked" absent,
-// "paid" absent and locked.
+// Every pair of "paid" and "locked", each true, false or absent.
 const flagSets: Pick<FixturePaper, 'paid' | 'locked'>[] = [
   { paid: true, locked: false },
   { paid: true, locked: true },
@@ -32,39 +49,107 @@ const flagSets: Pick<FixturePaper, 'paid' | 'locked'>[] = [
   {},
   { paid: true },
   { locked: true },
+  { paid: false, locked: true },
+  { paid: false },
+  { locked: false },
 ];
 
+/** Markdown that tries raw HTML and a script address: both must stay inert text. */
+export const HOSTILE_SYLLABUS = [
+  '**Reasoning** and *aptitude*',
+  '',
+  '- Number series',
+  '- Coding <img src=x onerror="window.__syllabusRan=1"> decoding',
+  '',
+  '<script>window.__syllabusRan=1</script>',
+  '',
+  '[Open the notes](javascript:window.__syllabusRan=1)',
+].join('\n');
+
+const syllabus = 'Quantitative aptitude, reasoning, English, general awareness';
+
 function papers(): FixturePaper[] {
-  return Array.from({ length: 37 }, (_, i) => ({
-    id: 700 + i,
-    ...(i % 9 === 8 ? {} : { superseries_id: 41 + (i % 5) }),
-    name: { en: `Mock Paper ${i + 1}`, hi: `मॉक पेपर ${i + 1}` },
-    ...flagSets[i % flagSets.length],
-    ...(i % 4 === 0 ? { status: 'attempted' } : {}),
-  }));
+  return Array.from({ length: 25 }, (_, i): FixturePaper => {
+    const day = String(1 + i).padStart(2, '0');
+    return {
+      id: 700 + i,
+      // Paper 717 is locked and names no series.
+      ...(i === 17 ? {} : { superseries_id: 41 + (i % 5) }),
+      name: { en: `Mock Paper ${i + 1}`, hi: `मॉक पेपर ${i + 1}` },
+      ...flagSets[i % flagSets.length],
+      ...(i % 4 === 0 ? { status: 'attempted' } : {}),
+      start_date: `2026-03-${day}T10:00:00.000Z`,
+      time: 60,
+      marks_per_question: 2,
+      questions_count: 100,
+      syllabus,
+    };
+  });
 }
+
+/** Papers whose summary, date, name or syllabus are each an edge of their own. */
+const edges: Record<number, Partial<FixturePaper> & { without?: (keyof FixturePaper)[] }> = {
+  701: { syllabus: HOSTILE_SYLLABUS },
+  702: { time: 0, marks_per_question: 4, questions_count: 10 },
+  703: { marks_per_question: 2.5, questions_count: 10, time: 20 },
+  704: { marks_per_question: 0.25, questions_count: 3 },
+  705: { without: ['start_date'] },
+  706: { without: ['name', 'syllabus'] },
+  717: { locked: true, paid: true },
+};
 
 export function papersFixtures(): PapersFixtures {
   return {
-    papers: papers(),
+    papers: papers().map((paper) => {
+      const edge = edges[paper.id];
+      if (!edge) return paper;
+      const { without = [], ...change } = edge;
+      const changed: Partial<FixturePaper> = { ...paper, ...change };
+      for (const key of without) delete changed[key];
+      return changed as FixturePaper;
+    }),
     brokenRowOnce: false,
     previous: {
       title: { en: 'SSC CGL Previous Year Papers', hi: 'एसएससी सीजीएल पिछले वर्ष के प्रश्नपत्र' },
       first_year: '2016',
-      last_year: '2024',
+      last_year: 'n/a',
       tests: [
         {
           id: 801,
           name: { en: 'SSC CGL 2024 Tier 1', hi: 'एसएससी सीजीएल 2024 टियर 1' },
           avail_lang: ['en', 'hi'],
+          start_date: '2024-09-09T09:00:00.000Z',
+          time: 60,
+          marks_per_question: 2,
+          questions_count: 100,
         },
         {
           id: 802,
           name: { en: 'SSC CGL 2023 Tier 1', hi: 'एसएससी सीजीएल 2023 टियर 1' },
           status: 'attempted',
           avail_lang: ['en'],
+          start_date: '2023-03-05T09:00:00.000Z',
+          time: 120,
+          marks_per_question: 2,
+          questions_count: 100,
         },
-        { id: 803, name: { en: 'SSC CGL 2016 Tier 1', hi: 'एसएससी सीजीएल 2016 टियर 1' }, avail_lang: ['hi'] },
+        {
+          id: 803,
+          name: { en: 'SSC CGL 2016 Tier 1', hi: 'एसएससी सीजीएल 2016 टियर 1' },
+          avail_lang: ['hi'],
+          time: 0,
+          marks_per_question: 0.5,
+          questions_count: 3,
+        },
+        {
+          id: 804,
+          name: { en: 'SSC CGL 2019 Tier 2', hi: 'एसएससी सीजीएल 2019 टियर 2' },
+          avail_lang: ['fr'],
+          start_date: '2019-11-16T09:00:00.000Z',
+          time: 90,
+          marks_per_question: 1,
+          questions_count: 50,
+        },
       ],
     },
   };

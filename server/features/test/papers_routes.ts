@@ -20,14 +20,9 @@ export async function papersRoutes(app: FastifyInstance, { state }: FeatureConte
     const all = papers();
     const size = Number(perPage);
     const start = (Number(page) - 1) * size;
-    const rows = all.papers.slice(start, start + size).map((p, i) => ({
+    const rows = all.papers.slice(start, start + size).map(({ name, ...p }, i) => ({
       ...p,
-      name: p.name[lang],
-      start_date: '2026-03-01T10:00:00.000Z',
-      time: 60,
-      marks_per_question: 2,
-      questions_count: 100,
-      syllabus: 'Quantitative aptitude, reasoning, English, general awareness',
+      ...(name ? { name: name[lang] } : {}),
       ...(all.brokenRowOnce && i === 0 ? {} : { avail_lang: ['en', 'hi'] }),
     }));
     all.brokenRowOnce = false;
@@ -43,15 +38,7 @@ export async function papersRoutes(app: FastifyInstance, { state }: FeatureConte
       first_year: previous.first_year,
       last_year: previous.last_year,
       total: previous.tests.length,
-      tests: previous.tests.map((t) => ({
-        ...t,
-        name: t.name[lang],
-        start_date: '2024-09-09T09:00:00.000Z',
-        time: 60,
-        marks_per_question: 2,
-        paid: false,
-        questions_count: 100,
-      })),
+      tests: previous.tests.map((t) => ({ ...t, name: t.name[lang], paid: false })),
     });
   });
 }

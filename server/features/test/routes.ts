@@ -6,7 +6,6 @@ import { notFound } from '../../core/validate';
 import { catalogueRoutes } from './catalogue_routes';
 import { leaderboardRoutes } from './leaderboard_routes';
 import { papersRoutes } from './papers_routes';
-import { penPaperRoutes } from './pen_paper_routes';
 import { liveQuizRoutes } from './live_quiz_routes';
 import { timelineRoutes } from './timeline_routes';
 import { testSlice } from './fixtures';
@@ -18,7 +17,6 @@ export async function testRoutes(app: FastifyInstance, context: FeatureContext):
   await timelineRoutes(app, context);
   await leaderboardRoutes(app, context);
   await papersRoutes(app, context);
-  await penPaperRoutes(app, context);
   await liveQuizRoutes(app, context);
   const superSeries = () => state.get(testSlice).superSeries;
 

@@ -4,6 +4,8 @@ import { ViewSlot } from '@framework/Slot';
 // the checkout's input record.
 export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
 export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+// The answer of a code check, which the section plans' code check shares.
+export { CheckCouponApiModel } from './models/CoursePlansResponseModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';

@@ -24,3 +24,16 @@ export { courseCardKey, reloadLibraryOverviewSeam } from './libraryKeys';
 export const topicWiseStudySessionsViewKey = serviceKey<
   ViewLoader<{ arguments: TopicWiseStudySessionsPageArguments }>
 >('library_home_page', 'topicWiseStudySessionsView', { pending: true });
+
+/**
+ * Whether the library overview (cached or fetched) offers battles ("show_battle"); undefined while
+ * there is none. The first call registers the library's overview controller, which stays registered.
+ * Observable.
+ */
+export const libraryShowsBattlesKey = serviceKey<() => boolean | undefined>(
+  'library_home_page',
+  'showsBattles',
+  {
+    pending: true,
+  },
+);

@@ -1,5 +1,6 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
 import type { Either } from '@utils/either';
 
 /** Live quizzes (battles) as links and the referral share use them. */
@@ -13,3 +14,15 @@ export interface LiveQuizzes {
 }
 
 export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');
+
+/** The start descriptor of a topic practice (no socket carries it). */
+export { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
+
+/** The battles card (start a battle, join by code, player counts), as the Test tab places it. */
+export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(
+  'new_live_quiz',
+  'newLiveQuizCard',
+  {
+    pending: true,
+  },
+);

@@ -1,5 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
+import type { Language } from '@utils/enum_helper';
 import type { CompleteLeaderboardProps } from './widgets/LeaderboardWidgets';
 import type { LeaderboardPageViewProps } from './widgets/LeaderboardPageView';
 
@@ -13,3 +14,14 @@ export interface LeaderboardViews {
 }
 
 export const leaderboardViewsKey = serviceKey<LeaderboardViews>('new_mock_test', 'leaderboardViews');
+
+/**
+ * The sheet "Select Language" with the offered languages and one preselected; resolves with the
+ * confirmed language, or undefined when the sheet is closed without one.
+ */
+export type SelectLanguageSheet = (
+  languages: readonly Language[],
+  selected: Language | undefined,
+) => Promise<Language | undefined>;
+
+export const selectLanguageSheetKey = serviceKey<SelectLanguageSheet>('new_mock_test', 'selectLanguageSheet');

@@ -5,7 +5,12 @@ export { TextOnly, TextWithMathAndHtml, textOnlyAdapter } from './models/TextOnl
 export { TestStyle, testStyleWireValue } from './models/TestStyle';
 export { NewMockTestIntroductionPageArguments } from './models/NewMockTestIntroductionPageArguments';
 export { questionPageHandlerTypeName } from './models/routeNames';
-export { leaderboardViewsKey, type LeaderboardViews } from './newMockTestKeys';
+export {
+  leaderboardViewsKey,
+  selectLanguageSheetKey,
+  type LeaderboardViews,
+  type SelectLanguageSheet,
+} from './newMockTestKeys';
 export { userNameMaker } from './models/userNameMaker';
 export type { SingleLeaderboardDataModel } from './models/LeaderboardModels';
 export type { CompleteLeaderboardProps } from './widgets/LeaderboardWidgets';

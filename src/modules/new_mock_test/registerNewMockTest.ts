@@ -3,7 +3,7 @@ import { routePages } from '@app/routes/routePages';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
 import { textOnlyAdapter } from './models/TextOnly';
-import { leaderboardViewsKey } from './newMockTestKeys';
+import { leaderboardViewsKey, selectLanguageSheetKey } from './newMockTestKeys';
 
 /** The stored form of the module's text record, the pages of a test and the leaderboard views as lazy chunks. */
 export function registerNewMockTest(): void {
@@ -29,4 +29,9 @@ export function registerNewMockTest(): void {
     leaderboardPage: () =>
       import('./widgets/LeaderboardPageView').then((m) => ({ default: m.LeaderboardPageView })),
   });
+  Services.provide(selectLanguageSheetKey, (languages, selected) =>
+    import('./widgets/NewMockTestQuestionSheets').then((m) =>
+      m.selectLanguageSheet(languages, selected, () => undefined),
+    ),
+  );
 }

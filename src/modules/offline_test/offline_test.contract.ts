@@ -1,12 +1,19 @@
 import { serviceKey } from '@framework/Modules';
 
-// The route argument of "/offline_test_paper" and the kinds of file its cards show.
-export { OfflineTestPagesArgument, SubjectiveFileType } from './models/OfflineTestPagesArgument';
+// The route arguments of the pen-and-paper pages and the kinds of file their cards show.
+export {
+  OfflineTestPagesArgument,
+  OfflineTestPaperCompleteLeaderboardPageArguments,
+  SubjectiveFileType,
+} from './models/OfflineTestPagesArgument';
 
-/** The pen-and-paper test, while its controller is registered. */
-export interface OfflineTestUpload {
-  /** The percentage of the answer sheet sent so far. */
-  updateSentPercentage(percent: number): void;
-}
+/**
+ * Tells the page of test `testId`, while it is open, the percentage of its answer sheet sent so far;
+ * nothing happens when that test's page is not open.
+ */
+export type UpdateOfflineTestSentPercentage = (testId: number, percent: number) => void;
 
-export const offlineTestUploadKey = serviceKey<OfflineTestUpload>('offline_test', 'upload');
+export const updateOfflineTestSentPercentageKey = serviceKey<UpdateOfflineTestSentPercentage>(
+  'offline_test',
+  'updateOfflineTestSentPercentage',
+);

@@ -1,6 +1,22 @@
+import type { Controller } from '@framework/Controller';
+import { serviceKey } from '@framework/Modules';
+import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@modules/new_live_quiz/new_live_quiz.contract';
+
 /**
  * Topic practice opens through the route table ("/topic_question_page", whose argument record
  * `TopicQuestionPageArguments` carries the practice controller) and reports questions through the
- * home shell's report sheet (`reportQuestionControllerKey`). No service yet.
+ * home shell's report sheet (`reportQuestionControllerKey`).
  */
-export {};
+
+/** `PracticeQuizController.jointPracticeWithQuestionCount`: a new practice controller for that start. */
+export type JointPracticeWithQuestionCount = (
+  descriptor: EmitterPracticeQuizJoinPracticeWithQuestionCount,
+  topicName: string,
+  opts: { courseID?: number },
+) => Controller | Promise<Controller>;
+
+export const jointPracticeWithQuestionCountKey = serviceKey<JointPracticeWithQuestionCount>(
+  'practice',
+  'jointPracticeWithQuestionCount',
+  { pending: true },
+);

@@ -1,7 +1,12 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { PreviousYearPaperModel } from './models/NewPreviousYearPapersModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { PreviousYearPaperModel } from './models/PreviousYearPaperModel';
 
-/** The named previous-year paper record of the response parser. */
+/** The named previous-year paper record of the response parser, and the list page. */
 export function registerPreviousYearPapers(): void {
   GenericResponseParser.register(PreviousYearPaperModel.typeName, PreviousYearPaperModel.fromJson);
+  routePages.add(AppRouteName.newPreviousYearPapersListPage, () =>
+    import('./pages/NewPreviousYearPapersListPage').then((m) => ({ page: m.NewPreviousYearPapersListPage })),
+  );
 }

@@ -1,24 +1,30 @@
-import { appLifecycle } from '@app/AppLifecycle';
+import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import type { NewTestPageViewController } from './controller/NewTestPageViewController';
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import {
+  customPracticeBottomSheetKey,
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
   reportQuestionControllerKey,
+  testTabKey,
   type RoomPageName,
 } from './room.contract';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
+const testTab = (): NewTestPageViewController | undefined =>
+  Get.tryFindByName<NewTestPageViewController>('NewTestPageViewController');
 
 /**
  * The home shell's page and tab pages, its stored records, its sign-out step, the service through
@@ -26,9 +32,19 @@ const shell = (): RoomController | undefined => Get.tryFindByName<RoomController
  */
 export function registerRoom(): void {
   provideCacheAdapterLoader(() =>
-    Promise.all([import('./models/RoomNavDataModel'), import('./models/FeatureEnableData')]).then(
-      ([nav, features]) => [nav.roomNavDataModelAdapter, features.featureEnableDataAdapter],
-    ),
+    Promise.all([
+      import('./models/RoomNavDataModel'),
+      import('./models/FeatureEnableData'),
+      import('./practice_section/models/PracticeTopicStores'),
+      import('./practice_section/models/PracticeTopicModels'),
+    ]).then(([nav, features, stores, topics]) => [
+      nav.roomNavDataModelAdapter,
+      features.featureEnableDataAdapter,
+      stores.topicModelHiveListStoreAdapter,
+      stores.subTopicModelHiveListStoreAdapter,
+      topics.topicModelAdapter,
+      topics.subTopicModelAdapter,
+    ]),
   );
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
@@ -49,6 +65,14 @@ export function registerRoom(): void {
     bottomNavIconPath: 'assets/images/course_icon.svg',
     isBuilt: () => homeShellSlots.courseHome.size > 0,
     load: () => import('./pages/courses/CoursePage').then((m) => ({ default: m.CoursePage })),
+  });
+  homeShellTabPages.add('testseries', {
+    typeName: 'NewTestPageView',
+    get bottomNavLabel() {
+      return kAppLang().roomTestLabel;
+    },
+    bottomNavIconPath: 'assets/images/notes_exam.svg',
+    load: () => import('./pages/test/NewTestPageView').then((m) => ({ default: m.NewTestPageView })),
   });
   homeShellTabPages.add('shop', {
     typeName: 'ShopHomePage',
@@ -71,11 +95,25 @@ export function registerRoom(): void {
     { priority: PurchaseRefreshOrder.homeShell },
   );
 
+  // Readers of records no request asks for; off the first route.
+  appLifecycle.add('deferredStart', () => {
+    void import('./models/parsedOnlyModels').catch(
+      Platform.crash.reportFailure('parser table', { fatal: false }),
+    );
+  });
+
+  // The Test tab's offers come in the learner's language.
+  appLifecycle.add('languageChange', () => testTab()?.onInit(), { priority: LanguageChangeOrder.testTab });
+  Services.provide(testTabKey, { scrollDown: () => void testTab()?.scrollDown() });
+
   // The next learner's shell starts on its first tab.
   appLifecycle.add('signOut', () => {
     selectedIndex.value = 0;
   });
 
+  Services.provide(customPracticeBottomSheetKey, (request) =>
+    import('./practice_section/NewTestPageViewPractice').then((m) => m.customPracticeBottomSheet(request)),
+  );
   Services.provide(reportQuestionControllerKey, (questionId) =>
     import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
   );
@@ -113,6 +151,7 @@ export function registerRoom(): void {
       const items = shell()?.navData;
       return items ? items.enable_search === true : undefined;
     },
+    hasCurrentAffairsSubscription: () => shell()?.navData?.has_currentaffairs_subscription === true,
     rankMetric: () => {
       const items = shell()?.navData;
       if (!items) return undefined;

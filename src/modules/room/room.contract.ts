@@ -52,6 +52,8 @@ export interface HomeShell {
   enableSearch(): boolean | undefined;
   /** Undefined before the navigation data loads. Observable. */
   rankMetric(): RankMetric | undefined;
+  /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */
+  hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): ProfileFeatureFlags | undefined;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
@@ -94,7 +96,7 @@ export interface TestTab {
   scrollDown(): void;
 }
 
-export const testTabKey = serviceKey<TestTab>('room', 'testTab', { pending: true });
+export const testTabKey = serviceKey<TestTab>('room', 'testTab');
 
 /**
  * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,
@@ -156,8 +158,13 @@ export interface PracticeSheetRequest {
 export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRequest) => Promise<void>>(
   'room',
   'customPracticeBottomSheet',
-  { pending: true },
 );
 
-/** The outcome of one answered question, shared by the question pages of several features. */
-export { QuizAnswerState } from './models/QuizAnswerState';
+/** The quiz enumerations the question pages of several features share. */
+export {
+  QuizLanguage,
+  OptionsType,
+  ExamType,
+  QuizAnswerState,
+  CurrentActiveState,
+} from './models/quiz_enums';

@@ -2,10 +2,31 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { classPlayerKey } from './search.contract';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { ProductTypeForPayment } from '@utils/enum_helper';
+import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
+import { classPlayerKey, pdfFeedbackBarKey } from './search.contract';
 
-/** The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned code's view. */
+const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
+  [ProductTypeForPayment.Practice]: 'SearchPracticeController',
+  [ProductTypeForPayment.Videos]: 'SearchVideoController',
+  [ProductTypeForPayment.CurrentAffairs]: 'SearchCurrentAffairsController',
+};
+
+/**
+ * The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned
+ * code's view; the search entry page and the topic search result page, which a bought plan searches again.
+ */
 export function registerSearch(): void {
+  routePages.add(AppRouteName.searchPageView, () =>
+    import('./pages/SearchPageView').then((m) => ({ page: m.SearchPageView })),
+  );
+  routePages.add(AppRouteName.searchResultPage, () =>
+    import('./pages/SearchResultPage').then((m) => ({ page: m.SearchResultPage })),
+  );
+  inAppPurchaseRefresh.add((productType) => refreshSearchAfterPurchase(purchasedTab[productType]), {
+    priority: PurchaseRefreshOrder.search,
+  });
   routePages.add(AppRouteName.qrScanPage, () =>
     import('./pages/ScanQRPage').then((m) => ({ page: m.ScanQRPage })),
   );
@@ -17,6 +38,9 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.pdfViewer, () =>
     import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
+  );
+  Services.provide(pdfFeedbackBarKey, () =>
+    import('./widgets/PdfFeedbackBar').then((m) => ({ default: m.PdfFeedbackBar })),
   );
   Services.provide(classPlayerKey, {
     live: () =>

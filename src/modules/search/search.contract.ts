@@ -1,4 +1,6 @@
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
+import type { PdfFeedbackBarProps } from './widgets/PdfFeedbackBar';
 
 // The class player's input records, for every page that opens or embeds the player.
 export { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from './models/QrScanResultVideo';
@@ -22,3 +24,8 @@ export interface ClassPlayer {
 }
 
 export const classPlayerKey = serviceKey<ClassPlayer>('search', 'classPlayer');
+
+export type { PdfFeedbackBarProps };
+
+/** The PDF viewer's recorded-feedback bar, for a page that plays the same recording. */
+export const pdfFeedbackBarKey = serviceKey<ViewLoader<PdfFeedbackBarProps>>('search', 'pdfFeedbackBar');

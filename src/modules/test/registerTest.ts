@@ -7,7 +7,12 @@ import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.con
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam, testSeriesViewsKey } from './testKeys';
+import {
+  penAndPaperTestSeam,
+  refreshTestSeriesCatalogueKey,
+  reloadTestSeriesTimelineSeam,
+  testSeriesViewsKey,
+} from './testKeys';
 import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
@@ -35,7 +40,14 @@ export function registerTest(): void {
       import('./super_series/page/NewSuperSeriesSeeAllBody').then((m) => ({
         default: m.TestSeriesCatalogue,
       })),
+    homeTestSeriesKeeper: () =>
+      import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
   });
+  routePages.add(AppRouteName.superSeriesSeeAll, () =>
+    import('./super_series/page/NewSuperSeriesSeeAllPage').then((m) => ({
+      page: m.NewSuperSeriesSeeAllPage,
+    })),
+  );
   routePages.add(AppRouteName.superSeriesTimeline, () =>
     import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
   );
@@ -47,6 +59,7 @@ export function registerTest(): void {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
+  Services.provide(refreshTestSeriesCatalogueKey, refreshTestSeriesCatalogue);
   inAppPurchaseRefresh.add(
     () => {
       void refreshTestSeriesCatalogue().catch(

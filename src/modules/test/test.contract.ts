@@ -15,3 +15,5 @@ export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';
 export { penAndPaperTestSeam } from './testKeys';
 
 export { reloadTestSeriesTimelineSeam } from './testKeys';
+
+export { refreshTestSeriesCatalogueKey } from './testKeys';

@@ -20,6 +20,8 @@ export interface TestSeriesViews {
    * host it.
    */
   testSeriesCatalogue: ViewLoader<{ showMyTestSeries: boolean }>;
+  /** Shows nothing; while it is on a page the home list of test series is fetched and cached. */
+  homeTestSeriesKeeper: ViewLoader<Record<string, never>>;
 }
 
 export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSeriesViews');
@@ -29,6 +31,15 @@ export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSerie
  * with force, so its schedule shows the new attempt.
  */
 export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');
+
+/**
+ * After an enrolment: the registered test-series catalogue controller (a new one registered when none
+ * is) runs its start again. Resolves once it has started.
+ */
+export const refreshTestSeriesCatalogueKey = serviceKey<() => Promise<void>>(
+  'test',
+  'refreshTestSeriesCatalogue',
+);
 
 /** Opens a pen-and-paper test's page (its paper, answer keys and upload) by id and style. */
 export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, examName: string) => void>(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
-import { CircleAlert, CircleCheck } from 'lucide-react';
+import { CircleAlert, CircleCheck, RotateCcw } from 'lucide-react';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { TextStyles } from '@ui/styles/text_styles';
@@ -33,6 +34,45 @@ export function paperRowIcon(mark: PaperRowMark): ReactNode {
     <CircleAlert data-testid="paper-not-attempted" size={size} fill={argbToCss(0xffffb547)} color="#ffffff" />
   );
 }
+
+/** The end of a paper row: the replay mark of an attempted paper, else a space as large. */
+export function PaperRowReplayMark({ attempted }: { attempted: boolean }) {
+  return attempted ? (
+    <RotateCcw size={20} color="#67666b" data-testid="paper-replay" style={{ flex: 'none' }} />
+  ) : (
+    <span style={{ flex: 'none', width: 20, height: 20 }} />
+  );
+}
+
+/** A paper row: its lines, then the replay mark; the whole row is one tap. */
+export const PaperRowFrame = observer(function PaperRowFrame({
+  onTap,
+  attempted,
+  children,
+}: {
+  onTap: () => void;
+  attempted: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-testid="paper-row"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        padding: '0 0 16px 8px',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>{children}</div>
+      <PaperRowReplayMark attempted={attempted} />
+    </div>
+  );
+});
 
 /** Base of the paper rows of a timeline: the row gives its mark and view, this gives its timeline row. */
 export abstract class TimelineSingleWidgetAbstract {

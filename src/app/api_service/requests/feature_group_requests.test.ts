@@ -113,9 +113,9 @@ const rows: Row[] = [
   ],
   [
     'searchResultPageGetVideoDetails',
-    () => ApiService.searchResultPageGetVideoDetails(31),
+    () => ApiService.searchResultPageGetVideoDetails(9001),
     'GET',
-    'v4/search/video/31',
+    'v4/search/video/9001',
     '',
   ],
   [
@@ -740,11 +740,11 @@ const rows: Row[] = [
   ],
   [
     'postCurrentAffairsSavedStatus',
-    () => ApiService.postCurrentAffairsSavedStatus('Y', 880),
+    () => ApiService.postCurrentAffairsSavedStatus(true, 880),
     'POST',
     'v3/ca/save-feed',
     '',
-    { feed_id: 880, save: 'Y' },
+    { feed_id: 880, save: true },
   ],
   [
     'fetchCurrentAffairsSourceList',

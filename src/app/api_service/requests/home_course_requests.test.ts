@@ -54,9 +54,9 @@ const rows: WireRow[] = [
   ['getTestPageViewTopics', () => ApiService.getTestPageViewTopics(), 'GET', 'v3/get-home-subjects', ''],
   [
     'getTestPageViewSubTopics',
-    () => ApiService.getTestPageViewSubTopics(12),
+    () => ApiService.getTestPageViewSubTopics('english/grammar 1'),
     'GET',
-    'v3/get-home-topics/12',
+    'v3/get-home-topics/english%2Fgrammar%201',
     '',
   ],
   ['getOmrTestSeries', () => ApiService.getOmrTestSeries(), 'GET', 'v3/get-omr-testseries', ''],

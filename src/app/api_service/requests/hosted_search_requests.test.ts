@@ -118,8 +118,8 @@ describe('hosted search queries', () => {
   it('answers suggestions from the named index, at most 10', async () => {
     const suggested = await ApiService.getSearchSuggestions('interest', TOPIC_INDEX);
     expect((suggested.data as { value: unknown[] }).value).toEqual([
-      { '@search.text': 'Simple interest', id: '1' },
-      { '@search.text': 'Compound interest', id: '2' },
+      { '@search.text': 'Simple interest', Index: '1' },
+      { '@search.text': 'Compound interest', Index: '2' },
     ]);
     const completed = await ApiService.getSearchForAllSuggestions('ssc c');
     expect((completed.data as { value: unknown[] }).value).toEqual([

@@ -21,7 +21,10 @@ const videoType = (youtube?: boolean): Query => ({
 const sessionData = (base: string, sessionId: number, youtube?: boolean): Promise<AxiosResponse> =>
   get(`${base}${pathSegment(sessionId)}`, withQuery(videoType(youtube)));
 
-function topicQuery(kind: SearchType, keywordId: number, levelId: number, text: string): Query {
+/** A search's id as the caller holds it: the keyword ids of the hosted search service come as text. */
+export type SearchKey = number | string | undefined;
+
+function topicQuery(kind: SearchType, keywordId: SearchKey, levelId: SearchKey, text: string): Query {
   switch (kind) {
     case SearchType.fromKeywordID:
       return { keyword_id: keywordId };
@@ -32,7 +35,12 @@ function topicQuery(kind: SearchType, keywordId: number, levelId: number, text: 
   }
 }
 
-function searchQuery(kind: SearchType, keywordId: number, keyword: string, levelId: number): Query {
+function searchQuery(
+  kind: SearchType,
+  keywordId: SearchKey,
+  keyword: string | undefined,
+  levelId: SearchKey,
+): Query {
   switch (kind) {
     case SearchType.fromKeywordID:
       return { keyword_id: keywordId };
@@ -54,8 +62,8 @@ const directoryQuery = (directoryId: number): string =>
 export const searchSessionRequests = {
   performSearch(
     kind: SearchType,
-    keywordId: number,
-    levelId: number,
+    keywordId: SearchKey,
+    levelId: SearchKey,
     searchText: string,
   ): Promise<AxiosResponse> {
     return get(
@@ -66,18 +74,18 @@ export const searchSessionRequests = {
 
   getSearchData(
     kind: SearchType,
-    keywordId: number,
-    keyword: string,
-    levelId: number,
+    keywordId: SearchKey,
+    keyword: string | undefined,
+    levelId: SearchKey,
   ): Promise<AxiosResponse> {
     return get(ApiEndPoints.getSearchDetails, withQuery(searchQuery(kind, keywordId, keyword, levelId)));
   },
 
   getSearchVideoData(
     kind: SearchType,
-    keywordId: number,
-    keyword: string,
-    levelId: number,
+    keywordId: SearchKey,
+    keyword: string | undefined,
+    levelId: SearchKey,
   ): Promise<AxiosResponse> {
     return get(
       ApiEndPoints.getSearchVideosDetails,
@@ -87,9 +95,9 @@ export const searchSessionRequests = {
 
   getSearchPracticeData(
     kind: SearchType,
-    keywordId: number,
-    keyword: string,
-    levelId: number,
+    keywordId: SearchKey,
+    keyword: string | undefined,
+    levelId: SearchKey,
   ): Promise<AxiosResponse> {
     return get(
       ApiEndPoints.getSearchPracticeDetails,
@@ -99,9 +107,9 @@ export const searchSessionRequests = {
 
   getSearchCurrentAffairsData(
     kind: SearchType,
-    keywordId: number,
-    keyword: string,
-    levelId: number,
+    keywordId: SearchKey,
+    keyword: string | undefined,
+    levelId: SearchKey,
     page: string,
   ): Promise<AxiosResponse> {
     return get(

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { TestType } from '@utils/enum_helper';
 import { Services } from '@framework/Modules';
-import { offlineTestUploadKey } from '@modules/offline_test/offline_test.contract';
+import { updateOfflineTestSentPercentageKey } from '@modules/offline_test/offline_test.contract';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';
@@ -337,8 +337,10 @@ describe('answer-sheet upload', () => {
   it('tells the paper controller the percentage sent, ending at 100', async () => {
     signIn();
     const percentages: number[] = [];
-    Services.provide(offlineTestUploadKey, {
-      updateSentPercentage: (percent) => void percentages.push(percent),
+    const tests = new Set<number>();
+    Services.provide(updateOfflineTestSentPercentageKey, (testId, percent) => {
+      tests.add(testId);
+      percentages.push(percent);
     });
     // The browser-like environment's request object sends no upload progress; the Node adapter of the
     // same client streams the form over a real socket and does.
@@ -353,6 +355,7 @@ describe('answer-sheet upload', () => {
       apiCore.dio.defaults.adapter = adapter;
     }
 
+    expect([...tests]).toEqual([301]);
     expect(percentages.length).toBeGreaterThan(0);
     expect(percentages.at(-1)).toBe(100);
     for (const percent of percentages) {
@@ -394,7 +397,7 @@ describe('answer-sheet upload', () => {
   it('reports nothing for a progress event whose total is unknown', async () => {
     signIn();
     const seen = vi.fn();
-    Services.provide(offlineTestUploadKey, { updateSentPercentage: seen });
+    Services.provide(updateOfflineTestSentPercentageKey, seen);
     const post = vi.spyOn(apiCore.dio, 'post');
     try {
       await ApiService.uploadSubjectiveFile(answerSheet(16), '301');
@@ -403,7 +406,7 @@ describe('answer-sheet upload', () => {
       config.onUploadProgress!({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });
       expect(seen).not.toHaveBeenCalled();
       config.onUploadProgress!({ loaded: 10, total: 40, bytes: 10, lengthComputable: true });
-      expect(seen).toHaveBeenCalledWith(25);
+      expect(seen).toHaveBeenCalledWith(301, 25);
     } finally {
       post.mockRestore();
     }

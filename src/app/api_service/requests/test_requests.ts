@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { Services } from '@framework/Modules';
-import { offlineTestUploadKey } from '@modules/offline_test/offline_test.contract';
+import { updateOfflineTestSentPercentageKey } from '@modules/offline_test/offline_test.contract';
 import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
@@ -255,15 +255,16 @@ export const testRequests = {
   },
 
   /**
-   * The caller's form (its file field is "file") goes out unchanged as multipart. While the paper's
-   * controller is registered it is told the percentage sent, whenever the total size is known.
+   * The caller's form (its file field is "file") goes out unchanged as multipart. While the test's
+   * page is open it is told the percentage sent, whenever the total size is known.
    */
   uploadSubjectiveFile(form: FormData, testId: string | number): Promise<AxiosResponse> {
     return post(`${ApiEndPoints.uploadSubjectiveTestFile}${pathSegment(testId)}`, form, {
       ...apiCore.getOptions(),
       onUploadProgress: (event) => {
         const percent = uploadPercentage(event);
-        if (percent !== undefined) Services.find(offlineTestUploadKey)?.updateSentPercentage(percent);
+        if (percent !== undefined)
+          Services.find(updateOfflineTestSentPercentageKey)?.(Number(testId), percent);
       },
     });
   },

@@ -1,23 +1,7 @@
+import { cubicBezier } from '@utils/easing';
+
 /** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
-export function ease(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x1 = 0.25;
-  const y1 = 0.1;
-  const x2 = 0.25;
-  const y2 = 1;
-  const bezier = (s: number, a: number, b: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  // Find the curve parameter whose x is t by bisection (x grows with s on this curve), then its y.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, x1, x2) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, y1, y2);
-}
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /** One scrolling row of a group; it follows the group's offset and moves it when the learner drags. */
 export class LinkedScrollController {

@@ -5,7 +5,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
-import { TextEditingController } from '../controllers/TextEditingController';
+import { TextEditingController } from '@ui/text_editing_controller';
 import type { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import type {
   CheckCouponApiModel,

@@ -19,7 +19,7 @@ import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetails';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@ui/text_editing_controller';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -27,7 +27,7 @@ export enum CourseDetailShowMode {
   sessions = 'sessions',
 }
 
-export { TextEditingController } from './TextEditingController';
+export { TextEditingController } from '@ui/text_editing_controller';
 
 const SWITCH_DELAY_MS = 2000;
 

@@ -5,7 +5,7 @@ import { CourseDirectoryModel, CourseFreeContentResponseModel, SyllabusModel } f
 import { CourseInfoNewData, TestinomialData } from './CourseInfoNewData';
 import { CheckCouponApiModel, CoursePlansResponseModel, GetCouponsData } from './CoursePlansResponseModel';
 import { EMIOptionsResponseModel, EMIStatusModel, EmiOptionMetaData } from './emi/EmiModels';
-import { GenerateOrderResponseModel } from './razor_pay/GenerateOrderResponseModel';
+import { GenerateOrderResponseModel } from '@utils/payment/GenerateOrderResponseModel';
 
 const emiOption = (id: number, paid: boolean) => ({
   id,

@@ -31,10 +31,8 @@ import {
   RedeemCoinModel,
   type CoursePlansData,
 } from '../models/CoursePlansResponseModel';
-import {
-  GenerateOrderResponseModel,
-  type RazorPayOrderData,
-} from '../models/razor_pay/GenerateOrderResponseModel';
+import type { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
+import { generateOrder, type GenerateOrderValues } from '@utils/payment/generateOrder';
 import { verifySignature } from '@utils/payment/verifySignature';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
@@ -47,20 +45,6 @@ const withData = <T extends { data?: unknown }>(fromJson: (json: JsonObject) => 
     const model = fromJson(json);
     return model.data === undefined ? undefined : model;
   });
-
-/** The values of one payment order, as `generateOrder` sends them. */
-export interface GenerateOrderValues {
-  amount: number;
-  coinsDiscount: number;
-  coinsSpent: number;
-  couponCode: string | null;
-  productId: number | null;
-  instalmentId?: number;
-  isEmiMode: boolean;
-  planId: number | undefined;
-  /** "course", "superseries", or null for a section plan. */
-  productKind: string | null;
-}
 
 /** The courses folder's requests: each answers a two-sided result and never throws. */
 export class CourseNetworkCalls {
@@ -200,21 +184,7 @@ export class CourseNetworkCalls {
   }
 
   static generateOrder(values: GenerateOrderValues): Result<RazorPayOrderData> {
-    return networkCall.handleRequest(
-      () =>
-        ApiService.razorPayGenerateOrder(
-          values.amount,
-          values.coinsDiscount,
-          values.coinsSpent,
-          values.couponCode,
-          values.productId,
-          values.instalmentId ?? null,
-          values.isEmiMode,
-          values.planId ?? null,
-          values.productKind,
-        ),
-      jsonAnswer((json) => GenerateOrderResponseModel.fromJson(json).data),
-    );
+    return generateOrder(values);
   }
 
   /** True once the server accepted the gateway's signature of the payment. */

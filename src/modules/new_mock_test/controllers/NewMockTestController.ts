@@ -27,7 +27,7 @@ import { AppShareService } from '@utils/log_service/AppShareService';
 import type { ShareLinkModel } from '@modules/test/test.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
-import type { CaptureController } from '../helpers/CaptureController';
+import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import {
   availableFilters,
   concatenatedPages,

@@ -7,7 +7,7 @@ import type { LocalShare } from '@platform/share';
 import { Language, SolutionType, TestType } from '@utils/enum_helper';
 import { AppSettings } from '@platform/AppSettings';
 import { mockTestContract } from '../testing/contract';
-import { CaptureController } from '../helpers/CaptureController';
+import { CaptureController } from '@ui/common_widgets/CaptureController';
 import { NewMockTestController } from './NewMockTestController';
 
 const contract = mockTestContract();

@@ -261,12 +261,17 @@ export function formatOf(flags: { isHtml?: boolean; isMath?: boolean } | undefin
   return TextRenderFormat.isMarkdown;
 }
 
-const contentStyle: CSSProperties = { fontSize: AppSizing.sizeOnWidth(13), fontWeight: 400, lineHeight: 1.6 };
+// Read on first render: the screen's metrics are known only once the app has started.
+let contentStyleOnce: CSSProperties | undefined;
+const contentStyle = (): CSSProperties =>
+  (contentStyleOnce ??= { fontSize: AppSizing.sizeOnWidth(13), fontWeight: 400, lineHeight: 1.6 });
 
 function renderContent(text: string, format: TextRenderFormat, part: string): ReactNode {
   switch (format) {
     case TextRenderFormat.isHtml:
-      return <HtmlText key={`${text}${part}html`} html={text} style={contentStyle} testId={`${part}-text`} />;
+      return (
+        <HtmlText key={`${text}${part}html`} html={text} style={contentStyle()} testId={`${part}-text`} />
+      );
     case TextRenderFormat.isMath:
       return (
         <TexMathTextWidget key={`${text}${part}math`} text={text} fontSize={13} testId={`${part}-text`} />
@@ -276,7 +281,7 @@ function renderContent(text: string, format: TextRenderFormat, part: string): Re
         <MarkdownText
           key={`${text}${part}markdown`}
           text={text}
-          style={contentStyle}
+          style={contentStyle()}
           testId={`${part}-text`}
         />
       );

@@ -2,28 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { snackbars } from '@framework/Snackbars';
 import type { LocalAudioPlayerService } from '@platform/audio_player';
 import { downloadPathFor, LocalDownloads } from '@platform/downloads';
+import { LocalFilePicker, localPickedFile, type PickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
 import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import { OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
+import { updateOfflineTestSentPercentageKey } from '../offline_test.contract';
+import { registerOfflineTest } from '../registerOfflineTest';
+import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestController } from './OfflineTestController';
 
 const contract = startContractForFile();
 
-async function reset(scenario = 'default'): Promise<void> {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-}
+const reset = (scenario?: string) => resetContract(contract.server, scenario);
 
 async function opened(id = 901, style = TestStyle.subjectivePDF): Promise<OfflineTestController> {
   const controller = Get.put(new OfflineTestController(id, style), { tag: OfflineTestController.tagOf(id) });
   await vi.waitFor(() => {
-    expect([ViewState.loaded, ViewState.failure]).toContain(controller.subjectiveData.currentViewState);
+    expect([ViewState.loaded, ViewState.failure]).toContain(controller.paperData.currentViewState);
     expect(controller.leaderboardPages.get(1)?.currentViewState).not.toBe(ViewState.idle);
   });
   return controller;
@@ -61,7 +61,7 @@ describe('the marks of a paper', () => {
 describe('a pen-and-paper test', () => {
   it('loads its paper and leaderboard page 1 with the style as the test type', async () => {
     const controller = await opened();
-    const data = controller.subjectiveData.data?.data;
+    const data = controller.paperData.data?.data;
     expect([data?.evaluatedMarks, data?.papers?.marks, data?.papers?.files?.length]).toEqual([18, 100, 2]);
     const seen = await lastRequest(contract.server, 'GET', 'v4/test/901/leaderboard');
     expect(seen.rawQuery).toBe('test_type=subjective_pdf&per_page=40&page=1');
@@ -93,9 +93,9 @@ describe('a pen-and-paper test', () => {
   it('shows a failed paper as failed, and loads it again on Retry', async () => {
     await reset('test_series_failing_once');
     const controller = await opened();
-    expect(controller.subjectiveData.currentViewState).toBe(ViewState.failure);
+    expect(controller.paperData.currentViewState).toBe(ViewState.failure);
     await controller.getData();
-    expect(controller.subjectiveData.currentViewState).toBe(ViewState.loaded);
+    expect(controller.paperData.currentViewState).toBe(ViewState.loaded);
   });
 });
 
@@ -107,12 +107,12 @@ describe('the recorded feedback', () => {
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(controller.audioPlayer).toBeDefined());
     const [{ url, path }] = downloads.started;
-    expect(url).toContain('/feedback/901.mp3');
-    expect(path).toMatch(/^\/downloads\/feedback\/[0-9a-f]{40}\.mp3$/);
+    expect(url).toContain('/feedback/901.wav');
+    expect(path).toMatch(/^\/downloads\/feedback\/[0-9a-f]{40}\.wav$/);
     expect(path).toBe(await downloadPathFor(downloads, url, 'feedback'));
     expect([
       controller.isAudioDownloading,
-      controller.audioDownloadProgress,
+      controller.audioDownloadPercent,
       controller.audioFilePath,
     ]).toEqual([false, 100, path]);
     expect(player().created.at(-1)?.source).toBe(`local:${path}`);
@@ -120,7 +120,7 @@ describe('the recorded feedback', () => {
 
   it('plays a recording already on the device without downloading it', async () => {
     const controller = await opened();
-    const url = controller.subjectiveData.data!.data!.evaluatedFiles!.audioFileUrl!;
+    const url = controller.paperData.data!.data!.evaluatedFiles!.audioFileUrl!;
     downloads.files.set(await downloadPathFor(downloads, url, 'feedback'), url);
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(controller.audioPlayer).toBeDefined());
@@ -129,10 +129,165 @@ describe('the recorded feedback', () => {
 
   it('clears its flag when the download fails, and plays nothing', async () => {
     const controller = await opened();
-    downloads.failing.add(controller.subjectiveData.data!.data!.evaluatedFiles!.audioFileUrl!);
+    downloads.failing.add(controller.paperData.data!.data!.evaluatedFiles!.audioFileUrl!);
     controller.fileSearchOrDownload();
     await vi.waitFor(() => expect(downloads.started).toHaveLength(1));
     await vi.waitFor(() => expect(controller.isAudioDownloading).toBe(false));
     expect(controller.audioPlayer).toBeUndefined();
+  });
+});
+
+describe('the answer sheet', () => {
+  const picker = () => Platform.filePicker as LocalFilePicker;
+  const paper = (c: OfflineTestController) => c.paperData.data?.data;
+
+  beforeEach(() => Platform.set({ filePicker: new LocalFilePicker() }));
+  afterEach(() => {
+    for (const id of [903, 904, 905, 906]) {
+      Get.deleteByName(OfflineTestController.registryName, {
+        tag: OfflineTestController.tagOf(id),
+        force: true,
+      });
+    }
+  });
+
+  it.each<[string, PickedFile | undefined, boolean, string | undefined]>([
+    ['a sheet of exactly 50 MiB is taken', localPickedFile('a.pdf', 52_428_800), true, undefined],
+    [
+      'one byte more is refused',
+      localPickedFile('a.pdf', 52_428_801),
+      false,
+      'The file size must not exceed 50 mb',
+    ],
+    ['picking nothing chooses nothing', undefined, false, undefined],
+  ])('%s', async (_case, file, chosen, message) => {
+    const controller = new OfflineTestController(903, TestStyle.subjectivePDF);
+    picker().queued.push(file);
+    await controller.pickFile();
+    expect(picker().asked).toEqual([{ extensions: ['pdf'] }]);
+    expect(controller.selectedFile === file && file !== undefined).toBe(chosen);
+    expect(snackbars.value.at(-1)?.message).toBe(message);
+  });
+
+  it('tells a picker that cannot open', async () => {
+    const controller = new OfflineTestController(903, TestStyle.subjectivePDF);
+    Platform.set({
+      filePicker: { pickFile: () => Promise.reject(new Error('not implemented on android')) },
+    });
+    await controller.pickFile();
+    expect([controller.selectedFile, snackbars.value.at(-1)?.title]).toEqual([
+      undefined,
+      // The app's start language.
+      'उफ़! कुछ गलत हो गया',
+    ]);
+  });
+
+  it('uploads for the learner, reloads the paper and keeps it only for that learner', async () => {
+    const controller = await opened(903);
+    controller.updateFile({ file: localPickedFile('my answers.pdf', 2048) });
+    await controller.uploadFile();
+    const seen = await lastRequest(contract.server, 'POST', 'v4/test/submit-subjective-attachments/903');
+    expect(seen.body).toMatchObject({
+      parts: [{ name: 'file', filename: 'my answers.pdf', contentType: 'application/octet-stream' }],
+    });
+    const sheet = paper(controller)?.submittedFiles;
+    expect([sheet?.file?.title, sheet?.canDelete]).toEqual(['my answers.pdf', true]);
+    expect(controller.paperData.currentViewState).toBe(ViewState.loaded);
+
+    Get.deleteByName(OfflineTestController.registryName, {
+      tag: OfflineTestController.tagOf(903),
+      force: true,
+    });
+    signIn(fixtureLearners.priya);
+    const other = await opened(903);
+    expect(paper(other)?.submittedFiles).toBeUndefined();
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a failing upload', 'offline_test_upload_fails', 903, 'Something went wrong, try again'],
+    ['an upload past the deadline', 'default', 904, 'The submission date has passed'],
+  ])('%s is told, and its progress goes back so "Upload" shows again', async (_case, scenario, id, said) => {
+    await reset(scenario);
+    const controller = await opened(id);
+    const file = localPickedFile('a.pdf', 1024);
+    controller.updateFile({ file });
+    controller.updateSentPercentage(60);
+    await controller.uploadFile();
+    expect([controller.sentPercentage, controller.selectedFile]).toEqual([0, file]);
+    expect(snackbars.value.at(-1)?.title).toBe(said);
+    expect(paper(controller)?.submittedFiles).toBeUndefined();
+  });
+
+  it('sends the progress to the open page of the same test only', () => {
+    registerOfflineTest();
+    const first = Get.put(new OfflineTestController(903, TestStyle.subjectivePDF), {
+      tag: OfflineTestController.tagOf(903),
+    });
+    const second = Get.put(new OfflineTestController(905, TestStyle.subjectivePDF), {
+      tag: OfflineTestController.tagOf(905),
+    });
+    Services.find(updateOfflineTestSentPercentageKey)?.(905, 40);
+    Services.find(updateOfflineTestSentPercentageKey)?.(999, 70);
+    expect([first.sentPercentage, second.sentPercentage]).toEqual([0, 40]);
+  });
+
+  it('deletes a deletable sheet: the chosen file and progress are reset and the paper loaded again', async () => {
+    const controller = await opened(905);
+    expect(paper(controller)?.submittedFiles?.canDelete).toBe(true);
+    controller.updateFile({ file: localPickedFile('a.pdf', 10) });
+    controller.updateSentPercentage(100);
+    await controller.deleteFile();
+    expect([controller.selectedFile, controller.sentPercentage]).toEqual([undefined, 0]);
+    expect(paper(controller)?.submittedFiles).toBeUndefined();
+  });
+
+  it('keeps a sheet the server no longer lets go, and changes nothing', async () => {
+    const controller = await opened(906);
+    controller.updateSentPercentage(100);
+    await controller.deleteFile();
+    expect(controller.sentPercentage).toBe(100);
+    expect(paper(controller)?.submittedFiles?.file?.title).toBe('My answer sheet');
+  });
+});
+
+describe('the leaderboard pages', () => {
+  afterEach(() => {
+    for (const id of [905, 906]) {
+      Get.deleteByName(OfflineTestController.registryName, {
+        tag: OfflineTestController.tagOf(id),
+        force: true,
+      });
+    }
+  });
+
+  it.each([
+    [905, 9, false],
+    [906, 10, true],
+  ])('test %i with %i ranked learners offers the full leaderboard: %s', async (id, total, offered) => {
+    const controller = await opened(id);
+    expect(controller.leaderboardPages.get(1)?.data?.total).toBe(total);
+    expect(controller.onTapSeeFullLeaderboard !== undefined).toBe(offered);
+  });
+
+  it('joins the loaded pages in order, stopping at the first one not loaded yet', async () => {
+    const controller = await opened(901);
+    controller.fetchNextPageLeaderboardData();
+    // Page 2 is on its way: the end of the list asks for nothing more meanwhile.
+    controller.fetchNextPageLeaderboardData();
+    expect([...controller.leaderboardPages.keys()]).toEqual([1, 2]);
+    expect(controller.completeLeaderboardData.data).toHaveLength(40);
+    await vi.waitFor(() => expect(controller.completeLeaderboardData.data).toHaveLength(80));
+    controller.fetchNextPageLeaderboardData();
+    await vi.waitFor(() => expect(controller.completeLeaderboardData.data).toHaveLength(105));
+    // All three pages are there.
+    controller.fetchNextPageLeaderboardData();
+    expect(controller.leaderboardPages.size).toBe(3);
+    expect(controller.completeLeaderboardData.currentViewState).toBe(ViewState.loaded);
+  });
+
+  it('answers an idle ranking before page 1 was asked for', () => {
+    const controller = new OfflineTestController(901, TestStyle.subjectivePDF);
+    const rows = controller.completeLeaderboardData;
+    expect([rows.data, rows.currentViewState]).toEqual([undefined, ViewState.idle]);
   });
 });

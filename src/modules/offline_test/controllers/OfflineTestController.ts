@@ -1,33 +1,50 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { downloadPathFor } from '@platform/downloads';
+import type { PickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
+import { showRequestFailure } from '@ui/common_widgets/request_failure';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { PdfFeedbackPlayer } from '@modules/search/search.contract';
 import type {
   OfflineSubjectiveTestPaperModel,
   OfflineTestLeaderboardPageModel,
+  SingleLeaderboardRankModel,
 } from '../models/OfflineSubjectiveTestPaperModel';
+import { OfflineTestPaperCompleteLeaderboardPageArguments } from '../models/OfflineTestPagesArgument';
 import { OfflineTestNetworkApi } from '../network_calls/OfflineTestNetworkApi';
-import { clearRegisteredOfflineTest, setRegisteredOfflineTest } from './registeredOfflineTest';
+import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offlineTestKeys';
 
 /** Downloaded feedback recordings live in this folder of the download service. */
 const FEEDBACK_FOLDER = 'feedback';
+
+/** The largest answer sheet taken, in MiB. */
+export const MAX_ANSWER_SHEET_MIB = 50;
+const MIB = 1_048_576;
+/** More than this many ranked learners open the full leaderboard. */
+const FULL_LEADERBOARD_FROM = 9;
 
 /**
  * A pen-and-paper test: its paper (question paper, keys, submission and evaluation), its leaderboard
  * pages and the evaluator's recorded feedback.
  */
 export class OfflineTestController extends AppBaseController implements PdfFeedbackPlayer {
-  static override readonly registryName = 'OfflineTestController';
+  static override readonly registryName = OFFLINE_TEST_CONTROLLER;
 
   isAudioDownloading = false;
-  audioDownloadProgress = 0;
+  audioDownloadPercent = 0;
   audioFilePath: string | undefined;
-  readonly subjectiveData = new AutoStateModel<OfflineSubjectiveTestPaperModel>(undefined, ViewState.idle);
+  readonly paperData = new AutoStateModel<OfflineSubjectiveTestPaperModel>(undefined, ViewState.idle);
   /** One request state per page, in the order the pages were asked for. */
   readonly leaderboardPages = new Map<number, AutoStateModel<OfflineTestLeaderboardPageModel>>();
-  selectedFile: File | undefined;
+  /** Why the paper did not load, for its error view. */
+  paperFailure: ErrorModel | undefined;
+  selectedFile: PickedFile | undefined;
   sentPercentage = 0;
 
   constructor(
@@ -39,28 +56,25 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
 
   /** The tag the page registers the controller under. */
   static tagOf(testId: number): string {
-    return `subjective_test-${testId}`;
+    return offlineTestTag(testId);
   }
 
   override onInit(): void {
-    setRegisteredOfflineTest(this);
     void this.getData();
     void this.fetchLeaderboardData(1);
     super.onInit();
   }
 
-  override onClose(): void {
-    clearRegisteredOfflineTest(this);
-    super.onClose();
-  }
-
   /** A failure ends in the failure state, which the page shows with Retry. */
   async getData(): Promise<void> {
-    this.subjectiveData.currentViewState = ViewState.loading;
+    this.paperData.currentViewState = ViewState.loading;
     this.safeUpdate();
     const result = await OfflineTestNetworkApi.fetchOfflineSubjectiveTest(this.testId);
-    if (result.isLeft) this.subjectiveData.updateDataAndState(result.value, ViewState.loaded);
-    else this.subjectiveData.currentViewState = ViewState.failure;
+    if (result.isLeft) this.paperData.updateDataAndState(result.value, ViewState.loaded);
+    else {
+      this.paperFailure = result.value;
+      this.paperData.currentViewState = ViewState.failure;
+    }
     this.safeUpdate();
   }
 
@@ -86,13 +100,112 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     this.update();
   }
 
+  /** The chosen answer sheet; none forgets it. */
+  updateFile({ file }: { file?: PickedFile } = {}): void {
+    this.selectedFile = file;
+    this.update();
+  }
+
+  /** Asks the platform for one PDF; one over 50 MiB is refused with a snack bar. */
+  async pickFile(): Promise<void> {
+    let file;
+    try {
+      file = await Platform.filePicker.pickFile({ extensions: ['pdf'] });
+    } catch (error) {
+      // A picker that cannot open says so instead of doing nothing.
+      Platform.crash.reportFailure('file picker', { fatal: false })(error);
+      showFailureSnackBar(kAppLang().requestFailedTitle, '');
+      return;
+    }
+    if (!file) return;
+    if (file.size / MIB > MAX_ANSWER_SHEET_MIB) {
+      showFailureSnackBar(undefined, 'The file size must not exceed 50 mb');
+      return;
+    }
+    this.updateFile({ file });
+  }
+
+  /**
+   * Sends the chosen sheet; the progress reaches this page through the upload seam. On success the
+   * paper is loaded again and shows the submitted sheet. A failure is told, and the progress goes back
+   * to 0 so that "Upload" is offered again.
+   */
+  async uploadFile(): Promise<void> {
+    const file = this.selectedFile;
+    if (!file) return;
+    let bytes: Blob;
+    try {
+      bytes = await file.blob();
+    } catch (error) {
+      Platform.crash.reportFailure('answer sheet', { fatal: false })(error);
+      this.uploadFailed(undefined);
+      return;
+    }
+    const form = new FormData();
+    form.append('file', new File([bytes], file.name, { type: 'application/octet-stream' }));
+    const result = await OfflineTestNetworkApi.uploadSubjectiveFile(this.testId, form);
+    if (result.isLeft) await this.getData();
+    else this.uploadFailed(result.value);
+  }
+
+  private uploadFailed(error: ErrorModel | undefined): void {
+    this.sentPercentage = 0;
+    this.update();
+    if (error) showRequestFailure(error);
+    else showFailureSnackBar(undefined, 'The file could not be read');
+  }
+
+  /** Deletes the uploaded sheet; on success the chosen file is forgotten and the paper loaded again. */
+  async deleteFile(): Promise<void> {
+    const result = await OfflineTestNetworkApi.deleteSubjectiveData(this.testId);
+    if (!result.isLeft) return;
+    this.selectedFile = undefined;
+    this.sentPercentage = 0;
+    await this.getData();
+  }
+
+  /**
+   * The rows of every loaded leaderboard page in the order asked for, up to the first page that has
+   * none yet, in page 1's state; idle without data while page 1 was never asked for.
+   */
+  get completeLeaderboardData(): AutoStateModel<SingleLeaderboardRankModel[]> {
+    const first = this.leaderboardPages.get(1);
+    if (!first) return new AutoStateModel<SingleLeaderboardRankModel[]>(undefined, ViewState.idle);
+    const rows: SingleLeaderboardRankModel[] = [];
+    for (const page of this.leaderboardPages.values()) {
+      const pageRows = page.data?.data;
+      if (!pageRows) break;
+      rows.push(...pageRows);
+    }
+    return new AutoStateModel(rows, first.currentViewState);
+  }
+
+  /** "See full leaderboard" only for more than 9 ranked learners. */
+  get onTapSeeFullLeaderboard(): (() => void) | undefined {
+    const total = this.leaderboardPages.get(1)?.data?.total;
+    if (total === undefined || total <= FULL_LEADERBOARD_FROM) return undefined;
+    return () =>
+      void AppRoutes.go(AppRouteName.offlineTestPaperLeaderboardPage, {
+        arguments: new OfflineTestPaperCompleteLeaderboardPageArguments(this.testId),
+      });
+  }
+
+  /** The next page, only once the last one asked for has loaded and while there are more. */
+  fetchNextPageLeaderboardData(): void {
+    const count = this.leaderboardPages.size;
+    const pages = this.leaderboardPages.get(1)?.data?.pages;
+    const last = this.leaderboardPages.get(count);
+    if (count === 0 || count === pages || last?.currentViewState !== ViewState.loaded) return;
+    void this.fetchLeaderboardData(count + 1);
+  }
+
   /** Plays the evaluator's recording, downloading it first when it is not on the device; returns at once. */
   fileSearchOrDownload(): void {
     void this.searchOrDownload().catch(Platform.crash.reportFailure('feedback recording', { fatal: false }));
   }
 
   private async searchOrDownload(): Promise<void> {
-    const url = this.subjectiveData.data?.data?.evaluatedFiles?.audioFileUrl;
+    const url = this.paperData.data?.data?.evaluatedFiles?.audioFileUrl;
     if (!url || this.isAudioDownloading) return;
     const downloads = Platform.downloads;
     const path = await downloadPathFor(downloads, url, FEEDBACK_FOLDER);
@@ -102,12 +215,12 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
       return;
     }
     this.isAudioDownloading = true;
-    this.audioDownloadProgress = 0;
+    this.audioDownloadPercent = 0;
     this.update();
     // Only this download's progress reaches here, so another file's success starts nothing.
     const task = downloads.start(url, path, (event) => {
       if (event.status === 'running') {
-        this.audioDownloadProgress = event.progress;
+        this.audioDownloadPercent = event.progress;
         this.update();
       }
     });
@@ -117,7 +230,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
       this.update();
       return;
     }
-    this.audioDownloadProgress = 100;
+    this.audioDownloadPercent = 100;
     this.audioFilePath = path;
     this.update();
     if (!this.isClosed) await this.initplayerForSubjective(await downloads.playableSource(path));

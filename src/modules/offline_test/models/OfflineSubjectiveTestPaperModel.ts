@@ -1,5 +1,5 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
-import { roundHalfAwayFromZero } from '@utils/dart_compat';
+import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
 import {
   objectElement,
   readAny,
@@ -173,6 +173,17 @@ const anyText = (json: JsonObject, key: string): string | undefined => {
   return value === undefined || value === null ? undefined : String(value);
 };
 
+/** A finite number read from the text; none otherwise. */
+function numberOf(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value = parseDoubleStrict(text);
+    return Number.isFinite(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** One row of a pen-and-paper leaderboard; marks and rank come as any value and are kept as text. */
 export class SingleLeaderboardRankModel {
   constructor(
@@ -195,6 +206,17 @@ export class SingleLeaderboardRankModel {
       readOptInt(json, 'id'),
       readOptDouble(json, 'total_marks'),
     );
+  }
+
+  /** The marks as a number; none when missing or not numeric. */
+  get marksParsed(): number | undefined {
+    return numberOf(this.marks);
+  }
+
+  /** The rank as a number, truncated to an integer; none when missing or not numeric. */
+  get rankParsed(): number | undefined {
+    const rank = numberOf(this.rank);
+    return rank === undefined ? undefined : Math.trunc(rank);
   }
 
   toJson(): JsonObject {

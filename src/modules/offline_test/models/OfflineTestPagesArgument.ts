@@ -20,3 +20,10 @@ export enum SubjectiveFileType {
   ModelAnswerKey = 'ModelAnswerKey',
   Evaluated = 'Evaluated',
 }
+
+/** The argument of "/offline_test_paper_leaderboard_page". */
+export class OfflineTestPaperCompleteLeaderboardPageArguments {
+  static readonly typeName = 'OfflineTestPaperCompleteLeaderboardPageArguments';
+
+  constructor(readonly testId: number) {}
+}

@@ -1,4 +1,5 @@
 import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import type { JsonObject } from '@utils/json_readers';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -8,7 +9,7 @@ import {
   OfflineTestLeaderboardPageModel,
 } from '../models/OfflineSubjectiveTestPaperModel';
 
-/** The pen-and-paper test's paper and leaderboard pages. */
+/** The pen-and-paper test's paper, leaderboard pages and answer sheet. */
 export class OfflineTestNetworkApi {
   static readonly TAG = 'OfflineTestNetworkApi';
 
@@ -35,4 +36,16 @@ export class OfflineTestNetworkApi {
       dataAnswer(OfflineTestLeaderboardPageModel.fromJson),
     );
   }
+
+  /** The answer sheet as the multipart form "file"; the decoded body on success. */
+  static uploadSubjectiveFile(testId: number, form: FormData): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(() => ApiService.uploadSubjectiveFile(form, testId), decodedBody);
+  }
+
+  /** Deletes the uploaded answer sheet; the decoded body on success. */
+  static deleteSubjectiveData(testId: number): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(() => ApiService.deleteSubjectiveFile(testId), decodedBody);
+  }
 }
+
+const decodedBody = jsonAnswer((json: JsonObject) => json);

@@ -3,7 +3,8 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
-import { NewPreviousYearPapersModel, PreviousYearPaperModel } from '../models/NewPreviousYearPapersModel';
+import { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
+import { PreviousYearPaperModel } from '../models/PreviousYearPaperModel';
 import { NewPreviousYearPapersListPageController } from './NewPreviousYearPapersListPageController';
 
 startContractForFile();
@@ -19,7 +20,7 @@ describe('the previous-year papers', () => {
     await controller.started;
     const record = controller.previousYearPapers.data;
     expect(controller.previousYearPapers.currentViewState).toBe(ViewState.loaded);
-    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', '2024', 3]);
+    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', 'n/a', 4]);
     expect(record?.tests?.[1].isAttempted).toBe(true);
     const send = vi.spyOn(controller.networkCall, 'fetchLibraryPreviousYearPapers');
     await controller.fetchLibraryPreviousYearPapers();

@@ -1,4 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { TestType } from '@utils/enum_helper';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
 import { NewPreviousYearPapersNetworkCalls } from '../network_calls/NewPreviousYearPapersNetworkCalls';
@@ -21,5 +25,20 @@ export class NewPreviousYearPapersListPageController extends AppBaseController {
   /** Nothing is sent while the papers are loaded or loading. */
   async fetchLibraryPreviousYearPapers(): Promise<void> {
     await this.handleData(this.previousYearPapers, () => this.networkCall.fetchLibraryPreviousYearPapers());
+  }
+
+  /** After a failure with nothing shown: the request again. */
+  retry(): Promise<void> {
+    this.previousYearPapers.currentViewState = ViewState.idle;
+    this.safeUpdate();
+    this.started = this.fetchLibraryPreviousYearPapers();
+    return this.started;
+  }
+
+  /** Any paper, paid or not, opens its test. */
+  onTapPaper(testId: number): void {
+    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+      arguments: new NewMockTestIntroductionPageArguments(testId, TestType.digitalNormal),
+    });
   }
 }

@@ -1,9 +1,10 @@
-import { ExamModel } from '@app/api_service/models/ExamModel';
+import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
+import { LanguageMixin } from '@app/mixins/LanguageMixin';
+import { tryParseIntStrict } from '@utils/dart_compat';
+import { Language } from '@utils/enum_helper';
 import {
-  asDouble,
   objectElement,
   asText,
-  readAny,
   readList,
   readOptBool,
   readOptDouble,
@@ -29,7 +30,11 @@ export class Tests {
   status?: string;
   availLang: string[] = [];
 
-  constructor(init: Partial<Omit<Tests, 'toJson' | 'isAttempted'>> = {}) {
+  constructor(
+    init: Partial<
+      Omit<Tests, 'toJson' | 'isAttempted' | 'acceptedLanguage' | 'parsedDuration' | 'parsedDate'>
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -51,6 +56,21 @@ export class Tests {
 
   get isAttempted(): boolean {
     return this.status === 'attempted';
+  }
+
+  /** English and Hindi of the paper's codes; other codes are dropped. */
+  get acceptedLanguage(): Language[] | undefined {
+    return LanguageMixin.makeParsedLanguagesSafe(this.availLang);
+  }
+
+  /** Milliseconds; none when absent. */
+  get parsedDuration(): number | undefined {
+    return AppBaseMixin.makeMinuteDurationParser(this.time);
+  }
+
+  /** None when absent or unreadable. */
+  get parsedDate(): Date | undefined {
+    return AppBaseMixin.makeDateTimeParser(this.startDate);
   }
 
   toJson(): JsonObject {
@@ -82,6 +102,21 @@ export class NewPreviousYearPapersModel {
     readonly tests?: Tests[],
   ) {}
 
+  get parsedFirstYear(): number | undefined {
+    return this.firstYear === undefined ? undefined : tryParseIntStrict(this.firstYear);
+  }
+
+  get parsedLastYear(): number | undefined {
+    return this.lastYear === undefined ? undefined : tryParseIntStrict(this.lastYear);
+  }
+
+  /** The languages some paper is offered in, English first, each once. */
+  get acceptedLanguage(): Language[] {
+    const offered = (language: Language) =>
+      (this.tests ?? []).some((t) => t.acceptedLanguage?.includes(language) === true);
+    return [Language.english, Language.hindi].filter(offered);
+  }
+
   static fromJson(json: JsonObject): NewPreviousYearPapersModel {
     return new NewPreviousYearPapersModel(
       readOptObject(json, 'title', TextOnly.fromJson),
@@ -102,55 +137,5 @@ export class NewPreviousYearPapersModel {
     json['total'] = this.total ?? null;
     if (this.tests) json['tests'] = this.tests.map((t) => t.toJson());
     return json;
-  }
-}
-
-/** An earlier year's paper as the response parser knows it by name. */
-export class PreviousYearPaperModel {
-  static readonly typeName = 'PreviousYearPaperModel';
-
-  constructor(
-    readonly fields: {
-      id?: number;
-      name?: string;
-      examId?: number;
-      type?: string;
-      startDate?: string;
-      endDate?: string;
-      time?: string;
-      marksPerQuestion: number;
-      questionsCount?: number;
-      iconKey?: string;
-      paid?: boolean;
-      testStatus?: string;
-      lang?: string;
-      resume?: boolean;
-      attempted?: boolean;
-      status?: string;
-      exam?: ExamModel;
-    },
-  ) {}
-
-  /** The marks must be a number: absent or of another kind, the record fails. */
-  static fromJson(json: JsonObject): PreviousYearPaperModel {
-    return new PreviousYearPaperModel({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      examId: readOptInt(json, 'exam_id'),
-      type: readOptText(json, 'type'),
-      startDate: readOptText(json, 'start_date'),
-      endDate: readOptText(json, 'end_date'),
-      time: readOptText(json, 'time'),
-      marksPerQuestion: asDouble(readAny(json, 'marks_per_question'), 'marks_per_question'),
-      questionsCount: readOptInt(json, 'questions_count'),
-      iconKey: readOptText(json, 'icon_key'),
-      paid: readOptBool(json, 'paid'),
-      testStatus: readOptText(json, 'test_status'),
-      lang: readOptText(json, 'lang'),
-      resume: readOptBool(json, 'resume'),
-      attempted: readOptBool(json, 'attempted'),
-      status: readOptText(json, 'status'),
-      exam: readOptObject(json, 'exam', ExamModel.fromJson),
-    });
   }
 }

@@ -9,13 +9,10 @@ import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import { argbToCss } from '@ui/color';
-import {
-  QuizLanguage,
-  QuizLanguageSelectorWidget,
-} from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
+import { QuizLanguageSelectorWidget } from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
 import { userLevelLooks } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
 import { UIHelper } from '@ui/UIHelper';
-import { homeShellKey } from '@modules/room/room.contract';
+import { homeShellKey, QuizLanguage } from '@modules/room/room.contract';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';

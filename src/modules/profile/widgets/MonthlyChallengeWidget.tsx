@@ -12,7 +12,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { MonthlyChallengesController } from '../controllers/widgets_controller/MonthlyChallengesController';
 import { useCardController } from '../helpers/useCardController';
 import type { Challenges } from '../models/hive_cache_models/ChallengeModel';
-import { StandardToolTip } from './StandardToolTip';
+import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import styles from './ProfileCards.module.css';
 
 /** The filled thousandths of a challenge's bar: its count, at most the target, against the target. */

@@ -10,7 +10,7 @@ import { ProfileLeaderboardWidgetController } from '../controllers/widgets_contr
 import { useCardController } from '../helpers/useCardController';
 import { ownLeaderboardRow, topperRow } from '../helpers/leaderboardRows';
 import type { UserProfileLeaderBoardModel } from '../models/hive_cache_models/UserProfileLeaderBoardModel';
-import { StandardToolTip } from './StandardToolTip';
+import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import styles from './ProfileCards.module.css';
 
 // A date the server did not send as a date text is shown as it came.

@@ -112,8 +112,18 @@ describe('start', () => {
     await settled(room);
 
     expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
-    expect(room.tabKinds).toEqual([RoomPageEnum.home, RoomPageEnum.course, RoomPageEnum.shop]);
-    expect(room.pageViews.map((v) => v.typeName)).toEqual(['HomePage', 'CoursePage', 'ShopHomePage']);
+    expect(room.tabKinds).toEqual([
+      RoomPageEnum.home,
+      RoomPageEnum.course,
+      RoomPageEnum.testseries,
+      RoomPageEnum.shop,
+    ]);
+    expect(room.pageViews.map((v) => v.typeName)).toEqual([
+      'HomePage',
+      'CoursePage',
+      'NewTestPageView',
+      'ShopHomePage',
+    ]);
     expect([RoomController.bottomSelectedIndex, room.pageController?.page]).toEqual([1, 1]);
     expect([SharedPref.remainingFeedCount, SharedPref.remainingQuizCount]).toEqual([5, 2]);
     expect(
@@ -240,6 +250,7 @@ describe('navigation items', () => {
     expect(room.buildNavItems().map((i) => [i.label, i.showBadge])).toEqual([
       ['Home', false],
       ['Course', false],
+      ['Test', false],
       ['Notes', false],
       ['Chats', true],
     ]);
@@ -253,10 +264,10 @@ describe('navigation items', () => {
     Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: rerun });
     const room = bare();
     await room.fetchNavigationItems();
-    room.moveToPage(2);
+    room.moveToPage(3);
     expect([RoomController.bottomSelectedIndex, room.pageController?.page]).toEqual([1, 1]);
     const detach = room.pageController?.attach();
-    room.moveToPage(2);
+    room.moveToPage(3);
     room.moveToPage(0);
     expect([RoomController.bottomSelectedIndex, room.pageController?.page]).toEqual([0, 0]);
     expect(screens.mock.calls.map(([name]) => name)).toEqual(['ShopHomePage', 'ShopHomePage', 'HomePage']);

@@ -1,4 +1,11 @@
-import { readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
+import {
+  objectElement,
+  readOptInt,
+  readOptList,
+  readOptObject,
+  readOptText,
+  type JsonObject,
+} from '@utils/json_readers';
 
 /** An answer whose envelope keys may all be left out; "data" is absent when absent or null. */
 export interface OptionalEnvelope<T extends { toJson(): JsonObject }> {
@@ -28,6 +35,37 @@ export function optionalEnvelopeToJson<T extends { toJson(): JsonObject }>(
     status: envelope.status ?? null,
     code: envelope.code ?? null,
     ...(envelope.data ? { data: envelope.data.toJson() } : {}),
+    message: envelope.message ?? null,
+  };
+}
+
+/** An answer whose "data" is a list; absent when the key is absent or null. */
+export interface OptionalListEnvelope<T extends { toJson(): JsonObject }> {
+  status?: string;
+  code?: number;
+  data?: readonly T[];
+  message?: string;
+}
+
+export function readOptionalListEnvelope<T extends { toJson(): JsonObject }>(
+  json: JsonObject,
+  readData: (map: JsonObject) => T,
+): OptionalListEnvelope<T> {
+  return {
+    status: readOptText(json, 'status'),
+    code: readOptInt(json, 'code'),
+    data: readOptList(json, 'data', objectElement(readData)),
+    message: readOptText(json, 'message'),
+  };
+}
+
+export function optionalListEnvelopeToJson<T extends { toJson(): JsonObject }>(
+  envelope: OptionalListEnvelope<T>,
+): JsonObject {
+  return {
+    status: envelope.status ?? null,
+    code: envelope.code ?? null,
+    ...(envelope.data ? { data: envelope.data.map((d) => d.toJson()) } : {}),
     message: envelope.message ?? null,
   };
 }

@@ -85,14 +85,14 @@ describe('the home shell page', () => {
     const labels = within(screen.getByTestId('room-bottom-bar'))
       .getAllByRole('button')
       .map((b) => b.textContent);
-    expect(labels).toEqual(['Home', 'Course', 'Notes']);
+    expect(labels).toEqual(['Home', 'Course', 'Test', 'Notes']);
     expect(selected()).toEqual(['room-tab-course']);
     expect(visiblePage()).toEqual(['room-tab-page-course']);
 
     fireEvent.click(tab('shop'));
     expect(selected()).toEqual(['room-tab-shop']);
     expect(visiblePage()).toEqual(['room-tab-page-shop']);
-    expect(RoomController.bottomSelectedIndex).toBe(2);
+    expect(RoomController.bottomSelectedIndex).toBe(3);
     // A tab stays mounted once it was shown.
     expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
   });
@@ -104,7 +104,7 @@ describe('the home shell page', () => {
     const labels = within(screen.getByTestId('room-bottom-bar'))
       .getAllByRole('button')
       .map((b) => b.textContent);
-    expect(labels).toEqual(['Course', 'Notes']);
+    expect(labels).toEqual(['Course', 'Test', 'Notes']);
     // The start tab is found among the tabs that remain.
     expect(RoomController.bottomSelectedIndex).toBe(0);
     expect(
@@ -117,6 +117,10 @@ describe('the home shell page', () => {
 
   it('with no tab page built shows its app bar over an empty body, and no bar', async () => {
     provideBuiltPages([]);
+    // A build without the shell's own Test tab either.
+    const others = homeShellTabPages.entries().filter(([kind]) => kind !== 'testseries');
+    homeShellTabPages.clear();
+    for (const [kind, page] of others) homeShellTabPages.add(kind, page);
     renderOnNavigator(Shell);
     await waitFor(() => expect(room().navData).toBeDefined());
     expect(screen.getByTestId('room-page')).toBeTruthy();
@@ -131,6 +135,7 @@ describe('the home shell page', () => {
     localeStore.updateLocale('hi');
     await openShell();
     expect(tab('home').textContent).toBe('होम');
+    expect(tab('testseries').textContent).toBe('टेस्ट');
     expect(tab('shop').textContent).toBe('नोट्स');
   });
 

@@ -12,6 +12,9 @@ export interface PdfFeedbackAudio {
 export interface PdfFeedbackPlayer {
   /** Observable: a view reading it re-renders each time the controller notifies. */
   readonly version: number;
+  /** The feedback file is being downloaded, `audioDownloadPercent` of it so far. */
+  readonly isAudioDownloading?: boolean;
+  readonly audioDownloadPercent?: number;
   /** Absent until the feedback file has been found or downloaded and starts playing. */
   readonly audioPlayer: PdfFeedbackAudio | undefined;
   /** Played share of the recording, 0 to 100. */

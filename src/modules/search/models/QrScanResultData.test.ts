@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QrScanResultData, QuizLanguage } from './QrScanResultData';
+import { QuizLanguage } from '@modules/room/room.contract';
+import { QrScanResultData } from './QrScanResultData';
 
 const practice = (language?: unknown) => ({
   search_practice_data: {

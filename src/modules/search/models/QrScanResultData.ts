@@ -7,14 +7,8 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
+import { QuizLanguage } from '@modules/room/room.contract';
 import { QrScanResultVideo } from './QrScanResultVideo';
-
-/** The languages of a quiz or a practice. */
-export enum QuizLanguage {
-  all = 'all',
-  english = 'english',
-  hindi = 'hindi',
-}
 
 const languageOf = (text: string): QuizLanguage =>
   text === 'all' ? QuizLanguage.all : text === 'en' ? QuizLanguage.english : QuizLanguage.hindi;

@@ -1,16 +1,22 @@
 import { Pause, Play } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
+import { ProgressRing } from '@ui/common_widgets/progress/ProgressRing';
 import { formatAudioTime } from '../helpers/playerMaths';
 import type { PdfFeedbackPlayer } from '../models/PDFViewerPageArguments';
 import styles from './PdfFeedbackBar.module.css';
 
+export interface PdfFeedbackBarProps {
+  controller: PdfFeedbackPlayer;
+  /** The play button shows the recording's download while it runs. */
+  showDownload?: boolean;
+}
+
 /** The evaluator's recorded feedback under an evaluated answer sheet: play, seek, times and speed. */
 export const PdfFeedbackBar = observer(function PdfFeedbackBar({
   controller,
-}: {
-  controller: PdfFeedbackPlayer;
-}) {
+  showDownload = false,
+}: PdfFeedbackBarProps) {
   void controller.version;
   // The speed change does not notify; the chip shows the new text at once all the same.
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -19,6 +25,7 @@ export const PdfFeedbackBar = observer(function PdfFeedbackBar({
   const duration = player?.durationSeconds;
   const position = duration === undefined ? 0 : Math.floor((controller.progress * duration) / 100 + 1e-6);
   const known = player !== undefined && duration !== undefined;
+  const downloading = showDownload && controller.isAudioDownloading === true;
   return (
     <div className={styles.bar} data-testid="pdf-feedback-bar">
       <button
@@ -30,7 +37,21 @@ export const PdfFeedbackBar = observer(function PdfFeedbackBar({
           else void controller.audioPlayPause();
         }}
       >
-        {playing ? <Pause size={22} /> : <Play size={22} />}
+        {downloading ? (
+          <ProgressRing
+            size={22}
+            fraction={(controller.audioDownloadPercent ?? 0) / 100}
+            color={0xffffffff}
+            trackColor={0x66ffffff}
+            innerRadius={0.7}
+            outerRadius={0.95}
+            testId="pdf-feedback-downloading"
+          />
+        ) : playing ? (
+          <Pause size={22} />
+        ) : (
+          <Play size={22} />
+        )}
       </button>
       <div className={styles.track}>
         <button

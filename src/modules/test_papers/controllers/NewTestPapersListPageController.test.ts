@@ -52,23 +52,28 @@ describe('the test papers', () => {
     ['locked and paid', paper(true, true), [C.all, C.paid]],
     ['open and free', paper(false, false), [C.all, C.free]],
     ['both flags absent', paper(), [C.all, C.purchased, C.paid, C.free]],
+    ['paid, locked absent', paper(true), [C.all, C.purchased, C.paid]],
+    ['paid absent, locked', paper(undefined, true), [C.all, C.paid, C.free]],
+    ['free and locked', paper(false, true), [C.all, C.paid, C.free]],
+    ['free, locked absent', paper(false), [C.all, C.paid, C.free]],
+    ['paid absent, open', paper(undefined, false), [C.all, C.purchased, C.free]],
   ])('%s passes its tabs', (_case, row, tabs) => {
     expect([C.all, C.purchased, C.paid, C.free].filter((c) => passesCategory(row, c))).toEqual(tabs);
   });
 
-  it('loads ten, then all 37 by their total, and goes back to the "all" tab', async () => {
+  it('loads ten, then all 25 by their total, and goes back to the "all" tab', async () => {
     const controller = Get.put(new NewTestPapersListPageController());
     controller.onChangeFilter(C.free);
     await controller.started;
     expect((await lastRequest(contract.server, 'GET', 'v4/library/testpapers')).rawQuery).toBe(
-      'per_page=37&page=1&type=all',
+      'per_page=25&page=1&type=all',
     );
-    expect(controller.allTestPapers.data?.papers).toHaveLength(37);
+    expect(controller.allTestPapers.data?.papers).toHaveLength(25);
     expect(controller.selectedCategory).toBe(C.all);
     controller.onChangeFilter(C.paid);
     const info = controller.testPapersInfo;
     expect(info.data?.papers?.every((p) => p.locked !== false)).toBe(true);
-    expect([info.data?.total, info.currentViewState]).toEqual([37, ViewState.loaded]);
+    expect([info.data?.total, info.currentViewState]).toEqual([25, ViewState.loaded]);
   });
 
   it('asks for 100 when the first load failed, and says noData for a tab no paper passes', async () => {
@@ -99,7 +104,7 @@ describe('the test papers', () => {
       'per_page=100&page=1&type=all',
     );
     expect(controller.allTestPapers.currentViewState).toBe(ViewState.loaded);
-    expect(controller.allTestPapers.data?.papers).toHaveLength(37);
+    expect(controller.allTestPapers.data?.papers).toHaveLength(25);
   });
 
   it('fails the answer with a row without "avail_lang"', async () => {

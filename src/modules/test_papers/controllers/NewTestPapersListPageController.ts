@@ -46,6 +46,14 @@ export class NewTestPapersListPageController extends AppBaseController {
     });
   }
 
+  /** After a failure with nothing shown: both loads again. */
+  retry(): Promise<void> {
+    this.allTestPapers.currentViewState = ViewState.idle;
+    this.safeUpdate();
+    this.started = this.load();
+    return this.started;
+  }
+
   onChangeFilter(category: NewTestPapersListCategory): void {
     this.selectedCategory = category;
     this.safeUpdate();

@@ -1,4 +1,5 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
+import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import {
   objectElement,
   asText,
@@ -37,7 +38,14 @@ export class LibrarySingleTestPaperModel {
   questionsCount?: number;
   status?: string;
 
-  constructor(init: Partial<Omit<LibrarySingleTestPaperModel, 'toJson' | 'alreadyAttempted'>> = {}) {
+  constructor(
+    init: Partial<
+      Omit<
+        LibrarySingleTestPaperModel,
+        'toJson' | 'alreadyAttempted' | 'parsedExamStartDate' | 'parseExamDuration'
+      >
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -63,6 +71,16 @@ export class LibrarySingleTestPaperModel {
 
   get alreadyAttempted(): boolean {
     return this.status === 'attempted';
+  }
+
+  /** None when absent or unreadable. */
+  get parsedExamStartDate(): Date | undefined {
+    return AppBaseMixin.makeDateTimeParser(this.startDate);
+  }
+
+  /** Milliseconds; none when absent. */
+  get parseExamDuration(): number | undefined {
+    return AppBaseMixin.makeMinuteDurationParser(this.time);
   }
 
   toJson(): JsonObject {

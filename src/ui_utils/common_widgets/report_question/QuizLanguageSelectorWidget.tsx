@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
+import { QuizLanguage } from '@modules/room/room.contract';
 import { Get } from '@framework/Registry';
 import { useController, useFind } from '@framework/useController';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -11,13 +12,6 @@ import { TextStyles } from '../../styles/text_styles';
 import { GenericGradientBorderWidget } from '../app_bars/AppBars';
 import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
-
-/** The content languages of a quiz; `all` offers both. */
-export enum QuizLanguage {
-  all = 'all',
-  english = 'english',
-  hindi = 'hindi',
-}
 
 /** The language's name in the app's language; the short form is its first two characters. */
 export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {

@@ -8,8 +8,8 @@ import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit, restartKit } from '../../../test/kitHarness';
 import { renderReportQuestionBottomSheet, ReportQuestionButton } from './ReportQuestionButton';
+import { QuizLanguage } from '@modules/room/room.contract';
 import {
-  QuizLanguage,
   QuizLanguageSelectorController,
   QuizLanguageSelectorWidget,
   quizLanguageToString,

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { SharedPref } from '@app/SharedPref';
-import { OptionsType } from '@ui/common_widgets/options/OptionsType';
+import { OptionsType } from '@modules/room/room.contract';
 import { LiveQuizNetworkCall } from '../network_calls/LiveQuizNetworkCall';
 import { registerTest } from '../../registerTest';
 import { LiveQuizShareReceivedModel } from '../../mock_test/models/ShareLinkModel';

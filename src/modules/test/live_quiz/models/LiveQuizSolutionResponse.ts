@@ -1,5 +1,5 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { OptionsType } from '@ui/common_widgets/options/OptionsType';
+import { OptionsType } from '@modules/room/room.contract';
 import {
   objectElement,
   readInt,

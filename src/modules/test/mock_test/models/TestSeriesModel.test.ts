@@ -5,9 +5,10 @@ import { writeFields } from '@platform/kv_store/fields';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import {
   TestSeriesModel_HiveListStore,
+  TestSeriesModelHiveListStoreAdapter,
   testSeriesModelHiveListStoreAdapter,
 } from '../../super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
-import { TestSeriesModel, testSeriesModelAdapter } from './TestSeriesModel';
+import { TestSeriesModel, TestSeriesModelAdapter, testSeriesModelAdapter } from './TestSeriesModel';
 
 const full = {
   id: 41,
@@ -111,5 +112,22 @@ describe('the stored test series', () => {
 
   it('keep an empty list as empty', () => {
     expect(roundTrip(new TestSeriesModel_HiveListStore([])).data).toEqual([]);
+  });
+});
+
+describe('the adapters of the stored series', () => {
+  it('are equal and hash alike within a class, and never across the two', () => {
+    const [a, b] = [new TestSeriesModelAdapter(), testSeriesModelAdapter];
+    const [list, otherList] = [
+      new TestSeriesModelHiveListStoreAdapter(),
+      testSeriesModelHiveListStoreAdapter,
+    ];
+    expect([a.equals(b), b.equals(a), a.hashCode === b.hashCode, a.hashCode]).toEqual([true, true, true, 43]);
+    expect([list.equals(otherList), list.hashCode === otherList.hashCode, list.hashCode]).toEqual([
+      true,
+      true,
+      29,
+    ]);
+    expect([a.equals(list), list.equals(a), a.equals({ typeId: 43 })]).toEqual([false, false, false]);
   });
 });

@@ -71,13 +71,19 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   /** Nothing is sent while the categories are loaded or loading. */
   async fetchExamCategories(): Promise<void> {
     await this.handleData(this.examCategoriesState, () => this.networkCall.fetchTestseriesExamCategories(), {
-      onSuccess: (categories) => {
-        if (categories.length === 0) return;
+      onSuccess: (answer) => {
+        // A category without an id could only be asked for as someone else's.
+        const categories = answer.filter((c) => c.id !== undefined);
+        if (categories.length === 0) {
+          this.showNoSeries();
+          return;
+        }
         const stored = SharedPref.selectedExamCategoryID;
-        let wanted = stored !== 0 ? stored : categories[0].id;
-        if (!categories.some((c) => c.id === wanted)) wanted = categories[0].id;
-        if (wanted === undefined) return;
-        void this.onChangeExamCategory(wanted, true);
+        const wanted = categories.find((c) => c.id === stored) ?? categories[0];
+        void this.onChangeExamCategory(wanted.id!, true);
+      },
+      onFailure: (error) => {
+        this.examTestSeriesError = error;
       },
     });
   }
@@ -101,15 +107,29 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
         forceFetch: true,
         // The exams of a category left meanwhile would choose an exam of the wrong category.
         isCurrent: () => this.selectedExamCategoryId === categoryId,
-        onSuccess: (exams) => {
-          if (exams.length === 0) return;
+        onSuccess: (answer) => {
+          const exams = answer.filter((e) => e.id !== undefined);
+          if (exams.length === 0) {
+            this.showNoSeries();
+            return;
+          }
           const stored = SharedPref.selectedExamID;
           const exam = initialLoad ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
-          if (exam.id === undefined) return;
-          void this.onChangeCategoryExam(exam.id);
+          void this.onChangeCategoryExam(exam.id!);
+        },
+        onFailure: (error) => {
+          this.examTestSeriesError = error;
         },
       },
     );
+  }
+
+  /** A choice that leaves no exam to ask for: the list says so instead of waiting. */
+  private showNoSeries(): void {
+    this.selectedExamId = undefined;
+    this.shownExamId = undefined;
+    this.examTestSeriesState.updateDataAndState(undefined, ViewState.noData);
+    this.safeUpdate();
   }
 
   async onChangeCategoryExam(id: number): Promise<void> {
@@ -142,8 +162,25 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
     });
   }
 
-  /** The retry of the failure view: the chosen exam's series again. */
+  /** Whether the choice of category and exam failed before any list could show. */
+  get choiceFailed(): boolean {
+    const failed = (state: AutoStateModel<unknown>) => state.currentViewState === ViewState.failure;
+    return failed(this.examCategoriesState) || failed(this.categoryExamsState);
+  }
+
+  /** The retry of the failure view: the step of the choice that failed, else the chosen exam's series. */
   retryExamTestSeries(): Promise<void> {
+    if (this.examCategoriesState.currentViewState === ViewState.failure) {
+      // Idle again, the categories are asked for anew and the list waits for them.
+      this.examCategoriesState.currentViewState = ViewState.idle;
+      this.safeUpdate();
+      return this.fetchExamCategories();
+    }
+    if (this.categoryExamsState.currentViewState === ViewState.failure) {
+      this.categoryExamsState.currentViewState = ViewState.loading;
+      this.safeUpdate();
+      return this.fetchCategoryExam(this.selectedExamId === undefined);
+    }
     this.examTestSeriesState.currentViewState = ViewState.loading;
     this.safeUpdate();
     return this.fetchAllTestSeries();
@@ -163,20 +200,24 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   /**
    * The merged list, made anew on every read, in the purchased list's state. While another exam's
-   * series are held and the chosen exam's load, or once they failed, the exam's state shows instead
-   * and no series with it.
+   * series are held and the chosen exam's load, or once they or the choice before them failed, the
+   * exam's state shows instead and no series with it; an exam without series shows no data.
    */
   get allTestSeriesData(): AutoStateModel<SeriesList> {
     const examState = this.examTestSeriesState.currentViewState;
-    if (examState === ViewState.failure) return new AutoStateModel<SeriesList>(undefined, examState);
+    const none = (state: ViewState) => new AutoStateModel<SeriesList>(undefined, state);
+    const cachedOnly = examState === ViewState.alternateDataView;
+    if (examState === ViewState.failure || (this.choiceFailed && !cachedOnly)) return none(ViewState.failure);
+    if (examState === ViewState.noData) return none(ViewState.noData);
     const heldForOtherExam = this.shownExamId !== undefined && this.shownExamId !== this.selectedExamId;
-    if (examState === ViewState.loading && heldForOtherExam) {
-      return new AutoStateModel<SeriesList>(undefined, examState);
+    if (examState === ViewState.idle || (examState === ViewState.loading && heldForOtherExam)) {
+      return none(ViewState.loading);
     }
-    return new AutoStateModel<SeriesList>(
-      mergeTestSeries(this.examTestSeriesState.data, this.purchasedTestSeriesState.data),
-      this.purchasedTestSeriesState.currentViewState,
-    );
+    const merged = mergeTestSeries(this.examTestSeriesState.data, this.purchasedTestSeriesState.data);
+    const state = this.purchasedTestSeriesState.currentViewState;
+    const settled = state !== ViewState.idle && state !== ViewState.loading;
+    if (merged.length === 0 && examState === ViewState.loaded && settled) return none(ViewState.noData);
+    return new AutoStateModel<SeriesList>(merged, state);
   }
 }
 

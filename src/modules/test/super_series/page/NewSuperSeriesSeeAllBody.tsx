@@ -17,12 +17,15 @@ import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { testSeriesCardProps } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
 
-/** The categories or exams as a dropdown lists them, in the state of their request. */
-function dropdownItems(
+/**
+ * The categories or exams as a dropdown lists them, in the state of their request; one without an id
+ * is left out, as choosing it would ask for someone else's.
+ */
+export function dropdownItems(
   state: AutoStateModel<(CourseExamCategory | CourseExam)[]>,
 ): AutoStateModel<readonly CustomItemModel<number>[]> {
-  const items = (state.data ?? []).map(
-    (choice) => new CustomItemModel(choice.name?.getTextForce() ?? '', choice.id ?? 0),
+  const items = (state.data ?? []).flatMap((choice) =>
+    choice.id === undefined ? [] : [new CustomItemModel(choice.name?.getTextForce() ?? '', choice.id)],
   );
   return new AutoStateModel<readonly CustomItemModel<number>[]>(items, state.currentViewState);
 }
@@ -65,7 +68,7 @@ export const NewSuperSeriesSeeAllBody = observer(function NewSuperSeriesSeeAllBo
   const merged = controller.allTestSeriesData;
   const Dropdowns = dropdownPair();
   let list: ReactNode;
-  if (merged.currentViewState === ViewState.failure && merged.data === undefined) {
+  if (merged.currentViewState === ViewState.failure) {
     list = <FailureView controller={controller} />;
   } else {
     list = renderCommonStateWidgets([merged.currentViewState]) ?? (

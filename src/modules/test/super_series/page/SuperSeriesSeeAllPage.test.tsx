@@ -15,6 +15,9 @@ import { NewSuperSeriesSeeAllBody } from './NewSuperSeriesSeeAllBody';
 import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { discountPercent, testSeriesCardProps } from './testSeriesCardModel';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { NavigatorView } from '@framework/NavigatorView';
 
 const contract = startContractForFile();
 
@@ -92,9 +95,42 @@ describe('the test-series card', () => {
       { 'series-demo': 'Demo test', 'series-progress': null },
     ],
     ['a series without a name', {}, { 'series-name': 'Test Series', 'series-tag': 'Free' }],
+    ['a series without dates', { name: 'A' }, { 'series-dates': '- - -' }],
+    [
+      'a series with an unreadable date',
+      { start_date: 'soon', end_date: dates.endDate },
+      { 'series-dates': '- - Dec 20,2026' },
+    ],
+    ['a finished free series', { completed: 100 }, { 'series-progress': '100%', 'series-tag': 'Free' }],
   ])('%s', (_case, json, expected) => {
     const el = card(json);
     for (const [id, value] of Object.entries(expected)) expect(text(el, id), id).toBe(value);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ['bought', { paid: true, subscribed: true }, 'purchased', '#66bb6a', '#ffffff'],
+    ['for sale', { paid: true }, 'buy', '#fec84b', '#2b2b2b'],
+    ['free', { paid: false }, 'free', '#7c5efa', '#ffffff'],
+  ])('a %s series has its tag colours', (_case, json, kind, fill, color) => {
+    const tag = within(card(json)).getByTestId('series-tag');
+    expect([tag.dataset.kind, tag.style.background, tag.style.color]).toEqual([kind, fill, color]);
+  });
+
+  it.each<[number | undefined, boolean, boolean]>([
+    [40, false, true],
+    [100, true, false],
+    [undefined, false, true],
+  ])('the ring of %s: flat ends %s, the arc rounded %s', (completed, full, rounded) => {
+    render(<TestSeriesCard {...testSeriesCardProps(TestSeriesModel.fromJson({}))} completed={completed} />);
+    const ring = screen.getByTestId('series-progress');
+    expect(ring.dataset.full).toBe(String(full));
+    const arc = ring.querySelector('[data-part="arc"]');
+    if (completed === undefined) {
+      expect(arc).toBeNull();
+      expect(within(ring).getByTestId('series-progress-spinner')).toBeDefined();
+    } else {
+      expect(arc?.getAttribute('stroke-linecap')).toBe(rounded ? 'round' : 'butt');
+    }
   });
 
   it('reads the fallback name and the tag in Hindi', () => {
@@ -157,5 +193,75 @@ describe('the catalogue list', () => {
     expect(failure.textContent).toContain('Something went wrong, try again');
     fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listed()).toEqual([54, 51, 52, 53, 55]));
+  });
+});
+
+describe('the catalogue page', () => {
+  beforeEach(() => registerCourses());
+
+  const listed = () =>
+    within(screen.getByTestId('series-list'))
+      .getAllByTestId('series-card')
+      .map((c) => Number(c.getAttribute('data-series-id')));
+
+  async function openByRoute(argument?: boolean) {
+    navigator.setRoutes({ '/home': { page: () => null }, ...buildAppRoutes() });
+    render(<NavigatorView initialRoute="/home" />);
+    await act(async () => {
+      void AppRoutes.go(
+        AppRouteName.superSeriesSeeAll,
+        argument === undefined ? {} : { arguments: argument },
+      );
+    });
+    return screen.findByTestId('series-see-all-page', undefined, { timeout: 5_000 });
+  }
+
+  it.each<[boolean | undefined, boolean]>([
+    [undefined, true],
+    [false, false],
+  ])('opened with %s shows the own series %s, under its title', async (argument, own) => {
+    const page = await openByRoute(argument);
+    expect(within(page).getByTestId('app-bar-shadow').textContent).toContain('Test Series');
+    await waitFor(() => expect(listed()).toEqual([44, 41, 42, 43, 45]), { timeout: 5_000 });
+    expect(screen.queryByTestId('my-series-header') !== null).toBe(own);
+  });
+
+  it('offers no category or exam without an id', async () => {
+    await openByRoute(true);
+    await waitFor(() => expect(listed()).toHaveLength(5), { timeout: 5_000 });
+    for (const [dropdown, shown, hidden] of [
+      ['series-category-dropdown', 'SSC Exams', 'Unnumbered Exams'],
+      ['series-exam-dropdown', 'SSC CGL', 'SSC Unnumbered'],
+    ]) {
+      fireEvent.click(within(screen.getByTestId(dropdown)).getByTestId('dropdown-button'));
+      const options = await screen.findAllByRole('option');
+      expect(options.map((o) => o.textContent)).toContain(shown);
+      expect(options.map((o) => o.textContent)).not.toContain(hidden);
+      // The choice already made: the menu closes and nothing is asked for.
+      fireEvent.click(options.find((o) => o.textContent === shown)!);
+      await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+    }
+    expect(listed()).toEqual([44, 41, 42, 43, 45]);
+  });
+
+  it('ends a failed category request in its failure, whose Retry makes the choice', async () => {
+    const { failRoute } = await import('../../../../test/contractServer');
+    await failRoute(contract.server, 'GET /api/v7/testseries/exam-categories', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openByRoute(false);
+    const failure = await screen.findByTestId('series-failure', undefined, { timeout: 5_000 });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(listed()).toEqual([44, 41, 42, 43, 45]), { timeout: 5_000 });
+    expect(screen.getByTestId('series-category-dropdown').textContent).toContain('SSC Exams');
+  });
+
+  it('shows the empty view when no category has an id', async () => {
+    await resetContract(contract.server, 'test_series_unnumbered_categories');
+    await openByRoute(false);
+    await screen.findByText('Oops! No data found!', undefined, { timeout: 5_000 });
+    expect(screen.queryByTestId('series-list')).toBeNull();
   });
 });

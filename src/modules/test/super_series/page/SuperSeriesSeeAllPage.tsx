@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ArrowRight, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
-import { CircularProgressChart } from '@ui/common_widgets/progress/ProgressRing';
-import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { ProgressRing } from '@ui/common_widgets/progress/ProgressRing';
 import { TextStyles } from '@ui/styles/text_styles';
 import { AppSizing } from '@ui/app_sizing';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
+import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import {
   cardDate,
@@ -21,10 +21,10 @@ import {
 } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
 
-const TAG_COLORS: Record<CardTagKind, string> = {
-  purchased: '#00c48c',
-  buy: '#f5a623',
-  free: '#7c5efa',
+const TAG_LOOKS: Record<CardTagKind, { fill: string; text: string }> = {
+  purchased: { fill: '#66bb6a', text: '#ffffff' },
+  buy: { fill: '#fec84b', text: '#2b2b2b' },
+  free: { fill: '#7c5efa', text: '#ffffff' },
 };
 
 /** Reports the view and opens the series' timeline. */
@@ -40,19 +40,44 @@ function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
   const kind = cardTagKind(subscribed, paid);
   const label = { purchased: t.testSeriesPurchased, buy: t.testSeriesBuy, free: t.testSeriesFree }[kind];
   return (
-    <span className={styles.tag} style={{ background: TAG_COLORS[kind] }} data-testid="series-tag">
+    <span
+      className={styles.tag}
+      style={{ background: TAG_LOOKS[kind].fill, color: TAG_LOOKS[kind].text }}
+      data-testid="series-tag"
+      data-kind={kind}
+    >
       {label}
     </span>
   );
 }
 
-/** The ring of the learner's progress, out of 100; a spinner while it is not known. */
+/**
+ * The ring of the learner's progress, out of 100, its ends flat once full; while the value is not
+ * known an empty ring with a spinner in its centre.
+ */
 function ProgressRingOf({ value }: { value: number | undefined }) {
-  if (value === undefined) return <LoadingDataWidget dimension={40} />;
+  const size = AppSizing.sizeOnWidth(30);
   return (
-    <span className={styles.ring} data-testid="series-progress">
-      <CircularProgressChart size={40} percent={value} color={0xff00c48c} />
-      <span className={styles.ringText}>{`${value}%`}</span>
+    <span
+      className={styles.ring}
+      style={{ width: size, height: size }}
+      data-testid="series-progress"
+      data-full={value !== undefined && value >= 100}
+    >
+      <ProgressRing
+        size={size}
+        fraction={(value ?? 0) / 100}
+        color={0xff7c5efa}
+        trackColor={0xffe8e7ee}
+        innerRadius={0.72}
+        outerRadius={1}
+        roundEnds={value === undefined || value < 100}
+      />
+      {value === undefined ? (
+        <span className={styles.ringSpinner} data-testid="series-progress-spinner" />
+      ) : (
+        <span className={styles.ringText}>{`${Math.trunc(value)}%`}</span>
+      )}
     </span>
   );
 }
@@ -121,23 +146,36 @@ export const RenderMainCard = observer(function RenderMainCard(props: TestSeries
           {demo ? (
             <span className={styles.demo} data-testid="series-demo">
               {t.testSeriesDemoTest}
-              <ArrowRight size={14} aria-hidden="true" />
+              <img src={cdnAssetUrl('app_assets/images/arrow_forward.png')} alt="" width={12} height={12} />
             </span>
           ) : (
             <>
               <ProgressRingOf value={props.completed} />
-              <span style={detailText()}>{t.testSeriesCompleted}</span>
+              <span
+                style={TextStyles.customWorkSansFontStyleWithSizeText({
+                  fontSize: 12,
+                  fontWeight: 500,
+                  color: 0xff7c5efa,
+                })}
+              >
+                {t.testSeriesCompleted}
+              </span>
             </>
           )}
         </div>
-        <CardTag subscribed={props.subscribed} paid={props.paid} />
-        <span
-          className={styles.mainName}
-          style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13 })}
-          data-testid="series-name"
-        >
-          {props.name}
-        </span>
+        <div className={styles.tagRow}>
+          <CardTag subscribed={props.subscribed} paid={props.paid} />
+          <span
+            className={styles.mainName}
+            style={{
+              ...TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 700 }),
+              maxWidth: AppSizing.sizeOnWidth(180),
+            }}
+            data-testid="series-name"
+          >
+            {props.name}
+          </span>
+        </div>
         <span style={detailText()} data-testid="series-tests">
           {testsLine(props.testsCount)}
         </span>
@@ -145,6 +183,12 @@ export const RenderMainCard = observer(function RenderMainCard(props: TestSeries
           {datesLine(props.startDate, props.endDate)}
         </span>
       </div>
+      <img
+        className={styles.decoration}
+        src={cdnAssetUrl('app_assets/svg/super_series_widget.svg')}
+        alt=""
+        aria-hidden="true"
+      />
     </CardFrame>
   );
 });

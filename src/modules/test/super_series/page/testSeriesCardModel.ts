@@ -23,17 +23,16 @@ export interface TestSeriesCardProps {
 
 /** A card's inputs from a listed series, with the lists' defaults for what the series lacks. */
 export function testSeriesCardProps(series: TestSeriesModel, isFromCourse = false): TestSeriesCardProps {
-  const now = new Date().toISOString();
   return {
     actualPrice: series.actualPrice,
-    endDate: series.endDate ?? now,
+    endDate: series.endDate ?? '',
     isFromCourse,
     id: series.id ?? 0,
     paid: series.paid ?? false,
     price: series.price,
     completed: series.completed ?? 0,
     name: series.name ?? kAppLang().testSeriesDefaultName,
-    startDate: series.startDate ?? now,
+    startDate: series.startDate ?? '',
     subscribed: series.subscribed ?? false,
     testsCount: series.testsCount ?? 0,
     squareThumbnail: series.squareThumbnail,
@@ -46,10 +45,10 @@ export function discountPercent(price: number | undefined, actualPrice: number |
   return Math.trunc(((actualPrice - price) / actualPrice) * 100);
 }
 
-/** "MMM dd,yyyy" in English month names; a text that is no date is shown as it came. */
+/** "MMM dd,yyyy" in English month names; a missing or unreadable date shows as "-". */
 export function cardDate(text: string): string {
   const date = tryParseDartDateTime(text);
-  return date ? format(date, 'MMM dd,yyyy') : text;
+  return date ? format(date, 'MMM dd,yyyy') : '-';
 }
 
 export type CardTagKind = 'purchased' | 'buy' | 'free';

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, test } from './fixtures';
+import { openHomeShellSignedIn } from './sign_in_steps';
+
+test.use({ viewport: { width: 360, height: 720 } });
+
+test.beforeEach(async ({ page }) => {
+  // The share sheet: what the app hands it is kept on the page.
+  await page.addInitScript(() => {
+    const shared: { files: string[]; text?: string }[] = [];
+    Object.assign(window, { sharedByApp: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: (data: { files?: File[]; text?: string }) => {
+        shared.push({ files: (data.files ?? []).map((f) => f.name), text: data.text });
+        return Promise.resolve();
+      },
+    });
+  });
+});
+
+/** A tap outside the field: its suggestion panel closes, as the keyboard would. */
+async function closePanel(page: Page): Promise<void> {
+  await page.getByText('Search Result').click();
+  await expect(page.getByTestId('search-panel')).toHaveCount(0);
+}
+
+const sharedByApp = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { sharedByApp: { files: string[]; text?: string }[] }).sharedByApp,
+  );
+
+/** From the home shell's search button to the entry page, the field focused. */
+async function openSearch(page: Page): Promise<void> {
+  await openHomeShellSignedIn(page);
+  await page.getByTestId('search-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/search_page_view');
+  await expect(page.getByTestId('search-input')).toBeFocused();
+}
+
+test('the search page: type, pick a suggestion, the result page with its tabs and a result card', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await expect(page.getByTestId('popular-searches')).toContainText('Popular Searches');
+  await page.getByTestId('search-input').pressSequentially('interest', { delay: 30 });
+  const panel = page.getByTestId('search-panel');
+  await expect(panel.getByTestId('search-suggestion')).toHaveText(['Simple interest', 'Compound interest']);
+  await panel.getByTestId('search-suggestion').first().click();
+
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+  await closePanel(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Videos', 'Practice', 'Current Affairs', 'Study Material']);
+  await expect(page.getByTestId('search-tab-VIDEOS')).toHaveAttribute('aria-selected', 'true');
+
+  const cards = page.getByTestId('search-result-card');
+  await expect(cards).toHaveCount(2);
+  const first = cards.first();
+  await expect(first).toContainText('Simple interest basics');
+  await expect(first.getByTestId('search-premium')).toHaveText(/premium/i);
+  // Two chapters with videos (the one without has no row), and the practice row.
+  await expect(first.getByTestId('search-chapter')).toHaveCount(2);
+  await expect(first.getByTestId('search-practice')).toContainText('20 Questions available');
+  await expect(first.getByTestId('search-video-tile').first()).toContainText('12:30 mins');
+  // The connector: one line per chapter icon and one to the topic icon.
+  await expect(first.getByTestId('search-connector').locator('line')).toHaveCount(3);
+  // Featured premium videos play with video access; the other videos of a locked card are locked.
+  await expect(first.getByTestId('search-video-lock')).toHaveCount(0);
+  await first.getByTestId('search-more-videos').first().click();
+  const sheet = page.getByTestId('other-videos-sheet');
+  await expect(sheet.getByTestId('search-video-tile')).toHaveCount(5);
+  await expect(sheet.getByTestId('search-video-lock')).toHaveCount(5);
+});
+
+test('a featured video opens in the class player, and the chapter shows it as visited', async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('Simple interest');
+  await page.getByTestId('search-submit').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+  await closePanel(page);
+  const first = page.getByTestId('search-result-card').first();
+  await first.getByTestId('search-chapter').nth(1).getByTestId('search-video-tile').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
+  await expect(page.getByTestId('player-video')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/search_result_page');
+  await expect(first.getByTestId('search-icon-active')).toHaveCount(1);
+});
+
+test('the Current Affairs tab pages on while scrolled, likes after the answer and shares a card', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('Simple interest');
+  await page.getByTestId('search-input').press('Enter');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+  await closePanel(page);
+  await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
+  const list = page.getByTestId('search-feed-list');
+  const cards = list.getByTestId('feed-card');
+  await expect(cards.first()).toContainText('Interest rates, story 1');
+  const likes = cards.first().getByTestId('feed-likes');
+  await expect(likes).toHaveText('4 Likes');
+  await cards.first().getByTestId('feed-like').click();
+  await expect(likes).toHaveText('5 Likes');
+  await cards.first().getByTestId('feed-share').click();
+  await expect
+    .poll(() => sharedByApp(page), { timeout: 10_000 })
+    .toEqual([{ files: ['image0.png'], text: expect.stringContaining('Interest rates, story 1') }]);
+  for (const page2 of [2, 3]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText(`Interest rates, story ${(page2 - 1) * 10 + 1}`)).toBeAttached();
+  }
+});
+
+test('a search that finds nothing shows the no-result view, and the content request is taken', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('nothing at all');
+  await page.getByTestId('search-input').press('Enter');
+  await expect(page.getByTestId('search-no-result')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('search-request-content').click();
+  await expect(page.getByText('Request for video content is submitted')).toBeVisible();
+});
+
+test.describe('failures', () => {
+  test.use({ scenario: 'search_failures' });
+
+  test('a refused content request shows the failure snack bar; a failed feed page is asked again', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/);
+    await openSearch(page);
+    await page.getByTestId('search-input').fill('nothing at all');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('search-request-content').click({ timeout: 10_000 });
+    await expect(page.getByText('Request failed')).toBeVisible();
+
+    await page.getByTestId('search-input').fill('Simple interest');
+    await page.getByTestId('search-input').press('Enter');
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_result_page');
+    await closePanel(page);
+    await page.getByTestId('search-tab-CURRENT_AFFAIRS').click();
+    const list = page.getByTestId('search-feed-list');
+    await expect(list.getByTestId('feed-card').first()).toBeVisible();
+    const failed = page.waitForResponse((r) => r.url().includes('/v4/search/feeds') && r.status() === 500);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await failed;
+    // The same page again on the next scroll.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('Interest rates, story 11')).toBeAttached();
+  });
+});

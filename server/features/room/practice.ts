@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { sendError, success } from '../../core/envelope';
+import { pick, type Bilingual, type Lang } from '../../core/messages';
+import { defineSlice, type FeatureContext } from '../../core/feature';
+import type { FixtureLearner } from '../../learners';
+import { hasSectionSubscription } from '../subscription_plan/state';
+
+interface PracticeTopic {
+  id: number;
+  uid: string;
+  name: Bilingual;
+  questions_count: number;
+  total_questions_count: number;
+  year: number;
+  min_count: number;
+  max_count: number;
+  step: number;
+  default: number;
+  language: 'all' | 'en' | 'hi';
+}
+
+interface PracticeSubject {
+  uid: string;
+  name: Bilingual;
+  accuracy: number;
+  icon_key: string | null;
+  topics: PracticeTopic[];
+}
+
+const topic = (
+  id: number,
+  uid: string,
+  name: Bilingual,
+  counts: { min: number; max: number; step: number; preset: number; total: number },
+  language: PracticeTopic['language'],
+): PracticeTopic => ({
+  id,
+  uid,
+  name,
+  questions_count: counts.total,
+  total_questions_count: counts.total,
+  year: 2024,
+  min_count: counts.min,
+  max_count: counts.max,
+  step: counts.step,
+  default: counts.preset,
+  language,
+});
+
+// Per exam: subjects with their topics (one subject has none), and the topics practised last. One
+// subject's uid holds a slash and a blank, which only an encoded path segment carries intact.
+const subjectsOf = (): Record<number, PracticeSubject[]> => ({
+  1: [
+    {
+      uid: 'sub-quant',
+      name: { en: 'Quantitative Aptitude', hi: 'मात्रात्मक योग्यता' },
+      accuracy: 62,
+      icon_key: 'ssc',
+      topics: [
+        topic(
+          301,
+          't-percentage',
+          { en: 'Percentage', hi: 'प्रतिशत' },
+          { min: 5, max: 25, step: 5, preset: 10, total: 120 },
+          'all',
+        ),
+        topic(
+          302,
+          't-profit-loss',
+          { en: 'Profit and Loss', hi: 'लाभ और हानि' },
+          { min: 5, max: 20, step: 5, preset: 10, total: 80 },
+          'en',
+        ),
+        topic(
+          303,
+          't-time-work',
+          { en: 'Time and Work', hi: 'समय और कार्य' },
+          { min: 2, max: 10, step: 2, preset: 4, total: 40 },
+          'hi',
+        ),
+      ],
+    },
+    {
+      uid: 'sub-reasoning',
+      name: { en: 'General Intelligence', hi: 'सामान्य बुद्धि' },
+      accuracy: 48,
+      icon_key: 'bank',
+      topics: [
+        topic(
+          311,
+          't-analogy',
+          { en: 'Analogy', hi: 'सादृश्यता' },
+          { min: 5, max: 15, step: 5, preset: 5, total: 60 },
+          'all',
+        ),
+        topic(
+          312,
+          't-coding',
+          { en: 'Coding-Decoding', hi: 'कोडिंग-डिकोडिंग' },
+          { min: 5, max: 10, step: 5, preset: 10, total: 30 },
+          'hi',
+        ),
+      ],
+    },
+    {
+      uid: 'english/grammar 1',
+      name: { en: 'English Grammar', hi: 'अंग्रेज़ी व्याकरण' },
+      accuracy: 75,
+      icon_key: null,
+      topics: [
+        topic(
+          321,
+          't-fill-blanks',
+          { en: 'Fill in the Blanks', hi: 'रिक्त स्थान' },
+          { min: 5, max: 10, step: 5, preset: 5, total: 25 },
+          'en',
+        ),
+      ],
+    },
+    {
+      uid: 'sub-gk',
+      name: { en: 'General Awareness', hi: 'सामान्य जागरूकता' },
+      accuracy: 0,
+      icon_key: 'ssc',
+      topics: [],
+    },
+  ],
+  2: [
+    {
+      uid: 'bank-reasoning',
+      name: { en: 'Reasoning Ability', hi: 'तर्कशक्ति' },
+      accuracy: 55,
+      icon_key: 'bank',
+      topics: [
+        topic(
+          401,
+          't-puzzles',
+          { en: 'Puzzles', hi: 'पहेलियाँ' },
+          { min: 5, max: 20, step: 5, preset: 10, total: 90 },
+          'all',
+        ),
+      ],
+    },
+    {
+      uid: 'bank-english',
+      name: { en: 'English Language', hi: 'अंग्रेज़ी भाषा' },
+      accuracy: 30,
+      icon_key: null,
+      topics: [],
+    },
+  ],
+});
+
+/** The topics practised last per exam; the second one came without counts. */
+const recentOf = (): Record<number, Record<string, unknown>[]> => ({
+  1: [
+    {
+      uid: 't-percentage',
+      name: { en: 'Percentage', hi: 'प्रतिशत' },
+      icon_key: 'ssc',
+      id: 301,
+      max_count: 25,
+      min_count: 5,
+      step: 5,
+      default: 10,
+      language: 'all',
+    },
+    { uid: 't-analogy', name: { en: 'Analogy', hi: 'सादृश्यता' }, icon_key: 'bank', id: 311 },
+    {
+      uid: 't-coding',
+      name: { en: 'Coding-Decoding', hi: 'कोडिंग-डिकोडिंग' },
+      icon_key: 'bank',
+      id: 312,
+      max_count: 10,
+      min_count: 5,
+      step: 5,
+      default: 10,
+      language: 'hi',
+    },
+  ],
+  2: [],
+});
+
+export const practiceSlice = defineSlice('room practice', () => ({
+  subjects: subjectsOf(),
+  recent: recentOf(),
+  /** Free practice questions left for every learner; null: 20 with an exam, 10 without. */
+  freeQuestionsLeft: null as number | null,
+}));
+
+type Practice = ReturnType<typeof practiceSlice.fresh>;
+
+const examOf = (learner: FixtureLearner): number | null => (learner.hasExam ? learner.examId : null);
+
+const named = <T extends { name: Bilingual }>(record: T, lang: Lang) => ({
+  ...record,
+  name: pick(lang, record.name),
+});
+
+function subjectList(practice: Practice, learner: FixtureLearner) {
+  const exam = examOf(learner);
+  const subjects = exam === null ? [] : (practice.subjects[exam] ?? []);
+  return subjects.map(({ topics: _topics, ...subject }) => named(subject, learner.language));
+}
+
+/** Topic practice: the subjects and topics of the learner's exam, the recent topics, the free quota. */
+export async function practiceRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  app.get('/v3/get-home-subjects', learnerOnly, async (request) =>
+    success(subjectList(state.get(practiceSlice), learnerOf(request))),
+  );
+  app.get<{ Params: { uid: string } }>('/v3/get-home-topics/:uid', learnerOnly, async (request, reply) => {
+    const learner = learnerOf(request);
+    const exam = examOf(learner);
+    const subjects = exam === null ? [] : (state.get(practiceSlice).subjects[exam] ?? []);
+    const subject = subjects.find((s) => s.uid === request.params.uid);
+    if (!subject) return sendError(reply, 404, 'Subject not found');
+    return success(subject.topics.map((t) => named(t, learner.language)));
+  });
+  app.get<{ Querystring: { count?: string } }>('/v3/get-recent-topics', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const exam = examOf(learner);
+    const recent = exam === null ? [] : (state.get(practiceSlice).recent[exam] ?? []);
+    const count = Number.parseInt(request.query.count ?? '', 10);
+    const shown = Number.isSafeInteger(count) && count >= 0 ? recent.slice(0, count) : recent;
+    return success(shown.map((t) => ({ ...t, name: pick(learner.language, t.name as Bilingual) })));
+  });
+  app.get('/v5/practice/subscription-data', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const left = state.get(practiceSlice).freeQuestionsLeft;
+    return success({
+      subscribed: hasSectionSubscription(state, learner.id, 'practice'),
+      remaining_questions: left ?? (learner.hasExam ? 20 : 10),
+    });
+  });
+}

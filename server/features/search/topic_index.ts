@@ -1,0 +1,13 @@
+import { defineFeature } from '../../core/feature';
+import { topicSearchSlice } from './topic_fixtures';
+import { feedImageRoutes, topicSearchRoutes } from './topic_routes';
+
+/** The topic search: searches, details, the tabs' replies, video records, feeds and content requests. */
+export const topicSearch = defineFeature({
+  name: 'search',
+  slice: topicSearchSlice,
+  routes: topicSearchRoutes,
+});
+
+/** The feed items' pictures, outside "/api". */
+export const feedImages = defineFeature({ name: 'search', prefix: '', routes: feedImageRoutes });

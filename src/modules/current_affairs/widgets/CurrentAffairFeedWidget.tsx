@@ -1,0 +1,228 @@
+import { ArrowRight, Bookmark, Heart, Lock, LockOpen, Share2, X } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactNode } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
+import { AppSettings } from '@platform/AppSettings';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
+import { CaptureController } from '@ui/common_widgets/CaptureController';
+import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { localeStore } from '../../../localisation/LocaleStore';
+import {
+  CurrentAffairsPaginationListPageArguments,
+  FeedType,
+  type CurrentAffairsFeedModel,
+  type Tags,
+} from '../models/CurrentAffairsFeedModel';
+import styles from './CurrentAffairFeedWidget.module.css';
+
+const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
+
+/** The article's own texts follow the stored app language, the fixed labels the locale. */
+const isHindiContent = (): boolean => SharedPref.currentLang === 'hi';
+
+function feedDate(date: string | undefined): string {
+  if (!date) return '';
+  try {
+    return AppUtils.convertDateTime(date, { dateFormatterString: 'dd MMM,yyyy' });
+  } catch {
+    return '';
+  }
+}
+
+export interface CurrentAffairFeedActions {
+  onLike: (id: number | undefined, liked: boolean) => void;
+  onSave: (id: number | undefined, saved: boolean) => void;
+  onOpen: () => void;
+  /** Gets the card's own capture controller. */
+  onShare: (capture: CaptureController) => void;
+}
+
+/** A round action face. */
+function RenderIcon({
+  children,
+  onTap,
+  label,
+  className,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  label: string;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`feed-${label.toLowerCase()}`}
+      className={`${styles.face} ${className ?? ''}`}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A category chip; without `onTap` it opens the list of the tag's articles. */
+export function RenderTagWidget({
+  tag,
+  isSelected,
+  onTap,
+}: {
+  tag: Tags;
+  isSelected: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tag}
+      style={{ background: isSelected ? 'rgb(124 94 250 / 10%)' : 'rgb(124 94 250 / 20%)' }}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (onTap) onTap();
+        else
+          void AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
+            arguments: new CurrentAffairsPaginationListPageArguments(tag, FeedType.tag, false),
+          });
+      }}
+    >
+      {tag.name ?? ''}
+      {isSelected ? <X size={16} color="#7c5efa" /> : <ArrowRight size={16} color="#7c5efa" />}
+    </button>
+  );
+}
+
+const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean | undefined }) {
+  const subscribed = Services.find(homeShellKey)?.hasCurrentAffairsSubscription?.() === true;
+  const fontSize = AppSizing.sizeOnWidth(13);
+  if (subscribed) {
+    return (
+      <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
+        {tr('Subscribed', 'सब्सक्राइब्ड')}
+      </span>
+    );
+  }
+  if (unlocked === false) {
+    return (
+      <span className={`${styles.badge} ${styles.locked}`} style={{ fontSize }} data-testid="feed-badge">
+        <Lock size={16} color="#fff" />
+        {tr('Locked', 'लॉक्ड')}
+      </span>
+    );
+  }
+  return (
+    <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
+      <LockOpen size={14} color="#fff" />
+      {tr('Unlocked', 'अनलॉक किया गया')}
+    </span>
+  );
+});
+
+/** One current-affairs article as a card; the list that hosts it performs the four actions. */
+export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget({
+  feed,
+  onLike,
+  onSave,
+  onOpen,
+  onShare,
+}: { feed: CurrentAffairsFeedModel } & CurrentAffairFeedActions) {
+  const capture = useMemo(() => new CaptureController('feed'), []);
+  // The hint reads the preference at each build; a tap on any card counts it down.
+  const [, redraw] = useState(0);
+  const hindi = isHindiContent();
+  const width = AppUIConst.mediaQuery.width;
+  const headline = (hindi ? feed.hindiHead : feed.head) ?? '';
+  const body = (hindi ? feed.hindiDescription : feed.description) ?? '';
+  const showHint = SharedPref.tapToReadCounter >= 1;
+  return (
+    <article
+      ref={capture.ref}
+      className={styles.card}
+      data-testid="feed-card"
+      onClick={() => {
+        onOpen();
+        const left = SharedPref.tapToReadCounter;
+        if (left > 0) SharedPref.tapToReadCounter = left - 1;
+        redraw((n) => n + 1);
+      }}
+    >
+      <h3 className={styles.headline}>{headline}</h3>
+      <MarkdownText
+        text={body}
+        style={{ fontFamily: "'Work Sans', sans-serif", fontSize: (11 * width) / 360, lineHeight: 1.6 }}
+      />
+      {feed.image && (
+        <div className={styles.imageBox} style={{ height: AppSizing.sizeOnHeight(88) }}>
+          <img className={styles.blur} src={feed.blurImageUrl} alt="" crossOrigin="anonymous" />
+          <img className={styles.sharp} src={feed.listingImageUrl} alt="" crossOrigin="anonymous" />
+          {showHint && <TapHint />}
+          <LockBadge unlocked={feed.unlocked} />
+        </div>
+      )}
+      <div className={styles.sourceRow}>
+        <span className={styles.source}>
+          {tr('Source', 'सोर्स')}: {feed.source ?? ''} | {feedDate(feed.date)}
+        </span>
+        <span className={styles.readFull}>{tr('Read Full News', 'पूरी खबर पढ़ें')}</span>
+      </div>
+      {feed.tags && (
+        <div className={styles.tags}>
+          {feed.tags.map((tag, i) => (
+            <RenderTagWidget key={`${tag.id ?? 'x'}-${i}`} tag={tag} isSelected={false} />
+          ))}
+        </div>
+      )}
+      <div className={styles.actions}>
+        <span className={styles.likeGroup}>
+          <RenderIcon label="Like" onTap={() => onLike(feed.id, !(feed.liked ?? false))}>
+            {feed.liked === true ? (
+              <Heart size={20} color="#e53935" fill="#e53935" data-testid="feed-liked" />
+            ) : (
+              <Heart size={20} />
+            )}
+          </RenderIcon>
+          <span className={styles.likes} data-testid="feed-likes">
+            {feed.likesCount ?? 0} {tr('Likes', 'लाइक्स')}
+          </span>
+        </span>
+        <span className={styles.rightGroup}>
+          {feed.unlocked === true && (
+            <RenderIcon
+              label="Save"
+              className={styles.save}
+              onTap={() => onSave(feed.id, !(feed.saved ?? false))}
+            >
+              {feed.saved === true ? (
+                <Bookmark size={20} color="#7c5efa" fill="#7c5efa" data-testid="feed-saved" />
+              ) : (
+                <Bookmark size={20} />
+              )}
+            </RenderIcon>
+          )}
+          <RenderIcon label="Share" onTap={() => onShare(capture)}>
+            <Share2 size={20} />
+          </RenderIcon>
+        </span>
+      </div>
+    </article>
+  );
+});
+
+/** The tap animation is a setting; without one the disc alone marks the hint. */
+function TapHint() {
+  return (
+    <span
+      className={styles.tapHint}
+      data-testid="feed-tap-hint"
+      data-animation={AppSettings.feedTapAnimationUrl}
+    />
+  );
+}

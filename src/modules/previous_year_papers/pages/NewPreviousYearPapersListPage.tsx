@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { SharedPref } from '@app/SharedPref';
+import { useController } from '@framework/useController';
+import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
+import { CalendarIcon } from '@ui/common_widgets/icons/Icons';
+import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
+import { TextStyles } from '@ui/styles/text_styles';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { Language } from '@utils/enum_helper';
+import { paperTexts } from '@modules/test_papers/test_papers.contract';
+import { kAppLang } from '../../../localisation/AppLocalizations';
+import { Timeline } from '../../../packages/timeline/timeline';
+import { NewPreviousYearPapersListPageController } from '../controllers/NewPreviousYearPapersListPageController';
+import { PreviousYearPaperTimelineSingleWidget } from '../widgets/PreviousYearPaperTimelineSingleWidget';
+import styles from './PreviousYearPapersPage.module.css';
+
+/** "Total 12 years papers | 2012-2023"; a year that is no number is left out. */
+export function calendarTitle(total: number, firstYear?: number, lastYear?: number): string {
+  const years = AppUtils.makeLineWithDelimiter([firstYear?.toString(), lastYear?.toString()], {
+    delimiter: '-',
+  });
+  return AppUtils.makeLineWithDelimiter([paperTexts.totalYearsPapers(total), years]);
+}
+
+/** "English | Hindi" with both languages; empty with one or none. */
+export function calendarSubtitle(languages: readonly Language[]): string {
+  if (languages.length < 2) return '';
+  return AppUtils.makeLineWithDelimiter(languages.map((l) => (l === Language.english ? 'English' : 'Hindi')));
+}
+
+export function makeLanguageTag(language: Language) {
+  return (
+    <span
+      key={language}
+      className={styles.languageTag}
+      style={TextStyles.customWorkSansFontStyleWithSizeText({
+        fontSize: 10,
+        fontWeight: 500,
+        color: 0xffffffff,
+      })}
+      data-testid="language-tag"
+    >
+      {language === Language.english ? 'English'.toUpperCase() : 'हिंदी'}
+    </span>
+  );
+}
+
+export function makeCalenderWithTitleAndSubtitle(
+  firstYear: number | undefined,
+  languages: readonly Language[],
+  total: number,
+  lastYear: number | undefined,
+) {
+  return (
+    <div className={styles.calendar}>
+      <CalendarIcon path="app_assets/svg/calender_test_series.svg" color="#67666b" />
+      <div className={styles.calendarLines}>
+        <span
+          style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 500 })}
+          data-testid="calendar-title"
+        >
+          {calendarTitle(total, firstYear, lastYear)}
+        </span>
+        <span
+          style={TextStyles.customWorkSansFontStyleWithSizeText({
+            fontSize: 11,
+            fontWeight: 400,
+            color: 0x99000000,
+          })}
+          data-testid="calendar-subtitle"
+        >
+          {calendarSubtitle(languages)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "/new_previous_year_papers_list_page": the exam's earlier papers under their languages and years. */
+export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPapersListPage() {
+  const controller = useController(
+    NewPreviousYearPapersListPageController,
+    () => new NewPreviousYearPapersListPageController(),
+  );
+  void controller.version;
+  const state = controller.previousYearPapers;
+  const waiting = renderCommonStateWidgets([state.currentViewState]);
+  const model = state.data;
+  const languages = model?.acceptedLanguage ?? [];
+  const tests = model?.tests ?? [];
+  const failed = state.currentViewState === ViewState.failure && model === undefined;
+  return (
+    <div className={styles.page} data-testid="previous-year-papers-page">
+      <AppBarWithShadow title={paperTexts.previousYearPapers} />
+      <div className={styles.scroll}>
+        {waiting ?? (
+          <div className={styles.column}>
+            <div className={styles.header}>
+              <div className={styles.languages}>{languages.map(makeLanguageTag)}</div>
+              <div
+                style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 18, fontWeight: 600 })}
+                data-testid="exam-name"
+              >
+                {SharedPref.selectedExamName}
+              </div>
+              {makeCalenderWithTitleAndSubtitle(
+                model?.parsedFirstYear,
+                languages,
+                model?.total ?? 0,
+                model?.parsedLastYear,
+              )}
+            </div>
+            <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 600 })}>
+              {paperTexts.listOfPapers}
+            </div>
+            {failed ? (
+              // Nothing came: say so and offer the request again instead of an empty list.
+              <div data-testid="papers-failure">
+                <StateStatusWidget
+                  title={kAppLang().requestFailedTitle}
+                  buttonLabel="Retry"
+                  onTap={() => void controller.retry()}
+                />
+              </div>
+            ) : (
+              <div className={styles.timeline} data-testid="papers-timeline">
+                {Timeline.builder({
+                  itemCount: tests.length,
+                  lineColor: 0xffbdbdbd,
+                  physics: 'never',
+                  itemBuilder: (i) =>
+                    new PreviousYearPaperTimelineSingleWidget(tests[i], (id) => controller.onTapPaper(id))
+                      .timelineModel,
+                })}
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, type ReactNode } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { libraryShowsBattlesKey } from '@modules/library_home_page/library_home_page.contract';
+import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { testSeriesViewsKey } from '@modules/test/test.contract';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { cdnAssetUrl } from '../../../../gen/assets.gen';
+import { NewTestPageViewController } from '../../controller/NewTestPageViewController';
+import { TabScrollController } from '../../controller/TabScrollController';
+import { PracticeSection } from '../../practice_section/PracticeTestWidget';
+import type { Subscription } from '../../models/test_pageview/HomeTestSeriesModel';
+import { testTabText } from './testTabTexts';
+import styles from './NewTestPageView.module.css';
+
+/** Frames a view on the page's background. */
+function makeWrapper(child: ReactNode): ReactNode {
+  return <div className={styles.wrapper}>{child}</div>;
+}
+
+/** The exam's test-series catalogue, with the learner's purchases above it. */
+function TestSeriesSection() {
+  const views = Services.find(testSeriesViewsKey);
+  if (!views) return null;
+  const Catalogue = lazyView(views.testSeriesCatalogue);
+  const Keeper = lazyView(views.homeTestSeriesKeeper);
+  return (
+    <Suspense fallback={null}>
+      <Keeper />
+      <Catalogue showMyTestSeries />
+    </Suspense>
+  );
+}
+
+/** The battles card, when the library overview offers battles; no room at all otherwise. */
+const BattlesCard = observer(function BattlesCard() {
+  const card = Services.find(newLiveQuizCardKey);
+  const showsBattles = Services.find(libraryShowsBattlesKey);
+  if (!card || showsBattles?.() !== true) return null;
+  const Card = lazyView(card);
+  return (
+    <Suspense fallback={null}>
+      <Card />
+    </Suspense>
+  );
+});
+
+function openSubscriptionPlans(subscription: Subscription): void {
+  const input = CheckOutInputDataModel.fromJson({
+    name: subscription.name ?? 'Title',
+    type: 'Testseries',
+    id: String(subscription.testseries_id),
+  });
+  void AppRoutes.go(AppRouteName.coursesChoosePlanPage, { arguments: input });
+}
+
+/** The test subscription on offer to a learner who does not hold it. */
+function SubscribeAndAccessCard({ subscription }: { subscription: Subscription }) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{
+        height: AppSizing.sizeOnHeight(320),
+        backgroundImage: `url("${cdnAssetUrl('app_assets/svg/testseries_subscription.svg')}")`,
+      }}
+      onClick={() => openSubscriptionPlans(subscription)}
+      data-testid="test-subscription-card"
+    >
+      <span className={styles.cardTop}>
+        <CachedNetworkImage url={cdnAssetUrl('app_assets/images/lock.png')} width={36} height={36} />
+        <span>{testTabText.subscribeAndAccess()}</span>
+      </span>
+      <span className={styles.cardBottom}>
+        <span className={styles.contents} data-testid="test-subscription-contents">
+          {testTabText.subscriptionContents(subscription.questions_count, subscription.topics_count)}
+        </span>
+        <span className={styles.price}>
+          <span>{testTabText.start()}</span>
+          <span className={styles.priceValue}>{`₹${subscription.price ?? ''}`}</span>
+        </span>
+        <span className={styles.subscribeButton}>{testTabText.subscribeNow()}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The Test tab: test series, practice, battles and the test subscription in one list. */
+export const NewTestPageView = observer(function NewTestPageView() {
+  const controller = useController(
+    NewTestPageViewController,
+    () => new NewTestPageViewController(new TabScrollController()),
+  );
+  void controller.version;
+  const subscription = controller.homeTestSeriesModel?.offeredSubscription;
+  return (
+    <div className={styles.page} ref={controller.scrollController.attach} data-testid="test-tab">
+      <TestSeriesSection />
+      <PracticeSection />
+      <BattlesCard />
+      {subscription && makeWrapper(<SubscribeAndAccessCard subscription={subscription} />)}
+      <div style={{ height: AppSizing.sizeOnHeight(720 / 36) }} />
+    </div>
+  );
+});

@@ -1,0 +1,187 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { ControllerScope } from '@app/AppLifecycle';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Platform } from '@platform/Platform';
+import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { NewTestPageViewNetworkCall } from '../../services/NewTestPageViewNetworkCall';
+import type { RecentTopicModel, SubTopicModel, TopicModel } from '../models/PracticeTopicModels';
+import {
+  PracticeTopicCacheKeys,
+  SubTopicModel_HiveListStore,
+  TopicModel_HiveListStore,
+} from '../models/PracticeTopicStores';
+
+const shown = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
+
+const store = (write: () => Promise<void>) =>
+  void write().catch(Platform.crash.reportFailure('practice topics cache', { fatal: false }));
+
+/**
+ * The practice section's state: the subjects, the topics of the selected subject and the recent
+ * topics. Shows the cached lists first, then the server's, keeping the selection where it can.
+ */
+export class PracticeQuizWidgetController extends AppBaseController implements CacheFetcherMixin {
+  static override readonly registryName = 'PracticeQuizWidgetController';
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
+
+  readonly topicsState = new AutoStateModel<readonly TopicModel[]>(undefined, ViewState.idle);
+  readonly subTopicsState = new AutoStateModel<readonly SubTopicModel[]>(undefined, ViewState.idle);
+  readonly recentTopicsState = new AutoStateModel<readonly RecentTopicModel[]>(undefined, ViewState.idle);
+
+  /** The selected subject's uid. */
+  selectedTopicUid: string | undefined;
+  /** The selected topic's uid. */
+  selectedSubTopicUid: string | undefined;
+  selectedTopicIconKey: string | undefined;
+  selectedTopicAccuracy: number | undefined;
+
+  /** The start's requests, for callers that wait for them. */
+  started: Promise<void> = Promise.resolve();
+
+  /** The selected topic's record; absent without a list or such a topic. */
+  get subTopicModel(): SubTopicModel | undefined {
+    return this.subTopicsState.data?.find((t) => t.uid === this.selectedSubTopicUid);
+  }
+
+  /** The stepper waits until a topic list is on screen. */
+  get countIsLoading(): boolean {
+    const list = this.subTopicsState.data;
+    return !(shown(this.subTopicsState.currentViewState) && list !== undefined && list.length > 0);
+  }
+
+  override onInit(): void {
+    this.newCacheFetcher();
+    const subjects = this.fetchTestPageviewTopics();
+    const recent = this._fetchTestPageviewRecentTopics();
+    this.started = Promise.all([subjects, recent]).then(() => undefined);
+    super.onInit();
+  }
+
+  newCacheFetcher(): void {
+    this.getCachedTopicsData();
+    this.getCachedSubTopicsData();
+  }
+
+  getCachedTopicsData(): void {
+    const list = HiveCacheManager.getElementFromBox(
+      TopicModel_HiveListStore,
+      PracticeTopicCacheKeys.subjects,
+    )?.data;
+    if (list && list.length > 0) {
+      this.topicsState.updateDataAndState(list, ViewState.alternateDataView);
+      this.selectSubject(list[0]?.uid);
+      return;
+    }
+    if (shown(this.topicsState.currentViewState)) {
+      this.topicsState.currentViewState = ViewState.idle;
+      this.selectedTopicUid = undefined;
+      this.selectedTopicIconKey = undefined;
+      this._safeUpdate();
+    }
+  }
+
+  /** The cached topics show only beside the subject they belong to. */
+  getCachedSubTopicsData(): void {
+    const cached = HiveCacheManager.getElementFromBox(
+      SubTopicModel_HiveListStore,
+      PracticeTopicCacheKeys.topics,
+    );
+    const list = cached?.data;
+    const matches = cached?.subjectUid !== undefined && cached.subjectUid === this.selectedTopicUid;
+    if (matches && list && list.length > 0) {
+      this.subTopicsState.updateDataAndState(list, ViewState.alternateDataView);
+      this.selectedSubTopicUid = list[0]?.uid;
+      return;
+    }
+    if (shown(this.subTopicsState.currentViewState)) {
+      this.subTopicsState.currentViewState = ViewState.idle;
+      this.selectedSubTopicUid = undefined;
+      this._safeUpdate();
+    }
+  }
+
+  async fetchTestPageviewTopics(): Promise<void> {
+    await this.handleData(this.topicsState, () => NewTestPageViewNetworkCall.fetchTestPageViewTopics(), {
+      onSuccess: (list) => {
+        if (list.length === 0) {
+          this.topicsState.updateDataAndState([], ViewState.noData);
+        } else {
+          const keep = list.some((s) => s.uid === this.selectedTopicUid);
+          void this.onChangeParentDropdown(keep ? this.selectedTopicUid : list[0]?.uid);
+        }
+        store(() =>
+          HiveCacheManager.storeElementToBox(
+            TopicModel_HiveListStore,
+            PracticeTopicCacheKeys.subjects,
+            new TopicModel_HiveListStore(list),
+          ),
+        );
+      },
+    });
+  }
+
+  async onChangeParentDropdown(subjectUid: string | undefined): Promise<void> {
+    this.selectSubject(subjectUid);
+    // A subject without a uid has no topics to ask for.
+    if (subjectUid !== undefined) await this.fetchTestPageviewSubtopics(subjectUid);
+    this._safeUpdate();
+  }
+
+  async fetchTestPageviewSubtopics(subjectUid: string): Promise<void> {
+    await this.handleData(
+      this.subTopicsState,
+      () => NewTestPageViewNetworkCall.fetchTestPageViewSubTopics(subjectUid),
+      {
+        forceFetch: true,
+        // The answer for a subject chosen before the current one is dropped.
+        isCurrent: () => this.selectedTopicUid === subjectUid,
+        onSuccess: (list) => {
+          if (list.length === 0) {
+            this.subTopicsState.updateDataAndState([], ViewState.noData);
+          } else {
+            const keep = list.some((t) => t.uid === this.selectedSubTopicUid);
+            this.onChangeChildDropdown(keep ? this.selectedSubTopicUid : list[0]?.uid);
+          }
+          store(() =>
+            HiveCacheManager.storeElementToBox(
+              SubTopicModel_HiveListStore,
+              PracticeTopicCacheKeys.topics,
+              new SubTopicModel_HiveListStore(list, subjectUid),
+            ),
+          );
+        },
+      },
+    );
+  }
+
+  onChangeChildDropdown(topicUid: string | undefined): void {
+    this.selectedSubTopicUid = topicUid;
+    this._safeUpdate();
+  }
+
+  private async _fetchTestPageviewRecentTopics(): Promise<void> {
+    const state = this.recentTopicsState;
+    if (state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.loading) return;
+    const result = await NewTestPageViewNetworkCall.fetchTestPageViewRecentTopics();
+    if (result.isLeft) {
+      const list = result.value;
+      state.updateDataAndState(list, list.length === 0 ? ViewState.noData : ViewState.loaded);
+    } else {
+      state.currentViewState = ViewState.failure;
+    }
+    this._safeUpdate();
+  }
+
+  private selectSubject(subjectUid: string | undefined): void {
+    this.selectedTopicUid = subjectUid;
+    const subject = this.topicsState.data?.find((s) => s.uid === subjectUid);
+    this.selectedTopicIconKey = subject?.icon_key;
+    this.selectedTopicAccuracy = subject?.accuracy;
+  }
+
+  private _safeUpdate(): void {
+    // After the current frame: the views rebuild once for the whole step.
+    if (this.initialized) queueMicrotask(() => this.safeUpdate());
+  }
+}

@@ -1,0 +1,62 @@
+import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { HomeTestSeriesModel } from '../models/test_pageview/HomeTestSeriesModel';
+import { OmrSheetPaperModel } from '../models/test_pageview/OmrSheetPaperModel';
+import { RecentTopicModel, SubTopicModel, TopicModel } from '../practice_section/models/PracticeTopicModels';
+
+type Answer<T> = Promise<Either<T, ErrorModel>>;
+
+/** The Test tab's requests; each answers a two-sided result and never throws. */
+export class NewTestPageViewNetworkCall {
+  static readonly TAG = 'NewTestPageViewNetworkCall';
+
+  private constructor() {}
+
+  /** The test subscription the tab offers; an answer without "data" is a failure. */
+  static getHomeTestSubscription(): Answer<HomeTestSeriesModel> {
+    return networkCall.handleRequest(
+      () => ApiService.getHomeTestSubscriptionDetails(),
+      jsonAnswer((json) => {
+        const model = HomeTestSeriesModel.fromJson(json);
+        return model.data === undefined ? undefined : model;
+      }),
+    );
+  }
+
+  /** The learner's OMR test series; an empty list is an answer, a missing one a failure. */
+  static fetchOmrTestSeries(): Answer<OmrSheetPaperModel> {
+    return networkCall.handleRequest(
+      () => ApiService.getOmrTestSeries(),
+      jsonAnswer((json) => {
+        const model = OmrSheetPaperModel.fromJson(json);
+        return model.data === undefined ? undefined : model;
+      }),
+    );
+  }
+
+  /** The practice section's subjects. */
+  static fetchTestPageViewTopics(): Answer<TopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.getTestPageViewTopics(),
+      dataListAnswer(TopicModel.fromJson),
+    );
+  }
+
+  /** The topics of one subject. */
+  static fetchTestPageViewSubTopics(subjectUid: string): Answer<SubTopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.getTestPageViewSubTopics(subjectUid),
+      dataListAnswer(SubTopicModel.fromJson),
+    );
+  }
+
+  /** The topics the learner practised last. */
+  static fetchTestPageViewRecentTopics(): Answer<RecentTopicModel[]> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchTestPageViewRecentTopics(),
+      dataListAnswer(RecentTopicModel.fromJson),
+    );
+  }
+}

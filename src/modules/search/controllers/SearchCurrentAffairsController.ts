@@ -1,0 +1,158 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { SharedPref } from '@app/SharedPref';
+import {
+  loadCurrentAffairsNetworkCall,
+  type CurrentAffairsFeedModel,
+} from '@modules/current_affairs/current_affairs.contract';
+import { Platform } from '@platform/Platform';
+import type { CaptureController } from '@ui/common_widgets/CaptureController';
+import { AppShareService } from '@utils/log_service/AppShareService';
+import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
+
+export const FEED_PAGE_SIZE = 10;
+/** The list asks its next page once scrolled past this share of its range. */
+export const FEED_SCROLL_THRESHOLD = 0.8;
+const CAPTURE_DELAY_MS = 100;
+
+/** The text a shared item goes with, in the stored app language. */
+export function feedShareText(item: CurrentAffairsFeedModel, link: string, lang: string): string {
+  return lang === 'en'
+    ? `${item.head ?? ''}\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: ${link}`
+    : `${item.hindiHead ?? ''}\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: ${link}`;
+}
+
+/** The Current Affairs tab: the feed items of the search, ten a page, more while the learner scrolls. */
+export class SearchCurrentAffairsController extends AppBaseController {
+  static override readonly registryName: string = 'SearchCurrentAffairsController';
+
+  readonly state = new AutoStateModel<CurrentAffairsFeedModel[]>([], ViewState.idle);
+  readonly query: SearchQuery;
+  /** The next page to ask. */
+  page = 1;
+  loadingMore = false;
+  lastPage = false;
+  shareText: string | undefined;
+
+  constructor(args: SearchResultPageArguments) {
+    super();
+    this.query = {
+      searchType: args.searchType,
+      searchText: args.searchText,
+      levelId: args.levelId,
+      keywordID: args.keywordID,
+      keywordText: args.keywordText,
+    };
+  }
+
+  override onInit(): void {
+    this.state.currentViewState = ViewState.loading;
+    void this.getSearchCurrentAffairsDetails();
+    super.onInit();
+  }
+
+  get items(): CurrentAffairsFeedModel[] {
+    return this.state.data ?? [];
+  }
+
+  /**
+   * Asks the page `page` and appends it. The page advances only on success; a failed page clears
+   * `loadingMore`, so the next scroll asks it again. A failed first page ends in the error view.
+   */
+  async getSearchCurrentAffairsDetails({ replace = false }: { replace?: boolean } = {}): Promise<void> {
+    const requested = this.page;
+    this.update();
+    const result = await SearchResultPageNetworkCall.fetchSearchCurrentAffairsDetails(
+      this.query,
+      String(requested),
+    );
+    if (this.isClosed) return;
+    this.loadingMore = false;
+    if (result.isLeft) {
+      const got = result.value.data?.currentAffairs ?? [];
+      this.page = requested + 1;
+      this.state.updateDataAndState(replace ? got : [...this.items, ...got], ViewState.loaded);
+      if (requested !== 1 && got.length < FEED_PAGE_SIZE) this.lastPage = true;
+    } else if (this.state.currentViewState !== ViewState.loaded) {
+      this.state.currentViewState = ViewState.failure;
+    }
+    this.safeUpdate();
+  }
+
+  /** After a bought plan the items may have changed: the list starts again from page 1. */
+  reloadFromFirstPage(): Promise<void> {
+    this.page = 1;
+    this.lastPage = false;
+    return this.getSearchCurrentAffairsDetails({ replace: true });
+  }
+
+  retry(): void {
+    this.state.currentViewState = ViewState.loading;
+    void this.getSearchCurrentAffairsDetails();
+  }
+
+  /** The list's scroll listener: the next page once past the threshold, one request at a time. */
+  onScroll(offset: number, maxOffset: number): void {
+    if (!(offset > FEED_SCROLL_THRESHOLD * maxOffset)) return;
+    if (this.lastPage || this.loadingMore) return;
+    this.loadingMore = true;
+    void this.getSearchCurrentAffairsDetails();
+  }
+
+  /** The count changes only after the server has taken the like. */
+  async likeUnlikeClick(feedId: number | undefined, liked: boolean, position: number): Promise<void> {
+    if (feedId === undefined) return;
+    const calls = await loadCurrentAffairsNetworkCall();
+    const result = await calls.fetchCurrentAffairsLikeFeed(String(feedId), liked ? 'Y' : 'N');
+    const item = this.items[position];
+    if (!result.isLeft || !item) return;
+    item.liked = liked;
+    item.likesCount = (item.likesCount ?? 0) + (liked ? 1 : -1);
+    this.safeUpdate();
+  }
+
+  async saveUnsaveClick(feedId: number | undefined, saved: boolean, position: number): Promise<void> {
+    if (feedId === undefined) return;
+    const calls = await loadCurrentAffairsNetworkCall();
+    const result = await calls.postSavedFeedInfo(feedId, saved);
+    const item = this.items[position];
+    if (!result.isLeft || !item) return;
+    item.saved = saved;
+    this.safeUpdate();
+  }
+
+  openFeed(position: number): void {
+    void AppRoutes.go(AppRouteName.currentAffairsViewFeed, {
+      arguments: new CurrentAffairsViewFeedData([...this.items], position, true),
+    });
+  }
+
+  async getShareLink(position: number): Promise<string> {
+    const item = this.items[position];
+    if (item?.id === undefined) return '';
+    const result = await AppShareService.getShareLink('feedInfoPage', item.id);
+    if (result.isLeft && result.value.data?.link) {
+      this.shareText = feedShareText(item, result.value.data.link, SharedPref.currentLang);
+      this.safeUpdate();
+    }
+    return '';
+  }
+
+  /** The card as a picture with the share text; the text alone when no picture could be made. */
+  async shareScreenShot(position: number, capture: CaptureController): Promise<void> {
+    await this.getShareLink(position);
+    await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+    const image = await capture.capture();
+    const item = this.items[position];
+    // Without a link the headline goes alone, so a share never hands over an empty text.
+    const text = this.shareText ?? (SharedPref.currentLang === 'en' ? item?.head : item?.hindiHead) ?? '';
+    if (!image) {
+      await Platform.share.shareText(text);
+      return;
+    }
+    await Platform.share.shareFile({ ...image, name: `image${position}.png` }, { text });
+  }
+}

@@ -1,0 +1,89 @@
+import {
+  asJsonObject,
+  objectElement,
+  readList,
+  readOptInt,
+  readOptText,
+  type JsonObject,
+} from '@utils/json_readers';
+
+/** The name of the hosted index the topic suggestions come from. */
+export class SearchIndexModel {
+  constructor(readonly index?: string) {}
+
+  static fromJson(json: JsonObject): SearchIndexModel {
+    return new SearchIndexModel(readOptText(json, 'index'));
+  }
+
+  toJson(): JsonObject {
+    return { index: this.index ?? null };
+  }
+}
+
+/** One popular search the server names. */
+export class SearchPageViewPopularSearchModel {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): SearchPageViewPopularSearchModel {
+    return new SearchPageViewPopularSearchModel(readOptInt(json, 'id'), readOptText(json, 'name'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** The popular-search reply; one without a "data" list cannot be read. */
+export class SearchPageViewPopularSearchParentModel {
+  constructor(
+    readonly code: number | undefined,
+    readonly data: SearchPageViewPopularSearchModel[],
+  ) {}
+
+  static fromJson(json: unknown): SearchPageViewPopularSearchParentModel {
+    const map = asJsonObject(json, 'SearchPageViewPopularSearchParentModel');
+    readOptText(map, 'status');
+    readOptText(map, 'message');
+    return new SearchPageViewPopularSearchParentModel(
+      readOptInt(map, 'code'),
+      readList(map, 'data', objectElement(SearchPageViewPopularSearchModel.fromJson)),
+    );
+  }
+}
+
+/** A search the learner submitted; two are the same search when their texts are equal. */
+export class RecentSearchModel {
+  constructor(
+    readonly text: string,
+    readonly lastUsed: Date,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RecentSearchModel && other.text === this.text;
+  }
+
+  toMap(): JsonObject {
+    return { text: this.text, lastUsed: this.lastUsed.getTime() };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+export const MAX_RECENT_SEARCHES = 10;
+
+/** The list after a submission of `text`: its old entries gone, the new one first, the newest ten kept. */
+export function withRecentSearch(
+  recent: readonly RecentSearchModel[],
+  text: string,
+  now: Date,
+): RecentSearchModel[] {
+  return [new RecentSearchModel(text, now), ...recent.filter((r) => r.text !== text)].slice(
+    0,
+    MAX_RECENT_SEARCHES,
+  );
+}

@@ -1,0 +1,147 @@
+import { makeObservable, observable } from 'mobx';
+import { SharedPref } from '@app/SharedPref';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import type { PracticeSheetRequest } from '@modules/room/room.contract';
+import type {
+  SearchResultPageResultModel,
+  SearchResultPageResultModelDataTopic,
+  Videos,
+} from './SearchResultModels';
+
+export type QuizLanguage = PracticeSheetRequest['quizLanguage'];
+
+/** Where a view of a card was laid out: the connector of the card reads it after layout. */
+export class LayoutHandle {
+  element: HTMLElement | null = null;
+  readonly ref = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+}
+
+/** "en" and "hi" name a language; anything else, or nothing, is any language. */
+export function findQuizLanguage(language: string | undefined): QuizLanguage {
+  return language === 'en' ? 'english' : language === 'hi' ? 'hindi' : 'all';
+}
+
+/** A duration text's milliseconds; one that cannot be read counts as none. */
+function durationOf(text: string | undefined): number {
+  try {
+    return AppUtils.makeDuration(text);
+  } catch {
+    return 0;
+  }
+}
+
+export class SearchPracticeTestViewModel {
+  practised = false;
+  constructor(
+    readonly maxCount: number,
+    readonly minCount: number,
+    readonly step: number,
+    readonly defaultCount: number,
+    readonly language: QuizLanguage,
+  ) {
+    makeObservable(this, { practised: observable });
+  }
+}
+
+export interface SearchSingleResultTopicVideoTeacherViewModel {
+  readonly name?: string;
+  readonly image?: string;
+}
+
+export interface SearchSingleResultTopicVideoViewModel {
+  readonly id?: number;
+  readonly title?: string;
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly thumbnail?: string;
+  readonly premium?: boolean;
+  readonly teacher: SearchSingleResultTopicVideoTeacherViewModel;
+  readonly featured: boolean;
+}
+
+export class SearchSingleResultTopicViewModel {
+  readonly playIconHandle = new LayoutHandle();
+  visited = false;
+  constructor(
+    readonly id: number,
+    readonly videos: SearchSingleResultTopicVideoViewModel[],
+  ) {
+    makeObservable(this, { visited: observable });
+  }
+}
+
+export class SearchSingleResultViewModel {
+  readonly overlayHandle = new LayoutHandle();
+  readonly headingIconHandle = new LayoutHandle();
+  readonly practiceIconHandle: LayoutHandle | undefined;
+  constructor(
+    readonly id: number,
+    readonly iconKey: string | undefined,
+    readonly title: string,
+    readonly locked: boolean,
+    readonly subject: string,
+    readonly chapters: SearchSingleResultTopicViewModel[],
+    readonly practice: SearchPracticeTestViewModel,
+    hasPractice: boolean,
+  ) {
+    this.practiceIconHandle =
+      practice.maxCount > 0 && practice.step > 0 && hasPractice ? new LayoutHandle() : undefined;
+  }
+}
+
+/** The cards of a topic search, in the reply's order. */
+export class SearchResultViewModel {
+  constructor(readonly cards: SearchSingleResultViewModel[]) {}
+}
+
+function videoViewModel(video: Videos): SearchSingleResultTopicVideoViewModel {
+  return {
+    id: video.id,
+    title: video.title,
+    duration: durationOf(video.duration),
+    thumbnail: video.thumbnail,
+    premium: video.isPremium,
+    teacher: { name: video.teacher?.name, image: video.teacher?.image },
+    featured: video.featured ?? false,
+  };
+}
+
+function cardOf(
+  topic: SearchResultPageResultModelDataTopic,
+  position: number,
+  hasSubscription: boolean | undefined,
+  english: boolean,
+): SearchSingleResultViewModel {
+  const data = topic.practiceData;
+  const practice = new SearchPracticeTestViewModel(
+    data?.maxCount ?? 0,
+    data?.minCount ?? 0,
+    data?.step ?? 0,
+    data?.defaultCount ?? 0,
+    findQuizLanguage(data?.language),
+  );
+  return new SearchSingleResultViewModel(
+    topic.id ?? position,
+    topic.iconKey,
+    (english ? topic.name : topic.hindiName) ?? 'No Name',
+    topic.isPremium === true && hasSubscription === false,
+    topic.subjectName ?? 'No Subject',
+    (topic.topics ?? []).map(
+      (chapter) =>
+        new SearchSingleResultTopicViewModel(chapter.id ?? 0, (chapter.videos ?? []).map(videoViewModel)),
+    ),
+    practice,
+    topic.hasPractice ?? false,
+  );
+}
+
+/** The result list of a topic search's result; nothing is sorted, filtered or limited. */
+export function buildSearchResultViewModel(result: SearchResultPageResultModel): SearchResultViewModel {
+  const data = result.data;
+  const english = SharedPref.currentLang === 'en';
+  return new SearchResultViewModel(
+    (data?.topics ?? []).map((topic, i) => cardOf(topic, i, data?.hasSubscription, english)),
+  );
+}

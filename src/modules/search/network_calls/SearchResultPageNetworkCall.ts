@@ -1,0 +1,82 @@
+import { AppBaseNetworkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import type { SearchType } from '@utils/enum_helper';
+import type { Either } from '@utils/either';
+import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
+import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';
+
+const call = new AppBaseNetworkCall();
+
+/** What a search is asked by: the kind picks the one query key each request sends. */
+export interface SearchQuery {
+  readonly searchType: SearchType;
+  readonly searchText?: string;
+  readonly levelId?: string;
+  readonly keywordID?: string;
+  readonly keywordText?: string;
+}
+
+/** The topic search's requests; never throw. A reply of the wrong shape fails with code "null". */
+export class SearchResultPageNetworkCall {
+  static readonly TAG = 'SearchResultPageNetworkCall';
+  private constructor() {}
+
+  static fetchSearchResults(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.performSearch(q.searchType, q.keywordID, q.levelId, q.searchText ?? ''),
+      dataAnswer(SearchResultPageResultModel.fromJson),
+    );
+  }
+
+  /** The body itself is the details; one without "data" is a failure. */
+  static fetchSearchDetails(q: SearchQuery): Promise<Either<SearchDetailsModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      jsonAnswer((json) => {
+        const model = SearchDetailsModel.fromJson(json);
+        return model.data === undefined ? undefined : model;
+      }),
+    );
+  }
+
+  /** The body itself is the result; one without "data" is a failure. */
+  static fetchSearchVideosDetails(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      jsonAnswer((json) => {
+        const model = SearchResultPageResultModel.fromJson(json);
+        return model.data === undefined ? undefined : model;
+      }),
+    );
+  }
+
+  /** One page (counted from 1) of ten feed items. */
+  static fetchSearchCurrentAffairsDetails(
+    q: SearchQuery,
+    page: string,
+  ): Promise<Either<SearchCurrentAffairsModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
+      jsonAnswer((json) => {
+        const model = SearchCurrentAffairsModel.fromJson(json);
+        return model.data === undefined ? undefined : model;
+      }),
+    );
+  }
+
+  static getVideoDetails(videoId: number): Promise<Either<MonoRecordingVideoData, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.searchResultPageGetVideoDetails(videoId),
+      dataAnswer(MonoRecordingVideoData.fromJson),
+    );
+  }
+
+  static requestContent(name: string): Promise<Either<true, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.searchResultPageRequestContent(name),
+      statusAnswer(true as const),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useRef } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { useController } from '@framework/useController';
+import { loadCurrentAffairFeedWidget } from '@modules/current_affairs/current_affairs.contract';
+import { UIHelper } from '@ui/UIHelper';
+import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
+import { SearchErrorView } from '../widgets/SearchErrorView';
+import { WindowedItem } from '../widgets/WindowedItem';
+
+const CurrentAffairFeedWidget = lazy(() =>
+  loadCurrentAffairFeedWidget().then((m) => ({ default: m.CurrentAffairFeedWidget })),
+);
+
+/** The Current Affairs tab: the feed cards of the search, paged as the learner scrolls. */
+export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPage({
+  arguments: args,
+}: {
+  arguments: SearchResultPageArguments;
+}) {
+  const controller = useController(
+    SearchCurrentAffairsController,
+    () => new SearchCurrentAffairsController(args),
+  );
+  const list = useRef<HTMLDivElement>(null);
+  const state = controller.state.currentViewState;
+  if (state === ViewState.failure) {
+    return <SearchErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
+  }
+  if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  return (
+    <div
+      ref={list}
+      style={{ flex: 1, overflowY: 'auto' }}
+      data-testid="search-feed-list"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        controller.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
+    >
+      <Suspense fallback={UIHelper.newLoadingDataWidget()}>
+        {controller.items.map((feed, position) => (
+          <WindowedItem key={`${feed.id ?? 'x'}-${position}`} root={list} estimate={320}>
+            <CurrentAffairFeedWidget
+              feed={feed}
+              onLike={(id, liked) => void controller.likeUnlikeClick(id, liked, position)}
+              onSave={(id, saved) => void controller.saveUnsaveClick(id, saved, position)}
+              onOpen={() => controller.openFeed(position)}
+              onShare={(capture) => void controller.shareScreenShot(position, capture)}
+            />
+          </WindowedItem>
+        ))}
+      </Suspense>
+    </div>
+  );
+});

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { Get } from '@framework/Registry';
+import { useBackHandler, useController } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
+import { hideKeyboard } from '@ui/keyboard';
+import { UIHelper } from '@ui/UIHelper';
+import { SearchType } from '@utils/enum_helper';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { SearchPageViewController } from '../controllers/SearchPageViewController';
+import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
+import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
+import { SearchErrorView } from '../widgets/SearchErrorView';
+import { CommonSearchWidget, SearchLogo } from './SearchPageView';
+import styles from './SearchResultPage.module.css';
+
+const SearchVideoPage = lazy(() => import('./SearchVideoPage').then((m) => ({ default: m.SearchVideoPage })));
+const SearchCurrentAffairsPage = lazy(() =>
+  import('./SearchCurrentAffairsPage').then((m) => ({ default: m.SearchCurrentAffairsPage })),
+);
+
+const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
+const w = (n: number) => AppSizing.sizeOnWidth(n);
+const h = (n: number) => AppSizing.sizeOnHeight(n);
+
+const TAB_LABELS: Record<SearchDataEnum, string> = {
+  [SearchDataEnum.VIDEOS]: 'Videos',
+  [SearchDataEnum.PRACTICE]: 'Practice',
+  [SearchDataEnum.CURRENT_AFFAIRS]: 'Current Affairs',
+  [SearchDataEnum.STUDY_MATERIAL]: 'Study Material',
+};
+
+/** The chips the details allow, in their fixed order. */
+export function visibleTabs(controller: SearchResultPageController): SearchDataEnum[] {
+  const d = controller.access;
+  const shown: [SearchDataEnum, boolean | undefined][] = [
+    [SearchDataEnum.VIDEOS, d?.videos],
+    [SearchDataEnum.PRACTICE, d?.practice],
+    [SearchDataEnum.CURRENT_AFFAIRS, d?.currentAffairs],
+    [SearchDataEnum.STUDY_MATERIAL, d?.studyMaterial],
+  ];
+  return shown.filter(([, on]) => on === true).map(([tab]) => tab);
+}
+
+function SearchField({ controller }: { controller: SearchResultPageController }) {
+  if (controller.searchType === SearchType.fromLevelID) return <div style={{ height: h(20) }} />;
+  return (
+    <div style={{ padding: `${h(10)}px ${w(18)}px` }}>
+      <CommonSearchWidget />
+    </div>
+  );
+}
+
+const TabChips = observer(function TabChips({ controller }: { controller: SearchResultPageController }) {
+  const selected = controller.selectedTab.value;
+  return (
+    <div className={styles.chips} role="tablist">
+      {visibleTabs(controller).map((tab) => {
+        const on = tab === selected;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={styles.chip}
+            data-testid={`search-tab-${tab}`}
+            style={{
+              height: h(30),
+              fontSize: w(12),
+              background: on ? '#7c5efa' : '#edecf4',
+              color: on ? '#fff' : '#000',
+            }}
+            onClick={() => controller.setCurrentSelectedData(tab)}
+          >
+            {TAB_LABELS[tab]}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function TabPage({ tab, args }: { tab: SearchDataEnum | undefined; args: SearchResultPageArguments }) {
+  let page: ReactNode = null;
+  if (tab === SearchDataEnum.VIDEOS) page = <SearchVideoPage arguments={args} />;
+  else if (tab === SearchDataEnum.CURRENT_AFFAIRS) page = <SearchCurrentAffairsPage arguments={args} />;
+  // The Practice and Study Material tabs come with their own pages.
+  return (
+    <div className={styles.tab} data-testid="search-tab-page">
+      <Suspense fallback={UIHelper.newLoadingDataWidget()}>{page}</Suspense>
+    </div>
+  );
+}
+
+/** Built each time it shows: the field's text leaves the entry page's recent searches. */
+function NoResultView({ controller }: { controller: SearchResultPageController }) {
+  useEffect(() => {
+    Get.tryFind(SearchPageViewController)?.removeFromPopularSearch(
+      CustomSearchWidget.textEditingController.text,
+    );
+  });
+  return (
+    <div className={styles.scroll} data-testid="search-no-result">
+      <SearchLogo />
+      <SearchField controller={controller} />
+      <div style={{ height: 28 }} />
+      <img
+        className={styles.noResultImage}
+        src={cdnAssetUrl('app_assets/images/no_result_found.svg')}
+        alt=""
+      />
+      <div style={{ height: 24 }} />
+      <div
+        className={styles.requestBox}
+        style={{ margin: `0 ${w(18)}px`, padding: `${h(8)}px ${w(12)}px 0` }}
+      >
+        <p className={styles.requestText} style={{ fontSize: w(11) }}>
+          {tr(
+            "Sorry, you couldn't found your search topic.\nYou can request for the content that you are looking for",
+            'क्षमा करें, आपको अपना पसंदीदा विषय नहीं मिला।\n आप जिस विषय की तलाश कर रहे हैं, उसके लिए अनुरोध कर सकते हैं',
+          )}
+        </p>
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          className={styles.requestButton}
+          style={{ fontSize: w(12) }}
+          data-testid="search-request-content"
+          onClick={() => void controller.requestContent()}
+        >
+          {tr('Request for more content', 'वीडियो/प्रशन के लिए निवेदन')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "/search_result_page": the search details and the topic search, with the tabs the details allow. */
+export const SearchResultPage = observer(function SearchResultPage({
+  arguments: args,
+}: {
+  arguments: SearchResultPageArguments;
+}) {
+  const controller = useController(SearchResultPageController, () => new SearchResultPageController(args));
+  useBackHandler(() => {
+    hideKeyboard();
+    return false;
+  });
+  const title = tr('Search Result', 'खोज का परिणाम');
+  const appBar = UIHelper.appBarWithShadow(title, {
+    onBackButtonPress: () => {
+      hideKeyboard();
+      AppRoutes.pop();
+    },
+  });
+  const details = controller.searchDetails.currentViewState;
+  if (details === ViewState.failure) {
+    return (
+      <div className={styles.page} data-testid="search-result-page">
+        {appBar}
+        <div className={styles.center}>
+          <SearchErrorView testId="search-details-error" onRetry={() => controller.retry()} />
+        </div>
+      </div>
+    );
+  }
+  if (details !== ViewState.loaded) {
+    return (
+      <div className={styles.page} data-testid="search-result-page">
+        {appBar}
+        <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>
+      </div>
+    );
+  }
+  if (controller.topicResults.currentViewState === ViewState.noData) {
+    return (
+      <div className={styles.page} data-testid="search-result-page">
+        {appBar}
+        <NoResultView controller={controller} />
+      </div>
+    );
+  }
+  return (
+    <div className={`${styles.page} ${styles.tabsPage}`} data-testid="search-result-page">
+      {appBar}
+      <div className={styles.body}>
+        <SearchField controller={controller} />
+        <TabChips controller={controller} />
+        <div style={{ height: h(10), flexShrink: 0 }} />
+        <TabPage tab={controller.selectedTab.value} args={args} />
+      </div>
+    </div>
+  );
+});

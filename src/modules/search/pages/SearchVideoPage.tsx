@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { useController } from '@framework/useController';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { SearchVideoController } from '../controllers/SearchVideoController';
+import { SearchErrorView } from '../widgets/SearchErrorView';
+import { SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
+
+/** The Videos tab: one result card per topic of the video hits. */
+export const SearchVideoPage = observer(function SearchVideoPage({
+  arguments: args,
+}: {
+  arguments: SearchResultPageArguments;
+}) {
+  const controller = useController(SearchVideoController, () => new SearchVideoController(args));
+  return (
+    <RequestStateView
+      model={controller.state}
+      error={() => (
+        <SearchErrorView
+          testId="search-videos-error"
+          onRetry={() => void controller.getSearchVideoDetails()}
+        />
+      )}
+      loaded={(result) => (
+        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="search-videos">
+          {(result?.cards ?? []).map((card, i) => (
+            <div key={`${card.id}-${i}`} style={{ marginBottom: 20 }}>
+              <SearchSingleResultWidget model={card} />
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+});

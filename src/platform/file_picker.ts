@@ -1,0 +1,133 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+/** One file the learner picked, read only when it is sent. */
+export interface PickedFile {
+  /** The last segment of its path, such as "answers.pdf". */
+  readonly name: string;
+  /** Its path on the device; in a browser, the name alone. */
+  readonly path: string;
+  /** Bytes. */
+  readonly size: number;
+  blob(): Promise<Blob>;
+}
+
+export interface FilePickOptions {
+  /** The extensions offered, without the dot: ["pdf"]. */
+  extensions: readonly string[];
+}
+
+export interface FilePickerService {
+  /** One file of the given extensions; none when the learner picks nothing. */
+  pickFile(options: FilePickOptions): Promise<PickedFile | undefined>;
+}
+
+const lastSegment = (path: string): string => path.split(/[\\/]/).pop() ?? path;
+
+function hasExtension(name: string, extensions: readonly string[]): boolean {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return false;
+  const extension = name.slice(dot + 1).toLowerCase();
+  return extensions.some((e) => e.toLowerCase() === extension);
+}
+
+const MIME_TYPES: Readonly<Record<string, string>> = { pdf: 'application/pdf' };
+
+const acceptOf = (extensions: readonly string[]): string =>
+  extensions.flatMap((e) => [`.${e}`, ...(MIME_TYPES[e] ? [MIME_TYPES[e]] : [])]).join(',');
+
+/** The browser's file input. The `accept` filter is only a hint there, so the extension is checked again. */
+export class WebFilePicker implements FilePickerService {
+  pickFile({ extensions }: FilePickOptions): Promise<PickedFile | undefined> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = acceptOf(extensions);
+      input.hidden = true;
+      const done = (file: File | undefined) => {
+        input.remove();
+        resolve(file && hasExtension(file.name, extensions) ? webFile(file) : undefined);
+      };
+      input.addEventListener('change', () => done(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => done(undefined), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
+
+const webFile = (file: File): PickedFile => ({
+  name: file.name,
+  path: file.name,
+  size: file.size,
+  blob: () => Promise.resolve(file),
+});
+
+/** The shape of the phone's file-picker plugin. */
+export interface NativeFilePickerPlugin {
+  pickFiles(options: { types: string[]; limit: number; readData: false }): Promise<{
+    files: { name: string; path?: string; size: number; mimeType: string }[];
+  }>;
+}
+
+const CANCELED = /cancel/i;
+
+/** The phone: the native picker names the file; its bytes are read through the web view when sent. */
+export class NativeFilePicker implements FilePickerService {
+  constructor(private readonly plugin: NativeFilePickerPlugin) {}
+
+  async pickFile({ extensions }: FilePickOptions): Promise<PickedFile | undefined> {
+    let picked;
+    try {
+      picked = await this.plugin.pickFiles({
+        types: extensions.map((e) => MIME_TYPES[e] ?? `.${e}`),
+        limit: 1,
+        readData: false,
+      });
+    } catch (error) {
+      if (error instanceof Error && CANCELED.test(error.message)) return undefined;
+      throw error;
+    }
+    const file = picked.files[0];
+    if (!file?.path) return undefined;
+    const path = file.path;
+    const name = lastSegment(path);
+    if (!hasExtension(name, extensions)) return undefined;
+    return {
+      name,
+      path,
+      size: file.size,
+      blob: async () => {
+        const response = await fetch(Capacitor.convertFileSrc(path));
+        if (!response.ok) throw new Error(`the picked file cannot be read (${response.status})`);
+        return response.blob();
+      },
+    };
+  }
+}
+
+export function createFilePicker(): FilePickerService {
+  return Capacitor.isNativePlatform()
+    ? new NativeFilePicker(registerPlugin<NativeFilePickerPlugin>('FilePicker'))
+    : new WebFilePicker();
+}
+
+/** A picker a test drives: each pick answers the next queued file (none when the queue is empty). */
+export class LocalFilePicker implements FilePickerService {
+  readonly queued: (PickedFile | undefined)[] = [];
+  readonly asked: FilePickOptions[] = [];
+
+  pickFile(options: FilePickOptions): Promise<PickedFile | undefined> {
+    this.asked.push(options);
+    return Promise.resolve(this.queued.shift());
+  }
+}
+
+/** A picked file of `size` bytes, for tests; only its first bytes are real. */
+export function localPickedFile(name: string, size: number, path = `/storage/${name}`): PickedFile {
+  return {
+    name,
+    path,
+    size,
+    blob: () => Promise.resolve(new Blob([new Uint8Array(Math.min(size, 4096)).fill(37)])),
+  };
+}
