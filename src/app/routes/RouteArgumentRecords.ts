@@ -1,6 +1,6 @@
 import type { Controller } from '@framework/Controller';
 import type { SessionType } from '@modules/sessions/sessions.contract';
-import type { QuizTypes, SearchType } from '@utils/enum_helper';
+import type { SearchType } from '@utils/enum_helper';
 
 // Argument records of routes that the shell's link and push handlers open before the features
 // that own them exist. Each moves to its feature's models/ once that feature is built; the route
@@ -37,16 +37,6 @@ export class SuperSeriesTimelinePageArguments {
     readonly testSeriesId: number,
     /** True hides the buy bar (the series is shown inside a course); links pass false. */
     readonly isFromCourse: boolean,
-  ) {}
-}
-
-/** "/leader_board_test_page": the board of a test series; the page reads only the id. */
-export class FullLeaderBoardArguments {
-  static readonly typeName = 'FullLeaderBoardArguments';
-  constructor(
-    readonly id: number,
-    readonly quizType: QuizTypes,
-    readonly flag: boolean,
   ) {}
 }
 

@@ -18,6 +18,7 @@ import {
   homeShellTabPages,
   reportQuestionControllerKey,
   testTabKey,
+  reloadOmrTestSeriesKey,
   type RoomPageName,
 } from './room.contract';
 
@@ -105,6 +106,7 @@ export function registerRoom(): void {
   // The Test tab's offers come in the learner's language.
   appLifecycle.add('languageChange', () => testTab()?.onInit(), { priority: LanguageChangeOrder.testTab });
   Services.provide(testTabKey, { scrollDown: () => void testTab()?.scrollDown() });
+  Services.provide(reloadOmrTestSeriesKey, () => void testTab()?.fetchOmrTestSeries());
 
   // The next learner's shell starts on its first tab.
   appLifecycle.add('signOut', () => {

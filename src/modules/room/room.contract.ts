@@ -102,9 +102,7 @@ export const testTabKey = serviceKey<TestTab>('room', 'testTab');
  * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,
  * fetches its list of pen-and-paper series again; nothing when it is not.
  */
-export const reloadOmrTestSeriesKey = serviceKey<() => void>('room', 'reloadOmrTestSeries', {
-  pending: true,
-});
+export const reloadOmrTestSeriesKey = serviceKey<() => void>('room', 'reloadOmrTestSeries');
 
 /** A page that can be a tab of the home shell. */
 export interface HomeShellTabPage {

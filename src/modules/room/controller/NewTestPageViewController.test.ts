@@ -8,7 +8,7 @@ import { AppUIConst } from '@ui/app_sizing';
 import { failRoute } from '../../../test/contractServer';
 import { resetContractServer as resetContract } from '../../../../server/testing';
 import { registerRoom } from '../registerRoom';
-import { testTabKey } from '../room.contract';
+import { reloadOmrTestSeriesKey, testTabKey } from '../room.contract';
 import { NewTestPageViewNetworkCall } from '../services/NewTestPageViewNetworkCall';
 import { NewTestPageViewController } from './NewTestPageViewController';
 import { TabScrollController } from './TabScrollController';
@@ -132,6 +132,16 @@ describe('the registration', () => {
     for (const step of appLifecycle.steps('languageChange')) step();
     await controller.started;
     expect([asked.mock.calls.length, omr.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('fetches the pen-and-paper series again after an enrolment, while the tab is registered', async () => {
+    const omr = vi.spyOn(NewTestPageViewNetworkCall, 'fetchOmrTestSeries');
+    spies.push(omr);
+    Services.find(reloadOmrTestSeriesKey)?.();
+    expect(omr).not.toHaveBeenCalled();
+    await started();
+    Services.find(reloadOmrTestSeriesKey)?.();
+    expect(omr).toHaveBeenCalledTimes(2);
   });
 
   it('scrolls the laid-out list to 1.5 screen heights above its end, and does nothing without a list', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
-import { FullLeaderBoardArguments, SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import { FullLeaderBoardArguments } from '../../mock_test/models/FullLeaderBoardArguments';
 import { Services } from '@framework/Modules';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { NavigatorView, RoutePageInPlace } from '@framework/NavigatorView';
@@ -24,6 +25,9 @@ import { openTestSeriesCache, resetContract } from '../../testing/testSeriesTest
 import { SuperSeriesTimelinePage } from './SuperSeriesTimelinePage';
 
 const contract = startContractForFile();
+
+// Each check loads the page's and the buy bar's chunks and waits for the server; a busy machine needs time.
+vi.setConfig({ testTimeout: 20_000 });
 
 /** The pages a timeline opens, each showing the argument it was given. */
 const opened: { route: string; argument: unknown }[] = [];

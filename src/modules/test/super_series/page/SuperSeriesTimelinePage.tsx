@@ -16,10 +16,8 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import {
-  FullLeaderBoardArguments,
-  type SuperSeriesTimelinePageArguments,
-} from '@app/routes/RouteArgumentRecords';
+import type { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import { FullLeaderBoardArguments } from '../../mock_test/models/FullLeaderBoardArguments';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
@@ -28,7 +26,7 @@ import { useBackHandler, useController } from '@framework/useController';
 import { courseViewsKey } from '@modules/courses/courses.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
-import { AppSizing } from '@ui/app_sizing';
+import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { UIHelper } from '@ui/UIHelper';
@@ -125,7 +123,7 @@ function TestRow({
       onClick={() => controller.onTapTest(quiz)}
     >
       <span className={styles.rowText}>
-        <span className={styles.rowName}>
+        <span className={styles.rowName} style={{ maxWidth: AppUIConst.mediaQuery.width * 0.6 }}>
           {look.freeDemo && (
             <span className={styles.freeDemo} data-testid="free-demo">{`${t.freeDemo()} `}</span>
           )}
