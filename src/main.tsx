@@ -13,7 +13,7 @@ import { featuresRegisteredBy } from '@app/featureRegistration';
 import { AppRoutes } from '@app/AppRoutes';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { QuizTypes, TestType } from '@utils/enum_helper';
-import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
+import { FullLeaderBoardArguments } from '@modules/test/test.contract';
 import { Services } from '@framework/Modules';
 import {
   showSubscriptionBottomSheetKey,

@@ -9,7 +9,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { localeStore } from '../../../../localisation/LocaleStore';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
-import type { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
+import type { FullLeaderBoardArguments } from '../models/FullLeaderBoardArguments';
 import type { LData } from '../models/TestseriesLeaderBoardModel';
 import {
   boardLayout,
