@@ -56,7 +56,7 @@ export const layers = [
     rank: 5,
     match: [
       /^src\/main\.tsx$/,
-      /^src\/app\/(MyApp|features|bootFeatures)\.[^/]+$/,
+      /^src\/app\/(MyApp|features|bootFeatures|diagnosticsOpeners)\.[^/]+$/,
       /^src\/app\/routes\/(?!RouteArgument|RouteTypes)/,
       /^src\/app\/(link_handler|push)\//,
       /^src\/utils\/(deeplink_related|firebase_dynamic_links|payment)\//,

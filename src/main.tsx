@@ -7,52 +7,21 @@ import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { installGlobalErrorGuard } from '@platform/crash_reporting';
-import { installDiagnostics } from '@app/Diagnostics';
+import { installDiagnostics, type DiagnosticsOpeners } from '@app/Diagnostics';
 import { registerBootFeatures } from '@app/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
-import { AppRoutes } from '@app/AppRoutes';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
-import { QuizTypes, TestType } from '@utils/enum_helper';
-import { FullLeaderBoardArguments } from '@modules/test/test.contract';
-import { Services } from '@framework/Modules';
-import {
-  showSubscriptionBottomSheetKey,
-  SubscriptionType,
-} from '@modules/subscription_plan/subscription_plan.contract';
-
-/** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
-function openTestIntroduction(id: number, testType: string): void {
-  const type = Object.values(TestType).find((t) => t === testType);
-  if (!Number.isSafeInteger(id) || type === undefined) throw new Error(`no test ${id} of type ${testType}`);
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
-    arguments: new NewMockTestIntroductionPageArguments(id, type),
-  });
-}
-
-/** The sections open their plan sheet once their free part is used up: the journeys open it here. */
-function openSubscriptionSheet(type: string): void {
-  const member = Object.values(SubscriptionType).find((t) => t === type);
-  if (member === undefined) throw new Error(`no section ${type}`);
-  void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
-}
-
-/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
-function openPage(routeName: string): void {
-  const pagesNoScreenOpens: readonly string[] = [
-    AppRouteName.superSeriesSeeAll,
-    AppRouteName.newTestPapersListPage,
-    AppRouteName.newPreviousYearPapersListPage,
-  ];
-  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
-  void AppRoutes.go(routeName);
-}
-
-/** A series' board by its route and the series id, as the timeline's rank card opens it. */
-function openTestSeriesLeaderboard(seriesId: number): void {
-  if (!Number.isSafeInteger(seriesId)) throw new Error(`no test series ${seriesId}`);
-  void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
-    arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
-  });
+/**
+ * The openers, each loading its code on its first call, so that no page's records reach the first
+ * route; a refused value becomes a rejected promise.
+ */
+export function lazyDiagnosticsOpeners(): DiagnosticsOpeners {
+  const load = () => import('@app/diagnosticsOpeners');
+  return {
+    openTestIntroduction: (id, testType) => void load().then((m) => m.openTestIntroduction(id, testType)),
+    openTestSeriesLeaderboard: (seriesId) => void load().then((m) => m.openTestSeriesLeaderboard(seriesId)),
+    openSubscriptionSheet: (type) => void load().then((m) => m.openSubscriptionSheet(type)),
+    openPage: (routeName) => void load().then((m) => m.openPage(routeName)),
+  };
 }
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
@@ -63,13 +32,7 @@ async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
-  if (import.meta.env.VITE_DIAGNOSTICS === 'on')
-    installDiagnostics(window, {
-      openTestIntroduction,
-      openSubscriptionSheet,
-      openPage,
-      openTestSeriesLeaderboard,
-    });
+  if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, lazyDiagnosticsOpeners());
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
   // The other modules load while the splash draws and plays; start-up waits for them where it

@@ -1,0 +1,46 @@
+// The journeys' openers of pages no screen opens yet; only the browser tests' build loads this file.
+import { AppRoutes } from './AppRoutes';
+import { AppRouteName } from './routes/AppRouteName';
+import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { QuizTypes, TestType } from '@utils/enum_helper';
+import { FullLeaderBoardArguments } from '@modules/test/test.contract';
+import { Services } from '@framework/Modules';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
+
+/** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
+export function openTestIntroduction(id: number, testType: string): void {
+  const type = Object.values(TestType).find((t) => t === testType);
+  if (!Number.isSafeInteger(id) || type === undefined) throw new Error(`no test ${id} of type ${testType}`);
+  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    arguments: new NewMockTestIntroductionPageArguments(id, type),
+  });
+}
+
+/** The sections open their plan sheet once their free part is used up: the journeys open it here. */
+export function openSubscriptionSheet(type: string): void {
+  const member = Object.values(SubscriptionType).find((t) => t === type);
+  if (member === undefined) throw new Error(`no section ${type}`);
+  void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
+}
+
+/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+export function openPage(routeName: string): void {
+  const pagesNoScreenOpens: readonly string[] = [
+    AppRouteName.superSeriesSeeAll,
+    AppRouteName.newTestPapersListPage,
+    AppRouteName.newPreviousYearPapersListPage,
+  ];
+  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  void AppRoutes.go(routeName);
+}
+
+/** A series' board by its route and the series id, as the timeline's rank card opens it. */
+export function openTestSeriesLeaderboard(seriesId: number): void {
+  if (!Number.isSafeInteger(seriesId)) throw new Error(`no test series ${seriesId}`);
+  void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
+    arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
+  });
+}
