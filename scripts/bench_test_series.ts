@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppUIConst, screenMetrics } from '../src/ui_utils/app_sizing';
+import { ViewState } from '../src/app/api_service/models/AutoStateModel';
 import { AdapterRegistry } from '../src/platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import type { TypeAdapter } from '../src/platform/kv_store/types';
@@ -49,9 +50,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export function benchTestSeriesMergeAndDraw(): { bench: string; ms: number } {
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
   const controller = new NewSuperSeriesController();
-  controller.examTestSeriesState.updateData(Array.from({ length: seriesCount }, (_, i) => series(i)));
-  controller.purchasedTestSeriesState.updateData(
+  controller.examTestSeriesState.updateDataAndState(
+    Array.from({ length: seriesCount }, (_, i) => series(i)),
+    ViewState.loaded,
+  );
+  controller.purchasedTestSeriesState.updateDataAndState(
     Array.from({ length: purchasedCount }, (_, i) => series(i * 10 + 3, true)),
+    ViewState.loaded,
   );
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
