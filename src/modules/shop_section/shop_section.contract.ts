@@ -19,3 +19,6 @@ export interface OrderStagesProps {
  * tab (`homeShellSlots.shopList`).
  */
 export const orderStagesSlot = new ViewSlot<OrderStagesProps>('order stages');
+
+// The product summary, as the searches and the exam pages list printed notes.
+export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';
