@@ -62,6 +62,7 @@ describe('the search requests send one key by the kind of search', () => {
     ['v3/search/topics', '', (q) => SearchResultPageNetworkCall.fetchSearchResults(q)],
     ['v4/search', '', (q) => SearchResultPageNetworkCall.fetchSearchDetails(q)],
     ['v4/search/videos', '', (q) => SearchResultPageNetworkCall.fetchSearchVideosDetails(q)],
+    ['v4/search/practice', '', (q) => SearchResultPageNetworkCall.fetchSearchPracticeDetails(q)],
     [
       'v4/search/feeds',
       '&page=2&per_page=10',
