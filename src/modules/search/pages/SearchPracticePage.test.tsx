@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -8,9 +8,12 @@ import type { PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerRoom } from '@modules/room/registerRoom';
 import { registerSubscriptionPlan } from '@modules/subscription_plan/registerSubscriptionPlan';
-import { SearchType } from '@utils/enum_helper';
+import { ProductTypeForPayment, SearchType } from '@utils/enum_helper';
+import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
+import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { SearchPracticeController } from '../controllers/SearchPracticeController';
+import { registerSearch } from '../registerSearch';
 import { SearchResultPage } from './SearchResultPage';
 
 const contract = startContractForFile();
@@ -84,14 +87,23 @@ describe('the Practice tab', () => {
     );
   });
 
-  it('with nothing found, asks for the content and says so once the server took it', async () => {
-    await practiceOf('Indian polity');
-    const view = await screen.findByTestId('search-practice-no-result');
-    fireEvent.click(within(view).getByTestId('search-request-content'));
-    expect(await screen.findByText('Request for video content is submitted')).toBeTruthy();
-    const recorded = await lastRequest(contract.server, 'POST', 'v3/search/request-content');
-    expect(recorded.body).toEqual({ name: 'Indian polity' });
-  });
+  it.each([
+    ['en', 'Request for more content', 'Request for video content is submitted'],
+    ['hi', 'वीडियो/प्रशन के लिए निवेदन', 'वीडियो सामग्री के लिए अनुरोध सबमिट किया गया है'],
+  ])(
+    'with nothing found (%s), asks for the content and says so once the server took it',
+    async (lang, button, said) => {
+      localeStore.updateLocale(lang);
+      await practiceOf('Indian polity');
+      const view = await screen.findByTestId('search-practice-no-result');
+      const request = within(view).getByTestId('search-request-content');
+      expect(request.textContent).toBe(button);
+      fireEvent.click(request);
+      expect((await screen.findByTestId('snackbar-title')).textContent).toBe(said);
+      const recorded = await lastRequest(contract.server, 'POST', 'v3/search/request-content');
+      expect(recorded.body).toEqual({ name: 'Indian polity' });
+    },
+  );
 
   it('coming back to the tab shows the same reply without asking again', async () => {
     await practiceOf('Simple interest');
@@ -102,5 +114,17 @@ describe('the Practice tab', () => {
     fireEvent.click(screen.getByTestId('search-tab-PRACTICE'));
     expect(await cards()).toHaveLength(6);
     expect(Get.find(SearchPracticeController).state.data).toBe(reply);
+  });
+
+  it('a bought practice plan makes the tab ask again, after the search', async () => {
+    registerSearch();
+    await practiceOf('Simple interest');
+    await cards();
+    const fetch = vi.spyOn(Get.find(SearchPracticeController), 'getSearchPracticeDetails');
+    for (const refresh of inAppPurchaseRefresh.entries) refresh(ProductTypeForPayment.Practice);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    for (const refresh of inAppPurchaseRefresh.entries) refresh(ProductTypeForPayment.Videos);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await cards()).toHaveLength(6);
   });
 });
