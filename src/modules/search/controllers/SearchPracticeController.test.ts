@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { SearchType } from '@utils/enum_helper';
-import { resetKit } from '../../../test/kitHarness';
+import { startSearchTest } from '../testing/searchTesting';
 import { PracticeData, Topics } from '../models/SearchPracticeModel';
 import { mayPractise, practiceSheetFor, SearchPracticeController } from './SearchPracticeController';
 import { SearchResultPageController } from './SearchResultPageController';
@@ -13,14 +12,7 @@ import { SearchResultPageController } from './SearchResultPageController';
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  resetKit();
-  signIn();
-  SharedPref.currentLang = 'en';
+  await startSearchTest(contract.server);
 });
 
 describe('practice access of a topic', () => {

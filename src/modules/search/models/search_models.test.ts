@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@app/SharedPref';
+import { interestPracticeTopics } from '../../../../server/features/search/practice_fixtures';
 import { RecentSearchModel, withRecentSearch } from './SearchPageViewModels';
 import { SearchPracticeModel } from './SearchPracticeModel';
 import { SearchResultPageResultModel } from './SearchResultModels';
@@ -143,20 +144,7 @@ describe('the result list of a topic search', () => {
 });
 
 describe('the practice reply', () => {
-  const topic = {
-    id: 5101,
-    name: 'Simple interest basics',
-    root_id: 501,
-    icon_key: 'maths',
-    practice_data: {
-      total_questions_count: 40,
-      max_count: 20,
-      min_count: 5,
-      step: 5,
-      default: 10,
-      language: 'en',
-    },
-  };
+  const [topic] = interestPracticeTopics;
 
   it('reads every field and writes the same keys in order, nested records only when present', () => {
     const body = {

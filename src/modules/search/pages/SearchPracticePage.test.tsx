@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import type { PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerRoom } from '@modules/room/registerRoom';
 import { registerSubscriptionPlan } from '@modules/subscription_plan/registerSubscriptionPlan';
 import { ProductTypeForPayment, SearchType } from '@utils/enum_helper';
 import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
-import { localeStore } from '../../../localisation/LocaleStore';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
+import { renderOnNavigator } from '../../../test/kitHarness';
+import { startSearchTest } from '../testing/searchTesting';
 import { SearchPracticeController } from '../controllers/SearchPracticeController';
 import { registerSearch } from '../registerSearch';
 import { SearchResultPage } from './SearchResultPage';
@@ -19,15 +19,7 @@ import { SearchResultPage } from './SearchResultPage';
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  resetKit();
-  signIn();
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
+  await startSearchTest(contract.server);
   registerRoom();
   registerSubscriptionPlan();
 });
@@ -87,7 +79,7 @@ describe('the Practice tab', () => {
     );
   });
 
-  it.each([
+  it.each<[AppLanguageCode, string, string]>([
     ['en', 'Request for more content', 'Request for video content is submitted'],
     ['hi', 'वीडियो/प्रशन के लिए निवेदन', 'वीडियो सामग्री के लिए अनुरोध सबमिट किया गया है'],
   ])(
