@@ -24,6 +24,12 @@ export function registerSearch(): void {
   routePages.add(AppRouteName.searchResultPage, () =>
     import('./pages/SearchResultPage').then((m) => ({ page: m.SearchResultPage })),
   );
+  routePages.add(AppRouteName.searchSubDirectories, () =>
+    import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySubDirectoryPage })),
+  );
+  routePages.add(AppRouteName.searchStudySyllabus, () =>
+    import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySyllabusPage })),
+  );
   inAppPurchaseRefresh.add((productType) => refreshSearchAfterPurchase(purchasedTab[productType]), {
     priority: PurchaseRefreshOrder.search,
   });

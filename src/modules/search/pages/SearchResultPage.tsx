@@ -13,6 +13,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
+import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
 import { SearchErrorView } from '../widgets/SearchErrorView';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
@@ -21,6 +22,9 @@ import styles from './SearchResultPage.module.css';
 const SearchVideoPage = lazy(() => import('./SearchVideoPage').then((m) => ({ default: m.SearchVideoPage })));
 const SearchCurrentAffairsPage = lazy(() =>
   import('./SearchCurrentAffairsPage').then((m) => ({ default: m.SearchCurrentAffairsPage })),
+);
+const SearchDirectoryView = lazy(() =>
+  import('./SearchStudyMaterialPages').then((m) => ({ default: m.SearchDirectoryView })),
 );
 
 const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
@@ -89,7 +93,9 @@ function TabPage({ tab, args }: { tab: SearchDataEnum | undefined; args: SearchR
   let page: ReactNode = null;
   if (tab === SearchDataEnum.VIDEOS) page = <SearchVideoPage arguments={args} />;
   else if (tab === SearchDataEnum.CURRENT_AFFAIRS) page = <SearchCurrentAffairsPage arguments={args} />;
-  // The Practice and Study Material tabs come with their own pages.
+  else if (tab === SearchDataEnum.STUDY_MATERIAL)
+    page = <SearchDirectoryView levelId={studyLevelId(args.levelId)} />;
+  // The Practice tab comes with its own page.
   return (
     <div className={styles.tab} data-testid="search-tab-page">
       <Suspense fallback={UIHelper.newLoadingDataWidget()}>{page}</Suspense>
