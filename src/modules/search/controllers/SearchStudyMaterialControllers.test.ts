@@ -25,8 +25,7 @@ beforeEach(async () => {
   SharedPref.currentLang = 'en';
 });
 
-const names = (list: readonly { name: { en: string | undefined } }[] | undefined) =>
-  list?.map((d) => d.name.en);
+const names = (list: readonly { name: { en?: string } }[] | undefined) => list?.map((d) => d.name.en);
 
 describe('the study-material requests', () => {
   it.each([
