@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { resetKit } from '../../../test/kitHarness';
 import { studyLevelId, studyPageTag } from '../models/StudyMaterialPageArguments';
+import { startSearchContract } from '../testing/searchContract';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 import {
   SearchStudyMaterialController,
@@ -12,18 +10,7 @@ import {
   SearchSubDirectoryController,
 } from './SearchStudyMaterialControllers';
 
-const contract = startContractForFile();
-
-beforeEach(async () => {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  resetKit();
-  signIn();
-  SharedPref.currentLang = 'en';
-});
+startSearchContract();
 
 const names = (list: readonly { name: { en?: string } }[] | undefined) => list?.map((d) => d.name.en);
 

@@ -46,13 +46,8 @@ export class SearchStudyMaterialController extends AppBaseController {
   }
 }
 
-/** A directory's page: its sub-directories and its own content items, asked together. */
-export class SearchSubDirectoryController extends AppBaseController {
-  static override readonly registryName = 'SearchSubDirectoryController';
-
-  readonly directoriesState = new AutoStateModel<CourseDirectoryModel[]>(undefined, ViewState.idle);
-  readonly contentState = new AutoStateModel<CourseFreeContentModel[]>(undefined, ViewState.idle);
-
+/** A page of one directory of a level; it asks for its lists once started. */
+abstract class LevelDirectoryController extends AppBaseController {
   constructor(
     readonly levelId: number,
     readonly directoryId: number,
@@ -62,6 +57,20 @@ export class SearchSubDirectoryController extends AppBaseController {
 
   override onInit(): void {
     super.onInit();
+    this.fetchLists();
+  }
+
+  protected abstract fetchLists(): void;
+}
+
+/** A directory's page: its sub-directories and its own content items, asked together. */
+export class SearchSubDirectoryController extends LevelDirectoryController {
+  static override readonly registryName = 'SearchSubDirectoryController';
+
+  readonly directoriesState = new AutoStateModel<CourseDirectoryModel[]>(undefined, ViewState.idle);
+  readonly contentState = new AutoStateModel<CourseFreeContentModel[]>(undefined, ViewState.idle);
+
+  protected fetchLists(): void {
     void this.getSyllabusSubjectsSubTopics();
     void this.getSyllabusSubjects();
   }
@@ -93,20 +102,12 @@ export class SearchSubDirectoryController extends AppBaseController {
 }
 
 /** The content page of a directory without sub-directories. */
-export class SearchStudySyllabusController extends AppBaseController {
+export class SearchStudySyllabusController extends LevelDirectoryController {
   static override readonly registryName = 'SearchStudySyllabusController';
 
   readonly state = new AutoStateModel<CourseFreeContentModel[]>(undefined, ViewState.idle);
 
-  constructor(
-    readonly levelId: number,
-    readonly directoryId: number,
-  ) {
-    super();
-  }
-
-  override onInit(): void {
-    super.onInit();
+  protected fetchLists(): void {
     void this.getSyllabusSubjectsSubTopics();
   }
 

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { SearchType } from '@utils/enum_helper';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator } from '../../../test/kitHarness';
 import { SearchSubDirectoryController } from '../controllers/SearchStudyMaterialControllers';
 import {
   SearchSturySubDirectoryPageArguments,
   StudySyllabusPageArguments,
 } from '../models/StudyMaterialPageArguments';
+import { startSearchContract } from '../testing/searchContract';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 import { SearchResultPage } from './SearchResultPage';
 import {
@@ -22,20 +21,9 @@ import {
   SearchStudySyllabusPage,
 } from './SearchStudyMaterialPages';
 
-const contract = startContractForFile();
+startSearchContract();
 
-beforeEach(async () => {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  resetKit();
-  signIn();
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
-  registerCourses();
-});
+beforeEach(() => registerCourses());
 
 function mount(home: PageComponent = () => <div data-testid="home" />) {
   renderOnNavigator(home, {
