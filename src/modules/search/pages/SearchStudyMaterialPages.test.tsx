@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -72,6 +73,17 @@ describe('the Study Material tab', () => {
     ]);
     // Their own icons, not positions.
     expect(within(list).queryByText('1')).toBeNull();
+  });
+
+  it('names the directories in the learner’s language, and a page after the name it was opened by', async () => {
+    SharedPref.currentLang = 'hi';
+    await openStudyMaterial();
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    expect(tiles()[0]).toContain('मात्रात्मक योग्यता');
+    fireEvent.click(screen.getByText('मात्रात्मक योग्यता'));
+    await waitFor(() => expect(tiles(top())).toHaveLength(2));
+    expect(within(top()).getAllByText('मात्रात्मक योग्यता')).toHaveLength(1);
+    expect(tiles(top())[0]).toContain('ब्याज');
   });
 
   it('asks for the list again at every showing of the tab', async () => {
