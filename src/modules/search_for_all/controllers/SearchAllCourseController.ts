@@ -1,5 +1,5 @@
 import { SearchForAllPageViewNetworkCall } from '../network_calls/SearchForAllPageViewNetworkCall';
-import type { SearchForAllCoursesModel } from '../models/SearchForAllCoursesModel';
+import type { SearchForAllCoursesModel } from '../models/SearchForAllKindModels';
 import { SearchByKindController } from './SearchByKindController';
 
 /** The course tab: every course matching the search text. */

@@ -1,5 +1,5 @@
 import { SearchForAllPageViewNetworkCall } from '../network_calls/SearchForAllPageViewNetworkCall';
-import type { SearchForAllNotesModel } from '../models/SearchForAllNotesModel';
+import type { SearchForAllNotesModel } from '../models/SearchForAllKindModels';
 import { SearchByKindController } from './SearchByKindController';
 
 /** The notes tab: every printed-notes product matching the search text. */

@@ -1,5 +1,5 @@
 import { SearchForAllPageViewNetworkCall } from '../network_calls/SearchForAllPageViewNetworkCall';
-import type { SearchForAllTestseriesModel } from '../models/SearchForAllTestseriesModel';
+import type { SearchForAllTestseriesModel } from '../models/SearchForAllKindModels';
 import { SearchByKindController } from './SearchByKindController';
 
 /** The test-series tab: every test series matching the search text. */

@@ -1,5 +1,5 @@
 import { SearchForAllPageViewNetworkCall } from '../network_calls/SearchForAllPageViewNetworkCall';
-import type { SearchForAllExamModel } from '../models/SearchForAllExamModel';
+import type { SearchForAllExamModel } from '../models/SearchForAllKindModels';
 import { SearchByKindController } from './SearchByKindController';
 
 /** The exam tab: every exam matching the search text. */

@@ -9,11 +9,11 @@ import styles from './KindTab.module.css';
 export interface KindTabProps<M, R> {
   controller: SearchByKindController<M>;
   /** The records of the tab's own reply. */
-  own: (reply: M | undefined) => (R | undefined)[];
+  own: (reply: M | undefined) => readonly (R | undefined)[];
   /** The records of this kind in the "All" view's combined results, while those are at hand. */
-  borrowed: () => (R | undefined)[] | undefined;
+  borrowed: () => readonly (R | undefined)[] | undefined;
   /** The list; `fromAll` when it shows the borrowed records. */
-  children: (records: (R | undefined)[], fromAll: boolean) => ReactNode;
+  children: (records: readonly (R | undefined)[], fromAll: boolean) => ReactNode;
   testId: string;
   listRef?: RefObject<HTMLDivElement | null>;
 }
@@ -24,7 +24,7 @@ export interface KindTabProps<M, R> {
  */
 function KindTabOf<M, R>({ controller, own, borrowed, children, testId, listRef }: KindTabProps<M, R>) {
   const state = controller.state.currentViewState;
-  const list = (records: (R | undefined)[], fromAll: boolean) => (
+  const list = (records: readonly (R | undefined)[], fromAll: boolean) => (
     <div ref={listRef} className={styles.list} data-testid={testId} data-from-all={fromAll}>
       {children(records, fromAll)}
     </div>

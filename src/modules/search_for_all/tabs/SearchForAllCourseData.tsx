@@ -15,9 +15,13 @@ export const SearchForAllCourseData = observer(function SearchForAllCourseData({
 }: {
   searchText: string;
 }) {
-  const controller = useController(SearchAllCourseController, () => new SearchAllCourseController(searchText), {
-    tag: SearchAllCourseController.tagFor(searchText),
-  });
+  const controller = useController(
+    SearchAllCourseController,
+    () => new SearchAllCourseController(searchText),
+    {
+      tag: SearchAllCourseController.tagFor(searchText),
+    },
+  );
   const load = Services.find(courseCardKey);
   const CourseCard = load && lazyView(load);
   return (
@@ -30,8 +34,14 @@ export const SearchForAllCourseData = observer(function SearchForAllCourseData({
       {(courses) => (
         <Suspense fallback={null}>
           {courses.map((course, i) => (
-            <div key={`${course?.id ?? 'none'}-${i}`} className={styles.courseRow} data-testid="search-course-row">
-              {course && CourseCard && <CourseCard course={course} showDetails={false} largeThumbnail={false} />}
+            <div
+              key={`${course?.id ?? 'none'}-${i}`}
+              className={styles.courseRow}
+              data-testid="search-course-row"
+            >
+              {course && CourseCard && (
+                <CourseCard course={course} showDetails={false} largeThumbnail={false} />
+              )}
             </div>
           ))}
         </Suspense>

@@ -7,7 +7,11 @@ import { KindTab } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 
 /** The exam tab of the catalogue search: every matching exam, each opening its exam page. */
-export const SearchForAllExamData = observer(function SearchForAllExamData({ searchText }: { searchText: string }) {
+export const SearchForAllExamData = observer(function SearchForAllExamData({
+  searchText,
+}: {
+  searchText: string;
+}) {
   const controller = useController(SearchExamController, () => new SearchExamController(searchText), {
     tag: SearchExamController.tagFor(searchText),
   });

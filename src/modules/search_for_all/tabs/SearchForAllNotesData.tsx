@@ -49,7 +49,11 @@ export function ProductGrid({
 }
 
 /** The notes tab of the catalogue search: every matching printed-notes product as a tile. */
-export const SearchForAllNotesData = observer(function SearchForAllNotesData({ searchText }: { searchText: string }) {
+export const SearchForAllNotesData = observer(function SearchForAllNotesData({
+  searchText,
+}: {
+  searchText: string;
+}) {
   const controller = useController(SearchAllNotesController, () => new SearchAllNotesController(searchText), {
     tag: SearchAllNotesController.tagFor(searchText),
   });

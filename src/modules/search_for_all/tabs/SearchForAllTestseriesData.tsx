@@ -38,7 +38,9 @@ export const SearchForAllTestseriesData = observer(function SearchForAllTestseri
               <Fragment key={`${series?.id ?? 'none'}-${i}`}>
                 {i > 0 && <div style={{ height: gap }} />}
                 <div data-testid="search-series-row">
-                  {series && SeriesCard && <SeriesCard {...testSeriesCardProps(series, false, { fromSearch: true })} />}
+                  {series && SeriesCard && (
+                    <SeriesCard {...testSeriesCardProps(series, false, { fromSearch: true })} />
+                  )}
                 </div>
               </Fragment>
             ))}
