@@ -6,9 +6,7 @@ import { SearchByKindController } from './SearchByKindController';
 export class SearchAllCourseController extends SearchByKindController<SearchForAllCoursesModel> {
   static override readonly registryName: string = 'SearchAllCourseController';
 
-  static tagFor(searchText: string): string {
-    return `course-${searchText}`;
-  }
+  static override readonly tagPrefix: string = 'course-';
 
   fetchSearchedCourses(): Promise<void> {
     return this.load();

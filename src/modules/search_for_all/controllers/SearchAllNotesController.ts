@@ -6,9 +6,7 @@ import { SearchByKindController } from './SearchByKindController';
 export class SearchAllNotesController extends SearchByKindController<SearchForAllNotesModel> {
   static override readonly registryName: string = 'SearchAllNotesController';
 
-  static tagFor(searchText: string): string {
-    return `notes-${searchText}`;
-  }
+  static override readonly tagPrefix: string = 'notes-';
 
   getProducts(): Promise<void> {
     return this.load();

@@ -6,9 +6,7 @@ import { SearchByKindController } from './SearchByKindController';
 export class SearchAllTestseriesController extends SearchByKindController<SearchForAllTestseriesModel> {
   static override readonly registryName: string = 'SearchAllTestseriesController';
 
-  static tagFor(searchText: string): string {
-    return `testseries_exam_${searchText}`;
-  }
+  static override readonly tagPrefix: string = 'testseries_exam_';
 
   fetchAllTestSeries(): Promise<void> {
     return this.load();

@@ -8,6 +8,13 @@ import type { Either } from '@utils/either';
  * controller starts. A failure leaves the state at failure, and the tab's retry asks again.
  */
 export abstract class SearchByKindController<M> extends AppBaseController {
+  /** The registry tag of a controller is this prefix and the search text. */
+  static readonly tagPrefix: string = '';
+
+  static tagFor(this: { readonly tagPrefix: string }, searchText: string): string {
+    return `${this.tagPrefix}${searchText}`;
+  }
+
   readonly state = new AutoStateModel<M>(undefined, ViewState.idle);
 
   constructor(readonly searchText: string) {

@@ -6,9 +6,7 @@ import { SearchByKindController } from './SearchByKindController';
 export class SearchExamController extends SearchByKindController<SearchForAllExamModel> {
   static override readonly registryName: string = 'SearchExamController';
 
-  static tagFor(searchText: string): string {
-    return `exam-${searchText}`;
-  }
+  static override readonly tagPrefix: string = 'exam-';
 
   fetchAllExams(): Promise<void> {
     return this.load();

@@ -3,8 +3,23 @@ import type { ReactNode, RefObject } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { UIHelper } from '@ui/UIHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
+import type { ControllerClass } from '@framework/Controller';
+import { useController } from '@framework/useController';
 import type { SearchByKindController } from '../controllers/SearchByKindController';
 import styles from './KindTab.module.css';
+
+interface KindControllerClass<C> extends Pick<ControllerClass, 'registryName' | 'scopes'> {
+  new (searchText: string): C;
+  tagFor(searchText: string): string;
+}
+
+/** The tab's controller for the search text, registered under its tag when none is. */
+export function useKindController<C extends SearchByKindController<unknown>>(
+  cls: KindControllerClass<C>,
+  searchText: string,
+): C {
+  return useController(cls, () => new cls(searchText), { tag: cls.tagFor(searchText) });
+}
 
 export interface KindTabProps<M, R> {
   controller: SearchByKindController<M>;

@@ -2,11 +2,10 @@ import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
-import { useController } from '@framework/useController';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { SearchAllCourseController } from '../controllers/SearchAllCourseController';
 import { borrowedResults } from './borrowedResults';
-import { KindTab } from './KindTab';
+import { KindTab, useKindController } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 
 /** The course tab of the catalogue search: every matching course as the shared course card. */
@@ -15,13 +14,7 @@ export const SearchForAllCourseData = observer(function SearchForAllCourseData({
 }: {
   searchText: string;
 }) {
-  const controller = useController(
-    SearchAllCourseController,
-    () => new SearchAllCourseController(searchText),
-    {
-      tag: SearchAllCourseController.tagFor(searchText),
-    },
-  );
+  const controller = useKindController(SearchAllCourseController, searchText);
   const load = Services.find(courseCardKey);
   const CourseCard = load && lazyView(load);
   return (

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@framework/useController';
 import { SearchExamController } from '../controllers/SearchExamController';
 import { borrowedResults } from './borrowedResults';
 import { ExamResultCard } from './ExamResultCard';
-import { KindTab } from './KindTab';
+import { KindTab, useKindController } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 
 /** The exam tab of the catalogue search: every matching exam, each opening its exam page. */
@@ -12,9 +11,7 @@ export const SearchForAllExamData = observer(function SearchForAllExamData({
 }: {
   searchText: string;
 }) {
-  const controller = useController(SearchExamController, () => new SearchExamController(searchText), {
-    tag: SearchExamController.tagFor(searchText),
-  });
+  const controller = useKindController(SearchExamController, searchText);
   return (
     <KindTab
       controller={controller}

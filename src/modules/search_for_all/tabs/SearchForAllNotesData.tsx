@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
 import { WindowedItem } from '@ui/common_widgets/WindowedItem';
 import { SearchAllNotesController } from '../controllers/SearchAllNotesController';
 import { ProductTile, type ProductTileProduct, type ScreenTimeHost } from '../widgets/ProductTile';
 import { borrowedResults } from './borrowedResults';
-import { KindTab } from './KindTab';
+import { KindTab, useKindController } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 
 /** Cells are 0.6 as wide as they are high. */
@@ -54,9 +53,7 @@ export const SearchForAllNotesData = observer(function SearchForAllNotesData({
 }: {
   searchText: string;
 }) {
-  const controller = useController(SearchAllNotesController, () => new SearchAllNotesController(searchText), {
-    tag: SearchAllNotesController.tagFor(searchText),
-  });
+  const controller = useKindController(SearchAllNotesController, searchText);
   const list = useRef<HTMLDivElement>(null);
   return (
     <KindTab

@@ -2,12 +2,11 @@ import { Fragment, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
-import { useController } from '@framework/useController';
 import { testSeriesCardProps, testSeriesViewsKey } from '@modules/test/test.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { SearchAllTestseriesController } from '../controllers/SearchAllTestseriesController';
 import { borrowedResults } from './borrowedResults';
-import { KindTab } from './KindTab';
+import { KindTab, useKindController } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 
 /** The test-series tab of the catalogue search: every matching series as the search form of its card. */
@@ -16,11 +15,7 @@ export const SearchForAllTestseriesData = observer(function SearchForAllTestseri
 }: {
   searchText: string;
 }) {
-  const controller = useController(
-    SearchAllTestseriesController,
-    () => new SearchAllTestseriesController(searchText),
-    { tag: SearchAllTestseriesController.tagFor(searchText) },
-  );
+  const controller = useKindController(SearchAllTestseriesController, searchText);
   const load = Services.find(testSeriesViewsKey)?.testSeriesCard;
   const SeriesCard = load && lazyView(load);
   const gap = AppSizing.sizeOnHeight(16);
