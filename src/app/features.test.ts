@@ -87,6 +87,7 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,
+        AppRouteName.searchForAllPageView,
         AppRouteName.searchResultPage,
         AppRouteName.pdfViewer,
         AppRouteName.profile,

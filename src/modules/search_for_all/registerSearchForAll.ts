@@ -1,0 +1,9 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+
+/** The catalogue search's pages: the entry page and the result page. */
+export function registerSearchForAll(): void {
+  routePages.add(AppRouteName.searchForAllPageView, () =>
+    import('./pages/SearchForAllPageView').then((m) => ({ page: m.SearchForAllPageView })),
+  );
+}
