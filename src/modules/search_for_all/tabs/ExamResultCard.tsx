@@ -1,16 +1,9 @@
 import { ChevronRight } from 'lucide-react';
-import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
 import { AppSizing } from '@ui/app_sizing';
-import { UIHelper } from '@ui/UIHelper';
+import { openSearchExam } from '../helpers/openSearchExam';
 import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageViewModels';
+import { ExamIconName } from '../widgets/ExamIconName';
 import styles from './SearchForAllTabs.module.css';
-
-/** Opens the exam page of the catalogue search; an exam without an id has no page to open. */
-export function openSearchExamPage(exam: SearchForAllTrendingExamsData | undefined): void {
-  if (exam?.id === undefined) return;
-  void AppRoutes.go(AppRouteName.searchExamMainPageView, { arguments: exam });
-}
 
 /** One found exam: its icon, its name and a chevron; a tap opens its exam page. */
 export function ExamResultCard({
@@ -21,19 +14,18 @@ export function ExamResultCard({
   /** The English name rather than the one in the learner's language. */
   englishName: boolean;
 }) {
+  if (!exam) return <div data-testid="search-exam-card" />;
   const name =
-    exam?.name === undefined ? '' : englishName ? (exam.name.en ?? '') : exam.name.getCurrentLangauge();
+    exam.name === undefined ? '' : englishName ? (exam.name.en ?? '') : exam.name.getCurrentLangauge();
   return (
     <button
       type="button"
       className={styles.examCard}
+      style={{ fontSize: AppSizing.sizeOnWidth(12) }}
       data-testid="search-exam-card"
-      onClick={() => openSearchExamPage(exam)}
+      onClick={() => openSearchExam(exam)}
     >
-      {UIHelper.makeExamIcon(exam?.iconKey ?? '', { diameter: AppSizing.sizeOnWidth(35) })}
-      <span className={styles.examName} style={{ fontSize: AppSizing.sizeOnWidth(12) }}>
-        {name}
-      </span>
+      <ExamIconName exam={exam} name={name} nameClass={styles.examName} />
       <ChevronRight size={18} color="#151522" aria-hidden />
     </button>
   );

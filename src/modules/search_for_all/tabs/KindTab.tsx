@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { ControllerClass } from '@framework/Controller';
 import { useController } from '@framework/useController';
 import type { SearchByKindController } from '../controllers/SearchByKindController';
@@ -47,17 +47,13 @@ function KindTabOf<M, R>({ controller, own, borrowed, children, testId, listRef 
   if (state === ViewState.loaded) return list(own(controller.state.data), false);
   const lent = borrowed();
   if (lent) return list(lent, true);
-  const hindi = localeStore.isHindi;
   return (
     <div className={`${styles.list} ${styles.centre}`} data-testid={`${testId}-waiting`}>
-      {state === ViewState.failure
-        ? UIHelper.newStateStatusWidget(
-            hindi ? 'पुनः प्रयास करें' : 'Retry',
-            undefined,
-            () => void controller.retry(),
-            hindi ? 'कुछ गलत हो गया' : 'Oops! Something went wrong',
-          )
-        : UIHelper.newLoadingDataWidget()}
+      {state === ViewState.failure ? (
+        <RetryErrorView testId={`${testId}-error`} onRetry={() => void controller.retry()} />
+      ) : (
+        UIHelper.newLoadingDataWidget()
+      )}
     </div>
   );
 }
