@@ -88,6 +88,7 @@ describe('the production registration', () => {
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,
         AppRouteName.searchForAllPageView,
+        AppRouteName.searchForAllResultPage,
         AppRouteName.searchResultPage,
         AppRouteName.pdfViewer,
         AppRouteName.profile,

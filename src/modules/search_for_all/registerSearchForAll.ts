@@ -6,4 +6,7 @@ export function registerSearchForAll(): void {
   routePages.add(AppRouteName.searchForAllPageView, () =>
     import('./pages/SearchForAllPageView').then((m) => ({ page: m.SearchForAllPageView })),
   );
+  routePages.add(AppRouteName.searchForAllResultPage, () =>
+    import('./pages/SearchResultPageForAll').then((m) => ({ page: m.SearchResultPageForAll })),
+  );
 }

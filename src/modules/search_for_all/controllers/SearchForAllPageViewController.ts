@@ -1,12 +1,11 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
-import type { Either } from '@utils/either';
 import { PausedTextRequests } from '@utils/paused_text_requests';
 import type { SearchSuggestionParentModel } from '@modules/search/search.contract';
+import { loadRequestState } from '../helpers/loadRequestState';
 import {
   SearchResultPageForAllArguments,
   type SearchForAllRecentSearch,
@@ -51,11 +50,15 @@ export class SearchForAllPageViewController extends AppBaseController {
   }
 
   getTrendingExams(): Promise<void> {
-    return this.load(this.trendingExamsState, () => SearchForAllPageViewNetworkCall.getTrendingExams());
+    return loadRequestState(this, this.trendingExamsState, () =>
+      SearchForAllPageViewNetworkCall.getTrendingExams(),
+    );
   }
 
   getRecentSearch(): Promise<void> {
-    return this.load(this.recentSearchState, () => SearchForAllPageViewNetworkCall.getRecentSearch());
+    return loadRequestState(this, this.recentSearchState, () =>
+      SearchForAllPageViewNetworkCall.getRecentSearch(),
+    );
   }
 
   /** The completions of a typed text (trimmed): asked once typing pauses, and only for a new text. */
@@ -85,19 +88,5 @@ export class SearchForAllPageViewController extends AppBaseController {
       arguments: new SearchResultPageForAllArguments(searchText),
       preventDuplicates: false,
     });
-  }
-
-  // Loading, then loaded with the reply; a failure shows as one (the page offers a retry).
-  private async load<T>(
-    state: AutoStateModel<T>,
-    request: () => Promise<Either<T, ErrorModel>>,
-  ): Promise<void> {
-    if (state.currentViewState === ViewState.loading) return;
-    state.currentViewState = ViewState.loading;
-    const result = await request();
-    if (this.isClosed) return;
-    if (result.isLeft) state.updateDataAndState(result.value, ViewState.loaded);
-    else state.currentViewState = ViewState.failure;
-    this.safeUpdate();
   }
 }
