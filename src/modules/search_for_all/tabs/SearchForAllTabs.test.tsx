@@ -14,6 +14,7 @@ import { registerLibraryHomePage } from '@modules/library_home_page/registerLibr
 import { registerTest } from '@modules/test/registerTest';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import type { SearchAllDataController } from '../controllers/SearchAllDataController';
 import { SearchExamController } from '../controllers/SearchExamController';
 import type { SearchByKindController } from '../controllers/SearchByKindController';
 import { SearchForAllDataModel } from '../models/SearchResultPageForAllModels';
@@ -105,8 +106,11 @@ const ownRows: Record<Kind, string[]> = {
   notes: ['SSC CHSL Complete Notes'],
 };
 
-/** The "All" view's controller while that view is built: registered by its type alone. */
-class AllResultsStandIn extends AppBaseController {
+/**
+ * The "All" view's controller as its view registers it by type alone, with lists set here rather than
+ * asked for.
+ */
+class AllResultsStandIn extends AppBaseController implements Pick<SearchAllDataController, 'allDataState'> {
   static override readonly registryName: string = 'SearchAllDataController';
   readonly allDataState = new AutoStateModel<SearchForAllDataModel>(undefined, ViewState.idle);
 }
