@@ -28,6 +28,7 @@ import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
 import { feedImages, topicSearch } from './features/search/topic_index';
+import { searchForAll } from './features/search_for_all';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
@@ -78,6 +79,7 @@ export const features: readonly ContractFeature[] = [
   search,
   topicSearch,
   feedImages,
+  searchForAll,
   classPlayer,
   qrScan,
   classMedia,

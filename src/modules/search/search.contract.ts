@@ -10,6 +10,8 @@ export {
   type PdfFeedbackAudio,
   type PdfFeedbackPlayer,
 } from './models/PDFViewerPageArguments';
+// The hosted search service's suggestion answer, for every page that offers completions.
+export { SearchSuggestionModel, SearchSuggestionParentModel } from './models/SearchSuggestionModels';
 
 /**
  * Search plugs in through shared tables: its pages go to the route table (the class video player on

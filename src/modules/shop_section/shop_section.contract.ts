@@ -29,3 +29,6 @@ export const shopPageControllerKey = serviceKey<(productLink: string) => void>(
   'shopPageController',
   { pending: true },
 );
+
+// The product summary, as the searches and the exam pages list printed notes.
+export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';

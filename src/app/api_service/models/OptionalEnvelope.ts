@@ -69,3 +69,44 @@ export function optionalListEnvelopeToJson<T extends { toJson(): JsonObject }>(
     message: envelope.message ?? null,
   };
 }
+
+/**
+ * A reply record of the envelope's shape with one record under "data"; a feature's reply class
+ * extends it and adds only its `fromJson`.
+ */
+export class EnvelopeRecord<T extends { toJson(): JsonObject }> implements OptionalEnvelope<T> {
+  readonly status?: string;
+  readonly code?: number;
+  readonly data?: T;
+  readonly message?: string;
+
+  constructor(init: OptionalEnvelope<T> = {}) {
+    this.status = init.status;
+    this.code = init.code;
+    this.data = init.data;
+    this.message = init.message;
+  }
+
+  toJson(): JsonObject {
+    return optionalEnvelopeToJson(this);
+  }
+}
+
+/** A reply record of the envelope's shape with a list under "data". */
+export class ListEnvelopeRecord<T extends { toJson(): JsonObject }> implements OptionalListEnvelope<T> {
+  readonly status?: string;
+  readonly code?: number;
+  readonly data?: readonly T[];
+  readonly message?: string;
+
+  constructor(init: OptionalListEnvelope<T> = {}) {
+    this.status = init.status;
+    this.code = init.code;
+    this.data = init.data;
+    this.message = init.message;
+  }
+
+  toJson(): JsonObject {
+    return optionalListEnvelopeToJson(this);
+  }
+}
