@@ -21,7 +21,17 @@ const seriesIds = (c: SearchExamTestseriesController) => c.allTestSeriesData.dat
 const coursesPage = (ids: number[], programIds: number[] = [1]) =>
   new NewCourseHomePageModel({
     programs: programIds.map((id) => new NewCourseHomePageProgramModel({ id })),
-    courses: ids.map((id) => new HomePageCourseData({ id, title: `C${id}`, emiAvailable: false, tagList: [], teachers: [], programIds })),
+    courses: ids.map(
+      (id) =>
+        new HomePageCourseData({
+          id,
+          title: `C${id}`,
+          emiAvailable: false,
+          tagList: [],
+          teachers: [],
+          programIds,
+        }),
+    ),
   });
 
 // With fake timeouts every check of the wait moves the clock on by 1 ms only.

@@ -51,11 +51,7 @@ export const SearchExamTestseriesTab = observer(function SearchExamTestseriesTab
   if (waiting) return <>{waiting}</>;
   const TestSeriesCard = seriesCard();
   return (
-    <div
-      className={styles.seriesList}
-      style={{ gap: AppSizing.sizeOnHeight(16) }}
-      data-testid="exam-series"
-    >
+    <div className={styles.seriesList} style={{ gap: AppSizing.sizeOnHeight(16) }} data-testid="exam-series">
       <Suspense fallback={null}>
         {TestSeriesCard &&
           (merged.data ?? []).map((series, i) => (
