@@ -8,14 +8,14 @@ import {
 } from '@utils/json_readers';
 
 /** An answer whose envelope keys may all be left out; "data" is absent when absent or null. */
-export interface OptionalEnvelope<T extends { toJson(): JsonObject }> {
+export interface OptionalEnvelope<T> {
   status?: string;
   code?: number;
   data?: T;
   message?: string;
 }
 
-export function readOptionalEnvelope<T extends { toJson(): JsonObject }>(
+export function readOptionalEnvelope<T>(
   json: JsonObject,
   readData: (map: JsonObject) => T,
 ): OptionalEnvelope<T> {
@@ -40,17 +40,20 @@ export function optionalEnvelopeToJson<T extends { toJson(): JsonObject }>(
 }
 
 /** An answer whose "data" is a list; absent when the key is absent or null. */
-export interface OptionalListEnvelope<T extends { toJson(): JsonObject }> {
+export interface OptionalListEnvelope<T> {
   status?: string;
   code?: number;
   data?: readonly T[];
   message?: string;
 }
 
-export function readOptionalListEnvelope<T extends { toJson(): JsonObject }>(
+/** The envelope as read: its list is the reader's own. */
+type ReadListEnvelope<T> = Omit<OptionalListEnvelope<T>, 'data'> & { data?: T[] };
+
+export function readOptionalListEnvelope<T>(
   json: JsonObject,
   readData: (map: JsonObject) => T,
-): OptionalListEnvelope<T> {
+): ReadListEnvelope<T> {
   return {
     status: readOptText(json, 'status'),
     code: readOptInt(json, 'code'),
@@ -96,10 +99,10 @@ export class EnvelopeRecord<T extends { toJson(): JsonObject }> implements Optio
 export class ListEnvelopeRecord<T extends { toJson(): JsonObject }> implements OptionalListEnvelope<T> {
   readonly status?: string;
   readonly code?: number;
-  readonly data?: readonly T[];
+  readonly data?: T[];
   readonly message?: string;
 
-  constructor(init: OptionalListEnvelope<T> = {}) {
+  constructor(init: ReadListEnvelope<T> = {}) {
     this.status = init.status;
     this.code = init.code;
     this.data = init.data;

@@ -1,3 +1,4 @@
+import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import {
   readBool,
@@ -385,27 +386,8 @@ export class SyllabusModel {
 }
 
 /** The older syllabus's envelope: tolerant, "data" made only when present. */
-export class CourseSyllabusResponseModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: SyllabusModel[],
-    readonly message?: string,
-  ) {}
-
+export class CourseSyllabusResponseModel extends ListEnvelopeRecord<SyllabusModel> {
   static fromJson(json: JsonObject): CourseSyllabusResponseModel {
-    return new CourseSyllabusResponseModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptList(json, 'data', objectElement(SyllabusModel.fromJson)),
-      readOptText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data) json['data'] = this.data.map((s) => s.toJson());
-    json['message'] = this.message ?? null;
-    return json;
+    return new CourseSyllabusResponseModel(readOptionalListEnvelope(json, SyllabusModel.fromJson));
   }
 }

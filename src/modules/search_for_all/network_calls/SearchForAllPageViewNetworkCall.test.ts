@@ -3,6 +3,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
+import type { JsonObject } from '@utils/json_readers';
 import { failRoute } from '../../../test/contractServer';
 import { SearchForAllPageViewNetworkCall as Call } from './SearchForAllPageViewNetworkCall';
 import { SearchForExamService } from './SearchForExamService';
@@ -86,15 +87,18 @@ describe('the catalogue search requests read their replies', () => {
     ['course', () => Call.getSearchCourseData('ssc chsl'), [501]],
     ['exam', () => Call.getSearchExamData('ssc chsl'), [5]],
     ['notes', () => Call.getSearchNotesData('ssc chsl'), [803]],
-  ] as const)('the %s tab: one request of its kind', async (kind, call, ids) => {
-    const reply = success(await call());
-    expect((await lastRequest(contract.server, 'POST', 'v7/search/data')).body).toEqual({
-      search: 'ssc chsl',
-      type: kind,
-    });
-    const records = (reply.data ?? []).map((entry) => entry.toJson()[kind] as { id: number });
-    expect(records.map((r) => r.id)).toEqual(ids);
-  });
+  ] as [string, () => Promise<Either<{ data?: { toJson(): JsonObject }[] }, ErrorModel>>, number[]][])(
+    'the %s tab: one request of its kind',
+    async (kind, call, ids) => {
+      const reply = success(await call());
+      expect((await lastRequest(contract.server, 'POST', 'v7/search/data')).body).toEqual({
+        search: 'ssc chsl',
+        type: kind,
+      });
+      const records = (reply.data ?? []).map((entry) => entry.toJson()[kind] as { id: number });
+      expect(records.map((r) => r.id)).toEqual(ids);
+    },
+  );
 
   it('the series tab: the series records unwrapped, the learner’s bought copy marked', async () => {
     const reply = success(await Call.getSearchTestseriesData('ssc cgl'));
