@@ -41,9 +41,11 @@ export const SearchExamCourseTab = observer(function SearchExamCourseTab({ examI
             key={`${selected ?? ''}:${programs.map((p) => p.id).join(',')}`}
             items={programs.map((program) => {
               const label = `${program.name?.getTextForce() ?? 'No Name'} | ${program.coursesCount ?? 0}`;
+              // No chip is marked before a program is chosen (the row alone would mark the first).
               return new CategoryTabModel(program.id, {
                 text: label,
-                builder: (isSelected) => CategoryTabModel.commonBuilder1({ isSelected, text: label }),
+                builder: () =>
+                  CategoryTabModel.commonBuilder1({ isSelected: program.id === selected, text: label }),
               });
             })}
             selectedValue={selected ?? -1}
