@@ -88,6 +88,7 @@ describe('the production registration', () => {
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,
         AppRouteName.searchResultPage,
+        AppRouteName.searchExamMainPageView,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,

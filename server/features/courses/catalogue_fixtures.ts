@@ -206,7 +206,10 @@ function sscChsl(): ExamCatalogue {
   };
 }
 
-/** RRB NTPC: a program the server sends without an id (no chip can stand for it) before two with ids. */
+/**
+ * RRB NTPC: a program the server sends without an id (no chip can stand for it) before two with ids.
+ * No title holds "RRB": searching it finds the exams alone.
+ */
 function rrbNtpc(): ExamCatalogue {
   return {
     programs: [
@@ -216,8 +219,8 @@ function rrbNtpc(): ExamCatalogue {
     ],
     courses: [
       course(301, {
-        title: 'RRB NTPC Graduate Course',
-        target_students: 'RRB NTPC 2027 aspirants',
+        title: 'NTPC Graduate Level Course',
+        target_students: 'NTPC 2027 aspirants',
         thumbnail: `${cdn}/rrb-ntpc-graduate.jpg`,
         paid: true,
         subscribed: false,
@@ -226,7 +229,7 @@ function rrbNtpc(): ExamCatalogue {
         program_ids: [31],
       }),
       course(302, {
-        title: 'RRB NTPC Free Mock Course',
+        title: 'NTPC Free Mock Course',
         paid: false,
         subscribed: false,
         price: 0,

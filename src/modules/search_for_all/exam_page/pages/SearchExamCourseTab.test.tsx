@@ -42,7 +42,7 @@ describe("the exam page's course tab", () => {
     fireEvent.click(screen.getByText('Undergraduate Level | 1'));
     expect(chips()[1]).toEqual(['Undergraduate Level | 1', 'true']);
     await waitFor(() => expect(screen.getAllByTestId('exam-course')).toHaveLength(1));
-    expect(courseTexts()[0]).toContain('RRB NTPC Free Mock Course');
+    expect(courseTexts()[0]).toContain('NTPC Free Mock Course');
   });
 
   it('shows no header and no course for an exam whose answer has no programs', async () => {
