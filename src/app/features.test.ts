@@ -92,6 +92,7 @@ describe('the production registration', () => {
         AppRouteName.searchResultPage,
         AppRouteName.searchSubDirectories,
         AppRouteName.searchStudySyllabus,
+        AppRouteName.searchExamMainPageView,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
