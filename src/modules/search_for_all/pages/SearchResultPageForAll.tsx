@@ -71,6 +71,8 @@ const TabViews = observer(function TabViews({
 }: {
   controller: SearchResultPageForAllController;
 }) {
+  // The selected tab is a plain field: the controller's update() announces its change.
+  void controller.version;
   const selected = controller.selectedTab;
   // A tab's view is built the first time it shows, and kept.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
