@@ -45,6 +45,11 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
   await expect(all.getByTestId('all-exams').getByTestId('search-exam-card')).toHaveCount(2);
   await expect(all.getByTestId('all-notes').getByTestId('product-row')).toHaveCount(2);
 
+  // A swipe to the next view selects its tab.
+  await page.getByTestId('search-for-all-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab').first().click();
+
   await all.getByTestId('all-testseries').getByTestId('view-all').click();
   await expect(page.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab').first().click();

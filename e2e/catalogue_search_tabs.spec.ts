@@ -17,9 +17,15 @@ async function searchCatalogue(page: Page, text: string): Promise<void> {
 const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true }).click();
 
 const texts = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluateAll((nodes) => nodes.filter((n) => n.getClientRects().length > 0).map((n) => n.textContent));
+  page.getByTestId(testId).evaluateAll((nodes) =>
+    nodes
+      // On screen: the views beside the selected one are laid out too, off to its sides.
+      .filter((n) => {
+        const r = n.getBoundingClientRect();
+        return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+      })
+      .map((n) => n.textContent),
+  );
 
 test('each tab lists the results of its kind, and a product opens its shop page', async ({ page }) => {
   await searchCatalogue(page, 'SSC CHSL');

@@ -12,8 +12,6 @@ import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { SearchAllDataController } from '../controllers/SearchAllDataController';
 import { Get } from '@framework/Registry';
 import { SearchResultPageForAllArguments } from '../models/SearchForAllPageViewModels';
-import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.contract';
-import { productNameText, ratingText, wholeRupees } from '../widgets/SearchForAllData';
 import { SearchResultPageForAll } from './SearchResultPageForAll';
 
 const contract = startContractForFile();
@@ -123,35 +121,19 @@ describe('the all-results view', () => {
   });
 });
 
-describe('a product row', () => {
-  const product = (fields: ConstructorParameters<typeof ExamRelatedProductModelData>[0]) =>
-    new ExamRelatedProductModelData(fields);
-
+describe('a product row of the all-results view', () => {
   it.each([
-    ['4.25', '4.2'],
-    ['4.5', '4.5'],
-    ['5', '5'],
-    ['4.125', '4.1'],
-  ])('shows the rating %s as %s', (rating, shown) => {
-    expect(ratingText(rating)).toBe(shown);
-  });
-
-  it.each([
-    ['en', { name: 'Maths', hindiName: 'गणित' }, 'Maths'],
-    ['hi', { name: 'Maths', hindiName: 'गणित' }, 'गणित'],
-    ['hi', { name: 'Maths' }, 'Maths'],
-    ['en', { hindiName: 'गणित' }, 'गणित'],
-    ['en', {}, ''],
-  ])('in language %s names %o as %s', (lang, names, shown) => {
-    expect(productNameText(product(names), lang)).toBe(shown);
-  });
-
-  it('shows prices as whole rupees', () => {
-    expect([wholeRupees(349.9), wholeRupees(599.5), wholeRupees(0)]).toEqual(['₹349', '₹599', '₹0']);
-  });
-
-  it('names a product in the stored language by default', () => {
-    SharedPref.currentLang = 'hi';
-    expect(productNameText(product({ name: 'Maths', hindiName: 'गणित' }))).toBe('गणित');
-  });
+    ['en', ['SSC CGL Maths Notes', 'SSC CGL English Notes']],
+    ['hi', ['एसएससी सीजीएल गणित नोट्स', 'एसएससी सीजीएल अंग्रेज़ी नोट्स']],
+  ])(
+    'in language %s shows the name, the rating cut to three characters and whole prices',
+    async (lang, names) => {
+      SharedPref.currentLang = lang;
+      open('ssc cgl');
+      const rows = await screen.findAllByTestId('product-row');
+      expect(rows.map((r) => within(r).getByTestId('product-name').textContent)).toEqual(names);
+      expect(rows.map((r) => within(r).getByTestId('product-rating').textContent)).toEqual(['4.2', '4.5']);
+      expect(rows[0].textContent).toContain('₹349 ₹599');
+    },
+  );
 });

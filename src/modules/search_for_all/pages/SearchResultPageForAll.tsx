@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
@@ -10,6 +10,7 @@ import { SearchResultPageForAllController } from '../controllers/SearchResultPag
 import { hasNoResult, type SearchForAllTab } from '../helpers/resultTabs';
 import { noResultTexts, searchForAllTexts } from '../helpers/searchForAllTexts';
 import type { SearchResultPageForAllArguments } from '../models/SearchForAllPageViewModels';
+import { TabPager } from '../exam_page/widgets/TabPager';
 import { SearchForAllData } from '../widgets/SearchForAllData';
 import styles from './SearchResultPageForAll.module.css';
 
@@ -66,6 +67,7 @@ function NoResultFound({ searchText }: { searchText: string }) {
   );
 }
 
+/** The tab views side by side: a swipe selects the view it settles on; each is built when first shown. */
 const TabViews = observer(function TabViews({
   controller,
 }: {
@@ -73,21 +75,18 @@ const TabViews = observer(function TabViews({
 }) {
   // The selected tab is a plain field: the controller's update() announces its change.
   void controller.version;
-  const selected = controller.selectedTab;
-  // A tab's view is built the first time it shows, and kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  useEffect(() => setBuilt((had) => (had.has(selected) ? had : new Set([...had, selected]))), [selected]);
+  const tabs = controller.tabs;
   return (
-    <div className={styles.views}>
-      {controller.tabs.map((tab, i) => {
-        if (!built.has(i) && i !== selected) return null;
+    <TabPager
+      index={controller.selectedTab}
+      count={tabs.length}
+      onSwiped={(i) => controller.changeTab(i)}
+      testId="search-for-all-pager"
+      page={(i) => {
+        const tab = tabs[i];
         const View = tab === 'all' ? undefined : kindTabView(TAB_VIEWS[tab]);
         return (
-          <div
-            key={tab}
-            className={`${styles.view} ${i === selected ? '' : styles.hidden}`}
-            data-testid={`search-tab-view-${tab}`}
-          >
+          <div className={styles.view} data-testid={`search-tab-view-${tab}`}>
             {tab === 'all' ? (
               <SearchForAllData searchText={controller.searchText} page={controller} />
             ) : (
@@ -99,8 +98,8 @@ const TabViews = observer(function TabViews({
             )}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 });
 

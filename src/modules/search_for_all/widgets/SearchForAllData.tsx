@@ -1,57 +1,28 @@
-import { format } from 'date-fns';
 import { ChevronRight, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, Suspense, useEffect, type ReactNode } from 'react';
-import { AppRoutes } from '@app/AppRoutes';
-import { SharedPref } from '@app/SharedPref';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
-import {
-  shopPageControllerKey,
-  type ExamRelatedProductModelData,
-} from '@modules/shop_section/shop_section.contract';
-import { testSeriesCardProps, testSeriesViewsKey, type TestSeriesModel } from '@modules/test/test.contract';
+import type { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.contract';
+import { testSeriesCardProps, testSeriesViewsKey } from '@modules/test/test.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchAllDataController } from '../controllers/SearchAllDataController';
 import type { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
-import { openSearchExam } from '../helpers/openSearchExam';
 import { viewAllIndex, type SearchForAllTab } from '../helpers/resultTabs';
 import { searchForAllTexts } from '../helpers/searchForAllTexts';
-import { ExamIconName } from './ExamIconName';
+import { ExamResultCard } from '../tabs/ExamResultCard';
+import { openShopProduct, productName, ratingBadgeText, rupees } from './ProductTile';
 import styles from './SearchForAllData.module.css';
 
 /** Each section shows at most this many of its entries. */
 const SHOWN_PER_SECTION = 2;
-
-/** A rating as its chip shows it: the whole text up to three characters, else its first three. */
-export const ratingText = (rating: string): string => (rating.length <= 3 ? rating : rating.slice(0, 3));
-
-/** The product's name in the app's language, else the other one, else nothing. */
-export function productNameText(product: ExamRelatedProductModelData, lang = SharedPref.currentLang): string {
-  return (lang === 'en' ? (product.name ?? product.hindiName) : (product.hindiName ?? product.name)) ?? '';
-}
-
-/** The search form of a series card: a missing date shows as the current local time. */
-function searchSeriesCardProps(series: TestSeriesModel) {
-  const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
-  return {
-    ...testSeriesCardProps(series),
-    startDate: series.startDate ?? now,
-    endDate: series.endDate ?? now,
-    fromSearch: true,
-  };
-}
-
-/** "₹" and the amount with its fraction dropped. */
-export const wholeRupees = (amount: number): string => `₹${Math.trunc(amount)}`;
 
 function Section({
   title,
@@ -88,31 +59,20 @@ function ProductRow({ product, onTap }: { product: ExamRelatedProductModelData; 
         {product.rating !== undefined && (
           <span className={styles.rating} data-testid="product-rating">
             <Star size={12} aria-hidden />
-            {ratingText(product.rating)}
+            {ratingBadgeText(product.rating)}
           </span>
         )}
       </span>
       <span className={styles.productText}>
         <span className={styles.productName} data-testid="product-name">
-          {productNameText(product)}
+          {productName(product)}
         </span>
-        <span className={styles.offer}>{`${wholeRupees(product.offerPrice)} `}</span>
-        <span className={styles.price}>{wholeRupees(product.price)}</span>
+        <span className={styles.offer}>{`${rupees(product.offerPrice)} `}</span>
+        <span className={styles.price}>{rupees(product.price)}</span>
       </span>
       <ChevronRight size={18} aria-hidden />
     </button>
   );
-}
-
-/**
- * Opens the shop's page of a product: its controller first, then the view's screen time so far
- * (reported once per view), then the page. A product without a link opens nothing.
- */
-function openProduct(controller: SearchAllDataController, productLink: string | undefined): void {
-  if (!productLink) return;
-  Services.find(shopPageControllerKey)?.(productLink);
-  controller.willPopScope(AppRouteName.shopListPage);
-  void AppRoutes.go(AppRouteName.shopPageView, { arguments: productLink });
 }
 
 /** While the view is built its controller is also the untagged one, which the kind tabs borrow from. */
@@ -169,22 +129,7 @@ export const SearchForAllData = observer(function SearchForAllData({
         <Section title={texts.relatedExams} onViewAll={viewAll('exam')} testId="all-exams">
           <div className={styles.entries}>
             {first(data?.exam).map((entry, i) => (
-              <button
-                key={`${entry.id ?? ''}-${i}`}
-                type="button"
-                className={styles.examCard}
-                data-testid="search-exam-card"
-                onClick={() => openSearchExam(entry.exam)}
-              >
-                {entry.exam && (
-                  <ExamIconName
-                    exam={entry.exam}
-                    name={entry.exam.name?.getCurrentLangauge() ?? ''}
-                    nameClass={styles.examName}
-                  />
-                )}
-                <ChevronRight size={18} aria-hidden />
-              </button>
+              <ExamResultCard key={`${entry.id ?? ''}-${i}`} exam={entry.exam} englishName={false} />
             ))}
           </div>
         </Section>
@@ -211,7 +156,7 @@ export const SearchForAllData = observer(function SearchForAllData({
                 <div data-testid="search-series-row">
                   {entry.testseries && SeriesCard && (
                     <Suspense fallback={null}>
-                      <SeriesCard {...searchSeriesCardProps(entry.testseries)} />
+                      <SeriesCard {...testSeriesCardProps(entry.testseries, false, { fromSearch: true })} />
                     </Suspense>
                   )}
                 </div>
@@ -228,7 +173,7 @@ export const SearchForAllData = observer(function SearchForAllData({
                 <ProductRow
                   key={`${entry.id ?? ''}-${i}`}
                   product={entry.notes}
-                  onTap={() => openProduct(controller, entry.notes?.productLink)}
+                  onTap={() => openShopProduct(controller, entry.notes?.productLink)}
                 />
               ) : (
                 <div key={`${entry.id ?? ''}-${i}`} />
