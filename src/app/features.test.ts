@@ -87,6 +87,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,
+        AppRouteName.searchForAllPageView,
+        AppRouteName.searchForAllResultPage,
         AppRouteName.searchResultPage,
         AppRouteName.searchExamMainPageView,
         AppRouteName.pdfViewer,
