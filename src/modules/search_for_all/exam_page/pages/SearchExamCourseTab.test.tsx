@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -9,8 +9,8 @@ import { registerTest } from '@modules/test/registerTest';
 import { failRoute } from '../../../../test/contractServer';
 import { resetKit } from '../../../../test/kitHarness';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
-import { searchSeriesCardProps, SearchExamTestseriesTab } from './SearchExamTestseriesTab';
-import { TestSeriesModel } from '@modules/test/test.contract';
+import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
+import { TestSeriesModel, testSeriesCardProps } from '@modules/test/test.contract';
 
 const contract = startContractForFile();
 
@@ -67,8 +67,9 @@ describe("the exam page's test-series tab", () => {
   });
 
   it('gives a series without dates the present moment, and one without a name the default name', () => {
-    const now = new Date(2026, 11, 27, 7, 30, 5, 120);
-    expect(searchSeriesCardProps(new TestSeriesModel({ id: 7 }), now)).toMatchObject({
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 7, 30, 5, 120));
+    expect(testSeriesCardProps(new TestSeriesModel({ id: 7 }), false, { fromSearch: true })).toMatchObject({
       id: 7,
       name: 'Test Series',
       startDate: '2026-12-27 07:30:05.120',
@@ -76,5 +77,6 @@ describe("the exam page's test-series tab", () => {
       fromSearch: true,
       isFromCourse: false,
     });
+    vi.useRealTimers();
   });
 });
