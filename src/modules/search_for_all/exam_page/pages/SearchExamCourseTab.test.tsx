@@ -1,31 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../../server/fixtures/users';
-import { resetContractServer } from '../../../../../server/testing';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SharedPref } from '@app/SharedPref';
-import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
-import { registerTest } from '@modules/test/registerTest';
+import { describe, expect, it, vi } from 'vitest';
 import { failRoute } from '../../../../test/contractServer';
-import { resetKit } from '../../../../test/kitHarness';
+import { startExamPageTests } from '../testing/examPageTesting';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
 import { TestSeriesModel, testSeriesCardProps } from '@modules/test/test.contract';
 
-const contract = startContractForFile();
+const contract = startExamPageTests();
 
 const chips = () => screen.queryAllByTestId('pill-chip').map((c) => [c.textContent, c.dataset.selected]);
 const courseTexts = () => screen.queryAllByTestId('exam-course').map((c) => c.textContent);
-
-beforeEach(async () => {
-  await resetContractServer(contract.server);
-  resetKit();
-  signIn(fixtureLearners.aarav);
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
-  registerLibraryHomePage();
-  registerTest();
-});
 
 describe("the exam page's course tab", () => {
   it('leaves out programs without an id, chooses the first one after a second, and filters by chip', async () => {
