@@ -91,6 +91,8 @@ describe('the production registration', () => {
         AppRouteName.searchForAllResultPage,
         AppRouteName.searchResultPage,
         AppRouteName.searchExamMainPageView,
+        AppRouteName.searchSubDirectories,
+        AppRouteName.searchStudySyllabus,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,
