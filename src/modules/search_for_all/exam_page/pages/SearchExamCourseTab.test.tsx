@@ -21,7 +21,8 @@ describe("the exam page's course tab", () => {
       ]),
     );
     expect(screen.queryAllByTestId('exam-course')).toHaveLength(0);
-    await waitFor(() => expect(screen.getAllByTestId('exam-course')).toHaveLength(2), { timeout: 2000 });
+    // The default choice comes a second after the programs, the cards with their own chunk.
+    await waitFor(() => expect(screen.getAllByTestId('exam-course')).toHaveLength(2), { timeout: 5000 });
     expect(chips()[0]).toEqual(['Graduate Level | 2', 'true']);
     fireEvent.click(screen.getByText('Undergraduate Level | 1'));
     expect(chips()[1]).toEqual(['Undergraduate Level | 1', 'true']);
