@@ -1,7 +1,7 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 
-/** The catalogue search's pages: the entry page, the result page and the exam page. */
+/** The catalogue search's pages: the entry page, the result page and an exam's page. */
 export function registerSearchForAll(): void {
   routePages.add(AppRouteName.searchForAllPageView, () =>
     import('./pages/SearchForAllPageView').then((m) => ({ page: m.SearchForAllPageView })),
