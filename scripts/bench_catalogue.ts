@@ -12,15 +12,18 @@ const programCount = 6;
 const readsPerBuild = 5;
 const builds = 50;
 
-const course = (id: number) =>
+/** A course card's record of the benches, in the given programs. */
+export const benchCourse = (id: number, programIds: number[]) =>
   new HomePageCourseData({
     id,
     title: `Course ${id}`,
     emiAvailable: false,
     tagList: [],
     teachers: [],
-    programIds: [id % programCount, (id + 1) % programCount],
+    programIds,
   });
+
+const course = (id: number) => benchCourse(id, [id % programCount, (id + 1) % programCount]);
 
 /** Milliseconds of one build's reads, median over the builds. */
 export function benchCatalogueView(): { bench: string; ms: number } {

@@ -1,25 +1,17 @@
 // The catalogue search's exam page: the course tab's mixed list recomputed when an answer changes.
 import { ViewState } from '../src/app/api_service/models/AutoStateModel';
-import { HomePageCourseData } from '../src/modules/library_home_page/model/HomePageCourseData';
 import {
   NewCourseHomePageModel,
   NewCourseHomePageProgramModel,
 } from '../src/modules/courses/models/NewCourseHomePageModel';
+import { benchCourse } from './bench_catalogue';
 import { SearchExamCourseController } from '../src/modules/search_for_all/exam_page/controllers/SearchExamCourseController';
 
 const courseCount = 2_000;
 const boughtCount = 200;
 const rounds = 15;
 
-const course = (id: number) =>
-  new HomePageCourseData({
-    id,
-    title: `Course ${id}`,
-    emiAvailable: false,
-    tagList: [],
-    teachers: [],
-    programIds: [id % 5],
-  });
+const course = (id: number) => benchCourse(id, [id % 5]);
 
 const page = (ids: number[]) =>
   new NewCourseHomePageModel({

@@ -10,6 +10,7 @@ import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purch
 import {
   liveQuizShareDataKey,
   newLeaderboardWidgetKey,
+  newSuperSeriesNetworkCallKey,
   penAndPaperTestSeam,
   questionReportKey,
   refreshTestSeriesCatalogueKey,
@@ -56,6 +57,9 @@ export function registerTest(): void {
   );
   routePages.add(AppRouteName.superSeriesTimeline, () =>
     import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
+  );
+  Services.provide(newSuperSeriesNetworkCallKey, () =>
+    import('./super_series/network_calls/NewSuperSeriesNetworkCall').then((m) => m.NewSuperSeriesNetworkCall),
   );
   Services.provide(reloadTestSeriesTimelineSeam, () => {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));

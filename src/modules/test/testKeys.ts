@@ -5,6 +5,7 @@ import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
+import type { NewSuperSeriesNetworkCall } from './super_series/network_calls/NewSuperSeriesNetworkCall';
 
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
@@ -79,4 +80,10 @@ export const questionReportKey = serviceKey<
 export const newLeaderboardWidgetKey = serviceKey<ViewLoader<{ userScores: UserScore[] }>>(
   'test',
   'newLeaderboardWidget',
+);
+
+/** The test-series catalogue's requests, loaded on first use (the exam page of the catalogue search). */
+export const newSuperSeriesNetworkCallKey = serviceKey<() => Promise<typeof NewSuperSeriesNetworkCall>>(
+  'test',
+  'newSuperSeriesNetworkCall',
 );

@@ -2,13 +2,18 @@ import { computed } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Rx } from '@framework/Rx';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { Services } from '@framework/Modules';
+import { right, type Either } from '@utils/either';
 import {
-  loadNewSuperSeriesNetworkCall,
   mergeTestSeries,
+  newSuperSeriesNetworkCallKey,
   type TestSeriesModel,
 } from '@modules/test/test.contract';
 
-type SeriesCalls = InstanceType<Awaited<ReturnType<typeof loadNewSuperSeriesNetworkCall>>>;
+type SeriesCalls = InstanceType<Awaited<ReturnType<NonNullable<ReturnType<typeof seriesRequests>>>>>;
+
+const seriesRequests = () => Services.find(newSuperSeriesNetworkCallKey);
 
 /**
  * The test-series tab of an exam page: the exam's series with the learner's purchased copies in
@@ -56,7 +61,7 @@ export class SearchExamTestseriesController extends AppBaseController {
   async fetchAllPurchasedTestSeries(opts: { forceFetch?: boolean } = {}): Promise<void> {
     await this.handleData(
       this.purchasedTestSeriesState,
-      async () => (await this.calls()).fetchExamPurchasedTestSeries(),
+      () => this.send((calls) => calls.fetchExamPurchasedTestSeries()),
       opts,
     );
     if (this.isClosed) return;
@@ -66,7 +71,7 @@ export class SearchExamTestseriesController extends AppBaseController {
   fetchAllTestSeries(opts: { forceFetch?: boolean } = {}): Promise<void> {
     return this.handleData(
       this.allTestSeriesState,
-      async () => (await this.calls()).fetchAllTestSeries(this.examId),
+      () => this.send((calls) => calls.fetchAllTestSeries(this.examId)),
       opts,
     );
   }
@@ -87,8 +92,13 @@ export class SearchExamTestseriesController extends AppBaseController {
     return this.merged.get();
   }
 
-  private calls(): Promise<SeriesCalls> {
-    this.callsOnce ??= loadNewSuperSeriesNetworkCall().then((Calls) => new Calls());
-    return this.callsOnce;
+  // Without the test series in the build there is nothing to ask, and the tab tells a failure.
+  private async send<T>(
+    request: (calls: SeriesCalls) => Promise<Either<T, ErrorModel>>,
+  ): Promise<Either<T, ErrorModel>> {
+    const load = seriesRequests();
+    if (!load) return right(ErrorModel.unknown());
+    this.callsOnce ??= load().then((Calls) => new Calls());
+    return request(await this.callsOnce);
   }
 }

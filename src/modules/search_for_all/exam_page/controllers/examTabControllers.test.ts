@@ -9,6 +9,7 @@ import { Get } from '@framework/Registry';
 import { failRoute } from '../../../../test/contractServer';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { TestSeriesModel } from '@modules/test/test.contract';
+import { registerTest } from '@modules/test/registerTest';
 import { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '@modules/courses/courses.contract';
 import { DEFAULT_PROGRAM_DELAY_MS, SearchExamCourseController } from './SearchExamCourseController';
 import { SearchExamTestseriesController } from './SearchExamTestseriesController';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   await resetContractServer(contract.server);
   signIn(fixtureLearners.aarav);
   SharedPref.selectedExamID = fixtureLearners.aarav.examId;
+  registerTest();
 });
 
 afterEach(() => {

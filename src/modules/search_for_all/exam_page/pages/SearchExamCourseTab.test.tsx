@@ -1,31 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../../server/fixtures/users';
-import { resetContractServer } from '../../../../../server/testing';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SharedPref } from '@app/SharedPref';
-import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
-import { registerTest } from '@modules/test/registerTest';
+import { describe, expect, it, vi } from 'vitest';
 import { failRoute } from '../../../../test/contractServer';
-import { resetKit } from '../../../../test/kitHarness';
+import { startExamPageTests } from '../testing/examPageTesting';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
-import { searchSeriesCardProps, SearchExamTestseriesTab } from './SearchExamTestseriesTab';
-import { TestSeriesModel } from '@modules/test/test.contract';
+import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
+import { TestSeriesModel, testSeriesCardProps } from '@modules/test/test.contract';
 
-const contract = startContractForFile();
+const contract = startExamPageTests();
 
 const chips = () => screen.queryAllByTestId('pill-chip').map((c) => [c.textContent, c.dataset.selected]);
 const courseTexts = () => screen.queryAllByTestId('exam-course').map((c) => c.textContent);
-
-beforeEach(async () => {
-  await resetContractServer(contract.server);
-  resetKit();
-  signIn(fixtureLearners.aarav);
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
-  registerLibraryHomePage();
-  registerTest();
-});
 
 describe("the exam page's course tab", () => {
   it('leaves out programs without an id, chooses the first one after a second, and filters by chip', async () => {
@@ -37,7 +21,8 @@ describe("the exam page's course tab", () => {
       ]),
     );
     expect(screen.queryAllByTestId('exam-course')).toHaveLength(0);
-    await waitFor(() => expect(screen.getAllByTestId('exam-course')).toHaveLength(2), { timeout: 2000 });
+    // The default choice comes a second after the programs, the cards with their own chunk.
+    await waitFor(() => expect(screen.getAllByTestId('exam-course')).toHaveLength(2), { timeout: 5000 });
     expect(chips()[0]).toEqual(['Graduate Level | 2', 'true']);
     fireEvent.click(screen.getByText('Undergraduate Level | 1'));
     expect(chips()[1]).toEqual(['Undergraduate Level | 1', 'true']);
@@ -67,8 +52,9 @@ describe("the exam page's test-series tab", () => {
   });
 
   it('gives a series without dates the present moment, and one without a name the default name', () => {
-    const now = new Date(2026, 11, 27, 7, 30, 5, 120);
-    expect(searchSeriesCardProps(new TestSeriesModel({ id: 7 }), now)).toMatchObject({
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 7, 30, 5, 120));
+    expect(testSeriesCardProps(new TestSeriesModel({ id: 7 }), false, { fromSearch: true })).toMatchObject({
       id: 7,
       name: 'Test Series',
       startDate: '2026-12-27 07:30:05.120',
@@ -76,5 +62,6 @@ describe("the exam page's test-series tab", () => {
       fromSearch: true,
       isFromCourse: false,
     });
+    vi.useRealTimers();
   });
 });

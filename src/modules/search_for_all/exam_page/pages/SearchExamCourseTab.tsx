@@ -9,9 +9,9 @@ import {
   TabbedCategoriesListWidget,
 } from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { programChoices, SearchExamCourseController } from '../controllers/SearchExamCourseController';
-import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
 import styles from './SearchExamTabs.module.css';
 
 function courseCard() {
@@ -26,7 +26,7 @@ export const SearchExamCourseTab = observer(function SearchExamCourseTab({ examI
   });
   const mixed = controller.mixedCoursesData;
   if (mixed.currentViewState === ViewState.failure)
-    return <ExamPageErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />;
+    return <RetryErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />;
   const waiting = renderCommonStateWidgets([mixed.currentViewState], { onNoData: () => undefined });
   if (waiting) return <>{waiting}</>;
   const programs = programChoices(mixed.data?.programs ?? []);

@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../../server/fixtures/users';
-import { resetContractServer } from '../../../../../server/testing';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import type { PageComponent } from '@framework/Navigator';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
-import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
-import { registerTest } from '@modules/test/registerTest';
 import { failRoute } from '../../../../test/contractServer';
-import { renderOnNavigator, resetKit } from '../../../../test/kitHarness';
+import { renderOnNavigator } from '../../../../test/kitHarness';
+import { startExamPageTests } from '../testing/examPageTesting';
 import { SearchForAllTrendingExamsData } from '../../models/SearchForAllPageViewModels';
 import { SearchExamDataController } from '../controllers/SearchExamDataController';
 import { SearchExamMainScreen } from './SearchExamMainScreen';
 
-const contract = startContractForFile();
+const contract = startExamPageTests();
 
 const exam = (id: number | undefined, enrolledCount?: number) =>
   new SearchForAllTrendingExamsData({
@@ -45,16 +42,7 @@ async function open(record: SearchForAllTrendingExamsData) {
   });
 }
 
-beforeEach(async () => {
-  await resetContractServer(contract.server);
-  resetKit();
-  signIn(fixtureLearners.aarav);
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
-  registerLibraryHomePage();
-  registerTest();
-  registerExamSelection();
-});
+beforeEach(() => registerExamSelection());
 
 describe('the exam page', () => {
   it.each([

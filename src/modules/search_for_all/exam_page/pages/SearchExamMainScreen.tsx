@@ -8,15 +8,16 @@ import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { localeStore } from '../../../../localisation/LocaleStore';
+import { searchForAllTexts } from '../../helpers/searchForAllTexts';
 import type { SearchForAllTrendingExamsData } from '../../models/SearchForAllPageViewModels';
 import {
   COLLAPSE_OFFSET,
   ExamPageTab,
   SearchExamDataController,
 } from '../controllers/SearchExamDataController';
-import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
 import { TabPager } from '../widgets/TabPager';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamNotesPageView } from './SearchExamNotesPageView';
@@ -26,9 +27,9 @@ import styles from './SearchExamMainScreen.module.css';
 const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
 
 const TAB_LABELS: Record<ExamPageTab, () => string> = {
-  [ExamPageTab.course]: () => tr('Course', 'कोर्स'),
-  [ExamPageTab.testseries]: () => tr('Test Series', 'टेस्ट सीरीज'),
-  [ExamPageTab.notes]: () => tr('Notes', 'नोट्स'),
+  [ExamPageTab.course]: () => searchForAllTexts().course,
+  [ExamPageTab.testseries]: () => searchForAllTexts().testSeries,
+  [ExamPageTab.notes]: () => searchForAllTexts().notes,
 };
 
 const EXPANDED_HEIGHT = 200;
@@ -177,7 +178,7 @@ export const SearchExamMainScreen = observer(function SearchExamMainScreen({
     body = (
       <>
         <Toolbar />
-        <ExamPageErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
+        <RetryErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
       </>
     );
   } else {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
-import { ProductTile } from '../../widgets/ProductTile';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { ProductGrid } from '../../widgets/ProductGrid';
 import { SearchExamNotesController } from '../controllers/SearchExamNotesController';
-import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
 import styles from './SearchExamTabs.module.css';
 
 /** The printed notes sold for the exam, two to a row; a tile opens the product's page. */
@@ -16,18 +17,16 @@ export const SearchExamNotesPageView = observer(function SearchExamNotesPageView
   const controller = useController(SearchExamNotesController, () => new SearchExamNotesController(examId), {
     tag: SearchExamNotesController.tagFor(examId),
   });
+  // The grid mounts the rows near what this list shows.
+  const list = useRef<HTMLDivElement>(null);
   const state = controller.notesState;
   if (state.currentViewState === ViewState.failure)
-    return <ExamPageErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />;
+    return <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />;
   const waiting = renderCommonStateWidgets([state.currentViewState], { onNoData: () => undefined });
   if (waiting) return <>{waiting}</>;
   return (
-    <div className={styles.notesGrid} data-testid="exam-notes">
-      {(state.data?.data ?? []).map((product, i) => (
-        <div key={`${product.id ?? ''}-${i}`} className={styles.notesCell}>
-          <ProductTile product={product} host={controller} />
-        </div>
-      ))}
+    <div ref={list} className={styles.notesList} data-testid="exam-notes">
+      <ProductGrid products={state.data?.data ?? []} host={controller} root={list} />
     </div>
   );
 });

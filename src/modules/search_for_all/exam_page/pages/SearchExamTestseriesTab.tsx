@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -7,26 +6,10 @@ import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
-import {
-  testSeriesCardProps,
-  testSeriesViewsKey,
-  type TestSeriesCardProps,
-  type TestSeriesModel,
-} from '@modules/test/test.contract';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { testSeriesCardProps, testSeriesViewsKey } from '@modules/test/test.contract';
 import { SearchExamTestseriesController } from '../controllers/SearchExamTestseriesController';
-import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
 import styles from './SearchExamTabs.module.css';
-
-/** The search form of a series' card: a series without dates shows the present moment as both. */
-export function searchSeriesCardProps(series: TestSeriesModel, now: Date = new Date()): TestSeriesCardProps {
-  const nowText = format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
-  return {
-    ...testSeriesCardProps(series),
-    startDate: series.startDate ?? nowText,
-    endDate: series.endDate ?? nowText,
-    fromSearch: true,
-  };
-}
 
 function seriesCard() {
   const load = Services.find(testSeriesViewsKey)?.testSeriesCard;
@@ -46,7 +29,7 @@ export const SearchExamTestseriesTab = observer(function SearchExamTestseriesTab
   );
   const merged = controller.allTestSeriesData;
   if (merged.currentViewState === ViewState.failure)
-    return <ExamPageErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />;
+    return <RetryErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />;
   const waiting = renderCommonStateWidgets([merged.currentViewState], { onNoData: () => undefined });
   if (waiting) return <>{waiting}</>;
   const TestSeriesCard = seriesCard();
@@ -55,7 +38,10 @@ export const SearchExamTestseriesTab = observer(function SearchExamTestseriesTab
       <Suspense fallback={null}>
         {TestSeriesCard &&
           (merged.data ?? []).map((series, i) => (
-            <TestSeriesCard key={`${series.id ?? ''}-${i}`} {...searchSeriesCardProps(series)} />
+            <TestSeriesCard
+              key={`${series.id ?? ''}-${i}`}
+              {...testSeriesCardProps(series, false, { fromSearch: true })}
+            />
           ))}
       </Suspense>
     </div>
