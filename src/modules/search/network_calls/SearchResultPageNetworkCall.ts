@@ -9,9 +9,17 @@ import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import type { SearchType } from '@utils/enum_helper';
 import type { Either } from '@utils/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
+import { SearchPracticeModel } from '../models/SearchPracticeModel';
 import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';
 
 const call = new AppBaseNetworkCall();
+
+/** The body itself is the record; one without "data" is a failure. */
+const wholeBody = <T extends { readonly data?: unknown }>(fromJson: (json: unknown) => T) =>
+  jsonAnswer((json) => {
+    const model = fromJson(json);
+    return model.data === undefined ? undefined : model;
+  });
 
 /** What a search is asked by: the kind picks the one query key each request sends. */
 export interface SearchQuery {
@@ -38,10 +46,7 @@ export class SearchResultPageNetworkCall {
   static fetchSearchDetails(q: SearchQuery): Promise<Either<SearchDetailsModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
-      jsonAnswer((json) => {
-        const model = SearchDetailsModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchDetailsModel.fromJson),
     );
   }
 
@@ -49,10 +54,15 @@ export class SearchResultPageNetworkCall {
   static fetchSearchVideosDetails(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
-      jsonAnswer((json) => {
-        const model = SearchResultPageResultModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchResultPageResultModel.fromJson),
+    );
+  }
+
+  /** The body itself is the reply; one without "data" is a failure. */
+  static fetchSearchPracticeDetails(q: SearchQuery): Promise<Either<SearchPracticeModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchPracticeData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      wholeBody(SearchPracticeModel.fromJson),
     );
   }
 
@@ -63,10 +73,7 @@ export class SearchResultPageNetworkCall {
   ): Promise<Either<SearchCurrentAffairsModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
-      jsonAnswer((json) => {
-        const model = SearchCurrentAffairsModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchCurrentAffairsModel.fromJson),
     );
   }
 
