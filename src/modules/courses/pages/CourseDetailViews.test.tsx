@@ -157,6 +157,7 @@ describe('what the sections derive', () => {
       courseId: 7,
       forcePractice: true,
     });
+    expect(practiceSheetRequest(bare, 0).courseId).toBeUndefined();
     SharedPref.currentLang = 'hi';
     expect(practiceName(new CourseDescriptionPracticeModel(1, 'Preamble'))).toBe('Preamble');
   });

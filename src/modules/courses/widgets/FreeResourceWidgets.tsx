@@ -31,7 +31,10 @@ export function testPaperLabel(subjective: boolean, attempted: boolean): string 
   return subjective ? 'View' : 'Restart';
 }
 
-/** What the practice start sheet is opened with; absent settings take 5, id 1 and "Topic Name". */
+/**
+ * What the practice start sheet is opened with; absent settings take 5, id 1 and "Topic Name". A topic
+ * of no course (id 0, the empty pricing record) names none.
+ */
 export function practiceSheetRequest(topic: CourseDescriptionPracticeModel, courseId: number) {
   const data = topic.practiceData;
   const language = data?.language === 'en' ? 'english' : data?.language === 'hi' ? 'hindi' : 'all';
@@ -44,7 +47,7 @@ export function practiceSheetRequest(topic: CourseDescriptionPracticeModel, cour
     step: data?.step ?? 5,
     topicId: topic.id ?? 1,
     topicName: topic.name ?? 'Topic Name',
-    courseId,
+    courseId: courseId > 0 ? courseId : undefined,
     forcePractice: true,
   } as const;
 }
