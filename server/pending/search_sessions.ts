@@ -10,8 +10,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v4/search/feeds'],
   ['GET', '/v4/search/video/:id'],
   ['POST', '/v3/search/request-content'],
-  ['GET', '/v4/search/study-material/:id/directories'],
-  ['GET', '/v4/search/study-material/:id/syllabus'],
   ['POST', '/v7/search/results'],
   ['POST', '/v7/search/all-data'],
   ['POST', '/v7/search/data'],

@@ -88,6 +88,8 @@ describe('the production registration', () => {
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,
         AppRouteName.searchResultPage,
+        AppRouteName.searchSubDirectories,
+        AppRouteName.searchStudySyllabus,
         AppRouteName.pdfViewer,
         AppRouteName.profile,
         AppRouteName.profileActivityScreen,

@@ -31,6 +31,17 @@ export type {
 } from './widgets/CourseDetailPageBottomBarWidget';
 
 export { courseViewsKey, type CourseViews } from './coursesKeys';
+export type { FreeItemListProps } from './widgets/FreeResourceWidgets';
+export type { StandardTopicTileProps } from './widgets/StandardTopicTile';
+
+// The directory and content records, which the search's study material reads from its own requests.
+export {
+  CourseDirectoryModel,
+  CourseDirectoryResponseModel,
+  CourseFreeContentModel,
+  CourseFreeContentResponseModel,
+} from './models/CourseContentModels';
+export { CoursePricingData } from './models/CourseDescriptionPageArguments';
 
 /**
  * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it

@@ -1,6 +1,10 @@
 import { AppBaseNetworkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import {
+  CourseDirectoryResponseModel,
+  CourseFreeContentResponseModel,
+} from '@modules/courses/courses.contract';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import type { SearchType } from '@utils/enum_helper';
 import type { Either } from '@utils/either';
@@ -84,6 +88,31 @@ export class SearchResultPageNetworkCall {
     return call.handleRequest(
       () => ApiService.searchResultPageRequestContent(name),
       statusAnswer(true as const),
+    );
+  }
+
+  /** A level's top directories, or with `directoryId` that directory's sub-directories. */
+  static fetchLevelDirectoryOrSubDirectory(
+    directoryId: number | undefined,
+    levelId: number,
+  ): Promise<Either<CourseDirectoryResponseModel, ErrorModel>> {
+    return call.handleRequest(
+      () =>
+        directoryId === undefined
+          ? ApiService.getSearchStudyMaterialDirectories(levelId)
+          : ApiService.getSearchStudyMaterialSubDirectories(levelId, directoryId),
+      jsonAnswer(CourseDirectoryResponseModel.fromJson),
+    );
+  }
+
+  /** The content items of a level's directory. */
+  static fetchLevelNewSyllabus(
+    levelId: number,
+    directoryId: number,
+  ): Promise<Either<CourseFreeContentResponseModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchMaterialNewSyllabus(levelId, directoryId),
+      jsonAnswer(CourseFreeContentResponseModel.fromJson),
     );
   }
 }

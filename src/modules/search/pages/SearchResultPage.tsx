@@ -12,6 +12,7 @@ import { SearchType } from '@utils/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
+import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
 import { SearchErrorView } from '../widgets/SearchErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
@@ -24,6 +25,9 @@ const SearchPracticePage = lazy(() =>
 );
 const SearchCurrentAffairsPage = lazy(() =>
   import('./SearchCurrentAffairsPage').then((m) => ({ default: m.SearchCurrentAffairsPage })),
+);
+const SearchDirectoryView = lazy(() =>
+  import('./SearchStudyMaterialPages').then((m) => ({ default: m.SearchDirectoryView })),
 );
 
 const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
@@ -93,7 +97,8 @@ function TabPage({ tab, args }: { tab: SearchDataEnum | undefined; args: SearchR
   if (tab === SearchDataEnum.VIDEOS) page = <SearchVideoPage arguments={args} />;
   else if (tab === SearchDataEnum.PRACTICE) page = <SearchPracticePage arguments={args} />;
   else if (tab === SearchDataEnum.CURRENT_AFFAIRS) page = <SearchCurrentAffairsPage arguments={args} />;
-  // The Study Material tab comes with its own page.
+  else if (tab === SearchDataEnum.STUDY_MATERIAL)
+    page = <SearchDirectoryView levelId={studyLevelId(args.levelId)} />;
   return (
     <div className={styles.tab} data-testid="search-tab-page">
       <Suspense fallback={UIHelper.newLoadingDataWidget()}>{page}</Suspense>
