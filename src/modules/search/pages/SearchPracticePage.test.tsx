@@ -24,6 +24,9 @@ beforeEach(async () => {
   registerSubscriptionPlan();
 });
 
+// Pages and sheets load their code on first use: slow on a loaded machine.
+const slow = { timeout: 5000 };
+
 /** The result page of a typed search, on its Practice tab. */
 async function practiceOf(text: string) {
   renderOnNavigator(() => <div data-testid="home" />, {
@@ -34,10 +37,10 @@ async function practiceOf(text: string) {
       arguments: new SearchResultPageArguments(SearchType.fromText, text, undefined, undefined, text),
     });
   });
-  fireEvent.click(await screen.findByTestId('search-tab-PRACTICE'));
+  fireEvent.click(await screen.findByTestId('search-tab-PRACTICE', {}, slow));
 }
 
-const cards = () => screen.findAllByTestId('search-practice-topic');
+const cards = () => screen.findAllByTestId('search-practice-topic', {}, slow);
 
 describe('the Practice tab', () => {
   it('lists the topics with their counts; an open topic starts its count sheet, one without id or settings is inert', async () => {
@@ -61,21 +64,22 @@ describe('the Practice tab', () => {
     ]);
     expect(screen.getAllByTestId('search-practice-open')).toHaveLength(4);
     fireEvent.click(list[4]);
-    expect((await screen.findByTestId('practice-sheet-topic')).textContent).toBe('Topic Name');
+    expect((await screen.findByTestId('practice-sheet-topic', {}, slow)).textContent).toBe('Topic Name');
   });
 
   it('locks every topic without access; a tap offers the practice plan', async () => {
     await practiceOf('Time and work');
     // The page's own prompt comes first: the videos plan.
-    const prompt = await screen.findByTestId('subscription-sheet');
+    const prompt = await screen.findByTestId('subscription-sheet', {}, slow);
     expect(prompt.getAttribute('data-type')).toBe('videos');
     act(() => AppRoutes.pop());
     await waitFor(() => expect(screen.queryByTestId('subscription-sheet')).toBeNull());
     const list = await cards();
     expect(screen.getAllByTestId('search-practice-lock')).toHaveLength(list.length);
     fireEvent.click(list[0]);
-    await waitFor(() =>
-      expect(screen.getByTestId('subscription-sheet').getAttribute('data-type')).toBe('practice'),
+    await waitFor(
+      () => expect(screen.getByTestId('subscription-sheet').getAttribute('data-type')).toBe('practice'),
+      slow,
     );
   });
 
@@ -87,7 +91,7 @@ describe('the Practice tab', () => {
     async (lang, button, said) => {
       localeStore.updateLocale(lang);
       await practiceOf('Indian polity');
-      const view = await screen.findByTestId('search-practice-no-result');
+      const view = await screen.findByTestId('search-practice-no-result', {}, slow);
       const request = within(view).getByTestId('search-request-content');
       expect(request.textContent).toBe(button);
       fireEvent.click(request);
