@@ -63,12 +63,23 @@ export async function benchCatalogueNotesInBrowser(
       rows: number;
       mounted: number;
     };
+    // Away to another tab and back: the hidden grid must not mount every tile on its return.
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await page.getByRole('tab', { name: 'Notes', exact: true }).click();
+    await page.waitForTimeout(500);
+    const back = await page.getByTestId('search-all-notes').getByTestId('product-tile').count();
     await context.close();
     rows.push({
       bench: `catalogue search, Notes tab: tiles mounted at the end of ${listed * 2} products`,
       result: String(mounted),
       target: `<= ${mountedTarget}`,
       met: mounted <= mountedTarget && listed * 2 >= count,
+    });
+    rows.push({
+      bench: 'catalogue search, Notes tab: tiles mounted after leaving the tab and coming back',
+      result: String(back),
+      target: `<= ${mountedTarget}`,
+      met: back <= mountedTarget,
     });
   } finally {
     await browser.close();
