@@ -22,10 +22,9 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchAllDataController } from '../controllers/SearchAllDataController';
 import type { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
-import { openSearchExam } from '../helpers/openSearchExam';
 import { viewAllIndex, type SearchForAllTab } from '../helpers/resultTabs';
 import { searchForAllTexts } from '../helpers/searchForAllTexts';
-import { ExamIconName } from './ExamIconName';
+import { ExamResultCard } from './ExamResultCard';
 import styles from './SearchForAllData.module.css';
 
 /** Each section shows at most this many of its entries. */
@@ -169,22 +168,7 @@ export const SearchForAllData = observer(function SearchForAllData({
         <Section title={texts.relatedExams} onViewAll={viewAll('exam')} testId="all-exams">
           <div className={styles.entries}>
             {first(data?.exam).map((entry, i) => (
-              <button
-                key={`${entry.id ?? ''}-${i}`}
-                type="button"
-                className={styles.examCard}
-                data-testid="search-exam-card"
-                onClick={() => openSearchExam(entry.exam)}
-              >
-                {entry.exam && (
-                  <ExamIconName
-                    exam={entry.exam}
-                    name={entry.exam.name?.getCurrentLangauge() ?? ''}
-                    nameClass={styles.examName}
-                  />
-                )}
-                <ChevronRight size={18} aria-hidden />
-              </button>
+              <ExamResultCard key={`${entry.id ?? ''}-${i}`} exam={entry.exam} englishName={false} />
             ))}
           </div>
         </Section>
