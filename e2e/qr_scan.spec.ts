@@ -161,6 +161,18 @@ test.describe('a printed class code', () => {
   });
 });
 
+test.describe('a printed search code', () => {
+  test('the topic search in place, with the practice sheet of the code’s topic', async ({ page }) => {
+    await openScanner(page, 'search-percentages');
+    const sheet = page.getByTestId('practice-sheet');
+    await expect(sheet.getByTestId('practice-sheet-topic')).toHaveText('Percentages', { timeout: 15_000 });
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('search-result-page').getByRole('tab').first()).toHaveText('Videos');
+    expect(await routeStack(page)).toEqual(['/room', '/qr_scan_page', '/qr_scan_page/data_view']);
+  });
+});
+
 test.describe('a code the server does not know', () => {
   test('returns to the scanner with "No Qr data found"', async ({ page, expectErrors }) => {
     // The server's answer to the code.

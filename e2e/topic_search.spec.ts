@@ -126,6 +126,43 @@ test('a featured video opens in the class player, and the chapter shows it as vi
   await expect(first.getByTestId('search-icon-active')).toHaveCount(1);
 });
 
+test('the Practice tab: an open topic opens its count sheet; a locked one the plan, which opens every topic', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await searchFor(page, 'Simple interest');
+  await page.getByTestId('search-tab-PRACTICE').click();
+  const topics = page.getByTestId('search-practice-topic');
+  await expect(topics).toHaveCount(6);
+  await expect(topics.first()).toContainText('40 Questions');
+  await topics.first().click();
+  const sheet = page.getByTestId('practice-sheet');
+  await expect(sheet.getByTestId('practice-sheet-topic')).toHaveText('Simple interest basics');
+  await expect(sheet).toContainText('Select questions to start practice');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  // Without practice access the page first offers the videos plan; the cards are locked.
+  await page.getByTestId('search-input').fill('Time and work');
+  await page.getByTestId('search-input').press('Enter');
+  const plans = page.getByTestId('subscription-sheet');
+  await expect(plans).toHaveAttribute('data-type', 'videos', { timeout: 10_000 });
+  await page.goBack();
+  await expect(plans).toHaveCount(0);
+  await closePanel(page);
+  await page.getByTestId('search-tab-PRACTICE').click();
+  await expect(page.getByTestId('search-practice-lock')).toHaveCount(6);
+  await topics.first().click();
+  await expect(plans).toHaveAttribute('data-type', 'practice');
+  await plans.getByTestId('scratch-code').fill('FREEPASS');
+  await plans.getByTestId('scratch-code-check').click();
+  await plans.getByTestId('plan-button').click();
+  await expect(page.getByTestId('subscription-success-dialog')).toBeVisible();
+  // The tab asks again: the learner now has the plan.
+  await expect(page.getByTestId('search-practice-lock')).toHaveCount(0);
+  await expect(page.getByTestId('search-practice-open')).toHaveCount(4);
+});
+
 test('the Current Affairs tab pages on while scrolled, likes after the answer and shares a card', async ({
   page,
 }) => {

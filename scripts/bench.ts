@@ -534,6 +534,10 @@ async function benchTestSeries(): Promise<void> {
       (await vite.ssrLoadModule('/scripts/bench_timeline.ts')) as TimelineBench
     ).benchTimeline();
     rows.push({ ...timeline, result: ms(timeline.ms), target: '< 200 ms', met: timeline.ms < 200 });
+    const examPage = (
+      (await vite.ssrLoadModule('/scripts/bench_exam_page.ts')) as typeof import('./bench_exam_page')
+    ).benchExamMixedCourses();
+    rows.push({ ...examPage, result: ms(examPage.ms), target: '< 5 ms', met: examPage.ms < 5 });
   } finally {
     await vite.close();
   }

@@ -14,6 +14,7 @@ export const qrFixtureCodes: Record<string, string> = {
   'class-percentages': qrCode('class-percentages'),
   'class-missing': qrCode('class-missing'),
   'notes-pdf': qrCode('notes-pdf'),
+  'search-percentages': qrCode('search-percentages'),
   unknown: qrCode('no-such-code'),
 };
 

@@ -27,7 +27,7 @@ import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
-import { feedImages, topicSearch } from './features/search/topic_index';
+import { feedImages, searchStudyMaterial, topicSearch } from './features/search/topic_index';
 import { searchForAll } from './features/search_for_all';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
@@ -78,6 +78,7 @@ export const features: readonly ContractFeature[] = [
   icons,
   search,
   topicSearch,
+  searchStudyMaterial,
   feedImages,
   searchForAll,
   classPlayer,

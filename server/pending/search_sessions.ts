@@ -10,8 +10,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v4/search/feeds'],
   ['GET', '/v4/search/video/:id'],
   ['POST', '/v3/search/request-content'],
-  ['GET', '/v4/search/study-material/:id/directories'],
-  ['GET', '/v4/search/study-material/:id/syllabus'],
   // Live and recorded sessions
   ['GET', '/v2/session/live/:id'],
   ['GET', '/v2/session/mock_live_replay/:id'],

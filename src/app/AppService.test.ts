@@ -11,6 +11,7 @@ import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { SharedPref } from './SharedPref';
+import { firstPageOpened, firstPageWaitLimitMs } from './startUpSettled';
 
 function setUp(prefs: Record<string, string> = {}, token?: string) {
   const crash = new LocalCrashReporting();
@@ -76,9 +77,7 @@ describe('AppService start-up', () => {
     expect(Get.delete(AppBaseController)).toBe(false);
   });
 
-  it('starts the icon table, then the dynamic links, then the app links 2 seconds later', async () => {
-    vi.useFakeTimers();
-    setUp();
+  function recordDeferredSteps(): string[] {
     const calls: string[] = [];
     appLifecycle.add('deferredStart', () => void calls.push('icons'));
     appLifecycle.add('deferredStart', () => {
@@ -88,11 +87,39 @@ describe('AppService start-up', () => {
         calls.push('app links');
       })();
     });
+    return calls;
+  }
+
+  it('starts the icon table, then the dynamic links, then the app links once 2 s passed and the first page opened', async () => {
+    vi.useFakeTimers();
+    setUp();
+    const calls = recordDeferredSteps();
     await start();
-    await vi.advanceTimersByTimeAsync(deferredStartDelayMs - 1);
+    await vi.advanceTimersByTimeAsync(deferredStartDelayMs + 500);
+    // The splash is still playing: the first page's paint comes first.
     expect(calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    firstPageOpened();
+    await vi.advanceTimersByTimeAsync(1100);
     expect(calls).toEqual(['icons', 'dynamic links', 'app links']);
+  });
+
+  it('starts them without a first page once the wait limit passed, and never after the service closed', async () => {
+    vi.useFakeTimers();
+    setUp();
+    const calls = recordDeferredSteps();
+    await start();
+    await vi.advanceTimersByTimeAsync(firstPageWaitLimitMs - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(calls).toEqual(['icons', 'dynamic links', 'app links']);
+
+    calls.length = 0;
+    const again = await start();
+    Get.delete(AppService, { force: true });
+    expect(again.isClosed).toBe(true);
+    firstPageOpened();
+    await vi.advanceTimersByTimeAsync(firstPageWaitLimitMs + 1100);
+    expect(calls).toEqual([]);
   });
 
   it('a failing awaited step ends start-up there and reaches crash reporting as fatal', async () => {

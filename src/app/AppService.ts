@@ -8,15 +8,15 @@ import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { whenFeaturesRegistered } from './featureRegistration';
+import { whenStartUpSettled } from './startUpSettled';
 
-/** Delay before the icon table and the link listeners start, so the first frames come first. */
-export const deferredStartDelayMs = 2000;
+export { deferredStartDelayMs } from './startUpSettled';
 
 /** The app-wide service: opens storage and starts the background services. Lives for the process. */
 export class AppService extends Controller {
   static override readonly registryName = 'AppService';
 
-  private deferredTimer: ReturnType<typeof setTimeout> | undefined;
+  private closing = false;
   /** Settles when `initApp` has run through or stopped at a failing step. */
   ready: Promise<void> = Promise.resolve();
 
@@ -52,11 +52,11 @@ export class AppService extends Controller {
     // The app-wide page-controller base.
     Get.put(new AppBaseController(), { permanent: true });
 
-    this.deferredTimer = setTimeout(() => {
-      this.deferredTimer = undefined;
+    void whenStartUpSettled().then(() => {
+      if (this.closing) return;
       // The icon table and the link listeners.
       for (const step of appLifecycle.steps('deferredStart')) step();
-    }, deferredStartDelayMs);
+    });
   }
 
   /** Stores the platform's device id (not an advertising id) as "app_id"; it is sent with every request. */
@@ -67,7 +67,7 @@ export class AppService extends Controller {
   }
 
   override onClose(): void {
-    if (this.deferredTimer) clearTimeout(this.deferredTimer);
+    this.closing = true;
     void appLifecycle.run('close').catch(Platform.crash.reportFailure('shut-down', { fatal: true }));
     super.onClose();
   }

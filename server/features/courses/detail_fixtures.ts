@@ -90,7 +90,7 @@ const plan = (
 const point = (text: string, checked?: boolean) =>
   checked === undefined ? { point: text } : { point: text, checked };
 
-const lesson = (id: number, title: string, fields: Json = {}): Json => ({
+export const lesson = (id: number, title: string, fields: Json = {}): Json => ({
   id,
   title,
   start_time: '10:00:00',
@@ -113,7 +113,7 @@ const lesson = (id: number, title: string, fields: Json = {}): Json => ({
   ...fields,
 });
 
-const directory = (
+export const directory = (
   id: number,
   en: string,
   hi: string,
@@ -132,7 +132,7 @@ const directory = (
   free_count: free,
 });
 
-const pdf = (id: number, en: string, hi: string, fields: Json = {}) => ({
+export const pdf = (id: number, en: string, hi: string, fields: Json = {}) => ({
   id,
   name: { en, hi },
   url: `/file_storage/pdf/course-${id}.pdf`,

@@ -5,6 +5,8 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, say } from '../../core/validate';
 import { TOPIC_INDEX } from './fixtures';
+import { hasSectionSubscription } from '../subscription_plan/state';
+import { searchPractice } from './practice_fixtures';
 import { FEED_IMAGE_PATH, feedItem, topicSearchSlice, type TopicSearchFixture } from './topic_fixtures';
 
 type Query = Record<string, string | undefined>;
@@ -89,6 +91,20 @@ export async function topicSearchRoutes(app: FastifyInstance, { state }: Feature
     const { key, search } = searchOf(request, SEARCH_KEYS, state.get(topicSearchSlice).searches);
     if (key === undefined) return refuse(request, reply);
     return success(search ? resultData(search) : { topics: [], has_subscription: false });
+  });
+
+  app.get('/v4/search/practice', learnerOnly, async (request, reply) => {
+    const replies = searchPractice();
+    const key = searchKey(request.query as Query, SEARCH_KEYS);
+    if (key === undefined) return refuse(request, reply);
+    const found = Object.hasOwn(replies, key) ? replies[key] : { topics: [], hasSubscription: false };
+    const hasSubscription = hasSectionSubscription(state, learnerOf(request).id, 'practice')
+      ? true
+      : found.hasSubscription;
+    return success({
+      ...(found.topics && { topics: found.topics }),
+      ...(hasSubscription !== undefined && { has_subscription: hasSubscription }),
+    });
   });
 
   app.get('/v4/search/feeds', learnerOnly, async (request, reply) => {

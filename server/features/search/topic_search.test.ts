@@ -24,6 +24,9 @@ describe('the topic search routes', () => {
     ['/api/v4/search?keyword=Simple%20interest', 200],
     ['/api/v4/search?text=Simple%20interest', 422],
     ['/api/v4/search/videos?level_id=3', 200],
+    ['/api/v4/search/practice?keyword_id=1', 200],
+    ['/api/v4/search/practice?text=Simple%20interest', 422],
+    ['/api/v4/search/practice?level_id=3&keyword_id=1', 422],
     ['/api/v4/search/feeds?level_id=3&page=1&per_page=10', 200],
     ['/api/v4/search/feeds?level_id=3&page=1', 422],
     ['/api/v4/search/feeds?level_id=3&page=0&per_page=10', 422],
@@ -59,5 +62,31 @@ describe('the topic search routes', () => {
     expect((await api.post('/api/v3/ca/save-feed', { feed_id: 8001, save: 'Y' }, aarav)).statusCode).toBe(
       422,
     );
+  });
+
+  it.each([
+    ['keyword=Simple%20interest', 6, false],
+    ['level_id=71', 6, true],
+    ['keyword=Profit%20and%20loss', 6, undefined],
+    ['keyword=Indian%20polity', 0, false],
+    ['keyword=Reading%20comprehension', undefined, false],
+    ['keyword=nothing', 0, false],
+  ])('practice by %s: %s topics, has_subscription %s', async (query, topics, hasSubscription) => {
+    const { data } = (await api.get(`/api/v4/search/practice?${query}`, aarav)).json();
+    expect(data.topics?.length).toBe(topics);
+    expect(data.has_subscription).toBe(hasSubscription);
+  });
+
+  it('tells a learner with the practice plan that every search’s practice is open', async () => {
+    const practice = async () =>
+      (await api.get('/api/v4/search/practice?keyword=Time%20and%20work', aarav)).json().data;
+    expect((await practice()).has_subscription).toBe(false);
+    const enrolled = await api.post(
+      '/api/v6/coupons/instant-enroll',
+      { coupon: 'FREEPASS', subscription_id: 1 },
+      aarav,
+    );
+    expect(enrolled.statusCode).toBe(200);
+    expect((await practice()).has_subscription).toBe(true);
   });
 });

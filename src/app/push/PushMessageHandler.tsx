@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import type { NotificationChannel } from '@platform/local_notifications';
 import { Platform } from '@platform/Platform';
 import type { PushMessage } from '@platform/push_messaging';
-import { deferredStartDelayMs } from '../AppService';
 import { afterFeaturesRegistered } from '../featureRegistration';
+import { whenStartUpSettled } from '../startUpSettled';
 import { onPushNotificationTap as routePushTap, preloadPushTapRoute } from './PushTapHandler';
 
 // A tap is routed once the modules that own its destinations have registered.
@@ -82,11 +82,12 @@ export function startPushMessages(): () => void {
   ];
   let stopped = false;
   // With the other work deferred from start-up, so the first page's code comes first.
-  const preload = setTimeout(() => {
+  void whenStartUpSettled().then(() => {
+    if (stopped) return;
     preloadPushTapRoute().catch((error: unknown) =>
       console.info('[push] the tap route did not load; a tap loads it again', error),
     );
-  }, deferredStartDelayMs);
+  });
   void (async () => {
     try {
       await Platform.localNotifications.ensureChannel(pushChannel);
@@ -99,7 +100,6 @@ export function startPushMessages(): () => void {
   })();
   return () => {
     stopped = true;
-    clearTimeout(preload);
     for (const stop of stops) stop();
   };
 }

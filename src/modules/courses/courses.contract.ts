@@ -31,6 +31,17 @@ export type {
 } from './widgets/CourseDetailPageBottomBarWidget';
 
 export { courseViewsKey, type CourseViews } from './coursesKeys';
+export type { FreeItemListProps } from './widgets/FreeResourceWidgets';
+export type { StandardTopicTileProps } from './widgets/StandardTopicTile';
+
+// The directory and content records, which the search's study material reads from its own requests.
+export {
+  CourseDirectoryModel,
+  CourseDirectoryResponseModel,
+  CourseFreeContentModel,
+  CourseFreeContentResponseModel,
+} from './models/CourseContentModels';
+export { CoursePricingData } from './models/CourseDescriptionPageArguments';
 
 /**
  * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
@@ -41,3 +52,11 @@ export { courseViewsKey, type CourseViews } from './coursesKeys';
 export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => Promise<void>;
 
 export { createCheckoutFlowControllerKey } from './coursesKeys';
+
+// The exam page of the catalogue search lists an exam's courses as the catalogue mixes them.
+export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
+export { mixCourses, type MixedCourses } from './controllers/catalogueView';
+
+/** The catalogue's course requests; they load on first use. */
+export const loadNewCourseHomePageNetworkCalls = () =>
+  import('./network_calls/NewCourseHomePageNetworkCalls').then((m) => m.NewCourseHomePageNetworkCalls);

@@ -2,6 +2,8 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+import type { FreeItemListProps } from './widgets/FreeResourceWidgets';
+import type { StandardTopicTileProps } from './widgets/StandardTopicTile';
 import type {
   CourseDetailPageBottomBarProps,
   CoursePayEMIBottomBarProps,
@@ -58,6 +60,13 @@ export interface CourseViews {
   buyBar: ViewLoader<CourseDetailPageBottomBarProps>;
   /** The instalment bar: an amount and one button. */
   payEmiBar: ViewLoader<CoursePayEMIBottomBarProps>;
+  /** A directory's row: its icon or position, title, counts, free-content tag and chevron. */
+  standardTopicTile: ViewLoader<StandardTopicTileProps>;
+  /**
+   * Content items (test papers, PDFs, classes, practice topics), each by its type's card; a locked
+   * one opens the locked-resource sheet of `pricing` (without a buy bar for the empty record).
+   */
+  freeItemList: ViewLoader<FreeItemListProps>;
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');

@@ -33,6 +33,8 @@ describe('the catalogue as the app wires it', () => {
     expect(typeof (await views!.customDropdownsSideBySide()).default).toBe('object');
     expect(typeof (await views!.buyBar()).default).toBe('object');
     expect(typeof (await views!.payEmiBar()).default).toBe('function');
+    expect(typeof (await views!.standardTopicTile()).default).toBe('function');
+    expect(typeof (await views!.freeItemList()).default).toBe('function');
     await Services.find(courseCatalogueKey)!.refreshCourseCatalogue();
     expect(Get.find(NewCourseHomePageController).purchasedCoursesState.currentViewState).toBe(
       ViewState.loaded,

@@ -59,6 +59,9 @@ export function registerCourses(): void {
       import('./widgets/CourseDetailPageBottomBarWidget').then((m) => ({
         default: m.CoursePayEMIBottomBarWidget,
       })),
+    standardTopicTile: () =>
+      import('./widgets/StandardTopicTile').then((m) => ({ default: m.StandardTopicTile })),
+    freeItemList: () => import('./widgets/FreeResourceWidgets').then((m) => ({ default: m.FreeItemList })),
   });
   inAppPurchaseRefresh.add(
     () => {

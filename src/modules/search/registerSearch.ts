@@ -15,7 +15,8 @@ const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
 
 /**
  * The class video player page and its live seam; the PDF viewer; the QR scanner and the scanned
- * code's view; the search entry page and the topic search result page, which a bought plan searches again.
+ * code's view; the search entry page and the topic search result page, which a bought plan searches again;
+ * the study-material pages of a search level.
  */
 export function registerSearch(): void {
   routePages.add(AppRouteName.searchPageView, () =>
@@ -23,6 +24,12 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.searchResultPage, () =>
     import('./pages/SearchResultPage').then((m) => ({ page: m.SearchResultPage })),
+  );
+  routePages.add(AppRouteName.searchSubDirectories, () =>
+    import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySubDirectoryPage })),
+  );
+  routePages.add(AppRouteName.searchStudySyllabus, () =>
+    import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySyllabusPage })),
   );
   inAppPurchaseRefresh.add((productType) => refreshSearchAfterPurchase(purchasedTab[productType]), {
     priority: PurchaseRefreshOrder.search,

@@ -1,5 +1,5 @@
 import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
 import {
   readBool,
   readInt,
@@ -286,7 +286,7 @@ export class CourseDirectoryModel {
     ];
     return parts
       .filter(([count]) => count > 0)
-      .map(([count, word]) => AppUtils.formatSingularPlural(count, word))
+      .map(([count, word]) => formatSingularPlural(count, word))
       .join(' | ');
   }
 }

@@ -53,6 +53,9 @@ export class CoursePricingData {
     readonly actualPrice: number,
   ) {}
 
+  /** The record of content that belongs to no course on sale: nothing to buy. */
+  static readonly empty = new CoursePricingData(0, '', 0, 0);
+
   /** What the learner saves on the plan: never negative. */
   get savings(): number {
     return this.actualPrice - this.price;

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
-import { resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { CustomDropdownsSideBySide, sideBySideLine } from './CustomDropdownsSideBySide';
+import { showLockedResourceSheet } from './LockedSheets';
 
 beforeEach(() => resetKit());
 
@@ -40,5 +41,20 @@ describe('the line behind the dropdown pair', () => {
     expect(screen.getByTestId('side-by-side-line').querySelector('line')).toBeNull();
     expect(screen.getByTestId('first-dropdown').textContent).toContain('SSC');
     expect(screen.getByTestId('second-dropdown').textContent).toBe('Nothing to Select');
+  });
+});
+
+describe('the locked-resource sheet', () => {
+  it.each([
+    ['a course on sale', '101', true],
+    ['the empty pricing record (no course)', '0', false],
+    ['no course id at all', '', false],
+  ])('of %s has a buy bar: %s', async (_, courseId, bar) => {
+    renderOnNavigator(() => <div />);
+    await act(async () => {
+      void showLockedResourceSheet(999, courseId, 'Course', 499);
+    });
+    expect(screen.getByTestId('locked-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('buy-bar') !== null).toBe(bar);
   });
 });

@@ -240,14 +240,13 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
   );
 });
 
-/** The cards of a list of items, one after the other. */
-export function FreeItemList({
-  items,
-  pricing,
-}: {
+export interface FreeItemListProps {
   items: readonly CourseFreeContentModel[];
   pricing: CoursePricingData;
-}) {
+}
+
+/** The cards of a list of items, one after the other. */
+export function FreeItemList({ items, pricing }: FreeItemListProps) {
   return (
     <div className={styles.list}>
       {items.map((item, i) => (

@@ -7,10 +7,14 @@ import { CourseDetailPageBottomBarWidget } from './CourseDetailPageBottomBarWidg
 import { courseText } from './courseTexts';
 import styles from './FreeContent.module.css';
 
+// Content of no course (id 0, the empty pricing record) has nothing to buy.
+const namesCourse = (courseId: string): boolean => /^\d+$/.test(courseId) && Number(courseId) > 0;
+
 /**
- * The sheet of a locked resource: a lock, the title and the course's buy bar. The savings are what
- * the plan saves (the actual price minus the price).
+ * The sheet of a locked resource: a lock, the title and the course's buy bar (none for content of
+ * no course). The savings are what the plan saves (the actual price minus the price).
  */
+
 export function showLockedResourceSheet(
   actualPrice: number,
   courseId: string,
@@ -34,17 +38,19 @@ export function showLockedResourceSheet(
         </div>
       </div>
       <div style={{ height: 30 }} />
-      <CourseDetailPageBottomBarWidget
-        type="Course"
-        id={courseId}
-        title={courseName}
-        price={price}
-        actualPrice={actualPrice}
-        planIndex={0}
-        savings={actualPrice - price}
-        isEmi={false}
-        showPriceRow
-      />
+      {namesCourse(courseId) && (
+        <CourseDetailPageBottomBarWidget
+          type="Course"
+          id={courseId}
+          title={courseName}
+          price={price}
+          actualPrice={actualPrice}
+          planIndex={0}
+          savings={actualPrice - price}
+          isEmi={false}
+          showPriceRow
+        />
+      )}
       <div style={{ height: AppSizing.sizeOnHeight(8) }} />
     </div>
   ));

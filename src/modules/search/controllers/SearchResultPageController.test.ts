@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
 import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import { SearchType } from '@utils/enum_helper';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
-import { resetKit } from '../../../test/kitHarness';
+import { startSearchTest } from '../testing/searchTesting';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 import {
@@ -24,19 +23,10 @@ import { SearchCurrentAffairsController } from './SearchCurrentAffairsController
 
 const contract = startContractForFile();
 
-async function reset(scenario = 'default') {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-}
+const reset = (scenario: string) => startSearchTest(contract.server, scenario);
 
 beforeEach(async () => {
-  await reset();
-  resetKit();
-  signIn();
-  SharedPref.currentLang = 'en';
+  await startSearchTest(contract.server);
   await MixPanelHepler.initMixpanel();
 });
 
@@ -62,6 +52,7 @@ describe('the search requests send one key by the kind of search', () => {
     ['v3/search/topics', '', (q) => SearchResultPageNetworkCall.fetchSearchResults(q)],
     ['v4/search', '', (q) => SearchResultPageNetworkCall.fetchSearchDetails(q)],
     ['v4/search/videos', '', (q) => SearchResultPageNetworkCall.fetchSearchVideosDetails(q)],
+    ['v4/search/practice', '', (q) => SearchResultPageNetworkCall.fetchSearchPracticeDetails(q)],
     [
       'v4/search/feeds',
       '&page=2&per_page=10',

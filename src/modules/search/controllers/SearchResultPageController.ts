@@ -15,6 +15,7 @@ import { UIHelper } from '@ui/UIHelper';
 import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
 import { refetchSearchTab } from '../helpers/searchTabs';
 import { SearchVideoController } from './SearchVideoController';
 import { QrScanResultData } from '../models/QrScanResultData';
@@ -36,8 +37,6 @@ export enum SearchDataEnum {
   CURRENT_AFFAIRS = 'CURRENT_AFFAIRS',
   STUDY_MATERIAL = 'STUDY_MATERIAL',
 }
-
-const THUMBS_UP = 'app_assets/images/thumb-up-icon.png';
 
 /** The tab a search opens on: Study Material is never chosen by itself. */
 export function firstTab(details: SearchDetailsModelData | undefined): SearchDataEnum | undefined {
@@ -220,19 +219,8 @@ export class SearchResultPageController extends AppBaseController {
   }
 
   /** The success snack bar shows only once the server has taken the request. */
-  async requestContent(): Promise<void> {
-    const result = await SearchResultPageNetworkCall.requestContent(this.searchText ?? '');
-    if (result.isLeft) {
-      UIHelper.showNewSnackbar(
-        tr('Request for video content is submitted', 'वीडियो सामग्री के लिए अनुरोध सबमिट किया गया है'),
-        { iconAssetPath: THUMBS_UP },
-      );
-    } else {
-      UIHelper.showFailureSnackBar(
-        tr('Request failed', 'अनुरोध विफल रहा'),
-        result.value.message ?? tr('Please try again', 'कृपया पुनः प्रयास करें'),
-      );
-    }
+  requestContent(): Promise<void> {
+    return requestSearchContent(this.searchText);
   }
 
   /** Opens the subscription sheet of `type`; `then` runs after the learner has subscribed. */

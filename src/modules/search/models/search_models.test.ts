@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@app/SharedPref';
+import { interestPracticeTopics } from '../../../../server/features/search/practice_fixtures';
 import { RecentSearchModel, withRecentSearch } from './SearchPageViewModels';
+import { SearchPracticeModel } from './SearchPracticeModel';
 import { SearchResultPageResultModel } from './SearchResultModels';
 import { buildSearchResultViewModel, findQuizLanguage } from './SearchResultViewModel';
 import { SearchSuggestionParentModel } from './SearchSuggestionModels';
@@ -138,5 +140,53 @@ describe('the result list of a topic search', () => {
   it('fails as a whole on a value of another kind', () => {
     expect(() => SearchResultPageResultModel.fromJson({ data: { topics: [{ id: '1' }] } })).toThrow();
     expect(() => SearchResultPageResultModel.fromJson({ data: { topics: ['a'] } })).toThrow();
+  });
+});
+
+describe('the practice reply', () => {
+  const [topic] = interestPracticeTopics;
+
+  it('reads every field and writes the same keys in order, nested records only when present', () => {
+    const body = {
+      status: 'success',
+      code: 200,
+      data: { topics: [topic, { id: 5106, name: 'Interest tables' }], has_subscription: true },
+      message: 'ok',
+    };
+    const model = SearchPracticeModel.fromJson(body);
+    expect(model.data?.topics?.[0].practiceData).toMatchObject({ totalQuestionsCount: 40, defaultCount: 10 });
+    const written = model.toJson();
+    expect(written).toEqual({
+      ...body,
+      data: {
+        ...body.data,
+        topics: [topic, { id: 5106, name: 'Interest tables', root_id: null, icon_key: null }],
+      },
+    });
+    expect(Object.keys(written)).toEqual(['status', 'code', 'data', 'message']);
+    expect(Object.keys((written.data as { topics: object[] }).topics[0])).toEqual([
+      'id',
+      'name',
+      'root_id',
+      'icon_key',
+      'practice_data',
+    ]);
+  });
+
+  it.each([
+    ['an absent list stays absent', { data: { has_subscription: false } }, undefined],
+    ['an empty list is empty', { data: { topics: [] } }, []],
+  ])('%s, and is written so', (_label, body, topics) => {
+    const model = SearchPracticeModel.fromJson(body);
+    expect(model.data?.topics).toEqual(topics);
+    expect('topics' in (model.toJson().data as object)).toBe(topics !== undefined);
+  });
+
+  it.each([
+    ['a text id', { data: { topics: [{ ...topic, id: '5101' }] } }],
+    ['a text count', { data: { topics: [{ ...topic, practice_data: { max_count: '20' } }] } }],
+    ['a list that is not one', { data: { topics: {} } }],
+  ])('a reply with %s cannot be read', (_label, body) => {
+    expect(() => SearchPracticeModel.fromJson(body)).toThrow();
   });
 });

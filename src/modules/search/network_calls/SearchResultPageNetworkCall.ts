@@ -1,13 +1,25 @@
 import { AppBaseNetworkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import {
+  CourseDirectoryResponseModel,
+  CourseFreeContentResponseModel,
+} from '@modules/courses/courses.contract';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import type { SearchType } from '@utils/enum_helper';
 import type { Either } from '@utils/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
+import { SearchPracticeModel } from '../models/SearchPracticeModel';
 import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';
 
 const call = new AppBaseNetworkCall();
+
+/** The body itself is the record; one without "data" is a failure. */
+const wholeBody = <T extends { readonly data?: unknown }>(fromJson: (json: unknown) => T) =>
+  jsonAnswer((json) => {
+    const model = fromJson(json);
+    return model.data === undefined ? undefined : model;
+  });
 
 /** What a search is asked by: the kind picks the one query key each request sends. */
 export interface SearchQuery {
@@ -34,10 +46,7 @@ export class SearchResultPageNetworkCall {
   static fetchSearchDetails(q: SearchQuery): Promise<Either<SearchDetailsModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
-      jsonAnswer((json) => {
-        const model = SearchDetailsModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchDetailsModel.fromJson),
     );
   }
 
@@ -45,10 +54,15 @@ export class SearchResultPageNetworkCall {
   static fetchSearchVideosDetails(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
-      jsonAnswer((json) => {
-        const model = SearchResultPageResultModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchResultPageResultModel.fromJson),
+    );
+  }
+
+  /** The body itself is the reply; one without "data" is a failure. */
+  static fetchSearchPracticeDetails(q: SearchQuery): Promise<Either<SearchPracticeModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchPracticeData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      wholeBody(SearchPracticeModel.fromJson),
     );
   }
 
@@ -59,10 +73,7 @@ export class SearchResultPageNetworkCall {
   ): Promise<Either<SearchCurrentAffairsModel, ErrorModel>> {
     return call.handleRequest(
       () => ApiService.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
-      jsonAnswer((json) => {
-        const model = SearchCurrentAffairsModel.fromJson(json);
-        return model.data === undefined ? undefined : model;
-      }),
+      wholeBody(SearchCurrentAffairsModel.fromJson),
     );
   }
 
@@ -77,6 +88,31 @@ export class SearchResultPageNetworkCall {
     return call.handleRequest(
       () => ApiService.searchResultPageRequestContent(name),
       statusAnswer(true as const),
+    );
+  }
+
+  /** A level's top directories, or with `directoryId` that directory's sub-directories. */
+  static fetchLevelDirectoryOrSubDirectory(
+    directoryId: number | undefined,
+    levelId: number,
+  ): Promise<Either<CourseDirectoryResponseModel, ErrorModel>> {
+    return call.handleRequest(
+      () =>
+        directoryId === undefined
+          ? ApiService.getSearchStudyMaterialDirectories(levelId)
+          : ApiService.getSearchStudyMaterialSubDirectories(levelId, directoryId),
+      jsonAnswer(CourseDirectoryResponseModel.fromJson),
+    );
+  }
+
+  /** The content items of a level's directory. */
+  static fetchLevelNewSyllabus(
+    levelId: number,
+    directoryId: number,
+  ): Promise<Either<CourseFreeContentResponseModel, ErrorModel>> {
+    return call.handleRequest(
+      () => ApiService.getSearchMaterialNewSyllabus(levelId, directoryId),
+      jsonAnswer(CourseFreeContentResponseModel.fromJson),
     );
   }
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import type { PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { SearchType } from '@utils/enum_helper';
-import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { renderOnNavigator } from '../../../test/kitHarness';
+import { startSearchTest } from '../testing/searchTesting';
 import { qrCode } from '../../../../server/features/qr_scan/fixtures';
 import { refreshSearchAfterPurchase } from '../helpers/searchTabs';
 import { SearchResultPageController } from '../controllers/SearchResultPageController';
@@ -18,15 +18,7 @@ import { SearchResultPage } from './SearchResultPage';
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  await fetch(`${contract.server.url}/__contract/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  resetKit();
-  signIn();
-  SharedPref.selectedExamID = 1;
-  SharedPref.currentLang = 'en';
+  await startSearchTest(contract.server);
 });
 
 async function open(route: string, args: unknown) {

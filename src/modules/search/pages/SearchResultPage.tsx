@@ -9,18 +9,25 @@ import { AppSizing } from '@ui/app_sizing';
 import { hideKeyboard } from '@ui/keyboard';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType } from '@utils/enum_helper';
-import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
+import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
 import { SearchErrorView } from '../widgets/SearchErrorView';
+import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
 import styles from './SearchResultPage.module.css';
 
 const SearchVideoPage = lazy(() => import('./SearchVideoPage').then((m) => ({ default: m.SearchVideoPage })));
+const SearchPracticePage = lazy(() =>
+  import('./SearchPracticePage').then((m) => ({ default: m.SearchPracticePage })),
+);
 const SearchCurrentAffairsPage = lazy(() =>
   import('./SearchCurrentAffairsPage').then((m) => ({ default: m.SearchCurrentAffairsPage })),
+);
+const SearchDirectoryView = lazy(() =>
+  import('./SearchStudyMaterialPages').then((m) => ({ default: m.SearchDirectoryView })),
 );
 
 const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
@@ -88,8 +95,10 @@ const TabChips = observer(function TabChips({ controller }: { controller: Search
 function TabPage({ tab, args }: { tab: SearchDataEnum | undefined; args: SearchResultPageArguments }) {
   let page: ReactNode = null;
   if (tab === SearchDataEnum.VIDEOS) page = <SearchVideoPage arguments={args} />;
+  else if (tab === SearchDataEnum.PRACTICE) page = <SearchPracticePage arguments={args} />;
   else if (tab === SearchDataEnum.CURRENT_AFFAIRS) page = <SearchCurrentAffairsPage arguments={args} />;
-  // The Practice and Study Material tabs come with their own pages.
+  else if (tab === SearchDataEnum.STUDY_MATERIAL)
+    page = <SearchDirectoryView levelId={studyLevelId(args.levelId)} />;
   return (
     <div className={styles.tab} data-testid="search-tab-page">
       <Suspense fallback={UIHelper.newLoadingDataWidget()}>{page}</Suspense>
@@ -109,33 +118,7 @@ function NoResultView({ controller }: { controller: SearchResultPageController }
       <SearchLogo />
       <SearchField controller={controller} />
       <div style={{ height: 28 }} />
-      <img
-        className={styles.noResultImage}
-        src={cdnAssetUrl('app_assets/images/no_result_found.svg')}
-        alt=""
-      />
-      <div style={{ height: 24 }} />
-      <div
-        className={styles.requestBox}
-        style={{ margin: `0 ${w(18)}px`, padding: `${h(8)}px ${w(12)}px 0` }}
-      >
-        <p className={styles.requestText} style={{ fontSize: w(11) }}>
-          {tr(
-            "Sorry, you couldn't found your search topic.\nYou can request for the content that you are looking for",
-            'क्षमा करें, आपको अपना पसंदीदा विषय नहीं मिला।\n आप जिस विषय की तलाश कर रहे हैं, उसके लिए अनुरोध कर सकते हैं',
-          )}
-        </p>
-        <div style={{ height: 20 }} />
-        <button
-          type="button"
-          className={styles.requestButton}
-          style={{ fontSize: w(12) }}
-          data-testid="search-request-content"
-          onClick={() => void controller.requestContent()}
-        >
-          {tr('Request for more content', 'वीडियो/प्रशन के लिए निवेदन')}
-        </button>
-      </div>
+      <SearchRequestContentBox onRequest={() => void controller.requestContent()} />
     </div>
   );
 }

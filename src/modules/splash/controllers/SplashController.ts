@@ -6,6 +6,7 @@ import { homeShellKey } from '@modules/room/room.contract';
 import { profileKey } from '@modules/profile/profile.contract';
 import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
+import { firstPageOpened } from '@app/startUpSettled';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
@@ -122,6 +123,7 @@ export class SplashController extends AppBaseController {
   }
 
   private openFirstRoute(): Promise<unknown> | undefined {
+    firstPageOpened();
     const route = SplashController.firstRoute();
     if (route !== '/get_started') {
       localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));

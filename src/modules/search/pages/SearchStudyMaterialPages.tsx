@@ -1,0 +1,220 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { UIHelper } from '@ui/UIHelper';
+import {
+  CoursePricingData,
+  courseViewsKey,
+  type CourseDirectoryModel,
+  type CourseFreeContentModel,
+} from '@modules/courses/courses.contract';
+import {
+  SearchStudyMaterialController,
+  SearchStudySyllabusController,
+  SearchSubDirectoryController,
+} from '../controllers/SearchStudyMaterialControllers';
+import {
+  SearchSturySubDirectoryPageArguments,
+  StudySyllabusPageArguments,
+  studyPageTag,
+} from '../models/StudyMaterialPageArguments';
+import { SearchErrorView } from '../widgets/SearchErrorView';
+import styles from './SearchStudyMaterialPages.module.css';
+
+/** The directory rows; with `iconKey` they show their position in its colours instead of their own icon. */
+function DirectoryRows({
+  directories,
+  iconKey,
+  onTap,
+}: {
+  directories: readonly CourseDirectoryModel[];
+  iconKey?: string;
+  onTap: (directory: CourseDirectoryModel) => void;
+}) {
+  const load = Services.find(courseViewsKey)?.standardTopicTile;
+  if (!load || directories.length === 0) return null;
+  const Tile = lazyView(load);
+  return (
+    <div className={styles.rows} data-testid="study-directories">
+      <Suspense fallback={null}>
+        {directories.map((directory, i) => (
+          <Tile
+            key={directory.id}
+            title={directory.name.getTextForce()}
+            subtitle={directory.getSubTitle()}
+            iconKey={iconKey ?? directory.iconKey}
+            number={i + 1}
+            freeCount={directory.freeCount}
+            showIcon={iconKey === undefined}
+            showChevron
+            onTap={() => onTap(directory)}
+          />
+        ))}
+      </Suspense>
+    </div>
+  );
+}
+
+/** Content items by their course cards; these belong to no course, so a locked one offers nothing to buy. */
+function ContentItems({ items }: { items: readonly CourseFreeContentModel[] }) {
+  const load = Services.find(courseViewsKey)?.freeItemList;
+  if (!load || items.length === 0) return null;
+  const ItemList = lazyView(load);
+  return (
+    <Suspense fallback={null}>
+      <ItemList items={items} pricing={CoursePricingData.empty} />
+    </Suspense>
+  );
+}
+
+function Page({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      {UIHelper.appBarWidget(title)}
+      <div className={styles.scroll}>{children}</div>
+    </div>
+  );
+}
+
+function openDirectory(levelId: number, iconKey: string, directory: CourseDirectoryModel): void {
+  void AppRoutes.go(AppRouteName.searchSubDirectories, {
+    preventDuplicates: false,
+    arguments: new SearchSturySubDirectoryPageArguments(
+      levelId,
+      directory.id,
+      directory.name.getTextForce(),
+      iconKey,
+    ),
+  });
+}
+
+const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: number }) {
+  const controller = useController(
+    SearchStudyMaterialController,
+    () => new SearchStudyMaterialController(levelId),
+    { tag: SearchStudyMaterialController.tag },
+  );
+  // Every showing asks again; the first is already asking, since making the controller started it.
+  useEffect(() => {
+    if (controller.state.currentViewState !== ViewState.loading) void controller.fetchLevelDirectory();
+  }, [controller]);
+  const state = controller.state;
+  const view = state.currentViewState;
+  if (view === ViewState.failure)
+    return (
+      <SearchErrorView testId="study-material-error" onRetry={() => void controller.fetchLevelDirectory()} />
+    );
+  if (view !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
+  const directories = state.data ?? [];
+  if (directories.length === 0) return UIHelper.newNoDataWidget();
+  return (
+    <div className={styles.scroll} data-testid="study-material">
+      {UIHelper.progressWidget()}
+      <DirectoryRows
+        directories={directories}
+        onTap={(directory) => openDirectory(controller.levelId, directory.iconKey, directory)}
+      />
+    </div>
+  );
+});
+
+/** The Study Material tab: the level's top directories. A search without a level has none to show. */
+export function SearchDirectoryView({ levelId }: { levelId: number | undefined }) {
+  if (levelId === undefined) return <>{UIHelper.newNoDataWidget()}</>;
+  return <TabDirectories levelId={levelId} />;
+}
+
+/** "/search_sub_directories": the directory's sub-directories, then its content items. */
+export const SearchStudySubDirectoryPage = observer(function SearchStudySubDirectoryPage({
+  arguments: args,
+}: {
+  arguments: SearchSturySubDirectoryPageArguments;
+}) {
+  const controller = useController(
+    SearchSubDirectoryController,
+    () => new SearchSubDirectoryController(args.levelId, args.directoryId),
+    { tag: studyPageTag(args.levelId, args.directoryId) },
+  );
+  const subs = controller.directoriesState;
+  const items = controller.contentState;
+  const states = [subs.currentViewState, items.currentViewState];
+  let body: ReactNode;
+  if (states.includes(ViewState.failure)) {
+    body = <SearchErrorView testId="study-directory-error" onRetry={() => controller.retry()} />;
+  } else if (states.some((s) => s !== ViewState.loaded)) {
+    body = UIHelper.newLoadingDataWidget();
+  } else if ((subs.data ?? []).length === 0 && (items.data ?? []).length === 0) {
+    body = UIHelper.newNoDataWidget();
+  } else {
+    const contents = items.data ?? [];
+    body = (
+      <>
+        <DirectoryRows
+          directories={subs.data ?? []}
+          iconKey={args.iconKey}
+          onTap={(directory) => {
+            if (directory.childrenCount > 0) {
+              openDirectory(args.levelId, args.iconKey, directory);
+              return;
+            }
+            void AppRoutes.go(AppRouteName.searchStudySyllabus, {
+              preventDuplicates: false,
+              arguments: new StudySyllabusPageArguments(
+                args.levelId,
+                directory.id,
+                directory.name.getTextForce(),
+              ),
+            });
+          }}
+        />
+        {contents.length > 0 && (
+          <>
+            <StandardWidgetDivider />
+            <ContentItems items={contents} />
+          </>
+        )}
+      </>
+    );
+  }
+  return (
+    <Page title={args.title} testId="study-directory-page">
+      {body}
+    </Page>
+  );
+});
+
+/** "/search_study_syllabus": the content items of a directory without sub-directories. */
+export const SearchStudySyllabusPage = observer(function SearchStudySyllabusPage({
+  arguments: args,
+}: {
+  arguments: StudySyllabusPageArguments;
+}) {
+  const controller = useController(
+    SearchStudySyllabusController,
+    () => new SearchStudySyllabusController(args.levelId, args.directoryId),
+    { tag: studyPageTag(args.levelId, args.directoryId) },
+  );
+  const state = controller.state;
+  let body: ReactNode;
+  if (state.currentViewState === ViewState.failure)
+    body = (
+      <SearchErrorView
+        testId="study-contents-error"
+        onRetry={() => void controller.getSyllabusSubjectsSubTopics()}
+      />
+    );
+  else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
+  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
+  else body = <ContentItems items={state.data ?? []} />;
+  return (
+    <Page title={args.title} testId="study-contents-page">
+      {body}
+    </Page>
+  );
+});
