@@ -8,21 +8,20 @@ export class PausedTextRequests {
 
   constructor(
     private readonly pauseMs: number,
-    private readonly send: (text: string) => Promise<void>,
+    private readonly send: (text: string) => void,
   ) {}
 
-  /** Asks for `text` once typing pauses; a blank text or the text asked last asks nothing. */
+  /** Sends `text` once typing pauses; a blank text or the text asked last sends nothing. */
   request(text: string): void {
     clearTimeout(this.timer);
     if (text === '' || text === this.asked) return;
-    this.timer = setTimeout(() => void this.sendNow(text), this.pauseMs);
+    this.timer = setTimeout(() => this.send(text), this.pauseMs);
   }
 
-  /** Asks for `text` now. */
-  sendNow(text: string): Promise<void> {
+  /** The sender calls it as it asks for `text`: from then on only the answer for `text` is wanted. */
+  markAsked(text: string): void {
     clearTimeout(this.timer);
     this.asked = text;
-    return this.send(text);
   }
 
   /** Whether an answer for `text` is still the one wanted. */

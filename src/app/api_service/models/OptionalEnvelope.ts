@@ -1,4 +1,5 @@
 import {
+  asJsonObject,
   objectElement,
   readOptInt,
   readOptList,
@@ -112,4 +113,25 @@ export class ListEnvelopeRecord<T extends { toJson(): JsonObject }> implements O
   toJson(): JsonObject {
     return optionalListEnvelopeToJson(this);
   }
+}
+
+/**
+ * The reader of a reply class with one record under "data":
+ * `static readonly fromJson = envelopeReader(XReply, 'XReply', XData.fromJson)`.
+ */
+export function envelopeReader<T, C>(
+  cls: new (init: OptionalEnvelope<T>) => C,
+  label: string,
+  readData: (map: JsonObject) => T,
+): (json: unknown) => C {
+  return (json) => new cls(readOptionalEnvelope(asJsonObject(json, label), readData));
+}
+
+/** The reader of a reply class with a list under "data", each element read by `readElement`. */
+export function listEnvelopeReader<T, C>(
+  cls: new (init: ReadListEnvelope<T>) => C,
+  label: string,
+  readElement: (map: JsonObject) => T,
+): (json: unknown) => C {
+  return (json) => new cls(readOptionalListEnvelope(asJsonObject(json, label), readElement));
 }

@@ -1,4 +1,4 @@
-import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { EnvelopeRecord, envelopeReader } from '@app/api_service/models/OptionalEnvelope';
 import { makeObservable, observable } from 'mobx';
 import { AppSettings } from '@platform/AppSettings';
 import {
@@ -223,14 +223,11 @@ export class CurrentAffairsBottomNavData {
 
 /** The day-feed reply of the current-affairs tab. */
 export class CurrentAffairsBottomNavModel extends EnvelopeRecord<CurrentAffairsBottomNavData> {
-  static fromJson(json: unknown): CurrentAffairsBottomNavModel {
-    return new CurrentAffairsBottomNavModel(
-      readOptionalEnvelope(
-        asJsonObject(json, 'CurrentAffairsBottomNavModel'),
-        CurrentAffairsBottomNavData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = envelopeReader(
+    CurrentAffairsBottomNavModel,
+    'CurrentAffairsBottomNavModel',
+    CurrentAffairsBottomNavData.fromJson,
+  );
 }
 
 /** The filters of a paged feed list. */

@@ -6,6 +6,7 @@ import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { SearchType } from '@utils/enum_helper';
+import { PausedTextRequests } from '@utils/paused_text_requests';
 import {
   withRecentSearch,
   type RecentSearchModel,
@@ -36,9 +37,10 @@ export class SearchPageViewController extends AppBaseController {
   searchIndexName: string | undefined;
   searchSuggestions: SearchSuggestionParentModel | undefined;
 
-  private debounce: ReturnType<typeof setTimeout> | undefined;
-  // The text the shown suggestions must be for: an answer for any other text comes too late.
-  private wantedText: string | undefined;
+  private readonly suggestions = new PausedTextRequests(
+    SUGGESTION_DEBOUNCE_MS,
+    (text) => void this.fetchSearchSuggestions(text),
+  );
 
   override onInit(): void {
     void this.fetchPopularSearches();
@@ -47,7 +49,7 @@ export class SearchPageViewController extends AppBaseController {
   }
 
   override onClose(): void {
-    clearTimeout(this.debounce);
+    this.suggestions.cancel();
     super.onClose();
   }
 
@@ -73,11 +75,11 @@ export class SearchPageViewController extends AppBaseController {
 
   /** Asks the suggestions of `text` now; an answer that arrives after a newer text was asked is dropped. */
   async fetchSearchSuggestions(text: string): Promise<void> {
-    this.wantedText = text;
+    this.suggestions.markAsked(text);
     if (this.searchIndexName === undefined) await this.getSearchIndexName();
     const index = this.searchIndexName ?? DEFAULT_SEARCH_INDEX;
     const result = await SearchPageViewNetworkCall.fetchSearchSuggestions(text, index);
-    if (this.wantedText !== text || this.isClosed) return;
+    if (!this.suggestions.isLatest(text) || this.isClosed) return;
     if (result.isLeft) this.searchSuggestions = result.value;
     this.safeUpdate();
   }
@@ -87,9 +89,7 @@ export class SearchPageViewController extends AppBaseController {
    * the one already asked. A blank text asks nothing.
    */
   suggestionsFor(trimmed: string): void {
-    clearTimeout(this.debounce);
-    if (trimmed === '' || trimmed === this.wantedText) return;
-    this.debounce = setTimeout(() => void this.fetchSearchSuggestions(trimmed), SUGGESTION_DEBOUNCE_MS);
+    this.suggestions.request(trimmed);
   }
 
   removeFromPopularSearch(text: string): void {

@@ -66,13 +66,7 @@ describe('completions', () => {
   it('are asked once typing pauses, for a new text only, never for a blank', async () => {
     const controller = started();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sent: string[] = [];
-    const real = controller['completions'];
-    const sendNow = real.sendNow.bind(real);
-    vi.spyOn(real, 'sendNow').mockImplementation((text: string) => {
-      sent.push(text);
-      return sendNow(text);
-    });
+    const sent = vi.spyOn(controller, 'fetchSearchSuggestions');
     try {
       for (const text of ['s', 'ss', 'ssc', 'ssc c']) controller.completionsFor(text);
       vi.advanceTimersByTime(COMPLETION_PAUSE_MS);
@@ -80,7 +74,7 @@ describe('completions', () => {
       controller.completionsFor('ssc c');
       controller.completionsFor('');
       vi.advanceTimersByTime(COMPLETION_PAUSE_MS);
-      expect(sent).toEqual(['ssc c']);
+      expect(sent.mock.calls).toEqual([['ssc c']]);
     } finally {
       vi.useRealTimers();
     }

@@ -34,8 +34,9 @@ export class SearchForAllPageViewController extends AppBaseController {
   /** The latest completions; kept while the controller lives. */
   searchSuggestions: SearchSuggestionParentModel | undefined;
 
-  private readonly completions = new PausedTextRequests(COMPLETION_PAUSE_MS, (text) =>
-    this.askCompletions(text),
+  private readonly completions = new PausedTextRequests(
+    COMPLETION_PAUSE_MS,
+    (text) => void this.fetchSearchSuggestions(text),
   );
 
   override onInit(): void {
@@ -67,11 +68,8 @@ export class SearchForAllPageViewController extends AppBaseController {
   }
 
   /** Asks the completions of `text` now; an answer that comes after a newer text was asked is dropped. */
-  fetchSearchSuggestions(text: string): Promise<void> {
-    return this.completions.sendNow(text);
-  }
-
-  private async askCompletions(text: string): Promise<void> {
+  async fetchSearchSuggestions(text: string): Promise<void> {
+    this.completions.markAsked(text);
     const result = await SearchForAllPageViewNetworkCall.fetchSearchSuggestions(text);
     if (!this.completions.isLatest(text) || this.isClosed) return;
     if (result.isLeft) this.searchSuggestions = result.value;

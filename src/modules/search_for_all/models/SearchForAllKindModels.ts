@@ -1,5 +1,5 @@
-import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import { asJsonObject, readObject } from '@utils/json_readers';
+import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
+import { readObject } from '@utils/json_readers';
 import { TestSeriesModel } from '@modules/test/test.contract';
 import { Course, ExamModel, Notes } from './SearchResultPageForAllModels';
 
@@ -14,36 +14,27 @@ export const SearchForAllNotesModelData = Notes;
 export type SearchForAllNotesModelData = Notes;
 
 export class SearchForAllCoursesModel extends ListEnvelopeRecord<SearchForAllCoursesModelData> {
-  static fromJson(json: unknown): SearchForAllCoursesModel {
-    return new SearchForAllCoursesModel(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'SearchForAllCoursesModel'),
-        SearchForAllCoursesModelData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllCoursesModel,
+    'SearchForAllCoursesModel',
+    SearchForAllCoursesModelData.fromJson,
+  );
 }
 
 export class SearchForAllExamModel extends ListEnvelopeRecord<SearchForAllExamModelData> {
-  static fromJson(json: unknown): SearchForAllExamModel {
-    return new SearchForAllExamModel(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'SearchForAllExamModel'),
-        SearchForAllExamModelData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllExamModel,
+    'SearchForAllExamModel',
+    SearchForAllExamModelData.fromJson,
+  );
 }
 
 export class SearchForAllNotesModel extends ListEnvelopeRecord<SearchForAllNotesModelData> {
-  static fromJson(json: unknown): SearchForAllNotesModel {
-    return new SearchForAllNotesModel(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'SearchForAllNotesModel'),
-        SearchForAllNotesModelData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllNotesModel,
+    'SearchForAllNotesModel',
+    SearchForAllNotesModelData.fromJson,
+  );
 }
 
 /**
@@ -51,11 +42,9 @@ export class SearchForAllNotesModel extends ListEnvelopeRecord<SearchForAllNotes
  * without its "testseries" object makes the whole reply unreadable.
  */
 export class SearchForAllTestseriesModel extends ListEnvelopeRecord<TestSeriesModel> {
-  static fromJson(json: unknown): SearchForAllTestseriesModel {
-    return new SearchForAllTestseriesModel(
-      readOptionalListEnvelope(asJsonObject(json, 'SearchForAllTestseriesModel'), (entry) =>
-        readObject(entry, 'testseries', TestSeriesModel.fromJson),
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllTestseriesModel,
+    'SearchForAllTestseriesModel',
+    (entry) => readObject(entry, 'testseries', TestSeriesModel.fromJson),
+  );
 }

@@ -1,13 +1,6 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import {
-  asJsonObject,
-  readOptBool,
-  readOptInt,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
+import { readOptBool, readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
 
 /** One exam of the catalogue search: trending, found, or the exam page's subject. */
@@ -52,14 +45,11 @@ GenericResponseParser.register(
 
 /** The trending-exams reply. */
 export class SearchForAllTrendingExams extends ListEnvelopeRecord<SearchForAllTrendingExamsData> {
-  static fromJson(json: unknown): SearchForAllTrendingExams {
-    return new SearchForAllTrendingExams(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'SearchForAllTrendingExams'),
-        SearchForAllTrendingExamsData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllTrendingExams,
+    'SearchForAllTrendingExams',
+    SearchForAllTrendingExamsData.fromJson,
+  );
 }
 
 /** One of the learner's recent searches, as the server keeps them. */
@@ -89,14 +79,11 @@ export class SearchForAllRecentSearchData {
 
 /** The recent-searches reply. */
 export class SearchForAllRecentSearch extends ListEnvelopeRecord<SearchForAllRecentSearchData> {
-  static fromJson(json: unknown): SearchForAllRecentSearch {
-    return new SearchForAllRecentSearch(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'SearchForAllRecentSearch'),
-        SearchForAllRecentSearchData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    SearchForAllRecentSearch,
+    'SearchForAllRecentSearch',
+    SearchForAllRecentSearchData.fromJson,
+  );
 }
 
 /** "/search_for_all_result_page": the submitted text, untrimmed. */

@@ -1,5 +1,5 @@
-import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import { asJsonObject, objectElement, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
+import { EnvelopeRecord, envelopeReader } from '@app/api_service/models/OptionalEnvelope';
+import { objectElement, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.contract';
 import { TestSeriesModel } from '@modules/test/test.contract';
@@ -43,11 +43,11 @@ export class SearchHasDataModelData {
 
 /** The has-data reply. */
 export class SearchHasDataModel extends EnvelopeRecord<SearchHasDataModelData> {
-  static fromJson(json: unknown): SearchHasDataModel {
-    return new SearchHasDataModel(
-      readOptionalEnvelope(asJsonObject(json, 'SearchHasDataModel'), SearchHasDataModelData.fromJson),
-    );
-  }
+  static readonly fromJson = envelopeReader(
+    SearchHasDataModel,
+    'SearchHasDataModel',
+    SearchHasDataModelData.fromJson,
+  );
 }
 
 /** A course found by the all-results request. */
@@ -156,9 +156,9 @@ export class SearchForAllDataModelData {
 
 /** The all-results reply. */
 export class SearchForAllDataModel extends EnvelopeRecord<SearchForAllDataModelData> {
-  static fromJson(json: unknown): SearchForAllDataModel {
-    return new SearchForAllDataModel(
-      readOptionalEnvelope(asJsonObject(json, 'SearchForAllDataModel'), SearchForAllDataModelData.fromJson),
-    );
-  }
+  static readonly fromJson = envelopeReader(
+    SearchForAllDataModel,
+    'SearchForAllDataModel',
+    SearchForAllDataModelData.fromJson,
+  );
 }

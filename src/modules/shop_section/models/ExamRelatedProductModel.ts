@@ -1,5 +1,5 @@
-import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import { asJsonObject, readOptDouble, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
+import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
+import { readOptDouble, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** A printed-notes product as the lists of the shop and the searches show it. */
 export class ExamRelatedProductModelData {
@@ -56,13 +56,9 @@ export class ExamRelatedProductModelData {
 /** A reply listing products under "data". */
 export class ExamRelatedProductModel extends ListEnvelopeRecord<ExamRelatedProductModelData> {
   static readonly typeName = 'ExamRelatedProductModel';
-
-  static fromJson(json: unknown): ExamRelatedProductModel {
-    return new ExamRelatedProductModel(
-      readOptionalListEnvelope(
-        asJsonObject(json, 'ExamRelatedProductModel'),
-        ExamRelatedProductModelData.fromJson,
-      ),
-    );
-  }
+  static readonly fromJson = listEnvelopeReader(
+    ExamRelatedProductModel,
+    'ExamRelatedProductModel',
+    ExamRelatedProductModelData.fromJson,
+  );
 }
