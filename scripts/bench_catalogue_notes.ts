@@ -1,10 +1,7 @@
 // The Notes tab of the catalogue search in Chromium (part of `npm run bench`): a search finding 500
 // printed-notes products, scrolled to the end; the tiles mounted there are counted against those listed.
-import { chromium } from '@playwright/test';
-import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
-import { chromiumArgs, findChromium } from './chromium';
+import { withSignedInPage } from './bench_page';
 
 const count = 500;
 const mountedTarget = 40;
@@ -39,39 +36,34 @@ export async function benchCatalogueNotesInBrowser(
   port: number,
   rows: BenchRow[],
 ): Promise<void> {
-  const server = await buildContractServer({ staticDir: appDist });
-  await server.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 360, height: 720 },
-    });
-    const page = await context.newPage();
-    await signInSampleLearner(page);
+  await withSignedInPage(appDist, port, async (page) => {
     await page.goto('/');
     await page.getByTestId('search-entry').click({ timeout: 30_000 });
     await page.getByTestId('search-input').fill('notes bundle');
     await page.getByTestId('search-input').press('Enter');
     await page.getByRole('tab', { name: 'Notes', exact: true }).click({ timeout: 15_000 });
-    await page
-      .getByTestId('search-all-notes')
-      .getByTestId('product-tile')
-      .first()
-      .waitFor({ timeout: 15_000 });
+    const grid = page.getByTestId('search-all-notes');
+    await grid.getByTestId('product-tile').first().waitFor({ timeout: 15_000 });
     const { rows: listed, mounted } = (await page.evaluate(scrollThrough)) as {
       rows: number;
       mounted: number;
     };
-    await context.close();
+    // Away to another tab and back: the hidden grid must not mount every tile on its return.
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await page.getByRole('tab', { name: 'Notes', exact: true }).click();
+    await page.waitForTimeout(500);
+    const back = await grid.getByTestId('product-tile').count();
     rows.push({
       bench: `catalogue search, Notes tab: tiles mounted at the end of ${listed * 2} products`,
       result: String(mounted),
       target: `<= ${mountedTarget}`,
       met: mounted <= mountedTarget && listed * 2 >= count,
     });
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    rows.push({
+      bench: 'catalogue search, Notes tab: tiles mounted after leaving the tab and coming back',
+      result: String(back),
+      target: `<= ${mountedTarget}`,
+      met: back <= mountedTarget,
+    });
+  });
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SearchExamController } from '../controllers/SearchExamController';
 import { borrowedResults } from './borrowedResults';
-import { ExamResultCard } from './ExamResultCard';
+import { ExamResultCard } from '../widgets/ExamResultCard';
 import { KindTab, useKindController } from './KindTab';
 import styles from './SearchForAllTabs.module.css';
 

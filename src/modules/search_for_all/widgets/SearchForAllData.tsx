@@ -17,7 +17,7 @@ import { SearchAllDataController } from '../controllers/SearchAllDataController'
 import type { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
 import { viewAllIndex, type SearchForAllTab } from '../helpers/resultTabs';
 import { searchForAllTexts } from '../helpers/searchForAllTexts';
-import { ExamResultCard } from '../tabs/ExamResultCard';
+import { ExamResultCard } from './ExamResultCard';
 import { openShopProduct, productName, ratingBadgeText, rupees } from './ProductTile';
 import styles from './SearchForAllData.module.css';
 

@@ -2,8 +2,8 @@ import { ChevronRight } from 'lucide-react';
 import { AppSizing } from '@ui/app_sizing';
 import { openSearchExam } from '../helpers/openSearchExam';
 import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageViewModels';
-import { ExamIconName } from '../widgets/ExamIconName';
-import styles from './SearchForAllTabs.module.css';
+import { ExamIconName } from './ExamIconName';
+import styles from './ExamResultCard.module.css';
 
 /** One found exam: its icon, its name and a chevron; a tap opens its exam page. */
 export function ExamResultCard({
@@ -20,12 +20,12 @@ export function ExamResultCard({
   return (
     <button
       type="button"
-      className={styles.examCard}
+      className={styles.card}
       style={{ fontSize: AppSizing.sizeOnWidth(12) }}
       data-testid="search-exam-card"
       onClick={() => openSearchExam(exam)}
     >
-      <ExamIconName exam={exam} name={name} nameClass={styles.examName} />
+      <ExamIconName exam={exam} name={name} nameClass={styles.name} />
       <ChevronRight size={18} color="#151522" aria-hidden />
     </button>
   );
