@@ -1,7 +1,8 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
-// (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts) and
-// the coin transactions (bench_coins.ts): `npm run bench`.
+// (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
+// transactions (bench_coins.ts) and the catalogue search's notes grid (bench_catalogue_notes.ts):
+// `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -36,6 +37,7 @@ import { benchOmrSheetInBrowser } from './bench_omr';
 import { benchResultsInBrowser } from './bench_results';
 import { benchCoinsInBrowser } from './bench_coins';
 import { benchSearchFeedInBrowser } from './bench_search_feed';
+import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -532,6 +534,10 @@ async function benchTestSeries(): Promise<void> {
       (await vite.ssrLoadModule('/scripts/bench_timeline.ts')) as TimelineBench
     ).benchTimeline();
     rows.push({ ...timeline, result: ms(timeline.ms), target: '< 200 ms', met: timeline.ms < 200 });
+    const examPage = (
+      (await vite.ssrLoadModule('/scripts/bench_exam_page.ts')) as typeof import('./bench_exam_page')
+    ).benchExamMixedCourses();
+    rows.push({ ...examPage, result: ms(examPage.ms), target: '< 5 ms', met: examPage.ms < 5 });
   } finally {
     await vite.close();
   }
@@ -561,6 +567,7 @@ await benchOmrSheetInBrowser(benchDist, benchPort, rows);
 await benchResultsInBrowser(benchDist, benchPort, rows);
 await benchCoinsInBrowser(benchDist, benchPort, rows);
 await benchSearchFeedInBrowser(benchDist, benchPort, rows);
+await benchCatalogueNotesInBrowser(benchDist, benchPort, rows);
 await benchClassMediaInBrowser(benchDist, benchPort, rows);
 benchCatalogue();
 await benchTestSeries();

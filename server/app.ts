@@ -28,6 +28,7 @@ import { profile } from './features/profile';
 import { room } from './features/room';
 import { search } from './features/search';
 import { feedImages, searchStudyMaterial, topicSearch } from './features/search/topic_index';
+import { searchForAll } from './features/search_for_all';
 import { classPlayer } from './features/class_player';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
@@ -79,6 +80,7 @@ export const features: readonly ContractFeature[] = [
   topicSearch,
   searchStudyMaterial,
   feedImages,
+  searchForAll,
   classPlayer,
   qrScan,
   classMedia,

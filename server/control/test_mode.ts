@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody } from '../core/envelope';
 import type { Failure } from '../core/failures';
 import type { FeatureContext } from '../core/feature';
+import { searchSlice } from '../features/search/fixtures';
 import { userRegistrationSlice } from '../features/user_registration/fixtures';
 
 const MOBILE = /^\d{10}$/;
@@ -41,6 +42,21 @@ export async function testModeRoutes(app: FastifyInstance, { state }: FeatureCon
     }
     state.failRoute(route, failure);
     return { failing: route };
+  });
+
+  // A test's way to hold back the hosted search services' answers to one exact text, until the next reset.
+  app.post<{ Body: { search?: unknown; ms?: unknown } }>('/delay-search', async (request, reply) => {
+    const { search, ms } = request.body ?? {};
+    if (
+      typeof search !== 'string' ||
+      !Number.isInteger(ms) ||
+      (ms as number) < 0 ||
+      (ms as number) > 60_000
+    ) {
+      return reply.code(400).send(errorBody(400, 'search must be a text and ms a whole number up to 60000'));
+    }
+    state.get(searchSlice).delays[search] = ms as number;
+    return { delayed: search };
   });
 
   // A journey's way to make the server answer the app's next request with a 401.

@@ -10,12 +10,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v4/search/feeds'],
   ['GET', '/v4/search/video/:id'],
   ['POST', '/v3/search/request-content'],
-  ['POST', '/v7/search/results'],
-  ['POST', '/v7/search/all-data'],
-  ['POST', '/v7/search/data'],
-  ['GET', '/v7/search/notes'],
-  ['GET', '/v7/search/trending-exams'],
-  ['GET', '/v7/search/recent'],
   // Live and recorded sessions
   ['GET', '/v2/session/live/:id'],
   ['GET', '/v2/session/mock_live_replay/:id'],

@@ -9,6 +9,7 @@ import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest'
 import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerSearch } from '@modules/search/registerSearch';
+import { registerSearchForAll } from '@modules/search_for_all/registerSearchForAll';
 import { registerTest } from '@modules/test/registerTest';
 import { registerProfile } from '@modules/profile/registerProfile';
 import { registerUserQuery } from '@modules/user_query/registerUserQuery';
@@ -42,6 +43,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
   { name: 'search', register: registerSearch },
+  { name: 'search_for_all', register: registerSearchForAll },
   { name: 'profile', register: registerProfile },
   { name: 'user_query', register: registerUserQuery },
   // The analytics pages; the name "analytics" is the analytics services' above.

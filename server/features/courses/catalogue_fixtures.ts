@@ -16,7 +16,8 @@ export interface CatalogueExam {
 }
 
 export interface CatalogueProgram {
-  id: number;
+  /** Absent: sent without one. */
+  id?: number;
   /** Absent: the app labels the chip "No Name". */
   name?: Bilingual;
   courses_count: number;
@@ -205,13 +206,47 @@ function sscChsl(): ExamCatalogue {
   };
 }
 
+/**
+ * RRB NTPC: a program the server sends without an id (no chip can stand for it) before two with ids.
+ * No title holds "RRB": searching it finds the exams alone.
+ */
+function rrbNtpc(): ExamCatalogue {
+  return {
+    programs: [
+      { name: { en: 'Unnumbered', hi: 'बिना क्रमांक' }, courses_count: 1 },
+      { id: 31, name: { en: 'Graduate Level', hi: 'स्नातक स्तर' }, courses_count: 2 },
+      { id: 32, name: { en: 'Undergraduate Level', hi: 'स्नातक पूर्व स्तर' }, courses_count: 1 },
+    ],
+    courses: [
+      course(301, {
+        title: 'NTPC Graduate Level Course',
+        target_students: 'NTPC 2027 aspirants',
+        thumbnail: `${cdn}/rrb-ntpc-graduate.jpg`,
+        paid: true,
+        subscribed: false,
+        price: 1299,
+        actual_price: 1999,
+        program_ids: [31],
+      }),
+      course(302, {
+        title: 'NTPC Free Mock Course',
+        paid: false,
+        subscribed: false,
+        price: 0,
+        actual_price: 0,
+        program_ids: [31, 32],
+      }),
+    ],
+  };
+}
+
 /** The catalogue's slice: a fresh copy on every reset. */
 export function catalogueFixtures() {
   return {
     categories: categories(),
     exams: exams(),
     /** Programs and courses by exam id; an exam without an entry has an empty page. */
-    coursesByExam: { 1: sscCgl(), 2: ibpsPo(), 5: sscChsl() } as Record<number, ExamCatalogue>,
+    coursesByExam: { 1: sscCgl(), 2: ibpsPo(), 3: rrbNtpc(), 5: sscChsl() } as Record<number, ExamCatalogue>,
     /** What each learner (by id) bought, in the order the purchased list gives it. */
     purchasesByLearner: {
       101: [

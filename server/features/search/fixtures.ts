@@ -43,4 +43,8 @@ export const searchServices: Record<string, SearchServiceFixture> = {
   },
 };
 
-export const searchSlice = defineSlice('search', () => ({ services: structuredClone(searchServices) }));
+export const searchSlice = defineSlice('search', () => ({
+  services: structuredClone(searchServices),
+  /** Milliseconds a query for one exact search text waits before its answer (a test control). */
+  delays: {} as Record<string, number>,
+}));

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FeatureContext } from '../../core/feature';
 import { searchSlice, SEARCH_API_VERSION, type SearchServiceFixture } from './fixtures';
 
@@ -65,11 +66,16 @@ function answer(request: FastifyRequest<{ Params: Params }>, mode: Mode, texts: 
   return { '@odata.context': context, ...coverage, value };
 }
 
-function route(app: FastifyInstance, mode: Mode, services: () => Record<string, SearchServiceFixture>): void {
+interface ServiceState {
+  services: Record<string, SearchServiceFixture>;
+  delays: Record<string, number>;
+}
+
+function route(app: FastifyInstance, mode: Mode, current: () => ServiceState): void {
   app.post<{ Params: Params; Querystring: { 'api-version'?: string } }>(
     `/:service/indexes/:index/docs/${mode}`,
     async (request, reply) => {
-      const all = services();
+      const { services: all, delays } = current();
       const service = Object.hasOwn(all, request.params.service) ? all[request.params.service] : undefined;
       if (!service) return searchError(reply, 404, 'No such service');
       // The key is compared, never recorded or printed.
@@ -85,13 +91,15 @@ function route(app: FastifyInstance, mode: Mode, services: () => Record<string, 
       if (!body) return searchError(reply, 400, 'The request is invalid');
       if (body.suggesterName !== 'sg')
         return searchError(reply, 400, 'The specified suggester name is unknown');
+      const delay = Object.hasOwn(delays, body.search) ? delays[body.search] : 0;
+      if (delay > 0) await sleep(delay);
       return answer(request, mode, texts, body);
     },
   );
 }
 
 export async function searchServiceRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
-  const services = () => state.get(searchSlice).services;
-  route(app, 'suggest', services);
-  route(app, 'autocomplete', services);
+  const current = () => state.get(searchSlice);
+  route(app, 'suggest', current);
+  route(app, 'autocomplete', current);
 }

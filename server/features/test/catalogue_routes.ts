@@ -18,7 +18,7 @@ function idOf(request: FastifyRequest<Query>, key: string): number | undefined |
 }
 
 /** A series as the lists send it; a key without a value is left out. */
-function wire(series: FixtureSeries, request: FastifyRequest, own?: { completed: number }) {
+export function wire(series: FixtureSeries, request: FastifyRequest, own?: { completed: number }) {
   const { examId: _exam, name, ...rest } = series;
   return {
     ...rest,

@@ -52,3 +52,11 @@ export { CoursePricingData } from './models/CourseDescriptionPageArguments';
 export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => Promise<void>;
 
 export { createCheckoutFlowControllerKey } from './coursesKeys';
+
+// The exam page of the catalogue search lists an exam's courses as the catalogue mixes them.
+export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
+export { mixCourses, type MixedCourses } from './controllers/catalogueView';
+
+/** The catalogue's course requests; they load on first use. */
+export const loadNewCourseHomePageNetworkCalls = () =>
+  import('./network_calls/NewCourseHomePageNetworkCalls').then((m) => m.NewCourseHomePageNetworkCalls);

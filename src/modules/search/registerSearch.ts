@@ -5,7 +5,7 @@ import { Get } from '@framework/Registry';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
-import { classPlayerKey, pdfFeedbackBarKey } from './search.contract';
+import { classPlayerKey, customSearchWidgetKey, pdfFeedbackBarKey } from './search.contract';
 
 const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
   [ProductTypeForPayment.Practice]: 'SearchPracticeController',
@@ -48,6 +48,9 @@ export function registerSearch(): void {
   );
   Services.provide(pdfFeedbackBarKey, () =>
     import('./widgets/PdfFeedbackBar').then((m) => ({ default: m.PdfFeedbackBar })),
+  );
+  Services.provide(customSearchWidgetKey, () =>
+    import('./widgets/CustomSearchWidget').then((m) => ({ default: m.CustomSearchWidget })),
   );
   Services.provide(classPlayerKey, {
     live: () =>

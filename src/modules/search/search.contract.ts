@@ -1,5 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
+import type { CustomSearchWidgetProps } from './widgets/CustomSearchWidget';
 import type { PdfFeedbackBarProps } from './widgets/PdfFeedbackBar';
 
 // The class player's input records, for every page that opens or embeds the player.
@@ -10,6 +11,8 @@ export {
   type PdfFeedbackAudio,
   type PdfFeedbackPlayer,
 } from './models/PDFViewerPageArguments';
+// The hosted search service's suggestion answer, for every page that offers completions.
+export { SearchSuggestionModel, SearchSuggestionParentModel } from './models/SearchSuggestionModels';
 
 /**
  * Search plugs in through shared tables: its pages go to the route table (the class video player on
@@ -29,3 +32,15 @@ export type { PdfFeedbackBarProps };
 
 /** The PDF viewer's recorded-feedback bar, for a page that plays the same recording. */
 export const pdfFeedbackBarKey = serviceKey<ViewLoader<PdfFeedbackBarProps>>('search', 'pdfFeedbackBar');
+
+export type { CustomSearchWidgetProps };
+export type { SearchSubmit } from './widgets/CustomSearchWidget';
+
+/**
+ * The search field with its suggestion panel, for every page that offers a search; all such fields
+ * share one text.
+ */
+export const customSearchWidgetKey = serviceKey<ViewLoader<CustomSearchWidgetProps>>(
+  'search',
+  'customSearchWidget',
+);

@@ -19,3 +19,16 @@ export interface OrderStagesProps {
  * tab (`homeShellSlots.shopList`).
  */
 export const orderStagesSlot = new ViewSlot<OrderStagesProps>('order stages');
+
+/**
+ * Creates and registers the product page's controller for a product link; called before
+ * "/shop_page_view" is opened with that link. The shop provides it.
+ */
+export const shopPageControllerKey = serviceKey<(productLink: string) => void>(
+  'shop_section',
+  'shopPageController',
+  { pending: true },
+);
+
+// The product summary, as the searches and the exam pages list printed notes.
+export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';

@@ -24,3 +24,10 @@ export { liveQuizShareDataKey, questionReportKey, type LiveQuizShareSent } from 
 /** The battle result page's leaderboard view, and the score record it is given. */
 export { newLeaderboardWidgetKey } from './testKeys';
 export type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
+
+// The exam page of the catalogue search lists an exam's series as the catalogue merges them.
+export { mergeTestSeries } from './super_series/controller/mergeTestSeries';
+
+/** The catalogue's test-series requests; they load on first use. */
+export const loadNewSuperSeriesNetworkCall = () =>
+  import('./super_series/network_calls/NewSuperSeriesNetworkCall').then((m) => m.NewSuperSeriesNetworkCall);

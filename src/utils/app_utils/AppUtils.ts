@@ -21,6 +21,7 @@ import {
 } from '../dart_compat';
 import { englishReferralMessage, hindiReferralMessage } from './referral_share_message';
 import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
+import { formatSingularPlural } from './formatSingularPlural';
 
 // Durations are whole milliseconds, as everywhere in the app.
 const SECOND_MS = 1000;
@@ -140,9 +141,7 @@ export const AppUtils = {
     return fixed.includes('.') ? fixed.replace(/\.?0*$/, '') : fixed;
   },
 
-  formatSingularPlural(n: number, word: string): string {
-    return `${n} ${word}${n === 1 ? '' : 's'}`;
-  },
+  formatSingularPlural,
 
   /** The present, non-empty elements joined by the delimiter. */
   makeLineWithDelimiter(

@@ -1,4 +1,5 @@
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
 import {
   readBool,
   readInt,
@@ -285,7 +286,7 @@ export class CourseDirectoryModel {
     ];
     return parts
       .filter(([count]) => count > 0)
-      .map(([count, word]) => AppUtils.formatSingularPlural(count, word))
+      .map(([count, word]) => formatSingularPlural(count, word))
       .join(' | ');
   }
 }
@@ -385,27 +386,8 @@ export class SyllabusModel {
 }
 
 /** The older syllabus's envelope: tolerant, "data" made only when present. */
-export class CourseSyllabusResponseModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: SyllabusModel[],
-    readonly message?: string,
-  ) {}
-
+export class CourseSyllabusResponseModel extends ListEnvelopeRecord<SyllabusModel> {
   static fromJson(json: JsonObject): CourseSyllabusResponseModel {
-    return new CourseSyllabusResponseModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptList(json, 'data', objectElement(SyllabusModel.fromJson)),
-      readOptText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data) json['data'] = this.data.map((s) => s.toJson());
-    json['message'] = this.message ?? null;
-    return json;
+    return new CourseSyllabusResponseModel(readOptionalListEnvelope(json, SyllabusModel.fromJson));
   }
 }

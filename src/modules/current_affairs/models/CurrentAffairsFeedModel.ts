@@ -1,3 +1,4 @@
+import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { makeObservable, observable } from 'mobx';
 import { AppSettings } from '@platform/AppSettings';
 import {
@@ -221,31 +222,14 @@ export class CurrentAffairsBottomNavData {
 }
 
 /** The day-feed reply of the current-affairs tab. */
-export class CurrentAffairsBottomNavModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: CurrentAffairsBottomNavData,
-    readonly message?: string,
-  ) {}
-
+export class CurrentAffairsBottomNavModel extends EnvelopeRecord<CurrentAffairsBottomNavData> {
   static fromJson(json: unknown): CurrentAffairsBottomNavModel {
-    const map = asJsonObject(json, 'CurrentAffairsBottomNavModel');
     return new CurrentAffairsBottomNavModel(
-      readOptText(map, 'status'),
-      readOptInt(map, 'code'),
-      readOptObject(map, 'data', CurrentAffairsBottomNavData.fromJson),
-      readOptText(map, 'message'),
+      readOptionalEnvelope(
+        asJsonObject(json, 'CurrentAffairsBottomNavModel'),
+        CurrentAffairsBottomNavData.fromJson,
+      ),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: orNull(this.status),
-      code: orNull(this.code),
-      ...(this.data && { data: this.data.toJson() }),
-      message: orNull(this.message),
-    };
   }
 }
 

@@ -1,7 +1,11 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import type { JsonObject } from '@utils/json_readers';
 import { FeatureEnableData } from './FeatureEnableData';
-import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
+import {
+  optionalEnvelopeToJson,
+  readOptionalEnvelope,
+  type OptionalEnvelope,
+} from '@app/api_service/models/OptionalEnvelope';
 
 /** The whole answer of the feature-flag request; every key may be left out. */
 export class FeaturesEnableResponseModel implements OptionalEnvelope<FeatureEnableData> {

@@ -1,6 +1,10 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { readOptBool, readOptInt, type JsonObject } from '@utils/json_readers';
-import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from './OptionalEnvelope';
+import {
+  optionalEnvelopeToJson,
+  readOptionalEnvelope,
+  type OptionalEnvelope,
+} from '@app/api_service/models/OptionalEnvelope';
 
 /** Whether the learner holds the practice subscription, and the free practice questions left. */
 export class PracticePremiumSubscriptionStatusModel {

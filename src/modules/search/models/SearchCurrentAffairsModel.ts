@@ -1,13 +1,6 @@
+import { readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.contract';
-import {
-  asJsonObject,
-  objectElement,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
 
 export class SearchCurrentAffairsModelData {
   constructor(readonly currentAffairs?: CurrentAffairsFeedModel[]) {}
@@ -29,12 +22,10 @@ export class SearchCurrentAffairsModel {
   ) {}
 
   static fromJson(json: unknown): SearchCurrentAffairsModel {
-    const map = asJsonObject(json, 'SearchCurrentAffairsModel');
-    return new SearchCurrentAffairsModel(
-      readOptText(map, 'status'),
-      readOptInt(map, 'code'),
-      readOptObject(map, 'data', SearchCurrentAffairsModelData.fromJson),
-      readOptText(map, 'message'),
+    const reply = readOptionalEnvelope(
+      asJsonObject(json, 'SearchCurrentAffairsModel'),
+      SearchCurrentAffairsModelData.fromJson,
     );
+    return new SearchCurrentAffairsModel(reply.status, reply.code, reply.data, reply.message);
   }
 }

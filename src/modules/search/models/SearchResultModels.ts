@@ -1,3 +1,4 @@
+import { readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { AppSettings } from '@platform/AppSettings';
 import {
   asJsonObject,
@@ -245,12 +246,7 @@ export class SearchDetailsModel {
   ) {}
 
   static fromJson(json: unknown): SearchDetailsModel {
-    const map = asJsonObject(json, 'SearchDetailsModel');
-    return new SearchDetailsModel(
-      readOptText(map, 'status'),
-      readOptInt(map, 'code'),
-      readOptObject(map, 'data', detailsDataFromJson),
-      readOptText(map, 'message'),
-    );
+    const reply = readOptionalEnvelope(asJsonObject(json, 'SearchDetailsModel'), detailsDataFromJson);
+    return new SearchDetailsModel(reply.status, reply.code, reply.data, reply.message);
   }
 }

@@ -7,7 +7,7 @@ import { loadCurrentAffairFeedWidget } from '@modules/current_affairs/current_af
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
 import { SearchErrorView } from '../widgets/SearchErrorView';
-import { WindowedItem } from '../widgets/WindowedItem';
+import { WindowedItem } from '@ui/common_widgets/WindowedItem';
 
 const CurrentAffairFeedWidget = lazy(() =>
   loadCurrentAffairFeedWidget().then((m) => ({ default: m.CurrentAffairFeedWidget })),

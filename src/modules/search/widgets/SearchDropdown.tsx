@@ -1,20 +1,11 @@
 import { Clock, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
+import { DropdownList, DropdownRow as SearchTile } from '@ui/common_widgets/options/DropdownRow';
 import { UIHelper } from '@ui/UIHelper';
 import type { SearchPageViewController } from '../controllers/SearchPageViewController';
 import type { TextEditingController } from '@ui/text_editing_controller';
 import { CustomSearchWidget } from './CustomSearchWidget';
-import styles from './SearchDropdown.module.css';
-
-function SearchTile({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} data-testid="search-suggestion" onClick={onTap}>
-      <span className={styles.icon}>{icon}</span>
-      {text}
-    </button>
-  );
-}
 
 /** The panel of the entry page's field: suggestions for a typed text, else the recent searches. */
 export const SearchDropdown = observer(function SearchDropdown({
@@ -34,7 +25,7 @@ export const SearchDropdown = observer(function SearchDropdown({
   if (trimmed === '') {
     if (controller.recentSearches.length === 0) return null;
     return (
-      <div className={styles.list} data-testid="recent-searches">
+      <DropdownList testId="recent-searches">
         {controller.recentSearches.map((recent) => (
           <SearchTile
             key={recent.text}
@@ -46,7 +37,7 @@ export const SearchDropdown = observer(function SearchDropdown({
             }}
           />
         ))}
-      </div>
+      </DropdownList>
     );
   }
   const reply = controller.searchSuggestions;
@@ -54,7 +45,7 @@ export const SearchDropdown = observer(function SearchDropdown({
   const value = reply.value ?? [];
   if (reply.value !== undefined && value.length === 0) return null;
   return (
-    <div className={styles.list}>
+    <DropdownList>
       {value.map((suggestion, i) => {
         const label = suggestion.queryPlusText ?? '';
         return (
@@ -69,6 +60,6 @@ export const SearchDropdown = observer(function SearchDropdown({
           />
         );
       })}
-    </div>
+    </DropdownList>
   );
 });

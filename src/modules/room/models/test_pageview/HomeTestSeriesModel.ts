@@ -1,5 +1,9 @@
 import { readOptBool, readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
-import { optionalEnvelopeToJson, readOptionalEnvelope, type OptionalEnvelope } from '../OptionalEnvelope';
+import {
+  optionalEnvelopeToJson,
+  readOptionalEnvelope,
+  type OptionalEnvelope,
+} from '@app/api_service/models/OptionalEnvelope';
 
 /** The test subscription the Test tab offers. */
 export class Subscription {

@@ -11,7 +11,7 @@ import {
   optionalListEnvelopeToJson,
   readOptionalListEnvelope,
   type OptionalListEnvelope,
-} from '../OptionalEnvelope';
+} from '@app/api_service/models/OptionalEnvelope';
 
 // Image addresses: the value's text form with the storage host swapped for the content-delivery host.
 const readImage = (json: JsonObject, key: string): string | undefined => {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { seriesDateText } from '../../utils/testSeriesDates';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
@@ -20,21 +21,30 @@ export interface TestSeriesCardProps {
   fromSearch?: boolean;
 }
 
-/** A card's inputs from a listed series, with the lists' defaults for what the series lacks. */
-export function testSeriesCardProps(series: TestSeriesModel, isFromCourse = false): TestSeriesCardProps {
+/**
+ * A card's inputs from a listed series, with the lists' defaults for what the series lacks. The
+ * catalogue search's form (`fromSearch`) shows the current time for a missing date.
+ */
+export function testSeriesCardProps(
+  series: TestSeriesModel,
+  isFromCourse = false,
+  opts: { fromSearch?: boolean } = {},
+): TestSeriesCardProps {
+  const missingDate = opts.fromSearch ? format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS') : '';
   return {
     actualPrice: series.actualPrice,
-    endDate: series.endDate ?? '',
+    endDate: series.endDate ?? missingDate,
     isFromCourse,
     id: series.id ?? 0,
     paid: series.paid ?? false,
     price: series.price,
     completed: series.completed ?? 0,
     name: series.name ?? kAppLang().testSeriesDefaultName,
-    startDate: series.startDate ?? '',
+    startDate: series.startDate ?? missingDate,
     subscribed: series.subscribed ?? false,
     testsCount: series.testsCount ?? 0,
     squareThumbnail: series.squareThumbnail,
+    ...(opts.fromSearch ? { fromSearch: true } : {}),
   };
 }
 

@@ -8,14 +8,14 @@ import {
 } from '@utils/json_readers';
 
 /** An answer whose envelope keys may all be left out; "data" is absent when absent or null. */
-export interface OptionalEnvelope<T extends { toJson(): JsonObject }> {
+export interface OptionalEnvelope<T> {
   status?: string;
   code?: number;
   data?: T;
   message?: string;
 }
 
-export function readOptionalEnvelope<T extends { toJson(): JsonObject }>(
+export function readOptionalEnvelope<T>(
   json: JsonObject,
   readData: (map: JsonObject) => T,
 ): OptionalEnvelope<T> {
@@ -40,17 +40,20 @@ export function optionalEnvelopeToJson<T extends { toJson(): JsonObject }>(
 }
 
 /** An answer whose "data" is a list; absent when the key is absent or null. */
-export interface OptionalListEnvelope<T extends { toJson(): JsonObject }> {
+export interface OptionalListEnvelope<T> {
   status?: string;
   code?: number;
   data?: readonly T[];
   message?: string;
 }
 
-export function readOptionalListEnvelope<T extends { toJson(): JsonObject }>(
+/** The envelope as read: its list is the reader's own. */
+type ReadListEnvelope<T> = Omit<OptionalListEnvelope<T>, 'data'> & { data?: T[] };
+
+export function readOptionalListEnvelope<T>(
   json: JsonObject,
   readData: (map: JsonObject) => T,
-): OptionalListEnvelope<T> {
+): ReadListEnvelope<T> {
   return {
     status: readOptText(json, 'status'),
     code: readOptInt(json, 'code'),
@@ -68,4 +71,45 @@ export function optionalListEnvelopeToJson<T extends { toJson(): JsonObject }>(
     ...(envelope.data ? { data: envelope.data.map((d) => d.toJson()) } : {}),
     message: envelope.message ?? null,
   };
+}
+
+/**
+ * A reply record of the envelope's shape with one record under "data"; a feature's reply class
+ * extends it and adds only its `fromJson`.
+ */
+export class EnvelopeRecord<T extends { toJson(): JsonObject }> implements OptionalEnvelope<T> {
+  readonly status?: string;
+  readonly code?: number;
+  readonly data?: T;
+  readonly message?: string;
+
+  constructor(init: OptionalEnvelope<T> = {}) {
+    this.status = init.status;
+    this.code = init.code;
+    this.data = init.data;
+    this.message = init.message;
+  }
+
+  toJson(): JsonObject {
+    return optionalEnvelopeToJson(this);
+  }
+}
+
+/** A reply record of the envelope's shape with a list under "data". */
+export class ListEnvelopeRecord<T extends { toJson(): JsonObject }> implements OptionalListEnvelope<T> {
+  readonly status?: string;
+  readonly code?: number;
+  readonly data?: T[];
+  readonly message?: string;
+
+  constructor(init: ReadListEnvelope<T> = {}) {
+    this.status = init.status;
+    this.code = init.code;
+    this.data = init.data;
+    this.message = init.message;
+  }
+
+  toJson(): JsonObject {
+    return optionalListEnvelopeToJson(this);
+  }
 }

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, test } from './fixtures';
+import { openHomeShellSignedIn } from './sign_in_steps';
+
+test.use({ viewport: { width: 360, height: 720 } });
+
+/** From the home app bar's search box, a submitted text, to the result page. */
+async function searchCatalogue(page: Page, text: string): Promise<void> {
+  await openHomeShellSignedIn(page);
+  await page.getByTestId('search-entry').click();
+  await expect.poll(() => currentRoute(page)).toBe('/search_for_all_page_view');
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-input').press('Enter');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/search_for_all_result_page');
+}
+
+const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true }).click();
+
+const texts = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluateAll((nodes) => nodes.filter((n) => n.getClientRects().length > 0).map((n) => n.textContent));
+
+test('each tab lists the results of its kind, and a product opens its shop page', async ({ page }) => {
+  await searchCatalogue(page, 'SSC CHSL');
+
+  await openTab(page, 'Exam');
+  await expect.poll(() => texts(page, 'search-exam-card')).toEqual(['SSC CHSL']);
+
+  await openTab(page, 'Course');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('search-all-courses')
+        .getByTestId('course-card')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-course-id'))),
+    )
+    .toEqual(['501']);
+
+  await openTab(page, 'Test Series');
+  await expect
+    .poll(() => page.getByTestId('search-all-testseries').getByTestId('series-name').allTextContents())
+    .toEqual([
+      'SSC CHSL Test Series',
+      'SSC CHSL Free Mocks',
+      'SSC CHSL Sectional Tests',
+      'SSC CHSL Previous Papers',
+    ]);
+
+  await openTab(page, 'Notes');
+  const tile = page.getByTestId('search-all-notes').getByTestId('product-tile');
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('product-name')).toHaveText('SSC CHSL Complete Notes');
+  await expect(tile).toContainText('₹549 ₹799');
+  await tile.click();
+  await expect.poll(() => currentRoute(page)).toBe('/shop_page_view');
+});
+
+test('while the kinds\' own answers fail, the tabs list what the "All" view found', async ({
+  page,
+  request,
+  expectErrors,
+}) => {
+  expectErrors(/status of 500/);
+  await request.post('/__contract/fail', {
+    data: { route: 'POST /api/v7/search/data', failure: { kind: 'status', status: 500 } },
+  });
+  await searchCatalogue(page, 'SSC CGL');
+  await expect(page.getByText('Related Exams')).toBeVisible({ timeout: 10_000 });
+
+  await openTab(page, 'Exam');
+  const exams = page.getByTestId('search-all-exams');
+  await expect(exams).toHaveAttribute('data-from-all', 'true');
+  await expect.poll(() => texts(page, 'search-exam-card')).toEqual(['SSC CGL']);
+
+  await openTab(page, 'Notes');
+  const notes = page.getByTestId('search-all-notes');
+  await expect(notes).toHaveAttribute('data-from-all', 'true');
+  await expect
+    .poll(() => notes.getByTestId('product-name').allTextContents())
+    .toEqual(['SSC CGL Maths Notes', 'SSC CGL English Notes']);
+});

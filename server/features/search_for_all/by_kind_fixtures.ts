@@ -1,0 +1,63 @@
+// Answers of the data-by-kind request that differ from what the catalogue's matching finds.
+
+export type SearchKind = 'exam' | 'course' | 'testseries' | 'notes';
+
+/**
+ * Element lists by search text (trimmed, lower case) and kind; they replace the found elements of that
+ * kind everywhere the text is searched (counts, all results, the kind's tab).
+ */
+export type ByKindFixtures = Record<string, Partial<Record<SearchKind, unknown[]>>>;
+
+const images = 'https://cdn.vyl.example.net/images/notes';
+
+/** `count` printed-notes products of a bundle, every third without a rating. */
+function notesBundle(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = 9000 + i;
+    return {
+      id,
+      type: 'notes',
+      notes: {
+        id,
+        name: `Bundle Notes ${i + 1}`,
+        hindiName: `बंडल नोट्स ${i + 1}`,
+        product_link: `bundle-notes-${i + 1}`,
+        img1: `${images}/bundle-${i % 8}.jpg`,
+        price: 400 + (i % 5) * 50,
+        offer_price: 250 + (i % 5) * 25,
+        ...(i % 3 !== 2 && { rating: `4.${i % 10}` }),
+      },
+    };
+  });
+}
+
+/** `count` courses of a course pack, alternately free and to buy. */
+function coursePack(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = 7000 + i;
+    return {
+      id,
+      type: 'course',
+      course: {
+        id,
+        title: `Course Pack ${i + 1}`,
+        emi_available: false,
+        tags: [],
+        teachers: [],
+        paid: i % 2 === 1,
+        subscribed: false,
+        ...(i % 2 === 1 && { price: 999, actual_price: 1499 }),
+      },
+    };
+  });
+}
+
+export function byKindFixtures(): ByKindFixtures {
+  return {
+    // A series element without its "testseries" record: the series tab cannot read its reply.
+    'broken series': { testseries: [{ id: 1, type: 'testseries' }] },
+    // Long lists: every result of a kind in one answer, without paging.
+    'notes bundle': { notes: notesBundle(500) },
+    'course pack': { course: coursePack(25) },
+  };
+}

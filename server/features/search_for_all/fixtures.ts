@@ -1,0 +1,23 @@
+import { defineSlice } from '../../core/feature';
+import { byKindFixtures } from './by_kind_fixtures';
+import { examPageFixtures } from './exam_fixtures';
+import { catalogueProducts } from './products_fixtures';
+
+// The catalogue search: the learner's recent searches, the trending exams (of the exam catalogue),
+// the printed notes it finds, and the answers by kind and by exam.
+
+export const searchForAllSlice = defineSlice('search_for_all', () => ({
+  /** The recent searches every learner sees, in the order sent; one without a name. */
+  recent: [
+    { id: 1, name: 'SSC CGL', popular: true },
+    { id: 2, name: 'bank po', popular: false },
+    { id: 3, popular: false },
+  ] as { id: number; name?: string; popular: boolean }[],
+  /** Exam ids of the exam catalogue, trending first. */
+  trendingExamIds: [1, 2, 5, 3, 4, 7],
+  /** Learners enrolled by exam id; an exam without an entry is sent without a count. */
+  enrolledByExam: { 1: 12840, 2: 8420, 3: 5310, 5: 3975, 4: 990 } as Record<number, number>,
+  products: catalogueProducts(),
+  byKind: byKindFixtures(),
+  exams: examPageFixtures(),
+}));

@@ -1,0 +1,128 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { bodyOf, invalid, isInt, isText } from '../../core/validate';
+import type { ContractState } from '../../state';
+import { coursesSlice } from '../courses/fixtures';
+import { examSelectionSlice } from '../exam_selection/fixtures';
+import { wire as seriesWire } from '../test/catalogue_routes';
+import { testSlice } from '../test/fixtures';
+import type { SearchKind } from './by_kind_fixtures';
+import { searchForAllSlice } from './fixtures';
+import { productWire } from './products_fixtures';
+
+type Query = { Querystring: Record<string, string | undefined> };
+
+const KINDS: readonly SearchKind[] = ['exam', 'course', 'testseries', 'notes'];
+const INTEGER = /^\d{1,9}$/;
+
+const isKind = (value: unknown): value is SearchKind => KINDS.includes(value as SearchKind);
+
+/** Whether any of the names holds the term (the term already trimmed and in lower case). */
+const holds = (term: string, ...names: (string | null | undefined)[]) =>
+  term !== '' && names.some((name) => name?.toLowerCase().includes(term) === true);
+
+const entry = (kind: SearchKind, id: number, record: unknown) => ({ id, type: kind, [kind]: record });
+
+/** An exam as the catalogue search sends it: two-language name, icon key and enrolled learners. */
+function examWire(state: ContractState, id: number) {
+  const exam = state.get(examSelectionSlice).exams.find((e) => e.id === id);
+  if (!exam) return undefined;
+  const enrolled = state.get(searchForAllSlice).enrolledByExam[id];
+  return {
+    id: exam.id,
+    name: { en: exam.exam_name, hi: exam.hindi_exam_name },
+    icon_key: exam.icon_key,
+    ...(enrolled !== undefined && { enrolled_count: enrolled }),
+  };
+}
+
+/** Every element the text finds, by kind, as the data requests send them. */
+function found(state: ContractState, request: FastifyRequest, text: string): Record<SearchKind, unknown[]> {
+  const term = text.trim().toLowerCase();
+  const search = state.get(searchForAllSlice);
+  const series = state.get(testSlice).catalogue;
+  const own = series.purchasesByLearner[learnerOf(request).id] ?? [];
+  const courses = Object.values(state.get(coursesSlice).catalogue.coursesByExam).flatMap((c) => c.courses);
+  const matched: Record<SearchKind, unknown[]> = {
+    exam: state
+      .get(examSelectionSlice)
+      .exams.filter((e) => holds(term, e.exam_name, e.hindi_exam_name))
+      .map((e) => entry('exam', e.id, examWire(state, e.id))),
+    course: courses
+      .filter((c) => holds(term, c['title'] as string | undefined))
+      .map((c) => entry('course', c.id, c)),
+    testseries: series.series
+      .filter((s) => holds(term, s.name?.en, s.name?.hi))
+      .map((s) =>
+        entry(
+          'testseries',
+          s.id,
+          seriesWire(
+            s,
+            request,
+            own.find((p) => p.seriesId === s.id),
+          ),
+        ),
+      ),
+    notes: search.products
+      .filter((p) => holds(term, p.name, p.hindiName))
+      .map((p) => entry('notes', p.id, productWire(p))),
+  };
+  return { ...matched, ...(Object.hasOwn(search.byKind, term) ? search.byKind[term] : {}) };
+}
+
+/** The catalogue search's REST requests ("v7/search/…"), for the signed-in learner. */
+export async function searchForAllRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const slice = () => state.get(searchForAllSlice);
+
+  app.get('/v7/search/trending-exams', learnerOnly, async () =>
+    success(slice().trendingExamIds.flatMap((id) => examWire(state, id) ?? [])),
+  );
+
+  app.get('/v7/search/recent', learnerOnly, async () => success(slice().recent));
+
+  // Counts by exam id when one is given, else by text; neither finds nothing.
+  app.post('/v7/search/results', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const examId = body['exam_id'];
+    const search = body['search'] ?? '';
+    if ((examId !== undefined && !isInt(examId)) || !isText(search)) return invalid(request, reply);
+    if (examId !== undefined) return success({ ...slice().exams.countsByExam[examId] });
+    const lists = found(state, request, search);
+    return success({
+      exam_count: lists.exam.length,
+      course_count: lists.course.length,
+      testseries_count: lists.testseries.length,
+      notes_count: lists.notes.length,
+    });
+  });
+
+  app.post('/v7/search/all-data', learnerOnly, async (request, reply) => {
+    const search = bodyOf(request)['search'];
+    if (!isText(search)) return invalid(request, reply);
+    const lists = found(state, request, search);
+    return success({
+      course: lists.course,
+      testseries: lists.testseries,
+      exam: lists.exam,
+      notes: lists.notes,
+    });
+  });
+
+  app.post('/v7/search/data', learnerOnly, async (request, reply) => {
+    const { search, type } = bodyOf(request);
+    if (!isText(search) || !isText(type)) return invalid(request, reply);
+    // A kind the catalogue does not know finds nothing.
+    return success(isKind(type) ? found(state, request, search)[type] : []);
+  });
+
+  app.get<Query>('/v7/search/notes', learnerOnly, async (request, reply) => {
+    const text = request.query['exam_id'];
+    if (text === undefined || !INTEGER.test(text)) return invalid(request, reply);
+    const { exams, products } = slice();
+    const ids = exams.notesByExam[Number(text)] ?? [];
+    return success(ids.flatMap((id) => products.filter((p) => p.id === id).map(productWire)));
+  });
+}

@@ -1,0 +1,111 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { Rx } from '@framework/Rx';
+import { showRequestFailure, isRequestFailure } from '@ui/common_widgets/request_failure';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { SearchForAllTrendingExamsData } from '../../models/SearchForAllPageViewModels';
+import type { SearchHasDataModelData, SearchHasDataModel } from '../../models/SearchResultPageForAllModels';
+import { SearchForExamService } from '../../network_calls/SearchForExamService';
+
+/** The exam page's tabs, in their order. */
+export enum ExamPageTab {
+  course = 'course',
+  testseries = 'testseries',
+  notes = 'notes',
+}
+
+/** The tabs whose counts are above 0 (an absent count is 0), in their fixed order. */
+export function examPageTabs(counts: SearchHasDataModelData | undefined): ExamPageTab[] {
+  const shown: [ExamPageTab, number | undefined][] = [
+    [ExamPageTab.course, counts?.courseCount],
+    [ExamPageTab.testseries, counts?.testseriesCount],
+    [ExamPageTab.notes, counts?.notesCount],
+  ];
+  return shown.filter(([, count]) => (count ?? 0) > 0).map(([tab]) => tab);
+}
+
+/** The offset of any scroll inside the page from which the header stands collapsed. */
+export const COLLAPSE_OFFSET = 30;
+
+// The home shell's controller, on which the exam switch runs as the rest of the app runs it.
+const ROOM_CONTROLLER = 'RoomController';
+
+/**
+ * The exam page of the catalogue search: the exam's counts by kind, which decide its tabs, the
+ * selected tab, whether the header stands collapsed, and the switch to the exam. An exam without
+ * an id has nothing to ask for and cannot be switched to.
+ */
+export class SearchExamDataController extends AppBaseController {
+  static override readonly registryName = 'SearchExamDataController';
+
+  static tagFor(exam: SearchForAllTrendingExamsData): string {
+    return `exam-${exam.id ?? 'none'}`;
+  }
+
+  readonly examId: number | undefined;
+  readonly countsState = new AutoStateModel<SearchHasDataModel>(undefined, ViewState.idle);
+  /** The tabs the counts give; their number is the tab controller's length. */
+  readonly tabs = new Rx<readonly ExamPageTab[]>([]);
+  /** The tab controller's index. */
+  readonly tabIndex = new Rx(0);
+  readonly isCollapsed = new Rx(false);
+
+  constructor(readonly exam: SearchForAllTrendingExamsData) {
+    super();
+    this.examId = exam.id;
+  }
+
+  override onInit(): void {
+    void this.getSearchHasData();
+    super.onInit();
+  }
+
+  async getSearchHasData(): Promise<void> {
+    const examId = this.examId;
+    if (examId === undefined) return;
+    this.countsState.currentViewState = ViewState.loading;
+    this.update();
+    const result = await new SearchForExamService().getHasDataForAll({ examID: examId });
+    if (result.isLeft) {
+      // Tabs and index are set with the state, so the loaded page is first drawn with its tabs.
+      this.tabs.value = examPageTabs(result.value.data);
+      this.tabIndex.value = 0;
+      this.countsState.updateDataAndState(result.value, ViewState.loaded);
+    } else {
+      this.countsState.currentViewState = ViewState.failure;
+    }
+    this.safeUpdate();
+  }
+
+  /** The page's scrolling moved past (or back above) the collapse offset. */
+  updateScroll(collapsed: boolean): void {
+    this.isCollapsed.value = collapsed;
+    this.update();
+  }
+
+  changeTab(index: number): void {
+    if (index < 0 || index >= this.tabs.value.length) return;
+    this.tabIndex.value = index;
+    this.update();
+  }
+
+  /** Whether the page offers the switch: the exam is another than the selected one. */
+  get offersSwitch(): boolean {
+    return this.examId !== undefined && SharedPref.selectedExamID !== this.examId;
+  }
+
+  /** Makes this exam the selected one, through the home shell's controller when it is registered. */
+  async switchToExam(): Promise<void> {
+    const examId = this.examId;
+    if (examId === undefined) return;
+    const switcher =
+      Get.tryFindByName<AppBaseController>(ROOM_CONTROLLER) ?? Get.tryFind(AppBaseController) ?? this;
+    await switcher.selectPrimaryExam(examId, this.exam.name?.en ?? '');
+    if (switcher.examChangeState.currentViewState === ViewState.failure && !this.isClosed) {
+      const failure = switcher.examChangeFailure;
+      showRequestFailure(isRequestFailure(failure) ? failure : ErrorModel.unknown());
+    }
+  }
+}

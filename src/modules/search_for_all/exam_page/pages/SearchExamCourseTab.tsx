@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import {
+  CategoryTabModel,
+  TabbedCategoriesListWidget,
+} from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
+import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
+import { programChoices, SearchExamCourseController } from '../controllers/SearchExamCourseController';
+import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
+import styles from './SearchExamTabs.module.css';
+
+function courseCard() {
+  const load = Services.find(courseCardKey);
+  return load ? lazyView(load) : undefined;
+}
+
+/** The exam's courses of the chosen program, under the chips of its programs. */
+export const SearchExamCourseTab = observer(function SearchExamCourseTab({ examId }: { examId: number }) {
+  const controller = useController(SearchExamCourseController, () => new SearchExamCourseController(examId), {
+    tag: SearchExamCourseController.tagFor(examId),
+  });
+  const mixed = controller.mixedCoursesData;
+  if (mixed.currentViewState === ViewState.failure)
+    return <ExamPageErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />;
+  const waiting = renderCommonStateWidgets([mixed.currentViewState], { onNoData: () => undefined });
+  if (waiting) return <>{waiting}</>;
+  const programs = programChoices(mixed.data?.programs ?? []);
+  const selected = controller.selectedProgramId.value;
+  const StandardNewCourseCard = courseCard();
+  return (
+    <div className={styles.list} data-testid="exam-courses">
+      {programs.length > 0 && (
+        <div className={styles.programHeader} data-testid="exam-program-chips">
+          <TabbedCategoriesListWidget
+            // The row fixes its marked chip when made: a new selection makes a new row.
+            key={`${selected ?? ''}:${programs.map((p) => p.id).join(',')}`}
+            items={programs.map((program) => {
+              const label = `${program.name?.getTextForce() ?? 'No Name'} | ${program.coursesCount ?? 0}`;
+              // No chip is marked before a program is chosen (the row alone would mark the first).
+              return new CategoryTabModel(program.id, {
+                text: label,
+                builder: () =>
+                  CategoryTabModel.commonBuilder1({ isSelected: program.id === selected, text: label }),
+              });
+            })}
+            selectedValue={selected ?? -1}
+            onTap={(id) => controller.onChangeProgram(id)}
+            paddingLeft={18}
+            paddingRight={18}
+          />
+        </div>
+      )}
+      <Suspense fallback={null}>
+        {StandardNewCourseCard &&
+          controller.currentlySelectedProgramCourses.map((course) => (
+            <div key={course.id} className={styles.courseRow} data-testid="exam-course">
+              <StandardNewCourseCard course={course} showDetails largeThumbnail />
+            </div>
+          ))}
+      </Suspense>
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { useController } from '@framework/useController';
+import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { ProductTile } from '../../widgets/ProductTile';
+import { SearchExamNotesController } from '../controllers/SearchExamNotesController';
+import { ExamPageErrorView } from '../widgets/ExamPageErrorView';
+import styles from './SearchExamTabs.module.css';
+
+/** The printed notes sold for the exam, two to a row; a tile opens the product's page. */
+export const SearchExamNotesPageView = observer(function SearchExamNotesPageView({
+  examId,
+}: {
+  examId: number;
+}) {
+  const controller = useController(SearchExamNotesController, () => new SearchExamNotesController(examId), {
+    tag: SearchExamNotesController.tagFor(examId),
+  });
+  const state = controller.notesState;
+  if (state.currentViewState === ViewState.failure)
+    return <ExamPageErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />;
+  const waiting = renderCommonStateWidgets([state.currentViewState], { onNoData: () => undefined });
+  if (waiting) return <>{waiting}</>;
+  return (
+    <div className={styles.notesGrid} data-testid="exam-notes">
+      {(state.data?.data ?? []).map((product, i) => (
+        <div key={`${product.id ?? ''}-${i}`} className={styles.notesCell}>
+          <ProductTile product={product} host={controller} />
+        </div>
+      ))}
+    </div>
+  );
+});

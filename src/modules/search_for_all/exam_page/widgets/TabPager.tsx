@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './TabPager.module.css';
+
+export interface TabPagerProps {
+  /** The selected page; a change scrolls to it. */
+  index: number;
+  count: number;
+  /** The learner swiped to another page and let go. */
+  onSwiped: (index: number) => void;
+  /** A page is built the first time it shows, and kept. */
+  page: (index: number) => ReactNode;
+  testId?: string;
+}
+
+// A swipe has settled once no scroll came for this long.
+const SETTLE_MS = 90;
+
+/**
+ * Pages side by side that snap into place: a swipe selects the page it settles on, a new index
+ * scrolls there. Each page scrolls on its own.
+ */
+export function TabPager({ index, count, onSwiped, page, testId }: TabPagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const selected = useRef(index);
+  const dragging = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const build = (...pages: number[]) =>
+    setBuilt((had) => (pages.every((p) => had.has(p)) ? had : new Set([...had, ...pages])));
+
+  useEffect(() => {
+    selected.current = index;
+    build(index);
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+  }, [index]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = el.scrollLeft / el.clientWidth;
+    // The page a finger drags into view is built as it comes in.
+    if (dragging.current) build(Math.floor(at), Math.min(count - 1, Math.ceil(at)));
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const settled = Math.round(el.scrollLeft / el.clientWidth);
+      if (settled !== selected.current && settled >= 0 && settled < count) {
+        selected.current = settled;
+        build(settled);
+        onSwiped(settled);
+      }
+    }, SETTLE_MS);
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={styles.pager}
+      data-testid={testId}
+      onScroll={onScroll}
+      onPointerDown={() => (dragging.current = true)}
+      onPointerUp={() => (dragging.current = false)}
+      onTouchStart={() => (dragging.current = true)}
+      onTouchEnd={() => (dragging.current = false)}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className={styles.page} data-testid={testId && `${testId}-page-${i}`}>
+          {built.has(i) ? page(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

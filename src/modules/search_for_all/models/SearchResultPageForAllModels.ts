@@ -1,0 +1,164 @@
+import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { asJsonObject, objectElement, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.contract';
+import { TestSeriesModel } from '@modules/test/test.contract';
+import { SearchForAllTrendingExamsData } from './SearchForAllPageViewModels';
+import { readSearchKindEntry, SearchKindEntry, type SearchKindEntryFields } from './SearchKindEntry';
+
+/** How many exams, courses, test series and printed notes match. */
+export class SearchHasDataModelData {
+  readonly examCount?: number;
+  readonly courseCount?: number;
+  readonly testseriesCount?: number;
+  readonly notesCount?: number;
+
+  constructor(
+    init: { examCount?: number; courseCount?: number; testseriesCount?: number; notesCount?: number } = {},
+  ) {
+    this.examCount = init.examCount;
+    this.courseCount = init.courseCount;
+    this.testseriesCount = init.testseriesCount;
+    this.notesCount = init.notesCount;
+  }
+
+  static fromJson(json: JsonObject): SearchHasDataModelData {
+    return new SearchHasDataModelData({
+      examCount: readOptInt(json, 'exam_count'),
+      courseCount: readOptInt(json, 'course_count'),
+      testseriesCount: readOptInt(json, 'testseries_count'),
+      notesCount: readOptInt(json, 'notes_count'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      exam_count: this.examCount ?? null,
+      course_count: this.courseCount ?? null,
+      testseries_count: this.testseriesCount ?? null,
+      notes_count: this.notesCount ?? null,
+    };
+  }
+}
+
+/** The has-data reply. */
+export class SearchHasDataModel extends EnvelopeRecord<SearchHasDataModelData> {
+  static fromJson(json: unknown): SearchHasDataModel {
+    return new SearchHasDataModel(
+      readOptionalEnvelope(asJsonObject(json, 'SearchHasDataModel'), SearchHasDataModelData.fromJson),
+    );
+  }
+}
+
+/** A course found by the all-results request. */
+export class Course extends SearchKindEntry<HomePageCourseData> {
+  constructor(init: SearchKindEntryFields<HomePageCourseData> = {}) {
+    super('course', init);
+  }
+
+  get course(): HomePageCourseData | undefined {
+    return this.record;
+  }
+
+  static fromJson(json: JsonObject): Course {
+    return new Course(readSearchKindEntry(json, 'course', HomePageCourseData.fromJson));
+  }
+}
+
+/** A test series found by the all-results request. */
+export class Testseries extends SearchKindEntry<TestSeriesModel> {
+  constructor(init: SearchKindEntryFields<TestSeriesModel> = {}) {
+    super('testseries', init);
+  }
+
+  get testseries(): TestSeriesModel | undefined {
+    return this.record;
+  }
+
+  static fromJson(json: JsonObject): Testseries {
+    return new Testseries(readSearchKindEntry(json, 'testseries', TestSeriesModel.fromJson));
+  }
+}
+
+/** An exam found by the all-results request. */
+export class ExamModel extends SearchKindEntry<SearchForAllTrendingExamsData> {
+  constructor(init: SearchKindEntryFields<SearchForAllTrendingExamsData> = {}) {
+    super('exam', init);
+  }
+
+  get exam(): SearchForAllTrendingExamsData | undefined {
+    return this.record;
+  }
+
+  static fromJson(json: JsonObject): ExamModel {
+    return new ExamModel(readSearchKindEntry(json, 'exam', SearchForAllTrendingExamsData.fromJson));
+  }
+}
+
+/** A printed-notes product found by the all-results request. */
+export class Notes extends SearchKindEntry<ExamRelatedProductModelData> {
+  constructor(init: SearchKindEntryFields<ExamRelatedProductModelData> = {}) {
+    super('notes', init);
+  }
+
+  get notes(): ExamRelatedProductModelData | undefined {
+    return this.record;
+  }
+
+  static fromJson(json: JsonObject): Notes {
+    return new Notes(readSearchKindEntry(json, 'notes', ExamRelatedProductModelData.fromJson));
+  }
+}
+
+const writeList = (list: readonly { toJson(): JsonObject }[] | undefined) =>
+  list ? list.map((e) => e.toJson()) : undefined;
+
+/** The all-results lists, each absent when the reply leaves it out. */
+export class SearchForAllDataModelData {
+  readonly course?: readonly Course[];
+  readonly testseries?: readonly Testseries[];
+  readonly exam?: readonly ExamModel[];
+  readonly notes?: readonly Notes[];
+
+  constructor(
+    init: {
+      course?: readonly Course[];
+      testseries?: readonly Testseries[];
+      exam?: readonly ExamModel[];
+      notes?: readonly Notes[];
+    } = {},
+  ) {
+    this.course = init.course;
+    this.testseries = init.testseries;
+    this.exam = init.exam;
+    this.notes = init.notes;
+  }
+
+  static fromJson(json: JsonObject): SearchForAllDataModelData {
+    return new SearchForAllDataModelData({
+      course: readOptList(json, 'course', objectElement(Course.fromJson)),
+      testseries: readOptList(json, 'testseries', objectElement(Testseries.fromJson)),
+      exam: readOptList(json, 'exam', objectElement(ExamModel.fromJson)),
+      notes: readOptList(json, 'notes', objectElement(Notes.fromJson)),
+    });
+  }
+
+  toJson(): JsonObject {
+    const lists = {
+      course: writeList(this.course),
+      testseries: writeList(this.testseries),
+      exam: writeList(this.exam),
+      notes: writeList(this.notes),
+    };
+    return Object.fromEntries(Object.entries(lists).filter(([, list]) => list !== undefined));
+  }
+}
+
+/** The all-results reply. */
+export class SearchForAllDataModel extends EnvelopeRecord<SearchForAllDataModelData> {
+  static fromJson(json: unknown): SearchForAllDataModel {
+    return new SearchForAllDataModel(
+      readOptionalEnvelope(asJsonObject(json, 'SearchForAllDataModel'), SearchForAllDataModelData.fromJson),
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { SearchSuggestionParentModel } from '@modules/search/search.contract';
+import { SearchForAllRecentSearch, SearchForAllTrendingExams } from '../models/SearchForAllPageViewModels';
+import { SearchForAllDataModel } from '../models/SearchResultPageForAllModels';
+import {
+  SearchForAllCoursesModel,
+  SearchForAllExamModel,
+  SearchForAllNotesModel,
+  SearchForAllTestseriesModel,
+} from '../models/SearchForAllKindModels';
+import { requestReply, requestReplyWithData } from './searchForAllAnswers';
+
+/** The kinds the data-by-kind request takes. */
+export type SearchForAllKind = 'course' | 'exam' | 'testseries' | 'notes';
+
+const byKind = (text: string, kind: SearchForAllKind) => () => ApiService.fetchDataBasisOnSearch(text, kind);
+
+/** The catalogue search's requests; they never throw. */
+export class SearchForAllPageViewNetworkCall {
+  private constructor() {}
+
+  static getTrendingExams(): Promise<Either<SearchForAllTrendingExams, ErrorModel>> {
+    return requestReplyWithData(
+      () => ApiService.fetchTrendingExamForSearch(),
+      SearchForAllTrendingExams.fromJson,
+    );
+  }
+
+  static getRecentSearch(): Promise<Either<SearchForAllRecentSearch, ErrorModel>> {
+    return requestReplyWithData(() => ApiService.fetchRecentSearches(), SearchForAllRecentSearch.fromJson);
+  }
+
+  /**
+   * Completions from the hosted search service. Its refusals keep their own error fields: they come
+   * from the service, not from the REST API.
+   */
+  static fetchSearchSuggestions(text: string): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getSearchForAllSuggestions(text),
+      SearchSuggestionParentModel.fromJson,
+    );
+  }
+
+  static getSearchAllData(text: string): Promise<Either<SearchForAllDataModel, ErrorModel>> {
+    return requestReplyWithData(() => ApiService.fetchAllTypeData(text), SearchForAllDataModel.fromJson);
+  }
+
+  /** A course reply without data still counts as a reply. */
+  static getSearchCourseData(text: string): Promise<Either<SearchForAllCoursesModel, ErrorModel>> {
+    return requestReply(byKind(text, 'course'), SearchForAllCoursesModel.fromJson);
+  }
+
+  static getSearchExamData(text: string): Promise<Either<SearchForAllExamModel, ErrorModel>> {
+    return requestReplyWithData(byKind(text, 'exam'), SearchForAllExamModel.fromJson);
+  }
+
+  static getSearchTestseriesData(text: string): Promise<Either<SearchForAllTestseriesModel, ErrorModel>> {
+    return requestReplyWithData(byKind(text, 'testseries'), SearchForAllTestseriesModel.fromJson);
+  }
+
+  static getSearchNotesData(text: string): Promise<Either<SearchForAllNotesModel, ErrorModel>> {
+    return requestReplyWithData(byKind(text, 'notes'), SearchForAllNotesModel.fromJson);
+  }
+}

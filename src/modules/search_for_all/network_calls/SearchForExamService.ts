@@ -1,0 +1,23 @@
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import { ExamRelatedProductModel } from '@modules/shop_section/shop_section.contract';
+import { SearchHasDataModel } from '../models/SearchResultPageForAllModels';
+import { requestReplyWithData } from './searchForAllAnswers';
+
+/** The catalogue search's exam-related requests: the counts of a text or an exam, and an exam's notes. */
+export class SearchForExamService {
+  /** Sends "exam_id" only when `examID` is given and "search" only when `searchData` is given. */
+  getHasDataForAll({ examID, searchData }: { examID?: number; searchData?: string } = {}): Promise<
+    Either<SearchHasDataModel, ErrorModel>
+  > {
+    return requestReplyWithData(
+      () => ApiService.searchHasDataResult(examID, searchData),
+      SearchHasDataModel.fromJson,
+    );
+  }
+
+  getNotesFromExam(examId: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
+    return requestReplyWithData(() => ApiService.getNotesFromExam(examId), ExamRelatedProductModel.fromJson);
+  }
+}

@@ -1,0 +1,7 @@
+// What other code may use of the catalogue search: the records its routes take. The pages are reached
+// by their routes ("/search_for_all_page_view", "/search_for_all_result_page",
+// "/search_exam_main_page_view").
+export {
+  SearchForAllTrendingExamsData,
+  SearchResultPageForAllArguments,
+} from './models/SearchForAllPageViewModels';

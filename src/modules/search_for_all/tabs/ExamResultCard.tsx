@@ -1,0 +1,32 @@
+import { ChevronRight } from 'lucide-react';
+import { AppSizing } from '@ui/app_sizing';
+import { openSearchExam } from '../helpers/openSearchExam';
+import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageViewModels';
+import { ExamIconName } from '../widgets/ExamIconName';
+import styles from './SearchForAllTabs.module.css';
+
+/** One found exam: its icon, its name and a chevron; a tap opens its exam page. */
+export function ExamResultCard({
+  exam,
+  englishName,
+}: {
+  exam: SearchForAllTrendingExamsData | undefined;
+  /** The English name rather than the one in the learner's language. */
+  englishName: boolean;
+}) {
+  if (!exam) return <div data-testid="search-exam-card" />;
+  const name =
+    exam.name === undefined ? '' : englishName ? (exam.name.en ?? '') : exam.name.getCurrentLangauge();
+  return (
+    <button
+      type="button"
+      className={styles.examCard}
+      style={{ fontSize: AppSizing.sizeOnWidth(12) }}
+      data-testid="search-exam-card"
+      onClick={() => openSearchExam(exam)}
+    >
+      <ExamIconName exam={exam} name={name} nameClass={styles.examName} />
+      <ChevronRight size={18} color="#151522" aria-hidden />
+    </button>
+  );
+}

@@ -1,0 +1,242 @@
+import { format } from 'date-fns';
+import { ChevronRight, Star } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, Suspense, useEffect, type ReactNode } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { lazyView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
+import {
+  shopPageControllerKey,
+  type ExamRelatedProductModelData,
+} from '@modules/shop_section/shop_section.contract';
+import { testSeriesCardProps, testSeriesViewsKey, type TestSeriesModel } from '@modules/test/test.contract';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { UIHelper } from '@ui/UIHelper';
+import { SearchAllDataController } from '../controllers/SearchAllDataController';
+import type { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
+import { openSearchExam } from '../helpers/openSearchExam';
+import { viewAllIndex, type SearchForAllTab } from '../helpers/resultTabs';
+import { searchForAllTexts } from '../helpers/searchForAllTexts';
+import { ExamIconName } from './ExamIconName';
+import styles from './SearchForAllData.module.css';
+
+/** Each section shows at most this many of its entries. */
+const SHOWN_PER_SECTION = 2;
+
+/** A rating as its chip shows it: the whole text up to three characters, else its first three. */
+export const ratingText = (rating: string): string => (rating.length <= 3 ? rating : rating.slice(0, 3));
+
+/** The product's name in the app's language, else the other one, else nothing. */
+export function productNameText(product: ExamRelatedProductModelData, lang = SharedPref.currentLang): string {
+  return (lang === 'en' ? (product.name ?? product.hindiName) : (product.hindiName ?? product.name)) ?? '';
+}
+
+/** The search form of a series card: a missing date shows as the current local time. */
+function searchSeriesCardProps(series: TestSeriesModel) {
+  const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+  return {
+    ...testSeriesCardProps(series),
+    startDate: series.startDate ?? now,
+    endDate: series.endDate ?? now,
+    fromSearch: true,
+  };
+}
+
+/** "₹" and the amount with its fraction dropped. */
+export const wholeRupees = (amount: number): string => `₹${Math.trunc(amount)}`;
+
+function Section({
+  title,
+  onViewAll,
+  children,
+  testId,
+}: {
+  title: string;
+  onViewAll: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <section data-testid={testId}>
+      <div className={styles.header}>
+        <p className={styles.title}>{title}</p>
+        <button type="button" className={styles.viewAll} data-testid="view-all" onClick={onViewAll}>
+          {searchForAllTexts().viewAll}
+        </button>
+      </div>
+      {children}
+      <div style={{ height: 10 }} />
+      {UIHelper.commonDivider()}
+    </section>
+  );
+}
+
+function ProductRow({ product, onTap }: { product: ExamRelatedProductModelData; onTap: () => void }) {
+  const side = AppSizing.sizeOnHeight(100);
+  return (
+    <button type="button" className={styles.productRow} data-testid="product-row" onClick={onTap}>
+      <span className={styles.picture} style={{ width: side, height: side }}>
+        <CachedNetworkImage url={product.img1 ?? ''} width={side} height={side} fit="cover" />
+        {product.rating !== undefined && (
+          <span className={styles.rating} data-testid="product-rating">
+            <Star size={12} aria-hidden />
+            {ratingText(product.rating)}
+          </span>
+        )}
+      </span>
+      <span className={styles.productText}>
+        <span className={styles.productName} data-testid="product-name">
+          {productNameText(product)}
+        </span>
+        <span className={styles.offer}>{`${wholeRupees(product.offerPrice)} `}</span>
+        <span className={styles.price}>{wholeRupees(product.price)}</span>
+      </span>
+      <ChevronRight size={18} aria-hidden />
+    </button>
+  );
+}
+
+/**
+ * Opens the shop's page of a product: its controller first, then the view's screen time so far
+ * (reported once per view), then the page. A product without a link opens nothing.
+ */
+function openProduct(controller: SearchAllDataController, productLink: string | undefined): void {
+  if (!productLink) return;
+  Services.find(shopPageControllerKey)?.(productLink);
+  controller.willPopScope(AppRouteName.shopListPage);
+  void AppRoutes.go(AppRouteName.shopPageView, { arguments: productLink });
+}
+
+/** While the view is built its controller is also the untagged one, which the kind tabs borrow from. */
+function useTypeRegistration(controller: SearchAllDataController): void {
+  useEffect(() => {
+    if (controller.isClosed || Get.isRegistered(SearchAllDataController)) return undefined;
+    Get.put(controller);
+    return () => {
+      if (Get.tryFind(SearchAllDataController) === controller) Get.unregister(SearchAllDataController);
+    };
+  }, [controller]);
+}
+
+const courseCard = () => {
+  const load = Services.find(courseCardKey);
+  return load ? lazyView(load) : undefined;
+};
+
+const seriesCard = () => {
+  const load = Services.find(testSeriesViewsKey)?.testSeriesCard;
+  return load ? lazyView(load) : undefined;
+};
+
+/** The "All" tab: up to two entries of each kind, each kind with a "View All" to its tab. */
+export const SearchForAllData = observer(function SearchForAllData({
+  searchText,
+  page,
+}: {
+  searchText: string;
+  page: SearchResultPageForAllController;
+}) {
+  const controller = useController(SearchAllDataController, () => new SearchAllDataController(searchText), {
+    tag: SearchAllDataController.tagFor(searchText),
+  });
+  useTypeRegistration(controller);
+  const state = controller.allDataState;
+  if (state.currentViewState === ViewState.failure) {
+    return <RetryErrorView testId="search-all-error" onRetry={() => void controller.getSearchAllData()} />;
+  }
+  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+
+  const data = state.data?.data;
+  const counts = page.hasDataState.data?.data;
+  const texts = searchForAllTexts();
+  const viewAll = (section: Exclude<SearchForAllTab, 'all'>) => () =>
+    page.changeTab(viewAllIndex(section, counts, page.numberOfTabs));
+  const first = <T,>(list: readonly T[] | undefined) => (list ?? []).slice(0, SHOWN_PER_SECTION);
+  const CourseCard = courseCard();
+  const SeriesCard = seriesCard();
+
+  return (
+    <div className={styles.view} data-testid="search-all-view">
+      {first(data?.exam).length > 0 && (
+        <Section title={texts.relatedExams} onViewAll={viewAll('exam')} testId="all-exams">
+          <div className={styles.entries}>
+            {first(data?.exam).map((entry, i) => (
+              <button
+                key={`${entry.id ?? ''}-${i}`}
+                type="button"
+                className={styles.examCard}
+                data-testid="search-exam-card"
+                onClick={() => openSearchExam(entry.exam)}
+              >
+                {entry.exam && (
+                  <ExamIconName
+                    exam={entry.exam}
+                    name={entry.exam.name?.getCurrentLangauge() ?? ''}
+                    nameClass={styles.examName}
+                  />
+                )}
+                <ChevronRight size={18} aria-hidden />
+              </button>
+            ))}
+          </div>
+        </Section>
+      )}
+      {first(data?.course).length > 0 && (
+        <Section title={texts.course} onViewAll={viewAll('course')} testId="all-courses">
+          {first(data?.course).map((entry, i) => (
+            <div key={`${entry.id ?? ''}-${i}`} data-testid="search-course-row">
+              {entry.course && CourseCard && (
+                <Suspense fallback={null}>
+                  <CourseCard course={entry.course} showDetails={false} largeThumbnail={false} />
+                </Suspense>
+              )}
+            </div>
+          ))}
+        </Section>
+      )}
+      {first(data?.testseries).length > 0 && (
+        <Section title={texts.testSeries} onViewAll={viewAll('testseries')} testId="all-testseries">
+          <div className={styles.series}>
+            {first(data?.testseries).map((entry, i) => (
+              <Fragment key={`${entry.id ?? ''}-${i}`}>
+                {i > 0 && <div style={{ height: AppSizing.sizeOnHeight(16) }} />}
+                <div data-testid="search-series-row">
+                  {entry.testseries && SeriesCard && (
+                    <Suspense fallback={null}>
+                      <SeriesCard {...searchSeriesCardProps(entry.testseries)} />
+                    </Suspense>
+                  )}
+                </div>
+              </Fragment>
+            ))}
+          </div>
+        </Section>
+      )}
+      {first(data?.notes).length > 0 && (
+        <Section title={texts.notes} onViewAll={viewAll('notes')} testId="all-notes">
+          <div className={styles.entries}>
+            {first(data?.notes).map((entry, i) =>
+              entry.notes ? (
+                <ProductRow
+                  key={`${entry.id ?? ''}-${i}`}
+                  product={entry.notes}
+                  onTap={() => openProduct(controller, entry.notes?.productLink)}
+                />
+              ) : (
+                <div key={`${entry.id ?? ''}-${i}`} />
+              ),
+            )}
+          </div>
+        </Section>
+      )}
+    </div>
+  );
+});
