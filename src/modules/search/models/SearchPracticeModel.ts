@@ -1,3 +1,4 @@
+import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import {
   asJsonObject,
   objectElement,
@@ -98,30 +99,10 @@ export class SearchPracticeData {
 }
 
 /** The practice topics that match a search (the whole body of the reply). */
-export class SearchPracticeModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: SearchPracticeData,
-    readonly message?: string,
-  ) {}
-
+export class SearchPracticeModel extends EnvelopeRecord<SearchPracticeData> {
   static fromJson(json: unknown): SearchPracticeModel {
-    const map = asJsonObject(json, 'SearchPracticeModel');
     return new SearchPracticeModel(
-      readOptText(map, 'status'),
-      readOptInt(map, 'code'),
-      readOptObject(map, 'data', SearchPracticeData.fromJson),
-      readOptText(map, 'message'),
+      readOptionalEnvelope(asJsonObject(json, 'SearchPracticeModel'), SearchPracticeData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      code: this.code ?? null,
-      ...(this.data && { data: this.data.toJson() }),
-      message: this.message ?? null,
-    };
   }
 }
