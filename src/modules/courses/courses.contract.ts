@@ -40,6 +40,7 @@ export {
   CourseDirectoryResponseModel,
   CourseFreeContentModel,
   CourseFreeContentResponseModel,
+  PracticeData,
 } from './models/CourseContentModels';
 export { CoursePricingData } from './models/CourseDescriptionPageArguments';
 

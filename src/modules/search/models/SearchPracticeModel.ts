@@ -1,4 +1,5 @@
 import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { PracticeData } from '@modules/courses/courses.contract';
 import {
   asJsonObject,
   objectElement,
@@ -13,39 +14,8 @@ import {
 // The Practice tab's reply. Every field may be absent; a value of another JSON kind fails the reply.
 // Written back with the keys in reading order; the nested records only when present.
 
-/** A topic's question count and the settings of the count choice; `language` is its quiz language. */
-export class PracticeData {
-  constructor(
-    readonly totalQuestionsCount?: number,
-    readonly maxCount?: number,
-    readonly minCount?: number,
-    readonly step?: number,
-    readonly defaultCount?: number,
-    readonly language?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PracticeData {
-    return new PracticeData(
-      readOptInt(json, 'total_questions_count'),
-      readOptInt(json, 'max_count'),
-      readOptInt(json, 'min_count'),
-      readOptInt(json, 'step'),
-      readOptInt(json, 'default'),
-      readOptText(json, 'language'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      total_questions_count: this.totalQuestionsCount ?? null,
-      max_count: this.maxCount ?? null,
-      min_count: this.minCount ?? null,
-      step: this.step ?? null,
-      default: this.defaultCount ?? null,
-      language: this.language ?? null,
-    };
-  }
-}
+// A topic's question count and the settings of the count choice: the course content's record.
+export { PracticeData };
 
 export class Topics {
   constructor(

@@ -1,4 +1,5 @@
 import { AppSizing } from '@ui/app_sizing';
+import { AutoSizeText } from '@ui/common_widgets/AutoSizeText';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import styles from './SearchRequestContentBox.module.css';
@@ -21,12 +22,16 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
         className={styles.requestBox}
         style={{ margin: `0 ${w(18)}px`, padding: `${h(8)}px ${w(12)}px 0` }}
       >
-        <p className={styles.requestText} style={{ fontSize: w(11) }}>
-          {tr(
+        <AutoSizeText
+          className={styles.requestText}
+          style={{ fontSize: w(11) }}
+          maxLines={2}
+          minFontSize={6}
+          text={tr(
             "Sorry, you couldn't found your search topic.\nYou can request for the content that you are looking for",
             'क्षमा करें, आपको अपना पसंदीदा विषय नहीं मिला।\n आप जिस विषय की तलाश कर रहे हैं, उसके लिए अनुरोध कर सकते हैं',
           )}
-        </p>
+        />
         <div style={{ height: 20 }} />
         <button
           type="button"
