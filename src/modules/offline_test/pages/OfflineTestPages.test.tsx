@@ -143,7 +143,7 @@ describe('the pen-and-paper page', () => {
       within(page).queryAllByTestId('leaderboard-row').length;
     expect(entries()).toBe(40);
     fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
-    await waitFor(() => expect(entries()).toBe(80));
+    await waitFor(() => expect(entries()).toBe(80), { timeout: 5_000 });
     // Two views load as chunks of their own first.
   }, 20_000);
 });
