@@ -10,10 +10,17 @@ let loading: Promise<Typesetter> | undefined;
 
 /** Loads the TeX typesetter once; later calls share it. */
 export function loadTypesetter(): Promise<Typesetter> {
-  loading ??= import('./tex_typeset').then((m) => {
-    typesetter = m.typesetTexHtml;
-    return m.typesetTexHtml;
-  });
+  loading ??= import('./tex_typeset').then(
+    (m) => {
+      typesetter = m.typesetTexHtml;
+      return m.typesetTexHtml;
+    },
+    (error: unknown) => {
+      // A typesetter that could not load (no network, say) is asked for again by the next render.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -32,9 +39,14 @@ export function TexMathTextWidget({ text, color = 0xff151522, fontSize, testId }
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void loadTypesetter().then((t) => {
-      if (live) setReady(() => t);
-    });
+    loadTypesetter().then(
+      (t) => {
+        if (live) setReady(() => t);
+      },
+      () => {
+        // The source stays on screen as it is.
+      },
+    );
     return () => {
       live = false;
     };
