@@ -1,11 +1,8 @@
 // The Current Affairs tab of the topic search in Chromium (part of `npm run bench`): a search with
 // 500 matching feed items, scrolled until every page has come; the cards mounted at the end are
 // counted against the items listed.
-import { chromium } from '@playwright/test';
-import { buildContractServer } from '../server/app';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
-import { chromiumArgs, findChromium } from './chromium';
+import { withSignedInPage } from './bench_page';
 
 const count = 500;
 const mountedTarget = 60;
@@ -34,17 +31,8 @@ export async function benchSearchFeedInBrowser(
   port: number,
   rows: BenchRow[],
 ): Promise<void> {
-  const server = await buildContractServer({ staticDir: appDist });
-  await server.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 360, height: 720 },
-    });
-    const page = await context.newPage();
+  await withSignedInPage(appDist, port, async (page) => {
     await page.request.post('/api/__contract/search/feed-count', { data: { count } });
-    await signInSampleLearner(page);
     await page.goto('/');
     await page.getByTestId('search-button').click({ timeout: 30_000 });
     await page.getByTestId('search-input').fill('Simple interest');
@@ -53,15 +41,11 @@ export async function benchSearchFeedInBrowser(
     await page.getByTestId('search-tab-CURRENT_AFFAIRS').click({ timeout: 15_000 });
     await page.getByTestId('feed-card').first().waitFor({ timeout: 15_000 });
     const { items, mounted } = (await page.evaluate(scrollThrough)) as { items: number; mounted: number };
-    await context.close();
     rows.push({
       bench: `topic search, Current Affairs tab: cards mounted after scrolling through ${items} items`,
       result: String(mounted),
       target: `<= ${mountedTarget}`,
       met: mounted <= mountedTarget,
     });
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -6,7 +6,7 @@ import { useController } from '@framework/useController';
 import { loadCurrentAffairFeedWidget } from '@modules/current_affairs/current_affairs.contract';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
-import { SearchErrorView } from '../widgets/SearchErrorView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedItem } from '@ui/common_widgets/WindowedItem';
 
 const CurrentAffairFeedWidget = lazy(() =>
@@ -26,7 +26,7 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
   const list = useRef<HTMLDivElement>(null);
   const state = controller.state.currentViewState;
   if (state === ViewState.failure) {
-    return <SearchErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
+    return <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
   }
   if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
   return (

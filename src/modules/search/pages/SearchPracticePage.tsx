@@ -7,7 +7,7 @@ import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateVie
 import { UIHelper } from '@ui/UIHelper';
 import { practiceSheetFor, SearchPracticeController } from '../controllers/SearchPracticeController';
 import type { Topics } from '../models/SearchPracticeModel';
-import { SearchErrorView } from '../widgets/SearchErrorView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { SearchLogo } from './SearchPageView';
 import styles from './SearchPracticePage.module.css';
@@ -64,7 +64,7 @@ export const SearchPracticePage = observer(function SearchPracticePage({
     <RequestStateView
       model={controller.state}
       error={() => (
-        <SearchErrorView
+        <RetryErrorView
           testId="search-practice-error"
           onRetry={() => void controller.getSearchPracticeDetails()}
         />

@@ -14,7 +14,7 @@ import { SearchPageViewController } from '../controllers/SearchPageViewControlle
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
 import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
-import { SearchErrorView } from '../widgets/SearchErrorView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
 import styles from './SearchResultPage.module.css';
@@ -147,7 +147,7 @@ export const SearchResultPage = observer(function SearchResultPage({
       <div className={styles.page} data-testid="search-result-page">
         {appBar}
         <div className={styles.center}>
-          <SearchErrorView testId="search-details-error" onRetry={() => controller.retry()} />
+          <RetryErrorView testId="search-details-error" onRetry={() => controller.retry()} />
         </div>
       </div>
     );

@@ -24,7 +24,7 @@ import {
   StudySyllabusPageArguments,
   studyPageTag,
 } from '../models/StudyMaterialPageArguments';
-import { SearchErrorView } from '../widgets/SearchErrorView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import styles from './SearchStudyMaterialPages.module.css';
 
 /** The directory rows; with `iconKey` they show their position in its colours instead of their own icon. */
@@ -108,7 +108,7 @@ const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: 
   const view = state.currentViewState;
   if (view === ViewState.failure)
     return (
-      <SearchErrorView testId="study-material-error" onRetry={() => void controller.fetchLevelDirectory()} />
+      <RetryErrorView testId="study-material-error" onRetry={() => void controller.fetchLevelDirectory()} />
     );
   if (view !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
   const directories = state.data ?? [];
@@ -146,7 +146,7 @@ export const SearchStudySubDirectoryPage = observer(function SearchStudySubDirec
   const states = [subs.currentViewState, items.currentViewState];
   let body: ReactNode;
   if (states.includes(ViewState.failure)) {
-    body = <SearchErrorView testId="study-directory-error" onRetry={() => controller.retry()} />;
+    body = <RetryErrorView testId="study-directory-error" onRetry={() => controller.retry()} />;
   } else if (states.some((s) => s !== ViewState.loaded)) {
     body = UIHelper.newLoadingDataWidget();
   } else if ((subs.data ?? []).length === 0 && (items.data ?? []).length === 0) {
@@ -204,7 +204,7 @@ export const SearchStudySyllabusPage = observer(function SearchStudySyllabusPage
   let body: ReactNode;
   if (state.currentViewState === ViewState.failure)
     body = (
-      <SearchErrorView
+      <RetryErrorView
         testId="study-contents-error"
         onRetry={() => void controller.getSyllabusSubjectsSubTopics()}
       />

@@ -3,7 +3,7 @@ import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords
 import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { SearchVideoController } from '../controllers/SearchVideoController';
-import { SearchErrorView } from '../widgets/SearchErrorView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
 
 /** The Videos tab: one result card per topic of the video hits. */
@@ -17,7 +17,7 @@ export const SearchVideoPage = observer(function SearchVideoPage({
     <RequestStateView
       model={controller.state}
       error={() => (
-        <SearchErrorView
+        <RetryErrorView
           testId="search-videos-error"
           onRetry={() => void controller.getSearchVideoDetails()}
         />
