@@ -245,4 +245,28 @@ describe('asking for a call-back', () => {
     const seen = await lastRequest(contract.server, 'GET', 'v3/request-callback');
     expect(seen.rawQuery).toBe('mobile=9876500101');
   });
+
+  it.each([
+    // [typed, sent or undefined when refused]
+    ['+91 98765 00101', '9876500101'],
+    ['98765 00101', '9876500101'],
+    ['+91-98765-00101', '9876500101'],
+    ['09876500101', '9876500101'],
+    ['98765 0010', undefined],
+    ['+1 415 555 0100', undefined],
+    ['98765001011', undefined],
+  ])('%j is sent as %j', async (typed, sent) => {
+    const controller = await opened(101);
+    controller.mobileNumberController.text = typed;
+    await controller.requestCallBack(vi.fn());
+    if (sent === undefined) {
+      // Refused before any request: a sent number would have ended in the server's refusal instead.
+      expect(snackbars.value.at(-1)).toMatchObject({ title: 'Oops! Invalid number' });
+      expect(controller.mobileNumberController.text).toBe(typed);
+    } else {
+      expect(snackbars.value.at(-1)).toMatchObject({ title: 'Session booked' });
+      const seen = await lastRequest(contract.server, 'GET', 'v3/request-callback');
+      expect(seen.rawQuery).toBe(`mobile=${sent}`);
+    }
+  });
 });

@@ -8,6 +8,7 @@ import type { StreamPlayer } from '@platform/video_player';
 import { UIHelper } from '@ui/UIHelper';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { AppShareService } from '@utils/log_service/AppShareService';
+import { tenDigitsOf } from '@utils/app_utils/mobile_number';
 import type {
   CourseFreeContentModel,
   CourseDirectoryModel,
@@ -320,9 +321,10 @@ export class CourseFullDetailPageController extends AppBaseController {
   /** Asks for a call-back on the typed number; one request at a time, and a success closes only the sheet. */
   async requestCallBack(closeSheet: () => void): Promise<void> {
     if (this.callBackInFlight) return;
-    const mobile = this.mobileNumberController.text;
-    if (!/^\d{10}$/.test(mobile)) {
-      UIHelper.showNewSnackbar('Oops! Invalid number', { messageText: 'Please enter 10 digit valid number' });
+    // The field takes any characters: a number with its country code, spaces or dashes is sent as its ten digits.
+    const mobile = tenDigitsOf(this.mobileNumberController.text);
+    if (mobile === undefined) {
+      UIHelper.showNewSnackbar(courseText.invalidNumber, { messageText: courseText.enterTenDigits });
       return;
     }
     this.callBackInFlight = true;
@@ -331,8 +333,8 @@ export class CourseFullDetailPageController extends AppBaseController {
     this.callBackInFlight = false;
     if (result.isLeft) {
       closeSheet();
-      UIHelper.showNewSnackbar('Session booked', {
-        messageText: 'Please wait while our team of experts reach out to you via a call.',
+      UIHelper.showNewSnackbar(courseText.sessionBooked, {
+        messageText: courseText.expertsWillCall,
         iconAssetPath: courseText.thumbUpIcon,
       });
     } else {

@@ -60,6 +60,11 @@ export const courseText = {
   ),
   requestCallback: tr('Request A Callback', 'कॉलबैक का अनुरोध करें'),
   notInterested: tr('Not Interested', 'रुचि नहीं है'),
+  // The call-back snack bars read alike in both languages.
+  invalidNumber: 'Oops! Invalid number',
+  enterTenDigits: 'Please enter 10 digit valid number',
+  sessionBooked: 'Session booked',
+  expertsWillCall: 'Please wait while our team of experts reach out to you via a call.',
   callBackFailed: tr('We could not book the call, please try again', 'कॉल बुक नहीं हो सकी, फिर से कोशिश करें'),
   topics: tr('topics', 'विषय'),
   clickIconToBrowse: tr('Click on the icon to browse topics', 'विषय देखने के लिए आइकन पर क्लिक करें'),

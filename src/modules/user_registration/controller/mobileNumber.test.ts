@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters';
-import { mobileNumberFormatter, tenDigitsOf } from './mobileNumber';
+import { mobileNumberFormatter } from './mobileNumber';
 
 const edit = (before: string, after: string) =>
   applyTextInputFormatters([mobileNumberFormatter], before, after);
@@ -25,14 +25,5 @@ describe('the number field', () => {
     ['9198765001', '91987650010', '9198765001'],
   ])('%j, edited to %j, keeps %j', (before, after, kept) => {
     expect(edit(before, after)).toBe(kept);
-  });
-
-  it.each([
-    ['9876500101', '9876500101'],
-    ['+919876500101', '9876500101'],
-    ['987650010', undefined],
-    ['98765001011', undefined],
-  ])('the ten digits of %j are %j', (text, ten) => {
-    expect(tenDigitsOf(text)).toBe(ten);
   });
 });
