@@ -1,15 +1,20 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { LocalFilePicker, localPickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
 import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerSearch } from '@modules/search/registerSearch';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { OfflineTestController } from '../controllers/OfflineTestController';
 import { OfflineTestPagesArgument } from '../models/OfflineTestPagesArgument';
+import { offlineTestTag } from '../offlineTestKeys';
 import { registerOfflineTest } from '../registerOfflineTest';
 import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestPages } from './OfflineTestPages';
@@ -142,8 +147,14 @@ describe('the pen-and-paper page', () => {
       within(page).queryAllByTestId('podium-entry').length +
       within(page).queryAllByTestId('leaderboard-row').length;
     expect(entries()).toBe(40);
+    const controller = Get.find(OfflineTestController, offlineTestTag(901));
     fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
-    await waitFor(() => expect(entries()).toBe(80), { timeout: 5_000 });
+    const next = controller.leaderboardPages.get(2);
+    expect(next).toBeDefined();
+    // The next page's answer, however long a loaded machine takes; then its rows are drawn.
+    await act(() => when(() => ![ViewState.idle, ViewState.loading].includes(next!.currentViewState)));
+    expect(next!.currentViewState).toBe(ViewState.loaded);
+    expect(entries()).toBe(80);
     // Two views load as chunks of their own first.
   }, 20_000);
 });
