@@ -7,12 +7,11 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
 
-// Work Sans has no Devanagari glyphs: Hindi texts fall back to the bundled Noto Sans Devanagari.
+// The stacks of font_stack.css: each ends in the bundled Noto Sans Devanagari, for Hindi texts.
 export const FontFamilies = {
   /** The app's one family ("work_sans"). */
-  workSans: "'Work Sans', 'Noto Sans Devanagari', sans-serif",
-  inter: "'Inter', 'Noto Sans Devanagari', sans-serif",
-  manrope: "'Manrope', 'Noto Sans Devanagari', sans-serif",
+  workSans: 'var(--font-text)',
+  manrope: 'var(--font-manrope)',
 } as const;
 
 const DEFAULT_TEXT_COLOR = 0xff333333;

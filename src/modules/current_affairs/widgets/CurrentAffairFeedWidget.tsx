@@ -10,6 +10,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { FontFamilies } from '@ui/styles/text_styles';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { localeStore } from '../../../localisation/LocaleStore';
 import {
@@ -157,7 +158,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       <h3 className={styles.headline}>{headline}</h3>
       <MarkdownText
         text={body}
-        style={{ fontFamily: "'Work Sans', sans-serif", fontSize: (11 * width) / 360, lineHeight: 1.6 }}
+        style={{ fontFamily: FontFamilies.workSans, fontSize: (11 * width) / 360, lineHeight: 1.6 }}
       />
       {feed.image && (
         <div className={styles.imageBox} style={{ height: AppSizing.sizeOnHeight(88) }}>
