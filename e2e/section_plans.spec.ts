@@ -46,7 +46,8 @@ test.describe('the section plan sheet', () => {
 
     const dialog = page.getByTestId('subscription-success-dialog');
     await expect(dialog).toContainText('Code FREEPASS  applied!');
-    await expect(dialog.getByTestId('unlocked-section')).toHaveText(['Practice✓']);
+    await expect(dialog.getByTestId('unlocked-section')).toHaveText(['Practice']);
+    await expect(dialog.getByTestId('unlocked-section').getByLabel('unlocked')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     // The home shell asks again which sections the learner has.
     expect((await (await navigation).json()).data.has_practice_subscription).toBe(true);

@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -95,7 +96,7 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
           isExpanded
           alignment="topStart"
           menuMaxHeight={300}
-          icon={<span aria-hidden>▾</span>}
+          icon={<ChevronDown size={18} aria-hidden />}
         />
       </CustomDropdownButtonHideUnderline>
     </div>

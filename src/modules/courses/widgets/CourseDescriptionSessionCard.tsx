@@ -1,3 +1,4 @@
+import { Lock, Play } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -96,7 +97,11 @@ export function CourseDescriptionSessionCard({
             .join(' | ')}
         </span>
       </span>
-      <span className={styles.badge}>{locked ? '🔒' : '▶'}</span>
+      {locked ? (
+        <Lock className={styles.badge} size={16} aria-label="Locked" />
+      ) : (
+        <Play className={styles.badge} size={16} aria-hidden />
+      )}
     </button>
   );
 }

@@ -83,7 +83,9 @@ describe('the buy bar', () => {
     const sale = { saleActive: true, saleText: 'Series sale', saleEndOn: dayText(new Date(2026, 4, 31)) };
     render(<CourseDetailPageBottomBarWidget {...bar({ type: 'Testseries', id: '51', sale })} />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId('sale-banner').textContent).toBe('Series sale |⏱Ends in 29s');
+    const banner = screen.getByTestId('sale-banner');
+    expect(banner.textContent).toBe('Series sale |Ends in 29s');
+    expect(banner.querySelector('svg')).not.toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Timer } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppBaseController } from '@app/AppBaseController';
@@ -125,7 +126,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
       {showSale ? (
         <div className={styles.saleBanner} data-testid="sale-banner">
           <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale?.saleText ?? ''} |`}</span>
-          <span aria-hidden>⏱</span>
+          <Timer size={14} aria-hidden />
           <span style={{ fontSize: 12 }} data-testid="sale-countdown">{`Ends in ${countdown}`}</span>
         </div>
       ) : (

@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -67,7 +68,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
                 <span className={styles.featureText}>{point.point ?? ''}</span>
                 {plans.map((plan, j) => (
                   <span key={j} className={styles.check}>
-                    {plan.points?.[i]?.checked === true ? '✔' : ''}
+                    {plan.points?.[i]?.checked === true && <Check size={20} aria-label="included" />}
                   </span>
                 ))}
               </div>

@@ -1,3 +1,4 @@
+import { Eye, Maximize, Pause, Play, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -91,8 +92,20 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
   const info = controller.courseInfo;
   const player = controller.introVideoPlayer;
   const video = useRef<HTMLVideoElement | null>(null);
+  // The toggle's icon follows the video element itself: the player's state is not observable.
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
     player?.attach(video.current);
+    const element = video.current;
+    if (!element) return;
+    const sync = () => setPlaying(!element.paused);
+    sync();
+    element.addEventListener('play', sync);
+    element.addEventListener('pause', sync);
+    return () => {
+      element.removeEventListener('play', sync);
+      element.removeEventListener('pause', sync);
+    };
   }, [player]);
   useEffect(() => {
     const restore = () => {
@@ -127,13 +140,13 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
           onClick={() => (player.playing ? player.pause() : player.play())}
           aria-label="Play or pause"
         >
-          ⏯
+          {playing ? <Pause size={16} /> : <Play size={16} />}
         </button>
         <button type="button" onClick={() => skip(10)} aria-label="Forward 10 seconds">
           +10s
         </button>
         <button type="button" onClick={fullscreen} aria-label="Full screen">
-          ⛶
+          <Maximize size={16} />
         </button>
       </div>
     </div>
@@ -213,7 +226,8 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
               })
             }
           >
-            👁 {courseText.viewCourseCurriculum()}
+            <Eye size={16} aria-hidden />
+            {courseText.viewCourseCurriculum()}
           </button>
         )}
       </div>
@@ -357,9 +371,14 @@ function TestinomialCard({ item }: { item: TestinomialData }) {
       </div>
       <div aria-label={`${rating} of 5`}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <span key={i} className={`${styles.star} ${i < rating ? styles.starOn : ''}`}>
-            ★
-          </span>
+          <Star
+            key={i}
+            className={`${styles.star} ${i < rating ? styles.starOn : ''}`}
+            size={28}
+            fill="currentColor"
+            stroke="none"
+            aria-hidden
+          />
         ))}
       </div>
     </div>

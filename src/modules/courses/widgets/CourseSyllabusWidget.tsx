@@ -1,3 +1,4 @@
+import { ArrowRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
@@ -73,7 +74,7 @@ export const CourseSyllabusWidget = observer(function CourseSyllabusWidget({
               <b className={styles.cardTitle}>{entry.name}</b>
               <span className={styles.cardSubtitle}>{syllabusLine(entry)}</span>
             </span>
-            <span className={styles.badge}>→</span>
+            <ArrowRight className={styles.badge} size={16} aria-hidden />
           </button>
         ))}
       <button

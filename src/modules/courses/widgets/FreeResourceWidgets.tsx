@@ -1,3 +1,4 @@
+import { ArrowRight, Download, FileText, Lock } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
@@ -71,7 +72,9 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
       onClick={locked ? () => UIHelper.showFailureSnackBar('Locked!', '') : undefined}
       data-testid="testpaper-card"
     >
-      <span className={styles.paperBadge}>📝</span>
+      <span className={styles.paperBadge}>
+        <FileText size={18} aria-hidden />
+      </span>
       <span className={styles.cardBody}>
         <b className={styles.cardTitle}>{paper.name}</b>
         <span
@@ -79,7 +82,7 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
         >{`${paper.noOfQuestions} Questions | ${paper.time} Minutes`}</span>
       </span>
       {locked ? (
-        <span className={styles.badge}>🔒</span>
+        <Lock className={styles.badge} size={16} aria-label="Locked" />
       ) : (
         <button type="button" className={styles.smallButton} onClick={open}>
           {testPaperLabel(paper.subjectiveTest, paper.attempted)}
@@ -117,7 +120,11 @@ function PdfCard({
         <b className={styles.cardTitle}>{title}</b>
         <span className={styles.cardSubtitle}>{pdf.fileSize}</span>
       </span>
-      <span className={styles.badge}>{locked ? '🔒' : '⬇'}</span>
+      {locked ? (
+        <Lock className={styles.badge} size={16} aria-label="Locked" />
+      ) : (
+        <Download className={styles.badge} size={16} aria-hidden />
+      )}
     </button>
   );
 }
@@ -161,7 +168,9 @@ function PracticeRows({
               {`${topic.practiceData?.totalQuestionsCount ?? 0} ${courseText.practiceQs()}`}
             </span>
           </span>
-          <span className={styles.roundBadge}>{locked ? '🔒' : '→'}</span>
+          <span className={styles.roundBadge}>
+            {locked ? <Lock size={16} aria-label="Locked" /> : <ArrowRight size={16} aria-hidden />}
+          </span>
         </button>
       ))}
     </>

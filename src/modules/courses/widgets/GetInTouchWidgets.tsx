@@ -1,3 +1,4 @@
+import { Phone } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
@@ -115,7 +116,8 @@ export function BookCounsellingSessionCardWidget({
           className={styles.request}
           onClick={() => showGetInTouchBottomSheet(controller)}
         >
-          📞 {courseText.bookNow()}
+          <Phone size={12} aria-hidden />
+          {courseText.bookNow()}
         </button>
       </div>
     </div>

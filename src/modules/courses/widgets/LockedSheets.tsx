@@ -1,3 +1,4 @@
+import { X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { navigator } from '@framework/Navigator';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -31,7 +32,7 @@ export function showLockedResourceSheet(
           <div className={styles.lockedTitle}>
             <b>{title}</b>
             <button type="button" aria-label="Close" className={styles.close} onClick={() => AppRoutes.pop()}>
-              ✕
+              <X size={14} aria-hidden />
             </button>
           </div>
           <span>{courseText.subscribeToContinue()}</span>

@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { SharedPref } from '@app/SharedPref';
 import { AppSizing } from '@ui/app_sizing';
@@ -65,7 +66,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
             data-testid="coupon-code-apply"
             onClick={() => onApply(new GetCouponsData({ couponCode: typed }))}
           >
-            ✓
+            <Check size={20} aria-hidden />
           </button>
         )}
       </div>

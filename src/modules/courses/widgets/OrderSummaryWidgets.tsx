@@ -1,3 +1,4 @@
+import { ArrowRight, Check, TriangleAlert, X } from 'lucide-react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -125,20 +126,16 @@ export function renderShowEMIStatus(state: EMIStatusModel, onViewAll: () => void
     >
       <div className={styles.statusRow} style={{ fontSize: w(13) }}>
         <span className={styles.statusPart}>
-          <span style={{ color: '#00C48C' }} aria-hidden>
-            ✔
-          </span>
+          <Check size={w(14)} color="#00C48C" aria-hidden />
           {`${state.emisPaid} EMIs Paid`}
         </span>
         <span className={styles.statusPart}>
-          <span style={{ color: '#ED6C02' }} aria-hidden>
-            ⚠
-          </span>
+          <TriangleAlert size={w(14)} color="#ED6C02" aria-hidden />
           {`${state.totalEmis - state.emisPaid} EMIs Pending`}
         </span>
       </div>
       <button type="button" className={styles.viewAll} style={{ fontSize: w(12) }} onClick={onViewAll}>
-        View All EMIs <span aria-hidden>→</span>
+        View All EMIs <ArrowRight size={w(12)} aria-hidden />
       </button>
     </div>
   );
@@ -207,7 +204,7 @@ export function renderOfferRow(opts: {
     >
       {image.image({ width: w(24), height: w(24) })}
       <span className={styles.offerLabel}>{opts.label}</span>
-      {opts.applied && <span aria-label="Remove">✕</span>}
+      {opts.applied && <X size={w(18)} aria-label="Remove" />}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { TriangleAlert } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -239,7 +240,7 @@ const StartArea = observer(function StartArea({ controller }: { controller: NewM
       </button>
       {warning !== null ? (
         <div className={styles.warning} data-testid="warning-chip">
-          <span aria-hidden>⚠</span> {warning}
+          <TriangleAlert size={14} aria-hidden /> {warning}
         </div>
       ) : start ? (
         <span className={styles.tapToStart}>{t.mockTestTapToStart}</span>

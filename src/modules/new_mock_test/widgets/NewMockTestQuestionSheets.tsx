@@ -1,3 +1,4 @@
+import { ChevronDown, ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -148,7 +149,11 @@ const OverviewSheet = observer(function OverviewSheet({
                     redraw((n) => n + 1);
                   }}
                 >
-                  {section.isExpanded ? '⌄' : '›'}
+                  {section.isExpanded ? (
+                    <ChevronDown size={18} aria-hidden />
+                  ) : (
+                    <ChevronRight size={18} aria-hidden />
+                  )}
                 </button>
               </div>
             )}

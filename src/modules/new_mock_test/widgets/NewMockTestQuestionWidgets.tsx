@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -249,7 +250,8 @@ export function QuestionsGrid({
 export function LanguageSelectionWidget({ current, onTap }: { current: Language; onTap: () => void }) {
   return (
     <button type="button" className={styles.languageChip} onClick={onTap} data-testid="language-chip">
-      {current === Language.hindi ? 'Hi' : 'En'} ▾
+      {current === Language.hindi ? 'Hi' : 'En'}
+      <ChevronDown size={14} aria-hidden />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { Clock } from 'lucide-react';
+import { ChevronDown, Clock } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { AppUtils } from '@utils/app_utils/AppUtils';
@@ -195,7 +195,8 @@ export function FilterSelectionWidgetBase<T>({
   return (
     <ChipBase onTap={onTap} testId={testId}>
       <span style={{ minHeight: 24, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        {label(value)} ▾
+        {label(value)}
+        <ChevronDown size={14} aria-hidden />
       </span>
     </ChipBase>
   );

@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import type { ReactNode } from 'react';
 import {
   CustomDropdownButton,
@@ -35,7 +36,7 @@ export function OMRSectionDropdown({
           onChanged={onChanged}
           itemHeight={44}
           isExpanded
-          icon={<span className={styles.arrow}>▾</span>}
+          icon={<ChevronDown className={styles.arrow} size={18} aria-hidden />}
           testId="omr-section-dropdown"
         />
       </CustomDropdownButtonHideUnderline>

@@ -1,4 +1,4 @@
-import { MessageSquare, Users } from 'lucide-react';
+import { ArrowDown, MessageSquare, Users } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type RefObject } from 'react';
 import { AppSizing } from '@ui/app_sizing';
@@ -158,7 +158,7 @@ export const PortraitChat = observer(function PortraitChat({
             style={{ bottom: AppSizing.sizeOnWidth(110), left: AppSizing.sizeOnHeight(720) / 8 }}
             onClick={() => live.scrollDownButtonOnPress()}
           >
-            ↓
+            <ArrowDown size={18} aria-hidden />
           </button>
         )}
       </div>

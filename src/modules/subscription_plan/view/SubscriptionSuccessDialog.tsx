@@ -1,3 +1,4 @@
+import { ArrowRight, Check } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
@@ -55,7 +56,7 @@ function UnlockedCard({ name, arrow, onTap }: { name?: string; arrow: boolean; o
       />
       <span className={styles.unlockedName}>{name}</span>
       <span className={styles.badge} style={{ width: w(28), height: w(28) }}>
-        {arrow ? '→' : ''}
+        {arrow && <ArrowRight size={w(16)} aria-label="open" />}
       </span>
     </button>
   );
@@ -69,9 +70,7 @@ export function getWidget(item: UnlockedSubscription): ReactNode {
     return (
       <div className={styles.unlockedLine} data-testid="unlocked-section">
         <b>{section}</b>
-        <span className={styles.doneTick} aria-label="unlocked">
-          ✓
-        </span>
+        <Check className={styles.doneTick} size={16} strokeWidth={3} aria-label="unlocked" />
       </div>
     );
   }

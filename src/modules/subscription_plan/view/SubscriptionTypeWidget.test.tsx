@@ -155,13 +155,17 @@ describe('the plan sheet', () => {
     expect(
       within(dialog)
         .getAllByTestId('unlocked-section')
-        .map((r) => r.textContent),
-    ).toEqual(['Practice✓']);
+        .map((r) => [r.textContent, within(r).queryByLabelText('unlocked') !== null]),
+    ).toEqual([['Practice', true]]);
+    // Only the card that opens something carries the arrow.
     expect(
       within(dialog)
         .getAllByTestId('unlocked-card')
-        .map((c) => c.textContent),
-    ).toEqual(['SSC CGL Foundation→', 'SSC CGL Tier 1 Mock Series']);
+        .map((c) => [c.textContent, within(c).queryByLabelText('open') !== null]),
+    ).toEqual([
+      ['SSC CGL Foundation', true],
+      ['SSC CGL Tier 1 Mock Series', false],
+    ]);
     expect(names()).toEqual(['/home', '/dialog']);
     expect(calls).toEqual(['course catalogue', 'test series', 'caller', 'navigation true']);
     expect(Get.tryFind(SubscriptionPlanController, 'practice')).toBeUndefined();

@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -73,7 +74,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Subscr
           onClick={() => void controller.subscriptionScratchCodeCheck()}
           data-testid="scratch-code-check"
         >
-          ✓
+          <Check size={20} aria-hidden />
         </button>
       </div>
       <div className={styles.priceBar}>
