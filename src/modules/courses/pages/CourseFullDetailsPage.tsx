@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { Share2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -368,7 +369,7 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
         if (controller.courseInfo?.id !== undefined) controller.shareScreenShot();
       }}
     >
-      ⤴
+      <Share2 size={16} color="#7c5efa" aria-hidden />
     </button>
   );
   const appBar = UIHelper.appBarWithShadow(courseText.courseDescription(), {
