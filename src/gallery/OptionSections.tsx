@@ -5,6 +5,7 @@ import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOption
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
 import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
 import { OptionsType } from '@modules/room/room.contract';
+import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import styles from './Gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -76,6 +77,14 @@ const builder = (
   </Section>
 );
 
+// TeX that tries to draw a screen-sized block and to paint over the lines around its own.
+const hostileTex = [
+  ['tex-above', 'Which of the two numbers is the larger one?'],
+  ['tex-smash', 'Up $\\smash{\\rule[5em]{5em}{5em}}$ and down $\\smash{\\rule[-3em]{5em}{5em}}$'],
+  ['tex-below', 'Pick one of the options below.'],
+  ['tex-rule', 'A block $\\rule{50em}{50em}$ stays small'],
+] as const;
+
 /** The option lists in each of their states. */
 export function OptionSections() {
   return (
@@ -99,6 +108,11 @@ export function OptionSections() {
       <Section name="options-number">
         <OptionDescriptionWidget optionsType={OptionsType.intInputType} />
         <OptionsBuilder optionsType={OptionsType.intInputType} options={[]} controllerTag="gallery-number" />
+      </Section>
+      <Section name="tex-hostile">
+        {hostileTex.map(([id, text]) => (
+          <TexMathTextWidget key={id} testId={id} text={text} fontSize={16} />
+        ))}
       </Section>
     </>
   );

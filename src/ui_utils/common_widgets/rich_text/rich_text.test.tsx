@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { HtmlText } from './HtmlText';
 import { MarkdownText } from './MarkdownText';
 import { loadTypesetter, TexMathTextWidget } from './TexMathTextWidget';
-import { splitTex } from './tex_typeset';
+import { splitTex, typesetTexHtml } from './tex_typeset';
 
 declare global {
   interface Window {
@@ -167,5 +167,29 @@ describe('rich-content renderers draw the content', () => {
     ['$ $', [{ text: '$ $' }]],
   ])('splits %j into text and TeX runs', (text, pieces) => {
     expect(splitTex(text)).toEqual(pieces);
+  });
+});
+
+describe('tex from the server stays within bounds', () => {
+  const largestEm = (html: string) =>
+    Math.max(0, ...Array.from(html.matchAll(/:\s*(\d+(?:\.\d+)?)em/g), (m) => Number(m[1])));
+  const doubling = [
+    '\\def\\a{xx}',
+    ...'bcdefghi'.split('').map((c, i) => `\\def\\${c}{\\${'abcdefghi'[i]}\\${'abcdefghi'[i]}}`),
+    '\\i',
+  ].join('');
+
+  it.each([
+    // [TeX, what a size may reach at most, typeset without an error]
+    ['$\\rule{50em}{50em}$', 5, true],
+    ['$a\\hspace{80em}b\\kern90em c$', 5, true],
+    ['$\\raisebox{60em}{x}$', 6, true],
+    [`$${Array.from({ length: 15 }, (_, i) => `x_${i} \\ne y_${i}`).join(', ')}$`, 5, true],
+    [`$${doubling}$`, 0, false],
+    ['$\\def\\x{\\x}\\x$', 0, false],
+  ])('%s', (tex, maxEm, typeset) => {
+    const html = typesetTexHtml(tex);
+    expect(largestEm(html)).toBeLessThanOrEqual(maxEm);
+    expect(html.includes('katex-error')).toBe(!typeset);
   });
 });

@@ -46,6 +46,14 @@ export function splitTex(text: string): Piece[] {
   return out;
 }
 
+/**
+ * Bounds for TeX from the server: no size beyond 5 em (a question's blanks and spaces fit; a rule
+ * cannot fill the screen) and no more than 100 macro expansions in one formula (about twenty
+ * `\ne`), so a looping or doubling macro ends in the error text. KaTeX caps only positive sizes: a
+ * negative kern or a smashed box can still reach outside the formula, which its box clips.
+ */
+const TEX_LIMITS = { maxSize: 5, maxExpand: 100 } as const;
+
 function typesetOne(tex: string, display: boolean): string {
   return katex.renderToString(tex, {
     displayMode: display,
@@ -53,8 +61,7 @@ function typesetOne(tex: string, display: boolean): string {
     trust: false,
     strict: 'ignore',
     output: 'html',
-    maxExpand: 1000,
-    maxSize: 50,
+    ...TEX_LIMITS,
   });
 }
 
