@@ -219,6 +219,7 @@ describe('numbers and lines', () => {
 describe('input filters', () => {
   const letters = AppUtils.alphabetsOnlyTextInputFormatter;
   const digits = AppUtils.digitsOnlyTextInputFormatter;
+  const examSearch = AppUtils.examSearchTextInputFormatter;
 
   it.each([
     [letters, '', 'Ravi Kumar 2', 'Ravi Kumar '],
@@ -230,6 +231,9 @@ describe('input filters', () => {
     [digits, '', '123456', '1234'],
     [digits, '', '१२३', ''],
     [digits, '12', '12 3', '123'],
+    [examSearch, '', 'सीटेट', 'सीटेट'],
+    [examSearch, '', 'SSC सीजीएल 2', 'SSC सीजीएल '],
+    [examSearch, '', 'CTET!', 'CTET'],
   ])('%#: %j then %j gives %j', (formatters, oldValue, newValue, kept) => {
     expect(applyTextInputFormatters(formatters, oldValue, newValue)).toBe(kept);
   });

@@ -162,9 +162,15 @@ export const AppUtils = {
     return text;
   },
 
-  /** Letters A to Z and blanks, at most 40 characters (names, exam search). */
+  /** Letters A to Z and blanks, at most 40 characters (names). */
   alphabetsOnlyTextInputFormatter: [
     allowCharacters(/[A-Za-z ]/),
+    limitLength(40),
+  ] as readonly TextInputFormatter[],
+
+  /** The exam search: Latin or Devanagari letters and blanks, at most 40; exams carry both names. */
+  examSearchTextInputFormatter: [
+    allowCharacters(/[A-Za-z \p{Script=Devanagari}]/u),
     limitLength(40),
   ] as readonly TextInputFormatter[],
 

@@ -113,7 +113,17 @@ describe('search', () => {
     ['nothing', 'xyz', 'en', { 1: [], 2: [] }],
     ['an empty query restores everything', '', 'en', restored],
     ['a blank query restores everything', '   ', 'en', restored],
-    ['Hindi names, which Latin letters cannot match', 'ssc', 'hi', { 1: [], 2: [] }],
+    // Every name counts, whatever the app's language.
+    ['a card shown in Hindi by its English name', 'ssc', 'hi', { 1: ['SSC:true:SSC CGL, SSC CHSL'], 2: [] }],
+    ['an exam shown in Hindi by its English name', 'ctet', 'hi', { 1: [], 2: ['Teaching:false:CTET'] }],
+    ['an exam shown in English by its Hindi name', 'सीटेट', 'en', { 1: [], 2: ['Teaching:false:CTET'] }],
+    [
+      'a card shown in English by its Hindi name, whole',
+      'बैंकिंग',
+      'en',
+      { 1: ['Banking:false:IBPS PO, SBI Clerk'], 2: [] },
+    ],
+    ['a Hindi name typed with spaces', 'सी टेट', 'hi', { 1: [], 2: ['Teaching:false:CTET'] }],
     ['a Hindi-less exam by its English name', 'sbi', 'hi', { 1: ['Banking:false:SBI Clerk'], 2: [] }],
   ])('%s (%j, %s)', async (_case, query, lang, expected) => {
     const controller = await loaded();

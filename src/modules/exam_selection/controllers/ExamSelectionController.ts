@@ -35,14 +35,16 @@ const signIn = (): SignInService => Services.find(signInServiceKey) ?? withoutSi
 
 const squeeze = (text: string): string => text.replace(/\s+/g, '');
 
-function matchText(name: TextOnly | undefined): string | undefined {
-  // A card without a name shows "No Name", which is not the server's text, so it matches nothing.
-  return name === undefined ? undefined : squeeze(name.getTextForce().toLowerCase());
+/**
+ * Whether any of the names holds the query, whatever the app's language: an exam listed in Hindi is
+ * found by its English name and the other way round. An absent name ("No Name" or "NA" on screen,
+ * not the server's text) matches nothing.
+ */
+function matches(query: string, ...names: (string | undefined)[]): boolean {
+  return names.some((name) => name !== undefined && squeeze(name.toLowerCase()).includes(query));
 }
 
-function matches(name: TextOnly | undefined, query: string): boolean {
-  return matchText(name)?.includes(query) ?? false;
-}
+const namesOf = (text: TextOnly | undefined): (string | undefined)[] => [text?.en, text?.hi];
 
 /** The exam picker's controller: the paths as tabs, each path's exam categories, the search. */
 export class ExamSelectionController extends AppBaseController {
@@ -200,11 +202,13 @@ export function filterCategories(
 ): NewExamCategoryModel[] {
   const kept: NewExamCategoryModel[] = [];
   for (const category of list) {
-    if (matches(category.name, query)) {
+    if (matches(query, ...namesOf(category.name))) {
       kept.push(category);
       continue;
     }
-    const exams = (category.exams ?? []).filter((exam) => matches(exam.examName, query));
+    const exams = (category.exams ?? []).filter((exam) =>
+      matches(query, ...namesOf(exam.examName), exam.name),
+    );
     if (exams.length === 0) continue;
     kept.push(
       new NewExamCategoryModel({

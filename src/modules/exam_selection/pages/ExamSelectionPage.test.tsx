@@ -141,6 +141,21 @@ describe('the exam picker', () => {
     expect(cardNames(1)).toEqual(['SSC', 'Banking']);
   });
 
+  it.each([
+    // [app language, typed, the row shown]
+    ['hi', 'CTET', 'सीटेट'],
+    ['en', 'सीटेट', 'CTET'],
+  ])('in %s finds an exam by its name in either language: %j shows %j', async (lang, typed, row) => {
+    SharedPref.currentLang = lang;
+    localeStore.updateLocale(lang as 'en' | 'hi');
+    await loadedPicker();
+    const input = screen.getByTestId('exam-search-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(typed);
+    expect(cardNames(1)).toEqual([]);
+    expect(rowNames(within(view(2)).getByTestId('exam-category-card'))).toEqual([row]);
+  });
+
   it('covers the page while the subscription runs, then restarts at the splash page', async () => {
     const controller = await loadedPicker();
     const card = within(view(1)).getAllByTestId('exam-category-card')[1]!;

@@ -102,7 +102,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         autoComplete="off"
         onChange={(event) => {
           search.value = applyTextInputFormatters(
-            AppUtils.alphabetsOnlyTextInputFormatter,
+            AppUtils.examSearchTextInputFormatter,
             search.value,
             event.target.value,
           );
