@@ -132,6 +132,12 @@ describe('shop and analytics', () => {
     ['', 'Notes', 'Notes-'],
     [3, 'course', 'TESTSERIES-3'], // exact comparison
     [3, 'notes', 'TESTSERIES-3'],
+    // An id it formed is not prefixed twice, whatever the kind.
+    ['TESTSERIES-1', 'Testseries', 'TESTSERIES-1'],
+    ['COURSE-101', 'Course', 'COURSE-101'],
+    ['Notes-801', 'Notes', 'Notes-801'],
+    ['TESTSERIES-5', 'Course', 'TESTSERIES-5'],
+    ['course-5', 'Course', 'COURSE-course-5'],
   ])('getItemId(%j, %j) is %j', (id, type, text) => {
     expect(formatHelpers.getItemId(id, type)).toBe(text);
   });

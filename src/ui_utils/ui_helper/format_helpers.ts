@@ -29,6 +29,11 @@ const DAY_NAMES_HI: Readonly<Record<string, string>> = {
 
 const MAX_ANALYTICS_TEXT = 100;
 
+// The analytics item id's prefix by kind; every other kind is a test series.
+const ITEM_ID_PREFIX: Readonly<Record<string, string>> = { Course: 'COURSE-', Notes: 'Notes-' };
+const TEST_SERIES_PREFIX = 'TESTSERIES-';
+const ITEM_ID_PREFIXES = [...Object.values(ITEM_ID_PREFIX), TEST_SERIES_PREFIX];
+
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
@@ -111,11 +116,14 @@ export const formatHelpers = {
     return `app://shop/${value}`;
   },
 
-  /** The analytics item id of a course, a notes product or (any other type) a test series. */
+  /**
+   * The analytics item id of a course, a notes product or (any other type) a test series. An id it
+   * already formed comes back as it is: the checkouts hand the payment helper formed ids.
+   */
   getItemId(id: string | number, type: string): string {
-    if (type === 'Course') return `COURSE-${id}`;
-    if (type === 'Notes') return `Notes-${id}`;
-    return `TESTSERIES-${id}`;
+    if (typeof id === 'string' && ITEM_ID_PREFIXES.some((prefix) => id.startsWith(prefix))) return id;
+    const prefix = Object.hasOwn(ITEM_ID_PREFIX, type) ? ITEM_ID_PREFIX[type] : TEST_SERIES_PREFIX;
+    return `${prefix}${id}`;
   },
 
   analyticEvent(

@@ -7,6 +7,9 @@ import { startContractForFile } from '@app/api_service/requests/testing/contract
 import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
 import { LocalCloudAnalytics } from '@platform/analytics';
+import type { LocalAdEvents } from '@platform/ad_events';
+import { AppBaseController } from '@app/AppBaseController';
+import { Get } from '@framework/Registry';
 import { localeStore } from '../../localisation/LocaleStore';
 import { LocalPaymentGateway } from '@platform/payment_gateway';
 import { RecordingProductAnalytics } from '@platform/product_analytics';
@@ -153,6 +156,22 @@ describe('a verified payment', () => {
     expect(args.tab).toBe(tab);
     const rupees = made.amount / 100;
     expect(recorded.calls).toEqual([`success ${made.amount} ${made.order_id}`, `purchase ${rupees} pay_ 42`]);
+  });
+
+  it.each([
+    // [product type, item ids the caller gives, the purchase's content id]
+    [P.Course, { itemID: 'COURSE-101', itemDigitalId: 'COURSE-101' }, 'COURSE-101'],
+    [P.TestSeries, { itemID: 'TESTSERIES-41', itemDigitalId: 'TESTSERIES-41' }, 'TESTSERIES-41'],
+    [P.TestSeries, { itemID: '41' }, 'TESTSERIES-41'],
+    [P.Practice, { itemID: 'TESTSERIES-1' }, 'TESTSERIES-1'],
+    [P.ShopProducts, { itemID: 'Notes-801', method: 'upi' }, 'Notes-801'],
+    [P.Course, {}, 'COURSE-'],
+  ])('of a %s with %j reports the purchase as %j, prefixed once', async (type, opts, contentId) => {
+    Get.put(new AppBaseController(), { permanent: true }).initFaceBookAppEvents();
+    await pay(type, 'Pay', opts, type === P.ShopProducts ? order : await serverOrder(type));
+    const ad = Platform.adEvents as LocalAdEvents;
+    await waitFor(() => expect(ad.events.map((e) => e.name)).toContain('Purchase'));
+    expect(ad.events.find((e) => e.name === 'Purchase')?.parameters['Content ID']).toBe(contentId);
   });
 
   it('is accepted once: the same order paid again is not confirmed', async () => {
