@@ -144,20 +144,35 @@ describe('what the sections derive', () => {
     expect(testPaperLabel(subjective, attempted)).toBe(label);
   });
 
-  it('opens a practice topic without settings at 5, topic 1, "Topic Name", both languages', () => {
-    const bare = new CourseDescriptionPracticeModel();
-    expect(practiceSheetRequest(bare, 7)).toMatchObject({
-      quizLanguage: 'all',
-      defaultCount: 5,
-      maxCount: 5,
-      minCount: 5,
-      step: 5,
-      topicId: 1,
-      topicName: 'Topic Name',
-      courseId: 7,
-      forcePractice: true,
-    });
-    expect(practiceSheetRequest(bare, 0).courseId).toBeUndefined();
+  const defaults = { quizLanguage: 'all', defaultCount: 5, maxCount: 5, minCount: 5, step: 5 };
+  it.each([
+    // [case, topic, course id, the sheet's request]
+    [
+      'a topic without settings',
+      new CourseDescriptionPracticeModel(12),
+      7,
+      { ...defaults, topicId: 12, topicName: 'Topic Name', courseId: 7 },
+    ],
+    [
+      'a topic of no course',
+      new CourseDescriptionPracticeModel(12, 'Preamble', 'प्रस्तावना', 3, 'polity'),
+      0,
+      { ...defaults, topicId: 12, topicName: 'Preamble', iconKey: 'polity' },
+    ],
+    [
+      'a topic without an id, which opens nothing',
+      new CourseDescriptionPracticeModel(undefined, 'Preamble'),
+      7,
+      undefined,
+    ],
+  ])('%s gives its practice sheet request', (_case, topic, courseId, request) => {
+    const made = practiceSheetRequest(topic, courseId);
+    expect(made).toEqual(request);
+    // The sheet keeps its free-question check.
+    expect(made?.forcePractice).toBeUndefined();
+  });
+
+  it('names a practice topic in English when it has no Hindi name', () => {
     SharedPref.currentLang = 'hi';
     expect(practiceName(new CourseDescriptionPracticeModel(1, 'Preamble'))).toBe('Preamble');
   });

@@ -8,7 +8,7 @@ import { Services } from '@framework/Modules';
 import { UIHelper } from '@ui/UIHelper';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
-import { customPracticeBottomSheetKey } from '@modules/room/room.contract';
+import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
 import type {
   CourseDescriptionPracticeModel,
@@ -33,10 +33,16 @@ export function testPaperLabel(subjective: boolean, attempted: boolean): string 
 }
 
 /**
- * What the practice start sheet is opened with; absent settings take 5, id 1 and "Topic Name". A topic
- * of no course (id 0, the empty pricing record) names none.
+ * What the practice start sheet is opened with; absent settings take 5 and "Topic Name". A topic
+ * without an id opens nothing: another topic's questions would start. A topic of no course (id 0, the
+ * empty pricing record) names none. The sheet's free-question check runs: free content does not
+ * lift the quota.
  */
-export function practiceSheetRequest(topic: CourseDescriptionPracticeModel, courseId: number) {
+export function practiceSheetRequest(
+  topic: CourseDescriptionPracticeModel,
+  courseId: number,
+): PracticeSheetRequest | undefined {
+  if (topic.id === undefined) return undefined;
   const data = topic.practiceData;
   const language = data?.language === 'en' ? 'english' : data?.language === 'hi' ? 'hindi' : 'all';
   return {
@@ -46,11 +52,10 @@ export function practiceSheetRequest(topic: CourseDescriptionPracticeModel, cour
     maxCount: data?.maxCount ?? 5,
     minCount: data?.minCount ?? 5,
     step: data?.step ?? 5,
-    topicId: topic.id ?? 1,
+    topicId: topic.id,
     topicName: topic.name ?? 'Topic Name',
     courseId: courseId > 0 ? courseId : undefined,
-    forcePractice: true,
-  } as const;
+  };
 }
 
 /** A practice topic's name in the learner's language, else the other one, else empty. */
@@ -149,7 +154,8 @@ function PracticeRows({
       );
       return;
     }
-    void Services.find(customPracticeBottomSheetKey)?.(practiceSheetRequest(topic, pricing.id));
+    const request = practiceSheetRequest(topic, pricing.id);
+    if (request) void Services.find(customPracticeBottomSheetKey)?.(request);
   };
   return (
     <>
