@@ -56,7 +56,12 @@ export { createCheckoutFlowControllerKey } from './coursesKeys';
 
 // The exam page of the catalogue search lists an exam's courses as the catalogue mixes them.
 export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
-export { mixCourses, type MixedCourses } from './controllers/catalogueView';
+export {
+  mixCourses,
+  programChoices,
+  type MixedCourses,
+  type ProgramChoice,
+} from './controllers/catalogueView';
 
 /** The catalogue's course requests; they load on first use. */
 export const loadNewCourseHomePageNetworkCalls = () =>

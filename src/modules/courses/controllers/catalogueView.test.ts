@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
-import { mixCourses, programCourses, shownProgramId } from './catalogueView';
+import { mixCourses, programChoices, programCourses, shownProgramId } from './catalogueView';
 
 /** A course; `bought` marks the purchased record of it. */
 const course = (id: number, programIds?: number[], bought = false) =>
@@ -73,5 +73,15 @@ describe('the program filter', () => {
     expect(shownProgramId(programs(11, 12), 12)).toBe(12);
     expect(shownProgramId(programs(11, 12), 99)).toBe(11);
     expect(shownProgramId([], 11)).toBeUndefined();
+  });
+
+  it('gives a program without an id no chip: the first program with one is shown', () => {
+    const unnumbered = new NewCourseHomePageProgramModel({ coursesCount: 1 });
+    const list = [unnumbered, ...programs(11, 12)];
+    expect(programChoices(list).map((p) => p.id)).toEqual([11, 12]);
+    expect(shownProgramId(list, undefined)).toBe(11);
+    expect(shownProgramId([unnumbered], undefined)).toBeUndefined();
+    const withUnnumbered = new NewCourseHomePageModel({ courses: [course(1, [11])], programs: list });
+    expect(titles(programCourses(mixCourses(withUnnumbered, undefined), undefined))).toEqual(['listed 1']);
   });
 });

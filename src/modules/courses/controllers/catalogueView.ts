@@ -28,18 +28,25 @@ export function mixCourses(
   return { programs, courses };
 }
 
+/** A program a chip can stand for: one with an id. */
+export type ProgramChoice = NewCourseHomePageProgramModel & { id: number };
+
+/** The programs that get a chip; one without an id is left out, since no course can name it. */
+export const programChoices = (programs: readonly NewCourseHomePageProgramModel[]): ProgramChoice[] =>
+  programs.filter((p): p is ProgramChoice => p.id !== undefined);
+
 /**
- * The program whose chip is marked and whose courses are listed: the chosen one while it is among
- * the programs, else the first program, so the marked chip and the list never disagree. None when
- * there are no programs.
+ * The program whose chip is marked and whose courses are listed: the chosen one while it has a chip,
+ * else the first program with one, so the marked chip and the list never disagree. None when no
+ * program has a chip.
  */
 export function shownProgramId(
   programs: readonly NewCourseHomePageProgramModel[],
   chosenProgramId: number | undefined,
 ): number | undefined {
-  if (programs.length === 0) return undefined;
-  if (chosenProgramId !== undefined && programs.some((p) => p.id === chosenProgramId)) return chosenProgramId;
-  return programs[0].id;
+  const choices = programChoices(programs);
+  if (chosenProgramId !== undefined && choices.some((p) => p.id === chosenProgramId)) return chosenProgramId;
+  return choices[0]?.id;
 }
 
 /** The mixed courses of the shown program, in the mixed order; a course without program ids is in none. */

@@ -64,6 +64,15 @@ describe('the catalogue pages', () => {
     expect(screen.queryByTestId('purchased-strip')).toBeNull();
   });
 
+  it('gives a program without an id no chip, as the exam page does, and lists the first program with one', async () => {
+    renderOnNavigator(NewCourseHomePage);
+    await screen.findByTestId('program-chips', {}, { timeout: 5_000 });
+    const controller = Get.find(NewCourseHomePageController);
+    await act(() => controller.onChangeCategoryExam(3));
+    await waitFor(() => expect(chipTexts()).toEqual(['Graduate Level | 2', 'Undergraduate Level | 1']));
+    await waitFor(() => expect(cardIds('program-courses')).toEqual([301, 302]));
+  });
+
   it('shows neither chips nor cards nor a loader while the exam has no programs', async () => {
     renderOnNavigator(NewCourseHomePage);
     await screen.findByTestId('program-chips', {}, { timeout: 5_000 });

@@ -15,7 +15,7 @@ import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderC
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
-import { shownProgramId } from '../controllers/catalogueView';
+import { programChoices, shownProgramId } from '../controllers/catalogueView';
 import { courseCatalogueSlots } from '../courses.contract';
 import type {
   CourseExam,
@@ -67,7 +67,7 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
   const purchased = controller.purchasedCoursesState.data?.courses ?? [];
   const categories = controller.examCategoriesState.data ?? [];
   const mixed = controller.mixedCoursesData;
-  const programs = mixed.data?.programs ?? [];
+  const programs = programChoices(mixed.data?.programs ?? []);
   const shownProgram = shownProgramId(programs, controller.chosenProgramId);
   const listed = controller.currentlySelectedProgramCourses;
   const wait = renderCommonStateWidgets([mixed.currentViewState]);
@@ -109,20 +109,20 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
             />
           </div>
         )}
-        {programs.length > 0 && (
+        {shownProgram !== undefined && (
           <>
             <div className={styles.chips} data-testid="program-chips">
               <TabbedCategoriesListWidget
                 // The row fixes its marked chip when made: a new selection or exam makes a new row.
-                key={`${controller.chosenCategoryExamId ?? ''}:${shownProgram ?? ''}:${programs.map((p) => p.id).join(',')}`}
+                key={`${controller.chosenCategoryExamId ?? ''}:${shownProgram}:${programs.map((p) => p.id).join(',')}`}
                 items={programs.map((program) => {
                   const label = programLabel(program);
-                  return new CategoryTabModel(program.id ?? 1, {
+                  return new CategoryTabModel(program.id, {
                     text: label,
                     builder: (isSelected) => CategoryTabModel.commonBuilder1({ isSelected, text: label }),
                   });
                 })}
-                selectedValue={shownProgram ?? 1}
+                selectedValue={shownProgram}
                 onTap={(id) => controller.onChangeProgram(id)}
               />
             </div>

@@ -6,9 +6,9 @@ import { Rx } from '@framework/Rx';
 import {
   loadNewCourseHomePageNetworkCalls,
   mixCourses,
+  programChoices,
   type MixedCourses,
   type NewCourseHomePageModel,
-  type NewCourseHomePageProgramModel,
 } from '@modules/courses/courses.contract';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 
@@ -16,12 +16,6 @@ type CourseCalls = InstanceType<Awaited<ReturnType<typeof loadNewCourseHomePageN
 
 /** How long the first program waits before it is chosen for the learner. */
 export const DEFAULT_PROGRAM_DELAY_MS = 1000;
-
-/** A program a chip can stand for: one with an id. */
-export type ProgramChoice = NewCourseHomePageProgramModel & { id: number };
-
-export const programChoices = (programs: readonly NewCourseHomePageProgramModel[]): ProgramChoice[] =>
-  programs.filter((p): p is ProgramChoice => p.id !== undefined);
 
 /**
  * The course tab of an exam page: the exam's courses with the learner's purchased copies first, by

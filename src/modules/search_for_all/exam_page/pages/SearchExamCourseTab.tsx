@@ -11,7 +11,8 @@ import {
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
-import { programChoices, SearchExamCourseController } from '../controllers/SearchExamCourseController';
+import { programChoices } from '@modules/courses/courses.contract';
+import { SearchExamCourseController } from '../controllers/SearchExamCourseController';
 import styles from './SearchExamTabs.module.css';
 
 function courseCard() {
