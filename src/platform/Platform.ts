@@ -26,6 +26,7 @@ import { NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
 import { createSystemBack, type SystemBackService } from './system_back';
 import { registerReset } from '@framework/TestReset';
 import { createAppLifecycle, type AppLifecycleService } from './lifecycle';
+import { createClock, type ClockService } from './clock';
 import { createPictureInPicture, type PictureInPictureService } from './picture_in_picture';
 import { createDownloadService, type DownloadService } from './downloads';
 import type { PdfRenderer } from './pdf';
@@ -71,6 +72,7 @@ export interface PlatformServices {
   qrScanner: QrScannerService;
   pdf: PdfRenderer;
   lifecycle: AppLifecycleService;
+  clock: ClockService;
   downloads: DownloadService;
   filePicker: FilePickerService;
 }
@@ -122,6 +124,7 @@ const startup: Factories = {
   qrScanner: () => new WebQrScannerService(),
   pdf: () => new DeferredPdfRenderer(async () => new (await import('./pdf')).PdfJsRenderer()),
   lifecycle: createAppLifecycle,
+  clock: () => createClock(() => service('lifecycle')),
   downloads: createDownloadService,
   filePicker: () => new DeferredFilePicker(async () => (await import('./file_picker')).createFilePicker()),
 };
@@ -235,6 +238,9 @@ export const Platform = {
   },
   get lifecycle(): AppLifecycleService {
     return service('lifecycle');
+  },
+  get clock(): ClockService {
+    return service('clock');
   },
   get downloads(): DownloadService {
     return service('downloads');

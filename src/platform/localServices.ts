@@ -24,6 +24,7 @@ import { RecordingAppExit } from './app_exit';
 import { FakeSmsAutofill } from './sms_autofill';
 import { LocalSystemBack } from './system_back';
 import { LocalAppLifecycle } from './lifecycle';
+import { LocalClock } from './clock';
 import { LocalPictureInPicture } from './picture_in_picture';
 import { LocalDownloads } from './downloads';
 import { LocalPdfRenderer } from './pdf';
@@ -65,6 +66,7 @@ export function createLocalServices(): PlatformServices {
     qrScanner: new LocalQrScannerService(),
     pdf: new LocalPdfRenderer(),
     lifecycle: new LocalAppLifecycle(),
+    clock: new LocalClock(),
     downloads: new LocalDownloads(),
     filePicker: new LocalFilePicker(),
   };
