@@ -53,6 +53,18 @@ test.describe('a mock test', () => {
       );
     });
 
+    await test.step('a reload asks first, and staying keeps every answer', async () => {
+      const dialogs: string[] = [];
+      page.once('dialog', (dialog) => {
+        dialogs.push(dialog.type());
+        void dialog.dismiss();
+      });
+      await page.evaluate(() => location.reload());
+      await expect.poll(() => dialogs).toEqual(['beforeunload']);
+      expect(await currentRoute(page)).toBe('/new_mock_test_question_page');
+      await expect(page.getByTestId('integer-answer')).toHaveValue('12.50');
+    });
+
     await test.step('Hindi keeps the answers', async () => {
       await page.getByTestId('language-chip').click();
       await page.getByTestId('option-picker').getByRole('button', { name: 'Hindi' }).click();
@@ -117,6 +129,12 @@ test.describe('a mock test', () => {
       expect(questions[2]).toMatchObject({ id: 5003, review: true, interger_answer: 12.5, seen: true });
       expect(questions[11]).toMatchObject({ seen: false, attempted: false });
       for (const q of questions) expect(Number.isInteger(q['time'])).toBe(true);
+      const asksOnLeaving = await page.evaluate(() => {
+        const event = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+      expect(asksOnLeaving).toBe(false);
     });
   });
 

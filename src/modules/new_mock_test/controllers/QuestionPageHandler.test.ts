@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import type { LocalClock } from '@platform/clock';
 import type { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import { Language, TestType } from '@utils/enum_helper';
@@ -199,15 +200,20 @@ class CountingHandler extends QuestionPageHandlerNormal {
     this.sent.push(this.timeUsedMs);
     return Promise.resolve({ ok: false, failure: { kind: 'rejected', error: {} as never } });
   }
+  /** As the page does while it shows a loaded question. */
+  show(): () => void {
+    return this.runWhileShown(() => true);
+  }
 }
 
 describe('test clock', () => {
-  const T0 = Date.parse('2026-12-24T10:00:00Z');
   let h: CountingHandler;
+  let clock: LocalClock;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(T0);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.setSystemTime(Date.parse('2026-12-24T10:00:00Z'));
+    clock = Platform.clock as LocalClock;
     const c = new NewMockTestController(1, TestType.digitalNormal);
     c.generalData.updateDataAndState(GeneralTestModel.fromJson({ exam_duration: 30 }), ViewState.loaded);
     h = new CountingHandler(c);
@@ -215,38 +221,55 @@ describe('test clock', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('late ticks read the wall clock', () => {
+  it('late ticks read the clock', () => {
     h.startClock();
-    vi.setSystemTime(T0 + 7_300);
+    clock.advance(7_300);
     h.tick();
     expect(h.remainingTime.value).toBe(30 * MIN - 7_300);
   });
 
-  it('a minute in the background is a minute off the clock when the page shows again', () => {
-    h.startClock();
-    vi.setSystemTime(T0 + MIN);
-    document.dispatchEvent(new Event('visibilitychange'));
-    h.tick();
+  it('a minute in the background is a minute off the clock once the app is back', () => {
+    const detach = h.show();
+    clock.advance(MIN);
+    clock.resume();
     expect(h.remainingTime.value).toBe(29 * MIN);
+    detach();
+    expect(clock.listening).toBe(0);
+  });
+
+  it.each([
+    ['set back 10 minutes', -10 * MIN],
+    ['set forward 10 minutes', 10 * MIN],
+    ['running slow, 3 s behind in 20', -3_000],
+  ])('the device date %s mid-test changes nothing', (_, shift) => {
+    h.startClock();
+    vi.advanceTimersByTime(5_000);
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(15_000);
+    expect(h.remainingTime.value).toBe(30 * MIN - 20_000);
+    expect(h.timeUsedMs).toBe(20_000);
   });
 
   it('the pause (no question shown) moves the deadline', () => {
     h.startClock();
     vi.advanceTimersByTime(10_000);
     h.pauseClock();
-    vi.setSystemTime(T0 + 5 * MIN);
+    clock.advance(5 * MIN);
     h.startClock();
     vi.advanceTimersByTime(1_000);
     expect(h.remainingTime.value).toBe(30 * MIN - 11_000);
   });
 
-  it('a live test is cut at its window end, and the time used counts from the start', () => {
+  it('a live test is cut at its window end, even with the date set back after the start', () => {
     h = new CountingHandler(h.controller);
-    h.setAllowedTime(20 * MIN, T0 + 20 * MIN);
+    h.setAllowedTime(20 * MIN, clock.now() + 20 * MIN);
     h.startClock();
-    vi.setSystemTime(T0 + 5 * MIN);
+    clock.advance(5 * MIN);
     h.tick();
     expect(h.timeUsedMs).toBe(5 * MIN);
+    vi.setSystemTime(Date.now() - 10 * MIN);
+    vi.advanceTimersByTime(15 * MIN);
+    expect(h.sent).toEqual([20 * MIN]);
   });
 
   it('reaching zero freezes the answers and submits exactly once', () => {
@@ -254,7 +277,7 @@ describe('test clock', () => {
     h.setAllowedTime(3_000);
     h.startClock();
     vi.advanceTimersByTime(10_000);
-    vi.setSystemTime(T0 + MIN);
+    clock.advance(MIN);
     h.tick();
     expect(h.sent).toEqual([3_000]);
     expect(h.frozen).toBe(true);

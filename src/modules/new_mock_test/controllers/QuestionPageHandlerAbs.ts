@@ -27,9 +27,10 @@ export type SubmitOutcome = { ok: true; attemptId?: number } | { ok: false; fail
 /**
  * One attempt at one test: the chosen set, the sections, the test clock and the one submission.
  *
- * The clock runs on a wall-clock deadline: every tick (and a page that becomes visible again)
- * reads `Date.now()`, so throttled or suspended timers cannot stretch the test. Only the pause
- * while no loaded question shows moves the deadline.
+ * The clock runs on a deadline on the platform's monotonic clock: every tick (and the app coming
+ * back to the front) reads it, so throttled or suspended timers cannot stretch the test, and setting
+ * the device's date or time changes nothing. Only the pause while no loaded question shows moves the
+ * deadline.
  */
 export abstract class QuestionPageHandlerAbs {
   /** The question route takes only a handler: its argument check reads this name. */
@@ -44,6 +45,7 @@ export abstract class QuestionPageHandlerAbs {
   frozen = false;
 
   private deadline: number | undefined;
+  /** A live test's window end, on the monotonic clock. */
   private capAt: number | undefined;
   private lastTick: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -54,11 +56,14 @@ export abstract class QuestionPageHandlerAbs {
     makeObservable(this, { frozen: observable, selectedSet: observable.ref });
   }
 
-  /** The time allowed (ms), and for a live test the moment its window ends. */
+  /** The time allowed (ms), and for a live test the moment its window ends (epoch ms, the server's). */
   setAllowedTime(ms: number, endsAt?: number): void {
     if (this.allowedAtStart !== undefined) return;
     this.remainingTime.value = ms;
-    this.capAt = endsAt;
+    // The device's date is read once here, to place the window's end; from then on only the
+    // monotonic clock counts, so a date set back mid-test cannot move the end.
+    const clock = Platform.clock;
+    this.capAt = endsAt === undefined ? undefined : clock.elapsed() + (endsAt - clock.now());
   }
 
   /** Whether the test clock is running. */
@@ -84,7 +89,7 @@ export abstract class QuestionPageHandlerAbs {
 
   startClock(): void {
     if (this.timer !== undefined || this.frozen || this.isTestSubmitted) return;
-    const now = Date.now();
+    const now = Platform.clock.elapsed();
     let deadline = now + this.remainingTime.value;
     if (this.capAt !== undefined) deadline = Math.min(deadline, this.capAt);
     this.deadline = deadline;
@@ -102,10 +107,10 @@ export abstract class QuestionPageHandlerAbs {
     this.deadline = undefined;
   }
 
-  /** One reading of the clock; the visibility and resume events call it too. */
+  /** One reading of the clock; the app's return to the front calls it too. */
   tick(): void {
     if (this.timer === undefined || this.deadline === undefined) return;
-    const now = Date.now();
+    const now = Platform.clock.elapsed();
     const elapsed = Math.max(0, Math.min(now, this.deadline) - (this.lastTick ?? now));
     this.lastTick = now;
     const left = this.deadline - now;
@@ -120,22 +125,32 @@ export abstract class QuestionPageHandlerAbs {
   }
 
   /**
-   * Runs the clock while `shown` holds (and the answers are open), and reads it again whenever the
-   * page becomes visible; the returned detacher stops both and pauses the clock.
+   * While the question page shows: runs the clock while `shown` holds (and the answers are open),
+   * reads it again whenever the app is back in front, and has the browser ask before a reload or
+   * a closed tab drops the attempt (nothing of it is kept on the device). The returned detacher
+   * stops all three and pauses the clock.
    */
-  protected runClockWhile(shown: () => boolean): () => void {
+  protected runWhileShown(shown: () => boolean): () => void {
     const clock = reaction(
       () => shown() && !this.isLocked,
       (running) => (running ? this.startClock() : this.pauseClock()),
       { fireImmediately: true },
     );
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') this.tick();
-    };
-    document.addEventListener('visibilitychange', onVisible);
+    const stopResume = Platform.clock.onResume(() => this.tick());
+    const ask = (event: BeforeUnloadEvent) => askBeforeLeaving(event);
+    const leaveGuard = reaction(
+      () => this.submission.value.phase !== 'done',
+      (open) => {
+        if (open) window.addEventListener('beforeunload', ask);
+        else window.removeEventListener('beforeunload', ask);
+      },
+      { fireImmediately: true },
+    );
     return () => {
       clock();
-      document.removeEventListener('visibilitychange', onVisible);
+      stopResume();
+      leaveGuard();
+      window.removeEventListener('beforeunload', ask);
       this.pauseClock();
     };
   }
@@ -229,4 +244,11 @@ export abstract class QuestionPageHandlerAbs {
     this.stopReconnectWatch?.();
     this.stopReconnectWatch = undefined;
   }
+}
+
+/** The browser's own leave prompt (its text is the browser's). */
+function askBeforeLeaving(event: BeforeUnloadEvent): void {
+  event.preventDefault();
+  // Older engines ask only when a return value is set.
+  event.returnValue = true;
 }

@@ -119,7 +119,7 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
     // A page opened before its requests went out (a resumed start) asks for what it lacks.
     if (this.sectionsData.currentViewState === ViewState.idle) void this.fetchSectionsData(false);
     if (this.wholeOMRData.currentViewState === ViewState.idle) void this.fetchOMRQuestions(false);
-    return this.runClockWhile(() => this.sheetState === ViewState.loaded);
+    return this.runWhileShown(() => this.sheetState === ViewState.loaded);
   }
 
   onOMROptionTap = (questionNumber: number, position: number, filled: boolean): void => {

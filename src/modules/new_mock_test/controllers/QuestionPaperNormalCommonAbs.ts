@@ -130,25 +130,23 @@ export abstract class QuestionPaperNormalCommonAbs<
     if (retry.count >= PAGE_RETRY_DELAYS_MS.length || retry.timer !== undefined) return;
     retry.timer = setTimeout(() => {
       retry.timer = undefined;
-      if (this.isDisposed || !this.isPageNeeded(page)) return;
+      if (this.isDisposed || this.neededPage !== page) return;
       void this.fetchGeneralQuestions(page);
     }, PAGE_RETRY_DELAYS_MS[retry.count]);
     retry.count++;
     this.pageRetries.set(page, retry);
   }
 
-  private isPageNeeded(page: number): boolean {
-    if (this.pageMetaData.currentViewState !== ViewState.loaded) return page === 1;
-    return this.findPageForNormalQuestions(this.currentQuestionNumber) === page;
+  private cancelRetry(page: number): void {
+    const timer = this.pageRetries.get(page)?.timer;
+    if (timer !== undefined) clearTimeout(timer);
+    this.pageRetries.delete(page);
   }
 
   /** The error view's Retry: the failed page (or the first page) is asked for again. */
   retryCurrentPage(): void {
-    const page =
-      this.pageMetaData.currentViewState === ViewState.loaded
-        ? this.findPageForNormalQuestions(this.currentQuestionNumber)
-        : 1;
-    this.pageRetries.delete(page);
+    const page = this.neededPage;
+    this.cancelRetry(page);
     if (this.pageMetaData.currentViewState === ViewState.failure && page === 1) {
       this.pageMetaData.updateDataAndState(undefined, ViewState.idle);
     }
@@ -190,29 +188,42 @@ export abstract class QuestionPaperNormalCommonAbs<
   /** Run while the question page shows; returns the detacher (StrictMode may attach twice). */
   attach(): () => void {
     this.isDisposed = false;
-    const clock = reaction(
-      () => this.currentQuestion.state === ViewState.loaded && !this.isLocked,
-      (shown) => (shown ? this.startClock() : this.pauseClock()),
+    const shown = this.runWhileShown(() => this.currentQuestion.state === ViewState.loaded);
+    const prefetch = autorun(() => this.requestWhatIsNeeded());
+    const arrival = reaction(
+      () => this.neededPage,
+      (page) => this.refetchFailedOnArrival(page),
       { fireImmediately: true },
     );
-    const prefetch = autorun(() => this.requestWhatIsNeeded());
     const language = reaction(
       () => this.currentQuestion,
       (lookup) => this.applyLanguageFallback(lookup),
       { fireImmediately: true },
     );
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') this.tick();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    const own = [clock, prefetch, language];
+    const own = [prefetch, arrival, language];
     this.disposers.push(...own);
     return () => {
       for (const d of own) d();
       this.disposers = this.disposers.filter((d) => !own.includes(d));
-      document.removeEventListener('visibilitychange', onVisible);
-      this.pauseClock();
+      shown();
     };
+  }
+
+  /** The page the question on screen needs: the first page until the paging facts are in. */
+  private get neededPage(): number {
+    return this.pageMetaData.currentViewState === ViewState.loaded
+      ? this.findPageForNormalQuestions(this.currentQuestionNumber)
+      : 1;
+  }
+
+  /**
+   * A page that failed before the learner got there (a look-ahead, or the first page asked for
+   * before the start) is asked for again on arrival, its back-off starting over.
+   */
+  private refetchFailedOnArrival(page: number): void {
+    if (this.questionPages.get(page)?.currentViewState !== ViewState.failure) return;
+    this.cancelRetry(page);
+    void this.fetchGeneralQuestions(page);
   }
 
   private requestWhatIsNeeded(): void {

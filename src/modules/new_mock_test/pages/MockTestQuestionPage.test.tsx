@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { TestType } from '@utils/enum_helper';
@@ -9,7 +10,7 @@ import type { QuestionPageHandlerNormal } from '../controllers/QuestionPaperNorm
 import { mockTestContract } from '../testing/contract';
 import { MockTestQuestionPage, renderProbe } from './MockTestQuestionPage';
 
-mockTestContract();
+const contract = mockTestContract();
 
 async function handlerOf(id = 301): Promise<QuestionPageHandlerNormal> {
   const c = Get.put(new NewMockTestController(id, TestType.digitalNormal), { tag: `mocktest-${id}` });
@@ -75,5 +76,41 @@ describe('question page', () => {
     expect(h.isClockRunning).toBe(true);
     view.unmount();
     expect(h.isClockRunning).toBe(false);
+  });
+
+  it('asks before a reload or a closed tab while the test runs; not once it is handed in or left', async () => {
+    const leaveIsAsked = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const h = await handlerOf();
+    const view = render(<MockTestQuestionPage arguments={h} />);
+    await screen.findByTestId('question-block');
+    expect(leaveIsAsked()).toBe(true);
+    view.unmount();
+    expect(leaveIsAsked()).toBe(false);
+
+    render(<MockTestQuestionPage arguments={h} />);
+    await screen.findByTestId('question-block');
+    expect(leaveIsAsked()).toBe(true);
+    act(() => h.onTapSubmitTest());
+    await waitFor(() => expect(h.submission.value.phase).toBe('done'));
+    expect(leaveIsAsked()).toBe(false);
+  });
+
+  it('a look-ahead page that failed is asked for again on arrival, with no error view', async () => {
+    localeStore.updateLocale('en');
+    const h = await handlerOf();
+    render(<MockTestQuestionPage arguments={h} />);
+    await screen.findByTestId('question-block');
+    await contract.fault('page-fails');
+    act(() => h.changeQuestion(9));
+    await waitFor(() => expect(h.questionPages.get(2)?.currentViewState).toBe(ViewState.failure));
+    fireEvent.click(screen.getByTestId('save-next-button'));
+    fireEvent.click(screen.getByTestId('save-next-button'));
+    expect(screen.queryByTestId('question-error')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('question-block').dataset.number).toBe('11'));
+    expect(h.isClockRunning).toBe(true);
   });
 });
