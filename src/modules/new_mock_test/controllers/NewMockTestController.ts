@@ -57,6 +57,8 @@ type LeaderboardPageState = AutoStateModel<NewMockTestLeaderboardPageModel>;
 
 const TEN_MINUTES_MS = 600_000;
 const COUNTDOWN_TICK_MS = 1000;
+/** The longest delay a browser timer holds (about 24.8 days). */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const languageFromPrefs = (): Language =>
   SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
@@ -100,14 +102,16 @@ export class NewMockTestController extends AppBaseController {
   shareLinkData = new AutoStateModel<ShareLinkModel>(undefined, ViewState.idle);
   /** The id of the "All Sections" entry of the solution page's section choice. */
   static readonly fallbackSectionID = -1;
-  /** The countdown's reading of the wall clock; the warning and the start follow it. */
-  readonly clock = new Rx<number>(Date.now());
+  /** The last reading of the device's date (the window is the server's time); the warning and the start follow it. */
+  readonly clock = new Rx<number>(Platform.clock.now());
 
   private countdown: ReturnType<typeof setInterval> | undefined;
   private firstPrefetch = true;
   /** The countdown saw the window still ahead, so reaching it starts a live test by itself. */
   private sawWindowAhead = false;
-  private stopVisibilityWatch: (() => void) | undefined;
+  private stopResumeWatch: (() => void) | undefined;
+  /** Wakes the page when a live test's window closes, after the countdown has stopped. */
+  private windowEndTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly id: number,
@@ -139,15 +143,16 @@ export class NewMockTestController extends AppBaseController {
 
   override onInit(): void {
     void this.initializeIntroductionPage();
-    this.watchVisibility();
+    this.stopResumeWatch ??= Platform.clock.onResume(() => this.onResume());
     super.onInit();
   }
 
   override onClose(): void {
     this.questionPageHandler?.dispose();
     this.stopTestStartCountdown();
-    this.stopVisibilityWatch?.();
-    this.stopVisibilityWatch = undefined;
+    this.stopWindowEndWatch();
+    this.stopResumeWatch?.();
+    this.stopResumeWatch = undefined;
     super.onClose();
   }
 
@@ -235,16 +240,17 @@ export class NewMockTestController extends AppBaseController {
   }
 
   /**
-   * One step of the countdown. It reads the wall clock, so a tick that comes late (a throttled or
-   * hidden page) sees the true time left instead of one second less.
+   * One step of the countdown. It reads the device's date, so a tick that comes late (a throttled
+   * or hidden page) sees the true time left instead of one second less.
    */
   countdownTick(): void {
     if (this.countdown === undefined) return;
-    this.clock.value = Date.now();
+    this.clock.value = Platform.clock.now();
     const remaining = this.windowRemainingMs;
     const info = this.generalData.data;
     if (remaining <= 0) {
       this.stopTestStartCountdown();
+      this.watchWindowEnd();
       if (info?.isLive === true && this.sawWindowAhead) {
         if (this.bottomWarningText !== null) {
           void this.initializeIntroductionPage();
@@ -272,6 +278,47 @@ export class NewMockTestController extends AppBaseController {
 
   get isCountingDown(): boolean {
     return this.countdown !== undefined;
+  }
+
+  /**
+   * Once the window is open, the page changes again only when a live test's window closes: then
+   * the warning reads "Test ended at …" and Start goes. Timers can be late or early against the
+   * device's date, so the date is read again when it fires.
+   */
+  private watchWindowEnd(): void {
+    this.stopWindowEndWatch();
+    const info = this.generalData.data;
+    const end = info?.isLive === true ? info.parsedExamEndWindow?.getTime() : undefined;
+    if (end === undefined) return;
+    const left = end - Platform.clock.now();
+    if (left < 0) return;
+    // The warning needs the end strictly passed; long waits are taken in steps a timer can hold.
+    this.windowEndTimer = setTimeout(
+      () => {
+        this.windowEndTimer = undefined;
+        this.clock.value = Platform.clock.now();
+        this.watchWindowEnd();
+        this.update();
+      },
+      Math.min(left + 1, MAX_TIMER_MS),
+    );
+  }
+
+  private stopWindowEndWatch(): void {
+    if (this.windowEndTimer !== undefined) clearTimeout(this.windowEndTimer);
+    this.windowEndTimer = undefined;
+  }
+
+  /** Back in front: the countdown, or the closed window, is read again at once. */
+  private onResume(): void {
+    if (this.isCountingDown) {
+      this.countdownTick();
+      return;
+    }
+    if (this.generalData.currentViewState !== ViewState.loaded) return;
+    this.clock.value = Platform.clock.now();
+    this.watchWindowEnd();
+    this.update();
   }
 
   /** Why the test cannot start now, or null. */
@@ -329,10 +376,17 @@ export class NewMockTestController extends AppBaseController {
   }
 
   private startTest(handler: QuestionPageHandlerAbs): void {
+    // The start may have been offered before the window closed (a late timer, a sheet left open):
+    // with the date read again, a closed window shows its warning instead of a test with no time.
+    this.clock.value = Platform.clock.now();
+    if (this.bottomWarningText !== null) {
+      this.update();
+      return;
+    }
     const info = this.generalData.data;
     if (info?.isLive === true) {
       // The test ends at the window's end when that comes before the full duration is over.
-      const now = Date.now();
+      const now = this.clock.value;
       const fullEnd = now + (info.parseExamDuration ?? 0);
       const windowEnd = info.parsedExamEndWindow?.getTime();
       const end = windowEnd !== undefined && windowEnd <= fullEnd ? windowEnd : fullEnd;
@@ -355,6 +409,7 @@ export class NewMockTestController extends AppBaseController {
   reinitializeAll(): void {
     this.questionPageHandler?.dispose();
     this.stopTestStartCountdown();
+    this.stopWindowEndWatch();
     runInAction(() => {
       this.questionPageHandler = undefined;
       this.generalData = new AutoStateModel<GeneralTestModel>(new GeneralTestModel(), ViewState.idle);
@@ -678,15 +733,6 @@ export class NewMockTestController extends AppBaseController {
     }
     const below = stack[index - 1].key;
     navigator.popUntil((entry) => entry.key === below);
-  }
-
-  private watchVisibility(): void {
-    if (typeof document === 'undefined') return;
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') this.countdownTick();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    this.stopVisibilityWatch = () => document.removeEventListener('visibilitychange', onVisible);
   }
 }
 

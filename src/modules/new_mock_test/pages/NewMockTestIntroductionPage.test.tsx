@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -156,5 +156,44 @@ describe('paper set sheet', () => {
     fireEvent.click(screen.getByTestId('sheet-close'));
     expect(await result).toBeUndefined();
     expect(chosen).not.toHaveBeenCalled();
+  });
+});
+
+describe('a live test whose window closes while its introduction is open', () => {
+  const QUESTION = '/new_mock_test_question_page';
+  afterEach(() => vi.useRealTimers());
+
+  /** Test 302 with the device's date moved to `msBeforeEnd` before its window closes. */
+  async function openNearTheEnd(msBeforeEnd: number): Promise<HTMLButtonElement> {
+    localeStore.updateLocale('en');
+    renderOnNavigator(() => <NewMockTestIntroductionPage arguments={args(302)} />, {
+      [QUESTION]: () => <div />,
+    });
+    await screen.findByText('Live All-India Mock');
+    const c = Get.find(NewMockTestController, 'mocktest-302');
+    const end = c.generalData.data!.parsedExamEndWindow!.getTime();
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(end - msBeforeEnd);
+    act(() => c.countdownTick());
+    await screen.findByText('Tap to start the test', undefined, { timeout: 3_000 });
+    return screen.getByTestId('start-test') as HTMLButtonElement;
+  }
+
+  it('switches to "Test ended at …" at the end, and Start goes', async () => {
+    const start = await openNearTheEnd(3_000);
+    expect(start.disabled).toBe(false);
+    const chip = await screen.findByTestId('warning-chip', undefined, { timeout: 6_000 });
+    expect(chip.textContent).toMatch(/Test ended at \d+ \w+, \d{4} \d\d:\d\d [AP]M$/);
+    expect(start.disabled).toBe(true);
+  });
+
+  it('a Start still offered once the window has closed is refused with the same text', async () => {
+    const start = await openNearTheEnd(60_000);
+    // The window closes while no timer has fired yet (a throttled or sleeping page).
+    vi.setSystemTime(Date.now() + 61_000);
+    fireEvent.click(start);
+    expect((await screen.findByTestId('warning-chip')).textContent).toMatch(/Test ended at /);
+    expect(start.disabled).toBe(true);
+    expect(navigator.top?.name).toBe('/home');
   });
 });
