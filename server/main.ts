@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildContractServer } from './app';
+import { sampleLearners, type FixtureLearner } from './learners';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The browser tests serve their own build (the one with the diagnostics handle) from another folder.
@@ -14,6 +15,19 @@ function portFromEnv(value: string | undefined): number {
     throw new Error(`PORT must be a port number, not "${value}"`);
   }
   return port;
+}
+
+/** One line about a sample learner, for the start banner. */
+function aboutLearner(learner: FixtureLearner): string {
+  const name = [learner.fname, learner.lname].filter(Boolean).join(' ') || '(no name yet)';
+  const language = learner.language === 'hi' ? 'Hindi' : 'English';
+  const state =
+    learner.registered !== 'Y'
+      ? 'registration not finished'
+      : learner.hasExam
+        ? 'registered, exam chosen'
+        : 'registered, no exam chosen yet';
+  return `${name}: ${language}, ${state}`;
 }
 
 async function main(): Promise<void> {
@@ -32,7 +46,13 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = address !== null && typeof address !== 'string' ? address.port : port;
   console.log(
-    `Open http://${shown}:${actualPort} in a browser (phone-size view: use the device toolbar of the developer tools).`,
+    [
+      `Open http://${shown}:${actualPort} in a browser (phone-size view: use the device toolbar of the developer tools).`,
+      'Sample learners, by mobile number:',
+      ...sampleLearners().map((learner) => `  ${learner.mobile}  ${aboutLearner(learner)}`),
+      '  any other 10-digit number signs up as a new learner',
+      'Sign-in codes appear here, on this console, instead of an SMS.',
+    ].join('\n'),
   );
 
   let closing = false;

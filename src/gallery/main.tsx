@@ -4,13 +4,6 @@ import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppUIConst } from '@ui/app_sizing';
-import { Gallery, prepareGallery } from './Gallery';
-import { FileCacheGallery } from './FileCacheGallery';
-import { ImageBenchGallery } from './ImageBenchGallery';
-import { PdfViewerGallery } from './PdfViewerGallery';
-import { runClassMediaBench } from './classMediaBench';
-import { runCacheBench } from './cacheBench';
-import { prepareTestSeriesGallery, TestSeriesGallery } from './TestSeriesGallery';
 import { buildAppRoutes } from '@app/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerSearch } from '@modules/search/registerSearch';
@@ -25,45 +18,55 @@ AppUIConst.initOnStartUp();
 registerPayment();
 registerSnackbarLook();
 
-void prepareGallery().then(async () => {
-  registerCourses();
-  const appRoutes = buildAppRoutes();
-  navigator.setRoutes({
-    '/gallery': { page: Gallery },
-    // Where the gallery's test purchases end.
-    '/payment_success_page': appRoutes['/payment_success_page'],
-    '/payment_failure_page': appRoutes['/payment_failure_page'],
-  });
-  // "?page=file_cache" opens the file cache's page in place of the kit's views.
-  const mode = new URLSearchParams(window.location.search).get('page');
-  if (mode === 'file_cache') {
-    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: FileCacheGallery } });
-  }
-  // "?page=image_bench" measures cached image views for `npm run bench`.
-  if (mode === 'image_bench') {
-    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
-  }
-  // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
-  // "?page=class_media_bench" times the PDF viewer and the class player for `npm run bench`.
-  if (mode === 'pdf_viewer' || mode === 'class_media_bench') {
-    registerSearch();
-    const searchRoutes = buildAppRoutes();
+// Each page of the gallery loads as the app's pages do, with its own chunk.
+const galleryViews = () => import('./Gallery');
+
+void galleryViews()
+  .then(({ prepareGallery }) => prepareGallery())
+  .then(async () => {
+    registerCourses();
+    const appRoutes = buildAppRoutes();
+    const { Gallery } = await galleryViews();
     navigator.setRoutes({
-      ...navigator.routes,
-      '/gallery': { page: PdfViewerGallery },
-      '/pdf_viewer': searchRoutes['/pdf_viewer'],
-      '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
+      '/gallery': { page: Gallery },
+      // Where the gallery's test purchases end.
+      '/payment_success_page': appRoutes['/payment_success_page'],
+      '/payment_failure_page': appRoutes['/payment_failure_page'],
     });
-  }
-  // "?page=test_series" shows the test-series catalogue over the contract server.
-  if (mode === 'test_series') {
-    await prepareTestSeriesGallery();
-    navigator.setRoutes({ ...navigator.routes, '/gallery': { page: TestSeriesGallery } });
-  }
-  // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
-  if (mode === 'cache_bench') runCacheBench();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
-  if (mode === 'class_media_bench') runClassMediaBench();
-});
+    // "?page=file_cache" opens the file cache's page in place of the kit's views.
+    const mode = new URLSearchParams(window.location.search).get('page');
+    if (mode === 'file_cache') {
+      const { FileCacheGallery } = await import('./FileCacheGallery');
+      navigator.setRoutes({ ...navigator.routes, '/gallery': { page: FileCacheGallery } });
+    }
+    // "?page=image_bench" measures cached image views for `npm run bench`.
+    if (mode === 'image_bench') {
+      const { ImageBenchGallery } = await import('./ImageBenchGallery');
+      navigator.setRoutes({ ...navigator.routes, '/gallery': { page: ImageBenchGallery } });
+    }
+    // "?page=pdf_viewer" opens the PDF viewer's route from a list of documents.
+    // "?page=class_media_bench" times the PDF viewer and the class player for `npm run bench`.
+    if (mode === 'pdf_viewer' || mode === 'class_media_bench') {
+      registerSearch();
+      const searchRoutes = buildAppRoutes();
+      const { PdfViewerGallery } = await import('./PdfViewerGallery');
+      navigator.setRoutes({
+        ...navigator.routes,
+        '/gallery': { page: PdfViewerGallery },
+        '/pdf_viewer': searchRoutes['/pdf_viewer'],
+        '/qr_scan_page/video_player': searchRoutes['/qr_scan_page/video_player'],
+      });
+    }
+    // "?page=test_series" shows the test-series catalogue over the contract server.
+    if (mode === 'test_series') {
+      const { prepareTestSeriesGallery, TestSeriesGallery } = await import('./TestSeriesGallery');
+      await prepareTestSeriesGallery();
+      navigator.setRoutes({ ...navigator.routes, '/gallery': { page: TestSeriesGallery } });
+    }
+    // "?page=cache_bench" measures the cache box's start on IndexedDB for `npm run bench`.
+    if (mode === 'cache_bench') (await import('./cacheBench')).runCacheBench();
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    createRoot(container).render(<NavigatorView initialRoute="/gallery" />);
+    if (mode === 'class_media_bench') (await import('./classMediaBench')).runClassMediaBench();
+  });
