@@ -87,6 +87,13 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          // The picture-address rewrites only show between two hosts: the unit tests run with a
+          // deployment's pair, where the defaults name the page's own host twice.
+          env: {
+            VITE_STORAGE_BUCKET_HOST: 'vyl-storage.blob.example.net',
+            VITE_CDN_HOST: 'cdn.vyl.example.net',
+            VITE_FEED_IMAGE_STORAGE_PREFIX: 'https://vyl-storage.blob.example.net/images',
+          },
         },
       },
       {

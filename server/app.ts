@@ -21,6 +21,7 @@ import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
 import { icons } from './features/icons';
 import { logs } from './features/logs';
+import { media } from './features/media';
 import { newMockTest } from './features/new_mock_test';
 import { notification } from './features/notification';
 import { payments } from './features/payments';
@@ -84,6 +85,7 @@ export const features: readonly ContractFeature[] = [
   classPlayer,
   qrScan,
   classMedia,
+  media,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

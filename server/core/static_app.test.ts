@@ -102,13 +102,17 @@ describe('the built app, pre-compressed', () => {
     expect(res.rawPayload).toEqual(Buffer.from([0, 0, 1, 0, 1, 0]));
   });
 
-  it.each(['/assets/missing-Zzz000.js', '/assets/missing.css', '/missing.png', '/robots.txt'])(
-    'answers the missing file %s with a 404, not with the page',
-    async (url) => {
-      const res = await get(url, 'br, gzip');
-      expect(res.statusCode).toBe(404);
-      expect(res.headers['content-type']).toMatch(/^application\/json/);
-      expect(res.body).not.toContain('<!doctype html>');
-    },
-  );
+  it.each([
+    '/assets/missing-Zzz000.js',
+    '/assets/missing.css',
+    '/missing.png',
+    '/robots.txt',
+    '/site/no-such-page/',
+    '/media/courses/missing',
+  ])('answers the missing file %s with a 404, not with the page', async (url) => {
+    const res = await get(url, 'br, gzip');
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.body).not.toContain('<!doctype html>');
+  });
 });

@@ -11,6 +11,9 @@ const NON_PAGE_PREFIXES = [
   '/file_storage/',
   '/assets/',
   '/search/',
+  '/media/',
+  '/app-asset-files/',
+  '/site/',
 ];
 // A last segment with an extension names a file ("/favicon.ico", "/assets/x.js"); page addresses have none.
 const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;

@@ -7,6 +7,13 @@ function setting(name: string, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+// The page's own origin: the contract server that serves the app also serves its pictures and pages.
+const pageLocation: { host: string; origin: string; protocol: string } = globalThis.location ?? {
+  host: 'localhost',
+  origin: 'http://localhost',
+  protocol: 'http:',
+};
+
 export const AppSettings = {
   /** REST base address; always ends in "/api/". */
   baseUrl: setting('VITE_API_BASE_URL', '/api/'),
@@ -20,14 +27,17 @@ export const AppSettings = {
     'VITE_STORE_PAGE_URL',
     'https://play.google.com/store/apps/details?id=com.vyl.quillora',
   ),
-  /** Host of the storage bucket whose image addresses are rewritten to the content-delivery host. */
-  storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', 'vyl-storage.blob.example.net'),
-  cdnHost: setting('VITE_CDN_HOST', 'cdn.vyl.example.net'),
-  /** Address prefix of the storage bucket's image folder in current-affairs images; rewritten to `feedImageCdnPrefix`. */
-  feedImageStoragePrefix: setting(
-    'VITE_FEED_IMAGE_STORAGE_PREFIX',
-    'https://vyl-storage.blob.example.net/images',
-  ),
+  /**
+   * Host of the storage bucket whose image addresses are rewritten to the content-delivery host. Both
+   * default to the page's own host, so the rewrite changes nothing on the contract server.
+   */
+  storageBucketHost: setting('VITE_STORAGE_BUCKET_HOST', pageLocation.host),
+  cdnHost: setting('VITE_CDN_HOST', pageLocation.host),
+  /**
+   * Address prefix of the storage bucket's image folder in current-affairs images; rewritten to
+   * `feedImageCdnPrefix`. The default is the contract server's folder, which needs no rewrite.
+   */
+  feedImageStoragePrefix: setting('VITE_FEED_IMAGE_STORAGE_PREFIX', '/app_assets/media/feed/vyl/app'),
   /** Address prefix of the image content network's folder of the app; the default is the contract server's. */
   feedImageCdnPrefix: setting('VITE_FEED_IMAGE_CDN_PREFIX', '/app_assets/media/feed/vyl/app'),
   /** The feed card's tap-to-read animation (Lottie JSON); empty shows the hint without one. */
@@ -85,8 +95,11 @@ export const AppSettings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vyl.example.net'),
   /** The support line the home shell's call button dials: digits, with an optional leading "+". */
   supportPhone: setting('VITE_SUPPORT_PHONE', '+910000000000'),
-  /** The maker's web site (https), whose terms, privacy and refund pages the settings page opens. */
-  websiteBase: setting('VITE_WEBSITE_BASE', 'https://vyl.example.net').replace(/\/+$/, ''),
+  /**
+   * The maker's web site (https), whose terms, privacy and refund pages the settings page opens; the
+   * default is the contract server's sample pages.
+   */
+  websiteBase: setting('VITE_WEBSITE_BASE', `${pageLocation.origin}/site`).replace(/\/+$/, ''),
   /** The host of the app's dynamic links: a link naming any other host opens nothing. */
   dynamicLinkHost: setting('VITE_DYNAMIC_LINK_HOST', 'vyl.example.net'),
   /**
@@ -105,6 +118,15 @@ export const AppSettings = {
   /** On-device file cache: beyond this many files the least recently used are removed. */
   fileCacheMaxObjects: Number(setting('VITE_FILE_CACHE_MAX_OBJECTS', '200')),
 } as const;
+
+/**
+ * The address of `path` on `host`: https, except on the page's own host, which keeps the page's
+ * scheme (the contract server speaks http).
+ */
+export function addressOnHost(host: string, path: string): string {
+  const scheme = host === pageLocation.host ? pageLocation.protocol : 'https:';
+  return `${scheme}//${host}/${path.replace(/^\/+/, '')}`;
+}
 
 /** Build constants compiled into the app. */
 export const AppConst = {

@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/messages';
+import { MEDIA_PATH } from '../media/pictures';
 
 // The Course tab's catalogue: exam categories, their exams, each exam's programs and courses, and
 // what each sample learner bought. Names in English and Hindi.
@@ -37,8 +38,8 @@ export interface Purchase {
   course: CourseRecord;
 }
 
-const cdn = 'https://cdn.vyl.example.net/images/courses';
-const storage = 'https://vyl-storage.blob.example.net/teachers';
+const cdn = `${MEDIA_PATH}/courses`;
+const storage = `${MEDIA_PATH}/teachers`;
 
 const teacher = (id: number, name: string) => ({ id, name, image: `${storage}/${id}.png` });
 const tag = (id: number, en: string, hi: string) => ({ id, name: { en, hi } });

@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/messages';
 import { classMedia } from '../class_player/fixtures';
+import { MEDIA_PATH } from '../media/pictures';
 
 // The course detail page's answers: course information, plans, testimonials, free content,
 // directories, the older syllabus, subjects, chapters and lessons, instalment state and progress.
@@ -7,8 +8,8 @@ import { classMedia } from '../class_player/fixtures';
 
 type Json = Record<string, unknown>;
 
-const cdn = 'https://cdn.vyl.example.net/images/courses';
-const storage = 'https://vyl-storage.blob.example.net/teachers';
+const cdn = `${MEDIA_PATH}/courses`;
+const storage = `${MEDIA_PATH}/teachers`;
 
 /** A date (yyyy-MM-dd) `days` after today, local time. */
 function dayFromToday(days: number): string {

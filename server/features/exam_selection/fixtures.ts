@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { mediaPicture } from '../media/pictures';
 import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
 
@@ -35,7 +36,7 @@ function catalogue() {
       hindi_title: 'रेलवे और शिक्षण',
       subtitle: 'RRB and teacher eligibility',
       description: 'Railway recruitment and teaching exams',
-      image: 'https://cdn.vyl.example.net/images/paths/railways.png',
+      image: mediaPicture('paths', 'railways.png'),
       file: null,
       exams: examsById(3, 6, 7),
     },

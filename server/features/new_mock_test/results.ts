@@ -1,8 +1,7 @@
 import { answerKeyOf, explanationOf, outcomeOf, type SubmittedAnswer } from './answers';
 import type { FixtureTest } from './fixtures';
+import { avatarPicture, mediaPicture } from '../media/pictures';
 import { omrTally, sheetOfAttempt } from './omr';
-
-const STORAGE = 'https://vyl-storage.blob.example.net';
 
 interface Tally {
   correct: number;
@@ -38,7 +37,13 @@ function tally(
 
 const level = (accuracy: number) => (accuracy >= 70 ? 'HIGH' : accuracy >= 40 ? 'MED' : 'LOW');
 
-/** Twelve toppers; some marks and ranks come as text, pictures sit on the storage host. */
+/** Who set the tests, as every result names them. */
+export const TEST_ORGANIZER = {
+  name: 'Vyl Quillora Academy',
+  picture: mediaPicture('organisers', 'vyl.png'),
+};
+
+/** Twelve toppers; some marks and ranks come as text, every other one has a picture. */
 export function topRankers(): Record<string, unknown>[] {
   const names: [string, string | null][] = [
     ['Meera', 'Iyer'],
@@ -60,7 +65,7 @@ export function topRankers(): Record<string, unknown>[] {
     marks: i % 3 === 1 ? String(23.5 - i) : 23.5 - i,
     fname,
     lname,
-    image: i % 2 === 0 ? `${STORAGE}/users/${9100 + i}.png` : null,
+    image: i % 2 === 0 ? avatarPicture(9100 + i) : null,
     predicted_score: 190 - i * 9,
     marks_status: i < 4 ? 'HIGH' : i < 8 ? 'MED' : 'LOW',
   }));
@@ -94,7 +99,7 @@ export function leaderboardRows(
         i % 7 === 0 ? String(Math.max(0, 23.5 - i * 0.3).toFixed(1)) : Math.round((23.5 - i * 0.3) * 10) / 10,
       fname: `Learner ${rank}`,
       lname: null,
-      image: i % 5 === 0 ? `${STORAGE}/users/${9100 + i}.png` : null,
+      image: i % 5 === 0 ? avatarPicture(9100 + i) : null,
       predicted_score: Math.max(0, 180 - i * 2),
       marks_status: i < 25 ? 'MED' : 'LOW',
     });
@@ -169,7 +174,7 @@ export function resultOf(
       },
     },
     max_prediction_score: 200,
-    test_organizer: { name: 'Vyl Quillora Academy', picture: `${STORAGE}/organisers/vyl.png` },
+    test_organizer: TEST_ORGANIZER,
     topic_data: topics,
   };
   return { long_form: longForm, short_form: shortForm };

@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { mediaPicture } from '../media/pictures';
 
 // The inbox every learner starts from, newest first, in English and Hindi.
 const inbox = () => [
@@ -17,7 +18,7 @@ const inbox = () => [
     id: 502,
     title: { en: 'Live class at 6 pm', hi: 'शाम 6 बजे लाइव क्लास' },
     body: { en: 'Quantitative aptitude: percentages.', hi: 'मात्रात्मक योग्यता: प्रतिशत।' },
-    thumbnail: 'https://cdn.vyl.example.net/images/notifications/class.png',
+    thumbnail: mediaPicture('notifications', 'class.png'),
     payload: { id: 7, sub_id: 70, type: 'session', session_type: 'live' },
     is_read: false,
     read_at: null,

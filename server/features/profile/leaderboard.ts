@@ -5,8 +5,8 @@ import type { FeatureContext } from '../../core/feature';
 import { invalid } from '../../core/validate';
 import type { FixtureLearner } from '../../learners';
 import { profileSlice } from './fixtures';
+import { avatarPicture } from '../media/pictures';
 
-const STORAGE = 'https://vyl-storage.blob.example.net';
 /** Where the learner with an exam stands in this week's ranking. */
 const OWN_RANK = 17;
 const MAX_MARKS = 500;
@@ -20,7 +20,7 @@ const names: [string, string | null][] = [
   ['Nila', null],
 ];
 
-// Every row has its picture key, most of them empty; a few sit on the storage host.
+// Every row has its picture key, most of them empty; a few name a picture.
 function weekRows(learner: FixtureLearner, count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const rank = i + 1;
@@ -45,7 +45,7 @@ function weekRows(learner: FixtureLearner, count: number): Record<string, unknow
       questions_count: questions,
       fname,
       lname,
-      image: i % 6 === 0 ? `${STORAGE}/users/${9300 + i}.png` : '',
+      image: i % 6 === 0 ? avatarPicture(9300 + i) : '',
       marks_status: i < 10 ? 'HIGH' : i < 40 ? 'MED' : 'LOW',
     };
   });

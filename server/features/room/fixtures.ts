@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { testTabFixtures } from './test_tab_fixtures';
+import { mediaPicture } from '../media/pictures';
 
 // The home shell's settings. A learner with an exam has courses when the exam has any, test series
 // and current affairs, and ranks by percentile; one without an exam has neither and ranks plainly.
@@ -9,8 +10,8 @@ export const roomSlice = defineSlice('room', () => ({
   /** Off: the home shell's bar offers the code scanner instead of the search. */
   searchEnabled: true,
   shopBanner: {
-    en: 'https://cdn.vyl.example.net/app/shop/notes_banner_en.png',
-    hi: 'https://cdn.vyl.example.net/app/shop/notes_banner_hi.png',
+    en: mediaPicture('shop', 'notes_banner_en.png'),
+    hi: mediaPicture('shop', 'notes_banner_hi.png'),
   },
   testTab: testTabFixtures(),
 }));

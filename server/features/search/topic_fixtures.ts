@@ -5,10 +5,8 @@ import { classMediaPaths } from '../class_player/media';
 // The topic search of the exam's content: its searches (by text, level and keyword id), their
 // details, the videos tab's replies, the video records, and the current-affairs feeds.
 
-/** Where the feed pictures are served; the app rewrites the storage prefix to this one. */
+/** Where the feed pictures are served: the folder the app's default image prefixes name. */
 export const FEED_IMAGE_PATH = '/app_assets/media/feed/vyl/app';
-/** The storage bucket's image folder, as the server writes it into feed items. */
-export const FEED_STORAGE_PREFIX = 'https://vyl-storage.blob.example.net/images';
 
 const still = (id: string) => classMediaPaths.thumbnail(id);
 const teacherImage = (n: number) => `/app_assets/images/avatar.png?teacher=${n}`;
@@ -208,7 +206,7 @@ export function feedItem(n: number): Json {
     hindi_head: `ब्याज दरें, खबर ${n}`,
     description: `The **central bank** kept rates steady (story ${n}).`,
     hindi_description: `**केंद्रीय बैंक** ने दरें स्थिर रखीं (खबर ${n})।`,
-    image: `${FEED_STORAGE_PREFIX}/feed_${n}.jpg`,
+    image: `${FEED_IMAGE_PATH}/feed_${n}.jpg`,
     source: 'The Daily',
     sourcelink: 'https://news.example.net/story',
     saved: false,

@@ -1,3 +1,5 @@
+import { MEDIA_PATH } from '../media/pictures';
+
 // Answers of the data-by-kind request that differ from what the catalogue's matching finds.
 
 export type SearchKind = 'exam' | 'course' | 'testseries' | 'notes';
@@ -8,7 +10,7 @@ export type SearchKind = 'exam' | 'course' | 'testseries' | 'notes';
  */
 export type ByKindFixtures = Record<string, Partial<Record<SearchKind, unknown[]>>>;
 
-const images = 'https://cdn.vyl.example.net/images/notes';
+const images = `${MEDIA_PATH}/notes`;
 
 /** `count` printed-notes products of a bundle, every third without a rating. */
 function notesBundle(count: number): unknown[] {

@@ -1,6 +1,8 @@
+import { MEDIA_PATH } from '../media/pictures';
+
 // The printed-notes products the catalogue search knows, as the shop's product summaries send them.
 
-const images = 'https://cdn.vyl.example.net/images/notes';
+const images = `${MEDIA_PATH}/notes`;
 
 export interface FixtureProduct {
   id: number;

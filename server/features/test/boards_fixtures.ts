@@ -1,3 +1,4 @@
+import { avatarPicture } from '../media/pictures';
 import type { FixtureRanker, FixtureSeriesLeaderboard } from './leaderboard_fixtures';
 
 // The longer boards: 75 rankers in pages of 30, with the learner's own row, a ranker who took only
@@ -30,7 +31,7 @@ function boardRankers(count: number): FixtureRanker[] {
       predicted_score: 190 - i,
       marks_status: levels[i % levels.length],
       ...(i === UNRANKED_RANKER ? { rank: null } : {}),
-      ...(i % 9 === 8 ? {} : { image: `https://vyl-storage.blob.example.net/users/${900 + i}.png` }),
+      ...(i % 9 === 8 ? {} : { image: avatarPicture(900 + i) }),
     };
   });
 }

@@ -1,9 +1,10 @@
 import type { Bilingual } from '../../core/messages';
+import { MEDIA_PATH } from '../media/pictures';
 
 // The test-series catalogue: categories, their exams, each exam's series, the learners' purchases
 // and the home and library lists. Names of series are texts the server answers in the learner's language.
 
-const storage = 'https://vyl-storage.blob.example.net/testseries';
+const storage = `${MEDIA_PATH}/testseries`;
 
 export interface FixtureSeries {
   id: number;

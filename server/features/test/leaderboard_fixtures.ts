@@ -1,3 +1,5 @@
+import { avatarPicture } from '../media/pictures';
+
 // The rankings of the test series: per series its learners, best first, on the series' scale.
 
 export interface FixtureRanker {
@@ -33,7 +35,7 @@ function rankers(count: number): FixtureRanker[] {
     // One learner's prediction comes negative; the app shows 0.
     predicted_score: i === 4 ? -3 : 180 - i,
     marks_status: levels[i % levels.length],
-    ...(i % 7 === 6 ? {} : { image: `https://vyl-storage.blob.example.net/users/${500 + i}.png` }),
+    ...(i % 7 === 6 ? {} : { image: avatarPicture(500 + i) }),
   }));
 }
 

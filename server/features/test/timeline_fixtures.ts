@@ -1,8 +1,9 @@
 import type { Bilingual } from '../../core/messages';
+import { MEDIA_PATH } from '../media/pictures';
 
 // What a series' timeline shows: its header (the learner's place, the organizer) and its schedule.
 
-const storage = 'https://vyl-storage.blob.example.net/testseries';
+const storage = `${MEDIA_PATH}/testseries`;
 
 /** A date the given number of days from the reset, in the server's "yyyy-MM-dd HH:mm:ss" form. */
 function daysFromNow(days: number, hour = 10): string {

@@ -4,7 +4,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { AppSettings } from '@platform/AppSettings';
+import { addressOnHost, AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, type Argb } from '@ui/color';
@@ -29,7 +29,7 @@ const WHITE = 0xffffffff;
 
 /** The picture of a course without its own, on the content-delivery host. */
 export const placeholderThumbnail = () =>
-  `https://${AppSettings.cdnHost}/images/courses/bodeiQ7Q7VsNOAUNquMH.jpg`;
+  addressOnHost(AppSettings.cdnHost, 'images/courses/bodeiQ7Q7VsNOAUNquMH.jpg');
 
 /** What the card shows of a course, worked out from its record; absent `paid` or `subscribed` count as false. */
 export interface CourseCardLook {

@@ -112,13 +112,15 @@ describe('the rating sheet', () => {
 
 describe('the entries', () => {
   it.each([
-    ['settings-terms', 'en', 'Terms and conditions', 'https://vyl.example.net/terms-of-service/'],
-    ['settings-privacy', 'hi', 'गोपनीयता नीति', 'https://vyl.example.net/privacy-policy/'],
-    ['settings-refund', 'hi', 'Refund/Cancellation Policy', 'https://vyl.example.net/return-refund/'],
-  ] as const)('%s (%s) opens the web page titled %j', (entry, lang, title, url) => {
+    ['settings-terms', 'en', 'Terms and conditions', '/site/terms-of-service/'],
+    ['settings-privacy', 'hi', 'गोपनीयता नीति', '/site/privacy-policy/'],
+    ['settings-refund', 'hi', 'Refund/Cancellation Policy', '/site/return-refund/'],
+  ] as const)('%s (%s) opens the web page titled %j', (entry, lang, title, path) => {
     act(() => localeStore.updateLocale(lang));
     tap(entry);
     expect(names()).toEqual(['/home', '/web_view_screen']);
+    // The default web site is the contract server's, on the app's own origin.
+    const url = `${window.location.origin}${path}`;
     expect(navigator.top?.arguments).toEqual(new StandardWebViewPageArguments(title, url));
   });
 

@@ -85,9 +85,20 @@ describe('StandardWebViewPage', () => {
     expect(screen.getByText('Privacy')).toBeTruthy();
   });
 
-  it.each(['http://example.org/p', 'javascript:alert(1)', 'not a url'])('refuses %s', (url) => {
-    render(<StandardWebViewPage arguments={new StandardWebViewPageArguments('Source', url)} />);
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+  it("shows a page of the app's own server, still without its origin", () => {
+    const url = `${window.location.origin}/site/privacy-policy/`;
+    render(<StandardWebViewPage arguments={new StandardWebViewPageArguments('Privacy', url)} />);
+    const frame = screen.getByTestId('web-view');
+    expect(frame.getAttribute('src')).toBe(url);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
+
+  it.each(['http://example.org/p', 'javascript:alert(1)', 'not a url', '/site/privacy-policy/'])(
+    'refuses %s',
+    (url) => {
+      render(<StandardWebViewPage arguments={new StandardWebViewPageArguments('Source', url)} />);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    },
+  );
 });

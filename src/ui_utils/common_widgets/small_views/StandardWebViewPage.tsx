@@ -9,10 +9,14 @@ export class StandardWebViewPageArguments {
   ) {}
 }
 
-/** Only https pages are shown, and never with this app's origin, storage or bridge. */
+/**
+ * Only https pages and pages of the app's own server (the contract server's sample pages) are shown;
+ * either way the frame runs in an opaque origin, without this app's storage or bridge.
+ */
 export function isShowableWebAddress(address: string): boolean {
   try {
-    return new URL(address).protocol === 'https:';
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.origin === window.location.origin;
   } catch {
     // Not an address at all.
     return false;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
+import { avatarPicture } from '../../../../../server/features/media/pictures';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
@@ -34,7 +35,7 @@ describe('a series leaderboard', () => {
     expect([first.marks, first.totalMarks, first.rank]).toEqual([150, 200, 1]);
     expect(controller.leaderBoardRows[4].predictedScore).toBe(0);
     expect(controller.leaderBoardRows[6].image).toBeUndefined();
-    expect(controller.leaderBoardRows[0].image).toBe('https://cdn.vyl.example.net/users/500.png');
+    expect(controller.leaderBoardRows[0].image).toBe(avatarPicture(500));
     expect(controller.userRank).toMatchObject({ marks: 130, rank: 12, id: undefined, predictedScore: 0 });
     expect((await lastRequest(contract.server, 'GET', 'v3/testseries-leaderboard/41')).rawQuery).toBe(
       'page=1&per_page=30',

@@ -98,9 +98,9 @@ describe('the timeline of a series', () => {
     ]);
   });
 
-  it('reads the header with its pictures on the delivery host, and a missing one as missing', async () => {
+  it('reads the header with its picture, and a missing one as missing', async () => {
     const paid = await opened(41);
-    expect(paid.testSeriesTopInfo?.data?.image).toBe('https://cdn.vyl.example.net/testseries/banner.png');
+    expect(paid.testSeriesTopInfo?.data?.image).toBe('/media/testseries/banner.png');
     Get.deleteByName(SuperSeriesTimeLineController.registryName, { force: true });
     const omr = await opened(48);
     expect(omr.testSeriesTopInfo?.data?.isOmrSheet).toBe(true);
