@@ -85,11 +85,20 @@ export function crashRecords(page: Page): Promise<{ message: string; fatal: bool
   }, noHandle);
 }
 
+const standIns = new WeakMap<Page, string[]>();
+
+/** The addresses `serveMissingAssets` answered with a stand-in: what the learner would see broken. */
+export function standInsServed(page: Page): string[] {
+  return standIns.get(page) ?? [];
+}
+
 /**
  * Images the kit names that the contract server does not carry, and pictures on the made-up
  * storage and delivery hosts of the default settings: any stand-in picture will do.
  */
 export async function serveMissingAssets(page: Page): Promise<void> {
+  const served: string[] = standIns.get(page) ?? [];
+  standIns.set(page, served);
   // A picture still on its way when the test ends has nobody left to answer: that is no failure.
   const unlessClosed = (serve: () => Promise<void>) =>
     serve().catch((error: unknown) => {
@@ -100,12 +109,14 @@ export async function serveMissingAssets(page: Page): Promise<void> {
     unlessClosed(async () => {
       const response = await route.fetch();
       if (response.ok()) return route.fulfill({ response });
+      served.push(route.request().url());
       const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
       return route.fulfill({ response: await route.fetch({ url }) });
     }),
   );
   await page.route('https://*.example.net/**', (route) =>
     unlessClosed(async () => {
+      served.push(route.request().url());
       const url = new URL('/app_assets/images/avatar.png', page.url()).href;
       return route.fulfill({ response: await route.fetch({ url }) });
     }),
