@@ -115,8 +115,17 @@ describe('counts', () => {
 describe('dates', () => {
   it.each([
     ['2024-03-05 10:00:00', undefined, '5th Mar 2024'],
-    ['2024-03-01', undefined, '1th Mar 2024'], // "th" whatever the day
-    ['2024-03-22T23:59:59', undefined, '22th Mar 2024'],
+    ['2024-03-01', undefined, '1st Mar 2024'],
+    ['2024-03-22T23:59:59', undefined, '22nd Mar 2024'],
+    ['2024-03-23', undefined, '23rd Mar 2024'],
+    ['2024-03-11', undefined, '11th Mar 2024'],
+    ['2024-03-12', undefined, '12th Mar 2024'],
+    ['2024-03-13', undefined, '13th Mar 2024'],
+    ['2027-12-31', undefined, '31st Dec 2027'],
+    ['2027-02-01', "dd'th' MMM yyyy", '01st Feb 2027'],
+    // Only a quoted "th" right after the day is the day's ordinal.
+    ['2024-03-01', "MMM 'the' d", 'Mar the 1'],
+    ['2024-03-01', "'Month' M'th'", 'Month 3th'],
     ['2024-03-05 10:00:00', 'dd/MM/yyyy', '05/03/2024'],
   ])('convertDateTime(%j, %j) is %j', (text, pattern, out) => {
     expect(AppUtils.convertDateTime(text, { dateFormatterString: pattern })).toBe(out);

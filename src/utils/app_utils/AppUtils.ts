@@ -22,6 +22,7 @@ import {
 import { englishReferralMessage, hindiReferralMessage } from './referral_share_message';
 import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
 import { formatSingularPlural } from './formatSingularPlural';
+import { ordinalSuffix } from '../ordinal_suffix';
 
 // Durations are whole milliseconds, as everywhere in the app.
 const SECOND_MS = 1000;
@@ -30,11 +31,17 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** date-fns `format`, except that a line feed in the pattern is kept (date-fns drops it unquoted). */
+// A quoted "th" right after the day ("d'th' MMM") stands for the day's own ordinal suffix.
+const dayOrdinal = /(?<![A-Za-z'])(d{1,2})'th'/g;
+
+/**
+ * date-fns `format`, except that a line feed in the pattern is kept (date-fns drops it unquoted) and
+ * the day's "th" becomes its ordinal suffix (1st, 2nd, 23rd, 31st).
+ */
 function formatDate(date: Date, pattern: string): string {
   let quoted = false;
   let safe = '';
-  for (const c of pattern) {
+  for (const c of pattern.replace(dayOrdinal, `$1'${ordinalSuffix(date.getDate())}'`)) {
     if (c === "'") quoted = !quoted;
     safe += c === '\n' && !quoted ? "'\n'" : c;
   }
@@ -97,7 +104,7 @@ export const AppUtils = {
     return n === 0 ? '' : longHoursUnit(n);
   },
 
-  /** The date of a date-time text with the pattern; the default always writes "th" after the day. */
+  /** The date of a date-time text with the pattern; the default gives the day its ordinal ("1st Mar 2024"). */
   convertDateTime(text: string, opts: { dateFormatterString?: string } = {}): string {
     return formatDate(parseDartDateTime(text), opts.dateFormatterString ?? "d'th' MMM yyyy");
   },

@@ -125,9 +125,9 @@ describe('the course card', () => {
 
   it('writes the purchase date after two blanks, and in Hindi after its own words', () => {
     renderCard({ paid: false, purchased_on: '2026-03-02 10:00:00' });
-    expect(screen.getByTestId('course-card-purchased').textContent).toBe('Purchased on  02th Mar 2026');
+    expect(screen.getByTestId('course-card-purchased').textContent).toBe('Purchased on  02nd Mar 2026');
     act(() => localeStore.updateLocale('hi'));
-    expect(screen.getByTestId('course-card-purchased').textContent).toBe('खरीदी गई तारीख 02th Mar 2026');
+    expect(screen.getByTestId('course-card-purchased').textContent).toBe('खरीदी गई तारीख 02nd Mar 2026');
     expect(screen.getByTestId('course-card-button').textContent).toContain('View');
   });
 
@@ -142,7 +142,7 @@ describe('the course card', () => {
     const details = screen.getByTestId('course-card-details');
     expect(within(details).getByText('For SSC aspirants')).toBeTruthy();
     expect(details.textContent).toContain('Started on 5th Jan 2020');
-    expect(details.textContent).toContain('Ends on 31th Dec 2099');
+    expect(details.textContent).toContain('Ends on 31st Dec 2099');
     expect(within(details).getByText('Live classes')).toBeTruthy();
     unmount();
     renderCard(json, false);
