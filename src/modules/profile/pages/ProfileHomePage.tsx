@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Camera, ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
@@ -100,7 +99,8 @@ const ProfileCards = observer(function ProfileCards({ controller }: Props) {
 const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
   void controller.version;
   const balance = controller.newProfileHeaderState.data?.balance;
-  const language = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+  // The observable locale, not the stored preference: a language change rebuilds the pill.
+  const language = localeStore.isHindi ? QuizLanguage.hindi : QuizLanguage.english;
   return (
     <div className={styles.appBar}>
       <button type="button" className={styles.roundButton} aria-label="Close" onClick={closeDrawer}>
@@ -191,7 +191,7 @@ const RankInGoal = observer(function RankInGoal({ controller }: Props) {
   return (
     <div className={styles.pill} data-testid="profile-rank">
       <img src={cdnAssetUrl('app_assets/images/graph_bar.png')} alt="" width={14} height={14} />
-      {SharedPref.currentLang === 'en' ? (
+      {!localeStore.isHindi ? (
         <span>
           {rank} in {exam}
         </span>

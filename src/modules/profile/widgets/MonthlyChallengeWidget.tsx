@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { SharedPref } from '@app/SharedPref';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -59,7 +58,7 @@ const ChallengeCard = observer(function ChallengeCard({
           <div className={styles.title}>{challenge.name.getTextForce()}</div>
           <div className={styles.reward}>
             {icon && <CachedNetworkImage url={icon} height={15} />}
-            {SharedPref.currentLang === 'hi' ? (
+            {hi ? (
               <span>
                 {`${challenge.target} सवाल करने पर पाएं `}
                 {coins}

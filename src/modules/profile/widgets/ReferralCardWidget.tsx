@@ -39,7 +39,7 @@ export const ReferralCardWidget = observer(function ReferralCardWidget({
   );
 });
 
-function ReferralBlock({ code }: { code: string }) {
+const ReferralBlock = observer(function ReferralBlock({ code }: { code: string }) {
   const width = AppUIConst.mediaQuery.width;
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,
@@ -84,7 +84,7 @@ function ReferralBlock({ code }: { code: string }) {
       </div>
     </div>,
   );
-}
+});
 
 const BalanceBlock = observer(function BalanceBlock({ controller }: Props) {
   void controller.version;
