@@ -91,10 +91,14 @@ test.describe('buying a course', () => {
       });
 
       await test.step('"Pay Full" opens the checkout for INR 850.00; paying ends on the success page', async () => {
-        await summaryPage(page).getByTestId('emi-bar').getByRole('button', { name: 'Pay Full' }).click();
+        const payFull = summaryPage(page).getByTestId('emi-bar').getByRole('button', { name: 'Pay Full' });
+        const spot = await payFull.boundingBox();
+        await payFull.click();
         const sheet = page.getByTestId('local-checkout');
         await expect(sheet.getByTestId('local-checkout-amount')).toHaveText('INR 850.00');
-        await sheet.getByRole('button', { name: 'Pay' }).click();
+        // A second tap where "Pay Full" stood, once the sheet has slid in, lands on its Pay, not on Fail.
+        await sheet.getByTestId('local-checkout-pay').click({ trial: true });
+        await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
         const success = page.locator('[data-route="/payment_success_page"]');
         await expect(success.getByText('Payment Successful')).toBeVisible({ timeout: 10_000 });
         await success.getByRole('button', { name: 'Go to Course' }).click();
@@ -128,7 +132,9 @@ test.describe('buying a course', () => {
     const pay = summaryPage(page).getByTestId('emi-bar').getByRole('button');
 
     await pay.click();
-    await page.getByTestId('local-checkout').getByRole('button', { name: 'Fail' }).click();
+    const checkout = page.getByTestId('local-checkout');
+    await checkout.getByRole('button', { name: 'Fail' }).click();
+    await checkout.getByRole('button', { name: 'Fail payment' }).click();
     const failure = page.locator('[data-route="/payment_failure_page"]');
     await expect(failure.getByText('Payment Failed', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(

@@ -17,6 +17,8 @@ async function checkout(page: Page, purchase: 'Buy course' | 'Buy practice', but
     purchase === 'Buy course' ? 'INR 1000.00' : 'INR 499.00',
   );
   await sheet.getByRole('button', { name: button }).click();
+  // Fail asks once more before the app hears of it.
+  if (button === 'Fail') await sheet.getByRole('button', { name: 'Fail payment' }).click();
 }
 
 test.describe('payment with the local checkout', () => {

@@ -19,15 +19,20 @@ const options = {
   prefill: {},
 };
 
-/** Opens the local checkout, taps a button and answers what the checkout reported. */
-async function checkout(button: 'Pay' | 'Fail') {
-  const result = new Promise<PaymentSuccessResponse | PaymentFailureResponse>((resolve) => {
+function openCheckout(): Promise<PaymentSuccessResponse | PaymentFailureResponse> {
+  return new Promise((resolve) => {
     const session = new LocalPaymentGateway().createCheckout();
     session.on('payment.success', resolve);
     session.on('payment.error', resolve);
     session.open(options);
   });
+}
+
+/** Opens the local checkout, taps Pay, or Fail and its confirmation, and answers what it reported. */
+async function checkout(button: 'Pay' | 'Fail') {
+  const result = openCheckout();
   fireEvent.click(await screen.findByRole('button', { name: button }));
+  if (button === 'Fail') fireEvent.click(screen.getByRole('button', { name: 'Fail payment' }));
   return result;
 }
 
@@ -70,5 +75,31 @@ describe('local checkout', () => {
   ])('reports a failed payment, never a success, when $case', async ({ signer, button, code }) => {
     setTestPaymentSigner(signer);
     expect(await checkout(button)).toMatchObject({ code });
+  });
+
+  it('asks before it fails: Back returns to Pay, and nothing is reported meanwhile', async () => {
+    setTestPaymentSigner(async (_orderId, paymentId) => `sig-${paymentId}`);
+    let reported = false;
+    const result = openCheckout().finally(() => (reported = true));
+    fireEvent.click(await screen.findByRole('button', { name: 'Fail' }));
+    // The confirmation replaces the choice: Pay and Fail are gone until Back.
+    expect(screen.queryByTestId('local-checkout-pay')).toBeNull();
+    expect(screen.queryByTestId('local-checkout-fail')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await Promise.resolve();
+    expect(reported).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(await result).toMatchObject({ orderId: 'order_T1' });
+  });
+
+  it('stays open on a tap beside it and on Back, so a stray second tap reports nothing', async () => {
+    let reported = false;
+    void openCheckout().finally(() => (reported = true));
+    await screen.findByTestId('local-checkout');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(navigator.handleBack()).toBe(false);
+    await Promise.resolve();
+    expect(screen.getByTestId('local-checkout')).toBeTruthy();
+    expect(reported).toBe(false);
   });
 });

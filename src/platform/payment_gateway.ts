@@ -1,5 +1,6 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { navigator } from '@framework/Navigator';
+import { LocalCheckoutSheet, type LocalChoice } from './LocalCheckoutSheet';
 import { signWithInjectedSigner, type TestPaymentSigner } from './payment_signer';
 
 export { setTestPaymentSigner, type TestPaymentSigner } from './payment_signer';
@@ -66,27 +67,6 @@ abstract class CheckoutBase implements PaymentCheckout {
 // ---------------------------------------------------------------------------------------------
 // Local checkout: a sheet with Pay and Fail, the payment signed by the contract server.
 
-type LocalChoice = 'pay' | 'fail';
-
-function LocalCheckoutSheet({
-  options,
-  close,
-}: {
-  options: CheckoutOptions;
-  close: (choice: LocalChoice) => void;
-}): ReactNode {
-  const rupees = (options.amount / 100).toFixed(2);
-  return createElement(
-    'div',
-    { 'data-testid': 'local-checkout', style: { padding: 16, display: 'grid', gap: 12 } },
-    createElement('strong', null, `${options.name}: local checkout`),
-    createElement('span', null, options.description),
-    createElement('span', { 'data-testid': 'local-checkout-amount' }, `INR ${rupees}`),
-    createElement('button', { type: 'button', onClick: () => close('pay') }, 'Pay'),
-    createElement('button', { type: 'button', onClick: () => close('fail') }, 'Fail'),
-  );
-}
-
 class LocalCheckout extends CheckoutBase {
   constructor(private readonly sign: TestPaymentSigner) {
     super();
@@ -96,6 +76,10 @@ class LocalCheckout extends CheckoutBase {
     void navigator
       .openSheet<LocalChoice>((close) => createElement(LocalCheckoutSheet, { options, close }), {
         name: '/local_checkout',
+        // A tap on the barrier would cancel, which the app hears as a failed payment: a second tap on
+        // the app's Pay while the sheet slides in must not land there.
+        isDismissible: false,
+        enableDrag: false,
       })
       .then((choice) => this.finish(options, choice));
   }
