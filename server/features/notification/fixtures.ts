@@ -1,14 +1,18 @@
 import { defineSlice } from '../../core/feature';
 import { mediaPicture } from '../media/pictures';
 
-// The inbox every learner starts from, newest first, in English and Hindi.
+// The inbox every learner starts from, newest first, in English and Hindi. Each payload names a row
+// of the app's link handler whose page is built, with an id the server serves.
 const inbox = () => [
   {
     id: 503,
     title: { en: 'New mock test live', hi: 'नया मॉक टेस्ट लाइव' },
-    body: { en: 'SSC CGL full test 12 is open now.', hi: 'एसएससी सीजीएल फुल टेस्ट 12 अब खुला है।' },
+    body: {
+      en: 'Full Length 200 is open now: 200 questions, 120 minutes.',
+      hi: 'फुल लेंथ 200 अब खुला है: 200 प्रश्न, 120 मिनट।',
+    },
     thumbnail: null,
-    payload: { id: 41, type: 'testseries', screen_type: 'test_series', notification_type: 'test' },
+    payload: { id: 306, type: 'mock_test', screen_type: 'mock_test', notification_type: 'page' },
     is_read: false,
     read_at: null,
     date: '2026-12-20 09:30:00',
@@ -16,10 +20,13 @@ const inbox = () => [
   },
   {
     id: 502,
-    title: { en: 'Live class at 6 pm', hi: 'शाम 6 बजे लाइव क्लास' },
-    body: { en: 'Quantitative aptitude: percentages.', hi: 'मात्रात्मक योग्यता: प्रतिशत।' },
+    title: { en: 'New tests in your series', hi: 'आपकी सीरीज़ में नए टेस्ट' },
+    body: {
+      en: 'SSC CGL Test Series: Full Mock 5 is on the timeline.',
+      hi: 'एसएससी सीजीएल टेस्ट सीरीज़: फुल मॉक 5 टाइमलाइन पर है।',
+    },
     thumbnail: mediaPicture('notifications', 'class.png'),
-    payload: { id: 7, sub_id: 70, type: 'session', session_type: 'live' },
+    payload: { id: 41, type: 'test_series', screen_type: 'test_series', notification_type: 'page' },
     is_read: false,
     read_at: null,
     date: '2026-12-19 17:00:00',
@@ -28,9 +35,12 @@ const inbox = () => [
   {
     id: 501,
     title: { en: 'Welcome', hi: 'स्वागत है' },
-    body: { en: 'Pick your exam to get started.', hi: 'शुरू करने के लिए अपनी परीक्षा चुनें।' },
+    body: {
+      en: 'Practise with the test series of your exam.',
+      hi: 'अपनी परीक्षा की टेस्ट सीरीज़ से अभ्यास करें।',
+    },
     thumbnail: null,
-    payload: { type: 'exam_selection', url: null },
+    payload: { type: 'test', screen_type: 'test', notification_type: 'screen', url: null },
     is_read: true,
     read_at: '2026-12-18 08:05:00',
     date: '2026-12-18 08:00:00',
