@@ -5,6 +5,7 @@ import { lastRequest, startContractForFile } from '@app/api_service/requests/tes
 import { appLifecycle } from '@app/AppLifecycle';
 import { SharedPref } from '@app/SharedPref';
 import { snackbars } from '@framework/Snackbars';
+import { failRoute } from '../test/contractServer';
 import { LanguageHelper } from './LanguageHelper';
 import { localeStore } from './LocaleStore';
 
@@ -100,5 +101,26 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     expect(SharedPref.currentLang).toBe('en');
     expect(shownSnackbars()).toEqual([['Oops! Something went wrong', 'Not found']]);
     expect(reloadTestPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // [case, how the server fails, the changes made at once, the language shown after, snack bars]
+    ['three changes, every one refused', 500, ['hi', 'en', 'hi'], 'en', 1],
+    [
+      'a refused change overtaken by an accepted one',
+      { kind: 'status', status: 500, times: 1 },
+      ['hi', 'hi'],
+      'hi',
+      0,
+    ],
+  ] as const)('%s: the latest decides what shows', async (_case, failure, changes, shown, bars) => {
+    await failRoute(contract.server, 'POST /api/v2/update/lang', failure);
+    await Promise.all(changes.map((locale) => LanguageHelper.updateCurrentAppLocale(locale)));
+
+    expect(localeStore.languageCode).toBe(shown);
+    expect(SharedPref.currentLang).toBe(shown);
+    expect(shownSnackbars()).toEqual(
+      Array.from({ length: bars }, () => ['Oops! Something went wrong', 'Something went wrong, try again']),
+    );
   });
 });

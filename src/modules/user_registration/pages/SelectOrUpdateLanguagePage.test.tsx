@@ -71,7 +71,7 @@ describe('the language page', () => {
     expect(names()).toEqual(['/home', '/profile_settings_screen']);
     await waitFor(() => expect(localeStore.languageCode).toBe('en'));
     expect(SharedPref.currentLang).toBe('en');
-    // The language helper's own snack bar comes last, in the language shown again.
-    expect(snacks().at(-1)?.[0]).toBe('Oops! Something went wrong');
+    // One snack bar, in the language shown again.
+    expect(snacks()).toEqual([['Oops! Something went wrong', 'Something went wrong, try again']]);
   });
 });
