@@ -9,6 +9,7 @@ import { Get } from '@framework/Registry';
 import { right } from '@utils/either';
 import { names, snacks } from '../../../test/appState';
 import { resetKit } from '../../../test/kitHarness';
+import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import { AvatarModel } from '../models/AvatarModel';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
@@ -91,5 +92,25 @@ describe('the picture sheet', () => {
     expect(screen.queryByTestId('picture-gallery')).toBeNull();
     expect(screen.getByTestId('avatar-sheet')).toBeTruthy();
     expect(names()).toEqual(['/home', '/sheet']);
+  });
+
+  it.each([
+    // [opened, what was registered before, the controller stays after the sheet]
+    ['from the drawer', () => undefined, false],
+    [
+      'from the drawer, with the builder registered at start',
+      () => Get.lazyPut(ProfileDetailsController, () => new ProfileDetailsController()),
+      false,
+    ],
+    ['over the profile page', () => Get.put(new ProfileDetailsController()), true],
+  ])('%s: the sheet has a controller, and its own goes when it closes', async (_case, before, stays) => {
+    before();
+    act(() => showImageUploadBottomSheet());
+    const used = Get.find(ProfileDetailsController);
+    await waitFor(() => expect(used.isLoading).toBe(false));
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/home']);
+    expect(Get.isRegistered(ProfileDetailsController)).toBe(stays);
+    expect(used.isClosed).toBe(!stays);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { Get } from '@framework/Registry';
+import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
@@ -18,16 +18,13 @@ const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 
 /** The picture sheet: upload a photo from the gallery, or go on to the avatars. */
 export function showImageUploadBottomSheet(): void {
-  // An already registered controller stays and is used.
-  const controller = Get.put(new ProfileDetailsController());
-  void createCommonBottomsheet(<PictureChoices controller={controller} />, { minHeight: 0 });
+  void createCommonBottomsheet(<PictureChoices />, { minHeight: 0 });
 }
 
-const PictureChoices = observer(function PictureChoices({
-  controller,
-}: {
-  controller: ProfileDetailsController;
-}) {
+const PictureChoices = observer(function PictureChoices() {
+  // The profile page's controller when that page is open; otherwise (from the drawer) the sheet's
+  // own, which goes when the sheet closes.
+  const controller = useController(ProfileDetailsController, () => new ProfileDetailsController());
   const icon = AppSizing.sizeOnWidth(35);
   return (
     <div className={styles.pictureChoices} style={{ height: AppSizing.sizeOnHeight(120) }}>
