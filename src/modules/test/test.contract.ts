@@ -15,7 +15,7 @@ export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';
 
 export { penAndPaperTestSeam } from './testKeys';
 
-export { reloadTestSeriesTimelineSeam } from './testKeys';
+export { reloadTestSeriesTimelineSeam, testSeriesTimelineTag } from './testKeys';
 
 export { refreshTestSeriesCatalogueKey } from './testKeys';
 // The referral share's request body and the two requests other modules send through this module.

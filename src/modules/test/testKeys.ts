@@ -31,8 +31,14 @@ export interface TestSeriesViews {
 export const testSeriesViewsKey = serviceKey<TestSeriesViews>('test', 'testSeriesViews');
 
 /**
- * Leaving a test's result: the registered test-series timeline (when one is) runs its start again
- * with force, so its schedule shows the new attempt.
+ * The registry tag of a series' timeline controller: each open timeline has its own, so a second
+ * timeline on the stack never answers with the first one's series.
+ */
+export const testSeriesTimelineTag = (seriesId: number | string): string => `series:${seriesId}`;
+
+/**
+ * Leaving a test's result: the timeline the learner returns to (the newest open one, when one is)
+ * runs its start again with force, so its schedule shows the new attempt.
  */
 export const reloadTestSeriesTimelineSeam = serviceKey<() => void>('test', 'reloadTestSeriesTimeline');
 

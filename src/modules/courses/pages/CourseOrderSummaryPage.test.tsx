@@ -1,7 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
+import { NavigatorView } from '@framework/NavigatorView';
+import { registerTest } from '@modules/test/registerTest';
+import { registerCourses } from '../registerCourses';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
 import { LocalCloudAnalytics } from '@platform/analytics';
@@ -261,6 +267,46 @@ describe('the order summary of a test series', () => {
     expect(screen.queryByTestId('emi-bar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Proceed to pay' })).toBeTruthy();
   });
+
+  it.each<[number, string | undefined]>([
+    [41, 'New year sale'],
+    [43, undefined],
+  ])(
+    'series %i shows the sale of its own timeline (%s), whichever timeline is newest',
+    async (id, sale) => {
+      registerCourses();
+      registerTest();
+      navigator.setRoutes({ '/home': { page: () => null }, ...buildAppRoutes() });
+      render(<NavigatorView initialRoute="/home" />);
+      for (const [index, open] of [41, 43].entries()) {
+        act(() => {
+          void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+            arguments: new SuperSeriesTimelinePageArguments(open, false),
+            preventDuplicates: false,
+          });
+        });
+        await vi.waitFor(() => expect(screen.getAllByTestId('timeline-list')).toHaveLength(index + 1), {
+          timeout: 5000,
+        });
+      }
+      Get.put(
+        new CourseCheckoutFlowController(
+          new CheckOutInputDataModel({ type: 'Testseries', name: 'Mock Series', id: String(id) }),
+        ),
+      );
+      act(() => void navigator.push(AppRouteName.coursesOrderSummaryPage));
+      await quiet();
+      await screen.findAllByTestId('amount-row', {}, { timeout: 5000 });
+      // The countdown shows from its first tick, a second after the bar.
+      await new Promise((r) => setTimeout(r, 1200));
+      // The timelines below have buy bars of their own.
+      const summary = document.querySelector<HTMLElement>('[data-route="/courses_order_summary_page"]')!;
+      expect(within(summary).queryByTestId('sale-banner')?.textContent).toEqual(
+        sale === undefined ? undefined : expect.stringContaining(sale),
+      );
+    },
+    20_000,
+  );
 });
 
 it('shows the error view without a checkout to summarise', () => {

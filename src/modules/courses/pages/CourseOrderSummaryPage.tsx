@@ -7,6 +7,7 @@ import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import { useFind } from '@framework/useController';
+import { testSeriesTimelineTag } from '@modules/test/test.contract';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
@@ -68,8 +69,11 @@ interface TimelineSchedule {
   };
 }
 
-function timelineSeries() {
-  const timeline = Get.tryFindByName<Controller & TimelineSchedule>('SuperSeriesTimeLineController');
+function timelineSeries(seriesId: string) {
+  const timeline = Get.tryFindByName<Controller & TimelineSchedule>(
+    'SuperSeriesTimeLineController',
+    testSeriesTimelineTag(seriesId),
+  );
   return timeline?.testSeriesScheduleState?.data?.data?.series;
 }
 
@@ -352,7 +356,8 @@ const Foot = observer(function Foot({ controller }: { controller: CourseCheckout
   const input = controller.checkOutInputDataModel;
   const isCourse = input.type === 'Course';
   const asSeries = !isCourse || controller.isEmiMode;
-  const series = asSeries ? timelineSeries() : undefined;
+  // The series' own timeline; a course (paid in instalments) has none.
+  const series = !isCourse && input.id !== undefined ? timelineSeries(input.id) : undefined;
   const sale: BuyBarSale | undefined = series
     ? { saleActive: series.saleActive, saleEndOn: series.saleEndOn, saleText: series.saleText }
     : undefined;

@@ -25,6 +25,11 @@ const ROOM_WAIT_MS = 30_000;
 export class QRPageController extends AppBaseController {
   static override readonly registryName: string = 'QRPageController';
 
+  /** One controller per scanned code: a link can open a second result view over the first. */
+  static tagFor(args: ScanQrDataViewArguments): string {
+    return `qr:${args.scannedText}`;
+  }
+
   readonly qrScanResultData = new AutoStateModel<QrScanResultData>(undefined, ViewState.idle);
 
   constructor(readonly args: ScanQrDataViewArguments) {

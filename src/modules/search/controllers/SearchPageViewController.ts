@@ -12,6 +12,7 @@ import {
   type RecentSearchModel,
   type SearchPageViewPopularSearchModel,
 } from '../models/SearchPageViewModels';
+import { topResultTag } from '../helpers/searchTabs';
 import type { SearchSuggestionParentModel } from '../models/SearchSuggestionModels';
 import { SearchPageViewNetworkCall } from '../network_calls/SearchPageViewNetworkCall';
 
@@ -121,8 +122,9 @@ export class SearchPageViewController extends AppBaseController {
       void AppRoutes.go(AppRouteName.searchResultPage, { arguments: args, preventDuplicates: false });
       return;
     }
+    const shown = topResultTag();
     AppRoutes.pop();
-    Get.deleteByName('SearchResultPageController', { force: true });
+    if (shown !== undefined) Get.deleteByName('SearchResultPageController', { tag: shown, force: true });
     await new Promise((resolve) => setTimeout(resolve, RESEARCH_DELAY_MS));
     void AppRoutes.go(AppRouteName.searchResultPage, { arguments: args, preventDuplicates: false });
   }

@@ -4,6 +4,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Get } from '@framework/Registry';
 import { SearchType } from '@utils/enum_helper';
+import { searchResultTag } from '../helpers/searchTabs';
 import { startSearchTest } from '../testing/searchTesting';
 import { PracticeData, Topics } from '../models/SearchPracticeModel';
 import { mayPractise, practiceSheetFor, SearchPracticeController } from './SearchPracticeController';
@@ -80,6 +81,10 @@ describe('the count sheet of a topic', () => {
 
 const byText = (t: string) => new SearchResultPageArguments(SearchType.fromText, t, undefined, undefined, t);
 
+// The page and its tabs share one tag, the search's.
+const openPage = (args: SearchResultPageArguments) =>
+  Get.put(new SearchResultPageController(args), { tag: searchResultTag(args) });
+
 async function tab(args: SearchResultPageArguments): Promise<SearchPracticeController> {
   const controller = Get.put(new SearchPracticeController(args));
   await expect.poll(() => controller.state.currentViewState).not.toBe(ViewState.loading);
@@ -88,14 +93,14 @@ async function tab(args: SearchResultPageArguments): Promise<SearchPracticeContr
 
 describe('the Practice tab', () => {
   it('loads the matching topics; the result page’s details decide the access of an unsubscribed learner', async () => {
-    const page = Get.put(new SearchResultPageController(byText('Time and work')));
+    const page = openPage(byText('Time and work'));
     await expect.poll(() => page.searchDetails.currentViewState).toBe(ViewState.loaded);
     const locked = await tab(byText('Time and work'));
     expect(locked.state.currentViewState).toBe(ViewState.loaded);
     expect(locked.state.data?.data?.topics).toHaveLength(6);
     expect(locked.mayPractise).toBe(false);
     Get.reset();
-    Get.put(new SearchResultPageController(byText('Simple interest')));
+    openPage(byText('Simple interest'));
     const open = await tab(byText('Simple interest'));
     await expect.poll(() => open.mayPractise).toBe(true);
   });

@@ -7,6 +7,7 @@ import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@module
 import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
 import type { SearchType } from '@utils/enum_helper';
 import { requestSearchContent } from '../helpers/requestSearchContent';
+import { searchResultTag } from '../helpers/searchTabs';
 import type { SearchDetailsModelData } from '../models/SearchResultModels';
 import type { SearchPracticeModel, Topics } from '../models/SearchPracticeModel';
 import { findQuizLanguage } from '../models/SearchResultViewModel';
@@ -89,7 +90,7 @@ export class SearchPracticeController extends AppBaseController {
   get mayPractise(): boolean {
     return mayPractise(
       this.state.data?.data?.hasSubscription,
-      Get.tryFind(SearchResultPageController)?.access,
+      Get.tryFind(SearchResultPageController, searchResultTag(this))?.access,
     );
   }
 

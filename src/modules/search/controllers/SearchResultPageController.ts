@@ -16,7 +16,7 @@ import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
-import { refetchSearchTab } from '../helpers/searchTabs';
+import { markResultPageOpen, refetchSearchTab, searchResultTag } from '../helpers/searchTabs';
 import { SearchVideoController } from './SearchVideoController';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
@@ -115,7 +115,11 @@ export class SearchResultPageController extends AppBaseController {
     this.keywordText = args.keywordText;
     this.qrScanResultData =
       args.qrScanResultData instanceof QrScanResultData ? args.qrScanResultData : undefined;
+    this.tag = searchResultTag(args);
   }
+
+  /** The registry tag of this page's controllers and its tabs'. */
+  readonly tag: string;
 
   get query(): SearchQuery {
     return this;
@@ -127,9 +131,15 @@ export class SearchResultPageController extends AppBaseController {
   }
 
   override onInit(): void {
+    markResultPageOpen(this.tag, true);
     this.details = this.getSearchDetails();
     void this.performSearch({ forceExecute: true });
     super.onInit();
+  }
+
+  override onClose(): void {
+    markResultPageOpen(this.tag, false);
+    super.onClose();
   }
 
   async getSearchDetails(): Promise<void> {
@@ -197,7 +207,7 @@ export class SearchResultPageController extends AppBaseController {
     if (!result.isLeft || this.isClosed) return;
     const record = result.value;
     // The cards on screen are the Videos tab's, built from its own reply; the page's list is marked too.
-    const lists = [this.topicResults.data, Get.tryFind(SearchVideoController)?.state.data];
+    const lists = [this.topicResults.data, Get.tryFind(SearchVideoController, this.tag)?.state.data];
     for (const list of lists) {
       const chapter = list?.cards
         .flatMap((card) => card.chapters)
@@ -238,9 +248,13 @@ export class SearchResultPageController extends AppBaseController {
     if (this.isClosed || this.searchDetails.currentViewState !== ViewState.loaded) return;
     const type = accessPrompt(found.data?.hasSubscription, this.access);
     if (type === SubscriptionType.videos) {
-      SearchResultPageController.openSubscription(type, () => refetchSearchTab('SearchVideoController'));
+      SearchResultPageController.openSubscription(type, () =>
+        refetchSearchTab('SearchVideoController', this.tag),
+      );
     } else if (type === SubscriptionType.practice) {
-      SearchResultPageController.openSubscription(type, () => refetchSearchTab('SearchPracticeController'));
+      SearchResultPageController.openSubscription(type, () =>
+        refetchSearchTab('SearchPracticeController', this.tag),
+      );
     }
   }
 

@@ -64,7 +64,9 @@ describe('the study-material requests', () => {
 
 describe('the study-material controllers', () => {
   it('the tab loads the level’s directories when made, and marks a failure', async () => {
-    const tab = Get.put(new SearchStudyMaterialController(3), { tag: SearchStudyMaterialController.tag });
+    const tab = Get.put(new SearchStudyMaterialController(3), {
+      tag: SearchStudyMaterialController.tagFor(3),
+    });
     expect(tab.state.currentViewState).toBe(ViewState.loading);
     await expect.poll(() => tab.state.currentViewState).toBe(ViewState.loaded);
     expect(tab.state.data).toHaveLength(4);

@@ -27,8 +27,10 @@ const contents = (levelId: number, directoryId: number) => () =>
 /** The Study Material tab: the level's top directories, asked again at every showing. */
 export class SearchStudyMaterialController extends AppBaseController {
   static override readonly registryName = 'SearchStudyMaterialController';
-  /** The one tab of the result page. */
-  static readonly tag = 'null';
+  /** The tab of a result page: one per level, as two result pages of other levels can be open. */
+  static tagFor(levelId: number): string {
+    return `level:${levelId}`;
+  }
 
   readonly state = new AutoStateModel<CourseDirectoryModel[]>(undefined, ViewState.idle);
 

@@ -1,5 +1,7 @@
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
+import { registerReset } from '@framework/TestReset';
+import type { SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 
 // The tab controllers of the topic search, by registry name, with the fetch a subscription or a
 // payment runs again. Kept apart so the registration names them without loading them.
@@ -12,17 +14,54 @@ export const searchTabFetch = {
 
 export type SearchTabControllerName = keyof typeof searchTabFetch;
 
-/** Runs the fetch of the tab's controller when one is registered. */
-export function refetchSearchTab(name: SearchTabControllerName): void {
-  const tab = Get.tryFindByName<Controller & Record<string, unknown>>(name);
+/**
+ * The registry tag of one result page's controllers (the page's and its tabs'): a second result page
+ * on the stack, opened by a link, has its own.
+ */
+export function searchResultTag(query: SearchQuery): string {
+  const { searchType, searchText, levelId, keywordID, keywordText } = query;
+  return JSON.stringify([
+    searchType,
+    searchText ?? null,
+    levelId ?? null,
+    keywordID ?? null,
+    keywordText ?? null,
+  ]);
+}
+
+// The tags of the result pages whose controllers are started and not closed, oldest first.
+const openResultTags: string[] = [];
+registerReset('open search result pages', () => {
+  openResultTags.length = 0;
+});
+
+/** Called by the result page's controller as it starts and as it closes. */
+export function markResultPageOpen(tag: string, open: boolean): void {
+  const at = openResultTags.lastIndexOf(tag);
+  if (open && at < 0) openResultTags.push(tag);
+  if (!open && at >= 0) openResultTags.splice(at, 1);
+}
+
+/** The tag of the newest open result page: the one the learner is on. */
+export function topResultTag(): string | undefined {
+  return openResultTags.at(-1);
+}
+
+/** Runs the fetch of the tab's controller of the result page `tag` when one is registered. */
+export function refetchSearchTab(name: SearchTabControllerName, tag: string | undefined): void {
+  if (tag === undefined) return;
+  const tab = Get.tryFindByName<Controller & Record<string, unknown>>(name, tag);
   const fetch = tab?.[searchTabFetch[name]];
   if (typeof fetch === 'function') void (fetch as () => Promise<void>).call(tab);
 }
 
-/** After a bought plan: the topic search again (forced), and the fetch of the plan's tab. */
+/** After a bought plan: the topic search of the learner's result page again (forced), and the fetch of the plan's tab. */
 export function refreshSearchAfterPurchase(tab: SearchTabControllerName | undefined): void {
+  const tag = topResultTag();
+  if (tag === undefined) return;
   Get.tryFindByName<Controller & { performSearch(o: { forceExecute: boolean }): Promise<void> }>(
     'SearchResultPageController',
+    tag,
   )?.performSearch({ forceExecute: true });
-  if (tab) refetchSearchTab(tab);
+  if (tab) refetchSearchTab(tab, tag);
 }

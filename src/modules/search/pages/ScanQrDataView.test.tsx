@@ -112,6 +112,27 @@ describe('a scanned code in the result view', () => {
     expect(screen.getByTestId('qr-content').textContent).not.toContain('301');
   });
 
+  it('a second view opened over the first shows its own code, and the first keeps its own', async () => {
+    await openView(qrCode('flash-cards'));
+    await waitFor(() => expect(viewState()).toBe('loaded'));
+    await act(async () => {
+      void AppRoutes.go('/new_mock_test_introduction_page');
+    });
+    await act(async () => {
+      void AppRoutes.go('/qr_scan_page/data_view', {
+        arguments: new ScanQrDataViewArguments(qrCode('ca-quiz'), false),
+      });
+    });
+    const contents = () => screen.getAllByTestId('qr-content');
+    await waitFor(() => expect(contents()).toHaveLength(2));
+    expect(contents()[0].getAttribute('data-type')).toBe('text');
+    expect(contents()[1].getAttribute('data-route-in-place')).toBe('/new_mock_test_introduction_page');
+    expect(qrEvents()).toEqual([
+      ['true', qrCode('flash-cards')],
+      ['true', qrCode('ca-quiz')],
+    ]);
+  });
+
   it('shows the class player from the answer’s start time', async () => {
     await openView(qrCode('class-percentages'));
     await screen.findByTestId('class-player');

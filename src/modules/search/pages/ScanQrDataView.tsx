@@ -45,7 +45,9 @@ export const ScanQrDataView = observer(function ScanQrDataView({
 }: {
   arguments: ScanQrDataViewArguments;
 }) {
-  const controller = useController(QRPageController, () => new QRPageController(args));
+  const controller = useController(QRPageController, () => new QRPageController(args), {
+    tag: QRPageController.tagFor(args),
+  });
   const model = controller.qrScanResultData;
   const state = model.currentViewState;
   // A content page built here asks first (it registers later); this rule runs when it lets Back go.

@@ -6,6 +6,7 @@ import { useController } from '@framework/useController';
 import { loadCurrentAffairFeedWidget } from '@modules/current_affairs/current_affairs.contract';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
+import { searchResultTag } from '../helpers/searchTabs';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedItem } from '@ui/common_widgets/WindowedItem';
 
@@ -22,6 +23,7 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
   const controller = useController(
     SearchCurrentAffairsController,
     () => new SearchCurrentAffairsController(args),
+    { tag: searchResultTag(args) },
   );
   const list = useRef<HTMLDivElement>(null);
   const state = controller.state.currentViewState;

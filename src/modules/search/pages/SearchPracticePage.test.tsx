@@ -13,6 +13,7 @@ import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleS
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { startSearchTest } from '../testing/searchTesting';
 import { SearchPracticeController } from '../controllers/SearchPracticeController';
+import { searchResultTag } from '../helpers/searchTabs';
 import { registerSearch } from '../registerSearch';
 import { SearchResultPage } from './SearchResultPage';
 
@@ -27,6 +28,11 @@ beforeEach(async () => {
 // Pages and sheets load their code on first use: slow on a loaded machine.
 const slow = { timeout: 5000 };
 
+const typed = (text: string) =>
+  new SearchResultPageArguments(SearchType.fromText, text, undefined, undefined, text);
+/** The Practice tab's controller of the result page of a typed search. */
+const practiceTab = (text: string) => Get.find(SearchPracticeController, searchResultTag(typed(text)));
+
 /** The result page of a typed search, on its Practice tab. */
 async function practiceOf(text: string) {
   renderOnNavigator(() => <div data-testid="home" />, {
@@ -34,7 +40,7 @@ async function practiceOf(text: string) {
   });
   await act(async () => {
     void AppRoutes.go('/search_result_page', {
-      arguments: new SearchResultPageArguments(SearchType.fromText, text, undefined, undefined, text),
+      arguments: typed(text),
     });
   });
   fireEvent.click(await screen.findByTestId('search-tab-PRACTICE', {}, slow));
@@ -104,19 +110,19 @@ describe('the Practice tab', () => {
   it('coming back to the tab shows the same reply without asking again', async () => {
     await practiceOf('Simple interest');
     await cards();
-    const controller = Get.find(SearchPracticeController);
+    const controller = practiceTab('Simple interest');
     const reply = controller.state.data;
     fireEvent.click(screen.getByTestId('search-tab-VIDEOS'));
     fireEvent.click(screen.getByTestId('search-tab-PRACTICE'));
     expect(await cards()).toHaveLength(6);
-    expect(Get.find(SearchPracticeController).state.data).toBe(reply);
+    expect(practiceTab('Simple interest').state.data).toBe(reply);
   });
 
   it('a bought practice plan makes the tab ask again, after the search', async () => {
     registerSearch();
     await practiceOf('Simple interest');
     await cards();
-    const fetch = vi.spyOn(Get.find(SearchPracticeController), 'getSearchPracticeDetails');
+    const fetch = vi.spyOn(practiceTab('Simple interest'), 'getSearchPracticeDetails');
     for (const refresh of inAppPurchaseRefresh.entries) refresh(ProductTypeForPayment.Practice);
     expect(fetch).toHaveBeenCalledTimes(1);
     for (const refresh of inAppPurchaseRefresh.entries) refresh(ProductTypeForPayment.Videos);

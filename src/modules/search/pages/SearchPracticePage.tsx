@@ -6,6 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { practiceSheetFor, SearchPracticeController } from '../controllers/SearchPracticeController';
+import { searchResultTag } from '../helpers/searchTabs';
 import type { Topics } from '../models/SearchPracticeModel';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
@@ -59,7 +60,9 @@ export const SearchPracticePage = observer(function SearchPracticePage({
 }: {
   arguments: SearchResultPageArguments;
 }) {
-  const controller = useController(SearchPracticeController, () => new SearchPracticeController(args));
+  const controller = useController(SearchPracticeController, () => new SearchPracticeController(args), {
+    tag: searchResultTag(args),
+  });
   return (
     <RequestStateView
       model={controller.state}

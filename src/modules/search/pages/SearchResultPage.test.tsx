@@ -6,10 +6,11 @@ import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/
 import type { PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { SearchType } from '@utils/enum_helper';
+import { FirebaseDynamicLinkHelper } from '@utils/firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { startSearchTest } from '../testing/searchTesting';
 import { qrCode } from '../../../../server/features/qr_scan/fixtures';
-import { refreshSearchAfterPurchase } from '../helpers/searchTabs';
+import { refreshSearchAfterPurchase, searchResultTag } from '../helpers/searchTabs';
 import { SearchResultPageController } from '../controllers/SearchResultPageController';
 import { SearchVideoController } from '../controllers/SearchVideoController';
 import { ScanQrDataView } from './ScanQrDataView';
@@ -33,6 +34,7 @@ async function open(route: string, args: unknown) {
 }
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+const levelThree = new SearchResultPageArguments(SearchType.fromLevelID, '', '3');
 
 describe('the topic search result page', () => {
   it('a level search shows the tabs below a gap instead of the field, and the first tab’s cards', async () => {
@@ -47,7 +49,10 @@ describe('the topic search result page', () => {
   it('a scanned "search" code shows the page in place, with the code’s topic', async () => {
     await open('/qr_scan_page/data_view', new ScanQrDataViewArguments(qrCode('search-percentages'), false));
     await waitFor(() => expect(screen.getByTestId('search-result-page')).toBeTruthy());
-    const controller = Get.find(SearchResultPageController);
+    const controller = Get.find(
+      SearchResultPageController,
+      searchResultTag({ searchType: SearchType.fromLevelID, searchText: 'Percentages', levelId: '71' }),
+    );
     expect([controller.searchType, controller.levelId, controller.qrScanResultData?.id]).toEqual([
       SearchType.fromLevelID,
       '71',
@@ -57,10 +62,11 @@ describe('the topic search result page', () => {
   });
 
   it('after a bought videos plan, the search runs again and the Videos tab fetches again', async () => {
-    await open('/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '3'));
+    await open('/search_result_page', levelThree);
     await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
-    const page = Get.find(SearchResultPageController);
-    const videos = Get.find(SearchVideoController);
+    const tag = searchResultTag(levelThree);
+    const page = Get.find(SearchResultPageController, tag);
+    const videos = Get.find(SearchVideoController, tag);
     const search = vi.spyOn(page, 'performSearch');
     const fetchVideos = vi.spyOn(videos, 'getSearchVideoDetails');
     refreshSearchAfterPurchase('SearchVideoController');
@@ -71,5 +77,43 @@ describe('the topic search result page', () => {
     expect(search).toHaveBeenCalledTimes(2);
     expect(fetchVideos).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+  });
+
+  it('a level link opened over another result page shows its own search; a bought plan refreshes the one on top', async () => {
+    await open('/search_result_page', levelThree);
+    // A covered page is inert, out of the accessibility tree: its chips are read from the DOM.
+    const tabsOf = (page: HTMLElement) =>
+      Array.from(page.querySelectorAll('[role="tab"]'), (t) => t.textContent);
+    const pages = () => screen.getAllByTestId('search-result-page');
+    await waitFor(() => expect(tabsOf(pages()[0])).toHaveLength(4));
+    await act(async () => {
+      void AppRoutes.go('/qr_scan_page', { arguments: false });
+    });
+    // The link's action ends when its page closes.
+    let linkDone: Promise<void> | undefined;
+    act(() => {
+      linkDone = FirebaseDynamicLinkHelper.handleDynamicLink('/level/73');
+    });
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await waitFor(() => expect(tabsOf(pages()[1])).toEqual(['Current Affairs', 'Study Material']));
+    expect(tabsOf(pages()[0])).toEqual(['Videos', 'Practice', 'Current Affairs', 'Study Material']);
+
+    const below = Get.find(SearchResultPageController, searchResultTag(levelThree));
+    const onTop = Get.find(
+      SearchResultPageController,
+      searchResultTag(new SearchResultPageArguments(SearchType.fromLevelID, '', '73')),
+    );
+    expect([below.levelId, onTop.levelId]).toEqual(['3', '73']);
+    const searches = [vi.spyOn(below, 'performSearch'), vi.spyOn(onTop, 'performSearch')];
+    refreshSearchAfterPurchase(undefined);
+    expect(searches.map((s) => s.mock.calls.length)).toEqual([0, 1]);
+
+    act(() => AppRoutes.pop());
+    await linkDone;
+    act(() => AppRoutes.pop());
+    expect(pages()).toHaveLength(1);
+    expect(tabsOf(pages()[0])).toHaveLength(4);
+    refreshSearchAfterPurchase(undefined);
+    expect(searches.map((s) => s.mock.calls.length)).toEqual([1, 1]);
   });
 });

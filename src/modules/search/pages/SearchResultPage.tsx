@@ -12,6 +12,7 @@ import { SearchType } from '@utils/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
+import { searchResultTag } from '../helpers/searchTabs';
 import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -129,7 +130,9 @@ export const SearchResultPage = observer(function SearchResultPage({
 }: {
   arguments: SearchResultPageArguments;
 }) {
-  const controller = useController(SearchResultPageController, () => new SearchResultPageController(args));
+  const controller = useController(SearchResultPageController, () => new SearchResultPageController(args), {
+    tag: searchResultTag(args),
+  });
   useBackHandler(() => {
     hideKeyboard();
     return false;

@@ -101,6 +101,19 @@ describe('the Study Material tab', () => {
     ask.mockRestore();
   });
 
+  it('a second result page of another level shows its own directories on the tab', async () => {
+    await openStudyMaterial('3');
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await go('/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '73'));
+    const pages = () => screen.getAllByTestId('search-result-page');
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    const upper = pages()[1];
+    fireEvent.click(await within(upper).findByTestId('search-tab-STUDY_MATERIAL'));
+    await waitFor(() => expect(tiles(upper)).toHaveLength(1));
+    expect(tiles(upper)[0]).toContain('Current events');
+    expect(tiles(pages()[0])).toHaveLength(4);
+  });
+
   it.each([
     ['a search without a level shows the empty view, asking nothing', undefined, 'Oops! No data found!', 0],
     ['a failed directory request ends in the error view', 13, 'Oops! Something went wrong', 1],

@@ -98,7 +98,7 @@ const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: 
   const controller = useController(
     SearchStudyMaterialController,
     () => new SearchStudyMaterialController(levelId),
-    { tag: SearchStudyMaterialController.tag },
+    { tag: SearchStudyMaterialController.tagFor(levelId) },
   );
   // Every showing asks again; the first is already asking, since making the controller started it.
   useEffect(() => {

@@ -4,7 +4,8 @@ import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { SearchVideoController } from '../controllers/SearchVideoController';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
+import { searchResultTag } from '../helpers/searchTabs';
+import { SearchResultTagContext, SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
 
 /** The Videos tab: one result card per topic of the video hits. */
 export const SearchVideoPage = observer(function SearchVideoPage({
@@ -12,7 +13,8 @@ export const SearchVideoPage = observer(function SearchVideoPage({
 }: {
   arguments: SearchResultPageArguments;
 }) {
-  const controller = useController(SearchVideoController, () => new SearchVideoController(args));
+  const tag = searchResultTag(args);
+  const controller = useController(SearchVideoController, () => new SearchVideoController(args), { tag });
   return (
     <RequestStateView
       model={controller.state}
@@ -23,13 +25,15 @@ export const SearchVideoPage = observer(function SearchVideoPage({
         />
       )}
       loaded={(result) => (
-        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="search-videos">
-          {(result?.cards ?? []).map((card, i) => (
-            <div key={`${card.id}-${i}`} style={{ marginBottom: 20 }}>
-              <SearchSingleResultWidget model={card} />
-            </div>
-          ))}
-        </div>
+        <SearchResultTagContext.Provider value={tag}>
+          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="search-videos">
+            {(result?.cards ?? []).map((card, i) => (
+              <div key={`${card.id}-${i}`} style={{ marginBottom: 20 }}>
+                <SearchSingleResultWidget model={card} />
+              </div>
+            ))}
+          </div>
+        </SearchResultTagContext.Provider>
       )}
     />
   );

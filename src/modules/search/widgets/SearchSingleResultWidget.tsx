@@ -1,6 +1,6 @@
 import { ArrowRight, Crown, FileText, Lock, Play } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { customPracticeBottomSheetKey } from '@modules/room/room.contract';
@@ -27,7 +27,16 @@ const GREY = '#a4a4a4';
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 const h = (n: number) => AppSizing.sizeOnHeight(n);
 
-const pageController = () => Get.tryFind(SearchResultPageController);
+/** The registry tag of the result page the cards are shown on. */
+export const SearchResultTagContext = createContext<string | undefined>(undefined);
+
+// The controller of the result page the cards belong to (another result page may be on the stack).
+type PageFinder = () => SearchResultPageController | undefined;
+const finderOf =
+  (tag: string | undefined): PageFinder =>
+  () =>
+    tag === undefined ? undefined : Get.tryFind(SearchResultPageController, tag);
+const usePageController = (): PageFinder => finderOf(useContext(SearchResultTagContext));
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -132,11 +141,15 @@ function VideoTile({
   );
 }
 
-function play(video: SearchSingleResultTopicVideoViewModel): void {
+function play(pageController: PageFinder, video: SearchSingleResultTopicVideoViewModel): void {
   if (video.id !== undefined) void pageController()?.onClickVideo(video.id);
 }
 
-function openOtherVideos(others: SearchSingleResultTopicVideoViewModel[], cardLocked: boolean): void {
+function openOtherVideos(
+  pageController: PageFinder,
+  others: SearchSingleResultTopicVideoViewModel[],
+  cardLocked: boolean,
+): void {
   void createCommonBottomsheet(
     <div className={styles.sheetList} data-testid="other-videos-sheet">
       {others.map((video, i) => (
@@ -151,7 +164,7 @@ function openOtherVideos(others: SearchSingleResultTopicVideoViewModel[], cardLo
                 () => void pageController()?.performSearch(),
               );
             } else {
-              play(video);
+              play(pageController, video);
             }
           }}
         />
@@ -193,6 +206,7 @@ const ChapterRow = observer(function ChapterRow({
   cardLocked: boolean;
   d: number;
 }) {
+  const pageController = usePageController();
   const featured = chapter.videos.filter((v) => v.featured);
   const others = chapter.videos.filter((v) => !v.featured);
   return (
@@ -211,11 +225,12 @@ const ChapterRow = observer(function ChapterRow({
                 onTap={() => {
                   if (locked) {
                     SearchResultPageController.openSubscription(SubscriptionType.videos, () => {
-                      void pageController()?.performSearch({ forceExecute: true });
-                      refetchSearchTab('SearchVideoController');
+                      const page = pageController();
+                      void page?.performSearch({ forceExecute: true });
+                      refetchSearchTab('SearchVideoController', page?.tag);
                     });
                   } else {
-                    play(video);
+                    play(pageController, video);
                   }
                 }}
               />
@@ -228,7 +243,7 @@ const ChapterRow = observer(function ChapterRow({
             className={styles.more}
             style={{ marginTop: 12 }}
             data-testid="search-more-videos"
-            onClick={() => openOtherVideos(others, cardLocked)}
+            onClick={() => openOtherVideos(pageController, others, cardLocked)}
           >
             <span>
               <span style={{ fontSize: w(12), fontWeight: 500, display: 'block', marginBottom: 8 }}>
@@ -287,6 +302,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
   const layer = useRef<HTMLDivElement | null>(null);
   const [lines, setLines] = useState<Line[]>([]);
   const d = w(28);
+  const pageController = usePageController();
   const searchText = pageController()?.searchText ?? '';
   const practice = model.practice;
   const showPractice = practice.maxCount > 0 && practice.step > 0 && model.practiceIconHandle !== undefined;
@@ -368,6 +384,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
 });
 
 function PracticeRow({ model }: { model: SearchSingleResultViewModel }) {
+  const pageController = usePageController();
   const practice = model.practice;
   const open = () => {
     const sheet = Services.find(customPracticeBottomSheetKey);

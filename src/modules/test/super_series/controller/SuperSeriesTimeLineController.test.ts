@@ -11,7 +11,7 @@ import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { failRoute } from '../../../../test/contractServer';
 import { registerTest } from '../../registerTest';
-import { reloadTestSeriesTimelineSeam } from '../../test.contract';
+import { reloadTestSeriesTimelineSeam, testSeriesTimelineTag } from '../../test.contract';
 import { resetContract } from '../../testing/testSeriesTesting';
 import { TestSeriesScheduleNetworkCall } from '../../test_series/network_calls/TestSeriesScheduleNetworkCall';
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
@@ -25,7 +25,7 @@ const userProperties = () =>
 const adEvents = () => (Platform.adEvents as LocalAdEvents).events.map((e) => e.name);
 
 async function opened(id: number): Promise<SuperSeriesTimeLineController> {
-  const controller = Get.put(new SuperSeriesTimeLineController(id));
+  const controller = Get.put(new SuperSeriesTimeLineController(id), { tag: testSeriesTimelineTag(id) });
   await controller.started;
   // The commerce events are not waited for by the start.
   await vi.waitFor(() =>
@@ -41,8 +41,11 @@ beforeEach(async () => {
   new AppBaseController().initFaceBookAppEvents();
 });
 
+const closeTimeline = (id: number) =>
+  Get.delete(SuperSeriesTimeLineController, { tag: testSeriesTimelineTag(id), force: true });
+
 afterEach(() => {
-  Get.deleteByName(SuperSeriesTimeLineController.registryName, { force: true });
+  for (const id of [41, 44, 48]) closeTimeline(id);
 });
 
 describe('the timeline of a series', () => {
@@ -101,7 +104,7 @@ describe('the timeline of a series', () => {
   it('reads the header with its picture, and a missing one as missing', async () => {
     const paid = await opened(41);
     expect(paid.testSeriesTopInfo?.data?.image).toBe('/media/testseries/banner.png');
-    Get.deleteByName(SuperSeriesTimeLineController.registryName, { force: true });
+    closeTimeline(41);
     const omr = await opened(48);
     expect(omr.testSeriesTopInfo?.data?.isOmrSheet).toBe(true);
     expect(omr.testSeriesTopInfo?.data?.image).toBeUndefined();
@@ -148,6 +151,46 @@ describe('the timeline of a series', () => {
     controller.onInit();
     await controller.started;
     expect(controller.testSeriesTopInfo?.data?.subscribed).toBe(true);
+  });
+});
+
+describe('two timelines open at once', () => {
+  const scheduleAsks = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([id]) => id);
+
+  it('each series has its own controller, found by its tag', async () => {
+    const first = await opened(41);
+    const second = await opened(44);
+    expect(second).not.toBe(first);
+    expect(Get.find(SuperSeriesTimeLineController, testSeriesTimelineTag(41))).toBe(first);
+    expect(Get.find(SuperSeriesTimeLineController, testSeriesTimelineTag(44))).toBe(second);
+    expect(second.testSeriesScheduleState.data?.data?.series?.name).toBe('SSC CGL Previous Papers');
+  });
+
+  it("leaving a test's result reloads the newest open timeline, and the one below once that has closed", async () => {
+    registerTest();
+    await opened(41);
+    await opened(44);
+    const schedule = vi.spyOn(SuperSeriesNetworkCall, 'getTestSeriesSchedule').mockClear();
+    Services.find(reloadTestSeriesTimelineSeam)?.();
+    await vi.waitFor(() => expect(scheduleAsks(schedule)).toEqual(['44']));
+    closeTimeline(44);
+    Services.find(reloadTestSeriesTimelineSeam)?.();
+    await vi.waitFor(() => expect(scheduleAsks(schedule)).toEqual(['44', '41']));
+    closeTimeline(41);
+    Services.find(reloadTestSeriesTimelineSeam)?.();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(scheduleAsks(schedule)).toEqual(['44', '41']);
+  });
+
+  it('an enrolment starts its own series again, not the newest timeline', async () => {
+    const omr = await opened(48);
+    const other = await opened(41);
+    const header = vi.spyOn(TestSeriesScheduleNetworkCall, 'getTestSeriesTopInfo').mockClear();
+    omr.enrollOmrTestSeries();
+    await vi.waitFor(() => expect(header.mock.calls.map(([id]) => id)).toEqual([48]));
+    await omr.started;
+    expect(omr.testSeriesTopInfo?.data?.subscribed).toBe(true);
+    expect(other.testSeriesTopInfo?.data?.isOmrSheet).not.toBe(true);
   });
 });
 

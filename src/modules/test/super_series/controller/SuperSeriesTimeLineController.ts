@@ -5,6 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { registerReset } from '@framework/TestReset';
 import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
@@ -17,8 +18,21 @@ import type { TestSeriesTopInfoModel } from '../../test_series/models/TestSeries
 import { TestSeriesScheduleNetworkCall } from '../../test_series/network_calls/TestSeriesScheduleNetworkCall';
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
 import { rowLook, seriesShareText } from '../page/timelineModel';
+import { testSeriesTimelineTag } from '../../testKeys';
 
 const reportAnalytics = Platform.crash.reportFailure('test series analytics', { fatal: false });
+
+// The started timelines not yet closed, oldest first: several can be on the stack at once (a link
+// can open another series over a test of the first).
+const openTimelines: SuperSeriesTimeLineController[] = [];
+registerReset('open test-series timelines', () => {
+  openTimelines.length = 0;
+});
+
+/** The newest open timeline: the one a learner leaving a test's result comes back to. */
+export function topTimelineController(): SuperSeriesTimeLineController | undefined {
+  return openTimelines.at(-1);
+}
 
 /** The timeline of one test series: its header (the learner's place) and its schedule of tests. */
 export class SuperSeriesTimeLineController extends AppBaseController {
@@ -38,7 +52,14 @@ export class SuperSeriesTimeLineController extends AppBaseController {
 
   /** With `forceExecute` (back from a test's result) the schedule is fetched again too. */
   override onInit({ forceExecute = false }: { forceExecute?: boolean } = {}): void {
+    if (!this.isClosed && !openTimelines.includes(this)) openTimelines.push(this);
     this.started = this.start(forceExecute);
+  }
+
+  override onClose(): void {
+    const at = openTimelines.indexOf(this);
+    if (at >= 0) openTimelines.splice(at, 1);
+    super.onClose();
   }
 
   private async start(forceExecute: boolean): Promise<void> {
@@ -131,7 +152,8 @@ export class SuperSeriesTimeLineController extends AppBaseController {
   /** Enrols the learner in the pen-and-paper series; whatever the answer, the header and the Test tab's list load again. */
   enrollOmrTestSeries(): void {
     void TestSeriesScheduleNetworkCall.enrollOmrTestSeries(this.testSeriesId).then(() => {
-      Get.tryFind(SuperSeriesTimeLineController)?.onInit();
+      // This series' own timeline, if its page is still open.
+      Get.tryFind(SuperSeriesTimeLineController, testSeriesTimelineTag(this.testSeriesId))?.onInit();
       Services.find(reloadOmrTestSeriesKey)?.();
     });
   }

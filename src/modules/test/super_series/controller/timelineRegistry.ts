@@ -1,9 +1,8 @@
-import { Get } from '@framework/Registry';
-import { SuperSeriesTimeLineController } from './SuperSeriesTimeLineController';
+import { topTimelineController } from './SuperSeriesTimeLineController';
 
-/** The registered timeline's start again, with force; nothing when no timeline is registered. */
+/** The timeline the learner returns to starts again, with force; nothing when no timeline is open. */
 export function reloadTestSeriesTimeline(): Promise<void> {
-  const timeline = Get.tryFind(SuperSeriesTimeLineController);
+  const timeline = topTimelineController();
   if (!timeline) return Promise.resolve();
   timeline.onInit({ forceExecute: true });
   return timeline.started;

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { AppRoutes } from '@app/AppRoutes';
+import { standardLinkHandler } from '@app/link_handler/LinkHandler';
+import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { FullLeaderBoardArguments } from '../../mock_test/models/FullLeaderBoardArguments';
@@ -347,5 +350,55 @@ describe('built inside another page', () => {
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
     expect(hostBacks).toBe(1);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+});
+
+describe('a second series opened over a test of the first', () => {
+  it('shows the second series, and the first one again when the learner comes back', async () => {
+    navigator.setRoutes({ '/home': { page: () => null }, ...buildAppRoutes() });
+    render(<NavigatorView initialRoute="/home" />);
+    const timelineOf = async (id: number) => {
+      const page = await waitFor(
+        () => {
+          const found = document.querySelector<HTMLElement>(
+            `[data-testid="series-timeline"][data-series-id="${id}"]`,
+          );
+          expect(found).not.toBeNull();
+          return found as HTMLElement;
+        },
+        { timeout: 5000 },
+      );
+      await within(page).findByTestId('timeline-list', {}, { timeout: 5000 });
+      return page;
+    };
+    act(() => {
+      void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+        arguments: new SuperSeriesTimelinePageArguments(41, false),
+      });
+    });
+    const first = await timelineOf(41);
+    // The unlocked third test: its introduction opens over the timeline.
+    fireEvent.click(rows(first)[2]);
+    await screen.findByTestId('mock-test-introduction', {}, { timeout: 5000 });
+    expect(navigator.top?.name).toBe(AppRouteName.newMockTestIntroductionPage);
+
+    act(() => standardLinkHandler('44', undefined, undefined, 'test_series', undefined));
+    const second = await timelineOf(44);
+    expect(navigator.stack.map((e) => e.name)).toEqual([
+      '/home',
+      AppRouteName.superSeriesTimeline,
+      AppRouteName.newMockTestIntroductionPage,
+      AppRouteName.superSeriesTimeline,
+    ]);
+    expect(within(second).getByTestId('timeline-series-name').textContent).toBe('SSC CGL Previous Papers');
+    // Bought: its schedule has no demo prefix, no lock and no buy bar, unlike the first series.
+    expect(within(second).queryAllByTestId('free-demo')).toEqual([]);
+    expect(within(second).queryByTestId('buy-bar')).toBeNull();
+
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    const again = await timelineOf(41);
+    expect(within(again).getByTestId('timeline-series-name').textContent).toBe('SSC CGL Test Series');
+    expect(within(again).getAllByTestId('free-demo')).toHaveLength(4);
   });
 });

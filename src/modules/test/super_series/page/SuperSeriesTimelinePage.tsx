@@ -36,6 +36,7 @@ import { QuizTypes } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
+import { testSeriesTimelineTag } from '../../testKeys';
 import type { Quizzes, TestSeriesScheduleData } from '../../test_series/models/TestSeriesScheduleModel';
 import type { TestSeriesTopInfoData } from '../../test_series/models/TestSeriesTopInfoModel';
 import { seriesDateText, seriesDayMonthText } from '../../utils/testSeriesDates';
@@ -451,6 +452,7 @@ export const SuperSeriesTimelinePage = observer(function SuperSeriesTimelinePage
   const controller = useController(
     SuperSeriesTimeLineController,
     () => new SuperSeriesTimeLineController(args.testSeriesId),
+    { tag: testSeriesTimelineTag(args.testSeriesId) },
   );
   const routeKey = useRouteKey();
   // Built inside another page (the QR view) the host's own rule leaves it.
