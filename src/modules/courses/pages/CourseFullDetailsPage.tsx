@@ -10,6 +10,7 @@ import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { externalAddress } from '@platform/url_launcher';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { tryParseDartDateTime } from '@utils/dart_compat';
@@ -323,6 +324,17 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
+/** Asks again for whatever failed of what the page waits on, so one Retry brings the whole page back. */
+function retryFailedRequests(controller: CourseFullDetailPageController): void {
+  const requests: [{ currentViewState: ViewState }, () => Promise<void>][] = [
+    [controller.courseInfoState, () => controller.fetchCourseBasicInfo()],
+    [controller.testimonialsState, () => controller.fetchCourseTestinomials()],
+    [controller.coursePlansState, () => controller.fetchCourseSubscription()],
+    [controller.freeContentState, () => controller.fetchCourseFreeContent()],
+  ];
+  for (const [state, ask] of requests) if (state.currentViewState === ViewState.failure) void ask();
+}
+
 /** One course: its overview, content or classes, and the bar that sells it or resumes a class. */
 export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
   arguments: courseId,
@@ -380,8 +392,8 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
     return (
       <div className={styles.page}>
         {appBar}
-        <div className={styles.scroll} data-testid="course-error">
-          {UIHelper.newErrorDataWidget()}
+        <div className={styles.scroll}>
+          <RetryErrorView testId="course-error" onRetry={() => retryFailedRequests(controller)} />
         </div>
       </div>
     );
