@@ -150,6 +150,12 @@ describe('failures a test sets', () => {
       'application/json',
       { status: 'success', data: null },
     ],
+    [
+      { kind: 'status', status: 200, body: 'empty-data' },
+      200,
+      'application/json',
+      { status: 'success', data: {} },
+    ],
   ])('%j answers %i', async (failure, status, type, body) => {
     const server = await start(true);
     expect((await fail(server, { route, failure })).statusCode).toBe(200);

@@ -7,7 +7,7 @@ import { userRegistrationSlice } from '../features/user_registration/fixtures';
 
 const MOBILE = /^\d{10}$/;
 const ROUTE = /^(GET|POST|PUT|DELETE|PATCH) \/\S+$/;
-const BODIES = new Set(['envelope', 'html', 'none', 'null-data']);
+const BODIES = new Set(['envelope', 'html', 'none', 'null-data', 'empty-data']);
 
 function isFailure(value: unknown): value is Failure {
   const isStatus = (status: unknown) =>

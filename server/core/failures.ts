@@ -13,8 +13,11 @@ export type Failure =
   | {
       readonly kind: 'status';
       readonly status: number;
-      /** The error envelope unless given; a proxy's HTML page; no body at all; a success envelope whose data is null. */
-      readonly body?: 'envelope' | 'html' | 'none' | 'null-data';
+      /**
+       * The error envelope unless given; a proxy's HTML page; no body at all; a success envelope whose
+       * data is null, or an empty object.
+       */
+      readonly body?: 'envelope' | 'html' | 'none' | 'null-data' | 'empty-data';
       /** How many requests fail; every one unless given. */
       readonly times?: number;
     }
@@ -61,6 +64,8 @@ export function registerFailures(app: FastifyInstance, state: ContractState): vo
         return reply.code(failure.status).send();
       case 'null-data':
         return reply.code(failure.status).send(success(null));
+      case 'empty-data':
+        return reply.code(failure.status).send(success({}));
       default:
         return sendError(reply, failure.status, message);
     }

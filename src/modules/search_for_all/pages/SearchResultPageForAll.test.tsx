@@ -119,6 +119,18 @@ describe('the all-results view', () => {
     fireEvent.click(within(await screen.findByTestId('search-all-error')).getByRole('button'));
     await screen.findByTestId('search-all-view');
   });
+
+  it('ends an all-results answer without any entry, where the counts promised some, in its error view', async () => {
+    await failRoute(contract.server, 'POST /api/v7/search/all-data', {
+      kind: 'status',
+      status: 200,
+      body: 'empty-data',
+      times: 1,
+    });
+    open('ssc');
+    fireEvent.click(within(await screen.findByTestId('search-all-error')).getByRole('button'));
+    await screen.findByTestId('all-courses');
+  });
 });
 
 describe('a product row of the all-results view', () => {

@@ -109,12 +109,17 @@ export const SearchForAllData = observer(function SearchForAllData({
   });
   useTypeRegistration(controller);
   const state = controller.allDataState;
-  if (state.currentViewState === ViewState.failure) {
-    return <RetryErrorView testId="search-all-error" onRetry={() => void controller.getSearchAllData()} />;
-  }
-  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
-
   const data = state.data?.data;
+  const retry = (
+    <RetryErrorView testId="search-all-error" onRetry={() => void controller.getSearchAllData()} />
+  );
+  if (state.currentViewState === ViewState.failure) return retry;
+  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  // The page shows this tab only when its counts did not rule results out: an answer without an entry
+  // of any kind is a faulty one, not a blank tab.
+  const lists = [data?.exam, data?.course, data?.testseries, data?.notes];
+  if (lists.every((list) => (list ?? []).length === 0)) return retry;
+
   const counts = page.hasDataState.data?.data;
   const texts = searchForAllTexts();
   const viewAll = (section: Exclude<SearchForAllTab, 'all'>) => () =>
