@@ -6,12 +6,22 @@ import type { AppRouteEntry, CreatableController, RoutePageModule } from './Rout
 import { checkRouteArgument } from './RouteArgument';
 import { TopicQuestionPageArguments } from './RouteArgumentRecords';
 
-// Shown only on an opener's fault: the kit's state views load then, not with the first route.
-const ErrorDataWidget = lazy(() =>
-  import('@ui/common_widgets/state_views/StateViews').then((m) => ({
-    default: m.ErrorDataWidget,
-  })),
-);
+// Shown only on an opener's fault: the kit's views load then, not with the first route. The way back
+// stays, since nothing here can be retried.
+const OpenerFaultView = lazy(async () => {
+  const [{ ErrorDataWidget }, { BackButton }] = await Promise.all([
+    import('@ui/common_widgets/state_views/StateViews'),
+    import('@ui/common_widgets/app_bars/AppBars'),
+  ]);
+  return {
+    default: () => (
+      <>
+        <BackButton />
+        <ErrorDataWidget />
+      </>
+    ),
+  };
+});
 
 /**
  * The builder of one named route: puts a flag's default in place of a missing value, checks the
@@ -32,7 +42,7 @@ export function buildRoutePage(entry: AppRouteEntry, module: RoutePageModule): P
       return (
         <div data-testid="route-argument-error" data-route={entry.name} data-reason={checked.reason}>
           <Suspense fallback={null}>
-            <ErrorDataWidget />
+            <OpenerFaultView />
           </Suspense>
         </div>
       );

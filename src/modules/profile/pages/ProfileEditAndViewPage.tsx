@@ -4,6 +4,7 @@ import { useBackHandler, useController } from '@framework/useController';
 import type { Rx } from '@framework/Rx';
 import { AppSizing } from '@ui/app_sizing';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { UIHelper } from '@ui/UIHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
@@ -42,7 +43,15 @@ export const ProfileEditAndViewPage = observer(function ProfileEditAndViewPage()
   });
   if (controller.isLoading) return <LoadingDataWidget />;
   const profile = controller.userProfile;
-  if (!profile) return <ErrorDataWidget />;
+  if (!profile) {
+    // The page offers no retry: the learner leaves by the header's way back and opens it again.
+    return (
+      <div className={styles.page} data-testid="profile-details-error">
+        <div className={styles.errorBar}>{UIHelper.backButton()}</div>
+        <ErrorDataWidget />
+      </div>
+    );
+  }
   const completion = profile.profileCompletion ?? 0;
   const side = AppSizing.sizeOnWidth(17);
   return (
