@@ -1,0 +1,692 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Failure } from '../../../server/core/failures';
+import { resetContractServer } from '../../../server/testing';
+import { apiCore } from '@app/api_service/ApiClient';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
+import { registerFeatures } from '@app/features';
+import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { CheckOutInputDataModel, CoursePricingData } from '@modules/courses/courses.contract';
+import {
+  NewMockTestIntroductionPageArguments,
+  TestStyle,
+  TextOnly,
+} from '@modules/new_mock_test/new_mock_test.contract';
+import { profileKey } from '@modules/profile/profile.contract';
+import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
+import {
+  SearchForAllTrendingExamsData,
+  SearchResultPageForAllArguments,
+} from '@modules/search_for_all/search_for_all.contract';
+import { FullLeaderBoardArguments } from '@modules/test/test.contract';
+import { QuizTypes, SearchType, TestType } from '@utils/enum_helper';
+import { NavigatorView } from '@framework/NavigatorView';
+import { failRoute } from '../../test/contractServer';
+import { resetKit } from '../../test/kitHarness';
+import { AppRouteName, buildAppRoutes } from './AppRouteName';
+import {
+  CourseSubDirectoryPageArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from './RouteArgumentRecords';
+
+// Every page that can end in an error view offers a way out of it: Retry, or where its design has
+// no retry, the back control it leaves by. The sources are scanned for the kit's error views and
+// for failure branches, so a new page with one fails here until it has a row.
+
+const sources = import.meta.glob<string>('/src/**/*.tsx', { query: '?raw', import: 'default', eager: true });
+
+/** The kit's own state views, the kit's test page and tests: they define or show error views, no page's. */
+const NOT_PAGES = [
+  /\.test\.tsx$/,
+  /^src\/gallery\//,
+  /^src\/ui_utils\/common_widgets\/state_views\//,
+  /^src\/ui_utils\/UIHelper\.tsx$/,
+];
+const ERROR_VIEW =
+  /\b(ErrorDataWidget|newErrorDataWidget|RetryErrorView|RequestStateView)\b|ViewState\.failure/;
+
+const scanned = Object.entries(sources)
+  .map(([path, text]) => [path.replace(/^\//, ''), text] as const)
+  .filter(([path, text]) => !NOT_PAGES.some((re) => re.test(path)) && ERROR_VIEW.test(text))
+  .map(([path]) => path)
+  .sort();
+
+type Exit = 'retry' | 'back';
+
+interface Row {
+  /** The page and how it failed. */
+  name: string;
+  /** The files whose error view the row reaches. */
+  files: string[];
+  /** Requests ("GET /api/v6/courses/:id/info") that fail once: a server error unless given. */
+  fail: (string | [string, Failure])[];
+  /** Opens the page as the learner would reach it; `fail` makes a request fail once from then on. */
+  open: (fail: (route: string) => Promise<void>) => void | Promise<void>;
+  /** The error view's test id; without one, the kit's error view by its title. */
+  view?: string;
+  /** Retry, or (where the design has none) the back control the learner leaves by. */
+  exit: Exit;
+  /** After Retry: what the recovered page shows. */
+  recovered?: string;
+}
+
+// A loaded machine may take long over a page's chunk and its requests; the test's own limit holds.
+const LONG = { timeout: 20_000 };
+
+/** The kit's error view's title. */
+const ERROR_TITLE = 'Oops! Something went wrong';
+
+const SERVER_ERROR_ONCE: Failure = { kind: 'status', status: 500, times: 1 };
+
+const examRecord = (id: number) =>
+  new SearchForAllTrendingExamsData({ id, name: new TextOnly({ en: `Exam ${id}` }), iconKey: 'bank' });
+
+const levelSearch = (levelId: string) => new SearchResultPageArguments(SearchType.fromLevelID, '', levelId);
+
+const mockTest = (id: number) => new NewMockTestIntroductionPageArguments(id, TestType.digitalNormal);
+
+/** Opens a test's introduction and taps Start once it can start. */
+async function startTest(id: number): Promise<void> {
+  go(AppRouteName.newMockTestIntroductionPage, mockTest(id))();
+  const start = await screen.findByTestId<HTMLButtonElement>('start-test', {}, LONG);
+  await waitFor(() => expect(start.disabled).toBe(false), LONG);
+  fireEvent.click(start);
+}
+
+/** The answer-sheet test started on its set B. */
+async function startSetB(): Promise<void> {
+  await startTest(308);
+  const picker = await screen.findByTestId('option-picker', {}, LONG);
+  fireEvent.click(within(picker).getByRole('button', { name: 'Set B' }));
+  fireEvent.click(within(picker).getByTestId('picker-button'));
+}
+
+const go = (name: string, args?: unknown) => () =>
+  void act(() => void AppRoutes.go(name, { arguments: args }));
+
+const rows: Row[] = [
+  // The frame
+  {
+    name: 'a route opened without the value it needs',
+    files: ['src/app/routes/RouteBuilder.tsx'],
+    fail: [],
+    open: go(AppRouteName.coursesFullDetailPage),
+    view: 'route-argument-error',
+    // Nothing to ask again: the opener gave no value.
+    exit: 'back',
+  },
+  {
+    name: 'the web page of an address that may not be shown',
+    files: ['src/ui_utils/common_widgets/small_views/StandardWebViewPage.tsx'],
+    fail: [],
+    open: go(AppRouteName.webViewScreen, { title: 'Terms', url: 'http://example.com/terms' }),
+    // Nothing to ask again: the address itself is refused.
+    exit: 'back',
+  },
+  // Courses
+  {
+    name: 'the course detail page, its course information failed',
+    files: ['src/modules/courses/pages/CourseFullDetailsPage.tsx'],
+    fail: ['GET /api/v6/courses/:id/info'],
+    open: go(AppRouteName.coursesFullDetailPage, 101),
+    view: 'course-error',
+    exit: 'retry',
+    recovered: 'course-detail-page',
+  },
+  {
+    name: "the course's free resources, their request failed",
+    files: ['src/modules/courses/pages/CourseFullDetailsPage.tsx'],
+    fail: ['GET /api/v5/courses/:id/free-contents'],
+    open: go(AppRouteName.coursesSeeFreeResourcesPage, new CoursePricingData(101, 'Course', 499, 999)),
+    // Its design retries nothing.
+    exit: 'back',
+  },
+  {
+    name: "a course's sub-directory, its request failed",
+    files: ['src/modules/courses/pages/CourseDirectoryPages.tsx'],
+    fail: ['GET /api/v5/courses/:id/directories'],
+    open: go(
+      AppRouteName.syllabusSubjectSubtopicPage,
+      new CourseSubDirectoryPageArguments(101, 1, 'Top', 'Course', 499, 999, true, 'branch'),
+    ),
+    // Its design retries nothing: the learner leaves with the back button.
+    exit: 'back',
+  },
+  {
+    name: 'the plan choice, its plans failed',
+    files: ['src/modules/courses/pages/CourseChoosePlanPage.tsx'],
+    fail: ['GET /api/v3/get-course-plans/:id'],
+    open: go(
+      AppRouteName.coursesChoosePlanPage,
+      new CheckOutInputDataModel({ type: 'Course', name: 'Course', id: '101' }),
+    ),
+    // Its design has no retry: the learner goes back and opens it again.
+    exit: 'back',
+  },
+  {
+    name: 'the order summary, opened without a plan to pay',
+    files: ['src/modules/courses/pages/CourseOrderSummaryPage.tsx'],
+    fail: [],
+    open: go(AppRouteName.coursesOrderSummaryPage),
+    // Nothing to ask again: the plan is chosen on the page below.
+    exit: 'back',
+  },
+  {
+    name: "a course's classes by subject, its subjects failed",
+    files: ['src/modules/courses/pages/CourseDescriptionPage.tsx'],
+    fail: ['GET /api/v3/get-course-subjects/:id'],
+    open: async () => {
+      go(AppRouteName.coursesFullDetailPage, 101)();
+      const [polity] = (await screen.findAllByTestId('syllabus-tile', {}, LONG)).filter((tile) =>
+        tile.textContent?.includes('Polity'),
+      );
+      fireEvent.click(polity);
+    },
+    // Its design retries nothing.
+    exit: 'back',
+  },
+  // Coins
+  {
+    name: "the coin transactions, another month's failed",
+    files: ['src/modules/coin_flow/pages/CoinTranscationScreen.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.coinTranscationPage)();
+      await screen.findByTestId('coin-history', {}, LONG);
+      await fail('GET /api/v3/coins/transactions');
+      fireEvent.click(screen.getByTestId('month-selector'));
+      fireEvent.click(within(screen.getByTestId('dropdown-menu')).getAllByRole('option')[1]);
+    },
+    view: 'state-status',
+    exit: 'retry',
+  },
+  // Exam selection
+  {
+    name: 'the exam choice, its paths failed',
+    files: ['src/modules/exam_selection/pages/ExamSelectionPage.tsx'],
+    fail: ['GET /api/v5/exam/types'],
+    open: go(AppRouteName.examSelection),
+    view: 'exam-paths-error',
+    exit: 'retry',
+  },
+  {
+    name: "the exam choice, a path's exams failed",
+    files: ['src/modules/exam_selection/pages/ExamSelectionPage.tsx'],
+    fail: ['GET /api/v5/exams/by/type/:pathId'],
+    open: go(AppRouteName.examSelection),
+    view: 'exam-path-error',
+    exit: 'retry',
+  },
+  // Notifications, home shell
+  {
+    name: 'the notifications, nothing stored and the request failed',
+    files: ['src/modules/notification/pages/NotificationPage.tsx'],
+    fail: ['GET /api/v4/notifications'],
+    open: go(AppRouteName.notificationPage),
+    view: 'notification-error',
+    exit: 'retry',
+  },
+  {
+    name: 'the home shell, its tabs failed',
+    files: ['src/modules/room/pages/RoomPage.tsx'],
+    fail: ['GET /api/v4/get-navigation-items'],
+    open: go(AppRouteName.room, false),
+    view: 'room-load-failed',
+    exit: 'retry',
+  },
+  // Papers
+  {
+    name: 'a pen-and-paper test, its paper failed',
+    files: ['src/modules/offline_test/pages/OfflineTestPages.tsx'],
+    fail: ['GET /api/v4/test/subjective-data/:id'],
+    open: go(
+      AppRouteName.offlineTestPaper,
+      new OfflineTestPagesArgument(903, TestStyle.subjectivePDF, 'Essay'),
+    ),
+    view: 'paper-failure',
+    exit: 'retry',
+  },
+  {
+    name: 'the test papers, their list failed',
+    files: ['src/modules/test_papers/pages/NewTestPapersListPage.tsx'],
+    fail: [['GET /api/v4/library/testpapers', { kind: 'status', status: 500, times: 2 }]],
+    open: go(AppRouteName.newTestPapersListPage),
+    view: 'papers-failure',
+    exit: 'retry',
+  },
+  {
+    name: 'the previous years’ papers, their list failed',
+    files: ['src/modules/previous_year_papers/pages/NewPreviousYearPapersListPage.tsx'],
+    fail: ['GET /api/v4/library/previous-papers'],
+    open: go(AppRouteName.newPreviousYearPapersListPage),
+    view: 'papers-failure',
+    exit: 'retry',
+  },
+  // Test series
+  {
+    name: 'the test-series catalogue, its categories failed',
+    files: ['src/modules/test/super_series/page/NewSuperSeriesSeeAllBody.tsx'],
+    fail: ['GET /api/v7/testseries/exam-categories'],
+    open: go(AppRouteName.superSeriesSeeAll, false),
+    view: 'series-failure',
+    exit: 'retry',
+  },
+  {
+    name: "a test series' timeline, its schedule failed",
+    files: ['src/modules/test/super_series/page/SuperSeriesTimelinePage.tsx'],
+    fail: ['GET /api/v3/testseries-schedule/:id'],
+    open: go(AppRouteName.superSeriesTimeline, new SuperSeriesTimelinePageArguments(41, false)),
+    view: 'timeline-failure',
+    exit: 'retry',
+  },
+  {
+    name: "a test series' whole ranking, its first page failed",
+    files: ['src/modules/test/mock_test/page/FullLeaderBoardScreen.tsx'],
+    fail: ['GET /api/v3/testseries-leaderboard/:id'],
+    open: go(AppRouteName.leaderBoardTestPage, new FullLeaderBoardArguments(41, QuizTypes.Normal, true)),
+    view: 'board-error',
+    exit: 'retry',
+  },
+  // Topic search
+  {
+    name: 'the topic search result, its details failed',
+    files: ['src/modules/search/pages/SearchResultPage.tsx'],
+    fail: ['GET /api/v4/search'],
+    open: go(AppRouteName.searchResultPage, new SearchResultPageArguments(SearchType.fromLevelID, '', '3')),
+    view: 'search-details-error',
+    exit: 'retry',
+  },
+  // Catalogue search
+  {
+    name: 'the catalogue search, its trending exams failed',
+    files: ['src/modules/search_for_all/pages/SearchForAllPageView.tsx'],
+    fail: ['GET /api/v7/search/trending-exams'],
+    open: go(AppRouteName.searchForAllPageView),
+    view: 'trending-exams-error',
+    exit: 'retry',
+  },
+  {
+    name: 'the catalogue search result, its counts failed',
+    files: ['src/modules/search_for_all/pages/SearchResultPageForAll.tsx'],
+    fail: ['POST /api/v7/search/results'],
+    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    view: 'search-has-data-error',
+    exit: 'retry',
+    recovered: 'search-for-all-tabs',
+  },
+  {
+    name: 'the catalogue search result, its all-results request failed',
+    files: ['src/modules/search_for_all/widgets/SearchForAllData.tsx'],
+    fail: ['POST /api/v7/search/all-data'],
+    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    view: 'search-all-error',
+    exit: 'retry',
+    recovered: 'search-all-view',
+  },
+  {
+    name: 'the catalogue search result, its all-results answer empty where the counts promised results',
+    files: ['src/modules/search_for_all/widgets/SearchForAllData.tsx'],
+    fail: [['POST /api/v7/search/all-data', { kind: 'status', status: 200, body: 'empty-data', times: 1 }]],
+    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    view: 'search-all-error',
+    exit: 'retry',
+    recovered: 'search-all-view',
+  },
+  {
+    name: "the catalogue search result's course tab, nothing to borrow and its request failed",
+    files: ['src/modules/search_for_all/tabs/KindTab.tsx'],
+    fail: ['POST /api/v7/search/all-data', 'POST /api/v7/search/data'],
+    open: async () => {
+      go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc'))();
+      await screen.findByTestId('search-all-error', {}, LONG);
+      fireEvent.click(screen.getByRole('tab', { name: 'Course' }));
+    },
+    view: 'search-all-courses-error',
+    exit: 'retry',
+    recovered: 'search-all-courses',
+  },
+  {
+    name: "an exam's page, its counts failed",
+    files: ['src/modules/search_for_all/exam_page/pages/SearchExamMainScreen.tsx'],
+    fail: ['POST /api/v7/search/results'],
+    open: go(AppRouteName.searchExamMainPageView, examRecord(2)),
+    view: 'exam-counts-error',
+    exit: 'retry',
+    recovered: 'exam-courses',
+  },
+  {
+    name: "an exam's page, its courses failed",
+    files: ['src/modules/search_for_all/exam_page/pages/SearchExamCourseTab.tsx'],
+    fail: ['GET /api/v6/courses'],
+    open: go(AppRouteName.searchExamMainPageView, examRecord(2)),
+    view: 'exam-courses-error',
+    exit: 'retry',
+  },
+  {
+    name: "an exam's page, its test series failed",
+    files: ['src/modules/search_for_all/exam_page/pages/SearchExamTestseriesTab.tsx'],
+    fail: ['GET /api/v6/testseries'],
+    open: go(AppRouteName.searchExamMainPageView, examRecord(5)),
+    view: 'exam-series-error',
+    exit: 'retry',
+  },
+  {
+    name: "an exam's page, its notes failed",
+    files: ['src/modules/search_for_all/exam_page/pages/SearchExamNotesPageView.tsx'],
+    fail: ['GET /api/v7/search/notes'],
+    open: async () => {
+      go(AppRouteName.searchExamMainPageView, examRecord(5))();
+      fireEvent.click(await screen.findByRole('tab', { name: 'Notes' }, LONG));
+    },
+    view: 'exam-notes-error',
+    exit: 'retry',
+  },
+  // Courses, further down
+  {
+    name: "a course directory's contents, their request failed",
+    files: ['src/modules/courses/pages/CourseDirectoryPages.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(
+        AppRouteName.syllabusSubjectSubtopicPage,
+        new CourseSubDirectoryPageArguments(103, 3011, 'Series', 'Course', 0, 0, false, 'reasoning'),
+      )();
+      const tile = await screen.findByText('Number Series', {}, LONG);
+      await fail('GET /api/v5/courses/:id/syllabus');
+      fireEvent.click(tile);
+    },
+    // Its design retries nothing: the learner leaves with the back button.
+    exit: 'back',
+  },
+  // Topic search, its tabs and study material
+  {
+    name: 'the topic search result, its videos failed',
+    files: ['src/modules/search/pages/SearchVideoPage.tsx'],
+    fail: ['GET /api/v4/search/videos'],
+    open: go(AppRouteName.searchResultPage, levelSearch('3')),
+    view: 'search-videos-error',
+    exit: 'retry',
+  },
+  {
+    name: 'the topic search result, its practice failed',
+    files: ['src/modules/search/pages/SearchPracticePage.tsx'],
+    fail: ['GET /api/v4/search/practice'],
+    open: async () => {
+      go(AppRouteName.searchResultPage, levelSearch('3'))();
+      fireEvent.click(await screen.findByTestId('search-tab-PRACTICE', {}, LONG));
+    },
+    view: 'search-practice-error',
+    exit: 'retry',
+  },
+  {
+    name: 'the topic search result, its current affairs failed',
+    files: ['src/modules/search/pages/SearchCurrentAffairsPage.tsx'],
+    fail: ['GET /api/v4/search/feeds'],
+    open: async () => {
+      go(AppRouteName.searchResultPage, levelSearch('3'))();
+      fireEvent.click(await screen.findByTestId('search-tab-CURRENT_AFFAIRS', {}, LONG));
+    },
+    view: 'search-feed-error',
+    exit: 'retry',
+  },
+  {
+    name: "the topic search result's study material, its directories failed",
+    files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
+    // The tab asks again when first shown.
+    fail: [['GET /api/v4/search/study-material/:id/directories', { kind: 'status', status: 500, times: 2 }]],
+    open: async () => {
+      go(AppRouteName.searchResultPage, levelSearch('3'))();
+      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
+    },
+    view: 'study-material-error',
+    exit: 'retry',
+  },
+  {
+    name: 'a study-material directory, its request failed',
+    files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.searchResultPage, levelSearch('3'))();
+      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
+      const directory = await screen.findByText('Quantitative Aptitude', {}, LONG);
+      await fail('GET /api/v4/search/study-material/:id/directories');
+      fireEvent.click(directory);
+    },
+    view: 'study-directory-error',
+    exit: 'retry',
+  },
+  {
+    name: "a study-material directory's contents, their request failed",
+    files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.searchResultPage, levelSearch('3'))();
+      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
+      fireEvent.click(await screen.findByText('Quantitative Aptitude', {}, LONG));
+      fireEvent.click(await screen.findByText('Interest', {}, LONG));
+      const leaf = await screen.findByText('Simple interest', {}, LONG);
+      await fail('GET /api/v4/search/study-material/:id/syllabus');
+      fireEvent.click(leaf);
+    },
+    view: 'study-contents-error',
+    exit: 'retry',
+  },
+  // Profile
+  {
+    name: 'the profile details, the full profile failed',
+    files: ['src/modules/profile/pages/ProfileEditAndViewPage.tsx'],
+    fail: ['GET /api/v2/profile'],
+    open: go(AppRouteName.profileViewScreen),
+    // Its design has no retry on the page.
+    exit: 'back',
+  },
+  {
+    name: 'the goal sheet, its exams failed',
+    files: ['src/modules/profile/widgets/GoalBottomSheet.tsx'],
+    fail: ['GET /api/v5/exam-recommendations'],
+    open: () => act(() => Services.find(profileKey)?.openGoalBottomSheet()),
+    view: 'goal-sheet-error',
+    exit: 'retry',
+  },
+  // Mock tests
+  {
+    name: "a test's introduction, its information failed",
+    files: ['src/modules/new_mock_test/pages/NewMockTestIntroductionPage.tsx'],
+    fail: ['GET /api/v4/test/:id/info'],
+    open: go(AppRouteName.newMockTestIntroductionPage, mockTest(301)),
+    view: 'introduction-error',
+    exit: 'retry',
+    recovered: 'test-name',
+  },
+  {
+    name: "a live test's introduction, its attempts failed",
+    files: ['src/modules/new_mock_test/pages/NewMockTestIntroductionPage.tsx'],
+    fail: ['GET /api/v4/test/:id/attempts'],
+    open: go(AppRouteName.newMockTestIntroductionPage, mockTest(303)),
+    // A section of the page, which its design does not ask for again.
+    exit: 'back',
+  },
+  {
+    name: "a test's questions, a later page failed",
+    files: ['src/modules/new_mock_test/pages/QuestionPageParts.tsx'],
+    fail: [],
+    open: async (fail) => {
+      await startTest(301);
+      await screen.findByTestId('question-block', {}, LONG);
+      await fail('GET /api/v4/test/:id/questions');
+      fireEvent.click(screen.getByTestId('palette-chip'));
+      fireEvent.click(within(await screen.findByTestId('overview-sheet', {}, LONG)).getByTestId('tile-11'));
+    },
+    view: 'question-error',
+    exit: 'retry',
+    recovered: 'question-block',
+  },
+  {
+    name: "an answer-sheet test's sheet failed",
+    files: ['src/modules/new_mock_test/pages/MockTestQuestionPageContentOMR.tsx'],
+    fail: ['GET /api/v4/test/:id/omr-questions'],
+    open: startSetB,
+    view: 'omr-sheet-error',
+    exit: 'retry',
+    recovered: 'omr-sheet',
+  },
+  {
+    name: "an attempt's result failed",
+    files: ['src/modules/new_mock_test/pages/NewMockTestResultPage.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.newMockTestIntroductionPage, mockTest(303))();
+      const attempt = await screen.findByTestId('live-attempt', {}, LONG);
+      await fail('GET /api/v5/test/:id/result');
+      fireEvent.click(within(attempt).getByRole('button', { name: 'View Result' }));
+    },
+    view: 'result-error',
+    exit: 'retry',
+  },
+  {
+    name: "an attempt's solutions failed",
+    files: [
+      'src/modules/new_mock_test/pages/NewMockTestSolutionPage.tsx',
+      'src/modules/new_mock_test/pages/SolutionStateViews.tsx',
+    ],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.newMockTestIntroductionPage, mockTest(303))();
+      const attempt = await screen.findByTestId('live-attempt', {}, LONG);
+      fireEvent.click(within(attempt).getByRole('button', { name: 'View Result' }));
+      const solutions = await screen.findByTestId('view-solutions-button', {}, LONG);
+      await fail('GET /api/v4/test/:id/solutions');
+      fireEvent.click(solutions);
+    },
+    view: 'solutions-error',
+    exit: 'retry',
+  },
+  {
+    name: "a handed-in answer sheet's solutions failed",
+    files: [
+      'src/modules/new_mock_test/pages/OMRSolutionSheet.tsx',
+      'src/modules/new_mock_test/pages/SolutionStateViews.tsx',
+    ],
+    fail: [],
+    open: async (fail) => {
+      await startSetB();
+      await screen.findByTestId('omr-sheet', {}, LONG);
+      fireEvent.click(screen.getByTestId('finish-button'));
+      fireEvent.click(await screen.findByTestId('finish-yes', {}, LONG));
+      const solutions = await screen.findByTestId('view-solutions-button', {}, LONG);
+      await fail('GET /api/v4/test/:id/omr-solutions');
+      fireEvent.click(solutions);
+    },
+    view: 'omr-solutions-error',
+    exit: 'retry',
+  },
+];
+
+/** Files that handle a failure without an error view a learner meets, and why. */
+const withoutErrorView: Record<string, string> = {
+  'src/modules/courses/pages/NewCoursePageBody.tsx': 'a failed program list shows as the empty chip row',
+  'src/modules/new_mock_test/pages/MockTestQuestionPage.tsx':
+    'its error view stands for a handler of no known kind, which the route does not admit',
+  'src/modules/search/pages/ScanQrDataView.tsx':
+    'a failed resolution closes the view with a snack bar; the error view stands for an answer without data',
+  'src/modules/subscription_plan/view/SubscriptionTypeWidget.tsx':
+    'a failed plan closes the sheet that asked for it; no page of the build keeps a plan controller of its own',
+};
+
+const contract = startContractForFile();
+
+// A row ends once its requests have answered: one answering later would meet the next row's learner.
+let inFlight = 0;
+const counters: number[] = [];
+beforeAll(() => {
+  const client = apiCore.dio;
+  counters.push(
+    client.interceptors.request.use((config) => {
+      inFlight++;
+      return config;
+    }),
+  );
+  counters.push(
+    client.interceptors.response.use(
+      (response) => {
+        inFlight--;
+        return response;
+      },
+      (error: unknown) => {
+        inFlight--;
+        throw error;
+      },
+    ),
+  );
+});
+afterAll(() => {
+  apiCore.dio.interceptors.request.eject(counters[0]);
+  apiCore.dio.interceptors.response.eject(counters[1]);
+});
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  resetKit();
+  signIn();
+  SharedPref.currentLang = 'en';
+  registerFeatures();
+  navigator.setRoutes({ ...buildAppRoutes(), '/home': { page: () => <div data-testid="home" /> } });
+  render(<NavigatorView initialRoute="/home" />);
+});
+
+const retryButton = (scope: HTMLElement) => within(scope).queryByRole('button', { name: 'Retry' });
+
+/** The page on top of the navigator, as drawn. */
+function topPage(): HTMLElement {
+  const name = navigator.top?.name;
+  const pages = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)];
+  expect(pages, `the page of ${name}`).not.toHaveLength(0);
+  return pages[pages.length - 1];
+}
+
+async function errorView(row: Row): Promise<HTMLElement> {
+  if (row.view) return screen.findByTestId(row.view, {}, LONG);
+  const title = await screen.findByText(ERROR_TITLE, {}, LONG);
+  return title.closest<HTMLElement>('[data-testid="state-status"]') ?? title;
+}
+
+describe('the error views', () => {
+  it('are each walked by a row, and every row names a file that has one', () => {
+    const covered = new Set([...rows.flatMap((r) => r.files), ...Object.keys(withoutErrorView)]);
+    expect(scanned.filter((file) => !covered.has(file))).toEqual([]);
+    expect([...covered].filter((file) => !scanned.includes(file))).toEqual([]);
+  });
+
+  it.each(rows.map((row) => [row.name, row] as const))(
+    '%s: offers a way out',
+    async (_, row) => {
+      for (const entry of row.fail) {
+        const [route, failure] = typeof entry === 'string' ? [entry, SERVER_ERROR_ONCE] : entry;
+        await failRoute(contract.server, route, failure);
+      }
+      await row.open((route) => failRoute(contract.server, route, SERVER_ERROR_ONCE));
+      const view = await errorView(row);
+      const retry = retryButton(view);
+      if (row.exit === 'retry') {
+        expect(retry, 'a Retry in the error view').not.toBeNull();
+        // The failure was once: Retry brings the page back.
+        fireEvent.click(retry!);
+        if (row.view) await waitFor(() => expect(screen.queryByTestId(row.view!)).toBeNull(), LONG);
+        else await waitFor(() => expect(view.isConnected).toBe(false), LONG);
+        if (row.recovered) await screen.findByTestId(row.recovered, {}, LONG);
+      } else if (retry === null) {
+        const entry = navigator.top;
+        fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+        await waitFor(() => expect(navigator.stack).not.toContain(entry));
+      }
+      // Every page left, nothing more is asked for; what was asked answers before the next row.
+      act(() => void navigator.pushAndRemoveAll('/home'));
+      await waitFor(() => expect(inFlight).toBe(0), LONG);
+    },
+    30_000,
+  );
+});
