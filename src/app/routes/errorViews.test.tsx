@@ -87,6 +87,12 @@ const examRecord = (id: number) =>
 
 const levelSearch = (levelId: string) => new SearchResultPageArguments(SearchType.fromLevelID, '', levelId);
 
+/** A level's topic search result, on one of its tabs. */
+async function topicSearchTab(tab: string): Promise<void> {
+  go(AppRouteName.searchResultPage, levelSearch('3'))();
+  fireEvent.click(await screen.findByTestId(`search-tab-${tab}`, {}, LONG));
+}
+
 const mockTest = (id: number) => new NewMockTestIntroductionPageArguments(id, TestType.digitalNormal);
 
 /** Opens a test's introduction and taps Start once it can start. */
@@ -415,10 +421,7 @@ const rows: Row[] = [
     name: 'the topic search result, its practice failed',
     files: ['src/modules/search/pages/SearchPracticePage.tsx'],
     fail: ['GET /api/v4/search/practice'],
-    open: async () => {
-      go(AppRouteName.searchResultPage, levelSearch('3'))();
-      fireEvent.click(await screen.findByTestId('search-tab-PRACTICE', {}, LONG));
-    },
+    open: () => topicSearchTab('PRACTICE'),
     view: 'search-practice-error',
     exit: 'retry',
   },
@@ -426,10 +429,7 @@ const rows: Row[] = [
     name: 'the topic search result, its current affairs failed',
     files: ['src/modules/search/pages/SearchCurrentAffairsPage.tsx'],
     fail: ['GET /api/v4/search/feeds'],
-    open: async () => {
-      go(AppRouteName.searchResultPage, levelSearch('3'))();
-      fireEvent.click(await screen.findByTestId('search-tab-CURRENT_AFFAIRS', {}, LONG));
-    },
+    open: () => topicSearchTab('CURRENT_AFFAIRS'),
     view: 'search-feed-error',
     exit: 'retry',
   },
@@ -438,10 +438,7 @@ const rows: Row[] = [
     files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
     // The tab asks again when first shown.
     fail: [['GET /api/v4/search/study-material/:id/directories', { kind: 'status', status: 500, times: 2 }]],
-    open: async () => {
-      go(AppRouteName.searchResultPage, levelSearch('3'))();
-      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
-    },
+    open: () => topicSearchTab('STUDY_MATERIAL'),
     view: 'study-material-error',
     exit: 'retry',
   },
@@ -450,8 +447,7 @@ const rows: Row[] = [
     files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.searchResultPage, levelSearch('3'))();
-      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
+      await topicSearchTab('STUDY_MATERIAL');
       const directory = await screen.findByText('Quantitative Aptitude', {}, LONG);
       await fail('GET /api/v4/search/study-material/:id/directories');
       fireEvent.click(directory);
@@ -464,8 +460,7 @@ const rows: Row[] = [
     files: ['src/modules/search/pages/SearchStudyMaterialPages.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.searchResultPage, levelSearch('3'))();
-      fireEvent.click(await screen.findByTestId('search-tab-STUDY_MATERIAL', {}, LONG));
+      await topicSearchTab('STUDY_MATERIAL');
       fireEvent.click(await screen.findByText('Quantitative Aptitude', {}, LONG));
       fireEvent.click(await screen.findByText('Interest', {}, LONG));
       const leaf = await screen.findByText('Simple interest', {}, LONG);
