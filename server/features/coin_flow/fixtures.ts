@@ -1,7 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 
-/** The coins every learner holds before anything is collected (the rewards of levels 1 and 2 included). */
+/** The coins the sample learners hold before anything is collected (the rewards of levels 1 and 2 included). */
 export const STARTING_COINS = 120;
 
 export interface CoinLevel {
@@ -69,6 +69,22 @@ const faq: readonly { question: Bilingual; answer: Bilingual }[] = [
   },
 ];
 
+/** One learner's coins: the balance, the level reached and how they stand in it, and the history. */
+export interface CoinAccount {
+  balance: number;
+  reachedLevel: number;
+  questionCount: number;
+  prevLevelThreshold: number;
+  currentLevelThreshold: number;
+  nextLevelThreshold: number;
+  /** The levels whose reward the learner has collected. */
+  collectedLevels: Set<number>;
+  /** Per month, counted back from the current month (0). */
+  transactionsByMonthsAgo: Map<number, readonly CoinTransaction[]>;
+}
+
+// The levels, the coins' worth and the answers are everyone's; the rest is where the sample learners
+// start (see `coinAccounts`).
 function coinFlowFixtures() {
   return {
     levels,
@@ -78,15 +94,14 @@ function coinFlowFixtures() {
     prevLevelThreshold: 50,
     currentLevelThreshold: 100,
     nextLevelThreshold: 150,
-    /** Levels whose reward every learner starts with collected. */
+    /** Levels whose reward the sample learners start with collected. */
     collectedAtStart: [1, 2] as readonly number[],
     coinWorth: 0.5,
     faq,
+    /** The sample learners' history; a bench grows the current month before they sign in. */
     transactionsByMonthsAgo: transactionsByMonthsAgo(),
-    /** The coins each learner gained after the start, by id: level rewards and challenge rewards. */
-    credits: new Map<number, number>(),
-    /** The levels whose reward each learner collected here, by id. */
-    collectedLevels: new Map<number, Set<number>>(),
+    /** Each learner's coins, by learner id. */
+    accounts: new Map<number, CoinAccount>(),
   };
 }
 

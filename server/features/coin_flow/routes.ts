@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
 import { bodyOf, invalid, isInt, langOf } from '../../core/validate';
 import { coinFlowSlice } from './fixtures';
-import { coinBalance, isLevelCollected } from './state';
+import { coinAccounts } from './state';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -18,41 +18,40 @@ function monthBefore(now: Date, monthsAgo: number): { year: number; month: numbe
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-/** The coin state, its months with transactions and the transactions of one month. */
+/** The learner's coins, the months with their transactions and the transactions of one month. */
 export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const coins = () => state.get(coinFlowSlice);
 
   app.get('/v3/coins/info', learnerOnly, async (request) => {
-    const learner = learnerOf(request);
-    const c = coins();
+    const own = coinAccounts.of(state, learnerOf(request).id);
     return success({
-      balance: coinBalance(state, learner.id),
-      level: c.reachedLevel,
-      question_count: c.questionCount,
-      current_level_threshold: c.currentLevelThreshold,
-      prev_level_threshold: c.prevLevelThreshold,
-      next_level_threshold: c.nextLevelThreshold,
-      questions_levels: c.levels.map((l) => ({
+      balance: own.balance,
+      level: own.reachedLevel,
+      question_count: own.questionCount,
+      current_level_threshold: own.currentLevelThreshold,
+      prev_level_threshold: own.prevLevelThreshold,
+      next_level_threshold: own.nextLevelThreshold,
+      questions_levels: coins().levels.map((l) => ({
         level: l.level,
         questions: l.questions,
         coins: l.coins,
-        locked: l.level > c.reachedLevel,
-        collected: isLevelCollected(state, learner.id, l.level),
+        locked: l.level > own.reachedLevel,
+        collected: own.collectedLevels.has(l.level),
         challenge_id: l.challenge_id,
       })),
     });
   });
 
-  // The months that have transactions, the latest first: two of this year, one of last year.
-  const monthsWithTransactions = () => {
+  // The months in which the learner has transactions, the latest first. A new account's list holds
+  // the current month: the coin page shows the balance of the list's first month.
+  const monthsWithTransactions = (learnerId: number) => {
     const now = new Date();
-    return [...coins().transactionsByMonthsAgo.keys()]
-      .sort((a, b) => a - b)
-      .map((ago) => monthBefore(now, ago));
+    const months = [...coinAccounts.of(state, learnerId).transactionsByMonthsAgo.keys()];
+    return (months.length > 0 ? months : [0]).sort((a, b) => a - b).map((ago) => monthBefore(now, ago));
   };
 
-  app.get('/v3/coins/coin-transaction-months', learnerOnly, async () =>
-    success(monthsWithTransactions().map(({ year, month }) => monthText(year, month))),
+  app.get('/v3/coins/coin-transaction-months', learnerOnly, async (request) =>
+    success(monthsWithTransactions(learnerOf(request).id).map(({ year, month }) => monthText(year, month))),
   );
 
   app.get<{ Querystring: { get_other_data?: string; month?: string } }>(
@@ -71,18 +70,19 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
       }
       const { year, month: monthNumber } = monthBefore(now, monthsAgo);
       const c = coins();
-      const history = (c.transactionsByMonthsAgo.get(monthsAgo) ?? []).map((t) => ({
+      const own = coinAccounts.of(state, learnerOf(request).id);
+      const history = (own.transactionsByMonthsAgo.get(monthsAgo) ?? []).map((t) => ({
         date: `${monthText(year, monthNumber)}-${pad(t.day)}T10:30:00`,
         type: t.type,
         coins: t.coins,
       }));
       if (other === 'N') return success({ history, coin_worth: c.coinWorth });
-      const balance = coinBalance(state, learnerOf(request).id);
+      const balance = own.balance;
       const lang = langOf(request);
       return success({
         history,
         coin_worth: c.coinWorth,
-        balance_info: { balance, level: c.reachedLevel, coins_worth: Math.trunc(balance * c.coinWorth) },
+        balance_info: { balance, level: own.reachedLevel, coins_worth: Math.trunc(balance * c.coinWorth) },
         faq: c.faq.map((f) => ({ question: pick(lang, f.question), answer: pick(lang, f.answer) })),
       });
     },

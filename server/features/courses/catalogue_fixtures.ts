@@ -2,7 +2,8 @@ import type { Bilingual } from '../../core/messages';
 import { MEDIA_PATH } from '../media/pictures';
 
 // The Course tab's catalogue: exam categories, their exams, each exam's programs and courses, and
-// what each sample learner bought. Names in English and Hindi.
+// what the sample learners start with bought (the cards shown bought, and their purchased lists).
+// Names in English and Hindi.
 
 export interface CatalogueCategory {
   id: number;
@@ -248,7 +249,7 @@ export function catalogueFixtures() {
     exams: exams(),
     /** Programs and courses by exam id; an exam without an entry has an empty page. */
     coursesByExam: { 1: sscCgl(), 2: ibpsPo(), 3: rrbNtpc(), 5: sscChsl() } as Record<number, ExamCatalogue>,
-    /** What each learner (by id) bought, in the order the purchased list gives it. */
+    /** The purchased lists the sample learners start with, by id, in the order the list gives it. */
     purchasesByLearner: {
       101: [
         {

@@ -6,6 +6,7 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { invalid, say } from '../../core/validate';
 import { coursesSlice } from './fixtures';
+import { courseAccounts, ownCard } from './ownership';
 
 type IdQuery = { Querystring: Record<string, string | undefined> };
 
@@ -18,7 +19,7 @@ function idOf(request: FastifyRequest<IdQuery>, key: string): number | undefined
   return INTEGER.test(text) ? Number(text) : null;
 }
 
-/** The Course tab's four requests, answered from the fixtures for the signed-in learner. */
+/** The Course tab's four requests: the shared catalogue, with what the signed-in learner bought. */
 export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const catalogue = () => state.get(coursesSlice).catalogue;
   const slowed = async () => {
@@ -52,14 +53,18 @@ export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureCo
       return sendError(reply, 500, say(request, messages.serverError));
     await slowed();
     const page = Object.hasOwn(data.coursesByExam, examId) ? data.coursesByExam[examId] : undefined;
-    return success({ programs: page?.programs ?? [], courses: page?.courses ?? [] });
+    const account = courseAccounts.of(state, learnerOf(request).id);
+    return success({
+      programs: page?.programs ?? [],
+      courses: (page?.courses ?? []).map((card) => ownCard(card, account)),
+    });
   });
 
   app.get<IdQuery>('/v6/courses/subscribed', learnerOnly, async (request, reply) => {
     const examId = idOf(request, 'exam_id');
     if (examId === null) return invalid(request, reply);
     await slowed();
-    const purchases = catalogue().purchasesByLearner[learnerOf(request).id] ?? [];
+    const { purchases } = courseAccounts.of(state, learnerOf(request).id);
     // "type=all", or no exam at all, lists every purchase.
     const chosen =
       request.query['type'] === 'all' || examId === undefined

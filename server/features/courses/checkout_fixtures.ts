@@ -1,7 +1,8 @@
 import type { Bilingual } from '../../core/messages';
 
 // The checkout's sample data: the meta of the products, the test series' plans, the instalments of
-// the courses sold by instalments, the coupons, the section plans, and what the learners bought.
+// the courses sold by instalments, the coupons, the orders, and the instalments the sample learners
+// start with paid.
 // The plans of a course are its detail page's plans, in the same order.
 
 type Json = Record<string, unknown>;
@@ -130,7 +131,7 @@ export function checkoutFixtures() {
         { id: 10403, installment_number: 3, amount: 1334, validity_months: 2 },
       ],
     } as Record<number, Instalment[]>,
-    /** The instalments each learner (by id) has paid. */
+    /** The instalments the sample learners start with paid, by id. */
     paidInstalments: { 101: [10401] } as Record<number, number[]>,
     coupons: [
       {
@@ -204,8 +205,6 @@ export function checkoutFixtures() {
     /** Every coupon check refuses the code (scenario). */
     refuseCoupons: false,
     orders: new Map<string, CheckoutOrder>(),
-    /** Coins each learner (by id) has spent on orders. */
-    coinsSpent: {} as Record<number, number>,
   };
 }
 

@@ -7,8 +7,8 @@ import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { paymentSignatureMatches } from '../payments/routes';
-import { coinBalance } from '../profile/routes';
-import { testSlice } from '../test/fixtures';
+import { coinBalance, spendCoins } from '../coin_flow/state';
+import { seriesAccounts } from '../test/ownership';
 import { priceSectionOrder, sectionPlanById, subscribeSection } from '../subscription_plan/state';
 import {
   checkoutMessages,
@@ -23,6 +23,7 @@ import {
   type Instalment,
 } from './checkout_fixtures';
 import { coursesSlice } from './fixtures';
+import { courseAccounts, NO_INSTALMENTS } from './ownership';
 
 type ById = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -66,7 +67,7 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     Object.hasOwn(checkout().seriesPlans, id) ? checkout().seriesPlans[id] : undefined;
   const instalmentsOf = (courseId: number): Instalment[] =>
     Object.hasOwn(checkout().instalments, courseId) ? checkout().instalments[courseId] : [];
-  const paidBy = (learnerId: number): number[] => checkout().paidInstalments[learnerId] ?? [];
+  const paidBy = (learnerId: number): number[] => courseAccounts.of(state, learnerId).paidInstalments;
   const idOf = (request: FastifyRequest<ById>) =>
     WHOLE.test(request.params.id) ? Number(request.params.id) : undefined;
 
@@ -268,11 +269,9 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
   });
 }
 
-/** What a verified order changes: the purchase, the instalment paid and the coins spent. */
+/** What a verified order changes, all of it its learner's own: the purchase, the instalment, the coins. */
 function recordPurchase(state: ContractState, order: CheckoutOrder): void {
-  const slice = state.get(coursesSlice);
-  const spent = slice.checkout.coinsSpent;
-  spent[order.learnerId] = (spent[order.learnerId] ?? 0) + order.coinsSpent;
+  spendCoins(state, order.learnerId, order.coinsSpent);
   const now = new Date();
   if (order.kind === 'course' && order.productId !== null) {
     recordCourse(state, order, now);
@@ -280,61 +279,62 @@ function recordPurchase(state: ContractState, order: CheckoutOrder): void {
     const section = order.planId === undefined ? undefined : sectionPlanById(state, order.planId);
     if (section) subscribeSection(state, order.learnerId, section.type);
   } else if (order.kind === 'superseries' && order.productId !== null) {
-    const catalogue = state.get(testSlice).catalogue;
-    const own = (catalogue.purchasesByLearner[order.learnerId] ??= []);
-    if (!own.some((p) => p.seriesId === order.productId))
-      own.push({ seriesId: order.productId, completed: 0 });
-    const timelines = state.get(testSlice).timelines;
-    if (Object.hasOwn(timelines, order.productId)) timelines[order.productId].scheduleSubscribed = true;
+    const own = seriesAccounts.of(state, order.learnerId);
+    if (!own.purchases.some((p) => p.seriesId === order.productId))
+      own.purchases.push({ seriesId: order.productId, completed: 0 });
+    if (!own.bought.has(order.productId)) own.bought.set(order.productId, 0);
   }
 }
 
 function recordCourse(state: ContractState, order: CheckoutOrder, now: Date): void {
   const slice = state.get(coursesSlice);
+  const account = courseAccounts.of(state, order.learnerId);
   const courseId = order.productId as number;
   const detail = Object.hasOwn(slice.detail.details, courseId) ? slice.detail.details[courseId] : undefined;
   const instalments = slice.checkout.instalments[courseId] ?? [];
   let paidCount = 0;
   if (order.instalmentId !== undefined) {
-    const paid = (slice.checkout.paidInstalments[order.learnerId] ??= []);
-    paid.push(order.instalmentId);
-    paidCount = instalments.filter((i) => paid.includes(i.id)).length;
+    account.paidInstalments.push(order.instalmentId);
+    paidCount = instalments.filter((i) => account.paidInstalments.includes(i.id)).length;
   }
   const plan = detail?.plans.find((p) => p['id'] === order.planId);
   const months = order.instalmentId !== undefined ? 2 * paidCount : ((plan?.['validity'] as number) ?? 12);
   const end = new Date(now.getTime());
   end.setMonth(end.getMonth() + months);
-  if (detail) {
-    const info = detail.info;
-    info['subscribed'] = true;
-    info['partial_payment'] = order.instalmentId !== undefined;
-    info['puchased_on'] ??= dateTimeText(now);
-    info['amount_paid'] = ((info['amount_paid'] as number | undefined) ?? 0) + order.rupees;
-    info['validity'] = months;
-    info['subscription_end_date'] = dateTimeText(end);
-    info['receipt_avaiable'] = false;
-    if (order.instalmentId !== undefined) {
-      const next = instalments.find((i) => !slice.checkout.paidInstalments[order.learnerId]?.includes(i.id));
-      detail.emiStatus = {
-        emi_mode: true,
-        subscription_end_date: dateTimeText(end),
-        emis_paid: paidCount,
-        total_emis: instalments.length,
-        emi_pending: false,
-        emi_upcoming: next !== undefined,
-        ...(next ? { emi_amount: next.amount } : {}),
-      };
-    }
+  const earlier = account.bought.get(courseId);
+  const info = {
+    ...earlier?.info,
+    subscribed: true,
+    partial_payment: order.instalmentId !== undefined,
+    puchased_on: earlier?.info['puchased_on'] ?? dateTimeText(now),
+    amount_paid: ((earlier?.info['amount_paid'] as number | undefined) ?? 0) + order.rupees,
+    validity: months,
+    subscription_end_date: dateTimeText(end),
+    receipt_avaiable: false,
+  };
+  let emiStatus = earlier?.emiStatus ?? NO_INSTALMENTS;
+  if (order.instalmentId !== undefined) {
+    const next = instalments.find((i) => !account.paidInstalments.includes(i.id));
+    emiStatus = {
+      emi_mode: true,
+      subscription_end_date: dateTimeText(end),
+      emis_paid: paidCount,
+      total_emis: instalments.length,
+      emi_pending: false,
+      emi_upcoming: next !== undefined,
+      ...(next ? { emi_amount: next.amount } : {}),
+    };
   }
-  // The Course tab: the catalogue's card turns bought and the learner's own list gains it.
-  const catalogue = slice.catalogue;
-  for (const [examId, page] of Object.entries(catalogue.coursesByExam)) {
+  account.bought.set(courseId, { info, emiStatus });
+  // The learner's purchased list gains the course, with the catalogue's card as their record of it.
+  if (account.purchases.some((p) => p.course.id === courseId)) return;
+  for (const [examId, page] of Object.entries(slice.catalogue.coursesByExam)) {
     const card = page.courses.find((c) => c.id === courseId);
     if (!card) continue;
-    card['subscribed'] = true;
-    const own = (catalogue.purchasesByLearner[order.learnerId] ??= []);
-    if (!own.some((p) => p.course.id === courseId)) {
-      own.unshift({ examId: Number(examId), course: { ...card, purchased_on: dateTimeText(now) } });
-    }
+    account.purchases.unshift({
+      examId: Number(examId),
+      course: { ...card, subscribed: true, purchased_on: dateTimeText(now) },
+    });
+    return;
   }
 }

@@ -20,7 +20,10 @@ function dayFromToday(days: number): string {
 }
 
 export interface CourseDetail {
-  /** The information, with the title and description given in both languages. */
+  /**
+   * The information, with the title and description given in both languages; its purchase fields
+   * are what the sample learners start with (see `courseAccounts`).
+   */
   info: Json & { title: Bilingual; description?: Bilingual };
   plans: Json[];
   testimonials: Json[];
@@ -30,6 +33,7 @@ export interface CourseDetail {
   /** A directory's own items by its id. */
   directoryItems: Record<number, Json[]>;
   syllabus: Json[];
+  /** The instalment state the sample learners start with. */
   emiStatus: Json;
   progress?: Json;
 }

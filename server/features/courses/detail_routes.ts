@@ -6,6 +6,7 @@ import { messages } from '../../core/messages';
 import { invalid, langOf, notFound, say } from '../../core/validate';
 import type { CourseDetail } from './detail_fixtures';
 import { coursesSlice } from './fixtures';
+import { courseAccounts, ownInstalmentState, ownView } from './ownership';
 
 type ById = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -14,7 +15,7 @@ const WHOLE = /^\d{1,9}$/;
 /** The strict answers of the content lists carry "config" too. */
 const strict = <T>(data: T, message = 'Success') => ({ ...success(data, message), config: [] });
 
-/** The detail page's requests, answered from the fixtures. */
+/** The detail page's requests: the shared course, with the signed-in learner's purchase of it. */
 export async function detailRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(coursesSlice).detail;
 
@@ -31,7 +32,8 @@ export async function detailRoutes(app: FastifyInstance, { state }: FeatureConte
     const course = courseOf(request, reply);
     if (!course) return reply;
     const lang = langOf(request);
-    const { title, description, ...rest } = course.info;
+    const account = courseAccounts.of(state, learnerOf(request).id);
+    const { title, description, ...rest } = ownView(course.info, Number(request.params.id), account);
     return success({ ...rest, title: title[lang], ...(description && { description: description[lang] }) });
   });
 
@@ -75,7 +77,10 @@ export async function detailRoutes(app: FastifyInstance, { state }: FeatureConte
 
   app.get<ById>('/v4/courses/:id/emi-status', learnerOnly, async (request, reply) => {
     const course = courseOf(request, reply);
-    return course ? strict(course.emiStatus) : reply;
+    if (!course) return reply;
+    return strict(
+      ownInstalmentState(Number(request.params.id), courseAccounts.of(state, learnerOf(request).id)),
+    );
   });
 
   app.get<ById>('/v6/courses/:id/progress', learnerOnly, async (request, reply) => {

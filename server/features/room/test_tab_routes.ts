@@ -5,6 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
 import { langOf } from '../../core/validate';
 import { testSlice } from '../test/fixtures';
+import { holdsSeries, seriesAccounts } from '../test/ownership';
 import { roomSlice } from './fixtures';
 
 /** The Test tab's test subscription and OMR series, per exam of the learner. */
@@ -26,7 +27,7 @@ export async function testTabRoutes(app: FastifyInstance, { state }: FeatureCont
     const learner = learnerOf(request);
     const tests = state.get(testSlice);
     const ids = learner.examId === null ? [] : (fixtures().omrSeriesByExam[learner.examId] ?? []);
-    const enrolled = tests.enrolments[learner.id] ?? [];
+    const account = seriesAccounts.of(state, learner.id);
     return success(
       ids.flatMap((id) => {
         const timeline = tests.timelines[id];
@@ -40,7 +41,7 @@ export async function testTabRoutes(app: FastifyInstance, { state }: FeatureCont
             popular: true,
             tests_count: timeline.quizzes.length,
             ...(image ? { image } : {}),
-            subscribed: timeline.header.subscribed || enrolled.includes(id),
+            subscribed: holdsSeries(account, id),
             organizer,
           },
         ];

@@ -5,9 +5,11 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { coursesSlice } from '../courses/fixtures';
+import { courseAccounts, ownCard } from '../courses/ownership';
 import { examSelectionSlice } from '../exam_selection/fixtures';
 import { wire as seriesWire } from '../test/catalogue_routes';
 import { testSlice } from '../test/fixtures';
+import { seriesAccounts } from '../test/ownership';
 import type { SearchKind } from './by_kind_fixtures';
 import { searchForAllSlice } from './fixtures';
 import { productWire } from './products_fixtures';
@@ -43,7 +45,9 @@ function found(state: ContractState, request: FastifyRequest, text: string): Rec
   const term = text.trim().toLowerCase();
   const search = state.get(searchForAllSlice);
   const series = state.get(testSlice).catalogue;
-  const own = series.purchasesByLearner[learnerOf(request).id] ?? [];
+  const seriesAccount = seriesAccounts.of(state, learnerOf(request).id);
+  const own = seriesAccount.purchases;
+  const courseAccount = courseAccounts.of(state, learnerOf(request).id);
   const courses = Object.values(state.get(coursesSlice).catalogue.coursesByExam).flatMap((c) => c.courses);
   const matched: Record<SearchKind, unknown[]> = {
     exam: state
@@ -52,7 +56,7 @@ function found(state: ContractState, request: FastifyRequest, text: string): Rec
       .map((e) => entry('exam', e.id, examWire(state, e.id))),
     course: courses
       .filter((c) => holds(term, c['title'] as string | undefined))
-      .map((c) => entry('course', c.id, c)),
+      .map((c) => entry('course', c.id, ownCard(c, courseAccount))),
     testseries: series.series
       .filter((s) => holds(term, s.name?.en, s.name?.hi))
       .map((s) =>
@@ -62,6 +66,7 @@ function found(state: ContractState, request: FastifyRequest, text: string): Rec
           seriesWire(
             s,
             request,
+            seriesAccount,
             own.find((p) => p.seriesId === s.id),
           ),
         ),

@@ -1,3 +1,4 @@
+import { defineLearnerSlice } from '../../core/learner_slice';
 import type { Bilingual } from '../../core/messages';
 import type { ContractState } from '../../state';
 import {
@@ -10,14 +11,19 @@ import {
   type SectionType,
 } from './fixtures';
 
+/** The sections each learner is subscribed to; every learner, a sample one too, starts with none. */
+const sectionSubscriptions = defineLearnerSlice(subscriptionPlanSlice, (plans) => plans.subscriptions, {
+  sample: () => new Set<SectionType>(),
+  fresh: () => new Set<SectionType>(),
+});
+
 export function hasSectionSubscription(state: ContractState, learnerId: number, type: SectionType): boolean {
-  return state.get(subscriptionPlanSlice).subscriptions.get(learnerId)?.has(type) ?? false;
+  return sectionSubscriptions.of(state, learnerId).has(type);
 }
 
 /** Subscribes the learner to a section (an enrolment, or a verified payment of its plan). */
 export function subscribeSection(state: ContractState, learnerId: number, type: SectionType): void {
-  const { subscriptions } = state.get(subscriptionPlanSlice);
-  subscriptions.set(learnerId, new Set([...(subscriptions.get(learnerId) ?? []), type]));
+  sectionSubscriptions.of(state, learnerId).add(type);
 }
 
 /** The section plan with that id, and its section. */

@@ -1,7 +1,7 @@
 import type { Bilingual } from '../../core/messages';
 import { MEDIA_PATH } from '../media/pictures';
 
-// The test-series catalogue: categories, their exams, each exam's series, the learners' purchases
+// The test-series catalogue: categories, their exams, each exam's series, the sample learners' purchases
 // and the home and library lists. Names of series are texts the server answers in the learner's language.
 
 const storage = `${MEDIA_PATH}/testseries`;
@@ -14,6 +14,7 @@ export interface FixtureSeries {
   uid: string;
   tests_count: number;
   paid: boolean;
+  /** Bought by the sample learners at the start, and how far through it they are. */
   subscribed: boolean;
   completed: number;
   square_thumbnail?: string;
@@ -33,6 +34,7 @@ export interface TestSeriesCatalogue {
   categories: { id?: number; name: Bilingual | null; examIds: number[]; idlessExams?: Bilingual[] }[];
   exams: { id: number; name: Bilingual }[];
   series: FixtureSeries[];
+  /** The purchased lists the sample learners start with, by id. */
   purchasesByLearner: Record<number, FixturePurchase[]>;
   /** The home list ("v3/fetch-testseries") and the library's list ("v5/fetch-testseries"). */
   homeSeriesIds: number[];

@@ -6,6 +6,7 @@ import type { FeatureContext } from '../../core/feature';
 import { invalid, langOf } from '../../core/validate';
 import type { FixtureSeries } from './catalogue_fixtures';
 import { testSlice } from './fixtures';
+import { seriesAccounts, type SeriesAccount } from './ownership';
 
 type Query = { Querystring: Record<string, string | undefined> };
 
@@ -17,34 +18,35 @@ function idOf(request: FastifyRequest<Query>, key: string): number | undefined |
   return INTEGER.test(text) ? Number(text) : null;
 }
 
-/** A series as the lists send it; a key without a value is left out. */
-export function wire(series: FixtureSeries, request: FastifyRequest, own?: { completed: number }) {
+/**
+ * A series as the lists send it, bought or not by the learner's account; a list entry of their own
+ * carries their progress. A key without a value is left out.
+ */
+export function wire(
+  series: FixtureSeries,
+  request: FastifyRequest,
+  account: SeriesAccount,
+  own?: { completed: number },
+) {
   const { examId: _exam, name, ...rest } = series;
   return {
     ...rest,
     ...(name ? { name: name[langOf(request)] } : {}),
-    ...(own ? { subscribed: true, completed: own.completed } : {}),
+    subscribed: own !== undefined || account.bought.has(series.id),
+    completed: own?.completed ?? account.bought.get(series.id) ?? 0,
   };
 }
 
 /** The catalogue's requests and the home and library lists of test series. */
 export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const catalogue = () => state.get(testSlice).catalogue;
-  const purchasesOf = (request: FastifyRequest) =>
-    catalogue().purchasesByLearner[learnerOf(request).id] ?? [];
+  const accountOf = (request: FastifyRequest) => seriesAccounts.of(state, learnerOf(request).id);
   const listOf = (ids: number[], request: FastifyRequest) => {
-    const own = purchasesOf(request);
+    const account = accountOf(request);
     return ids.flatMap((id) => {
       const series = catalogue().series.find((s) => s.id === id);
-      return series
-        ? [
-            wire(
-              series,
-              request,
-              own.find((p) => p.seriesId === id),
-            ),
-          ]
-        : [];
+      const own = account.purchases.find((p) => p.seriesId === id);
+      return series ? [wire(series, request, account, own)] : [];
     });
   };
 
@@ -69,18 +71,19 @@ export async function catalogueRoutes(app: FastifyInstance, { state }: FeatureCo
     if (examId === undefined || examId === null) return invalid(request, reply);
     const data = catalogue();
     if (data.lateExamIds.includes(examId)) await sleep(data.lateAnswerMs);
-    return success(data.series.filter((s) => s.examId === examId).map((s) => wire(s, request)));
+    const account = accountOf(request);
+    return success(data.series.filter((s) => s.examId === examId).map((s) => wire(s, request, account)));
   });
 
   app.get<Query>('/v6/testseries/subscribed', learnerOnly, async (request) => {
-    const own = purchasesOf(request);
+    const account = accountOf(request);
     // Without "type=all" only the purchases of the learner's exam.
     const examId = request.query['type'] === 'all' ? undefined : learnerOf(request).examId;
     return success(
-      own.flatMap((p) => {
+      account.purchases.flatMap((p) => {
         const series = catalogue().series.find((s) => s.id === p.seriesId);
         if (!series || (examId !== undefined && series.examId !== examId)) return [];
-        return [wire(series, request, p)];
+        return [wire(series, request, account, p)];
       }),
     );
   });

@@ -5,6 +5,7 @@ import { seriesLeaderboards } from './leaderboard_fixtures';
 import { papersFixtures } from './papers_fixtures';
 import { liveQuizSolutions } from './live_quiz_fixtures';
 import { testSeriesTimelines } from './timeline_fixtures';
+import type { SeriesAccount } from './ownership';
 
 // The test series as links and push taps look them up, and the catalogue, in English and Hindi.
 export const testSlice = defineSlice('test', () => ({
@@ -25,6 +26,6 @@ export const testSlice = defineSlice('test', () => ({
   leaderboards: { ...seriesLeaderboards(), ...seriesBoards() },
   papers: papersFixtures(),
   liveQuizSolutions: liveQuizSolutions(),
-  /** Pen-and-paper series each learner enrolled in. */
-  enrolments: {} as Record<number, number[]>,
+  /** Each learner's own series, by learner id (see `seriesAccounts`). */
+  accounts: new Map<number, SeriesAccount>(),
 }));

@@ -57,6 +57,7 @@ export interface FixtureTimeline {
   /** Absent: the schedule leaves "subscribed" out. */
   scheduleSubscribed?: boolean;
   header: {
+    /** Bought by the sample learners at the start. */
     subscribed: boolean;
     isOmrSheet: boolean;
     show_leaderboard: boolean;

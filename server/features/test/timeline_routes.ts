@@ -4,15 +4,19 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { langOf, notFound } from '../../core/validate';
 import { testSlice } from './fixtures';
+import { holdsSeries, seriesAccounts } from './ownership';
 
 type IdParams = { Params: { id: string } };
+
+/** The schedule's "subscribed": the learner's, left out where the series leaves it out for one who has not bought it. */
+const schedulesSubscribed = (fixture: boolean | undefined, bought: boolean) =>
+  fixture === undefined && !bought ? {} : { subscribed: bought };
 
 /** A series' header, schedule and pen-and-paper enrolment. */
 export async function timelineRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(testSlice);
   const timelineOf = (request: FastifyRequest<IdParams>) => slice().timelines[Number(request.params.id)];
-  const enrolled = (request: FastifyRequest<IdParams>) =>
-    (slice().enrolments[learnerOf(request).id] ?? []).includes(Number(request.params.id));
+  const accountOf = (request: FastifyRequest) => seriesAccounts.of(state, learnerOf(request).id);
 
   app.get<IdParams>('/v3/testseries-info/:id', learnerOnly, async (request, reply) => {
     const timeline = timelineOf(request);
@@ -28,7 +32,7 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
       user_attempted: header.user_attempted,
       show_leaderboard: header.show_leaderboard,
       isOmrSheet: header.isOmrSheet,
-      subscribed: header.subscribed || enrolled(request),
+      subscribed: holdsSeries(accountOf(request), Number(request.params.id)),
       organizer: header.organizer,
     });
   });
@@ -60,14 +64,13 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
       part_quizzes: 0,
       full_quizzes: timeline.quizzes.length,
       weeks: [],
-      ...(timeline.scheduleSubscribed === undefined ? {} : { subscribed: timeline.scheduleSubscribed }),
+      ...schedulesSubscribed(timeline.scheduleSubscribed, accountOf(request).bought.has(id)),
     });
   });
 
   app.post<IdParams>('/v3/enroll-testseries/:id', learnerOnly, async (request, reply) => {
     if (!timelineOf(request)) return notFound(request, reply);
-    const learner = learnerOf(request).id;
-    const list = (slice().enrolments[learner] ??= []);
+    const list = accountOf(request).enrolments;
     if (!list.includes(Number(request.params.id))) list.push(Number(request.params.id));
     return success({ enrolled: true });
   });
