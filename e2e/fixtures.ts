@@ -108,7 +108,8 @@ export async function serveMissingAssets(page: Page): Promise<void> {
   await page.route('**/app_assets/**', (route) =>
     unlessClosed(async () => {
       const response = await route.fetch();
-      if (response.ok()) return route.fulfill({ response });
+      // A 304 answers the app's own revalidation of a picture it keeps: it is there.
+      if (response.status() < 400) return route.fulfill({ response });
       served.push(route.request().url());
       const url = new URL('/app_assets/images/avatar.png', route.request().url()).href;
       return route.fulfill({ response: await route.fetch({ url }) });

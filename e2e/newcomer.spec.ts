@@ -150,12 +150,7 @@ async function visitEveryScreen(walk: Walk, page: Page): Promise<void> {
   });
 
   await test.step('the coin page', async () => {
-    await walk.open(
-      shell.getByTestId('coin-chip'),
-      '/coin_transcation_page',
-      'coin-history-entry',
-      'coin page',
-    );
+    await walk.open(shell.getByTestId('coin-chip'), '/coin_transcation_page', 'coin-balance', 'coin page');
     shell = await walk.backToRoom();
   });
 

@@ -9,7 +9,7 @@ import { test as journeys, expect, standInsServed } from './fixtures';
 export interface ScreenChecks {
   /** Checks the faces of every text on the page as it is now; `screen` names it in the report. */
   check(screen: string): Promise<void>;
-  /** Declares the failed loads the test provokes on purpose; patterns match "METHOD url: reason". */
+  /** Declares the failed loads the test provokes on purpose; a pattern matches the address or "METHOD url: reason". */
   expectFailedLoads(...patterns: RegExp[]): void;
 }
 
@@ -162,9 +162,11 @@ export class ScreenRecorder implements ScreenChecks {
 
   private recordLoad(url: string, line: string): void {
     // The app's own server, the hosts its settings name and any other: a learner sees each one broken.
-    if (/^https?:/.test(url) && !this.expected.some((pattern) => pattern.test(line))) {
-      this.pendingLoads.push(line);
-    }
+    if (/^https?:/.test(url) && !this.declared(url, line)) this.pendingLoads.push(line);
+  }
+
+  private declared(url: string, line: string): boolean {
+    return this.expected.some((pattern) => pattern.test(url) || pattern.test(line));
   }
 
   /** Puts the failed loads since the last screen down to `screen`. */
@@ -172,8 +174,9 @@ export class ScreenRecorder implements ScreenChecks {
     const standIns = standInsServed(this.page);
     const substituted = standIns
       .slice(this.standInsSeen)
-      .map((url) => `GET ${url}: nothing serves it (the test served a stand-in)`)
-      .filter((line) => !this.expected.some((pattern) => pattern.test(line)));
+      .map((url) => ({ url, line: `GET ${url}: nothing serves it (the test served a stand-in)` }))
+      .filter(({ url, line }) => !this.declared(url, line))
+      .map(({ line }) => line);
     this.standInsSeen = standIns.length;
     for (const line of [...this.pendingLoads, ...substituted]) {
       if (!this.failedLoads.has(line)) this.failedLoads.set(line, screen);
