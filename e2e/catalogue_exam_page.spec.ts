@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -22,6 +23,7 @@ async function openExamPage(page: Page, name: string): Promise<void> {
 test.describe('the exam page of the catalogue search', () => {
   test('tabs by counts, the header collapsing on scroll and paging, program chips, and the switch', async ({
     page,
+    screens,
   }) => {
     await openExamPage(page, 'IBPS PO');
     await expect(page.getByRole('tab')).toHaveText(['Course', 'Test Series', 'Notes']);
@@ -36,6 +38,7 @@ test.describe('the exam page of the catalogue search', () => {
     const courses = page.getByTestId('exam-course');
     await expect(courses).toHaveCount(2);
     await expect(courses.first()).toContainText('IBPS PO Prelims Course');
+    await screens.check('exam page, courses');
     await chips.nth(1).click();
     await expect(courses).toHaveCount(1);
     await expect(courses.first()).toContainText('IBPS PO Mains Course');
@@ -55,6 +58,7 @@ test.describe('the exam page of the catalogue search', () => {
     await expect(page.getByTestId('exam-series')).toBeVisible();
     await expect(header(page)).toHaveAttribute('data-collapsed', 'true');
     await expect(page.getByTestId('exam-series')).toContainText(/^PurchasedIBPS PO Previous Papers/);
+    await screens.check('exam page, test series');
     await page.getByTestId('exam-tab-course').click();
     await expect(header(page)).toHaveAttribute('data-collapsed', 'false');
 
@@ -64,6 +68,7 @@ test.describe('the exam page of the catalogue search', () => {
       .evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
     await expect(page.getByTestId('exam-tab-notes')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('exam-notes').getByTestId('product-tile')).toHaveCount(1);
+    await screens.check('exam page, notes');
 
     await page.getByTestId('exam-switch').click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');

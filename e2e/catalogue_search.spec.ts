@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -21,6 +22,7 @@ async function submit(page: Page, text: string): Promise<void> {
 test('the catalogue search: recent searches, completions, the tabs and the all-results view', async ({
   page,
   request,
+  screens,
 }) => {
   // The service's answer for "ssc" comes late, after the one for the longer text typed meanwhile.
   await request.post('/__contract/delay-search', { data: { search: 'ssc', ms: 1500 } });
@@ -28,6 +30,7 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
   await expect(page.getByTestId('trending-exam')).toHaveCount(6);
   const panel = page.getByTestId('search-panel');
   await expect(panel.getByTestId('search-suggestion')).toHaveText(['SSC CGL', 'bank po', '']);
+  await screens.check('catalogue search with recent searches');
 
   const field = page.getByTestId('search-input');
   await field.pressSequentially('ssc', { delay: 30 });
@@ -44,6 +47,7 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
   const all = page.getByTestId('search-all-view');
   await expect(all.getByTestId('all-exams').getByTestId('search-exam-card')).toHaveCount(2);
   await expect(all.getByTestId('all-notes').getByTestId('product-row')).toHaveCount(2);
+  await screens.check('all results');
 
   // A swipe to the next view selects its tab.
   await page.getByTestId('search-for-all-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
@@ -63,10 +67,11 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
   await expect.poll(() => currentRoute(page)).toBe('/courses_full_detail_page');
 });
 
-test('a text matching exams alone finds no result', async ({ page }) => {
+test('a text matching exams alone finds no result', async ({ page, screens }) => {
   await openCatalogueSearch(page);
   await submit(page, 'rrb');
   await expect(page.getByTestId('search-no-result')).toContainText('No result found for "rrb"');
+  await screens.check('no result');
 });
 
 test('a failed count request shows the error view, and back leaves', async ({

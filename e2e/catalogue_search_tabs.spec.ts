@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -27,11 +28,15 @@ const texts = (page: Page, testId: string) =>
       .map((n) => n.textContent),
   );
 
-test('each tab lists the results of its kind, and a product opens its shop page', async ({ page }) => {
+test('each tab lists the results of its kind, and a product opens its shop page', async ({
+  page,
+  screens,
+}) => {
   await searchCatalogue(page, 'SSC CHSL');
 
   await openTab(page, 'Exam');
   await expect.poll(() => texts(page, 'search-exam-card')).toEqual(['SSC CHSL']);
+  await screens.check('exam results');
 
   await openTab(page, 'Course');
   await expect
@@ -42,6 +47,7 @@ test('each tab lists the results of its kind, and a product opens its shop page'
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-course-id'))),
     )
     .toEqual(['501']);
+  await screens.check('course results');
 
   await openTab(page, 'Test Series');
   await expect
@@ -52,12 +58,14 @@ test('each tab lists the results of its kind, and a product opens its shop page'
       'SSC CHSL Sectional Tests',
       'SSC CHSL Previous Papers',
     ]);
+  await screens.check('test-series results');
 
   await openTab(page, 'Notes');
   const tile = page.getByTestId('search-all-notes').getByTestId('product-tile');
   await expect(tile).toHaveCount(1);
   await expect(tile.getByTestId('product-name')).toHaveText('SSC CHSL Complete Notes');
   await expect(tile).toContainText('₹549 ₹799');
+  await screens.check('notes results');
   await tile.click();
   await expect.poll(() => currentRoute(page)).toBe('/shop_page_view');
 });

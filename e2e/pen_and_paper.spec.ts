@@ -2,7 +2,8 @@ import { truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -35,9 +36,13 @@ async function pick(
 const sheet = (page: Page) => page.getByTestId('standard-sheet');
 
 test.describe('a pen-and-paper test', () => {
-  test('pick a PDF, upload it with the bar moving, see it submitted, delete it', async ({ page }) => {
+  test('pick a PDF, upload it with the bar moving, see it submitted, delete it', async ({
+    page,
+    screens,
+  }) => {
     await openPenAndPaper(page, 903);
     await expect(page.getByTestId('submission-pill')).toHaveText('2d 5h left for submission');
+    await screens.check('pen-and-paper test');
 
     await pick(page, () => page.getByTestId('select-pdf').click(), {
       name: 'answers.pdf',
@@ -76,6 +81,7 @@ test.describe('a pen-and-paper test', () => {
     await expect(page.getByTestId('submitted-note')).toContainText(
       'You can delete and resubmit this file till - ',
     );
+    await screens.check('submitted answers');
 
     await page.getByTestId('submitted-delete').click();
     await sheet(page).getByText('Delete').click();
@@ -83,10 +89,14 @@ test.describe('a pen-and-paper test', () => {
     await expect(page.getByTestId('submitted-card')).toHaveCount(0);
   });
 
-  test('the evaluated test plays its feedback on the page and in the PDF viewer', async ({ page }) => {
+  test('the evaluated test plays its feedback on the page and in the PDF viewer', async ({
+    page,
+    screens,
+  }) => {
     await openPenAndPaper(page, 901);
     const block = page.getByTestId('evaluation-block');
     await expect(block.getByTestId('evaluation-score')).toHaveText('18/100');
+    await screens.check('evaluated test');
     const bar = block.getByTestId('pdf-feedback-bar');
     await bar.getByRole('button', { name: 'Play' }).click();
     await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 10_000 });
@@ -103,6 +113,7 @@ test.describe('a pen-and-paper test', () => {
     await expect(viewerBar.getByRole('button', { name: 'Pause' })).toBeVisible();
     await viewerBar.getByTestId('pdf-feedback-speed').click();
     await expect(viewerBar.getByTestId('pdf-feedback-speed')).toHaveText('1.5x');
+    await screens.check('evaluated copy in the viewer');
     await page.getByTestId('pdf-viewer').getByTestId('app-bar-back').click();
     await expect.poll(() => currentRoute(page)).toBe('/offline_test_paper');
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, routeStack, test } from './fixtures';
+import { currentRoute, routeStack } from './fixtures';
+import { expect, test } from './screen_checks';
 import { fixtureLearners } from '../server/fixtures/users';
 import { signInSampleLearner } from './sign_in_steps';
 
@@ -31,8 +32,10 @@ async function pressToLimit(stepper: Locator, name: string): Promise<string | nu
 test.describe('the practice section of the Test tab', () => {
   test('a subject, a topic, the count to its limits and Start; a recent topic through its sheet', async ({
     page,
+    screens,
   }) => {
     const section = await openPractice(page);
+    await screens.check('practice section');
     await expect(section.getByTestId('parent-dropdown')).toContainText('Quantitative Aptitude');
     await expect(section.getByTestId('practice-badge')).toHaveText('PREMIUM');
     await expect(section.getByTestId('free-questions-chip')).toHaveText('20 Ques left for free Practice');
@@ -57,6 +60,7 @@ test.describe('the practice section of the Test tab', () => {
       await section.getByTestId('name-slip').first().click();
       const sheet = page.getByTestId('practice-sheet');
       await expect(sheet.getByTestId('practice-sheet-topic')).toHaveText('Percentage');
+      await screens.check('practice sheet');
       const sheetStepper = sheet.getByTestId('question-stepper');
       expect(await pressToLimit(sheetStepper, 'More questions')).toBe('20 Ques');
       await sheetStepper.getByTestId('practice-start').click();
@@ -90,7 +94,7 @@ test.describe('the practice section of the Test tab', () => {
   test.describe('with every free question used', () => {
     test.use({ scenario: 'practice_no_free_questions' });
 
-    test('Buy leads to the practice plans instead of the questions', async ({ page }) => {
+    test('Buy leads to the practice plans instead of the questions', async ({ page, screens }) => {
       const section = await openPractice(page);
       await expect(section.getByTestId('free-questions-chip')).toHaveText(
         'You have attempted all free questions',
@@ -104,11 +108,12 @@ test.describe('the practice section of the Test tab', () => {
       const plans = page.getByTestId('subscription-sheet');
       await expect(plans).toHaveAttribute('data-type', 'practice');
       await expect(plans.getByTestId('plan-payable')).toHaveText('₹499');
+      await screens.check('practice plans');
       expect(await routeStack(page)).not.toContain('/topic_question_page');
     });
   });
 
-  test('in Hindi the texts switch', async ({ page, request }) => {
+  test('in Hindi the texts switch', async ({ page, request, screens }) => {
     // The server answers a learner's content in the language he last chose.
     const chosen = await request.post('/api/v2/update/lang', {
       data: { lang: 'hi' },
@@ -120,5 +125,6 @@ test.describe('the practice section of the Test tab', () => {
     await expect(section.getByTestId('parent-dropdown')).toContainText('मात्रात्मक योग्यता');
     await expect(section.getByTestId('free-questions-chip')).toHaveText('मुफ्त प्रैक्टिस के लिए 20 प्रश्न शेष हैं।');
     await expect(section.getByTestId('recent-topics')).toContainText('हाल ही में अभ्यास किये गए');
+    await screens.check('practice section in Hindi');
   });
 });

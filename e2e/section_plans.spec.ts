@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 /** The practice sheet, opened as the practice start opens it when no free question is left. */
@@ -26,11 +27,14 @@ test.describe('the section plan sheet', () => {
   test('a refused code is cleared, and the free code enrols and lists what it unlocked', async ({
     page,
     expectErrors,
+    screens,
   }) => {
     // The server refuses the expired code.
     expectErrors(/status of 422/);
+    screens.expectFailedLoads(/: 422$/);
     const sheet = await openPracticeSheet(page);
     await expect(buttonLabel(sheet)).toHaveText('Pay');
+    await screens.check('practice plan sheet');
 
     await applyCode(sheet, 'EXPIRED');
     await expect(page.getByTestId('snackbar-title')).toHaveText('ERROR');
@@ -49,6 +53,7 @@ test.describe('the section plan sheet', () => {
     await expect(dialog.getByTestId('unlocked-section')).toHaveText(['Practice']);
     await expect(dialog.getByTestId('unlocked-section').getByLabel('unlocked')).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    await screens.check('enrolment success dialog');
     // The home shell asks again which sections the learner has.
     expect((await (await navigation).json()).data.has_practice_subscription).toBe(true);
 
@@ -58,6 +63,7 @@ test.describe('the section plan sheet', () => {
 
   test('"Pay" goes through the checkout to the success sheet and refreshes the practice status', async ({
     page,
+    screens,
   }) => {
     const sheet = await openPracticeSheet(page);
     await sheet.getByTestId('plan-button').click();
@@ -65,10 +71,12 @@ test.describe('the section plan sheet', () => {
     const checkout = page.getByTestId('local-checkout');
     await expect(checkout.getByTestId('local-checkout-amount')).toHaveText('INR 499.00');
     await expect(checkout).toContainText('practice subscription');
+    await screens.check('local checkout');
 
     const status = page.waitForResponse('**/api/v5/practice/subscription-data');
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByTestId('payment-success-sheet')).toBeVisible();
+    await screens.check('payment success sheet');
     expect((await (await status).json()).data.subscribed).toBe(true);
     expect(await currentRoute(page)).toBe('/room');
     await expect(page.getByTestId('payment-success-sheet')).toBeHidden({ timeout: 6_000 });

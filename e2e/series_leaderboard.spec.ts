@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -10,7 +11,10 @@ const boardAnswer = (page: Page, page3 = false) =>
   );
 
 test.describe('a test series leaderboard', () => {
-  test('scrolled to page 3 with his own row fixed below; an empty board says so', async ({ page }) => {
+  test('scrolled to page 3 with his own row fixed below; an empty board says so', async ({
+    page,
+    screens,
+  }) => {
     await openHomeShellSignedIn(page);
     // The timeline's rank card opens the board by its route with the series id.
     await page.evaluate(() => window.__vyl?.openTestSeriesLeaderboard(43));
@@ -21,6 +25,7 @@ test.describe('a test series leaderboard', () => {
     const own = board.getByTestId('board-own-row');
     await expect(own).toContainText('#57');
     await expect(own).toContainText('72/200');
+    await screens.check('series leaderboard');
 
     const list = board.getByTestId('board-list');
     const table = board.getByTestId('board-table');
@@ -47,5 +52,6 @@ test.describe('a test series leaderboard', () => {
     await page.goBack();
     await page.evaluate(() => window.__vyl?.openTestSeriesLeaderboard(47));
     await expect(page.getByTestId('board-empty')).toBeVisible();
+    await screens.check('empty leaderboard');
   });
 });

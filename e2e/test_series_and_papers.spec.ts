@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, routeStack, test } from './fixtures';
+import { currentRoute, routeStack } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 async function openPage(page: Page, routeName: string): Promise<void> {
@@ -11,7 +12,7 @@ async function openPage(page: Page, routeName: string): Promise<void> {
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.describe('the test-series catalogue page', () => {
-  test('category and exam chosen, a paid series card opens its timeline', async ({ page }) => {
+  test('category and exam chosen, a paid series card opens its timeline', async ({ page, screens }) => {
     await openPage(page, '/super_series_see_all');
     const catalogue = shown(page, '/super_series_see_all');
     await expect(catalogue.getByTestId('app-bar-shadow')).toContainText('Test Series');
@@ -30,6 +31,7 @@ test.describe('the test-series catalogue page', () => {
     const paid = list.locator('[data-series-id="53"]');
     await expect(paid.getByTestId('series-demo')).toHaveText('Demo test');
     await expect(paid.getByTestId('series-tag')).toHaveText('BUY');
+    await screens.check('test-series catalogue');
 
     await paid.click();
     await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
@@ -38,12 +40,16 @@ test.describe('the test-series catalogue page', () => {
 });
 
 test.describe('the library papers', () => {
-  test("the test papers' chips filter them, and a locked paper opens its series", async ({ page }) => {
+  test("the test papers' chips filter them, and a locked paper opens its series", async ({
+    page,
+    screens,
+  }) => {
     await openPage(page, '/new_test_papers_list_page');
     const papers = shown(page, '/new_test_papers_list_page');
     await expect(papers.getByTestId('app-bar-shadow')).toContainText('Test Papers');
     // Ten first, then the rest with the second request.
     await expect(papers.getByTestId('paper-row')).toHaveCount(25, { timeout: 10_000 });
+    await screens.check('test papers');
 
     const chip = (name: string) => papers.getByTestId('category-row').getByText(name, { exact: true });
     for (const [name, title, count] of [
@@ -65,6 +71,7 @@ test.describe('the library papers', () => {
     await expect(sheet).toContainText('Exam Syllabus');
     await expect(sheet.locator('li')).toHaveCount(2);
     await expect(sheet.locator('img, script, a')).toHaveCount(0);
+    await screens.check('syllabus sheet');
     expect(await page.evaluate(() => (window as { __syllabusRan?: number }).__syllabusRan)).toBeUndefined();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -73,12 +80,13 @@ test.describe('the library papers', () => {
     await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
   });
 
-  test('the previous-year papers under their languages and years', async ({ page }) => {
+  test('the previous-year papers under their languages and years', async ({ page, screens }) => {
     await openPage(page, '/new_previous_year_papers_list_page');
     const papers = shown(page, '/new_previous_year_papers_list_page');
     await expect(papers.getByTestId('paper-row')).toHaveCount(4, { timeout: 10_000 });
     await expect(papers.getByTestId('language-tag')).toHaveText(['ENGLISH', 'हिंदी']);
     await expect(papers.getByTestId('calendar-title')).toHaveText('Total 4 years papers | 2016');
+    await screens.check('previous-year papers');
     await papers.getByTestId('paper-row').first().click();
     await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
   });

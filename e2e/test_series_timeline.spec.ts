@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
   currentRoute,
-  expect,
   recordShareSheet,
   serveMissingAssets,
   sharedTexts,
   signInSampleLearnerOnDevice,
-  test,
 } from './fixtures';
+import { expect, test } from './screen_checks';
 
 /** Signs the sample learner in, with the share sheet recording what it is given, and opens a series by its link. */
 async function openSeries(page: Page, slug: string): Promise<void> {
@@ -28,6 +27,7 @@ test.describe('a test series timeline', () => {
 
   test('a paid series not bought: markers, demo rows, the plan choice, a test, the share', async ({
     page,
+    screens,
   }) => {
     await openSeries(page, 'ssc-cgl-test-series');
     const rows = timeline(page).getByTestId('timeline-row');
@@ -47,11 +47,14 @@ test.describe('a test series timeline', () => {
       await expect(timeline(page).getByTestId('free-demo')).toHaveCount(4);
       await expect(testRow(page, 'Full Mock 5').getByTestId('row-lock')).toBeVisible();
       await expect(timeline(page).getByTestId('buy-bar-price')).toHaveText('₹499 ');
+      await screens.check('series timeline');
     });
 
     await test.step('a locked test opens the plan choice', async () => {
       await testRow(page, 'Full Mock 5').click();
       await expect.poll(() => currentRoute(page)).toBe('/courses_choose_plan_page');
+      await expect(page.getByTestId('plan-card').first()).toBeVisible();
+      await screens.check('plan choice');
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
     });
@@ -60,6 +63,7 @@ test.describe('a test series timeline', () => {
       await testRow(page, 'Full Mock 3').click();
       await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
       await expect(page.getByTestId('mock-test-introduction')).toBeVisible();
+      await screens.check('test introduction');
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
     });
@@ -74,9 +78,10 @@ test.describe('a test series timeline', () => {
     });
   });
 
-  test('a pen-and-paper series: "Enroll" goes once the learner has enrolled', async ({ page }) => {
+  test('a pen-and-paper series: "Enroll" goes once the learner has enrolled', async ({ page, screens }) => {
     await openSeries(page, 'ssc-cgl-omr-mega-series');
     await expect(timeline(page).getByTestId('organiser')).toHaveText('Vyl Academy');
+    await screens.check('pen-and-paper series');
     const enroll = timeline(page).getByRole('button', { name: 'Enroll' });
     await enroll.click();
     await expect(enroll).toHaveCount(0);

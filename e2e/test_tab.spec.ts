@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { signInSampleLearner } from './sign_in_steps';
 
 const seriesIds = (page: Page) =>
@@ -27,8 +28,10 @@ test.describe('the Test tab', () => {
   test("the sample learner sees his exam's test series, the practice section and the test subscription; in Hindi the texts switch", async ({
     page,
     expectErrors,
+    screens,
   }) => {
     expectErrors(/status of 500/);
+    screens.expectFailedLoads(catalogueAnswer);
     await openTestTab(page, 'en');
     const tab = page.getByTestId('test-tab');
     await expect(page.getByTestId('room-tab-testseries')).toHaveText('Test');
@@ -46,6 +49,7 @@ test.describe('the Test tab', () => {
     );
     const box = await card.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+    await screens.check('Test tab');
 
     await test.step('another tab and back keeps the scroll position and asks nothing again', async () => {
       let asked = 0;
@@ -97,6 +101,7 @@ test.describe('the Test tab', () => {
       await expect(hindi.getByTestId('test-subscription-contents')).toHaveText(
         '5000+ सवाल । 120+ टॉपिक्स । कमजोर टॉपिक का विश्लेषण',
       );
+      await screens.check('Test tab in Hindi');
     });
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute } from './fixtures';
+import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -61,9 +62,11 @@ async function openSearch(page: Page): Promise<void> {
 
 test('the search page: type, pick a suggestion, the result page with its tabs and a result card', async ({
   page,
+  screens,
 }) => {
   await openSearch(page);
   await expect(page.getByTestId('popular-searches')).toContainText('Popular Searches');
+  await screens.check('search page');
   await page.getByTestId('search-input').pressSequentially('interest', { delay: 30 });
   const panel = page.getByTestId('search-panel');
   await expect(panel.getByTestId('search-suggestion')).toHaveText(['Simple interest', 'Compound interest']);
@@ -88,10 +91,12 @@ test('the search page: type, pick a suggestion, the result page with its tabs an
   await expect(first.getByTestId('search-connector').locator('line')).toHaveCount(3);
   // Featured premium videos play with video access; the other videos of a locked card are locked.
   await expect(first.getByTestId('search-video-lock')).toHaveCount(0);
+  await screens.check('search result, videos');
   await first.getByTestId('search-more-videos').first().click();
   const sheet = page.getByTestId('other-videos-sheet');
   await expect(sheet.getByTestId('search-video-tile')).toHaveCount(5);
   await expect(sheet.getByTestId('search-video-lock')).toHaveCount(5);
+  await screens.check('other videos sheet');
   // Back closes the sheet; the practice row opens the question-count sheet of its topic.
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -99,7 +104,10 @@ test('the search page: type, pick a suggestion, the result page with its tabs an
   await expect(page.getByTestId('practice-sheet-topic')).toHaveText('Simple interest basics');
 });
 
-test('a featured video opens in the class player, and the chapter shows it as visited', async ({ page }) => {
+test('a featured video opens in the class player, and the chapter shows it as visited', async ({
+  page,
+  screens,
+}) => {
   await openSearch(page);
   await page.getByTestId('search-input').fill('Simple interest');
   await page.getByTestId('search-submit').click();
@@ -109,6 +117,7 @@ test('a featured video opens in the class player, and the chapter shows it as vi
   await first.getByTestId('search-chapter').nth(1).getByTestId('search-video-tile').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
   await expect(page.getByTestId('player-video')).toBeVisible();
+  await screens.check('class player');
 
   await test.step('the other plain variant resumes at the elapsed time with the chosen speed', async () => {
     await pick(page, 'player-speed-dropdown', 'Speed 1.5x');
@@ -128,6 +137,7 @@ test('a featured video opens in the class player, and the chapter shows it as vi
 
 test('the Practice tab: an open topic opens its count sheet; a locked one the plan, which opens every topic', async ({
   page,
+  screens,
 }) => {
   await openSearch(page);
   await searchFor(page, 'Simple interest');
@@ -135,6 +145,7 @@ test('the Practice tab: an open topic opens its count sheet; a locked one the pl
   const topics = page.getByTestId('search-practice-topic');
   await expect(topics).toHaveCount(6);
   await expect(topics.first()).toContainText('40 Questions');
+  await screens.check('search result, practice');
   await topics.first().click();
   const sheet = page.getByTestId('practice-sheet');
   await expect(sheet.getByTestId('practice-sheet-topic')).toHaveText('Simple interest basics');
@@ -161,10 +172,12 @@ test('the Practice tab: an open topic opens its count sheet; a locked one the pl
   // The tab asks again: the learner now has the plan.
   await expect(page.getByTestId('search-practice-lock')).toHaveCount(0);
   await expect(page.getByTestId('search-practice-open')).toHaveCount(4);
+  await screens.check('search result, practice unlocked');
 });
 
 test('the Current Affairs tab pages on while scrolled, likes after the answer and shares a card', async ({
   page,
+  screens,
 }) => {
   await openSearch(page);
   await searchFor(page, 'Simple interest');
@@ -174,6 +187,7 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   await expect(cards.first()).toContainText('Interest rates, story 1');
   const likes = cards.first().getByTestId('feed-likes');
   await expect(likes).toHaveText('4 Likes');
+  await screens.check('search result, current affairs');
   await cards.first().getByTestId('feed-like').click();
   await expect(likes).toHaveText('5 Likes');
   await cards.first().getByTestId('feed-share').click();
@@ -190,11 +204,13 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
 
 test('a search that finds nothing shows the no-result view, and the content request is taken', async ({
   page,
+  screens,
 }) => {
   await openSearch(page);
   await page.getByTestId('search-input').fill('nothing at all');
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByTestId('search-no-result')).toBeVisible({ timeout: 10_000 });
+  await screens.check('search without result');
   await page.getByTestId('search-request-content').click();
   await expect(page.getByText('Request for video content is submitted')).toBeVisible();
 });

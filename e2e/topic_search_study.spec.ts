@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, routeStack, test } from './fixtures';
+import { currentRoute, routeStack } from './fixtures';
+import { expect, test } from './screen_checks';
 import { signInSampleLearner } from './sign_in_steps';
 
 test.use({ viewport: { width: 360, height: 720 } });
@@ -16,10 +17,14 @@ async function openStudyMaterial(page: Page): Promise<void> {
   await expect(page.getByTestId('study-directories').getByTestId('topic-tile')).toHaveCount(4);
 }
 
-test('Study Material walks a level’s directories two levels down to the contents', async ({ page }) => {
+test('Study Material walks a level’s directories two levels down to the contents', async ({
+  page,
+  screens,
+}) => {
   await openStudyMaterial(page);
   const tiles = page.getByTestId('study-directories').getByTestId('topic-tile');
   await expect(tiles.first()).toContainText('Quantitative Aptitude');
+  await screens.check('study material');
   await expect(tiles.first().getByTestId('free-tag')).toHaveText('1 Free Content');
   await expect(tiles.nth(1).getByTestId('free-tag')).toHaveText('3 Free Contents');
   await tiles.first().click();
@@ -29,6 +34,7 @@ test('Study Material walks a level’s directories two levels down to the conten
     const directory = topPage(page);
     await expect(directory.getByTestId('topic-tile')).toHaveText([/^1Interest/, /^2Percentages/]);
     await expect(directory.getByTestId('free-item')).toHaveCount(2);
+    await screens.check('study directory');
     await directory.getByTestId('topic-tile').first().click();
   });
 
@@ -48,10 +54,12 @@ test('Study Material walks a level’s directories two levels down to the conten
     await expect(contents.getByTestId('testpaper-card')).toHaveCount(2);
     await expect(contents.getByTestId('session-card')).toHaveCount(2);
     await expect(contents.getByTestId('practice-row')).toHaveCount(2);
+    await screens.check('study contents');
     // A locked document: the locked sheet, with nothing to buy.
     await contents.locator('[data-testid="pdf-card"][data-locked="true"]').click();
     await expect(page.getByTestId('locked-sheet')).toBeVisible();
     await expect(page.getByTestId('buy-bar')).toHaveCount(0);
+    await screens.check('locked sheet');
     await page.goBack();
     await expect(page.getByTestId('locked-sheet')).toHaveCount(0);
   });
