@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
+import type { LearnerActivity } from './activity';
 
 // Avatars and challenges every learner sees, and what each learner changed.
 function profileFixtures() {
@@ -7,7 +8,8 @@ function profileFixtures() {
     { id: 1, image: '/app_assets/images/avatar.png' },
     { id: 2, image: '/app_assets/images/avatar.png' },
   ];
-  // One reached and not collected, one running, one ended unreached (hidden by the app).
+  // One reached and not collected, one running, one ended unreached (hidden by the app); the counts
+  // are the sample learners' (see `learnerActivity`).
   const challenges = [
     {
       id: 1,
@@ -60,6 +62,8 @@ function profileFixtures() {
     uploads: new Map<number, { data: Buffer; contentType: string; count: number }>(),
     /** The challenges whose reward each learner has collected, by id. */
     collected: new Map<number, Set<number>>(),
+    /** Each learner's activity, streak and standing, by id (see `learnerActivity`). */
+    activity: new Map<number, LearnerActivity>(),
   };
 }
 

@@ -4,6 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { invalid } from '../../core/validate';
 import type { FixtureLearner } from '../../learners';
+import { learnerActivity } from './activity';
 import { profileSlice } from './fixtures';
 import { avatarPicture } from '../media/pictures';
 
@@ -21,11 +22,11 @@ const names: [string, string | null][] = [
 ];
 
 // Every row has its picture key, most of them empty; a few name a picture.
-function weekRows(learner: FixtureLearner, count: number): Record<string, unknown>[] {
+function weekRows(learner: FixtureLearner, ranked: boolean, count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const rank = i + 1;
     const questions = 640 - i * 9;
-    if (rank === OWN_RANK && learner.hasExam) {
+    if (rank === OWN_RANK && ranked) {
       return {
         id: learner.id,
         rank,
@@ -51,10 +52,11 @@ function weekRows(learner: FixtureLearner, count: number): Record<string, unknow
   });
 }
 
-// A learner without an exam is not ranked: their row has neither rank nor score.
-function ownRow(learner: FixtureLearner): Record<string, unknown> {
+// A learner without an exam, or without a question this week, is not ranked: their row has neither
+// rank nor score.
+function ownRow(learner: FixtureLearner, ranked: boolean): Record<string, unknown> {
   const row = { id: learner.id, fname: learner.fname, lname: learner.lname, image: '' };
-  if (!learner.hasExam) return row;
+  if (!ranked) return row;
   return {
     ...row,
     rank: OWN_RANK,
@@ -76,17 +78,18 @@ export async function leaderboardRoutes(app: FastifyInstance, { state }: Feature
         return invalid(request, reply);
       }
       const learner = learnerOf(request);
+      const ranked = learner.hasExam && learnerActivity.of(state, learner.id).ranked;
       return {
         ...success({
           max_marks: MAX_MARKS,
           week_no: '52',
           start_date: '2026-12-21T00:00:00',
           end_date: '2026-12-27T23:59:59',
-          toppers: weekRows(learner, state.get(profileSlice).weekRankingRows).slice(
+          toppers: weekRows(learner, ranked, state.get(profileSlice).weekRankingRows).slice(
             (page - 1) * perPage,
             page * perPage,
           ),
-          user: ownRow(learner),
+          user: ownRow(learner, ranked),
         }),
         config: [],
       };

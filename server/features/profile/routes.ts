@@ -9,7 +9,8 @@ import { fullName, userData } from '../../learners';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
-import { profileSlice, publicProfileCard } from './fixtures';
+import { lastSevenDays, learnerActivity, profileCardOf } from './activity';
+import { profileSlice } from './fixtures';
 
 // Where an uploaded picture is served; the count in its name changes the address with every upload.
 const UPLOADS = '/__contract/profile/pictures';
@@ -44,6 +45,8 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
   // One coin state per learner: the coin levels' rewards and the challenges' rewards land in it.
   const balanceOf = (request: FastifyRequest) => coinBalance(state, learnerOf(request).id);
+  // The activity, the streak, the standing and the referral cashback are the learner's own too.
+  const activityOf = (request: FastifyRequest) => learnerActivity.of(state, learnerOf(request).id);
 
   app.get('/v6/profile-data', learnerOnly, async (request) => {
     const learner = learnerOf(request);
@@ -65,7 +68,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
         picture: pictureOrDefault(request),
         language: learner.language,
         upi_id: editsOf(request)['upi_id'] ?? null,
-        referral_amount: 50,
+        referral_amount: activityOf(request).referralCashback,
         referral_code: `VYL${learner.id}`,
       },
       exam,
@@ -82,7 +85,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       name: fullName(other),
       image: null,
       exam: examOf(state, other),
-      ...publicProfileCard(other),
+      ...profileCardOf(other, learnerActivity.of(state, other.id), coinBalance(state, other.id)),
     });
   });
 
@@ -171,13 +174,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     return reply.type(upload.contentType).send(upload.data);
   });
 
-  // Activity, challenges and streaks
-  // Every week has activity on its Monday, Tuesday and Thursday only: a week with gaps.
-  const activeDays = [
-    { offset: 0, questions: 20, watch_minutes: 35 },
-    { offset: 1, questions: 8, watch_minutes: 64 },
-    { offset: 3, questions: 45, watch_minutes: 12 },
-  ];
+  // Activity, challenges and streaks: the learner's own.
   app.get<{ Querystring: { start_date?: string; end_date?: string } }>(
     '/v2/profile/get/activity',
     learnerOnly,
@@ -187,7 +184,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       if (!isText(start) || !isText(end) || !day.test(start) || !day.test(end))
         return invalid(request, reply);
       const first = Date.parse(`${start}T00:00:00Z`);
-      const days = activeDays.map((d) => ({
+      const days = activityOf(request).activeDays.map((d) => ({
         date: `${new Date(first + d.offset * 86_400_000).toISOString().slice(0, 10)} 00:00:00`,
         questions: d.questions,
         watch_minutes: d.watch_minutes,
@@ -205,30 +202,34 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     },
   );
 
-  app.get('/v2/profile/today/activity', learnerOnly, async () =>
-    success({
-      questions: 25,
+  app.get('/v2/profile/today/activity', learnerOnly, async (request) => {
+    const { today } = activityOf(request);
+    return success({
+      questions: today.questions,
       total_questions: 40,
-      watch_minutes: 42,
+      watch_minutes: today.watch_minutes,
       total_watch_minutes: 60,
       hasVideos: true,
       hasQuestions: true,
-      current_streak: 4,
-      longest_streak: 9,
+      current_streak: today.current_streak,
+      longest_streak: today.longest_streak,
       next_milestone: 7,
       enable_streak: true,
-    }),
-  );
+    });
+  });
 
-  const reached = (c: { count: number; target: number }) => c.count >= c.target;
+  const countOf = (request: FastifyRequest, challengeId: number) =>
+    activityOf(request).challengeCounts.get(challengeId) ?? 0;
+  const reached = (request: FastifyRequest, c: { id: number; target: number }) =>
+    countOf(request, c.id) >= c.target;
 
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
     const collected = collectedBy(request);
     const lang = langOf(request);
     const challenges = profile().challenges.map((c) => ({
       id: c.id,
-      count: c.count,
-      completed: reached(c),
+      count: countOf(request, c.id),
+      completed: reached(request, c),
       start_date: c.start_date,
       end_date: c.end_date,
       days_left: c.days_left,
@@ -261,7 +262,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       if (level.outcome === 'taken') return invalid(request, reply, messages.rewardTaken);
       return notFound(request, reply);
     }
-    if (!reached(challenge)) return invalid(request, reply, messages.rewardNotReady);
+    if (!reached(request, challenge)) return invalid(request, reply, messages.rewardNotReady);
     const collected = collectedBy(request);
     if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
     profile().collected.set(learnerId, new Set([...collected, id]));
@@ -269,21 +270,14 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     return paid(challenge.reward_coins);
   });
 
-  // The last seven days, the oldest first; one accuracy comes as text, as the server sometimes sends it.
-  app.get('/v2/profile/streaks', learnerOnly, async () =>
-    success({
-      streaks: [
-        { date: '2026-12-20', question_accuracy: 80, watch_accuracy: 60 },
-        { date: '2026-12-21', question_accuracy: '87.6', watch_accuracy: 40 },
-        { date: '2026-12-22', question_accuracy: 0, watch_accuracy: 0 },
-        { date: '2026-12-23', question_accuracy: 55.5, watch_accuracy: 100 },
-        { date: '2026-12-24', question_accuracy: 90, watch_accuracy: 20 },
-        { date: '2026-12-25', question_accuracy: 70, watch_accuracy: 75 },
-        { date: '2026-12-26', question_accuracy: 65, watch_accuracy: 30 },
-      ],
-      achieved: 5,
+  // The last seven days, the oldest first.
+  app.get('/v2/profile/streaks', learnerOnly, async (request) => {
+    const activity = activityOf(request);
+    return success({
+      streaks: lastSevenDays(activity),
+      achieved: activity.achievedDays,
       total_streak_days: 7,
-      current_streak: '4',
-    }),
-  );
+      current_streak: activity.currentStreak,
+    });
+  });
 }
