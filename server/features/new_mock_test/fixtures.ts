@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { defineLearnerSlice } from '../../core/learner_slice';
 import type { AnswerKey } from './answers';
 import { assessmentQuizTest } from './quiz';
 
@@ -11,6 +12,7 @@ export interface FixtureTest {
   sections: { id: number; questions_count: number; name: Bilingual }[];
   questions: Question[];
   perPage: number;
+  /** The sample learners' earlier attempts. */
   attempts: {
     id: number;
     attempt_number: number;
@@ -412,14 +414,20 @@ export const newMockTestSlice = defineSlice('new_mock_test', () => ({
     at: string;
   }[],
   nextAttemptId: 7001,
-  /** Question ids the learner saved, and every bookmark request in order. */
-  bookmarked: new Set<number>(),
+  /** The question ids each learner saved, by learner id, and every bookmark request in order. */
+  bookmarks: new Map<number, Set<number>>(),
   bookmarkLog: [] as Record<string, unknown>[],
   optionLogs: [] as Record<string, unknown>[],
   faults: new Set<MockTestFault>(),
   /** Rows of every test's full leaderboard; a bench sets more. */
   leaderboardSize: 75,
 }));
+
+/** The questions a learner saved; every learner, a sample one too, starts with none. */
+export const questionBookmarks = defineLearnerSlice(newMockTestSlice, (tests) => tests.bookmarks, {
+  sample: () => new Set<number>(),
+  fresh: () => new Set<number>(),
+});
 
 /** The inbox entry that opens the sample test, in English and Hindi. */
 export const mockTestNotification = () => ({

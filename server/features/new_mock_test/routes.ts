@@ -3,7 +3,8 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
-import { newMockTestSlice, type FixtureTest, type MockTestFault } from './fixtures';
+import { isSampleLearner } from '../../core/learner_slice';
+import { newMockTestSlice, questionBookmarks, type FixtureTest, type MockTestFault } from './fixtures';
 import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
 import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
 
@@ -36,13 +37,16 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   const submissionsOf = (request: FastifyRequest, test: FixtureTest) =>
     slice().submissions.filter((s) => s.learnerId === learnerOf(request).id && s.body['id'] === test.id);
 
-  /** The attempt a result or solutions request names, else the learner's latest. */
+  /** The learner's own attempt a result or solutions request names, else their latest. */
   const attemptOf = (request: FastifyRequest<TestParams>, test: FixtureTest) => {
     const id = request.query['attempt_id'];
     const mine = submissionsOf(request, test);
     if (id === undefined) return mine.at(-1);
-    return slice().submissions.find((s) => String(s.attemptId) === id && s.body['id'] === test.id);
+    return mine.find((s) => String(s.attemptId) === id);
   };
+  /** The fixtures' attempts are the sample learners'; a new account has made none. */
+  const earlierAttempts = (request: FastifyRequest, test: FixtureTest) =>
+    isSampleLearner(learnerOf(request).id) ? test.attempts : [];
 
   app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
     const test = testOf(request);
@@ -50,8 +54,9 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!test) return penPaperInfoAnswer(state, request) ?? notFound(request, reply);
     if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
     const mine = submissionsOf(request, test);
-    const info =
-      mine.length === 0 ? test.info : { ...test.info, last_attempted_on: mine[mine.length - 1].at };
+    const { last_attempted_on: earlier, ...shared } = test.info;
+    const last = mine.at(-1)?.at ?? (isSampleLearner(learnerOf(request).id) ? earlier : undefined);
+    const info = last === undefined ? shared : { ...shared, last_attempted_on: last };
     const window = test.windowFromReset;
     if (!window) return success(info);
     const at = (minutes: number) => new Date(state.resetAt + minutes * 60_000).toISOString();
@@ -61,14 +66,15 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   app.get<TestParams>('/v4/test/:id/attempts', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
+    const earlier = earlierAttempts(request, test);
     const own = submissionsOf(request, test).map((s, i) => ({
       id: s.attemptId,
-      attempt_number: test.attempts.length + i + 1,
+      attempt_number: earlier.length + i + 1,
       marks_scored: attemptMarks(test, s.body),
       attempted_at: s.at,
       show_results: true,
     }));
-    return success([...test.attempts, ...own]);
+    return success([...earlier, ...own]);
   });
 
   app.get<TestParams>('/v5/test/:id/result', learnerOnly, async (request, reply) => {
@@ -143,7 +149,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (tripped('page-fails')) return sendError(reply, 500, 'Internal server error');
     const pages = Math.ceil(test.questions.length / test.perPage);
     const from = (page - 1) * test.perPage;
-    const bookmarked = slice().bookmarked;
+    const bookmarked = questionBookmarks.of(state, learnerOf(request).id);
     const data = test.questions
       .slice(from, from + test.perPage)
       .map((q) => ({ ...q, is_bookmarked: bookmarked.has(q.id) }));
@@ -170,10 +176,10 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const body = bodyOf(request);
     const id = body['question_id'];
     if (!isInt(id) || (body['save'] !== 'Y' && body['save'] !== 'N')) return invalid(request, reply);
-    const s = slice();
-    s.bookmarkLog.push(body);
-    if (body['save'] === 'Y') s.bookmarked.add(id);
-    else s.bookmarked.delete(id);
+    slice().bookmarkLog.push(body);
+    const bookmarked = questionBookmarks.of(state, learnerOf(request).id);
+    if (body['save'] === 'Y') bookmarked.add(id);
+    else bookmarked.delete(id);
     return success({});
   });
 
@@ -200,7 +206,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
       submissions: s.submissions,
       optionLogs: s.optionLogs,
       bookmarks: s.bookmarkLog,
-      bookmarked: [...s.bookmarked],
+      bookmarked: [...s.bookmarks.values()].flatMap((ids) => [...ids]),
     });
   });
 }

@@ -3,12 +3,14 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { langOf, notFound } from '../../core/validate';
+import { isSampleLearner } from '../../core/learner_slice';
 import { testSlice } from './fixtures';
 import { holdsSeries, seriesAccounts } from './ownership';
+import type { FixtureQuiz, FixtureTimeline } from './timeline_fixtures';
 
 type IdParams = { Params: { id: string } };
 
-/** The schedule's "subscribed": the learner's, left out where the series leaves it out for one who has not bought it. */
+/** The schedule's "subscribed" for the learner; left out, as the series leaves it, until they buy it. */
 const schedulesSubscribed = (fixture: boolean | undefined, bought: boolean) =>
   fixture === undefined && !bought ? {} : { subscribed: bought };
 
@@ -17,19 +19,30 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
   const slice = () => state.get(testSlice);
   const timelineOf = (request: FastifyRequest<IdParams>) => slice().timelines[Number(request.params.id)];
   const accountOf = (request: FastifyRequest) => seriesAccounts.of(state, learnerOf(request).id);
+  // The tests the fixtures show taken or paused are the sample learners'; a new account has taken none.
+  const hasAttempts = (request: FastifyRequest) => isSampleLearner(learnerOf(request).id);
+  const quizzesOf = (request: FastifyRequest, timeline: FixtureTimeline): FixtureQuiz[] =>
+    hasAttempts(request)
+      ? timeline.quizzes
+      : timeline.quizzes.map((quiz) =>
+          quiz.attempted || quiz.resume
+            ? { ...quiz, status: 'start', attempted: false, resume: false }
+            : quiz,
+        );
 
   app.get<IdParams>('/v3/testseries-info/:id', learnerOnly, async (request, reply) => {
     const timeline = timelineOf(request);
     if (!timeline) return notFound(request, reply);
     const { header } = timeline;
+    const attempted = hasAttempts(request);
     return success({
       ...(header.image ? { image: header.image } : {}),
       tests_count: timeline.quizzes.length,
-      finished_count: timeline.quizzes.filter((q) => q.attempted).length,
-      attempted_percent: 20,
-      rank: header.rank,
+      finished_count: quizzesOf(request, timeline).filter((q) => q.attempted).length,
+      attempted_percent: attempted ? 20 : 0,
+      rank: attempted ? header.rank : 0,
       total: header.total,
-      user_attempted: header.user_attempted,
+      user_attempted: attempted && header.user_attempted,
       show_leaderboard: header.show_leaderboard,
       isOmrSheet: header.isOmrSheet,
       subscribed: holdsSeries(accountOf(request), Number(request.params.id)),
@@ -56,7 +69,7 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
         tests_count: timeline.quizzes.length,
         ...series,
       },
-      quizzes: timeline.quizzes.map(({ name: quizName, subject, ...quiz }) => ({
+      quizzes: quizzesOf(request, timeline).map(({ name: quizName, subject, ...quiz }) => ({
         ...quiz,
         name: quizName[lang],
         ...(subject ? { subject: { id: 1, name: subject[lang] } } : {}),
