@@ -17,6 +17,7 @@ import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
 import { subscriptionPlan } from './features/subscription_plan';
 import { courses } from './features/courses';
+import { courseFiles } from './features/courses/files';
 import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
 import { icons } from './features/icons';
@@ -70,6 +71,7 @@ export const features: readonly ContractFeature[] = [
   userQuery,
   site,
   courses,
+  courseFiles,
   testSeries,
   offlineTest,
   newMockTest,

@@ -46,7 +46,7 @@ const teacher = (id: number, name: string) => ({ id, name, image: `${storage}/${
 const tag = (id: number, en: string, hi: string) => ({ id, name: { en, hi } });
 
 /** A course as the catalogue lists it; the fields a card needs, the rest left out. */
-function course(id: number, fields: Record<string, unknown>): CourseRecord {
+export function course(id: number, fields: Record<string, unknown>): CourseRecord {
   return { id, emi_available: false, tags: [], teachers: [], ...fields };
 }
 
@@ -56,6 +56,7 @@ function categories(): CatalogueCategory[] {
     { id: 301, name: { en: 'SSC Exams', hi: 'एसएससी परीक्षाएँ' }, examIds: [5, 1] },
     { id: 302, name: { en: 'Banking Exams', hi: 'बैंकिंग परीक्षाएँ' }, examIds: [2, 4] },
     { id: 303, name: { en: 'Teaching Exams', hi: 'शिक्षण परीक्षाएँ' }, examIds: [] },
+    { id: 304, name: { en: 'Railway Exams', hi: 'रेलवे परीक्षाएँ' }, examIds: [3, 6] },
   ];
 }
 
@@ -65,6 +66,8 @@ function exams(): CatalogueExam[] {
     { id: 2, name: { en: 'IBPS PO', hi: 'आईबीपीएस पीओ' } },
     { id: 4, name: { en: 'SBI Clerk', hi: 'एसबीआई क्लर्क' } },
     { id: 5, name: { en: 'SSC CHSL', hi: 'एसएससी सीएचएसएल' } },
+    { id: 3, name: { en: 'RRB NTPC', hi: 'आरआरबी एनटीपीसी' } },
+    { id: 6, name: { en: 'RRB Group D', hi: 'आरआरबी ग्रुप डी' } },
   ];
 }
 
@@ -242,13 +245,73 @@ function rrbNtpc(): ExamCatalogue {
   };
 }
 
+function sbiClerk(): ExamCatalogue {
+  return {
+    programs: [{ id: 41, name: { en: 'Prelims', hi: 'प्रारंभिक' }, courses_count: 2 }],
+    courses: [
+      course(401, {
+        title: 'SBI Clerk Prelims Course',
+        target_students: 'SBI Clerk 2027 aspirants',
+        thumbnail: `${cdn}/sbi-clerk-prelims.jpg`,
+        paid: true,
+        subscribed: false,
+        price: 1799,
+        actual_price: 2499,
+        subscription_points: { en: 'Live classes and sectional tests', hi: 'लाइव कक्षाएँ और सेक्शनल टेस्ट' },
+        program_ids: [41],
+      }),
+      course(402, {
+        title: 'SBI Clerk English Free Course',
+        paid: false,
+        subscribed: false,
+        price: 0,
+        actual_price: 0,
+        program_ids: [41],
+      }),
+    ],
+  };
+}
+
+/** RRB Group D; like NTPC's, no title holds "RRB". */
+function rrbGroupD(): ExamCatalogue {
+  return {
+    programs: [{ id: 61, name: { en: 'Complete', hi: 'संपूर्ण' }, courses_count: 2 }],
+    courses: [
+      course(601, {
+        title: 'Group D Science Course',
+        thumbnail: `${cdn}/group-d-science.jpg`,
+        paid: true,
+        subscribed: false,
+        price: 899,
+        actual_price: 1299,
+        program_ids: [61],
+      }),
+      course(602, {
+        title: 'Group D Free Arithmetic Course',
+        paid: false,
+        subscribed: false,
+        price: 0,
+        actual_price: 0,
+        program_ids: [61],
+      }),
+    ],
+  };
+}
+
 /** The catalogue's slice: a fresh copy on every reset. */
 export function catalogueFixtures() {
   return {
     categories: categories(),
     exams: exams(),
     /** Programs and courses by exam id; an exam without an entry has an empty page. */
-    coursesByExam: { 1: sscCgl(), 2: ibpsPo(), 3: rrbNtpc(), 5: sscChsl() } as Record<number, ExamCatalogue>,
+    coursesByExam: {
+      1: sscCgl(),
+      2: ibpsPo(),
+      3: rrbNtpc(),
+      4: sbiClerk(),
+      5: sscChsl(),
+      6: rrbGroupD(),
+    } as Record<number, ExamCatalogue>,
     /** The purchased lists the sample learners start with, by id, in the order the list gives it. */
     purchasesByLearner: {
       101: [

@@ -81,7 +81,8 @@ export const checkoutMessages = {
   },
 } satisfies Record<string, Bilingual>;
 
-const meta = (fields: Json): Json => ({
+/** The content counts of a product; each one not given is 0. */
+export const meta = (fields: Json): Json => ({
   questions_count: 0,
   tests_count: 0,
   subjects_count: 0,

@@ -8,6 +8,7 @@ import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/
 import type { ContractState } from '../../state';
 import { paymentSignatureMatches } from '../payments/routes';
 import { coinBalance, spendCoins } from '../coin_flow/state';
+import { testSlice } from '../test/fixtures';
 import { seriesAccounts } from '../test/ownership';
 import { priceSectionOrder, sectionPlanById, subscribeSection } from '../subscription_plan/state';
 import {
@@ -17,6 +18,7 @@ import {
   couponDiscount,
   couponRefusal,
   couponWire,
+  meta,
   type CheckoutOrder,
   type CheckoutPlan,
   type Coupon,
@@ -63,8 +65,19 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       actual_amount: p['actual_amount'] as number,
     }));
   };
+  // A paid series without plans of its own sells for a year at its catalogue price.
+  const cataloguePlans = (id: number) => {
+    const series = state.get(testSlice).catalogue.series.find((s) => s.id === id);
+    const amount = series?.price ?? series?.actual_price;
+    if (!series?.paid || amount === undefined) return undefined;
+    const plan = { id: 90_000 + id * 10 + 1, name: '12 Months', validity: 12, amount };
+    return {
+      meta: meta({ tests_count: series.tests_count }),
+      plans: [{ ...plan, actual_amount: series.actual_price ?? amount }],
+    };
+  };
   const seriesPlans = (id: number) =>
-    Object.hasOwn(checkout().seriesPlans, id) ? checkout().seriesPlans[id] : undefined;
+    Object.hasOwn(checkout().seriesPlans, id) ? checkout().seriesPlans[id] : cataloguePlans(id);
   const instalmentsOf = (courseId: number): Instalment[] =>
     Object.hasOwn(checkout().instalments, courseId) ? checkout().instalments[courseId] : [];
   const paidBy = (learnerId: number): number[] => courseAccounts.of(state, learnerId).paidInstalments;

@@ -36,6 +36,15 @@ export interface CourseDetail {
   /** The instalment state the sample learners start with. */
   emiStatus: Json;
   progress?: Json;
+  /** The course's own lesson browser; a course without one shows the sample's. */
+  browser?: LessonBrowser;
+}
+
+/** A course's subjects, their chapters, and the lessons by "subject:chapter" ("subject:" without one). */
+export interface LessonBrowser {
+  subjects: Json[];
+  chapters: Record<number, Json[]>;
+  lessons: Record<string, Json[]>;
 }
 
 const teachers = [
@@ -61,7 +70,7 @@ const teachers = [
   },
 ];
 
-const faq = {
+export const faq = {
   en: [
     { question: 'Is there a refund?', answer: 'Within seven days of purchase.' },
     { question: 'Can I watch on two phones?', answer: 'One device at a time.' },
@@ -74,7 +83,7 @@ const faq = {
   ],
 };
 
-const plan = (
+export const plan = (
   id: number,
   name: string,
   amount: number,
@@ -92,7 +101,7 @@ const plan = (
   points,
 });
 
-const point = (text: string, checked?: boolean) =>
+export const point = (text: string, checked?: boolean) =>
   checked === undefined ? { point: text } : { point: text, checked };
 
 export const lesson = (id: number, title: string, fields: Json = {}): Json => ({
@@ -432,7 +441,7 @@ function linkedCourse(): CourseDetail {
 }
 
 /** The lesson browser of course 101: History has chapters, Polity has none. */
-function subjects() {
+function subjects(): LessonBrowser {
   return {
     subjects: [
       { id: 41, name: 'History', icon_key: 'history', icon_image: null, has_courses: true, completion: 30 },

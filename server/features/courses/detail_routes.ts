@@ -88,32 +88,36 @@ export async function detailRoutes(app: FastifyInstance, { state }: FeatureConte
     return course ? success(course.progress ?? {}) : reply;
   });
 
-  // The lesson browser: every course answers with the same two subjects.
+  // The lesson browser: a course's own subjects, else the sample's two.
+  const browserOf = (course: CourseDetail) => course.browser ?? slice().browser;
   const typeOk = (request: FastifyRequest<ById>) =>
     ['course', 'youtube'].includes(request.query['type'] ?? '');
 
   app.get<ById>('/v3/get-course-subjects/:id', learnerOnly, async (request, reply) => {
-    if (!courseOf(request, reply)) return reply;
+    const course = courseOf(request, reply);
+    if (!course) return reply;
     if (!typeOk(request)) return invalid(request, reply);
-    return success(slice().browser.subjects);
+    return success(browserOf(course).subjects);
   });
 
   app.get<ById>('/v3/get-course-chapters/:id', learnerOnly, async (request, reply) => {
-    if (!courseOf(request, reply)) return reply;
+    const course = courseOf(request, reply);
+    if (!course) return reply;
     const subject = request.query['subject_id'] ?? '';
     if (!typeOk(request) || !WHOLE.test(subject)) return invalid(request, reply);
-    const chapters = slice().browser.chapters;
+    const chapters = browserOf(course).chapters;
     return success(Object.hasOwn(chapters, Number(subject)) ? chapters[Number(subject)] : []);
   });
 
   app.get<ById>('/v4/get-course-lessons/:id', learnerOnly, async (request, reply) => {
-    if (!courseOf(request, reply)) return reply;
+    const course = courseOf(request, reply);
+    if (!course) return reply;
     const subject = request.query['subject_id'] ?? '';
     const chapter = request.query['topic_id'] ?? '';
     if (!typeOk(request) || !WHOLE.test(subject) || (chapter !== '' && !WHOLE.test(chapter))) {
       return invalid(request, reply);
     }
-    const lessons = slice().browser.lessons;
+    const lessons = browserOf(course).lessons;
     const key = `${subject}:${chapter}`;
     return success(Object.hasOwn(lessons, key) ? lessons[key] : []);
   });

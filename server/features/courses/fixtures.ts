@@ -2,6 +2,7 @@ import { defineSlice } from '../../core/feature';
 import { catalogueFixtures } from './catalogue_fixtures';
 import { checkoutFixtures } from './checkout_fixtures';
 import { detailFixtures } from './detail_fixtures';
+import { withCataloguePages } from './exam_course_details';
 import type { CourseAccount } from './ownership';
 
 // The courses as links and push taps look them up, and the Course tab's catalogue, in English and Hindi.
@@ -26,7 +27,7 @@ export const coursesSlice = defineSlice('courses', () => ({
     },
   ],
   catalogue: catalogueFixtures(),
-  detail: detailFixtures(),
+  detail: withCataloguePages(detailFixtures()),
   checkout: checkoutFixtures(),
   /** Each learner's own courses, by learner id (see `courseAccounts`). */
   accounts: new Map<number, CourseAccount>(),

@@ -1,6 +1,8 @@
 import { defineSlice } from '../../core/feature';
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { AnswerKey } from './answers';
+import { penPaperTests } from '../offline_test/fixtures';
+import { namedTests, type NamedTest } from './catalogue_tests';
 import { assessmentQuizTest } from './quiz';
 
 type Bilingual = { en: string; hi: string };
@@ -389,7 +391,42 @@ export function sampleTests(): Map<number, FixtureTest> {
   const byId = new Map(all.map((t) => [t.id, t]));
   // Two fixtures under one id would hide one of them from every route.
   if (byId.size !== all.length) throw new Error('Two mock-test fixtures share an id');
+  const penPaper = penPaperTests();
+  // The tests of one length share their questions, as the samples share theirs.
+  const byLength = new Map<number, Question[]>();
+  const questionsOf = (count: number) => {
+    if (!byLength.has(count)) byLength.set(count, generatedQuestions(count, 200_000 + count * 1000));
+    return byLength.get(count)!;
+  };
+  for (const named of namedTests()) {
+    if (!byId.has(named.id) && !Object.hasOwn(penPaper, named.id))
+      byId.set(named.id, plainTest(named, questionsOf));
+  }
   return byId;
+}
+
+/** A test that a list names without a sample behind it: its questions in one section. */
+function plainTest(
+  { id, name, questions, minutes }: NamedTest,
+  questionsOf: (count: number) => Question[],
+): FixtureTest {
+  const count = Math.min(Math.max(questions, 1), 100);
+  return {
+    id,
+    info: testInfo({
+      exam_name: name.en,
+      questions_count: count,
+      exam_duration: minutes > 0 ? minutes : 30,
+      exam_instructions: {
+        is_math: false,
+        instructions: `**Read carefully.** The test has ${count} questions. Every correct answer earns 2 marks and every wrong answer costs 0.5 marks.`,
+      },
+    }),
+    sections: [{ id: 1, questions_count: count, name: { en: 'All questions', hi: 'सभी प्रश्न' } }],
+    questions: questionsOf(count),
+    perPage: 10,
+    attempts: [],
+  };
 }
 
 /** A switch a test run sets: the next matching request fails once. */

@@ -6,6 +6,7 @@ import { messages, pick } from '../../core/messages';
 import { formFile } from '../../core/multipart';
 import { bodyOf, invalid, isInt, isObject, isText, langOf, notFound, say } from '../../core/validate';
 import { fullName, userData } from '../../learners';
+import { examCategoryOf } from '../courses/exam_category';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
@@ -73,7 +74,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       },
       exam,
       show_coins: true,
-      exam_category_id: exam ? 1 : null,
+      exam_category_id: exam ? examCategoryOf(state, exam.id) : null,
     });
   });
 

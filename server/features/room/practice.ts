@@ -48,6 +48,18 @@ const topic = (
   language,
 });
 
+/** An exam's subject with its topics. */
+const subject = (
+  uid: string,
+  name: Bilingual,
+  accuracy: number,
+  iconKey: string | null,
+  topics: PracticeTopic[],
+): PracticeSubject => ({ uid, name, accuracy, icon_key: iconKey, topics });
+
+/** Counts of a topic: `step` questions at a time, up to 4 steps, 2 steps unless changed. */
+const counts = (step: number, total: number) => ({ min: step, max: step * 4, step, preset: step * 2, total });
+
 // Per exam: subjects with their topics (one subject has none), and the topics practised last. One
 // subject's uid holds a slash and a blank, which only an encoded path segment carries intact.
 const subjectsOf = (): Record<number, PracticeSubject[]> => ({
@@ -149,6 +161,38 @@ const subjectsOf = (): Record<number, PracticeSubject[]> => ({
       icon_key: null,
       topics: [],
     },
+  ],
+  3: [
+    subject('ntpc-science', { en: 'General Science', hi: 'सामान्य विज्ञान' }, 40, null, [
+      topic(3501, 't-physics', { en: 'Physics', hi: 'भौतिकी' }, counts(10, 60), 'all'),
+    ]),
+    subject('ntpc-maths', { en: 'Mathematics', hi: 'गणित' }, 52, null, [
+      topic(3502, 't-number-system', { en: 'Number System', hi: 'संख्या पद्धति' }, counts(10, 80), 'all'),
+    ]),
+  ],
+  4: [
+    subject('clerk-numerical', { en: 'Numerical Ability', hi: 'संख्यात्मक क्षमता' }, 35, 'bank', [
+      topic(4501, 't-simplification', { en: 'Simplification', hi: 'सरलीकरण' }, counts(10, 70), 'all'),
+    ]),
+    subject('clerk-english', { en: 'English Language', hi: 'अंग्रेज़ी भाषा' }, 20, null, [
+      topic(4502, 't-cloze-test', { en: 'Cloze Test', hi: 'क्लोज़ टेस्ट' }, counts(5, 30), 'en'),
+    ]),
+  ],
+  5: [
+    subject('chsl-english', { en: 'English Language', hi: 'अंग्रेज़ी भाषा' }, 58, 'ssc', [
+      topic(5501, 't-synonyms', { en: 'Synonyms', hi: 'पर्यायवाची' }, counts(10, 50), 'en'),
+    ]),
+    subject('chsl-reasoning', { en: 'General Intelligence', hi: 'सामान्य बुद्धि' }, 44, 'ssc', [
+      topic(5502, 't-series', { en: 'Series', hi: 'श्रृंखला' }, counts(5, 40), 'all'),
+    ]),
+  ],
+  6: [
+    subject('groupd-science', { en: 'General Science', hi: 'सामान्य विज्ञान' }, 30, null, [
+      topic(6501, 't-chemistry', { en: 'Chemistry', hi: 'रसायन विज्ञान' }, counts(10, 60), 'all'),
+    ]),
+    subject('groupd-maths', { en: 'Mathematics', hi: 'गणित' }, 25, null, [
+      topic(6502, 't-percentages', { en: 'Percentages', hi: 'प्रतिशत' }, counts(10, 90), 'hi'),
+    ]),
   ],
 });
 

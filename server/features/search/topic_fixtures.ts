@@ -170,7 +170,10 @@ export function topicSearches(): Record<string, TopicSearchFixture> {
   };
 }
 
-/** The video records the result cards play: an adaptive stream, and one with two plain variants. */
+/**
+ * The video records the result cards play: every video of the results plays the adaptive stream,
+ * and one has two plain variants instead.
+ */
 export function searchVideos(): Record<number, Json> {
   const hls = (id: number): Json => ({
     id,
@@ -180,10 +183,12 @@ export function searchVideos(): Record<number, Json> {
     download_urls: [],
     teacher: { name: 'Teacher 1', image: teacherImage(1) },
   });
+  const listed = Object.values(topicSearches())
+    .flatMap((search) => search.topics)
+    .flatMap((topic) => (topic['topics'] as Json[] | undefined) ?? [])
+    .flatMap((chapter) => (chapter['videos'] as Json[] | undefined) ?? []);
   return {
-    9001: hls(9001),
-    9020: hls(9020),
-    9030: hls(9030),
+    ...Object.fromEntries(listed.map((v) => [v['id'] as number, hls(v['id'] as number)])),
     9008: {
       id: 9008,
       video_url: classMedia.plain360,

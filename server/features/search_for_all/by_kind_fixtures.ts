@@ -1,3 +1,4 @@
+import { coursePack } from '../courses/exam_course_details';
 import { MEDIA_PATH } from '../media/pictures';
 
 // Answers of the data-by-kind request that differ from what the catalogue's matching finds.
@@ -33,33 +34,12 @@ function notesBundle(count: number): unknown[] {
   });
 }
 
-/** `count` courses of a course pack, alternately free and to buy. */
-function coursePack(count: number): unknown[] {
-  return Array.from({ length: count }, (_, i) => {
-    const id = 7000 + i;
-    return {
-      id,
-      type: 'course',
-      course: {
-        id,
-        title: `Course Pack ${i + 1}`,
-        emi_available: false,
-        tags: [],
-        teachers: [],
-        paid: i % 2 === 1,
-        subscribed: false,
-        ...(i % 2 === 1 && { price: 999, actual_price: 1499 }),
-      },
-    };
-  });
-}
-
 export function byKindFixtures(): ByKindFixtures {
   return {
     // A series element without its "testseries" record: the series tab cannot read its reply.
     'broken series': { testseries: [{ id: 1, type: 'testseries' }] },
     // Long lists: every result of a kind in one answer, without paging.
     'notes bundle': { notes: notesBundle(500) },
-    'course pack': { course: coursePack(25) },
+    'course pack': { course: coursePack().map((card) => ({ id: card.id, type: 'course', course: card })) },
   };
 }

@@ -18,10 +18,12 @@ export function examPageFixtures(): ExamPageFixtures {
     countsByExam: {
       1: { course_count: 6, testseries_count: 5, notes_count: 2 },
       2: { course_count: 3, testseries_count: 5, notes_count: 1 },
-      // Courses alone, under programs of which the first has no id.
-      3: { course_count: 2, testseries_count: 0, notes_count: 0 },
+      // Courses under programs of which the first has no id, and two series.
+      3: { course_count: 2, testseries_count: 2, notes_count: 0 },
+      4: { course_count: 2, testseries_count: 2, notes_count: 0 },
       // No courses: the page opens on its series tab.
       5: { course_count: 0, testseries_count: 5, notes_count: 1 },
+      6: { course_count: 2, testseries_count: 2, notes_count: 0 },
     },
     notesByExam: { 1: [801, 802], 2: [804], 5: [803] },
   };

@@ -119,27 +119,88 @@ function fiveSeries(examId: number, firstId: number, exam: Bilingual): FixtureSe
 export const SSC_CGL: Bilingual = { en: 'SSC CGL', hi: 'एसएससी सीजीएल' };
 const SSC_CHSL: Bilingual = { en: 'SSC CHSL', hi: 'एसएससी सीएचएसएल' };
 const IBPS_PO: Bilingual = { en: 'IBPS PO', hi: 'आईबीपीएस पीओ' };
+const RRB_NTPC: Bilingual = { en: 'RRB NTPC', hi: 'आरआरबी एनटीपीसी' };
+const SBI_CLERK: Bilingual = { en: 'SBI Clerk', hi: 'एसबीआई क्लर्क' };
+const RRB_GROUP_D: Bilingual = { en: 'RRB Group D', hi: 'आरआरबी ग्रुप डी' };
+const CTET: Bilingual = { en: 'CTET', hi: 'सीटेट' };
+
+/**
+ * An exam's own small offer: a paid series and a free one. Their names leave out "RRB", so that
+ * searching it finds the railway exams alone.
+ */
+function twoSeries(examId: number, firstId: number, names: [Bilingual, Bilingual]): FixtureSeries[] {
+  return [
+    {
+      id: firstId,
+      examId,
+      name: names[0],
+      uid: `ts-${firstId}`,
+      tests_count: 3,
+      paid: true,
+      subscribed: false,
+      completed: 0,
+      price: 299,
+      actual_price: 599,
+      ...dates,
+    },
+    {
+      id: firstId + 1,
+      examId,
+      name: names[1],
+      uid: `ts-${firstId + 1}`,
+      tests_count: 3,
+      paid: false,
+      subscribed: false,
+      completed: 0,
+      ...dates,
+    },
+  ];
+}
 
 export function testSeriesCatalogue(): TestSeriesCatalogue {
   return {
     categories: [
       // Sent first, without an id: no dropdown may offer it.
       { name: { en: 'Unnumbered Exams', hi: 'बिना क्रमांक परीक्षाएँ' }, examIds: [] },
+      // The ids are the course catalogue's: the profile names one category for both.
       {
-        id: 401,
+        id: 301,
         name: { en: 'SSC Exams', hi: 'एसएससी परीक्षाएँ' },
         examIds: [1, 5],
         idlessExams: [{ en: 'SSC Unnumbered', hi: 'एसएससी बिना क्रमांक' }],
       },
       // A category the server sends without a name.
-      { id: 402, name: null, examIds: [2] },
+      { id: 302, name: null, examIds: [2, 4] },
+      // CTET has no series: its list is empty.
+      { id: 303, name: { en: 'Teaching Exams', hi: 'शिक्षण परीक्षाएँ' }, examIds: [7] },
+      { id: 304, name: { en: 'Railway Exams', hi: 'रेलवे परीक्षाएँ' }, examIds: [3, 6] },
     ],
     exams: [
       { id: 1, name: SSC_CGL },
       { id: 5, name: SSC_CHSL },
       { id: 2, name: IBPS_PO },
+      { id: 4, name: SBI_CLERK },
+      { id: 7, name: CTET },
+      { id: 3, name: RRB_NTPC },
+      { id: 6, name: RRB_GROUP_D },
     ],
-    series: [...fiveSeries(1, 41, SSC_CGL), ...fiveSeries(5, 51, SSC_CHSL), ...fiveSeries(2, 61, IBPS_PO)],
+    series: [
+      ...fiveSeries(1, 41, SSC_CGL),
+      ...fiveSeries(5, 51, SSC_CHSL),
+      ...fiveSeries(2, 61, IBPS_PO),
+      ...twoSeries(3, 71, [
+        { en: 'NTPC Mock Series', hi: 'एनटीपीसी मॉक सीरीज़' },
+        { en: 'NTPC Free Quizzes', hi: 'एनटीपीसी मुफ़्त क्विज़' },
+      ]),
+      ...twoSeries(4, 81, [
+        { en: 'SBI Clerk Prelims Series', hi: 'एसबीआई क्लर्क प्रारंभिक सीरीज़' },
+        { en: 'SBI Clerk Free Mocks', hi: 'एसबीआई क्लर्क फ्री मॉक' },
+      ]),
+      ...twoSeries(6, 91, [
+        { en: 'Group D Mock Series', hi: 'ग्रुप डी मॉक सीरीज़' },
+        { en: 'Group D Free Quizzes', hi: 'ग्रुप डी मुफ़्त क्विज़' },
+      ]),
+    ],
     purchasesByLearner: {
       // His copy of 41 shows another progress than the catalogue's; 61 is of another exam.
       101: [

@@ -4,7 +4,7 @@ import { seriesBoards } from './boards_fixtures';
 import { seriesLeaderboards } from './leaderboard_fixtures';
 import { papersFixtures } from './papers_fixtures';
 import { liveQuizSolutions } from './live_quiz_fixtures';
-import { testSeriesTimelines } from './timeline_fixtures';
+import { seriesTimelines } from './timeline_fixtures';
 import type { SeriesAccount } from './ownership';
 
 // The test series as links and push taps look them up, and the catalogue, in English and Hindi.
@@ -22,7 +22,7 @@ export const testSlice = defineSlice('test', () => ({
     },
   ],
   catalogue: testSeriesCatalogue(),
-  timelines: testSeriesTimelines(),
+  timelines: seriesTimelines(testSeriesCatalogue().series),
   leaderboards: { ...seriesLeaderboards(), ...seriesBoards() },
   papers: papersFixtures(),
   liveQuizSolutions: liveQuizSolutions(),

@@ -29,16 +29,19 @@ export interface FixturePreviousPaper {
   questions_count: number;
 }
 
+export interface PreviousPapers {
+  title: Bilingual;
+  first_year: string;
+  last_year: string;
+  tests: FixturePreviousPaper[];
+}
+
 export interface PapersFixtures {
   papers: FixturePaper[];
   /** The next answer carries one row without "avail_lang", once. */
   brokenRowOnce: boolean;
-  previous: {
-    title: Bilingual;
-    first_year: string;
-    last_year: string;
-    tests: FixturePreviousPaper[];
-  };
+  /** The earlier years' papers by exam id; an exam without an entry has none. */
+  previousByExam: Record<number, PreviousPapers>;
 }
 
 // Every pair of "paid" and "locked", each true, false or absent.
@@ -109,48 +112,74 @@ export function papersFixtures(): PapersFixtures {
       return changed as FixturePaper;
     }),
     brokenRowOnce: false,
-    previous: {
-      title: { en: 'SSC CGL Previous Year Papers', hi: 'एसएससी सीजीएल पिछले वर्ष के प्रश्नपत्र' },
-      first_year: '2016',
-      last_year: 'n/a',
-      tests: [
-        {
-          id: 801,
-          name: { en: 'SSC CGL 2024 Tier 1', hi: 'एसएससी सीजीएल 2024 टियर 1' },
-          avail_lang: ['en', 'hi'],
-          start_date: '2024-09-09T09:00:00.000Z',
-          time: 60,
-          marks_per_question: 2,
-          questions_count: 100,
-        },
-        {
-          id: 802,
-          name: { en: 'SSC CGL 2023 Tier 1', hi: 'एसएससी सीजीएल 2023 टियर 1' },
-          status: 'attempted',
-          avail_lang: ['en'],
-          start_date: '2023-03-05T09:00:00.000Z',
-          time: 120,
-          marks_per_question: 2,
-          questions_count: 100,
-        },
-        {
-          id: 803,
-          name: { en: 'SSC CGL 2016 Tier 1', hi: 'एसएससी सीजीएल 2016 टियर 1' },
-          avail_lang: ['hi'],
-          time: 0,
-          marks_per_question: 0.5,
-          questions_count: 3,
-        },
-        {
-          id: 804,
-          name: { en: 'SSC CGL 2019 Tier 2', hi: 'एसएससी सीजीएल 2019 टियर 2' },
-          avail_lang: ['fr'],
-          start_date: '2019-11-16T09:00:00.000Z',
-          time: 90,
-          marks_per_question: 1,
-          questions_count: 50,
-        },
-      ],
+    previousByExam: {
+      1: {
+        title: { en: 'SSC CGL Previous Year Papers', hi: 'एसएससी सीजीएल पिछले वर्ष के प्रश्नपत्र' },
+        first_year: '2016',
+        last_year: 'n/a',
+        tests: [
+          {
+            id: 801,
+            name: { en: 'SSC CGL 2024 Tier 1', hi: 'एसएससी सीजीएल 2024 टियर 1' },
+            avail_lang: ['en', 'hi'],
+            start_date: '2024-09-09T09:00:00.000Z',
+            time: 60,
+            marks_per_question: 2,
+            questions_count: 100,
+          },
+          {
+            id: 802,
+            name: { en: 'SSC CGL 2023 Tier 1', hi: 'एसएससी सीजीएल 2023 टियर 1' },
+            status: 'attempted',
+            avail_lang: ['en'],
+            start_date: '2023-03-05T09:00:00.000Z',
+            time: 120,
+            marks_per_question: 2,
+            questions_count: 100,
+          },
+          {
+            id: 803,
+            name: { en: 'SSC CGL 2016 Tier 1', hi: 'एसएससी सीजीएल 2016 टियर 1' },
+            avail_lang: ['hi'],
+            time: 0,
+            marks_per_question: 0.5,
+            questions_count: 3,
+          },
+          {
+            id: 804,
+            name: { en: 'SSC CGL 2019 Tier 2', hi: 'एसएससी सीजीएल 2019 टियर 2' },
+            avail_lang: ['fr'],
+            start_date: '2019-11-16T09:00:00.000Z',
+            time: 90,
+            marks_per_question: 1,
+            questions_count: 50,
+          },
+        ],
+      },
+      2: earlierPapers(2, { en: 'IBPS PO', hi: 'आईबीपीएस पीओ' }),
+      3: earlierPapers(3, { en: 'RRB NTPC', hi: 'आरआरबी एनटीपीसी' }),
+      4: earlierPapers(4, { en: 'SBI Clerk', hi: 'एसबीआई क्लर्क' }),
+      5: earlierPapers(5, { en: 'SSC CHSL', hi: 'एसएससी सीएचएसएल' }),
+      6: earlierPapers(6, { en: 'RRB Group D', hi: 'आरआरबी ग्रुप डी' }),
     },
+  };
+}
+
+/** Two papers of the last two years of exam `examId` (tests 8x0 and 8x1). */
+function earlierPapers(examId: number, exam: Bilingual): PreviousPapers {
+  const paper = (year: number, n: number): FixturePreviousPaper => ({
+    id: 800 + examId * 10 + n,
+    name: { en: `${exam.en} ${year} Paper`, hi: `${exam.hi} ${year} प्रश्नपत्र` },
+    avail_lang: ['en', 'hi'],
+    start_date: `${year}-08-1${n}T09:00:00.000Z`,
+    time: 60,
+    marks_per_question: 1,
+    questions_count: 100,
+  });
+  return {
+    title: { en: `${exam.en} Previous Year Papers`, hi: `${exam.hi} पिछले वर्ष के प्रश्नपत्र` },
+    first_year: '2024',
+    last_year: '2025',
+    tests: [paper(2025, 0), paper(2024, 1)],
   };
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { learnerOnly } from '../../core/auth';
+import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { invalid, langOf } from '../../core/validate';
+import { examSelectionSlice } from '../exam_selection/fixtures';
 import { testSlice } from './fixtures';
 
 type Query = { Querystring: Record<string, string | undefined> };
@@ -29,12 +30,16 @@ export async function papersRoutes(app: FastifyInstance, { state }: FeatureConte
     return success({ data: rows, pages: Math.ceil(all.papers.length / size), total: all.papers.length });
   });
 
+  // The learner's exam's papers; an exam without any answers an empty list.
   app.get('/v4/library/previous-papers', learnerOnly, async (request) => {
     const lang = langOf(request);
-    const { previous } = papers();
+    const examId = learnerOf(request).examId;
+    const byExam = papers().previousByExam;
+    const previous = examId !== null && Object.hasOwn(byExam, examId) ? byExam[examId] : undefined;
+    if (!previous) return success({ icon_key: null, total: 0, tests: [] });
     return success({
       title: previous.title,
-      icon_key: 'ssc',
+      icon_key: state.get(examSelectionSlice).exams.find((e) => e.id === examId)?.icon_key ?? null,
       first_year: previous.first_year,
       last_year: previous.last_year,
       total: previous.tests.length,

@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/messages';
 import { MEDIA_PATH } from '../media/pictures';
+import type { FixtureSeries } from './catalogue_fixtures';
 
 // What a series' timeline shows: its header (the learner's place, the organizer) and its schedule.
 
@@ -228,4 +229,48 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
     // A schedule whose data is null.
     49: { series: null, quizzes: [], header: header() },
   };
+}
+
+/**
+ * The timeline of a catalogue series without one of its own: its catalogue name and price, three
+ * tests (ids `5000 + 10 × series id + n`) of the past days, the first open to all, and no ranking.
+ */
+export function catalogueTimeline(series: FixtureSeries): FixtureTimeline {
+  const name = series.name ?? { en: `Test Series ${series.id}`, hi: `टेस्ट सीरीज़ ${series.id}` };
+  const locked = series.paid && !series.subscribed;
+  return {
+    series: {
+      name,
+      paid: series.paid,
+      ...(series.price !== undefined && { min_price: series.price }),
+      ...(series.actual_price !== undefined && { actual_amount: series.actual_price }),
+      start_date: series.start_date,
+      end_date: series.end_date,
+      subjects_count: 2,
+      time_for_test: 30,
+    },
+    quizzes: [1, 2, 3].map((n) =>
+      quiz(5000 + series.id * 10 + n, [`Mock Test ${n}`, `मॉक टेस्ट ${n}`], 'start', {
+        locked: locked && n > 1,
+        start_date: daysFromNow(n - 4),
+        questions_count: 25,
+        duration: 30,
+        marks: 50,
+      }),
+    ),
+    scheduleSubscribed: series.subscribed,
+    header: header({
+      subscribed: series.subscribed,
+      show_leaderboard: false,
+      total: 0,
+      user_attempted: false,
+    }),
+  };
+}
+
+/** The timelines of every series: the series' own, else one made from its catalogue record. */
+export function seriesTimelines(catalogue: readonly FixtureSeries[]): Record<number, FixtureTimeline> {
+  const own = testSeriesTimelines();
+  const made = catalogue.filter((s) => !Object.hasOwn(own, s.id)).map((s) => [s.id, catalogueTimeline(s)]);
+  return { ...Object.fromEntries(made), ...own };
 }

@@ -4,6 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { langOf, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
+import { examSelectionSlice } from '../exam_selection/fixtures';
 import { testSlice } from './fixtures';
 import { holdsSeries, seriesAccounts } from './ownership';
 import type { FixtureQuiz, FixtureTimeline } from './timeline_fixtures';
@@ -19,6 +20,13 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
   const slice = () => state.get(testSlice);
   const timelineOf = (request: FastifyRequest<IdParams>) => slice().timelines[Number(request.params.id)];
   const accountOf = (request: FastifyRequest) => seriesAccounts.of(state, learnerOf(request).id);
+  // The exam of the catalogue's series; the series the catalogue does not list are SSC CGL's.
+  const examOfSeries = (seriesId: number) => {
+    const examId = slice().catalogue.series.find((s) => s.id === seriesId)?.examId ?? 1;
+    const exam = state.get(examSelectionSlice).exams.find((e) => e.id === examId);
+    const name = exam?.exam_name ?? 'SSC CGL';
+    return { id: examId, exam_name: name, slug: name.toLowerCase().replace(/\W+/g, '-') };
+  };
   // The tests the fixtures show taken or paused are the sample learners'; a new account has taken none.
   const hasAttempts = (request: FastifyRequest) => isSampleLearner(learnerOf(request).id);
   const quizzesOf = (request: FastifyRequest, timeline: FixtureTimeline): FixtureQuiz[] =>
@@ -63,7 +71,7 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
         uid: `ts-${id}`,
         name: name[lang],
         ...(bio ? { bio: bio[lang] } : {}),
-        exam: { id: 1, exam_name: 'SSC CGL', slug: 'ssc-cgl' },
+        exam: examOfSeries(id),
         start_date: '2026-01-05T00:00:00.000Z',
         end_date: '2026-12-20T00:00:00.000Z',
         tests_count: timeline.quizzes.length,

@@ -25,6 +25,7 @@ describe('the catalogue requests against the contract server', () => {
       [301, 'एसएससी परीक्षाएँ'],
       [302, 'बैंकिंग परीक्षाएँ'],
       [303, 'शिक्षण परीक्षाएँ'],
+      [304, 'रेलवे परीक्षाएँ'],
     ]);
     const exams = await calls.fetchCoursesCategoryExams(301);
     expect(exams.isLeft && exams.value.map((e) => [e.id, e.name?.en])).toEqual([

@@ -78,7 +78,7 @@ describe('the catalogue pages', () => {
     await screen.findByTestId('program-chips', {}, { timeout: 5_000 });
     const controller = Get.find(NewCourseHomePageController);
     await act(() => controller.onChangeExamCategory(303, { preferStoredExam: false }));
-    await act(() => controller.onChangeCategoryExam(4));
+    await act(() => controller.onChangeCategoryExam(7));
     await waitFor(() => expect(screen.queryByTestId('program-chips')).toBeNull());
     expect(screen.queryByTestId('program-courses')).toBeNull();
     expect(screen.getByTestId('category-dropdown').textContent).toContain('Teaching Exams');

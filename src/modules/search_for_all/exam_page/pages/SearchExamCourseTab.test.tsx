@@ -31,7 +31,7 @@ describe("the exam page's course tab", () => {
   });
 
   it('shows no header and no course for an exam whose answer has no programs', async () => {
-    render(<SearchExamCourseTab examId={4} />);
+    render(<SearchExamCourseTab examId={7} />);
     await waitFor(() => expect(screen.getByTestId('exam-courses')).toBeTruthy());
     expect(screen.queryByTestId('exam-program-chips')).toBeNull();
     expect(screen.queryAllByTestId('exam-course')).toHaveLength(0);

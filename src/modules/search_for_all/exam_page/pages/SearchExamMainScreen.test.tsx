@@ -49,7 +49,7 @@ describe('the exam page', () => {
     [2, ['Course', 'Test Series', 'Notes'], 'exam-courses'],
     [5, ['Test Series', 'Notes'], 'exam-series'],
     // An exam the server counts nothing for: the header with an empty tab bar and no pages.
-    [4, [], undefined],
+    [7, [], undefined],
   ])('exam %i shows the tabs its counts give', async (id, expected, firstPage) => {
     await open(exam(id));
     await waitFor(() => expect(screen.getByTestId('exam-header')).toBeTruthy());

@@ -81,7 +81,7 @@ describe('the catalogue', () => {
   it('chooses the stored exam, shows its series with the purchases first, and stores both lists', async () => {
     const controller = await started();
     await chosen(controller);
-    expect([controller.selectedExamCategoryId, controller.selectedExamId]).toEqual([401, 1]);
+    expect([controller.selectedExamCategoryId, controller.selectedExamId]).toEqual([301, 1]);
     const merged = controller.allTestSeriesData;
     expect(merged.currentViewState).toBe(ViewState.loaded);
     // 44 is subscribed in the catalogue, 41 through his purchase (with his own progress); 61 is of exam 2.
@@ -94,10 +94,10 @@ describe('the catalogue', () => {
 
   type Row = [name: string, storedCategory: number, storedExam: number, category: number, exam: number];
   it.each<Row>([
-    ['nothing stored: the first category and its stored exam', 0, 1, 401, 1],
-    ['a stored category missing from the list: the first one', 999, 5, 401, 5],
-    ['a stored exam missing from the category: its first exam', 402, 1, 402, 2],
-    ['a stored category and exam', 401, 5, 401, 5],
+    ['nothing stored: the first category and its stored exam', 0, 1, 301, 1],
+    ['a stored category missing from the list: the first one', 999, 5, 301, 5],
+    ['a stored exam missing from the category: its first exam', 302, 1, 302, 2],
+    ['a stored category and exam', 301, 5, 301, 5],
   ])('%s', async (_case, storedCategory, storedExam, category, exam) => {
     SharedPref.selectedExamCategoryID = storedCategory;
     SharedPref.selectedExamID = storedExam;
@@ -110,16 +110,16 @@ describe('the catalogue', () => {
     SharedPref.selectedExamID = 5;
     const controller = await started();
     await chosen(controller);
-    await controller.onChangeExamCategory(402, false);
+    await controller.onChangeExamCategory(302, false);
     await chosen(controller);
     expect(controller.selectedExamId).toBe(2);
-    await controller.onChangeExamCategory(401, false);
+    await controller.onChangeExamCategory(301, false);
     await vi.waitFor(() => expect(controller.selectedExamId).toBe(1));
     await chosen(controller);
 
     const send = vi.spyOn(controller.networkCall, 'fetchAllTestSeries');
     const exams = vi.spyOn(controller.networkCall, 'fetchTestseriesCategoryExams');
-    await controller.onChangeExamCategory(401, false);
+    await controller.onChangeExamCategory(301, false);
     await controller.onChangeCategoryExam(1);
     expect(send).not.toHaveBeenCalled();
     expect(exams).not.toHaveBeenCalled();
