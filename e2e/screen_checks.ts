@@ -17,9 +17,9 @@ export const test = journeys.extend<{ screens: ScreenChecks }>({
   screens: async ({ page }, use, testInfo) => {
     const checks = new ScreenRecorder(page);
     await use(checks);
-    const { summary, faults, failedLoads } = checks.report();
+    const { summary, faults, failedLoads, consoleErrors } = checks.report();
     await testInfo.attach('screen-checks', {
-      body: [summary, ...faults, ...failedLoads].join('\n'),
+      body: [summary, ...faults, ...failedLoads, ...consoleErrors].join('\n'),
       contentType: 'text/plain',
     });
     expect.soft(faults, 'texts drawn in a face the app does not ship').toEqual([]);
@@ -139,6 +139,12 @@ export class ScreenRecorder implements ScreenChecks {
   private pendingLoads: string[] = [];
   /** Each failed load, and the first screen it was seen on. */
   private readonly failedLoads = new Map<string, string>();
+  /**
+   * Console errors by the screen they came with, for the report only: the journeys' own guard
+   * fails the test on them.
+   */
+  private pendingConsole: string[] = [];
+  private readonly consoleErrors = new Map<string, string>();
   private readonly expected: RegExp[] = [];
   private standInsSeen = 0;
   screensChecked = 0;
@@ -151,6 +157,10 @@ export class ScreenRecorder implements ScreenChecks {
       // The app or the browser cancelled it (a page left, a picture unmounted): nothing failed to load.
       if (reason === 'net::ERR_ABORTED') return;
       this.recordLoad(request.url(), `${request.method()} ${request.url()}: ${reason}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error')
+        this.pendingConsole.push(`console error: ${message.text().slice(0, 200)}`);
     });
     page.on('response', (response) => {
       if (response.status() >= 400) {
@@ -181,7 +191,11 @@ export class ScreenRecorder implements ScreenChecks {
     for (const line of [...this.pendingLoads, ...substituted]) {
       if (!this.failedLoads.has(line)) this.failedLoads.set(line, screen);
     }
+    for (const line of this.pendingConsole) {
+      if (!this.consoleErrors.has(line)) this.consoleErrors.set(line, screen);
+    }
     this.pendingLoads = [];
+    this.pendingConsole = [];
   }
 
   expectFailedLoads(...patterns: RegExp[]): void {
@@ -204,7 +218,7 @@ export class ScreenRecorder implements ScreenChecks {
   }
 
   /** What was found so far, each line led by the first screen it showed on, and a count of it all. */
-  report(): { summary: string; faults: string[]; failedLoads: string[] } {
+  report(): { summary: string; faults: string[]; failedLoads: string[]; consoleErrors: string[] } {
     this.settleLoads('after the last screen checked');
     const lines = (found: Map<string, string>) => [...found].map(([fault, screen]) => `${screen}: ${fault}`);
     const faults = lines(this.faults);
@@ -214,7 +228,7 @@ export class ScreenRecorder implements ScreenChecks {
       `${this.screensChecked} screens, ${this.texts.all} texts (${this.texts.devanagari} with Devanagari) ` +
       `checked: ${faults.length} texts in a face the app does not ship (${devanagari} of them Devanagari), ` +
       `${failedLoads.length} failed loads`;
-    return { summary, faults, failedLoads };
+    return { summary, faults, failedLoads, consoleErrors: lines(this.consoleErrors) };
   }
 }
 
