@@ -1,6 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { AnswerKey } from './answers';
+import type { AttemptStarts, SubmissionFlag } from './timing';
 import { penPaperTests } from '../offline_test/fixtures';
 import { namedTests, type NamedTest } from './catalogue_tests';
 import { assessmentQuizTest } from './quiz';
@@ -449,8 +450,12 @@ export const newMockTestSlice = defineSlice('new_mock_test', () => ({
     body: Record<string, unknown>;
     /** When it arrived, as the attempts list shows it (local wall-clock time, no zone). */
     at: string;
+    /** What the server doubts about its timing (see `checkSubmissionTime`). */
+    flags: SubmissionFlag[];
   }[],
   nextAttemptId: 7001,
+  /** When each learner's attempt under way started. */
+  starts: new Map() as AttemptStarts,
   /** The question ids each learner saved, by learner id, and every bookmark request in order. */
   bookmarks: new Map<number, Set<number>>(),
   bookmarkLog: [] as Record<string, unknown>[],

@@ -20,7 +20,7 @@ export async function omrRoutes(app: FastifyInstance, { state }: FeatureContext)
     if (!test?.omrSheets) return notFound(request, reply);
     const problem = omrSubmissionProblem(test, body);
     if (problem) return invalid(request, reply, { en: problem, hi: problem });
-    return acceptSubmission(slice(), request, reply, body);
+    return acceptSubmission(slice(), request, reply, body, test, state.resetAt);
   });
 
   app.get<TestParams>('/v4/test/:id/omr-solutions', learnerOnly, async (request, reply) => {

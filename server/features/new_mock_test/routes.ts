@@ -6,6 +6,7 @@ import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
 import { newMockTestSlice, questionBookmarks, type FixtureTest, type MockTestFault } from './fixtures';
 import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
+import { attemptStartOf, checkSubmissionTime, endAttempt, noteAttemptStart } from './timing';
 import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
@@ -138,6 +139,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const sheet = sheets.get(setId);
     if (!sheet) return notFound(request, reply);
     if (tripped('omr-sheet-fails')) return sendError(reply, 500, 'Internal server error');
+    noteAttemptStart(slice().starts, learnerOf(request).id, test.id, Date.now());
     return success(sheet);
   });
 
@@ -153,6 +155,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const data = test.questions
       .slice(from, from + test.perPage)
       .map((q) => ({ ...q, is_bookmarked: bookmarked.has(q.id) }));
+    noteAttemptStart(slice().starts, learnerOf(request).id, test.id, Date.now());
     return success({ data, pages, total: test.questions.length });
   });
 
@@ -163,7 +166,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isInt(body['time']) || !isText(body['test_type']) || !Array.isArray(body['questions'])) {
       return invalid(request, reply);
     }
-    return acceptSubmission(slice(), request, reply, body);
+    return acceptSubmission(slice(), request, reply, body, test, state.resetAt);
   });
 
   app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
@@ -218,19 +221,27 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
 type Slice = ReturnType<typeof newMockTestSlice.fresh>;
 
 /**
- * Keeps a submission that reads as a new attempt and answers its id; a switch set by a test run
- * drops the connection or fails it once instead.
+ * Keeps a submission that reads as a new attempt and answers its id, once its time is checked
+ * against the test's; a switch set by a test run drops the connection or fails it once instead.
  */
 export function acceptSubmission(
   s: Slice,
   request: FastifyRequest,
   reply: FastifyReply,
   body: Record<string, unknown>,
+  test: FixtureTest,
+  resetAt: number,
 ): FastifyReply | ReturnType<typeof success> {
+  const learnerId = learnerOf(request).id;
+  const now = Date.now();
+  const startedAt = attemptStartOf(s.starts, learnerId, test.id);
+  const timing = checkSubmissionTime(test, body['time'] as number, startedAt, now, resetAt);
+  if ('refusal' in timing) return invalid(request, reply, timing.refusal);
   if (s.faults.delete('submit-drops')) return dropConnection(reply);
   if (s.faults.delete('submit-fails')) return sendError(reply, 500, 'Internal server error');
   const attemptId = s.nextAttemptId++;
-  s.submissions.push({ attemptId, learnerId: learnerOf(request).id, body, at: wallClock(new Date()) });
+  s.submissions.push({ attemptId, learnerId, body, at: wallClock(new Date(now)), flags: timing.flags });
+  endAttempt(s.starts, learnerId, test.id);
   return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
 }
 

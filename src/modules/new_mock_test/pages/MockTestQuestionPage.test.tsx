@@ -113,4 +113,17 @@ describe('question page', () => {
     await waitFor(() => expect(screen.getByTestId('question-block').dataset.number).toBe('11'));
     expect(h.isClockRunning).toBe(true);
   });
+
+  it("shows the server's reason when it refuses the submission, with the answers kept", async () => {
+    localeStore.updateLocale('en');
+    // The live test's window opens eleven minutes after the reset: a hand-in now is early.
+    const h = await handlerOf(302);
+    render(<MockTestQuestionPage arguments={h} />);
+    await screen.findByTestId('question-block');
+    act(() => h.onTapSubmitTest());
+    const banner = await screen.findByTestId('submit-failed');
+    expect(banner.dataset.kind).toBe('rejected');
+    expect(banner.textContent).toContain('This test has not started yet. Submit it once its window opens');
+    expect(screen.getByTestId('question-block')).toBeTruthy();
+  });
 });
