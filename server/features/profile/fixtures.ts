@@ -58,8 +58,8 @@ function profileFixtures() {
     weekRankingRows: 65,
     /** Each learner's edits of their profile (name, email, gender, dob, upi_id, image), by id. */
     edits: new Map<number, Record<string, string>>(),
-    /** The last picture each learner uploaded, with how many they uploaded, by id. */
-    uploads: new Map<number, { data: Buffer; contentType: string; count: number }>(),
+    /** The last picture each learner uploaded, under its served name, by learner id. */
+    uploads: new Map<number, { name: string; data: Buffer; contentType: string }>(),
     /** The challenges whose reward each learner has collected, by id. */
     collected: new Map<number, Set<number>>(),
     /** Each learner's activity, streak and standing, by id (see `learnerActivity`). */

@@ -65,9 +65,16 @@ describe('the profile', () => {
   });
 
   it('takes a profile picture only as a form with an image file of a plain name', async () => {
-    const form = (field: string, filename = 'me.png', type = 'image/png') =>
-      `--b\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\nPNG\r\n--b--\r\n`;
-    const upload = (payload: string) =>
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const form = (field: string, filename = 'me.png', type = 'image/png', bytes = png) =>
+      Buffer.concat([
+        Buffer.from(
+          `--b\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from('\r\n--b--\r\n'),
+      ]);
+    const upload = (payload: Buffer | string) =>
       app.inject({
         method: 'POST',
         url: '/api/v2/profile/update/image',
@@ -78,7 +85,7 @@ describe('the profile', () => {
       form('file'),
       form('image', '/storage/emulated/0/DCIM/me.png'),
       form('image', 'C:\\Users\\me.png'),
-      form('image', 'me.txt', 'text/plain'),
+      form('image', 'me.txt', 'text/plain', Buffer.from('PNG')),
       'name="image"; filename="me.png"',
     ])
       expect((await upload(refused)).statusCode).toBe(422);
@@ -92,7 +99,7 @@ describe('the profile', () => {
     const served = await app.inject({ method: 'GET', url: second });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
-    expect(served.body).toBe('PNG');
+    expect(served.rawPayload.equals(png)).toBe(true);
     // The older upload is gone, and another learner's picture stays their own.
     expect((await app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
     expect((await api.get('/api/v6/profile-data', priya)).json().data.picture).not.toBe(second);

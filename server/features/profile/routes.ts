@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, pick } from '../../core/messages';
 import { formFile } from '../../core/multipart';
+import { pictureEnding, pictureTypeOf } from '../../core/picture_bytes';
 import { bodyOf, invalid, isInt, isObject, isText, langOf, notFound, say } from '../../core/validate';
 import { fullName, userData } from '../../learners';
 import { examCategoryOf } from '../courses/exam_category';
@@ -13,9 +15,10 @@ import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state
 import { lastSevenDays, learnerActivity, profileCardOf } from './activity';
 import { profileSlice } from './fixtures';
 
-// Where an uploaded picture is served; the count in its name changes the address with every upload.
+// Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
+// so the name is random and new with every upload.
 const UPLOADS = '/__contract/profile/pictures';
-const uploadedPicture = (learnerId: number, count: number) => `/api${UPLOADS}/${learnerId}-${count}.jpg`;
+const PICTURE_NAME = /^([0-9a-f]{32})\.(jpg|png|webp)$/;
 // What a learner without a picture of their own shows.
 const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const REWARD_ICON = '/app_assets/images/coin_file.png';
@@ -24,6 +27,7 @@ const GENDER_CODES = ['M', 'F', '-'];
 const DOB = /^(\d{4}-\d{2}-\d{2})?$/;
 // A file name that names no folder: a device's local path is no business of the server's.
 const PLAIN_FILE_NAME = /^[^/\\]+$/;
+const pictureRefused = { en: 'Choose a JPEG, PNG or WebP picture', hi: 'JPEG, PNG या WebP चित्र चुनें' };
 
 // The coin state is the coins feature's; checkout reads the balance from here too.
 export { coinBalance } from '../coin_flow/state';
@@ -151,28 +155,27 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     return success({ image: avatar.image }, say(request, messages.saved));
   });
 
+  // Only a JPEG, PNG or WebP as its bytes show it, whatever type the form claims: it is served on the
+  // app's own origin, where an SVG or a page would run its scripts.
   app.post('/v2/profile/update/image', learnerOnly, async (request, reply) => {
     const file = formFile(request.body, 'image');
-    const type = file?.contentType ?? '';
-    if (!file || !type.startsWith('image/') || file.data.length === 0) return invalid(request, reply);
-    if (!PLAIN_FILE_NAME.test(file.filename ?? '')) return invalid(request, reply);
-    const id = learnerOf(request).id;
-    const count = (profile().uploads.get(id)?.count ?? 0) + 1;
-    profile().uploads.set(id, { data: Buffer.from(file.data), contentType: type, count });
-    const image = uploadedPicture(id, count);
+    if (!file || !PLAIN_FILE_NAME.test(file.filename ?? '')) return invalid(request, reply);
+    const type = pictureTypeOf(file.data);
+    if (!type) return invalid(request, reply, pictureRefused);
+    const name = `${randomBytes(16).toString('hex')}.${pictureEnding[type]}`;
+    // The learner's earlier picture goes: one kept per learner.
+    profile().uploads.set(learnerOf(request).id, { name, data: Buffer.from(file.data), contentType: type });
+    const image = `/api${UPLOADS}/${name}`;
     edit(request, { image });
     return success({ image }, say(request, messages.saved));
   });
 
-  // Test equipment: the pictures the learners uploaded, as the storage host would serve them.
+  // The pictures the learners uploaded, as the storage host serves them, with their checked type.
   app.get<{ Params: { file: string } }>(`${UPLOADS}/:file`, async (request, reply) => {
-    const [id, count] = request.params.file
-      .replace(/\.jpg$/, '')
-      .split('-')
-      .map(Number);
-    const upload = id === undefined ? undefined : profile().uploads.get(id);
-    if (!upload || upload.count !== count) return notFound(request, reply);
-    return reply.type(upload.contentType).send(upload.data);
+    const name = PICTURE_NAME.test(request.params.file) ? request.params.file : undefined;
+    const upload = name && [...profile().uploads.values()].find((u) => u.name === name);
+    if (!upload) return notFound(request, reply);
+    return reply.type(upload.contentType).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
   // Activity, challenges and streaks: the learner's own.

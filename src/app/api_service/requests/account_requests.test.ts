@@ -248,7 +248,11 @@ describe('account requests on the wire', () => {
   it('uploads the caller form as multipart with its "image" file', async () => {
     signIn();
     const form = new FormData();
-    form.append('image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
+    form.append(
+      'image',
+      new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }),
+      'me.png',
+    );
     const response = await ApiService.updateProfilePicture(form);
     expect(response.status).toBe(200);
     const seen = await lastRequest(contract.server, 'POST', 'v2/profile/update/image');
