@@ -160,8 +160,13 @@ describe('the payment order', () => {
     ],
     ['a plan of another course', { subscription_type: 1031 }, 'This order cannot be created'],
     [
-      'an instalment that is not the next',
+      'an instalment already paid',
       { id: 104, emi_mode: true, subscription_type: 10401, amount: 1333 },
+      'This instalment is already paid',
+    ],
+    [
+      'an instalment that is not the next',
+      { id: 104, emi_mode: true, subscription_type: 10403, amount: 1334 },
       'This order cannot be created',
     ],
     [

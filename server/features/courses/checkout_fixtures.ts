@@ -35,6 +35,8 @@ export interface Coupon {
   minimum_order_amount: number;
   /** Offered in the coupon list of a product. */
   listed: boolean;
+  /** How many paid orders of one learner may use it (the list's "coupon_limit"); once unless given. */
+  usesPerLearner?: number;
   /** The check answers its amounts as numeric text. */
   amountsAsText?: boolean;
   /** The check answers with this body "code" and message (or none) instead of a price. */
@@ -248,8 +250,8 @@ export function couponWire(coupon: Coupon): Json {
     validity: coupon.validity,
     discountType: coupon.discountType,
     discount: coupon.discount,
-    coupon_limit: 1,
-    multiple_use: 'no',
+    coupon_limit: coupon.usesPerLearner ?? 1,
+    multiple_use: (coupon.usesPerLearner ?? 1) > 1 ? 'yes' : 'no',
     total_coupon: 1000,
     total_coupon_used: 10,
     apply_on_specific_product: 'no',

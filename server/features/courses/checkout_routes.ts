@@ -25,6 +25,7 @@ import {
   type Instalment,
 } from './checkout_fixtures';
 import { coursesSlice } from './fixtures';
+import { orderCheckMessages, orderConflict, couponUsedUp } from './order_checks';
 import { courseAccounts, NO_INSTALMENTS } from './ownership';
 
 type ById = { Params: { id: string }; Querystring: Record<string, string | undefined> };
@@ -128,8 +129,12 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       if (!productType || !productId || !amount || !/^-?\d{1,9}$/.test(amount))
         return invalid(request, reply);
       const price = Number(amount);
+      const learnerId = learnerOf(request).id;
       const listed = checkout().coupons.filter(
-        (c) => c.listed && couponRefusal(c, price, today()) === undefined,
+        (c) =>
+          c.listed &&
+          couponRefusal(c, price, today()) === undefined &&
+          !couponUsedUp(state, learnerId, c.coupon_code),
       );
       return success(listed.map(couponWire));
     },
@@ -151,6 +156,9 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     const code = body['couponCode'];
     const price = body['price'];
     if (!isFilledText(code) || !isInt(price) || price < 0) return invalid(request, reply);
+    if (couponUsedUp(state, learnerOf(request).id, code)) {
+      return { status: 'error', code: 200, message: say(request, orderCheckMessages.couponUsed), data: null };
+    }
     const check = checkCoupon(code, price);
     if ('refused' in check && check.refused) {
       return { status: 'error', code: 200, message: say(request, check.refused), data: null };
@@ -195,6 +203,8 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     let sectionPriced: { coupon: string | null } | undefined;
     if (type === 'course' && isInt(id)) {
       if (isEmi) {
+        if (paidBy(learner.id).includes(planId))
+          return refuse(request, reply, orderCheckMessages.instalmentPaid);
         const next = instalmentsOf(id).find((i) => !paidBy(learner.id).includes(i.id));
         if (!next || next.id !== planId) return refuse(request, reply);
         base = next.amount;
@@ -235,16 +245,24 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       usedCoupon = couponPrice === base ? null : (coupon as string);
     }
 
+    const coinPrice =
+      order.instalmentId === undefined || order.productId === null
+        ? base
+        : instalmentsOf(order.productId).reduce((sum, i) => sum + i.amount, 0);
     const coinsValid =
       coinsSpent >= 0 &&
       coinsDiscount >= 0 &&
       coinsSpent === coinsDiscount * COINS_PER_RUPEE &&
-      coinsSpent <= spendableCoins(state, learner.id);
+      // At most the coin offer: its share of the price before the coupon, within the balance. The app
+      // asks the offer of a course's price also for an instalment: it counts on the instalments' total.
+      coinsDiscount <= coinOffer(coinPrice, spendableCoins(state, learner.id)).redeem_amount;
     if (!coinsValid) return refuse(request, reply, checkoutMessages.coinsInvalid);
 
     const rupees = couponPrice - coinsDiscount;
     if (rupees < 1) return refuse(request, reply);
     if (amount !== rupees) return refuse(request, reply, checkoutMessages.amountDiffers);
+    const conflict = orderConflict(state, { ...order, coinsSpent, coupon: usedCoupon });
+    if (conflict) return refuse(request, reply, conflict);
 
     const orderId = `order_${randomBytes(7).toString('hex')}`;
     checkout().orders.set(orderId, {
@@ -276,6 +294,10 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     if (!order || order.learnerId !== learner.id || order.paid) {
       return sendError(reply, 400, say(request, checkoutMessages.orderUnknown));
     }
+    // Asked again as the account stands now, and the payment taken in the same step: another order
+    // may have been paid since this one was made.
+    const conflict = orderConflict(state, order);
+    if (conflict) return sendError(reply, 409, say(request, conflict));
     order.paid = true;
     recordPurchase(state, order);
     return success({}, say(request, messages.paymentVerified));

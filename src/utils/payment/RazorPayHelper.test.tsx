@@ -4,6 +4,7 @@ import { fixtureLearners } from '../../../server/fixtures/users';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppSettings } from '@platform/AppSettings';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { resetContractServer } from '../../../server/testing';
 import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
 import { LocalCloudAnalytics } from '@platform/analytics';
@@ -80,6 +81,9 @@ async function serverOrder(type: P): Promise<RazorPayOrderData> {
   const response = await ApiService.razorPayGenerateOrder(amount, 0, 0, null, id, null, false, planId, kind);
   return RazorPayOrderData.fromJson((response.data as { data: unknown }).data);
 }
+
+// Each test buys afresh: a product bought is not sold again.
+beforeEach(() => resetContractServer(contract.server));
 
 beforeEach(() => {
   resetKit();
