@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
+import { avatarPicture } from '../media/pictures';
 
 // The pen-and-paper tests: subjective papers before and past their deadline, submitted (deletable or
 // not) and evaluated with a recorded feedback, an objective paper, and their leaderboards.
@@ -168,7 +169,7 @@ export function penPaperLeaderboard(lang: 'en' | 'hi', size: number) {
   return Array.from({ length: size }, (_, i) => ({
     fname: names[i % names.length][lang],
     lname: `R${i + 1}`,
-    image: `/app_assets/images/users/${600 + i}.png`,
+    image: avatarPicture(600 + i),
     // The server sends marks and rank as numbers or as their text.
     marks: i % 2 === 0 ? 180 - i : String(180 - i),
     rank: i % 3 === 0 ? String(i + 1) : i + 1,
