@@ -185,8 +185,8 @@ function ibpsPoPrelims(): CourseDetail {
     },
     directories: {
       root: [
-        directory(2011, 'Reasoning Ability', 'तर्कशक्ति', 0, [1, 1, 1], 0, 'reasoning'),
-        directory(2012, 'Quantitative Aptitude', 'मात्रात्मक योग्यता', 0, [1, 0, 1], 0, 'maths'),
+        directory(2011, 'Reasoning Ability', 'तर्कशक्ति', 0, [0, 1, 1], 0, 'reasoning'),
+        directory(2012, 'Quantitative Aptitude', 'मात्रात्मक योग्यता', 0, [0, 0, 1], 0, 'maths'),
       ],
     },
     directoryItems: {

@@ -169,11 +169,12 @@ export function testSeriesCatalogue(): TestSeriesCatalogue {
         examIds: [1, 5],
         idlessExams: [{ en: 'SSC Unnumbered', hi: 'एसएससी बिना क्रमांक' }],
       },
-      // A category the server sends without a name.
-      { id: 302, name: null, examIds: [2, 4] },
+      { id: 302, name: { en: 'Banking Exams', hi: 'बैंकिंग परीक्षाएँ' }, examIds: [2, 4] },
       // CTET has no series: its list is empty.
       { id: 303, name: { en: 'Teaching Exams', hi: 'शिक्षण परीक्षाएँ' }, examIds: [7] },
       { id: 304, name: { en: 'Railway Exams', hi: 'रेलवे परीक्षाएँ' }, examIds: [3, 6] },
+      // A category the server sends without a name, and without exams.
+      { id: 305, name: null, examIds: [] },
     ],
     exams: [
       { id: 1, name: SSC_CGL },
