@@ -1,8 +1,8 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
-// transactions (bench_coins.ts) and the catalogue search's notes grid (bench_catalogue_notes.ts):
-// `npm run bench`.
+// transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts) and the
+// contract server under load and after repeated uploads (bench_server.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
@@ -38,6 +38,7 @@ import { benchResultsInBrowser } from './bench_results';
 import { benchCoinsInBrowser } from './bench_coins';
 import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
+import { benchContractServer } from './bench_server';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -558,6 +559,7 @@ function printTable(): void {
 await benchCacheBox();
 await benchAdapters();
 await benchRequests();
+await benchContractServer(rows);
 await benchFileCache();
 await benchImageViews();
 // After the image bench, which built the app into BENCH_DIST.
