@@ -121,13 +121,16 @@ describe('scenario reset', () => {
   it('restores state changed since the last reset without touching the fixtures', () => {
     const state = new ContractState();
     const learner = state.learnerByToken(fixtureLearners.aarav.token)!;
-    learner.token = 'changed';
+    learner.fname = 'Changed';
+    state.revokeToken(learner.mobile);
     expect(state.learnerByToken(fixtureLearners.aarav.token)).toBeUndefined();
-    expect(fixtureLearners.aarav.token).toBe('fixture-token-aarav-101');
 
     state.reset('default');
-    expect(state.learnerByToken(fixtureLearners.aarav.token)?.id).toBe(fixtureLearners.aarav.id);
-    expect(state.learnerByToken('changed')).toBeUndefined();
+    expect(state.learnerByToken(fixtureLearners.aarav.token)).toMatchObject({
+      id: fixtureLearners.aarav.id,
+      fname: 'Aarav',
+    });
+    expect(fixtureLearners.aarav.fname).toBe('Aarav');
   });
 
   it('refuses to start with an unknown scenario', async () => {

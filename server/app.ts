@@ -1,17 +1,13 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { fileRoutes } from './control/files';
 import { healthRoutes } from './control/health';
-import probeRoutes from './control/probe';
-import { resetRoutes } from './control/reset';
-import { testModeRoutes } from './control/test_mode';
-import { attachTestNamespace } from './control/test_socket';
+import { registerTestControls } from './control/index';
 import { registerAuth } from './core/auth';
 import { errorBody, sendError } from './core/envelope';
 import type { ContractFeature, FeatureContext } from './core/feature';
 import { registerFailures } from './core/failures';
 import { registerMultipart } from './core/multipart';
-import { registerRecorder } from './core/recorder';
+import { serverSettings, type SettingsOverrides } from './core/settings';
 import { attachSockets } from './core/sockets';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
@@ -55,8 +51,15 @@ export interface ContractServerOptions {
   logger?: boolean;
   /** Fixture scenario loaded at start; "default" unless given. */
   scenario?: string;
-  /** Adds the test-only look-ups (the last sign-in code sent to a number); never on a real run. */
+  /**
+   * The test controls (`/__contract/*`, `/api/__contract/*`, the probes, the socket test namespace,
+   * the payment signer), the sample learners' fixed tokens and the relaxed code-request limit. On
+   * unless false: the server is test equipment first. The service `npm start` runs (server/main.ts)
+   * turns it off unless CONTRACT_TEST_MODE=1.
+   */
   testMode?: boolean;
+  /** Limits that differ from the service's (sign-in, bodies, names, logs). */
+  settings?: SettingsOverrides;
 }
 
 /** Every feature the contract server serves; each brings its routes, its slice of the state and its sockets. */
@@ -91,13 +94,13 @@ export const features: readonly ContractFeature[] = [
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {
-  const state = new ContractState(opts.scenario ?? 'default');
+  const settings = serverSettings(opts.testMode ?? true, opts.settings);
+  const state = new ContractState(opts.scenario ?? 'default', settings);
   const context: FeatureContext = { state };
   const app = Fastify({ logger: opts.logger ?? false });
   app.decorate('contractState', state);
 
   const sockets = attachSockets(app.server);
-  attachTestNamespace(sockets.io);
   for (const feature of features) feature.sockets?.(sockets.io, context);
   app.addHook('preClose', async () => sockets.close());
 
@@ -115,11 +118,11 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
-  // Once for every route: the learner check, the scenario's failures, forms, and the request log.
+  // Once for every route: the learner check, the scenario's failures and forms.
   registerAuth(app, state);
   registerFailures(app, state);
   registerMultipart(app);
-  registerRecorder(app, { testMode: opts.testMode === true });
+  if (settings.testMode) await registerTestControls(app, sockets.io, context);
 
   for (const feature of features) {
     await app.register((scope) => feature.routes(scope, context), { prefix: feature.prefix ?? '/api' });
@@ -127,11 +130,6 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   await app.register(healthRoutes, { prefix: '/api' });
   // After the features: a path a feature serves is never answered by a stub.
   await app.register(pendingRoutes, { prefix: '/api' });
-
-  await app.register(resetRoutes, { prefix: '/__contract', ...context });
-  await app.register(probeRoutes, { prefix: '/__contract/probe' });
-  await app.register(fileRoutes, { prefix: '/__contract/files', ...context });
-  if (opts.testMode) await app.register(testModeRoutes, { prefix: '/__contract', ...context });
 
   await app.register(fastifyStatic, {
     root: `${import.meta.dirname}/app_assets`,

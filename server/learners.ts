@@ -1,9 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
-/** A learner the contract server knows, with the access token the app sends as "Bearer <token>". */
+/** A learner the contract server knows; their sessions (the tokens they sign in with) are the state's. */
 export interface FixtureLearner {
   id: number;
-  token: string;
   fname: string | null;
   lname: string | null;
   mobile: string;
@@ -15,7 +12,13 @@ export interface FixtureLearner {
   examId: number | null;
 }
 
-// Tokens are fixed so that journeys and unit tests can sign in as a known learner.
+/** A sample learner, with the fixed token that test mode keeps signed in for them. */
+export interface SampleLearner extends FixtureLearner {
+  readonly token: string;
+}
+
+// The tokens are fixed so that journeys and unit tests can sign in as a known learner; only a server
+// in test mode accepts them.
 export const fixtureLearners = {
   /** Registered, English, has chosen an exam. */
   aarav: {
@@ -53,11 +56,15 @@ export const fixtureLearners = {
     hasExam: false,
     examId: null,
   },
-} as const satisfies Record<string, FixtureLearner>;
+} as const satisfies Record<string, SampleLearner>;
 
 /** The sample learners as a scenario's own copies: a journey may change them, the samples stay. */
 export const sampleLearners = (): FixtureLearner[] =>
-  Object.values(fixtureLearners).map((learner) => ({ ...learner }));
+  Object.values(fixtureLearners).map(({ token: _token, ...learner }) => ({ ...learner }));
+
+/** The fixed token of the sample learner `id`, if it is one. */
+export const sampleToken = (id: number): string | undefined =>
+  Object.values(fixtureLearners).find((learner) => learner.id === id)?.token;
 
 /** Numbers the server did not know get ids from here up. */
 export const FIRST_NEW_LEARNER_ID = 1001;
@@ -66,8 +73,6 @@ export const FIRST_NEW_LEARNER_ID = 1001;
 export function newLearner(id: number, mobile: string): FixtureLearner {
   return {
     id,
-    // Unguessable, unlike the samples' fixed tokens.
-    token: `learner-${id}-${randomBytes(16).toString('hex')}`,
     fname: null,
     lname: null,
     mobile,

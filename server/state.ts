@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { StateSlice } from './core/feature';
 import { failureTimes, type Failure } from './core/failures';
-import { FIRST_NEW_LEARNER_ID, newLearner, type FixtureLearner } from './learners';
+import { serverSettings, type ServerSettings } from './core/settings';
+import { FIRST_NEW_LEARNER_ID, newLearner, sampleToken, type FixtureLearner } from './learners';
 import { isScenarioName, scenarios, type Scenario } from './scenarios';
 
 export class UnknownScenarioError extends Error {
@@ -10,21 +12,27 @@ export class UnknownScenarioError extends Error {
 }
 
 /**
- * The server's in-memory state: the learners, and one slice per feature. A reset rebuilds all of it
- * from the scenario's fixtures; a slice is built on first use after the reset. It lives only as long
- * as the process.
+ * The server's in-memory state: the learners and their sessions, and one slice per feature. A reset
+ * rebuilds all of it from the scenario's fixtures; a slice is built on first use after the reset. It
+ * lives only as long as the process.
  */
 export class ContractState {
   private current!: Scenario;
   private currentName = '';
   private slices = new Map<StateSlice<unknown>, unknown>();
   private learnerList: FixtureLearner[] = [];
+  /** The learner each live token signs in, in the order the sessions began. */
+  private sessions = new Map<string, number>();
   /** Failures still to come, by "VERB /api/route/:pattern": the scenario's, and those a test added. */
   private failures = new Map<string, { failure: Failure; left: number }>();
   /** When the state was last reset; fixtures with times relative to the reset read it. */
   resetAt = Date.now();
 
-  constructor(scenario = 'default') {
+  /** Test equipment unless told otherwise: the settings of a server in test mode. */
+  constructor(
+    scenario = 'default',
+    readonly settings: ServerSettings = serverSettings(true),
+  ) {
     this.reset(scenario);
   }
 
@@ -37,6 +45,13 @@ export class ContractState {
     this.current = scenarios[scenario];
     this.currentName = scenario;
     this.learnerList = this.current.learners();
+    this.sessions = new Map();
+    if (this.settings.fixedSampleTokens) {
+      for (const learner of this.learnerList) {
+        const token = sampleToken(learner.id);
+        if (token !== undefined) this.sessions.set(token, learner.id);
+      }
+    }
     this.slices = new Map();
     this.resetAt = Date.now();
     this.failures = new Map();
@@ -81,8 +96,31 @@ export class ContractState {
   }
 
   learnerByToken(token: string): FixtureLearner | undefined {
-    if (token.length === 0) return undefined;
-    return this.learnerList.find((learner) => learner.token === token);
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.learnerById(id);
+  }
+
+  /**
+   * Starts a session of `learner` and answers its token: a new random one, or with fixed sample
+   * tokens a sample learner's own. A learner holds a few sessions at once (one per device); beyond
+   * them the oldest ends.
+   */
+  startSession(learner: FixtureLearner): string {
+    const fixed = this.settings.fixedSampleTokens ? sampleToken(learner.id) : undefined;
+    const token = fixed ?? randomBytes(32).toString('base64url');
+    this.sessions.delete(token);
+    this.sessions.set(token, learner.id);
+    const held = [...this.sessions].filter(([, id]) => id === learner.id);
+    const over = held.length - this.settings.signIn.sessionsPerLearner;
+    for (const [old] of held.slice(0, Math.max(0, over))) this.sessions.delete(old);
+    return token;
+  }
+
+  /** Ends the session of `token` (a sign-out); a fixed sample token stays. */
+  endSession(token: string): void {
+    const id = this.sessions.get(token);
+    if (id !== undefined && this.settings.fixedSampleTokens && sampleToken(id) === token) return;
+    this.sessions.delete(token);
   }
 
   /** A number the server did not know becomes a learner, as the real service does on a verified code. */
@@ -93,11 +131,11 @@ export class ContractState {
     return learner;
   }
 
-  /** Ends the learner's session on the server: the token no longer signs anyone in. */
+  /** Ends every session of the learner, fixed sample tokens too, until the next reset. */
   revokeToken(mobile: string): boolean {
     const learner = this.learnerByMobile(mobile);
     if (!learner) return false;
-    learner.token = `revoked-${learner.token}`;
+    for (const [token, id] of this.sessions) if (id === learner.id) this.sessions.delete(token);
     return true;
   }
 }

@@ -14,6 +14,11 @@ export const messages = {
   otpSent: { en: 'OTP sent to your mobile number', hi: 'आपके मोबाइल नंबर पर OTP भेजा गया' },
   otpWrong: { en: 'Incorrect OTP', hi: 'गलत OTP' },
   otpMissing: { en: 'Request an OTP first', hi: 'पहले OTP मँगवाएँ' },
+  otpExpired: { en: 'This OTP has expired. Request a new one', hi: 'यह OTP समाप्त हो गया है। नया OTP मँगवाएँ' },
+  otpTriesUsed: {
+    en: 'Too many wrong attempts. Request a new OTP',
+    hi: 'बहुत अधिक गलत प्रयास। नया OTP मँगवाएँ',
+  },
   invalidMobile: { en: 'Enter a valid 10-digit mobile number', hi: 'मान्य 10 अंकों का मोबाइल नंबर डालें' },
   signedIn: { en: 'Signed in', hi: 'साइन इन हो गया' },
   registered: { en: 'Registration complete', hi: 'पंजीकरण पूरा हुआ' },
@@ -50,3 +55,16 @@ export const messages = {
   },
   paymentVerified: { en: 'Payment verified', hi: 'भुगतान की पुष्टि हो गई' },
 } satisfies Record<string, Bilingual>;
+
+/** The refusal of a code request beyond the limit; `minutes` until the next one is accepted. */
+export function otpRequestsLimited(minutes: number): Bilingual {
+  return minutes === 1
+    ? {
+        en: 'Too many OTP requests. Try again in 1 minute',
+        hi: 'बहुत अधिक OTP अनुरोध। 1 मिनट बाद फिर कोशिश करें',
+      }
+    : {
+        en: `Too many OTP requests. Try again in ${minutes} minutes`,
+        hi: `बहुत अधिक OTP अनुरोध। ${minutes} मिनट बाद फिर कोशिश करें`,
+      };
+}

@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
-import { bodyOf, invalid, isInt, langOf } from '../../core/validate';
+import { invalid, langOf } from '../../core/validate';
 import { coinFlowSlice } from './fixtures';
 import { coinAccounts } from './state';
 
@@ -87,20 +87,4 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
       });
     },
   );
-
-  // A bench asks for a long current month.
-  app.post('/__contract/coin_flow/transaction-count', async (request, reply) => {
-    const count = bodyOf(request)['count'];
-    if (!isInt(count) || count < 0 || count > 5000) return invalid(request, reply);
-    const types = ['level_reward', 'course_PURCHASE', 'referral_bonus'];
-    coins().transactionsByMonthsAgo.set(
-      0,
-      Array.from({ length: count }, (_, i) => ({
-        day: 1 + (i % 28),
-        type: types[i % types.length]!,
-        coins: i % 3 === 1 ? -(i % 50) : i % 50,
-      })),
-    );
-    return success({ count });
-  });
 }

@@ -6,7 +6,7 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
-import { paymentSignatureMatches } from '../payments/routes';
+import { signedPayment } from '../payments/routes';
 import { coinBalance, spendCoins } from '../coin_flow/state';
 import { testSlice } from '../test/fixtures';
 import { seriesAccounts } from '../test/ownership';
@@ -278,17 +278,9 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
   });
 
   app.post('/v6/verify-razorpay-signature', learnerOnly, async (request, reply) => {
-    const body = bodyOf(request);
-    const orderId = body['razorpay_order_id'];
-    const paymentId = body['razorpay_payment_id'];
-    const signature = body['razorpay_signature'];
-    if (!isFilledText(orderId) || !isFilledText(paymentId) || !isFilledText(signature)) {
-      return sendError(reply, 400, say(request, messages.paymentFieldsMissing));
-    }
-    if (!paymentSignatureMatches(orderId, paymentId, signature)) {
-      return sendError(reply, 400, say(request, messages.paymentUnverified));
-    }
-    const order = checkout().orders.get(orderId);
+    const payment = signedPayment(request, reply);
+    if (!payment) return reply;
+    const order = checkout().orders.get(payment.orderId);
     const learner = learnerOf(request);
     // Only an open order of this learner counts, and only once.
     if (!order || order.learnerId !== learner.id || order.paid) {

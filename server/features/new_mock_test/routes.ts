@@ -11,18 +11,6 @@ import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/r
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
-const FAULTS: readonly MockTestFault[] = [
-  'submit-fails',
-  'submit-drops',
-  'page-fails',
-  'info-fails',
-  'result-fails',
-  'all-solutions-fail',
-  'leaderboard-page-2-fails',
-  'omr-sheet-fails',
-  'omr-solutions-fails',
-];
-
 /** "2026-12-26T21:40:05", the server's local form of a moment. */
 const wallClock = (date: Date) => date.toISOString().slice(0, 19);
 
@@ -184,33 +172,6 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (body['save'] === 'Y') bookmarked.add(id);
     else bookmarked.delete(id);
     return success({});
-  });
-
-  // Test equipment: a run makes the next matching request fail (or drop) once.
-  app.post('/__contract/new_mock_test/fault', async (request, reply) => {
-    const fault = bodyOf(request)['fault'];
-    if (!isText(fault) || !FAULTS.includes(fault as MockTestFault)) return invalid(request, reply);
-    slice().faults.add(fault as MockTestFault);
-    return success({ fault });
-  });
-
-  // A bench asks for a longer full leaderboard.
-  app.post('/__contract/new_mock_test/leaderboard-size', async (request, reply) => {
-    const size = bodyOf(request)['size'];
-    if (!isInt(size) || size < 15 || size > 5000) return invalid(request, reply);
-    slice().leaderboardSize = size;
-    return success({ size });
-  });
-
-  // What a run sent: the submissions, option logs and bookmarks since the reset.
-  app.get('/__contract/new_mock_test/sent', async () => {
-    const s = slice();
-    return success({
-      submissions: s.submissions,
-      optionLogs: s.optionLogs,
-      bookmarks: s.bookmarkLog,
-      bookmarked: [...s.bookmarks.values()].flatMap((ids) => [...ids]),
-    });
   });
 }
 

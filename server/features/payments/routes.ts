@@ -1,10 +1,11 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, isFilledText, say } from '../../core/validate';
+import { checkoutMessages } from '../courses/checkout_fixtures';
 import { paymentsSlice } from './fixtures';
 
 // The gateway's signature of a payment: HMAC-SHA256 of "order_id|payment_id" with the merchant's
@@ -23,37 +24,43 @@ export function paymentSignatureMatches(orderId: string, paymentId: string, sign
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
-const textOf = (body: Record<string, unknown>, key: string): string | undefined => {
-  const value = body[key];
-  return isFilledText(value) ? value : undefined;
-};
-
-/** The signature check of shop payments, and the local checkout's signer. */
-export async function paymentRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
-  // The course checkout's orders and their verification are the courses feature's; shop orders verify here.
-  {
-    app.post('/v4/app/v2/verify-razorpay-payment', learnerOnly, async (request, reply) => {
-      const body = bodyOf(request);
-      const orderId = textOf(body, 'razorpay_order_id');
-      const paymentId = textOf(body, 'razorpay_payment_id');
-      const signature = textOf(body, 'razorpay_signature');
-      if (!orderId || !paymentId || !signature) {
-        return sendError(reply, 400, say(request, messages.paymentFieldsMissing));
-      }
-      if (!paymentSignatureMatches(orderId, paymentId, signature)) {
-        return sendError(reply, 400, say(request, messages.paymentUnverified));
-      }
-      state.get(paymentsSlice).verified.push({ orderId, paymentId, learnerId: learnerOf(request).id });
-      return success({}, say(request, messages.paymentVerified));
-    });
+/**
+ * The payment a verification request reports, once its fields are there and the gateway's signature
+ * matches; otherwise the refusal has been sent and the answer is undefined.
+ */
+export function signedPayment(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { orderId: string; paymentId: string } | undefined {
+  const body = bodyOf(request);
+  const orderId = body['razorpay_order_id'];
+  const paymentId = body['razorpay_payment_id'];
+  const signature = body['razorpay_signature'];
+  if (!isFilledText(orderId) || !isFilledText(paymentId) || !isFilledText(signature)) {
+    sendError(reply, 400, say(request, messages.paymentFieldsMissing));
+    return undefined;
   }
+  if (!paymentSignatureMatches(orderId, paymentId, signature)) {
+    sendError(reply, 400, say(request, messages.paymentUnverified));
+    return undefined;
+  }
+  return { orderId, paymentId };
+}
 
-  // What the gateway does when a learner pays in the local checkout: sign the payment.
-  app.post('/__contract/sign-test-payment', learnerOnly, async (request, reply) => {
-    const body = bodyOf(request);
-    const orderId = textOf(body, 'order_id');
-    const paymentId = textOf(body, 'payment_id');
-    if (!orderId || !paymentId) return sendError(reply, 400, 'order_id and payment_id are required');
-    return success({ signature: signPayment(orderId, paymentId) });
+/** The signature check of shop payments; the course checkout verifies its own orders. */
+export async function paymentRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  app.post('/v4/app/v2/verify-razorpay-payment', learnerOnly, async (request, reply) => {
+    const payment = signedPayment(request, reply);
+    if (!payment) return reply;
+    const payments = state.get(paymentsSlice);
+    const order = payments.shopOrders.get(payment.orderId);
+    const learnerId = learnerOf(request).id;
+    // Only an open order of this learner counts, and only once.
+    if (!order || order.learnerId !== learnerId || order.paid) {
+      return sendError(reply, 400, say(request, checkoutMessages.orderUnknown));
+    }
+    order.paid = true;
+    payments.verified.push({ ...payment, learnerId });
+    return success({}, say(request, messages.paymentVerified));
   });
 }

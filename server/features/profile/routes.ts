@@ -17,7 +17,7 @@ import { profileSlice } from './fixtures';
 
 // Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
 // so the name is random and new with every upload.
-const UPLOADS = '/__contract/profile/pictures';
+const UPLOADS = '/__files/profile/pictures';
 const PICTURE_NAME = /^([0-9a-f]{32})\.(jpg|png|webp)$/;
 // What a learner without a picture of their own shows.
 const DEFAULT_PICTURE = '/app_assets/images/avatar.png';

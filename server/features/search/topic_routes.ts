@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { bodyOf, invalid, isInt, isText, say } from '../../core/validate';
+import { bodyOf, invalid, isText, say } from '../../core/validate';
 import { TOPIC_INDEX } from './fixtures';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import { searchPractice } from './practice_fixtures';
@@ -134,17 +134,6 @@ export async function topicSearchRoutes(app: FastifyInstance, { state }: Feature
       });
     }
     return success({ current_affairs: items });
-  });
-
-  // A bench asks for a long feed: every search then has `count` matching items.
-  app.post('/__contract/search/feed-count', async (request, reply) => {
-    const count = bodyOf(request)['count'];
-    if (!isInt(count) || count < 0 || count > 5000) return invalid(request, reply);
-    const slice = state.get(topicSearchSlice);
-    slice.searches = Object.fromEntries(
-      Object.entries(slice.searches).map(([key, search]) => [key, { ...search, feeds: count }]),
-    );
-    return success({ count });
   });
 
   app.get<{ Params: { id: string } }>('/v4/search/video/:id', learnerOnly, async (request, reply) => {

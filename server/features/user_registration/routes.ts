@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { learnerOf, learnerOnly } from '../../core/auth';
+import { bearerToken, learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { messages, pick } from '../../core/messages';
+import { messages, otpRequestsLimited, pick } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
 import { userData } from '../../learners';
@@ -20,17 +20,41 @@ export function sendOtpToConsole(phone: string, code: string): void {
 /** Sign-in by code, registration, the device's push token, the language and sign-out. */
 export async function userRegistrationRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const codes = () => state.get(userRegistrationSlice);
+  const limits = state.settings.signIn;
+  // Numbers that asked once and never again would pile up: now and then their spent entries go.
+  let sweptAt = 0;
+  const forgetStale = (now: number) => {
+    if (now - sweptAt < 60_000) return;
+    sweptAt = now;
+    const { pendingCodes, codeRequests } = codes();
+    for (const [mobile, sent] of pendingCodes) if (now >= sent.expiresAt) pendingCodes.delete(mobile);
+    for (const [mobile, times] of codeRequests) {
+      if (times.every((at) => at <= now - limits.codeRequestWindowMs)) codeRequests.delete(mobile);
+    }
+  };
 
   app.post('/v2/get/otp', async (request, reply) => {
     const { mobile, hash } = bodyOf(request);
     if (!isText(mobile) || !MOBILE.test(mobile) || !isText(hash)) {
       return invalid(request, reply, messages.invalidMobile);
     }
+    const lang = state.learnerByMobile(mobile)?.language ?? 'en';
+    const now = Date.now();
+    forgetStale(now);
+    const { codeRequestsPerWindow, codeRequestWindowMs, codeLifetimeMs } = limits;
+    const recent = (codes().codeRequests.get(mobile) ?? []).filter((at) => at > now - codeRequestWindowMs);
+    if (recent.length >= codeRequestsPerWindow) {
+      const waitMs = recent[0] + codeRequestWindowMs - now;
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return sendError(reply, 429, pick(lang, otpRequestsLimited(Math.ceil(waitMs / 60_000))));
+    }
+    codes().codeRequests.set(mobile, [...recent, now]);
     const code = String(randomInt(1000, 10000));
-    codes().pendingCodes.set(mobile, code);
-    codes().lastCodes.set(mobile, code);
+    // A new code replaces the one waiting, with a new lifetime and all its tries.
+    codes().pendingCodes.set(mobile, { code, expiresAt: now + codeLifetimeMs, wrongTries: 0 });
+    if (state.settings.testMode) codes().lastCodes.set(mobile, code);
     sendOtpToConsole(mobile, code);
-    return success({}, pick(state.learnerByMobile(mobile)?.language ?? 'en', messages.otpSent));
+    return success({}, pick(lang, messages.otpSent));
   });
 
   app.post('/v2/verify/otp', async (request, reply) => {
@@ -39,10 +63,21 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     if (!isText(mobile) || !isText(otp) || body['token'] !== '' || body['app_name'] !== 'vyl') {
       return invalid(request, reply);
     }
-    const expected = codes().pendingCodes.get(mobile);
+    const sent = codes().pendingCodes.get(mobile);
     // No code waits for this number: not a wrong code, so not the refusal a wrong code gets.
-    if (expected === undefined) return sendError(reply, 404, say(request, messages.otpMissing));
-    if (otp !== expected) return invalid(request, reply, messages.otpWrong);
+    if (sent === undefined) return sendError(reply, 404, say(request, messages.otpMissing));
+    if (Date.now() >= sent.expiresAt) {
+      codes().pendingCodes.delete(mobile);
+      return sendError(reply, 410, say(request, messages.otpExpired));
+    }
+    // A code that took its wrong tries is void, even for the right digits.
+    if (sent.wrongTries >= limits.wrongTriesPerCode) {
+      return sendError(reply, 429, say(request, messages.otpTriesUsed));
+    }
+    if (otp !== sent.code) {
+      sent.wrongTries += 1;
+      return invalid(request, reply, messages.otpWrong);
+    }
     codes().pendingCodes.delete(mobile);
     // A number seen for the first time signs up: registration completes the learner.
     const learner = state.learnerByMobile(mobile) ?? state.addLearner(mobile);
@@ -50,7 +85,7 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
       {
         registered: learner.registered,
         data: userData(learner),
-        token: learner.token,
+        token: state.startSession(learner),
         has_exam: learner.hasExam,
         exam_id: learner.examId,
         lang: learner.language,
@@ -80,7 +115,12 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     return success(user, say(request, messages.registered));
   });
 
-  app.post('/v3/signout', learnerOnly, async (request) => success({}, say(request, messages.signedOut)));
+  // The token of this sign-in stops answering; the learner's other devices stay signed in.
+  app.post('/v3/signout', learnerOnly, async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (token !== null) state.endSession(token);
+    return success({}, say(request, messages.signedOut));
+  });
 
   app.post('/v2/update/device/token', learnerOnly, async (request, reply) => {
     const body = bodyOf(request);

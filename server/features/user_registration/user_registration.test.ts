@@ -49,7 +49,7 @@ describe('a number the server does not know', () => {
       lang: 'en',
       data: { id: FIRST_NEW_LEARNER_ID, mobile, fname: null, registered: 'N' },
     });
-    expect(first.token).toMatch(/^learner-1001-[0-9a-f]{32}$/);
+    expect(first.token).toMatch(/^[\w-]{43}$/);
     const me = { token: first.token as string };
     expect((await api.get('/api/v4/whoami', me)).json().data).toEqual({ id: FIRST_NEW_LEARNER_ID, name: '' });
 
@@ -60,12 +60,11 @@ describe('a number the server does not know', () => {
     );
     expect(registered.json().data).toMatchObject({ fname: 'Neha', registered: 'Y', temp_exam_name: null });
 
+    // Each sign-in is a session of its own; the first device stays signed in.
     const again = (await api.verify(mobile, await api.sendCode(mobile))).json().data;
-    expect(again).toMatchObject({
-      token: first.token,
-      registered: 'Y',
-      data: { fname: 'Neha', lname: 'Gupta' },
-    });
+    expect(again).toMatchObject({ registered: 'Y', data: { fname: 'Neha', lname: 'Gupta' } });
+    expect(again.token).not.toBe(first.token);
+    expect((await api.get('/api/v4/whoami', me)).statusCode).toBe(200);
 
     // Another new number is another learner, with a token of its own.
     const other = (await api.verify('1234567891', await api.sendCode('1234567891'))).json().data;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
+import { sampleShopOrders } from '../../../server/features/payments/fixtures';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppSettings } from '@platform/AppSettings';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -27,6 +28,10 @@ import { registerPayment } from './registerPayment';
 const contract = startContractForFile();
 
 const order = new RazorPayOrderData('order_T1', 49900);
+/** The sample learner's open notes orders: the shop's order start is not served yet. */
+const [firstShopOrder, secondShopOrder] = sampleShopOrders.map(
+  ({ orderId, amount }) => new RazorPayOrderData(orderId, amount),
+);
 const Checkout = () => <div>checkout page</div>;
 
 /** What the payment reports, read from the recording analytics, and the refreshes it asks for. */
@@ -173,7 +178,7 @@ describe('a verified payment', () => {
     [P.Course, {}, 'COURSE-'],
   ])('of a %s with %j reports the purchase as %j, prefixed once', async (type, opts, contentId) => {
     Get.put(new AppBaseController(), { permanent: true }).initFaceBookAppEvents();
-    await pay(type, 'Pay', opts, type === P.ShopProducts ? order : await serverOrder(type));
+    await pay(type, 'Pay', opts, type === P.ShopProducts ? firstShopOrder : await serverOrder(type));
     const ad = Platform.adEvents as LocalAdEvents;
     await waitFor(() => expect(ad.events.map((e) => e.name)).toContain('Purchase'));
     expect(ad.events.find((e) => e.name === 'Purchase')?.parameters['Content ID']).toBe(contentId);
@@ -202,10 +207,12 @@ describe('a verified payment', () => {
 
   it('sends the verification of a shop order to the shop path', async () => {
     await recordHooks();
-    await pay(P.ShopProducts, 'Pay', {
-      method: 'upi',
-      orderPurcahseSummaryArguments: { uniqueOrderId: 'U1' },
-    });
+    await pay(
+      P.ShopProducts,
+      'Pay',
+      { method: 'upi', orderPurcahseSummaryArguments: { uniqueOrderId: 'U1' } },
+      secondShopOrder,
+    );
     await waitFor(() => expect(navigator.top?.name).toBe('/order_purchase_summary'));
     const res = await fetch(
       `${contract.server.url}/api/__contract/last-request?method=POST&path=/api/v4/app/v2/verify-razorpay-payment`,

@@ -10,9 +10,12 @@ import {
   type WireRow,
 } from './testing/contractWire';
 import { signPayment } from '../../../../server/routes/payments';
+import { sampleShopOrders } from '../../../../server/features/payments/fixtures';
 
 // The contract server checks the gateway's signature, so the rows carry a real one.
-const sig1 = signPayment('order_1', 'pay_1');
+// The sample learner's open notes order: the shop path verifies only an order it knows.
+const shopOrder = sampleShopOrders[0].orderId;
+const sig1 = signPayment(shopOrder, 'pay_1');
 
 const contract = startContractForFile();
 
@@ -301,11 +304,11 @@ const rows: WireRow[] = [
   ],
   [
     'razorPayVerifySignature on the web',
-    () => ApiService.razorPayVerifySignature('order_1', 'pay_1', sig1, true),
+    () => ApiService.razorPayVerifySignature(shopOrder, 'pay_1', sig1, true),
     'POST',
     'v4/app/v2/verify-razorpay-payment',
     '',
-    { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: sig1 },
+    { razorpay_order_id: shopOrder, razorpay_payment_id: 'pay_1', razorpay_signature: sig1 },
   ],
   [
     'fetchCoinRedeemInfoData',

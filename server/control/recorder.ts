@@ -42,8 +42,7 @@ function record(request: FastifyRequest): RecordedRequest {
  * The bodies hold what learners typed (their sign-in codes), so a normal run neither keeps nor
  * answers them. Registered once, on the root, before any route.
  */
-export function registerRecorder(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
-  if (!testMode) return;
+export function registerRecorder(app: FastifyInstance): void {
   const log = new Map<string, RecordedRequest>();
   app.addHook('preHandler', async (request) => {
     if (!RECORDED.test(request.url) || CONTROL.test(request.url)) return;
