@@ -3,12 +3,15 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { healthRoutes } from './control/health';
 import { registerTestControls } from './control/index';
 import { registerAuth } from './core/auth';
+import { BodyRefusal, registerJsonDepthLimit } from './core/body_limits';
 import { errorBody, sendError } from './core/envelope';
 import type { ContractFeature, FeatureContext } from './core/feature';
 import { registerFailures } from './core/failures';
+import { messages } from './core/messages';
 import { registerMultipart } from './core/multipart';
 import { serverSettings, type SettingsOverrides } from './core/settings';
 import { attachSockets } from './core/sockets';
+import { say } from './core/validate';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
 import { subscriptionPlan } from './features/subscription_plan';
@@ -97,7 +100,7 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   const settings = serverSettings(opts.testMode ?? true, opts.settings);
   const state = new ContractState(opts.scenario ?? 'default', settings);
   const context: FeatureContext = { state };
-  const app = Fastify({ logger: opts.logger ?? false });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: settings.bodyLimitBytes });
   app.decorate('contractState', state);
 
   const sockets = attachSockets(app.server);
@@ -107,6 +110,8 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (code >= 500) request.log.error(error);
+    if (error instanceof BodyRefusal) return sendError(reply, code, say(request, error.text));
+    if (code === 413) return sendError(reply, code, say(request, messages.bodyTooLarge));
     return sendError(reply, code, code >= 500 ? 'Internal server error' : error.message);
   });
 
@@ -118,9 +123,10 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
-  // Once for every route: the learner check, the scenario's failures and forms.
+  // Once for every route: the learner check, the scenario's failures, bodies and forms.
   registerAuth(app, state);
   registerFailures(app, state);
+  registerJsonDepthLimit(app, settings.bodyDepthLimit);
   registerMultipart(app);
   if (settings.testMode) await registerTestControls(app, sockets.io, context);
 

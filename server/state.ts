@@ -11,6 +11,9 @@ export class UnknownScenarioError extends Error {
   }
 }
 
+// The JSON size of each entry a log keeps, beside the log itself.
+const logSizes = new WeakMap<readonly unknown[], number[]>();
+
 /**
  * The server's in-memory state: the learners and their sessions, and one slice per feature. A reset
  * rebuilds all of it from the scenario's fixtures; a slice is built on first use after the reset. It
@@ -137,5 +140,28 @@ export class ContractState {
     if (!learner) return false;
     for (const [token, id] of this.sessions) if (id === learner.id) this.sessions.delete(token);
     return true;
+  }
+
+  /**
+   * Adds `entry` to a log of what learners sent, dropping the oldest entries beyond the log limits:
+   * what a journey checks is recent, and a busy or hostile client cannot grow the process without end.
+   */
+  log<T>(list: T[], entry: T): void {
+    const { entries, bytes } = this.settings.logLimits;
+    let sizes = logSizes.get(list);
+    if (sizes === undefined || sizes.length !== list.length) {
+      sizes = list.map((kept) => JSON.stringify(kept)?.length ?? 0);
+      logSizes.set(list, sizes);
+    }
+    list.push(entry);
+    sizes.push(JSON.stringify(entry)?.length ?? 0);
+    let total = sizes.reduce((sum, size) => sum + size, 0);
+    let drop = 0;
+    while (list.length - drop > 1 && (list.length - drop > entries || total > bytes)) {
+      total -= sizes[drop];
+      drop += 1;
+    }
+    list.splice(0, drop);
+    sizes.splice(0, drop);
   }
 }

@@ -27,6 +27,9 @@ export const messages = {
   invalidLanguage: { en: 'Unsupported language', hi: 'यह भाषा उपलब्ध नहीं है' },
   notFound: { en: 'Not found', hi: 'नहीं मिला' },
   nameMissing: { en: 'Enter your name', hi: 'अपना नाम दर्ज करें' },
+  nameInvalid: { en: 'Enter a valid name', hi: 'मान्य नाम दर्ज करें' },
+  bodyTooLarge: { en: 'The request is too large', hi: 'अनुरोध बहुत बड़ा है' },
+  bodyTooDeep: { en: 'The request is nested too deeply', hi: 'अनुरोध की बनावट बहुत गहरी है' },
   invalidRequest: { en: 'Invalid request', hi: 'अमान्य अनुरोध' },
   serverError: { en: 'Something went wrong, try again', hi: 'कुछ गलत हो गया, फिर से कोशिश करें' },
   rewardCollected: { en: 'Reward collected', hi: 'इनाम मिल गया' },
@@ -67,4 +70,11 @@ export function otpRequestsLimited(minutes: number): Bilingual {
         en: `Too many OTP requests. Try again in ${minutes} minutes`,
         hi: `बहुत अधिक OTP अनुरोध। ${minutes} मिनट बाद फिर कोशिश करें`,
       };
+}
+
+export function nameTooLong(maxLength: number): Bilingual {
+  return {
+    en: `A name can have at most ${maxLength} characters`,
+    hi: `नाम में अधिकतम ${maxLength} अक्षर हो सकते हैं`,
+  };
 }

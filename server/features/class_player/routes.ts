@@ -24,7 +24,7 @@ export async function classPlayerRoutes(app: FastifyInstance, { state }: Feature
     if (!isInt(duration) || duration < 0 || !optionalInt(sessionId) || !optionalInt(videoId)) {
       return invalid(request, reply);
     }
-    state.get(classPlayerSlice).videoEvents.push({
+    state.log(state.get(classPlayerSlice).videoEvents, {
       learnerId: learnerOf(request).id,
       ...(isInt(sessionId) && { sessionId }),
       ...(isInt(videoId) && { videoId }),
@@ -37,9 +37,11 @@ export async function classPlayerRoutes(app: FastifyInstance, { state }: Feature
     const body = bodyOf(request);
     const { class_id: classId, duration } = body;
     if (!isInt(classId) || !isInt(duration) || duration < 0) return invalid(request, reply);
-    state
-      .get(classPlayerSlice)
-      .classProgress.push({ learnerId: learnerOf(request).id, classId, minutes: duration });
+    state.log(state.get(classPlayerSlice).classProgress, {
+      learnerId: learnerOf(request).id,
+      classId,
+      minutes: duration,
+    });
     return success({}, say(request, messages.logged));
   });
 }

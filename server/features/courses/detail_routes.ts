@@ -128,7 +128,7 @@ export async function detailRoutes(app: FastifyInstance, { state }: FeatureConte
     async (request, reply) => {
       const mobile = request.query.mobile ?? '';
       if (!/^\d{10}$/.test(mobile)) return invalid(request, reply, messages.invalidMobile);
-      slice().callBacks.push({ learnerId: learnerOf(request).id, mobile });
+      state.log(slice().callBacks, { learnerId: learnerOf(request).id, mobile });
       return success({}, say(request, messages.saved));
     },
   );

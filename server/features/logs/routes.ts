@@ -13,7 +13,7 @@ const SHARE_TYPES = /^[a-z_]+$/i;
 /** Usage reports and share links. */
 export async function logRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const keep = (request: FastifyRequest, kind: 'screen' | 'button') =>
-    state.get(logsSlice).events.push({ learnerId: learnerOf(request).id, kind, body: request.body });
+    state.log(state.get(logsSlice).events, { learnerId: learnerOf(request).id, kind, body: request.body });
 
   app.post('/v4/log-screen-event', learnerOnly, async (request, reply) => {
     const body = bodyOf(request);

@@ -159,7 +159,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
 
   app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
     // The Test tab logs its own taps here too, with a body of its own.
-    slice().optionLogs.push(bodyOf(request));
+    state.log(slice().optionLogs, bodyOf(request));
     return success({});
   });
 
@@ -167,7 +167,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const body = bodyOf(request);
     const id = body['question_id'];
     if (!isInt(id) || (body['save'] !== 'Y' && body['save'] !== 'N')) return invalid(request, reply);
-    slice().bookmarkLog.push(body);
+    state.log(slice().bookmarkLog, body);
     const bookmarked = questionBookmarks.of(state, learnerOf(request).id);
     if (body['save'] === 'Y') bookmarked.add(id);
     else bookmarked.delete(id);

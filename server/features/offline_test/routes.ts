@@ -28,6 +28,8 @@ const TEST_TYPES = new Set(['subjective_pdf', 'objective_pdf', 'testseries']);
 /** The app refuses a sheet over 50 MiB; the server takes a little more for the form around it. */
 const UPLOAD_LIMIT = 51 * 1_048_576;
 
+const UPLOADED_SHEET = /\/sheets\/([\w-]+)\.pdf$/;
+
 const sheetClosed = { en: 'The submission date has passed', hi: 'जमा करने की तिथि निकल चुकी है' };
 const sheetKept = { en: 'This file can no longer be deleted', hi: 'यह फ़ाइल अब हटाई नहीं जा सकती' };
 
@@ -111,6 +113,10 @@ function paperOf(state: ContractState, test: PenPaperTest, testId: number, learn
 /** The pen-and-paper tests: the paper, the learner's answer sheet, the files and the recordings. */
 export async function offlineTestRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(offlineTestSlice);
+  const forgetUpload = (sheet: KeptSheet | null | undefined) => {
+    const token = sheet ? UPLOADED_SHEET.exec(sheet.file.url)?.[1] : undefined;
+    if (token !== undefined) slice().uploads.delete(token);
+  };
   const beforeDeadline = (test: PenPaperTest) =>
     test.deadlineHours === undefined || Date.now() < state.resetAt + test.deadlineHours * 3_600_000;
 
@@ -129,9 +135,13 @@ export async function offlineTestRoutes(app: FastifyInstance, { state }: Feature
       if (!file) return invalid(request, reply);
       const test = testOf(state, request.params.id);
       if (test && !beforeDeadline(test)) return invalid(request, reply, sheetClosed);
+      const key = sheetKey(learnerOf(request).id, Number(request.params.id));
+      // A new sheet replaces the learner's last one, bytes and all.
+      forgetUpload(slice().sheets.get(key));
       const token = randomBytes(12).toString('hex');
-      slice().uploads.set(token, file.data);
-      slice().sheets.set(sheetKey(learnerOf(request).id, Number(request.params.id)), {
+      // A copy: the form's bytes around the file go with the request.
+      slice().uploads.set(token, Buffer.from(file.data));
+      slice().sheets.set(key, {
         file: { title: file.filename ?? 'answer-sheet.pdf', url: `${offlineFilesPath}/sheets/${token}.pdf` },
         submittedOn: new Date().toISOString(),
         canDelete: true,
@@ -148,6 +158,7 @@ export async function offlineTestRoutes(app: FastifyInstance, { state }: Feature
     const key = sheetKey(learnerOf(request).id, testId);
     const current = test ? paperOf(state, test, testId, learnerOf(request).id).submitted_files : undefined;
     if (current && !current.can_delete) return sendError(reply, 422, say(request, sheetKept));
+    forgetUpload(slice().sheets.get(key));
     slice().sheets.set(key, null);
     return success({ deleted: true });
   });

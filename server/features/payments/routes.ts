@@ -60,7 +60,7 @@ export async function paymentRoutes(app: FastifyInstance, { state }: FeatureCont
       return sendError(reply, 400, say(request, checkoutMessages.orderUnknown));
     }
     order.paid = true;
-    payments.verified.push({ ...payment, learnerId });
+    state.log(payments.verified, { ...payment, learnerId });
     return success({}, say(request, messages.paymentVerified));
   });
 }

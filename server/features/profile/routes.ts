@@ -6,7 +6,17 @@ import type { FeatureContext } from '../../core/feature';
 import { messages, pick } from '../../core/messages';
 import { formFile } from '../../core/multipart';
 import { pictureEnding, pictureTypeOf } from '../../core/picture_bytes';
-import { bodyOf, invalid, isInt, isObject, isText, langOf, notFound, say } from '../../core/validate';
+import {
+  bodyOf,
+  checkName,
+  invalid,
+  isInt,
+  isObject,
+  isText,
+  langOf,
+  notFound,
+  say,
+} from '../../core/validate';
 import { fullName, userData } from '../../learners';
 import { examCategoryOf } from '../courses/exam_category';
 import { examOf } from '../exam_selection/fixtures';
@@ -121,9 +131,16 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       DOB.test(fields['dob'] as string);
     const isUpi = keys.length === 1 && isText(fields['upi_id']);
     if (!isProfile && !isUpi) return invalid(request, reply);
-    const kept = isUpi ? ['upi_id'] : PROFILE_FIELDS;
-    edit(request, Object.fromEntries(kept.map((k) => [k, fields[k] as string])));
-    return success({ ...userData(learnerOf(request)), ...fields }, say(request, messages.saved));
+    const kept: Record<string, string> = Object.fromEntries(
+      (isUpi ? ['upi_id'] : PROFILE_FIELDS).map((k) => [k, fields[k] as string]),
+    );
+    if (!isUpi) {
+      const name = checkName(fields['name'], state.settings.nameMaxLength, false);
+      if ('refusal' in name) return invalid(request, reply, name.refusal);
+      kept['name'] = name.name;
+    }
+    edit(request, kept);
+    return success({ ...userData(learnerOf(request)), ...kept }, say(request, messages.saved));
   });
 
   app.get('/v2/profile/referral/code', learnerOnly, async (request) => {

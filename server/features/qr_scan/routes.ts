@@ -32,7 +32,7 @@ export async function qrScanRoutes(app: FastifyInstance, { state }: FeatureConte
     const url = bodyOf(request)['url'];
     if (!isFilledText(url)) return invalid(request, reply);
     const slice = state.get(qrScanSlice);
-    slice.lookups.push({ learnerId: learnerOf(request).id, url });
+    state.log(slice.lookups, { learnerId: learnerOf(request).id, url });
     const fixture = Object.hasOwn(slice.answers, url) ? slice.answers[url] : undefined;
     if (!fixture) return sendError(reply, 404, pick(langOf(request), noQrData));
     return success(answerFor(request, fixture));

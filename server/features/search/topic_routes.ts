@@ -148,7 +148,7 @@ export async function topicSearchRoutes(app: FastifyInstance, { state }: Feature
   app.post('/v3/search/request-content', learnerOnly, async (request, reply) => {
     const { name } = bodyOf(request);
     if (!isText(name)) return invalid(request, reply);
-    state.get(topicSearchSlice).contentRequests.push({ learnerId: learnerOf(request).id, name });
+    state.log(state.get(topicSearchSlice).contentRequests, { learnerId: learnerOf(request).id, name });
     return success({}, say(request, { en: 'Request submitted', hi: 'अनुरोध भेजा गया' }));
   });
 

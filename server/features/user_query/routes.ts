@@ -10,7 +10,11 @@ import { reportRoutes } from './reports';
 /** Ratings, reports of the app and of questions, and the learner's queries. */
 export async function userQueryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const keep = (request: FastifyRequest, kind: 'feedback' | 'report' | 'query') =>
-    state.get(userQuerySlice).received.push({ learnerId: learnerOf(request).id, kind, body: request.body });
+    state.log(state.get(userQuerySlice).received, {
+      learnerId: learnerOf(request).id,
+      kind,
+      body: request.body,
+    });
 
   app.post('/v2/user/feedback', learnerOnly, async (request, reply) => {
     const body = bodyOf(request);

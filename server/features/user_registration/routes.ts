@@ -4,7 +4,7 @@ import { bearerToken, learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, otpRequestsLimited, pick } from '../../core/messages';
-import { bodyOf, invalid, isFilledText, isText, say } from '../../core/validate';
+import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
 import { userData } from '../../learners';
 import { userRegistrationSlice } from './fixtures';
@@ -96,15 +96,18 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
 
   app.post('/v2/register/user', learnerOnly, async (request, reply) => {
     const { fname, lname, email, dob, pincode } = bodyOf(request);
-    if (isText(fname) && !isFilledText(fname)) return invalid(request, reply, messages.nameMissing);
-    if (!isFilledText(fname) || !isText(lname) || !isText(email) || dob !== '' || !isText(pincode)) {
+    if (!isText(fname) || !isText(lname) || !isText(email) || dob !== '' || !isText(pincode)) {
       return invalid(request, reply);
     }
+    const first = checkName(fname, state.settings.nameMaxLength, true);
+    if ('refusal' in first) return invalid(request, reply, first.refusal);
+    const last = checkName(lname, state.settings.nameMaxLength, false);
+    if ('refusal' in last) return invalid(request, reply, last.refusal);
     const learner = learnerOf(request);
     // The learner is this scenario's copy: a later sign-in answers as registered.
     learner.registered = 'Y';
-    learner.fname = fname;
-    learner.lname = lname;
+    learner.fname = first.name;
+    learner.lname = last.name;
     // The answer is the learner's record itself; "temp_exam_name" names an exam already held.
     const user = {
       ...userData(learner),
