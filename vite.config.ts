@@ -58,7 +58,8 @@ export default defineConfig({
       ],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for reading crash reports; no file names them and the server does not serve them.
+    sourcemap: 'hidden',
     // Read by the first route's budget check and the bench.
     manifest: true,
     target: 'es2022',

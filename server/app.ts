@@ -7,6 +7,7 @@ import { BodyRefusal, registerJsonDepthLimit } from './core/body_limits';
 import { errorBody, sendError } from './core/envelope';
 import type { ContractFeature, FeatureContext } from './core/feature';
 import { registerFailures } from './core/failures';
+import { appContentPolicy, inlineScriptHashes, registerSecurityHeaders } from './core/headers';
 import { messages } from './core/messages';
 import { registerMultipart } from './core/multipart';
 import { serverSettings, type SettingsOverrides } from './core/settings';
@@ -63,6 +64,8 @@ export interface ContractServerOptions {
   testMode?: boolean;
   /** Limits that differ from the service's (sign-in, bodies, names, logs). */
   settings?: SettingsOverrides;
+  /** Origins of the vendor scripts the app's build settings switch on, for the pages' policy. */
+  vendorScripts?: readonly string[];
 }
 
 /** Every feature the contract server serves; each brings its routes, its slice of the state and its sockets. */
@@ -123,6 +126,8 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
+  const inlineScripts = opts.staticDir === undefined ? [] : inlineScriptHashes(opts.staticDir);
+  registerSecurityHeaders(app, appContentPolicy({ inlineScripts, vendorScripts: opts.vendorScripts }));
   // Once for every route: the learner check, the scenario's failures, bodies and forms.
   registerAuth(app, state);
   registerFailures(app, state);

@@ -1,7 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { buildContractServer } from './app';
+import { vendorScriptOrigins } from './core/headers';
 import { sampleLearners, type FixtureLearner } from './learners';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +32,16 @@ function aboutLearner(learner: FixtureLearner): string {
   return `${name}: ${language}, ${state}`;
 }
 
+/** The build settings `npm run build` read: its .env files, overridden by the environment. */
+function buildSettings(): Record<string, string | undefined> {
+  const files = ['.env', '.env.local', '.env.production', '.env.production.local'];
+  const fromFiles = files
+    .map((name) => join(root, name))
+    .filter((path) => existsSync(path))
+    .map((path) => parseEnv(readFileSync(path, 'utf8')));
+  return Object.assign({}, ...fromFiles, process.env) as Record<string, string | undefined>;
+}
+
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT);
   const host = process.env.HOST || '127.0.0.1';
@@ -39,6 +51,7 @@ async function main(): Promise<void> {
     staticDir: built ? staticDir : undefined,
     logger: process.env.LOG === '1',
     testMode: process.env.CONTRACT_TEST_MODE === '1',
+    vendorScripts: vendorScriptOrigins(buildSettings()),
   });
   await app.listen({ host, port });
 

@@ -27,16 +27,21 @@ export function isPagePath(url: string): boolean {
 // Built assets carry a content hash in their names: they never change under their address.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+// A build keeps its source maps for the crash reports; they are not served.
+const SOURCE_MAP = /\.map$/i;
+
 /**
  * Serves the built app from `root`: a pre-compressed copy ("<file>.br", then "<file>.gz") when the
  * request accepts it and the copy exists, else the file itself, always with its own content type.
  * Hashed assets (assets/) are cached for good; index.html and the other unhashed files are revalidated.
+ * Source maps are not served.
  */
 export async function serveBuiltApp(app: FastifyInstance, root: string): Promise<void> {
   const hashed = `${root.replace(/[\\/]+$/, '')}${sep}assets${sep}`;
   await app.register(fastifyStatic, {
     root,
     preCompressed: true,
+    allowedPath: (path) => !SOURCE_MAP.test(path),
     // The cache header is ours, by file; the library's default (max-age=0) would replace it.
     cacheControl: false,
     setHeaders(res, path) {

@@ -24,9 +24,24 @@ const HTML_ONLY = {
   FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
 };
 
+// A tag with its attributes; an attribute with its value, quoted or not.
+const TAG = /<[a-z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi;
+const ATTRIBUTE = /\s+([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+
+/**
+ * The text without the event-handler attributes of its tags. The page's Content-Security-Policy
+ * reports every handler that any parse meets, even in the inert document the sanitiser reads, so they
+ * go before the parse; the sanitiser removes whatever this misses.
+ */
+function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) =>
+    tag.replace(ATTRIBUTE, (attribute, name: string) => (/^on/i.test(name) ? '' : attribute)),
+  );
+}
+
 /** Server HTML reduced to inert markup. */
 export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(wrap(html), HTML_ONLY);
+  return purifier().sanitize(wrap(withoutHandlers(html)), HTML_ONLY);
 }
 
 /**
