@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { messages, otpRequestsLimited, pick } from '../../core/messages';
+import { messages, otpRequestsLimited, pick, type Bilingual } from '../../core/messages';
 import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
 import { userData } from '../../learners';
@@ -63,20 +63,21 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     if (!isText(mobile) || !isText(otp) || body['token'] !== '' || body['app_name'] !== 'vyl') {
       return invalid(request, reply);
     }
+    // Before sign-in, a number's refusals come in its learner's language, as its code's message does.
+    const refuse = (status: number, text: Bilingual) =>
+      sendError(reply, status, pick(state.learnerByMobile(mobile)?.language ?? 'en', text));
     const sent = codes().pendingCodes.get(mobile);
     // No code waits for this number: not a wrong code, so not the refusal a wrong code gets.
-    if (sent === undefined) return sendError(reply, 404, say(request, messages.otpMissing));
+    if (sent === undefined) return refuse(404, messages.otpMissing);
     if (Date.now() >= sent.expiresAt) {
       codes().pendingCodes.delete(mobile);
-      return sendError(reply, 410, say(request, messages.otpExpired));
+      return refuse(410, messages.otpExpired);
     }
     // A code that took its wrong tries is void, even for the right digits.
-    if (sent.wrongTries >= limits.wrongTriesPerCode) {
-      return sendError(reply, 429, say(request, messages.otpTriesUsed));
-    }
+    if (sent.wrongTries >= limits.wrongTriesPerCode) return refuse(429, messages.otpTriesUsed);
     if (otp !== sent.code) {
       sent.wrongTries += 1;
-      return invalid(request, reply, messages.otpWrong);
+      return refuse(422, messages.otpWrong);
     }
     codes().pendingCodes.delete(mobile);
     // A number seen for the first time signs up: registration completes the learner.

@@ -173,6 +173,15 @@ describe('signing in', () => {
     expect(res.json().message).toBe('Too many OTP requests. Try again in 8 minutes');
   });
 
+  it('refuses a known number in its learner’s language', async () => {
+    const { mobile: hindi } = fixtureLearners.priya;
+    const code = await api.sendCode(hindi);
+    for (let i = 0; i < 5; i++) await api.verify(hindi, wrongCode(code));
+    expect((await api.verify(hindi, code)).json().message).toBe('बहुत अधिक गलत प्रयास। नया OTP मँगवाएँ');
+    later(5 * MINUTE);
+    expect((await api.verify(hindi, code)).json().message).toBe('यह OTP समाप्त हो गया है। नया OTP मँगवाएँ');
+  });
+
   it('issues a new random token at every sign-in, the sample learners included', async () => {
     const { mobile: sample, id } = fixtureLearners.aarav;
     const tokens = [await signIn(sample), await signIn(sample)];
