@@ -120,7 +120,6 @@ const SYMBOL =
   /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u2900-\u297f\u2b00-\u2bff]|\p{Extended_Pictographic}/gu;
 const CONTENT_EMOJI: Record<string, string> = {
   'src/modules/search/widgets/LiveClassPanel.tsx': '😀😍🤔👏👍👎', // the chat's reactions
-  'src/modules/user_registration/pages/OtpInputPage.tsx': '❌✅', // the code's status marks
   'src/ui_utils/common_widgets/state_views/StateViews.tsx': '💤', // the older empty view's picture
 };
 

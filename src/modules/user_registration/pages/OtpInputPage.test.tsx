@@ -48,7 +48,13 @@ async function openCodePage(mobile: string): Promise<{ controller: OTPInputContr
 
 const codeField = () => screen.getByTestId<HTMLInputElement>('otp-field');
 const typeCode = (value: string) => fireEvent.change(codeField(), { target: { value } });
-const statusLine = () => screen.queryByTestId('otp-status')?.textContent ?? null;
+/** The status line as its mark and its text, e.g. "incorrect: Incorrect OTP". */
+const statusLine = () => {
+  const line = screen.queryByTestId('otp-status');
+  if (!line) return null;
+  const mark = line.querySelector('svg') ? line.getAttribute('data-mark') : 'no mark';
+  return `${mark}: ${line.textContent}`;
+};
 
 function spyVerify() {
   const verify = vi.spyOn(ApiService, 'verifyUserOtp');
@@ -92,7 +98,7 @@ describe('the code page', () => {
     typeCode(wrongCode(code));
     await waitFor(() => expect(controller.otpStage).toBe(OTPStage.incorrectOTP));
     expect(codeField().value).toBe('');
-    expect(statusLine()).toBe('❌ Incorrect OTP');
+    expect(statusLine()).toBe('incorrect: Incorrect OTP');
     expect(snacks()).toEqual([['Incorrect OTP', 'Please enter valid OTP']]);
 
     // The guard lets the next code through a second after the last answer.
@@ -101,7 +107,7 @@ describe('the code page', () => {
     typeCode(wrongCode(code));
     await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(codeField().value).toBe(''));
-    expect(statusLine()).toBe('❌ Incorrect OTP');
+    expect(statusLine()).toBe('incorrect: Incorrect OTP');
     expect(snacks()).toHaveLength(1);
     expect(stored().token).toBe('');
   });
@@ -149,7 +155,7 @@ describe('the code page', () => {
     expect(screen.getByText(`हमने आपको SMS के माध्यम से +91 - ${aarav.mobile} पर एक OTP भेजा है`)).toBeTruthy();
     typeCode(wrongCode(code));
     await waitFor(() => expect(controller.otpStage).toBe(OTPStage.incorrectOTP));
-    expect(statusLine()).toBe('❌ गलत OTP');
+    expect(statusLine()).toBe('incorrect: गलत OTP');
     expect(snacks()).toEqual([['गलत OTP', 'Please enter valid OTP']]);
   });
 
@@ -217,7 +223,7 @@ describe('the session a right code starts', () => {
     await waitFor(() => expect(names()).toEqual(['/home', '/verify_otp', '/user_registration']));
     expect(controller.otpStage).toBe(OTPStage.verified);
     act(() => navigator.pop());
-    expect(statusLine()).toBe('✅ Verified');
+    expect(statusLine()).toBe('verified: Verified');
     expect(stored()).toEqual({
       userId: newcomer.id,
       token: newcomer.token,

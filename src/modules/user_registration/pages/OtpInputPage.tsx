@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Lock } from 'lucide-react';
+import { CircleCheck, CircleX, Lock } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { useController } from '@framework/useController';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
@@ -82,12 +82,18 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
 function OtpStatusLine({ stage, incorrectText }: { stage: OTPStage; incorrectText: string }) {
   if (stage !== OTPStage.incorrectOTP && stage !== OTPStage.verified) return null;
   const incorrect = stage === OTPStage.incorrectOTP;
+  // The marks are icons: an emoji would draw as a box on a device without an emoji face.
+  const Mark = incorrect ? CircleX : CircleCheck;
+  const size = AppSizing.sizeOnWidth(14);
   return (
     <div
       data-testid="otp-status"
+      data-mark={incorrect ? 'incorrect' : 'verified'}
+      className={styles.otpStatus}
       style={TextStyles.customInterFontStyle(incorrect ? 0xfff44336 : 0xff00c48c, 4)}
     >
-      {incorrect ? '❌' : '✅'} {incorrect ? incorrectText : 'Verified'}
+      <Mark size={size} aria-hidden="true" />
+      {incorrect ? incorrectText : 'Verified'}
     </div>
   );
 }
