@@ -26,7 +26,8 @@ const hi: CoinTexts = {
   level: 'लेवल',
   solved: 'हल किए',
   ques: 'प्रश्न',
-  collect: '\u02c7लें',
+  // No caron here: before Devanagari it reads as the vowel sign ॅ.
+  collect: 'लें',
   balanceTitle: 'बैलेंस',
   allTransactions: 'सभी लेन-देन',
   coins: 'कॉइन',

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { coinTexts } from './coinTextTable';
 import {
   amountText,
   balanceText,
@@ -95,5 +97,17 @@ describe('the coin chip pill', () => {
   it('gives the month box more room for a longer month text', () => {
     expect(monthBoxMaxWidth('2024-03')).toBe(110);
     expect(monthBoxMaxWidth('Dec-2023')).toBe(150);
+  });
+});
+
+describe('the Hindi texts', () => {
+  afterEach(() => localeStore.updateLocale('hi'));
+
+  it('carry no Latin spacing marks, which read as vowel signs next to Devanagari', () => {
+    localeStore.updateLocale('hi');
+    const marked = Object.entries(coinTexts()).filter(([, text]) => /[\u02b0-\u02ff]/.test(text));
+    expect(marked).toEqual([]);
+    localeStore.updateLocale('en');
+    expect(coinTexts().collect).toBe('\u02c7Collect');
   });
 });
