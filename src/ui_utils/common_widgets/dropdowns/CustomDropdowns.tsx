@@ -109,7 +109,8 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
       <div
         style={{
           ...text,
-          color: argbToCss(withOpacity(0xff151522, 0.4)),
+          // The dark text would vanish on the dark box: there it takes the muted white of "Loading...".
+          color: argbToCss(isDark ? withOpacity(0xffffffff, 0.5) : withOpacity(0xff151522, 0.4)),
           textAlign: 'center',
           padding: '2px 0',
         }}

@@ -62,6 +62,18 @@ describe('CustomDropdowns', () => {
     expect(child.querySelector('button')).toBeNull();
   });
 
+  it.each([
+    ['dark', true, '#ffffff80'],
+    ['light', false, '#15152266'],
+  ])('the %s box writes "Nothing to Select" in a colour that stands out from it', (_, dark, color) => {
+    const empty = new AutoStateModel<readonly CustomItemModel<number>[]>([], ViewState.noData);
+    renderOnNavigator(() =>
+      CustomDropdowns.buildDropdown(undefined, empty, { testId: 'lone-dropdown' }, () => {}, dark),
+    );
+    const text = screen.getByText('Nothing to Select');
+    expect(text.style.color).toBe(color);
+  });
+
   it('a parent list with a subtitle uses the larger form and loses the top gap', () => {
     picker({
       parentItems: new AutoStateModel<readonly CustomItemModel<number>[]>(
