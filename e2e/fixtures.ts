@@ -12,12 +12,6 @@ export interface JourneyFixtures {
   expectErrors: (...patterns: RegExp[]) => void;
 }
 
-// Chromium reports a blocked inline handler as soon as the sanitiser's inert parser reads server HTML
-// that carries one (the course fixtures' hostile description does); nothing is run or kept, which the
-// course journey checks on the page itself, so the report is no error of the app.
-const SANITISER_PARSE_REPORT =
-  /^Executing inline event handler violates the following Content Security Policy directive/;
-
 export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegExp[] } }>({
   scenario: ['default', { option: true }],
 
@@ -38,7 +32,6 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
 
     const unexpected: string[] = [];
     const check = (kind: string, text: string) => {
-      if (kind === 'console.error' && SANITISER_PARSE_REPORT.test(text)) return;
       if (!errorGuard.expected.some((pattern) => pattern.test(text))) unexpected.push(`${kind}: ${text}`);
     };
     page.on('console', (message) => {
