@@ -1,21 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer, features } from './app';
+import { describe, expect, it } from 'vitest';
+import { features } from './app';
 import { filesSlice } from './control/files';
 import { fixtureLearners } from './learners';
 import { scenarioNames } from './scenarios';
 import type { ContractState } from './state';
-import { as, client } from './test_support';
+import { as, useContractServer } from './test_support';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ testMode: true });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer({ testMode: true });
 const { aarav } = fixtureLearners;
 const slices = [...features.flatMap((f) => (f.slice ? [f.slice] : [])), filesSlice];
 
@@ -27,7 +18,7 @@ const snapshot = (state: ContractState) =>
   });
 
 const reset = (scenario: string) =>
-  app.inject({ method: 'POST', url: '/__contract/reset', payload: { scenario } });
+  app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario } });
 
 async function expectOk(res: Promise<{ statusCode: number; body: string }>) {
   const answer = await res;
@@ -76,19 +67,19 @@ async function journey(): Promise<void> {
   const screen = { type: '/room', value: null, time: 1, data: { type: 'screen_view' } };
   await expectOk(api.post('/api/v4/log-screen-event', screen, aarav));
   await expectOk(
-    app.inject({
+    app().inject({
       method: 'POST',
       url: '/api/v4/test/submit-subjective-attachments/301',
       headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
       payload: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nA\r\n--b--\r\n',
     }),
   );
-  await expectOk(app.inject({ method: 'POST', url: '/__contract/files/control', payload: { version: 3 } }));
+  await expectOk(app().inject({ method: 'POST', url: '/__contract/files/control', payload: { version: 3 } }));
 }
 
 describe('a reset', () => {
   it('gives back exactly the fixtures after a journey that wrote in many features', async () => {
-    const state = app.contractState;
+    const state = app().contractState;
     const before = snapshot(state);
     await journey();
     const after = snapshot(state);
@@ -121,12 +112,12 @@ describe('a reset', () => {
   });
 
   it('to another scenario and back restores every slice too', async () => {
-    const before = snapshot(app.contractState);
+    const before = snapshot(app().contractState);
     await journey();
     await expectOk(reset('exam_without_courses'));
     await journey();
     await expectOk(reset('default'));
-    expect(snapshot(app.contractState)).toEqual(before);
+    expect(snapshot(app().contractState)).toEqual(before);
   });
 });
 
@@ -135,7 +126,7 @@ describe('scenarios', () => {
     (await api.get('/api/v4/get-navigation-items', aarav)).json().data.has_courses as boolean;
 
   it('lists its names', async () => {
-    const res = await app.inject({ method: 'GET', url: '/__contract/scenarios' });
+    const res = await app().inject({ method: 'GET', url: '/__contract/scenarios' });
     expect(res.json().data).toEqual({ current: 'default', scenarios: scenarioNames() });
     expect(scenarioNames()).toEqual([
       'default',

@@ -1,20 +1,25 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { buildContractServer, type ContractServerOptions } from './app';
+
+/** A learner as requests see one: by the token it signed in with. */
+export type Learner = { token: string };
 
 /** The header the app sends for a signed-in learner. */
-export const as = (learner: { token: string }) => ({ authorization: `Bearer ${learner.token}` });
+export const as = (learner: Learner) => ({ authorization: `Bearer ${learner.token}` });
 
-type Learner = { token: string } | null;
+/** A learner, or null for someone signed out. */
+type Caller = Learner | null;
 
 /** Requests to one in-process server, as a learner or (with null) signed out. */
 export function client(app: () => FastifyInstance) {
-  const headersOf = (learner: Learner) => (learner ? as(learner) : {});
+  const headersOf = (learner: Caller) => (learner ? as(learner) : {});
   return {
-    get: (url: string, learner: Learner): Promise<LightMyRequestResponse> =>
+    get: (url: string, learner: Caller): Promise<LightMyRequestResponse> =>
       app().inject({ method: 'GET', url, headers: headersOf(learner) }),
-    post: (url: string, payload: unknown, learner: Learner): Promise<LightMyRequestResponse> =>
+    post: (url: string, payload: unknown, learner: Caller): Promise<LightMyRequestResponse> =>
       app().inject({ method: 'POST', url, payload: payload as object, headers: headersOf(learner) }),
-    put: (url: string, payload: unknown, learner: Learner): Promise<LightMyRequestResponse> =>
+    put: (url: string, payload: unknown, learner: Caller): Promise<LightMyRequestResponse> =>
       app().inject({ method: 'PUT', url, payload: payload as object, headers: headersOf(learner) }),
     /** Asks for a sign-in code and reads it from the console line, as someone running the server would. */
     async sendCode(mobile: string): Promise<string> {
@@ -39,4 +44,24 @@ export function client(app: () => FastifyInstance) {
         payload: { mobile, otp, app_name: 'vyl', token: '', referral_code: null },
       }),
   };
+}
+
+/**
+ * A fresh server for every test of the file (or describe block) that calls it, closed after the
+ * test: `app()` is the running one, `api` its requests.
+ */
+export function useContractServer(opts: ContractServerOptions = {}) {
+  let running: FastifyInstance | undefined;
+  const app = (): FastifyInstance => {
+    if (!running) throw new Error('The contract server runs only inside a test');
+    return running;
+  };
+  beforeEach(async () => {
+    running = await buildContractServer(opts);
+  });
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return { app, api: client(app) };
 }

@@ -1,25 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { logsSlice } from '../features/logs/fixtures';
 import { offlineTestSlice } from '../features/offline_test/fixtures';
 import { fixtureLearners } from '../learners';
-import { as, client } from '../test_support';
+import { as, useContractServer } from '../test_support';
 import { jsonDepth } from './body_limits';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ settings: { logLimits: { entries: 5, bytes: 1000 } } });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer({ settings: { logLimits: { entries: 5, bytes: 1000 } } });
 const { aarav, priya } = fixtureLearners;
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 const echo = (payload: string) =>
-  app.inject({
+  app().inject({
     method: 'POST',
     url: '/__contract/probe/echo',
     headers: { 'content-type': 'application/json' },
@@ -52,18 +42,18 @@ describe('request bodies', () => {
 
   it('refuses a deep question list once, and the mock-test routes answer on', async () => {
     const deep = `{"id":1,"time":60,"test_type":"mock","questions":${nested(50_000)}}`;
-    const refused = await app.inject({
+    const refused = await app().inject({
       method: 'POST',
       url: '/api/v4/test/submit-test',
       headers: { ...as(aarav), 'content-type': 'application/json' },
       payload: deep,
     });
     expect(refused.statusCode).toBe(422);
-    expect((await app.inject({ url: '/api/__contract/new_mock_test/sent' })).statusCode).toBe(200);
+    expect((await app().inject({ url: '/api/__contract/new_mock_test/sent' })).statusCode).toBe(200);
   });
 
   it('answers in the learner’s language', async () => {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/v2/register/user',
       headers: { ...as(priya), 'content-type': 'application/json' },
@@ -119,12 +109,15 @@ describe('what the server keeps', () => {
       data: { type: 'screen_view' },
     });
     for (let n = 1; n <= 8; n++) await api.post('/api/v4/log-screen-event', screen(n), aarav);
-    const kept = () => app.contractState.get(logsSlice).events.map((e) => (e.body as { time: number }).time);
+    const kept = () =>
+      app()
+        .contractState.get(logsSlice)
+        .events.map((e) => (e.body as { time: number }).time);
     expect(kept()).toEqual([4, 5, 6, 7, 8]);
     const long = { ...screen(9), type: `/${'x'.repeat(600)}` };
     await api.post('/api/v4/log-screen-event', long, aarav);
     await api.post('/api/v4/log-screen-event', screen(10), aarav);
-    const events = app.contractState.get(logsSlice).events;
+    const events = app().contractState.get(logsSlice).events;
     expect(events.length).toBeLessThan(5);
     expect(JSON.stringify(events).length).toBeLessThanOrEqual(1000 + events.length + 1);
     expect(kept().slice(-2)).toEqual([9, 10]);
@@ -132,7 +125,7 @@ describe('what the server keeps', () => {
 
   it('replaces an answer sheet: the earlier upload is gone, bytes and address', async () => {
     const upload = (bytes: string) =>
-      app.inject({
+      app().inject({
         method: 'POST',
         url: '/api/v4/test/submit-subjective-attachments/903',
         headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
@@ -144,10 +137,10 @@ describe('what the server keeps', () => {
     for (let i = 0; i < 10; i++) expect((await upload(`sheet ${i}`)).statusCode).toBe(200);
     const first = await sheetUrl();
     expect((await upload('the last sheet')).statusCode).toBe(200);
-    expect(app.contractState.get(offlineTestSlice).uploads.size).toBe(1);
-    expect((await app.inject({ url: first })).statusCode).toBe(404);
-    expect((await app.inject({ url: await sheetUrl() })).body).toBe('the last sheet');
+    expect(app().contractState.get(offlineTestSlice).uploads.size).toBe(1);
+    expect((await app().inject({ url: first })).statusCode).toBe(404);
+    expect((await app().inject({ url: await sheetUrl() })).body).toBe('the last sheet');
     await api.post('/api/v4/test/delete-subjective-attachments/903', {}, aarav);
-    expect(app.contractState.get(offlineTestSlice).uploads.size).toBe(0);
+    expect(app().contractState.get(offlineTestSlice).uploads.size).toBe(0);
   });
 });

@@ -1,22 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { as, client } from '../test_support';
+import { as, type Learner, useContractServer } from '../test_support';
 import { signPayment } from './payments/routes';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ testMode: true });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer({ testMode: true });
 // A is the learner who looks; B owns what is looked at.
 const { aarav: a, priya: b } = fixtureLearners;
-type Learner = { token: string };
 
 const data = async (url: string, learner: Learner) => (await api.get(url, learner)).json().data;
 
@@ -68,7 +57,7 @@ describe('what a learner reads is their own', () => {
 
     const form =
       '--f\r\nContent-Disposition: form-data; name="file"; filename="mine.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 B\r\n--f--\r\n';
-    const upload = await app.inject({
+    const upload = await app().inject({
       method: 'POST',
       url: '/api/v4/test/submit-subjective-attachments/903',
       headers: { ...as(b), 'content-type': 'multipart/form-data; boundary=f' },
@@ -113,7 +102,7 @@ describe('a profile picture', () => {
   );
 
   const upload = (bytes: Buffer, type: string, learner: Learner = b) =>
-    app.inject({
+    app().inject({
       method: 'POST',
       url: '/api/v2/profile/update/image',
       headers: { ...as(learner), 'content-type': 'multipart/form-data; boundary=p' },
@@ -150,7 +139,7 @@ describe('a profile picture', () => {
       expect((await upload(bytes, claimed)).statusCode).toBe(200);
       const picture = (await data('/api/v6/profile-data', b)).picture as string;
       expect(picture).toMatch(new RegExp(`/profile/pictures/[0-9a-f]{32}\\.${ending}$`));
-      const served = await app.inject({ method: 'GET', url: picture });
+      const served = await app().inject({ method: 'GET', url: picture });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe(type);
       expect(served.headers['x-content-type-options']).toBe('nosniff');
@@ -163,10 +152,10 @@ describe('a profile picture', () => {
     const first = (await data('/api/v6/profile-data', b)).picture as string;
     await upload(jpeg, 'image/jpeg');
     const second = (await data('/api/v6/profile-data', b)).picture as string;
-    expect((await app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await app().inject({ method: 'GET', url: first })).statusCode).toBe(404);
     // The name a count of the learner's uploads would give.
     const byCount = second.replace(/[^/]+$/, `${b.id}-2.jpg`);
-    expect((await app.inject({ method: 'GET', url: byCount })).statusCode).toBe(404);
+    expect((await app().inject({ method: 'GET', url: byCount })).statusCode).toBe(404);
     expect((await data('/api/v6/profile-data', a)).picture).not.toBe(second);
   });
 });

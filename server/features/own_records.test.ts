@@ -1,21 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { client } from '../test_support';
+import { type Learner, useContractServer } from '../test_support';
 import { signPayment } from './payments/routes';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ testMode: true });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
-type Learner = { token: string };
 
 /** A number the server did not know, signed in, registered and with SSC CGL (exam 1) chosen. */
 async function newLearner(mobile: string): Promise<Learner> {

@@ -1,21 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { client } from '../../test_support';
+import { type Learner, useContractServer } from '../../test_support';
 import { signPayment } from '../payments/routes';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ testMode: true });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
-type Learner = { token: string };
 
 const order = (fields: Record<string, unknown>) => ({
   id: 101,
@@ -129,7 +118,7 @@ describe('the checkout lists', () => {
 it('turns the sale of the course for sale off in the scenario without it', async () => {
   const saleOf = async () => (await api.get('/api/v6/courses/101/info', aarav)).json().data.sale_active;
   expect(await saleOf()).toBe(true);
-  await app.inject({
+  await app().inject({
     method: 'POST',
     url: '/__contract/reset',
     payload: { scenario: 'checkout_without_sale' },

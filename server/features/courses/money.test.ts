@@ -1,22 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { client } from '../../test_support';
+import { type Learner, useContractServer } from '../../test_support';
 import { signPayment } from '../payments/routes';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer({ testMode: true });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { api } = useContractServer({ testMode: true });
 // Aarav starts with 120 coins (60 rupees); a new account has none and owns nothing.
 const { aarav } = fixtureLearners;
-type Learner = { token: string };
 
 async function newLearner(mobile = '9123400001'): Promise<Learner> {
   return { token: (await api.verify(mobile, await api.sendCode(mobile))).json().data.token };

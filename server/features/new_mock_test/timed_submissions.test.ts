@@ -1,27 +1,23 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
-import { client } from '../../test_support';
+import { type Learner, useContractServer } from '../../test_support';
 import { newMockTestSlice } from './fixtures';
 
-let app: FastifyInstance;
-let resetAt: number;
-beforeEach(async () => {
-  // Only the date moves on command; the server's own timers run as they do.
+// Only the date moves on command; the server's own timers run as they do. The clock is set before
+// the server starts and given back after it closes.
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(Date.parse('2026-12-27T04:00:00Z'));
-  app = await buildContractServer({ testMode: true });
-  resetAt = app.contractState.resetAt;
 });
-afterEach(async () => {
-  await app.close();
+afterEach(() => {
   vi.useRealTimers();
 });
-
-const api = client(() => app);
+const { app, api } = useContractServer({ testMode: true });
+let resetAt: number;
+beforeEach(() => {
+  resetAt = app().contractState.resetAt;
+});
 const { aarav, priya } = fixtureLearners;
-type Learner = { token: string };
 const MINUTE = 60_000;
 
 /** The first question page (or answer sheet) of the test: the attempt's start. */
@@ -43,7 +39,7 @@ function submit(testId: number, time: number, learner: Learner = aarav) {
 }
 
 const at = (minutesFromReset: number) => vi.setSystemTime(resetAt + minutesFromReset * MINUTE);
-const flagsOfLast = () => app.contractState.get(newMockTestSlice).submissions.at(-1)?.flags;
+const flagsOfLast = () => app().contractState.get(newMockTestSlice).submissions.at(-1)?.flags;
 
 describe('a submission is checked against the test time', () => {
   // 301 and the answer sheet 309 last 30 minutes; the live test 302 opens 11 minutes after the reset.
@@ -79,7 +75,7 @@ describe('a submission is checked against the test time', () => {
     const res = await submit(testId, time);
     expect(res.statusCode).toBe(422);
     expect(res.json()).toMatchObject({ status: 'error', code: 422, message });
-    expect(app.contractState.get(newMockTestSlice).submissions).toEqual([]);
+    expect(app().contractState.get(newMockTestSlice).submissions).toEqual([]);
   });
 
   it('says it in the learner’s language', async () => {

@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { as, client } from '../../test_support';
+import { as, useContractServer } from '../../test_support';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer();
 const { aarav, priya } = fixtureLearners;
 
 describe('the profile', () => {
@@ -75,7 +65,7 @@ describe('the profile', () => {
         Buffer.from('\r\n--b--\r\n'),
       ]);
     const upload = (payload: Buffer | string) =>
-      app.inject({
+      app().inject({
         method: 'POST',
         url: '/api/v2/profile/update/image',
         headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
@@ -96,12 +86,12 @@ describe('the profile', () => {
     const second = (await api.get('/api/v2/profile/header', aarav)).json().data.user.picture;
     expect(second).not.toBe(first);
     expect((await api.get('/api/v2/profile', aarav)).json().data.user.image).toBe(second);
-    const served = await app.inject({ method: 'GET', url: second });
+    const served = await app().inject({ method: 'GET', url: second });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(png)).toBe(true);
     // The older upload is gone, and another learner's picture stays their own.
-    expect((await app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await app().inject({ method: 'GET', url: first })).statusCode).toBe(404);
     expect((await api.get('/api/v6/profile-data', priya)).json().data.picture).not.toBe(second);
   });
 });

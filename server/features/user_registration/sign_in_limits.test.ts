@@ -1,21 +1,16 @@
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
-import { as, client } from '../../test_support';
+import { as, useContractServer } from '../../test_support';
 
-// The sign-in as `npm start` runs it: no test mode, the service's limits.
-let app: FastifyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  app = await buildContractServer({ testMode: false });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await app.close();
 });
-
-const api = client(() => app);
+// The sign-in as `npm start` runs it: no test mode, the service's limits.
+const { api } = useContractServer({ testMode: false });
 const MINUTE = 60_000;
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 const wrongCode = (code: string) => (code === '1111' ? '2222' : '1111');
@@ -206,14 +201,7 @@ describe('signing in', () => {
 });
 
 describe('signing in in test mode', () => {
-  let testing: FastifyInstance;
-  beforeEach(async () => {
-    testing = await buildContractServer({ testMode: true });
-  });
-  afterEach(async () => {
-    await testing.close();
-  });
-  const test = client(() => testing);
+  const { app: testing, api: test } = useContractServer({ testMode: true });
 
   it('keeps the sample learners on their fixed tokens, through a sign-out, and lets a number ask often', async () => {
     const { aarav } = fixtureLearners;
@@ -221,7 +209,7 @@ describe('signing in in test mode', () => {
     const signedIn = await test.verify(aarav.mobile, await test.sendCode(aarav.mobile));
     expect(signedIn.json().data.token).toBe(aarav.token);
     await test.post('/api/v3/signout', {}, aarav);
-    expect((await testing.inject({ url: '/api/v4/whoami', headers: as(aarav) })).statusCode).toBe(200);
+    expect((await testing().inject({ url: '/api/v4/whoami', headers: as(aarav) })).statusCode).toBe(200);
   });
 
   it('still signs any other number out for good', async () => {

@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContractServer } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { FIRST_NEW_LEARNER_ID, fixtureLearners } from '../../learners';
-import { client } from '../../test_support';
+import { useContractServer } from '../../test_support';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildContractServer();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const api = client(() => app);
+const { app, api } = useContractServer();
 const { aarav } = fixtureLearners;
 
 describe('sign-in codes', () => {
@@ -75,7 +65,7 @@ describe('a number the server does not know', () => {
   it('is forgotten by a reset', async () => {
     const mobile = '5550001111';
     const { token } = (await api.verify(mobile, await api.sendCode(mobile))).json().data;
-    await app.inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: 'default' } });
+    await app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: 'default' } });
     expect((await api.get('/api/v4/whoami', { token })).statusCode).toBe(401);
   });
 });
