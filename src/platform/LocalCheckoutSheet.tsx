@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { CheckoutOptions } from './payment_gateway';
 import styles from './LocalCheckoutSheet.module.css';
 
@@ -20,58 +20,87 @@ export function LocalCheckoutSheet({
   const rupees = (options.amount / 100).toFixed(2);
   if (confirmingFail) {
     return (
-      <div className={styles.sheet} data-testid="local-checkout" data-step="confirm-fail">
-        <div className={styles.head}>
-          <span className={styles.label}>Local checkout</span>
-        </div>
+      <Sheet step="confirm-fail">
         <strong className={styles.title}>Fail this payment?</strong>
         <span className={styles.text}>The app is told that the payment failed.</span>
         {/* Back, not the failure, stands at the foot's right, under the app's own Pay. */}
         <div className={styles.confirmRow}>
-          <button
-            type="button"
+          <SheetButton
             className={styles.danger}
-            data-testid="local-checkout-confirm-fail"
+            testId="local-checkout-confirm-fail"
             onClick={() => close('fail')}
           >
             Fail payment
-          </button>
-          <button
-            type="button"
+          </SheetButton>
+          <SheetButton
             className={styles.secondary}
-            data-testid="local-checkout-back"
+            testId="local-checkout-back"
             onClick={() => setConfirmingFail(false)}
           >
             Back
-          </button>
+          </SheetButton>
         </div>
-      </div>
+      </Sheet>
     );
   }
   return (
-    <div className={styles.sheet} data-testid="local-checkout" data-step="choose">
-      <div className={styles.head}>
-        <span className={styles.label}>Local checkout</span>
-        <button
-          type="button"
+    <Sheet
+      step="choose"
+      headAction={
+        <SheetButton
           className={styles.fail}
-          data-testid="local-checkout-fail"
+          testId="local-checkout-fail"
           onClick={() => setConfirmingFail(true)}
         >
           Fail
-        </button>
-      </div>
+        </SheetButton>
+      }
+    >
       <strong className={styles.title}>{options.name}</strong>
       <span className={styles.text}>{options.description}</span>
       <span className={styles.amount} data-testid="local-checkout-amount">{`INR ${rupees}`}</span>
-      <button
-        type="button"
-        className={styles.pay}
-        data-testid="local-checkout-pay"
-        onClick={() => close('pay')}
-      >
+      <SheetButton className={styles.pay} testId="local-checkout-pay" onClick={() => close('pay')}>
         Pay
-      </button>
+      </SheetButton>
+    </Sheet>
+  );
+}
+
+/** The sheet of either step, its head naming it and holding what the step puts there. */
+function Sheet({
+  step,
+  headAction,
+  children,
+}: {
+  step: string;
+  headAction?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.sheet} data-testid="local-checkout" data-step={step}>
+      <div className={styles.head}>
+        <span className={styles.label}>Local checkout</span>
+        {headAction}
+      </div>
+      {children}
     </div>
+  );
+}
+
+function SheetButton({
+  className,
+  testId,
+  onClick,
+  children,
+}: {
+  className: string;
+  testId: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={className} data-testid={testId} onClick={onClick}>
+      {children}
+    </button>
   );
 }
