@@ -4,7 +4,7 @@ import { filesSlice } from './control/files';
 import { fixtureLearners } from './learners';
 import { scenarioNames } from './scenarios';
 import type { ContractState } from './state';
-import { as, useContractServer } from './test_support';
+import { as, course101, orderBody, useContractServer } from './test_support';
 
 const { app, api } = useContractServer({ testMode: true });
 const { aarav } = fixtureLearners;
@@ -49,21 +49,7 @@ async function journey(): Promise<void> {
       aarav,
     ),
   );
-  await expectOk(
-    api.post(
-      '/api/v6/generate-razorpay-order',
-      {
-        id: 101,
-        type: 'course',
-        subscription_type: 1011,
-        amount: 1000,
-        coupon: null,
-        coins_spent: 0,
-        coins_discount: 0,
-      },
-      aarav,
-    ),
-  );
+  await expectOk(api.post('/api/v6/generate-razorpay-order', orderBody(course101), aarav));
   const screen = { type: '/room', value: null, time: 1, data: { type: 'screen_view' } };
   await expectOk(api.post('/api/v4/log-screen-event', screen, aarav));
   await expectOk(

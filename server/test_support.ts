@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { buildContractServer, type ContractServerOptions } from './app';
+import { signPayment } from './features/payments/routes';
 
 /** A learner as requests see one: by the token it signed in with. */
 export type Learner = { token: string };
@@ -65,3 +66,24 @@ export function useContractServer(opts: ContractServerOptions = {}) {
   });
   return { app, api: client(app) };
 }
+
+/** Course 101's ₹1000 plan, as the app orders it. */
+export const course101 = { id: 101, type: 'course', subscription_type: 1011, amount: 1000 };
+
+/** The order the app sends for the product in `fields`: no coupon, coins or notification unless given. */
+export const orderBody = (fields: Record<string, unknown>) => ({
+  coupon: null,
+  coins_spent: 0,
+  coins_discount: 0,
+  notification_clicked_at: '',
+  last_notification_content_id: '',
+  last_notification_content_type: '',
+  ...fields,
+});
+
+/** What the local checkout reports when an order is paid: the payment, signed as the gateway signs. */
+export const paymentOf = (orderId: string, paymentId = `pay_${orderId}`) => ({
+  razorpay_order_id: orderId,
+  razorpay_payment_id: paymentId,
+  razorpay_signature: signPayment(orderId, paymentId),
+});

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { as, type Learner, useContractServer } from '../test_support';
-import { signPayment } from './payments/routes';
+import { as, course101, type Learner, orderBody, paymentOf, useContractServer } from '../test_support';
 
 const { app, api } = useContractServer({ testMode: true });
 // A is the learner who looks; B owns what is looked at.
@@ -70,21 +69,9 @@ describe('what a learner reads is their own', () => {
   });
 
   it("lets no learner pay another's order", async () => {
-    const order = {
-      id: 101,
-      type: 'course',
-      subscription_type: 1011,
-      amount: 1000,
-      coupon: null,
-      coins_spent: 0,
-      coins_discount: 0,
-    };
+    const order = orderBody(course101);
     const orderId = (await api.post('/api/v6/generate-razorpay-order', order, b)).json().data.order_id;
-    const payment = {
-      razorpay_order_id: orderId,
-      razorpay_payment_id: 'pay_1',
-      razorpay_signature: signPayment(orderId, 'pay_1'),
-    };
+    const payment = paymentOf(orderId, 'pay_1');
     const byA = await api.post('/api/v6/verify-razorpay-signature', payment, a);
     expect(byA.statusCode).toBe(400);
     expect(byA.json().message).toBe('This payment does not belong to an open order of yours');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { type Learner, useContractServer } from '../test_support';
-import { signPayment } from './payments/routes';
+import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../test_support';
 
 const { api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
@@ -24,25 +23,10 @@ const data = async (url: string, learner: Learner) => {
 
 /** Orders with `fields` and pays the order as the local checkout would. */
 async function buy(learner: Learner, fields: Record<string, unknown>): Promise<void> {
-  const order = {
-    coupon: null,
-    coins_spent: 0,
-    coins_discount: 0,
-    notification_clicked_at: '',
-    last_notification_content_id: '',
-    last_notification_content_type: '',
-    ...fields,
-  };
-  const created = await api.post('/api/v6/generate-razorpay-order', order, learner);
+  const created = await api.post('/api/v6/generate-razorpay-order', orderBody(fields), learner);
   expect(created.statusCode, created.body).toBe(200);
   const orderId = created.json().data.order_id as string;
-  const paymentId = `pay_${orderId}`;
-  const payment = {
-    razorpay_order_id: orderId,
-    razorpay_payment_id: paymentId,
-    razorpay_signature: signPayment(orderId, paymentId),
-  };
-  const verified = await api.post('/api/v6/verify-razorpay-signature', payment, learner);
+  const verified = await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner);
   expect(verified.statusCode, verified.body).toBe(200);
 }
 
@@ -53,7 +37,7 @@ const card = (list: { id: number; subscribed: boolean }[], id: number) => list.f
 const kinds: [string, (me: Learner) => Promise<void>, (learner: Learner) => Promise<unknown>][] = [
   [
     'a course bought in full',
-    (me) => buy(me, { id: 101, type: 'course', subscription_type: 1011, amount: 1000 }),
+    (me) => buy(me, course101),
     async (learner) => {
       const info = await data('/api/v6/courses/101/info', learner);
       return {
@@ -95,15 +79,7 @@ const kinds: [string, (me: Learner) => Promise<void>, (learner: Learner) => Prom
   ],
   [
     'coins spent on an order',
-    (me) =>
-      buy(me, {
-        id: 101,
-        type: 'course',
-        subscription_type: 1011,
-        coins_spent: 100,
-        coins_discount: 50,
-        amount: 950,
-      }),
+    (me) => buy(me, { ...course101, coins_spent: 100, coins_discount: 50, amount: 950 }),
     async (learner) => (await data('/api/v3/coins/info', learner)).balance,
   ],
   [

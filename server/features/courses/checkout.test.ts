@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { type Learner, useContractServer } from '../../test_support';
-import { signPayment } from '../payments/routes';
+import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../../test_support';
 
 const { app, api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
 
-const order = (fields: Record<string, unknown>) => ({
-  id: 101,
-  type: 'course',
-  subscription_type: 1011,
-  amount: 1000,
-  coupon: null,
-  coins_spent: 0,
-  coins_discount: 0,
-  notification_clicked_at: '',
-  last_notification_content_id: '',
-  last_notification_content_type: '',
-  ...fields,
-});
+const order = (fields: Record<string, unknown>) => orderBody({ ...course101, ...fields });
 
 async function createOrder(fields: Record<string, unknown>, learner: Learner = aarav) {
   const res = await api.post('/api/v6/generate-razorpay-order', order(fields), learner);
@@ -26,13 +13,7 @@ async function createOrder(fields: Record<string, unknown>, learner: Learner = a
 }
 
 async function verify(orderId: string, learner: Learner = aarav) {
-  const paymentId = `pay_${orderId}`;
-  const body = {
-    razorpay_order_id: orderId,
-    razorpay_payment_id: paymentId,
-    razorpay_signature: signPayment(orderId, paymentId),
-  };
-  return (await api.post('/api/v6/verify-razorpay-signature', body, learner)).statusCode;
+  return (await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner)).statusCode;
 }
 
 describe('the checkout lists', () => {

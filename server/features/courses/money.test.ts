@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { type Learner, useContractServer } from '../../test_support';
-import { signPayment } from '../payments/routes';
+import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../../test_support';
 
 const { api } = useContractServer({ testMode: true });
 // Aarav starts with 120 coins (60 rupees); a new account has none and owns nothing.
@@ -13,18 +12,13 @@ async function newLearner(mobile = '9123400001'): Promise<Learner> {
 
 // Products: course 101's ₹1000 plan, its instalments from ₹400, course 104's ₹3999 plan, and the
 // test series 41 (₹499) and 43 (₹999).
-const course101 = { id: 101, type: 'course', subscription_type: 1011, amount: 1000 };
 const instalment1 = { id: 101, type: 'course', emi_mode: true, subscription_type: 10101, amount: 400 };
 const course104 = { id: 104, type: 'course', subscription_type: 1041, amount: 3999 };
 const series41 = { id: 41, type: 'superseries', subscription_type: 4101, amount: 499 };
 const series43 = { id: 43, type: 'superseries', subscription_type: 4301, amount: 999 };
 
 async function order(learner: Learner, fields: Record<string, unknown>) {
-  const res = await api.post(
-    '/api/v6/generate-razorpay-order',
-    { coupon: null, coins_spent: 0, coins_discount: 0, ...fields },
-    learner,
-  );
+  const res = await api.post('/api/v6/generate-razorpay-order', orderBody(fields), learner);
   return {
     status: res.statusCode,
     message: res.json().message as string,
@@ -39,13 +33,7 @@ async function placed(learner: Learner, fields: Record<string, unknown>): Promis
 }
 
 async function pay(learner: Learner, orderId: string) {
-  const paymentId = `pay_${orderId}`;
-  const body = {
-    razorpay_order_id: orderId,
-    razorpay_payment_id: paymentId,
-    razorpay_signature: signPayment(orderId, paymentId),
-  };
-  const res = await api.post('/api/v6/verify-razorpay-signature', body, learner);
+  const res = await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner);
   return { status: res.statusCode, message: res.json().message as string };
 }
 
