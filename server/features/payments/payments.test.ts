@@ -5,6 +5,7 @@ import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { checkoutMessages } from '../courses/checkout_fixtures';
 import { sampleShopOrders } from './fixtures';
+import { paymentOf } from '../../test_support';
 import { signPayment } from './routes';
 
 let app: FastifyInstance;
@@ -24,12 +25,6 @@ function post(url: string, payload: object, learner: { token: string } | null = 
   return app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
 }
 
-const paymentOf = (orderId: string, paymentId = 'pay_9') => ({
-  razorpay_order_id: orderId,
-  razorpay_payment_id: paymentId,
-  razorpay_signature: signPayment(orderId, paymentId),
-});
-
 describe('payment routes', () => {
   it('signs "order_id|payment_id" with HMAC-SHA256 of the server secret', () => {
     const expected = createHmac('sha256', 'k').update('order_1|pay_1').digest('hex');
@@ -42,7 +37,7 @@ describe('payment routes', () => {
       payment_id: 'pay_9',
     });
     const signature = signed.json().data.signature as string;
-    const body = { ...paymentOf(openOrder.orderId), razorpay_signature: signature };
+    const body = { ...paymentOf(openOrder.orderId, 'pay_9'), razorpay_signature: signature };
     for (const wrong of [
       { ...body, razorpay_payment_id: 'pay_10' },
       { ...body, razorpay_signature: signature.slice(0, -2) },
