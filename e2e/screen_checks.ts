@@ -208,9 +208,17 @@ export class ScreenRecorder implements ScreenChecks {
     this.settleLoads(screen);
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
-      const { faults, texts, devanagari } = await checkFaces(cdp);
-      this.texts.all += texts;
-      this.texts.devanagari += devanagari;
+      const first = await checkFaces(cdp);
+      let faults = first.faults;
+      // A text that changed after the last layout reports the faces of its old text: a fault counts
+      // only when the next settled frame draws it the same way.
+      if (faults.length > 0) {
+        await fontsSettled(this.page);
+        const again = new Set((await checkFaces(cdp)).faults);
+        faults = faults.filter((fault) => again.has(fault));
+      }
+      this.texts.all += first.texts;
+      this.texts.devanagari += first.devanagari;
       for (const fault of faults) if (!this.faults.has(fault)) this.faults.set(fault, screen);
     } finally {
       await cdp.detach();
