@@ -145,6 +145,17 @@ describe('find and tryFind', () => {
     expect(Get.tryFind(Counter)).toBeUndefined();
     expect(Get.isRegistered(Counter)).toBe(false);
   });
+
+  it('newestByName answers the instance put last whatever its tag, skipping lazy factories and deleted ones', () => {
+    expect(Get.newestByName('Counter')).toBeUndefined();
+    const a = Get.put(new Counter('a'), { tag: 'x' });
+    Get.put(new Other());
+    const b = Get.put(new Counter('b'));
+    Get.lazyPut(Counter, () => new Counter('lazy'), { tag: 'z' });
+    expect(Get.newestByName('Counter')).toEqual({ instance: b, tag: undefined });
+    Get.delete(Counter);
+    expect(Get.newestByName('Counter')).toEqual({ instance: a, tag: 'x' });
+  });
 });
 
 describe('delete', () => {

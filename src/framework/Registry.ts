@@ -100,6 +100,22 @@ export class Registry {
     return entry ? (this.materialise(entry, registryName) as T) : undefined;
   }
 
+  /**
+   * The newest created instance of `registryName` whatever its tag, with that tag: of several pages of
+   * one kind on the stack, the one put last is the one on top.
+   */
+  newestByName<T extends Controller>(
+    registryName: string,
+  ): { instance: T; tag: string | undefined } | undefined {
+    const prefix = `${registryName}#`;
+    for (const [key, entry] of [...this.entries.entries()].reverse()) {
+      if (!entry.instance) continue;
+      if (key === registryName) return { instance: entry.instance as T, tag: undefined };
+      if (key.startsWith(prefix)) return { instance: entry.instance as T, tag: key.slice(prefix.length) };
+    }
+    return undefined;
+  }
+
   /** True for a created instance and for a lazy factory not yet run. */
   isRegistered(cls: ControllerClass, tag?: string): boolean {
     return this.entries.has(keyOf(registryNameOf(cls), tag));

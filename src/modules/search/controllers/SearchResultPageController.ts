@@ -16,7 +16,7 @@ import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
-import { markResultPageOpen, refetchSearchTab, searchResultTag } from '../helpers/searchTabs';
+import { refetchSearchTab, searchResultTag } from '../helpers/searchTabs';
 import { SearchVideoController } from './SearchVideoController';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
@@ -131,15 +131,9 @@ export class SearchResultPageController extends AppBaseController {
   }
 
   override onInit(): void {
-    markResultPageOpen(this.tag, true);
     this.details = this.getSearchDetails();
     void this.performSearch({ forceExecute: true });
     super.onInit();
-  }
-
-  override onClose(): void {
-    markResultPageOpen(this.tag, false);
-    super.onClose();
   }
 
   async getSearchDetails(): Promise<void> {

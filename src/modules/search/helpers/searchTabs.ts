@@ -1,6 +1,5 @@
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
-import { registerReset } from '@framework/TestReset';
 import type { SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 
 // The tab controllers of the topic search, by registry name, with the fetch a subscription or a
@@ -29,22 +28,9 @@ export function searchResultTag(query: SearchQuery): string {
   ]);
 }
 
-// The tags of the result pages whose controllers are started and not closed, oldest first.
-const openResultTags: string[] = [];
-registerReset('open search result pages', () => {
-  openResultTags.length = 0;
-});
-
-/** Called by the result page's controller as it starts and as it closes. */
-export function markResultPageOpen(tag: string, open: boolean): void {
-  const at = openResultTags.lastIndexOf(tag);
-  if (open && at < 0) openResultTags.push(tag);
-  if (!open && at >= 0) openResultTags.splice(at, 1);
-}
-
 /** The tag of the newest open result page: the one the learner is on. */
 export function topResultTag(): string | undefined {
-  return openResultTags.at(-1);
+  return Get.newestByName('SearchResultPageController')?.tag;
 }
 
 /** Runs the fetch of the tab's controller of the result page `tag` when one is registered. */

@@ -5,7 +5,6 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { registerReset } from '@framework/TestReset';
 import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
@@ -22,16 +21,10 @@ import { testSeriesTimelineTag } from '../../testKeys';
 
 const reportAnalytics = Platform.crash.reportFailure('test series analytics', { fatal: false });
 
-// The started timelines not yet closed, oldest first: several can be on the stack at once (a link
-// can open another series over a test of the first).
-const openTimelines: SuperSeriesTimeLineController[] = [];
-registerReset('open test-series timelines', () => {
-  openTimelines.length = 0;
-});
-
 /** The newest open timeline: the one a learner leaving a test's result comes back to. */
 export function topTimelineController(): SuperSeriesTimeLineController | undefined {
-  return openTimelines.at(-1);
+  return Get.newestByName<SuperSeriesTimeLineController>(SuperSeriesTimeLineController.registryName)
+    ?.instance;
 }
 
 /** The timeline of one test series: its header (the learner's place) and its schedule of tests. */
@@ -52,14 +45,7 @@ export class SuperSeriesTimeLineController extends AppBaseController {
 
   /** With `forceExecute` (back from a test's result) the schedule is fetched again too. */
   override onInit({ forceExecute = false }: { forceExecute?: boolean } = {}): void {
-    if (!this.isClosed && !openTimelines.includes(this)) openTimelines.push(this);
     this.started = this.start(forceExecute);
-  }
-
-  override onClose(): void {
-    const at = openTimelines.indexOf(this);
-    if (at >= 0) openTimelines.splice(at, 1);
-    super.onClose();
   }
 
   private async start(forceExecute: boolean): Promise<void> {
