@@ -92,9 +92,9 @@ export class AppBaseController extends Controller {
   }
 
   /**
-   * Loads a request's result into `model`. Without `forceFetch` a model that is loaded or loading is
-   * left alone. A failure turns only an idle or loading model into failure, so a failed refresh keeps
-   * the data on screen. Does not set loading itself.
+   * Loads a request's result into `model` (see `AutoStateModel.load`), then runs the callback of its
+   * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Does not
+   * set loading itself; an answer that a newer load overtook runs no callback.
    */
   async handleData<T>(
     model: AutoStateModel<T>,
@@ -103,16 +103,10 @@ export class AppBaseController extends Controller {
   ): Promise<void> {
     const before = model.currentViewState;
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
-    const result = await request();
-    if (opts.isCurrent && !opts.isCurrent()) return;
-    if (result.isLeft) {
-      model.updateDataAndState(result.value, ViewState.loaded);
-      opts.onSuccess?.(result.value);
-    } else {
-      const now = model.currentViewState;
-      if (now === ViewState.idle || now === ViewState.loading) model.currentViewState = ViewState.failure;
-      opts.onFailure?.(result.value);
-    }
+    const result = await model.load(request, { loading: false, isCurrent: opts.isCurrent });
+    if (!result) return;
+    if (result.isLeft) opts.onSuccess?.(result.value);
+    else opts.onFailure?.(result.value);
     this.safeUpdate();
   }
 

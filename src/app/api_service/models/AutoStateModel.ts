@@ -1,4 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { Platform } from '@platform/Platform';
+import type { Either } from '@utils/either';
+import { cachePolicies, type CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { ErrorModel } from './ErrorModel';
 
 /** The state of one request on a page; views branch on the position, so the order is fixed. */
 export enum ViewState {
@@ -15,23 +21,43 @@ export function viewStateToString(state: ViewState): string {
   return `ViewState.${ViewState[state]}`;
 }
 
+export interface LoadOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
+  /** A loaded answer with nothing to show turns the state to noData. */
+  isEmpty?(data: T): boolean;
+  /** Where the data is kept between runs, and the policy it is read and stored by. */
+  cache?: CacheSlot<T, R>;
+  /**
+   * Whether the loader shows while the request is on its way: `true` always (shown data stays in the
+   * model), `false` never; by default only when nothing is shown yet (idle) or the last load failed.
+   */
+  loading?: boolean;
+  /** Asked when the answer arrives: false drops it (the choice it was asked for has been left since). */
+  isCurrent?(): boolean;
+}
+
+const showsData = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
+
 /** Data and state of one request; observable so `observer` views re-render on either change. */
 export class AutoStateModel<T> {
   private _data: T | undefined;
   private _currentViewState: ViewState;
+  /** Counts the loads started, so an answer that a newer load has overtaken is dropped. */
+  private loads = 0;
 
   constructor(data: T | undefined, currentViewState: ViewState) {
     this._data = data;
     this._currentViewState = currentViewState;
     // Records are replaced, not mutated in place, so a reference is enough. The state's setter
     // is a computed setter, hence an action: controllers may assign it directly.
-    makeObservable<AutoStateModel<T>, '_data' | '_currentViewState'>(this, {
+    makeObservable<AutoStateModel<T>, '_data' | '_currentViewState' | 'settle'>(this, {
       _data: observable.ref,
       _currentViewState: observable,
       data: computed,
       currentViewState: computed,
       updateDataAndState: action,
       updateData: action,
+      showCached: action,
+      settle: action,
     });
   }
 
@@ -54,6 +80,72 @@ export class AutoStateModel<T> {
 
   updateData(data: T | undefined): void {
     this._data = data;
+  }
+
+  /**
+   * Runs a request into this model: loading, then loaded (noData when `isEmpty` says so) or failure.
+   * A failure turns only a model that is waiting (idle or loading) into failure, so a failed refresh
+   * keeps the shown data (and an empty view stays empty). An answer is dropped when a newer load of
+   * this model has started since, or when `isCurrent` says its choice was left. With a cache slot,
+   * its policy decides whether the stored record shows first, stands in for a failure, and is
+   * replaced by the fresh answer. Answers the request's result, or nothing when it was dropped.
+   */
+  async load<R extends HiveCacheBaseModel>(
+    request: () => Promise<Either<T, ErrorModel>>,
+    { isEmpty, cache, loading, isCurrent }: LoadOptions<T, R> = {},
+  ): Promise<Either<T, ErrorModel> | undefined> {
+    const load = ++this.loads;
+    const policy = cache ? cachePolicies[cache.policy] : cachePolicies.networkOnly;
+    if (cache && policy.readBefore) this.showCached(cache, { clearShown: true });
+    const state = this._currentViewState;
+    const showLoader = loading ?? (state === ViewState.idle || state === ViewState.failure);
+    if (showLoader) this.currentViewState = ViewState.loading;
+    const result = await request();
+    if (load !== this.loads || (isCurrent && !isCurrent())) return undefined;
+    this.settle(result, isEmpty, cache);
+    if (cache && policy.store && result.isLeft) {
+      const record = cache.write(result.value);
+      if (record) {
+        void HiveCacheManager.storeElementToBox(cache.type, cache.key, record).catch(
+          Platform.crash.reportFailure(`${cache.type.typeName} cache`, { fatal: false }),
+        );
+      }
+    }
+    return result;
+  }
+
+  /**
+   * Shows the record stored in `cache` as data from elsewhere (alternateDataView). With `clearShown`,
+   * a model showing data sends it back to waiting for the server (its data kept) when none is stored.
+   * Answers whether a stored record was shown.
+   */
+  showCached<R extends HiveCacheBaseModel>(
+    cache: CacheSlot<T, R>,
+    { clearShown = false }: { clearShown?: boolean } = {},
+  ): boolean {
+    const stored = HiveCacheManager.getElementFromBox(cache.type, cache.key);
+    const data = stored ? cache.read(stored) : undefined;
+    if (data !== undefined) {
+      this.updateDataAndState(data, ViewState.alternateDataView);
+      return true;
+    }
+    if (clearShown && showsData(this._currentViewState)) this._currentViewState = ViewState.idle;
+    return false;
+  }
+
+  private settle<R extends HiveCacheBaseModel>(
+    result: Either<T, ErrorModel>,
+    isEmpty: ((data: T) => boolean) | undefined,
+    cache: CacheSlot<T, R> | undefined,
+  ): void {
+    if (result.isLeft) {
+      this.updateDataAndState(result.value, isEmpty?.(result.value) ? ViewState.noData : ViewState.loaded);
+      return;
+    }
+    const state = this._currentViewState;
+    if (state !== ViewState.idle && state !== ViewState.loading) return;
+    if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache)) return;
+    this._currentViewState = ViewState.failure;
   }
 
   toString(): string {
