@@ -32,6 +32,8 @@ export interface HandleDataOptions<T> {
    * and the model, the callbacks and the views stay as they are for the newer request.
    */
   isCurrent?: () => boolean;
+  /** True: the loader shows while the request is on its way (shown data stays in the model). */
+  loading?: boolean;
 }
 
 /** The learner's fields that the advertising vendor matches on. */
@@ -93,8 +95,8 @@ export class AppBaseController extends Controller {
 
   /**
    * Loads a request's result into `model` (see `AutoStateModel.load`), then runs the callback of its
-   * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Does not
-   * set loading itself; an answer that a newer load overtook runs no callback.
+   * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Sets
+   * loading only when asked to; an answer that a newer load overtook runs no callback.
    */
   async handleData<T>(
     model: AutoStateModel<T>,
@@ -103,7 +105,7 @@ export class AppBaseController extends Controller {
   ): Promise<void> {
     const before = model.currentViewState;
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
-    const result = await model.load(request, { loading: false, isCurrent: opts.isCurrent });
+    const result = await model.load(request, { loading: opts.loading ?? false, isCurrent: opts.isCurrent });
     if (!result) return;
     if (result.isLeft) opts.onSuccess?.(result.value);
     else opts.onFailure?.(result.value);

@@ -117,20 +117,21 @@ export class AutoStateModel<T> {
   /**
    * Shows the record stored in `cache` as data from elsewhere (alternateDataView). With `clearShown`,
    * a model showing data sends it back to waiting for the server (its data kept) when none is stored.
-   * Answers whether a stored record was shown.
+   * Answers what changed, so the caller knows whether to rebuild.
    */
   showCached<R extends HiveCacheBaseModel>(
     cache: CacheSlot<T, R>,
     { clearShown = false }: { clearShown?: boolean } = {},
-  ): boolean {
+  ): 'shown' | 'cleared' | undefined {
     const stored = HiveCacheManager.getElementFromBox(cache.type, cache.key);
     const data = stored ? cache.read(stored) : undefined;
     if (data !== undefined) {
       this.updateDataAndState(data, ViewState.alternateDataView);
-      return true;
+      return 'shown';
     }
-    if (clearShown && showsData(this._currentViewState)) this._currentViewState = ViewState.idle;
-    return false;
+    if (!clearShown || !showsData(this._currentViewState)) return undefined;
+    this._currentViewState = ViewState.idle;
+    return 'cleared';
   }
 
   private settle<R extends HiveCacheBaseModel>(
@@ -144,7 +145,7 @@ export class AutoStateModel<T> {
     }
     const state = this._currentViewState;
     if (state !== ViewState.idle && state !== ViewState.loading) return;
-    if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache)) return;
+    if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache) === 'shown') return;
     this._currentViewState = ViewState.failure;
   }
 

@@ -13,6 +13,7 @@ import { Platform } from '@platform/Platform';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
 import { AppUtils } from '@utils/app_utils/AppUtils';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { FeatureEnableData } from '../models/FeatureEnableData';
 import type { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiumSubscriptionStatusModel';
@@ -74,6 +75,7 @@ export class RoomController extends AppBaseController {
   );
   pageController: TabPageController | undefined;
   isBottomNavBarVisible = true;
+  private readonly appFeaturesCache = recordCache(FeatureEnableData, appFeaturesCacheKey, 'cacheFirst');
 
   constructor(readonly isAppLaunch?: boolean) {
     super();
@@ -83,7 +85,6 @@ export class RoomController extends AppBaseController {
     void this.fetchNavigationItems({ forceExecute: true });
     this.fetchPracticeSubscriptionStatus();
     void AppFCMHelper.getFCMToken().catch(Platform.crash.reportFailure('push token', { fatal: false }));
-    this.getCachedAppFeaturesData();
     void this.checkAppFeatures();
     const makeCoins = Services.find(coinInfoControllerKey);
     if (makeCoins) {
@@ -113,9 +114,13 @@ export class RoomController extends AppBaseController {
     return hasItems(state.currentViewState) ? state.data : undefined;
   }
 
-  async fetchNavigationItems({ forceExecute = false }: { forceExecute?: boolean } = {}): Promise<void> {
+  async fetchNavigationItems({
+    forceExecute = false,
+    loading,
+  }: { forceExecute?: boolean; loading?: boolean } = {}): Promise<void> {
     await this.handleData(this.navigationItemsState, () => RoomNetworkCall.getNavigationItems(), {
       forceFetch: forceExecute,
+      loading,
       onSuccess: (items) => this.onNavigationItems(items),
       onFailure: (error) =>
         console.info(`[room] navigation items failed: ${error.code ?? ''} ${error.message ?? ''}`),
@@ -124,9 +129,9 @@ export class RoomController extends AppBaseController {
 
   /** The retry of the failure view: loading again until the answer comes. */
   retryNavigationItems(): Promise<void> {
-    this.navigationItemsState.currentViewState = ViewState.loading;
+    const done = this.fetchNavigationItems({ forceExecute: true, loading: true });
     this.safeUpdate();
-    return this.fetchNavigationItems({ forceExecute: true });
+    return done;
   }
 
   private onNavigationItems(items: RoomNavDataModel): void {
@@ -242,46 +247,40 @@ export class RoomController extends AppBaseController {
 
   /** Shows the flags kept from the last run until fresh ones arrive. */
   getCachedAppFeaturesData(): void {
-    const state = this.appFeaturesState;
-    const cached = HiveCacheManager.getElementFromBox(FeatureEnableData, appFeaturesCacheKey);
-    if (cached) {
-      state.updateDataAndState(cached, ViewState.alternateDataView);
-    } else if (hasItems(state.currentViewState)) {
-      state.currentViewState = ViewState.idle;
-    } else {
-      return;
-    }
-    this.safeUpdate();
+    if (this.appFeaturesState.showCached(this.appFeaturesCache, { clearShown: true })) this.safeUpdate();
   }
 
-  /** Fresh flags replace the cached ones; a failure keeps the cached ones in use. */
+  /**
+   * The flags kept from the last run show first; fresh flags replace them, in the state and in the
+   * cache; a failure keeps the cached ones in use.
+   */
   async checkAppFeatures({ forceExecute = false }: { forceExecute?: boolean } = {}): Promise<void> {
-    await this.handleData(this.appFeaturesState, () => RoomNetworkCall.checkAppFeatures(), {
-      forceFetch: forceExecute,
-      onSuccess: (flags) => {
-        void HiveCacheManager.storeElementToBox(FeatureEnableData, appFeaturesCacheKey, flags).catch(
-          Platform.crash.reportFailure('feature flags cache', { fatal: false }),
-        );
-        this.safeUpdate();
-      },
+    const before = this.appFeaturesState.currentViewState;
+    if (!forceExecute && (before === ViewState.loaded || before === ViewState.loading)) return;
+    const done = this.appFeaturesState.load(() => RoomNetworkCall.checkAppFeatures(), {
+      cache: this.appFeaturesCache,
     });
+    this.safeUpdate();
+    if (await done) this.safeUpdate();
   }
 
   // --- practice subscription status ---------------------------------------------------------
 
-  /** Starts a request and returns at once; the answer that arrives last decides. */
+  /**
+   * Starts a request and returns at once; the answer of the request started last decides. A failure
+   * keeps the data of an earlier answer for the readers.
+   */
   fetchPracticeSubscriptionStatus(): void {
-    const state = this.practiceSubscriptionState;
-    state.currentViewState = ViewState.loading;
+    const done = this.practiceSubscriptionState.load(
+      () => RoomNetworkCall.fetchPracticeSubscriptionStatus(),
+      {
+        loading: true,
+      },
+    );
     this.safeUpdate();
-    void RoomNetworkCall.fetchPracticeSubscriptionStatus().then((result) => {
-      if (result.isLeft) {
-        state.updateDataAndState(result.value, ViewState.loaded);
-      } else {
-        // The data of an earlier answer stays for the readers.
-        state.currentViewState = ViewState.failure;
-        console.info(`[room] practice status failed: ${result.value.message ?? ''}`);
-      }
+    void done.then((result) => {
+      if (!result) return;
+      if (!result.isLeft) console.info(`[room] practice status failed: ${result.value.message ?? ''}`);
       this.safeUpdate();
     });
   }
