@@ -1,19 +1,26 @@
 // The browser section of `npm run bench`: the built app as `npm start` serves it (the contract
 // server over the build), side by side with a bare React + MobX page built and served the same way.
-// Chromium is the machine's; Lighthouse runs its default mobile audit with simulated throttling.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
+// Chromium is the machine's; Lighthouse runs its mobile audit with simulated throttling (4× CPU) on
+// a 360×720 screen.
+import { chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build } from 'vite';
-import { buildContractServer } from '../server/app';
 import { fixtureLearners } from '../server/fixtures/users';
 import { signInOnDevice } from '../e2e/fixtures';
 import type { CacheBenchResult } from '../src/gallery/cacheBench';
 import { chromiumArgs, findChromium } from './chromium';
-import { precompress } from './precompress.ts';
+import { firstScreenRows } from './bench/first_page_rows';
+import {
+  bareDistBeside,
+  buildBarePage,
+  cpuSlowdown,
+  median,
+  phoneViewport,
+  ratioRow,
+  served,
+  slowCpu,
+  type BenchRow,
+} from './bench/harness';
 import {
   firstRouteBudgetBytes,
   gzSize,
@@ -23,17 +30,10 @@ import {
   type Manifest,
 } from './entry_size';
 
-export interface BenchRow {
-  bench: string;
-  result: string;
-  target: string;
-  met?: boolean;
-}
+export type { BenchRow } from './bench/harness';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gz`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const cpuSlowdown = 4;
 // The app's performance marks (`splashAnimationEndMark`, `navigationItemsMark`); the page modules
 // that set them do not load in Node.
 const splashAnimationEndMark = 'splash-animation-end';
@@ -41,11 +41,6 @@ const navigationItemsMark = 'home-shell-navigation-items';
 const lighthouseRuns = 3;
 const lighthousePauseAfterLoadMs = 5_000;
 const relaunches = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The pages loaded on their own (routes and home-shell tabs): the lazily loaded chunks of page modules. */
 function pageChunkKeys(manifest: Manifest): string[] {
@@ -86,44 +81,22 @@ async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): P
   }
 }
 
-async function buildBarePage(outDir: string): Promise<void> {
-  // As the app's build: React's production build, whatever an earlier bench left in NODE_ENV.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await buildBare(outDir);
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-async function buildBare(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: join(root, 'scripts/bare_page'),
-    mode: 'production',
-    logLevel: 'error',
-    plugins: [react(), precompress()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true, sourcemap: false },
-  });
-}
-
 interface LighthouseFigures {
   score: number;
   lcpMs: number;
+  /** Script evaluation, parsing and compiling, at the audit's 4× CPU. */
+  bootupMs: number;
 }
 
-async function runLighthouse(url: string): Promise<LighthouseFigures> {
-  const scores: number[] = [];
-  const lcps: number[] = [];
-  for (let run = 0; run < lighthouseRuns; run++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
-    });
-    try {
-      const result = await lighthouse(url, {
+async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
@@ -131,36 +104,55 @@ async function runLighthouse(url: string): Promise<LighthouseFigures> {
         // The app's first content is the page after the splash animation (2 s by design): the
         // trace must last past it, or it ends on the splash with no contentful paint to measure.
         pauseAfterLoadMs: lighthousePauseAfterLoadMs,
-      });
-      const lhr = result?.lhr;
-      const score = lhr?.categories.performance?.score;
-      const lcp = lhr?.audits['largest-contentful-paint']?.numericValue;
-      if (typeof score !== 'number' || typeof lcp !== 'number') {
-        throw new Error(`Lighthouse gave no score for ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
-      }
-      scores.push(score * 100);
-      lcps.push(lcp);
-    } finally {
-      chrome.kill();
+      },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          screenEmulation: { mobile: true, ...phoneViewport, deviceScaleFactor: 2, disabled: false },
+        },
+      },
+    );
+    const lhr = result?.lhr;
+    const score = lhr?.categories.performance?.score;
+    const lcp = lhr?.audits['largest-contentful-paint']?.numericValue;
+    const bootup = lhr?.audits['bootup-time']?.numericValue;
+    if (typeof score !== 'number' || typeof lcp !== 'number' || typeof bootup !== 'number') {
+      throw new Error(`Lighthouse gave no score for ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     }
-  }
-  return { score: median(scores), lcpMs: median(lcps) };
-}
-
-/** Serves a build as `npm start` does, runs `measure` against it, and stops the server. */
-async function served<T>(dist: string, port: number, measure: (base: string) => Promise<T>): Promise<T> {
-  const server = await buildContractServer({ staticDir: dist });
-  await server.listen({ host: '127.0.0.1', port });
-  try {
-    return await measure(`http://127.0.0.1:${port}`);
+    return { score: score * 100, lcpMs: lcp, bootupMs: bootup };
   } finally {
-    await server.close();
+    chrome.kill();
   }
 }
 
-async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+/** Lighthouse on the app and the bare page by turns; each figure is the median of its runs. */
+async function runLighthouse(
+  appDist: string,
+  bareDist: string,
+  port: number,
+): Promise<{ app: LighthouseFigures; bare: LighthouseFigures }> {
+  return served(appDist, port, (appBase) =>
+    served(bareDist, port + 1, async (bareBase) => {
+      const app: LighthouseFigures[] = [];
+      const bare: LighthouseFigures[] = [];
+      for (let run = 0; run < lighthouseRuns; run++) {
+        if (run % 2 === 0) {
+          app.push(await lighthouseOnce(`${appBase}/`));
+          bare.push(await lighthouseOnce(`${bareBase}/`));
+        } else {
+          bare.push(await lighthouseOnce(`${bareBase}/`));
+          app.push(await lighthouseOnce(`${appBase}/`));
+        }
+      }
+      const medians = (list: LighthouseFigures[]): LighthouseFigures => ({
+        score: median(list.map((f) => f.score)),
+        lcpMs: median(list.map((f) => f.lcpMs)),
+        bootupMs: median(list.map((f) => f.bootupMs)),
+      });
+      return { app: medians(app), bare: medians(bare) };
+    }),
+  );
 }
 
 declare global {
@@ -235,12 +227,12 @@ async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
 
 /** The browser rows: `appDist` is the app built with its own config and a manifest. */
 export async function benchBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
-  const bareDist = join(dirname(appDist), 'bench-bare-dist');
+  const bareDist = bareDistBeside(appDist);
   await buildBarePage(bareDist);
   await chunkRows(appDist, bareDist, rows);
+  await firstScreenRows(appDist, bareDist, port, rows);
 
-  const appLighthouse = await served(appDist, port, (base) => runLighthouse(`${base}/`));
-  const bareLighthouse = await served(bareDist, port, (base) => runLighthouse(`${base}/`));
+  const { app: appLighthouse, bare: bareLighthouse } = await runLighthouse(appDist, bareDist, port);
   rows.push(
     {
       bench: `Lighthouse performance, mobile (median of ${lighthouseRuns}), app`,
@@ -256,6 +248,12 @@ export async function benchBrowser(appDist: string, port: number, rows: BenchRow
       met: appLighthouse.lcpMs <= 2500,
     },
     { bench: 'the same, bare page', result: `${(bareLighthouse.lcpMs / 1000).toFixed(2)} s`, target: '' },
+    ratioRow(
+      'JS boot-up time (Lighthouse, 4× CPU)',
+      { app: appLighthouse.bootupMs, bare: bareLighthouse.bootupMs },
+      ms,
+      2,
+    ),
   );
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
