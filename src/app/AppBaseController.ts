@@ -8,6 +8,8 @@ import type { ConnectivityKind } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@utils/either';
 import { Speed } from '@utils/enum_helper';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
@@ -23,7 +25,7 @@ import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
 import { registerReset } from '@framework/TestReset';
 
-export interface HandleDataOptions<T> {
+export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
   forceFetch?: boolean;
   onSuccess?: (value: T) => void;
   onFailure?: (error: ErrorModel) => void;
@@ -34,6 +36,8 @@ export interface HandleDataOptions<T> {
   isCurrent?: () => boolean;
   /** True: the loader shows while the request is on its way (shown data stays in the model). */
   loading?: boolean;
+  /** Where the data is kept between runs, and the policy it is read and stored by. */
+  cache?: CacheSlot<T, R>;
 }
 
 /** The learner's fields that the advertising vendor matches on. */
@@ -98,14 +102,18 @@ export class AppBaseController extends Controller {
    * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Sets
    * loading only when asked to; an answer that a newer load overtook runs no callback.
    */
-  async handleData<T>(
+  async handleData<T, R extends HiveCacheBaseModel = HiveCacheBaseModel>(
     model: AutoStateModel<T>,
     request: () => Promise<Either<T, ErrorModel>>,
-    opts: HandleDataOptions<T> = {},
+    opts: HandleDataOptions<T, R> = {},
   ): Promise<void> {
     const before = model.currentViewState;
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
-    const result = await model.load(request, { loading: opts.loading ?? false, isCurrent: opts.isCurrent });
+    const result = await model.load(request, {
+      loading: opts.loading ?? false,
+      isCurrent: opts.isCurrent,
+      cache: opts.cache,
+    });
     if (!result) return;
     if (result.isLeft) opts.onSuccess?.(result.value);
     else opts.onFailure?.(result.value);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { showCachedCard, storeCard } from '../../helpers/cardCache';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import {
   TodayActivityModel,
   todayActivityCacheKey,
@@ -16,6 +16,7 @@ export interface ChartData {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const todayCache = recordCache(TodayActivityModel, todayActivityCacheKey, 'cacheFirst');
 const dateText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** The Monday of `now`'s week at `now`'s time of day (Monday is day 1, Sunday day 7). */
@@ -64,17 +65,15 @@ export class DailyActivityController extends AppBaseController {
   // --- today ---------------------------------------------------------------------------
 
   getCachedTodayActivityData(): void {
-    const change = showCachedCard(this.todayActivityState, TodayActivityModel, todayActivityCacheKey);
+    const change = this.todayActivityState.showCached(todayCache, { clearShown: true });
     if (change === 'shown') this.updateChartList();
     else if (change) this.safeUpdate();
   }
 
   fetchTodayActivity(): Promise<void> {
     return this.handleData(this.todayActivityState, () => ProfileModuleNetworkCall.getTodayActivity(), {
-      onSuccess: (today) => {
-        storeCard(TodayActivityModel, todayActivityCacheKey, today);
-        this.updateChartList();
-      },
+      cache: todayCache,
+      onSuccess: () => this.updateChartList(),
     });
   }
 

@@ -3,9 +3,11 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { showSnackbar } from '@framework/Snackbars';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { showCachedCard, storeCard } from '../../helpers/cardCache';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import { ChallengeModel, challengeCacheKey } from '../../models/hive_cache_models/ChallengeModel';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
+
+const challengeCache = recordCache(ChallengeModel, challengeCacheKey, 'cacheFirst');
 
 /** The failure of a reward collection, as the coin levels show it too. */
 export function showRewardFailure(error: ErrorModel): void {
@@ -28,14 +30,12 @@ export class MonthlyChallengesController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    if (showCachedCard(this.challengeState, ChallengeModel, challengeCacheKey)) this.safeUpdate();
+    if (this.challengeState.showCached(challengeCache, { clearShown: true })) this.safeUpdate();
   }
 
   fetchChallenges(): Promise<void> {
     return this.handleData(this.challengeState, () => ProfileModuleNetworkCall.fetchChallenges(), {
-      onSuccess: (model) => {
-        storeCard(ChallengeModel, challengeCacheKey, model);
-      },
+      cache: challengeCache,
     });
   }
 

@@ -1,11 +1,13 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { showCachedCard, storeCard } from '../../helpers/cardCache';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import {
   UserProfileLeaderBoardModel,
   profileLeaderboardCacheKey,
 } from '../../models/hive_cache_models/UserProfileLeaderBoardModel';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
+
+const weekCache = recordCache(UserProfileLeaderBoardModel, profileLeaderboardCacheKey, 'cacheFirst');
 
 /** Rows of the weekly card. */
 export const weeklyCardRows = 20;
@@ -32,18 +34,14 @@ export class ProfileLeaderboardWidgetController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    if (showCachedCard(this.leaderboardState, UserProfileLeaderBoardModel, profileLeaderboardCacheKey)) {
-      this.safeUpdate();
-    }
+    if (this.leaderboardState.showCached(weekCache, { clearShown: true })) this.safeUpdate();
   }
 
   fetchUserLeaderboard(): Promise<void> {
     return this.handleData(
       this.leaderboardState,
       () => ProfileModuleNetworkCall.getUserProfileLeaderboard(1, weeklyCardRows),
-      {
-        onSuccess: (week) => storeCard(UserProfileLeaderBoardModel, profileLeaderboardCacheKey, week),
-      },
+      { cache: weekCache },
     );
   }
 }

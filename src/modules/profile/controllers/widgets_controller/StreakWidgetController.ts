@@ -1,8 +1,10 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { showCachedCard, storeCard } from '../../helpers/cardCache';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import { StreakData, streakCacheKey } from '../../models/hive_cache_models/StreakData';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
+
+const streakCache = recordCache(StreakData, streakCacheKey, 'cacheFirst');
 
 /** One point of a ring chart: its name and its percentage. */
 export interface CircularIndicatorData {
@@ -30,17 +32,15 @@ export class StreakWidgetController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    const change = showCachedCard(this.streakState, StreakData, streakCacheKey);
+    const change = this.streakState.showCached(streakCache, { clearShown: true });
     if (change === 'shown') this.rebuildIndicators();
     if (change) this.safeUpdate();
   }
 
   fetchStreakData(): Promise<void> {
     return this.handleData(this.streakState, () => ProfileModuleNetworkCall.getStreak(), {
-      onSuccess: (data) => {
-        storeCard(StreakData, streakCacheKey, data);
-        this.rebuildIndicators();
-      },
+      cache: streakCache,
+      onSuccess: () => this.rebuildIndicators(),
     });
   }
 
