@@ -22,7 +22,7 @@ function showLanguageFailure(
 async function sendLanguage(locale: AppLanguageCode) {
   // The request stack loads with the language page, not with the splash that reads the locale here.
   const { _LanguageHelperNetworkCall } = await import('./LanguageHelperNetworkCall');
-  return new _LanguageHelperNetworkCall().updateLanguage(locale);
+  return _LanguageHelperNetworkCall.updateLanguage(locale);
 }
 
 // Changes may overlap (the learner taps again before the server answered). Only the latest one's

@@ -1,6 +1,6 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppBaseNetworkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 import type { AppLanguageCode } from './LocaleStore';
 
@@ -10,10 +10,12 @@ export interface LanguageUpdateFailure {
   readonly noConnection: boolean;
 }
 
-export class _LanguageHelperNetworkCall extends AppBaseNetworkCall {
+export class _LanguageHelperNetworkCall {
+  private constructor() {}
+
   /** Tells the server the learner's language; the answer's body is not read. Never throws. */
-  updateLanguage(locale: AppLanguageCode): Promise<Either<undefined, LanguageUpdateFailure>> {
-    return this.handleRequest(() => ApiService.changeLanguage(locale), statusAnswer(undefined), {
+  static updateLanguage(locale: AppLanguageCode): Promise<Either<undefined, LanguageUpdateFailure>> {
+    return networkCall.handleRequest(() => ApiService.changeLanguage(locale), statusAnswer(undefined), {
       isVoid: true,
       failure: (error, noConnection): LanguageUpdateFailure => ({ error, noConnection }),
     });

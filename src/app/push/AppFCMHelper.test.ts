@@ -116,13 +116,7 @@ describe('token registration', () => {
   });
 
   it('the network call gives true once the server has the token', async () => {
-    const result = await new AppFCMNetworkCall().updateDeviceToken(
-      '14',
-      '1.0.35',
-      'Acme',
-      'A1',
-      'push-token-1',
-    );
+    const result = await AppFCMNetworkCall.updateDeviceToken('14', '1.0.35', 'Acme', 'A1', 'push-token-1');
     expect(result.isLeft && result.value).toBe(true);
   });
 });

@@ -63,13 +63,7 @@ export class AppFCMHelper {
   static async _updateFCMTokenOnServer(token: string): Promise<void> {
     const device = await AppDeviceInfo.getDeviceData();
     const appVersion = await Platform.device.getAppVersion();
-    await new AppFCMNetworkCall().updateDeviceToken(
-      device.release,
-      appVersion,
-      device.brand,
-      device.model,
-      token,
-    );
+    await AppFCMNetworkCall.updateDeviceToken(device.release, appVersion, device.brand, device.model, token);
   }
 
   /** Handles the message that launched the app, if any. */

@@ -1,19 +1,21 @@
 import { ApiService } from '../api_service/ApiService';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
-import { AppBaseNetworkCall, statusAnswer } from '../AppBaseNetworkCall';
+import { networkCall, statusAnswer } from '../AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 
 /** The push token's upload. */
-export class AppFCMNetworkCall extends AppBaseNetworkCall {
+export class AppFCMNetworkCall {
+  private constructor() {}
+
   /** True once the server has the token; never throws. */
-  updateDeviceToken(
+  static updateDeviceToken(
     androidVersion: string,
     appVersion: string,
     brand: string,
     model: string,
     token: string,
   ): Promise<Either<boolean, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.updateDeviceToken(token, appVersion, brand, model, androidVersion),
       statusAnswer(true),
     );

@@ -1,25 +1,31 @@
 import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
 import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
 import { classVideoReportsKey } from './sessions.contract';
 
 /** The session reports a class player sends; the session pages join here as they are built. */
 export function registerSessions(): void {
   // The requests' code loads with the class player that sends them, not with the first route.
-  let calls: SessionsNetworkCall | undefined;
-  let loading: Promise<SessionsNetworkCall> | undefined;
+  let calls: typeof SessionsNetworkCall | undefined;
+  let loading: Promise<typeof SessionsNetworkCall> | undefined;
   const load = () =>
     (loading ??= import('./services/SessionsNetworkCall').then(
-      (m) => (calls = new m.SessionsNetworkCall()),
+      (m) => (calls = m.SessionsNetworkCall),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
   // Sent at once when the code is there; a report whose code cannot load did not go through.
-  const report = (send: (calls: SessionsNetworkCall) => Promise<boolean>): Promise<boolean> =>
-    calls ? send(calls) : load().then(send, () => false);
+  const report = (
+    send: (calls: typeof SessionsNetworkCall) => Promise<Either<true, ErrorModel>>,
+  ): Promise<boolean> => {
+    const sent = (c: typeof SessionsNetworkCall) => send(c).then((result) => result.isLeft);
+    return calls ? sent(calls) : load().then(sent, () => false);
+  };
   appEvents.on('screenOpened', ({ routeName }) => {
     if (routeName === AppRouteName.qrScanPageVideoPlayer) load().catch(() => undefined);
   });

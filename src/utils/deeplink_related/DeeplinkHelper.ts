@@ -38,16 +38,10 @@ function slugNotParsed(): void {
   showFailureSnackBar('Error!', "Couldn't parse slug");
 }
 
-let networkCalls: DeeplinkNetworkCalls | undefined;
 let subscription: (() => void) | undefined;
 
-function calls(): DeeplinkNetworkCalls {
-  networkCalls ??= new DeeplinkNetworkCalls();
-  return networkCalls;
-}
-
 async function openCourse(slug: string): Promise<void> {
-  const result = await calls().fetchCourseInfoBySlug(slug);
+  const result = await DeeplinkNetworkCalls.fetchCourseInfoBySlug(slug);
   // An answer without the course's id is as useless as no answer.
   if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
   const course = result.value;
@@ -66,7 +60,7 @@ async function openCourse(slug: string): Promise<void> {
 }
 
 async function openSuperseries(slug: string): Promise<void> {
-  const result = await calls().fetchSuperseriesInfoBySlug(slug);
+  const result = await DeeplinkNetworkCalls.fetchSuperseriesInfoBySlug(slug);
   if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
   const args = new SuperSeriesTimelinePageArguments(result.value.id, false);
   void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
@@ -150,7 +144,6 @@ export class DeeplinkHelper {
   /** Tests only. */
   static resetForTests(): void {
     DeeplinkHelper.dispose();
-    networkCalls = undefined;
   }
 }
 

@@ -9,6 +9,8 @@ import { left, right, type Either } from '@utils/either';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { CourseExam, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
+import { restoreStaticSpies } from '../../../test/staticSpies';
+import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';
 import { openCatalogueCache, resetContract } from '../testing/catalogueTesting';
 import {
   allCoursesCacheKey,
@@ -55,6 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.deleteByName(NewCourseHomePageController.registryName, { force: true });
+  restoreStaticSpies(NewCourseHomePageNetworkCalls);
 });
 
 describe('the start of the catalogue', () => {
@@ -76,7 +79,7 @@ describe('the start of the catalogue', () => {
     );
     await HiveCacheManager.storeElementToBox(NewCourseHomePageModel, purchasedCoursesCacheKey, page([8]));
     const controller = new NewCourseHomePageController();
-    const answer = vi.spyOn(controller.networkCalls, 'newFetchPurchasedCourseHomePageData');
+    const answer = vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchPurchasedCourseHomePageData');
     let release!: (value: Either<NewCourseHomePageModel, ErrorModel>) => void;
     answer.mockReturnValue(new Promise((resolve) => (release = resolve)));
     Get.put(controller);
@@ -97,7 +100,7 @@ describe('the start of the catalogue', () => {
   it('puts a list shown from the cache back to waiting when its entry is gone at a refresh', async () => {
     await HiveCacheManager.storeElementToBox(NewCourseHomePageModel, purchasedCoursesCacheKey, page([8]));
     const controller = new NewCourseHomePageController();
-    vi.spyOn(controller.networkCalls, 'newFetchPurchasedCourseHomePageData').mockResolvedValue(
+    vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchPurchasedCourseHomePageData').mockResolvedValue(
       right(ErrorModel.unknown()),
     );
     Get.put(controller);
@@ -157,8 +160,8 @@ describe('the choice of category and exam', () => {
   it('sends nothing for the category or exam already chosen', async () => {
     const controller = await started();
     await browsed(controller);
-    const exams = vi.spyOn(controller.networkCalls, 'fetchCoursesCategoryExams');
-    const courses = vi.spyOn(controller.networkCalls, 'newFetchAllCourseHomePageData');
+    const exams = vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesCategoryExams');
+    const courses = vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchAllCourseHomePageData');
     await controller.onChangeExamCategory(301, { preferStoredExam: false });
     await controller.onChangeCategoryExam(1);
     expect([exams.mock.calls.length, courses.mock.calls.length]).toEqual([0, 0]);
@@ -180,8 +183,10 @@ describe('the choice of category and exam', () => {
   ])('with no categories and %s chooses %s', async (_case, stored, chosen) => {
     SharedPref.selectedExamCategoryID = stored;
     const controller = await started();
-    vi.spyOn(controller.networkCalls, 'fetchCoursesExamCategories').mockResolvedValue(left([]));
-    const exams = vi.spyOn(controller.networkCalls, 'fetchCoursesCategoryExams').mockResolvedValue(left([]));
+    vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesExamCategories').mockResolvedValue(left([]));
+    const exams = vi
+      .spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesCategoryExams')
+      .mockResolvedValue(left([]));
     await controller.fetchExamCategories();
     await vi.waitFor(() => expect(controller.chosenExamCategoryId).toBe(chosen));
     expect(exams).toHaveBeenCalledTimes(chosen === undefined ? 0 : 1);
@@ -191,7 +196,7 @@ describe('the choice of category and exam', () => {
     const controller = await started();
     await browsed(controller);
     const slow = deferred<Either<CourseExam[], ErrorModel>>();
-    const exams = vi.spyOn(controller.networkCalls, 'fetchCoursesCategoryExams');
+    const exams = vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesCategoryExams');
     exams.mockReturnValueOnce(slow.promise);
     const leaving = controller.onChangeExamCategory(302, { preferStoredExam: false });
     await controller.onChangeExamCategory(301, { preferStoredExam: false });
@@ -201,7 +206,7 @@ describe('the choice of category and exam', () => {
     expect([controller.chosenExamCategoryId, controller.chosenCategoryExamId]).toEqual([301, 5]);
 
     const slowCourses = deferred<Either<NewCourseHomePageModel, ErrorModel>>();
-    const courses = vi.spyOn(controller.networkCalls, 'newFetchAllCourseHomePageData');
+    const courses = vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchAllCourseHomePageData');
     courses.mockReturnValueOnce(slowCourses.promise);
     const leavingExam = controller.onChangeCategoryExam(2);
     await controller.onChangeCategoryExam(1);
@@ -215,7 +220,7 @@ describe('the choice of category and exam', () => {
     const controller = await started();
     await browsed(controller);
     controller.onChangeProgram(12);
-    vi.spyOn(controller.networkCalls, 'newFetchAllCourseHomePageData').mockResolvedValue(
+    vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchAllCourseHomePageData').mockResolvedValue(
       left(page([], [61])),
     );
     await controller.onChangeCategoryExam(5);
@@ -247,10 +252,10 @@ describe('failures of the catalogue requests', () => {
 
   it('leaves no categories and asks for no exam when the categories fail', async () => {
     const controller = await started();
-    vi.spyOn(controller.networkCalls, 'fetchCoursesExamCategories').mockResolvedValue(
+    vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesExamCategories').mockResolvedValue(
       right(ErrorModel.unknown()),
     );
-    const exams = vi.spyOn(controller.networkCalls, 'fetchCoursesCategoryExams');
+    const exams = vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesCategoryExams');
     await controller.fetchExamCategories();
     expect(controller.examCategoriesState.currentViewState).toBe(ViewState.failure);
     expect(exams).not.toHaveBeenCalled();
@@ -262,7 +267,7 @@ describe('the refresh after a plan purchase', () => {
     await refreshCourseCatalogue();
     const controller = Get.find(NewCourseHomePageController);
     expect(controller.purchasedCoursesState.currentViewState).toBe(ViewState.loaded);
-    const purchases = vi.spyOn(controller.networkCalls, 'newFetchPurchasedCourseHomePageData');
+    const purchases = vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchPurchasedCourseHomePageData');
     await refreshCourseCatalogue();
     expect(purchases).toHaveBeenCalledTimes(1);
     expect(Get.find(NewCourseHomePageController)).toBe(controller);

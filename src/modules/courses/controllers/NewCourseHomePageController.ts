@@ -31,7 +31,6 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
 
   readonly allCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
   readonly purchasedCoursesState = new AutoStateModel<NewCourseHomePageModel>(undefined, ViewState.idle);
-  readonly networkCalls = new NewCourseHomePageNetworkCalls();
   chosenProgramId: number | undefined;
   readonly examCategoriesState = new AutoStateModel<CourseExamCategory[]>(undefined, ViewState.idle);
   chosenExamCategoryId: number | undefined;
@@ -101,7 +100,7 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
   async fetchOnlyPurchasedCourses(forceFetch: boolean): Promise<void> {
     await this.handleData(
       this.purchasedCoursesState,
-      () => this.networkCalls.newFetchPurchasedCourseHomePageData(),
+      () => NewCourseHomePageNetworkCalls.newFetchPurchasedCourseHomePageData(),
       {
         forceFetch,
         // An empty answer is shown but not stored, so the previous entry stays.
@@ -114,16 +113,20 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
 
   /** Called by the page body when it is first shown; nothing while the categories are loaded or loading. */
   async fetchExamCategories(): Promise<void> {
-    await this.handleData(this.examCategoriesState, () => this.networkCalls.fetchCoursesExamCategories(), {
-      onSuccess: (categories) => {
-        const stored = SharedPref.selectedExamCategoryID;
-        let candidate = stored !== 0 ? stored : categories[0]?.id;
-        if (categories.length > 0 && !categories.some((c) => c.id === candidate))
-          candidate = categories[0].id;
-        if (candidate === undefined) return;
-        void this.onChangeExamCategory(candidate, { preferStoredExam: true });
+    await this.handleData(
+      this.examCategoriesState,
+      () => NewCourseHomePageNetworkCalls.fetchCoursesExamCategories(),
+      {
+        onSuccess: (categories) => {
+          const stored = SharedPref.selectedExamCategoryID;
+          let candidate = stored !== 0 ? stored : categories[0]?.id;
+          if (categories.length > 0 && !categories.some((c) => c.id === candidate))
+            candidate = categories[0].id;
+          if (candidate === undefined) return;
+          void this.onChangeExamCategory(candidate, { preferStoredExam: true });
+        },
       },
-    });
+    );
   }
 
   /** A category is chosen (the page's dropdown passes `preferStoredExam` false); not stored in the preferences. */
@@ -140,7 +143,7 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     if (categoryId === undefined) return;
     await this.handleData(
       this.categoryExamsState,
-      () => this.networkCalls.fetchCoursesCategoryExams(categoryId),
+      () => NewCourseHomePageNetworkCalls.fetchCoursesCategoryExams(categoryId),
       {
         forceFetch: true,
         // The exams of a category the learner has left meanwhile would pick an exam of the wrong category.
@@ -171,7 +174,7 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     if (examId === undefined) return;
     await this.handleData(
       this.allCoursesState,
-      () => this.networkCalls.newFetchAllCourseHomePageData(examId),
+      () => NewCourseHomePageNetworkCalls.newFetchAllCourseHomePageData(examId),
       {
         forceFetch: true,
         // The courses of an exam the learner has left meanwhile must not replace the chosen exam's.

@@ -58,7 +58,6 @@ export class ExamSelectionController extends AppBaseController {
   readonly examCategoriesFull = new RxMap<number, CategoryHolder>();
   /** What the tabs show: the full lists filtered by the search. */
   readonly examCategoriesShown = new RxMap<number, CategoryHolder>();
-  readonly networkCalls = new ExamSelectionNetworkCall();
 
   override onInit(): void {
     void this.fetchExamPathInfo();
@@ -109,7 +108,7 @@ export class ExamSelectionController extends AppBaseController {
       this.examCategoriesFull.set(pathId, holder);
     }
     // A failed path gets no shown entry: its tab shows the failure of its full entry, with a retry.
-    await this.handleData(holder, () => this.networkCalls.getNewExamPaths(pathId), {
+    await this.handleData(holder, () => ExamSelectionNetworkCall.getNewExamPaths(pathId), {
       forceFetch: opts.forceFetch,
       onSuccess: (list) => {
         this.examCategoriesShown.set(pathId, new AutoStateModel(list, ViewState.loaded));

@@ -1,5 +1,5 @@
 import {
-  AppBaseNetworkCall,
+  networkCall,
   dataListAnswer,
   requestFailure,
   statusAnswer,
@@ -11,12 +11,14 @@ import { NewExamCategoryModel } from '@app/api_service/models/NewExamCategoryMod
 import type { Either } from '@utils/either';
 
 /** Requests of the exam picker. */
-export class ExamSelectionNetworkCall extends AppBaseNetworkCall {
+export class ExamSelectionNetworkCall {
   static readonly TAG = 'ExamSelectionNetworkCall';
 
+  private constructor() {}
+
   /** The exam categories of one path, as the picker's cards. */
-  getNewExamPaths(pathId: number): Promise<Either<NewExamCategoryModel[], ErrorModel>> {
-    return this.handleRequest(
+  static getNewExamPaths(pathId: number): Promise<Either<NewExamCategoryModel[], ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.getExamCategoriesForPathNew(pathId),
       dataListAnswer(NewExamCategoryModel.fromJson),
     );
@@ -24,10 +26,8 @@ export class ExamSelectionNetworkCall extends AppBaseNetworkCall {
 
   /** Makes the exam the learner's primary one on the server; the answer's body is not read. */
   static subscribeExam(examId: number): Promise<Either<boolean, RequestFailure>> {
-    return new ExamSelectionNetworkCall().handleRequest(
-      () => ApiService.subscribeExam(examId),
-      statusAnswer(true),
-      { failure: requestFailure },
-    );
+    return networkCall.handleRequest(() => ApiService.subscribeExam(examId), statusAnswer(true), {
+      failure: requestFailure,
+    });
   }
 }

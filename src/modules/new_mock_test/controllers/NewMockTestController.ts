@@ -75,7 +75,6 @@ export class NewMockTestController extends AppBaseController {
 
   testType: TestType;
   questionPageHandler: QuestionPageHandlerAbs | undefined = undefined;
-  readonly networkCalls = new NewMockTestNetworkCalls();
   generalData = new AutoStateModel<GeneralTestModel>(new GeneralTestModel(), ViewState.idle);
   attemptsData = new AutoStateModel<AttemptsModel[]>([], ViewState.idle);
   currentLanguage: Language = languageFromPrefs();
@@ -164,7 +163,7 @@ export class NewMockTestController extends AppBaseController {
   async fetchGeneralData(): Promise<void> {
     await this.handleData(
       this.generalData,
-      () => this.networkCalls.fetchNewMockTestGeneralInfo(this.id, this.testType),
+      () => NewMockTestNetworkCalls.fetchNewMockTestGeneralInfo(this.id, this.testType),
       { forceFetch: true, onSuccess: (info) => void this.onGeneralDataLoaded(info) },
     );
   }
@@ -221,7 +220,7 @@ export class NewMockTestController extends AppBaseController {
   async fetchAttempts(opts: { forceFetch?: boolean } = {}): Promise<void> {
     await this.handleData(
       this.attemptsData,
-      () => this.networkCalls.fetchNewMockTestAttemptsInfo(this.id, this.testType),
+      () => NewMockTestNetworkCalls.fetchNewMockTestAttemptsInfo(this.id, this.testType),
       { forceFetch: opts.forceFetch },
     );
   }
@@ -447,7 +446,7 @@ export class NewMockTestController extends AppBaseController {
   async fetchResultInfo(): Promise<void> {
     await this.handleData(
       this.resultData,
-      () => this.networkCalls.fetchNewMockTestResultInfoV5(this.attemptId, this.id, this.testType),
+      () => NewMockTestNetworkCalls.fetchNewMockTestResultInfoV5(this.attemptId, this.id, this.testType),
       { forceFetch: true },
     );
   }
@@ -499,7 +498,7 @@ export class NewMockTestController extends AppBaseController {
   async fetchGeneralSolutions(pageSize: number, opts: { forceFetch?: boolean } = {}): Promise<boolean> {
     const current = this.solutionPages.get(1);
     if (!opts.forceFetch && current?.currentViewState === ViewState.loaded) return true;
-    const result = await this.networkCalls.fetchNewMockTestGeneralSolution(
+    const result = await NewMockTestNetworkCalls.fetchNewMockTestGeneralSolution(
       this.attemptId,
       pageSize,
       this.id,
@@ -521,7 +520,7 @@ export class NewMockTestController extends AppBaseController {
 
   async fetchOMRSolutions(): Promise<void> {
     await this.handleData(this.omrSolutionsData, () =>
-      this.networkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
+      NewMockTestNetworkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
     );
   }
 
@@ -531,7 +530,7 @@ export class NewMockTestController extends AppBaseController {
     this.omrSolutionsData.currentViewState = ViewState.loading;
     void this.handleData(
       this.omrSolutionsData,
-      () => this.networkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
+      () => NewMockTestNetworkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
       { forceFetch: true },
     );
   }
@@ -612,7 +611,7 @@ export class NewMockTestController extends AppBaseController {
     const entry = this.leaderboardPages.get(page);
     if (entry?.currentViewState === ViewState.loaded || this.leaderboardInFlight) return;
     this.leaderboardInFlight = true;
-    const result = await this.networkCalls.fetchNewMockTestLeaderboard(page, this.id, this.testType);
+    const result = await NewMockTestNetworkCalls.fetchNewMockTestLeaderboard(page, this.id, this.testType);
     this.leaderboardInFlight = false;
     runInAction(() => {
       if (result.isLeft) {

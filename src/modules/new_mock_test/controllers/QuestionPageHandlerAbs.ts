@@ -6,7 +6,7 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
-import type { SubmitFailure } from '../services/NewMockTestNetworkCalls';
+import { NewMockTestNetworkCalls, type SubmitFailure } from '../services/NewMockTestNetworkCalls';
 import { markProfileForUpdateSeam } from '../seams';
 import { questionPageHandlerTypeName } from '../models/routeNames';
 import type { NewMockTestController } from './NewMockTestController';
@@ -223,7 +223,7 @@ export abstract class QuestionPageHandlerAbs {
     await this.controller.handleData(
       this.sectionsData,
       () =>
-        this.controller.networkCalls.fetchNewMockTestSessionsInfo(
+        NewMockTestNetworkCalls.fetchNewMockTestSessionsInfo(
           this.selectedSet?.id,
           this.controller.id,
           this.controller.testType,

@@ -4,6 +4,7 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { QuestionType } from '@utils/enum_helper';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestWholeOMRModel, type NewMockTestOMRQuestionModel } from '../models/OMRModels';
+import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { selectSetSheet } from '../widgets/NewMockTestQuestionSheets';
 import { tr } from '../widgets/tr';
 import type { NewMockTestController } from './NewMockTestController';
@@ -103,7 +104,7 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
     this.wholeOMRData.updateDataAndState(emptySheet(), ViewState.loading);
     await this.controller.handleData(
       this.wholeOMRData,
-      () => this.controller.networkCalls.fetchNewMockTestOMRQuestionsInfo(setId, this.controller.id),
+      () => NewMockTestNetworkCalls.fetchNewMockTestOMRQuestionsInfo(setId, this.controller.id),
       { forceFetch: true, isCurrent: () => request === this.sheetRequest },
     );
   }
@@ -153,7 +154,7 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
   }
 
   protected override async sendSubmission(): Promise<SubmitOutcome> {
-    const result = await this.controller.networkCalls.submitOMRNewMockTest(
+    const result = await NewMockTestNetworkCalls.submitOMRNewMockTest(
       this.buildSubmissionRows(),
       this.selectedSet?.id ?? 0,
       this.controller.id,

@@ -16,6 +16,7 @@ import {
   PageMetaData,
   type NewMockTestQuestionsPageModel,
 } from '../models/QuestionModels';
+import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { reloadLibraryOverviewSeam } from '../seams';
 import type { NewMockTestController } from './NewMockTestController';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
@@ -98,7 +99,7 @@ export abstract class QuestionPaperNormalCommonAbs<
       entry.currentViewState = ViewState.loading;
       if (!existing) this.questionPages.set(page, entry);
     });
-    const result = await this.controller.networkCalls.fetchNewMockTestGeneralQuestionsInfo(
+    const result = await NewMockTestNetworkCalls.fetchNewMockTestGeneralQuestionsInfo(
       this.fromJsonConverter,
       page,
       this.controller.id,
@@ -288,7 +289,7 @@ export abstract class QuestionPaperNormalCommonAbs<
   onTapSelectedOption = (optionId: number, selected: boolean): void => {
     if (this.isLocked) return;
     const question = this.currentQuestion.question;
-    void this.controller.networkCalls.newMockTestLogOption(
+    void NewMockTestNetworkCalls.newMockTestLogOption(
       selected,
       optionId,
       question?.id ?? 0,
@@ -339,7 +340,7 @@ export abstract class QuestionPaperNormalCommonAbs<
     const old = question.isBookmarked ?? false;
     runInAction(() => (question.isBookmarked = !old));
     this.controller.update();
-    const result = await this.controller.networkCalls.newMockTestBookmarkQuestion(
+    const result = await NewMockTestNetworkCalls.newMockTestBookmarkQuestion(
       !old,
       question.id,
       this.controller.testType,
@@ -393,7 +394,7 @@ export abstract class QuestionPaperNormalCommonAbs<
   }
 
   protected override async sendSubmission(): Promise<SubmitOutcome> {
-    const result = await this.controller.networkCalls.submitGeneralNewMockTest(
+    const result = await NewMockTestNetworkCalls.submitGeneralNewMockTest(
       this.buildSubmissionAnswers(),
       this.controller.id,
       this.controller.testType,

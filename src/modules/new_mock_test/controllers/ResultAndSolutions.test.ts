@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -8,9 +8,13 @@ import { Language, SolutionType, TestType } from '@utils/enum_helper';
 import { AppSettings } from '@platform/AppSettings';
 import { mockTestContract } from '../testing/contract';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
+import { restoreStaticSpies } from '../../../test/staticSpies';
+import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { NewMockTestController } from './NewMockTestController';
 
 const contract = mockTestContract();
+
+afterEach(() => restoreStaticSpies(NewMockTestNetworkCalls));
 
 // Five right, two wrong (one of them a multiple-correct half answer), the integer inside its range.
 const answers = [
@@ -33,7 +37,7 @@ async function submitted(type = TestType.digitalNormal): Promise<NewMockTestCont
       expect(c.questionPageHandler?.sectionsData.currentViewState).toBe(ViewState.loaded),
     );
   }
-  const sent = await c.networkCalls.submitGeneralNewMockTest(answers, 301, type, 125_000);
+  const sent = await NewMockTestNetworkCalls.submitGeneralNewMockTest(answers, 301, type, 125_000);
   if (!sent.isLeft) throw new Error('submission failed');
   c.attemptId = sent.value.attemptId;
   return c;
@@ -79,7 +83,7 @@ describe('the result of an attempt', () => {
 describe('solutions', () => {
   it('load 10, then all 12; the filters follow their first occurrence', async () => {
     const c = await submitted();
-    const spy = vi.spyOn(c.networkCalls, 'fetchNewMockTestGeneralSolution');
+    const spy = vi.spyOn(NewMockTestNetworkCalls, 'fetchNewMockTestGeneralSolution');
     await c.onTapViewSolutions();
     expect(spy.mock.calls.map((call) => call[1])).toEqual([10, 12]);
     expect(c.allSolutionsFetched).toBe(true);
@@ -131,7 +135,7 @@ describe('the full leaderboard', () => {
   it('shows the top rankers before page 1, then 75 rows in 3 requests and nothing more', async () => {
     const c = await submitted();
     await c.fetchResultInfo();
-    const spy = vi.spyOn(c.networkCalls, 'fetchNewMockTestLeaderboard');
+    const spy = vi.spyOn(NewMockTestNetworkCalls, 'fetchNewMockTestLeaderboard');
     expect(c.leaderboardData).toHaveLength(12);
     expect(c.onTapSeeFullLeaderboard).not.toBeNull();
     c.initializeLeaderboardPage();

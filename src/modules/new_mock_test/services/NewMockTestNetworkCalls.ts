@@ -1,5 +1,5 @@
 import {
-  AppBaseNetworkCall,
+  networkCall,
   dataAnswer,
   dataListAnswer,
   jsonAnswer,
@@ -45,55 +45,57 @@ const submitFailure: FailureOf<SubmitFailure> = (error, noConnection) => {
 const api = (type: TestType) => TestTypeExtension.apiRequestParameter(type);
 
 /** The mock-test engine's requests; each answers a two-sided result and never throws. */
-export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
-  fetchNewMockTestGeneralInfo(
+export class NewMockTestNetworkCalls {
+  private constructor() {}
+
+  static fetchNewMockTestGeneralInfo(
     testId: number,
     testType: TestType,
   ): Promise<Either<GeneralTestModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestGeneralInfo(testId, api(testType)),
       dataAnswer(GeneralTestModel.fromJson),
     );
   }
 
-  fetchNewMockTestAttemptsInfo(
+  static fetchNewMockTestAttemptsInfo(
     testId: number,
     testType: TestType,
   ): Promise<Either<AttemptsModel[], ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestAttemptsInfo(testId, api(testType)),
       dataListAnswer(AttemptsModel.fromJson),
     );
   }
 
-  fetchNewMockTestSessionsInfo(
+  static fetchNewMockTestSessionsInfo(
     setId: number | undefined,
     testId: number,
     testType: TestType,
   ): Promise<Either<NewMockTestSectionModel[], ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestSessionsInfo(setId, testId, api(testType)),
       dataListAnswer(NewMockTestSectionModel.fromJson),
     );
   }
 
-  fetchNewMockTestOMRQuestionsInfo(
+  static fetchNewMockTestOMRQuestionsInfo(
     setId: number,
     testId: number,
   ): Promise<Either<NewMockTestWholeOMRModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestOMRQuestionsInfo(setId, testId),
       dataAnswer(NewMockTestWholeOMRModel.fromJson),
     );
   }
 
-  fetchNewMockTestGeneralQuestionsInfo<T = NewMockTestQuestionModel>(
+  static fetchNewMockTestGeneralQuestionsInfo<T = NewMockTestQuestionModel>(
     reader: (json: JsonObject) => T,
     page: number,
     testId: number,
     testType: TestType,
   ): Promise<Either<NewMockTestQuestionsPageModel<T>, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestGeneralQuestionsInfo(page, testId, api(testType)),
       jsonAnswer((json) =>
         singleDataFromJson(json, (data) => NewMockTestQuestionsPageModel.fromJson(data, reader)),
@@ -102,13 +104,13 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
   }
 
   /** A failure says whether the answers may be sent again as they are (no answer, or a 5xx). */
-  submitGeneralNewMockTest(
+  static submitGeneralNewMockTest(
     answers: readonly JsonObject[],
     testId: number,
     testType: TestType,
     timeUsedMs: number,
   ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.submitNewMockTest(answers, testId, api(testType), timeUsedMs),
       dataAnswer(NewMockTestSubmitResponseModel.fromJson),
       { failure: submitFailure },
@@ -116,20 +118,20 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
   }
 
   /** The whole answer sheet; a failure says, as for a question paper, whether it may be sent again. */
-  submitOMRNewMockTest(
+  static submitOMRNewMockTest(
     rows: readonly JsonObject[],
     setId: number,
     testId: number,
     timeUsedMs: number,
   ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.submitOMRNewMockTest(rows, setId, testId, timeUsedMs),
       dataAnswer(NewMockTestSubmitResponseModel.fromJson),
       { failure: submitFailure },
     );
   }
 
-  newMockTestLogOption(
+  static newMockTestLogOption(
     clicked: boolean,
     optionId: number,
     questionId: number,
@@ -137,7 +139,7 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
     testId: number,
     sinceLastLogMs: number,
   ): Promise<Either<undefined, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () =>
         ApiService.newMockTestLogOption(
           clicked,
@@ -152,68 +154,68 @@ export class NewMockTestNetworkCalls extends AppBaseNetworkCall {
     );
   }
 
-  newMockTestBookmarkQuestion(
+  static newMockTestBookmarkQuestion(
     save: boolean,
     questionId: number,
     testType: TestType,
   ): Promise<Either<undefined, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.newMockTestBookmarkQuestion(save, questionId, new MockTestTypeQuiz(testType)),
       statusAnswer(undefined),
       { isVoid: true },
     );
   }
 
-  newMockTestReportQuestion(
+  static newMockTestReportQuestion(
     entries: readonly FeedbackApiText[],
     questionId: number,
   ): Promise<Either<undefined, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.newMockTestReportQuestion(entries, questionId),
       statusAnswer(undefined),
       { isVoid: true },
     );
   }
 
-  fetchNewMockTestResultInfoV5(
+  static fetchNewMockTestResultInfoV5(
     attemptId: number | undefined,
     testId: number,
     testType: TestType,
   ): Promise<Either<NewMockTestResultModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestResultInfoV5(attemptId, testId, api(testType)),
       dataAnswer(NewMockTestResultModel.fromJson),
     );
   }
 
-  fetchNewMockTestGeneralSolution(
+  static fetchNewMockTestGeneralSolution(
     attemptId: number | undefined,
     pageSize: number,
     testId: number,
     testType: TestType,
   ): Promise<Either<NewMockTestSolutionsPageModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestGeneralSolution(attemptId, pageSize, testId, api(testType)),
       dataAnswer(NewMockTestSolutionsPageModel.fromJson),
     );
   }
 
-  fetchNewMockTestOMRSolution(
+  static fetchNewMockTestOMRSolution(
     attemptId: number | undefined,
     testId: number,
   ): Promise<Either<NewMockTestWholeOmrSolutionModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestOMRSolution(attemptId, testId),
       dataAnswer(NewMockTestWholeOmrSolutionModel.fromJson),
     );
   }
 
-  fetchNewMockTestLeaderboard(
+  static fetchNewMockTestLeaderboard(
     page: number,
     testId: number,
     testType: TestType,
   ): Promise<Either<NewMockTestLeaderboardPageModel, ErrorModel>> {
-    return this.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchNewMockTestLeaderboard(page, testId, api(testType)),
       dataAnswer(NewMockTestLeaderboardPageModel.fromJson),
     );

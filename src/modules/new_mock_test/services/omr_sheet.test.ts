@@ -5,17 +5,16 @@ import type { NewMockTestWholeOMRModel } from '../models/OMRModels';
 import { NewMockTestNetworkCalls } from './NewMockTestNetworkCalls';
 
 const contract = mockTestContract();
-const calls = () => new NewMockTestNetworkCalls();
 
 async function sheetOf(setId: number, testId: number): Promise<NewMockTestWholeOMRModel> {
-  const answer = await calls().fetchNewMockTestOMRQuestionsInfo(setId, testId);
+  const answer = await NewMockTestNetworkCalls.fetchNewMockTestOMRQuestionsInfo(setId, testId);
   if (!answer.isLeft) throw new Error(`sheet ${setId} of ${testId} failed`);
   return answer.value;
 }
 
 describe('answer sheets of the contract server', () => {
   it('offers two paper sets without a printed paper', async () => {
-    const info = await calls().fetchNewMockTestGeneralInfo(308, TestType.digitalNormal);
+    const info = await NewMockTestNetworkCalls.fetchNewMockTestGeneralInfo(308, TestType.digitalNormal);
     if (!info.isLeft) throw new Error('info failed');
     expect([info.value.testpaperAvailable, info.value.isOmrSheetAvailable]).toEqual([false, true]);
     expect(info.value.availableSets?.map((s) => [s.id, s.name])).toEqual([
@@ -26,7 +25,11 @@ describe('answer sheets of the contract server', () => {
 
   it.each([81, 82])('set %i: two sections of 25 rows numbered 1 to 50 by position', async (setId) => {
     const rows = (await sheetOf(setId, 308)).questions!;
-    const sections = await calls().fetchNewMockTestSessionsInfo(setId, 308, TestType.digitalNormal);
+    const sections = await NewMockTestNetworkCalls.fetchNewMockTestSessionsInfo(
+      setId,
+      308,
+      TestType.digitalNormal,
+    );
     if (!sections.isLeft) throw new Error('sections failed');
     // Taps find rows by number, the sheet labels them by position: the two must agree.
     expect(rows.map((r) => r.questionNumber)).toEqual(rows.map((_, i) => i + 1));
@@ -52,7 +55,7 @@ describe('answer sheets of the contract server', () => {
   });
 
   it('has a one-set test whose sheet is one section of 25 rows', async () => {
-    const info = await calls().fetchNewMockTestGeneralInfo(309, TestType.digitalNormal);
+    const info = await NewMockTestNetworkCalls.fetchNewMockTestGeneralInfo(309, TestType.digitalNormal);
     if (!info.isLeft) throw new Error('info failed');
     expect(info.value.availableSets?.map((s) => s.id)).toEqual([91]);
     const rows = (await sheetOf(91, 309)).questions!;
@@ -62,7 +65,7 @@ describe('answer sheets of the contract server', () => {
 
   it('fails the sheet request once when switched', async () => {
     await contract.fault('omr-sheet-fails');
-    expect((await calls().fetchNewMockTestOMRQuestionsInfo(82, 308)).isLeft).toBe(false);
+    expect((await NewMockTestNetworkCalls.fetchNewMockTestOMRQuestionsInfo(82, 308)).isLeft).toBe(false);
     expect((await sheetOf(82, 308)).questions).toHaveLength(50);
   });
 
@@ -70,13 +73,15 @@ describe('answer sheets of the contract server', () => {
     ['a set of another test', 91, 308],
     ['a test without a sheet', 71, 307],
   ])('answers no sheet for %s', async (_, setId, testId) => {
-    expect((await calls().fetchNewMockTestOMRQuestionsInfo(setId, testId)).isLeft).toBe(false);
+    expect((await NewMockTestNetworkCalls.fetchNewMockTestOMRQuestionsInfo(setId, testId)).isLeft).toBe(
+      false,
+    );
   });
 });
 
 describe('handing in a sheet at the contract server', () => {
   const submit = (rows: Record<string, unknown>[], setId = 82) =>
-    calls().submitOMRNewMockTest(rows, setId, 308, 61_000);
+    NewMockTestNetworkCalls.submitOMRNewMockTest(rows, setId, 308, 61_000);
 
   it.each([
     ['a letter beyond the row', [{ s_no: 1, bubble: ['E'] }]],
@@ -105,7 +110,7 @@ describe('handing in a sheet at the contract server', () => {
       { s_no: 24, bubble: null },
     ]);
     if (!taken.isLeft) throw new Error('not taken');
-    const solved = await calls().fetchNewMockTestOMRSolution(taken.value.attemptId, 308);
+    const solved = await NewMockTestNetworkCalls.fetchNewMockTestOMRSolution(taken.value.attemptId, 308);
     if (!solved.isLeft) throw new Error('no solutions');
     const sheet = solved.value;
     // Right: 1, 16 (A and B in any order), 22 (inside 3.1 to 3.2); wrong: 2, 21.

@@ -34,7 +34,7 @@ export class ReportQuestionBottomsheet {
   async show(): Promise<void> {
     const submitted = await createCommonBottomsheet<boolean>(<ReportSheet report={this} />);
     if (submitted !== true) return;
-    const result = await new NewMockTestNetworkCalls().newMockTestReportQuestion(
+    const result = await NewMockTestNetworkCalls.newMockTestReportQuestion(
       reportEntries(this.selectedIssues, this.feedbackText),
       this.questionId,
     );

@@ -10,14 +10,8 @@ export class NotificationController extends AppBaseController {
   static override readonly registryName = 'NotificationController';
 
   readonly notificationData = new AutoStateModel<NotificationData>(undefined, ViewState.idle);
-  private readonly network: NotificationNetworkCalls;
   /** Settles when the opening fetch (and the additions to the store) are done; for tests. */
   opened: Promise<void> = Promise.resolve();
-
-  constructor(network = new NotificationNetworkCalls()) {
-    super();
-    this.network = network;
-  }
 
   override onInit(): void {
     void NotificationHiveHelper.markAllOldNotificationsAsRead().catch(
@@ -41,7 +35,7 @@ export class NotificationController extends AppBaseController {
     }
     let added: Promise<void> = Promise.resolve();
     // A failure turns the state to failure, so an empty inbox shows the error view, not a loader.
-    await this.handleData(this.notificationData, () => this.network.getNotification(lastId), {
+    await this.handleData(this.notificationData, () => NotificationNetworkCalls.getNotification(lastId), {
       forceFetch: true,
       onSuccess: (data) => {
         added = NotificationHiveHelper.addNotificationsToHive(data.notificationModel);
@@ -56,6 +50,6 @@ export class NotificationController extends AppBaseController {
   }
 
   async markAllAsRead(): Promise<void> {
-    await this.network.markAllNotificationAsRead();
+    await NotificationNetworkCalls.markAllNotificationAsRead();
   }
 }

@@ -20,6 +20,7 @@ import { NotificationHiveHelper } from '../NotificationHiveHelper';
 import { NotificationIconWidget } from '../widgets/NotificationIconWidget';
 import { NotificationPage } from './NotificationPage';
 import { loseConnection } from '../../../test/connection';
+import { restoreStaticSpies } from '../../../test/staticSpies';
 
 const contract = startContractForFile();
 
@@ -38,6 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  restoreStaticSpies(NotificationNetworkCalls);
 });
 
 const Home = () => <div data-testid="home">{<NotificationIconWidget />}</div>;
@@ -79,7 +81,7 @@ describe('the notification inbox', () => {
 
   it('shows the error view, not a loader, when the fetch fails with nothing stored', async () => {
     loseConnection();
-    const markRead = vi.spyOn(NotificationNetworkCalls.prototype, 'markAllNotificationAsRead');
+    const markRead = vi.spyOn(NotificationNetworkCalls, 'markAllNotificationAsRead');
     renderOnNavigator(Home, { '/notification_page': NotificationPage });
     await openInbox();
     expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();

@@ -3,7 +3,9 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
+import { restoreStaticSpies } from '../../../test/staticSpies';
 import { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
+import { NewPreviousYearPapersNetworkCalls } from '../network_calls/NewPreviousYearPapersNetworkCalls';
 import { PreviousYearPaperModel } from '../models/PreviousYearPaperModel';
 import { NewPreviousYearPapersListPageController } from './NewPreviousYearPapersListPageController';
 
@@ -12,6 +14,7 @@ startContractForFile();
 beforeEach(() => signIn(fixtureLearners.aarav));
 afterEach(() => {
   Get.deleteByName(NewPreviousYearPapersListPageController.registryName, { force: true });
+  restoreStaticSpies(NewPreviousYearPapersNetworkCalls);
 });
 
 describe('the previous-year papers', () => {
@@ -22,7 +25,7 @@ describe('the previous-year papers', () => {
     expect(controller.previousYearPapers.currentViewState).toBe(ViewState.loaded);
     expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', 'n/a', 4]);
     expect(record?.tests?.[1].isAttempted).toBe(true);
-    const send = vi.spyOn(controller.networkCall, 'fetchLibraryPreviousYearPapers');
+    const send = vi.spyOn(NewPreviousYearPapersNetworkCalls, 'fetchLibraryPreviousYearPapers');
     await controller.fetchLibraryPreviousYearPapers();
     expect(send).not.toHaveBeenCalled();
   });

@@ -11,7 +11,6 @@ import { NewPreviousYearPapersNetworkCalls } from '../network_calls/NewPreviousY
 export class NewPreviousYearPapersListPageController extends AppBaseController {
   static override readonly registryName = 'NewPreviousYearPapersListPageController';
 
-  readonly networkCall = new NewPreviousYearPapersNetworkCalls();
   readonly previousYearPapers = new AutoStateModel<NewPreviousYearPapersModel>(undefined, ViewState.idle);
 
   /** The load of the start, for callers that wait for it. */
@@ -24,7 +23,9 @@ export class NewPreviousYearPapersListPageController extends AppBaseController {
 
   /** Nothing is sent while the papers are loaded or loading. */
   async fetchLibraryPreviousYearPapers(): Promise<void> {
-    await this.handleData(this.previousYearPapers, () => this.networkCall.fetchLibraryPreviousYearPapers());
+    await this.handleData(this.previousYearPapers, () =>
+      NewPreviousYearPapersNetworkCalls.fetchLibraryPreviousYearPapers(),
+    );
   }
 
   /** After a failure with nothing shown: the request again. */

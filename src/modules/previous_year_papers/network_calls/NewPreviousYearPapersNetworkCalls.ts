@@ -1,12 +1,14 @@
-import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
 
-export class NewPreviousYearPapersNetworkCalls extends AppBaseNetworkCall {
-  fetchLibraryPreviousYearPapers(): Promise<Either<NewPreviousYearPapersModel, ErrorModel>> {
-    return this.handleRequest(
+export class NewPreviousYearPapersNetworkCalls {
+  private constructor() {}
+
+  static fetchLibraryPreviousYearPapers(): Promise<Either<NewPreviousYearPapersModel, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.fetchLibraryPreviousYearPapers(),
       dataAnswer(NewPreviousYearPapersModel.fromJson),
     );

@@ -10,7 +10,6 @@ export class NewProfileGoalsController extends AppBaseController {
   static override readonly registryName = 'NewProfileGoalsController';
 
   readonly goalsState = new AutoStateModel<GoalSheetModel>(undefined, ViewState.idle);
-  readonly networkCalls = new NewProfileGoalsNetworkCalls();
   started: Promise<void> = Promise.resolve();
 
   override onInit(): void {
@@ -23,7 +22,7 @@ export class NewProfileGoalsController extends AppBaseController {
       this.goalsState.currentViewState = ViewState.loading;
       this.safeUpdate();
     }
-    return this.handleData(this.goalsState, () => this.networkCalls.profileGoalsSheetFetcher(), {
+    return this.handleData(this.goalsState, () => NewProfileGoalsNetworkCalls.profileGoalsSheetFetcher(), {
       forceFetch,
     });
   }

@@ -13,6 +13,7 @@ import {
   newProfileHeaderCacheKey,
 } from '../models/hive_cache_models/NewProfileHeaderModel';
 import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
+import { NewProfileHomePageNetworkCalls } from '../network_calls/NewProfileHomePageNetworkCalls';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 import { openProfileCache, resetContract } from '../testing/profileTesting';
 import { ProfileHomePageController } from './ProfileHomePageController';
@@ -70,7 +71,9 @@ describe('the start of the profile', () => {
       new NewProfileHeaderModel({ balance: 75 }),
     );
     const controller = new ProfileHomePageController();
-    spyOn(controller.networkCalls, 'fetchProfileHeaderData').mockResolvedValue(right(ErrorModel.unknown()));
+    spyOn(NewProfileHomePageNetworkCalls, 'fetchProfileHeaderData').mockResolvedValue(
+      right(ErrorModel.unknown()),
+    );
     Get.put(controller);
     await controller.started;
     expect(controller.newProfileHeaderState.currentViewState).toBe(ViewState.alternateDataView);

@@ -50,8 +50,6 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   levelIconUrl: string | undefined;
   declare referralCode: string | undefined;
   needToBeUpdated = false;
-  readonly networkCalls = new NewProfileHomePageNetworkCalls();
-  private readonly thirdPersonCalls = new ThirdPersonProfileNetworkCall();
 
   /** The last start (or reload), for callers that wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -99,16 +97,20 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   }
 
   fetchNewProfileHeaderData(forceExecute = false): Promise<void> {
-    return this.handleData(this.newProfileHeaderState, () => this.networkCalls.fetchProfileHeaderData(), {
-      forceFetch: forceExecute,
-      onSuccess: (header) => {
-        void HiveCacheManager.storeElementToBox(
-          NewProfileHeaderModel,
-          newProfileHeaderCacheKey,
-          header,
-        ).catch(Platform.crash.reportFailure('profile header cache', { fatal: false }));
+    return this.handleData(
+      this.newProfileHeaderState,
+      () => NewProfileHomePageNetworkCalls.fetchProfileHeaderData(),
+      {
+        forceFetch: forceExecute,
+        onSuccess: (header) => {
+          void HiveCacheManager.storeElementToBox(
+            NewProfileHeaderModel,
+            newProfileHeaderCacheKey,
+            header,
+          ).catch(Platform.crash.reportFailure('profile header cache', { fatal: false }));
+        },
       },
-    });
+    );
   }
 
   /** The bell was tapped: the count is gone until the next header. */
@@ -157,7 +159,7 @@ export class ProfileHomePageController extends AppBaseController implements Cach
     this.thirdPersonProfile = undefined;
     const userId = this.profileHeader?.user?.id;
     if (userId === undefined) return;
-    const result = await this.thirdPersonCalls.getThirdPersonProfile(userId);
+    const result = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(userId);
     if (!result.isLeft || this.isClosed) return;
     this.thirdPersonProfile = result.value;
     const level = userLevelFromMarksStatus(result.value.data?.marksStatus ?? '');

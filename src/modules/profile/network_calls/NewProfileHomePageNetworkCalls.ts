@@ -1,13 +1,15 @@
-import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { NewProfileHeaderModel } from '../models/hive_cache_models/NewProfileHeaderModel';
 
-export class NewProfileHomePageNetworkCalls extends AppBaseNetworkCall {
+export class NewProfileHomePageNetworkCalls {
+  private constructor() {}
+
   /** The newer header: coins, unread count, picture and exam. */
-  fetchProfileHeaderData(): Promise<Either<NewProfileHeaderModel, ErrorModel>> {
-    return this.handleRequest(
+  static fetchProfileHeaderData(): Promise<Either<NewProfileHeaderModel, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.newFetchProfileHeaderData(),
       dataAnswer(NewProfileHeaderModel.fromJson),
     );

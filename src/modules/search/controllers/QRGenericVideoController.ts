@@ -96,7 +96,6 @@ export class QRGenericVideoController extends AppBaseController {
   private trackTimer: ReturnType<typeof setTimeout> | undefined;
   private stopPlayerEvents: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
-  private readonly network: ClassPlayerNetworkCall;
   /** Settles when the quiz lookup is done; for tests. */
   quizLookup: Promise<void> = Promise.resolve();
   /** Settles when the adaptive player has its source; for tests. */
@@ -104,7 +103,7 @@ export class QRGenericVideoController extends AppBaseController {
   /** Leaves the page; the page sets it to its own leave steps. */
   onFinished: () => void = () => undefined;
 
-  constructor(args: QrVideoPlayerScreenArgumentsNew, network = new ClassPlayerNetworkCall()) {
+  constructor(args: QrVideoPlayerScreenArgumentsNew) {
     super();
     this.args = args;
     this.video = args.video;
@@ -113,7 +112,6 @@ export class QRGenericVideoController extends AppBaseController {
     this.classId = args.classId;
     this.startSeconds = args.startSeconds;
     this.quiz = args.quiz;
-    this.network = network;
   }
 
   get isYoutube(): boolean {
@@ -161,7 +159,7 @@ export class QRGenericVideoController extends AppBaseController {
   async getQuizData(): Promise<void> {
     const kind = AppBaseController.connectivityResult;
     if (this.quiz !== undefined || (kind !== 'mobile' && kind !== 'wifi')) return;
-    const result = await this.network.getQuizFromSession(this.sessionId ?? 0);
+    const result = await ClassPlayerNetworkCall.getQuizFromSession(this.sessionId ?? 0);
     // A failed lookup leaves the card out; nothing to tell the learner.
     if (!result.isLeft || this.isClosed) return;
     this.quiz = result.value;

@@ -1,13 +1,15 @@
-import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { ClassAssesmentQuizModel } from '@modules/sessions/sessions.contract';
 
 /** The class player's own request; never throws. */
-export class ClassPlayerNetworkCall extends AppBaseNetworkCall {
-  getQuizFromSession(classId: number): Promise<Either<ClassAssesmentQuizModel, ErrorModel>> {
-    return this.handleRequest(
+export class ClassPlayerNetworkCall {
+  private constructor() {}
+
+  static getQuizFromSession(classId: number): Promise<Either<ClassAssesmentQuizModel, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.getQuizFromSession(classId),
       dataAnswer((json) => ClassAssesmentQuizModel.fromJson(json)),
     );

@@ -1,26 +1,28 @@
-import { AppBaseNetworkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
 
-/** The session requests other features report to; each answers whether it went through, never throws. */
-export class SessionsNetworkCall extends AppBaseNetworkCall {
-  async recordVideoEvent(
+/** The session requests other features report to; an accepted status is the success. Never throw. */
+export class SessionsNetworkCall {
+  private constructor() {}
+
+  static recordVideoEvent(
     durationSeconds: number,
     sessionId?: number,
     opts: { videoId?: number } = {},
-  ): Promise<boolean> {
-    const result = await this.handleRequest(
+  ): Promise<Either<true, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.logVideoEvent(sessionId, opts.videoId, durationSeconds),
-      statusAnswer(true),
+      statusAnswer(true as const),
     );
-    return result.isLeft;
   }
 
   /** `watchedSeconds` goes out as whole minutes, the part minute dropped. */
-  async submitClassProgress(classId: number, watchedSeconds: number): Promise<boolean> {
-    const result = await this.handleRequest(
+  static submitClassProgress(classId: number, watchedSeconds: number): Promise<Either<true, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.submitClassProgress(classId, watchedSeconds * 1000),
-      statusAnswer(true),
+      statusAnswer(true as const),
     );
-    return result.isLeft;
   }
 }

@@ -15,6 +15,7 @@ import {
   passesCategory,
 } from '../models/LibraryTestPapersModel';
 import { TestPaperModel } from '../models/TestPaperModel';
+import { NewTestPapersNetworkCall } from '../network_calls/NewTestPapersNetworkCall';
 import { NewTestPapersListPageController } from './NewTestPapersListPageController';
 
 const contract = startContractForFile();
@@ -108,7 +109,8 @@ describe('the test papers', () => {
   });
 
   it('fails the answer with a row without "avail_lang"', async () => {
-    const answer = await (await started()).networkCall.fetchLibraryTestPapers(10);
+    await started();
+    const answer = await NewTestPapersNetworkCall.fetchLibraryTestPapers(10);
     expect(answer.isLeft).toBe(true);
     expect(() => LibraryTestPapersModel.fromJson({ data: [{ id: 1 }] })).toThrow(/avail_lang/);
     expect(LibraryTestPapersModel.fromJson({ total: 3 }).papers).toBeUndefined();

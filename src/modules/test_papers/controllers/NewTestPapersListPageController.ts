@@ -19,7 +19,6 @@ const FALLBACK_PAGE_SIZE = 100;
 export class NewTestPapersListPageController extends AppBaseController {
   static override readonly registryName = 'NewTestPapersListPageController';
 
-  readonly networkCall = new NewTestPapersNetworkCall();
   readonly allTestPapers = new AutoStateModel<LibraryTestPapersModel>(undefined, ViewState.idle);
   selectedCategory = NewTestPapersListCategory.all;
 
@@ -38,12 +37,16 @@ export class NewTestPapersListPageController extends AppBaseController {
   }
 
   async fetchLibraryTestPapers(forceFetch: boolean, pageSize: number): Promise<void> {
-    await this.handleData(this.allTestPapers, () => this.networkCall.fetchLibraryTestPapers(pageSize), {
-      forceFetch,
-      onSuccess: () => {
-        this.selectedCategory = NewTestPapersListCategory.all;
+    await this.handleData(
+      this.allTestPapers,
+      () => NewTestPapersNetworkCall.fetchLibraryTestPapers(pageSize),
+      {
+        forceFetch,
+        onSuccess: () => {
+          this.selectedCategory = NewTestPapersListCategory.all;
+        },
       },
-    });
+    );
   }
 
   /** After a failure with nothing shown: both loads again. */

@@ -1,13 +1,15 @@
-import { AppBaseNetworkCall, dataAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { LibraryTestPapersModel } from '../models/LibraryTestPapersModel';
 
-export class NewTestPapersNetworkCall extends AppBaseNetworkCall {
+export class NewTestPapersNetworkCall {
+  private constructor() {}
+
   /** The first page of every paper of the exam, `pageSize` long. */
-  fetchLibraryTestPapers(pageSize: number): Promise<Either<LibraryTestPapersModel, ErrorModel>> {
-    return this.handleRequest(
+  static fetchLibraryTestPapers(pageSize: number): Promise<Either<LibraryTestPapersModel, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.fetchLibraryTestPapers('all', pageSize),
       dataAnswer(LibraryTestPapersModel.fromJson),
     );

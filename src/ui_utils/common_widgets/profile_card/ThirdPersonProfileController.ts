@@ -10,7 +10,6 @@ import { ThirdPersonProfileNetworkCall } from './ThirdPersonProfileNetworkCall';
 export class ThirdPersonProfileController extends AppBaseController {
   static override readonly registryName: string = 'ThirdPersonProfileController';
 
-  readonly networkCall = new ThirdPersonProfileNetworkCall();
   profile: ThirdPersonProfileModel | undefined;
   level: UserLevelType | undefined;
 
@@ -26,7 +25,7 @@ export class ThirdPersonProfileController extends AppBaseController {
   /** Loads that learner's profile; a failure keeps the card's placeholders. */
   async getThirdPersonProfie(userId: number): Promise<void> {
     this.profile = undefined;
-    const result = await this.networkCall.getThirdPersonProfile(userId);
+    const result = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(userId);
     // A card closed meanwhile drops the answer with its controller.
     if (this.isClosed) return;
     fold(

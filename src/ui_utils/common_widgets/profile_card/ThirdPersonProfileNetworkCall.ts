@@ -1,13 +1,15 @@
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppBaseNetworkCall } from '@app/AppBaseNetworkCall';
+import { networkCall } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 import { ThirdPersonProfileModel } from './ThirdPersonProfileModel';
 
-export class ThirdPersonProfileNetworkCall extends AppBaseNetworkCall {
+export class ThirdPersonProfileNetworkCall {
+  private constructor() {}
+
   /** Another learner's public profile; never throws. */
-  getThirdPersonProfile(userId: number): Promise<Either<ThirdPersonProfileModel, ErrorModel>> {
-    return this.handleRequest(
+  static getThirdPersonProfile(userId: number): Promise<Either<ThirdPersonProfileModel, ErrorModel>> {
+    return networkCall.handleRequest(
       () => ApiService.getThirdPersonProfile(userId),
       (body) => {
         const model = ThirdPersonProfileModel.fromJson(body);

@@ -60,7 +60,6 @@ describe('profile record', () => {
 
 describe('profile request and card, against the contract server', () => {
   const { server } = startContractForFile();
-  const call = new ThirdPersonProfileNetworkCall();
   void server;
 
   beforeEach(() => {
@@ -68,14 +67,14 @@ describe('profile request and card, against the contract server', () => {
   });
 
   it('without a sign-in the request fails with the server error; signed in it reads the profile', async () => {
-    const refused = await call.getThirdPersonProfile(102);
+    const refused = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(102);
     expect(refused.isLeft).toBe(false);
     SharedPref.accessToken = fixtureLearners.aarav.token;
-    const answer = await call.getThirdPersonProfile(102);
+    const answer = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(102);
     expect(answer.isLeft).toBe(true);
     const data = (answer.value as ThirdPersonProfileModel).data!;
     expect([data.marksStatus, data.rank, data.maxMarks, data.userScore]).toEqual(['Medium', 340, 100, 45]);
-    const missing = await call.getThirdPersonProfile(999);
+    const missing = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(999);
     expect(missing.isLeft).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import {
 } from '@modules/courses/courses.contract';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 
-type CourseCalls = InstanceType<Awaited<ReturnType<typeof loadNewCourseHomePageNetworkCalls>>>;
+type CourseCalls = Awaited<ReturnType<typeof loadNewCourseHomePageNetworkCalls>>;
 
 /** How long the first program waits before it is chosen for the learner. */
 export const DEFAULT_PROGRAM_DELAY_MS = 1000;
@@ -130,7 +130,7 @@ export class SearchExamCourseController extends AppBaseController {
   private callsOnce: Promise<CourseCalls> | undefined;
 
   private calls(): Promise<CourseCalls> {
-    this.callsOnce ??= loadNewCourseHomePageNetworkCalls().then((Calls) => new Calls());
+    this.callsOnce ??= loadNewCourseHomePageNetworkCalls();
     return this.callsOnce;
   }
 }

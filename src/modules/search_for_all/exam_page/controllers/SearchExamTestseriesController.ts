@@ -11,7 +11,7 @@ import {
   type TestSeriesModel,
 } from '@modules/test/test.contract';
 
-type SeriesCalls = InstanceType<Awaited<ReturnType<NonNullable<ReturnType<typeof seriesRequests>>>>>;
+type SeriesCalls = Awaited<ReturnType<NonNullable<ReturnType<typeof seriesRequests>>>>;
 
 const seriesRequests = () => Services.find(newSuperSeriesNetworkCallKey);
 
@@ -98,7 +98,7 @@ export class SearchExamTestseriesController extends AppBaseController {
   ): Promise<Either<T, ErrorModel>> {
     const load = seriesRequests();
     if (!load) return right(ErrorModel.unknown());
-    this.callsOnce ??= load().then((Calls) => new Calls());
+    this.callsOnce ??= load();
     return request(await this.callsOnce);
   }
 }

@@ -11,6 +11,8 @@ import { dataListAnswer } from '@app/AppBaseNetworkCall';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 
 import { failRoute } from '../../../../test/contractServer';
+import { restoreStaticSpies } from '../../../../test/staticSpies';
+import { NewSuperSeriesNetworkCall } from '../network_calls/NewSuperSeriesNetworkCall';
 import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { openTestSeriesCache, resetContract } from '../../testing/testSeriesTesting';
 import {
@@ -58,6 +60,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.deleteByName(NewSuperSeriesController.registryName, { force: true });
+  restoreStaticSpies(NewSuperSeriesNetworkCall);
 });
 
 describe('the merged list', () => {
@@ -117,8 +120,8 @@ describe('the catalogue', () => {
     await vi.waitFor(() => expect(controller.selectedExamId).toBe(1));
     await chosen(controller);
 
-    const send = vi.spyOn(controller.networkCall, 'fetchAllTestSeries');
-    const exams = vi.spyOn(controller.networkCall, 'fetchTestseriesCategoryExams');
+    const send = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchAllTestSeries');
+    const exams = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchTestseriesCategoryExams');
     await controller.onChangeExamCategory(301, false);
     await controller.onChangeCategoryExam(1);
     expect(send).not.toHaveBeenCalled();
@@ -129,9 +132,9 @@ describe('the catalogue', () => {
     await store(TestSeriesCacheKeys.allTestSeries, [series(7), series(8, true)]);
     await store(TestSeriesCacheKeys.allPurchasedTestSeries, []);
     const controller = new NewSuperSeriesController();
-    const purchases = vi.spyOn(controller.networkCall, 'fetchAllPurchasedTestSeries');
+    const purchases = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchAllPurchasedTestSeries');
     purchases.mockReturnValue(new Promise(() => undefined));
-    vi.spyOn(controller.networkCall, 'fetchTestseriesExamCategories').mockReturnValue(
+    vi.spyOn(NewSuperSeriesNetworkCall, 'fetchTestseriesExamCategories').mockReturnValue(
       new Promise(() => undefined),
     );
     Get.put(controller);
@@ -146,8 +149,8 @@ describe('the catalogue', () => {
     await chosen(controller);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const real = controller.networkCall.fetchAllTestSeries.bind(controller.networkCall);
-    vi.spyOn(controller.networkCall, 'fetchAllTestSeries').mockImplementation(async (examId) => {
+    const real = NewSuperSeriesNetworkCall.fetchAllTestSeries.bind(NewSuperSeriesNetworkCall);
+    vi.spyOn(NewSuperSeriesNetworkCall, 'fetchAllTestSeries').mockImplementation(async (examId) => {
       const answer = await real(examId);
       if (examId === 1) await gate;
       return answer;
@@ -190,8 +193,8 @@ describe('the catalogue', () => {
   it('after a purchase fetches the purchases again and sends no category request', async () => {
     const controller = await started();
     await chosen(controller);
-    const categories = vi.spyOn(controller.networkCall, 'fetchTestseriesExamCategories');
-    const purchases = vi.spyOn(controller.networkCall, 'fetchAllPurchasedTestSeries');
+    const categories = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchTestseriesExamCategories');
+    const purchases = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchAllPurchasedTestSeries');
     await refreshTestSeriesCatalogue();
     expect(purchases).toHaveBeenCalledTimes(1);
     expect(categories).not.toHaveBeenCalled();

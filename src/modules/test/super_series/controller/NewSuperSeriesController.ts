@@ -26,7 +26,6 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   readonly allPurchasedTestSeriesCacheKey = TestSeriesCacheKeys.allPurchasedTestSeries;
   readonly examTestSeriesState = new AutoStateModel<SeriesList>(undefined, ViewState.idle);
   readonly purchasedTestSeriesState = new AutoStateModel<SeriesList>(undefined, ViewState.idle);
-  readonly networkCall = new NewSuperSeriesNetworkCall();
   readonly examCategoriesState = new AutoStateModel<CourseExamCategory[]>(undefined, ViewState.idle);
   selectedExamCategoryId: number | undefined;
   readonly categoryExamsState = new AutoStateModel<CourseExam[]>(undefined, ViewState.idle);
@@ -70,22 +69,26 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   /** Nothing is sent while the categories are loaded or loading. */
   async fetchExamCategories(): Promise<void> {
-    await this.handleData(this.examCategoriesState, () => this.networkCall.fetchTestseriesExamCategories(), {
-      onSuccess: (answer) => {
-        // A category without an id could only be asked for as someone else's.
-        const categories = answer.filter((c) => c.id !== undefined);
-        if (categories.length === 0) {
-          this.showNoSeries();
-          return;
-        }
-        const stored = SharedPref.selectedExamCategoryID;
-        const wanted = categories.find((c) => c.id === stored) ?? categories[0];
-        void this.onChangeExamCategory(wanted.id!, true);
+    await this.handleData(
+      this.examCategoriesState,
+      () => NewSuperSeriesNetworkCall.fetchTestseriesExamCategories(),
+      {
+        onSuccess: (answer) => {
+          // A category without an id could only be asked for as someone else's.
+          const categories = answer.filter((c) => c.id !== undefined);
+          if (categories.length === 0) {
+            this.showNoSeries();
+            return;
+          }
+          const stored = SharedPref.selectedExamCategoryID;
+          const wanted = categories.find((c) => c.id === stored) ?? categories[0];
+          void this.onChangeExamCategory(wanted.id!, true);
+        },
+        onFailure: (error) => {
+          this.examTestSeriesError = error;
+        },
       },
-      onFailure: (error) => {
-        this.examTestSeriesError = error;
-      },
-    });
+    );
   }
 
   /** `initialLoad` is true only for the choice the first answer makes; the dropdown passes false. */
@@ -102,7 +105,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
     if (categoryId === undefined) return;
     await this.handleData(
       this.categoryExamsState,
-      () => this.networkCall.fetchTestseriesCategoryExams(categoryId),
+      () => NewSuperSeriesNetworkCall.fetchTestseriesCategoryExams(categoryId),
       {
         forceFetch: true,
         // The exams of a category left meanwhile would choose an exam of the wrong category.
@@ -147,19 +150,23 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   async fetchAllTestSeries(): Promise<void> {
     const examId = this.requestedExamId;
-    await this.handleData(this.examTestSeriesState, () => this.networkCall.fetchAllTestSeries(examId), {
-      forceFetch: true,
-      // An answer for an exam left meanwhile is neither shown nor stored.
-      isCurrent: () => this.requestedExamId === examId,
-      onSuccess: (list) => {
-        this.shownExamId = examId;
-        this.examTestSeriesError = undefined;
-        storeTestSeries(this.allTestSeriesCacheKey, list);
+    await this.handleData(
+      this.examTestSeriesState,
+      () => NewSuperSeriesNetworkCall.fetchAllTestSeries(examId),
+      {
+        forceFetch: true,
+        // An answer for an exam left meanwhile is neither shown nor stored.
+        isCurrent: () => this.requestedExamId === examId,
+        onSuccess: (list) => {
+          this.shownExamId = examId;
+          this.examTestSeriesError = undefined;
+          storeTestSeries(this.allTestSeriesCacheKey, list);
+        },
+        onFailure: (error) => {
+          this.examTestSeriesError = error;
+        },
       },
-      onFailure: (error) => {
-        this.examTestSeriesError = error;
-      },
-    });
+    );
   }
 
   /** Whether the choice of category and exam failed before any list could show. */
@@ -189,7 +196,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   async fetchAllPurchasedTestSeries(): Promise<void> {
     await this.handleData(
       this.purchasedTestSeriesState,
-      () => this.networkCall.fetchAllPurchasedTestSeries(),
+      () => NewSuperSeriesNetworkCall.fetchAllPurchasedTestSeries(),
       {
         onSuccess: (list) => storeTestSeries(this.allPurchasedTestSeriesCacheKey, list),
       },

@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall, dataListAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataListAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -8,39 +8,41 @@ import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
 /** The catalogue's requests; each answers a two-sided result and never throws. */
-export class NewSuperSeriesNetworkCall extends AppBaseNetworkCall {
-  fetchTestseriesExamCategories(): Answer<CourseExamCategory[]> {
-    return this.handleRequest(
+export class NewSuperSeriesNetworkCall {
+  private constructor() {}
+
+  static fetchTestseriesExamCategories(): Answer<CourseExamCategory[]> {
+    return networkCall.handleRequest(
       () => ApiService.fetchTestseriesExamCategories(),
       dataListAnswer(CourseExamCategory.fromJson),
     );
   }
 
-  fetchTestseriesCategoryExams(categoryId: number): Answer<CourseExam[]> {
-    return this.handleRequest(
+  static fetchTestseriesCategoryExams(categoryId: number): Answer<CourseExam[]> {
+    return networkCall.handleRequest(
       () => ApiService.fetchTestseriesExams(categoryId),
       dataListAnswer(CourseExam.fromJson),
     );
   }
 
-  fetchAllTestSeries(examId: number): Answer<TestSeriesModel[]> {
-    return this.handleRequest(
+  static fetchAllTestSeries(examId: number): Answer<TestSeriesModel[]> {
+    return networkCall.handleRequest(
       () => ApiService.newFetchAllTestSeries(examId),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
 
   /** The learner's purchases of every exam. */
-  fetchAllPurchasedTestSeries(): Answer<TestSeriesModel[]> {
-    return this.handleRequest(
+  static fetchAllPurchasedTestSeries(): Answer<TestSeriesModel[]> {
+    return networkCall.handleRequest(
       () => ApiService.newFetchAllPurchasedTestSeries(true),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
 
   /** The learner's purchases of the selected exam (the catalogue search's exam tab). */
-  fetchExamPurchasedTestSeries(): Answer<TestSeriesModel[]> {
-    return this.handleRequest(
+  static fetchExamPurchasedTestSeries(): Answer<TestSeriesModel[]> {
+    return networkCall.handleRequest(
       () => ApiService.newFetchAllPurchasedTestSeries(false),
       dataListAnswer(TestSeriesModel.fromJson),
     );
