@@ -3,7 +3,8 @@ import type { BinaryWriter } from './types';
 /** The kind a stored field must hold. */
 export type FieldKind = 'int' | 'number' | 'text' | 'bool';
 
-function matches(value: unknown, kind: FieldKind): boolean {
+/** Whether a stored value is of the kind. */
+export function isOfKind(value: unknown, kind: FieldKind): boolean {
   if (kind === 'int') return typeof value === 'number' && Number.isSafeInteger(value);
   if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
   return typeof value === (kind === 'text' ? 'string' : 'boolean');
@@ -17,7 +18,7 @@ export function requiredField<T>(
   kind: FieldKind,
 ): T {
   const value = fields.get(field);
-  if (!matches(value, kind)) throw new TypeError(`${record} field ${field}: expected ${kind}`);
+  if (!isOfKind(value, kind)) throw new TypeError(`${record} field ${field}: expected ${kind}`);
   return value as T;
 }
 

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
 import {
   HiveVideoTrackerInfoModel,
   HiveVideoTrackerInfoModelAdapter,
   hiveVideoTrackerInfoModelAdapter,
+  trackerForm,
   type HiveVideoTrackerInfoFields,
 } from './HiveVideoTrackerInfoModel';
+import { expectStoredRoundTrip, RecordArbitraries } from '../../test/recordArbitraries';
 
 const registry = new AdapterRegistry();
 registry.register(hiveVideoTrackerInfoModelAdapter);
@@ -130,5 +132,24 @@ describe('HiveVideoTrackerInfoModelAdapter', () => {
   it('is equal to any adapter of its type and hashes as its type id', () => {
     expect(hiveVideoTrackerInfoModelAdapter.equals(new HiveVideoTrackerInfoModelAdapter())).toBe(true);
     expect(hiveVideoTrackerInfoModelAdapter.hashCode).toBe(84);
+  });
+});
+
+// A record as the store held it before the record was declared field by field (no teacher image).
+const storedBefore =
+  '740901030c000000000000000205160000004d4f4e4f5f5245434f5244494e475f53455353494f4e030513000000506f' +
+  '6c69747920696e206f6e6520636c61737304010503540100000000000006033b000000000000000703b4000000000000' +
+  '00080508000000522e204d656874610900';
+
+describe('HiveVideoTrackerInfoModel stored form over versions', () => {
+  it('reads records written by the earlier adapter', () => {
+    expect(decodeValue(Buffer.from(storedBefore, 'hex'), registry)).toEqual(
+      new HiveVideoTrackerInfoModel({ ...full, teacherImage: undefined }),
+    );
+  });
+
+  it('reads back every record it writes', () => {
+    const arbitrary = new RecordArbitraries().fromForm(trackerForm, (f) => new HiveVideoTrackerInfoModel(f));
+    expectStoredRoundTrip(arbitrary, registry);
   });
 });

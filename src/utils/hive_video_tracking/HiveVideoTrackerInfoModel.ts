@@ -1,22 +1,23 @@
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { wholeSeconds } from '../dart_compat';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { optionalField, requiredField, writeFields } from '@platform/kv_store/fields';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { enumByName } from '../enum_helper';
 
-export interface HiveVideoTrackerInfoFields {
-  sessionId: number;
-  /** Member name of the session's SessionType, e.g. "MONO_RECORDING_SESSION". */
-  sessionTypeName: string;
-  title?: string;
-  isYoutube?: boolean;
-  /** Class id under which watched time is reported. */
-  classId?: number;
-  durationWatchedSeconds: number;
-  totalVideoDurationSeconds: number;
-  teacherName?: string;
-  teacherImage?: string;
-}
+// Kept in the store only; the session type is kept by its member name, e.g. "MONO_RECORDING_SESSION",
+// and the class id is the one under which watched time is reported.
+export const trackerForm = defineRecord('HiveVideoTrackerInfoModel', {
+  sessionId: field.int().at(1),
+  sessionTypeName: field.text().at(2),
+  title: field.optText().at(3),
+  isYoutube: field.optBool().at(4),
+  classId: field.optInt().at(5),
+  durationWatchedSeconds: field.int().at(6),
+  totalVideoDurationSeconds: field.int().at(7),
+  teacherName: field.optText().at(8),
+  teacherImage: field.optText().at(9),
+});
+
+export type HiveVideoTrackerInfoFields = RecordOf<typeof trackerForm.fields>;
 
 /** What the player knows when the learner leaves a class video; durations in milliseconds. */
 export interface HiveVideoTrackerUse {
@@ -35,26 +36,18 @@ export interface HiveVideoTrackerUse {
 export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
   static readonly typeName = 'HiveVideoTrackerInfoModel';
 
-  sessionId: number;
-  sessionTypeName: string;
-  title?: string;
-  isYoutube?: boolean;
-  classId?: number;
-  durationWatchedSeconds: number;
-  totalVideoDurationSeconds: number;
-  teacherName?: string;
-  teacherImage?: string;
+  declare sessionId: number;
+  declare sessionTypeName: string;
+  declare title?: string;
+  declare isYoutube?: boolean;
+  declare classId?: number;
+  declare durationWatchedSeconds: number;
+  declare totalVideoDurationSeconds: number;
+  declare teacherName?: string;
+  declare teacherImage?: string;
 
   constructor(fields: HiveVideoTrackerInfoFields) {
-    this.sessionId = fields.sessionId;
-    this.sessionTypeName = fields.sessionTypeName;
-    this.title = fields.title;
-    this.isYoutube = fields.isYoutube;
-    this.classId = fields.classId;
-    this.durationWatchedSeconds = fields.durationWatchedSeconds;
-    this.totalVideoDurationSeconds = fields.totalVideoDurationSeconds;
-    this.teacherName = fields.teacherName;
-    this.teacherImage = fields.teacherImage;
+    trackerForm.assign(this, fields);
   }
 
   static forUse(use: HiveVideoTrackerUse): HiveVideoTrackerInfoModel {
@@ -87,39 +80,10 @@ export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
   }
 }
 
-export class HiveVideoTrackerInfoModelAdapter extends RecordAdapter<HiveVideoTrackerInfoModel> {
-  readonly typeId = 84;
-  readonly type = HiveVideoTrackerInfoModel;
-
-  read(reader: BinaryReader): HiveVideoTrackerInfoModel {
-    const fields = reader.readFields();
-    const record = 'HiveVideoTrackerInfoModel';
-    return new HiveVideoTrackerInfoModel({
-      sessionId: requiredField(record, fields, 1, 'int'),
-      sessionTypeName: requiredField(record, fields, 2, 'text'),
-      title: optionalField(record, fields, 3, 'text'),
-      isYoutube: optionalField(record, fields, 4, 'bool'),
-      classId: optionalField(record, fields, 5, 'int'),
-      durationWatchedSeconds: requiredField(record, fields, 6, 'int'),
-      totalVideoDurationSeconds: requiredField(record, fields, 7, 'int'),
-      teacherName: optionalField(record, fields, 8, 'text'),
-      teacherImage: optionalField(record, fields, 9, 'text'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: HiveVideoTrackerInfoModel): void {
-    writeFields(writer, [
-      [1, obj.sessionId],
-      [2, obj.sessionTypeName],
-      [3, obj.title],
-      [4, obj.isYoutube],
-      [5, obj.classId],
-      [6, obj.durationWatchedSeconds],
-      [7, obj.totalVideoDurationSeconds],
-      [8, obj.teacherName],
-      [9, obj.teacherImage],
-    ]);
-  }
-}
+export class HiveVideoTrackerInfoModelAdapter extends trackerForm.adapterClass(
+  84,
+  HiveVideoTrackerInfoModel,
+  (fields) => new HiveVideoTrackerInfoModel(fields),
+) {}
 
 export const hiveVideoTrackerInfoModelAdapter = new HiveVideoTrackerInfoModelAdapter();

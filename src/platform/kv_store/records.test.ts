@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { readOptText, type JsonObject } from '@utils/json_readers';
+import { AdapterRegistry } from './adapters';
+import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from './binary';
+import { defineRecord, field, type RecordOf } from './records';
+
+const tagForm = defineRecord('Tag', { id: field.int('id').at(0), label: field.optText('label').at(1) });
+
+class Tag {
+  declare id: number;
+  declare label?: string;
+  constructor(init: RecordOf<typeof tagForm.fields>) {
+    tagForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Tag {
+    return new Tag(tagForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return tagForm.toJson(this);
+  }
+}
+
+const cardForm = defineRecord('Card', {
+  title: field.text('title').at(2),
+  paid: field.optBool('paid').or(false).at(0),
+  price: field.optDouble('price'),
+  tags: field
+    .optList('tags', Tag)
+    .or([])
+    .omitWhen((tags) => tags.length === 0)
+    .at(1),
+  ids: field.optValues('ids', 'int').at(3),
+  note: field.optText('note').readWith((json, key) => readOptText(json, key)?.trim()),
+  localOnly: field.optInt().at(4),
+});
+
+class Card {
+  declare title: string;
+  declare paid: boolean;
+  declare price?: number;
+  declare tags: Tag[];
+  declare ids?: number[];
+  declare note?: string;
+  declare localOnly?: number;
+  constructor(init: RecordOf<typeof cardForm.fields>) {
+    cardForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Card {
+    return new Card(cardForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return cardForm.toJson(this);
+  }
+}
+
+class TagAdapter extends tagForm.adapterClass(1, Tag, (f) => new Tag(f)) {}
+class CardAdapter extends cardForm.adapterClass(2, Card, (f) => new Card(f)) {}
+const registry = new AdapterRegistry();
+registry.register(new TagAdapter());
+registry.register(new CardAdapter());
+
+function stored(typeId: number, fields: [number, unknown][]): Uint8Array {
+  const writer = new BinaryWriterImpl(registry);
+  writer.writeByte(typeId + recordTagOffset);
+  writer.writeByte(fields.length);
+  for (const [n, value] of fields) {
+    writer.writeByte(n);
+    writer.write(value);
+  }
+  return writer.toBytes();
+}
+
+describe('a declared record from its JSON', () => {
+  it('reads the declared keys, applies defaults and its own readers, and ignores stored-only fields', () => {
+    const card = Card.fromJson({ title: 'Polity', note: '  soon ', localOnly: 5, ids: [1, 2] });
+    expect(card).toEqual(new Card({ title: 'Polity', paid: false, tags: [], ids: [1, 2], note: 'soon' }));
+    expect(card.localOnly).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing required key', {}, '"title": required key is missing'],
+    ['a wrong kind', { title: 3 }, '"title": expected a text, got integer'],
+    [
+      'a fraction for an integer list',
+      { title: 'a', ids: [1.5] },
+      '"ids[0]": expected an integer, got double',
+    ],
+    [
+      'a nested record with a wrong kind',
+      { title: 'a', tags: [{ id: 'x' }] },
+      'tags[0]: "id": expected an integer',
+    ],
+    ['a list that is not a list', { title: 'a', tags: {} }, '"tags": expected a list, got object'],
+  ])('fails on %s', (_, json, message) => {
+    expect(() => Card.fromJson(json)).toThrow(message);
+  });
+
+  it('writes the keys in the declared order, absent values as null, and leaves out what is marked so', () => {
+    const card = new Card({ title: 'Polity', paid: true, tags: [], localOnly: 9 });
+    expect(Object.entries(card.toJson())).toEqual([
+      ['title', 'Polity'],
+      ['paid', true],
+      ['price', null],
+      ['ids', null],
+      ['note', null],
+    ]);
+    const tagged = new Card({ title: 'a', paid: false, tags: [new Tag({ id: 1 })] });
+    expect(tagged.toJson()['tags']).toEqual([{ id: 1, label: null }]);
+  });
+});
+
+describe('a declared record in the store', () => {
+  it('writes the stored fields by number and reads them back, leaving out the JSON-only ones', () => {
+    const card = new Card({
+      title: 'Polity',
+      paid: true,
+      price: 9.5,
+      tags: [new Tag({ id: 3 })],
+      ids: [4],
+      localOnly: 7,
+    });
+    const back = decodeValue(encodeValue(card, registry), registry) as Card;
+    expect(back).toBeInstanceOf(Card);
+    expect(back).toEqual(new Card({ ...card, price: undefined, note: undefined }));
+    // Type byte, count, then fields 0..4 in order.
+    const bytes = encodeValue(card, registry);
+    expect([bytes[0], bytes[1], bytes[2]]).toEqual([2 + recordTagOffset, 5, 0]);
+  });
+
+  it.each([
+    [
+      'a missing required text',
+      [
+        [0, true],
+        [1, []],
+      ],
+      'Card field 2: expected text',
+    ],
+    [
+      'a missing defaulted field',
+      [
+        [1, []],
+        [2, 'a'],
+      ],
+      'Card field 0: expected bool',
+    ],
+    [
+      'a missing defaulted list',
+      [
+        [0, true],
+        [2, 'a'],
+      ],
+      'Card field 1: required',
+    ],
+    [
+      'a list of something else',
+      [
+        [0, true],
+        [1, ['x']],
+        [2, 'a'],
+      ],
+      'Card field 1: expected a list of Tag',
+    ],
+    [
+      'an integer list holding a text',
+      [
+        [0, true],
+        [1, []],
+        [2, 'a'],
+        [3, ['x']],
+      ],
+      'Card field 3: expected a list',
+    ],
+    [
+      'a wrong kind',
+      [
+        [0, 'yes'],
+        [1, []],
+        [2, 'a'],
+      ],
+      'Card field 0: expected bool',
+    ],
+  ] as [string, [number, unknown][], string][])('fails on %s', (_, fields, message) => {
+    expect(() => decodeValue(stored(2, fields), registry)).toThrow(message);
+  });
+
+  it('refuses a declaration that gives two fields one number', () => {
+    expect(() => defineRecord('Twice', { a: field.int().at(1), b: field.text().at(1) })).toThrow(
+      'used twice',
+    );
+  });
+});

@@ -1,0 +1,383 @@
+// A record declared once: each field's JSON key, its reader and its stored-form field number sit in
+// one table, and the strict JSON reader, the JSON writer and the stored form's reader and writer all
+// come from it, so a key cannot be spelt one way when read and another when written.
+//
+//   const tagForm = defineRecord('CourseTagModel', {
+//     id: field.int('id').at(0),
+//     name: field.object('name', TextOnly).at(1),
+//   });
+//   class CourseTagModel { ... static fromJson = (json) => new CourseTagModel(tagForm.fromJson(json)) }
+//   class CourseTagModelAdapter extends tagForm.adapterClass(20, CourseTagModel, (f) => new CourseTagModel(f)) {}
+//
+// The JSON keys are written in the order they are declared; stored fields in the order of their numbers.
+
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asJsonObject,
+  asText,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readObject,
+  readOptBool,
+  readOptDouble,
+  readOptInt,
+  readOptList,
+  readOptObject,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '@utils/json_readers';
+import {
+  isOfKind,
+  optionalField,
+  optionalRecord,
+  optionalRecordList,
+  requiredField,
+  writeFields,
+  type FieldKind,
+} from './fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from './types';
+
+type Class<T> = abstract new (...args: never[]) => T;
+
+/** A record class that reads itself from JSON and writes itself back. */
+export interface JsonRecordClass<T extends { toJson(): unknown }> {
+  readonly prototype: T;
+  fromJson(json: JsonObject): T;
+}
+
+type Scalar = number | string | boolean;
+type ScalarKind = FieldKind;
+
+/** What a field holds, for the stored form's checks and for test data made from the declaration. */
+export type FieldShape =
+  | { readonly kind: ScalarKind }
+  | { readonly kind: 'record'; readonly type: Class<unknown>; readonly label: string }
+  | { readonly kind: 'list'; readonly element: ScalarKind }
+  | { readonly kind: 'recordList'; readonly type: Class<unknown>; readonly label: string }
+  | { readonly kind: 'any' };
+
+interface Spec<V> {
+  readonly key?: string;
+  readonly shape: FieldShape;
+  /** Absent or null is allowed (the value type includes undefined). */
+  readonly optional: boolean;
+  // Methods, so that a field of any value is a Field<unknown>.
+  read(json: JsonObject, key: string): V;
+  write(value: V): unknown;
+  omit?(value: V): boolean;
+  readonly stored?: number;
+  readonly fallback?: { readonly value: V };
+}
+
+/** One declared field; `V` is the value the record holds. */
+export class Field<V> {
+  /** @internal */
+  constructor(readonly spec: Spec<V>) {}
+
+  /** The field's number in the stored form. */
+  at(stored: number): Field<V> {
+    return new Field({ ...this.spec, stored });
+  }
+
+  /** An absent or null JSON value reads as `value`; the record always holds one, so the stored form requires it. */
+  or(value: NonNullable<V>): Field<NonNullable<V>> {
+    const read = this.spec.read;
+    const spec = this.spec as unknown as Spec<NonNullable<V>>;
+    return new Field<NonNullable<V>>({
+      ...spec,
+      optional: false,
+      read: (json, key) => read(json, key) ?? value,
+      fallback: { value },
+    });
+  }
+
+  /** The JSON leaves the key out when `test` holds for the value. */
+  omitWhen(test: (value: V) => boolean): Field<V> {
+    return new Field({ ...this.spec, omit: test });
+  }
+
+  /** A JSON reader of the field's own, where the server's value needs more than a kind check. */
+  readWith(read: (json: JsonObject, key: string) => V): Field<V> {
+    return new Field({ ...this.spec, read });
+  }
+
+  /** A JSON writer of the field's own. */
+  writeWith(write: (value: V) => unknown): Field<V> {
+    return new Field({ ...this.spec, write });
+  }
+}
+
+function scalar<V>(
+  kind: ScalarKind,
+  optional: boolean,
+  read: (json: JsonObject, key: string) => V,
+  key?: string,
+): Field<V> {
+  return new Field<V>({
+    key,
+    shape: { kind },
+    optional,
+    read,
+    write: (value) => value ?? null,
+  });
+}
+
+const toJsonOf = (value: { toJson(): unknown } | undefined): unknown => value?.toJson() ?? null;
+const listToJson = (list: readonly { toJson(): unknown }[] | undefined): unknown =>
+  list?.map((e) => e.toJson()) ?? null;
+
+const elementOf: Record<ScalarKind, (value: unknown, label: string) => Scalar> = {
+  int: asInt,
+  number: asDouble,
+  text: asText,
+  bool: asBool,
+};
+
+type ScalarOf<K extends ScalarKind> = K extends 'text' ? string : K extends 'bool' ? boolean : number;
+
+/** The field kinds. Without a key a field is kept only in the stored form. */
+export const field = {
+  int: (key?: string) => scalar<number>('int', false, readInt, key),
+  optInt: (key?: string) => scalar<number | undefined>('int', true, readOptInt, key),
+  double: (key?: string) => scalar<number>('number', false, readDouble, key),
+  optDouble: (key?: string) => scalar<number | undefined>('number', true, readOptDouble, key),
+  text: (key?: string) => scalar<string>('text', false, readText, key),
+  optText: (key?: string) => scalar<string | undefined>('text', true, readOptText, key),
+  bool: (key?: string) => scalar<boolean>('bool', false, readBool, key),
+  optBool: (key?: string) => scalar<boolean | undefined>('bool', true, readOptBool, key),
+
+  object<T extends { toJson(): unknown }>(key: string, type: JsonRecordClass<T>): Field<T> {
+    return new Field<T>({
+      key,
+      shape: recordShape(type),
+      optional: false,
+      read: (json, k) => readObject(json, k, type.fromJson),
+      write: toJsonOf,
+    });
+  },
+  optObject<T extends { toJson(): unknown }>(key: string, type: JsonRecordClass<T>): Field<T | undefined> {
+    return new Field<T | undefined>({
+      key,
+      shape: recordShape(type),
+      optional: true,
+      read: (json, k) => readOptObject(json, k, type.fromJson),
+      write: toJsonOf,
+    });
+  },
+  list<T extends { toJson(): unknown }>(key: string, type: JsonRecordClass<T>): Field<T[]> {
+    return new Field<T[]>({
+      key,
+      shape: { ...recordShape(type), kind: 'recordList' },
+      optional: false,
+      read: (json, k) => readList(json, k, (v, label) => type.fromJson(asJsonObject(v, label))),
+      write: listToJson,
+    });
+  },
+  optList<T extends { toJson(): unknown }>(key: string, type: JsonRecordClass<T>): Field<T[] | undefined> {
+    return new Field<T[] | undefined>({
+      key,
+      shape: { ...recordShape(type), kind: 'recordList' },
+      optional: true,
+      read: (json, k) => readOptList(json, k, (v, label) => type.fromJson(asJsonObject(v, label))),
+      write: listToJson,
+    });
+  },
+  // Records kept in the stored form only.
+  record: <T>(type: Class<T>) => storedOnly<T>(storedShape(type, 'record'), false),
+  optRecord: <T>(type: Class<T>) => storedOnly<T | undefined>(storedShape(type, 'record'), true),
+  recordList: <T>(type: Class<T>) => storedOnly<T[]>(storedShape(type, 'recordList'), false),
+  optRecordList: <T>(type: Class<T>) => storedOnly<T[] | undefined>(storedShape(type, 'recordList'), true),
+
+  /** A list of plain values, e.g. `field.optValues('program_ids', 'int')`. */
+  optValues<K extends ScalarKind>(key: string | undefined, element: K): Field<ScalarOf<K>[] | undefined> {
+    return new Field<ScalarOf<K>[] | undefined>({
+      key,
+      shape: { kind: 'list', element },
+      optional: true,
+      read: (json, k) => readOptList(json, k, elementOf[element]) as ScalarOf<K>[] | undefined,
+      write: (value) => value ?? null,
+    });
+  },
+  /** The value as it came, unchecked (JSON only). */
+  any: (key: string) =>
+    new Field<unknown>({
+      key,
+      shape: { kind: 'any' },
+      optional: true,
+      read: (json, k) => json[k],
+      write: (v) => v ?? null,
+    }),
+};
+
+function storedOnly<V>(shape: FieldShape, optional: boolean): Field<V> {
+  return new Field<V>({ shape, optional, read: () => undefined as V, write: (value) => value ?? null });
+}
+
+function storedShape(type: Class<unknown>, kind: 'record' | 'recordList'): FieldShape {
+  const named = type as unknown as { typeName?: string; name: string };
+  return { kind, type, label: named.typeName ?? named.name };
+}
+
+function recordShape(type: JsonRecordClass<{ toJson(): unknown }>): FieldShape & { kind: 'record' } {
+  const named = type as unknown as { typeName?: string; name: string };
+  return { kind: 'record', type: type as unknown as Class<unknown>, label: named.typeName ?? named.name };
+}
+
+/** A record's declared fields by name. */
+export type Fields = Record<string, Field<unknown>>;
+type ValueOf<F> = F extends Field<infer V> ? V : never;
+type RequiredKeys<F extends Fields> = {
+  [K in keyof F]: undefined extends ValueOf<F[K]> ? never : K;
+}[keyof F];
+
+/** The record a declaration describes: a required field for each value that cannot be absent. */
+export type RecordOf<F extends Fields> = { [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
+  [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]>;
+};
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+function readStoredValue(record: string, fields: Map<number, unknown>, spec: Spec<unknown>): unknown {
+  const n = spec.stored as number;
+  const shape = spec.shape;
+  let value: unknown;
+  if (shape.kind === 'record') value = optionalRecord(record, fields, n, shape.type, shape.label);
+  else if (shape.kind === 'recordList')
+    value = optionalRecordList(record, fields, n, shape.type, shape.label);
+  else if (shape.kind === 'list') {
+    value = fields.get(n) ?? undefined;
+    if (value !== undefined) {
+      if (!Array.isArray(value) || !value.every((e) => isOfKind(e, shape.element))) {
+        throw new TypeError(`${record} field ${n}: expected a list`);
+      }
+    }
+  } else if (shape.kind === 'any') value = fields.get(n) ?? undefined;
+  else if (spec.optional) return optionalField(record, fields, n, shape.kind);
+  else return requiredField(record, fields, n, shape.kind);
+  if (value === undefined && !spec.optional) throw new TypeError(`${record} field ${n}: required`);
+  return value;
+}
+
+/** What comes after the declared fields in a stored record (e.g. a cached record's stamps). */
+export interface StoredTail<T> {
+  readonly fieldCount: number;
+  write(writer: BinaryWriter, record: T): void;
+  read(fields: ReadonlyMap<number, unknown>, record: T): T;
+}
+
+/** A declared record's forms. */
+export class RecordForm<F extends Fields> {
+  private readonly entries: readonly (readonly [string, Spec<unknown>])[];
+  private readonly storedEntries: readonly (readonly [string, Spec<unknown>])[];
+
+  constructor(
+    /** Names the record in stored-form errors. */
+    readonly name: string,
+    readonly fields: F,
+  ) {
+    this.entries = Object.entries(fields).map(([name, f]) => [name, f.spec as Spec<unknown>] as const);
+    this.storedEntries = this.entries
+      .filter(([, spec]) => spec.stored !== undefined)
+      .sort(([, a], [, b]) => (a.stored as number) - (b.stored as number));
+    const numbers = this.storedEntries.map(([, spec]) => spec.stored);
+    if (new Set(numbers).size !== numbers.length)
+      throw new Error(`${name}: a stored field number is used twice`);
+  }
+
+  /** Sets every declared field of `target` from `fields` (an absent one as undefined), for a record's constructor. */
+  assign<T extends object>(target: T, fields: RecordOf<F>): void {
+    const values = fields as Record<string, unknown>;
+    for (const [name] of this.entries) (target as Record<string, unknown>)[name] = values[name];
+  }
+
+  /** The fields read strictly from the record's JSON. */
+  fromJson(json: JsonObject): Flat<RecordOf<F>> {
+    const out: Record<string, unknown> = {};
+    for (const [name, spec] of this.entries) {
+      if (spec.key !== undefined) out[name] = spec.read(json, spec.key);
+    }
+    return out as Flat<RecordOf<F>>;
+  }
+
+  /** The record's JSON, keys in the declared order. */
+  toJson(record: RecordOf<F>): JsonObject {
+    const json: JsonObject = {};
+    const values = record as Record<string, unknown>;
+    for (const [name, spec] of this.entries) {
+      if (spec.key === undefined) continue;
+      const value = values[name];
+      if (spec.omit?.(value)) continue;
+      json[spec.key] = spec.write(value);
+    }
+    return json;
+  }
+
+  /** The fields read from a stored record's field map; a missing required field or a wrong kind fails. */
+  readStored(fields: Map<number, unknown>): Flat<RecordOf<F>> {
+    const out: Record<string, unknown> = {};
+    for (const [name, spec] of this.storedEntries) out[name] = readStoredValue(this.name, fields, spec);
+    return out as Flat<RecordOf<F>>;
+  }
+
+  /** The stored fields of a record, by number. */
+  storedFields(record: RecordOf<F>): [number, unknown][] {
+    const values = record as Record<string, unknown>;
+    return this.storedEntries.map(([name, spec]) => [spec.stored as number, values[name]]);
+  }
+
+  /** The declared fields as (name, spec) pairs, for tests that build records from the declaration. */
+  describe(): readonly (readonly [
+    string,
+    { key?: string; stored?: number; optional: boolean; shape: FieldShape },
+  ])[] {
+    return this.entries;
+  }
+
+  /**
+   * The stored form's adapter class. `build` makes the record from its fields; the record class must hold
+   * every declared field, which the types check both ways.
+   */
+  adapterClass<T extends RecordOf<F> & object>(
+    typeId: number,
+    type: Class<T>,
+    build: (fields: Flat<RecordOf<F>>) => T,
+    options: { tail?: StoredTail<T>; base?: abstract new () => RecordAdapter<T> } = {},
+  ) {
+    const readStored = (fields: Map<number, unknown>) => this.readStored(fields);
+    const storedFields = (record: T) => this.storedFields(record);
+    const Base = options.base ?? (RecordAdapter as abstract new () => RecordAdapter<T>);
+    const tail = options.tail;
+    class DeclaredAdapter extends Base {
+      readonly typeId = typeId;
+      readonly type = type;
+
+      read(reader: BinaryReader): T {
+        const fields = reader.readFields();
+        const record = build(readStored(fields));
+        return tail ? tail.read(fields, record) : record;
+      }
+
+      write(writer: BinaryWriter, obj: T): void {
+        const stored = storedFields(obj);
+        if (!tail) return writeFields(writer, stored);
+        writer.writeByte(stored.length + tail.fieldCount);
+        for (const [n, value] of stored) {
+          writer.writeByte(n);
+          writer.write(value ?? null);
+        }
+        tail.write(writer, obj);
+      }
+    }
+    return DeclaredAdapter;
+  }
+}
+
+/** Declares a record's fields once; see the top of this file. */
+export function defineRecord<F extends Fields>(name: string, fields: F): RecordForm<F> {
+  return new RecordForm(name, fields);
+}
