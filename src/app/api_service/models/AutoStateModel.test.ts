@@ -155,7 +155,7 @@ describe('load with a cache slot', () => {
   it('neither shows nor stores a record the slot finds not worth keeping', async () => {
     await HiveCacheManager.storeElementToBox(BenchListing, key, benchListing(0));
     const slot = recordCache(BenchListing, key, 'cacheFirst', (record) => record.id > 0);
-    const model = new AutoStateModel<BenchListing>(benchListing(5), ViewState.loaded);
+    const model = new AutoStateModel<BenchListing>(benchListing(5), ViewState.alternateDataView);
     const { request, answer } = pending<BenchListing>();
     const done = model.load(request, { cache: slot });
     // Nothing worth showing is stored: the shown data waits for the server again.
@@ -167,5 +167,14 @@ describe('load with a cache slot', () => {
     await model.load(() => Promise.resolve(left(benchListing(3))), { cache: slot });
     await flush();
     expect(stored()).toBe(3);
+
+    // A loaded answer, changed in memory since, is not replaced by the stored one on a refresh.
+    model.updateData(benchListing(9));
+    const refresh = pending<BenchListing>();
+    const refreshed = model.load(refresh.request, { cache: slot });
+    expect([model.currentViewState, model.data?.id]).toEqual([ViewState.loaded, 9]);
+    refresh.answer(failed());
+    await refreshed;
+    expect([model.currentViewState, model.data?.id]).toEqual([ViewState.loaded, 9]);
   });
 });

@@ -87,8 +87,8 @@ export class AutoStateModel<T> {
    * A failure turns only a model that is waiting (idle or loading) into failure, so a failed refresh
    * keeps the shown data (and an empty view stays empty). An answer is dropped when a newer load of
    * this model has started since, or when `isCurrent` says its choice was left. With a cache slot,
-   * its policy decides whether the stored record shows first, stands in for a failure, and is
-   * replaced by the fresh answer. Answers the request's result, or nothing when it was dropped.
+   * its policy decides whether the stored record shows first (unless an answer is loaded), stands in
+   * for a failure, and is replaced by the fresh answer. Answers the request's result, or nothing when it was dropped.
    */
   async load<R extends HiveCacheBaseModel>(
     request: () => Promise<Either<T, ErrorModel>>,
@@ -96,7 +96,10 @@ export class AutoStateModel<T> {
   ): Promise<Either<T, ErrorModel> | undefined> {
     const load = ++this.loads;
     const policy = cache ? cachePolicies[cache.policy] : cachePolicies.networkOnly;
-    if (cache && policy.readBefore) this.showCached(cache, { clearShown: true });
+    // A loaded answer is newer than anything stored, and may have been changed in memory since.
+    if (cache && policy.readBefore && this._currentViewState !== ViewState.loaded) {
+      this.showCached(cache, { clearShown: true });
+    }
     const state = this._currentViewState;
     const showLoader = loading ?? (state === ViewState.idle || state === ViewState.failure);
     if (showLoader) this.currentViewState = ViewState.loading;

@@ -1,19 +1,31 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { showSnackbar } from '@framework/Snackbars';
-import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { profileKey } from '@modules/profile/profile.contract';
 import type { CoinInfoModel } from '../models/CoinInfoModel';
 import { ease, LinkedScrollGroup, type LinkedScrollController } from '../helpers/LinkedScrollGroup';
 
 type Deps = typeof import('./coinInfoDeps');
 const loadDeps = (): Promise<Deps> => import('./coinInfoDeps');
+
+/** A stored record without data shows nothing; every answer is stored. */
+const coinInfoCache = ({
+  CoinInfoModel,
+  coinInfoCacheKey,
+}: Deps): CacheSlot<CoinInfoModel, CoinInfoModel> => ({
+  type: CoinInfoModel,
+  key: coinInfoCacheKey,
+  policy: 'cacheFirst',
+  read: (record) => (record.data ? record : undefined),
+  write: (answer) => answer,
+});
 
 /**
  * The learner's coin state for the whole app: shown from the cache at once, then from the server;
@@ -23,15 +35,13 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
   static override readonly registryName = 'CoinInfoController';
   static override readonly scopes = [ControllerScope.session];
 
-  coinInfoModel: CoinInfoModel | undefined;
+  readonly coinInfoState = new AutoStateModel<CoinInfoModel>(undefined, ViewState.idle);
   brickScrollController: LinkedScrollController | undefined;
   coinScrollController: LinkedScrollController | undefined;
   /** The levels (by index) whose reward is being collected. */
   readonly collecting = new Set<number>();
   /** The start: the cache read, then the first fetch. */
   started: Promise<void> = Promise.resolve();
-  /** A server answer has been applied: the cache no longer decides what is shown. */
-  private answered = false;
 
   constructor(readonly scrollGroup: LinkedScrollGroup = new LinkedScrollGroup()) {
     super();
@@ -46,38 +56,37 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
     super.onInit();
   }
 
+  get coinInfoModel(): CoinInfoModel | undefined {
+    return this.coinInfoState.data;
+  }
+
+  set coinInfoModel(model: CoinInfoModel | undefined) {
+    this.coinInfoState.updateData(model);
+  }
+
   newCacheFetcher(): Promise<void> {
     return this.getCachedCoinInfoModel();
   }
 
+  /** Shows the stored record until the server has answered; a record without data shows nothing. */
   async getCachedCoinInfoModel(): Promise<void> {
-    let cached: CoinInfoModel | undefined;
-    try {
-      const { CoinInfoModel, coinInfoCacheKey } = await loadDeps();
-      cached = HiveCacheManager.getElementFromBox(CoinInfoModel, coinInfoCacheKey);
-    } catch (error) {
-      // A cache that cannot be read counts as no cached record.
-      Platform.crash.reportFailure('coin info cache', { fatal: false })(error);
-    }
-    if (this.isClosed || this.answered) return;
-    this.coinInfoModel = cached?.data ? cached : undefined;
+    const deps = await loadDeps();
+    // Once a server answer is applied, the cache no longer decides what is shown.
+    if (this.isClosed || this.coinInfoState.currentViewState === ViewState.loaded) return;
+    if (!this.coinInfoState.showCached(coinInfoCache(deps))) this.coinInfoState.updateData(undefined);
     this.safeUpdate();
   }
 
   async fetchCoinInfo(): Promise<void> {
     const session = UserSession.epoch;
-    const { CoinFlowNetworkServices, CoinInfoModel, coinInfoCacheKey } = await loadDeps();
-    const result = await CoinFlowNetworkServices.fetchCoinInfo();
-    // Another learner's session, or a deleted controller: the answer is nobody's to show or store.
-    if (this.isClosed || session !== UserSession.epoch) return;
-    if (result.isLeft) {
-      this.answered = true;
-      this.coinInfoModel = result.value;
-      void HiveCacheManager.storeElementToBox(CoinInfoModel, coinInfoCacheKey, result.value).catch(
-        Platform.crash.reportFailure('coin info cache', { fatal: false }),
-      );
-      this.getProgressValue();
-    }
+    const deps = await loadDeps();
+    const result = await this.coinInfoState.load(() => deps.CoinFlowNetworkServices.fetchCoinInfo(), {
+      cache: coinInfoCache(deps),
+      // Another learner's session, or a deleted controller: the answer is nobody's to show or store.
+      isCurrent: () => !this.isClosed && session === UserSession.epoch,
+    });
+    if (!result) return;
+    if (result.isLeft) this.getProgressValue();
     this.safeUpdate();
   }
 
