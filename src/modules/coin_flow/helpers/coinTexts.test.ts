@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { coinTexts } from './coinTextTable';
+import { coinTexts } from './coinScreenTexts';
 import {
   amountText,
   balanceText,

@@ -3,7 +3,7 @@ import { Get } from '@framework/Registry';
 import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
 import { CoinBalanceController } from '../controller/CoinBalanceController';
-import { coinTexts } from '../helpers/coinTextTable';
+import { coinTexts } from '../helpers/coinScreenTexts';
 import { CoinTranscationScreen } from './CoinTranscationScreen';
 import styles from './CoinPages.module.css';
 

@@ -17,7 +17,7 @@ import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWi
 import { referralCardSlot } from '@modules/profile/profile.contract';
 import { cdnAssetUrl, NetworkAssets } from '../../../gen/assets.gen';
 import { CoinBalanceController } from '../controller/CoinBalanceController';
-import { coinTexts } from '../helpers/coinTextTable';
+import { coinTexts } from '../helpers/coinScreenTexts';
 import {
   amountText,
   balanceText,

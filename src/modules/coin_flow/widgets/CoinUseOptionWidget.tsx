@@ -7,7 +7,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { homeShellKey, type RoomPageName } from '@modules/room/room.contract';
 import { NetworkAssets } from '../../../gen/assets.gen';
-import { coinTexts } from '../helpers/coinTextTable';
+import { coinTexts } from '../helpers/coinScreenTexts';
 import styles from '../pages/CoinPages.module.css';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);

@@ -24,7 +24,7 @@ import {
   SPACER_HEIGHT,
   spacerWidths,
 } from '../helpers/coinStrip';
-import { coinTexts } from '../helpers/coinTextTable';
+import { coinTexts } from '../helpers/coinScreenTexts';
 import { BrickPosition, LevelStatus, type CoinInfoData, type QuestionsLevels } from '../models/CoinInfoModel';
 import { RPSCustomPainter } from './RPSCustomPainter';
 import styles from './CoinViews.module.css';

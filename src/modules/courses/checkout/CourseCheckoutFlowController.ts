@@ -265,7 +265,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     const data = check.data;
     if (!data?.hasSoldPrice) {
       // An acceptance that names no price would make the order free: it counts as a refusal.
-      this.refuseCoupon(checkoutText.couponNotApplied());
+      this.refuseCoupon(checkoutText().couponNotApplied);
       return;
     }
     MixpanelEventSetup.trackCouponApplied(
@@ -288,7 +288,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
 
   private refuseCoupon(message: string | undefined): void {
     // A refusal that gives no reason shows nothing; the selection is dropped all the same.
-    if (message) UIHelper.showFailureSnackBar(checkoutText.attention(), message);
+    if (message) UIHelper.showFailureSnackBar(checkoutText().attention, message);
     this.safeUpdate();
   }
 
@@ -383,7 +383,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
   }
 
   private orderFailed(): void {
-    UIHelper.showFailureSnackBar(checkoutText.somethingWentWrong(), '');
+    UIHelper.showFailureSnackBar(checkoutText().somethingWentWrong, '');
     this.setViewState(ViewState.loaded);
   }
 }

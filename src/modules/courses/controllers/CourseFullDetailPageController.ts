@@ -18,7 +18,7 @@ import type { CourseInfoNewData, PlanModel, TestinomialData } from '../models/Co
 import type { CourseProgressModel } from '../models/CourseProgressModel';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
-import { courseText } from '../widgets/courseTexts';
+import { courseImages, courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetails';
 import { TextEditingController } from '@ui/text_editing_controller';
 
@@ -324,7 +324,7 @@ export class CourseFullDetailPageController extends AppBaseController {
     // The field takes any characters: a number with its country code, spaces or dashes is sent as its ten digits.
     const mobile = tenDigitsOf(this.mobileNumberController.text);
     if (mobile === undefined) {
-      UIHelper.showNewSnackbar(courseText.invalidNumber, { messageText: courseText.enterTenDigits });
+      UIHelper.showNewSnackbar(courseText().invalidNumber, { messageText: courseText().enterTenDigits });
       return;
     }
     this.callBackInFlight = true;
@@ -333,13 +333,13 @@ export class CourseFullDetailPageController extends AppBaseController {
     this.callBackInFlight = false;
     if (result.isLeft) {
       closeSheet();
-      UIHelper.showNewSnackbar(courseText.sessionBooked, {
-        messageText: courseText.expertsWillCall,
-        iconAssetPath: courseText.thumbUpIcon,
+      UIHelper.showNewSnackbar(courseText().sessionBooked, {
+        messageText: courseText().expertsWillCall,
+        iconAssetPath: courseImages.thumbUpIcon,
       });
     } else {
       console.debug(CourseNetworkCalls.TAG, result.value.message);
-      UIHelper.showFailureSnackBar('', result.value.message ?? courseText.callBackFailed());
+      UIHelper.showFailureSnackBar('', result.value.message ?? courseText().callBackFailed);
     }
     this.update();
   }

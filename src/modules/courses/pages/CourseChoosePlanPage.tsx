@@ -134,7 +134,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Course
           style={{ padding: `${AppSizing.sizeOnHeight(18)}px ${side}px`, gap: AppSizing.sizeOnHeight(12) }}
         >
           <h2 className={styles.heading} style={{ fontSize: AppSizing.sizeOnWidth(16) }}>
-            {orderPageText.selectYourPlan()}
+            {orderPageText().selectYourPlan}
           </h2>
           {plans.map((plan, i) => (
             <PlanCard
@@ -166,7 +166,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Course
             data-testid="proceed-to-payment"
             onClick={() => proceed(controller)}
           >
-            {orderPageText.proceedToPayment()}
+            {orderPageText().proceedToPayment}
           </button>
         </div>
       </div>

@@ -103,10 +103,10 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
   );
   return (
     <div className={styles.page} data-testid="course-description-page">
-      {UIHelper.appBarWidget(courseText.courseDescription())}
+      {UIHelper.appBarWidget(courseText().courseDescription)}
       <div className={styles.scroll}>
         <div style={{ padding: '8px 18px', fontSize: 11, fontWeight: 500 }}>
-          {courseText.clickIconToBrowse()}
+          {courseText().clickIconToBrowse}
         </div>
         <div style={{ height: AppSizing.sizeOnHeight(12) }} />
         <div className={styles.browserRow}>

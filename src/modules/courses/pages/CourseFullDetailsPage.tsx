@@ -384,7 +384,7 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
       <Share2 size={16} color="#7c5efa" aria-hidden />
     </button>
   );
-  const appBar = UIHelper.appBarWithShadow(courseText.courseDescription(), {
+  const appBar = UIHelper.appBarWithShadow(courseText().courseDescription, {
     actions: [share],
     onBackButtonPress: leave,
   });
@@ -406,9 +406,9 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
   ]);
   const info = controller.courseInfo;
   const chips: [CourseDetailShowMode, string, boolean][] = [
-    [CourseDetailShowMode.overview, courseText.overview(), true],
-    [CourseDetailShowMode.content, courseText.content(), (controller.directoryState.data ?? []).length > 0],
-    [CourseDetailShowMode.sessions, courseText.classes(), (controller.syllabusState.data ?? []).length > 0],
+    [CourseDetailShowMode.overview, courseText().overview, true],
+    [CourseDetailShowMode.content, courseText().content, (controller.directoryState.data ?? []).length > 0],
+    [CourseDetailShowMode.sessions, courseText().classes, (controller.syllabusState.data ?? []).length > 0],
   ];
   let body: ReactNode;
   if (mode === CourseDetailShowMode.overview) body = <OverviewColumn controller={controller} />;
@@ -473,7 +473,7 @@ export const CourseSellAllFreeResourcesPage = observer(function CourseSellAllFre
   else body = <FreeItemList items={state.data ?? []} pricing={pricing} />;
   return (
     <div className={styles.page} data-testid="all-free-content">
-      {UIHelper.appBarWidget(courseText.freeContent())}
+      {UIHelper.appBarWidget(courseText().freeContent)}
       <div className={styles.scroll}>{body}</div>
     </div>
   );

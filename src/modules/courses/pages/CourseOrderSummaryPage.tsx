@@ -128,7 +128,7 @@ export const CourseOrderSummaryPage = observer(function CourseOrderSummaryPage()
   if (!Get.tryFind(CourseCheckoutFlowController)) {
     return (
       <div className={styles.page} data-testid="order-summary-page">
-        {UIHelper.appBarWithShadow(orderPageText.orderSummary())}
+        {UIHelper.appBarWithShadow(orderPageText().orderSummary)}
         {UIHelper.newErrorDataWidget()}
       </div>
     );
@@ -158,7 +158,7 @@ const OrderSummary = observer(function OrderSummary() {
       <CheckoutSuccessDialog
         testId="coupon-success-dialog"
         title={`Code ${controller.selectedCoupon?.couponCode ?? ''} applied!`}
-        savingsLine={orderPageText.savingsWithCoupon()}
+        savingsLine={orderPageText().savingsWithCoupon}
         amount={check?.discount ?? 0}
         onThanks={() => close()}
       />
@@ -170,8 +170,8 @@ const OrderSummary = observer(function OrderSummary() {
     void navigator.openDialog((close) => (
       <CheckoutSuccessDialog
         testId="coin-success-dialog"
-        title={orderPageText.coinSpent()}
-        savingsLine={orderPageText.savingsWithCoin()}
+        title={orderPageText().coinSpent}
+        savingsLine={orderPageText().savingsWithCoin}
         amount={controller.coinsDiscount ?? 0}
         onThanks={() => close()}
       />
@@ -255,7 +255,7 @@ const OrderSummary = observer(function OrderSummary() {
   }
   return (
     <div className={styles.page} data-testid="order-summary-page">
-      {UIHelper.appBarWithShadow(orderPageText.orderSummary())}
+      {UIHelper.appBarWithShadow(orderPageText().orderSummary)}
       {body}
     </div>
   );
@@ -323,7 +323,7 @@ const Summary = observer(function Summary({
       {renderDivider()}
       {renderOfferRow({
         kind: 'coupon',
-        label: coupon === undefined ? orderPageText.availableCoupons() : orderPageText.couponApplied(),
+        label: coupon === undefined ? orderPageText().availableCoupons : orderPageText().couponApplied,
         applied: coupon !== undefined,
         onTap: onCouponRow,
       })}
@@ -332,8 +332,8 @@ const Summary = observer(function Summary({
         kind: 'coin',
         label:
           controller.coinsDiscount === undefined
-            ? orderPageText.redeemYourCoins()
-            : orderPageText.coinSpent(),
+            ? orderPageText().redeemYourCoins
+            : orderPageText().coinSpent,
         applied: controller.coinsDiscount !== undefined,
         onTap: onCoinRow,
       })}
@@ -341,12 +341,12 @@ const Summary = observer(function Summary({
       <div style={{ height: h(16) }} />
       {coupon !== undefined &&
         check !== undefined &&
-        renderDiscountAmountTile(orderPageText.discount(), `₹ ${check.discount}`, false)}
+        renderDiscountAmountTile(orderPageText().discount, `₹ ${check.discount}`, false)}
       {controller.coinsDiscount !== undefined &&
-        renderDiscountAmountTile(orderPageText.discount(), `₹ ${controller.coinsDiscount}`, true)}
-      {renderAmountTile(orderPageText.subtotal(), `₹ ${controller.basePrice}`)}
+        renderDiscountAmountTile(orderPageText().discount, `₹ ${controller.coinsDiscount}`, true)}
+      {renderAmountTile(orderPageText().subtotal, `₹ ${controller.basePrice}`)}
       {renderPlainDivider()}
-      {renderAmountTile(orderPageText.payableAmount(), `₹ ${controller.payableAmount}`, true)}
+      {renderAmountTile(orderPageText().payableAmount, `₹ ${controller.payableAmount}`, true)}
     </>
   );
 });
@@ -391,7 +391,7 @@ const Foot = observer(function Foot({ controller }: { controller: CourseCheckout
             style={{ height: h(44), fontSize: w(15) }}
             onClick={() => onPressPayment(controller)}
           >
-            {orderPageText.proceedToPay()}
+            {orderPageText().proceedToPay}
           </button>
         </div>
       )}

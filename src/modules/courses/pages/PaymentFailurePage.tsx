@@ -27,7 +27,7 @@ export const PaymentFailurePage = observer(function PaymentFailurePage() {
           marginBottom: AppSizing.sizeOnHeight(60),
         }}
       >
-        {orderPageText.paymentFailedMessage()}
+        {orderPageText().paymentFailedMessage}
       </p>
       <button type="button" className={styles.button} style={buttonSize()} onClick={() => AppRoutes.pop()}>
         Back

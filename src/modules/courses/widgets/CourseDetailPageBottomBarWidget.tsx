@@ -133,7 +133,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
         <div className={styles.savingsBanner} data-testid="savings-banner">
           {savings >= 1 && (
             <>
-              <span>{courseText.totalSavings()}</span>
+              <span>{courseText().totalSavings}</span>
               <b>{`₹${savings}`}</b>
             </>
           )}
@@ -151,7 +151,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
                     data-testid="buy-bar-actual-price"
                   >{`₹${actualPrice}`}</span>
                   {percent !== undefined && (
-                    <span className={styles.percent}>{`  ${percent}% ${courseText.off()}`}</span>
+                    <span className={styles.percent}>{`  ${percent}% ${courseText().off}`}</span>
                   )}
                 </>
               )}
@@ -159,7 +159,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
             <span className={styles.offers}>Offers available</span>
           </div>
           <button type="button" className={styles.button} onClick={() => startCheckout(props)}>
-            {isEmi ? 'Pay EMI' : courseText.buyNow()}
+            {isEmi ? 'Pay EMI' : courseText().buyNow}
           </button>
         </div>
       )}

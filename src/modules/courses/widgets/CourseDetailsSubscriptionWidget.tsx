@@ -51,7 +51,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
   return (
     <div data-testid="course-plans">
       <div className={styles.section}>
-        <span className={styles.heading}>{courseText.coursePlans()}</span>
+        <span className={styles.heading}>{courseText().coursePlans}</span>
         <div className={styles.table} style={{ gridTemplateColumns: columns }} data-testid="plan-table">
           <span className={styles.tableTitle}>{info?.title ?? ''}</span>
           {plans.map((plan, i) => (
@@ -94,7 +94,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
               })}
             </div>
             <button type="button" className={styles.buy} onClick={buy}>
-              {courseText.buyCourse()}
+              {courseText().buyCourse}
             </button>
           </>
         )}

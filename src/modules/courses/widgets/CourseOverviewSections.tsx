@@ -23,22 +23,24 @@ import {
   type CourseTeachers,
   type TestinomialData,
 } from '../models/CourseInfoNewData';
-import { courseText } from './courseTexts';
+import { courseImages, courseText } from './courseTexts';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CourseSections.module.css';
+
+type CourseTextKey = keyof ReturnType<typeof courseText>;
 
 const loaded = <T,>(state: AutoStateModel<T>): T | undefined =>
   state.currentViewState === ViewState.loaded ? state.data : undefined;
 
 /** The seven feature tiles in their order: label, value suffix, icon. */
-const featureTiles: Record<(typeof featureCountKeys)[number], [() => string, string, string, boolean]> = {
-  liveClassesCount: [courseText.sessions, '+ Hours', 'app_assets/images/course_live_video.svg', false],
-  recordedClassesCount: [courseText.recordedSessions, '+ Hours', 'app-asset-files/recorded-video.svg', false],
-  practiceQuestionsCount: [courseText.practiceQs, '+', 'app_assets/images/course_practice_icon.svg', false],
-  subjectsCount: [courseText.subjectsCovered, '+', 'app_assets/images/course_subject.svg', false],
-  groupDiscussionsCount: [() => 'Group Discussions', '+', 'app_assets/images/group_discussion.png', false],
-  oneOneDiscussionsCount: [() => '1:1 Discussions', '+', 'app_assets/images/one2one.png', false],
-  mockTestsCount: [courseText.mockTest, '+', 'app_assets/images/course_mock_test.svg', false],
+const featureTiles: Record<(typeof featureCountKeys)[number], [CourseTextKey, string, string, boolean]> = {
+  liveClassesCount: ['sessions', '+ Hours', 'app_assets/images/course_live_video.svg', false],
+  recordedClassesCount: ['recordedSessions', '+ Hours', 'app-asset-files/recorded-video.svg', false],
+  practiceQuestionsCount: ['practiceQs', '+', 'app_assets/images/course_practice_icon.svg', false],
+  subjectsCount: ['subjectsCovered', '+', 'app_assets/images/course_subject.svg', false],
+  groupDiscussionsCount: ['groupDiscussions', '+', 'app_assets/images/group_discussion.png', false],
+  oneOneDiscussionsCount: ['oneOneDiscussions', '+', 'app_assets/images/one2one.png', false],
+  mockTestsCount: ['mockTest', '+', 'app_assets/images/course_mock_test.svg', false],
 };
 
 interface FeatureTile {
@@ -54,7 +56,7 @@ export function featureTilesOf(info: CourseInfoNewData): FeatureTile[] {
     const count = info[key];
     if (count === undefined || count <= 0) return [];
     const [label, suffix, icon, isAssetImage] = featureTiles[key];
-    return [{ label: label(), value: `${count}${suffix}`, icon, isAssetImage }];
+    return [{ label: courseText()[label], value: `${count}${suffix}`, icon, isAssetImage }];
   });
 }
 
@@ -178,7 +180,7 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
           <CourseIntroVideoWidget controller={controller} />
         ) : (
           <CachedNetworkImage
-            url={info.picture ?? courseText.logoImage}
+            url={info.picture ?? courseImages.logoImage}
             className={styles.media}
             testId="course-picture"
             errorView={<div className={styles.placeholder} data-testid="picture-placeholder" />}
@@ -203,7 +205,7 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
         <div className={styles.description} data-testid="course-description">
           <HtmlText html={info.description ?? ''} />
         </div>
-        {anyCount && <span className={styles.heading}>{courseText.whatWillYouGet()}</span>}
+        {anyCount && <span className={styles.heading}>{courseText().whatWillYouGet}</span>}
         {rows.map((row, i) => (
           <div key={i} className={styles.tileRow}>
             {row.map((tile) => (
@@ -227,7 +229,7 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
             }
           >
             <Eye size={16} aria-hidden />
-            {courseText.viewCourseCurriculum()}
+            {courseText().viewCourseCurriculum}
           </button>
         )}
       </div>
@@ -249,7 +251,7 @@ function MasterTile({ teacher }: { teacher: CourseTeachers }) {
           {teacher.name ?? ''}
         </span>
         {teacher.experience !== undefined && (
-          <span style={{ fontSize: 10 }}>{`${teacher.experience}+ ${courseText.yearsExperience()}`}</span>
+          <span style={{ fontSize: 10 }}>{`${teacher.experience}+ ${courseText().yearsExperience}`}</span>
         )}
         <span className={styles.oneLine} style={{ fontSize: 8 }}>
           {teacher.worksAt ?? ''}
@@ -269,7 +271,7 @@ export const CourseKnowYourMasterWidget = observer(function CourseKnowYourMaster
   if (!info) return UIHelper.newLoadingDataWidget();
   return (
     <div className={styles.section} data-testid="know-your-masters">
-      <span className={styles.heading}>{courseText.knowYourMasters()}</span>
+      <span className={styles.heading}>{courseText().knowYourMasters}</span>
       <div className={styles.hScroll} style={{ height: 240 }}>
         {(info.teachers ?? []).map((teacher, i) => (
           <MasterTile key={i} teacher={teacher} />
@@ -292,7 +294,7 @@ export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
   const Card = views ? lazyView(views.testSeriesCard) : undefined;
   return (
     <div className={styles.section} data-testid="course-test-series">
-      <span className={styles.heading}>{courseText.testSeries()}</span>
+      <span className={styles.heading}>{courseText().testSeries}</span>
       {list.flatMap((entry, i) => {
         const series = entry.testseries;
         if (entry.type !== 'testseries' || !series || !Card) return [];
@@ -333,9 +335,9 @@ export function TrustedBannerWidget({ title, count }: { title: string; count: nu
       }}
       data-testid="trusted-banner"
     >
-      <span style={{ fontSize: 16 }}>{courseText.trustedBy()}</span>
+      <span style={{ fontSize: 16 }}>{courseText().trustedBy}</span>
       {count !== undefined && <span className={styles.trustedCount}>{String(count)}</span>}
-      <span style={{ fontSize: 14 }}>{courseText.parentsAndStudents()}</span>
+      <span style={{ fontSize: 14 }}>{courseText().parentsAndStudents}</span>
       <span style={{ fontSize: 15 }}>{title}</span>
     </div>
   );
@@ -352,7 +354,7 @@ function TestinomialCard({ item }: { item: TestinomialData }) {
       <span className={styles.clamp3}>{item.testimonial ?? ''}</span>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <CachedNetworkImage
-          url={item.pictureUrl ?? courseText.logoImage}
+          url={item.pictureUrl ?? courseImages.logoImage}
           width={36}
           height={36}
           className={styles.avatar}
@@ -392,7 +394,7 @@ export const CourseTestinomialWidget = observer(function CourseTestinomialWidget
 }) {
   return (
     <div className={styles.section} data-testid="testimonials">
-      <span className={styles.heading}>{courseText.testimonials()}</span>
+      <span className={styles.heading}>{courseText().testimonials}</span>
       <div className={styles.hScroll} style={{ height: 220 }}>
         {(state.data ?? []).map((item, i) => (
           <TestinomialCard key={i} item={item} />
@@ -435,9 +437,9 @@ export const CourseDetailsFaqWidget = observer(function CourseDetailsFaqWidget({
   return (
     <div data-testid="faq">
       <div className={styles.section}>
-        <span className={styles.heading}>{courseText.faqHeading()}</span>
+        <span className={styles.heading}>{courseText().faqHeading}</span>
         <span className={styles.grey} style={{ fontSize: 11 }}>
-          {courseText.faqLine()}
+          {courseText().faqLine}
         </span>
         {en.map((english, i) => {
           const entry = chosen[i] ?? english;

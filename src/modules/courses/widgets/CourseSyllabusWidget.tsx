@@ -12,7 +12,7 @@ import styles from './FreeContent.module.css';
 
 /** The line under a syllabus tile: "Free Demo | " and the hours, each when it applies. */
 export function syllabusLine(entry: SyllabusModel): string {
-  const demo = entry.hasDemoClasses === true ? `${courseText.freeDemo()} | ` : '';
+  const demo = entry.hasDemoClasses === true ? `${courseText().freeDemo} | ` : '';
   return `${demo}${entry.count > 0 ? `${entry.count}+ hrs video classes` : ''}`;
 }
 
@@ -59,7 +59,7 @@ export const CourseSyllabusWidget = observer(function CourseSyllabusWidget({
   if (list.length === 0) return null;
   return (
     <div className={styles.section} data-testid="course-syllabus">
-      <span className={styles.heading}>{courseText.syllabusAndStudyPlan()}</span>
+      <span className={styles.heading}>{courseText().syllabusAndStudyPlan}</span>
       {list
         .filter((entry) => entry.type === 'class')
         .map((entry) => (
@@ -82,7 +82,7 @@ export const CourseSyllabusWidget = observer(function CourseSyllabusWidget({
         className={styles.primaryButton}
         onClick={() => openBrowser(controller, subscribed)}
       >
-        {courseText.viewFullCurriculum()}
+        {courseText().viewFullCurriculum}
       </button>
     </div>
   );

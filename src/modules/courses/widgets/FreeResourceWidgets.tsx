@@ -150,7 +150,7 @@ function PracticeRows({
         String(pricing.id),
         pricing.title,
         pricing.price,
-        courseText.practiceLocked(),
+        courseText().practiceLocked,
       );
       return;
     }
@@ -171,7 +171,7 @@ function PracticeRows({
           <span className={styles.cardBody}>
             <b className={styles.cardTitle}>{practiceName(topic)}</b>
             <span className={styles.cardSubtitle}>
-              {`${topic.practiceData?.totalQuestionsCount ?? 0} ${courseText.practiceQs()}`}
+              {`${topic.practiceData?.totalQuestionsCount ?? 0} ${courseText().practiceQs}`}
             </span>
           </span>
           <span className={styles.roundBadge}>
@@ -236,7 +236,7 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
   return (
     <div data-testid="free-content">
       <div className={styles.section}>
-        <span className={styles.heading}>{courseText.freeContent()}</span>
+        <span className={styles.heading}>{courseText().freeContent}</span>
         {items.slice(0, 3).map((item, i) => (
           <FreeResourceStandardWidget key={i} item={item} pricing={pricing} />
         ))}
@@ -248,7 +248,7 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
               void AppRoutes.go(AppRouteName.coursesSeeFreeResourcesPage, { arguments: pricing })
             }
           >
-            {courseText.viewAllFreeContent()}
+            {courseText().viewAllFreeContent}
           </button>
         )}
         <div style={{ height: 12 }} />

@@ -39,9 +39,9 @@ const CallBackForm = observer(function CallBackForm({
   return (
     <div className={styles.form} data-testid="call-back-form">
       <span>{`Hello, ${SharedPref.getString(PrefKeys.userName)}`}</span>
-      <span>{courseText.needHelpWith()}</span>
+      <span>{courseText().needHelpWith}</span>
       <span style={{ fontSize: 11, fontWeight: 500 }}>{controller.courseInfo?.title ?? ''}</span>
-      <span className={styles.grey}>{courseText.enterMobile()}</span>
+      <span className={styles.grey}>{courseText().enterMobile}</span>
       <label className={styles.field}>
         <span className={styles.fieldLabel}>Mobile Number</span>
         <input
@@ -59,10 +59,10 @@ const CallBackForm = observer(function CallBackForm({
         disabled={controller.callBackInFlight}
         onClick={() => void controller.requestCallBack(closeSheet)}
       >
-        {courseText.requestCallback()}
+        {courseText().requestCallback}
       </button>
       <button type="button" className={styles.link} onClick={closeSheet}>
-        {courseText.notInterested()}
+        {courseText().notInterested}
       </button>
     </div>
   );
@@ -82,12 +82,12 @@ export function CourseGetInTouchWidget({ controller }: { controller: CourseFullD
         <ProfileCircle url={portraits[1]} diameter={48} left={72} />
         <ProfileCircle url={portraits[2]} diameter={56} left={32} />
       </div>
-      <span style={{ fontSize: 13, fontWeight: 500 }}>{courseText.stillHaveQuestions()}</span>
+      <span style={{ fontSize: 13, fontWeight: 500 }}>{courseText().stillHaveQuestions}</span>
       <span className={styles.grey} style={{ textAlign: 'center', lineHeight: 2 }}>
-        {courseText.cantFindAnswer()}
+        {courseText().cantFindAnswer}
       </span>
       <button type="button" className={styles.request} onClick={() => showGetInTouchBottomSheet(controller)}>
-        {courseText.getInTouch()}
+        {courseText().getInTouch}
       </button>
     </div>
   );
@@ -101,9 +101,9 @@ export function BookCounsellingSessionCardWidget({
   return (
     <div className={styles.counselling} data-testid="counselling-card">
       <div className={styles.counsellingText}>
-        <span style={{ fontSize: 13, fontWeight: 600 }}>{courseText.bookCounselling()}</span>
+        <span style={{ fontSize: 13, fontWeight: 600 }}>{courseText().bookCounselling}</span>
         <span className={styles.grey} style={{ lineHeight: 2 }}>
-          {courseText.talkToExperts()}
+          {courseText().talkToExperts}
         </span>
       </div>
       <div className={styles.counsellingSide}>
@@ -117,7 +117,7 @@ export function BookCounsellingSessionCardWidget({
           onClick={() => showGetInTouchBottomSheet(controller)}
         >
           <Phone size={12} aria-hidden />
-          {courseText.bookNow()}
+          {courseText().bookNow}
         </button>
       </div>
     </div>

@@ -5,7 +5,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
 import { CourseDetailPageBottomBarWidget } from './CourseDetailPageBottomBarWidget';
-import { courseText } from './courseTexts';
+import { courseImages, courseText } from './courseTexts';
 import styles from './FreeContent.module.css';
 
 // Content of no course (id 0, the empty pricing record) has nothing to buy.
@@ -21,13 +21,13 @@ export function showLockedResourceSheet(
   courseId: string,
   courseName: string,
   price: number,
-  title: string = courseText.resourceLocked(),
+  title: string = courseText().resourceLocked,
 ): Promise<unknown> {
   return navigator.openSheet(() => (
     <div className={styles.lockedSheet} data-testid="locked-sheet">
       {UIHelper.centerBarForModalSheet()}
       <div className={styles.lockedRow}>
-        <CachedNetworkImage url={courseText.lockImage} width={48} height={48} />
+        <CachedNetworkImage url={courseImages.lockImage} width={48} height={48} />
         <div className={styles.lockedText}>
           <div className={styles.lockedTitle}>
             <b>{title}</b>
@@ -35,7 +35,7 @@ export function showLockedResourceSheet(
               <X size={14} aria-hidden />
             </button>
           </div>
-          <span>{courseText.subscribeToContinue()}</span>
+          <span>{courseText().subscribeToContinue}</span>
         </div>
       </div>
       <div style={{ height: 30 }} />

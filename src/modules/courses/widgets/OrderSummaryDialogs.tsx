@@ -44,7 +44,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
   return (
     <div className={styles.dialog} style={dialogBox(400)} data-testid="coupon-dialog">
       <h3 className={styles.dialogTitle} style={{ fontSize: w(16) }}>
-        {orderPageText.applyCoupon()}
+        {orderPageText().applyCoupon}
       </h3>
       <div className={styles.codeRow}>
         <input
@@ -116,7 +116,7 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
   return (
     <div className={styles.dialog} style={dialogBox(128)} data-testid="coin-dialog">
       <h3 className={styles.dialogTitle} style={{ fontSize: w(16) }}>
-        {orderPageText.redeemCoins()}
+        {orderPageText().redeemCoins}
       </h3>
       <button
         type="button"
@@ -159,7 +159,7 @@ export function CheckoutSuccessDialog({
       </span>
       <span style={{ fontSize: w(13) }}>{savingsLine}</span>
       <span className={styles.savingAmount} style={{ fontSize: w(18) }}>{`₹${amount}`}</span>
-      {UIHelper.renderSmallButton(orderPageText.thanks(), onThanks, '#7C5EFA', {
+      {UIHelper.renderSmallButton(orderPageText().thanks, onThanks, '#7C5EFA', {
         padding: `${h(8)}px ${w(20)}px`,
       })}
     </div>

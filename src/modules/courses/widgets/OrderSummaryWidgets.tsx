@@ -176,7 +176,7 @@ export function renderDiscountAmountTile(label: string, value: string, isCoin: b
       <span style={{ fontSize: w(14) }}>
         {label}
         <span className={styles.discountMark}>
-          {`(${isCoin ? orderPageText.coinApplied() : orderPageText.couponApplied()})`}
+          {`(${isCoin ? orderPageText().coinApplied : orderPageText().couponApplied})`}
         </span>
       </span>
       <span className={styles.discountValue} style={{ fontSize: w(13) }} data-testid="discount-value">

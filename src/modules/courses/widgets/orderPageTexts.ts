@@ -1,33 +1,29 @@
-import { localeStore } from '../../../localisation/LocaleStore';
+import { defineTexts } from '../../../localisation/defineTexts';
 
-/** A text of the checkout pages in the learner's language. */
-const tr = (en: string, hi: string) => (): string => (localeStore.isHindi ? hi : en);
-
-// The checkout pages' texts with their Hindi counterparts; texts shown alike in both languages stay
-// plain in the pages.
-export const orderPageText = {
-  selectYourPlan: tr('Select your plan', 'अपना प्लान चुनें'),
-  proceedToPayment: tr('Proceed to payment', 'भुगतान के लिए आगे बढ़ें'),
-  orderSummary: tr('Order Summary', 'ऑर्डर सारांश'),
-  discount: tr('Discount', 'छूट'),
-  subtotal: tr('Subtotal', 'उप-योग'),
-  payableAmount: tr('Payable amount', 'देय राशि'),
-  proceedToPay: tr('Proceed to pay', 'भुगतान करें'),
-  coinApplied: tr('Coin Applied!', 'कॉइन लागू!'),
-  couponApplied: tr('Coupon Applied!', 'कूपन लागू!'),
-  redeemYourCoins: tr('Redeem your coins', 'अपने कॉइन भुनाएँ'),
-  coinSpent: tr('Coin spent!', 'कॉइन खर्च हुए!'),
-  redeemCoins: tr('Redeem coins', 'कॉइन भुनाएँ'),
-  availableCoupons: tr('Available Coupons?', 'उपलब्ध कूपन?'),
-  applyCoupon: tr('Apply Coupon', 'कूपन लागू करें'),
-  savingsWithCoin: tr('Total savings with this coin', 'इस कॉइन से कुल बचत'),
-  savingsWithCoupon: tr('Total savings with this coupon', 'इस कूपन से कुल बचत'),
-  thanks: tr('Thanks!', 'धन्यवाद!'),
-  paymentFailedMessage: tr(
+/** The checkout pages' texts. */
+export const orderPageText = defineTexts('orderPage', {
+  selectYourPlan: ['Select your plan', 'अपना प्लान चुनें'],
+  proceedToPayment: ['Proceed to payment', 'भुगतान के लिए आगे बढ़ें'],
+  orderSummary: ['Order Summary', 'ऑर्डर सारांश'],
+  discount: ['Discount', 'छूट'],
+  subtotal: ['Subtotal', 'उप-योग'],
+  payableAmount: ['Payable amount', 'देय राशि'],
+  proceedToPay: ['Proceed to pay', 'भुगतान करें'],
+  coinApplied: ['Coin Applied!', 'कॉइन लागू!'],
+  couponApplied: ['Coupon Applied!', 'कूपन लागू!'],
+  redeemYourCoins: ['Redeem your coins', 'अपने कॉइन भुनाएँ'],
+  coinSpent: ['Coin spent!', 'कॉइन खर्च हुए!'],
+  redeemCoins: ['Redeem coins', 'कॉइन भुनाएँ'],
+  availableCoupons: ['Available Coupons?', 'उपलब्ध कूपन?'],
+  applyCoupon: ['Apply Coupon', 'कूपन लागू करें'],
+  savingsWithCoin: ['Total savings with this coin', 'इस कॉइन से कुल बचत'],
+  savingsWithCoupon: ['Total savings with this coupon', 'इस कूपन से कुल बचत'],
+  thanks: ['Thanks!', 'धन्यवाद!'],
+  paymentFailedMessage: [
     'We are sorry! Your last payment failed, please go back and retry!',
     'हमें खेद है! आपका पिछला भुगतान विफल रहा, कृपया वापस जाएँ और पुनः प्रयास करें!',
-  ),
-};
+  ],
+});
 
 /**
  * The saving lines of the coupons and the coin offer, and the coin refusal, follow the stored

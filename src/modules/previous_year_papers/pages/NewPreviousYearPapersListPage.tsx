@@ -22,7 +22,7 @@ export function calendarTitle(total: number, firstYear?: number, lastYear?: numb
   const years = AppUtils.makeLineWithDelimiter([firstYear?.toString(), lastYear?.toString()], {
     delimiter: '-',
   });
-  return AppUtils.makeLineWithDelimiter([paperTexts.totalYearsPapers(total), years]);
+  return AppUtils.makeLineWithDelimiter([paperTexts().totalYearsPapers(total), years]);
 }
 
 /** "English | Hindi" with both languages; empty with one or none. */
@@ -94,7 +94,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
   const failed = state.currentViewState === ViewState.failure && model === undefined;
   return (
     <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="previous-year-papers-page">
-      <AppBarWithShadow title={paperTexts.previousYearPapers} />
+      <AppBarWithShadow title={paperTexts().previousYearPapers} />
       <div className={layout.column}>
         {waiting ?? (
           <div className={styles.column}>
@@ -114,7 +114,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
               )}
             </div>
             <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 600 })}>
-              {paperTexts.listOfPapers}
+              {paperTexts().listOfPapers}
             </div>
             {failed ? (
               // Nothing came: say so and offer the request again instead of an empty list.

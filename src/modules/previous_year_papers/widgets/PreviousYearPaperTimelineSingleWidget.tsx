@@ -40,7 +40,7 @@ const PreviousYearPaperRow = observer(function PreviousYearPaperRow(props: Previ
         })}
         data-testid="paper-date-line"
       >
-        {`${paperTexts.test} 1 - ${dateFormatter(props.date)}`}
+        {`${paperTexts().test} 1 - ${dateFormatter(props.date)}`}
       </span>
       <span
         style={TextStyles.customWorkSansFontStyleWithSizeText({
@@ -67,7 +67,7 @@ export class PreviousYearPaperTimelineSingleWidget extends TimelineSingleWidgetA
       onTap: () => {
         if (paper.id !== undefined) onTapPaper(paper.id);
       },
-      name: paper.name ?? paperTexts.noName,
+      name: paper.name ?? paperTexts().noName,
       date: paper.parsedDate ?? new Date(),
       questionCount: count,
       durationMs: paper.parsedDuration ?? 0,

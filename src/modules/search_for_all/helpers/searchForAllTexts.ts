@@ -1,39 +1,20 @@
-import { localeStore } from '../../../localisation/LocaleStore';
+import { defineTexts } from '../../../localisation/defineTexts';
 
-const en = {
-  search: 'Search',
-  trendingExams: 'Trending Exams',
-  searchResult: 'Search Result',
-  all: 'All',
-  exam: 'Exam',
-  course: 'Course',
-  testSeries: 'Test Series',
-  notes: 'Notes',
-  relatedExams: 'Related Exams',
-  viewAll: 'View All',
-};
-
-type SearchForAllTexts = typeof en;
-
-const hi: SearchForAllTexts = {
-  search: 'खोजें',
-  trendingExams: 'चर्चित परीक्षाएँ',
-  searchResult: 'खोज का परिणाम',
-  all: 'All',
-  exam: 'परीक्षा',
-  course: 'कोर्स',
-  testSeries: 'टेस्ट सीरीज',
-  notes: 'नोट्स',
-  relatedExams: 'संबंधित परीक्षाएँ',
-  viewAll: 'सभी देखें',
-};
-
-/** The catalogue search's texts in the app's language. */
-export const searchForAllTexts = (): SearchForAllTexts => (localeStore.isHindi ? hi : en);
-
-/** The "No Result Found" screen's texts, the same in both languages. */
-export const noResultTexts = {
-  title: 'No Result Found',
-  lead: 'No result found for ',
-  hint: 'Try searching another keyword',
-};
+/** The catalogue search's texts. */
+export const searchForAllTexts = defineTexts('searchForAll', {
+  search: ['Search', 'खोजें'],
+  trendingExams: ['Trending Exams', 'चर्चित परीक्षाएँ'],
+  searchResult: ['Search Result', 'खोज का परिणाम'],
+  // Only an English text.
+  all: ['All', 'All'],
+  exam: ['Exam', 'परीक्षा'],
+  course: ['Course', 'कोर्स'],
+  testSeries: ['Test Series', 'टेस्ट सीरीज'],
+  notes: ['Notes', 'नोट्स'],
+  relatedExams: ['Related Exams', 'संबंधित परीक्षाएँ'],
+  viewAll: ['View All', 'सभी देखें'],
+  // The "No Result Found" screen has only an English text.
+  noResultTitle: ['No Result Found', 'No Result Found'],
+  noResultLead: ['No result found for ', 'No result found for '],
+  noResultHint: ['Try searching another keyword', 'Try searching another keyword'],
+});

@@ -8,7 +8,7 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
 import { hasNoResult, type SearchForAllTab } from '../helpers/resultTabs';
-import { noResultTexts, searchForAllTexts } from '../helpers/searchForAllTexts';
+import { searchForAllTexts } from '../helpers/searchForAllTexts';
 import type { SearchResultPageForAllArguments } from '../models/SearchForAllPageViewModels';
 import { TabPager } from '../exam_page/widgets/TabPager';
 import { SearchForAllData } from '../widgets/SearchForAllData';
@@ -54,14 +54,14 @@ function tabLabel(tab: SearchForAllTab): string {
 function NoResultFound({ searchText }: { searchText: string }) {
   return (
     <div className={styles.page} data-testid="search-no-result">
-      <AppBarWithShadow title={noResultTexts.title} />
+      <AppBarWithShadow title={searchForAllTexts().noResultTitle} />
       <div className={styles.noResult}>
         <Search size={50} color="#8e8e93" aria-hidden />
         <p className={styles.noResultLine}>
-          {noResultTexts.lead}
+          {searchForAllTexts().noResultLead}
           <b>{`"${searchText}"`}</b>
         </p>
-        <p className={styles.noResultHint}>{noResultTexts.hint}</p>
+        <p className={styles.noResultHint}>{searchForAllTexts().noResultHint}</p>
       </div>
     </div>
   );

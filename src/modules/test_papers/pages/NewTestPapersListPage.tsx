@@ -21,23 +21,23 @@ import styles from './PapersPages.module.css';
 /** The chips in the order they show. */
 function chips(): [C, string][] {
   return [
-    [C.all, paperTexts.all],
-    [C.free, paperTexts.free],
-    [C.paid, paperTexts.paid],
-    [C.purchased, paperTexts.purchased],
+    [C.all, paperTexts().all],
+    [C.free, paperTexts().free],
+    [C.paid, paperTexts().paid],
+    [C.purchased, paperTexts().purchased],
   ];
 }
 
 function sectionTitle(category: C): string {
   switch (category) {
     case C.all:
-      return paperTexts.allTests;
+      return paperTexts().allTests;
     case C.purchased:
-      return paperTexts.purchased;
+      return paperTexts().purchased;
     case C.paid:
-      return paperTexts.paid;
+      return paperTexts().paid;
     case C.free:
-      return paperTexts.free;
+      return paperTexts().free;
   }
 }
 
@@ -62,7 +62,7 @@ export const NewTestPapersListPage = observer(function NewTestPapersListPage() {
   const papers = info.data?.papers ?? [];
   return (
     <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="test-papers-page">
-      <AppBarWithShadow title={paperTexts.testPapers} />
+      <AppBarWithShadow title={paperTexts().testPapers} />
       <div className={layout.column}>
         <div className={styles.chips}>
           <TabbedCategoriesListWidget

@@ -29,7 +29,7 @@ const TAG_FILLS: Record<TestPaperTagKind, string> = {
 };
 
 function tagText(kind: TestPaperTagKind): string {
-  const text = { free: paperTexts.free, buy: paperTexts.buy, purchased: paperTexts.purchased }[kind];
+  const text = { free: paperTexts().free, buy: paperTexts().buy, purchased: paperTexts().purchased }[kind];
   return text.toUpperCase();
 }
 
@@ -56,7 +56,7 @@ export function makeSyllabusBottomsheet(syllabus: string): void {
   void createCommonBottomsheet(
     <div data-testid="syllabus-sheet">
       <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}>
-        {paperTexts.examSyllabus}
+        {paperTexts().examSyllabus}
       </div>
       <div style={{ height: 8 }} />
       <MarkdownText
@@ -119,7 +119,7 @@ const TestPaperRow = observer(function TestPaperRow(props: TestPaperRowProps) {
         onClick={openSyllabus}
         data-testid="paper-syllabus"
       >
-        {`${paperTexts.viewSyllabus} ->`}
+        {`${paperTexts().viewSyllabus} ->`}
       </button>
     </PaperRowFrame>
   );
@@ -140,7 +140,7 @@ export class TestPaperTimelineSingleWidget extends TimelineSingleWidgetAbstract 
       paid: paper.paid ?? false,
       locked: paper.locked ?? false,
       attempted: paper.alreadyAttempted,
-      name: paper.name ?? paperTexts.noName,
+      name: paper.name ?? paperTexts().noName,
       questionCount: count,
       durationMs: paper.parseExamDuration ?? 0,
       totalMarks: (paper.marksPerQuestion ?? 0) * count,

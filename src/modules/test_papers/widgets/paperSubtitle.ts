@@ -8,5 +8,5 @@ import { paperTexts } from './paperTexts';
 export function makeSubtitle(durationMs: number, totalMarks: number, questionCount: number): string {
   const minutes = AppUtils.formatMinutes(Math.floor(durationMs / 60_000), { returnEmptyStringOnZero: true });
   const marks = AppUtils.prettifyDouble(totalMarks, { fractionDigits: 2 });
-  return `${questionCount} Q's | ${minutes} | ${marks} ${paperTexts.marks}`;
+  return `${questionCount} Q's | ${minutes} | ${marks} ${paperTexts().marks}`;
 }

@@ -1,44 +1,21 @@
-import { localeStore } from '../../../localisation/LocaleStore';
+import { defineTexts } from '../../../localisation/defineTexts';
 
-const pick = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
-
-/** The texts of the papers' lists, in the app's language. */
-export const paperTexts = {
-  get testPapers() {
-    return pick('Test Papers', 'टेस्ट पेपर');
-  },
-  get allTests() {
-    return pick('All Tests', 'सभी टेस्ट');
-  },
-  get free() {
-    return pick('Free', 'फ्री');
-  },
-  get buy() {
-    return pick('BUY', 'ख़रीदे');
-  },
-  get marks() {
-    return pick('Marks', 'अंक');
-  },
-  get viewSyllabus() {
-    return pick('View Syllabus', 'पाठ्यक्रम देखें');
-  },
-  get examSyllabus() {
-    return pick('Exam Syllabus', 'परीक्षा पाठ्यक्रम');
-  },
-  get test() {
-    return pick('Test', 'टेस्ट');
-  },
-  get previousYearPapers() {
-    return pick('Previous Year Papers', 'पिछले वर्ष के पेपर');
-  },
-  get listOfPapers() {
-    return pick('List of Papers', 'पत्रों की सूची');
-  },
-  totalYearsPapers(total: number) {
-    return pick(`Total ${total} years papers`, `कुल ${total} साल के पेपर`);
-  },
-  noName: 'No Name',
-  all: 'All',
-  paid: 'Paid',
-  purchased: 'Purchased',
-};
+/** The texts of the papers' lists. */
+export const paperTexts = defineTexts('papers', {
+  testPapers: ['Test Papers', 'टेस्ट पेपर'],
+  allTests: ['All Tests', 'सभी टेस्ट'],
+  free: ['Free', 'फ्री'],
+  buy: ['BUY', 'ख़रीदे'],
+  marks: ['Marks', 'अंक'],
+  viewSyllabus: ['View Syllabus', 'पाठ्यक्रम देखें'],
+  examSyllabus: ['Exam Syllabus', 'परीक्षा पाठ्यक्रम'],
+  test: ['Test', 'टेस्ट'],
+  previousYearPapers: ['Previous Year Papers', 'पिछले वर्ष के पेपर'],
+  listOfPapers: ['List of Papers', 'पत्रों की सूची'],
+  totalYearsPapers: (total: number) => [`Total ${total} years papers`, `कुल ${total} साल के पेपर`],
+  // Only an English text.
+  noName: ['No Name', 'No Name'],
+  all: ['All', 'All'],
+  paid: ['Paid', 'Paid'],
+  purchased: ['Purchased', 'Purchased'],
+});

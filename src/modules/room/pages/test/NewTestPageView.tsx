@@ -16,7 +16,7 @@ import { NewTestPageViewController } from '../../controller/NewTestPageViewContr
 import { TabScrollController } from '../../controller/TabScrollController';
 import { PracticeSection } from '../../practice_section/PracticeTestWidget';
 import type { Subscription } from '../../models/test_pageview/HomeTestSeriesModel';
-import { testTabText } from './testTabTexts';
+import { testTabStoredLanguageText, testTabText } from './testTabTexts';
 import styles from './NewTestPageView.module.css';
 
 /** Frames a view on the page's background. */
@@ -75,17 +75,20 @@ function SubscribeAndAccessCard({ subscription }: { subscription: Subscription }
     >
       <span className={styles.cardTop}>
         <CachedNetworkImage url={cdnAssetUrl('app_assets/images/lock.png')} width={36} height={36} />
-        <span>{testTabText.subscribeAndAccess()}</span>
+        <span>{testTabText().subscribeAndAccess}</span>
       </span>
       <span className={styles.cardBottom}>
         <span className={styles.contents} data-testid="test-subscription-contents">
-          {testTabText.subscriptionContents(subscription.questions_count, subscription.topics_count)}
+          {testTabStoredLanguageText.subscriptionContents(
+            subscription.questions_count,
+            subscription.topics_count,
+          )}
         </span>
         <span className={styles.price}>
-          <span>{testTabText.start()}</span>
+          <span>{testTabText().start}</span>
           <span className={styles.priceValue}>{`₹${subscription.price ?? ''}`}</span>
         </span>
-        <span className={styles.subscribeButton}>{testTabText.subscribeNow()}</span>
+        <span className={styles.subscribeButton}>{testTabText().subscribeNow}</span>
       </span>
     </button>
   );

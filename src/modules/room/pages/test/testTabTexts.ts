@@ -1,13 +1,14 @@
 import { SharedPref } from '@app/SharedPref';
-import { localeStore } from '../../../../localisation/LocaleStore';
+import { defineTexts } from '../../../../localisation/defineTexts';
 
-const tr = (en: string, hi: string) => (): string => (localeStore.isHindi ? hi : en);
+/** The Test tab's texts. */
+export const testTabText = defineTexts('testTab', {
+  subscribeAndAccess: ['Subscribe and access', 'सब्सक्राइब करें और पाएं'],
+  start: ['Start', 'स्टार्ट'],
+  subscribeNow: ['Subscribe Now', 'सब्सक्राइब करें'],
+});
 
-// The Test tab's texts with their Hindi counterparts.
-export const testTabText = {
-  subscribeAndAccess: tr('Subscribe and access', 'सब्सक्राइब करें और पाएं'),
-  start: tr('Start', 'स्टार्ट'),
-  subscribeNow: tr('Subscribe Now', 'सब्सक्राइब करें'),
+export const testTabStoredLanguageText = {
   /** Follows the stored app language, not the screen's locale. */
   subscriptionContents(questions: number | undefined, topics: number | undefined): string {
     const q = String(questions ?? '');

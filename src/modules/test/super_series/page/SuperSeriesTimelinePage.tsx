@@ -50,7 +50,7 @@ import {
   showsRankCard,
   TimeLineTestSeriesState,
 } from './timelineModel';
-import { timelineText as t } from './timelineTexts';
+import { timelineText } from './timelineTexts';
 import styles from './SuperSeriesTimelinePage.module.css';
 
 const PURPLE = '#7c5efa';
@@ -126,7 +126,7 @@ function TestRow({
       <span className={styles.rowText}>
         <span className={styles.rowName} style={{ maxWidth: AppUIConst.mediaQuery.width * 0.6 }}>
           {look.freeDemo && (
-            <span className={styles.freeDemo} data-testid="free-demo">{`${t.freeDemo()} `}</span>
+            <span className={styles.freeDemo} data-testid="free-demo">{`${timelineText().freeDemo} `}</span>
           )}
           {quiz.name ?? ''}
         </span>
@@ -216,14 +216,17 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
       <CachedNetworkImage url={cdnAssetUrl('app_assets/images/rank.png')} width={36} height={36} />
       {info.userAttempted === true ? (
         <span className={styles.rankText}>
-          <span>{t.yourRank()}</span>
+          <span>{timelineText().yourRank}</span>
           <span data-testid="rank-line">
             <b className={styles.rank}>{info.rank ?? 0}</b>
             {`/${total} `}
           </span>
         </span>
       ) : (
-        <span className={styles.rankText} data-testid="rank-line">{`${total}${t.studentsAttempted}`}</span>
+        <span
+          className={styles.rankText}
+          data-testid="rank-line"
+        >{`${total}${timelineText().studentsAttempted}`}</span>
       )}
       <CachedNetworkImage
         className={styles.rankBadge}
@@ -240,7 +243,7 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
             openLeaderboard(seriesId);
           }}
         >
-          {t.seeLeaderboard}
+          {timelineText().seeLeaderboard}
           <ChevronRight size={14} />
         </button>
       )}
@@ -331,30 +334,30 @@ export const ScheduleList = observer(function ScheduleList({
       )}
       <OmrBlock controller={controller} />
       <div className={styles.chips}>
-        <span className={styles.chip}>{t.english}</span>
-        <span className={styles.chip}>{t.hindi()}</span>
+        <span className={styles.chip}>{timelineText().english}</span>
+        <span className={styles.chip}>{timelineText().hindi}</span>
       </div>
       <h2 className={styles.name} data-testid="timeline-series-name">
-        {series?.name ?? t.defaultName}
+        {series?.name ?? timelineText().defaultName}
       </h2>
       <InfoRow
         icon={UIHelper.makeIcon(cdnAssetUrl('app_assets/svg/calender_test_series.svg'), PURPLE)}
         lines={[
-          `${t.endsOn()} ${seriesDateText(series?.endDate)}`,
-          `1st ${t.tests()} on ${seriesDateText(series?.startDate)}`,
+          `${timelineText().endsOn} ${seriesDateText(series?.endDate)}`,
+          `1st ${timelineText().tests} on ${seriesDateText(series?.startDate)}`,
         ]}
       />
       <InfoRow
         icon={<ClipboardList size={18} color={PURPLE} />}
         lines={[
-          `${series?.subjectsCount ?? 0} ${t.subjects()} | ${series?.testsCount ?? 0} ${t.tests()}`,
-          `${series?.timeForTest ?? 0} ${t.minutes()}`,
+          `${series?.subjectsCount ?? 0} ${timelineText().subjects} | ${series?.testsCount ?? 0} ${timelineText().tests}`,
+          `${series?.timeForTest ?? 0} ${timelineText().minutes}`,
         ]}
       />
       {series?.bio !== undefined && series.bio !== '' && (
         <MarkdownText text={series.bio} style={{ color: '#000000' }} testId="series-bio" />
       )}
-      <h3 className={styles.heading}>{`${t.testSchedule()} `}</h3>
+      <h3 className={styles.heading}>{`${timelineText().testSchedule} `}</h3>
       <TestSchedule controller={controller} data={data} />
     </div>
   );
@@ -412,7 +415,7 @@ const Body = observer(function Body({
     return (
       <div data-testid="timeline-failure">
         {UIHelper.newStateStatusWidget(
-          t.retry,
+          timelineText().retry,
           undefined,
           () => controller.onInit(),
           lang.requestFailedTitle,
@@ -437,7 +440,7 @@ const EnrollBar = observer(function EnrollBar({ controller }: { controller: Supe
   return (
     <div className={styles.enrollBar}>
       <button type="button" className={styles.enroll} onClick={() => controller.enrollOmrTestSeries()}>
-        {t.enroll}
+        {timelineText().enroll}
       </button>
     </div>
   );
@@ -479,7 +482,7 @@ export const SuperSeriesTimelinePage = observer(function SuperSeriesTimelinePage
         <button type="button" className={styles.round} aria-label="Back" onClick={back}>
           <ArrowLeft size={18} />
         </button>
-        <span className={styles.title}>{t.title}</span>
+        <span className={styles.title}>{timelineText().title}</span>
         <button
           type="button"
           className={styles.round}

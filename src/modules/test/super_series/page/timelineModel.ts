@@ -67,15 +67,15 @@ export function rowLook(
 export function rowSecondLine(number: number, quiz: Pick<Quizzes, 'subject' | 'startDate'>): string {
   const date = seriesDateText(quiz.startDate);
   const subject = quiz.subject?.name;
-  if (subject === undefined || subject === '') return `${timelineText.test()} ${number}- ${date}`;
+  if (subject === undefined || subject === '') return `${timelineText().test} ${number}- ${date}`;
   return `Test ${number}-${subject} ${date}`;
 }
 
 /** Questions, minutes and marks (rounded up); 0 for what is missing. */
 export function rowThirdLine(quiz: Pick<Quizzes, 'questionsCount' | 'duration' | 'marks'>): string {
-  const t = timelineText;
+  const t = timelineText();
   const marks = Math.ceil(quiz.marks ?? 0);
-  return `${quiz.questionsCount ?? 0} ${t.ques()} | ${quiz.duration ?? 0} ${t.mins()} | ${marks} ${t.marks()}`;
+  return `${quiz.questionsCount ?? 0} ${t.ques} | ${quiz.duration ?? 0} ${t.mins} | ${marks} ${t.marks}`;
 }
 
 /** The rank card: a ranked pen-and-paper series that shows its board, or any series of more than 50. */
@@ -123,7 +123,7 @@ export function linkCardOf(link: string, messagingPrefix: string): LinkCard {
   const address = externalAddress(link);
   return {
     messaging,
-    line: messaging ? timelineText.messagingLink : timelineText.otherLink,
+    line: messaging ? timelineText().messagingLink : timelineText().otherLink,
     shown: link.replace(/^https:\/\//, ''),
     address: address?.startsWith('https:') ? address : undefined,
   };

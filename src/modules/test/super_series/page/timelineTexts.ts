@@ -1,29 +1,29 @@
-import { localeStore } from '../../../../localisation/LocaleStore';
+import { defineTexts } from '../../../../localisation/defineTexts';
 
-/** A text of the timeline page in the learner's language. */
-const tr = (en: string, hi: string) => (): string => (localeStore.isHindi ? hi : en);
-
-// The timeline's texts with their Hindi counterparts; texts shown alike in both languages are plain.
-export const timelineText = {
-  title: 'Tests Series',
-  english: 'ENGLISH',
-  hindi: tr('Hindi', 'हिंदी'),
-  defaultName: 'Name of TestSeries',
-  endsOn: tr('Ends on', 'समाप्त होगा'),
-  tests: tr('Tests', 'टेस्ट'),
-  subjects: tr('Subjects', 'सब्जेक्ट्स'),
-  minutes: tr('minutes', 'मिनट'),
-  testSchedule: tr('Test Schedule', 'टेस्ट शेड्यूल'),
-  freeDemo: tr('Free Demo', 'फ्री डेमो'),
-  test: tr('Test', 'टेस्ट'),
-  ques: tr('ques', 'सवाल'),
-  mins: tr('mins', 'मिनट'),
-  marks: tr('Marks', 'अंक'),
-  yourRank: tr('Your Rank ', 'आपकी रैंक '),
-  studentsAttempted: ' students attempted',
-  seeLeaderboard: 'See Leaderboard',
-  messagingLink: 'For Test paper join telegram',
-  otherLink: 'For updates visit',
-  enroll: 'Enroll',
-  retry: 'Retry',
-};
+/** The timeline page's texts. */
+export const timelineText = defineTexts('timeline', {
+  // Only an English text.
+  title: ['Tests Series', 'Tests Series'],
+  english: ['ENGLISH', 'ENGLISH'],
+  hindi: ['Hindi', 'हिंदी'],
+  // Only an English text.
+  defaultName: ['Name of TestSeries', 'Name of TestSeries'],
+  endsOn: ['Ends on', 'समाप्त होगा'],
+  tests: ['Tests', 'टेस्ट'],
+  subjects: ['Subjects', 'सब्जेक्ट्स'],
+  minutes: ['minutes', 'मिनट'],
+  testSchedule: ['Test Schedule', 'टेस्ट शेड्यूल'],
+  freeDemo: ['Free Demo', 'फ्री डेमो'],
+  test: ['Test', 'टेस्ट'],
+  ques: ['ques', 'सवाल'],
+  mins: ['mins', 'मिनट'],
+  marks: ['Marks', 'अंक'],
+  yourRank: ['Your Rank ', 'आपकी रैंक '],
+  // Only an English text.
+  studentsAttempted: [' students attempted', ' students attempted'],
+  seeLeaderboard: ['See Leaderboard', 'See Leaderboard'],
+  messagingLink: ['For Test paper join telegram', 'For Test paper join telegram'],
+  otherLink: ['For updates visit', 'For updates visit'],
+  enroll: ['Enroll', 'Enroll'],
+  retry: ['Retry', 'Retry'],
+});
