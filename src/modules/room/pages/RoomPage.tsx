@@ -160,6 +160,7 @@ const Tabs = observer(function Tabs({
             key={view.kind}
             className={styles.tab}
             hidden={i !== current}
+            inert={i !== current}
             data-testid={`room-tab-page-${view.kind}`}
           >
             <Suspense fallback={null}>
