@@ -4,7 +4,6 @@ import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';
 import { LottieAnimation } from '../LottieAnimation';
-import loaderAnimation from '../animations/loader_circular.json';
 import noDataAnimation from '../animations/no_data_lottie.json';
 import styles from './StateViews.module.css';
 
@@ -23,6 +22,18 @@ export interface LoadingDataWidgetProps {
   messageFunction?: (() => string | undefined) | null;
 }
 
+/**
+ * A three-quarter ring turning once a second, drawn and animated by CSS alone: it starts in the
+ * first frame and runs no script per frame, unlike a vector-animation player.
+ */
+function LoadingSpinner({ size }: { size: number }) {
+  return (
+    <svg className={styles.spinner} width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
+      <circle className={styles.spinnerArc} cx="50" cy="50" r="35" pathLength="100" />
+    </svg>
+  );
+}
+
 export const LoadingDataWidget = observer(function LoadingDataWidget({
   dimension = 100,
   messageFunction = defaultLoadingMessage,
@@ -30,7 +41,7 @@ export const LoadingDataWidget = observer(function LoadingDataWidget({
   const message = messageFunction ? messageFunction() : undefined;
   return (
     <div className={styles.loader} data-testid="loading-view" role="progressbar">
-      <LottieAnimation animationData={loaderAnimation} height={AppSizing.sizeOnHeight(dimension)} />
+      <LoadingSpinner size={AppSizing.sizeOnHeight(dimension)} />
       {message !== undefined && (
         <AutoSizeText
           className={styles.centerText}
