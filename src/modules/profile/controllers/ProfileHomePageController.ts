@@ -3,9 +3,8 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { Platform } from '@platform/Platform';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import { ThirdPersonProfileNetworkCall } from '@ui/common_widgets/profile_card/ThirdPersonProfileNetworkCall';
 import {
   userLevelFromMarksStatus,
@@ -26,7 +25,7 @@ import { NewProfileHomePageNetworkCalls } from '../network_calls/NewProfileHomeP
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 import { profileControllerHolder } from '../helpers/profileControllerHolder';
 
-const shown = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
+const headerCache = recordCache(NewProfileHeaderModel, newProfileHeaderCacheKey, 'cacheFirst');
 
 /** Transparent while no level is known. */
 const transparent = 0x00000000;
@@ -86,13 +85,9 @@ export class ProfileHomePageController extends AppBaseController implements Cach
     return Promise.resolve();
   }
 
+  /** Also on a reload: the stored header replaces the loaded one, and without one the header waits. */
   getCachedNewProfileHeaderData(): void {
-    const cached = HiveCacheManager.getElementFromBox(NewProfileHeaderModel, newProfileHeaderCacheKey);
-    if (cached) {
-      this.newProfileHeaderState.updateDataAndState(cached, ViewState.alternateDataView);
-    } else if (shown(this.newProfileHeaderState.currentViewState)) {
-      this.newProfileHeaderState.currentViewState = ViewState.idle;
-    }
+    this.newProfileHeaderState.showCached(headerCache, { clearShown: true });
     this.safeUpdate();
   }
 
@@ -100,16 +95,7 @@ export class ProfileHomePageController extends AppBaseController implements Cach
     return this.handleData(
       this.newProfileHeaderState,
       () => NewProfileHomePageNetworkCalls.fetchProfileHeaderData(),
-      {
-        forceFetch: forceExecute,
-        onSuccess: (header) => {
-          void HiveCacheManager.storeElementToBox(
-            NewProfileHeaderModel,
-            newProfileHeaderCacheKey,
-            header,
-          ).catch(Platform.crash.reportFailure('profile header cache', { fatal: false }));
-        },
-      },
+      { forceFetch: forceExecute, cache: headerCache },
     );
   }
 
@@ -126,16 +112,16 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   async fetchProfileHeader(forceExecute = false): Promise<void> {
     const before = this.profileHeaderState.currentViewState;
     if (!forceExecute && (before === ViewState.loaded || before === ViewState.loading)) return;
-    if (forceExecute) this.profileHeaderState.currentViewState = ViewState.loading;
+    const done = this.profileHeaderState.load(() => ProfileModuleNetworkCall.getHeaderContent(), {
+      loading: forceExecute,
+      isCurrent: () => !this.isClosed,
+    });
     this.safeUpdate();
-    const result = await ProfileModuleNetworkCall.getHeaderContent();
-    if (this.isClosed) return;
-    if (!result.isLeft) {
-      this.profileHeaderState.currentViewState = ViewState.failure;
-    } else {
+    const result = await done;
+    if (!result) return;
+    if (result.isLeft) {
       const header = result.value;
       this.keepInPreferences(header);
-      this.profileHeaderState.updateDataAndState(header, ViewState.loaded);
       if (header.exam?.id !== undefined) void this.getThirdPersonProfie();
     }
     this.safeUpdate();
