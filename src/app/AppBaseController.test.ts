@@ -17,13 +17,11 @@ import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from '@modules/exam_selection/exam_selection.contract';
-import { plannerLiveKey } from '@modules/planner/planner.contract';
-import { profileKey, type Profile } from '@modules/profile/profile.contract';
+import { examSubscriptionKey } from './AppServiceKeys';
 import { LocalCloudAnalytics } from '@platform/analytics';
 import { AppBaseController } from './AppBaseController';
 import { linkOpenerKey } from './AppLinks';
-import { appLifecycle, ControllerScope } from './AppLifecycle';
+import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
 import { SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
 
@@ -73,12 +71,12 @@ describe('controller start and dispose', () => {
     expect((Platform.keepAwake as LocalKeepAwake).enabled).toBe(true);
     expect(c.startTime).toEqual(new Date('2026-03-01T10:00:00Z'));
 
-    const planner = vi.fn();
-    Services.provide(plannerLiveKey, { detach: planner });
+    const step = vi.fn();
+    appLifecycle.add('controllerDispose', step);
     c.dispose();
     await flush();
     expect((Platform.keepAwake as LocalKeepAwake).enabled).toBe(false);
-    expect(planner).toHaveBeenCalledTimes(1);
+    expect(step).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -313,11 +311,11 @@ describe('selectPrimaryExam', () => {
 });
 
 describe('shared actions', () => {
-  it('asks the profile controller for a forced header refresh when coins change', () => {
-    const refresh = vi.fn();
-    Services.provide(profileKey, { refreshProfileHeader: refresh } as Partial<Profile> as Profile);
+  it('tells the app that the coins changed, once per call', () => {
+    const heard = vi.fn();
+    appEvents.on('coinsChanged', heard);
     started().forceUpdateCoins();
-    expect(refresh).toHaveBeenCalledWith(true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the referral code of the last link, cleared by a link without one', () => {

@@ -16,11 +16,9 @@ import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import type { UserDataModel } from './api_service/models/UserModel';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from '@modules/exam_selection/exam_selection.contract';
-import { plannerLiveKey } from '@modules/planner/planner.contract';
-import { profileKey } from '@modules/profile/profile.contract';
+import { examSubscriptionKey } from './AppServiceKeys';
 import { linkOpenerKey } from './AppLinks';
-import { appLifecycle, ControllerScope } from './AppLifecycle';
+import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
 import { registerReset } from '@framework/TestReset';
@@ -90,7 +88,7 @@ export class AppBaseController extends Controller {
   /** Only pages that call it run it; the registry closes controllers with `onClose`. */
   dispose(): void {
     void Platform.keepAwake.disable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
-    Services.find(plannerLiveKey)?.detach();
+    for (const step of appLifecycle.steps('controllerDispose')) step();
   }
 
   safeUpdate(): void {
@@ -168,7 +166,7 @@ export class AppBaseController extends Controller {
 
   /** Refreshes the coin balance shown in the app bars. */
   forceUpdateCoins(): void {
-    Services.find(profileKey)?.refreshProfileHeader(true);
+    appEvents.emit('coinsChanged', {});
   }
 
   // --- advertising attribution -----------------------------------------------------

@@ -14,6 +14,8 @@ export interface AppLifecyclePhases {
   deferredStart: () => void;
   /** The learner signed out, or the server refused the token: before the session's controllers are deleted. */
   signOut: () => void;
+  /** A page controller's `dispose` ran (only pages that call it): the page's previews let go. */
+  controllerDispose: () => void;
   /** The learner chose another exam: after the exam's controllers are deleted; in order. */
   examChange: () => void;
   /** The server accepted a new app language; in order. */
@@ -54,6 +56,8 @@ export const ControllerScope = {
 export interface AppEvents {
   /** A route is about to open by name (analytics records the screen view). */
   screenOpened: { routeName: string };
+  /** The coin balance changed on the server; the app bars' header reloads it. */
+  coinsChanged: Record<string, never>;
 }
 
 export const appEvents = new EventBus<AppEvents>('app');

@@ -1,16 +1,13 @@
-import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { right } from '@utils/either';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronLeft, ChevronRight, Phone } from 'lucide-react';
 import { Services } from '@framework/Modules';
-import { profileKey } from '@modules/profile/profile.contract';
-import { homeShellKey } from '@modules/room/room.contract';
+import { appBarProfileKey, appBarShellKey } from '@ui/common_widgets/kitServices';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { Controller } from '@framework/Controller';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { AppColors } from '@ui/app_colors';
 import { TextStyles } from '@ui/styles/text_styles';
@@ -38,20 +35,13 @@ const host = new GalleryHost();
 /** Sample inputs for the views that read feature data. */
 export async function prepareGallery(): Promise<void> {
   // Stand-ins for the services of modules that are not built; the gallery is not the app.
-  Services.provide(homeShellKey, {
-    tabs: () => undefined,
-    controller: () => undefined,
-    prepare: () => undefined,
+  Services.provide(appBarShellKey, {
     selectedTab: () => 0,
-    refetchAppFeatures: () => undefined,
     enableSearch: () => true,
     rankMetric: () => undefined,
     onAppBarAvatarTap: () => undefined,
-    remove: () => undefined,
   });
-  Services.provide(profileKey, {
-    registerProfileDetailsController: () => undefined,
-    refreshProfileHeader: () => undefined,
+  Services.provide(appBarProfileKey, {
     homeAppBarProfile: () => ({
       initialized: true,
       headerLoaded: true,
@@ -59,9 +49,7 @@ export async function prepareGallery(): Promise<void> {
       picture: cdnAssetUrl('app_assets/images/avatar.png'),
       examName: 'SSC Combined Graduate Level Examination',
     }),
-    clearUnreadNotificationsCount: () => undefined,
     openGoalBottomSheet: () => undefined,
-    collectReward: () => Promise.resolve(right(ErrorModel.unknown())),
   });
   appBarSlots.coinChip.add(() => import('./GalleryCoinChip'));
   KvStore.init('/kit-gallery');

@@ -6,7 +6,7 @@ import {
   UserLevelType,
 } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
 import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
-import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { QuizLanguageSelectorWidget } from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
 import { overlayGridPadding, SectionGridWidget } from '@ui/common_widgets/section_grids/SectionGridWidget';
 import {

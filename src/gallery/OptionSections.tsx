@@ -4,7 +4,7 @@ import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
 import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
 import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
-import { OptionsType } from '@modules/room/room.contract';
+import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import styles from './Gallery.module.css';
 

@@ -87,7 +87,7 @@ const papers: TimelineModel[] = [
 export function ProgressAndPickerSections() {
   return (
     <>
-      <Section name="progress-card">{progressViews.progressWidget()}</Section>
+      <Section name="progress-card">{progressViews.progressWidget(undefined)}</Section>
       <Section name="timers">
         <div className={styles.pad}>
           {progressViews.countdownTimerWithProgressBar(600_000, <span> left</span>, new Rx(61_500), {

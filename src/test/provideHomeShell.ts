@@ -1,8 +1,10 @@
 import { Services } from '@framework/Modules';
 import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
+import { appBarShellKey } from '@ui/common_widgets/kitServices';
 
 /**
- * Provides a stand-in home shell for tests of code that reaches the shell through its service key;
+ * Provides a stand-in home shell for tests of code that reaches the shell through its service keys
+ * (the room's and the kit's, as the room's registration provides both);
  * the members not given do nothing, like a shell whose controller is not registered.
  */
 export function provideHomeShell(members: Partial<HomeShell>): HomeShell {
@@ -19,5 +21,6 @@ export function provideHomeShell(members: Partial<HomeShell>): HomeShell {
     ...members,
   };
   Services.provide(homeShellKey, shell);
+  Services.provide(appBarShellKey, shell);
   return shell;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { Platform } from '@platform/Platform';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { left, right } from '@utils/either';

@@ -7,7 +7,7 @@ import { NavigatorView } from '@framework/NavigatorView';
 import { Get } from '@framework/Registry';
 import { useFind } from '@framework/useController';
 import { StandardWebViewPageArguments } from '@ui/common_widgets/small_views/StandardWebViewPage';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { AppRouteName, buildAppRoutes, parseRouteArguments, type LinkRouteArguments } from './AppRouteName';
 import { registerFeatures } from '../features';
 import { linkIntArgument, linkTextArgument } from './RouteArgument';

@@ -1,5 +1,5 @@
 import type { Controller } from '@framework/Controller';
-import type { SessionType } from '@modules/sessions/sessions.contract';
+import type { SessionType } from '@app/api_service/models/SessionType';
 import type { SearchType } from '@utils/enum_helper';
 
 // Argument records of routes that the shell's link and push handlers open before the features

@@ -13,8 +13,8 @@ import { CheckOutInputDataModel, CoursePricingData } from '@modules/courses/cour
 import {
   NewMockTestIntroductionPageArguments,
   TestStyle,
-  TextOnly,
 } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { profileKey } from '@modules/profile/profile.contract';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import {

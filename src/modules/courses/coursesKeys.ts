@@ -12,14 +12,9 @@ import type {
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.
 
-/** The counts of the course progress card. */
-export interface CourseProgressCounts {
-  classes_count?: number;
-  tests_count?: number;
-  accuracy?: number;
-  total_classes_count?: number;
-  total_tests_count?: number;
-}
+import type { CourseProgressCounts } from '@ui/common_widgets/progress/ProgressViews';
+
+export type { CourseProgressCounts };
 
 /**
  * The open course as the kit's progress card reads it. The courses module also fills the course

@@ -1,7 +1,7 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from './exam_selection.contract';
+import { examSubscriptionKey } from '@app/AppServiceKeys';
 
 /** The exam picker's page; every exam change, from the picker or elsewhere, subscribes through its request. */
 export function registerExamSelection(): void {

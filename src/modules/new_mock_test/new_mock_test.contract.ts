@@ -1,7 +1,6 @@
 // What other code may use of the mock-test module: the two-language text record and its stored
 // form, and the test styles. Mock tests open through the route table
 // ("/new_mock_test_introduction_page" with `NewMockTestIntroductionPageArguments`).
-export { TextOnly, TextWithMathAndHtml, textOnlyAdapter } from './models/TextOnly';
 export { TestStyle, testStyleWireValue } from './models/TestStyle';
 export { NewMockTestIntroductionPageArguments } from './models/NewMockTestIntroductionPageArguments';
 export { questionPageHandlerTypeName } from './models/routeNames';

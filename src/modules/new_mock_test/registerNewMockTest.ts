@@ -2,7 +2,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
-import { textOnlyAdapter } from './models/TextOnly';
+import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { leaderboardViewsKey, selectLanguageSheetKey } from './newMockTestKeys';
 
 /** The stored form of the module's text record, the pages of a test and the leaderboard views as lazy chunks. */

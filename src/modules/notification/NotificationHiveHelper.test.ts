@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { NotificationHiveModel, PayloadHiveModel } from './models/NotificationHiveModel';
 import { NotificationModel, Payload } from './models/NotificationModels';
 import { NotificationHiveHelper } from './NotificationHiveHelper';

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { KvStore, type Box } from '@platform/kv_store/KvStore';
 import { tryParseDartDateTime, wholeDaysBetween } from '@utils/dart_compat';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import {
   NotificationHiveModel,
   notificationHiveModelAdapter,

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { appLifecycle, ControllerScope } from '@app/AppLifecycle';
+import { appEvents, appLifecycle, ControllerScope } from '@app/AppLifecycle';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { ProfileDetailsController } from './controllers/ProfileDetailsController';
+import type { ProfileHomePageController } from './controllers/ProfileHomePageController';
+import { profileControllerHolder } from './helpers/profileControllerHolder';
 import { profileKey } from './profile.contract';
 import { registerProfile } from './registerProfile';
 import { openProfileCache, resetContract } from './testing/profileTesting';
@@ -36,5 +38,24 @@ describe('the profile details controller as the app registers it', () => {
     expect(registered()).toBe(false);
     for (const step of appLifecycle.steps('examChange')) step();
     await vi.waitFor(() => expect(registered()).toBe(true));
+  });
+});
+
+describe('a change of the coins', () => {
+  it('fetches both profile headers of the registered profile controller again, forced', () => {
+    const header = vi.fn();
+    const newHeader = vi.fn();
+    const controller = {
+      fetchProfileHeader: header,
+      fetchNewProfileHeaderData: newHeader,
+    } as Partial<ProfileHomePageController> as ProfileHomePageController;
+    profileControllerHolder.set(controller);
+    try {
+      appEvents.emit('coinsChanged', {});
+      expect(header.mock.calls).toEqual([[true]]);
+      expect(newHeader.mock.calls).toEqual([[true]]);
+    } finally {
+      profileControllerHolder.clear(controller);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { appLifecycle } from '@app/AppLifecycle';
+import { appEvents, appLifecycle } from '@app/AppLifecycle';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
@@ -9,11 +9,13 @@ import { Platform } from '@platform/Platform';
 import { right } from '@utils/either';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
+import { appBarProfileKey } from '@ui/common_widgets/kitServices';
 import {
   markProfileForUpdateSeam,
   profileKey,
   referralCardSlot,
   type HomeAppBarProfile,
+  type Profile,
 } from './profile.contract';
 import { profileControllerHolder, refreshProfileHeaders } from './helpers/profileControllerHolder';
 
@@ -112,7 +114,7 @@ export function registerProfile(): void {
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
   );
 
-  Services.provide(profileKey, {
+  const profile: Profile = {
     registerProfileDetailsController,
     refreshProfileHeader: refreshProfileHeaders,
     homeAppBarProfile,
@@ -130,7 +132,10 @@ export function registerProfile(): void {
       import('./network_calls/ProfileModuleNetworkCall')
         .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.collectRewards(challengeId))
         .catch(() => right(ErrorModel.unknown())),
-  });
+  };
+  Services.provide(profileKey, profile);
+  Services.provide(appBarProfileKey, profile);
+  appEvents.on('coinsChanged', () => refreshProfileHeaders(true));
   referralCardSlot.add(() =>
     import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
   );

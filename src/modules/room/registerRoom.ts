@@ -4,6 +4,7 @@ import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
+import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
@@ -16,9 +17,9 @@ import {
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
-  reportQuestionControllerKey,
   testTabKey,
   reloadOmrTestSeriesKey,
+  type HomeShell,
   type RoomPageName,
 } from './room.contract';
 
@@ -119,7 +120,7 @@ export function registerRoom(): void {
   Services.provide(reportQuestionControllerKey, (questionId) =>
     import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
   );
-  Services.provide(homeShellKey, {
+  const homeShell: HomeShell = {
     tabs: () => {
       const room = shell();
       if (!room) return undefined;
@@ -177,5 +178,7 @@ export function registerRoom(): void {
       if (homeShellSlots.drawer.size > 0) shell()?.scaffoldKey.openDrawer();
     },
     remove: () => void Get.deleteByName(roomControllerName, { force: true }),
-  });
+  };
+  Services.provide(homeShellKey, homeShell);
+  Services.provide(appBarShellKey, homeShell);
 }

@@ -1,6 +1,13 @@
-import type { Controller } from '@framework/Controller';
 import { KeyedTable, serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
+import type { AppBarShell } from '@ui/common_widgets/kitServices';
+
+export type {
+  AppBarShell,
+  RankMetric,
+  ReportQuestionControllerFactory,
+  ReportQuestionPort,
+} from '@ui/common_widgets/kitServices';
 
 /** The pages the home shell can show as tabs. */
 export type RoomPageName =
@@ -23,72 +30,35 @@ export interface HomeShellController {
   fetchNavigationItems(opts: { forceExecute?: boolean }): void;
 }
 
-/** The home shell's rank metric: its label and a rank in it (a percentile when the exam ranks so). */
-export interface RankMetric {
-  label: string;
-  /** The exam ranks by percentile: the value comes before the label ("97.53 %ile"). */
-  isPercentile?: boolean;
-  format(rank: number): string;
-}
-
 /** The server's switches of the features the profile shows; a feature is on only when exactly true. */
 export type ProfileFeatureFlags = Partial<
   Record<'enable_challenges' | 'enable_streak' | 'enable_activity' | 'enable_week_leaderboard', boolean>
 >;
 
-/** The one way other code reaches the home shell. */
-export interface HomeShell {
+/**
+ * The one way other code reaches the home shell. The room module provides the same object as the
+ * kit's `appBarShellKey`.
+ */
+export interface HomeShell extends AppBarShell {
   /** The tab members while the shell's controller is registered; undefined before that. */
   tabs(): HomeShellTabs | undefined;
   /** The shell's controller while registered, for an exam change. */
   controller(): HomeShellController | undefined;
   /** Starts the shell's first requests ahead of it, while the splash still plays. */
   prepare(): void;
-  /** Index of the selected tab (0 is the home tab); outlives the controller. Observable. */
-  selectedTab(): number;
   /** When the shell's controller is registered, fetches the app feature flags again (forced). */
   refetchAppFeatures(): void;
-  /** "enable_search"; undefined until the navigation data has loaded. Observable. */
-  enableSearch(): boolean | undefined;
-  /** Undefined before the navigation data loads. Observable. */
-  rankMetric(): RankMetric | undefined;
   /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */
   hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): ProfileFeatureFlags | undefined;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
   coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
-  /** The avatar of the home app bar was tapped: the side drawer opens when a drawer is built. */
-  onAppBarAvatarTap(): void;
   /** Deletes the shell's controller (it is built anew with its page). */
   remove(): void;
 }
 
 export const homeShellKey = serviceKey<HomeShell>('room', 'homeShell');
-
-/** What the report sheet uses of the home shell's `ReportQuestionController` (a registered controller). */
-export interface ReportQuestionPort extends Controller {
-  isIssueSelected(issue: string): boolean;
-  selectIssue(issue: string): void;
-  readonly canSubmit: boolean;
-  /** The text-entry controller of the sheet's free-text field. */
-  readonly textController: { text: string };
-  updateFeedbackText(): void;
-  submitFeedbackReport(): Promise<void>;
-}
-
-/**
- * Makes the controller of one report sheet anew for that question (the home shell's
- * `createReportQuestionController`, whose code loads on first use); the sheet registers it.
- */
-export type ReportQuestionControllerFactory = (
-  questionId: number,
-) => ReportQuestionPort | Promise<ReportQuestionPort>;
-
-export const reportQuestionControllerKey = serviceKey<ReportQuestionControllerFactory>(
-  'room',
-  'reportQuestionController',
-);
 
 /** The Test tab (its controller, while registered). */
 export interface TestTab {
@@ -157,12 +127,3 @@ export const customPracticeBottomSheetKey = serviceKey<(request: PracticeSheetRe
   'room',
   'customPracticeBottomSheet',
 );
-
-/** The quiz enumerations the question pages of several features share. */
-export {
-  QuizLanguage,
-  OptionsType,
-  ExamType,
-  QuizAnswerState,
-  CurrentActiveState,
-} from './models/quiz_enums';

@@ -6,7 +6,6 @@ import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoMode
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
 // the recent-video record name, the class-video records and the reports a class player sends.
-export { SessionType } from './models/SessionType';
 export {
   ClassAssesmentQuizModel,
   DownloadUrls,

@@ -1,5 +1,4 @@
 import { serviceKey } from '@framework/Modules';
-import { ViewSlot } from '@framework/Slot';
 
 /** The shop's checkout as the payment helper uses it. */
 export interface ShopCheckout {
@@ -9,16 +8,11 @@ export interface ShopCheckout {
 
 export const shopCheckoutKey = serviceKey<ShopCheckout>('shop_section', 'checkout');
 
-export interface OrderStagesProps {
-  orderId: string;
-  orderDetails: unknown;
-}
-
 /**
- * The shop's view of an order's stages, for the order-tracking sheet. The shop also fills the notes
- * tab (`homeShellSlots.shopList`).
+ * The shop fills the kit's order-tracking sheet (`orderStagesSlot` of the kit's services, with
+ * `OrderStagesProps`) and the notes tab (`homeShellSlots.shopList`).
  */
-export const orderStagesSlot = new ViewSlot<OrderStagesProps>('order stages');
+export type { OrderStagesProps } from '@ui/common_widgets/kitServices';
 
 /**
  * Creates and registers the product page's controller for a product link; called before

@@ -8,7 +8,6 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import {
-  liveQuizShareDataKey,
   newLeaderboardWidgetKey,
   newSuperSeriesNetworkCallKey,
   penAndPaperTestSeam,
@@ -17,7 +16,8 @@ import {
   reloadTestSeriesTimelineSeam,
   testSeriesViewsKey,
 } from './testKeys';
-import { LiveQuizShareReceivedModel } from './mock_test/models/ShareLinkModel';
+import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
+import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 
 const reloadTestSeriesTimeline = () =>
   import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());

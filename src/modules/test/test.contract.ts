@@ -1,5 +1,4 @@
 // What other code may use of the test module: the answer of the share-link request.
-export { LiveQuizShareReceivedModel, ShareLinkData, ShareLinkModel } from './mock_test/models/ShareLinkModel';
 // The test-series record of every list, and the inputs of its card made from one.
 export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 export { FullLeaderBoardArguments } from './mock_test/models/FullLeaderBoardArguments';
@@ -19,8 +18,7 @@ export { reloadTestSeriesTimelineSeam, testSeriesTimelineTag } from './testKeys'
 
 export { refreshTestSeriesCatalogueKey } from './testKeys';
 // The referral share's request body and the two requests other modules send through this module.
-export { LiveQuizShareSentModel } from './live_quiz/models/LiveQuizShareSentModel';
-export { liveQuizShareDataKey, questionReportKey, type LiveQuizShareSent } from './testKeys';
+export { questionReportKey } from './testKeys';
 /** The battle result page's leaderboard view, and the score record it is given. */
 export { newLeaderboardWidgetKey } from './testKeys';
 export type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';

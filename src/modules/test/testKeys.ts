@@ -57,16 +57,6 @@ export const penAndPaperTestSeam = serviceKey<(id: number, style: TestStyle, exa
   'openPenAndPaperTest',
 );
 
-/** The share-link request's body, as the referral share builds it. */
-export interface LiveQuizShareSent {
-  toJson(): Record<string, unknown>;
-}
-
-/** Asks for the learner's referral link; never throws, an answer without a link is the error side. */
-export const liveQuizShareDataKey = serviceKey<
-  (model: LiveQuizShareSent) => Promise<Either<{ link: string }, ErrorModel>>
->('test', 'getLiveQuizShareData');
-
 /**
  * Sends a learner's report of a question: the reported items' types ("preselect", "custom") and their
  * values, position by position. Never throws; the left side is the server's acceptance.

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { Services } from '@framework/Modules';
-import { LiveQuizShareSentModel, liveQuizShareDataKey } from '@modules/test/test.contract';
+import { LiveQuizShareSentModel } from '@app/api_service/models/LiveQuizShareSentModel';
+import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
 import { AppConst, AppSettings } from '@platform/AppSettings';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveVideoTracker } from './HiveVideoTracker';
 import { hiveVideoTrackerInfoModelAdapter, type HiveVideoTrackerUse } from './HiveVideoTrackerInfoModel';

@@ -1,6 +1,6 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { ShareLinkModel } from '@modules/test/test.contract';
+import { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import type { Either } from '../either';
 import { isAbsentBody, networkCall } from '@app/AppBaseNetworkCall';
 

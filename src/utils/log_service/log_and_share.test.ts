@@ -7,7 +7,7 @@ import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
-import { ShareLinkModel } from '@modules/test/test.contract';
+import { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { ApiLogService } from './ApiLogService';
 import { AppShareService } from './AppShareService';
 

@@ -3,7 +3,7 @@ import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
-import { downloadStoresKey } from '@modules/offline_support/offline_support.contract';
+import { downloadStoresKey } from '@app/AppServiceKeys';
 import { NewDownloadHelper } from './NewDownloadHelper';
 
 describe('NewDownloadHelper.intialize', () => {

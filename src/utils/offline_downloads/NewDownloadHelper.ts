@@ -1,7 +1,7 @@
 import { Platform } from '@platform/Platform';
 import { SharedPref, PrefKeys } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
-import { downloadStoresKey } from '@modules/offline_support/offline_support.contract';
+import { downloadStoresKey } from '@app/AppServiceKeys';
 import { registerReset } from '@framework/TestReset';
 
 /** The process-wide download engine: its per-user folder and the readiness of its record stores. */

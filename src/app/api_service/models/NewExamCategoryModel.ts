@@ -1,4 +1,4 @@
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import {
   asJsonObject,
   asText,

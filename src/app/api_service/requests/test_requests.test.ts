@@ -1,8 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { TestType } from '@utils/enum_helper';
-import { Services } from '@framework/Modules';
-import { updateOfflineTestSentPercentageKey } from '@modules/offline_test/offline_test.contract';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';
@@ -334,14 +332,9 @@ describe('answer-sheet upload', () => {
     expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
   });
 
-  it('tells the paper controller the percentage sent, ending at 100', async () => {
+  it("tells the caller's listener the percentage sent, ending at 100", async () => {
     signIn();
     const percentages: number[] = [];
-    const tests = new Set<number>();
-    Services.provide(updateOfflineTestSentPercentageKey, (testId, percent) => {
-      tests.add(testId);
-      percentages.push(percent);
-    });
     // The browser-like environment's request object sends no upload progress; the Node adapter of the
     // same client streams the form over a real socket and does.
     const adapter = apiCore.dio.defaults.adapter;
@@ -350,12 +343,11 @@ describe('answer-sheet upload', () => {
       const form = answerSheet(512 * 1024);
       // The Node adapter streams a form only when it names itself as one, as the platform's own does.
       Object.defineProperty(form, Symbol.toStringTag, { value: 'FormData' });
-      await ApiService.uploadSubjectiveFile(form, '301');
+      await ApiService.uploadSubjectiveFile(form, '301', (percent) => percentages.push(percent));
     } finally {
       apiCore.dio.defaults.adapter = adapter;
     }
 
-    expect([...tests]).toEqual([301]);
     expect(percentages.length).toBeGreaterThan(0);
     expect(percentages.at(-1)).toBe(100);
     for (const percent of percentages) {
@@ -366,7 +358,7 @@ describe('answer-sheet upload', () => {
     expect([...percentages].sort((a, b) => a - b)).toEqual(percentages);
   });
 
-  it('uploads without reporting while no paper controller is registered', async () => {
+  it('uploads without a listener', async () => {
     signIn();
     const response = await ApiService.uploadSubjectiveFile(answerSheet(4096), '301');
     expect(response.status).toBe(200);
@@ -397,16 +389,15 @@ describe('answer-sheet upload', () => {
   it('reports nothing for a progress event whose total is unknown', async () => {
     signIn();
     const seen = vi.fn();
-    Services.provide(updateOfflineTestSentPercentageKey, seen);
     const post = vi.spyOn(apiCore.dio, 'post');
     try {
-      await ApiService.uploadSubjectiveFile(answerSheet(16), '301');
+      await ApiService.uploadSubjectiveFile(answerSheet(16), '301', seen);
       const config = post.mock.calls[0][2]!;
       seen.mockClear();
       config.onUploadProgress!({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });
       expect(seen).not.toHaveBeenCalled();
       config.onUploadProgress!({ loaded: 10, total: 40, bytes: 10, lengthComputable: true });
-      expect(seen).toHaveBeenCalledWith(301, 25);
+      expect(seen.mock.calls).toEqual([[25]]);
     } finally {
       post.mockRestore();
     }

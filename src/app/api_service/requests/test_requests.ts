@@ -1,6 +1,4 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-import { Services } from '@framework/Modules';
-import { updateOfflineTestSentPercentageKey } from '@modules/offline_test/offline_test.contract';
 import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
@@ -255,16 +253,19 @@ export const testRequests = {
   },
 
   /**
-   * The caller's form (its file field is "file") goes out unchanged as multipart. While the test's
-   * page is open it is told the percentage sent, whenever the total size is known.
+   * The caller's form (its file field is "file") goes out unchanged as multipart. `onSent` hears the
+   * percentage sent, whenever the total size is known.
    */
-  uploadSubjectiveFile(form: FormData, testId: string | number): Promise<AxiosResponse> {
+  uploadSubjectiveFile(
+    form: FormData,
+    testId: string | number,
+    onSent?: (percent: number) => void,
+  ): Promise<AxiosResponse> {
     return post(`${ApiEndPoints.uploadSubjectiveTestFile}${pathSegment(testId)}`, form, {
       ...apiCore.getOptions(),
       onUploadProgress: (event) => {
         const percent = uploadPercentage(event);
-        if (percent !== undefined)
-          Services.find(updateOfflineTestSentPercentageKey)?.(Number(testId), percent);
+        if (percent !== undefined) onSent?.(percent);
       },
     });
   },

@@ -14,7 +14,7 @@ import {
   objectElement,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonModels';
 
 // Strict records unless a field says otherwise: one bad item fails the whole answer.

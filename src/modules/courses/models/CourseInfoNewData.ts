@@ -13,7 +13,7 @@ import {
   objectElement,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 const anything = (value: unknown): unknown => value;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
-import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { homePageCourseAdapters } from '@modules/library_home_page/library_home_page.contract';
 import {
   kaviraAdapters,

@@ -3,7 +3,7 @@ import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/k
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { asJsonObject, readOptInt, readOptList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 const elements =
   <T>(fromJson: (json: JsonObject) => T) =>

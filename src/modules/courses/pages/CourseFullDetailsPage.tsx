@@ -21,6 +21,7 @@ import {
   courseDetailTag,
 } from '../controllers/CourseFullDetailPageController';
 import { createCheckoutFlowControllerKey } from '../courses.contract';
+import { openCourse } from '../controllers/openCourse';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
 import type { CourseInfoNewData } from '../models/CourseInfoNewData';
@@ -179,7 +180,7 @@ const ContentViewCourseDetailPage = observer(function ContentViewCourseDetailPag
   };
   return (
     <div data-testid="course-content">
-      {UIHelper.progressWidget({ fromContent: true })}
+      {UIHelper.progressWidget(openCourse.progress(), { fromContent: true })}
       <div className={styles.list}>
         {(controller.directoryState.data ?? []).map((directory) => (
           <StandardTopicTile

@@ -4,7 +4,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { UIHelper } from '@ui/UIHelper';
 import { tryParseDartDateTime } from '@utils/dart_compat';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import type { CourseDescriptionPageArguments } from '../models/CourseDescriptionPageArguments';
 import type { CourseDescriptionLessonModel } from '../models/hive_cache_related/CourseLessonModels';
 import { showLockedResourceSheet } from './LockedSheets';

@@ -14,7 +14,7 @@ import { KvStore } from '@platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
 import { registerRoom } from '@modules/room/registerRoom';
 import { registerExamSelection } from '../registerExamSelection';

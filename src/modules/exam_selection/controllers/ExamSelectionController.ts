@@ -15,7 +15,7 @@ import { Platform } from '@platform/Platform';
 import { isRequestFailure, showRequestFailure } from '@ui/common_widgets/request_failure';
 import { right } from '@utils/either';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
-import type { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import type { TextOnly } from '@app/api_service/models/TextOnly';
 import { homeShellKey } from '@modules/room/room.contract';
 import { signInServiceKey, type SignInService } from '@modules/user_registration/user_registration.contract';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';

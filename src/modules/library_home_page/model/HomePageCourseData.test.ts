@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
-import { TextOnly, textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { EmiData, HomePageCourseData, homePageCourseAdapters, Teachers } from './HomePageCourseData';
 
 const minimal = { id: 7, title: 'Polity', emi_available: false, tags: [], teachers: [] };

@@ -17,7 +17,7 @@ import {
   readText,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // The course card's record and the four records inside it, read from the library's purchased list,
 // the catalogue's course list and catalogue search alike, and kept in the cache with those lists.

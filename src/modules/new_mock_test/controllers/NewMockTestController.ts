@@ -8,7 +8,6 @@ import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language, SolutionType, TestType, TestTypeExtension } from '@utils/enum_helper';
 import { penAndPaperTestSeam } from '../seams';
@@ -24,7 +23,7 @@ import type {
 import { NewMockTestWholeOmrSolutionModel as WholeOmrSolution } from '../models/SolutionModels';
 import { prettifyMarks } from '../models/formatters';
 import { AppShareService } from '@utils/log_service/AppShareService';
-import type { ShareLinkModel } from '@modules/test/test.contract';
+import type { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
@@ -42,6 +41,7 @@ import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
 import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz';
 import { QuestionPageHandlerOMR, showNoSheetError } from './QuestionPageHandlerOMR';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
+import { resultTexts } from '../widgets/resultTexts';
 
 export const INTRODUCTION_ROUTE = '/new_mock_test_introduction_page';
 export const QUESTION_ROUTE = '/new_mock_test_question_page';
@@ -336,7 +336,7 @@ export class NewMockTestController extends AppBaseController {
     const end = info.parsedExamEndWindow;
     if (end && end.getTime() < now && info.isLive === true) return `Test ended at ${windowDate(end)}`;
     if (info.hasAnswerKey === false)
-      return localeStore.isHindi ? 'Answer key के लिए प्रतीक्षा करें' : 'Please wait for answer key';
+      return resultTexts().pleaseWaitForAnswerKey;
     if (info.canAttempt === false) return 'Not allowed to attempt the test';
     return null;
   }

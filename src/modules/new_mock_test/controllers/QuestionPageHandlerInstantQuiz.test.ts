@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { QuizAnswerState } from '@modules/room/room.contract';
+import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestQuestionHybridModel } from '../models/QuestionModels';

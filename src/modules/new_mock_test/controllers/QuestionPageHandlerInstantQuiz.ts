@@ -1,10 +1,10 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { QuizAnswerState } from '@modules/room/room.contract';
+import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import type { JsonObject } from '@utils/json_readers';
 import { NewMockTestQuestionHybridModel } from '../models/QuestionModels';
-import { tr } from '../widgets/tr';
 import type { NewMockTestController } from './NewMockTestController';
 import { QuestionPaperNormalCommonAbs } from './QuestionPaperNormalCommonAbs';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** What the primary button of the instant quiz does now. */
 export type QuizPrimaryAction = 'finish' | 'next' | 'submit' | 'skip';
@@ -64,10 +64,10 @@ export class QuestionPageHandlerInstantQuiz extends QuestionPaperNormalCommonAbs
       case 'finish':
         return 'Finish';
       case 'submit':
-        return tr('Submit', 'सबमिट');
+        return resultTexts().submit;
       case 'next':
       case 'skip':
-        return tr('Next', 'अगला');
+        return resultTexts().next;
     }
   }
 

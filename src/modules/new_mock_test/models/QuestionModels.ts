@@ -12,7 +12,7 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly, TextWithMathAndHtml } from './TextOnly';
+import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 
 /** A list element read as a record. */
 export const objects =

@@ -11,7 +11,7 @@ import {
 } from '@utils/json_readers';
 import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel, objects } from './QuestionModels';
 import { NewMockTestBaseOMRQuestionModel } from './OMRModels';
-import { TextOnly } from './TextOnly';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** A number or a text holding one; anything else reads as absent. */
 export function readNumericText(json: JsonObject, key: string): number | undefined {

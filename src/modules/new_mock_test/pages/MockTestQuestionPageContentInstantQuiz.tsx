@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect, useRef, useState } from 'react';
-import type { QuizAnswerState } from '@modules/room/room.contract';
+import type { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import type { QuestionPageHandlerInstantQuiz } from '../controllers/QuestionPageHandlerInstantQuiz';
 import { AnswerLottieWidget } from '../widgets/AnswerLottieWidget';
@@ -10,7 +10,6 @@ import {
   PrimaryButtonBase,
   QuestionContent,
 } from '../widgets/NewMockTestQuestionWidgets';
-import { tr } from '../widgets/tr';
 import {
   Header,
   onRender,
@@ -22,6 +21,7 @@ import {
 } from './QuestionPageParts';
 import pageStyles from './MockTestQuestionPage.module.css';
 import styles from './MockTestQuestionPageContentInstantQuiz.module.css';
+import { resultTexts } from '../widgets/resultTexts';
 
 const FADE_MS = 300;
 
@@ -32,7 +32,7 @@ const Explanation = observer(function Explanation({ handler }: { handler: Questi
   const text = question.descriptionData?.getTextForce({ currentLang: handler.controller.currentLanguage });
   return (
     <div data-testid="explanation">
-      <span className={styles.explanationLabel}>{tr('Explanation', 'व्याख्या')}</span>
+      <span className={styles.explanationLabel}>{resultTexts().explanation}</span>
       <QuestionContent
         questionFormat={formatOf(question.questionData)}
         question={text ?? kAppLang().mockTestNoText}

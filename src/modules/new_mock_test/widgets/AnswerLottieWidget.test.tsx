@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QuizAnswerState } from '@modules/room/room.contract';
+import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { lottieFallbackMs } from '@ui/common_widgets/LottieAnimation';
 import { AnswerLottieWidget, incorrectHoldMs, loadAnswerAnimation } from './AnswerLottieWidget';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { QuizAnswerState } from '@modules/room/room.contract';
+import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation, lottieFallbackMs } from '@ui/common_widgets/LottieAnimation';
 import styles from './AnswerLottieWidget.module.css';

@@ -12,7 +12,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationModel, Payload } from '../models/NotificationModels';
 import { NotificationNetworkCalls } from '../network/NotificationNetworkCalls';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
 import type { LocalAudioPlayerService } from '@platform/audio_player';
@@ -11,8 +10,7 @@ import { LocalFilePicker, localPickedFile, type PickedFile } from '@platform/fil
 import { Platform } from '@platform/Platform';
 import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import { OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
-import { updateOfflineTestSentPercentageKey } from '../offline_test.contract';
-import { registerOfflineTest } from '../registerOfflineTest';
+import { reportSentPercentage } from '../network_calls/OfflineTestNetworkApi';
 import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestController } from './OfflineTestController';
 
@@ -219,15 +217,14 @@ describe('the answer sheet', () => {
   });
 
   it('sends the progress to the open page of the same test only', () => {
-    registerOfflineTest();
     const first = Get.put(new OfflineTestController(903, TestStyle.subjectivePDF), {
       tag: OfflineTestController.tagOf(903),
     });
     const second = Get.put(new OfflineTestController(905, TestStyle.subjectivePDF), {
       tag: OfflineTestController.tagOf(905),
     });
-    Services.find(updateOfflineTestSentPercentageKey)?.(905, 40);
-    Services.find(updateOfflineTestSentPercentageKey)?.(999, 70);
+    reportSentPercentage(905, 40);
+    reportSentPercentage(999, 70);
     expect([first.sentPercentage, second.sentPercentage]).toEqual([0, 40]);
   });
 

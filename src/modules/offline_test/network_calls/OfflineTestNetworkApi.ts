@@ -3,11 +3,26 @@ import type { JsonObject } from '@utils/json_readers';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
+import type { Controller } from '@framework/Controller';
+import { Get } from '@framework/Registry';
+import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offlineTestKeys';
 import { testStyleWireValue, type TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   OfflineSubjectiveTestPaperModel,
   OfflineTestLeaderboardPageModel,
 } from '../models/OfflineSubjectiveTestPaperModel';
+
+type SentPercentage = Controller & { updateSentPercentage(percent: number): void };
+
+/**
+ * Tells the page of test `testId`, while it is open, the percentage of its answer sheet sent so far;
+ * nothing happens when that test's page is not open.
+ */
+export function reportSentPercentage(testId: number, percent: number): void {
+  Get.tryFindByName<SentPercentage>(OFFLINE_TEST_CONTROLLER, offlineTestTag(testId))?.updateSentPercentage(
+    percent,
+  );
+}
 
 /** The pen-and-paper test's paper, leaderboard pages and answer sheet. */
 export class OfflineTestNetworkApi {
@@ -37,9 +52,15 @@ export class OfflineTestNetworkApi {
     );
   }
 
-  /** The answer sheet as the multipart form "file"; the decoded body on success. */
+  /**
+   * The answer sheet as the multipart form "file"; the decoded body on success. The open page of the
+   * test hears the percentage sent.
+   */
   static uploadSubjectiveFile(testId: number, form: FormData): Promise<Either<JsonObject, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.uploadSubjectiveFile(form, testId), decodedBody);
+    return networkCall.handleRequest(
+      () => ApiService.uploadSubjectiveFile(form, testId, (percent) => reportSentPercentage(testId, percent)),
+      decodedBody,
+    );
   }
 
   /** Deletes the uploaded answer sheet; the decoded body on success. */

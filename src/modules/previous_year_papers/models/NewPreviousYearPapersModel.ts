@@ -14,7 +14,7 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** One earlier year's paper. */
 export class Tests {

@@ -3,7 +3,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
-import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import {
   newProfileHeaderExamModelAdapter,
   newProfileHeaderModelAdapter,

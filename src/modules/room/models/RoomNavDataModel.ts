@@ -4,7 +4,7 @@ import { optionalField, optionalRecord } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { readObject, readOptBool, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 export interface RoomNavDataFields {
   has_planner?: boolean;

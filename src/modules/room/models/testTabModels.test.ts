@@ -3,7 +3,7 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { AppSettings } from '@platform/AppSettings';
 import type { JsonObject } from '@utils/json_readers';
 import { OngoingTestWidgetModel } from './ongoing_test_api_related/OngoingTestModels';
-import { ExamType } from './quiz_enums';
+import { ExamType } from '@app/api_service/models/quiz_enums';
 import { OnTapOptionModel } from './test_series_api_related/OnTapOptionModel';
 import {
   TestAttemptsModel,

@@ -20,7 +20,7 @@ import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { names } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { RoomController } from '../controller/RoomController';
-import { QuizLanguage } from '../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { customPracticeBottomSheet, NameSlip, type PracticeSheetTopic } from './NewTestPageViewPractice';
 import { effectiveMaxCount, freeQuestionsUsedUp } from './helpers/practiceStart';
 import { freeQuestionsText } from './widgets/PracticeQuestionCountLeftWidget';

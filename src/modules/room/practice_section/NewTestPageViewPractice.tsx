@@ -5,7 +5,7 @@ import { SharedPref } from '@app/SharedPref';
 import { AppColors } from '@ui/app_colors';
 import { UIHelper } from '@ui/UIHelper';
 import type { PracticeSheetRequest } from '../room.contract';
-import { QuizLanguage } from '../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { effectiveMaxCount, practiceAllowance, startPractice } from './helpers/practiceStart';
 import { StepWithCallback } from './widgets/StepWithCallback';
 import styles from './widgets/PracticeWidgets.module.css';

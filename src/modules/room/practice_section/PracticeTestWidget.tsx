@@ -10,7 +10,7 @@ import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { UIHelper } from '@ui/UIHelper';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
-import { QuizLanguage } from '../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { PracticeQuizWidgetController } from './controller/PracticeQuizWidgetController';
 import type { RecentTopicModel, SubTopicModel, TopicModel } from './models/PracticeTopicModels';
 import { practiceAllowance } from './helpers/practiceStart';

@@ -6,7 +6,8 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { classVideoReportsKey, playerSessionsKey, SessionType } from '@modules/sessions/sessions.contract';
+import { classVideoReportsKey, playerSessionsKey } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import type { QRGenericVideoController } from '../controllers/QRGenericVideoController';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { QrScanResultData } from './QrScanResultData';
 
 const practice = (language?: unknown) => ({

@@ -7,7 +7,7 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { QrScanResultVideo } from './QrScanResultVideo';
 
 const languageOf = (text: string): QuizLanguage =>

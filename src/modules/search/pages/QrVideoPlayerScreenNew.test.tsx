@@ -12,12 +12,8 @@ import { LocalVideoPlayerService, type QualityTrack } from '@platform/video_play
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import {
-  DownloadUrls,
-  MonoRecordingVideoData,
-  playerSessionsKey,
-  SessionType,
-} from '@modules/sessions/sessions.contract';
+import { DownloadUrls, MonoRecordingVideoData, playerSessionsKey } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';

@@ -25,6 +25,7 @@ import {
   studyPageTag,
 } from '../models/StudyMaterialPageArguments';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { openCourseKey } from '@modules/courses/courses.contract';
 import styles from './SearchStudyMaterialPages.module.css';
 
 /** The directory rows; with `iconKey` they show their position in its colours instead of their own icon. */
@@ -115,7 +116,7 @@ const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: 
   if (directories.length === 0) return UIHelper.newNoDataWidget();
   return (
     <div className={styles.scroll} data-testid="study-material">
-      {UIHelper.progressWidget()}
+      {UIHelper.progressWidget(Services.find(openCourseKey)?.progress())}
       <DirectoryRows
         directories={directories}
         onTap={(directory) => openDirectory(controller.levelId, directory.iconKey, directory)}

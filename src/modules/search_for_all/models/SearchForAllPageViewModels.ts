@@ -1,7 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
 import { readOptBool, readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** One exam of the catalogue search: trending, found, or the exam page's subject. */
 export class SearchForAllTrendingExamsData {

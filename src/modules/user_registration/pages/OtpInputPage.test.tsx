@@ -9,7 +9,7 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
-import { downloadStoresKey } from '@modules/offline_support/offline_support.contract';
+import { downloadStoresKey } from '@app/AppServiceKeys';
 import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';

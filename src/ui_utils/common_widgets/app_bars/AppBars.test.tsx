@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '@framework/Modules';
-import { profileKey, type HomeAppBarProfile, type Profile } from '@modules/profile/profile.contract';
+import { appBarProfileKey, type HomeAppBarProfile } from '../kitServices';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { appBarSlots } from './appBarSlots';
 import { navigator } from '@framework/Navigator';
@@ -27,10 +27,10 @@ function homeBar(profile: HomeAppBarProfile, tab = 0) {
     openGoalBottomSheet: vi.fn(),
   };
   provideHomeShell({ selectedTab: () => tabBox.get(), onAppBarAvatarTap: hooks.onHomeAppBarAvatarTap });
-  Services.provide(profileKey, {
+  Services.provide(appBarProfileKey, {
     homeAppBarProfile: () => profile,
     openGoalBottomSheet: hooks.openGoalBottomSheet,
-  } as Partial<Profile> as Profile);
+  });
   appBarSlots.coinChip.add(() => Promise.resolve({ default: () => <span>120 coins</span> }));
   renderOnNavigator(() => <CommonAppBar />, {
     '/search_for_all_page_view': () => <div>search</div>,

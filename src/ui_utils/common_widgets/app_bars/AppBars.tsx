@@ -4,8 +4,7 @@ import { ArrowLeft, ChevronDown, CircleArrowDown, Search } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { SlotView } from '@framework/Slot';
-import { profileKey } from '@modules/profile/profile.contract';
-import { homeShellKey } from '@modules/room/room.contract';
+import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { appBarSlots } from './appBarSlots';
 import { SharedPref } from '@app/SharedPref';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -133,8 +132,8 @@ export const CommonAppBar = observer(function CommonAppBar() {
 });
 
 const HomeAppBar = observer(function HomeAppBar() {
-  const profile = Services.find(profileKey)?.homeAppBarProfile();
-  const onHomeTab = (Services.find(homeShellKey)?.selectedTab() ?? 0) === 0;
+  const profile = Services.find(appBarProfileKey)?.homeAppBarProfile();
+  const onHomeTab = (Services.find(appBarShellKey)?.selectedTab() ?? 0) === 0;
   const picture = profile?.initialized ? safeImageAddress(profile.picture) : undefined;
   const examText = profile?.examName ?? profile?.examExamName ?? '';
   const hi = localeStore.isHindi;
@@ -149,7 +148,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             style={{ width: avatarSide, height: avatarSide }}
             aria-label="Profile"
             data-testid="home-avatar"
-            onClick={() => Services.find(homeShellKey)?.onAppBarAvatarTap()}
+            onClick={() => Services.find(appBarShellKey)?.onAppBarAvatarTap()}
           >
             <CachedNetworkImage url={picture} fit="fill" style={{ width: '100%', height: '100%' }} />
           </button>
@@ -160,7 +159,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             className={styles.goal}
             style={{ maxWidth: AppSizing.sizeOnWidth(180) }}
             data-testid="goal-selector"
-            onClick={() => Services.find(profileKey)?.openGoalBottomSheet()}
+            onClick={() => Services.find(appBarProfileKey)?.openGoalBottomSheet()}
           >
             <span
               className={styles.goalText}

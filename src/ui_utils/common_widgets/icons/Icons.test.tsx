@@ -5,7 +5,7 @@ import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { SessionType } from '@modules/sessions/sessions.contract';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import {
   CalendarIcon,

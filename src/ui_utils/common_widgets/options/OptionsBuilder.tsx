@@ -12,7 +12,7 @@ import { renderOptionText } from './NewOptionBuilder';
 import { isAnyOptionSelected } from './NewOptionModel';
 import { isValidNumberAnswer, type OptionBuilderModel } from './OptionBuilderModel';
 import { OptionsBuilderController } from './OptionsBuilderController';
-import { OptionsType } from '@modules/room/room.contract';
+import { OptionsType } from '@app/api_service/models/quiz_enums';
 import styles from './OlderOptions.module.css';
 
 const GREEN = 0xff00c48c;

@@ -5,7 +5,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { OptionDescriptionWidget, OptionsBuilder, optionTileLabel } from './OptionsBuilder';
 import { isValidNumberAnswer, OptionBuilderModel } from './OptionBuilderModel';
 import { OptionsBuilderController, TAG_SWITCH_DELAY_MS } from './OptionsBuilderController';
-import { OptionsType } from '@modules/room/room.contract';
+import { OptionsType } from '@app/api_service/models/quiz_enums';
 
 const model = (id: number, isCorrect: boolean, isSelected: boolean) =>
   new OptionBuilderModel(id, `text ${id}`, String.fromCharCode(64 + id), isCorrect, false, isSelected);

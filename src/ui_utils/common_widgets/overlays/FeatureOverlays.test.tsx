@@ -5,7 +5,7 @@ import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { orderStagesSlot, type OrderStagesProps } from '@modules/shop_section/shop_section.contract';
+import { orderStagesSlot, type OrderStagesProps } from '../kitServices';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

@@ -6,7 +6,7 @@ import type { Controller, ControllerClass } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { SlotView } from '@framework/Slot';
-import { orderStagesSlot } from '@modules/shop_section/shop_section.contract';
+import { orderStagesSlot } from '../kitServices';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';

@@ -4,8 +4,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { profileKey } from '@modules/profile/profile.contract';
-import { homeShellKey } from '@modules/room/room.contract';
+import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -43,9 +42,9 @@ export function rankRowTexts(
   data: ThirdPersonProfileData,
 ): { text: string; weight: number; size: number; pink?: boolean }[] {
   const abbreviation = data.examAbbreviation;
-  const metric = Services.find(homeShellKey)?.rankMetric();
+  const metric = Services.find(appBarShellKey)?.rankMetric();
   if (SharedPref.currentLang === 'en') {
-    const profile = Services.find(profileKey)?.homeAppBarProfile();
+    const profile = Services.find(appBarProfileKey)?.homeAppBarProfile();
     const myExam = profile?.examName ?? profile?.examExamName;
     const same = metric !== undefined && myExam !== undefined && abbreviation === myExam;
     return [

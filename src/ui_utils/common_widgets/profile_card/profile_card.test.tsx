@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { Services } from '@framework/Modules';
-import { profileKey, type Profile } from '@modules/profile/profile.contract';
+import { appBarProfileKey } from '../kitServices';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -138,14 +138,15 @@ describe('rank row texts', () => {
     provideHomeShell({
       rankMetric: () => ({ label: 'Percentile', format: (rank) => (100 - rank / 10).toFixed(2) }),
     });
-    Services.provide(profileKey, {
+    Services.provide(appBarProfileKey, {
       homeAppBarProfile: () => ({
         initialized: true,
         headerLoaded: true,
         hasHeader: true,
         examName: 'SSC CGL',
       }),
-    } as Partial<Profile> as Profile);
+      openGoalBottomSheet: () => undefined,
+    });
   });
 
   const data = (examAbbreviation: string) =>

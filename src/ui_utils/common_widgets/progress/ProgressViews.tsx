@@ -1,8 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { openCourseKey } from '@modules/courses/courses.contract';
 import type { Rx } from '@framework/Rx';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -99,13 +97,24 @@ export const MakeProgressWidget = observer(function MakeProgressWidget({
   );
 });
 
+/** The counts of the course progress card. */
+export interface CourseProgressCounts {
+  classes_count?: number;
+  tests_count?: number;
+  accuracy?: number;
+  total_classes_count?: number;
+  total_tests_count?: number;
+}
+
 /** The open course's progress card, or an empty box while the course has not loaded. */
 export const ProgressWidget = observer(function ProgressWidget({
+  progress,
   fromContent = false,
 }: {
+  /** The open course's progress; undefined while it has not loaded. */
+  progress: CourseProgressCounts | undefined;
   fromContent?: boolean;
 }) {
-  const progress = Services.find(openCourseKey)?.progress();
   if (!progress) return <div data-testid="progress-card-empty" style={{ width: 0, height: 0 }} />;
   const side = fromContent ? 0 : 18;
   return (
@@ -588,7 +597,10 @@ export const ThirdRank = (p: PodiumProps) => <PodiumColumn place={3} {...p} />;
 
 /** The kit's progress, timer and rank view functions, in the shape the pages call them. */
 export const progressViews = {
-  progressWidget: (opts: { fromContent?: boolean } = {}): ReactNode => <ProgressWidget {...opts} />,
+  progressWidget: (
+    progress: CourseProgressCounts | undefined,
+    opts: { fromContent?: boolean } = {},
+  ): ReactNode => <ProgressWidget progress={progress} {...opts} />,
   makeProgressWidget: (value: number, label: string, color: Argb, total: number): ReactNode => (
     <MakeProgressWidget value={value} label={label} color={color} total={total} />
   ),

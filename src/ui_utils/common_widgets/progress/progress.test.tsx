@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { Services } from '@framework/Modules';
+import { observer } from 'mobx-react-lite';
 import { Get } from '@framework/Registry';
-import { openCourseKey, type CourseProgressCounts } from '@modules/courses/courses.contract';
 import { ThirdPersonProfileController } from '../profile_card/ThirdPersonProfileController';
 import { Rx } from '@framework/Rx';
 import { navigator } from '@framework/Navigator';
@@ -17,6 +16,7 @@ import {
   FirstRank,
   ProgressWidget,
   RankTile,
+  type CourseProgressCounts,
   SecondRank,
   progressViews,
 } from './ProgressViews';
@@ -145,8 +145,8 @@ describe('ElapsedClock', () => {
 describe('views', () => {
   it('course progress card: empty box without a loaded course, then the three rings', () => {
     const progress = observable.box<CourseProgressCounts | undefined>(undefined);
-    Services.provide(openCourseKey, { progress: () => progress.get() });
-    render(<ProgressWidget />);
+    const Card = observer(() => <ProgressWidget progress={progress.get()} />);
+    render(<Card />);
     expect(screen.getByTestId('progress-card-empty')).toBeTruthy();
     act(() => runInAction(() => progress.set({ classes_count: 3, total_classes_count: 0, accuracy: 72.6 })));
     expect(screen.getByText('My Progress')).toBeTruthy();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { Get } from '@framework/Registry';
 import { useController, useFind } from '@framework/useController';
 import { localeStore } from '../../../localisation/LocaleStore';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { reportQuestionControllerKey, type ReportQuestionPort } from '@modules/room/room.contract';
+import { reportQuestionControllerKey, type ReportQuestionPort } from '../kitServices';
 import type { ControllerClass } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';

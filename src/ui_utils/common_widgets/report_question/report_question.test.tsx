@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '@framework/Modules';
-import { reportQuestionControllerKey, type ReportQuestionPort } from '@modules/room/room.contract';
+import { type ReportQuestionPort } from '@modules/room/room.contract';
+import { reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit, restartKit } from '../../../test/kitHarness';
 import { renderReportQuestionBottomSheet, ReportQuestionButton } from './ReportQuestionButton';
-import { QuizLanguage } from '@modules/room/room.contract';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import {
   QuizLanguageSelectorController,
   QuizLanguageSelectorWidget,

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Search } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { homeShellKey } from '@modules/room/room.contract';
+import { appBarShellKey } from '../kitServices';
 import { AppSizing } from '../../app_sizing';
 import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';
 
 /** The home shell's search button, or its code scanner when the shell has search turned off. */
 export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
-  const enableSearch = Services.find(homeShellKey)?.enableSearch();
+  const enableSearch = Services.find(appBarShellKey)?.enableSearch();
   if (enableSearch === undefined) return null;
   if (!enableSearch) {
     return (

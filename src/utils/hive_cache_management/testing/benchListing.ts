@@ -1,4 +1,4 @@
-import { TextOnly, textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '@platform/kv_store/types';
 import { provideCacheAdapter } from '../cacheAdapters';
 import { HiveCacheBaseModel, initialCacheVersion } from '../HiveCacheBaseModel';

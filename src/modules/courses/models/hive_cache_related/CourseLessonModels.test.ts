@@ -4,7 +4,7 @@ import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { textOnlyAdapter } from '@modules/new_mock_test/new_mock_test.contract';
+import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { openCatalogueCache } from '../../testing/catalogueTesting';
 import {
   CourseDescriptionLessonModel,

@@ -14,7 +14,7 @@ import {
   objectElement,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { DownloadUrls } from '@modules/sessions/sessions.contract';
 
 /** One notes document of a lesson. */

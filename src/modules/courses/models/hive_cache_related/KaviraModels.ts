@@ -4,7 +4,7 @@ import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/k
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // Stored formats of the branded course line. Nothing shows or fetches them: the store can read and
 // write them, so entries written by earlier versions of the app stay readable.

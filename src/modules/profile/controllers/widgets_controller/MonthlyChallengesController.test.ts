@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { Services } from '@framework/Modules';
+import { appEvents } from '@app/AppLifecycle';
 import { Get } from '@framework/Registry';
-import { profileKey, type Profile } from '../../profile.contract';
 import { openProfileCache, resetContract } from '../../testing/profileTesting';
 import { MonthlyChallengesController } from './MonthlyChallengesController';
 
@@ -15,7 +14,7 @@ beforeEach(async () => {
   refresh.mockClear();
   signIn(fixtureLearners.aarav);
   await openProfileCache();
-  Services.provide(profileKey, { refreshProfileHeader: refresh } as Partial<Profile> as Profile);
+  appEvents.on('coinsChanged', refresh);
 });
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   readText,
   type JsonObject,
 } from '@utils/json_readers';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { readStrictEnvelope } from '../StrictEnvelope';
 
 export const challengeCacheKey = 'challenge_widget_data';

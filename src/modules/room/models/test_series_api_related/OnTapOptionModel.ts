@@ -1,5 +1,5 @@
 import type { JsonObject } from '@utils/json_readers';
-import { ExamType } from '../quiz_enums';
+import { ExamType } from '@app/api_service/models/quiz_enums';
 
 /** One option picked or dropped during a topic practice, as the option-click log records it. */
 export class OnTapOptionModel {

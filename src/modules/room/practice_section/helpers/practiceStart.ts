@@ -15,7 +15,7 @@ import { Language } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type { RoomController } from '../../controller/RoomController';
 import { roomControllerName } from '../../models/homeShellState';
-import { QuizLanguage } from '../../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 
 /** What the practice start reads of the home shell: the subscription flag and the free questions left. */
 export interface PracticeAllowance {

@@ -4,7 +4,7 @@ import { resetModules } from '@framework/Modules';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { registerRoom } from '../../registerRoom';
-import { QuizLanguage } from '../../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { RecentTopicModel, SubTopicModel, TopicModel } from './PracticeTopicModels';
 import {
   PracticeTopicCacheKeys,

@@ -2,7 +2,7 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { optionalField, writeFields, type FieldKind } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { asJsonObject, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
-import { QuizLanguage } from '../../models/quiz_enums';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 
 /** "all" is both languages, "hi" Hindi, any other code English; none stays none. */
 export function quizLanguageOf(code: string | undefined): QuizLanguage | undefined {

@@ -8,7 +8,7 @@ import type { PageComponent } from '@framework/Navigator';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
-import { TextOnly } from '@modules/new_mock_test/new_mock_test.contract';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 import { failRoute } from '../../../../test/contractServer';
 import { renderOnNavigator } from '../../../../test/kitHarness';
 import { startExamPageTests } from '../testing/examPageTesting';

@@ -3,10 +3,10 @@ import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { SharedPref } from '@app/SharedPref';
-import { OptionsType } from '@modules/room/room.contract';
+import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { LiveQuizNetworkCall } from '../network_calls/LiveQuizNetworkCall';
 import { registerTest } from '../../registerTest';
-import { LiveQuizShareReceivedModel } from '../../mock_test/models/ShareLinkModel';
+import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 import { LiveQuizSolution, UserScore } from './LiveQuizSolutionResponse';
 
 startContractForFile();

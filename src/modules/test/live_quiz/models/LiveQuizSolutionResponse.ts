@@ -1,5 +1,5 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { OptionsType } from '@modules/room/room.contract';
+import { OptionsType } from '@app/api_service/models/quiz_enums';
 import {
   objectElement,
   readInt,

@@ -4,7 +4,7 @@ import { resetContractServer } from '../../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { failRoute } from '../../../../test/contractServer';
 import { MockTestResultScreenNetworkCall } from '../../mock_test/network_calls/MockTestResultScreenNetworkCall';
-import { LiveQuizShareSentModel } from '../models/LiveQuizShareSentModel';
+import { LiveQuizShareSentModel } from '@app/api_service/models/LiveQuizShareSentModel';
 import { LiveQuizNetworkCall } from './LiveQuizNetworkCall';
 
 const contract = startContractForFile();

@@ -2,8 +2,8 @@ import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
-import { LiveQuizShareReceivedModel } from '../../mock_test/models/ShareLinkModel';
-import type { LiveQuizShareSent } from '../../testKeys';
+import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
+import type { LiveQuizShareSent } from '@ui/common_widgets/kitServices';
 import { LiveQuizSolutionResponse, type LiveQuizSolution } from '../models/LiveQuizSolutionResponse';
 
 /** The solutions of a live quiz battle, and the learner's referral link. */
