@@ -5,9 +5,11 @@ import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { JsonObject } from '../json_readers';
 
 /** Usage reports to the server. Never throws; a failed report is simply lost. */
-export const ApiLogService = {
+export class ApiLogService {
+  private constructor() {}
+
   /** Time spent on a screen, in whole seconds (0 when not given). */
-  logScreenTime(
+  static logScreenTime(
     type: string,
     opts: { value?: unknown; time?: number } = {},
   ): Promise<Either<JsonObject, ErrorModel>> {
@@ -18,13 +20,13 @@ export const ApiLogService = {
       data: { type: 'screen_view' },
     };
     return networkCall.handleRequest(() => ApiService.logScreenEvent(body), decodedMap);
-  },
+  }
 
   /** A tap on a story's button. */
-  logButtonEvent(value: unknown): Promise<Either<JsonObject, ErrorModel>> {
+  static logButtonEvent(value: unknown): Promise<Either<JsonObject, ErrorModel>> {
     const body = { type: 'StoryButtonClick', value, data: { type: 'button_click_event' } };
     return networkCall.handleRequest(() => ApiService.logButtonEvent(body), decodedMap);
-  },
-};
+  }
+}
 
 const decodedMap = jsonAnswer((json: JsonObject) => json);

@@ -6,7 +6,7 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
-import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
+import { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import type { RoomPageName } from '@modules/room/room.contract';
 import { shopCheckoutKey } from '@modules/shop_section/shop_section.contract';
 import { Services } from '@framework/Modules';
@@ -24,7 +24,7 @@ import { MixpanelEventSetup } from '../mix_panel/MixpanelEventSetup';
 import { FailureBottomSheet, SuccessBottomSheet, UnverifiedPaymentSheet } from './PaymentResultSheets';
 import { inAppPurchaseRefresh } from './purchaseRefresh';
 import type { RazorPayOrderData } from './RazorPayOrderData';
-import { verifySignature } from './verifySignature';
+import { RazorPayNetworkCall } from './RazorPayNetworkCall';
 import { registerReset } from '@framework/TestReset';
 
 /** What the helper reads of the shop's order-summary arguments. */
@@ -144,7 +144,12 @@ export class RazorPayHelper {
   ): Promise<void> {
     const { order, description, productType, opts } = payment;
     const isShop = opts.method !== undefined;
-    const verified = await verifySignature(response.orderId, response.paymentId, response.signature, isShop);
+    const verified = await RazorPayNetworkCall.verifySignature(
+      response.orderId,
+      response.paymentId,
+      response.signature,
+      isShop,
+    );
     if (!verified.isLeft) {
       // The gateway has taken the money: the learner needs the order id to reach support.
       void createCommonBottomsheet(createElement(UnverifiedPaymentSheet, { orderId: response.orderId }));

@@ -5,6 +5,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
+import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 import { TextEditingController } from '@ui/text_editing_controller';
 import type { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import type {
@@ -354,7 +355,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     );
     const order = checkoutOrder(this, productId, input.type);
     this.orderInFlight = true;
-    const result = await CourseNetworkCalls.generateOrder({
+    const result = await RazorPayNetworkCall.generateOrder({
       amount: order.amount,
       coinsDiscount: order.coinsDiscount,
       coinsSpent: order.coinsSpent,

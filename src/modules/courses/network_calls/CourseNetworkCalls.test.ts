@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 import { resetContract } from '../testing/catalogueTesting';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from './CourseNetworkCalls';
 import { signPayment } from '../../../../server/features/payments/routes';
@@ -98,7 +99,7 @@ describe('the checkout requests', () => {
   });
 
   it('verify a payment on the course path, once, with the signature the local checkout obtained', async () => {
-    const order = await CourseNetworkCalls.generateOrder({
+    const order = await RazorPayNetworkCall.generateOrder({
       amount: 1000,
       coinsDiscount: 0,
       coinsSpent: 0,
@@ -111,7 +112,7 @@ describe('the checkout requests', () => {
     expect(order.isLeft && order.value.amount).toBe(100000);
     const orderId = order.isLeft ? order.value.order_id : '';
     const signature = signPayment(orderId, 'pay_1');
-    const first = await CourseNetworkCalls.verifySignature(orderId, 'pay_1', signature, false);
+    const first = await RazorPayNetworkCall.verifySignature(orderId, 'pay_1', signature, false);
     expect(first.isLeft && first.value).toBe(true);
     expect(
       JSON.stringify((await lastRequest(contract.server, 'POST', 'v6/verify-razorpay-signature')).body),
@@ -122,7 +123,7 @@ describe('the checkout requests', () => {
         razorpay_signature: signature,
       }),
     );
-    const again = await CourseNetworkCalls.verifySignature(orderId, 'pay_1', signature, false);
+    const again = await RazorPayNetworkCall.verifySignature(orderId, 'pay_1', signature, false);
     expect(!again.isLeft && again.value.code).toBe('400');
   });
 });

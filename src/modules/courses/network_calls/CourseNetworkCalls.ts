@@ -31,9 +31,6 @@ import {
   RedeemCoinModel,
   type CoursePlansData,
 } from '../models/CoursePlansResponseModel';
-import type { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
-import { generateOrder, type GenerateOrderValues } from '@utils/payment/generateOrder';
-import { verifySignature } from '@utils/payment/verifySignature';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -181,20 +178,6 @@ export class CourseNetworkCalls {
       }),
       { whenEmpty: errorFromBody },
     );
-  }
-
-  static generateOrder(values: GenerateOrderValues): Result<RazorPayOrderData> {
-    return generateOrder(values);
-  }
-
-  /** True once the server accepted the gateway's signature of the payment. */
-  static verifySignature(
-    orderId: string,
-    paymentId: string,
-    signature: string,
-    isShopOrder: boolean,
-  ): Result<true> {
-    return verifySignature(orderId, paymentId, signature, isShopOrder);
   }
 }
 

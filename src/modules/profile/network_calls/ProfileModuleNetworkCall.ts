@@ -27,60 +27,62 @@ import {
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
 /** The profile's requests; each answers the two-sided result and never throws. */
-export const ProfileModuleNetworkCall = {
-  getHeaderContent(): Result<ProfileHeaderModel> {
+export class ProfileModuleNetworkCall {
+  private constructor() {}
+
+  static getHeaderContent(): Result<ProfileHeaderModel> {
     return networkCall.handleRequest(() => ApiService.getHeader(), jsonAnswer(ProfileHeaderModel.fromJson));
-  },
+  }
 
   /** The code may itself be absent (a `data` without `code`); an answer without `data` fails. */
-  getReferralCode(): Result<string | undefined> {
+  static getReferralCode(): Result<string | undefined> {
     return networkCall.handleRequest(
       () => ApiService.getReferralCode(),
       jsonAnswer((json) => readOptText(asJsonObject(json['data'], 'data'), 'code')),
       { isVoid: true },
     );
-  },
+  }
 
-  getAvatarsList(): Result<AvatarResponseModel> {
+  static getAvatarsList(): Result<AvatarResponseModel> {
     return networkCall.handleRequest(
       () => ApiService.fetchAvatar(),
       jsonAnswer(AvatarResponseModel.fromJson),
     );
-  },
+  }
 
-  getFullProfile(): Result<UserProfileResponse> {
+  static getFullProfile(): Result<UserProfileResponse> {
     return networkCall.handleRequest(
       () => ApiService.getFullProfile(),
       jsonAnswer(UserProfileResponse.fromJson),
     );
-  },
+  }
 
-  getStreak(): Result<StreakData> {
+  static getStreak(): Result<StreakData> {
     return networkCall.handleRequest(
       () => ApiService.getStreaks(),
       jsonAnswer((json) => StreakResponseModel.fromJson(json).data),
     );
-  },
+  }
 
-  fetchChallenges(): Result<ChallengeModel> {
+  static fetchChallenges(): Result<ChallengeModel> {
     return networkCall.handleRequest(
       () => ApiService.fetchChallenges(),
       jsonAnswer((json) => ChallengeResponseModel.fromJson(json).data),
     );
-  },
+  }
 
-  collectRewards(challengeId: number): Result<CollectRewardModel> {
+  static collectRewards(challengeId: number): Result<CollectRewardModel> {
     return networkCall.handleRequest(
       () => ApiService.collectRewards(challengeId),
       jsonAnswer((json) => CollectRewardResponseModel.fromJson(json).data),
     );
-  },
+  }
 
-  signOutApi(): Result<true> {
+  static signOutApi(): Result<true> {
     return networkCall.handleRequest(() => ApiService.signOut(), statusAnswer(true as const));
-  },
+  }
 
-  sendRatingFeedbackData(
+  static sendRatingFeedbackData(
     sentiment: string,
     types: readonly string[],
     rating: number,
@@ -90,58 +92,58 @@ export const ProfileModuleNetworkCall = {
       () => ApiService.sendRatingFeedback(sentiment, rating, types, values),
       statusAnswer(true as const),
     );
-  },
+  }
 
   /** An app-level report: its category key is always sent, as null. */
-  sendReportIssueData(types: readonly string[], values: readonly string[]): Result<true> {
+  static sendReportIssueData(types: readonly string[], values: readonly string[]): Result<true> {
     return networkCall.handleRequest(
       () => ApiService.sendFeedback(null, 'app_level', types, values),
       statusAnswer(true as const),
     );
-  },
+  }
 
-  getTodayActivity(): Result<TodayActivityModel> {
+  static getTodayActivity(): Result<TodayActivityModel> {
     return networkCall.handleRequest(
       () => ApiService.todayActivity(),
       dataAnswer(TodayActivityModel.fromJson),
     );
-  },
+  }
 
   /** The whole answer: the week with its envelope. */
-  getWeekActivity(startDate: string, endDate: string): Result<StrictEnvelope<DayWiseActivity>> {
+  static getWeekActivity(startDate: string, endDate: string): Result<StrictEnvelope<DayWiseActivity>> {
     return networkCall.handleRequest(
       () => ApiService.getWeekActivity(startDate, endDate),
       jsonAnswer(WeeklyActivityResponseModel.fromJson),
     );
-  },
+  }
 
   /** One page (from 1) of the week's ranking, `pageSize` rows long. */
-  getUserProfileLeaderboard(page: number, pageSize: number): Result<UserProfileLeaderBoardModel> {
+  static getUserProfileLeaderboard(page: number, pageSize: number): Result<UserProfileLeaderBoardModel> {
     return networkCall.handleRequest(
       () => ApiService.fetchUserLeaderboard(page, pageSize),
       jsonAnswer((json) => UserProfileLeaderBoardResponseModel.fromJson(json).data),
     );
-  },
+  }
 
-  postAvatar(avatarId: number): Result<true> {
+  static postAvatar(avatarId: number): Result<true> {
     return networkCall.handleRequest(() => ApiService.postAvatar(avatarId), statusAnswer(true as const));
-  },
+  }
 
-  updateProfilePicture(form: FormData): Result<true> {
+  static updateProfilePicture(form: FormData): Result<true> {
     return networkCall.handleRequest(
       () => ApiService.updateProfilePicture(form),
       statusAnswer(true as const),
     );
-  },
+  }
 
-  updateUser(fields: { name: string; email: string; gender: string; dob: string }): Result<true> {
+  static updateUser(fields: { name: string; email: string; gender: string; dob: string }): Result<true> {
     return networkCall.handleRequest(
       () => ApiService.updateProfile(fields.name, fields.email, fields.gender, fields.dob),
       statusAnswer(true as const),
     );
-  },
+  }
 
-  updateUpiId(upiId: string): Result<true> {
+  static updateUpiId(upiId: string): Result<true> {
     return networkCall.handleRequest(() => ApiService.updateUpiID(upiId), statusAnswer(true as const));
-  },
-};
+  }
+}

@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall, dataAnswer, jsonAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer, jsonAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -9,19 +9,20 @@ import {
 } from '../models/SearchPageViewModels';
 import { SearchSuggestionParentModel } from '../models/SearchSuggestionModels';
 
-const call = new AppBaseNetworkCall();
-
 /** The search entry page's requests; never throw. */
 export class SearchPageViewNetworkCall {
   static readonly TAG = 'SearchPageViewNetworkCall';
   private constructor() {}
 
   static getSearchIndexName(): Promise<Either<SearchIndexModel, ErrorModel>> {
-    return call.handleRequest(() => ApiService.getSearchIndexName(), dataAnswer(SearchIndexModel.fromJson));
+    return networkCall.handleRequest(
+      () => ApiService.getSearchIndexName(),
+      dataAnswer(SearchIndexModel.fromJson),
+    );
   }
 
   static fetchPopularSearches(): Promise<Either<SearchPageViewPopularSearchModel[], ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.fetchPopularSearches(),
       (body) => SearchPageViewPopularSearchParentModel.fromJson(body).data,
     );
@@ -32,7 +33,7 @@ export class SearchPageViewNetworkCall {
     text: string,
     index: string,
   ): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchSuggestions(text, index),
       jsonAnswer((json) => SearchSuggestionParentModel.fromJson(json)),
     );

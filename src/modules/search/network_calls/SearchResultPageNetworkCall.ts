@@ -1,4 +1,4 @@
-import { AppBaseNetworkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import {
@@ -11,8 +11,6 @@ import type { Either } from '@utils/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
 import { SearchPracticeModel } from '../models/SearchPracticeModel';
 import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';
-
-const call = new AppBaseNetworkCall();
 
 /** The body itself is the record; one without "data" is a failure. */
 const wholeBody = <T extends { readonly data?: unknown }>(fromJson: (json: unknown) => T) =>
@@ -36,7 +34,7 @@ export class SearchResultPageNetworkCall {
   private constructor() {}
 
   static fetchSearchResults(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.performSearch(q.searchType, q.keywordID, q.levelId, q.searchText ?? ''),
       dataAnswer(SearchResultPageResultModel.fromJson),
     );
@@ -44,7 +42,7 @@ export class SearchResultPageNetworkCall {
 
   /** The body itself is the details; one without "data" is a failure. */
   static fetchSearchDetails(q: SearchQuery): Promise<Either<SearchDetailsModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchDetailsModel.fromJson),
     );
@@ -52,7 +50,7 @@ export class SearchResultPageNetworkCall {
 
   /** The body itself is the result; one without "data" is a failure. */
   static fetchSearchVideosDetails(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchResultPageResultModel.fromJson),
     );
@@ -60,7 +58,7 @@ export class SearchResultPageNetworkCall {
 
   /** The body itself is the reply; one without "data" is a failure. */
   static fetchSearchPracticeDetails(q: SearchQuery): Promise<Either<SearchPracticeModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchPracticeData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchPracticeModel.fromJson),
     );
@@ -71,21 +69,21 @@ export class SearchResultPageNetworkCall {
     q: SearchQuery,
     page: string,
   ): Promise<Either<SearchCurrentAffairsModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
       wholeBody(SearchCurrentAffairsModel.fromJson),
     );
   }
 
   static getVideoDetails(videoId: number): Promise<Either<MonoRecordingVideoData, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.searchResultPageGetVideoDetails(videoId),
       dataAnswer(MonoRecordingVideoData.fromJson),
     );
   }
 
   static requestContent(name: string): Promise<Either<true, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.searchResultPageRequestContent(name),
       statusAnswer(true as const),
     );
@@ -96,7 +94,7 @@ export class SearchResultPageNetworkCall {
     directoryId: number | undefined,
     levelId: number,
   ): Promise<Either<CourseDirectoryResponseModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () =>
         directoryId === undefined
           ? ApiService.getSearchStudyMaterialDirectories(levelId)
@@ -110,7 +108,7 @@ export class SearchResultPageNetworkCall {
     levelId: number,
     directoryId: number,
   ): Promise<Either<CourseFreeContentResponseModel, ErrorModel>> {
-    return call.handleRequest(
+    return networkCall.handleRequest(
       () => ApiService.getSearchMaterialNewSyllabus(levelId, directoryId),
       jsonAnswer(CourseFreeContentResponseModel.fromJson),
     );

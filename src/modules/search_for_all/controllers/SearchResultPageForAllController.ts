@@ -37,7 +37,7 @@ export class SearchResultPageForAllController extends AppBaseController {
     return loadRequestState(
       this,
       this.hasDataState,
-      () => new SearchForExamService().getHasDataForAll({ searchData: this.searchText }),
+      () => SearchForExamService.getHasDataForAll({ searchData: this.searchText }),
       (reply) => {
         this.tabs = resultTabs(reply.data);
         this.selectedTab = 0;

@@ -31,8 +31,6 @@ function failure<T>(result: Either<T, ErrorModel>): ErrorModel {
   return result.value;
 }
 
-const service = new SearchForExamService();
-
 // Every REST call of the catalogue search, with its route for the failure cases.
 const restCalls: [name: string, route: string, call: () => Promise<Either<unknown, ErrorModel>>][] = [
   ['getTrendingExams', 'GET /api/v7/search/trending-exams', () => Call.getTrendingExams()],
@@ -42,8 +40,12 @@ const restCalls: [name: string, route: string, call: () => Promise<Either<unknow
   ['getSearchExamData', 'POST /api/v7/search/data', () => Call.getSearchExamData('ssc')],
   ['getSearchTestseriesData', 'POST /api/v7/search/data', () => Call.getSearchTestseriesData('ssc')],
   ['getSearchNotesData', 'POST /api/v7/search/data', () => Call.getSearchNotesData('ssc')],
-  ['getHasDataForAll', 'POST /api/v7/search/results', () => service.getHasDataForAll({ searchData: 'ssc' })],
-  ['getNotesFromExam', 'GET /api/v7/search/notes', () => service.getNotesFromExam(1)],
+  [
+    'getHasDataForAll',
+    'POST /api/v7/search/results',
+    () => SearchForExamService.getHasDataForAll({ searchData: 'ssc' }),
+  ],
+  ['getNotesFromExam', 'GET /api/v7/search/notes', () => SearchForExamService.getNotesFromExam(1)],
 ];
 
 describe('the catalogue search requests read their replies', () => {
@@ -108,7 +110,7 @@ describe('the catalogue search requests read their replies', () => {
   });
 
   it('counts by text, by exam id, and an exam the catalogue does not know', async () => {
-    const byText = success(await service.getHasDataForAll({ searchData: 'rrb' }));
+    const byText = success(await SearchForExamService.getHasDataForAll({ searchData: 'rrb' }));
     expect(byText.data?.toJson()).toEqual({
       exam_count: 2,
       course_count: 0,
@@ -117,16 +119,16 @@ describe('the catalogue search requests read their replies', () => {
     });
     expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({ search: 'rrb' });
 
-    const byExam = success(await service.getHasDataForAll({ examID: 5 }));
+    const byExam = success(await SearchForExamService.getHasDataForAll({ examID: 5 }));
     expect(byExam.data).toMatchObject({ courseCount: 0, testseriesCount: 5, notesCount: 1 });
     expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({ exam_id: 5 });
 
-    const unknown = success(await service.getHasDataForAll({ examID: 999 }));
+    const unknown = success(await SearchForExamService.getHasDataForAll({ examID: 999 }));
     expect(unknown.data?.courseCount).toBeUndefined();
   });
 
   it('an exam’s printed notes', async () => {
-    const reply = success(await service.getNotesFromExam(1));
+    const reply = success(await SearchForExamService.getNotesFromExam(1));
     expect(reply.data?.map((p) => [p.id, p.price, p.offerPrice])).toEqual([
       [801, 599.5, 349.9],
       [802, 499, 299],

@@ -11,7 +11,7 @@ import {
   SearchForAllNotesModel,
   SearchForAllTestseriesModel,
 } from '../models/SearchForAllKindModels';
-import { requestReply, requestReplyWithData } from './searchForAllAnswers';
+import { catalogueOptions, replyWithData } from './searchForAllAnswers';
 
 /** The kinds the data-by-kind request takes. */
 export type SearchForAllKind = 'course' | 'exam' | 'testseries' | 'notes';
@@ -23,14 +23,19 @@ export class SearchForAllPageViewNetworkCall {
   private constructor() {}
 
   static getTrendingExams(): Promise<Either<SearchForAllTrendingExams, ErrorModel>> {
-    return requestReplyWithData(
+    return networkCall.handleRequest(
       () => ApiService.fetchTrendingExamForSearch(),
-      SearchForAllTrendingExams.fromJson,
+      replyWithData(SearchForAllTrendingExams.fromJson),
+      catalogueOptions,
     );
   }
 
   static getRecentSearch(): Promise<Either<SearchForAllRecentSearch, ErrorModel>> {
-    return requestReplyWithData(() => ApiService.fetchRecentSearches(), SearchForAllRecentSearch.fromJson);
+    return networkCall.handleRequest(
+      () => ApiService.fetchRecentSearches(),
+      replyWithData(SearchForAllRecentSearch.fromJson),
+      catalogueOptions,
+    );
   }
 
   /**
@@ -45,23 +50,43 @@ export class SearchForAllPageViewNetworkCall {
   }
 
   static getSearchAllData(text: string): Promise<Either<SearchForAllDataModel, ErrorModel>> {
-    return requestReplyWithData(() => ApiService.fetchAllTypeData(text), SearchForAllDataModel.fromJson);
+    return networkCall.handleRequest(
+      () => ApiService.fetchAllTypeData(text),
+      replyWithData(SearchForAllDataModel.fromJson),
+      catalogueOptions,
+    );
   }
 
   /** A course reply without data still counts as a reply. */
   static getSearchCourseData(text: string): Promise<Either<SearchForAllCoursesModel, ErrorModel>> {
-    return requestReply(byKind(text, 'course'), SearchForAllCoursesModel.fromJson);
+    return networkCall.handleRequest(
+      byKind(text, 'course'),
+      SearchForAllCoursesModel.fromJson,
+      catalogueOptions,
+    );
   }
 
   static getSearchExamData(text: string): Promise<Either<SearchForAllExamModel, ErrorModel>> {
-    return requestReplyWithData(byKind(text, 'exam'), SearchForAllExamModel.fromJson);
+    return networkCall.handleRequest(
+      byKind(text, 'exam'),
+      replyWithData(SearchForAllExamModel.fromJson),
+      catalogueOptions,
+    );
   }
 
   static getSearchTestseriesData(text: string): Promise<Either<SearchForAllTestseriesModel, ErrorModel>> {
-    return requestReplyWithData(byKind(text, 'testseries'), SearchForAllTestseriesModel.fromJson);
+    return networkCall.handleRequest(
+      byKind(text, 'testseries'),
+      replyWithData(SearchForAllTestseriesModel.fromJson),
+      catalogueOptions,
+    );
   }
 
   static getSearchNotesData(text: string): Promise<Either<SearchForAllNotesModel, ErrorModel>> {
-    return requestReplyWithData(byKind(text, 'notes'), SearchForAllNotesModel.fromJson);
+    return networkCall.handleRequest(
+      byKind(text, 'notes'),
+      replyWithData(SearchForAllNotesModel.fromJson),
+      catalogueOptions,
+    );
   }
 }

@@ -1,23 +1,31 @@
+import { networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { ExamRelatedProductModel } from '@modules/shop_section/shop_section.contract';
 import { SearchHasDataModel } from '../models/SearchResultPageForAllModels';
-import { requestReplyWithData } from './searchForAllAnswers';
+import { catalogueOptions, replyWithData } from './searchForAllAnswers';
 
 /** The catalogue search's exam-related requests: the counts of a text or an exam, and an exam's notes. */
 export class SearchForExamService {
+  private constructor() {}
+
   /** Sends "exam_id" only when `examID` is given and "search" only when `searchData` is given. */
-  getHasDataForAll({ examID, searchData }: { examID?: number; searchData?: string } = {}): Promise<
+  static getHasDataForAll({ examID, searchData }: { examID?: number; searchData?: string } = {}): Promise<
     Either<SearchHasDataModel, ErrorModel>
   > {
-    return requestReplyWithData(
+    return networkCall.handleRequest(
       () => ApiService.searchHasDataResult(examID, searchData),
-      SearchHasDataModel.fromJson,
+      replyWithData(SearchHasDataModel.fromJson),
+      catalogueOptions,
     );
   }
 
-  getNotesFromExam(examId: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
-    return requestReplyWithData(() => ApiService.getNotesFromExam(examId), ExamRelatedProductModel.fromJson);
+  static getNotesFromExam(examId: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getNotesFromExam(examId),
+      replyWithData(ExamRelatedProductModel.fromJson),
+      catalogueOptions,
+    );
   }
 }

@@ -7,7 +7,7 @@ import { showSnackbar } from '@framework/Snackbars';
 import { homeShellKey } from '@modules/room/room.contract';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
-import { generateOrder } from '@utils/payment/generateOrder';
+import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import {
@@ -161,7 +161,7 @@ export class SubscriptionPlanController extends Controller {
   async buyNow(): Promise<void> {
     this.closeSheet(this.shownIn);
     const planId = this.plan?.id;
-    const result = await generateOrder({
+    const result = await RazorPayNetworkCall.generateOrder({
       amount: this.payableAmount ?? 0,
       coinsDiscount: 0,
       coinsSpent: 0,

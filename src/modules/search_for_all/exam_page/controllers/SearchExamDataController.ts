@@ -67,7 +67,7 @@ export class SearchExamDataController extends AppBaseController {
     if (examId === undefined) return;
     this.countsState.currentViewState = ViewState.loading;
     this.update();
-    const result = await new SearchForExamService().getHasDataForAll({ examID: examId });
+    const result = await SearchForExamService.getHasDataForAll({ examID: examId });
     if (result.isLeft) {
       // Tabs and index are set with the state, so the loaded page is first drawn with its tabs.
       this.tabs.value = examPageTabs(result.value.data);

@@ -23,7 +23,7 @@ export class SearchExamNotesController extends AppBaseController {
   }
 
   async getProducts(): Promise<void> {
-    const result = await new SearchForExamService().getNotesFromExam(this.examId);
+    const result = await SearchForExamService.getNotesFromExam(this.examId);
     if (result.isLeft) this.notesState.updateDataAndState(result.value, ViewState.loaded);
     else this.notesState.currentViewState = ViewState.failure;
     this.safeUpdate();
