@@ -6,7 +6,7 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
-import { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
+import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
 import type { RoomPageName } from '@modules/room/room.contract';
 import { shopCheckoutKey } from '@modules/shop_section/shop_section.contract';
 import { Services } from '@framework/Modules';
