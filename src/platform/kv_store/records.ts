@@ -267,7 +267,7 @@ function readStoredValue(record: string, fields: Map<number, unknown>, spec: Spe
 export interface StoredTail<T> {
   readonly fieldCount: number;
   write(writer: BinaryWriter, record: T): void;
-  read(fields: ReadonlyMap<number, unknown>, record: T): T;
+  read(fields: ReadonlyMap<number, unknown>, record: T): void;
 }
 
 /** A declared record's forms. */
@@ -359,7 +359,8 @@ export class RecordForm<F extends Fields> {
       read(reader: BinaryReader): T {
         const fields = reader.readFields();
         const record = build(readStored(fields));
-        return tail ? tail.read(fields, record) : record;
+        tail?.read(fields, record);
+        return record;
       }
 
       write(writer: BinaryWriter, obj: T): void {

@@ -1,3 +1,4 @@
+import type { StoredTail } from '@platform/kv_store/records';
 import type { BinaryWriter } from '@platform/kv_store/types';
 import { DEFAULT_CACHE_DURATION } from './cacheDurations';
 
@@ -85,4 +86,11 @@ export abstract class HiveCacheBaseModel {
     record.cachedAt = readCachedAt(fields.get(cachedAtField));
     return record;
   }
+
+  /** The stamps as the tail of a declared record's stored form. */
+  static readonly storedTail: StoredTail<HiveCacheBaseModel> = {
+    fieldCount: HiveCacheBaseModel.stampFieldCount,
+    write: (writer, record) => HiveCacheBaseModel.writeCacheStamps(writer, record),
+    read: (fields, record) => void HiveCacheBaseModel.readCacheStamps(fields, record),
+  };
 }

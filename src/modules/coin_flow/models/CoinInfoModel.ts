@@ -1,15 +1,7 @@
-import { optionalField, optionalRecord, optionalRecordList, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { RecordAdapter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  objectElement,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import type { JsonObject } from '@utils/json_readers';
 
 /** The cache key of the learner's coin state. */
 export const coinInfoCacheKey = 'coin_info_model';
@@ -30,108 +22,114 @@ export enum LevelStatus {
   collected = 'collected',
 }
 
+// The JSON keys in the server's order; stored: 0 level, 1 questions, 2 coins, 3 locked, 4 collected,
+// 5 challenge id.
+export const questionsLevelsForm = defineRecord('QuestionsLevels', {
+  level: field.optInt('level').at(0),
+  /** Questions to solve for it. */
+  questions: field.optInt('questions').at(1),
+  /** Its coin reward. */
+  coins: field.optInt('coins').at(2),
+  /** True until the level is reached. */
+  locked: field.optBool('locked').at(3),
+  /** The challenge through which the reward is collected. */
+  challengeId: field.optInt('challenge_id').at(5),
+  collected: field.optBool('collected').at(4),
+});
+
 /** One level of the strip. Mutable: a collection marks it in place. */
 export class QuestionsLevels {
   static readonly typeName = 'QuestionsLevels';
 
-  level?: number;
+  declare level?: number;
   /** Questions to solve for it. */
-  questions?: number;
+  declare questions?: number;
   /** Its coin reward. */
-  coins?: number;
+  declare coins?: number;
   /** True until the level is reached. */
-  locked?: boolean;
-  collected?: boolean;
+  declare locked?: boolean;
+  declare collected?: boolean;
   /** The challenge through which the reward is collected. */
-  challengeId?: number;
+  declare challengeId?: number;
 
-  constructor(init: Partial<Omit<QuestionsLevels, 'toJson'>> = {}) {
-    Object.assign(this, init);
+  constructor(init: RecordOf<typeof questionsLevelsForm.fields> = {}) {
+    questionsLevelsForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): QuestionsLevels {
-    return new QuestionsLevels({
-      level: readOptInt(json, 'level'),
-      questions: readOptInt(json, 'questions'),
-      coins: readOptInt(json, 'coins'),
-      locked: readOptBool(json, 'locked'),
-      collected: readOptBool(json, 'collected'),
-      challengeId: readOptInt(json, 'challenge_id'),
-    });
+    return new QuestionsLevels(questionsLevelsForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      level: this.level ?? null,
-      questions: this.questions ?? null,
-      coins: this.coins ?? null,
-      locked: this.locked ?? null,
-      challenge_id: this.challengeId ?? null,
-      collected: this.collected ?? null,
-    };
+    return questionsLevelsForm.toJson(this);
   }
 }
+
+// Stored: 0 balance, 1 question count, 2 level, 3 to 5 the thresholds, 6 the levels.
+export const coinInfoDataForm = defineRecord('CoinInfoData', {
+  balance: field.optInt('balance').at(0),
+  level: field.optInt('level').at(2),
+  questionCount: field.optInt('question_count').at(1),
+  currentLevelThreshold: field.optInt('current_level_threshold').at(3),
+  prevLevelThreshold: field.optInt('prev_level_threshold').at(4),
+  nextLevelThreshold: field.optInt('next_level_threshold').at(5),
+  questionsLevels: field
+    .optList('questions_levels', QuestionsLevels)
+    .omitWhen((levels) => levels === undefined)
+    .at(6),
+});
 
 /** The learner's coin state. Mutable: a collection raises the balance in place. */
 export class CoinInfoData {
   static readonly typeName = 'CoinInfoData';
 
-  balance?: number;
+  declare balance?: number;
   /** The level reached. */
-  level?: number;
-  questionCount?: number;
+  declare level?: number;
+  declare questionCount?: number;
   /** Question count at which the reached level began. */
-  currentLevelThreshold?: number;
-  prevLevelThreshold?: number;
+  declare currentLevelThreshold?: number;
+  declare prevLevelThreshold?: number;
   /** Question count at which the next level is reached. */
-  nextLevelThreshold?: number;
-  questionsLevels?: QuestionsLevels[];
+  declare nextLevelThreshold?: number;
+  declare questionsLevels?: QuestionsLevels[];
 
-  constructor(init: Partial<Omit<CoinInfoData, 'toJson'>> = {}) {
-    Object.assign(this, init);
+  constructor(init: RecordOf<typeof coinInfoDataForm.fields> = {}) {
+    coinInfoDataForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): CoinInfoData {
-    return new CoinInfoData({
-      balance: readOptInt(json, 'balance'),
-      level: readOptInt(json, 'level'),
-      questionCount: readOptInt(json, 'question_count'),
-      currentLevelThreshold: readOptInt(json, 'current_level_threshold'),
-      prevLevelThreshold: readOptInt(json, 'prev_level_threshold'),
-      nextLevelThreshold: readOptInt(json, 'next_level_threshold'),
-      questionsLevels: readOptList(json, 'questions_levels', objectElement(QuestionsLevels.fromJson)),
-    });
+    return new CoinInfoData(coinInfoDataForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      balance: this.balance ?? null,
-      level: this.level ?? null,
-      question_count: this.questionCount ?? null,
-      current_level_threshold: this.currentLevelThreshold ?? null,
-      prev_level_threshold: this.prevLevelThreshold ?? null,
-      next_level_threshold: this.nextLevelThreshold ?? null,
-    };
-    if (this.questionsLevels) json['questions_levels'] = this.questionsLevels.map((l) => l.toJson());
-    return json;
+    return coinInfoDataForm.toJson(this);
   }
 }
+
+// Stored: 0 data, then the cache stamps; the status, code and message are not kept.
+export const coinInfoForm = defineRecord('CoinInfoModel', {
+  status: field.optText('status'),
+  code: field.optInt('code'),
+  data: field
+    .optObject('data', CoinInfoData)
+    .omitWhen((data) => data === undefined)
+    .at(0),
+  message: field.optText('message'),
+});
 
 /** The answer of the coin-information request, and the record kept in the cache. */
 export class CoinInfoModel extends HiveCacheBaseModel {
   static readonly typeName = 'CoinInfoModel';
 
-  status?: string;
-  code?: number;
-  data?: CoinInfoData;
-  message?: string;
+  declare status?: string;
+  declare code?: number;
+  declare data?: CoinInfoData;
+  declare message?: string;
 
-  constructor(init: Partial<Pick<CoinInfoModel, 'status' | 'code' | 'data' | 'message'>> = {}) {
+  constructor(init: RecordOf<typeof coinInfoForm.fields> = {}) {
     super();
-    this.status = init.status;
-    this.code = init.code;
-    this.data = init.data;
-    this.message = init.message;
+    coinInfoForm.assign(this, init);
   }
 
   get currentCacheVersion(): number {
@@ -139,19 +137,11 @@ export class CoinInfoModel extends HiveCacheBaseModel {
   }
 
   static fromJson(json: JsonObject): CoinInfoModel {
-    return new CoinInfoModel({
-      status: readOptText(json, 'status'),
-      code: readOptInt(json, 'code'),
-      data: readOptObject(json, 'data', CoinInfoData.fromJson),
-      message: readOptText(json, 'message'),
-    });
+    return new CoinInfoModel(coinInfoForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data) json['data'] = this.data.toJson();
-    json['message'] = this.message ?? null;
-    return json;
+    return coinInfoForm.toJson(this);
   }
 }
 
@@ -164,88 +154,31 @@ abstract class CoinRecordAdapter<T extends object> extends RecordAdapter<T> {
   }
 }
 
-/** Stored form: 0 data, then the cache stamps; the status, code and message are not kept. */
-export class CoinInfoModelAdapter extends CoinRecordAdapter<CoinInfoModel> {
-  readonly typeId = 58;
-  readonly type = CoinInfoModel;
+export class CoinInfoModelAdapter extends coinInfoForm.adapterClass(
+  58,
+  CoinInfoModel,
+  (f) => new CoinInfoModel(f),
+  {
+    base: CoinRecordAdapter,
+    tail: HiveCacheBaseModel.storedTail,
+  },
+) {}
 
-  read(reader: BinaryReader): CoinInfoModel {
-    const f = reader.readFields();
-    const model = new CoinInfoModel({
-      data: optionalRecord('CoinInfoModel', f, 0, CoinInfoData, 'CoinInfoData'),
-    });
-    return HiveCacheBaseModel.readCacheStamps(f, model);
-  }
+export class CoinInfoDataAdapter extends coinInfoDataForm.adapterClass(
+  59,
+  CoinInfoData,
+  (f) => new CoinInfoData(f),
+  {
+    base: CoinRecordAdapter,
+  },
+) {}
 
-  write(writer: BinaryWriter, obj: CoinInfoModel): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data ?? null);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
-
-/** Stored form: 0 balance, 1 question count, 2 level, 3 to 5 the thresholds, 6 the levels. */
-export class CoinInfoDataAdapter extends CoinRecordAdapter<CoinInfoData> {
-  readonly typeId = 59;
-  readonly type = CoinInfoData;
-
-  read(reader: BinaryReader): CoinInfoData {
-    const f = reader.readFields();
-    const r = 'CoinInfoData';
-    return new CoinInfoData({
-      balance: optionalField(r, f, 0, 'int'),
-      questionCount: optionalField(r, f, 1, 'int'),
-      level: optionalField(r, f, 2, 'int'),
-      currentLevelThreshold: optionalField(r, f, 3, 'int'),
-      prevLevelThreshold: optionalField(r, f, 4, 'int'),
-      nextLevelThreshold: optionalField(r, f, 5, 'int'),
-      questionsLevels: optionalRecordList(r, f, 6, QuestionsLevels, 'QuestionsLevels'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: CoinInfoData): void {
-    writeFields(writer, [
-      [0, obj.balance],
-      [1, obj.questionCount],
-      [2, obj.level],
-      [3, obj.currentLevelThreshold],
-      [4, obj.prevLevelThreshold],
-      [5, obj.nextLevelThreshold],
-      [6, obj.questionsLevels],
-    ]);
-  }
-}
-
-/** Stored form: 0 level, 1 questions, 2 coins, 3 locked, 4 collected, 5 challenge id. */
-export class QuestionsLevelsAdapter extends CoinRecordAdapter<QuestionsLevels> {
-  readonly typeId = 60;
-  readonly type = QuestionsLevels;
-
-  read(reader: BinaryReader): QuestionsLevels {
-    const f = reader.readFields();
-    const r = 'QuestionsLevels';
-    return new QuestionsLevels({
-      level: optionalField(r, f, 0, 'int'),
-      questions: optionalField(r, f, 1, 'int'),
-      coins: optionalField(r, f, 2, 'int'),
-      locked: optionalField(r, f, 3, 'bool'),
-      collected: optionalField(r, f, 4, 'bool'),
-      challengeId: optionalField(r, f, 5, 'int'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: QuestionsLevels): void {
-    writeFields(writer, [
-      [0, obj.level],
-      [1, obj.questions],
-      [2, obj.coins],
-      [3, obj.locked],
-      [4, obj.collected],
-      [5, obj.challengeId],
-    ]);
-  }
-}
+export class QuestionsLevelsAdapter extends questionsLevelsForm.adapterClass(
+  60,
+  QuestionsLevels,
+  (f) => new QuestionsLevels(f),
+  { base: CoinRecordAdapter },
+) {}
 
 export const coinInfoModelAdapter = new CoinInfoModelAdapter();
 export const coinInfoDataAdapter = new CoinInfoDataAdapter();
