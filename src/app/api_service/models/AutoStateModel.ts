@@ -87,7 +87,7 @@ export class AutoStateModel<T> {
    * A failure turns only a model that is waiting (idle or loading) into failure, so a failed refresh
    * keeps the shown data (and an empty view stays empty). An answer is dropped when a newer load of
    * this model has started since, or when `isCurrent` says its choice was left. With a cache slot,
-   * its policy decides whether the stored record shows first (unless an answer is loaded), stands in
+   * its policy decides whether the stored record shows first (while idle or showing it), stands in
    * for a failure, and is replaced by the fresh answer. Answers the request's result, or nothing when it was dropped.
    */
   async load<R extends HiveCacheBaseModel>(
@@ -96,8 +96,10 @@ export class AutoStateModel<T> {
   ): Promise<Either<T, ErrorModel> | undefined> {
     const load = ++this.loads;
     const policy = cache ? cachePolicies[cache.policy] : cachePolicies.networkOnly;
-    // A loaded answer is newer than anything stored, and may have been changed in memory since.
-    if (cache && policy.readBefore && this._currentViewState !== ViewState.loaded) {
+    // Only while nothing newer than the stored record shows: an answer may have been changed in
+    // memory since, and a loader set by hand keeps what it covers.
+    const before = this._currentViewState;
+    if (cache && policy.readBefore && (before === ViewState.idle || before === ViewState.alternateDataView)) {
       this.showCached(cache, { clearShown: true });
     }
     const state = this._currentViewState;

@@ -3,9 +3,8 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { Platform } from '@platform/Platform';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
 import { CourseExam, CourseExamCategory, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
 import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';
@@ -17,7 +16,15 @@ export const allCoursesCacheKey = 'courseHomePagePurchasedCoursesData';
 /** Holds the learner's purchased courses. */
 export const purchasedCoursesCacheKey = '_courseHomePageAllCoursesData';
 
-const shown = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
+// A page without courses is shown but not stored, so the previous entry stays.
+const withCourses = (page: NewCourseHomePageModel) => page.hasCourses;
+const purchasedCache = recordCache(
+  NewCourseHomePageModel,
+  purchasedCoursesCacheKey,
+  'cacheFirst',
+  withCourses,
+);
+const allCoursesCache = recordCache(NewCourseHomePageModel, allCoursesCacheKey, 'cacheFirst', withCourses);
 
 /**
  * The Course tab's catalogue: the exam categories and exams of the two choices, the chosen exam's
@@ -59,40 +66,21 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     await this.getCachedAllCoursesData();
   }
 
+  // Nothing cached: what was shown goes back to waiting for the server, its data kept.
   getCachedPurchasesCoursesData(): Promise<void> {
-    const record = HiveCacheManager.getElementFromBox(NewCourseHomePageModel, purchasedCoursesCacheKey);
-    this.showCached(this.purchasedCoursesState, record);
+    if (this.purchasedCoursesState.showCached(purchasedCache, { clearShown: true }) === 'cleared') {
+      this.safeUpdate();
+    }
     return Promise.resolve();
   }
 
   getCachedAllCoursesData(): Promise<void> {
-    const record = HiveCacheManager.getElementFromBox(NewCourseHomePageModel, allCoursesCacheKey);
-    if (record?.hasCourses && this.chosenProgramId === undefined) {
-      this.chosenProgramId = record.programs?.[0]?.id;
+    const change = this.allCoursesState.showCached(allCoursesCache, { clearShown: true });
+    if (change === 'shown' && this.chosenProgramId === undefined) {
+      this.chosenProgramId = this.allCoursesState.data?.programs?.[0]?.id;
     }
-    this.showCached(this.allCoursesState, record);
+    if (change === 'cleared') this.safeUpdate();
     return Promise.resolve();
-  }
-
-  private showCached(
-    state: AutoStateModel<NewCourseHomePageModel>,
-    record: NewCourseHomePageModel | undefined,
-  ) {
-    if (record?.hasCourses) {
-      state.updateDataAndState(record, ViewState.alternateDataView);
-      return;
-    }
-    // Nothing cached: what was shown goes back to waiting for the server, its data kept.
-    if (shown(state.currentViewState)) {
-      state.currentViewState = ViewState.idle;
-      this.safeUpdate();
-    }
-  }
-
-  private store(key: string, page: NewCourseHomePageModel): void {
-    void HiveCacheManager.storeElementToBox(NewCourseHomePageModel, key, page).catch(
-      Platform.crash.reportFailure('course catalogue cache', { fatal: false }),
-    );
   }
 
   // --- requests ------------------------------------------------------------------------------
@@ -101,13 +89,7 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     await this.handleData(
       this.purchasedCoursesState,
       () => NewCourseHomePageNetworkCalls.newFetchPurchasedCourseHomePageData(),
-      {
-        forceFetch,
-        // An empty answer is shown but not stored, so the previous entry stays.
-        onSuccess: (page) => {
-          if (page.hasCourses) this.store(purchasedCoursesCacheKey, page);
-        },
-      },
+      { forceFetch, cache: purchasedCache },
     );
   }
 
@@ -163,9 +145,9 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
   async onChangeCategoryExam(id: number): Promise<void> {
     if (id === this.chosenCategoryExamId) return;
     this.chosenCategoryExamId = id;
-    this.allCoursesState.currentViewState = ViewState.loading;
+    const done = this.fetchAllCourses();
     this.safeUpdate();
-    await this.fetchAllCourses();
+    await done;
     this.safeUpdate();
   }
 
@@ -177,13 +159,13 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
       () => NewCourseHomePageNetworkCalls.newFetchAllCourseHomePageData(examId),
       {
         forceFetch: true,
+        loading: true,
+        cache: allCoursesCache,
         // The courses of an exam the learner has left meanwhile must not replace the chosen exam's.
         isCurrent: () => this.chosenCategoryExamId === examId,
         onSuccess: (page) => {
           // Shown, but neither stored nor changing the chosen program.
-          if (!page.hasCourses) return;
-          this.chosenProgramId = page.programs?.[0]?.id;
-          this.store(allCoursesCacheKey, page);
+          if (page.hasCourses) this.chosenProgramId = page.programs?.[0]?.id;
         },
       },
     );

@@ -76,7 +76,7 @@ const bare = () => new RoomController();
 async function settled(room: RoomController): Promise<void> {
   await vi.waitFor(() => {
     expect(room.navigationItemsState.currentViewState).not.toBe(ViewState.idle);
-    expect(room.appFeaturesState.currentViewState).not.toBe(ViewState.idle);
+    expect([ViewState.idle, ViewState.loading]).not.toContain(room.appFeaturesState.currentViewState);
     expect(room.practiceSubscriptionState.currentViewState).not.toBe(ViewState.loading);
   });
 }
