@@ -1,87 +1,54 @@
 import { AppSettings } from '@platform/AppSettings';
-import { optionalField, requiredField, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { tryParseDartDateTime } from '@utils/dart_compat';
-import {
-  asInt,
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readOptText, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // The course card's record and the four records inside it, read from the library's purchased list,
 // the catalogue's course list and catalogue search alike, and kept in the cache with those lists.
 
+export const emiDataForm = defineRecord('EmiData', {
+  emiMode: field.bool('emi_mode').at(0),
+  // The writer keeps both texts, so the reader takes them back rather than dropping them.
+  subscriptionEndDate: field.optText('subscription_end_date').at(1),
+  emisPaid: field.int('emis_paid').at(2),
+  totalEmis: field.int('total_emis').at(3),
+  emiPending: field.bool('emi_pending').at(4),
+  emiUpcoming: field.bool('emi_upcoming').at(5),
+  emiAmount: field.optText('emi_amount').at(6),
+  totalAmountPaid: field.int('total_amount_paid').at(7),
+});
+
 /** The learner's instalment plan for a course. */
 export class EmiData {
   static readonly typeName = 'EmiData';
 
-  emiMode: boolean;
-  subscriptionEndDate?: string;
-  emisPaid: number;
-  totalEmis: number;
-  emiPending: boolean;
-  emiUpcoming: boolean;
-  emiAmount?: string;
-  totalAmountPaid: number;
+  declare emiMode: boolean;
+  declare subscriptionEndDate?: string;
+  declare emisPaid: number;
+  declare totalEmis: number;
+  declare emiPending: boolean;
+  declare emiUpcoming: boolean;
+  declare emiAmount?: string;
+  declare totalAmountPaid: number;
 
-  constructor(init: {
-    emiMode: boolean;
-    subscriptionEndDate?: string;
-    emisPaid: number;
-    totalEmis: number;
-    emiPending: boolean;
-    emiUpcoming: boolean;
-    emiAmount?: string;
-    totalAmountPaid: number;
-  }) {
-    this.emiMode = init.emiMode;
-    this.subscriptionEndDate = init.subscriptionEndDate;
-    this.emisPaid = init.emisPaid;
-    this.totalEmis = init.totalEmis;
-    this.emiPending = init.emiPending;
-    this.emiUpcoming = init.emiUpcoming;
-    this.emiAmount = init.emiAmount;
-    this.totalAmountPaid = init.totalAmountPaid;
+  constructor(init: RecordOf<typeof emiDataForm.fields>) {
+    emiDataForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): EmiData {
-    return new EmiData({
-      emiMode: readBool(json, 'emi_mode'),
-      // The writer keeps both texts, so the reader takes them back rather than dropping them.
-      subscriptionEndDate: readOptText(json, 'subscription_end_date'),
-      emisPaid: readInt(json, 'emis_paid'),
-      totalEmis: readInt(json, 'total_emis'),
-      emiPending: readBool(json, 'emi_pending'),
-      emiUpcoming: readBool(json, 'emi_upcoming'),
-      emiAmount: readOptText(json, 'emi_amount'),
-      totalAmountPaid: readInt(json, 'total_amount_paid'),
-    });
+    return new EmiData(emiDataForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      emi_mode: this.emiMode,
-      subscription_end_date: this.subscriptionEndDate ?? null,
-      emis_paid: this.emisPaid,
-      total_emis: this.totalEmis,
-      emi_pending: this.emiPending,
-      emi_upcoming: this.emiUpcoming,
-      emi_amount: this.emiAmount ?? null,
-      total_amount_paid: this.totalAmountPaid,
-    };
+    return emiDataForm.toJson(this);
   }
 }
+
+export const courseTagForm = defineRecord('CourseTagModel', {
+  id: field.int('id').at(0),
+  name: field.object('name', TextOnly).at(1),
+});
 
 /** A tag of a course; both fields required. */
 export class CourseTagModel {
@@ -93,11 +60,12 @@ export class CourseTagModel {
   ) {}
 
   static fromJson(json: JsonObject): CourseTagModel {
-    return new CourseTagModel(readInt(json, 'id'), readObject(json, 'name', TextOnly.fromJson));
+    const { id, name } = courseTagForm.fromJson(json);
+    return new CourseTagModel(id, name);
   }
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name.toJson() };
+    return courseTagForm.toJson(this);
   }
 }
 
@@ -106,86 +74,101 @@ export function toCdnAddress(address: string): string {
   return address.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }
 
+export const teachersForm = defineRecord('Teachers', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+  image: field
+    .optText('image')
+    .readWith((json, key) => {
+      const image = readOptText(json, key);
+      return image === undefined ? undefined : toCdnAddress(image);
+    })
+    .at(2),
+});
+
 /** A teacher of a course (and of the planner's classes). */
 export class Teachers {
   static readonly typeName = 'Teachers';
 
-  id?: number;
-  name?: string;
-  image?: string;
+  declare id?: number;
+  declare name?: string;
+  declare image?: string;
 
-  constructor(init: { id?: number; name?: string; image?: string } = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.image = init.image;
+  constructor(init: RecordOf<typeof teachersForm.fields> = {}) {
+    teachersForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Teachers {
-    const image = readOptText(json, 'image');
-    return new Teachers({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      image: image === undefined ? undefined : toCdnAddress(image),
-    });
+    return new Teachers(teachersForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+    return teachersForm.toJson(this);
   }
 }
+
+export const subjectsForm = defineRecord('Subjects', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+});
 
 /** A subject of a course. */
 export class Subjects {
   static readonly typeName = 'Subjects';
 
-  id?: number;
-  name?: string;
+  declare id?: number;
+  declare name?: string;
 
-  constructor(init: { id?: number; name?: string } = {}) {
-    this.id = init.id;
-    this.name = init.name;
+  constructor(init: RecordOf<typeof subjectsForm.fields> = {}) {
+    subjectsForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Subjects {
-    return new Subjects({ id: readOptInt(json, 'id'), name: readOptText(json, 'name') });
+    return new Subjects(subjectsForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return subjectsForm.toJson(this);
   }
 }
 
-export interface HomePageCourseFields {
-  id: number;
-  title: string;
-  targetStudents?: string;
-  type?: string;
-  startDate?: string;
-  endDate?: string;
-  thumbnail?: string;
-  squareThumbnail?: string;
-  subscriptionType?: number;
-  subscriptionsMinActualAmount?: number;
-  paid?: boolean;
-  chapterWiseTagged?: boolean;
-  subscribed?: boolean;
-  price?: number;
-  actualPrice?: number;
-  subscriptionPoints?: TextOnly;
-  emiPending?: boolean;
-  purchasedOn?: string;
-  emiAvailable: boolean;
-  emiData?: EmiData;
-  tagList: CourseTagModel[];
-  teachers: Teachers[];
-  subjects?: Subjects[];
-  programIds?: number[];
-}
+// The JSON keys in the order the server writes them; the stored numbers in the order of the record.
+export const homePageCourseForm = defineRecord('HomePageCourseData', {
+  id: field.int('id').at(0),
+  purchasedOn: field.optText('purchased_on').at(17),
+  title: field.text('title').at(1),
+  targetStudents: field.optText('target_students').at(2),
+  type: field.optText('type').at(3),
+  emiAvailable: field.bool('emi_available').at(18),
+  startDate: field.optText('start_date').at(4),
+  endDate: field.optText('end_date').at(5),
+  thumbnail: field.optText('thumbnail').at(6),
+  squareThumbnail: field.optText('square_thumbnail').at(7),
+  subscriptionType: field.optInt('subscription_type').at(8),
+  subscriptionsMinActualAmount: field.optInt('subscriptions_min_actual_amount').at(9),
+  paid: field.optBool('paid').at(10),
+  chapterWiseTagged: field.optBool('chapter_wise_tagged').at(11),
+  subscribed: field.optBool('subscribed').at(12),
+  price: field.optInt('price').at(13),
+  actualPrice: field.optInt('actual_price').at(14),
+  subscriptionPoints: field.optObject('subscription_points', TextOnly).at(15),
+  emiPending: field.optBool('emi_pending').or(false).at(16),
+  emiData: field.optObject('emi_data', EmiData).at(19),
+  tagList: field.list('tags', CourseTagModel).at(20),
+  teachers: field.list('teachers', Teachers).at(21),
+  subjects: field
+    .optList('subjects', Subjects)
+    .or([])
+    .omitWhen((subjects) => subjects.length === 0)
+    .at(22),
+  programIds: field.optValues('program_ids', 'int').at(23),
+});
 
-const objectList =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (value: unknown, label: string): T =>
-    fromJson(asJsonObject(value, label));
+type CourseRecord = RecordOf<typeof homePageCourseForm.fields>;
+
+/** A course card's fields; without them, no instalment is pending and the course has no subjects. */
+export type HomePageCourseFields = Omit<CourseRecord, 'emiPending' | 'subjects'> &
+  Partial<Pick<CourseRecord, 'emiPending' | 'subjects'>>;
 
 function isPassed(text: string | undefined): boolean {
   // A date the server wrote some other way counts as not yet passed.
@@ -194,118 +177,48 @@ function isPassed(text: string | undefined): boolean {
 }
 
 /** One course as a course card shows it. "id", "title", "emi_available", "tags" and "teachers" are required. */
-export class HomePageCourseData implements HomePageCourseFields {
+export class HomePageCourseData {
   static readonly typeName = 'HomePageCourseData';
 
-  id: number;
-  title: string;
-  targetStudents?: string;
-  type?: string;
-  startDate?: string;
-  endDate?: string;
-  thumbnail?: string;
-  squareThumbnail?: string;
-  subscriptionType?: number;
-  subscriptionsMinActualAmount?: number;
-  paid?: boolean;
-  chapterWiseTagged?: boolean;
-  subscribed?: boolean;
-  price?: number;
-  actualPrice?: number;
-  subscriptionPoints?: TextOnly;
-  emiPending: boolean;
-  purchasedOn?: string;
-  emiAvailable: boolean;
-  emiData?: EmiData;
-  tagList: CourseTagModel[];
-  teachers: Teachers[];
-  subjects: Subjects[];
-  programIds?: number[];
+  declare id: number;
+  declare title: string;
+  declare targetStudents?: string;
+  declare type?: string;
+  declare startDate?: string;
+  declare endDate?: string;
+  declare thumbnail?: string;
+  declare squareThumbnail?: string;
+  declare subscriptionType?: number;
+  declare subscriptionsMinActualAmount?: number;
+  declare paid?: boolean;
+  declare chapterWiseTagged?: boolean;
+  declare subscribed?: boolean;
+  declare price?: number;
+  declare actualPrice?: number;
+  declare subscriptionPoints?: TextOnly;
+  declare emiPending: boolean;
+  declare purchasedOn?: string;
+  declare emiAvailable: boolean;
+  declare emiData?: EmiData;
+  declare tagList: CourseTagModel[];
+  declare teachers: Teachers[];
+  declare subjects: Subjects[];
+  declare programIds?: number[];
 
   constructor(init: HomePageCourseFields) {
-    this.id = init.id;
-    this.title = init.title;
-    this.targetStudents = init.targetStudents;
-    this.type = init.type;
-    this.startDate = init.startDate;
-    this.endDate = init.endDate;
-    this.thumbnail = init.thumbnail;
-    this.squareThumbnail = init.squareThumbnail;
-    this.subscriptionType = init.subscriptionType;
-    this.subscriptionsMinActualAmount = init.subscriptionsMinActualAmount;
-    this.paid = init.paid;
-    this.chapterWiseTagged = init.chapterWiseTagged;
-    this.subscribed = init.subscribed;
-    this.price = init.price;
-    this.actualPrice = init.actualPrice;
-    this.subscriptionPoints = init.subscriptionPoints;
-    this.emiPending = init.emiPending ?? false;
-    this.purchasedOn = init.purchasedOn;
-    this.emiAvailable = init.emiAvailable;
-    this.emiData = init.emiData;
-    this.tagList = init.tagList;
-    this.teachers = init.teachers;
-    this.subjects = init.subjects ?? [];
-    this.programIds = init.programIds;
-  }
-
-  static fromJson(json: JsonObject): HomePageCourseData {
-    return new HomePageCourseData({
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      targetStudents: readOptText(json, 'target_students'),
-      type: readOptText(json, 'type'),
-      startDate: readOptText(json, 'start_date'),
-      endDate: readOptText(json, 'end_date'),
-      thumbnail: readOptText(json, 'thumbnail'),
-      squareThumbnail: readOptText(json, 'square_thumbnail'),
-      subscriptionType: readOptInt(json, 'subscription_type'),
-      subscriptionsMinActualAmount: readOptInt(json, 'subscriptions_min_actual_amount'),
-      paid: readOptBool(json, 'paid'),
-      chapterWiseTagged: readOptBool(json, 'chapter_wise_tagged'),
-      subscribed: readOptBool(json, 'subscribed'),
-      price: readOptInt(json, 'price'),
-      actualPrice: readOptInt(json, 'actual_price'),
-      subscriptionPoints: readOptObject(json, 'subscription_points', TextOnly.fromJson),
-      emiPending: readOptBool(json, 'emi_pending') ?? false,
-      purchasedOn: readOptText(json, 'purchased_on'),
-      emiAvailable: readBool(json, 'emi_available'),
-      emiData: readOptObject(json, 'emi_data', EmiData.fromJson),
-      tagList: readList(json, 'tags', objectList(CourseTagModel.fromJson)),
-      teachers: readList(json, 'teachers', objectList(Teachers.fromJson)),
-      subjects: readOptList(json, 'subjects', objectList(Subjects.fromJson)) ?? [],
-      programIds: readOptList(json, 'program_ids', asInt),
+    homePageCourseForm.assign(this, {
+      ...init,
+      emiPending: init.emiPending ?? false,
+      subjects: init.subjects ?? [],
     });
   }
 
+  static fromJson(json: JsonObject): HomePageCourseData {
+    return new HomePageCourseData(homePageCourseForm.fromJson(json));
+  }
+
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id,
-      purchased_on: this.purchasedOn ?? null,
-      title: this.title,
-      target_students: this.targetStudents ?? null,
-      type: this.type ?? null,
-      emi_available: this.emiAvailable,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      thumbnail: this.thumbnail ?? null,
-      square_thumbnail: this.squareThumbnail ?? null,
-      subscription_type: this.subscriptionType ?? null,
-      subscriptions_min_actual_amount: this.subscriptionsMinActualAmount ?? null,
-      paid: this.paid ?? null,
-      chapter_wise_tagged: this.chapterWiseTagged ?? null,
-      subscribed: this.subscribed ?? null,
-      price: this.price ?? null,
-      actual_price: this.actualPrice ?? null,
-      subscription_points: this.subscriptionPoints?.toJson() ?? null,
-      emi_pending: this.emiPending,
-      emi_data: this.emiData?.toJson() ?? null,
-      tags: this.tagList.map((t) => t.toJson()),
-      teachers: this.teachers.map((t) => t.toJson()),
-    };
-    if (this.subjects.length > 0) json['subjects'] = this.subjects.map((s) => s.toJson());
-    json['program_ids'] = this.programIds ?? null;
-    return json;
+    return homePageCourseForm.toJson(this);
   }
 
   /** Truncated toward zero; the division comes before the multiplication, as the server's figures do. */
@@ -327,206 +240,24 @@ export class HomePageCourseData implements HomePageCourseFields {
 
 // --- stored forms ---------------------------------------------------------------------
 
-function recordField<T>(
-  record: string,
-  fields: Map<number, unknown>,
-  field: number,
-  type: abstract new (...args: never[]) => T,
-  required: boolean,
-): T | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) {
-    if (required) throw new TypeError(`${record} field ${field}: required`);
-    return undefined;
-  }
-  if (!(value instanceof type)) throw new TypeError(`${record} field ${field}: expected ${type.name}`);
-  return value;
-}
+export class EmiDataAdapter extends emiDataForm.adapterClass(19, EmiData, (f) => new EmiData(f)) {}
 
-function listField<T>(
-  record: string,
-  fields: Map<number, unknown>,
-  field: number,
-  isElement: (value: unknown) => value is T,
-  required: boolean,
-): T[] | undefined {
-  const value = fields.get(field);
-  if (value === undefined || value === null) {
-    if (required) throw new TypeError(`${record} field ${field}: required`);
-    return undefined;
-  }
-  if (!Array.isArray(value) || !value.every(isElement)) {
-    throw new TypeError(`${record} field ${field}: expected a list`);
-  }
-  return value;
-}
+export class CourseTagModelAdapter extends courseTagForm.adapterClass(
+  20,
+  CourseTagModel,
+  (f) => new CourseTagModel(f.id, f.name),
+) {}
 
-const instanceOf =
-  <T>(type: abstract new (...args: never[]) => T) =>
-  (value: unknown): value is T =>
-    value instanceof type;
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+export class TeachersAdapter extends teachersForm.adapterClass(21, Teachers, (f) => new Teachers(f)) {}
 
-export class EmiDataAdapter extends RecordAdapter<EmiData> {
-  readonly typeId = 19;
-  readonly type = EmiData;
-
-  read(reader: BinaryReader): EmiData {
-    const f = reader.readFields();
-    const r = 'EmiData';
-    return new EmiData({
-      emiMode: requiredField(r, f, 0, 'bool'),
-      subscriptionEndDate: optionalField(r, f, 1, 'text'),
-      emisPaid: requiredField(r, f, 2, 'int'),
-      totalEmis: requiredField(r, f, 3, 'int'),
-      emiPending: requiredField(r, f, 4, 'bool'),
-      emiUpcoming: requiredField(r, f, 5, 'bool'),
-      emiAmount: optionalField(r, f, 6, 'text'),
-      totalAmountPaid: requiredField(r, f, 7, 'int'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: EmiData): void {
-    writeFields(writer, [
-      [0, obj.emiMode],
-      [1, obj.subscriptionEndDate],
-      [2, obj.emisPaid],
-      [3, obj.totalEmis],
-      [4, obj.emiPending],
-      [5, obj.emiUpcoming],
-      [6, obj.emiAmount],
-      [7, obj.totalAmountPaid],
-    ]);
-  }
-}
-
-export class CourseTagModelAdapter extends RecordAdapter<CourseTagModel> {
-  readonly typeId = 20;
-  readonly type = CourseTagModel;
-
-  read(reader: BinaryReader): CourseTagModel {
-    const f = reader.readFields();
-    const r = 'CourseTagModel';
-    return new CourseTagModel(
-      requiredField(r, f, 0, 'int'),
-      recordField(r, f, 1, TextOnly, true) as TextOnly,
-    );
-  }
-
-  write(writer: BinaryWriter, obj: CourseTagModel): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.name],
-    ]);
-  }
-}
-
-export class TeachersAdapter extends RecordAdapter<Teachers> {
-  readonly typeId = 21;
-  readonly type = Teachers;
-
-  read(reader: BinaryReader): Teachers {
-    const f = reader.readFields();
-    const r = 'Teachers';
-    return new Teachers({
-      id: optionalField(r, f, 0, 'int'),
-      name: optionalField(r, f, 1, 'text'),
-      image: optionalField(r, f, 2, 'text'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: Teachers): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.name],
-      [2, obj.image],
-    ]);
-  }
-}
-
-export class SubjectsAdapter extends RecordAdapter<Subjects> {
-  readonly typeId = 22;
-  readonly type = Subjects;
-
-  read(reader: BinaryReader): Subjects {
-    const f = reader.readFields();
-    const r = 'Subjects';
-    return new Subjects({ id: optionalField(r, f, 0, 'int'), name: optionalField(r, f, 1, 'text') });
-  }
-
-  write(writer: BinaryWriter, obj: Subjects): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.name],
-    ]);
-  }
-}
+export class SubjectsAdapter extends subjectsForm.adapterClass(22, Subjects, (f) => new Subjects(f)) {}
 
 /** Stored form: 24 fields, numbered 0 to 23 in the order of the record. */
-export class HomePageCourseDataAdapter extends RecordAdapter<HomePageCourseData> {
-  readonly typeId = 18;
-  readonly type = HomePageCourseData;
-
-  read(reader: BinaryReader): HomePageCourseData {
-    const f = reader.readFields();
-    const r = 'HomePageCourseData';
-    return new HomePageCourseData({
-      id: requiredField(r, f, 0, 'int'),
-      title: requiredField(r, f, 1, 'text'),
-      targetStudents: optionalField(r, f, 2, 'text'),
-      type: optionalField(r, f, 3, 'text'),
-      startDate: optionalField(r, f, 4, 'text'),
-      endDate: optionalField(r, f, 5, 'text'),
-      thumbnail: optionalField(r, f, 6, 'text'),
-      squareThumbnail: optionalField(r, f, 7, 'text'),
-      subscriptionType: optionalField(r, f, 8, 'int'),
-      subscriptionsMinActualAmount: optionalField(r, f, 9, 'int'),
-      paid: optionalField(r, f, 10, 'bool'),
-      chapterWiseTagged: optionalField(r, f, 11, 'bool'),
-      subscribed: optionalField(r, f, 12, 'bool'),
-      price: optionalField(r, f, 13, 'int'),
-      actualPrice: optionalField(r, f, 14, 'int'),
-      subscriptionPoints: recordField(r, f, 15, TextOnly, false),
-      emiPending: requiredField(r, f, 16, 'bool'),
-      purchasedOn: optionalField(r, f, 17, 'text'),
-      emiAvailable: requiredField(r, f, 18, 'bool'),
-      emiData: recordField(r, f, 19, EmiData, false),
-      tagList: listField(r, f, 20, instanceOf(CourseTagModel), true) as CourseTagModel[],
-      teachers: listField(r, f, 21, instanceOf(Teachers), true) as Teachers[],
-      subjects: listField(r, f, 22, instanceOf(Subjects), true) as Subjects[],
-      programIds: listField(r, f, 23, isInt, false),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: HomePageCourseData): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.title],
-      [2, obj.targetStudents],
-      [3, obj.type],
-      [4, obj.startDate],
-      [5, obj.endDate],
-      [6, obj.thumbnail],
-      [7, obj.squareThumbnail],
-      [8, obj.subscriptionType],
-      [9, obj.subscriptionsMinActualAmount],
-      [10, obj.paid],
-      [11, obj.chapterWiseTagged],
-      [12, obj.subscribed],
-      [13, obj.price],
-      [14, obj.actualPrice],
-      [15, obj.subscriptionPoints],
-      [16, obj.emiPending],
-      [17, obj.purchasedOn],
-      [18, obj.emiAvailable],
-      [19, obj.emiData],
-      [20, obj.tagList],
-      [21, obj.teachers],
-      [22, obj.subjects],
-      [23, obj.programIds],
-    ]);
-  }
-}
+export class HomePageCourseDataAdapter extends homePageCourseForm.adapterClass(
+  18,
+  HomePageCourseData,
+  (f) => new HomePageCourseData(f),
+) {}
 
 export const homePageCourseDataAdapter = new HomePageCourseDataAdapter();
 export const emiDataAdapter = new EmiDataAdapter();
