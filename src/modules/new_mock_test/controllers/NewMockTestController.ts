@@ -335,8 +335,7 @@ export class NewMockTestController extends AppBaseController {
     }
     const end = info.parsedExamEndWindow;
     if (end && end.getTime() < now && info.isLive === true) return `Test ended at ${windowDate(end)}`;
-    if (info.hasAnswerKey === false)
-      return resultTexts().pleaseWaitForAnswerKey;
+    if (info.hasAnswerKey === false) return resultTexts().pleaseWaitForAnswerKey;
     if (info.canAttempt === false) return 'Not allowed to attempt the test';
     return null;
   }

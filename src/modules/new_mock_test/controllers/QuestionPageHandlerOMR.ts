@@ -6,9 +6,9 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestWholeOMRModel, type NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { selectSetSheet } from '../widgets/NewMockTestQuestionSheets';
-import { tr } from '../widgets/tr';
 import type { NewMockTestController } from './NewMockTestController';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** A filled bubble row after one tap: several bubbles in fill order, or at most one. */
 export function bubblesAfterTap(
@@ -26,10 +26,7 @@ export function bubblesAfterTap(
 
 /** A paper set without an id has no sheet to ask for: the start says so and stays where it is. */
 export function showNoSheetError(): void {
-  showFailureSnackBar(
-    tr('Error', 'त्रुटि'),
-    tr('This paper set cannot be opened.', 'यह पेपर सेट खोला नहीं जा सकता।'),
-  );
+  showFailureSnackBar(resultTexts().error, resultTexts().paperSetCannotOpen);
 }
 
 const emptySheet = () => new NewMockTestWholeOMRModel([]);

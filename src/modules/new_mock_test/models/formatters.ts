@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
-import { kAppLang } from '../../../localisation/AppLocalizations';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { roundHalfAwayFromZero } from '@utils/dart_compat';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** The one marks text of the test pages: 2 fraction digits (4 for a question's marks), zeros dropped. */
 export function prettifyMarks(value: number, opts: { forQuestion?: boolean } = {}): string {
@@ -15,7 +14,7 @@ export function commonTestTimeFormatter(durationMs: number): string {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
   const hours = AppUtils.formatHours(h);
-  const mins = m === 0 ? '' : m === 1 ? '1 min' : `${m} ${localeStore.isHindi ? 'मिनट' : 'mins'}`;
+  const mins = m === 0 ? '' : m === 1 ? '1 min' : `${m} ${resultTexts().mins}`;
   return [hours, mins].filter((part) => part !== '').join(' ');
 }
 
@@ -29,8 +28,7 @@ export function highlightDate(date: Date): string {
 
 /** "0 question", "1 question", "12 questions"; Hindi "12 प्रश्न". */
 export function questionCountText(count: number): string {
-  if (!localeStore.isHindi && count === 0) return '0 question';
-  return kAppLang().mockTestQuestionCount(count);
+  return resultTexts().questionCount(count);
 }
 
 /** Total marks shown whole (half away from zero) in the highlights and the summary. */

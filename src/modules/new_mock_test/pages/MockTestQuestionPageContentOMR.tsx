@@ -16,10 +16,10 @@ import {
   omrSectionSlices,
   type OMRTextAction,
 } from '../widgets/OMRSheetWidgets';
-import { tr } from '../widgets/tr';
 import { onRender } from '../widgets/renderProbe';
 import { SubmissionBanner, TimerStrip, useFinishExamBackGuard } from './QuestionPageParts';
 import styles from './MockTestQuestionPage.module.css';
+import { resultTexts } from '../widgets/resultTexts';
 
 type Props = { handler: QuestionPageHandlerOMR };
 
@@ -57,7 +57,7 @@ const Sheet = observer(function Sheet({ handler }: Props) {
   if (state === ViewState.failure) {
     return (
       <div className={styles.center} data-testid="omr-sheet-error">
-        <ErrorDataWidget message={tr('The answer sheet could not be loaded.', 'उत्तर पत्रक लोड नहीं हो सका।')} />
+        <ErrorDataWidget message={resultTexts().answerSheetFailed} />
         <PrimaryButtonBase
           action={() => handler.retrySheet()}
           text={kAppLang().mockTestRetry}

@@ -10,8 +10,8 @@ import { prettifyMarks } from '../models/formatters';
 import { userNameMaker } from '../models/userNameMaker';
 import { getCorrectUserName } from '../widgets/LeaderboardWidgets';
 import { LeaderboardPageView, type PinnedOwnRowProps } from '../widgets/LeaderboardPageView';
-import { tr } from '../widgets/tr';
 import { rowOf } from './NewMockTestResultPage';
+import { resultTexts } from '../widgets/resultTexts';
 
 // A loaded row keeps its display row, so appending a page redraws only the new rows.
 const displayRows = new WeakMap<UserRankDataModel, SingleLeaderboardDataModel>();
@@ -45,7 +45,7 @@ function ownRow(controller: NewMockTestController): PinnedOwnRowProps {
             level: own.parsedPredictionScoreLevelForced ?? PredictionScoreLevel.medium,
           }
         : undefined,
-    name: getCorrectUserName(id, tr('You', 'आप')),
+    name: getCorrectUserName(id, resultTexts().you),
     marks: AppUtils.makeLineWithDelimiter(
       [prettifyMarks(own?.marks ?? 0), total === undefined ? undefined : prettifyMarks(total)],
       { delimiter: '/' },

@@ -36,8 +36,8 @@ import {
   RenderResultStats,
   TopicMarksAccuracyWidget,
 } from '../widgets/NewMockTestResultWidgets';
-import { tr } from '../widgets/tr';
 import styles from './NewMockTestResultPage.module.css';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** The two cards a share captures; they live for the whole process. */
 export const resultCaptureControllers = {
@@ -60,8 +60,8 @@ function SectionDivider() {
 /** The exit question; on "Exit" the test's pages close down to below its introduction. */
 export async function willPopScopeFunction(controller: NewMockTestController): Promise<boolean> {
   return willPopBottomSheet(
-    tr('Cancel', 'रद्द करें'),
-    tr('Are you sure you want to exit the quiz?', 'क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?'),
+    resultTexts().cancel,
+    resultTexts().exitQuizConfirm,
     () => controller.exitResult(),
     'Exit',
     'Exit',
@@ -191,7 +191,7 @@ const ShortView = observer(function ShortView({
   return (
     <>
       <div className={styles.scroll} data-testid="short-result">
-        <h1 className={styles.shortTitle}>{tr('results', 'परिणाम').toUpperCase()}</h1>
+        <h1 className={styles.shortTitle}>{resultTexts().results.toUpperCase()}</h1>
         <div className={styles.shortHeader}>
           <LottieAnimation
             animationData={happy ? happyStar : sadStar}
@@ -216,7 +216,7 @@ const ShortView = observer(function ShortView({
       <div className={styles.bottom}>
         <PrimaryButtonBase
           action={() => void controller.onTapViewSolutions()}
-          text={tr('View Solutions', 'सोल्युशन देखें')}
+          text={resultTexts().viewSolutions}
           testId="short-view-solutions"
         />
         <SecondaryButtonBase
@@ -260,7 +260,7 @@ export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
         <ErrorDataWidget />
         <PrimaryButtonBase
           action={() => controller.retryResultInfo()}
-          text={tr('Retry', 'पुनः प्रयास करें')}
+          text={resultTexts().retry}
           testId="result-retry"
         />
       </div>

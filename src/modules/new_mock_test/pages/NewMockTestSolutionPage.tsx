@@ -18,10 +18,10 @@ import {
   selectSolutionSheet,
   solutionCardData,
 } from '../widgets/NewMockTestSolutionWidgets';
-import { tr } from '../widgets/tr';
 import { OMRSolutionSheet } from './OMRSolutionSheet';
 import { SolutionsErrorView } from './SolutionStateViews';
 import styles from './NewMockTestSolutionPage.module.css';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** Cards typeset at once; the rest as they come near the viewport. */
 const FIRST_TYPESET = 10;
@@ -139,14 +139,14 @@ const SimpleSolutions = observer(function SimpleSolutions({
       </div>
       {controller.allSolutionsFailed && (
         <div className={styles.banner} data-testid="solutions-partial">
-          <span>{tr('Not every solution could be loaded.', 'सभी सोल्युशन लोड नहीं हो सके।')}</span>
+          <span>{resultTexts().someSolutionsFailed}</span>
           <button
             type="button"
             className={styles.bannerButton}
             onClick={() => controller.retryAllSolutions()}
             data-testid="solutions-retry"
           >
-            {tr('Retry', 'पुनः प्रयास करें')}
+            {resultTexts().retry}
           </button>
         </div>
       )}

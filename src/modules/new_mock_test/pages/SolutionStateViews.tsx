@@ -1,7 +1,7 @@
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { PrimaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
-import { tr } from '../widgets/tr';
 import styles from './NewMockTestSolutionPage.module.css';
+import { resultTexts } from '../widgets/resultTexts';
 
 /** Nothing could be loaded: the error view with Retry, never an endless loader. */
 export function SolutionsErrorView({
@@ -16,7 +16,7 @@ export function SolutionsErrorView({
   return (
     <div className={styles.center} data-testid={testId}>
       <ErrorDataWidget />
-      <PrimaryButtonBase action={onRetry} text={tr('Retry', 'पुनः प्रयास करें')} testId={retryTestId} />
+      <PrimaryButtonBase action={onRetry} text={resultTexts().retry} testId={retryTestId} />
     </div>
   );
 }

@@ -5,8 +5,8 @@ import type { PredictionScoreLevel } from '@utils/enum_helper';
 import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
 import { formatLeaderboardRank, LeaderboardOnly, PredictedScoreRing } from './LeaderboardWidgets';
 import { CommonAppBarIconButton } from './NewMockTestResultWidgets';
-import { tr } from './tr';
 import styles from './LeaderboardPageView.module.css';
+import { resultTexts } from './resultTexts';
 
 /** The learner's own bar pinned over a whole ranking. */
 export interface PinnedOwnRowProps {
@@ -76,7 +76,7 @@ export function LeaderboardPageView({ rows, questionMode = false, own, onEnd }: 
     <div className={styles.page} data-testid="leaderboard-page">
       <header className={styles.appBar}>
         <CommonAppBarIconButton action={() => AppRoutes.pop()} />
-        <span className={styles.title}>{tr('Leaderboard', 'लीडरबोर्ड')}</span>
+        <span className={styles.title}>{resultTexts().leaderboard}</span>
       </header>
       <div ref={list} className={styles.list} data-testid="leaderboard-list">
         <LeaderboardOnly rows={rows} questionMode={questionMode} />

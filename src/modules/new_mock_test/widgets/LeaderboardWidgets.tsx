@@ -4,8 +4,8 @@ import { UIHelper } from '@ui/UIHelper';
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
 import { prettifyMarks } from '../models/formatters';
-import { tr } from './tr';
 import styles from './LeaderboardWidgets.module.css';
+import { resultTexts } from './resultTexts';
 
 /** "1st", "2nd", "3rd", "4th" … by the last digit alone (so 11 gives "11st"). */
 export function formatLeaderboardRank(rank: number): string {
@@ -18,7 +18,7 @@ export function formatLeaderboardRank(rank: number): string {
 export function getCorrectUserName(userId: number | undefined, name: string): string {
   if (userId === undefined) return name;
   const own = SharedPref.getInt(PrefKeys.userId, 0);
-  return own !== 0 && userId === own ? tr('You', 'आप') : name;
+  return own !== 0 && userId === own ? resultTexts().you : name;
 }
 
 const LEVEL_COLOUR: Record<PredictionScoreLevel, string> = {
@@ -158,7 +158,7 @@ function PodiumColumn({
         {total !== undefined && (
           <span style={{ fontSize: size.text * 0.75, fontWeight: 400 }}>/{prettifyMarks(total)}</span>
         )}
-        {questionMode && <span style={{ fontSize: 16 }}>{tr(' ques', ' सवाल')}</span>}
+        {questionMode && <span style={{ fontSize: 16 }}>{resultTexts().ques}</span>}
       </span>
     </div>
   );
@@ -301,7 +301,7 @@ export function CompleteLeaderboard({
   const ownRank = own?.rank;
   return (
     <div className={styles.block} data-testid="complete-leaderboard">
-      {!questionMode && <h2 className={styles.title}>{tr('Leaderboard', 'लीडरबोर्ड')}</h2>}
+      {!questionMode && <h2 className={styles.title}>{resultTexts().leaderboard}</h2>}
       <LeaderboardOnly rows={shown} questionMode={questionMode} />
       {own && ownRank !== undefined && ownRank > numberOfTopRankersToShow && (
         <>
@@ -311,7 +311,7 @@ export function CompleteLeaderboard({
       )}
       {onSeeFull && rows.length > 5 && (
         <button type="button" className={styles.link} onClick={onSeeFull} data-testid="see-full-leaderboard">
-          {tr('See full leaderboard', 'पूरा लीडरबोर्ड देखें')}
+          {resultTexts().seeFullLeaderboard}
         </button>
       )}
     </div>

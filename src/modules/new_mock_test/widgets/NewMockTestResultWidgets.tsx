@@ -3,7 +3,6 @@ import { ArrowLeft } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { SharedPref } from '@app/SharedPref';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, withOpacity, type Argb } from '@ui/color';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
@@ -14,8 +13,8 @@ import { tryParseDartDateTime } from '@utils/dart_compat';
 import { TestDifficulty } from '@utils/enum_helper';
 import { prettifyMarks } from '../models/formatters';
 import type { ScoreCount, ScoreOverview, SingleOverviewModel, TopicData } from '../models/ResultModels';
-import { tr } from './tr';
 import styles from './NewMockTestResultWidgets.module.css';
+import { resultTexts } from './resultTexts';
 
 const GOLD: Argb = 0xffddaa33;
 const ACCENT: Argb = 0xff7c5efa;
@@ -42,21 +41,12 @@ export function makeTestMetaText(
   count: number | undefined,
 ): string | undefined {
   if (durationMs === undefined && totalMarks === undefined && count === undefined) return undefined;
-  const hindi = localeStore.isHindi;
   const parts: (string | undefined)[] = [
     durationMs === undefined
       ? undefined
       : AppUtils.formatMinutes(Math.floor(durationMs / 60_000), { returnEmptyStringOnZero: true }),
-    totalMarks === undefined ? undefined : `${prettifyMarks(totalMarks)} ${hindi ? 'अंक' : 'marks'}`,
-    count === undefined
-      ? undefined
-      : hindi
-        ? `${count} प्रश्न`
-        : count === 0
-          ? '0 question'
-          : count === 1
-            ? '1 question'
-            : `${count} questions`,
+    totalMarks === undefined ? undefined : `${prettifyMarks(totalMarks)} ${resultTexts().marksWord}`,
+    count === undefined ? undefined : resultTexts().questionCount(count),
   ];
   return AppUtils.makeLineWithDelimiter(parts.filter((p) => p !== undefined && p !== ''));
 }
@@ -158,7 +148,7 @@ function ResultButton({
 
 export const NewReattemptButton = ({ action }: { action: () => void }) => (
   <ResultButton
-    text={tr('Re-attempt test', 'पुन: प्रयास करें')}
+    text={resultTexts().reAttemptTest}
     action={action}
     color={0xffe0e0e0}
     foreground={0xff333333}
@@ -168,7 +158,7 @@ export const NewReattemptButton = ({ action }: { action: () => void }) => (
 
 export const NewViewSolutionsButton = ({ action }: { action: () => void }) => (
   <ResultButton
-    text={tr('View Solutions', 'सोल्युशन देखें')}
+    text={resultTexts().viewSolutions}
     action={action}
     color={ACCENT}
     foreground={0xffffffff}
@@ -263,8 +253,8 @@ export function MarksCard({
   captureRef?: (element: HTMLElement | null) => void;
 }) {
   const points = [
-    ...(showAverage ? [{ label: tr('Average', 'औसत'), value: overview.averageMarks }] : []),
-    { label: tr('Topper', 'टोपर'), value: overview.topperMarks },
+    ...(showAverage ? [{ label: resultTexts().average, value: overview.averageMarks }] : []),
+    { label: resultTexts().topper, value: overview.topperMarks },
   ];
   return (
     <section
@@ -279,20 +269,20 @@ export function MarksCard({
           <span style={{ fontSize: 12, fontWeight: 500 }}>/{prettifyMarks(overview.totalMarks)}</span>
           <span style={{ fontSize: 24, fontWeight: 500 }}>
             {'  '}
-            {tr('Marks', 'अंक')}
+            {resultTexts().marks}
           </span>
         </span>
         <span className={styles.difficulty}>
           <DifficultyBolts difficulty={difficulty} />
           <span>
-            {DIFFICULTY_NAME[difficulty]} {tr('Test', 'टेस्ट')}
+            {DIFFICULTY_NAME[difficulty]} {resultTexts().test}
           </span>
         </span>
       </div>
       <div style={{ marginTop: AppSizing.sizeOnHeight(36), marginBottom: 24 }}>
         <ScoreBar color={GOLD} maximum={overview.totalMarks} value={overview.userMarks} points={points} />
       </div>
-      <ShareButton text={tr('Share your Stats', 'अपना स्कोर शेयर करें')} action={onShare} testId="share-stats" />
+      <ShareButton text={resultTexts().shareYourStats} action={onShare} testId="share-stats" />
     </section>
   );
 }
@@ -322,7 +312,7 @@ export function RankCard({
       <span className={styles.rankLine} data-testid="rank-line">
         <span style={{ fontSize: 36 }}>{rank ?? '–'}</span>
         <span style={{ fontSize: 18 }}>/{participants ?? '–'}</span>
-        <span style={{ fontSize: 24 }}>{tr(' Rank ', ' रैंक ')}</span>
+        <span style={{ fontSize: 24 }}>{resultTexts().rank}</span>
       </span>
       {showCoins && coins !== undefined && (
         <span className={styles.coins} data-testid="coins-line">
@@ -334,11 +324,7 @@ export function RankCard({
           Earned {coins} coins
         </span>
       )}
-      <ShareButton
-        text={tr('Share your progress', 'अपनी प्रोग्रेस शेयर करें')}
-        action={onShare}
-        testId="share-progress"
-      />
+      <ShareButton text={resultTexts().shareYourProgress} action={onShare} testId="share-progress" />
     </section>
   );
 }
@@ -364,7 +350,7 @@ function OverviewBlock({
         color={color}
         maximum={maximum}
         value={user}
-        points={[{ label: tr('Topper', 'टोपर'), value: count?.topper ?? 0 }]}
+        points={[{ label: resultTexts().topper, value: count?.topper ?? 0 }]}
       />
     </div>
   );
@@ -381,31 +367,26 @@ export function OverViewStatsWidget({
   const max = count ?? 0;
   return (
     <section className={styles.overview} data-testid="overview">
-      <h2 className={styles.overviewTitle}>{tr('Overview', 'विवरण')}</h2>
+      <h2 className={styles.overviewTitle}>{resultTexts().overview}</h2>
       <OverviewBlock
-        label={tr('Correct', 'सही')}
+        label={resultTexts().correct}
         count={overview?.correctCount}
         color={0xff49bd9c}
         maximum={max}
       />
       <OverviewBlock
-        label={tr('Incorrect', 'ग़लत')}
+        label={resultTexts().incorrect}
         count={overview?.incorrectCount}
         color={0xffd35d5d}
         maximum={max}
       />
       <OverviewBlock
-        label={tr('Unanswered', 'अनुत्तरित')}
+        label={resultTexts().unanswered}
         count={overview?.unattemptedCount}
         color={0xff9e9e9e}
         maximum={max}
       />
-      <OverviewBlock
-        label={tr('Accuracy', 'सही %')}
-        count={overview?.accuracy}
-        color={ACCENT}
-        maximum={100}
-      />
+      <OverviewBlock label={resultTexts().accuracy} count={overview?.accuracy} color={ACCENT} maximum={100} />
     </section>
   );
 }
@@ -418,15 +399,15 @@ export function TopicMarksAccuracyWidget({ topics }: { topics: readonly TopicDat
     <section className={styles.topics} data-testid="topics">
       <div className={styles.topicRow}>
         <span className={styles.topicHead} style={{ width: w(100) }}>
-          {tr('Topic', 'टॉपिक')}
+          {resultTexts().topic}
         </span>
         <span style={{ width: w(16) }} />
         <span className={styles.topicHead} style={{ width: w(57) }}>
-          {tr('Marks', 'अंक')}
+          {resultTexts().marks}
         </span>
         <span style={{ width: w(33) }} />
         <span className={styles.topicHead} style={{ width: w(94) }}>
-          {tr('Accuracy', 'सही %')}
+          {resultTexts().accuracy}
         </span>
       </div>
       {topics.map((topic, i) => (
@@ -554,7 +535,7 @@ export function RenderResultStats({
         icon="check_circle_outline_green.png"
         maximum={max}
         value={correct}
-        label={tr('Correct', 'सही')}
+        label={resultTexts().correct}
         valueText={String(correct)}
         valueSuffix={`/${questions}`}
         testId="stat-correct"
@@ -564,7 +545,7 @@ export function RenderResultStats({
         icon="cross_circle_outline.png"
         maximum={max}
         value={incorrect}
-        label={tr('Incorrect', 'ग़लत')}
+        label={resultTexts().incorrect}
         valueText={String(incorrect)}
         testId="stat-incorrect"
       />
@@ -573,7 +554,7 @@ export function RenderResultStats({
         icon="timer_outline.png"
         maximum={allowedSeconds}
         value={taken}
-        label={tr('Average Time', 'औसत समय')}
+        label={resultTexts().averageTime}
         valueText={averageTimeText(taken)}
         testId="stat-time"
       />

@@ -23,7 +23,7 @@ import { acceptedIntegerAnswer } from '../models/OMRSolutionModels';
 import { selectOptionFromBottomsheet } from './NewMockTestQuestionSheets';
 import { ChipBase, formatOf, QuestionCounter, QuestionPoints } from './NewMockTestQuestionWidgets';
 import { QuestionSolutionBuilder } from './QuestionSolutionBuilder';
-import { tr } from './tr';
+import { resultTexts } from './resultTexts';
 
 /** "2 mins 5 sec", "40 sec", "0 sec". */
 export function durationFormatter(ms: number): string {
@@ -34,7 +34,7 @@ export function durationFormatter(ms: number): string {
 }
 
 /** The first entry of the section choice: every section. */
-export const allSection = (): SectionModel<number> => new SectionModel(-1, tr('All Sections', 'सभी अनुभाग'));
+export const allSection = (): SectionModel<number> => new SectionModel(-1, resultTexts().allSections);
 
 /** The section choice: "All Sections", then each section (position and "Section n" standing in for what is missing). */
 export function sectionEntries(
@@ -202,7 +202,7 @@ export function FilterSelectionWidgetBase<T>({
   );
 }
 
-const FILTER_TITLE = () => tr('Select to filter', 'फ़िल्टर के लिए चुनें');
+const FILTER_TITLE = () => resultTexts().selectToFilter;
 
 export function selectSectionSheet(
   current: SectionModel<number>,

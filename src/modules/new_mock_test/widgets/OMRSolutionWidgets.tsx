@@ -10,8 +10,8 @@ import { prettifyMarks } from '../models/formatters';
 import type { OMRSolutionDataModel, OMRSolutionModel } from '../models/OMRSolutionModels';
 import type { SectionModel, TextDataModel } from '../models/SolutionModels';
 import { negativeColor, positiveColor } from './NewMockTestQuestionWidgets';
-import { tr } from './tr';
 import styles from './OMRSolutionWidgets.module.css';
+import { resultTexts } from './resultTexts';
 
 const css = (argb: Argb) => argbToCss(argb);
 const letter = (position: number) => String.fromCharCode('A'.charCodeAt(0) + position);
@@ -80,21 +80,21 @@ export function AllCountersWithDivider({
   return (
     <div className={styles.counters}>
       <MakeCounter
-        label={tr('Correct', 'सही')}
+        label={resultTexts().correct}
         isPositive
         value={String(correct ?? 0)}
         testId="omr-correct"
       />
       <span className={styles.vDivider} />
       <MakeCounter
-        label={tr('Incorrect', 'ग़लत')}
+        label={resultTexts().incorrect}
         isPositive={false}
         value={String(incorrect ?? 0)}
         testId="omr-incorrect"
       />
       <span className={styles.vDivider} />
       <MakeCounter
-        label={tr('Marks', 'अंक')}
+        label={resultTexts().marks}
         isPositive
         value={prettifyMarks(marks ?? 0)}
         testId="omr-marks"
@@ -222,9 +222,9 @@ export function SingleOMRSolution({ rows }: { rows: readonly OMRSolutionDataMode
     <div className={styles.table} role="table" data-testid="omr-solution-table">
       <div className={styles.head} role="row">
         <span role="columnheader">Qs</span>
-        <span role="columnheader">{tr('Marks', 'अंक')}</span>
-        <span role="columnheader">{tr('Response', 'आपके जवाब')}</span>
-        <span role="columnheader">{tr('Correct', 'सही')}</span>
+        <span role="columnheader">{resultTexts().marks}</span>
+        <span role="columnheader">{resultTexts().response}</span>
+        <span role="columnheader">{resultTexts().correct}</span>
       </div>
       {rows.map((row, i) => {
         const marks = omrMarksText(row);

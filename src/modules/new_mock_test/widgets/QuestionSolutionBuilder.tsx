@@ -3,8 +3,8 @@ import type { TextRenderFormat } from '@utils/enum_helper';
 import type { OptionDataModel, TextDataModel } from '../models/SolutionModels';
 import { MinimalOptionBuilder, OptionStyleModel } from './MinimalOptionBuilder';
 import { QuestionContent, QuestionTypeChip } from './NewMockTestQuestionWidgets';
-import { tr } from './tr';
 import styles from './QuestionSolutionBuilder.module.css';
+import { resultTexts } from './resultTexts';
 
 /** A laid-out box, relative to the card. */
 export interface Box {
@@ -192,7 +192,7 @@ function AnswerBlock({ data }: { data: TextDataModel }) {
   const user = data.userAnswer;
   return (
     <>
-      <span className={styles.heading}>{tr('Answer', 'उत्तर')}</span>
+      <span className={styles.heading}>{resultTexts().answer}</span>
       {user !== undefined && (
         <TextSolutionBase
           color={user === data.correctAnswer ? GREEN : RED}
@@ -229,7 +229,7 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const geometry = useTabGeometry(cardRef, questionTabRef, explanationTabRef, contentRef);
   const outline = geometry && tabOutline(geometry.q, geometry.e, geometry.c, props.isQuestionSelected);
-  const question = tr('question', 'प्रश्न');
+  const question = resultTexts().question;
   let content: ReactNode;
   if (props.isQuestionSelected) {
     content = (
@@ -254,7 +254,7 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
   } else {
     content = (
       <>
-        <span className={styles.heading}>{tr('Explanation', 'व्याख्या')}</span>
+        <span className={styles.heading}>{resultTexts().explanation}</span>
         <div className={styles.center} data-testid="explanation">
           <QuestionContent questionFormat={props.questionRenderFormat} question={props.explanationText} />
         </div>
@@ -304,7 +304,7 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
           <TabTitle
             selected={!props.isQuestionSelected}
             titleRef={explanationTabRef}
-            text={tr('Explanation', 'व्याख्या')}
+            text={resultTexts().explanation}
           />
         </button>
       </div>
