@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@app/AppRoutes';
-import { ApiService } from '@app/api_service/ApiService';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import type { CameraPermissionStatus } from '@platform/camera_permission';
@@ -8,8 +7,8 @@ import type { AppLifecycleState } from '@platform/picture_in_picture';
 import { Platform } from '@platform/Platform';
 import type { CameraScanner, DetectedCode } from '@platform/qr_scanner';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
-import { asJsonObject } from '@utils/json_readers';
-import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
+import { QRScanResultNetworkApiCall } from '../network_calls/QRScanResultNetworkApiCall';
 
 /** A wait that the next return to the foreground ends. */
 class PendingWait {
@@ -171,19 +170,15 @@ export class ScanQRPageState {
   /** "Play Video": the introduction video in the class player; nothing when it cannot be had. */
   async playIntroVideo(): Promise<void> {
     const gone = this.goneCheck();
-    let video: QrScanResultVideo;
-    try {
-      const response = await ApiService.getScanIntroVideo();
-      if (!ApiService.checkSuccess(response.status)) return;
-      video = QrScanResultVideo.fromJson(asJsonObject(response.data, 'envelope')['data']);
-    } catch (error) {
+    const result = await QRScanResultNetworkApiCall.getScanIntroVideo();
+    if (!result.isLeft) {
       // Nothing to show the learner; the failure goes to crash reporting.
-      Platform.crash.reportFailure('scan intro video', { fatal: false })(error);
+      Platform.crash.reportFailure('scan intro video', { fatal: false })(result.value);
       return;
     }
     if (gone()) return;
     await AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
-      arguments: new QrVideoPlayerScreenArgumentsNew({ video }),
+      arguments: new QrVideoPlayerScreenArgumentsNew({ video: result.value }),
     });
   }
 

@@ -3,8 +3,9 @@ import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import { QrScanResultData } from '../models/QrScanResultData';
+import { QrScanResultVideo } from '../models/QrScanResultVideo';
 
-/** The scanned code's request; never throws. */
+/** The scanner's requests; never throw. */
 export class QRScanResultNetworkApiCall {
   private constructor() {}
 
@@ -13,6 +14,14 @@ export class QRScanResultNetworkApiCall {
     return networkCall.handleRequest(
       () => ApiService.getQrCodeInfo(text),
       dataAnswer((json) => QrScanResultData.fromJson(json)),
+    );
+  }
+
+  /** The introduction video of the scanner; an answer without it is a failure. */
+  static getScanIntroVideo(): Promise<Either<QrScanResultVideo, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getScanIntroVideo(),
+      dataAnswer(QrScanResultVideo.fromJson),
     );
   }
 }

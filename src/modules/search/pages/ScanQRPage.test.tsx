@@ -5,15 +5,17 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import type { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { LocalCameraPermission, type CameraPermissionStatus } from '@platform/camera_permission';
+import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { Platform } from '@platform/Platform';
 import { LocalQrScannerService } from '@platform/qr_scanner';
+import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { ScanQRPageState } from '../controllers/ScanQRPageState';
 import { ScanQRPage } from './ScanQRPage';
 
-startContractForFile();
+const contract = startContractForFile();
 
 let permission: LocalCameraPermission;
 let scanners: LocalQrScannerService;
@@ -181,6 +183,23 @@ describe('the scanner page', () => {
     await openScanner('granted');
     fireEvent.click(screen.getByText('Play Video'));
     expect((await screen.findByTestId('player')).textContent).toBe('How to scan a QR code');
+  });
+
+  it.each([
+    ['a refused answer', { kind: 'status', status: 500, times: 1 }],
+    ['an answer without the video', { kind: 'status', status: 200, body: 'null-data', times: 1 }],
+  ] as const)('"Play Video" with %s opens nothing and stays on the scanner', async (_name, failure) => {
+    await failRoute(contract.server, 'GET /api/v3/search/scan-qr-intro', failure);
+    await openScanner('granted');
+    const before = names();
+    fireEvent.click(screen.getByText('Play Video'));
+    const crash = Platform.crash as LocalCrashReporting;
+    await waitFor(() =>
+      expect(crash.records.map((r) => [r.reason, r.fatal])).toEqual([['scan intro video', false]]),
+    );
+    await settle();
+    expect(names()).toEqual(before);
+    expect(screen.queryByTestId('player')).toBeNull();
   });
 
   it('tells in the camera area when the camera cannot start', async () => {

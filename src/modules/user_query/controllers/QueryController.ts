@@ -1,7 +1,7 @@
-import { ApiService } from '@app/api_service/ApiService';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
+import { UserQueryNetworkCall } from '../network_calls/UserQueryNetworkCall';
 
 export const queryIssueTypes = ['Payment Help', 'Others'] as const;
 
@@ -23,21 +23,15 @@ export class QueryController extends Controller {
 
   /** Sends the fields as typed; the server's answer decides. */
   async submitQuery(): Promise<void> {
-    let accepted = false;
-    try {
-      const answer = await ApiService.submitQuery(
-        this.descriptionController.text,
-        this.emailController.text,
-        this.nameController.text,
-        this.phoneController.text,
-        this.selectedIssueType,
-      );
-      // 201 Created is the query service's usual answer: every accepted status is a success.
-      accepted = ApiService.checkSuccess(answer.status);
-    } catch {
-      // A refused or unanswered request: the failure snack bar below says so.
-    }
-    if (!accepted) {
+    const answer = await UserQueryNetworkCall.submitQuery(
+      this.descriptionController.text,
+      this.emailController.text,
+      this.nameController.text,
+      this.phoneController.text,
+      this.selectedIssueType,
+    );
+    // A refused or unanswered request: the failure snack bar says so.
+    if (!answer.isLeft) {
       showFailureSnackBar('Oops', 'Something went wrong');
       return;
     }
