@@ -60,14 +60,18 @@ test.describe('the course detail page', () => {
     await test.step('the overview sections in their order, the player on the stream, the script inert', async () => {
       const overview = detail.getByTestId('overview');
       await expect(overview.getByTestId('get-in-touch')).toBeVisible({ timeout: 10_000 });
-      const order = await overview.evaluate(
-        (root, ids) =>
-          [...root.querySelectorAll('[data-testid]')]
-            .map((e) => e.getAttribute('data-testid'))
-            .filter((id) => ids.includes(id ?? '')),
-        sectionOrder,
-      );
-      expect(order).toEqual(sectionOrder);
+      // Each section fills in as its own answer arrives, so the order is read once all have come.
+      await expect
+        .poll(() =>
+          overview.evaluate(
+            (root, ids) =>
+              [...root.querySelectorAll('[data-testid]')]
+                .map((e) => e.getAttribute('data-testid'))
+                .filter((id) => ids.includes(id ?? '')),
+            sectionOrder,
+          ),
+        )
+        .toEqual(sectionOrder);
       await expect
         .poll(() => detail.getByTestId('intro-video').evaluate((v) => (v as HTMLVideoElement).currentSrc), {
           timeout: 10_000,

@@ -2,7 +2,6 @@ import { ViewSlot } from '@framework/Slot';
 
 // What other code may use of the courses module: the argument record of its payment result page and
 // the checkout's input record.
-export { PaymentSuccessPageArguments } from './pages/PaymentSuccessPageArguments';
 export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The answer of a code check, which the section plans' code check shares.
 export { CheckCouponApiModel } from './models/CoursePlansResponseModel';
@@ -11,6 +10,8 @@ import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
 export { openCourseKey, type CourseProgressCounts, type OpenCourse } from './coursesKeys';
+// A card that opens a course's detail page hands over what it shows, drawn before the page's answers.
+export { rememberCoursePreview, type CoursePreview } from './models/CoursePreview';
 
 export { courseCatalogueKey, type CourseCatalogue } from './coursesKeys';
 

@@ -20,6 +20,7 @@ import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseImages, courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetails';
+import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
 
 export enum CourseDetailShowMode {
@@ -71,8 +72,12 @@ export class CourseFullDetailPageController extends AppBaseController {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** What the tapped card showed of the course, drawn until the course's own answer. */
+  readonly preview: CoursePreview | undefined;
+
   constructor(readonly courseId: number) {
     super();
+    this.preview = coursePreview(courseId);
   }
 
   get courseInfo(): CourseInfoNewData | undefined {

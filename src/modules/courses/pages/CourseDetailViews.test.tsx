@@ -12,6 +12,7 @@ import {
 import { CourseDirectoryModel, CourseFreeContentModel, SyllabusModel } from '../models/CourseContentModels';
 import { CourseDescriptionPracticeModel } from '../models/CourseContentModels';
 import { CourseInfoNewData, PlanModel, TestinomialData } from '../models/CourseInfoNewData';
+import { rememberCoursePreview } from '../models/CoursePreview';
 import { EMIStatusModel } from '../models/emi/EmiModels';
 import { featureTilesOf, startChipText } from '../widgets/CourseOverviewSections';
 import { toShowPoint } from '../widgets/CourseDetailsSubscriptionWidget';
@@ -106,6 +107,42 @@ describe('the course page by what the learner owns', () => {
     [{ paid: true, subscribed: false }, undefined, 'buyBar'],
   ])('the bar of %j with the instalment state %j is %s', (info, emi, kind) => {
     expect(bottomBarKind(CourseInfoNewData.fromJson(info), emi)).toBe(kind);
+  });
+});
+
+describe('the course page before its answers', () => {
+  it('draws what the tapped card showed at once, then each block as its own answer arrives', async () => {
+    rememberCoursePreview(7, { title: 'Polity from the card', price: 499, actualPrice: 999 });
+    const c = new CourseFullDetailPageController(7);
+    Get.put(c, { tag: courseDetailTag(7) });
+    renderOnNavigator(() => <CourseFullDetailsPage arguments={7} />);
+    expect(screen.getByTestId('course-detail-page')).toBeTruthy();
+    expect(screen.getByTestId('course-preview').textContent).toContain('Polity from the card');
+    expect(screen.getByTestId('course-preview-price').textContent).toBe('₹ 499₹ 999');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+
+    // The course answers first: its sections show; the bar still waits for the plans.
+    c.courseInfoState.updateDataAndState(
+      CourseInfoNewData.fromJson({ id: 7, title: 'Polity', paid: true, subscribed: false, teachers: [] }),
+      ViewState.loaded,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('course-intro')).toBeTruthy());
+    expect(screen.queryByTestId('course-preview')).toBeNull();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+
+    c.coursePlansState.updateDataAndState(
+      [new PlanModel({ amount: 499, actualAmount: 999 })],
+      ViewState.loaded,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('buy-bar-price').textContent).toBe('₹499 '));
+  });
+
+  it('opened without a card (a link), shows placeholders and no title until the course answers', () => {
+    Get.put(new CourseFullDetailPageController(8), { tag: courseDetailTag(8) });
+    renderOnNavigator(() => <CourseFullDetailsPage arguments={8} />);
+    expect(screen.getByTestId('course-preview').textContent).toBe('');
+    Get.deleteByName(CourseFullDetailPageController.registryName, { tag: courseDetailTag(8), force: true });
   });
 });
 

@@ -40,6 +40,7 @@ import {
   TrustedBannerWidget,
 } from '../widgets/CourseOverviewSections';
 import { courseText } from '../widgets/courseTexts';
+import { CoursePreviewIntro } from '../widgets/CoursePreviewIntro';
 import { CourseFreeContentWidget, FreeItemList } from '../widgets/FreeResourceWidgets';
 import { BookCounsellingSessionCardWidget, CourseGetInTouchWidget } from '../widgets/GetInTouchWidgets';
 import { CourseSyllabusWidget } from '../widgets/CourseSyllabusWidget';
@@ -212,6 +213,13 @@ const OverviewColumn = observer(function OverviewColumn({
 }) {
   void controller.version;
   const info = controller.courseInfo;
+  if (controller.courseInfoState.currentViewState !== ViewState.loaded) {
+    return (
+      <div className={styles.overview} data-testid="overview">
+        <CoursePreviewIntro preview={controller.preview} />
+      </div>
+    );
+  }
   const paid = info?.paid === true;
   const subscribed = info?.subscribed;
   const plan = controller.selectedPlan;
@@ -399,12 +407,11 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
       </div>
     );
   }
-  const waiting = UIHelper.renderCommonStateWidgets([
-    controller.courseInfoState.currentViewState,
-    controller.testimonialsState.currentViewState,
-    controller.coursePlansState.currentViewState,
-    controller.freeContentState.currentViewState,
-  ]);
+  // The frame draws at once; each block fills in as its own answer arrives. The buying bar waits
+  // for the course and its plans, so it never offers a price it does not have yet.
+  const settled = (state: { currentViewState: ViewState }) =>
+    state.currentViewState !== ViewState.idle && state.currentViewState !== ViewState.loading;
+  const barReady = settled(controller.courseInfoState) && settled(controller.coursePlansState);
   const info = controller.courseInfo;
   const chips: [CourseDetailShowMode, string, boolean][] = [
     [CourseDetailShowMode.overview, courseText().overview, true],
@@ -445,12 +452,8 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
           ))}
       </div>
       <EMILabelWidget controller={controller} />
-      {waiting ?? (
-        <>
-          <div className={styles.scroll}>{body}</div>
-          <BottomBar controller={controller} />
-        </>
-      )}
+      <div className={styles.scroll}>{body}</div>
+      {barReady && <BottomBar controller={controller} />}
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CalendarDays, GraduationCap, ImageOff, Share2, Star } from 'lucide-react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
+import { rememberCoursePreview } from '@modules/courses/courses.contract';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { addressOnHost, AppSettings } from '@platform/AppSettings';
@@ -84,6 +85,12 @@ const text = (fontSize: number, fontWeight: 400 | 500 | 600 | 700, color: Argb):
   TextStyles.customWorkSansFontStyleWithSizeText({ fontSize, fontWeight, color, height: 1.3 });
 
 function openCourse(course: HomePageCourseData): void {
+  rememberCoursePreview(course.id, {
+    title: course.title,
+    picture: safeImageAddress(course.thumbnail),
+    price: course.price,
+    actualPrice: course.actualPrice,
+  });
   void AppRoutes.go(courseDetailRoute, { arguments: course.id });
 }
 
