@@ -52,7 +52,7 @@ export class RecordArbitraries {
   }
 
   /**
-   * Records built from their declared fields; `overrides` gives a field values of its own (where the
+   * Records built from their declared fields; `overrides` gives a field all its values (absent included) (where the
    * reader maps the server's value, e.g. a default or a host rewrite).
    */
   fromForm<F extends Fields, T>(
@@ -65,9 +65,13 @@ export class RecordArbitraries {
       const inForm =
         options.through === undefined ||
         (options.through === 'json' ? spec.key !== undefined : spec.stored !== undefined);
-      const base = options.overrides?.[name] ?? this.forShape(spec.shape);
+      const override = options.overrides?.[name];
       if (!inForm) parts[name] = fc.constant(undefined);
-      else parts[name] = spec.optional ? fc.option(base, { nil: undefined }) : base;
+      else if (override) parts[name] = override;
+      else {
+        const base = this.forShape(spec.shape);
+        parts[name] = spec.optional ? fc.option(base, { nil: undefined }) : base;
+      }
     }
     return fc.record(parts).map((fields) => build(fields as RecordOf<F>));
   }

@@ -346,7 +346,7 @@ export class RecordForm<F extends Fields> {
     typeId: number,
     type: Class<T>,
     build: (fields: Flat<RecordOf<F>>) => T,
-    options: { tail?: StoredTail<T>; base?: abstract new () => RecordAdapter<T> } = {},
+    options: { tail?: StoredTail<NoInfer<T>>; base?: abstract new () => RecordAdapter<NoInfer<T>> } = {},
   ) {
     const readStored = (fields: Map<number, unknown>) => this.readStored(fields);
     const storedFields = (record: T) => this.storedFields(record);

@@ -1,21 +1,16 @@
 import { imageText } from '@app/api_service/models/UserModel';
-import { optionalField, optionalRecord, optionalRecordList, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ONE_HOUR } from '@utils/hive_cache_management/cacheDurations';
 import { parseIntStrict } from '@utils/dart_compat';
-import {
-  asJsonObject,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  objectElement,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { DownloadUrls } from '@modules/sessions/sessions.contract';
+
+export const notesForm = defineRecord('Notes', {
+  url: field.optText('url').at(0),
+  name: field.optText('name').at(1),
+});
 
 /** One notes document of a lesson. */
 export class Notes {
@@ -26,13 +21,23 @@ export class Notes {
   ) {}
 
   static fromJson(json: JsonObject): Notes {
-    return new Notes(readOptText(json, 'url'), readOptText(json, 'name'));
+    const { url, name } = notesForm.fromJson(json);
+    return new Notes(url, name);
   }
 
   toJson(): JsonObject {
-    return { url: this.url ?? null, name: this.name ?? null };
+    return notesForm.toJson(this);
   }
 }
+
+export const lessonTeacherForm = defineRecord('CourseDescriptionTeacherModel', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+  image: field
+    .optText('image')
+    .readWith((json, key) => imageText(json[key]))
+    .at(2),
+});
 
 export class CourseDescriptionTeacherModel {
   static readonly typeName = 'CourseDescriptionTeacherModel';
@@ -44,22 +49,23 @@ export class CourseDescriptionTeacherModel {
   ) {}
 
   static fromJson(json: JsonObject): CourseDescriptionTeacherModel {
-    return new CourseDescriptionTeacherModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      imageText(json['image']),
-    );
+    const { id, name, image } = lessonTeacherForm.fromJson(json);
+    return new CourseDescriptionTeacherModel(id, name, image);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+    return lessonTeacherForm.toJson(this);
   }
 }
 
-/** A record of an id and a name only (a chapter of a subject). */
-function idNameJson(record: { id?: number; name?: string }): JsonObject {
-  return { id: record.id ?? null, name: record.name ?? null };
-}
+export const lessonSubjectForm = defineRecord('CourseDescriptionSubjectModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  iconKey: field.optText('icon_key'),
+  iconImage: field.optText('icon_image'),
+  hasCourses: field.optBool('has_courses'),
+  completion: field.optInt('completion'),
+});
 
 export class CourseDescriptionSubjectModel {
   static readonly typeName = 'CourseDescriptionSubjectModel';
@@ -74,28 +80,28 @@ export class CourseDescriptionSubjectModel {
   ) {}
 
   static fromJson(json: JsonObject): CourseDescriptionSubjectModel {
+    const f = lessonSubjectForm.fromJson(json);
     return new CourseDescriptionSubjectModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      readOptText(json, 'icon_key'),
-      readOptText(json, 'icon_image'),
-      readOptBool(json, 'has_courses'),
-      readOptInt(json, 'completion'),
+      f.id,
+      f.name,
+      f.iconKey,
+      f.iconImage,
+      f.hasCourses,
+      f.completion,
     );
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      icon_key: this.iconKey ?? null,
-      icon_image: this.iconImage ?? null,
-      has_courses: this.hasCourses ?? null,
-      completion: this.completion ?? null,
-    };
+    return lessonSubjectForm.toJson(this);
   }
 }
 
+export const lessonChapterForm = defineRecord('CourseDescriptionChapterModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+});
+
+/** A chapter of a subject: an id and a name only. */
 export class CourseDescriptionChapterModel {
   static readonly typeName = 'CourseDescriptionChapterModel';
   constructor(
@@ -104,42 +110,17 @@ export class CourseDescriptionChapterModel {
   ) {}
 
   static fromJson(json: JsonObject): CourseDescriptionChapterModel {
-    return new CourseDescriptionChapterModel(readOptInt(json, 'id'), readOptText(json, 'name'));
+    const { id, name } = lessonChapterForm.fromJson(json);
+    return new CourseDescriptionChapterModel(id, name);
   }
 
   toJson(): JsonObject {
-    return idNameJson(this);
+    return lessonChapterForm.toJson(this);
   }
 }
 
-export interface LessonFields {
-  id?: number;
-  title?: string;
-  startTime?: string;
-  endTime?: string;
-  thumbnail?: string;
-  teachers?: CourseDescriptionTeacherModel[];
-  subjectName?: string;
-  newSubjectName?: TextOnly;
-  sessionOrder?: number;
-  demoClass?: boolean;
-  date?: string;
-  liveStatus?: string;
-  viewStatus?: string;
-  lessonType?: string;
-  locked?: boolean;
-  downloadUrls?: DownloadUrls[];
-  notes?: Notes[];
-  isProcessed?: boolean;
-  playbackUrls?: DownloadUrls[];
-  isLiveClass?: number;
-  isPlannerLive?: boolean;
-  /** Minutes. */
-  duration?: number;
-  courseId?: number;
-}
-
-function courseIdOf(value: unknown): number | undefined {
+function courseIdOf(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
   if (value === undefined || value === null) return undefined;
   // Sent as a number or as its decimal text; other text fails the answer.
   if (typeof value === 'string') return parseIntStrict(value);
@@ -148,32 +129,84 @@ function courseIdOf(value: unknown): number | undefined {
   return value;
 }
 
-/** One recorded or live class of a course. */
-export class CourseDescriptionLessonModel implements LessonFields {
-  id?: number;
-  title?: string;
-  startTime?: string;
-  endTime?: string;
-  thumbnail?: string;
-  teachers?: CourseDescriptionTeacherModel[];
-  subjectName?: string;
-  newSubjectName?: TextOnly;
-  sessionOrder?: number;
-  demoClass?: boolean;
-  date?: string;
-  liveStatus?: string;
-  viewStatus?: string;
-  lessonType?: string;
-  locked?: boolean;
-  downloadUrls?: DownloadUrls[];
-  notes?: Notes[];
-  isProcessed?: boolean;
-  playbackUrls?: DownloadUrls[];
-  isLiveClass?: number;
-  isPlannerLive?: boolean;
+const absent = (value: unknown) => value === undefined;
+
+// The JSON keys in the server's order; the stored form numbers the 23 fields in the record's order.
+export const lessonForm = defineRecord('CourseDescriptionLessonModel', {
+  id: field.optInt('id').at(0),
+  title: field.optText('title').at(1),
   /** Minutes. */
-  duration?: number;
-  courseId?: number;
+  duration: field.optInt('duration').at(21),
+  startTime: field.optText('start_time').at(2),
+  endTime: field.optText('end_time').at(3),
+  courseId: field.optInt('course_id').readWith(courseIdOf).at(22),
+  newSubjectName: field.optObject('new_subject_name', TextOnly).at(7),
+  thumbnail: field.optText('thumbnail').at(4),
+  teachers: field
+    .optList('teachers', CourseDescriptionTeacherModel)
+    // A null entry is skipped.
+    .readWith((json, key) =>
+      readOptList(json, key, (v, label) =>
+        v === null ? undefined : CourseDescriptionTeacherModel.fromJson(asJsonObject(v, label)),
+      )?.filter((t): t is CourseDescriptionTeacherModel => t !== undefined),
+    )
+    .omitWhen((teachers) => !teachers || teachers.length === 0)
+    .at(5),
+  subjectName: field.optText('subject_name').at(6),
+  sessionOrder: field.optInt('session_order').at(8),
+  demoClass: field.optBool('demo_class').at(9),
+  date: field.optText('date').at(10),
+  liveStatus: field.optText('live_status').at(11),
+  viewStatus: field.optText('view_status').at(12),
+  lessonType: field.optText('lesson_type').at(13),
+  isLiveClass: field.optInt('is_live_class').at(19),
+  isPlannerLive: field
+    .optBool('is_planner_live')
+    .readWith((json, key) => json[key] === 0 || json[key] === true)
+    .at(20),
+  locked: field.optBool('locked').at(14),
+  downloadUrls: field
+    .optList('download_urls', DownloadUrls)
+    .readWith((json, key) => readOptList(json, key, (v) => DownloadUrls.fromJson(v)))
+    .omitWhen(absent)
+    .at(15),
+  notes: field.optList('notes', Notes).omitWhen(absent).at(16),
+  isProcessed: field.optBool('is_processed').at(17),
+  playbackUrls: field
+    .optList('playback_urls', DownloadUrls)
+    .readWith((json, key) => readOptList(json, key, (v) => DownloadUrls.fromJson(v)))
+    .omitWhen(absent)
+    .at(18),
+});
+
+export type LessonFields = RecordOf<typeof lessonForm.fields>;
+
+/** One recorded or live class of a course. */
+export class CourseDescriptionLessonModel {
+  declare id?: number;
+  declare title?: string;
+  declare startTime?: string;
+  declare endTime?: string;
+  declare thumbnail?: string;
+  declare teachers?: CourseDescriptionTeacherModel[];
+  declare subjectName?: string;
+  declare newSubjectName?: TextOnly;
+  declare sessionOrder?: number;
+  declare demoClass?: boolean;
+  declare date?: string;
+  declare liveStatus?: string;
+  declare viewStatus?: string;
+  declare lessonType?: string;
+  declare locked?: boolean;
+  declare downloadUrls?: DownloadUrls[];
+  declare notes?: Notes[];
+  declare isProcessed?: boolean;
+  declare playbackUrls?: DownloadUrls[];
+  declare isLiveClass?: number;
+  declare isPlannerLive?: boolean;
+  /** Minutes. */
+  declare duration?: number;
+  declare courseId?: number;
   static readonly typeName = 'CourseDescriptionLessonModel';
 
   constructor(init: LessonFields = {}) {
@@ -181,65 +214,11 @@ export class CourseDescriptionLessonModel implements LessonFields {
   }
 
   static fromJson(json: JsonObject): CourseDescriptionLessonModel {
-    const planner = json['is_planner_live'];
-    return new CourseDescriptionLessonModel({
-      id: readOptInt(json, 'id'),
-      title: readOptText(json, 'title'),
-      startTime: readOptText(json, 'start_time'),
-      endTime: readOptText(json, 'end_time'),
-      thumbnail: readOptText(json, 'thumbnail'),
-      teachers: readOptList(json, 'teachers', (v, label) =>
-        v === null ? undefined : CourseDescriptionTeacherModel.fromJson(asJsonObject(v, label)),
-      )?.filter((t): t is CourseDescriptionTeacherModel => t !== undefined),
-      subjectName: readOptText(json, 'subject_name'),
-      newSubjectName: readOptObject(json, 'new_subject_name', TextOnly.fromJson),
-      sessionOrder: readOptInt(json, 'session_order'),
-      demoClass: readOptBool(json, 'demo_class'),
-      date: readOptText(json, 'date'),
-      liveStatus: readOptText(json, 'live_status'),
-      viewStatus: readOptText(json, 'view_status'),
-      lessonType: readOptText(json, 'lesson_type'),
-      locked: readOptBool(json, 'locked'),
-      downloadUrls: readOptList(json, 'download_urls', (v) => DownloadUrls.fromJson(v)),
-      notes: readOptList(json, 'notes', objectElement(Notes.fromJson)),
-      isProcessed: readOptBool(json, 'is_processed'),
-      playbackUrls: readOptList(json, 'playback_urls', (v) => DownloadUrls.fromJson(v)),
-      isLiveClass: readOptInt(json, 'is_live_class'),
-      isPlannerLive: planner === 0 || planner === true,
-      duration: readOptInt(json, 'duration'),
-      courseId: courseIdOf(json['course_id']),
-    });
+    return new CourseDescriptionLessonModel(lessonForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      duration: this.duration ?? null,
-      start_time: this.startTime ?? null,
-      end_time: this.endTime ?? null,
-      course_id: this.courseId ?? null,
-      new_subject_name: this.newSubjectName?.toJson() ?? null,
-      thumbnail: this.thumbnail ?? null,
-    };
-    if (this.teachers && this.teachers.length > 0) json['teachers'] = this.teachers.map((t) => t.toJson());
-    Object.assign(json, {
-      subject_name: this.subjectName ?? null,
-      session_order: this.sessionOrder ?? null,
-      demo_class: this.demoClass ?? null,
-      date: this.date ?? null,
-      live_status: this.liveStatus ?? null,
-      view_status: this.viewStatus ?? null,
-      lesson_type: this.lessonType ?? null,
-      is_live_class: this.isLiveClass ?? null,
-      is_planner_live: this.isPlannerLive ?? null,
-      locked: this.locked ?? null,
-    });
-    if (this.downloadUrls) json['download_urls'] = this.downloadUrls.map((d) => d.toJson());
-    if (this.notes) json['notes'] = this.notes.map((n) => n.toJson());
-    json['is_processed'] = this.isProcessed ?? null;
-    if (this.playbackUrls) json['playback_urls'] = this.playbackUrls.map((d) => d.toJson());
-    return json;
+    return lessonForm.toJson(this);
   }
 }
 
@@ -270,166 +249,43 @@ export function lessonListCacheKey(courseId: number, subjectId: number): string 
 
 // --- stored forms ---------------------------------------------------------------------
 
-// Lesson fields by number: the JSON-less stored form of the 23 fields.
-const lessonFieldOrder: readonly (keyof LessonFields)[] = [
-  'id',
-  'title',
-  'startTime',
-  'endTime',
-  'thumbnail',
-  'teachers',
-  'subjectName',
-  'newSubjectName',
-  'sessionOrder',
-  'demoClass',
-  'date',
-  'liveStatus',
-  'viewStatus',
-  'lessonType',
-  'locked',
-  'downloadUrls',
-  'notes',
-  'isProcessed',
-  'playbackUrls',
-  'isLiveClass',
-  'isPlannerLive',
-  'duration',
-  'courseId',
-];
+export const lessonListForm = defineRecord('CourseDescriptionLessonModel_HiveListStore', {
+  data: field.recordList(CourseDescriptionLessonModel).at(0),
+});
 
-export class CourseDescriptionLessonModelAdapter extends RecordAdapter<CourseDescriptionLessonModel> {
-  readonly typeId = 61;
-  readonly type = CourseDescriptionLessonModel;
+// The sessions module's record, kept with the lessons: 0 path, 1 size, 2 type.
+export const downloadUrlsForm = defineRecord('DownloadUrls', {
+  path: field.optText().at(0),
+  size: field.optText().at(1),
+  type: field.optText().at(2),
+});
 
-  read(reader: BinaryReader): CourseDescriptionLessonModel {
-    const f = reader.readFields();
-    const r = 'CourseDescriptionLessonModel';
-    const text = (n: number) => optionalField<string>(r, f, n, 'text');
-    const int = (n: number) => optionalField<number>(r, f, n, 'int');
-    const bool = (n: number) => optionalField<boolean>(r, f, n, 'bool');
-    return new CourseDescriptionLessonModel({
-      id: int(0),
-      title: text(1),
-      startTime: text(2),
-      endTime: text(3),
-      thumbnail: text(4),
-      teachers: optionalRecordList(r, f, 5, CourseDescriptionTeacherModel, 'CourseDescriptionTeacherModel'),
-      subjectName: text(6),
-      newSubjectName: optionalRecord(r, f, 7, TextOnly, 'TextOnly'),
-      sessionOrder: int(8),
-      demoClass: bool(9),
-      date: text(10),
-      liveStatus: text(11),
-      viewStatus: text(12),
-      lessonType: text(13),
-      locked: bool(14),
-      downloadUrls: optionalRecordList(r, f, 15, DownloadUrls, 'DownloadUrls'),
-      notes: optionalRecordList(r, f, 16, Notes, 'Notes'),
-      isProcessed: bool(17),
-      playbackUrls: optionalRecordList(r, f, 18, DownloadUrls, 'DownloadUrls'),
-      isLiveClass: int(19),
-      isPlannerLive: bool(20),
-      duration: int(21),
-      courseId: int(22),
-    });
-  }
+export class CourseDescriptionLessonModelAdapter extends lessonForm.adapterClass(
+  61,
+  CourseDescriptionLessonModel,
+  (f) => new CourseDescriptionLessonModel(f),
+) {}
 
-  write(writer: BinaryWriter, obj: CourseDescriptionLessonModel): void {
-    writeFields(
-      writer,
-      lessonFieldOrder.map((field, n) => [n, obj[field]] as const),
-    );
-  }
-}
+export class CourseDescriptionTeacherModelAdapter extends lessonTeacherForm.adapterClass(
+  65,
+  CourseDescriptionTeacherModel,
+  (f) => new CourseDescriptionTeacherModel(f.id, f.name, f.image),
+) {}
 
-export class CourseDescriptionTeacherModelAdapter extends RecordAdapter<CourseDescriptionTeacherModel> {
-  readonly typeId = 65;
-  readonly type = CourseDescriptionTeacherModel;
+export class CourseDescriptionLessonModelHiveListStoreAdapter extends lessonListForm.adapterClass(
+  62,
+  CourseDescriptionLessonModel_HiveListStore,
+  (f) => new CourseDescriptionLessonModel_HiveListStore(f.data),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
-  read(reader: BinaryReader): CourseDescriptionTeacherModel {
-    const f = reader.readFields();
-    const r = 'CourseDescriptionTeacherModel';
-    return new CourseDescriptionTeacherModel(
-      optionalField(r, f, 0, 'int'),
-      optionalField(r, f, 1, 'text'),
-      optionalField(r, f, 2, 'text'),
-    );
-  }
+export class DownloadUrlsAdapter extends downloadUrlsForm.adapterClass(
+  31,
+  DownloadUrls,
+  (f) => new DownloadUrls(f.type, f.path, f.size),
+) {}
 
-  write(writer: BinaryWriter, obj: CourseDescriptionTeacherModel): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.name],
-      [2, obj.image],
-    ]);
-  }
-}
-
-export class CourseDescriptionLessonModelHiveListStoreAdapter extends RecordAdapter<CourseDescriptionLessonModel_HiveListStore> {
-  readonly typeId = 62;
-  readonly type = CourseDescriptionLessonModel_HiveListStore;
-
-  read(reader: BinaryReader): CourseDescriptionLessonModel_HiveListStore {
-    const f = reader.readFields();
-    const data = optionalRecordList(
-      'CourseDescriptionLessonModel_HiveListStore',
-      f,
-      0,
-      CourseDescriptionLessonModel,
-      'CourseDescriptionLessonModel',
-    );
-    if (data === undefined)
-      throw new TypeError('CourseDescriptionLessonModel_HiveListStore field 0: required');
-    return HiveCacheBaseModel.readCacheStamps(f, new CourseDescriptionLessonModel_HiveListStore(data));
-  }
-
-  write(writer: BinaryWriter, obj: CourseDescriptionLessonModel_HiveListStore): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
-
-export class DownloadUrlsAdapter extends RecordAdapter<DownloadUrls> {
-  readonly typeId = 31;
-  readonly type = DownloadUrls;
-
-  read(reader: BinaryReader): DownloadUrls {
-    const f = reader.readFields();
-    const r = 'DownloadUrls';
-    return new DownloadUrls(
-      optionalField(r, f, 2, 'text'),
-      optionalField(r, f, 0, 'text'),
-      optionalField(r, f, 1, 'text'),
-    );
-  }
-
-  write(writer: BinaryWriter, obj: DownloadUrls): void {
-    writeFields(writer, [
-      [0, obj.path],
-      [1, obj.size],
-      [2, obj.type],
-    ]);
-  }
-}
-
-export class NotesAdapter extends RecordAdapter<Notes> {
-  readonly typeId = 32;
-  readonly type = Notes;
-
-  read(reader: BinaryReader): Notes {
-    const f = reader.readFields();
-    return new Notes(optionalField('Notes', f, 0, 'text'), optionalField('Notes', f, 1, 'text'));
-  }
-
-  write(writer: BinaryWriter, obj: Notes): void {
-    writeFields(writer, [
-      [0, obj.url],
-      [1, obj.name],
-    ]);
-  }
-}
+export class NotesAdapter extends notesForm.adapterClass(32, Notes, (f) => new Notes(f.url, f.name)) {}
 
 export const lessonAdapters = [
   new DownloadUrlsAdapter(),

@@ -1,0 +1,101 @@
+import fc from 'fast-check';
+import { describe, it } from 'vitest';
+import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
+import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import {
+  expectJsonRoundTrip,
+  expectStoredRoundTrip,
+  RecordArbitraries,
+  registryOf,
+  type Through,
+} from '../../../../test/recordArbitraries';
+import {
+  CourseDescriptionChapterModel,
+  CourseDescriptionLessonModel,
+  CourseDescriptionLessonModel_HiveListStore,
+  CourseDescriptionSubjectModel,
+  CourseDescriptionTeacherModel,
+  lessonAdapters,
+  lessonChapterForm,
+  lessonForm,
+  lessonListForm,
+  lessonSubjectForm,
+  lessonTeacherForm,
+  Notes,
+  notesForm,
+} from './CourseLessonModels';
+
+const optText = fc.option(fc.string(), { nil: undefined });
+
+function arbitraries(through: Through): RecordArbitraries {
+  const a = new RecordArbitraries();
+  a.add(
+    TextOnly,
+    fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
+  );
+  a.add(
+    DownloadUrls,
+    fc.tuple(optText, optText, optText).map(([type, path, size]) => new DownloadUrls(type, path, size)),
+  );
+  a.add(
+    Notes,
+    a.fromForm(notesForm, (f) => new Notes(f.url, f.name), { through }),
+  );
+  a.add(
+    CourseDescriptionTeacherModel,
+    a.fromForm(lessonTeacherForm, (f) => new CourseDescriptionTeacherModel(f.id, f.name, f.image), {
+      through,
+      // The reader keeps the text form of any image value, "null" for none.
+      overrides: through === 'json' ? { image: fc.string() } : {},
+    }),
+  );
+  const teachers = fc.array(a.of(CourseDescriptionTeacherModel), { minLength: 1, maxLength: 3 });
+  a.add(
+    CourseDescriptionLessonModel,
+    a.fromForm(lessonForm, (f) => new CourseDescriptionLessonModel(f), {
+      through,
+      // In JSON an empty teacher list is left out, and "is_planner_live" always reads as yes or no.
+      overrides:
+        through === 'json'
+          ? { teachers: fc.option(teachers, { nil: undefined }), isPlannerLive: fc.boolean() }
+          : {},
+    }),
+  );
+  return a;
+}
+
+describe('the lesson records', () => {
+  it('come back equal from their JSON', () => {
+    const a = arbitraries('json');
+    expectJsonRoundTrip(
+      a.of(CourseDescriptionLessonModel) as fc.Arbitrary<CourseDescriptionLessonModel>,
+      CourseDescriptionLessonModel.fromJson,
+    );
+    expectJsonRoundTrip(
+      a.fromForm(
+        lessonSubjectForm,
+        (f) =>
+          new CourseDescriptionSubjectModel(f.id, f.name, f.iconKey, f.iconImage, f.hasCourses, f.completion),
+      ),
+      CourseDescriptionSubjectModel.fromJson,
+    );
+    expectJsonRoundTrip(
+      a.fromForm(lessonChapterForm, (f) => new CourseDescriptionChapterModel(f.id, f.name)),
+      CourseDescriptionChapterModel.fromJson,
+    );
+  });
+
+  it('come back equal from the store, as a cached list', () => {
+    const lists = arbitraries('stored')
+      .fromForm(lessonListForm, (f) => new CourseDescriptionLessonModel_HiveListStore(f.data))
+      .chain((list) =>
+        fc
+          .tuple(
+            fc.option(fc.nat(), { nil: undefined }),
+            fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
+          )
+          .map(([version, cachedAt]) => Object.assign(list, { version, cachedAt })),
+      );
+    expectStoredRoundTrip(lists, registryOf([textOnlyAdapter, ...lessonAdapters]));
+  });
+});
