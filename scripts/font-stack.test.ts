@@ -136,3 +136,50 @@ describe('icons', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('the bundled faces', () => {
+  it('are the ones the subset script writes, each file present', async () => {
+    const { facesCss } = await import('./subset-fonts');
+    const normalise = (css: string) => withoutComments(css).replace(/\s+/g, ' ').trim();
+    expect(normalise(sources[FACES_FILE])).toBe(normalise(facesCss()));
+    for (const [, file] of sources[FACES_FILE].matchAll(/url\('\.\/(fonts\/[^']+)'\)/g)) {
+      expect(readdirSync(join(root, 'src/ui_utils/styles/fonts')), file).toContain(
+        file.slice('fonts/'.length),
+      );
+    }
+  });
+
+  it('cover every character of the Hindi texts in the Devanagari face, and Latin ones in a bundled face', async () => {
+    const { devanagariRanges, latinRanges } = await import('./subset-fonts');
+    const covers = (ranges: (readonly [number, number])[], c: number) =>
+      ranges.some(([a, b]) => c >= a && c <= b);
+    const hindi = sources['src/localisation/AppLocalizationsHi.ts'];
+    expect(hindi).toBeDefined();
+    const missing = new Set<string>();
+    for (const ch of withoutComments(hindi)) {
+      const c = ch.codePointAt(0)!;
+      if (c >= 0x900 && c <= 0x97f && !covers(devanagariRanges, c)) missing.add(ch);
+    }
+    expect([...missing]).toEqual([]);
+    // The symbols the views write draw from a bundled face, not from the device's.
+    const symbols = new Set<string>();
+    for (const [path, text] of Object.entries(sources)) {
+      if (!path.endsWith('.tsx') && !path.startsWith('src/localisation/')) continue;
+      // Escapes count as the characters they write.
+      const written = withoutComments(text).replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
+        String.fromCodePoint(parseInt(hex, 16)),
+      );
+      for (const ch of written.replace(SYMBOL, '')) {
+        const c = ch.codePointAt(0)!;
+        if (
+          c > 0x7e &&
+          !covers(latinRanges, c) &&
+          !covers(devanagariRanges, c) &&
+          !/\p{M}|\s|\p{Emoji}/u.test(ch)
+        )
+          symbols.add(ch);
+      }
+    }
+    expect([...symbols]).toEqual([]);
+  });
+});

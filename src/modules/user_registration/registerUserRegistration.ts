@@ -12,8 +12,12 @@ export function registerUserRegistration(): void {
   routePages.add(AppRouteName.mobileInput, () =>
     import('./pages/MobileInputPage').then((m) => ({ page: m.MobileInputPage })),
   );
+  // The page loads with its picture decoded, so that it paints whole in its first frame.
   routePages.add(AppRouteName.getStarted, () =>
-    import('./pages/GetStartedPage').then((m) => ({ page: m.GetStartedPage })),
+    import('./pages/GetStartedPage').then(async (m) => {
+      await m.decodeGetStartedPicture();
+      return { page: m.GetStartedPage };
+    }),
   );
   routePages.add(AppRouteName.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),

@@ -12,6 +12,7 @@ import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
+import { loadFirstPageFaces } from './firstPageFaces';
 
 /** How long a restart shows its loading view before the home shell opens. */
 export const SPLASH_RESTART_DELAY_MS = 1000;
@@ -113,6 +114,10 @@ export class SplashController extends AppBaseController {
     if (this.isClosed) return;
     const route = SplashController.firstRoute();
     navigator.preload(route);
+    // The get-started page shows in the language of the moment; the others switch to the stored one.
+    void loadFirstPageFaces(
+      route === '/get_started' ? localeStore.languageCode : LanguageHelper.currentLocale,
+    );
     if (route === '/room') Services.find(homeShellKey)?.prepare();
   }
 

@@ -10,6 +10,19 @@ import { enabledButtonDecoration } from '@ui/common_widgets/icons/Icons';
 import getStartedPicture from './assets/get_started.png';
 import styles from './SignInPages.module.css';
 
+// Kept for the process: the decoded picture stays in the browser's image cache for the page's <img>.
+let picture: HTMLImageElement | undefined;
+
+/** Fetches and decodes the page's picture; a picture that cannot be decoded shows as the <img> does. */
+export function decodeGetStartedPicture(): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve();
+  if (!picture) {
+    picture = new Image();
+    picture.src = getStartedPicture;
+  }
+  return picture.decode().catch(() => undefined);
+}
+
 /** "/get_started": the way in for anyone not signed in. */
 export const GetStartedPage = observer(function GetStartedPage() {
   const texts = useAppLocalizations();

@@ -1,0 +1,30 @@
+import type { AppLanguageCode } from '../../../localisation/LocaleStore';
+
+/**
+ * The faces the first page after the splash draws, by the language it shows: its title in the
+ * heaviest Latin weight and its lines in the medium one (Hindi lines take their spaces from the
+ * Latin face). Loaded while the animation plays so that the page paints in its own faces at once,
+ * within 60 KB; the bold weights load when a text needs them. Each entry is a CSS font and a text
+ * the face covers (its unicode-range decides).
+ */
+export const firstPageFaces: Record<AppLanguageCode, readonly (readonly [font: string, text: string])[]> = {
+  hi: [
+    ['500 16px "Noto Sans Devanagari"', 'क'],
+    ['500 16px "Work Sans"', 'A'],
+    ['800 16px "Work Sans"', 'A'],
+  ],
+  en: [
+    ['500 16px "Work Sans"', 'A'],
+    ['700 16px "Work Sans"', 'A'],
+    ['800 16px "Work Sans"', 'A'],
+  ],
+};
+
+/** Loads and readies the first page's faces; a face that fails to load leaves its fallback. */
+export function loadFirstPageFaces(language: AppLanguageCode): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return Promise.resolve();
+  return Promise.all(
+    firstPageFaces[language].map(([font, text]) => fonts.load(font, text).catch(() => [])),
+  ).then(() => undefined);
+}
