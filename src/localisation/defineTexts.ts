@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { createElement, Fragment } from 'react';
 import type { AppLanguageCode } from './LocaleStore';
 import { localeStore } from './LocaleStore';
 
@@ -67,4 +69,13 @@ export function appLanguage(): AppLanguageCode {
  */
 export function byLanguage<T>(en: T, hi: T): T {
   return localeStore.languageCode === 'hi' ? hi : en;
+}
+
+/**
+ * A text whose `{name}` marks stand for views, split into its pieces, so each language keeps its own
+ * word order around them: `textParts('{rank} in {exam}', { rank, exam })`.
+ */
+export function textParts(text: string, views: Record<string, ReactNode>): ReactNode {
+  const pieces = text.split(/\{(\w+)\}/).map((piece, i) => (i % 2 === 1 ? views[piece] : piece));
+  return createElement(Fragment, null, ...pieces.filter((piece) => piece !== ''));
 }

@@ -8,14 +8,13 @@ import { Rx } from '@framework/Rx';
 import { serverMessage } from '@ui/common_widgets/request_failure';
 import { showFailureSnackBar, showSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { dobText, genderCode, isValidEmail, uploadFileName } from '../helpers/profileDetailsRules';
 import { refreshProfileHeaders } from '../helpers/profileControllerHolder';
 import type { UserProfileModel } from '../models/UserProfileResponse';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
+import { profileTexts } from '../widgets/profileTexts';
 
 const NA = 'NA';
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 const failureText = (error: ErrorModel) => serverMessage(error) ?? kAppLang().requestFailedTitle;
 
 /** The learner's account and profile details, their edit mode and the picture upload. */
@@ -83,7 +82,7 @@ export class ProfileDetailsController extends AppBaseController {
   async updateDetails(): Promise<void> {
     const email = this.emailController.value;
     if (!this.isValidEmail(email)) {
-      const invalid = tr('Invalid Email', 'अवैध ईमेल');
+      const invalid = profileTexts().invalidEmail;
       showFailureSnackBar(invalid, invalid);
       return;
     }
@@ -109,7 +108,7 @@ export class ProfileDetailsController extends AppBaseController {
       return;
     }
     void this.fetchFullProfile();
-    showSuccessSnackBar('Success', tr('Profile has been updated', 'प्रोफ़ाइल अपडेट कर दी गई है'));
+    showSuccessSnackBar('Success', profileTexts().profileHasBeenUpdated);
     this.updateSharedPref();
     // The drawer's header shows the name: it is read again for the learner's return.
     refreshProfileHeaders(true);
@@ -147,6 +146,6 @@ export class ProfileDetailsController extends AppBaseController {
     refreshProfileHeaders(true);
     // The learner may have closed the sheet while the picture went up.
     if (navigator.top?.kind === 'sheet') AppRoutes.pop();
-    showSnackBar('Success', tr('Profile Image updated successfully', 'प्रोफ़ाइल फोटो सफलतापूर्वक अपडेट किया गया'));
+    showSnackBar('Success', profileTexts().pictureUpdated);
   }
 }

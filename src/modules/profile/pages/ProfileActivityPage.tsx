@@ -4,7 +4,6 @@ import { useController } from '@framework/useController';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import {
   DailyActivityController,
@@ -13,15 +12,15 @@ import {
 import { ColumnChart } from '../widgets/charts/ColumnChart';
 import { RetryView } from '../widgets/RetryView';
 import styles from '../widgets/ProfileCards.module.css';
+import { profileTexts } from '../widgets/profileTexts';
 
 /** "/profile_activity_screen": the week's minutes watched and questions attempted, week by week. */
 export const ProfileActivityPage = observer(function ProfileActivityPage() {
   // The daily activity card's controller; opened without the card, the page starts its own.
   const controller = useController(DailyActivityController, () => new DailyActivityController());
-  const hi = localeStore.isHindi;
   return (
     <div style={{ minHeight: '100%', background: argbToCss(0xfff3f1f8) }} data-testid="profile-activity-page">
-      {UIHelper.appBarWidget(hi ? 'गतिविधि' : 'Activity')}
+      {UIHelper.appBarWidget(profileTexts().activity)}
       <ActivityBody controller={controller} />
     </div>
   );
@@ -30,7 +29,6 @@ export const ProfileActivityPage = observer(function ProfileActivityPage() {
 const ActivityBody = observer(function ActivityBody({ controller }: { controller: DailyActivityController }) {
   void controller.version;
   const week = controller.dayWiseActivity;
-  const hi = localeStore.isHindi;
   if (!week) {
     if (!controller.weekFailed) return <>{UIHelper.newLoadingDataWidget()}</>;
     return <RetryView onRetry={() => controller.retryWeek()} testId="activity-error" />;
@@ -53,7 +51,7 @@ const ActivityBody = observer(function ActivityBody({ controller }: { controller
       </div>
       {week.hasVideos && (
         <CustomGraphWidget
-          graphTitle={hi ? 'मिनट क्लास देखी' : 'Mins watched'}
+          graphTitle={profileTexts().minsWatched}
           graphIcon="app_assets/images/graph2.png"
           averageText={`${week.avgWatchMinutes}m`}
           totalText={`${week.watchMinutes}m`}
@@ -65,7 +63,7 @@ const ActivityBody = observer(function ActivityBody({ controller }: { controller
       )}
       {week.hasQuestions && (
         <CustomGraphWidget
-          graphTitle={hi ? 'प्रश्न हल किये' : 'Questions attempted'}
+          graphTitle={profileTexts().questionsAttempted}
           graphIcon="app_assets/images/graph1.png"
           averageText={`${week.avgQuestions} Q`}
           totalText={`${week.questions} Q`}

@@ -5,7 +5,6 @@ import type { Rx } from '@framework/Rx';
 import { AppSizing } from '@ui/app_sizing';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
@@ -13,8 +12,7 @@ import { ProfileHeader } from '../widgets/ProfileHeader';
 import { showChooseGenderBottomSheet, showDobBottomSheet } from '../widgets/ProfileDetailSheets';
 import { showImageUploadBottomSheet } from '../widgets/ProfilePictureSheets';
 import styles from '../widgets/ProfileDetails.module.css';
-
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
+import { profileTexts } from '../widgets/profileTexts';
 
 const icons = {
   phone: 'app_assets/images/phone_icon.png',
@@ -26,10 +24,10 @@ const icons = {
 
 // What a row shows while its value is empty.
 const placeholders = () => ({
-  name: tr('Name', 'नाम'),
-  email: tr('Email', 'ईमेल'),
-  gender: tr('Add your gender', 'अपना लिंग'),
-  dob: tr('Add your Birthday', 'अपना जन्मदिन जोड़ें'),
+  name: profileTexts().name,
+  email: profileTexts().email,
+  gender: profileTexts().addYourGender,
+  dob: profileTexts().addYourBirthday,
 });
 
 /** The learner's account and profile details, viewed or edited in place. */
@@ -59,7 +57,7 @@ export const ProfileEditAndViewPage = observer(function ProfileEditAndViewPage()
       <ProfileHeader onEditPicture={showImageUploadBottomSheet} />
       <div style={{ padding: `0 ${side}px` }}>
         <div className={styles.completion}>
-          <span>{tr('Profile completion', 'प्रोफ़ाइल पूर्णता')}</span>
+          <span>{profileTexts().profileCompletion}</span>
           <div
             className={styles.completionTrack}
             style={{ width: AppSizing.sizeOnWidth(360) * 0.45, height: AppSizing.sizeOnHeight(9) }}
@@ -71,8 +69,8 @@ export const ProfileEditAndViewPage = observer(function ProfileEditAndViewPage()
           </div>
           <span data-testid="profile-completion">{`${completion}%`}</span>
         </div>
-        <div className={styles.heading}>{tr('Account Details', 'अकाउंट डिटेल्स')}</div>
-        <DetailRow icon={icons.phone} value={profile.user.mobile} placeholder={tr('Phone', 'फ़ोन')} />
+        <div className={styles.heading}>{profileTexts().accountDetails}</div>
+        <DetailRow icon={icons.phone} value={profile.user.mobile} placeholder={profileTexts().phone} />
         <Divider room={8} />
         {controller.isEditing ? <EditBlock controller={controller} /> : <ViewBlock controller={controller} />}
       </div>
@@ -86,19 +84,19 @@ const ViewBlock = observer(function ViewBlock({ controller }: BlockProps) {
   void controller.version;
   const user = controller.userProfile?.user;
   const rows = [
-    { key: 'name', icon: icons.name, value: user?.name, placeholder: tr('Name', 'नाम') },
-    { key: 'email', icon: icons.email, value: user?.email, placeholder: tr('Email', 'ईमेल') },
+    { key: 'name', icon: icons.name, value: user?.name, placeholder: profileTexts().name },
+    { key: 'email', icon: icons.email, value: user?.email, placeholder: profileTexts().email },
     {
       key: 'gender',
       icon: icons.gender,
       value: user?.gender,
-      placeholder: tr('Add your gender', 'अपना लिंग'),
+      placeholder: profileTexts().addYourGender,
     },
     {
       key: 'dob',
       icon: icons.dob,
       value: user?.dob,
-      placeholder: tr('Add your Birthday', 'अपना जन्मदिन जोड़ें'),
+      placeholder: profileTexts().addYourBirthday,
     },
   ];
   return (
@@ -147,7 +145,7 @@ const EditBlock = observer(function EditBlock({ controller }: BlockProps) {
 function Heading({ link, onLink }: { link: string; onLink: () => void }) {
   return (
     <div className={styles.headingRow}>
-      <span className={styles.heading}>{tr('Profile Details', 'प्रोफाइल डिटेल्स')}</span>
+      <span className={styles.heading}>{profileTexts().profileDetails}</span>
       <button
         type="button"
         className={styles.link}

@@ -7,11 +7,11 @@ import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
 import { leaderboardViewsKey, type PinnedOwnRowProps } from '@modules/new_mock_test/new_mock_test.contract';
 import { AppUtils } from '@utils/app_utils/AppUtils';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { ProfileLeaderBoardController } from '../controllers/ProfileLeaderBoardController';
 import { topperRow } from '../helpers/leaderboardRows';
 import type { User } from '../models/hive_cache_models/UserProfileLeaderBoardModel';
 import { RetryView } from '../widgets/RetryView';
+import { profileTexts } from '../widgets/profileTexts';
 
 /** The learner's bar: only with both a rank and a score. */
 export function ownBar(user: User): PinnedOwnRowProps | undefined {
@@ -20,7 +20,10 @@ export function ownBar(user: User): PinnedOwnRowProps | undefined {
     rank: user.rank,
     image: user.image || undefined,
     // Another learner's row (which the server should not send) reads "You" in every language.
-    name: user.id === SharedPref.getInt(PrefKeys.userId, 0) && localeStore.isHindi ? 'आप' : 'You',
+    name:
+      user.id === SharedPref.getInt(PrefKeys.userId, 0)
+        ? profileTexts().you
+        : profileTexts.inLanguage('en').you,
     marks: AppUtils.prettifyDouble(user.questionCount, { fractionDigits: 2 }),
   };
 }

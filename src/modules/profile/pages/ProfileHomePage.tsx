@@ -14,7 +14,6 @@ import { UIHelper } from '@ui/UIHelper';
 import { homeShellKey } from '@modules/room/room.contract';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import { profileKey } from '../profile.contract';
@@ -24,6 +23,8 @@ import { MonthlyChallengeWidget } from '../widgets/MonthlyChallengeWidget';
 import { DailyActivityCard } from '../widgets/DailyActivityCard';
 import { ProfileWeeklyLeaderboard } from '../widgets/ProfileWeeklyLeaderboard';
 import { ReferralCardWidget } from '../widgets/ReferralCardWidget';
+import { appLanguage, textParts } from '../../../localisation/defineTexts';
+import { profileTexts } from '../widgets/profileTexts';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -34,7 +35,6 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
   const controller = useController(ProfileHomePageController, () => new ProfileHomePageController());
   // Opened from the app bar: a profile marked stale (after a test) loads again.
   useEffect(() => controller.refreshData(), [controller]);
-  const hi = localeStore.isHindi;
   return (
     <div className={styles.page} data-testid="profile-home-page">
       <ProfileAppBar controller={controller} />
@@ -62,14 +62,14 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
             className={styles.button}
             onClick={() => void AppRoutes.go(AppRouteName.profileEditScreen)}
           >
-            {hi ? 'प्रोफ़ाइल में चेंज करें' : 'Edit Profile'}
+            {profileTexts().editProfile}
           </button>
           <button
             type="button"
             className={styles.button}
             onClick={() => void AppRoutes.go(AppRouteName.profileSettingsScreen)}
           >
-            {hi ? 'सेटिंग्स' : 'Settings'}
+            {profileTexts().settings}
           </button>
         </div>
         <ProfileCards controller={controller} />
@@ -101,7 +101,7 @@ const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
   void controller.version;
   const balance = controller.newProfileHeaderState.data?.balance;
   // The observable locale, not the stored preference: a language change rebuilds the pill.
-  const language = localeStore.isHindi ? QuizLanguage.hindi : QuizLanguage.english;
+  const language = appLanguage() === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
   return (
     <div className={styles.appBar}>
       <button type="button" className={styles.roundButton} aria-label="Close" onClick={closeDrawer}>
@@ -192,15 +192,7 @@ const RankInGoal = observer(function RankInGoal({ controller }: Props) {
   return (
     <div className={styles.pill} data-testid="profile-rank">
       <img src={cdnAssetUrl('app_assets/images/graph_bar.png')} alt="" width={14} height={14} />
-      {!localeStore.isHindi ? (
-        <span>
-          {rank} in {exam}
-        </span>
-      ) : (
-        <span>
-          {exam} में {rank}
-        </span>
-      )}
+      <span>{textParts(profileTexts().rankInExam, { rank, exam })}</span>
     </div>
   );
 });

@@ -8,11 +8,11 @@ import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { StandardWebViewPageArguments } from '@ui/common_widgets/small_views/StandardWebViewPage';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { SettingsPageController } from '../controllers/SettingsPageController';
 import { AppFeedbackSheet, RatingBottomSheet } from '../widgets/AppFeedbackSheets';
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './SettingsPage.module.css';
+import { profileTexts } from '../widgets/profileTexts';
 
 /** The maker's page at `path` on its web site, in the in-app web view. */
 function openWebPage(title: string, path: string): void {
@@ -21,15 +21,15 @@ function openWebPage(title: string, path: string): void {
   });
 }
 
-function confirmSignOut(controller: SettingsPageController, hi: boolean): void {
+function confirmSignOut(controller: SettingsPageController): void {
   // "Yes" leaves the sheet open while the request runs; the sign-out replaces the stack.
   void showStandardBottomSheet(
     () => void controller.userLogOutAction(),
     () => AppRoutes.pop(),
-    hi ? 'क्या आप साइन आउट करना चाहते है?' : 'Are you sure you want to sign out?',
+    profileTexts().signOutConfirm,
     'Yes',
     'Sign out',
-    { negativeButtonText: hi ? 'रद्द करें' : 'Cancel' },
+    { negativeButtonText: profileTexts().cancel },
   );
 }
 
@@ -38,31 +38,31 @@ type Row =
   | { kind: 'divider' }
   | { kind: 'entry'; text: string; icon: string; testId: string; onTap: () => void };
 
-function settingsRows(controller: SettingsPageController, hi: boolean): Row[] {
-  const terms = hi ? 'नियम और शर्तें' : 'Terms and conditions';
-  const privacy = hi ? 'गोपनीयता नीति' : 'Privacy policy';
+function settingsRows(controller: SettingsPageController): Row[] {
+  const terms = profileTexts().termsAndConditions;
+  const privacy = profileTexts().privacyPolicy;
   const refund = 'Refund/Cancellation Policy';
   return [
     { kind: 'heading', text: 'System' },
     {
       kind: 'entry',
-      text: hi ? 'अपनी भाषा चुनिए...' : 'Choose a language...',
+      text: profileTexts().chooseALanguage,
       icon: 'app_assets/images/terms_condition.png',
       testId: 'settings-language',
       onTap: () => void AppRoutes.go(AppRouteName.selectOrUpdateLanguage),
     },
     { kind: 'divider' },
-    { kind: 'heading', text: hi ? 'अपना अनुभव शेयर करें' : 'Share your Experience' },
+    { kind: 'heading', text: profileTexts().shareYourExperience },
     {
       kind: 'entry',
-      text: hi ? 'फीडबैक' : 'Feedback',
+      text: profileTexts().feedback,
       icon: 'app_assets/images/rate_us.png',
       testId: 'settings-feedback',
       onTap: () => void AppFeedbackSheet.feedbackSheet(),
     },
     {
       kind: 'entry',
-      text: hi ? 'एप्लीकेशन को रेट करें' : 'Rate the app',
+      text: profileTexts().rateTheApp,
       icon: 'app_assets/images/report_issue.png',
       testId: 'settings-rating',
       onTap: () => void RatingBottomSheet.ratingSheet(),
@@ -102,7 +102,7 @@ function settingsRows(controller: SettingsPageController, hi: boolean): Row[] {
       text: 'Sign out',
       icon: 'app_assets/images/log_out.png',
       testId: 'settings-sign-out',
-      onTap: () => confirmSignOut(controller, hi),
+      onTap: () => confirmSignOut(controller),
     },
   ];
 }
@@ -110,12 +110,11 @@ function settingsRows(controller: SettingsPageController, hi: boolean): Row[] {
 /** Entries that lead to the language page, the feedback sheets, the query page, the maker's pages and sign-out. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsPageController, () => new SettingsPageController());
-  const hi = localeStore.isHindi;
   return (
     <div className={layout.page} data-testid="settings-page">
       <AppBarWidget title="Settings" />
       <div className={`${layout.column} ${styles.list}`}>
-        {settingsRows(controller, hi).map((row, i) => {
+        {settingsRows(controller).map((row, i) => {
           if (row.kind === 'heading')
             return (
               <div key={i} className={styles.heading}>

@@ -5,10 +5,10 @@ import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { SettingsPageController } from '../controllers/SettingsPageController';
 import { feedbackTopicChips, FeedBackElements, reviewChips } from '../models/AppFeedbackModels';
 import styles from './AppFeedbackSheets.module.css';
+import { profileTexts } from './profileTexts';
 
 type Props = { controller: SettingsPageController };
 
@@ -64,24 +64,21 @@ function SubmitButton({ enabled, onTap, testId }: { enabled: boolean; onTap: () 
       data-enabled={enabled}
       onClick={onTap}
     >
-      {localeStore.isHindi ? 'सबमिट' : 'Submit'}
+      {profileTexts().submit}
     </button>
   );
 }
 
 const FeedbackSheet = observer(function FeedbackSheet({ controller }: Props) {
   void controller.version;
-  const hi = localeStore.isHindi;
   return (
     <div className={styles.sheet} data-testid="feedback-sheet">
       <div className={styles.headingRow}>
         <img src={cdnAssetUrl('app_assets/images/flag_filled.png')} alt="" style={{ height: '4vh' }} />
-        <span className={styles.heading}>{hi ? 'हम आपकी कैसे मदद कर सकते हैं?' : 'How can we help you?'}</span>
+        <span className={styles.heading}>{profileTexts().howCanWeHelpYou}</span>
       </div>
-      <span>{hi ? 'आपको किस समस्या का सामना करना पड़ा?' : 'What is the problem you faced?'}</span>
-      <span className={styles.subtle}>
-        {hi ? 'इनमें से किस विषय से आप चिंतित हैं?' : 'Which of these topics is your concern about?'}
-      </span>
+      <span>{profileTexts().problemFaced}</span>
+      <span className={styles.subtle}>{profileTexts().concernTopic}</span>
       <div className={styles.divider} />
       <div className={styles.chips}>
         {feedbackTopicChips.map(([topic, label]) => (
@@ -96,7 +93,7 @@ const FeedbackSheet = observer(function FeedbackSheet({ controller }: Props) {
       {controller.selectedIssue !== FeedBackElements.none && (
         <>
           <div className={styles.divider} />
-          <span>{hi ? 'मेजबान के लिए एक संदेश लिखें' : 'Write a message for the host'}</span>
+          <span>{profileTexts().messageForHost}</span>
           <MessageField
             field={controller.feedbackTextController}
             testId="feedback-message"
@@ -117,15 +114,10 @@ const FeedbackSheet = observer(function FeedbackSheet({ controller }: Props) {
 
 const RatingSheet = observer(function RatingSheet({ controller }: Props) {
   void controller.version;
-  const hi = localeStore.isHindi;
   return (
     <div className={styles.sheet} data-testid="rating-sheet">
-      <span className={styles.heading}>{hi ? 'क्या Quillora की एप्लीकेशन अच्छी है?' : 'Enjoying quillora?'}</span>
-      <span className={styles.subtle}>
-        {hi
-          ? 'आधुनिक तरीके से अध्ययन करने में दूसरों की मदद करें। रेट करने के लिए टैप करें।'
-          : 'Help others to study the modern way. Tap to rate.'}
-      </span>
+      <span className={styles.heading}>{profileTexts().enjoyingQuillora}</span>
+      <span className={styles.subtle}>{profileTexts().rateInvite}</span>
       <div className={styles.stars} data-testid="rating-stars" data-rating={controller.rating}>
         {[1, 2, 3, 4, 5].map((stars) => (
           <button
@@ -154,7 +146,7 @@ const RatingSheet = observer(function RatingSheet({ controller }: Props) {
             ))}
           </div>
           <div className={styles.divider} />
-          <span>{hi ? 'मेजबान के लिए एक संदेश लिखें' : 'Write a message for the host'}</span>
+          <span>{profileTexts().messageForHost}</span>
           <MessageField field={controller.ratingTextController} testId="rating-message" />
           <SubmitButton
             testId="rating-submit"

@@ -5,12 +5,12 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { AppColors } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { DailyActivityController } from '../controllers/widgets_controller/DailyActivityController';
 import { useCardController } from '../helpers/useCardController';
 import { RadialBars } from './charts/RadialBars';
 import { CommonTextToActionWidget } from './CommonTextToActionWidget';
 import styles from './ProfileCards.module.css';
+import { profileTexts } from './profileTexts';
 
 export const quesSolvedColor = 0xff00c48c;
 const ringColors = [quesSolvedColor, 0xff7c5efa];
@@ -24,7 +24,6 @@ export const DailyActivityCard = observer(function DailyActivityCard() {
   if (!today || ![ViewState.loaded, ViewState.alternateDataView].includes(state.currentViewState))
     return null;
   if (!today.hasQuestions && !today.hasVideos) return null;
-  const hi = localeStore.isHindi;
   const points = controller.todayChartData;
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,
@@ -34,20 +33,20 @@ export const DailyActivityCard = observer(function DailyActivityCard() {
       data-testid="daily-activity-card"
       onClick={() => void AppRoutes.go(AppRouteName.profileActivityScreen)}
     >
-      <div className={styles.title}>{hi ? 'दैनिक गतिविधि' : 'Daily Activity'}</div>
+      <div className={styles.title}>{profileTexts().dailyActivity}</div>
       <div className={styles.spread} style={{ alignItems: 'center' }}>
         <div className={styles.column}>
           {today.hasVideos && (
             <ScoreWithTitle
               score={`${today.watchMinutes} / ${today.totalWatchMinutes}`}
-              title={hi ? 'मिनट क्लास देखी' : 'Mins class watched'}
+              title={profileTexts().minsClassWatched}
               color="#7c5efa"
             />
           )}
           {today.hasQuestions && (
             <ScoreWithTitle
               score={`${today.questions} / ${today.totalQuestions}`}
-              title={hi ? 'प्रश्न हल किये' : 'Questions Solved'}
+              title={profileTexts().questionsSolved}
               color="#00c48c"
             />
           )}
@@ -61,7 +60,7 @@ export const DailyActivityCard = observer(function DailyActivityCard() {
       </div>
       {UIHelper.commonDivider()}
       <CommonTextToActionWidget
-        label={hi ? 'सारांश देखें' : 'VIEW SUMMARY'}
+        label={profileTexts().viewSummary}
         routeName={AppRouteName.profileActivityScreen}
       />
     </section>,

@@ -8,14 +8,13 @@ import { useRouteKey } from '@framework/RouteContext';
 import { AppUIConst } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { NewProfileGoalsController } from '../controllers/NewProfileGoalsController';
 import { useCardController } from '../helpers/useCardController';
 import type { ExamData } from '../models/ProfileHeaderModel';
 import { RetryView } from './RetryView';
 import styles from './GoalBottomSheet.module.css';
+import { profileTexts } from './profileTexts';
 
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 const iconOf = (exam: ExamData) =>
   UIHelper.makeExamIcon(exam.iconKey ?? '', {
     diameter: (32 / 375) * AppUIConst.mediaQuery.width,
@@ -122,14 +121,14 @@ const GoalSheetContent = observer(function GoalSheetContent() {
       )}
       {gap(26)}
       <ExamSection
-        caption={tr('Recently Viewed', 'हाल ही मैं देखे गए')}
+        caption={profileTexts().recentlyViewed}
         exams={data.recentExams}
         onChoose={choose}
         testId="goal-recent"
       />
       {gap(26)}
       <ExamSection
-        caption={tr('Recommended for you', 'आप के लिए चयनित')}
+        caption={profileTexts().recommendedForYou}
         exams={data.recommendedExams}
         onChoose={choose}
         testId="goal-recommended"
@@ -142,7 +141,7 @@ const GoalSheetContent = observer(function GoalSheetContent() {
         onTap={() => void AppRoutes.go(AppRouteName.examSelection)}
         testId="goal-explore"
       >
-        {tr('Explore Other Exams', 'अन्य परीक्षाओं को ढूँढे')}
+        {profileTexts().exploreOtherExams}
       </FluffyButton>
     </div>
   );

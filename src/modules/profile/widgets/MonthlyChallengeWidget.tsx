@@ -6,13 +6,14 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { renderToolTip } from '@ui/common_widgets/progress/renderToolTip';
 import { AppUtils } from '@utils/app_utils/AppUtils';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { MonthlyChallengesController } from '../controllers/widgets_controller/MonthlyChallengesController';
 import { useCardController } from '../helpers/useCardController';
 import type { Challenges } from '../models/hive_cache_models/ChallengeModel';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import styles from './ProfileCards.module.css';
+import { textParts } from '../../../localisation/defineTexts';
+import { profileTexts } from './profileTexts';
 
 /** The filled thousandths of a challenge's bar: its count, at most the target, against the target. */
 export function challengeFilledThousandths(count: number, target: number): number {
@@ -47,7 +48,6 @@ const ChallengeCard = observer(function ChallengeCard({
   position: number;
 }) {
   void controller.version;
-  const hi = localeStore.isHindi;
   const coins = <b>{`${challenge.rewardValue} Coins`}</b>;
   const icon = safeImageAddress(challenge.rewardImageUrl);
   const collecting = controller.collecting.has(position);
@@ -58,17 +58,7 @@ const ChallengeCard = observer(function ChallengeCard({
           <div className={styles.title}>{challenge.name.getTextForce()}</div>
           <div className={styles.reward}>
             {icon && <CachedNetworkImage url={icon} height={15} />}
-            {hi ? (
-              <span>
-                {`${challenge.target} सवाल करने पर पाएं `}
-                {coins}
-              </span>
-            ) : (
-              <span>
-                Get {coins}
-                {` on ${challenge.target} Ques`}
-              </span>
-            )}
+            <span>{textParts(profileTexts().challengeReward(challenge.target), { coins })}</span>
           </div>
         </div>
         <img
@@ -99,9 +89,9 @@ const ChallengeCard = observer(function ChallengeCard({
         </div>
       ) : (
         <div className={styles.centerRow} data-testid="challenge-days-left">
-          <span>{`${challenge.days_left} ${hi ? 'दिन शेष' : 'days Left'}`}</span>
+          <span>{`${challenge.days_left} ${profileTexts().daysLeft}`}</span>
           <StandardToolTip
-            message={`${challenge.toolTipMessage} ${hi ? 'प्रारंभ तिथि' : 'Start Date'}: ${challenge.startDateString} | ${hi ? 'अंतिम तिथि' : 'End Date'}: ${challenge.endDateString}`}
+            message={`${challenge.toolTipMessage} ${profileTexts().startDate}: ${challenge.startDateString} | ${profileTexts().endDate}: ${challenge.endDateString}`}
           />
         </div>
       )}

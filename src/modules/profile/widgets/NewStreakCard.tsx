@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { StreakWidgetController } from '../controllers/widgets_controller/StreakWidgetController';
 import { useCardController } from '../helpers/useCardController';
 import type { StreakData } from '../models/hive_cache_models/StreakData';
 import { RadialBars } from './charts/RadialBars';
 import styles from './ProfileCards.module.css';
+import { profileTexts } from './profileTexts';
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** The streak entry drawn in each column: entry 0 stands under "Sun". */
@@ -30,7 +30,6 @@ export const NewStreakCard = observer(function NewStreakCard() {
   const data = controller.streakData;
   const indicators = controller.dayIndicators;
   if (!data || indicators.length < 7) return null;
-  const hi = localeStore.isHindi;
   const ring = AppSizing.sizeOnWidth(14.01);
   const track = AppUIConst.mediaQuery.width * 0.7;
   return UIHelper.genericShadowWidget(
@@ -38,15 +37,15 @@ export const NewStreakCard = observer(function NewStreakCard() {
     <section className={styles.card} style={AppColors.profileCardBoxDecoration} data-testid="streak-card">
       <div className={styles.spread}>
         <div>
-          <div className={styles.title}>{hi ? 'आपके दैनिक लक्ष्य' : 'Your daily goals'}</div>
-          <div className={styles.subtitle}>{hi ? 'पिछले 7 दिन' : 'Last 7 days'}</div>
+          <div className={styles.title}>{profileTexts().yourDailyGoals}</div>
+          <div className={styles.subtitle}>{profileTexts().last7Days}</div>
         </div>
         <div className={styles.right}>
           <div
             className={styles.accent}
             data-testid="streak-achieved"
           >{`${data.achieved}/${data.totalStreakDays}`}</div>
-          <div className={styles.subtitle}>{hi ? 'हासिल' : 'Achieved'}</div>
+          <div className={styles.subtitle}>{profileTexts().achieved}</div>
         </div>
       </div>
       <div className={styles.week}>
@@ -74,7 +73,7 @@ export const NewStreakCard = observer(function NewStreakCard() {
       {UIHelper.commonDivider()}
       <div className={styles.spread}>
         <div>
-          <div className={styles.subtitle}>{hi ? 'स्ट्रीक चैलेंज' : 'Streak Challenge'}</div>
+          <div className={styles.subtitle}>{profileTexts().streakChallenge}</div>
           <div className={styles.barTrack} style={{ width: track }}>
             <div className={styles.barFill} style={{ width: (track * streakBarPercent(data)) / 100 }} />
           </div>

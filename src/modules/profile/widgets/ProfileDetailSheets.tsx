@@ -6,8 +6,8 @@ import { AppSizing } from '@ui/app_sizing';
 import { WheelDatePicker } from '@ui/common_widgets/pickers/WheelDatePicker';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
+import { byLanguage } from '../../../localisation/defineTexts';
 import { dobStartDate, genderLabels, isSameDay } from '../helpers/profileDetailsRules';
 import styles from './ProfileDetails.module.css';
 
@@ -25,7 +25,7 @@ const GenderChoices = observer(function GenderChoices({
   const labels = [
     genderLabels.male,
     genderLabels.female,
-    localeStore.isHindi ? genderLabels.preferNot.hi : genderLabels.preferNot.en,
+    byLanguage(genderLabels.preferNot.en, genderLabels.preferNot.hi),
   ];
   return (
     <div className={styles.sheet} data-testid="gender-sheet">

@@ -6,15 +6,13 @@ import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
 import type { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import { profileControllerHolder } from '../helpers/profileControllerHolder';
 import type { AvatarModel } from '../models/AvatarModel';
 import styles from './ProfileDetails.module.css';
-
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
+import { profileTexts } from './profileTexts';
 
 /** The picture sheet: upload a photo from the gallery, or go on to the avatars. */
 export function showImageUploadBottomSheet(): void {
@@ -31,7 +29,7 @@ const PictureChoices = observer(function PictureChoices() {
       {/* The sheet stays open while the learner picks and crops. */}
       <label className={styles.pictureChoice} data-testid="picture-gallery">
         <img src={cdnAssetUrl('app_assets/images/gallery.png')} alt="" width={icon} height={icon} />
-        <span>{tr('Gallery', 'गैलरी')}</span>
+        <span>{profileTexts().gallery}</span>
         <input
           type="file"
           accept="image/*"
@@ -56,7 +54,7 @@ const PictureChoices = observer(function PictureChoices() {
         }}
       >
         <img src={cdnAssetUrl('app_assets/images/avatar.png')} alt="" width={icon} height={icon} />
-        <span>{tr('Avatars', 'अवतार')}</span>
+        <span>{profileTexts().avatars}</span>
       </button>
     </div>
   );
@@ -71,7 +69,7 @@ const AvatarChoices = observer(function AvatarChoices() {
   const controller = profileControllerHolder.current;
   return (
     <div className={styles.sheet} data-testid="avatar-sheet">
-      <div className={styles.avatarHeading}>{tr('Avatars', 'अवतार')}</div>
+      <div className={styles.avatarHeading}>{profileTexts().avatars}</div>
       <div style={{ height: AppSizing.sizeOnHeight(35) }} />
       {controller ? (
         <AvatarGrid controller={controller} />

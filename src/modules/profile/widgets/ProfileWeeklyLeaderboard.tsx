@@ -5,13 +5,13 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { ProfileLeaderboardWidgetController } from '../controllers/widgets_controller/ProfileLeaderboardWidgetController';
 import { useCardController } from '../helpers/useCardController';
 import { ownLeaderboardRow, topperRow } from '../helpers/leaderboardRows';
 import type { UserProfileLeaderBoardModel } from '../models/hive_cache_models/UserProfileLeaderBoardModel';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import styles from './ProfileCards.module.css';
+import { profileTexts } from './profileTexts';
 
 // A date the server did not send as a date text is shown as it came.
 function dateText(week: UserProfileLeaderBoardModel, which: 'startDateString' | 'endDateString'): string {
@@ -46,18 +46,13 @@ export const ProfileWeeklyLeaderboard = observer(function ProfileWeeklyLeaderboa
   const views = Services.find(leaderboardViewsKey);
   if (!week || !views) return null;
   const CompleteLeaderboard = lazyView(views.completeLeaderboard);
-  const hi = localeStore.isHindi;
   return (
     <section className={styles.card} data-testid="weekly-leaderboard">
       <div className={styles.title}>
-        {`${hi ? 'लीडरबोर्ड सप्ताह' : 'Leaderboard Week'} #${week.week_no}`}{' '}
+        {`${profileTexts().leaderboardWeek} #${week.week_no}`}{' '}
         <StandardToolTip message={weekToolTipText(week, examName)} />
       </div>
-      <div className={styles.subtitle}>
-        {hi
-          ? 'इसमें सभी छात्रों द्वारा हल किए गए प्रश्नों की कुल संख्या शामिल है'
-          : 'It consists of total number of Questions solved by all students.'}
-      </div>
+      <div className={styles.subtitle}>{profileTexts().leaderboardWeekNote}</div>
       <Suspense fallback={null}>
         <CompleteLeaderboard
           rows={week.toppers.map((t) => topperRow(t, week.maxMarks))}

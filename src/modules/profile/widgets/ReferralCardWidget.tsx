@@ -11,15 +11,13 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Platform } from '@platform/Platform';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { ReferralCardWidgetController } from '../controllers/widgets_controller/ReferralCardWidgetController';
 import referralGift from './animations/referral_gift.json';
 import referralCardImage from './referral_card.svg?url';
 import styles from './ReferralCard.module.css';
+import { profileTexts } from './profileTexts';
 
 type Props = { controller: ReferralCardWidgetController };
-
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 
 /** The learner's referral code with its share button (`showReferralBlock`), and the cashback with the UPI id. */
 export const ReferralCardWidget = observer(function ReferralCardWidget({
@@ -60,13 +58,8 @@ const ReferralBlock = observer(function ReferralBlock({ code }: { code: string }
       </div>
       <div className={styles.spread}>
         <div style={{ width: (180 / 360) * width }}>
-          <div className={styles.heading}>{tr('Refer to your friends', 'अपने दोस्तों को शेयर करें')}</div>
-          <div className={styles.invite}>
-            {tr(
-              'They get 10% off on purchase of courses and test series and 5% off on notes. In addition, you will get cashback equal to the amount of the discount.  ',
-              'उन्हें कोर्स और टेस्ट सीरीज़ की खरीद पर 10% और नोट्स पर 5% की छूट मिलेगी। इसके अलावा, आपको वो छूट की राशि जितना कैशबैक प्राप्त होगा।',
-            )}
-          </div>
+          <div className={styles.heading}>{profileTexts().referToYourFriends}</div>
+          <div className={styles.invite}>{profileTexts().referralOffer}</div>
         </div>
         <button
           type="button"
@@ -79,7 +72,7 @@ const ReferralBlock = observer(function ReferralBlock({ code }: { code: string }
           }
         >
           <Share2 size={18} />
-          {tr('Refer', 'शेयर')}
+          {profileTexts().refer}
         </button>
       </div>
     </div>,
@@ -91,11 +84,11 @@ const BalanceBlock = observer(function BalanceBlock({ controller }: Props) {
   const upi = controller.upiIdController.value;
   return (
     <div className={styles.balance} data-testid="referral-balance">
-      <span className={styles.balanceLabel}>{tr('Total Balance', 'कुल शेष')}</span>
+      <span className={styles.balanceLabel}>{profileTexts().totalBalance}</span>
       <span className={styles.amount} data-testid="referral-amount">{`₹${controller.referralAmount}`}</span>
       <div className={styles.upiRow}>
         <span className={styles.upiText} data-testid="referral-upi">
-          {upi !== '' ? upi : tr('Please add your UPI ID', 'कृपया अपना UPI आईडी जोड़ें')}
+          {upi !== '' ? upi : profileTexts().pleaseAddYourUpiId}
         </span>
         <button
           type="button"
@@ -103,7 +96,7 @@ const BalanceBlock = observer(function BalanceBlock({ controller }: Props) {
           data-testid="referral-upi-button"
           onClick={() => showGetInTouchBottomSheet(controller)}
         >
-          {upi !== '' ? tr('Change UPI ID', 'UPI आईडी बदलें') : tr('Add UPI ID', 'UPI आईडी जोड़ें')}
+          {upi !== '' ? profileTexts().changeUpiId : profileTexts().addUpiId}
         </button>
       </div>
     </div>
@@ -126,12 +119,7 @@ const UpiSheet = observer(function UpiSheet({ controller }: Props) {
     <div className={styles.sheet} data-testid="upi-sheet">
       <span className={styles.hello}>{`Hello, ${SharedPref.getString(PrefKeys.userName)}`}</span>
       <span className={styles.heading}>Enter your UPI ID</span>
-      <span className={styles.grey}>
-        {tr(
-          'Please enter your UPI Id so that we can send you cashbacks amount',
-          'कृपया अपनी यूपीआई आईडी दर्ज करें ताकि हम आपको कैशबैक राशि भेज सकें',
-        )}
-      </span>
+      <span className={styles.grey}>{profileTexts().enterUpiIdForCashback}</span>
       <label className={styles.field}>
         <span className={styles.fieldLabel}>Enter your UPI ID</span>
         <input
@@ -151,10 +139,10 @@ const UpiSheet = observer(function UpiSheet({ controller }: Props) {
         data-testid="upi-save"
         onClick={() => void controller.updateUpiId(closeSheet)}
       >
-        {tr('Save', 'सेव करें')}
+        {profileTexts().save}
       </button>
       <button type="button" className={styles.dismiss} onClick={() => AppRoutes.pop()}>
-        {tr('Dismiss', 'रद्द करें')}
+        {profileTexts().dismiss}
       </button>
     </div>
   );

@@ -4,10 +4,10 @@ import { Rx } from '@framework/Rx';
 import { Get } from '@framework/Registry';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
-import { localeStore } from '../../../../localisation/LocaleStore';
 import { isValidUpiID } from '../../helpers/upiId';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 import { ProfileHomePageController } from '../ProfileHomePageController';
+import { profileTexts } from '../../widgets/profileTexts';
 
 /**
  * The referral card's code and UPI id, shared by every card on screen. The code and the stored UPI id
@@ -59,10 +59,7 @@ export class ReferralCardWidgetController extends AppBaseController {
       if (result.isLeft) {
         closeSheet();
         void Get.tryFind(ProfileHomePageController)?.fetchProfileHeader(true);
-        showSuccessSnackBar(
-          'Success',
-          localeStore.isHindi ? 'प्रोफ़ाइल अपडेट कर दी गई है' : 'Profile has been updated',
-        );
+        showSuccessSnackBar('Success', profileTexts().profileHasBeenUpdated);
       } else {
         showFailureSnackBar('', result.value.message ?? kAppLang().requestFailedTitle);
       }

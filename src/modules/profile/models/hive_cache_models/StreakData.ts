@@ -3,8 +3,8 @@ import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/k
 import { parseDoubleStrict, parseIntStrict } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { asJsonObject, readAny, readList, readObject, readText, type JsonObject } from '@utils/json_readers';
-import { localeStore } from '../../../../localisation/LocaleStore';
 import { readStrictEnvelope } from '../StrictEnvelope';
+import { profileTexts } from '../../widgets/profileTexts';
 
 export const streakCacheKey = 'streak_widget_data';
 
@@ -64,7 +64,7 @@ export class StreakData extends HiveCacheBaseModel {
 
   /** "1 Day", "2 Days"; "Days" has no Hindi form. */
   get weekDay(): string {
-    return `${this.currentStreak} ${this.currentStreak > 1 ? 'Days' : localeStore.isHindi ? 'दिन' : 'Day'}`;
+    return `${this.currentStreak} ${this.currentStreak > 1 ? 'Days' : profileTexts().day}`;
   }
 
   toJson(): JsonObject {
