@@ -7,9 +7,10 @@ import { SessionType } from '@app/api_service/models/SessionType';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
-import { fold } from '@utils/either';
+import { fold, type Either } from '@utils/either';
 import { TestType } from '@utils/enum_helper';
-import { asBool, asJsonObject, readInt, readObject, readText, type JsonObject } from '@utils/json_readers';
+import { asBool, readInt, readObject, readText } from '@utils/json_readers';
+import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppRoutes } from '../AppRoutes';
 import { AppRouteName } from '../routes/AppRouteName';
 import {
@@ -25,7 +26,7 @@ import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
 
 // The request stack loads with the first link that asks the server, not with the app's first route.
-const requests = () => import('../api_service/ApiService');
+const requests = () => import('./LinkHandlerNetworkCall').then((m) => m.LinkHandlerNetworkCall);
 
 /** A link named an item by an id that is no id: the sender's fault, refused without opening anything. */
 export class LinkIdError extends RangeError {
@@ -34,6 +35,20 @@ export class LinkIdError extends RangeError {
     this.name = 'LinkIdError';
   }
 }
+/** A request a link needs failed: the link opens nothing, and the failure is reported as any other. */
+export class LinkRequestError extends Error {
+  constructor(readonly error: ErrorModel) {
+    super(`A link's request failed: ${error.code} ${error.message}`);
+    this.name = 'LinkRequestError';
+  }
+}
+
+/** The answer's value; a failed request fails the link. */
+export function linkAnswer<T>(answer: Either<T, ErrorModel>): T {
+  if (!answer.isLeft) throw new LinkRequestError(answer.value);
+  return answer.value;
+}
+
 
 /**
  * The id of a link, read where a whole number is needed: decimal digits only, as large as a number
@@ -136,13 +151,10 @@ function openTestIntroduction(id: string, testType: TestType): void {
 
 async function openCourse(id: string): Promise<void> {
   const courseId = linkIdAsInt(id);
-  const { ApiService } = await requests();
-  const answer = await ApiService.checkCourseInfo(courseId);
-  const body: unknown = answer.data;
-  if (typeof body !== 'object' || body === null) return;
-  const data = (body as JsonObject)['data'];
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-  console.info(`[link] course ${courseId} paid: ${String((data as JsonObject)['paid'])}`);
+  const data = linkAnswer(await (await requests()).checkCourseInfo(courseId));
+  // An answer without the course's data opens nothing.
+  if (data === undefined) return;
+  console.info(`[link] course ${courseId} paid: ${String(data['paid'])}`);
   void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: courseId });
 }
 
@@ -158,9 +170,7 @@ export async function openCourseContent(
   // Both ids are checked before anything is asked or opened.
   linkIdAsInt(courseId);
   linkIdAsInt(directoryId);
-  const { ApiService } = await requests();
-  const answer = await ApiService.getCourseInfoForDeepLink(courseId, directoryId);
-  const data = asJsonObject(asJsonObject(answer.data, 'body')['data'], 'data');
+  const data = linkAnswer(await (await requests()).getCourseInfoForDeepLink(courseId, directoryId));
   const paid = asBool(data['paid'], 'paid');
   const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
   const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);

@@ -1,14 +1,15 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { ApiService } from '@app/api_service/ApiService';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
 import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { homeShellKey } from '@modules/room/room.contract';
+  linkAnswer,
 import {
   LinkIdError,
   linkIdAsInt,
   openCourseContent,
+import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
   reportLinkFailure,
 } from '@app/link_handler/LinkHandler';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -104,14 +105,9 @@ async function openTest(value: string, testType: TestType): Promise<void> {
 /** Opens the test only when the server says the learner may attempt it. */
 async function testAction(value: string, testType: TestType): Promise<void> {
   const id = linkIdAsInt(value);
-  const answer = await ApiService.checkTestAccess(id, {
-    testType: TestTypeExtension.apiRequestParameter(testType),
-  });
-  const body: unknown = answer.data;
-  const data =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['data'] : undefined;
-  const subscribed =
-    typeof data === 'object' && data !== null && (data as Record<string, unknown>)['subscribed'] === true;
+  const subscribed = linkAnswer(
+    await LinkHandlerNetworkCall.checkTestAccess(id, TestTypeExtension.apiRequestParameter(testType)),
+  );
   if (subscribed) await openTest(value, testType);
   else showFailureSnackBar('Access denied', "You don't haven any access to attempt this testpaper");
 }
