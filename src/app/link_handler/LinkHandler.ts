@@ -35,6 +35,7 @@ export class LinkIdError extends RangeError {
     this.name = 'LinkIdError';
   }
 }
+
 /** A request a link needs failed: the link opens nothing, and the failure is reported as any other. */
 export class LinkRequestError extends Error {
   constructor(readonly error: ErrorModel) {
@@ -48,7 +49,6 @@ export function linkAnswer<T>(answer: Either<T, ErrorModel>): T {
   if (!answer.isLeft) throw new LinkRequestError(answer.value);
   return answer.value;
 }
-
 
 /**
  * The id of a link, read where a whole number is needed: decimal digits only, as large as a number

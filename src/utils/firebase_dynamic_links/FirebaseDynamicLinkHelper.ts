@@ -4,14 +4,14 @@ import { Services } from '@framework/Modules';
 import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
 import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { homeShellKey } from '@modules/room/room.contract';
-  linkAnswer,
 import {
   LinkIdError,
+  linkAnswer,
   linkIdAsInt,
   openCourseContent,
-import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
   reportLinkFailure,
 } from '@app/link_handler/LinkHandler';
+import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
