@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import type { JourneyOptions } from './e2e/fixtures';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 // Without a build the server would answer with the API alone and every journey would fail on 404s.
@@ -11,15 +12,19 @@ if (!existsSync(`${dist}/index.html`)) {
   throw new Error(`No built app in ${dist}/: run "npm run build:e2e" first`);
 }
 
-const port = Number(process.env.E2E_PORT || 4173);
-const baseURL = `http://127.0.0.1:${port}`;
+// Each worker starts a contract server of its own (e2e/fixtures.ts), so journeys never share state.
+// A worker is a browser and a server: this many keep an 8-core machine busy without starving them.
+const workers = Number(process.env.E2E_WORKERS || 5);
+if (!Number.isInteger(workers) || workers < 1) {
+  throw new Error(`E2E_WORKERS must be a whole number of workers, not "${process.env.E2E_WORKERS}"`);
+}
 
-export default defineConfig({
+export default defineConfig<JourneyOptions>({
   testDir: 'e2e',
   // Not test-results/ itself: Playwright empties its output folder, and the unit-test report lives there.
   outputDir: `${out}/e2e`,
-  // Journeys share one contract server whose state each test resets, so they run one at a time.
-  workers: 1,
+  workers,
+  // A file's journeys run in order on one worker: some share a server or a camera file across tests.
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -27,7 +32,7 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: `${out}/playwright.json` }]],
   use: {
-    baseURL,
+    appBuild: dist,
     browserName: 'chromium',
     viewport: { width: 360, height: 720 },
     deviceScaleFactor: 2,
@@ -39,16 +44,5 @@ export default defineConfig({
       executablePath: findChromium(),
       args: chromiumArgs,
     },
-  },
-  webServer: {
-    // Serves the journeys' build in dist-e2e/; the test runner builds it first.
-    command: 'npx tsx server/main.ts',
-    url: `${baseURL}/api/v2/health`,
-    // Test mode: journeys read the sign-in code the server would have sent by SMS.
-    env: { PORT: String(port), HOST: '127.0.0.1', CONTRACT_TEST_MODE: '1', STATIC_DIR: dist },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
+import { ContractServerProcess } from './contract_server';
 import './diagnostics';
 
 export interface JourneyFixtures {
@@ -12,7 +13,34 @@ export interface JourneyFixtures {
   expectErrors: (...patterns: RegExp[]) => void;
 }
 
-export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegExp[] } }>({
+export interface JourneyOptions {
+  /** The built app the contract servers serve (the build with the diagnostics handle). */
+  appBuild: string;
+}
+
+interface WorkerFixtures extends JourneyOptions {
+  /** This worker's own contract server: its learners, scenario and test controls are no other worker's. */
+  contractServer: ContractServerProcess;
+}
+
+export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegExp[] } }, WorkerFixtures>({
+  appBuild: ['dist-e2e', { option: true, scope: 'worker' }],
+
+  contractServer: [
+    async ({ appBuild }, use) => {
+      // Test mode: journeys read the sign-in code the server would have sent by SMS.
+      const server = await ContractServerProcess.start({ CONTRACT_TEST_MODE: '1', STATIC_DIR: appBuild });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  // Pages, `request` and new contexts all reach the worker's own server.
+  baseURL: async ({ contractServer }, use) => {
+    await use(contractServer.origin);
+  },
+
   scenario: ['default', { option: true }],
 
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern

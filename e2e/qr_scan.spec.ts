@@ -1,4 +1,5 @@
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
@@ -10,10 +11,9 @@ test.use({ scenario: 'search_off', viewport: { width: 360, height: 720 }, permis
 
 // Chromium's fake camera plays the picture in one file, read anew each time a camera starts: a
 // journey puts a printed code's picture there, and blanks it once the code has been read, so the
-// camera sees no code when scanning resumes.
-const cameraDir = join(import.meta.dirname, '..', 'test-results', 'e2e-camera');
-mkdirSync(cameraDir, { recursive: true });
-const cameraFile = join(cameraDir, 'camera.y4m');
+// camera sees no code when scanning resumes. The file is the worker's own: runs side by side must
+// not show each other their codes.
+const cameraFile = join(tmpdir(), `e2e-camera-${process.pid}.y4m`);
 
 test.use({
   launchOptions: {
@@ -43,7 +43,8 @@ function blank(): void {
   );
 }
 
-blank();
+test.beforeAll(blank);
+test.afterAll(() => rmSync(cameraFile, { force: true }));
 
 /** The first code sent to the server blanks the camera. */
 async function blankOnFirstLookup(page: Page): Promise<void> {
