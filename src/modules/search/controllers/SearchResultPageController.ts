@@ -14,7 +14,6 @@ import {
 import { UIHelper } from '@ui/UIHelper';
 import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
 import { refetchSearchTab, searchResultTag } from '../helpers/searchTabs';
 import { SearchVideoController } from './SearchVideoController';
@@ -27,8 +26,7 @@ import type {
 } from '../models/SearchResultModels';
 import { buildSearchResultViewModel, type SearchResultViewModel } from '../models/SearchResultViewModel';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
-
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
+import { searchTexts } from '../widgets/searchTexts';
 
 /** The tabs of a topic search, in the order of their chips. */
 export enum SearchDataEnum {
@@ -194,7 +192,7 @@ export class SearchResultPageController extends AppBaseController {
   }
 
   async onClickVideo(videoId: number): Promise<void> {
-    UIHelper.showNewSnackbar(tr('Fetching Information...', 'जानकारी प्राप्त की जा रही है...'), {
+    UIHelper.showNewSnackbar(searchTexts().fetchingInformation, {
       iconAssetPath: THUMBS_UP,
     });
     const result = await SearchResultPageNetworkCall.getVideoDetails(videoId);

@@ -19,7 +19,6 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { useBackHandler, useController } from '@framework/useController';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
@@ -54,6 +53,7 @@ import {
   PortraitChat,
 } from '../widgets/LiveClassPanel';
 import styles from './QrVideoPlayerScreenNew.module.css';
+import { searchTexts } from '../widgets/searchTexts';
 
 const ACCENT = 0xff7c5efa;
 
@@ -662,7 +662,7 @@ const QuizCard = observer(function QuizCard({ controller }: { controller: QRGene
   if (!quiz) return null;
   const start = () => {
     if (AppBaseController.connectivityResult === 'none') {
-      UIHelper.showFailureSnackBar(localeStore.isHindi ? 'इंटरनेट नहीं है' : 'No Internet', '');
+      UIHelper.showFailureSnackBar(searchTexts().noInternet, '');
       return;
     }
     controller.pauseButton();

@@ -7,13 +7,11 @@ import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
 import { SearchDropdown } from '../widgets/SearchDropdown';
 import styles from './SearchPageView.module.css';
-
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
+import { searchTexts } from '../widgets/searchTexts';
 
 /** The search field with the entry page's suggestions and submit; the topic search result page shows it too. */
 export const CommonSearchWidget = observer(function CommonSearchWidget() {
@@ -46,7 +44,7 @@ const PopularSearches = observer(function PopularSearches({
   const list = controller.popularSearchesState.data ?? [];
   return (
     <div className={styles.popular} data-testid="popular-searches">
-      <p className={styles.popularTitle}>{tr('Popular Searches', 'लोकप्रिय खोजें')}</p>
+      <p className={styles.popularTitle}>{searchTexts().popularSearches}</p>
       <div style={{ height: AppSizing.sizeOnHeight(8) }} />
       <div className={styles.chips}>
         {list.map((popular, i) => (
@@ -97,7 +95,7 @@ export const SearchPageView = observer(function SearchPageView() {
         onClick={() => void AppRoutes.go(AppRouteName.qrScanPage, { arguments: false })}
       >
         <QrCode size={20} />
-        {tr('Scan QR', 'QR स्कैन करें')}
+        {searchTexts().scanQr}
       </button>
     </div>
   );

@@ -9,7 +9,6 @@ import { AppSizing } from '@ui/app_sizing';
 import { hideKeyboard } from '@ui/keyboard';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType } from '@utils/enum_helper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
 import { searchResultTag } from '../helpers/searchTabs';
@@ -19,6 +18,7 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
 import styles from './SearchResultPage.module.css';
+import { searchTexts } from '../widgets/searchTexts';
 
 const SearchVideoPage = lazy(() => import('./SearchVideoPage').then((m) => ({ default: m.SearchVideoPage })));
 const SearchPracticePage = lazy(() =>
@@ -31,7 +31,6 @@ const SearchDirectoryView = lazy(() =>
   import('./SearchStudyMaterialPages').then((m) => ({ default: m.SearchDirectoryView })),
 );
 
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 const h = (n: number) => AppSizing.sizeOnHeight(n);
 
@@ -137,7 +136,7 @@ export const SearchResultPage = observer(function SearchResultPage({
     hideKeyboard();
     return false;
   });
-  const title = tr('Search Result', 'खोज का परिणाम');
+  const title = searchTexts().searchResult;
   const appBar = UIHelper.appBarWithShadow(title, {
     onBackButtonPress: () => {
       hideKeyboard();

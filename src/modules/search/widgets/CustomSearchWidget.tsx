@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { createPortal } from 'react-dom';
 import { AppSizing } from '@ui/app_sizing';
 import { TextEditingController } from '@ui/text_editing_controller';
-import { localeStore } from '../../../localisation/LocaleStore';
 import styles from './CustomSearchWidget.module.css';
+import { searchTexts } from './searchTexts';
 
 // Every search field of the process shows this one text; it outlives the pages.
 const sharedText = new TextEditingController();
@@ -206,7 +206,7 @@ const SearchInput = observer(function SearchInput({
       type="text"
       enterKeyHint="search"
       data-testid="search-input"
-      placeholder={localeStore.isHindi ? 'खोजें' : 'Search'}
+      placeholder={searchTexts().search}
       value={text.text}
       onChange={(event) => text.setText(event.target.value, event.target.selectionStart ?? -1)}
       onSelect={(event) => {

@@ -1,10 +1,9 @@
 import { AppSizing } from '@ui/app_sizing';
 import { AutoSizeText } from '@ui/common_widgets/AutoSizeText';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import styles from './SearchRequestContentBox.module.css';
+import { searchTexts } from './searchTexts';
 
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 const h = (n: number) => AppSizing.sizeOnHeight(n);
 
@@ -27,10 +26,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
           style={{ fontSize: w(11) }}
           maxLines={2}
           minFontSize={6}
-          text={tr(
-            "Sorry, you couldn't found your search topic.\nYou can request for the content that you are looking for",
-            'क्षमा करें, आपको अपना पसंदीदा विषय नहीं मिला।\n आप जिस विषय की तलाश कर रहे हैं, उसके लिए अनुरोध कर सकते हैं',
-          )}
+          text={searchTexts().noTopicFound}
         />
         <div style={{ height: 20 }} />
         <button
@@ -40,7 +36,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
           data-testid="search-request-content"
           onClick={onRequest}
         >
-          {tr('Request for more content', 'वीडियो/प्रशन के लिए निवेदन')}
+          {searchTexts().requestForMoreContent}
         </button>
       </div>
     </>

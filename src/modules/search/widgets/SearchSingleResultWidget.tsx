@@ -10,7 +10,6 @@ import { AppSizing } from '@ui/app_sizing';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { SearchResultPageController } from '../controllers/SearchResultPageController';
 import { refetchSearchTab } from '../helpers/searchTabs';
 import type {
@@ -20,8 +19,8 @@ import type {
   SearchSingleResultViewModel,
 } from '../models/SearchResultViewModel';
 import styles from './SearchSingleResultWidget.module.css';
+import { searchTexts } from './searchTexts';
 
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
 const PRIMARY = '#7c5efa';
 const GREY = '#a4a4a4';
 const w = (n: number) => AppSizing.sizeOnWidth(n);
@@ -48,8 +47,8 @@ export function durationText(durationMs: number): string {
   const minutes = totalMinutes - 60 * hours;
   const seconds = totalSeconds - 60 * totalMinutes;
   return hours < 1
-    ? `${two(minutes)}:${two(seconds)} ${tr('mins', 'मिनट')}`
-    : `${two(hours)}:${two(minutes)}:${two(seconds)} ${tr('hours', 'घंटे')}`;
+    ? `${two(minutes)}:${two(seconds)} ${searchTexts().mins}`
+    : `${two(hours)}:${two(minutes)}:${two(seconds)} ${searchTexts().hours}`;
 }
 
 /** Left offsets of the avatar strip: two teachers overlap, a third sits under both, more give a "+n" bubble. */
@@ -247,12 +246,12 @@ const ChapterRow = observer(function ChapterRow({
           >
             <span>
               <span style={{ fontSize: w(12), fontWeight: 500, display: 'block', marginBottom: 8 }}>
-                {tr('More videos by', 'और भी शिक्षक उपलब्ध')}
+                {searchTexts().moreVideosBy}
               </span>
               <TeacherAvatars images={others.map((v) => v.teacher.image)} />
             </span>
             <span className={styles.link} style={{ fontSize: w(10) }}>
-              {tr('Select Teacher', 'शिक्षक चुनें')}
+              {searchTexts().selectTeacher}
               <ArrowRight size={10} color={PRIMARY} />
             </span>
           </button>
@@ -318,9 +317,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
     return () => observer.disconnect();
   }, [model]);
 
-  const tip = localeStore.isHindi
-    ? `आपने ${searchText} की खोज की।\nइसमें ${model.title} पर एक वीडियो है।\nउसी विषय पर अभ्यास शुरू करें`
-    : `You have searched for ${searchText}.\n${model.title} contains a video.\nStart practice on the same topic`;
+  const tip = searchTexts().searchedTip(searchText, model.title);
 
   return (
     <div
@@ -408,16 +405,14 @@ function PracticeRow({ model }: { model: SearchSingleResultViewModel }) {
       {UIHelper.makeExamIcon('daily_quiz', { diameter: 28, borderWidth: 0, innerInsets: 5 })}
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className={styles.tileTitle} style={{ fontSize: w(12) }}>
-          {localeStore.isHindi ? `${model.title} पर अभ्यास करें` : `Practice on ${model.title}`}
+          {searchTexts().practiceOn(model.title)}
         </span>
         <span style={{ display: 'block', marginTop: 4, fontSize: w(10), fontWeight: 500, color: '#666' }}>
-          {localeStore.isHindi
-            ? `${practice.maxCount} प्रश्न उपलब्ध हैं`
-            : `${practice.maxCount} Questions available`}
+          {searchTexts().questionsAvailable(practice.maxCount)}
         </span>
       </span>
       <span className={styles.link} style={{ fontSize: w(10) }}>
-        {tr('Start', 'स्टार्ट')}
+        {searchTexts().start}
         <ArrowRight size={10} color={PRIMARY} />
       </span>
     </button>
