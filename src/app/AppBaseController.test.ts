@@ -329,8 +329,7 @@ describe('shared actions', () => {
   it('answers an unlock at once with false, whatever the request does', async () => {
     const unlock = watch(vi.spyOn(ApiService, 'unlockFeedItems').mockReturnValue(new Promise(() => {})));
     await expect(started().unlockFeedItem('quiz', 31)).resolves.toBe(false);
-    await flush();
-    expect(unlock).toHaveBeenCalledWith('quiz', 31);
+    await vi.waitFor(() => expect(unlock).toHaveBeenCalledWith('quiz', 31));
 
     unlock.mockRejectedValue(new Error('offline'));
     await expect(started().unlockFeedItem('feed', 32)).resolves.toBe(false);

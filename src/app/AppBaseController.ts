@@ -344,12 +344,11 @@ export class AppBaseController extends Controller {
 
   /** Starts the unlock and answers at once; the answer is not looked at. */
   unlockFeedItem(kind: string, itemId: number): Promise<boolean> {
+    // Not examined: the callers go on whatever the server answers.
     void Promise.resolve()
-      .then(() => import('./api_service/ApiService'))
-      .then(({ ApiService }) => ApiService.unlockFeedItems(kind, itemId))
-      .catch(() => {
-        // Not examined: the callers go on whatever the server answers.
-      });
+      .then(() => import('./AppBaseControllerNetworkCall'))
+      .then(({ AppBaseControllerNetworkCall }) => AppBaseControllerNetworkCall.unlockFeedItems(kind, itemId))
+      .catch(() => undefined);
     return Promise.resolve(false);
   }
 
