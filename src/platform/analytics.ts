@@ -1,3 +1,5 @@
+import { recordBounded } from './recorded_calls';
+
 /** A parameter value as the cloud analytics takes it. */
 export type AnalyticsParameters = Record<string, string | number>;
 
@@ -44,7 +46,7 @@ export type RecordedAnalyticsCall =
   | { kind: 'commerce'; name: CommerceEventName; parameters: CommerceEventParameters };
 
 /**
- * No vendor configured: every call is kept in order, so tests can read what was sent. Values are
+ * No vendor configured: the newest calls are kept in order, so tests can read what was sent. Values are
  * not printed, since user properties can carry personal data.
  */
 export class LocalCloudAnalytics implements CloudAnalytics {
@@ -54,7 +56,7 @@ export class LocalCloudAnalytics implements CloudAnalytics {
 
   private record(call: RecordedAnalyticsCall): Promise<void> {
     if (this.failing) return Promise.reject(new Error('analytics unavailable'));
-    this.calls.push(call);
+    recordBounded(this.calls, call);
     console.debug('[analytics]', call.kind, 'name' in call ? call.name : call.screenName);
     return Promise.resolve();
   }

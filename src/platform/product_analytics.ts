@@ -1,4 +1,5 @@
 import { whenIdle } from './idle';
+import { recordBounded } from './recorded_calls';
 
 /** A property value of a product-analytics event: text, an integer, or absent. */
 export type ProductEventValue = string | number | undefined;
@@ -29,7 +30,7 @@ export interface RecordedProductEvent {
 }
 
 /**
- * No token configured: the client records every event and people property in order, and prints the
+ * No token configured: the client records the newest events and people properties in order, and prints the
  * event names (not their values, which can carry personal data) to the debug console.
  */
 export class RecordingProductAnalytics implements ProductAnalyticsService, ProductAnalyticsClient {
@@ -59,12 +60,12 @@ export class RecordingProductAnalytics implements ProductAnalyticsService, Produ
   }
 
   track(eventName: string, properties: ProductEventProperties = {}): void {
-    this.events.push({ name: eventName, properties: { ...properties } });
+    recordBounded(this.events, { name: eventName, properties: { ...properties } });
     console.debug('[product analytics]', eventName);
   }
 
   setPeopleProperty(name: string, value: string): void {
-    this.people.push([name, value]);
+    recordBounded(this.people, [name, value]);
   }
 }
 
