@@ -98,7 +98,7 @@ export class AppBaseController extends Controller {
   /**
    * Loads a request's result into `model` (see `AutoStateModel.load`), then runs the callback of its
    * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Sets
-   * loading only when asked to; an answer that a newer load overtook runs no callback.
+   * loading only when asked to.
    */
   async handleData<T, R extends HiveCacheBaseModel = HiveCacheBaseModel>(
     model: AutoStateModel<T>,
@@ -109,6 +109,8 @@ export class AppBaseController extends Controller {
     if (!opts.forceFetch && (before === ViewState.loaded || before === ViewState.loading)) return;
     const result = await model.load(request, {
       loading: opts.loading ?? false,
+      // Two calls from idle both send and both apply, as pages rely on; `isCurrent` drops a left choice.
+      overtaken: 'apply',
       isCurrent: opts.isCurrent,
       cache: opts.cache,
     });

@@ -33,6 +33,8 @@ export interface LoadOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseMode
   loading?: boolean;
   /** Asked when the answer arrives: false drops it (the choice it was asked for has been left since). */
   isCurrent?(): boolean;
+  /** An answer whose load a newer one has overtaken: dropped by default. */
+  overtaken?: 'drop' | 'apply';
 }
 
 const showsData = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
@@ -92,7 +94,7 @@ export class AutoStateModel<T> {
    */
   async load<R extends HiveCacheBaseModel>(
     request: () => Promise<Either<T, ErrorModel>>,
-    { isEmpty, cache, loading, isCurrent }: LoadOptions<T, R> = {},
+    { isEmpty, cache, loading, isCurrent, overtaken = 'drop' }: LoadOptions<T, R> = {},
   ): Promise<Either<T, ErrorModel> | undefined> {
     const load = ++this.loads;
     const policy = cache ? cachePolicies[cache.policy] : cachePolicies.networkOnly;
@@ -106,7 +108,7 @@ export class AutoStateModel<T> {
     const showLoader = loading ?? (state === ViewState.idle || state === ViewState.failure);
     if (showLoader) this.currentViewState = ViewState.loading;
     const result = await request();
-    if (load !== this.loads || (isCurrent && !isCurrent())) return undefined;
+    if ((overtaken === 'drop' && load !== this.loads) || (isCurrent && !isCurrent())) return undefined;
     this.settle(result, isEmpty, cache);
     if (cache && policy.store && result.isLeft) {
       const record = cache.write(result.value);

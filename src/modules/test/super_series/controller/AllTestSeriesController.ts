@@ -6,7 +6,9 @@ import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
-import { showCachedTestSeries, storeTestSeries } from './testSeriesCache';
+import { testSeriesCache } from './testSeriesCache';
+
+const homeCache = testSeriesCache(TestSeriesCacheKeys.homeTestSeries);
 
 /** Keeps the home list of every test series fresh in the cache. */
 export class AllTestSeriesController extends AppBaseController implements CacheFetcherMixin {
@@ -33,12 +35,12 @@ export class AllTestSeriesController extends AppBaseController implements CacheF
   }
 
   getCachedTestSeriesData(): void {
-    showCachedTestSeries(this, this.testSeriesState, TestSeriesCacheKeys.homeTestSeries);
+    if (this.testSeriesState.showCached(homeCache, { clearShown: true }) === 'cleared') this.safeUpdate();
   }
 
   async _fetchTestSeriesData(): Promise<void> {
     await this.handleData(this.testSeriesState, () => SuperSeriesNetworkCall.getHomeTestSeries(), {
-      onSuccess: (list) => storeTestSeries(TestSeriesCacheKeys.homeTestSeries, list),
+      cache: homeCache,
     });
   }
 }

@@ -10,7 +10,7 @@ import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 import { NewSuperSeriesNetworkCall } from '../network_calls/NewSuperSeriesNetworkCall';
 import { mergeTestSeries } from './mergeTestSeries';
-import { showCachedTestSeries, storeTestSeries } from './testSeriesCache';
+import { testSeriesCache } from './testSeriesCache';
 
 type SeriesList = readonly TestSeriesModel[];
 
@@ -24,6 +24,8 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   readonly allTestSeriesCacheKey = TestSeriesCacheKeys.allTestSeries;
   readonly allPurchasedTestSeriesCacheKey = TestSeriesCacheKeys.allPurchasedTestSeries;
+  private readonly examCache = testSeriesCache(this.allTestSeriesCacheKey);
+  private readonly purchasedCache = testSeriesCache(this.allPurchasedTestSeriesCacheKey);
   readonly examTestSeriesState = new AutoStateModel<SeriesList>(undefined, ViewState.idle);
   readonly purchasedTestSeriesState = new AutoStateModel<SeriesList>(undefined, ViewState.idle);
   readonly examCategoriesState = new AutoStateModel<CourseExamCategory[]>(undefined, ViewState.idle);
@@ -57,12 +59,16 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   }
 
   getCachedAllTestSeriesData(): void {
-    showCachedTestSeries(this, this.examTestSeriesState, this.allTestSeriesCacheKey);
+    if (this.examTestSeriesState.showCached(this.examCache, { clearShown: true }) === 'cleared') {
+      this.safeUpdate();
+    }
     this.shownExamId = undefined;
   }
 
   getCachedAllPurchasedTestSeriesData(): void {
-    showCachedTestSeries(this, this.purchasedTestSeriesState, this.allPurchasedTestSeriesCacheKey);
+    if (this.purchasedTestSeriesState.showCached(this.purchasedCache, { clearShown: true }) === 'cleared') {
+      this.safeUpdate();
+    }
   }
 
   // --- the choice chain ----------------------------------------------------------------------
@@ -138,9 +144,9 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   async onChangeCategoryExam(id: number): Promise<void> {
     if (id === this.selectedExamId) return;
     this.selectedExamId = id;
-    this.examTestSeriesState.currentViewState = ViewState.loading;
+    const done = this.fetchAllTestSeries();
     this.safeUpdate();
-    await this.fetchAllTestSeries();
+    await done;
     this.safeUpdate();
   }
 
@@ -155,12 +161,13 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
       () => NewSuperSeriesNetworkCall.fetchAllTestSeries(examId),
       {
         forceFetch: true,
+        loading: true,
+        cache: this.examCache,
         // An answer for an exam left meanwhile is neither shown nor stored.
         isCurrent: () => this.requestedExamId === examId,
-        onSuccess: (list) => {
+        onSuccess: () => {
           this.shownExamId = examId;
           this.examTestSeriesError = undefined;
-          storeTestSeries(this.allTestSeriesCacheKey, list);
         },
         onFailure: (error) => {
           this.examTestSeriesError = error;
@@ -188,18 +195,16 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
       this.safeUpdate();
       return this.fetchCategoryExam(this.selectedExamId === undefined);
     }
-    this.examTestSeriesState.currentViewState = ViewState.loading;
+    const done = this.fetchAllTestSeries();
     this.safeUpdate();
-    return this.fetchAllTestSeries();
+    return done;
   }
 
   async fetchAllPurchasedTestSeries(): Promise<void> {
     await this.handleData(
       this.purchasedTestSeriesState,
       () => NewSuperSeriesNetworkCall.fetchAllPurchasedTestSeries(),
-      {
-        onSuccess: (list) => storeTestSeries(this.allPurchasedTestSeriesCacheKey, list),
-      },
+      { cache: this.purchasedCache },
     );
   }
 
