@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
-import { localeStore } from '../../../localisation/LocaleStore';
 import type { TopicSeeAllPageArguments } from '../analytics.contract';
+import { analyticsTexts } from './analyticsTexts';
 
 // Only the app bars of these pages are settled; their bodies come with the analytics they show.
 
 export const AnalyticsWeakSubjectExplorePage = observer(function AnalyticsWeakSubjectExplorePage() {
   return (
     <div data-testid="analytics-weak-subject-page">
-      <AppBarWidget title={localeStore.isHindi ? 'पुरे हुए टॉपिक्स' : 'Topics covered'} />
+      <AppBarWidget title={analyticsTexts().topicsCovered} />
     </div>
   );
 });

@@ -12,7 +12,6 @@ import { CaptureController } from '@ui/common_widgets/CaptureController';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { FontFamilies } from '@ui/styles/text_styles';
 import { AppUtils } from '@utils/app_utils/AppUtils';
-import { localeStore } from '../../../localisation/LocaleStore';
 import {
   CurrentAffairsPaginationListPageArguments,
   FeedType,
@@ -20,11 +19,10 @@ import {
   type Tags,
 } from '../models/CurrentAffairsFeedModel';
 import styles from './CurrentAffairFeedWidget.module.css';
-
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
+import { currentAffairsTexts } from './currentAffairsTexts';
 
 /** The article's own texts follow the stored app language, the fixed labels the locale. */
-const isHindiContent = (): boolean => SharedPref.currentLang === 'hi';
+const contentInHindi = (): boolean => SharedPref.currentLang === 'hi';
 
 function feedDate(date: string | undefined): string {
   if (!date) return '';
@@ -107,7 +105,7 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
   if (subscribed) {
     return (
       <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
-        {tr('Subscribed', 'सब्सक्राइब्ड')}
+        {currentAffairsTexts().subscribed}
       </span>
     );
   }
@@ -115,14 +113,14 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
     return (
       <span className={`${styles.badge} ${styles.locked}`} style={{ fontSize }} data-testid="feed-badge">
         <Lock size={16} color="#fff" />
-        {tr('Locked', 'लॉक्ड')}
+        {currentAffairsTexts().locked}
       </span>
     );
   }
   return (
     <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
       <LockOpen size={14} color="#fff" />
-      {tr('Unlocked', 'अनलॉक किया गया')}
+      {currentAffairsTexts().unlocked}
     </span>
   );
 });
@@ -138,7 +136,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
   const capture = useMemo(() => new CaptureController('feed'), []);
   // The hint reads the preference at each build; a tap on any card counts it down.
   const [, redraw] = useState(0);
-  const hindi = isHindiContent();
+  const hindi = contentInHindi();
   const width = AppUIConst.mediaQuery.width;
   const headline = (hindi ? feed.hindiHead : feed.head) ?? '';
   const body = (hindi ? feed.hindiDescription : feed.description) ?? '';
@@ -170,9 +168,9 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       )}
       <div className={styles.sourceRow}>
         <span className={styles.source}>
-          {tr('Source', 'सोर्स')}: {feed.source ?? ''} | {feedDate(feed.date)}
+          {currentAffairsTexts().source}: {feed.source ?? ''} | {feedDate(feed.date)}
         </span>
-        <span className={styles.readFull}>{tr('Read Full News', 'पूरी खबर पढ़ें')}</span>
+        <span className={styles.readFull}>{currentAffairsTexts().readFullNews}</span>
       </div>
       {feed.tags && (
         <div className={styles.tags}>
@@ -191,7 +189,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
             )}
           </RenderIcon>
           <span className={styles.likes} data-testid="feed-likes">
-            {feed.likesCount ?? 0} {tr('Likes', 'लाइक्स')}
+            {feed.likesCount ?? 0} {currentAffairsTexts().likes}
           </span>
         </span>
         <span className={styles.rightGroup}>

@@ -20,7 +20,6 @@ import { UIHelper } from '@ui/UIHelper';
 import { TestStyle, leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
 import { PDFViewerPageArguments, pdfFeedbackBarKey } from '@modules/search/search.contract';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import type {
   AnswerKeys,
@@ -41,9 +40,9 @@ import {
   uploadAction,
 } from '../widgets/submissionRules';
 import styles from './OfflineTestPages.module.css';
+import { offlineTestTexts } from './offlineTestTexts';
 
 const ACCENT = 0xff7c5efa;
-const hi = () => localeStore.isHindi;
 
 /** The confirmation sheet of the pen-and-paper page; the positive action runs after the sheet closes. */
 function confirm(message: string, positive: string, onPositive: () => void, negative: string): void {
@@ -55,7 +54,7 @@ function confirm(message: string, positive: string, onPositive: () => void, nega
     () => AppRoutes.pop(),
     message,
     positive,
-    hi() ? 'क्या आपको यकीन है?' : 'Are you sure?',
+    offlineTestTexts().areYouSure,
     { negativeButtonText: negative },
   );
 }
@@ -63,9 +62,9 @@ function confirm(message: string, positive: string, onPositive: () => void, nega
 function confirmRemoval(onDelete: () => void): void {
   confirm(
     "This action will remove this pdf. This action can't be undone",
-    hi() ? 'हटाएँ' : 'Delete',
+    offlineTestTexts().delete,
     onDelete,
-    hi() ? 'इसे रखें' : 'Keep it',
+    offlineTestTexts().keepIt,
   );
 }
 

@@ -17,4 +17,6 @@ export const searchForAllTexts = defineTexts('searchForAll', {
   noResultTitle: ['No Result Found', 'No Result Found'],
   noResultLead: ['No result found for ', 'No result found for '],
   noResultHint: ['Try searching another keyword', 'Try searching another keyword'],
+  studentEnrolled: ['+ Student Enrolled', '+ छात्र नामांकित'],
+  switchToThisExam: ['Switch to this exam', 'अपनी ऐप की परीक्षा बदलें'],
 });

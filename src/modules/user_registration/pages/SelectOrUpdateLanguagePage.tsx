@@ -10,6 +10,7 @@ import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
 import layout from './SignInPages.module.css';
 import styles from './SelectOrUpdateLanguagePage.module.css';
+import { languagePageTexts } from './languagePageTexts';
 
 /** The two choices, each labelled in its own language whatever the app's. */
 const languageTiles: readonly (readonly [AppLanguageCode, string])[] = [
@@ -28,7 +29,6 @@ function onBackPress(): Promise<boolean> {
 
 /** The app's language, English or Hindi; the choice applies at once and the page leaves. */
 export const SelectOrUpdateLanguagePage = observer(function SelectOrUpdateLanguagePage() {
-  const hi = localeStore.isHindi;
   const current = localeStore.languageCode;
   // The page's own leaving is the only route change Back makes.
   useBackHandler(() => {
@@ -42,13 +42,13 @@ export const SelectOrUpdateLanguagePage = observer(function SelectOrUpdateLangua
   };
   return (
     <div className={layout.page} data-testid="language-page">
-      <AppBarWidget title={hi ? 'भाषा' : 'Language'} onBackButtonPress={() => void onBackPress()} />
+      <AppBarWidget title={languagePageTexts().language} onBackButtonPress={() => void onBackPress()} />
       <div className={`${layout.body} ${styles.content}`}>
         <TitleSubtitleWidget
-          title={hi ? 'अपनी भाषा चुनिए...' : 'Choose a language...'}
-          subtitle={hi ? 'कृपया एक विकल्प का चयन करें ' : 'Select an option to continue'}
+          title={languagePageTexts().chooseALanguage}
+          subtitle={languagePageTexts().selectAnOptionToContinue}
         />
-        <IconWithTitle icon={List} title={hi ? 'भाषा' : 'Language'} />
+        <IconWithTitle icon={List} title={languagePageTexts().language} />
         <div className={styles.tiles}>
           {languageTiles.map(([locale, label]) => (
             <button

@@ -10,7 +10,6 @@ import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
-import { localeStore } from '../../../../localisation/LocaleStore';
 import { searchForAllTexts } from '../../helpers/searchForAllTexts';
 import type { SearchForAllTrendingExamsData } from '../../models/SearchForAllPageViewModels';
 import {
@@ -23,8 +22,6 @@ import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamNotesPageView } from './SearchExamNotesPageView';
 import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
 import styles from './SearchExamMainScreen.module.css';
-
-const tr = (en: string, hi: string): string => (localeStore.isHindi ? hi : en);
 
 const TAB_LABELS: Record<ExamPageTab, () => string> = {
   [ExamPageTab.course]: () => searchForAllTexts().course,
@@ -76,7 +73,7 @@ const Banner = observer(function Banner({ exam }: { exam: SearchForAllTrendingEx
           {exam.name?.getCurrentLangauge() ?? ''}
         </span>
         <span className={styles.enrolled} data-testid="exam-enrolled">
-          {`${exam.enrolledCount ?? 0}${tr('+ Student Enrolled', '+ छात्र नामांकित')}`}
+          {`${exam.enrolledCount ?? 0}${searchForAllTexts().studentEnrolled}`}
         </span>
       </div>
     </div>
@@ -118,7 +115,7 @@ const SwitchBar = observer(function SwitchBar({ controller }: { controller: Sear
         onTap={() => void controller.switchToExam()}
         testId="exam-switch"
       >
-        {tr('Switch to this exam', 'अपनी ऐप की परीक्षा बदलें')}
+        {searchForAllTexts().switchToThisExam}
       </FluffyButton>
     </div>
   );

@@ -1,0 +1,8 @@
+import { defineTexts } from '../../../localisation/defineTexts';
+
+/** The language page's texts. */
+export const languagePageTexts = defineTexts('languagePage', {
+  language: ['Language', 'भाषा'],
+  chooseALanguage: ['Choose a language...', 'अपनी भाषा चुनिए...'],
+  selectAnOptionToContinue: ['Select an option to continue', 'कृपया एक विकल्प का चयन करें '],
+});
