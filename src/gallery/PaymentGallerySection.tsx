@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
-import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
+import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 
 // What each button buys: the sample course's first plan, and the practice section's plan (no product).
 const PURCHASES: readonly {
@@ -36,20 +35,19 @@ const PURCHASES: readonly {
 // the order (answering paise), then the helper takes the payment as a checkout page would.
 async function buy({ type, rupees, productId, planId, kind }: (typeof PURCHASES)[number]): Promise<void> {
   await SharedPref.init();
-  const response = await ApiService.razorPayGenerateOrder(
-    rupees,
-    0,
-    0,
-    null,
+  const order = await RazorPayNetworkCall.generateOrder({
+    amount: rupees,
+    coinsDiscount: 0,
+    coinsSpent: 0,
+    couponCode: null,
     productId,
-    null,
-    false,
+    isEmiMode: false,
     planId,
-    kind,
-  );
-  const order = RazorPayOrderData.fromJson((response.data as { data: unknown }).data);
+    productKind: kind,
+  });
+  if (!order.isLeft) throw new Error(`The order was refused: ${order.value.message}`);
   RazorPayHelper.init();
-  RazorPayHelper.makePayment('Gallery purchase', order, type, { itemID: String(productId ?? planId) });
+  RazorPayHelper.makePayment('Gallery purchase', order.value, type, { itemID: String(productId ?? planId) });
 }
 
 export function PaymentGallerySection() {
