@@ -109,6 +109,21 @@ describe('a declared record from its JSON', () => {
   });
 });
 
+describe('the JSON of absent values', () => {
+  const fields = {
+    label: field.optText('label'),
+    tag: field.optObject('tag', Tag),
+    tags: field.optList('tags', Tag),
+  };
+  it.each([
+    ['null', { label: null, tag: null, tags: null }],
+    ['omit', {}],
+    ['omitRecords', { label: null }],
+  ] as const)('with absent values written as %s', (absent, json) => {
+    expect(defineRecord('Absent', fields, { absent }).toJson({})).toStrictEqual(json);
+  });
+});
+
 describe('a declared record in the store', () => {
   it('writes the stored fields by number and reads them back, leaving out the JSON-only ones', () => {
     const card = new Card({

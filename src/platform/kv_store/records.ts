@@ -203,13 +203,22 @@ export const field = {
       write: (value) => value ?? null,
     });
   },
-  /** The value as it came, unchecked (JSON only). */
+  /** The value as it came, unchecked; null reads as absent (JSON only). */
   any: (key: string) =>
     new Field<unknown>({
       key,
       shape: { kind: 'any' },
       optional: true,
-      read: (json, k) => json[k],
+      read: (json, k) => json[k] ?? undefined,
+      write: (v) => v ?? null,
+    }),
+  /** A list of values as they came, unchecked (JSON only). */
+  optAnyList: (key: string) =>
+    new Field<unknown[] | undefined>({
+      key,
+      shape: { kind: 'any' },
+      optional: true,
+      read: (json, k) => readOptList(json, k, (v) => v),
       write: (v) => v ?? null,
     }),
 };
@@ -279,6 +288,7 @@ export class RecordForm<F extends Fields> {
     /** Names the record in stored-form errors. */
     readonly name: string,
     readonly fields: F,
+    private readonly options: RecordOptions = {},
   ) {
     this.entries = Object.entries(fields).map(([name, f]) => [name, f.spec as Spec<unknown>] as const);
     this.storedEntries = this.entries
@@ -311,10 +321,15 @@ export class RecordForm<F extends Fields> {
     for (const [name, spec] of this.entries) {
       if (spec.key === undefined) continue;
       const value = values[name];
-      if (spec.omit?.(value)) continue;
+      if (spec.omit?.(value) || (value === undefined && this.leavesOut(spec))) continue;
       json[spec.key] = spec.write(value);
     }
     return json;
+  }
+
+  private leavesOut(spec: Spec<unknown>): boolean {
+    const absent = this.options.absent;
+    return absent === 'omit' || (absent === 'omitRecords' && isNested(spec.shape));
   }
 
   /** The fields read from a stored record's field map; a missing required field or a wrong kind fails. */
@@ -378,7 +393,21 @@ export class RecordForm<F extends Fields> {
   }
 }
 
+/**
+ * How the JSON writes an absent value: as null (the default), by leaving the key out ('omit'), or
+ * by leaving out only absent nested records and lists ('omitRecords').
+ */
+export interface RecordOptions {
+  readonly absent?: 'null' | 'omit' | 'omitRecords';
+}
+
+const isNested = (shape: FieldShape) => shape.kind === 'record' || shape.kind === 'recordList';
+
 /** Declares a record's fields once; see the top of this file. */
-export function defineRecord<F extends Fields>(name: string, fields: F): RecordForm<F> {
-  return new RecordForm(name, fields);
+export function defineRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordForm<F> {
+  return new RecordForm(name, fields, options);
 }

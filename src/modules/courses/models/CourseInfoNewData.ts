@@ -1,28 +1,18 @@
 import { format } from 'date-fns';
 import { imageText } from '@app/api_service/models/UserModel';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { tryParseDartDateTime } from '@utils/dart_compat';
-import {
-  readAny,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  readObject,
-  objectElement,
-  type JsonObject,
-} from '@utils/json_readers';
+import type { JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
-const anything = (value: unknown): unknown => value;
+// The course page's records write only the keys that hold a value.
+const onlyPresent = { absent: 'omit' } as const;
 
-/** Writes only the keys that hold a value, in the order given. */
-function compact(entries: [string, unknown][]): JsonObject {
-  const json: JsonObject = {};
-  for (const [key, value] of entries) if (value !== undefined) json[key] = value;
-  return json;
-}
+export const examNameForm = defineRecord(
+  'ExamName',
+  { en: field.optText('en'), hi: field.optText('hi') },
+  onlyPresent,
+);
 
 /** The exam's name in both languages. */
 export class ExamName {
@@ -32,16 +22,20 @@ export class ExamName {
   ) {}
 
   static fromJson(json: JsonObject): ExamName {
-    return new ExamName(readOptText(json, 'en'), readOptText(json, 'hi'));
+    const { en, hi } = examNameForm.fromJson(json);
+    return new ExamName(en, hi);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['en', this.en],
-      ['hi', this.hi],
-    ]);
+    return examNameForm.toJson(this);
   }
 }
+
+export const examForm = defineRecord(
+  'Exam',
+  { id: field.optInt('id'), name: field.optText('name'), examName: field.optText('exam_name') },
+  onlyPresent,
+);
 
 /** The exam a course prepares for. */
 export class Exam {
@@ -52,17 +46,20 @@ export class Exam {
   ) {}
 
   static fromJson(json: JsonObject): Exam {
-    return new Exam(readOptInt(json, 'id'), readOptText(json, 'name'), readOptText(json, 'exam_name'));
+    const { id, name, examName } = examForm.fromJson(json);
+    return new Exam(id, name, examName);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id],
-      ['name', this.name],
-      ['exam_name', this.examName],
-    ]);
+    return examForm.toJson(this);
   }
 }
+
+export const tagsForm = defineRecord(
+  'Tags',
+  { id: field.optInt('id'), name: field.object('name', TextOnly) },
+  onlyPresent,
+);
 
 /** A course tag; its name is required. */
 export class Tags {
@@ -72,16 +69,20 @@ export class Tags {
   ) {}
 
   static fromJson(json: JsonObject): Tags {
-    return new Tags(readObject(json, 'name', TextOnly.fromJson), readOptInt(json, 'id'));
+    const { name, id } = tagsForm.fromJson(json);
+    return new Tags(name, id);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id],
-      ['name', this.name.toJson()],
-    ]);
+    return tagsForm.toJson(this);
   }
 }
+
+export const faqDataForm = defineRecord(
+  'FAQData',
+  { answer: field.optText('answer'), question: field.optText('question') },
+  onlyPresent,
+);
 
 export class FAQData {
   constructor(
@@ -90,16 +91,20 @@ export class FAQData {
   ) {}
 
   static fromJson(json: JsonObject): FAQData {
-    return new FAQData(readOptText(json, 'question'), readOptText(json, 'answer'));
+    const { question, answer } = faqDataForm.fromJson(json);
+    return new FAQData(question, answer);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['answer', this.answer],
-      ['question', this.question],
-    ]);
+    return faqDataForm.toJson(this);
   }
 }
+
+export const faqForm = defineRecord(
+  'Faq',
+  { en: field.optList('en', FAQData), hi: field.optList('hi', FAQData) },
+  onlyPresent,
+);
 
 /** The course's questions and answers; the two lists are meant to be parallel. */
 export class Faq {
@@ -109,19 +114,31 @@ export class Faq {
   ) {}
 
   static fromJson(json: JsonObject): Faq {
-    return new Faq(
-      readOptList(json, 'en', objectElement(FAQData.fromJson)),
-      readOptList(json, 'hi', objectElement(FAQData.fromJson)),
-    );
+    const { en, hi } = faqForm.fromJson(json);
+    return new Faq(en, hi);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['en', this.en?.map((f) => f.toJson())],
-      ['hi', this.hi?.map((f) => f.toJson())],
-    ]);
+    return faqForm.toJson(this);
   }
 }
+
+export const courseTeachersForm = defineRecord(
+  'CourseTeachers',
+  {
+    id: field.optInt('id'),
+    name: field.optText('name'),
+    image: field.optText('image'),
+    studiedAt: field.optText('studied_at'),
+    worksAt: field.optText('works_at'),
+    /** Held exactly as received. */
+    type: field.any('type'),
+    points: field.optAnyList('points'),
+    rating: field.optDouble('rating'),
+    experience: field.optDouble('experience'),
+  },
+  onlyPresent,
+);
 
 export class CourseTeachers {
   id?: number;
@@ -136,86 +153,61 @@ export class CourseTeachers {
   experience?: number;
 
   static fromJson(json: JsonObject): CourseTeachers {
-    const t = new CourseTeachers();
-    t.id = readOptInt(json, 'id');
-    t.name = readOptText(json, 'name');
-    t.image = readOptText(json, 'image');
-    t.studiedAt = readOptText(json, 'studied_at');
-    t.worksAt = readOptText(json, 'works_at');
-    t.type = readAny(json, 'type') ?? undefined;
-    t.points = readOptList(json, 'points', anything);
-    t.rating = readOptDouble(json, 'rating');
-    t.experience = readOptDouble(json, 'experience');
-    return t;
+    return Object.assign(new CourseTeachers(), courseTeachersForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id],
-      ['name', this.name],
-      ['image', this.image],
-      ['studied_at', this.studiedAt],
-      ['works_at', this.worksAt],
-      ['type', this.type],
-      ['points', this.points],
-      ['rating', this.rating],
-      ['experience', this.experience],
-    ]);
+    return courseTeachersForm.toJson(this);
   }
 }
 
-// Keys in the server's spelling, with the reader each takes; one table serves reading and writing.
-const infoKeys = {
-  id: ['id', 'int'],
-  title: ['title', 'text'],
-  subtitle: ['subtitle', 'text'],
-  description: ['description', 'text'],
-  thumbnail: ['thumbnail', 'text'],
-  picture: ['picture', 'text'],
-  demoVideoUrl: ['demo_video_url', 'text'],
-  coursePlan: ['course_plan', 'text'],
-  startDate: ['start_date', 'text'],
-  liveClassesCount: ['live_classes_count', 'number'],
-  recordedClassesCount: ['recorded_classes_count', 'number'],
-  practiceQuestionsCount: ['practice_questions_count', 'number'],
-  mockTestsCount: ['mock_tests_count', 'number'],
-  groupDiscussionsCount: ['group_discussions_count', 'number'],
-  oneOneDiscussionsCount: ['one_one_discussions_count', 'number'],
-  subjectsCount: ['subjects_count', 'number'],
-  trustedStudentsCount: ['trusted_students_count', 'number'],
-  masterTeacherRating: ['master_teacher_rating', 'number'],
-  masterTeacherDomain: ['master_teacher_domain', 'text'],
-  avgTeachingExperience: ['avg_teaching_experience', 'number'],
-  courseLikeRating: ['course_like_rating', 'number'],
-  paid: ['paid', 'bool'],
-  subscribed: ['subscribed', 'bool'],
-  saleActive: ['sale_active', 'bool'],
-  saleText: ['sale_text', 'text'],
-  saleEndOn: ['sale_end_on', 'text'],
-  partialPayment: ['partial_payment', 'bool'],
-  puchasedOn: ['puchased_on', 'text'],
-  amountPaid: ['amount_paid', 'int'],
-  validity: ['validity', 'int'],
-  validityInDays: ['validity_in_days', 'int'],
-  subscriptionEndDate: ['subscription_end_date', 'text'],
-  receiptAvaiable: ['receipt_avaiable', 'bool'],
-  receiptUrl: ['receipt_url', 'text'],
-} as const;
-
-type InfoKeys = typeof infoKeys;
-type KindOf<K extends keyof InfoKeys> = InfoKeys[K][1] extends 'text'
-  ? string
-  : InfoKeys[K][1] extends 'bool'
-    ? boolean
-    : number;
-type PlainFields = { -readonly [K in keyof InfoKeys]?: KindOf<K> };
-
-const readers = {
-  int: readOptInt,
-  number: readOptDouble,
-  text: readOptText,
-  bool: readOptBool,
-} as const;
+export const courseInfoForm = defineRecord(
+  'CourseInfoNewData',
+  {
+    id: field.optInt('id'),
+    title: field.optText('title'),
+    subtitle: field.optText('subtitle'),
+    description: field.optText('description'),
+    thumbnail: field.optText('thumbnail'),
+    picture: field.optText('picture'),
+    demoVideoUrl: field.optText('demo_video_url'),
+    coursePlan: field.optText('course_plan'),
+    startDate: field.optText('start_date'),
+    liveClassesCount: field.optDouble('live_classes_count'),
+    recordedClassesCount: field.optDouble('recorded_classes_count'),
+    practiceQuestionsCount: field.optDouble('practice_questions_count'),
+    mockTestsCount: field.optDouble('mock_tests_count'),
+    groupDiscussionsCount: field.optDouble('group_discussions_count'),
+    oneOneDiscussionsCount: field.optDouble('one_one_discussions_count'),
+    subjectsCount: field.optDouble('subjects_count'),
+    trustedStudentsCount: field.optDouble('trusted_students_count'),
+    masterTeacherRating: field.optDouble('master_teacher_rating'),
+    masterTeacherDomain: field.optText('master_teacher_domain'),
+    avgTeachingExperience: field.optDouble('avg_teaching_experience'),
+    courseLikeRating: field.optDouble('course_like_rating'),
+    paid: field.optBool('paid'),
+    subscribed: field.optBool('subscribed'),
+    saleActive: field.optBool('sale_active'),
+    saleText: field.optText('sale_text'),
+    saleEndOn: field.optText('sale_end_on'),
+    partialPayment: field.optBool('partial_payment'),
+    puchasedOn: field.optText('puchased_on'),
+    amountPaid: field.optInt('amount_paid'),
+    validity: field.optInt('validity'),
+    validityInDays: field.optInt('validity_in_days'),
+    subscriptionEndDate: field.optText('subscription_end_date'),
+    receiptAvaiable: field.optBool('receipt_avaiable'),
+    receiptUrl: field.optText('receipt_url'),
+    examName: field.optObject('exam_name', ExamName),
+    exam: field.optObject('exam', Exam),
+    tags: field.optList('tags', Tags),
+    teachers: field.optList('teachers', CourseTeachers),
+    faq: field.optObject('faq', Faq),
+    /** Kept exactly as received, not interpreted. */
+    emodules: field.optAnyList('emodules'),
+  },
+  onlyPresent,
+);
 
 /** The seven feature counts of the introduction, in the order their tiles stand. */
 export const featureCountKeys = [
@@ -229,7 +221,7 @@ export const featureCountKeys = [
 ] as const;
 
 /** Everything the detail page knows about one course; every field optional, types strict. */
-export class CourseInfoNewData implements PlainFields {
+export class CourseInfoNewData {
   id?: number;
   title?: string;
   subtitle?: string;
@@ -273,34 +265,11 @@ export class CourseInfoNewData implements PlainFields {
   emodules?: unknown[];
 
   static fromJson(json: JsonObject): CourseInfoNewData {
-    const info = new CourseInfoNewData();
-    const plain = info as unknown as Record<string, unknown>;
-    for (const [field, [key, kind]] of Object.entries(infoKeys)) {
-      plain[field] = readers[kind](json, key);
-    }
-    info.examName = readOptObject(json, 'exam_name', ExamName.fromJson);
-    info.exam = readOptObject(json, 'exam', Exam.fromJson);
-    info.tags = readOptList(json, 'tags', objectElement(Tags.fromJson));
-    info.teachers = readOptList(json, 'teachers', objectElement(CourseTeachers.fromJson));
-    info.faq = readOptObject(json, 'faq', Faq.fromJson);
-    info.emodules = readOptList(json, 'emodules', anything);
-    return info;
+    return Object.assign(new CourseInfoNewData(), courseInfoForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    const plain = this as unknown as Record<string, unknown>;
-    const json = compact(Object.entries(infoKeys).map(([field, [key]]) => [key, plain[field]]));
-    return {
-      ...json,
-      ...compact([
-        ['exam_name', this.examName?.toJson()],
-        ['exam', this.exam?.toJson()],
-        ['tags', this.tags?.map((t) => t.toJson())],
-        ['teachers', this.teachers?.map((t) => t.toJson())],
-        ['faq', this.faq?.toJson()],
-        ['emodules', this.emodules],
-      ]),
-    };
+    return courseInfoForm.toJson(this);
   }
 
   private get parsedStart(): Date | undefined {
@@ -321,6 +290,12 @@ export class CourseInfoNewData implements PlainFields {
   }
 }
 
+export const pointsForm = defineRecord(
+  'Points',
+  { point: field.optText('point'), checked: field.optBool('checked') },
+  onlyPresent,
+);
+
 export class Points {
   constructor(
     readonly point?: string,
@@ -328,16 +303,29 @@ export class Points {
   ) {}
 
   static fromJson(json: JsonObject): Points {
-    return new Points(readOptText(json, 'point'), readOptBool(json, 'checked'));
+    const { point, checked } = pointsForm.fromJson(json);
+    return new Points(point, checked);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['point', this.point],
-      ['checked', this.checked],
-    ]);
+    return pointsForm.toJson(this);
   }
 }
+
+export const planForm = defineRecord(
+  'PlanModel',
+  {
+    id: field.optInt('id'),
+    name: field.optText('name'),
+    amount: field.optInt('amount'),
+    actualAmount: field.optInt('actual_amount'),
+    totalDiscount: field.optInt('total_discount'),
+    validity: field.optInt('validity'),
+    codAvailable: field.optBool('cod_available'),
+    points: field.optList('points', Points),
+  },
+  onlyPresent,
+);
 
 /** One purchasable plan of a course. */
 export class PlanModel {
@@ -355,31 +343,26 @@ export class PlanModel {
   }
 
   static fromJson(json: JsonObject): PlanModel {
-    return new PlanModel({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      amount: readOptInt(json, 'amount'),
-      actualAmount: readOptInt(json, 'actual_amount'),
-      totalDiscount: readOptInt(json, 'total_discount'),
-      validity: readOptInt(json, 'validity'),
-      codAvailable: readOptBool(json, 'cod_available'),
-      points: readOptList(json, 'points', objectElement(Points.fromJson)),
-    });
+    return new PlanModel(planForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id],
-      ['name', this.name],
-      ['amount', this.amount],
-      ['actual_amount', this.actualAmount],
-      ['total_discount', this.totalDiscount],
-      ['validity', this.validity],
-      ['cod_available', this.codAvailable],
-      ['points', this.points?.map((p) => p.toJson())],
-    ]);
+    return planForm.toJson(this);
   }
 }
+
+export const testimonialForm = defineRecord(
+  'TestinomialData',
+  {
+    name: field.optText('name'),
+    subtext: field.optText('subtext'),
+    testimonial: field.optText('testimonial'),
+    rating: field.optInt('rating'),
+    // The text form of the server's value, "null" for none, on the content-delivery host.
+    picture: field.text('picture').readWith((json, key) => imageText(json[key])),
+  },
+  onlyPresent,
+);
 
 /** A learner's testimonial. */
 export class TestinomialData {
@@ -392,13 +375,8 @@ export class TestinomialData {
   ) {}
 
   static fromJson(json: JsonObject): TestinomialData {
-    return new TestinomialData(
-      imageText(json['picture']),
-      readOptText(json, 'name'),
-      readOptText(json, 'subtext'),
-      readOptText(json, 'testimonial'),
-      readOptInt(json, 'rating'),
-    );
+    const f = testimonialForm.fromJson(json);
+    return new TestinomialData(f.picture, f.name, f.subtext, f.testimonial, f.rating);
   }
 
   /** The picture's address; none when the server sent none. */
@@ -407,12 +385,6 @@ export class TestinomialData {
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['name', this.name],
-      ['subtext', this.subtext],
-      ['testimonial', this.testimonial],
-      ['rating', this.rating],
-      ['picture', this.picture],
-    ]);
+    return testimonialForm.toJson(this);
   }
 }

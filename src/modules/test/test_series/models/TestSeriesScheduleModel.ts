@@ -1,32 +1,15 @@
-import {
-  readAny,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  objectElement,
-  type JsonObject,
-} from '@utils/json_readers';
+import { defineRecord, field } from '@platform/kv_store/records';
+import { readAny, type JsonObject } from '@utils/json_readers';
 import { SeriesExam } from '../../mock_test/models/SeriesExam';
 
-interface Writable {
-  toJson(): unknown;
-}
+// The schedule's records write an absent plain value as null and leave out an absent nested record or list.
+const nestedOnlyWhenPresent = { absent: 'omitRecords' } as const;
 
-const nestedKeys = new Set(['series', 'quizzes', 'weeks', 'exam', 'pdf_resources', 'subject']);
-
-/** Writes the keys in order: a nested record or list only when present, any other value as null when absent. */
-function writeKeys(entries: [string, unknown][]): JsonObject {
-  const json: JsonObject = {};
-  for (const [key, value] of entries) {
-    if (!nestedKeys.has(key)) json[key] = value ?? null;
-    else if (Array.isArray(value)) json[key] = (value as Writable[]).map((v) => v.toJson());
-    else if (value !== undefined) json[key] = (value as Writable).toJson();
-  }
-  return json;
-}
+export const pdfResourcesForm = defineRecord(
+  'PdfResources',
+  { url: field.optText('url'), type: field.optText('type'), title: field.optText('title') },
+  nestedOnlyWhenPresent,
+);
 
 export class PdfResources {
   constructor(
@@ -36,17 +19,25 @@ export class PdfResources {
   ) {}
 
   static fromJson(json: JsonObject): PdfResources {
-    return new PdfResources(readOptText(json, 'url'), readOptText(json, 'type'), readOptText(json, 'title'));
+    const { url, type, title } = pdfResourcesForm.fromJson(json);
+    return new PdfResources(url, type, title);
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['url', this.url],
-      ['type', this.type],
-      ['title', this.title],
-    ]);
+    return pdfResourcesForm.toJson(this);
   }
 }
+
+export const weeksForm = defineRecord(
+  'Weeks',
+  {
+    startDate: field.optText('start_date'),
+    endDate: field.optText('end_date'),
+    quizzes: field.optInt('quizzes'),
+    week: field.optText('week'),
+  },
+  nestedOnlyWhenPresent,
+);
 
 export class Weeks {
   constructor(
@@ -57,23 +48,20 @@ export class Weeks {
   ) {}
 
   static fromJson(json: JsonObject): Weeks {
-    return new Weeks(
-      readOptText(json, 'start_date'),
-      readOptText(json, 'end_date'),
-      readOptInt(json, 'quizzes'),
-      readOptText(json, 'week'),
-    );
+    const { startDate, endDate, quizzes, week } = weeksForm.fromJson(json);
+    return new Weeks(startDate, endDate, quizzes, week);
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['start_date', this.startDate],
-      ['end_date', this.endDate],
-      ['quizzes', this.quizzes],
-      ['week', this.week],
-    ]);
+    return weeksForm.toJson(this);
   }
 }
+
+export const subjectForm = defineRecord(
+  'Subject',
+  { id: field.optInt('id'), name: field.optText('name') },
+  nestedOnlyWhenPresent,
+);
 
 export class Subject {
   constructor(
@@ -82,16 +70,42 @@ export class Subject {
   ) {}
 
   static fromJson(json: JsonObject): Subject {
-    return new Subject(readOptInt(json, 'id'), readOptText(json, 'name'));
+    const { id, name } = subjectForm.fromJson(json);
+    return new Subject(id, name);
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['id', this.id],
-      ['name', this.name],
-    ]);
+    return subjectForm.toJson(this);
   }
 }
+
+export const seriesForm = defineRecord(
+  'Series',
+  {
+    id: field.optInt('id'),
+    uid: field.optText('uid'),
+    name: field.optText('name'),
+    saleActive: field.optBool('sale_active'),
+    saleText: field.optText('sale_text'),
+    saleEndOn: field.optText('sale_end_on'),
+    bio: field.optText('bio'),
+    exam: field.optObject('exam', SeriesExam),
+    startDate: field.optText('start_date'),
+    endDate: field.optText('end_date'),
+    testsCount: field.optInt('tests_count'),
+    subjectsCount: field.optInt('subjects_count'),
+    timeForTest: field.optInt('time_for_test'),
+    lang: field.optText('lang'),
+    paid: field.optBool('paid'),
+    minPrice: field.optInt('min_price'),
+    actualAmount: field.optInt('actual_amount'),
+    papersLink: field.optText('papers_link'),
+    thumbnail: field.optText('thumbnail'),
+    squareThumbnail: field.optText('square_thumbnail'),
+    pdfResources: field.optList('pdf_resources', PdfResources),
+  },
+  nestedOnlyWhenPresent,
+);
 
 /** The series record of a schedule. */
 export class Series {
@@ -122,57 +136,39 @@ export class Series {
   }
 
   static fromJson(json: JsonObject): Series {
-    return new Series({
-      id: readOptInt(json, 'id'),
-      uid: readOptText(json, 'uid'),
-      name: readOptText(json, 'name'),
-      saleActive: readOptBool(json, 'sale_active'),
-      saleText: readOptText(json, 'sale_text'),
-      saleEndOn: readOptText(json, 'sale_end_on'),
-      bio: readOptText(json, 'bio'),
-      exam: readOptObject(json, 'exam', SeriesExam.fromJson),
-      startDate: readOptText(json, 'start_date'),
-      endDate: readOptText(json, 'end_date'),
-      testsCount: readOptInt(json, 'tests_count'),
-      subjectsCount: readOptInt(json, 'subjects_count'),
-      timeForTest: readOptInt(json, 'time_for_test'),
-      lang: readOptText(json, 'lang'),
-      paid: readOptBool(json, 'paid'),
-      minPrice: readOptInt(json, 'min_price'),
-      actualAmount: readOptInt(json, 'actual_amount'),
-      papersLink: readOptText(json, 'papers_link'),
-      thumbnail: readOptText(json, 'thumbnail'),
-      squareThumbnail: readOptText(json, 'square_thumbnail'),
-      pdfResources: readOptList(json, 'pdf_resources', objectElement(PdfResources.fromJson)),
-    });
+    return new Series(seriesForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['id', this.id],
-      ['uid', this.uid],
-      ['name', this.name],
-      ['sale_active', this.saleActive],
-      ['sale_text', this.saleText],
-      ['sale_end_on', this.saleEndOn],
-      ['bio', this.bio],
-      ['exam', this.exam],
-      ['start_date', this.startDate],
-      ['end_date', this.endDate],
-      ['tests_count', this.testsCount],
-      ['subjects_count', this.subjectsCount],
-      ['time_for_test', this.timeForTest],
-      ['lang', this.lang],
-      ['paid', this.paid],
-      ['min_price', this.minPrice],
-      ['actual_amount', this.actualAmount],
-      ['papers_link', this.papersLink],
-      ['thumbnail', this.thumbnail],
-      ['square_thumbnail', this.squareThumbnail],
-      ['pdf_resources', this.pdfResources],
-    ]);
+    return seriesForm.toJson(this);
   }
 }
+
+export const quizzesForm = defineRecord(
+  'Quizzes',
+  {
+    id: field.optInt('id'),
+    uid: field.optText('uid'),
+    negativeMarksPerQuestion: field.optInt('negative_marks_per_question'),
+    name: field.optText('name'),
+    type: field.optText('type'),
+    startDate: field.optText('start_date'),
+    endDate: field.optText('end_date'),
+    time: field.optText('time'),
+    // Held as it came, null included.
+    subjectId: field.any('subject_id').readWith(readAny),
+    subtype: field.optText('subtype'),
+    questionsCount: field.optInt('questions_count'),
+    duration: field.optInt('duration'),
+    marks: field.optDouble('marks'),
+    locked: field.optBool('locked'),
+    resume: field.optBool('resume'),
+    attempted: field.optBool('attempted'),
+    status: field.optText('status'),
+    subject: field.optObject('subject', Subject),
+  },
+  nestedOnlyWhenPresent,
+);
 
 /** One test of a schedule. */
 export class Quizzes {
@@ -201,51 +197,26 @@ export class Quizzes {
   }
 
   static fromJson(json: JsonObject): Quizzes {
-    return new Quizzes({
-      id: readOptInt(json, 'id'),
-      uid: readOptText(json, 'uid'),
-      name: readOptText(json, 'name'),
-      type: readOptText(json, 'type'),
-      startDate: readOptText(json, 'start_date'),
-      endDate: readOptText(json, 'end_date'),
-      time: readOptText(json, 'time'),
-      subjectId: readAny(json, 'subject_id'),
-      subtype: readOptText(json, 'subtype'),
-      questionsCount: readOptInt(json, 'questions_count'),
-      negativeMarksPerQuestion: readOptInt(json, 'negative_marks_per_question'),
-      duration: readOptInt(json, 'duration'),
-      marks: readOptDouble(json, 'marks'),
-      locked: readOptBool(json, 'locked'),
-      resume: readOptBool(json, 'resume'),
-      attempted: readOptBool(json, 'attempted'),
-      status: readOptText(json, 'status'),
-      subject: readOptObject(json, 'subject', Subject.fromJson),
-    });
+    return new Quizzes(quizzesForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['id', this.id],
-      ['uid', this.uid],
-      ['negative_marks_per_question', this.negativeMarksPerQuestion],
-      ['name', this.name],
-      ['type', this.type],
-      ['start_date', this.startDate],
-      ['end_date', this.endDate],
-      ['time', this.time],
-      ['subject_id', this.subjectId],
-      ['subtype', this.subtype],
-      ['questions_count', this.questionsCount],
-      ['duration', this.duration],
-      ['marks', this.marks],
-      ['locked', this.locked],
-      ['resume', this.resume],
-      ['attempted', this.attempted],
-      ['status', this.status],
-      ['subject', this.subject],
-    ]);
+    return quizzesForm.toJson(this);
   }
 }
+
+export const scheduleDataForm = defineRecord(
+  'TestSeriesScheduleData',
+  {
+    series: field.optObject('series', Series),
+    quizzes: field.optList('quizzes', Quizzes),
+    partQuizzes: field.optInt('part_quizzes'),
+    fullQuizzes: field.optInt('full_quizzes'),
+    weeks: field.optList('weeks', Weeks),
+    subscribed: field.optBool('subscribed'),
+  },
+  nestedOnlyWhenPresent,
+);
 
 export class TestSeriesScheduleData {
   constructor(
@@ -258,27 +229,32 @@ export class TestSeriesScheduleData {
   ) {}
 
   static fromJson(json: JsonObject): TestSeriesScheduleData {
+    const f = scheduleDataForm.fromJson(json);
     return new TestSeriesScheduleData(
-      readOptObject(json, 'series', Series.fromJson),
-      readOptList(json, 'quizzes', objectElement(Quizzes.fromJson)),
-      readOptInt(json, 'part_quizzes'),
-      readOptInt(json, 'full_quizzes'),
-      readOptList(json, 'weeks', objectElement(Weeks.fromJson)),
-      readOptBool(json, 'subscribed'),
+      f.series,
+      f.quizzes,
+      f.partQuizzes,
+      f.fullQuizzes,
+      f.weeks,
+      f.subscribed,
     );
   }
 
   toJson(): JsonObject {
-    return writeKeys([
-      ['series', this.series],
-      ['quizzes', this.quizzes],
-      ['part_quizzes', this.partQuizzes],
-      ['full_quizzes', this.fullQuizzes],
-      ['weeks', this.weeks],
-      ['subscribed', this.subscribed],
-    ]);
+    return scheduleDataForm.toJson(this);
   }
 }
+
+export const scheduleForm = defineRecord(
+  'TestSeriesScheduleModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optObject('data', TestSeriesScheduleData),
+    message: field.optText('message'),
+  },
+  nestedOnlyWhenPresent,
+);
 
 /** The whole body of the schedule answer; its data may be absent. */
 export class TestSeriesScheduleModel {
@@ -292,18 +268,11 @@ export class TestSeriesScheduleModel {
   ) {}
 
   static fromJson(json: JsonObject): TestSeriesScheduleModel {
-    return new TestSeriesScheduleModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptObject(json, 'data', TestSeriesScheduleData.fromJson),
-      readOptText(json, 'message'),
-    );
+    const { status, code, data, message } = scheduleForm.fromJson(json);
+    return new TestSeriesScheduleModel(status, code, data, message);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data) json['data'] = this.data.toJson();
-    json['message'] = this.message ?? null;
-    return json;
+    return scheduleForm.toJson(this);
   }
 }
