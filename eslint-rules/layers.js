@@ -24,12 +24,15 @@
 // |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/, and the payment    |
 // |      |           | helper utils/payment/, which opens the result pages by their route names                 |
 // | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
+// |      |           | (and the lower layers only its types: they reach a feature through a lifecycle step, an    |
+// |      |           | event, a slot or a service key that they declare themselves)                              |
 // | 7    | gallery   | src/gallery/ (the kit's test page, no part of the app)                                    |
 //
 // A contract file imports only types, the framework (rank 0) and its own module's records.
 //
 // Tests (`*.test.ts(x)`) and `testing/` folders belong to the layer of their folder; they may also use
-// src/test/ and run any module's registration (`register<Feature>.ts`), the wiring the app ships with.
+// src/test/, run any module's registration (`register<Feature>.ts`), the wiring the app ships with, and
+// take values from contracts (route arguments of the pages they open after that registration).
 // Only the composition root and the gallery import registration files otherwise.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -77,6 +80,8 @@ export const layers = [
       /^src\/(ui_utils|gen|packages)\//,
       /^src\/utils\/(app_utils|icon_helper)\//,
       /^src\/localisation\/LanguageHelper\w*\.ts$/,
+      // The tests of the text tables and of the language helper sit beside them.
+      /^src\/localisation\/[^/]+\.test\.tsx?$/,
     ],
   },
   { name: 'utils', rank: 3, match: [/^src\/utils\//] },
@@ -90,6 +95,10 @@ export function layerOf(path) {
   return layers.find((l) => l.match.some((re) => re.test(path)));
 }
 
+const MODULES_RANK = 6;
+// The browser tests' page openers: only the journeys' build loads them, and they open features' pages
+// with their route arguments as the tests do.
+const JOURNEY_OPENERS = /^src\/app\/diagnosticsOpeners\.ts$/;
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test(path);
 const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
@@ -135,7 +144,12 @@ export function violation(from, to, typeOnly = false) {
     const where = fromModule ? `module "${fromModule}"` : `the ${source.name} layer`;
     return `${where} reaches module "${toModule}" only through its contract file, not ${to}`;
   }
-  if (toModule && toModule !== fromModule) return undefined;
+  if (toModule && toModule !== fromModule) {
+    if (!fromModule && source.rank < MODULES_RANK && !typeOnly && !test && !JOURNEY_OPENERS.test(from)) {
+      return `the ${source.name} layer takes only types from a contract (import type), not values of ${to}`;
+    }
+    return undefined;
+  }
   if (target.rank > source.rank) {
     return `the ${source.name} layer may not import the ${target.name} layer above it (${to})`;
   }

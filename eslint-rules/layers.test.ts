@@ -64,11 +64,38 @@ describe('the layer rule', () => {
       "import { registerExamSelection as value } from '../exam_selection/registerExamSelection';",
       /reaches module "exam_selection" only through its contract/,
     ],
+    // Below the modules a contract gives types only, whatever the layer and the spelling.
+    [
+      'src/app/fixture.ts',
+      "import { homeShellKey as value } from '../modules/room/room.contract';",
+      /app core layer takes only types from a contract/,
+    ],
+    [
+      'src/ui_utils/fixture.ts',
+      "import { type HomeShell, homeShellKey as value } from '@modules/room/room.contract';",
+      /ui_utils layer takes only types from a contract/,
+    ],
+    [
+      'src/utils/payment/fixture.ts',
+      "export { homeShellKey as value } from '@modules/room/room.contract';",
+      /app shell layer takes only types from a contract/,
+    ],
+    [
+      'src/platform/fixture.ts',
+      "const value = () => import('@modules/room/room.contract');",
+      /platform layer takes only types from a contract/,
+    ],
     // A contract takes values only from the framework and its own module.
     [
       'src/modules/room/room.contract.ts',
       "import { SharedPref as value } from '@app/SharedPref';",
       /a contract file takes only types, the framework and its own module's records/,
+    ],
+    // The tests beside the text tables are held to the kit's layer.
+    [
+      'src/localisation/fixture.test.ts',
+      "import { registerFeatures as value } from '@app/features';",
+      /ui_utils layer may not import the app shell/,
     ],
     // Test helpers stay in tests.
     [
@@ -94,9 +121,16 @@ describe('the layer rule', () => {
       'src/modules/exam_selection/fixture.ts',
       "import { signInServiceKey as value } from '@modules/user_registration/user_registration.contract';",
     ],
+    ['src/app/fixture.ts', "import type { HomeShell as value } from '../modules/room/room.contract';"],
+    ['src/ui_utils/fixture.ts', "import { type HomeShell as value } from '@modules/room/room.contract';"],
+    ['src/app/fixture.test.ts', "import { homeShellKey as value } from '@modules/room/room.contract';"],
     [
-      'src/app/fixture.ts',
-      "import { TextOnly as value } from '../modules/new_mock_test/new_mock_test.contract';",
+      'src/modules/profile/fixture.ts',
+      "import { homeShellKey as value } from '@modules/room/room.contract';",
+    ],
+    [
+      'src/localisation/fixture.test.ts',
+      "import { withContractServer as value } from '../test/contractServer';",
     ],
     ['src/modules/room/fixture.ts', "import { RoomController as value } from './controller/RoomController';"],
     ['src/utils/fixture.test.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],

@@ -1,9 +1,11 @@
 // The journeys' openers of pages no screen opens yet; only the browser tests' build loads this file.
 import { AppRoutes } from './AppRoutes';
 import { AppRouteName } from './routes/AppRouteName';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import {
+  NewMockTestIntroductionPageArguments,
+  FullLeaderBoardArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { QuizTypes, TestType } from '@utils/enum_helper';
-import { FullLeaderBoardArguments } from '@modules/test/test.contract';
 import { Services } from '@framework/Modules';
 import {
   showSubscriptionBottomSheetKey,

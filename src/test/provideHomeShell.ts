@@ -1,10 +1,11 @@
 import { Services } from '@framework/Modules';
 import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
 import { appBarShellKey } from '@ui/common_widgets/kitServices';
+import { homeTabsKey } from '@app/link_handler/linkServices';
 
 /**
  * Provides a stand-in home shell for tests of code that reaches the shell through its service keys
- * (the room's and the kit's, as the room's registration provides both);
+ * (the room's, the kit's and the links', as the room's registration provides all three);
  * the members not given do nothing, like a shell whose controller is not registered.
  */
 export function provideHomeShell(members: Partial<HomeShell>): HomeShell {
@@ -22,5 +23,6 @@ export function provideHomeShell(members: Partial<HomeShell>): HomeShell {
   };
   Services.provide(homeShellKey, shell);
   Services.provide(appBarShellKey, shell);
+  Services.provide(homeTabsKey, shell);
   return shell;
 }

@@ -12,18 +12,17 @@ import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
-import { testTabKey, type RoomPageName } from '@modules/room/room.contract';
+import { currentAffairsKey, testTabKey, liveClassesKey } from '@app/link_handler/linkServices';
+import { type RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
-import { liveClassesKey } from '@modules/sessions/sessions.contract';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
   SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
 } from '../routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import {
   LinkIdError,

@@ -1,8 +1,6 @@
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
-import { homeShellKey, testTabKey, type RoomPageName } from '@modules/room/room.contract';
-import { liveClassesKey } from '@modules/sessions/sessions.contract';
+import { currentAffairsKey, homeTabsKey, liveClassesKey, testTabKey } from './linkServices';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { Platform } from '@platform/Platform';
@@ -19,8 +17,9 @@ import {
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
   SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
+  type RoomPageName,
 } from '../routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
@@ -86,7 +85,7 @@ function later(ms: number, action: () => void | Promise<void>): void {
 /** Switches the home shell to the tab that shows the page; the first tab when none does. */
 export function navigateToHomepageTabs(page: RoomPageName): void {
   // Before a learner has reached the home shell there is no tab to move to.
-  const shell = Services.find(homeShellKey)?.tabs();
+  const shell = Services.find(homeTabsKey)?.tabs();
   if (!shell) return;
   const found = page === 'home' ? 0 : shell.findIndex(page);
   const index = found < 0 ? 0 : found;
@@ -96,7 +95,7 @@ export function navigateToHomepageTabs(page: RoomPageName): void {
 
 /** The screen table's fallback: the first tab, with the home shell started again. */
 export function defaultScreenNotificationsHandler(): void {
-  const shell = Services.find(homeShellKey)?.tabs();
+  const shell = Services.find(homeTabsKey)?.tabs();
   if (shell) {
     shell.setSelectedIndex(0);
     shell.restart();
@@ -105,7 +104,7 @@ export function defaultScreenNotificationsHandler(): void {
 }
 
 function selectTab(page: RoomPageName): boolean {
-  const shell = Services.find(homeShellKey)?.tabs();
+  const shell = Services.find(homeTabsKey)?.tabs();
   const index = shell?.findIndex(page) ?? -1;
   if (!shell || index < 0) return false;
   shell.setSelectedIndex(index);

@@ -5,7 +5,7 @@ import { Platform } from '@platform/Platform';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { names } from '../../test/appState';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { backgroundTapDelayMs, onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
 

@@ -25,8 +25,8 @@ import {
   SuperSeriesTimelinePageArguments,
   TopicQuestionPageArguments,
   TopicWiseStudySessionsPageArguments,
+  NewMockTestIntroductionPageArguments,
 } from './RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SearchType, TestType } from '@utils/enum_helper';
 import { buildRoutePage } from './RouteBuilder';
 import { linkOpenableRoutes } from './linkOpenableRoutes';

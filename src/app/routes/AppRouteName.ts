@@ -12,21 +12,19 @@ import {
   type RouteArgumentSpec,
 } from './RouteArgument';
 import {
+  questionPageHandlerTypeName,
   TopicQuestionPageArguments,
   type ChatScreenArguments,
   type CourseSubDirectoryPageArguments,
   type CurrentAffairsViewFeedData,
   type MainSessionPageArguments,
   type NewLiveQuizLobbyPageNewArguments,
+  type NewMockTestIntroductionPageArguments,
   type ScanQrDataViewArguments,
   type SearchResultPageArguments,
   type SuperSeriesTimelinePageArguments,
   type TopicWiseStudySessionsPageArguments,
 } from './RouteArgumentRecords';
-import {
-  questionPageHandlerTypeName,
-  type NewMockTestIntroductionPageArguments,
-} from '@modules/new_mock_test/new_mock_test.contract';
 import { buildRoutePage } from './RouteBuilder';
 import { routePages } from './routePages';
 import type { AppRouteEntry } from './RouteTypes';

@@ -1,10 +1,43 @@
 import type { Controller } from '@framework/Controller';
 import type { SessionType } from '@app/api_service/models/SessionType';
-import type { SearchType } from '@utils/enum_helper';
+import { QuizTypes, type SearchType, type TestType } from '@utils/enum_helper';
 
-// Argument records of routes that the shell's link and push handlers open before the features
-// that own them exist. Each moves to its feature's models/ once that feature is built; the route
-// table recognises a record by its class's static `typeName`.
+// Argument records of routes that the shell's link, push and payment handlers open, some before the
+// features that own them exist; the route table recognises a record by its class's static
+// `typeName`.
+
+/** The type name the question route checks its argument against (every handler carries it). */
+export const questionPageHandlerTypeName = 'QuestionPageHandlerAbs';
+
+/** "/new_mock_test_introduction_page": how every part of the app opens a test. */
+export class NewMockTestIntroductionPageArguments {
+  static readonly typeName = 'NewMockTestIntroductionPageArguments';
+  constructor(
+    readonly id: number,
+    readonly testType: TestType,
+  ) {}
+}
+
+/** "/leader_board_test_page": the series whose whole ranking shows; the page reads only the id. */
+export class FullLeaderBoardArguments {
+  static readonly typeName = 'FullLeaderBoardArguments';
+
+  constructor(
+    readonly id: number,
+    readonly quizType: QuizTypes = QuizTypes.Normal,
+    readonly flag = true,
+  ) {}
+}
+
+/** The pages the home shell can show as tabs. */
+export type RoomPageName =
+  'home' | 'course' | 'planner' | 'search' | 'testseries' | 'chat' | 'ca' | 'shop' | 'analytics';
+
+/** "/payment_success_page": the home tab the learner returns to. */
+export class PaymentSuccessPageArguments {
+  static readonly typeName = 'PaymentSuccessPageArguments';
+  constructor(readonly tab: RoomPageName) {}
+}
 
 /** "/exam_selection": no fields; the route accepts it or nothing and does not read it. */
 export class ExamSelectionPageArguments {

@@ -10,10 +10,14 @@ import { registerFeatures } from '@app/features';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { CheckOutInputDataModel, CoursePricingData } from '@modules/courses/courses.contract';
+import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   NewMockTestIntroductionPageArguments,
-  TestStyle,
-} from '@modules/new_mock_test/new_mock_test.contract';
+  FullLeaderBoardArguments,
+  CourseSubDirectoryPageArguments,
+  SearchResultPageArguments,
+  SuperSeriesTimelinePageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { profileKey } from '@modules/profile/profile.contract';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
@@ -21,17 +25,11 @@ import {
   SearchForAllTrendingExamsData,
   SearchResultPageForAllArguments,
 } from '@modules/search_for_all/search_for_all.contract';
-import { FullLeaderBoardArguments } from '@modules/test/test.contract';
 import { QuizTypes, SearchType, TestType } from '@utils/enum_helper';
 import { NavigatorView } from '@framework/NavigatorView';
 import { failRoute } from '../../test/contractServer';
 import { resetKit } from '../../test/kitHarness';
 import { AppRouteName, buildAppRoutes } from './AppRouteName';
-import {
-  CourseSubDirectoryPageArguments,
-  SearchResultPageArguments,
-  SuperSeriesTimelinePageArguments,
-} from './RouteArgumentRecords';
 
 // Every page that can end in an error view offers a way out of it: Retry, or where its design has
 // no retry, the back control it leaves by. The sources are scanned for the kit's error views and

@@ -1,17 +1,8 @@
-import { serviceKey } from '@framework/Modules';
-
 /**
- * Current affairs as links and the home shell use it. The module also adds its refresh to
- * `inAppPurchaseRefresh` (priority `PurchaseRefreshOrder.currentAffairs`).
+ * The module provides the links' `currentAffairsKey` and adds its refresh to `inAppPurchaseRefresh`
+ * (priority `PurchaseRefreshOrder.currentAffairs`).
  */
-export interface CurrentAffairs {
-  /** One feed item read from its JSON. */
-  feedFromJson(json: Record<string, unknown>): unknown;
-  /** When the current-affairs tab's controller is registered, runs its start again (the first tab was chosen again). */
-  rerunTab(): void;
-}
-
-export const currentAffairsKey = serviceKey<CurrentAffairs>('current_affairs', 'currentAffairs');
+export type { CurrentAffairs } from '@app/link_handler/linkServices';
 
 // The one record of an article, for every list, page and search that shows one.
 export {

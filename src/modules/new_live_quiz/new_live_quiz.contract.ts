@@ -1,15 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 
-/** Live quizzes (battles) as links use them. */
-export interface LiveQuizzes {
-  /** The battle was attempted earlier in this run of the app. */
-  previouslyAttempted(quizId: number): boolean;
-  /** Joins the battle with this join code, or shows why it cannot. */
-  joinViaCode(code: string): void | Promise<void>;
-}
-
-export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');
+export type { LiveQuizzes } from '@app/link_handler/linkServices';
 
 /** The start descriptor of a topic practice (no socket carries it). */
 export { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './models/EmitterPracticeQuizJoinPracticeWithQuestionCount';

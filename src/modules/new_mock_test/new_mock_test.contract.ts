@@ -2,8 +2,6 @@
 // form, and the test styles. Mock tests open through the route table
 // ("/new_mock_test_introduction_page" with `NewMockTestIntroductionPageArguments`).
 export { TestStyle, testStyleWireValue } from './models/TestStyle';
-export { NewMockTestIntroductionPageArguments } from './models/NewMockTestIntroductionPageArguments';
-export { questionPageHandlerTypeName } from './models/routeNames';
 export {
   leaderboardViewsKey,
   selectLanguageSheetKey,

@@ -17,11 +17,11 @@ import {
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
-  testTabKey,
   reloadOmrTestSeriesKey,
   type HomeShell,
   type RoomPageName,
 } from './room.contract';
+import { homeTabsKey, testTabKey } from '@app/link_handler/linkServices';
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
@@ -181,4 +181,5 @@ export function registerRoom(): void {
   };
   Services.provide(homeShellKey, homeShell);
   Services.provide(appBarShellKey, homeShell);
+  Services.provide(homeTabsKey, homeShell);
 }

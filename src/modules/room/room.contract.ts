@@ -1,6 +1,8 @@
 import { KeyedTable, serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { AppBarShell } from '@ui/common_widgets/kitServices';
+import type { HomeTabs } from '@app/link_handler/linkServices';
+import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 
 export type {
   AppBarShell,
@@ -9,19 +11,8 @@ export type {
   ReportQuestionPort,
 } from '@ui/common_widgets/kitServices';
 
-/** The pages the home shell can show as tabs. */
-export type RoomPageName =
-  'home' | 'course' | 'planner' | 'search' | 'testseries' | 'chat' | 'ca' | 'shop' | 'analytics';
-
-export interface HomeShellTabs {
-  /** Index of the tab that shows the page; -1 when no tab shows it. */
-  findIndex(page: RoomPageName): number;
-  /** Sets the selected tab's index (the shell's static selection). */
-  setSelectedIndex(index: number): void;
-  moveToPage(index: number): void;
-  /** Runs the shell controller's start again: navigation items and feature flags are fetched anew. */
-  restart(): void;
-}
+export type { RoomPageName } from '@app/routes/RouteArgumentRecords';
+export type { HomeShellTabs, HomeTabs, TestTab } from '@app/link_handler/linkServices';
 
 /** What an exam change does with the home shell's controller it found. */
 export interface HomeShellController {
@@ -37,11 +28,9 @@ export type ProfileFeatureFlags = Partial<
 
 /**
  * The one way other code reaches the home shell. The room module provides the same object as the
- * kit's `appBarShellKey`.
+ * kit's `appBarShellKey` and the links' `homeTabsKey`.
  */
-export interface HomeShell extends AppBarShell {
-  /** The tab members while the shell's controller is registered; undefined before that. */
-  tabs(): HomeShellTabs | undefined;
+export interface HomeShell extends AppBarShell, HomeTabs {
   /** The shell's controller while registered, for an exam change. */
   controller(): HomeShellController | undefined;
   /** Starts the shell's first requests ahead of it, while the splash still plays. */
@@ -59,14 +48,6 @@ export interface HomeShell extends AppBarShell {
 }
 
 export const homeShellKey = serviceKey<HomeShell>('room', 'homeShell');
-
-/** The Test tab (its controller, while registered). */
-export interface TestTab {
-  /** Scrolls the Test tab down. */
-  scrollDown(): void;
-}
-
-export const testTabKey = serviceKey<TestTab>('room', 'testTab');
 
 /**
  * After an enrolment in a pen-and-paper series: the Test tab's controller, when it is registered,

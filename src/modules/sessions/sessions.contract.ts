@@ -1,7 +1,5 @@
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { serviceKey } from '@framework/Modules';
-import type { Either } from '@utils/either';
 import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoModels';
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
@@ -14,13 +12,7 @@ export {
   type VideoTeacher,
 } from './models/ClassVideoModels';
 
-/** Live classes as links use them. */
-export interface LiveClasses {
-  /** The video status of a live class ("live", "processing", ...); never throws. */
-  getLiveClassStatus(sessionId: number): Promise<Either<string, ErrorModel>>;
-}
-
-export const liveClassesKey = serviceKey<LiveClasses>('sessions', 'liveClasses', { pending: true });
+export type { LiveClasses } from '@app/link_handler/linkServices';
 
 /** What a class player reports when the learner leaves it; each answers whether it went through, never throws. */
 export interface ClassVideoReports {

@@ -1,12 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 
-/** The shop's checkout as the payment helper uses it. */
-export interface ShopCheckout {
-  /** The checkout page reports its own screen time, with the order's unique id as product id. */
-  reportCheckoutScreenTime(uniqueOrderId: string | undefined): void;
-}
-
-export const shopCheckoutKey = serviceKey<ShopCheckout>('shop_section', 'checkout');
+/** The shop provides the payment helper's `shopCheckoutKey`. */
+export type { ShopCheckout } from '@utils/payment/paymentServices';
 
 /**
  * The shop fills the kit's order-tracking sheet (`orderStagesSlot` of the kit's services, with

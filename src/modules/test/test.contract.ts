@@ -1,7 +1,6 @@
 // What other code may use of the test module: the answer of the share-link request.
 // The test-series record of every list, and the inputs of its card made from one.
 export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
-export { FullLeaderBoardArguments } from './mock_test/models/FullLeaderBoardArguments';
 export { testSeriesCardProps, type TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 
 export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';

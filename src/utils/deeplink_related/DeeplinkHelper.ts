@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { homeShellKey } from '@modules/room/room.contract';
+import { homeTabsKey } from '@app/link_handler/linkServices';
 import { openCourseContent, reportLinkFailure } from '@app/link_handler/LinkHandler';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -71,7 +71,7 @@ function openShop(slug: string | undefined): void {
     void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
     return;
   }
-  const shell = Services.find(homeShellKey)?.tabs();
+  const shell = Services.find(homeTabsKey)?.tabs();
   const index = shell?.findIndex('shop') ?? -1;
   if (!shell || index < 0) {
     void AppRoutes.go(AppRouteName.shopListPage);

@@ -5,8 +5,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { ApiService } from '@app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Services } from '@framework/Modules';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
-import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { currentAffairsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
 import type { RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
 import { linkOpenableRoutes } from '@app/routes/linkOpenableRoutes';
@@ -18,8 +17,8 @@ import {
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';

@@ -1,9 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
-import { liveQuizzesKey } from '@modules/new_live_quiz/new_live_quiz.contract';
-import { homeShellKey } from '@modules/room/room.contract';
+import { currentAffairsKey, homeTabsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
 import {
   LinkIdError,
   linkAnswer,
@@ -19,8 +17,8 @@ import {
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { isLinkOpenableRoute } from '@app/routes/linkOpenableRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -167,7 +165,7 @@ function fixedEntries(): DynamicLinkEntry[] {
     entry('testpaper', true, (value) => testAction(value, TestType.digitalNormal)),
     entry('analytics', true, () => {
       AppRoutes.pop();
-      const shell = Services.find(homeShellKey)?.tabs();
+      const shell = Services.find(homeTabsKey)?.tabs();
       if (!shell) return;
       // The home shell has no analytics tab, so this is the first tab; the selection stays.
       const index = shell.findIndex('analytics');

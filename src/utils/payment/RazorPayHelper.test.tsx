@@ -7,7 +7,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { resetContractServer } from '../../../server/testing';
 import { navigator } from '@framework/Navigator';
-import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
+import { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import { LocalCloudAnalytics } from '@platform/analytics';
 import type { LocalAdEvents } from '@platform/ad_events';
 import { AppBaseController } from '@app/AppBaseController';

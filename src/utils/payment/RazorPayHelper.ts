@@ -6,9 +6,8 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
-import { PaymentSuccessPageArguments } from '@modules/courses/courses.contract';
-import type { RoomPageName } from '@modules/room/room.contract';
-import { shopCheckoutKey } from '@modules/shop_section/shop_section.contract';
+import { PaymentSuccessPageArguments, type RoomPageName } from '@app/routes/RouteArgumentRecords';
+import { shopCheckoutKey } from './paymentServices';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import type {

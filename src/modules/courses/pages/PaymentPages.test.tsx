@@ -8,7 +8,7 @@ import type { RoomPageName } from '@modules/room/room.contract';
 import { registerRoom } from '@modules/room/registerRoom';
 import { PaymentFailurePage } from './PaymentFailurePage';
 import { PaymentSuccessPage, TAB_MOVE_MS } from './PaymentSuccessPage';
-import { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
+import { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import { localeStore } from '../../../localisation/LocaleStore';
 
 // Stands in for the home shell's controller behind the room's real registration.

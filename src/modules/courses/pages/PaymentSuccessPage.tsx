@@ -7,7 +7,7 @@ import { navigator } from '@framework/Navigator';
 import { useBackHandler } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
-import type { PaymentSuccessPageArguments } from './PaymentSuccessPageArguments';
+import type { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import styles from './PaymentPages.module.css';
 
 /** Move the home shell to the bought product's tab this long after the restart. */

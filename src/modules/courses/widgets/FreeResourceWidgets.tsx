@@ -7,7 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { UIHelper } from '@ui/UIHelper';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
 import type {

@@ -8,7 +8,7 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import { NewMockTestNetworkCalls, type SubmitFailure } from '../services/NewMockTestNetworkCalls';
 import { markProfileForUpdateSeam } from '../seams';
-import { questionPageHandlerTypeName } from '../models/routeNames';
+import { questionPageHandlerTypeName } from '@app/routes/RouteArgumentRecords';
 import type { NewMockTestController } from './NewMockTestController';
 
 export const RESULT_ROUTE = '/new_mock_test_result_page';

@@ -7,7 +7,7 @@ import { renderOnNavigator } from '../../../test/kitHarness';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
-import { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { mockTestContract } from '../testing/contract';
 import { selectSetSheet } from '../widgets/NewMockTestQuestionSheets';
 import { NewMockTestIntroductionPage } from './NewMockTestIntroductionPage';

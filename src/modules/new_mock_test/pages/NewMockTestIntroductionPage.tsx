@@ -23,7 +23,7 @@ import {
   roundedMarks,
 } from '../models/formatters';
 import type { GeneralTestModel } from '../models/GeneralTestModel';
-import type { NewMockTestIntroductionPageArguments } from '../models/NewMockTestIntroductionPageArguments';
+import type { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import styles from './NewMockTestIntroductionPage.module.css';
 

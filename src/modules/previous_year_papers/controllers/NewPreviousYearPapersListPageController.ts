@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';
 import { NewPreviousYearPapersNetworkCalls } from '../network_calls/NewPreviousYearPapersNetworkCalls';

@@ -5,7 +5,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Language, TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { failRoute } from '../../../test/contractServer';

@@ -12,7 +12,7 @@ import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { currentAffairsKey } from '@app/link_handler/linkServices';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';

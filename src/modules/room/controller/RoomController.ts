@@ -29,7 +29,7 @@ import {
   type RoomPageView,
 } from '../models/RoomPageView';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
-import { currentAffairsKey } from '@modules/current_affairs/current_affairs.contract';
+import { currentAffairsKey } from '@app/link_handler/linkServices';
 import { homeShellTabPages } from '../room.contract';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';

@@ -17,7 +17,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useBackHandler, useController } from '@framework/useController';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppSettings } from '@platform/AppSettings';

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@app/AppRoutes';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
+import {
+  ScanQrDataViewArguments,
+  NewMockTestIntroductionPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
@@ -16,7 +19,6 @@ import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { LocalVideoPlayerService } from '@platform/video_player';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { qrCode, qrShortLink } from '../../../../server/features/qr_scan/fixtures';

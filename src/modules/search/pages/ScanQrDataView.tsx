@@ -10,10 +10,10 @@ import {
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
   type ScanQrDataViewArguments,
+  NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { RoutePageInPlace } from '@framework/NavigatorView';
 import { useBackHandler, useController } from '@framework/useController';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { Platform } from '@platform/Platform';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import {
+  SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { failRoute } from '../../../test/contractServer';
 import {
   LibrarySingleTestPaperModel,

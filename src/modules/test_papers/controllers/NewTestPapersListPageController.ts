@@ -2,9 +2,11 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import {
+  SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   LibraryTestPapersModel,
   NewTestPapersListCategory,

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
+import {
+  SuperSeriesTimelinePageArguments,
+  NewMockTestIntroductionPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { TestType } from '@utils/enum_helper';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { failRoute } from '../../../test/contractServer';

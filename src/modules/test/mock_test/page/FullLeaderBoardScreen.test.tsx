@@ -11,7 +11,7 @@ import { resetKit } from '../../../../test/kitHarness';
 import { registerTest } from '../../registerTest';
 import { resetContract } from '../../testing/testSeriesTesting';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
-import { FullLeaderBoardArguments } from '../models/FullLeaderBoardArguments';
+import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import { QuizTypes } from '@utils/enum_helper';
 
 const contract = startContractForFile();

@@ -7,8 +7,9 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { UIHelper } from '@ui/UIHelper';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { localeStore } from '../../../../localisation/LocaleStore';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
-import type { FullLeaderBoardArguments } from '../models/FullLeaderBoardArguments';
+import type { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import type { LData } from '../models/TestseriesLeaderBoardModel';
 import {
   boardLayout,
@@ -19,7 +20,6 @@ import {
   type BoardLayout,
 } from './leaderBoardRows';
 import styles from './FullLeaderBoardScreen.module.css';
-import { leaderboardTexts } from './leaderboardTexts';
 
 /** A table row: the avatar with its ring and the gap under it, on the design screen. */
 export const boardRowHeight = (): number => AppSizing.sizeOnHeight(70);
@@ -36,7 +36,7 @@ export const FullLeaderBoardScreen = observer(function FullLeaderBoardScreen({
   void controller.version;
   return (
     <div className={styles.page} data-testid="series-leaderboard-page">
-      {UIHelper.appBarWidget(leaderboardTexts().leaderboard)}
+      {UIHelper.appBarWidget(localeStore.isHindi ? 'लीडरबोर्ड' : 'Leaderboard')}
       <BoardBody controller={controller} />
       {controller.userRank && <OwnRowBar row={controller.userRank} />}
     </div>
@@ -57,7 +57,7 @@ export const BoardBody = observer(function BoardBody({ controller }: { controlle
             'Retry',
             undefined,
             () => void controller.fetchCompleteLeaderBoard(),
-            leaderboardTexts().oopsSomethingWentWrong,
+            localeStore.isHindi ? 'उफ़! कुछ गलत हो गया' : 'Oops! Something went wrong',
           )}
         </div>
       );

@@ -6,7 +6,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
+import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
 import { TestType } from '@utils/enum_helper';

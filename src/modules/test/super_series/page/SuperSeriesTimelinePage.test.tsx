@@ -6,15 +6,17 @@ import { AppRoutes } from '@app/AppRoutes';
 import { standardLinkHandler } from '@app/link_handler/LinkHandler';
 import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
-import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
-import { FullLeaderBoardArguments } from '../../mock_test/models/FullLeaderBoardArguments';
+import {
+  SuperSeriesTimelinePageArguments,
+  FullLeaderBoardArguments,
+  NewMockTestIntroductionPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { NavigatorView, RoutePageInPlace } from '@framework/NavigatorView';
 import { useBackHandler } from '@framework/useController';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
-import { NewMockTestIntroductionPageArguments } from '@modules/new_mock_test/new_mock_test.contract';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { Platform } from '@platform/Platform';

@@ -16,8 +16,10 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import type { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
-import { FullLeaderBoardArguments } from '../../mock_test/models/FullLeaderBoardArguments';
+import {
+  type SuperSeriesTimelinePageArguments,
+  FullLeaderBoardArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
