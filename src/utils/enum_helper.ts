@@ -1,4 +1,4 @@
-import { localeStore } from '../localisation/LocaleStore';
+import { byLanguage } from '../localisation/defineTexts';
 
 // Enumerations shared by several features. Each is a string enum whose values are the member
 // names, in declaration order (Object.values keeps it), so a member's position is its index.
@@ -41,7 +41,7 @@ interface BilingualText {
 }
 
 function display(text: BilingualText): string {
-  return localeStore.isHindi ? text.hi : text.en;
+  return byLanguage(text.en, text.hi);
 }
 
 export enum TestType {

@@ -3,9 +3,9 @@ import { AppSettings } from '@platform/AppSettings';
 import { linkOpenerKey } from '@app/AppLinks';
 import { Services } from '@framework/Modules';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { localeStore } from '../../localisation/LocaleStore';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { parseIntStrict, tryParseDartDateTime } from '@utils/dart_compat';
+import { byLanguage } from '../../localisation/defineTexts';
 
 /** The analytics service's purchase item. */
 export interface AnalyticsEventItem {
@@ -94,7 +94,7 @@ export const formatHelpers = {
   /** A short English weekday ("Mon") in the learner's language; the empty text for any other input. */
   getDayName(day: string): string {
     if (!Object.hasOwn(DAY_NAMES_HI, day)) return '';
-    return localeStore.isHindi ? DAY_NAMES_HI[day] : day;
+    return byLanguage(day, DAY_NAMES_HI[day]);
   },
 
   /** At most the first 100 characters (analytics item names), never half of an emoji. */

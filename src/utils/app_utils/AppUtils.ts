@@ -6,7 +6,6 @@ import { AppConst, AppSettings } from '@platform/AppSettings';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';
-import { localeStore } from '../../localisation/LocaleStore';
 import { Platform } from '@platform/Platform';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
@@ -24,6 +23,8 @@ import { englishReferralMessage, hindiReferralMessage } from './referral_share_m
 import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
 import { formatSingularPlural } from './formatSingularPlural';
 import { ordinalSuffix } from '../ordinal_suffix';
+import { kitTexts } from '../../ui_utils/common_widgets/kitTexts';
+import { kAppLang } from '../../localisation/AppLocalizations';
 
 // Durations are whole milliseconds, as everywhere in the app.
 const SECOND_MS = 1000;
@@ -50,11 +51,7 @@ function formatDate(date: Date, pattern: string): string {
 }
 
 // The text table's hours entry: the singular for 0 and 1 in both languages.
-function longHoursUnit(n: number): string {
-  const singular = n === 0 || new Intl.PluralRules(localeStore.languageCode).select(n) === 'one';
-  if (localeStore.isHindi) return `${n} ${singular ? 'घंटा' : 'घंटे'}`;
-  return `${n} ${singular ? 'hour' : 'hours'}`;
-}
+const longHoursUnit = (n: number): string => kAppLang().longHoursUnit(n);
 
 export const AppUtils = {
   /** "hh:mm:ss" to whole seconds; only the first three parts count. */
@@ -98,7 +95,7 @@ export const AppUtils = {
   formatMinutes(n: number, opts: { returnEmptyStringOnZero?: boolean } = {}): string {
     if (n === 0) return opts.returnEmptyStringOnZero ? '' : '0 min';
     if (n === 1) return '1 min';
-    return `${n} ${localeStore.isHindi ? 'मिनट' : 'mins'}`;
+    return `${n} ${kitTexts().mins}`;
   },
 
   formatHours(n: number): string {

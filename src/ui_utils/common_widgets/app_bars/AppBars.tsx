@@ -7,7 +7,6 @@ import { SlotView } from '@framework/Slot';
 import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { appBarSlots } from './appBarSlots';
 import { SharedPref } from '@app/SharedPref';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppColors, argbToCss, boxShadowToCss, type BoxShadow } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { FontFamilies, TextStyles } from '../../styles/text_styles';
@@ -16,6 +15,7 @@ import { FloatingActionButtonForSearchOrQR } from '../small_views/FloatingAction
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import styles from './AppBars.module.css';
+import { kitTexts } from '../kitTexts';
 
 const defaultBack = () => AppRoutes.pop();
 
@@ -136,7 +136,6 @@ const HomeAppBar = observer(function HomeAppBar() {
   const onHomeTab = (Services.find(appBarShellKey)?.selectedTab() ?? 0) === 0;
   const picture = profile?.initialized ? safeImageAddress(profile.picture) : undefined;
   const examText = profile?.examName ?? profile?.examExamName ?? '';
-  const hi = localeStore.isHindi;
   const avatarSide = AppSizing.sizeOnHeight(32);
   return (
     <header className={styles.homeBar} data-testid="home-app-bar">
@@ -219,7 +218,7 @@ const HomeAppBar = observer(function HomeAppBar() {
               fontSize: AppSizing.sizeOnWidth(12),
             }}
           >
-            {hi ? 'टेस्ट सीरीज, कोर्स, नोट्स खोजें' : 'Search Testseries, courses, notes'}
+            {kitTexts().searchHint}
           </span>
         </button>
       </div>

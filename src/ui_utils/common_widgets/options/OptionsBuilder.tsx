@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { TextRenderFormat } from '@utils/enum_helper';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
@@ -14,6 +13,7 @@ import { isValidNumberAnswer, type OptionBuilderModel } from './OptionBuilderMod
 import { OptionsBuilderController } from './OptionsBuilderController';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import styles from './OlderOptions.module.css';
+import { kitTexts } from '../kitTexts';
 
 const GREEN = 0xff00c48c;
 const RED = 0xffff647c;
@@ -168,18 +168,12 @@ function NumberAnswerField() {
   );
 }
 
-const hints = {
-  multiple: { en: '1 or more options are correct', hi: '1 या अधिक विकल्प सही हैं' },
-  answer: { en: 'Answer', hi: 'उत्तर' },
-};
-
 /** The hint line above an option list. */
 export const OptionDescriptionWidget = observer(function OptionDescriptionWidget({
   optionsType,
 }: {
   optionsType: OptionsType;
 }) {
-  const hindi = localeStore.isHindi;
   switch (optionsType) {
     case OptionsType.multipleCorrect:
       return (
@@ -195,7 +189,7 @@ export const OptionDescriptionWidget = observer(function OptionDescriptionWidget
               ...TextStyles.customWorkSansFontStyle({ size: 3, fontWeight: 500 }),
             }}
           >
-            {hindi ? hints.multiple.hi : hints.multiple.en}
+            {kitTexts().multipleCorrectHint}
           </div>
         </div>
       );
@@ -203,7 +197,7 @@ export const OptionDescriptionWidget = observer(function OptionDescriptionWidget
       return (
         <div style={{ display: 'flex', paddingBottom: AppSizing.sizeOnHeight(8) }} data-testid="option-hint">
           <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4 })}>
-            {hindi ? hints.answer.hi : hints.answer.en}
+            {kitTexts().answer}
           </span>
         </div>
       );

@@ -1,7 +1,7 @@
-import { localeStore } from '../../../localisation/LocaleStore';
 import { withOpacity, type Argb } from '../../color';
 import { OptionView } from './NewOptionModel';
 import type { OptionBuilderStyle } from './OptionBuilderStyle';
+import { kitTexts } from '../kitTexts';
 
 interface Marked {
   isCorrect: boolean;
@@ -27,16 +27,10 @@ export function borderColorOf(
   }
 }
 
-const labels = {
-  choice: { en: 'Your Choice', hi: 'आपका चयनित' },
-  correct: { en: 'Correct Answer', hi: 'सही उत्तर' },
-  missed: { en: 'Missed Answer', hi: 'छूटा हुआ उत्तर' },
-};
-
 /** The solution label of an option, upper-cased; empty when it has none. */
 export function solutionLabelOf(option: Marked, anySelected: boolean): string {
-  const pick = (t: { en: string; hi: string }) => (localeStore.isHindi ? t.hi : t.en).toUpperCase();
-  if (option.isSelected) return pick(labels.choice);
-  if (option.isCorrect) return pick(anySelected ? labels.correct : labels.missed);
+  const texts = kitTexts();
+  if (option.isSelected) return texts.yourChoice.toUpperCase();
+  if (option.isCorrect) return (anySelected ? texts.correctAnswer : texts.missedAnswer).toUpperCase();
   return '';
 }

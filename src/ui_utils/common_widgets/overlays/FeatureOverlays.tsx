@@ -8,7 +8,6 @@ import { Get } from '@framework/Registry';
 import { SlotView } from '@framework/Slot';
 import { orderStagesSlot } from '../kitServices';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
@@ -20,11 +19,12 @@ import { SectionGridModel } from '../models/SectionGridModel';
 import { ThirdPersonProfile } from '../profile_card/ThirdPersonProfile';
 import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
 import { overlayGridPadding, SectionGridWidget } from '../section_grids/SectionGridWidget';
+import { kitTexts } from '../kitTexts';
 
 const fileTextIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/file-text.png'));
 
 function topicsTitle(): string {
-  const text = localeStore.isHindi ? 'टॉपिक्स' : 'topics';
+  const text = kitTexts().topics;
   return text.split(' ').map(StringCasingExtension.toCapitalized).join(' ');
 }
 

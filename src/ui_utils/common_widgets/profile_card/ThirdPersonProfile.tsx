@@ -7,7 +7,6 @@ import { Get } from '@framework/Registry';
 import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { doubleToString } from '@utils/dart_compat';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
@@ -21,10 +20,10 @@ import {
   type UserLevelType,
   userLevelLooks,
 } from './ThirdPersonProfileModel';
+import { kitTexts } from '../kitTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 
 const text = (weight: number, size: number | undefined, color = '#000000') => ({
   fontFamily: FontFamilies.workSans,
@@ -48,7 +47,7 @@ export function rankRowTexts(
     const myExam = profile?.examName ?? profile?.examExamName;
     const same = metric !== undefined && myExam !== undefined && abbreviation === myExam;
     return [
-      { text: same ? `${metric.label} ` : tr('Rank ', 'रैंक '), weight: 500, size: 10 },
+      { text: same ? `${metric.label} ` : kitTexts().rank, weight: 500, size: 10 },
       { text: same ? metric.format(data.rank) : String(data.rank), weight: 600, size: 12 },
       { text: ' in ', weight: 500, size: 10 },
       { text: abbreviation, weight: 500, size: 10, pink: true },
@@ -322,7 +321,7 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
       >
         <TintedImage src="app_assets/svg/task_check.svg" color="#ffffff" height={h(10)} />
         <span style={{ ...text(500, 10, '#ffffff'), whiteSpace: 'pre' }}>
-          {`  ${tr('Enrolled in Test Series', 'टेस्ट सीरीज में शामिल')}`}
+          {`  ${kitTexts().enrolledInTestSeries}`}
         </span>
       </div>
       <div style={{ height: 28, flexShrink: 1 }} />
@@ -330,12 +329,12 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
         <Statistic
           icon={statIcon('app_assets/svg/check_square.svg')}
           value={dash(String(data?.questions))}
-          label={tr('Ques Solved', 'प्रश्न हल किये')}
+          label={kitTexts().quesSolved}
         />
         <Statistic
           icon={statIcon('app_assets/images/accuracy.svg')}
           value={dash(`${doubleToString(data?.accuracy ?? 0)}%`)}
-          label={tr('Accuracy', 'सही %')}
+          label={kitTexts().accuracy}
         />
       </div>
       <div style={{ height: 17, flexShrink: 1 }} />
@@ -343,7 +342,7 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
         <Statistic
           icon={statIcon('app_assets/images/coin_file.png')}
           value={dash(String(data?.coins))}
-          label={tr('Coins Won', 'कॉइन्स जीते')}
+          label={kitTexts().coinsWon}
         />
       </div>
     </div>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@framework/Registry';
 import type { Rx } from '@framework/Rx';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { AppColors } from '../../app_colors';
 import { AppSizing, AppUIConst } from '../../app_sizing';
@@ -30,9 +29,9 @@ import {
   trimText,
   type ClipDataModel,
 } from './progress_rules';
+import { kitTexts } from '../kitTexts';
 
 const BAR_ANIMATION_MS = 300;
-const tr = (en: string, hi: string) => (localeStore.isHindi ? hi : en);
 
 /** A width (or other size) that starts at `from` and moves to `to` after the first paint, for CSS transitions. */
 function useGrowFrom<T>(from: T, to: T): T {
@@ -123,7 +122,7 @@ export const ProgressWidget = observer(function ProgressWidget({
       style={{ display: 'flex', flexDirection: 'column', padding: `8px ${side}px` }}
     >
       <span style={TextStyles.customWorkSansFontStyleWithSizeTextNew(600, { fontSize: 14 })}>
-        {tr('My Progress', 'मेरी प्रोग्रेस')}
+        {kitTexts().myProgress}
       </span>
       <div
         style={{
@@ -140,19 +139,19 @@ export const ProgressWidget = observer(function ProgressWidget({
       >
         <MakeProgressWidget
           value={progress.classes_count ?? 0}
-          label={tr('Classes', 'क्लास')}
+          label={kitTexts().classes}
           color={0xff7c5efa}
           total={progress.total_classes_count ?? 0}
         />
         <MakeProgressWidget
           value={progress.tests_count ?? 0}
-          label={tr('Tests', 'टेस्ट')}
+          label={kitTexts().tests}
           color={0xff00c48c}
           total={progress.total_tests_count ?? 0}
         />
         <MakeProgressWidget
           value={progress.accuracy ?? 0}
-          label={tr('Accuracy', 'सही %')}
+          label={kitTexts().accuracy}
           color={0xfff0be62}
           total={100}
         />

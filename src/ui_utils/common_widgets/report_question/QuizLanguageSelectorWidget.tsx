@@ -5,18 +5,18 @@ import { AppRoutes } from '@app/AppRoutes';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { Get } from '@framework/Registry';
 import { useController, useFind } from '@framework/useController';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
 import { GenericGradientBorderWidget } from '../app_bars/AppBars';
 import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
+import { kitTexts } from '../kitTexts';
 
 /** The language's name in the app's language; the short form is its first two characters. */
 export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {
   if (language === QuizLanguage.all) return 'All';
-  const full = language === QuizLanguage.english ? 'English' : localeStore.isHindi ? 'हिंदी' : 'Hindi';
+  const full = language === QuizLanguage.english ? 'English' : kitTexts().hindi;
   return shortForm ? full.slice(0, 2) : full;
 }
 
@@ -42,7 +42,7 @@ export class QuizLanguageSelectorController extends AppBaseController {
   }
 }
 
-const selectTitle = () => (localeStore.isHindi ? 'अपनी भाषा चुनिए' : 'Select a language');
+const selectTitle = () => kitTexts().selectLanguage;
 
 const LanguageTile = observer(function LanguageTile({
   language,

@@ -6,7 +6,6 @@ import { reportQuestionControllerKey, type ReportQuestionPort } from '../kitServ
 import type { ControllerClass } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { ReportQuestionIssue } from '@utils/enum_helper';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
@@ -14,6 +13,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { GenericGradientBorderWidget } from '../app_bars/AppBars';
 import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
+import { kitTexts } from '../kitTexts';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
@@ -156,7 +156,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         data-enabled={canSubmit}
       >
         <SmallButton
-          label={localeStore.isHindi ? 'सबमिट' : 'Submit'}
+          label={kitTexts().submit}
           color={argbToCss(canSubmit ? purple : withOpacity(purple, 0.5))}
           onPress={() => {
             // Inert until an issue is picked.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { StateStatusWidget } from './StateViews';
+import { kitTexts } from '../kitTexts';
 
 /** A failed request of a page: the message and a retry. */
 export const RetryErrorView = observer(function RetryErrorView({
@@ -12,11 +12,7 @@ export const RetryErrorView = observer(function RetryErrorView({
 }) {
   return (
     <div data-testid={testId}>
-      <StateStatusWidget
-        buttonLabel={localeStore.isHindi ? 'पुनः प्रयास करें' : 'Retry'}
-        onTap={onRetry}
-        title={localeStore.isHindi ? 'कुछ गलत हो गया' : 'Oops! Something went wrong'}
-      />
+      <StateStatusWidget buttonLabel={kitTexts().retry} onTap={onRetry} title={kitTexts().retryErrorTitle} />
     </div>
   );
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';
 import { LottieAnimation } from '../LottieAnimation';
 import noDataAnimation from '../animations/no_data_lottie.json';
 import styles from './StateViews.module.css';
+import { kitTexts } from '../kitTexts';
 
 const MIN_AUTO_FONT = 12;
 
 export function defaultLoadingMessage(): string {
-  return localeStore.isHindi ? 'लोड कर रहे है...' : 'loading...';
+  return kitTexts().loading;
 }
 
 export interface LoadingDataWidgetProps {
@@ -114,16 +114,10 @@ export const NoDataWidget = observer(function NoDataWidget({
   message,
   title,
 }: NoDataWidgetProps) {
-  const hi = localeStore.isHindi;
   return (
     <StateStatusWidget
-      title={title ?? (hi ? 'उफ़! कोई डेटा नहीं मिला!' : 'Oops! No data found!')}
-      message={
-        message ??
-        (hi
-          ? 'हमें कुछ भी उपयोगी नहीं मिला।\nकृपया कुछ समय बाद पुन: प्रयास करें'
-          : "We couldn't find anything useful.\nPlease try again after sometimes")
-      }
+      title={title ?? kitTexts().noDataTitle}
+      message={message ?? kitTexts().noDataMessage}
       buttonLabel={ctaCallBack ? 'Retry' : undefined}
       onTap={ctaCallBack}
     />
@@ -136,14 +130,8 @@ export interface ErrorDataWidgetProps {
 }
 
 export const ErrorDataWidget = observer(function ErrorDataWidget({ message, title }: ErrorDataWidgetProps) {
-  const hi = localeStore.isHindi;
   return (
-    <StateStatusWidget
-      title={title ?? (hi ? 'उफ़! कुछ गलत हो गया' : 'Oops! Something went wrong')}
-      message={
-        message ?? (hi ? 'हम इस पर काम कर रहे है, जल्द ही अपडेट होगा!...' : 'Our best minds are working ...')
-      }
-    />
+    <StateStatusWidget title={title ?? kitTexts().errorTitle} message={message ?? kitTexts().errorMessage} />
   );
 });
 
