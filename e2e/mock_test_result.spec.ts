@@ -190,17 +190,18 @@ test.describe('the result of a mock test', () => {
     await test.step('top rankers, then page 1; scrolling loads pages 2 and 3 and nothing more', async () => {
       await page.getByTestId('see-full-leaderboard').click();
       const list = page.getByTestId('leaderboard-list');
-      const rows = list.getByTestId('leaderboard-row');
-      await expect(rows).toHaveCount(27);
+      // The rows are windowed: the list says how many it holds and mounts those in view.
+      const rows = list.getByTestId('leaderboard-rows');
+      await expect(rows).toHaveAttribute('data-count', '27');
       await expect(page.getByTestId('pinned-own-row')).toHaveText(/#15.*You.*8\/24/);
       const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       for (const shown of [57, 72]) {
         await toEnd();
-        await expect(rows).toHaveCount(shown);
+        await expect(rows).toHaveAttribute('data-count', String(shown));
       }
       await toEnd();
       await page.waitForTimeout(300);
-      await expect(rows).toHaveCount(72);
+      await expect(rows).toHaveAttribute('data-count', '72');
       expect(await lastPage()).toBe('3');
       await page.getByTestId('app-bar-back').click();
     });

@@ -84,20 +84,21 @@ test.describe("the week's leaderboard", () => {
     await weekly.getByTestId('see-full-leaderboard').click();
     await expect.poll(() => currentRoute(page)).toBe('/profile_module_leaderboard_page');
     const list = page.getByTestId('leaderboard-list');
-    const rows = list.getByTestId('leaderboard-row');
+    // The rows are windowed: the list says how many it holds and mounts those in view.
+    const rows = list.getByTestId('leaderboard-rows');
     // The podium holds the first three of each 30.
-    await expect(rows).toHaveCount(27);
+    await expect(rows).toHaveAttribute('data-count', '27');
     await expect(page.getByTestId('pinned-own-row')).toHaveText(/#17.*You.*496/);
     await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Lakshmi Menon.*640 ques/);
     const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     for (const shown of [57, 62]) {
       await toEnd();
-      await expect(rows).toHaveCount(shown);
+      await expect(rows).toHaveAttribute('data-count', String(shown));
     }
     // The short last page ended the paging.
     await toEnd();
     await page.waitForTimeout(300);
-    await expect(rows).toHaveCount(62);
+    await expect(rows).toHaveAttribute('data-count', '62');
     await page.getByTestId('app-bar-back').click();
     await expect.poll(() => currentRoute(page)).toBe('/room');
   });

@@ -1,5 +1,5 @@
 // The page of all coin transactions in Chromium (part of `npm run bench`): a month of 1,000
-// transactions, timed from the tap on "See All" to the frame after the last one is in the page.
+// transactions, timed from the tap on "See All" to the frame after the list holds them all with the first cards drawn.
 import { chromium } from '@playwright/test';
 import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
@@ -19,8 +19,9 @@ function median(values: number[]): number {
 const tapSeeAll = `new Promise((resolve, reject) => {
   const start = performance.now();
   const look = () => {
-    const page = document.querySelector('[data-testid="coin-full-page"]');
-    if (page && page.querySelectorAll('[data-testid="coin-history-entry"]').length >= ${count})
+    const list = document.querySelector('[data-testid="coin-full-page"] [data-testid="coin-history"]');
+    // The list is windowed: it holds every transaction and draws the cards in view.
+    if (list && Number(list.dataset.count) >= ${count} && list.querySelector('[data-testid="coin-history-entry"]'))
       requestAnimationFrame(() => resolve(performance.now() - start));
     else if (performance.now() - start > 15000) reject(new Error('The transactions never showed'));
     else requestAnimationFrame(look);

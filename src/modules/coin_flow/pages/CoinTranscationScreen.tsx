@@ -14,6 +14,7 @@ import {
   CustomDropdownButtonHideUnderline,
 } from '@ui/common_widgets/dropdowns/CustomDropdownButton';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { referralCardSlot } from '@modules/profile/profile.contract';
 import { cdnAssetUrl, NetworkAssets } from '../../../gen/assets.gen';
 import { CoinBalanceController } from '../controller/CoinBalanceController';
@@ -69,6 +70,9 @@ const MonthSelector = observer(function MonthSelector({ controller }: { controll
   );
 });
 
+// A card's height as drawn: a type line and a date line in their padding.
+const HISTORY_ROW_HEIGHT = 56;
+
 /** The held month's transactions: all, or the first two. */
 const History = observer(function History({
   controller,
@@ -95,12 +99,16 @@ const History = observer(function History({
   const history = state.data?.data?.history ?? [];
   const shown = allItems ? history : history.slice(0, 2);
   return (
-    <div className={styles.history} data-testid="coin-history">
-      {shown.map((entry, i) => {
+    <WindowedList
+      items={shown}
+      estimate={HISTORY_ROW_HEIGHT}
+      gap={8}
+      itemKey={(_, i) => i}
+      testId="coin-history"
+      renderItem={(entry) => {
         const amount = amountText(entry.coins);
         return (
           <div
-            key={i}
             className={styles.historyCard}
             style={{ padding: `${h(10)}px ${w(12)}px` }}
             data-testid="coin-history-entry"
@@ -121,8 +129,8 @@ const History = observer(function History({
             )}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 });
 

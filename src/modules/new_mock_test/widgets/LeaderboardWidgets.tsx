@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { UIHelper } from '@ui/UIHelper';
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
@@ -221,35 +222,11 @@ export function sortedByRank(rows: readonly SingleLeaderboardDataModel[]): Ranke
 
 type RankedEntry = { row: SingleLeaderboardDataModel; rank: number };
 
-// Rows go in blocks of a page's size, so a page appended to a long list redraws only its own block.
-const BLOCK = 30;
+const entryKey = (entry: RankedEntry, index: number) => `${entry.row.userId ?? 'n'}-${entry.rank}-${index}`;
 
-function blocksOf(entries: readonly RankedEntry[]): RankedEntry[][] {
-  const blocks: RankedEntry[][] = [];
-  for (let i = 0; i < entries.length; i += BLOCK) blocks.push(entries.slice(i, i + BLOCK));
-  return blocks;
-}
-
-const sameEntries = (a: readonly RankedEntry[], b: readonly RankedEntry[]) =>
-  a.length === b.length && a.every((e, i) => e.row === b[i].row && e.rank === b[i].rank);
-
-const RowBlock = memo(
-  function RowBlock({ entries, first }: { entries: RankedEntry[]; first: number }) {
-    return (
-      <>
-        {entries.map((entry, i) => (
-          <SingleNormalLeaderboardRow
-            key={`${entry.row.userId ?? 'n'}-${entry.rank}-${first + i}`}
-            row={entry.row}
-            ordinal={first + i + 3 <= 8}
-            rank={entry.rank}
-          />
-        ))}
-      </>
-    );
-  },
-  (a, b) => a.first === b.first && sameEntries(a.entries, b.entries),
-);
+// Row heights as drawn: a 32 px avatar with its row's padding, 12 px apart.
+const ROW_HEIGHT = 40;
+const ROW_GAP = 12;
 
 /** The podium of the first three by rank, then one row for each further entry. */
 export function LeaderboardOnly({
@@ -271,11 +248,16 @@ export function LeaderboardOnly({
         <PodiumColumn row={podium(0)} index={0} questionMode={questionMode} />
         <PodiumColumn row={podium(2)} index={2} questionMode={questionMode} />
       </div>
-      <div className={styles.rows}>
-        {blocksOf(sorted.slice(3)).map((block, b) => (
-          <RowBlock key={b} entries={block} first={b * BLOCK} />
-        ))}
-      </div>
+      <WindowedList
+        items={sorted.slice(3)}
+        estimate={ROW_HEIGHT}
+        gap={ROW_GAP}
+        itemKey={entryKey}
+        testId="leaderboard-rows"
+        renderItem={(entry, i) => (
+          <SingleNormalLeaderboardRow row={entry.row} ordinal={i + 3 <= 8} rank={entry.rank} />
+        )}
+      />
     </div>
   );
 }

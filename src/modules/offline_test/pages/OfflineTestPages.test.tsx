@@ -143,9 +143,10 @@ describe('the pen-and-paper page', () => {
     );
     fireEvent.click(await screen.findByTestId('see-full-leaderboard', {}, { timeout: 5_000 }));
     const page = await screen.findByTestId('leaderboard-page', {}, { timeout: 5_000 });
+    // The rows below the podium are windowed: the list holds them all, mounting those in view.
     const entries = () =>
       within(page).queryAllByTestId('podium-entry').length +
-      within(page).queryAllByTestId('leaderboard-row').length;
+      Number(within(page).getByTestId('leaderboard-rows').dataset.count);
     expect(entries()).toBe(40);
     const controller = Get.find(OfflineTestController, offlineTestTag(901));
     fireEvent.scroll(within(page).getByTestId('leaderboard-list'));

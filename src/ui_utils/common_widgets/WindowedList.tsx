@@ -1,0 +1,119 @@
+import {
+  measureElement as measureItem,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import styles from './WindowedList.module.css';
+
+/** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
+const OVERSCAN = 6;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** The height of a row not yet measured; measured rows keep their own. */
+  estimate: number;
+  /** Space between rows. */
+  gap?: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  className?: string;
+  testId?: string;
+}
+
+/** The nearest ancestor that scrolls vertically: the list rides on it, wherever it stands in it. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The list's top within its scroller's content, where its first row starts; none while not laid out. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number | undefined {
+  const box = scroller.getBoundingClientRect();
+  if (box.height === 0) return undefined;
+  return list.getBoundingClientRect().top - box.top + scroller.scrollTop;
+}
+
+// A scroller that is not laid out (hidden, or a test without layout) measures zero; then the list
+// draws a phone screen's worth of rows, not none and not all.
+const fallbackRect = (): Rect => ({
+  width: 360,
+  height: typeof window === 'undefined' ? 720 : window.innerHeight,
+});
+
+function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : fallbackRect()));
+}
+
+/**
+ * A list of any length that mounts only the rows near the visible part of the scroller it stands
+ * in (its nearest vertically scrolling ancestor); the rest hold their place by height alone.
+ */
+export function WindowedList<T>({
+  items,
+  estimate,
+  gap = 0,
+  itemKey,
+  renderItem,
+  className,
+  testId,
+}: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    if (list.current) setScroller(scrollParent(list.current));
+  }, []);
+
+  const keyAt = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    getItemKey: keyAt as (index: number) => number | string,
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin: margin,
+    initialRect: fallbackRect(),
+    observeElementRect: observeRect,
+    // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
+    measureElement: (el, entry, instance) => measureItem(el, entry, instance) || estimate,
+  });
+
+  // Whatever stands above the list in the scroller (a header, pictures loading) moves its start, so
+  // this is read after every render; it sets state only when the start moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!list.current || !scroller) return;
+    const top = offsetIn(list.current, scroller);
+    if (top !== undefined && Math.abs(top - margin) >= 1) setMargin(top);
+  });
+
+  return (
+    <div
+      ref={list}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid={testId}
+      data-count={items.length}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.item}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
