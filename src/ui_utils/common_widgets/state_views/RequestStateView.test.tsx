@@ -40,6 +40,26 @@ describe('RequestStateView', () => {
     ).not.toBeNull();
   });
 
+  it.each([
+    [ViewState.loaded, ViewState.loading, 'loading-view'],
+    [ViewState.failure, ViewState.idle, 'loading-view'],
+    [ViewState.loaded, ViewState.failure, 'error-view'],
+    [ViewState.noData, ViewState.failure, 'error-view'],
+    [ViewState.loaded, ViewState.noData, 'empty-view'],
+    [ViewState.alternateDataView, ViewState.loaded, 'a'],
+  ])('with another list: %i and %i show %s', (own, other, shown) => {
+    const model = new AutoStateModel<string[]>(['a'], own);
+    const { container } = render(
+      <RequestStateView
+        model={model}
+        others={[new AutoStateModel<number>(1, other)]}
+        {...views}
+        loaded={(list) => list?.join(',')}
+      />,
+    );
+    expect(container.textContent).toBe(shown);
+  });
+
   it("falls back to the kit's loader, empty and error views, and follows the model", () => {
     const model = new AutoStateModel<string>(undefined, ViewState.loading);
     render(<RequestStateView model={model} loaded={(text) => text} />);

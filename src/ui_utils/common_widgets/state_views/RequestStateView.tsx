@@ -1,49 +1,71 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
-import { renderCommonStateWidgets } from './renderCommonStateWidgets';
-import { ErrorDataWidget } from './StateViews';
+import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from './StateViews';
 
-export interface RequestStateViewProps<T> {
-  model: AutoStateModel<T>;
-  /** The content, once loaded (or shown from elsewhere). */
-  loaded: (data: T | undefined) => ReactNode;
-  /** Loaded, but nothing to show: the view turns to the empty one. */
-  isEmpty?: (data: T | undefined) => boolean;
-  /** The kit's loader by default (also while idle). */
+/** A page's own looks of its request states; each left out is the kit's, and `error` none at all. */
+export interface StateLooks {
+  /** While idle; the loading look by default. */
+  idle?: () => ReactNode;
+  /** The kit's loader by default. */
   loading?: () => ReactNode;
   /** The kit's empty view by default. */
   empty?: () => ReactNode;
-  /** The failure view, usually with its retry; the kit's error view by default. */
+  /** The failure view, usually with its retry. Without it a failure counts for nothing here. */
   error?: () => ReactNode;
   /** Wraps every view but the content (e.g. to centre it). */
   frame?: (view: ReactNode) => ReactNode;
 }
 
+const kitLoader = () => <LoadingDataWidget />;
+const kitEmpty = () => <NoDataWidget />;
+
+/**
+ * The view of a page's request states, or undefined when the page shows its content: waiting first
+ * (any idle, then any loading), then a failure, then empty. A look that draws nothing lets the
+ * content show.
+ */
+export function stateLook(states: readonly ViewState[], looks: StateLooks): ReactNode | undefined {
+  const { loading = kitLoader, idle = loading, empty = kitEmpty, error, frame } = looks;
+  let chosen: (() => ReactNode) | undefined;
+  if (states.includes(ViewState.idle)) chosen = idle;
+  else if (states.includes(ViewState.loading)) chosen = loading;
+  else if (error && states.includes(ViewState.failure)) chosen = error;
+  else if (states.includes(ViewState.noData)) chosen = empty;
+  const view = chosen?.();
+  if (view === undefined || view === null) return undefined;
+  return frame ? frame(view) : view;
+}
+
+export interface RequestStateViewProps<T> extends Omit<StateLooks, 'error'> {
+  model: AutoStateModel<T>;
+  /** The page's other requests: the content waits for them too, and their failure shows the error. */
+  others?: readonly AutoStateModel<unknown>[];
+  /** The content, once loaded (or shown from elsewhere). */
+  loaded: (data: T | undefined) => ReactNode;
+  /** Loaded, but nothing to show: the view turns to the empty one. */
+  isEmpty?: (data: T | undefined) => boolean;
+  /** The failure view, usually with its retry; the kit's error view by default. */
+  error?: () => ReactNode;
+}
+
 function RequestStateViewOf<T>({
   model,
+  others = [],
   loaded,
   isEmpty,
-  loading,
-  empty,
-  error,
-  frame = (view) => view,
+  error = () => <ErrorDataWidget />,
+  ...looks
 }: RequestStateViewProps<T>): ReactNode {
   const state = model.currentViewState;
-  if (state === ViewState.failure) return frame(error ? error() : <ErrorDataWidget />);
   const hasContent = state === ViewState.loaded || state === ViewState.alternateDataView;
-  const shown = hasContent && isEmpty?.(model.data) ? ViewState.noData : state;
-  const waiting = renderCommonStateWidgets([shown], {
-    onIdle: loading,
-    onLoading: loading,
-    onNoData: empty,
-    customBuilder: frame,
-  });
-  return waiting ?? loaded(model.data);
+  const own = hasContent && isEmpty?.(model.data) ? ViewState.noData : state;
+  const states = [own, ...others.map((other) => other.currentViewState)];
+  return stateLook(states, { ...looks, error }) ?? loaded(model.data);
 }
 
 /**
- * The one view of a request's state: loader while idle or loading, the empty view, the failure
+ * The one view of a request's state: loader while idle or loading, the failure view, the empty
  * view, or the content. Pages render their requests through it instead of branching on the state.
  */
 export const RequestStateView = observer(RequestStateViewOf) as <T>(
