@@ -46,6 +46,13 @@ export class RecordArbitraries {
         return fc.array(scalar[shape.element] as fc.Arbitrary<unknown>, { maxLength: 4 });
       case 'any':
         return fc.constant(undefined);
+      case 'form':
+        return this.fromForm(shape.form, (fields) => fields);
+      case 'formList':
+        return fc.array(
+          this.fromForm(shape.form, (fields) => fields),
+          { maxLength: 3 },
+        );
       default:
         return scalar[shape.kind];
     }

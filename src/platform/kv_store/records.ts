@@ -59,7 +59,8 @@ export type FieldShape =
   | { readonly kind: 'record'; readonly type: Class<unknown>; readonly label: string }
   | { readonly kind: 'list'; readonly element: ScalarKind }
   | { readonly kind: 'recordList'; readonly type: Class<unknown>; readonly label: string }
-  | { readonly kind: 'any' };
+  | { readonly kind: 'any' }
+  | { readonly kind: 'form' | 'formList'; readonly form: RecordForm<Fields> };
 
 interface Spec<V> {
   readonly key?: string;
@@ -212,6 +213,25 @@ export const field = {
       read: (json, k) => json[k] ?? undefined,
       write: (v) => v ?? null,
     }),
+  // Plain records (no class of their own) declared by another form (JSON only).
+  optNested<N extends Fields>(key: string, form: RecordForm<N>): Field<Flat<RecordOf<N>> | undefined> {
+    return new Field<Flat<RecordOf<N>> | undefined>({
+      key,
+      shape: { kind: 'form', form: form as unknown as RecordForm<Fields> },
+      optional: true,
+      read: (json, k) => readOptObject(json, k, form.fromJson),
+      write: (value) => (value === undefined ? null : form.toJson(value as RecordOf<N>)),
+    });
+  },
+  optNestedList<N extends Fields>(key: string, form: RecordForm<N>): Field<Flat<RecordOf<N>>[] | undefined> {
+    return new Field<Flat<RecordOf<N>>[] | undefined>({
+      key,
+      shape: { kind: 'formList', form: form as unknown as RecordForm<Fields> },
+      optional: true,
+      read: (json, k) => readOptList(json, k, (v, label) => form.fromJson(asJsonObject(v, label))),
+      write: (value) => value?.map((v) => form.toJson(v as RecordOf<N>)) ?? null,
+    });
+  },
   /** A list of values as they came, unchecked (JSON only). */
   optAnyList: (key: string) =>
     new Field<unknown[] | undefined>({
@@ -265,8 +285,9 @@ function readStoredValue(record: string, fields: Map<number, unknown>, spec: Spe
         throw new TypeError(`${record} field ${n}: expected a list`);
       }
     }
-  } else if (shape.kind === 'any') value = fields.get(n) ?? undefined;
-  else if (spec.optional) return optionalField(record, fields, n, shape.kind);
+  } else if (shape.kind === 'any' || shape.kind === 'form' || shape.kind === 'formList') {
+    value = fields.get(n) ?? undefined;
+  } else if (spec.optional) return optionalField(record, fields, n, shape.kind);
   else return requiredField(record, fields, n, shape.kind);
   if (value === undefined && !spec.optional) throw new TypeError(`${record} field ${n}: required`);
   return value;
@@ -297,6 +318,8 @@ export class RecordForm<F extends Fields> {
     const numbers = this.storedEntries.map(([, spec]) => spec.stored);
     if (new Set(numbers).size !== numbers.length)
       throw new Error(`${name}: a stored field number is used twice`);
+    const unstorable = this.storedEntries.find(([, spec]) => !storable(spec.shape));
+    if (unstorable) throw new Error(`${name}.${unstorable[0]}: a plain nested record has no stored form`);
   }
 
   /** Sets every declared field of `target` from `fields` (an absent one as undefined), for a record's constructor. */
@@ -305,17 +328,17 @@ export class RecordForm<F extends Fields> {
     for (const [name] of this.entries) (target as Record<string, unknown>)[name] = values[name];
   }
 
-  /** The fields read strictly from the record's JSON. */
-  fromJson(json: JsonObject): Flat<RecordOf<F>> {
+  /** The fields read strictly from the record's JSON (bound, so it can be passed as a reader). */
+  readonly fromJson = (json: JsonObject): Flat<RecordOf<F>> => {
     const out: Record<string, unknown> = {};
     for (const [name, spec] of this.entries) {
       if (spec.key !== undefined) out[name] = spec.read(json, spec.key);
     }
     return out as Flat<RecordOf<F>>;
-  }
+  };
 
-  /** The record's JSON, keys in the declared order. */
-  toJson(record: RecordOf<F>): JsonObject {
+  /** The record's JSON, keys in the declared order (bound). */
+  readonly toJson = (record: RecordOf<F>): JsonObject => {
     const json: JsonObject = {};
     const values = record as Record<string, unknown>;
     for (const [name, spec] of this.entries) {
@@ -325,7 +348,7 @@ export class RecordForm<F extends Fields> {
       json[spec.key] = spec.write(value);
     }
     return json;
-  }
+  };
 
   private leavesOut(spec: Spec<unknown>): boolean {
     const absent = this.options.absent;
@@ -401,7 +424,8 @@ export interface RecordOptions {
   readonly absent?: 'null' | 'omit' | 'omitRecords';
 }
 
-const isNested = (shape: FieldShape) => shape.kind === 'record' || shape.kind === 'recordList';
+const isNested = (shape: FieldShape) => ['record', 'recordList', 'form', 'formList'].includes(shape.kind);
+const storable = (shape: FieldShape) => shape.kind !== 'form' && shape.kind !== 'formList';
 
 /** Declares a record's fields once; see the top of this file. */
 export function defineRecord<F extends Fields>(

@@ -1,16 +1,7 @@
 import { readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { AppSettings } from '@platform/AppSettings';
-import {
-  asJsonObject,
-  objectElement,
-  readAny,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { asJsonObject, readAny } from '@utils/json_readers';
 
 // The topic search's records. Every field is optional; a value of another JSON kind fails the reply.
 
@@ -21,174 +12,108 @@ function teacherImage(value: unknown): string | undefined {
   return text.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }
 
-export interface Teacher {
-  readonly id?: number;
-  readonly name?: string;
-  readonly image?: string;
-}
+export const teacherForm = defineRecord('Teacher', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  image: field.optText('image').readWith((json, key) => teacherImage(readAny(json, key))),
+});
 
-export function teacherFromJson(json: JsonObject): Teacher {
-  return {
-    id: readOptInt(json, 'id'),
-    name: readOptText(json, 'name'),
-    image: teacherImage(readAny(json, 'image')),
-  };
-}
+export type Teacher = Readonly<RecordOf<typeof teacherForm.fields>>;
 
-export interface Videos {
-  readonly id?: number;
-  readonly duration?: string;
-  readonly title?: string;
-  readonly thumbnail?: string;
-  readonly teacher?: Teacher;
-  readonly featured?: boolean;
-  readonly isPremium?: boolean;
-}
+export const teacherFromJson = teacherForm.fromJson;
 
-function videoFromJson(json: JsonObject): Videos {
-  return {
-    id: readOptInt(json, 'id'),
-    duration: readOptText(json, 'duration'),
-    title: readOptText(json, 'title'),
-    thumbnail: readOptText(json, 'thumbnail'),
-    teacher: readOptObject(json, 'teacher', teacherFromJson),
-    featured: readOptBool(json, 'featured'),
-    isPremium: readOptBool(json, 'is_premium'),
-  };
-}
+export const videosForm = defineRecord('Videos', {
+  id: field.optInt('id'),
+  duration: field.optText('duration'),
+  title: field.optText('title'),
+  thumbnail: field.optText('thumbnail'),
+  teacher: field.optNested('teacher', teacherForm),
+  featured: field.optBool('featured'),
+  isPremium: field.optBool('is_premium'),
+});
+
+export type Videos = Readonly<RecordOf<typeof videosForm.fields>>;
+
+export const practiceDataForm = defineRecord('PracticeData', {
+  maxCount: field.optInt('max_count'),
+  minCount: field.optInt('min_count'),
+  step: field.optInt('step'),
+  defaultCount: field.optInt('default'),
+  language: field.optText('language'),
+});
 
 /** The practice settings of a topic of the topic search. */
-export interface PracticeData {
-  readonly maxCount?: number;
-  readonly minCount?: number;
-  readonly step?: number;
-  readonly defaultCount?: number;
-  readonly language?: string;
-}
+export type PracticeData = Readonly<RecordOf<typeof practiceDataForm.fields>>;
 
-export function practiceDataFromJson(json: JsonObject): PracticeData {
-  return {
-    maxCount: readOptInt(json, 'max_count'),
-    minCount: readOptInt(json, 'min_count'),
-    step: readOptInt(json, 'step'),
-    defaultCount: readOptInt(json, 'default'),
-    language: readOptText(json, 'language'),
-  };
-}
+export const practiceDataFromJson = practiceDataForm.fromJson;
 
-export interface SearchResultPageResultModelDataChapter {
-  readonly id?: number;
-  readonly name?: string;
-  readonly hindiName?: string;
-  readonly romanName?: string;
-  readonly bookmarked?: boolean;
-  readonly videos?: Videos[];
-}
+export const chapterForm = defineRecord('SearchResultPageResultModelDataChapter', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  hindiName: field.optText('hindi_name'),
+  romanName: field.optText('roman_name'),
+  bookmarked: field.optBool('bookmarked'),
+  videos: field.optNestedList('videos', videosForm),
+});
 
-function chapterFromJson(json: JsonObject): SearchResultPageResultModelDataChapter {
-  return {
-    id: readOptInt(json, 'id'),
-    name: readOptText(json, 'name'),
-    hindiName: readOptText(json, 'hindi_name'),
-    romanName: readOptText(json, 'roman_name'),
-    bookmarked: readOptBool(json, 'bookmarked'),
-    videos: readOptList(json, 'videos', objectElement(videoFromJson)),
-  };
-}
+export type SearchResultPageResultModelDataChapter = Readonly<RecordOf<typeof chapterForm.fields>>;
 
-export interface SearchResultPageResultModelDataTopic {
-  readonly id?: number;
-  readonly name?: string;
-  readonly hindiName?: string;
-  readonly romanName?: string;
-  readonly isPremium?: boolean;
-  readonly subjectName?: string;
-  readonly iconKey?: string;
-  readonly topics?: SearchResultPageResultModelDataChapter[];
-  readonly minIndex?: number;
-  readonly hasPractice?: boolean;
-  readonly practiceData?: PracticeData;
-  readonly bookmarked?: boolean;
-}
+export const topicForm = defineRecord('SearchResultPageResultModelDataTopic', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  hindiName: field.optText('hindi_name'),
+  romanName: field.optText('roman_name'),
+  isPremium: field.optBool('is_premium'),
+  subjectName: field.optText('subject_name'),
+  iconKey: field.optText('icon_key'),
+  topics: field.optNestedList('topics', chapterForm),
+  minIndex: field.optInt('min_index'),
+  hasPractice: field.optBool('has_practice'),
+  practiceData: field.optNested('practice_data', practiceDataForm),
+  bookmarked: field.optBool('bookmarked'),
+});
 
-function topicFromJson(json: JsonObject): SearchResultPageResultModelDataTopic {
-  return {
-    id: readOptInt(json, 'id'),
-    name: readOptText(json, 'name'),
-    hindiName: readOptText(json, 'hindi_name'),
-    romanName: readOptText(json, 'roman_name'),
-    isPremium: readOptBool(json, 'is_premium'),
-    subjectName: readOptText(json, 'subject_name'),
-    iconKey: readOptText(json, 'icon_key'),
-    topics: readOptList(json, 'topics', objectElement(chapterFromJson)),
-    minIndex: readOptInt(json, 'min_index'),
-    hasPractice: readOptBool(json, 'has_practice'),
-    practiceData: readOptObject(json, 'practice_data', practiceDataFromJson),
-    bookmarked: readOptBool(json, 'bookmarked'),
-  };
-}
+export type SearchResultPageResultModelDataTopic = Readonly<RecordOf<typeof topicForm.fields>>;
 
-export interface MatchingTopicsModel {
-  readonly id?: number;
-  readonly name?: string;
-  readonly hindiName?: string;
-  readonly romanName?: string;
-  readonly hasVideos?: boolean;
-}
+export const matchingTopicForm = defineRecord('MatchingTopicsModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  hindiName: field.optText('hindi_name'),
+  romanName: field.optText('roman_name'),
+  hasVideos: field.optBool('has_videos'),
+});
 
-function matchingTopicFromJson(json: JsonObject): MatchingTopicsModel {
-  return {
-    id: readOptInt(json, 'id'),
-    name: readOptText(json, 'name'),
-    hindiName: readOptText(json, 'hindi_name'),
-    romanName: readOptText(json, 'roman_name'),
-    hasVideos: readOptBool(json, 'has_videos'),
-  };
-}
+export type MatchingTopicsModel = Readonly<RecordOf<typeof matchingTopicForm.fields>>;
 
-export interface PreviousYearsData {
-  readonly questionsCount?: number;
-  readonly startYear?: number;
-  readonly endYear?: number;
-  readonly text?: string;
-  readonly iconKey?: string;
-}
+export const previousYearsForm = defineRecord('PreviousYearsData', {
+  questionsCount: field.optInt('questions_count'),
+  startYear: field.optInt('start_year'),
+  endYear: field.optInt('end_year'),
+  text: field.optText('text'),
+  iconKey: field.optText('icon_key'),
+});
 
-function previousYearsFromJson(json: JsonObject): PreviousYearsData {
-  return {
-    questionsCount: readOptInt(json, 'questions_count'),
-    startYear: readOptInt(json, 'start_year'),
-    endYear: readOptInt(json, 'end_year'),
-    text: readOptText(json, 'text'),
-    iconKey: readOptText(json, 'icon_key'),
-  };
-}
+export type PreviousYearsData = Readonly<RecordOf<typeof previousYearsForm.fields>>;
 
-export interface SearchResultPageResultModelData {
-  readonly showFeedback?: boolean;
-  readonly topicName?: string;
-  readonly lang?: string;
-  readonly topics?: SearchResultPageResultModelDataTopic[];
-  readonly matchingTopics?: MatchingTopicsModel[];
-  readonly showPreviousQuestions?: boolean;
-  readonly previousYearsData?: PreviousYearsData;
-  readonly searchId?: number;
-  readonly hasSubscription?: boolean;
-}
+export const resultDataForm = defineRecord('SearchResultPageResultModelData', {
+  showFeedback: field.optBool('show_feedback'),
+  topicName: field.optText('topic_name'),
+  lang: field.optText('lang'),
+  topics: field.optNestedList('topics', topicForm),
+  matchingTopics: field.optNestedList('matching_topics', matchingTopicForm),
+  showPreviousQuestions: field.optBool('show_previous_questions'),
+  previousYearsData: field.optNested('previous_years_data', previousYearsForm),
+  searchId: field.optInt('search_id'),
+  hasSubscription: field.optBool('has_subscription'),
+});
 
-function resultDataFromJson(json: JsonObject): SearchResultPageResultModelData {
-  return {
-    showFeedback: readOptBool(json, 'show_feedback'),
-    topicName: readOptText(json, 'topic_name'),
-    lang: readOptText(json, 'lang'),
-    topics: readOptList(json, 'topics', objectElement(topicFromJson)),
-    matchingTopics: readOptList(json, 'matching_topics', objectElement(matchingTopicFromJson)),
-    showPreviousQuestions: readOptBool(json, 'show_previous_questions'),
-    previousYearsData: readOptObject(json, 'previous_years_data', previousYearsFromJson),
-    searchId: readOptInt(json, 'search_id'),
-    hasSubscription: readOptBool(json, 'has_subscription'),
-  };
-}
+export type SearchResultPageResultModelData = Readonly<RecordOf<typeof resultDataForm.fields>>;
+
+export const searchResultForm = defineRecord('SearchResultPageResultModel', {
+  foundResults: field.optBool('found_results'),
+  showSearchPage: field.optBool('show_search_page'),
+  data: field.optNested('data', resultDataForm),
+});
 
 /** A topic search's result (the envelope's data), or the whole body of the Videos tab's request. */
 export class SearchResultPageResultModel {
@@ -200,41 +125,25 @@ export class SearchResultPageResultModel {
   ) {}
 
   static fromJson(json: unknown): SearchResultPageResultModel {
-    const map = asJsonObject(json, 'SearchResultPageResultModel');
-    return new SearchResultPageResultModel(
-      readOptBool(map, 'found_results'),
-      readOptBool(map, 'show_search_page'),
-      readOptObject(map, 'data', resultDataFromJson),
-    );
+    const f = searchResultForm.fromJson(asJsonObject(json, 'SearchResultPageResultModel'));
+    return new SearchResultPageResultModel(f.foundResults, f.showSearchPage, f.data);
   }
 }
 
-/** Which kinds of content a search has, and what the learner may open. */
-export interface SearchDetailsModelData {
-  readonly currentAffairs?: boolean;
-  readonly videos?: boolean;
-  readonly practice?: boolean;
-  readonly questions?: boolean;
-  readonly flashcards?: boolean;
-  readonly studyMaterial?: boolean;
-  readonly hasCurrentAffairsAccess?: boolean;
-  readonly hasVideoAccess?: boolean;
-  readonly hasPracticeAccess?: boolean;
-}
+export const detailsDataForm = defineRecord('SearchDetailsModelData', {
+  currentAffairs: field.optBool('current_affairs'),
+  videos: field.optBool('videos'),
+  practice: field.optBool('practice'),
+  questions: field.optBool('questions'),
+  flashcards: field.optBool('flashcards'),
+  studyMaterial: field.optBool('study_material'),
+  hasCurrentAffairsAccess: field.optBool('has_current_affairs_access'),
+  hasVideoAccess: field.optBool('has_video_access'),
+  hasPracticeAccess: field.optBool('has_practice_access'),
+});
 
-function detailsDataFromJson(json: JsonObject): SearchDetailsModelData {
-  return {
-    currentAffairs: readOptBool(json, 'current_affairs'),
-    videos: readOptBool(json, 'videos'),
-    practice: readOptBool(json, 'practice'),
-    questions: readOptBool(json, 'questions'),
-    flashcards: readOptBool(json, 'flashcards'),
-    studyMaterial: readOptBool(json, 'study_material'),
-    hasCurrentAffairsAccess: readOptBool(json, 'has_current_affairs_access'),
-    hasVideoAccess: readOptBool(json, 'has_video_access'),
-    hasPracticeAccess: readOptBool(json, 'has_practice_access'),
-  };
-}
+/** Which kinds of content a search has, and what the learner may open. */
+export type SearchDetailsModelData = Readonly<RecordOf<typeof detailsDataForm.fields>>;
 
 /** The body of the search details request (read directly, not through the envelope). */
 export class SearchDetailsModel {
@@ -246,7 +155,7 @@ export class SearchDetailsModel {
   ) {}
 
   static fromJson(json: unknown): SearchDetailsModel {
-    const reply = readOptionalEnvelope(asJsonObject(json, 'SearchDetailsModel'), detailsDataFromJson);
+    const reply = readOptionalEnvelope(asJsonObject(json, 'SearchDetailsModel'), detailsDataForm.fromJson);
     return new SearchDetailsModel(reply.status, reply.code, reply.data, reply.message);
   }
 }
