@@ -194,10 +194,10 @@ test('the Current Affairs tab pages on while scrolled, likes after the answer an
   await expect
     .poll(() => sharedByApp(page), { timeout: 10_000 })
     .toEqual([{ files: ['image0.png'], text: expect.stringContaining('Interest rates, story 1') }]);
-  // Far cards are unmounted as the list grows: the listed items count the pages.
+  // Far cards are unmounted as the list grows: the items the list holds count the pages.
   for (const items of [20, 25]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByTestId('windowed-item')).toHaveCount(items);
+    await expect(list.getByTestId('search-feed-items')).toHaveAttribute('data-count', String(items));
   }
   await expect(list.getByTestId('feed-card').last()).toContainText('Interest rates, story 25');
 });
@@ -240,7 +240,9 @@ test.describe('failures', () => {
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      expect(await list.getByTestId('windowed-item').count()).toBeGreaterThanOrEqual(20);
+      expect(
+        Number(await list.getByTestId('search-feed-items').getAttribute('data-count')),
+      ).toBeGreaterThanOrEqual(20);
     }).toPass({ timeout: 10_000 });
   });
 });

@@ -17,7 +17,7 @@ const scrollThrough = `new Promise((resolve, reject) => {
       requestAnimationFrame(() =>
         requestAnimationFrame(() =>
           resolve({
-            rows: list.querySelectorAll('[data-testid="windowed-item"]').length,
+            rows: Number(list.querySelector('[data-testid="product-grid"]').dataset.count),
             mounted: list.querySelectorAll('[data-testid="product-tile"]').length,
           }),
         ),

@@ -70,24 +70,32 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('see-full-leaderboard').click();
     const leaderboard = page.getByTestId('leaderboard-list');
-    const rowCount = () => page.getByTestId('leaderboard-row').count();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="leaderboard-row"]').length >= 27,
-    );
+    // The rows are windowed: the list says how many it holds and mounts those in view.
+    const heldMoreThan = (n: number) =>
+      page.waitForFunction(
+        (least) =>
+          Number(
+            document.querySelector<HTMLElement>('[data-testid="leaderboard-rows"]')?.dataset.count ?? 0,
+          ) > least,
+        n,
+      );
+    const rowCount = () =>
+      leaderboard.evaluate((el) =>
+        Number(el.querySelector<HTMLElement>('[data-testid="leaderboard-rows"]')?.dataset.count ?? 0),
+      );
+    await heldMoreThan(26);
     while ((await rowCount()) < 897) {
       const before = await rowCount();
       await leaderboard.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="leaderboard-row"]').length > n,
-        before,
-      );
+      await heldMoreThan(before);
     }
     const appended = (await page.evaluate(`new Promise((resolve, reject) => {
       const el = document.querySelector('[data-testid="leaderboard-list"]');
       performance.clearResourceTimings();
       const start = performance.now();
       const look = () => {
-        if (document.querySelectorAll('[data-testid="leaderboard-row"]').length >= 927)
+        const rows = document.querySelector('[data-testid="leaderboard-rows"]');
+        if (rows && Number(rows.dataset.count) >= 927 && rows.querySelector('[data-testid="leaderboard-row"]'))
           requestAnimationFrame(() => {
             const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('leaderboard'));
             if (!answer) reject(new Error('No leaderboard request was timed'));

@@ -12,7 +12,8 @@ const scrollThrough = `new Promise((resolve, reject) => {
   const start = performance.now();
   const step = () => {
     const list = document.querySelector('[data-testid="search-feed-list"]');
-    const items = list ? list.querySelectorAll('[data-testid="windowed-item"]').length : 0;
+    const held = list && list.querySelector('[data-testid="search-feed-items"]');
+    const items = held ? Number(held.dataset.count) : 0;
     if (items >= ${count}) {
       requestAnimationFrame(() =>
         resolve({ items, mounted: list.querySelectorAll('[data-testid="feed-card"]').length }),

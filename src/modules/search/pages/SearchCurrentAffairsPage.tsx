@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
@@ -8,7 +8,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
 import { searchResultTag } from '../helpers/searchTabs';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { WindowedItem } from '@ui/common_widgets/WindowedItem';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 
 const CurrentAffairFeedWidget = lazy(() =>
   loadCurrentAffairFeedWidget().then((m) => ({ default: m.CurrentAffairFeedWidget })),
@@ -25,7 +25,6 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
     () => new SearchCurrentAffairsController(args),
     { tag: searchResultTag(args) },
   );
-  const list = useRef<HTMLDivElement>(null);
   const state = controller.state.currentViewState;
   if (state === ViewState.failure) {
     return <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
@@ -33,7 +32,6 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
   if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
   return (
     <div
-      ref={list}
       style={{ flex: 1, overflowY: 'auto' }}
       data-testid="search-feed-list"
       onScroll={(event) => {
@@ -42,8 +40,12 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
       }}
     >
       <Suspense fallback={UIHelper.newLoadingDataWidget()}>
-        {controller.items.map((feed, position) => (
-          <WindowedItem key={`${feed.id ?? 'x'}-${position}`} root={list} estimate={320}>
+        <WindowedList
+          items={controller.items}
+          estimate={320}
+          itemKey={(feed, position) => `${feed.id ?? 'x'}-${position}`}
+          testId="search-feed-items"
+          renderItem={(feed, position) => (
             <CurrentAffairFeedWidget
               feed={feed}
               onLike={(id, liked) => void controller.likeUnlikeClick(id, liked, position)}
@@ -51,8 +53,8 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
               onOpen={() => controller.openFeed(position)}
               onShare={(capture) => void controller.shareScreenShot(position, capture)}
             />
-          </WindowedItem>
-        ))}
+          )}
+        />
       </Suspense>
     </div>
   );

@@ -22,7 +22,7 @@ export const SearchForAllNotesData = observer(function SearchForAllNotesData({
       listRef={list}
     >
       {(products, fromAll) => (
-        <ProductGrid products={products} host={controller} root={list} nameLines={fromAll ? 4 : 3} />
+        <ProductGrid products={products} host={controller} nameLines={fromAll ? 4 : 3} />
       )}
     </KindTab>
   );

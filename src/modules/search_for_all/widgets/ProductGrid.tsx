@@ -1,6 +1,5 @@
-import type { RefObject } from 'react';
 import { AppUIConst } from '@ui/app_sizing';
-import { WindowedItem } from '@ui/common_widgets/WindowedItem';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { ProductTile, type ProductTileProduct, type ScreenTimeHost } from './ProductTile';
 import styles from './ProductGrid.module.css';
 
@@ -8,18 +7,16 @@ import styles from './ProductGrid.module.css';
 const CELL_ASPECT = 0.6;
 
 /**
- * Products two to a row, each row mounted only near the visible part of `root`, so a grid of
- * hundreds keeps a bounded number of tiles. A product summary that is missing leaves no cell.
+ * Products two to a row, each row mounted only near the visible part of the list it scrolls in, so
+ * a grid of hundreds keeps a bounded number of tiles. A product summary that is missing leaves no cell.
  */
 export function ProductGrid({
   products,
   host,
-  root,
   nameLines,
 }: {
   products: readonly (ProductTileProduct | undefined)[];
   host: ScreenTimeHost;
-  root: RefObject<HTMLElement | null>;
   nameLines?: number;
 }) {
   const shown = products.filter((p): p is ProductTileProduct => p !== undefined);
@@ -27,18 +24,20 @@ export function ProductGrid({
   const rows: ProductTileProduct[][] = [];
   for (let i = 0; i < shown.length; i += 2) rows.push(shown.slice(i, i + 2));
   return (
-    <>
-      {rows.map((row, r) => (
-        <WindowedItem key={r} root={root} estimate={cellHeight}>
-          <div className={styles.row} style={{ height: cellHeight }}>
-            {row.map((product, c) => (
-              <div key={c} className={styles.cell}>
-                <ProductTile product={product} host={host} nameLines={nameLines} />
-              </div>
-            ))}
-          </div>
-        </WindowedItem>
-      ))}
-    </>
+    <WindowedList
+      items={rows}
+      estimate={cellHeight}
+      itemKey={(_, r) => r}
+      testId="product-grid"
+      renderItem={(row) => (
+        <div className={styles.row} style={{ height: cellHeight }}>
+          {row.map((product, c) => (
+            <div key={c} className={styles.cell}>
+              <ProductTile product={product} host={host} nameLines={nameLines} />
+            </div>
+          ))}
+        </div>
+      )}
+    />
   );
 }

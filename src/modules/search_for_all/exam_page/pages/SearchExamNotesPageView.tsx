@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
@@ -17,16 +16,14 @@ export const SearchExamNotesPageView = observer(function SearchExamNotesPageView
   const controller = useController(SearchExamNotesController, () => new SearchExamNotesController(examId), {
     tag: SearchExamNotesController.tagFor(examId),
   });
-  // The grid mounts the rows near what this list shows.
-  const list = useRef<HTMLDivElement>(null);
   const state = controller.notesState;
   if (state.currentViewState === ViewState.failure)
     return <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />;
   const waiting = renderCommonStateWidgets([state.currentViewState], { onNoData: () => undefined });
   if (waiting) return <>{waiting}</>;
   return (
-    <div ref={list} className={styles.notesList} data-testid="exam-notes">
-      <ProductGrid products={state.data?.data ?? []} host={controller} root={list} />
+    <div className={styles.notesList} data-testid="exam-notes">
+      <ProductGrid products={state.data?.data ?? []} host={controller} />
     </div>
   );
 });
