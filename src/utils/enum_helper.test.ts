@@ -6,15 +6,25 @@ import {
   enumToString,
   enumValues,
   EnumListenerAndCacher,
+  Language,
+  languageCodes,
+  PredictionScoreLevel,
+  predictionScoreLevelWire,
   QuestionType,
+  questionTypeWire,
   QuestionTypeExtention,
   ReportQuestionIssue,
   ReportQuestionIssueExtension,
   SearchType,
   SolutionType,
   SolutionTypeExtension,
+  TestDifficulty,
+  testDifficultyWire,
   TestType,
   TestTypeExtension,
+  testTypeLinkNames,
+  testTypeRequestNames,
+  type WireTable,
 } from './enum_helper';
 
 afterEach(() => {
@@ -203,5 +213,54 @@ describe('EnumListenerAndCacher', () => {
     stop();
     cacher.update(Stage.question);
     expect(seen).toEqual([Stage.waiting]);
+  });
+});
+
+describe('wire tables', () => {
+  // [table, text on the wire, fallback, member read]
+  const reads: [
+    string,
+    WireTable<string>,
+    string | null | undefined,
+    string | undefined,
+    string | undefined,
+  ][] = [
+    ['test request', testTypeRequestNames, 'testseries', undefined, TestType.digitalNormal],
+    ['test request', testTypeRequestNames, 'ca_quiz', undefined, TestType.digitalCurrentAffairs],
+    ['test request', testTypeRequestNames, 'digitalNormal', undefined, undefined],
+    // Several papers share one link segment: the first in the table is read.
+    ['test link', testTypeLinkNames, 'testpaper', undefined, TestType.assessment],
+    ['question', questionTypeWire, 'integer', undefined, QuestionType.textInput],
+    ['question', questionTypeWire, 'Integer', undefined, undefined],
+    ['question', questionTypeWire, null, QuestionType.singleCorrect, QuestionType.singleCorrect],
+    ['level', predictionScoreLevelWire, 'MED', undefined, PredictionScoreLevel.medium],
+    ['level', predictionScoreLevelWire, 'medium', PredictionScoreLevel.medium, PredictionScoreLevel.medium],
+    ['level', predictionScoreLevelWire, 'HIGH', PredictionScoreLevel.medium, PredictionScoreLevel.high],
+    ['difficulty', testDifficultyWire, 'HARD', undefined, TestDifficulty.hard],
+    ['difficulty', testDifficultyWire, ' HARD', undefined, undefined],
+    ['language', languageCodes, 'hi', Language.english, Language.hindi],
+    ['language', languageCodes, 'hi-IN', Language.english, Language.english],
+    ['language', languageCodes, '', undefined, undefined],
+    ['language', languageCodes, undefined, undefined, undefined],
+  ];
+
+  it.each(reads)('%s: %j with fallback %s reads as %s', (_kind, table, text, fallback, member) => {
+    expect(fallback === undefined ? table.parse(text) : table.parse(text, fallback)).toBe(member);
+  });
+
+  it.each<[string, WireTable<string>, string[], string[]]>([
+    ['test request', testTypeRequestNames, enumValues(TestType), enumValues(TestType)],
+    ['question', questionTypeWire, enumValues(QuestionType), enumValues(QuestionType)],
+    ['level', predictionScoreLevelWire, enumValues(PredictionScoreLevel), enumValues(PredictionScoreLevel)],
+    ['difficulty', testDifficultyWire, enumValues(TestDifficulty), enumValues(TestDifficulty)],
+    ['language', languageCodes, enumValues(Language), enumValues(Language)],
+    [
+      'test link',
+      testTypeLinkNames,
+      enumValues(TestType),
+      [...Array<string>(3).fill(TestType.assessment), ...enumValues(TestType).slice(3)],
+    ],
+  ])('%s: every member reads back from the text it writes', (_kind, table, members, readBack) => {
+    expect(members.map((m) => table.parse(table.wire(m)))).toEqual(readBack);
   });
 });

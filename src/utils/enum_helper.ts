@@ -35,6 +35,30 @@ export function enumByName<E extends StringEnum>(enumeration: E, name: string): 
   return enumValues(enumeration).find((m) => m === name);
 }
 
+/** The texts one enumeration has on the wire, in both directions. */
+export interface WireTable<E extends string> {
+  /**
+   * The member whose text is exactly `text` (no trimming, no case folding); the first in the table's
+   * order when several share it. Without a match: `fallback`, else undefined.
+   */
+  parse(text: string | null | undefined): E | undefined;
+  parse(text: string | null | undefined, fallback: E): E;
+  /** The member's text. */
+  wire(member: E): string;
+}
+
+/** A wire table from each member's text; the record's order is the order `parse` tries them in. */
+export function wireTable<E extends string>(texts: Readonly<Record<E, string>>): WireTable<E> {
+  const rows = Object.entries(texts) as [E, string][];
+  function parse(text: string | null | undefined): E | undefined;
+  function parse(text: string | null | undefined, fallback: E): E;
+  function parse(text: string | null | undefined, fallback?: E): E | undefined {
+    if (text === undefined || text === null) return fallback;
+    return rows.find(([, t]) => t === text)?.[0] ?? fallback;
+  }
+  return { parse, wire: (member) => texts[member] };
+}
+
 interface BilingualText {
   en: string;
   hi: string;
@@ -56,25 +80,38 @@ export enum TestType {
 }
 nameEnum(TestType, 'TestType');
 
-const testTypeTexts: Record<TestType, { request: string; link: string }> = {
-  [TestType.assessment]: { request: 'assessment', link: 'testpaper' },
-  [TestType.prerequisite]: { request: 'prerequisite', link: 'testpaper' },
-  [TestType.digitalNormal]: { request: 'testseries', link: 'testpaper' },
-  [TestType.digitalCurrentAffairs]: { request: 'ca_quiz', link: 'ca_quiz' },
-  [TestType.digitalRuntimeQuiz]: { request: 'runtime', link: 'runtime' },
-  [TestType.digitalDailyQuiz]: { request: 'daily_quiz', link: 'daily_quiz' },
-  [TestType.offlineSubjective]: { request: 'offline_subjective', link: 'offline_subjective' },
-  [TestType.offlineObjective]: { request: 'offline_objective', link: 'offline_objective' },
-};
+/** The test type as requests name it. */
+export const testTypeRequestNames = wireTable<TestType>({
+  [TestType.assessment]: 'assessment',
+  [TestType.prerequisite]: 'prerequisite',
+  [TestType.digitalNormal]: 'testseries',
+  [TestType.digitalCurrentAffairs]: 'ca_quiz',
+  [TestType.digitalRuntimeQuiz]: 'runtime',
+  [TestType.digitalDailyQuiz]: 'daily_quiz',
+  [TestType.offlineSubjective]: 'offline_subjective',
+  [TestType.offlineObjective]: 'offline_objective',
+});
+
+/** The test type as a share link's segment names it; the papers share one. */
+export const testTypeLinkNames = wireTable<TestType>({
+  [TestType.assessment]: 'testpaper',
+  [TestType.prerequisite]: 'testpaper',
+  [TestType.digitalNormal]: 'testpaper',
+  [TestType.digitalCurrentAffairs]: 'ca_quiz',
+  [TestType.digitalRuntimeQuiz]: 'runtime',
+  [TestType.digitalDailyQuiz]: 'daily_quiz',
+  [TestType.offlineSubjective]: 'offline_subjective',
+  [TestType.offlineObjective]: 'offline_objective',
+});
 
 export const TestTypeExtension = {
   /** Identifier sent with test submissions. */
   apiRequestParameter(type: TestType): string {
-    return testTypeTexts[type].request;
+    return testTypeRequestNames.wire(type);
   },
   /** Segment of a test's share link. */
   dynamicLinkTypeString(type: TestType): string {
-    return testTypeTexts[type].link;
+    return testTypeLinkNames.wire(type);
   },
 };
 
@@ -90,6 +127,13 @@ const questionTypeTexts: Record<QuestionType, BilingualText> = {
   [QuestionType.multipleCorrect]: { en: '1 or more options are correct', hi: '1 या अधिक विकल्प सही हैं' },
   [QuestionType.textInput]: { en: 'Text', hi: 'Text' },
 };
+
+/** The question type as the server names it. */
+export const questionTypeWire = wireTable<QuestionType>({
+  [QuestionType.singleCorrect]: 'single correct',
+  [QuestionType.multipleCorrect]: 'multiple correct',
+  [QuestionType.textInput]: 'integer',
+});
 
 export const QuestionTypeExtention = {
   prettierString(type: QuestionType): string {
@@ -149,6 +193,12 @@ export enum PredictionScoreLevel {
 }
 nameEnum(PredictionScoreLevel, 'PredictionScoreLevel');
 
+export const predictionScoreLevelWire = wireTable<PredictionScoreLevel>({
+  [PredictionScoreLevel.low]: 'LOW',
+  [PredictionScoreLevel.medium]: 'MED',
+  [PredictionScoreLevel.high]: 'HIGH',
+});
+
 export enum TestDifficulty {
   easy = 'easy',
   medium = 'medium',
@@ -156,11 +206,23 @@ export enum TestDifficulty {
 }
 nameEnum(TestDifficulty, 'TestDifficulty');
 
+export const testDifficultyWire = wireTable<TestDifficulty>({
+  [TestDifficulty.easy]: 'EASY',
+  [TestDifficulty.medium]: 'MEDIUM',
+  [TestDifficulty.hard]: 'HARD',
+});
+
 export enum Language {
   english = 'english',
   hindi = 'hindi',
 }
 nameEnum(Language, 'Language');
+
+/** The language codes of content and of the app's locale. */
+export const languageCodes = wireTable<Language>({
+  [Language.english]: 'en',
+  [Language.hindi]: 'hi',
+});
 
 export enum Speed {
   onex = 'onex',

@@ -1,9 +1,4 @@
-import { enumValues, Language } from '@utils/enum_helper';
-
-const languageCodes: Record<Language, string> = {
-  [Language.english]: 'en',
-  [Language.hindi]: 'hi',
-};
+import { languageCodes, type Language } from '@utils/enum_helper';
 
 /** Language codes of a model's JSON to languages; order and repeats of the input carry over. */
 export const LanguageMixin = {
@@ -12,7 +7,7 @@ export const LanguageMixin = {
     const result: Language[] = [];
     for (const code of codes) {
       // An unknown code is skipped, not an error.
-      const language = enumValues(Language).find((l) => languageCodes[l] === code);
+      const language = languageCodes.parse(code);
       if (language !== undefined) result.push(language);
     }
     return result;

@@ -1,18 +1,11 @@
-import { PredictionScoreLevel } from '@utils/enum_helper';
-import { enumTextParser } from './enumTextParser';
-
-const parseLevel = enumTextParser<PredictionScoreLevel>([
-  [PredictionScoreLevel.low, 'LOW'],
-  [PredictionScoreLevel.medium, 'MED'],
-  [PredictionScoreLevel.high, 'HIGH'],
-]);
+import { PredictionScoreLevel, predictionScoreLevelWire } from '@utils/enum_helper';
 
 export const PredictionScoreLevelMixin = {
   makeParsePredictionScoreLevelSafe(text?: string | null): PredictionScoreLevel | undefined {
-    return parseLevel(text);
+    return predictionScoreLevelWire.parse(text);
   },
 
   makeForceParsePredictionScoreLevel(text?: string | null): PredictionScoreLevel {
-    return parseLevel(text) ?? PredictionScoreLevel.medium;
+    return predictionScoreLevelWire.parse(text, PredictionScoreLevel.medium);
   },
 };

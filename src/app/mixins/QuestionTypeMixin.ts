@@ -1,18 +1,11 @@
-import { QuestionType } from '@utils/enum_helper';
-import { enumTextParser } from './enumTextParser';
-
-const parseQuestionType = enumTextParser<QuestionType>([
-  [QuestionType.singleCorrect, 'single correct'],
-  [QuestionType.multipleCorrect, 'multiple correct'],
-  [QuestionType.textInput, 'integer'],
-]);
+import { QuestionType, questionTypeWire } from '@utils/enum_helper';
 
 export const QuestionTypeMixin = {
   makeParseQuestionTypeSafe(text?: string | null): QuestionType | undefined {
-    return parseQuestionType(text);
+    return questionTypeWire.parse(text);
   },
 
   makeForceParseQuestionType(text?: string | null): QuestionType {
-    return parseQuestionType(text) ?? QuestionType.singleCorrect;
+    return questionTypeWire.parse(text, QuestionType.singleCorrect);
   },
 };

@@ -1,6 +1,6 @@
 import { SharedPref } from '@app/SharedPref';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { Language } from '@utils/enum_helper';
+import { Language, languageCodes } from '@utils/enum_helper';
 import { asJsonObject, readObject, readOptBool, readOptText, type JsonObject } from '@utils/json_readers';
 import { optionalField, writeFields } from '@platform/kv_store/fields';
 
@@ -32,8 +32,7 @@ export class TextOnly {
 
   /** The text in `currentLang`, else in the app language (Hindi only for "hi"), else the other one, else "NA". */
   getTextForce(options?: { currentLang?: Language }): string {
-    const lang =
-      options?.currentLang ?? (SharedPref.currentLang === 'hi' ? Language.hindi : Language.english);
+    const lang = options?.currentLang ?? languageCodes.parse(SharedPref.currentLang, Language.english);
     return lang === Language.hindi ? pick(this.hi, this.en) : pick(this.en, this.hi);
   }
 

@@ -1,4 +1,4 @@
-import { nameEnum } from '@utils/enum_helper';
+import { nameEnum, wireTable } from '@utils/enum_helper';
 
 // The quiz enumerations the question pages of several features share. Members compare by identity;
 // each prints as "<Enumeration>.<member>" through enumToString.
@@ -11,6 +11,13 @@ export enum QuizLanguage {
 }
 nameEnum(QuizLanguage, 'QuizLanguage');
 
+/** The language codes of quiz content: "all" for both languages. */
+export const quizLanguageCodes = wireTable<QuizLanguage>({
+  [QuizLanguage.all]: 'all',
+  [QuizLanguage.english]: 'en',
+  [QuizLanguage.hindi]: 'hi',
+});
+
 /** The answer kind of a question: one correct option, several, or a number typed in. */
 export enum OptionsType {
   singleCorrect = 'singleCorrect',
@@ -18,6 +25,13 @@ export enum OptionsType {
   intInputType = 'intInputType',
 }
 nameEnum(OptionsType, 'OptionsType');
+
+/** The answer kind as a question's "question_type" names it. */
+export const optionsTypeWire = wireTable<OptionsType>({
+  [OptionsType.singleCorrect]: 'single correct',
+  [OptionsType.multipleCorrect]: 'multiple correct',
+  [OptionsType.intInputType]: 'integer',
+});
 
 /** The kind of test an option event belongs to. */
 export enum ExamType {

@@ -1,7 +1,7 @@
 import { getToken } from '@app/api_service/ApiClient';
 import { SharedPref } from '@app/SharedPref';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
-import { Language } from '@utils/enum_helper';
+import { languageCodes, type Language } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 
 /**
@@ -37,7 +37,7 @@ export class EmitterPracticeQuizJoinPracticeWithQuestionCount extends EmitSocket
 
   toMap(): JsonObject {
     return {
-      lang: this.language === Language.hindi ? 'hi' : 'en',
+      lang: languageCodes.wire(this.language),
       level_id: this.levelId,
       token: this.token,
       questions_count: this.questionsCount,

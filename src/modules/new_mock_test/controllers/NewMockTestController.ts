@@ -9,7 +9,7 @@ import { navigator } from '@framework/Navigator';
 import { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
 import { AppUtils } from '@utils/app_utils/AppUtils';
-import { Language, SolutionType, TestType, TestTypeExtension } from '@utils/enum_helper';
+import { Language, languageCodes, SolutionType, TestType, TestTypeExtension } from '@utils/enum_helper';
 import { penAndPaperTestSeam } from '../seams';
 import { AttemptsModel, GeneralTestModel, TestStyle } from '../models/GeneralTestModel';
 import type { NewMockTestLeaderboardPageModel, UserRankDataModel } from '../models/LeaderboardModels';
@@ -60,8 +60,7 @@ const COUNTDOWN_TICK_MS = 1000;
 /** The longest delay a browser timer holds (about 24.8 days). */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-const languageFromPrefs = (): Language =>
-  SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
+const languageFromPrefs = (): Language => languageCodes.parse(SharedPref.currentLang, Language.english);
 
 /** "d MMM, yyyy hh:mm a" with English month names in either language. */
 const windowDate = (date: Date): string => format(date, 'd MMM, yyyy hh:mm a');

@@ -1,5 +1,5 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
-import { Language } from '@utils/enum_helper';
+import { Language, languageCodes } from '@utils/enum_helper';
 import {
   asJsonObject,
   asText,
@@ -222,7 +222,7 @@ export class GeneralTestModel {
     if (!this.availableLanguages) return undefined;
     const out: Language[] = [];
     for (const code of this.availableLanguages) {
-      const lang = code === 'hi' ? Language.hindi : Language.english;
+      const lang = languageCodes.parse(code, Language.english);
       if (!out.includes(lang)) out.push(lang);
     }
     return out;

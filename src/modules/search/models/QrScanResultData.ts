@@ -7,13 +7,8 @@ import {
   readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { QuizLanguage, quizLanguageCodes } from '@app/api_service/models/quiz_enums';
 import { QrScanResultVideo } from './QrScanResultVideo';
-
-const languageOf = (text: string): QuizLanguage =>
-  text === 'all' ? QuizLanguage.all : text === 'en' ? QuizLanguage.english : QuizLanguage.hindi;
-const languageText = (language: QuizLanguage): string =>
-  language === QuizLanguage.all ? 'all' : language === QuizLanguage.english ? 'en' : 'hi';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
@@ -55,7 +50,8 @@ export class PracticeData {
       minCount: readOptInt(map, 'min_count'),
       step: readOptInt(map, 'step'),
       default: readOptInt(map, 'default'),
-      language: language === undefined ? undefined : languageOf(language),
+      // A code other than "all" and "en" is Hindi.
+      language: language === undefined ? undefined : quizLanguageCodes.parse(language, QuizLanguage.hindi),
     });
   }
 
@@ -66,7 +62,7 @@ export class PracticeData {
       min_count: orNull(minCount),
       step: orNull(step),
       default: orNull(this.init.default),
-      language: language === undefined ? null : languageText(language),
+      language: language === undefined ? null : quizLanguageCodes.wire(language),
     };
   }
 }

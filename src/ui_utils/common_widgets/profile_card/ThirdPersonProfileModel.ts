@@ -1,4 +1,5 @@
 import { parseIntStrict } from '@utils/dart_compat';
+import { wireTable } from '@utils/enum_helper';
 import { imageText } from '@app/api_service/models/UserModel';
 import {
   asJsonObject,
@@ -33,18 +34,15 @@ export const userLevelLooks: Record<UserLevelType, { color: number; mark: string
   [UserLevelType.LOW]: { color: 0xffff3131, mark: 'app_assets/svg/low_mark.svg', text: 'Low' },
 };
 
+const marksStatusTexts = wireTable<UserLevelType>({
+  [UserLevelType.HIGH]: 'High',
+  [UserLevelType.MEDIUM]: 'Medium',
+  [UserLevelType.LOW]: 'Low',
+});
+
 /** Exactly "High", "Medium" or "Low"; anything else names no level. */
 export function userLevelFromMarksStatus(status: string): UserLevelType | undefined {
-  switch (status) {
-    case 'High':
-      return UserLevelType.HIGH;
-    case 'Medium':
-      return UserLevelType.MEDIUM;
-    case 'Low':
-      return UserLevelType.LOW;
-    default:
-      return undefined;
-  }
+  return marksStatusTexts.parse(status);
 }
 
 // Pictures on the storage bucket are served from the content-delivery host.

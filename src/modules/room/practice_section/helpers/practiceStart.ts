@@ -11,7 +11,7 @@ import {
   showSubscriptionBottomSheetKey,
   SubscriptionType,
 } from '@modules/subscription_plan/subscription_plan.contract';
-import { Language } from '@utils/enum_helper';
+import { Language, languageCodes } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type { RoomController } from '../../controller/RoomController';
 import { roomControllerName } from '../../models/homeShellState';
@@ -68,7 +68,7 @@ async function settleLanguage(quizLanguage: QuizLanguage): Promise<Language | un
   if (quizLanguage === QuizLanguage.hindi) return Language.hindi;
   const sheet = Services.find(selectLanguageSheetKey);
   if (!sheet) return undefined;
-  const preselected = SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
+  const preselected = languageCodes.parse(SharedPref.currentLang, Language.english);
   return sheet([Language.english, Language.hindi], preselected);
 }
 

@@ -2,14 +2,11 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { optionalField, writeFields, type FieldKind } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { asJsonObject, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
-import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { QuizLanguage, quizLanguageCodes } from '@app/api_service/models/quiz_enums';
 
 /** "all" is both languages, "hi" Hindi, any other code English; none stays none. */
 export function quizLanguageOf(code: string | undefined): QuizLanguage | undefined {
-  if (code === undefined) return undefined;
-  if (code === 'all') return QuizLanguage.all;
-  if (code === 'hi') return QuizLanguage.hindi;
-  return QuizLanguage.english;
+  return code === undefined ? undefined : quizLanguageCodes.parse(code, QuizLanguage.english);
 }
 
 type Fields<T> = readonly (readonly [keyof T & string, FieldKind])[];

@@ -1,5 +1,5 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { OptionsType } from '@app/api_service/models/quiz_enums';
+import { OptionsType, optionsTypeWire } from '@app/api_service/models/quiz_enums';
 import {
   objectElement,
   readInt,
@@ -168,14 +168,7 @@ export class LiveQuizSolution {
   }
 
   get optionsType(): OptionsType {
-    switch (this.fields.questionType) {
-      case 'multiple correct':
-        return OptionsType.multipleCorrect;
-      case 'integer':
-        return OptionsType.intInputType;
-      default:
-        return OptionsType.singleCorrect;
-    }
+    return optionsTypeWire.parse(this.fields.questionType, OptionsType.singleCorrect);
   }
 
   /**
