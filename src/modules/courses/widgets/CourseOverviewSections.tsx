@@ -118,7 +118,7 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
     return () => document.removeEventListener('fullscreenchange', restore);
   }, []);
   if (!info) return UIHelper.newLoadingDataWidget();
-  if (info.demoVideoUrl === undefined) return <div style={{ height: 30 }} />;
+  if (info.demoVideoUrl === undefined) return <div className={styles.noVideo} />;
   if (!player) return UIHelper.newLoadingDataWidget();
   const skip = (seconds: number) => player.seek(player.positionSeconds + seconds);
   const fullscreen = () => {
@@ -186,7 +186,7 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
             errorView={<div className={styles.placeholder} data-testid="picture-placeholder" />}
           />
         )}
-        <div style={{ height: 10 }} />
+        <div className={styles.pictureGap} />
         {info.tags !== undefined && (info.tags.length > 0 || start) && (
           <div
             className={styles.chipRow}
@@ -245,17 +245,15 @@ function MasterTile({ teacher }: { teacher: CourseTeachers }) {
       style={{ width: AppSizing.sizeOnWidth(140) }}
       data-testid="master-tile"
     >
-      <CachedNetworkImage url={teacher.image} height={120} fit="contain" style={{ alignSelf: 'center' }} />
+      <CachedNetworkImage url={teacher.image} height={120} fit="contain" className={styles.masterPicture} />
       <div className={styles.masterPanel}>
-        <span className={styles.oneLine} style={{ fontSize: 12, fontWeight: 600 }}>
-          {teacher.name ?? ''}
-        </span>
+        <span className={`${styles.oneLine} ${styles.masterName}`}>{teacher.name ?? ''}</span>
         {teacher.experience !== undefined && (
-          <span style={{ fontSize: 10 }}>{`${teacher.experience}+ ${courseText().yearsExperience}`}</span>
+          <span
+            className={styles.masterYears}
+          >{`${teacher.experience}+ ${courseText().yearsExperience}`}</span>
         )}
-        <span className={styles.oneLine} style={{ fontSize: 8 }}>
-          {teacher.worksAt ?? ''}
-        </span>
+        <span className={`${styles.oneLine} ${styles.masterWorksAt}`}>{teacher.worksAt ?? ''}</span>
       </div>
     </div>
   );
@@ -272,7 +270,7 @@ export const CourseKnowYourMasterWidget = observer(function CourseKnowYourMaster
   return (
     <div className={styles.section} data-testid="know-your-masters">
       <span className={styles.heading}>{courseText().knowYourMasters}</span>
-      <div className={styles.hScroll} style={{ height: 240 }}>
+      <div className={`${styles.hScroll} ${styles.mastersRow}`}>
         {(info.teachers ?? []).map((teacher, i) => (
           <MasterTile key={i} teacher={teacher} />
         ))}
@@ -299,7 +297,7 @@ export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
         const series = entry.testseries;
         if (entry.type !== 'testseries' || !series || !Card) return [];
         return [
-          <div key={i} style={{ marginBottom: 8 }}>
+          <div key={i} className={styles.seriesCard}>
             <Suspense fallback={null}>
               <Card
                 actualPrice={series.actualPrice}
@@ -335,10 +333,10 @@ export function TrustedBannerWidget({ title, count }: { title: string; count: nu
       }}
       data-testid="trusted-banner"
     >
-      <span style={{ fontSize: 16 }}>{courseText().trustedBy}</span>
+      <span className={styles.trustedBy}>{courseText().trustedBy}</span>
       {count !== undefined && <span className={styles.trustedCount}>{String(count)}</span>}
-      <span style={{ fontSize: 14 }}>{courseText().parentsAndStudents}</span>
-      <span style={{ fontSize: 15 }}>{title}</span>
+      <span className={styles.trustedWho}>{courseText().parentsAndStudents}</span>
+      <span className={styles.trustedTitle}>{title}</span>
     </div>
   );
 }
@@ -352,23 +350,17 @@ function TestinomialCard({ item }: { item: TestinomialData }) {
       data-testid="testimonial-card"
     >
       <span className={styles.clamp3}>{item.testimonial ?? ''}</span>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <div className={styles.testimonialPerson}>
         <CachedNetworkImage
           url={item.pictureUrl ?? courseImages.logoImage}
           width={36}
           height={36}
           className={styles.avatar}
-          errorView={
-            <span className={`${styles.avatar} ${styles.placeholder}`} style={{ width: 36, height: 36 }} />
-          }
+          errorView={<span className={`${styles.avatar} ${styles.placeholder} ${styles.avatarBox}`} />}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span className={styles.oneLine} style={{ fontSize: 13, fontWeight: 500 }}>
-            {item.name ?? ''}
-          </span>
-          <span className={styles.grey} style={{ fontSize: 12 }}>
-            {item.subtext ?? ''}
-          </span>
+        <div className={styles.testimonialWho}>
+          <span className={`${styles.oneLine} ${styles.testimonialName}`}>{item.name ?? ''}</span>
+          <span className={`${styles.grey} ${styles.testimonialSub}`}>{item.subtext ?? ''}</span>
         </div>
       </div>
       <div aria-label={`${rating} of 5`}>
@@ -395,7 +387,7 @@ export const CourseTestinomialWidget = observer(function CourseTestinomialWidget
   return (
     <div className={styles.section} data-testid="testimonials">
       <span className={styles.heading}>{courseText().testimonials}</span>
-      <div className={styles.hScroll} style={{ height: 220 }}>
+      <div className={`${styles.hScroll} ${styles.testimonialsRow}`}>
         {(state.data ?? []).map((item, i) => (
           <TestinomialCard key={i} item={item} />
         ))}
@@ -438,9 +430,7 @@ export const CourseDetailsFaqWidget = observer(function CourseDetailsFaqWidget({
     <div data-testid="faq">
       <div className={styles.section}>
         <span className={styles.heading}>{courseText().faqHeading}</span>
-        <span className={styles.grey} style={{ fontSize: 11 }}>
-          {courseText().faqLine}
-        </span>
+        <span className={`${styles.grey} ${styles.faqLine}`}>{courseText().faqLine}</span>
         {en.map((english, i) => {
           const entry = chosen[i] ?? english;
           return <FaqTile key={i} question={entry.question ?? ''} answer={entry.answer ?? ''} />;

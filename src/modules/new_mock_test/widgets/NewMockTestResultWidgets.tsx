@@ -264,10 +264,10 @@ export function MarksCard({
       data-testid="marks-card"
     >
       <div className={styles.topRow}>
-        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }} data-testid="marks-line">
-          <span style={{ fontSize: 36, fontWeight: 600 }}>{prettifyMarks(overview.userMarks)}</span>
-          <span style={{ fontSize: 12, fontWeight: 500 }}>/{prettifyMarks(overview.totalMarks)}</span>
-          <span style={{ fontSize: 24, fontWeight: 500 }}>
+        <span className={styles.marksLine} data-testid="marks-line">
+          <span className={styles.marksScored}>{prettifyMarks(overview.userMarks)}</span>
+          <span className={styles.marksTotal}>/{prettifyMarks(overview.totalMarks)}</span>
+          <span className={styles.marksWord}>
             {'  '}
             {resultTexts().marks}
           </span>
@@ -310,9 +310,9 @@ export function RankCard({
         style={{ height: AppSizing.sizeOnWidth(69) }}
       />
       <span className={styles.rankLine} data-testid="rank-line">
-        <span style={{ fontSize: 36 }}>{rank ?? '–'}</span>
-        <span style={{ fontSize: 18 }}>/{participants ?? '–'}</span>
-        <span style={{ fontSize: 24 }}>{resultTexts().rank}</span>
+        <span className={styles.rankPlace}>{rank ?? '–'}</span>
+        <span className={styles.rankOf}>/{participants ?? '–'}</span>
+        <span className={styles.rankWord}>{resultTexts().rank}</span>
       </span>
       {showCoins && coins !== undefined && (
         <span className={styles.coins} data-testid="coins-line">
@@ -417,8 +417,11 @@ export function TopicMarksAccuracyWidget({ topics }: { topics: readonly TopicDat
           </span>
           <span style={{ width: w(16) }} />
           <span style={{ width: w(57), color: argbToCss(ACCENT) }} data-testid="topic-marks">
-            <span style={{ fontSize: 14 }}> {topic.score === undefined ? '' : plainNumber(topic.score)}</span>
-            <span style={{ fontSize: 10 }}>/{plainNumber(topic.totalScore ?? 0)}</span>
+            <span className={styles.topicScore}>
+              {' '}
+              {topic.score === undefined ? '' : plainNumber(topic.score)}
+            </span>
+            <span className={styles.topicTotal}>/{plainNumber(topic.totalScore ?? 0)}</span>
           </span>
           <span style={{ width: w(33) }} />
           <span style={{ width: w(83), fontSize: 14 }}>{plainNumber(topic.accuracy ?? 0)}%</span>
@@ -476,7 +479,7 @@ export function SingleStat({
   testId: string;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'center', width: '100%' }} data-testid={testId}>
+    <div className={styles.stat} data-testid={testId}>
       <span
         style={{
           display: 'flex',
@@ -491,14 +494,14 @@ export function SingleStat({
           style={{ width: AppSizing.sizeOnWidth(24) }}
         />
       </span>
-      <span style={{ flex: 1 }}>
-        <span style={{ fontSize: 13, color: '#333' }}>{label}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: 33, fontSize: 22, fontWeight: 600, color: '#333' }} data-testid="stat-value">
+      <span className={styles.statBody}>
+        <span className={styles.statLabel}>{label}</span>
+        <span className={styles.statLine}>
+          <span className={styles.statValue} data-testid="stat-value">
             {valueText}
-            {valueSuffix !== undefined && <span style={{ fontWeight: 300 }}>{valueSuffix}</span>}
+            {valueSuffix !== undefined && <span className={styles.statSuffix}>{valueSuffix}</span>}
           </span>
-          <span style={{ flex: 67 }}>
+          <span className={styles.statBar}>
             <HorizontalProgressBar
               value={value}
               total={maximum}
@@ -529,7 +532,7 @@ export function RenderResultStats({
   const taken = Math.trunc(timeTakenMs / 1000);
   const max = questions === 0 ? 1 : questions;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 24, padding: '0 24px' }} data-testid="result-stats">
+    <div className={styles.stats} data-testid="result-stats">
       <SingleStat
         color={0xff00c48c}
         icon="check_circle_outline_green.png"

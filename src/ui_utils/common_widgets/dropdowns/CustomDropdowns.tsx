@@ -19,6 +19,7 @@ import {
 } from './CustomDropdownButton';
 import type { CustomItemModel } from './CustomItemModel';
 import { connectorPath, type Box } from './connector';
+import styles from './Dropdowns.module.css';
 
 const ACCENT = 0xff7c5efa;
 const DARK_FILL = 0xff292d38;
@@ -35,7 +36,7 @@ function Spinner({ size, stroke }: { size: number; stroke: number }) {
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
-      style={{ flexShrink: 0 }}
+      className={styles.spinner}
     >
       <circle
         cx={size / 2}
@@ -129,7 +130,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
   });
   function loadingRow(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '2px 0' }}>
+      <div className={styles.loadingRow}>
         <Spinner size={20} stroke={4} />
         <span style={{ ...text, color: argbToCss(withOpacity(0xffffffff, 0.5)) }}>Loading...</span>
       </div>
@@ -283,9 +284,7 @@ const PickerIcon = observer(function PickerIcon({
     const image = safeImageAddress(look.imageUrl);
     content = (
       <IconCircle look={look}>
-        {image && (
-          <CachedNetworkImage url={image} fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-        )}
+        {image && <CachedNetworkImage url={image} fit="contain" className={styles.examIcon} />}
       </IconCircle>
     );
   }
@@ -305,11 +304,7 @@ const PickerIcon = observer(function PickerIcon({
     >
       {content}
       {progress !== undefined && (
-        <div
-          data-testid="dropdown-progress-ring"
-          data-round={value < 100}
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-        >
+        <div data-testid="dropdown-progress-ring" data-round={value < 100} className={styles.overlay}>
           <ProgressRing
             size={side}
             fraction={value / 100}
@@ -375,13 +370,9 @@ function Connector({
     return () => observer.disconnect();
   }, [refs]);
   return (
-    <div
-      ref={layerRef}
-      data-testid="dropdown-connector"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div ref={layerRef} data-testid="dropdown-connector" className={styles.overlay}>
       {path && (
-        <svg width="100%" height="100%" style={{ overflow: 'visible', display: 'block' }} aria-hidden="true">
+        <svg width="100%" height="100%" className={styles.connectorLine} aria-hidden="true">
           <path d={path} fill="none" stroke={argbToCss(0xffded5f1)} strokeWidth={2} />
         </svg>
       )}
@@ -411,19 +402,13 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
   return (
     <div
       data-testid="custom-dropdowns"
-      style={{ position: 'relative' }}
+      className={styles.pickers}
       // Taps between the controls stop here.
       onClick={(e) => e.stopPropagation()}
     >
       <Connector refs={refs} />
-      <div
-        style={{
-          position: 'relative',
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 13fr)',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+      <div className={styles.pickerGrid}>
+        <div className={styles.iconColumn}>
           <PickerIcon iconKey={iconKey} progress={progress} onIconTap={onIconTap} boxRef={refs.icon} />
           {progress !== undefined && toShowProgressTextBelowIcon && (
             <div style={{ marginTop: AppSizing.sizeOnHeight(8), width: '100%', textAlign: 'center' }}>
@@ -441,7 +426,7 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+        <div className={styles.dropdownColumn}>
           {!parentHasSubtitles && (
             <div data-testid="dropdown-top-gap" style={{ height: AppSizing.sizeOnHeight(11) }} />
           )}

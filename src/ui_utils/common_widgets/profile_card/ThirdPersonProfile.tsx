@@ -13,6 +13,7 @@ import { argbToCss, withOpacity } from '../../color';
 import { FontFamilies } from '../../styles/text_styles';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress, TintedImage } from '../images';
+import styles from './ThirdPersonProfile.module.css';
 import { ThirdPersonProfileController } from './ThirdPersonProfileController';
 import {
   type ThirdPersonProfileArgument,
@@ -79,7 +80,7 @@ function ScoreRing({ percent, color }: { percent: number; color: string }) {
       height={side}
       data-testid="score-ring"
       data-percent={percent}
-      style={{ position: 'absolute' }}
+      className={styles.scoreRing}
     >
       <circle
         {...common}
@@ -94,7 +95,7 @@ function ScoreRing({ percent, color }: { percent: number; color: string }) {
         strokeWidth={stroke}
         strokeLinecap="butt"
         strokeDasharray={`${arc * fraction} ${circumference}`}
-        style={{ transition: 'stroke-dasharray 300ms linear' }}
+        className={styles.scorePointer}
         data-part="pointer"
       />
     </svg>
@@ -104,7 +105,7 @@ function ScoreRing({ percent, color }: { percent: number; color: string }) {
 function Statistic({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   const side = h(32);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.statistic}>
       <div
         style={{
           width: side,
@@ -121,7 +122,7 @@ function Statistic({ icon, value, label }: { icon: ReactNode; value: string; lab
       >
         {icon}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: 8 }}>
+      <div className={styles.statisticText}>
         <span style={text(500, 12)} data-testid="stat-value">
           {value}
         </span>
@@ -132,7 +133,7 @@ function Statistic({ icon, value, label }: { icon: ReactNode; value: string; lab
 }
 
 const statIcon = (path: string) => (
-  <CachedNetworkImage url={cdnAssetUrl(path)} height={h(18)} style={{ width: 'auto' }} />
+  <CachedNetworkImage url={cdnAssetUrl(path)} height={h(18)} className={styles.statIcon} />
 );
 
 const CardBody = observer(function CardBody({ argument }: { argument: ThirdPersonProfileArgument }) {
@@ -291,9 +292,9 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
             url={cdnAssetUrl('app_assets/images/graph_bar.png')}
             width={w(16)}
             height={h(16)}
-            style={{ marginLeft: 12 }}
+            className={styles.rankIcon}
           />
-          <span style={{ width: 4 }} />
+          <span className={styles.rankIconGap} />
           {data &&
             rankRowTexts(data).map((t, i) => (
               <span
@@ -324,8 +325,8 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
           {`  ${kitTexts().enrolledInTestSeries}`}
         </span>
       </div>
-      <div style={{ height: 28, flexShrink: 1 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.statsGap} />
+      <div className={styles.statsRow}>
         <Statistic
           icon={statIcon('app_assets/svg/check_square.svg')}
           value={dash(String(data?.questions))}
@@ -337,8 +338,8 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
           label={kitTexts().accuracy}
         />
       </div>
-      <div style={{ height: 17, flexShrink: 1 }} />
-      <div style={{ margin: 10 }}>
+      <div className={styles.coinsGap} />
+      <div className={styles.coins}>
         <Statistic
           icon={statIcon('app_assets/images/coin_file.png')}
           value={dash(String(data?.coins))}

@@ -17,6 +17,7 @@ import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProf
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
 import { NOTCH_INSET, renderToolTip, type TooltipAnchor } from './renderToolTip';
 import { CircularProgressChart } from './ProgressRing';
+import styles from './ProgressViews.module.css';
 import {
   markerWeights,
   ringPercent,
@@ -60,22 +61,11 @@ export const MakeProgressWidget = observer(function MakeProgressWidget({
   const big = TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color, fontSize: 16 });
   const small = TextStyles.customWorkSansFontStyleWithSizeTextNew(500, { color, fontSize: 13 });
   return (
-    <div
-      data-testid="progress-ring"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-    >
-      <div style={{ position: 'relative', width: 52, height: 52 }}>
+    <div data-testid="progress-ring" className={styles.ring}>
+      <div className={styles.ringBox}>
         <CircularProgressChart size={52} percent={p} color={color} />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span data-testid="progress-ring-percent" style={{ whiteSpace: 'nowrap' }}>
+        <div className={styles.ringLabel}>
+          <span data-testid="progress-ring-percent" className={styles.nowrap}>
             <span style={big}>{Math.trunc(p)}</span>
             <span style={small}>%</span>
           </span>
@@ -114,7 +104,7 @@ export const ProgressWidget = observer(function ProgressWidget({
   progress: CourseProgressCounts | undefined;
   fromContent?: boolean;
 }) {
-  if (!progress) return <div data-testid="progress-card-empty" style={{ width: 0, height: 0 }} />;
+  if (!progress) return <div data-testid="progress-card-empty" className={styles.empty} />;
   const side = fromContent ? 0 : 18;
   return (
     <div
@@ -164,10 +154,7 @@ export const ProgressWidget = observer(function ProgressWidget({
 
 function CountdownTimerBareMinimum({ durationMs, trailing }: { durationMs: number; trailing: ReactNode }) {
   return (
-    <div
-      data-testid="timer-row"
-      style={{ display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}
-    >
+    <div data-testid="timer-row" className={styles.timerRow}>
       <span
         data-testid="timer-text"
         style={TextStyles.customWorkSansFontStyle({ color: 0xff333333, fontWeight: 600, size: 4 })}
@@ -201,7 +188,7 @@ export const CountdownTimerWithProgressBar = observer(function CountdownTimerWit
   const spent = elapsed.value;
   const bar = timerBarValue(totalMs, spent, isDecreasingProgress);
   return (
-    <div data-testid="countdown-timer" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="countdown-timer" className={styles.timer}>
       <CountdownTimerBareMinimum
         durationMs={shownTimerDuration(totalMs, spent, isDecreasingTimer)}
         trailing={trailing}
@@ -307,12 +294,7 @@ function PointPosition({
     ...(notchDown ? { bottom: TOOLTIP_GAP } : { top: TOOLTIP_GAP }),
   };
   return (
-    <div
-      data-testid="score-marker"
-      data-before={before}
-      data-after={after}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="score-marker" data-before={before} data-after={after} className={styles.marker}>
       {before > 0 && <div style={{ flex: before }} />}
       <div style={{ position: 'relative', width: 5, height: 5, background: argbToCss(MARKER_COLOR) }}>
         <div style={tip}>
@@ -352,7 +334,7 @@ export const BarScoreTiles = observer(function BarScoreTiles({
   // The tooltips reach outside the box, above and below the track: the page leaves room for them.
   return (
     <div data-testid="score-bar" style={{ width: 0.88 * screen }}>
-      <div style={{ position: 'relative' }}>
+      <div className={styles.scoreTrack}>
         <div
           style={{
             width: '100%',
@@ -388,7 +370,7 @@ export const BarScoreTiles = observer(function BarScoreTiles({
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+      <div className={styles.axis}>
         <span style={axis}>0</span>
         <span style={axis}>{Math.trunc(maximum)}</span>
       </div>
@@ -532,20 +514,11 @@ const PodiumColumn = observer(function PodiumColumn({
     openProfile(person);
   };
   return (
-    <div
-      data-testid={`podium-${place}`}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-        maxWidth: '100%',
-      }}
-    >
+    <div data-testid={`podium-${place}`} className={styles.podium}>
       <span style={TextStyles.customWorkSansFontStyle({ color: 0xff6979f8, size: look.labelSize })}>
         {look.label}
       </span>
-      <div data-testid="podium-avatar" style={{ position: 'relative', cursor: 'pointer' }} onClick={onAvatar}>
+      <div data-testid="podium-avatar" className={styles.podiumAvatar} onClick={onAvatar}>
         <UserImage
           size={look.avatar}
           picture={person.picture}
@@ -553,12 +526,7 @@ const PodiumColumn = observer(function PodiumColumn({
           value={person.gaugeValue}
         />
         {look.medal && (
-          <CachedNetworkImage
-            url={cdnAssetUrl(look.medal)}
-            width={32}
-            height={32}
-            style={{ position: 'absolute', right: 0, bottom: 0 }}
-          />
+          <CachedNetworkImage url={cdnAssetUrl(look.medal)} width={32} height={32} className={styles.medal} />
         )}
       </div>
       <span
@@ -571,7 +539,7 @@ const PodiumColumn = observer(function PodiumColumn({
       >
         {trimText(person.firstName)}
       </span>
-      <span style={{ whiteSpace: 'nowrap' }}>
+      <span className={styles.nowrap}>
         <span
           style={TextStyles.customWorkSansFontStyle({
             color: 0xff6979f8,
