@@ -18,13 +18,16 @@ export class NewProfileGoalsController extends AppBaseController {
   }
 
   fetchSheetData(forceFetch = false): Promise<void> {
-    if (forceFetch) {
-      this.goalsState.currentViewState = ViewState.loading;
-      this.safeUpdate();
-    }
-    return this.handleData(this.goalsState, () => NewProfileGoalsNetworkCalls.profileGoalsSheetFetcher(), {
-      forceFetch,
-    });
+    const done = this.handleData(
+      this.goalsState,
+      () => NewProfileGoalsNetworkCalls.profileGoalsSheetFetcher(),
+      {
+        forceFetch,
+        loading: forceFetch,
+      },
+    );
+    if (forceFetch) this.safeUpdate();
+    return done;
   }
 
   /**

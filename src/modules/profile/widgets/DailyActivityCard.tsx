@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { AppColors } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { DailyActivityController } from '../controllers/widgets_controller/DailyActivityController';
+import type { TodayActivityModel } from '../models/hive_cache_models/TodayActivityModel';
 import { useCardController } from '../helpers/useCardController';
 import { RadialBars } from './charts/RadialBars';
 import { CommonTextToActionWidget } from './CommonTextToActionWidget';
@@ -19,11 +20,23 @@ const ringColors = [quesSolvedColor, 0xff7c5efa];
 export const DailyActivityCard = observer(function DailyActivityCard() {
   const controller = useCardController(DailyActivityController, () => new DailyActivityController());
   void controller.version;
-  const state = controller.todayActivityState;
-  const today = state.data;
-  if (!today || ![ViewState.loaded, ViewState.alternateDataView].includes(state.currentViewState))
-    return null;
-  if (!today.hasQuestions && !today.hasVideos) return null;
+  return (
+    <RequestStateView
+      model={controller.todayActivityState}
+      {...hiddenUntilLoaded}
+      isEmpty={(today) => !today || (!today.hasQuestions && !today.hasVideos)}
+      loaded={(today) => today && <TodayActivity today={today} controller={controller} />}
+    />
+  );
+});
+
+const TodayActivity = observer(function TodayActivity({
+  today,
+  controller,
+}: {
+  today: TodayActivityModel;
+  controller: DailyActivityController;
+}) {
   const points = controller.todayChartData;
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,

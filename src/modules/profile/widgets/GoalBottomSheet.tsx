@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { AppUIConst } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { NewProfileGoalsController } from '../controllers/NewProfileGoalsController';
 import { useCardController } from '../helpers/useCardController';
+import type { GoalSheetModel } from '../models/GoalSheetModel';
 import type { ExamData } from '../models/ProfileHeaderModel';
 import { RetryView } from './RetryView';
 import styles from './GoalBottomSheet.module.css';
@@ -89,19 +91,31 @@ const GoalSheetContent = observer(function GoalSheetContent() {
   const controller = useCardController(NewProfileGoalsController, () => new NewProfileGoalsController());
   const sheetKey = useRouteKey();
   void controller.version;
-  const state = controller.goalsState;
-  const waiting = UIHelper.renderCommonStateWidgets([state.currentViewState], {
-    customBuilder: (view) => <div style={{ height: 400 }}>{view}</div>,
-  });
-  if (waiting) return <>{waiting}</>;
-  const data = state.data;
-  if (state.currentViewState === ViewState.failure || !data) {
-    return (
-      <div style={{ height: 400 }}>
-        <RetryView onRetry={() => void controller.fetchSheetData(true)} testId="goal-sheet-error" />
-      </div>
-    );
-  }
+  const frame = (view: ReactNode) => <div style={{ height: 400 }}>{view}</div>;
+  const retry = () => (
+    <RetryView onRetry={() => void controller.fetchSheetData(true)} testId="goal-sheet-error" />
+  );
+  return (
+    <RequestStateView
+      model={controller.goalsState}
+      frame={frame}
+      error={retry}
+      loaded={(data) =>
+        data ? <GoalSheetBody controller={controller} data={data} sheetKey={sheetKey} /> : frame(retry())
+      }
+    />
+  );
+});
+
+const GoalSheetBody = observer(function GoalSheetBody({
+  controller,
+  data,
+  sheetKey,
+}: {
+  controller: NewProfileGoalsController;
+  data: GoalSheetModel;
+  sheetKey: string | undefined;
+}) {
   // Closes this sheet itself, once, whatever stands on top by then.
   const choose = (exam: ExamData) =>
     void controller.chooseExam(exam, () => {

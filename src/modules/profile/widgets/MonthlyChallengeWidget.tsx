@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -11,6 +10,7 @@ import { MonthlyChallengesController } from '../controllers/widgets_controller/M
 import { useCardController } from '../helpers/useCardController';
 import type { Challenges } from '../models/hive_cache_models/ChallengeModel';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import styles from './ProfileCards.module.css';
 import { textParts } from '../../../localisation/defineTexts';
 import { profileTexts } from './profileTexts';
@@ -25,16 +25,24 @@ export function challengeFilledThousandths(count: number, target: number): numbe
 export const MonthlyChallengeWidget = observer(function MonthlyChallengeWidget() {
   const controller = useCardController(MonthlyChallengesController, () => new MonthlyChallengesController());
   void controller.version;
-  const state = controller.challengeState;
-  const model = state.data;
-  if (!model || ![ViewState.loaded, ViewState.alternateDataView].includes(state.currentViewState))
-    return null;
   return (
-    <div className={styles.column} data-testid="monthly-challenges">
-      {model.visibleChallenges.map(({ challenge, position }) => (
-        <ChallengeCard key={challenge.id} controller={controller} challenge={challenge} position={position} />
-      ))}
-    </div>
+    <RequestStateView
+      model={controller.challengeState}
+      {...hiddenUntilLoaded}
+      isEmpty={(model) => !model}
+      loaded={(model) => (
+        <div className={styles.column} data-testid="monthly-challenges">
+          {model?.visibleChallenges.map(({ challenge, position }) => (
+            <ChallengeCard
+              key={challenge.id}
+              controller={controller}
+              challenge={challenge}
+              position={position}
+            />
+          ))}
+        </div>
+      )}
+    />
   );
 });
 

@@ -37,6 +37,11 @@ export function stateLook(states: readonly ViewState[], looks: StateLooks): Reac
   return frame ? frame(view) : view;
 }
 
+const blank = (): ReactNode => <></>;
+
+/** Looks that draw nothing in place of the content: a card that stays away until it has some. */
+export const hiddenUntilLoaded = { idle: blank, loading: blank, empty: blank, error: blank } as const;
+
 export interface RequestStateViewProps<T> extends Omit<StateLooks, 'error'> {
   model: AutoStateModel<T>;
   /** The page's other requests: the content waits for them too, and their failure shows the error. */
