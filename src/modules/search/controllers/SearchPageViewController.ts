@@ -57,15 +57,12 @@ export class SearchPageViewController extends AppBaseController {
   async fetchPopularSearches(): Promise<void> {
     const state = this.popularSearchesState;
     if (state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.loading) return;
-    state.currentViewState = ViewState.loading;
+    const done = state.load(() => SearchPageViewNetworkCall.fetchPopularSearches(), {
+      loading: true,
+      isEmpty: (list) => list.length === 0,
+    });
     this.update();
-    const result = await SearchPageViewNetworkCall.fetchPopularSearches();
-    if (result.isLeft) {
-      const list = result.value;
-      state.updateDataAndState(list, list.length === 0 ? ViewState.noData : ViewState.loaded);
-    } else {
-      state.currentViewState = ViewState.failure;
-    }
+    await done;
     this.safeUpdate();
   }
 

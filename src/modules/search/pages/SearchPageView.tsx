@@ -1,11 +1,11 @@
 import { QrCode } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
@@ -70,7 +70,6 @@ const PopularSearches = observer(function PopularSearches({
 /** "/search_page_view": the logo, the search field with its suggestions, the popular searches and the scanner. */
 export const SearchPageView = observer(function SearchPageView() {
   const controller = useController(SearchPageViewController, () => new SearchPageViewController());
-  const loaded = controller.popularSearchesState.currentViewState === ViewState.loaded;
   return (
     <div className={styles.page} data-testid="search-page">
       <div className={styles.body}>
@@ -79,12 +78,16 @@ export const SearchPageView = observer(function SearchPageView() {
           <CommonSearchWidget />
         </div>
         <div style={{ height: 10 }} />
-        {loaded && (
-          <>
-            <StandardWidgetDivider />
-            <PopularSearches controller={controller} />
-          </>
-        )}
+        <RequestStateView
+          model={controller.popularSearchesState}
+          {...hiddenUntilLoaded}
+          loaded={() => (
+            <>
+              <StandardWidgetDivider />
+              <PopularSearches controller={controller} />
+            </>
+          )}
+        />
         <StandardWidgetDivider />
         <div style={{ height: 100 }} />
       </div>
