@@ -1,4 +1,5 @@
-// The test-series catalogue: the merged list drawn as cards, and the stored list read back.
+// The test-series catalogue: the merged list drawn as the page draws it (the cards near the view),
+// and the stored list read back.
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppUIConst, screenMetrics } from '../src/ui_utils/app_sizing';
@@ -21,8 +22,7 @@ import {
   NewTestPapersListCategory,
 } from '../src/modules/test_papers/models/LibraryTestPapersModel';
 import { NewTestPapersListPageController } from '../src/modules/test_papers/controllers/NewTestPapersListPageController';
-import { TestSeriesCard } from '../src/modules/test/super_series/page/SuperSeriesSeeAllPage';
-import { testSeriesCardProps } from '../src/modules/test/super_series/page/testSeriesCardModel';
+import { SeriesCatalogueList } from '../src/modules/test/super_series/page/NewSuperSeriesSeeAllBody';
 
 const seriesCount = 300;
 const purchasedCount = 30;
@@ -46,7 +46,7 @@ const series = (id: number, subscribed = false) =>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds to merge 300 series with the purchases and draw their cards, median of the rounds. */
+/** Milliseconds to merge 300 series with the purchases and draw the list's first screen, median of the rounds. */
 export function benchTestSeriesMergeAndDraw(): { bench: string; ms: number } {
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
   const controller = new NewSuperSeriesController();
@@ -62,18 +62,13 @@ export function benchTestSeriesMergeAndDraw(): { bench: string; ms: number } {
   for (let round = 0; round < rounds; round++) {
     const start = performance.now();
     const list = controller.allTestSeriesData.data ?? [];
-    const html = renderToString(
-      createElement(
-        'div',
-        null,
-        list.map((s) => createElement(TestSeriesCard, { key: s.id, ...testSeriesCardProps(s) })),
-      ),
-    );
+    const html = renderToString(createElement(SeriesCatalogueList, { series: list }));
     times.push(performance.now() - start);
-    if (list.length !== seriesCount || html.length === 0) throw new Error('The merged list lost series');
+    if (list.length !== seriesCount || !html.includes('series-card'))
+      throw new Error('The merged list lost series');
   }
   return {
-    bench: `test-series merge and cards, ${purchasedCount} purchased of ${seriesCount}`,
+    bench: `test-series merge and the list's first screen, ${purchasedCount} purchased of ${seriesCount}`,
     ms: median(times),
   };
 }

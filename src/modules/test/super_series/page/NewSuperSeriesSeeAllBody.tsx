@@ -13,9 +13,28 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { courseViewsKey, type CourseExam, type CourseExamCategory } from '@modules/courses/courses.contract';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { NewSuperSeriesController } from '../controller/NewSuperSeriesController';
+import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { testSeriesCardProps } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
+
+// A card's height before it is measured: the picture row, the tags and the price line.
+const SERIES_CARD_HEIGHT = 150;
+
+/** The catalogue's series as cards, only those near the view mounted: a catalogue can hold hundreds. */
+export function SeriesCatalogueList({ series }: { series: readonly TestSeriesModel[] }) {
+  return (
+    <WindowedList
+      items={series}
+      estimate={SERIES_CARD_HEIGHT}
+      gap={AppSizing.sizeOnHeight(720 / 45)}
+      itemKey={(one, i) => `${one.id ?? 'none'}-${i}`}
+      testId="series-list"
+      renderItem={(one) => <TestSeriesCard {...testSeriesCardProps(one)} />}
+    />
+  );
+}
 
 /**
  * The categories or exams as a dropdown lists them, in the state of their request; one without an id
@@ -72,15 +91,7 @@ export const NewSuperSeriesSeeAllBody = observer(function NewSuperSeriesSeeAllBo
     list = <FailureView controller={controller} />;
   } else {
     list = renderCommonStateWidgets([merged.currentViewState]) ?? (
-      <div
-        className={styles.list}
-        style={{ gap: AppSizing.sizeOnHeight(720 / 45) }}
-        data-testid="series-list"
-      >
-        {(merged.data ?? []).map((series, i) => (
-          <TestSeriesCard key={`${series.id ?? 'none'}-${i}`} {...testSeriesCardProps(series)} />
-        ))}
-      </div>
+      <SeriesCatalogueList series={merged.data ?? []} />
     );
   }
   return (
