@@ -1,7 +1,8 @@
-// Fails when the app's modules import each other in a circle through values; prints the number of circles.
-// dependency-cruiser reads and resolves the imports (aliases included, through tsconfig.json); the circles are
-// found here on the graph of value imports: an `import type` (or an import whose names are all `type`) is
-// erased by the compiler and cannot make one. A lazy `import()` counts, since the loaded module runs too.
+// Fails when the app's modules import each other in a circle; prints the number of circles. dependency-cruiser
+// reads and resolves the imports (aliases included, through tsconfig.json). Type imports count: a circle of
+// types alone still ties its files to each other's changes, and the frame's types would reach into the
+// features. A lazy `import()` counts too. Only the modules inside the folders given are looked at (a test's
+// import of the contract server's fixtures does not bring the server's own graph in).
 //
 //   node scripts/import-cycles.mjs [folder ...]     (default: src)
 import { cruise } from 'dependency-cruiser';
@@ -11,8 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Value-import graph of the cruised modules: source -> resolved local targets. */
-export async function valueImportGraph(paths, tsConfigFile = 'tsconfig.json') {
+/**
+ * Import graph of the modules inside `paths`: source -> resolved targets inside them. `values: true` leaves
+ * out the imports that name types alone (the circles the running app could meet).
+ */
+export async function importGraph(paths, tsConfigFile = 'tsconfig.json', { values = false } = {}) {
   const result = await cruise(
     paths,
     {
@@ -25,14 +29,24 @@ export async function valueImportGraph(paths, tsConfigFile = 'tsconfig.json') {
     { tsConfig: extractTSConfig(tsConfigFile) },
   );
   const modules = result.output.modules;
+  const inside = (source) =>
+    paths.some((p) => {
+      const folder = p.replace(/\/+$/, '');
+      return source === folder || source.startsWith(`${folder}/`);
+    });
   const local = new Set(
-    modules.filter((m) => !m.coreModule && !m.source.includes('node_modules')).map((m) => m.source),
+    modules
+      .filter((m) => !m.coreModule && !m.source.includes('node_modules') && inside(m.source))
+      .map((m) => m.source),
   );
   const graph = new Map();
   for (const m of modules) {
     if (!local.has(m.source)) continue;
     const targets = m.dependencies
-      .filter((d) => !d.couldNotResolve && local.has(d.resolved) && !d.dependencyTypes.includes('type-only'))
+      .filter(
+        (d) =>
+          !d.couldNotResolve && local.has(d.resolved) && !(values && d.dependencyTypes.includes('type-only')),
+      )
       .map((d) => d.resolved);
     graph.set(m.source, [...new Set(targets)]);
   }
@@ -118,11 +132,11 @@ export function pathThrough(graph, group) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   process.chdir(root);
   const folders = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['src'];
-  const graph = await valueImportGraph(folders);
+  const graph = await importGraph(folders);
   const found = circles(graph);
   for (const group of found) {
     console.log(`circle of ${group.length} modules:\n  ${pathThrough(graph, group).join('\n  -> ')}`);
   }
-  console.log(`${found.length} import cycles of values among ${graph.size} modules`);
+  console.log(`${found.length} import cycles, type imports counted, among ${graph.size} modules`);
   process.exitCode = found.length > 0 ? 1 : 0;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without type declarations
-import { circles, pathThrough, valueImportGraph } from './import-cycles.mjs';
+import { circles, importGraph, pathThrough } from './import-cycles.mjs';
 
 type Graph = Map<string, string[]>;
 
@@ -32,7 +32,7 @@ describe('circles', () => {
   });
 });
 
-describe('the value-import graph', () => {
+describe('the import graph', () => {
   const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   mkdirSync(join(dir, 'src'));
@@ -45,6 +45,20 @@ describe('the value-import graph', () => {
     'lazy_f.ts': "import { e } from './lazy_e';\nexport const f = e;\n",
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, 'src', name), text);
+  // A circle outside the folders looked at, reached from inside them.
+  mkdirSync(join(dir, 'outside'));
+  writeFileSync(
+    join(dir, 'outside', 'out_g.ts'),
+    "import { h } from './out_h';\nexport const g = () => h;\n",
+  );
+  writeFileSync(
+    join(dir, 'outside', 'out_h.ts'),
+    "import { g } from './out_g';\nexport const h = () => g;\n",
+  );
+  writeFileSync(
+    join(dir, 'src', 'uses_outside.ts'),
+    "import { g } from '../outside/out_g';\nexport const i = g;\n",
+  );
   writeFileSync(
     join(dir, 'tsconfig.json'),
     JSON.stringify({
@@ -52,18 +66,31 @@ describe('the value-import graph', () => {
     }),
   );
 
-  it('counts value and lazy imports, and leaves type-only imports out', async () => {
+  async function circlesIn(opts?: { values: boolean }): Promise<string[][]> {
     const cwd = process.cwd();
     process.chdir(dir);
     try {
-      const graph: Graph = await valueImportGraph(['src'], 'tsconfig.json');
-      const found = circles(graph).map((group: string[]) => group.map((f) => relative('src', f)));
-      expect(found.sort()).toEqual([
-        ['lazy_e.ts', 'lazy_f.ts'],
-        ['value_a.ts', 'value_b.ts'],
-      ]);
+      const graph: Graph = await importGraph(['src'], 'tsconfig.json', opts);
+      return circles(graph)
+        .map((group: string[]) => group.map((f) => relative('src', f)))
+        .sort();
     } finally {
       process.chdir(cwd);
     }
+  }
+
+  it('counts value, lazy and type-only imports, inside the folders looked at only', async () => {
+    expect(await circlesIn()).toEqual([
+      ['lazy_e.ts', 'lazy_f.ts'],
+      ['type_c.ts', 'type_d.ts'],
+      ['value_a.ts', 'value_b.ts'],
+    ]);
+  });
+
+  it('leaves the type-only imports out when asked for the values alone', async () => {
+    expect(await circlesIn({ values: true })).toEqual([
+      ['lazy_e.ts', 'lazy_f.ts'],
+      ['value_a.ts', 'value_b.ts'],
+    ]);
   });
 });

@@ -31,7 +31,7 @@ const steps = [
   { name: 'type check (app)', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
   { name: 'type check (server, e2e, scripts)', args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
   { name: 'lint', args: ['eslint', '.'] },
-  // Fails on any circle of value imports among the app's modules, and prints how many there are.
+  // Fails on any circle of imports among the app's modules (type imports counted), and prints how many.
   { name: 'import cycles', args: ['node', 'scripts/import-cycles.mjs'] },
   { name: 'format', args: ['prettier', '--check', '.'] },
   {

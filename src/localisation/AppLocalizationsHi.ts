@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsTable';
 import { pluralText } from './plural';
 
 export const AppLocalizationsHi: AppLocalizations = {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { CheckoutOptions } from './payment_gateway';
+import type { CheckoutOptions } from './checkout_options';
 import styles from './LocalCheckoutSheet.module.css';
 
 export type LocalChoice = 'pay' | 'fail';

@@ -1,20 +1,13 @@
 import { createElement } from 'react';
 import { navigator } from '@framework/Navigator';
+import type { CheckoutOptions } from './checkout_options';
 import { LocalCheckoutSheet, type LocalChoice } from './LocalCheckoutSheet';
 import { signWithInjectedSigner, type TestPaymentSigner } from './payment_signer';
 
 export { setTestPaymentSigner, type TestPaymentSigner } from './payment_signer';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
-export interface CheckoutOptions {
-  key: string;
-  /** Smallest currency unit (paise). */
-  amount: number;
-  name: string;
-  description: string;
-  order_id: string;
-  prefill: Record<string, string>;
-}
+export type { CheckoutOptions } from './checkout_options';
 
 export interface PaymentSuccessResponse {
   paymentId: string;

@@ -1,4 +1,4 @@
-import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from './video_player';
+import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from './stream_player';
 
 /** The parts of the IFrame API's player used here. */
 export interface YoutubeIframePlayer {

@@ -2,12 +2,46 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
-import type { FreeItemListProps } from './widgets/FreeResourceWidgets';
+import type { CourseFreeContentModel } from './models/CourseContentModels';
+import type { CoursePricingData } from './models/CourseDescriptionPageArguments';
 import type { StandardTopicTileProps } from './widgets/StandardTopicTile';
-import type {
-  CourseDetailPageBottomBarProps,
-  CoursePayEMIBottomBarProps,
-} from './widgets/CourseDetailPageBottomBarWidget';
+
+// The props of the views other modules place; the views import them from here, so that the keys
+// name no view file.
+
+export interface CourseDetailPageBottomBarProps {
+  price: number;
+  title: string;
+  planIndex: number;
+  /** The product's id in decimal. */
+  id: string;
+  /** "Course" or "Testseries". */
+  type: string;
+  actualPrice: number;
+  isEmi: boolean;
+  savings: number;
+  showPriceRow: boolean;
+  /** A test series' sale, as its page holds it; a course's sale comes from its own detail controller. */
+  sale?: BuyBarSale;
+}
+
+/** The sale fields the banner reads. */
+export interface BuyBarSale {
+  saleActive?: boolean;
+  saleEndOn?: string;
+  saleText?: string;
+}
+
+export interface CoursePayEMIBottomBarProps {
+  amount: number;
+  onTap: () => void;
+  label: string;
+}
+
+export interface FreeItemListProps {
+  items: readonly CourseFreeContentModel[];
+  pricing: CoursePricingData;
+}
 
 // The keys the registration provides, apart from the records the contract re-exports: a registration
 // costs the first route none of their code.

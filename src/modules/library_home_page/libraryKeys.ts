@@ -1,6 +1,14 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
-import type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
+import type { HomePageCourseData } from './model/HomePageCourseData';
+
+export interface StandardNewCourseCardProps {
+  course: HomePageCourseData;
+  /** The audience, dates and selling points under the title. */
+  showDetails: boolean;
+  /** 126 rather than 114 design units of image height. */
+  largeThumbnail: boolean;
+}
 
 // The module's service keys, apart from its records: the registration takes them without the records'
 // code (the contract re-exports them).

@@ -13,7 +13,7 @@ export {
   Teachers,
   type HomePageCourseFields,
 } from './model/HomePageCourseData';
-export type { StandardNewCourseCardProps } from './widgets/StandardNewCourseCard';
+export type { StandardNewCourseCardProps } from './libraryKeys';
 
 export { courseCardKey, reloadLibraryOverviewSeam } from './libraryKeys';
 

@@ -19,7 +19,7 @@ import type { CourseProgressModel } from '../models/CourseProgressModel';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseImages, courseText } from '../widgets/courseTexts';
-import { openControllers } from './openCourseDetails';
+import { openControllers } from './openCourseDetailList';
 import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
 
@@ -38,8 +38,6 @@ export const introBuffer = { minMs: 25000, maxMs: 6553600, forPlaybackMs: 3000, 
 
 /** The registry tag of a course's detail controller: one controller per course. */
 export const courseDetailTag = (courseId: number): string => `course:${courseId}`;
-
-export { topCourseDetailController } from './openCourseDetails';
 
 /** The registered detail controller of this course. */
 export function findCourseDetailController(courseId: number): CourseFullDetailPageController | undefined {

@@ -1,5 +1,5 @@
 import { readOptDouble, readOptInt, type JsonObject } from '@utils/json_readers';
-import type { CourseProgressCounts } from '../courses.contract';
+import type { CourseProgressCounts } from '@ui/common_widgets/progress/ProgressViews';
 
 /** A learner's progress in a course. */
 export class CourseProgressModel implements CourseProgressCounts {

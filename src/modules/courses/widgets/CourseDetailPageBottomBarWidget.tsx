@@ -8,39 +8,17 @@ import { Services } from '@framework/Modules';
 import { roundHalfAwayFromZero, tryParseDartDateTime } from '@utils/dart_compat';
 import { UIHelper } from '@ui/UIHelper';
 import { findCourseDetailController } from '../controllers/CourseFullDetailPageController';
-import { createCheckoutFlowControllerKey } from '../courses.contract';
+import {
+  createCheckoutFlowControllerKey,
+  type BuyBarSale,
+  type CourseDetailPageBottomBarProps,
+  type CoursePayEMIBottomBarProps,
+} from '../coursesKeys';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { courseText } from './courseTexts';
 import styles from './BottomBars.module.css';
 
-export interface CourseDetailPageBottomBarProps {
-  price: number;
-  title: string;
-  planIndex: number;
-  /** The product's id in decimal. */
-  id: string;
-  /** "Course" or "Testseries". */
-  type: string;
-  actualPrice: number;
-  isEmi: boolean;
-  savings: number;
-  showPriceRow: boolean;
-  /** A test series' sale, as its page holds it; a course's sale comes from its own detail controller. */
-  sale?: BuyBarSale;
-}
-
-/** The sale fields the banner reads. */
-export interface BuyBarSale {
-  saleActive?: boolean;
-  saleEndOn?: string;
-  saleText?: string;
-}
-
-export interface CoursePayEMIBottomBarProps {
-  amount: number;
-  onTap: () => void;
-  label: string;
-}
+export type { BuyBarSale, CourseDetailPageBottomBarProps, CoursePayEMIBottomBarProps } from '../coursesKeys';
 
 const analyticsHost = new AppBaseController();
 

@@ -24,6 +24,7 @@ import { CourseDescriptionSessionCard } from './CourseDescriptionSessionCard';
 import { courseText } from './courseTexts';
 import { showLockedResourceSheet } from './LockedSheets';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
+import type { FreeItemListProps } from '../coursesKeys';
 import styles from './FreeContent.module.css';
 
 /** The button of an unlocked test paper. */
@@ -258,10 +259,7 @@ export const CourseFreeContentWidget = observer(function CourseFreeContentWidget
   );
 });
 
-export interface FreeItemListProps {
-  items: readonly CourseFreeContentModel[];
-  pricing: CoursePricingData;
-}
+export type { FreeItemListProps } from '../coursesKeys';
 
 /** The cards of a list of items, one after the other. */
 export function FreeItemList({ items, pricing }: FreeItemListProps) {

@@ -16,6 +16,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import type { HomePageCourseData } from '../model/HomePageCourseData';
+import type { StandardNewCourseCardProps } from '../libraryKeys';
 import styles from './StandardNewCourseCard.module.css';
 
 export const courseDetailRoute = '/courses_full_detail_page';
@@ -184,13 +185,7 @@ function Details({ course }: { course: HomePageCourseData }) {
   );
 }
 
-export interface StandardNewCourseCardProps {
-  course: HomePageCourseData;
-  /** The audience, dates and selling points under the title. */
-  showDetails: boolean;
-  /** 126 rather than 114 design units of image height. */
-  largeThumbnail: boolean;
-}
+export type { StandardNewCourseCardProps } from '../libraryKeys';
 
 /** The card of one course wherever courses are listed; a tap opens the course's detail page. */
 export const StandardNewCourseCard = observer(function StandardNewCourseCard({

@@ -9,7 +9,7 @@ import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import { NewMockTestNetworkCalls, type SubmitFailure } from '../services/NewMockTestNetworkCalls';
 import { markProfileForUpdateSeam } from '../seams';
 import { questionPageHandlerTypeName } from '@app/routes/RouteArgumentRecords';
-import type { NewMockTestController } from './NewMockTestController';
+import type { MockTestHost } from './MockTestHost';
 
 export const RESULT_ROUTE = '/new_mock_test_result_page';
 const TICK_MS = 1000;
@@ -52,7 +52,7 @@ export abstract class QuestionPageHandlerAbs {
   private allowedAtStart: number | undefined;
   private stopReconnectWatch: (() => void) | undefined;
 
-  constructor(readonly controller: NewMockTestController) {
+  constructor(readonly controller: MockTestHost) {
     makeObservable(this, { frozen: observable, selectedSet: observable.ref });
   }
 

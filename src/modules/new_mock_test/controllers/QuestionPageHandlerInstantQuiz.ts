@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import type { JsonObject } from '@utils/json_readers';
 import { NewMockTestQuestionHybridModel } from '../models/QuestionModels';
-import type { NewMockTestController } from './NewMockTestController';
+import type { MockTestHost } from './MockTestHost';
 import { QuestionPaperNormalCommonAbs } from './QuestionPaperNormalCommonAbs';
 import { resultTexts } from '../widgets/resultTexts';
 
@@ -27,7 +27,7 @@ export class QuestionPageHandlerInstantQuiz extends QuestionPaperNormalCommonAbs
   /** The answer animation of the current question is to be shown. */
   showAnswerAnimation = false;
 
-  constructor(controller: NewMockTestController) {
+  constructor(controller: MockTestHost) {
     super(controller);
     makeObservable(this, {
       showAnswerAnimation: observable,

@@ -6,7 +6,7 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestWholeOMRModel, type NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { selectSetSheet } from '../widgets/NewMockTestQuestionSheets';
-import type { NewMockTestController } from './NewMockTestController';
+import type { MockTestHost } from './MockTestHost';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
 import { resultTexts } from '../widgets/resultTexts';
 
@@ -41,7 +41,7 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
   /** Only the answer to the latest sheet request counts: a set picked again replaces an older one. */
   private sheetRequest = 0;
 
-  constructor(controller: NewMockTestController) {
+  constructor(controller: MockTestHost) {
     super(controller);
     makeObservable(this, { sheetState: computed });
   }

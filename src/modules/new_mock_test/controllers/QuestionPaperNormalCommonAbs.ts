@@ -18,7 +18,7 @@ import {
 } from '../models/QuestionModels';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { reloadLibraryOverviewSeam } from '../seams';
-import type { NewMockTestController } from './NewMockTestController';
+import type { MockTestHost } from './MockTestHost';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
 
 /** A question looked up by number: its state and, once its page is loaded, the question (if the page has it). */
@@ -64,7 +64,7 @@ export abstract class QuestionPaperNormalCommonAbs<
 
   private readonly pageRetries = new Map<number, { count: number; timer?: ReturnType<typeof setTimeout> }>();
 
-  constructor(controller: NewMockTestController) {
+  constructor(controller: MockTestHost) {
     super(controller);
     makeObservable(this, {
       currentQuestionNumber: observable,

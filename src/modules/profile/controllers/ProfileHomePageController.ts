@@ -23,7 +23,7 @@ import {
 import type { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { NewProfileHomePageNetworkCalls } from '../network_calls/NewProfileHomePageNetworkCalls';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
-import { profileControllerHolder } from '../helpers/profileControllerHolder';
+import { heldProfileController } from '../helpers/heldProfileController';
 
 const headerCache = recordCache(NewProfileHeaderModel, newProfileHeaderCacheKey, 'cacheFirst');
 
@@ -58,13 +58,13 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   }
 
   override onInit({ forceExecute = false }: { forceExecute?: boolean } = {}): void {
-    profileControllerHolder.set(this);
+    heldProfileController.set(this);
     this.started = this.start(forceExecute);
     super.onInit();
   }
 
   override onClose(): void {
-    profileControllerHolder.clear(this);
+    heldProfileController.clear(this);
     super.onClose();
   }
 
