@@ -74,11 +74,11 @@ export class SearchPracticeController extends AppBaseController {
 
   /** A failed request ends in the error view, whose retry asks again. */
   async getSearchPracticeDetails(): Promise<void> {
-    this.state.currentViewState = ViewState.loading;
+    const done = this.state.load(() => SearchResultPageNetworkCall.fetchSearchPracticeDetails(this.query), {
+      loading: true,
+    });
     this.update();
-    const result = await SearchResultPageNetworkCall.fetchSearchPracticeDetails(this.query);
-    if (result.isLeft) this.state.updateDataAndState(result.value, ViewState.loaded);
-    else this.state.currentViewState = ViewState.failure;
+    await done;
     this.safeUpdate();
   }
 

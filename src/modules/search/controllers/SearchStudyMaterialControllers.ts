@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { CourseDirectoryModel, CourseFreeContentModel } from '@modules/courses/courses.contract';
-import type { Either } from '@utils/either';
+import { mapLeft, type Either } from '@utils/either';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 
 /** Loads one list into `state`: loading, then loaded with the list or failure (which the page shows). */
@@ -12,10 +12,7 @@ async function load<R, T>(
   request: () => Promise<Either<R, ErrorModel>>,
   list: (reply: R) => T[],
 ): Promise<void> {
-  state.currentViewState = ViewState.loading;
-  const result = await request();
-  if (result.isLeft) state.updateDataAndState(list(result.value), ViewState.loaded);
-  else state.currentViewState = ViewState.failure;
+  await state.load(async () => mapLeft(await request(), list), { loading: true });
   controller.safeUpdate();
 }
 

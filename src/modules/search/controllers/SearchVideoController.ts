@@ -1,6 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
+import { mapLeft } from '@utils/either';
 import type { SearchType } from '@utils/enum_helper';
 import { buildSearchResultViewModel, type SearchResultViewModel } from '../models/SearchResultViewModel';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
@@ -30,12 +31,16 @@ export class SearchVideoController extends AppBaseController {
 
   /** A failed request ends in the error view, whose retry asks again. */
   async getSearchVideoDetails(): Promise<void> {
-    this.state.currentViewState = ViewState.loading;
+    const done = this.state.load(
+      async () =>
+        mapLeft(
+          await SearchResultPageNetworkCall.fetchSearchVideosDetails(this.query),
+          buildSearchResultViewModel,
+        ),
+      { loading: true },
+    );
     this.update();
-    const result = await SearchResultPageNetworkCall.fetchSearchVideosDetails(this.query);
-    if (result.isLeft)
-      this.state.updateDataAndState(buildSearchResultViewModel(result.value), ViewState.loaded);
-    else this.state.currentViewState = ViewState.failure;
+    await done;
     this.safeUpdate();
   }
 }

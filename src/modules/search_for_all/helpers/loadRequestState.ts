@@ -15,15 +15,10 @@ export async function loadRequestState<T>(
   onLoaded?: (value: T) => void,
 ): Promise<void> {
   if (state.currentViewState === ViewState.loading) return;
-  state.currentViewState = ViewState.loading;
+  const done = state.load(request, { loading: true, isCurrent: () => !host.isClosed });
   host.safeUpdate();
-  const result = await request();
-  if (host.isClosed) return;
-  if (result.isLeft) {
-    onLoaded?.(result.value);
-    state.updateDataAndState(result.value, ViewState.loaded);
-  } else {
-    state.currentViewState = ViewState.failure;
-  }
+  const result = await done;
+  if (!result) return;
+  if (result.isLeft) onLoaded?.(result.value);
   host.safeUpdate();
 }
