@@ -51,7 +51,14 @@ export const devanagariRanges = hindiRanges();
 
 export function unicodeRange(ranges: Range[]): string {
   const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
-  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+  // Neighbouring ranges written as one.
+  const merged: [number, number][] = [];
+  for (const [a, b] of [...ranges].sort((x, y) => x[0] - y[0])) {
+    const last = merged.at(-1);
+    if (last && a <= last[1] + 1) last[1] = Math.max(last[1], b);
+    else merged.push([a, b]);
+  }
+  return merged.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
 function text(ranges: Range[]): string {

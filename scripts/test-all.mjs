@@ -45,7 +45,10 @@ const steps = [
     name: 'no diagnostics handle in the production bundle',
     args: ['node', 'scripts/check-no-diagnostics.mjs'],
   },
-  { name: "first route's JavaScript within its budget", args: ['tsx', 'scripts/check-entry-size.ts'] },
+  {
+    name: 'JavaScript and CSS until the first page within its budget',
+    args: ['tsx', 'scripts/check-entry-size.ts'],
+  },
   // The browser tests run the same app built with the diagnostics handle, in a folder of its own.
   { name: 'build for the browser tests', args: ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'] },
   { name: 'browser tests', args: ['playwright', 'test'], report: playwrightReport, count: playwrightCounts },

@@ -10,6 +10,8 @@ import { installGlobalErrorGuard } from '@platform/crash_reporting';
 import { installDiagnostics, type DiagnosticsOpeners } from '@app/Diagnostics';
 import { registerBootFeatures } from '@app/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
+import { SharedPref } from '@app/SharedPref';
+import { whenFirstPagePainted } from '@app/startUpSettled';
 /**
  * The openers, each loading its code on its first call, so that no page's records reach the first
  * route; a refused value becomes a rejected promise.
@@ -24,6 +26,16 @@ export function lazyDiagnosticsOpeners(): DiagnosticsOpeners {
   };
 }
 
+/** When the other modules' registrations are wanted: at once for a stored sign-in, else after the first page. */
+async function featuresWanted(): Promise<void> {
+  // Storage that does not open leads to the same decision as nothing stored.
+  const open = await SharedPref.whenOpen().then(
+    () => true,
+    () => false,
+  );
+  if (!open || SharedPref.accessToken === '') await whenFirstPagePainted();
+}
+
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
@@ -35,13 +47,16 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, lazyDiagnosticsOpeners());
   registerBootFeatures();
   navigator.setRoutes(buildAppRoutes());
-  // The other modules load while the splash draws and plays; start-up waits for them where it
-  // reads what they register.
+  // The other modules load while the splash plays for a signed-in learner, whose first page they
+  // draw; for anyone else after the get-started page (a boot module) has painted. Start-up waits
+  // for them where it reads what they register.
   featuresRegisteredBy(
-    import('@app/features').then(({ registerDeferredFeatures }) => {
-      registerDeferredFeatures();
-      navigator.setRoutes(buildAppRoutes());
-    }),
+    featuresWanted()
+      .then(() => import('@app/features'))
+      .then(({ registerDeferredFeatures }) => {
+        registerDeferredFeatures();
+        navigator.setRoutes(buildAppRoutes());
+      }),
   );
   // The first page draws in the first frame: no loading frame first, whose replacement React would
   // hold back for a moment.

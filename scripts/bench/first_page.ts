@@ -117,9 +117,7 @@ export interface FirstScreenBudget {
 
 /** The figures of the budget: JS and CSS gz from the build, fonts and everything as sent. */
 export async function firstScreenBudget(dist: string, screen: FirstScreen): Promise<FirstScreenBudget> {
-  const code = screen.fetches.filter(
-    (f) => f.kind === 'script' || f.kind === 'style' || f.kind === 'document',
-  );
+  const code = screen.fetches.filter((f) => f.kind === 'script' || f.kind === 'style');
   const codeFiles = [...new Set(code.map((f) => f.path))];
   const sum = (list: Fetch[]) => list.reduce((total, f) => total + f.wireBytes, 0);
   return {

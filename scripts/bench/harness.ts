@@ -36,10 +36,11 @@ export async function served<T>(
   port: number,
   measure: (base: string) => Promise<T>,
 ): Promise<T> {
-  const server = await buildContractServer({ staticDir: dist });
-  await server.listen({ host: '127.0.0.1', port });
+  const server = await buildContractServer({ staticDir: resolve(dist) });
+  // Port 0: any free one.
+  const address = await server.listen({ host: '127.0.0.1', port });
   try {
-    return await measure(`http://127.0.0.1:${port}`);
+    return await measure(address);
   } finally {
     await server.close();
   }

@@ -4,6 +4,7 @@ import { registerLinks } from '@utils/deeplink_related/registerLinks';
 import { registerIcons } from '@utils/icon_helper/registerIcons';
 import { registerAnalytics } from '@utils/analytics/registerAnalytics';
 import { registerSplash } from '@modules/splash/registerSplash';
+import { registerGetStarted } from '@modules/user_registration/registerGetStarted';
 import { registerKitViews } from '@ui/common_widgets/registerKitViews';
 
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
@@ -12,7 +13,7 @@ export interface FeatureModule {
   readonly register: () => void;
 }
 
-/** The modules the first route carries: storage, the kit, links and the splash page. */
+/** The modules the first route carries: storage, the kit, links, the splash page and the get-started page. */
 export const bootFeatureModules: readonly FeatureModule[] = [
   { name: 'cache', register: registerHiveCache },
   { name: 'analytics', register: registerAnalytics },
@@ -21,6 +22,7 @@ export const bootFeatureModules: readonly FeatureModule[] = [
   { name: 'kit', register: registerKitViews },
   { name: 'kit_pages', register: registerKitPages },
   { name: 'splash', register: registerSplash },
+  { name: 'get_started', register: registerGetStarted },
 ];
 
 /** Main: the boot modules, before the first render. */

@@ -38,6 +38,12 @@ export async function whenStartUpSettled(): Promise<void> {
   await afterNextPaint();
 }
 
+/** Settles once the first page has been painted (or `firstPageWaitLimitMs` passed without one). */
+export async function whenFirstPagePainted(): Promise<void> {
+  await Promise.race([firstPage, sleep(firstPageWaitLimitMs)]);
+  await afterNextPaint();
+}
+
 registerReset('first page', () => {
   firstPage = new Promise<void>((resolve) => (markOpened = resolve));
 });

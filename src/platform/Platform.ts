@@ -16,7 +16,7 @@ import type { PaymentGateway } from './payment_gateway';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, type SecureStore } from './secure_store';
-import { createShareService, type ShareService } from './share';
+import type { ShareService } from './share';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
@@ -35,6 +35,7 @@ import {
   DeferredFilePicker,
   DeferredPaymentGateway,
   DeferredPdfRenderer,
+  DeferredShareService,
   DeferredVideoPlayerService,
 } from './deferred_services';
 import type { FilePickerService } from './file_picker';
@@ -92,7 +93,7 @@ const startup: Factories = {
   cloudBackend: () => new LocalCloudBackend(),
   files: () => new LocalAppFiles(),
   urlLauncher: () => new BrowserUrlLauncher(),
-  share: createShareService,
+  share: () => new DeferredShareService(async () => (await import('./share')).createShareService()),
   adEvents: () => new LocalAdEvents(),
   audio: () => new HtmlAudioPlayerService(),
   // No push vendor is configured: the local service delivers nothing until one joins here.

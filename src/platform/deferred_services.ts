@@ -7,6 +7,7 @@ import type {
 } from './payment_gateway';
 import type { FilePickOptions, FilePickerService, PickedFile } from './file_picker';
 import type { PdfDocument, PdfRenderer } from './pdf';
+import type { SharedFile, ShareFileMessage, ShareOutcome, ShareService } from './share';
 import type {
   QualityTrack,
   StreamEvent,
@@ -15,8 +16,8 @@ import type {
   VideoPlayerService,
 } from './video_player';
 
-// The player, PDF, file-picker and checkout code load with the first player, document or payment asked for, not
-// with the app.
+// The player, PDF, file-picker, share and checkout code load with the first player, document, share or
+// payment asked for, not with the app.
 
 /** The loaded value, loading on first call; a failed load is tried again by the next call. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -207,5 +208,22 @@ export class DeferredFilePicker implements FilePickerService {
 
   async pickFile(options: FilePickOptions): Promise<PickedFile | undefined> {
     return (await this.picker()).pickFile(options);
+  }
+}
+
+/** The share sheet, whose code loads with the first share. */
+export class DeferredShareService implements ShareService {
+  private readonly real: () => Promise<ShareService>;
+
+  constructor(load: () => Promise<ShareService>) {
+    this.real = loadOnce(load);
+  }
+
+  shareText(text: string): Promise<ShareOutcome> {
+    return this.real().then((share) => share.shareText(text));
+  }
+
+  shareFile(file: SharedFile, message?: ShareFileMessage): Promise<ShareOutcome> {
+    return this.real().then((share) => share.shareFile(file, message));
   }
 }

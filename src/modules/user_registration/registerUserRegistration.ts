@@ -4,20 +4,13 @@ import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { signInServiceKey } from './user_registration.contract';
 
-/** The sign-in pages (get started, the number, the one-time code, the registration form), the language page and the service for the exam picker. */
+/** The sign-in pages (the number, the one-time code, the registration form; get started registers at boot), the language page and the service for the exam picker. */
 export function registerUserRegistration(): void {
   routePages.add(AppRouteName.userRegistration, () =>
     import('./pages/UserRegistrationPage').then((m) => ({ page: m.UserRegistrationPage })),
   );
   routePages.add(AppRouteName.mobileInput, () =>
     import('./pages/MobileInputPage').then((m) => ({ page: m.MobileInputPage })),
-  );
-  // The page loads with its picture decoded, so that it paints whole in its first frame.
-  routePages.add(AppRouteName.getStarted, () =>
-    import('./pages/GetStartedPage').then(async (m) => {
-      await m.decodeGetStartedPicture();
-      return { page: m.GetStartedPage };
-    }),
   );
   routePages.add(AppRouteName.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),

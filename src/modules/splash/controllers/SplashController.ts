@@ -2,8 +2,6 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
-import { homeShellKey } from '@modules/room/room.contract';
-import { profileKey } from '@modules/profile/profile.contract';
 import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { firstPageOpened } from '@app/startUpSettled';
@@ -18,6 +16,11 @@ import { loadFirstPageFaces } from './firstPageFaces';
 export const SPLASH_RESTART_DELAY_MS = 1000;
 /** How long the animation may take to start before the first route is chosen without it. */
 export const SPLASH_ANIMATION_TIME_LIMIT_MS = 3000;
+
+// The home shell's and the profile's keys load with the modules that serve them (loaded before a
+// signed-in learner's first route), not with the splash page every start draws.
+const roomContract = () => import('@modules/room/room.contract');
+const profileContract = () => import('@modules/profile/profile.contract');
 
 /** The performance mark set when the splash animation has played to its end. */
 export const splashAnimationEndMark = 'splash-animation-end';
@@ -91,11 +94,14 @@ export class SplashController extends AppBaseController {
    */
   checkLogin(): Promise<unknown> {
     this.clearTimeLimit();
-    this.decision ??= Promise.all([SharedPref.whenOpen(), whenFeaturesRegistered()]).then(() => {
-      // The page was left meanwhile; the route on top is no longer the splash page's to replace.
-      if (this.isClosed) return undefined;
-      return this.openFirstRoute();
-    });
+    // The get-started page registers at boot; the other first pages wait for the modules' registrations.
+    this.decision ??= SharedPref.whenOpen()
+      .then(() => (SplashController.firstRoute() === '/get_started' ? undefined : whenFeaturesRegistered()))
+      .then(() => {
+        // The page was left meanwhile; the route on top is no longer the splash page's to replace.
+        if (this.isClosed) return undefined;
+        return this.openFirstRoute();
+      });
     return this.decision;
   }
 
@@ -105,20 +111,30 @@ export class SplashController extends AppBaseController {
    * stored state is read once start-up has opened it; the decision itself still waits for the end.
    */
   private async prepareFirstRoute(): Promise<void> {
+    let route: ReturnType<typeof SplashController.firstRoute>;
     try {
-      await (Get.tryFind(AppService)?.ready ?? SharedPref.whenOpen());
+      await SharedPref.whenOpen();
+      route = SplashController.firstRoute();
+      // The get-started page is a boot module's; the others come with the modules start-up waits for.
+      if (route !== '/get_started') {
+        await (Get.tryFind(AppService)?.ready ?? SharedPref.whenOpen());
+        route = SplashController.firstRoute();
+      }
     } catch {
       // The decision meets the same failure and handles it.
       return;
     }
     if (this.isClosed) return;
-    const route = SplashController.firstRoute();
     navigator.preload(route);
     // The get-started page shows in the language of the moment; the others switch to the stored one.
     void loadFirstPageFaces(
       route === '/get_started' ? localeStore.languageCode : LanguageHelper.currentLocale,
     );
-    if (route === '/room') Services.find(homeShellKey)?.prepare();
+    if (route === '/room') {
+      // A chunk that does not load leaves the home shell to start its requests itself.
+      const contract = await roomContract().catch(() => undefined);
+      if (contract && !this.isClosed) Services.find(contract.homeShellKey)?.prepare();
+    }
   }
 
   /** The first route by the stored sign-in state (the decision table). */
@@ -134,8 +150,10 @@ export class SplashController extends AppBaseController {
       localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
     }
     if (route !== '/room') return AppRoutes.goAndPopAll(route);
-    Services.find(profileKey)?.registerProfileDetailsController();
-    return AppRoutes.goAndPopAll('/room', { arguments: true });
+    return profileContract().then(({ profileKey }) => {
+      Services.find(profileKey)?.registerProfileDetailsController();
+      return AppRoutes.goAndPopAll('/room', { arguments: true });
+    });
   }
 
   private clearTimeLimit(): void {

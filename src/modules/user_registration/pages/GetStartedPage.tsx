@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
+import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { AppColors } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { GradientText } from '@ui/common_widgets/small_views/GradientText';
 import { TextStyles } from '@ui/styles/text_styles';
-import { enabledButtonDecoration } from '@ui/common_widgets/icons/Icons';
+import { enabledButtonDecoration } from '@ui/common_widgets/buttons/buttonDecorations';
 import getStartedPicture from './assets/get_started.png';
 import styles from './SignInPages.module.css';
 
@@ -23,7 +24,7 @@ export function decodeGetStartedPicture(): Promise<void> {
   return picture.decode().catch(() => undefined);
 }
 
-/** "/get_started": the way in for anyone not signed in. */
+/** "/get_started": the way in for anyone not signed in; the sign-in pages register after it paints. */
 export const GetStartedPage = observer(function GetStartedPage() {
   const texts = useAppLocalizations();
   const h = AppSizing.sizeOnHeight;
@@ -62,7 +63,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
           label={texts.getStartedButton}
           height={44}
           decoration={enabledButtonDecoration()}
-          onTap={() => void AppRoutes.go('/mobile_input')}
+          onTap={() => void whenFeaturesRegistered().then(() => AppRoutes.go('/mobile_input'))}
           testId="get-started-button"
         />
       </div>

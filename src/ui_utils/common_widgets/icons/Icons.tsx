@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppSettings } from '@platform/AppSettings';
-import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
@@ -220,16 +219,7 @@ export const CommonDivider = observer(function CommonDivider() {
 // Apart from this file, so a sheet that shows only a button does not load the exam icon's table.
 export { SmallButton } from './SmallButton';
 
-export function enabledButtonDecoration(): CSSProperties {
-  return {
-    backgroundImage: `linear-gradient(to bottom right, ${AppColors.appNameTextPrimaryColor}, ${AppColors.appNameTextSecondaryColor})`,
-    borderRadius: 8,
-  };
-}
-
-export function disabledButtonDecoration(): CSSProperties {
-  return { background: 'rgb(0 0 0 / 20%)', borderRadius: 8 };
-}
+export { enabledButtonDecoration, disabledButtonDecoration } from '../buttons/buttonDecorations';
 
 /** An img element of server HTML: only its web address and its numeric height are used. */
 export function HtmlImage({ attributes }: { attributes: Readonly<Record<string, string | undefined>> }) {
