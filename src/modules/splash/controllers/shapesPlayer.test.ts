@@ -1,3 +1,4 @@
+import type { AnimationItem } from 'lottie-web';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LottiePlayer } from 'lottie-web';
 import splashAnimation from '../pages/splash_animation.json';
@@ -79,21 +80,59 @@ describe('the shapes player', () => {
     expect(small.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
   });
 
-  it('plays once, for the file’s length, then tells it has completed', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const container = document.createElement('div');
-    const item = (
-      await shapesPlayerOr(() => Promise.reject(new Error('unused')))(splashAnimation)
-    ).loadAnimation(options(container));
-    const completed = vi.fn();
-    item.addEventListener('complete', completed);
-    item.play();
-    vi.advanceTimersByTime(1900);
-    expect(completed).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(150);
-    expect(completed).toHaveBeenCalledTimes(1);
-    item.destroy();
-    expect(container.childElementCount).toBe(0);
+  it('plays once, for the file’s length, as keyframes of the frames it draws, then tells it has completed', async () => {
+    // The test page plays no animations: each is recorded, and the clock's end is the test's to give.
+    const played: { element: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    let endClock: () => void = () => undefined;
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+    Element.prototype.animate = function (
+      this: Element,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
+      played.push({ element: this, keyframes, options });
+      const finished = new Promise<void>((resolve) => {
+        if (keyframes.length === 0) endClock = resolve;
+      });
+      return { finished, cancel: () => undefined } as unknown as Animation;
+    } as unknown as Element['animate'];
+    try {
+      const container = document.createElement('div');
+      const item = (
+        await shapesPlayerOr(() => Promise.reject(new Error('unused')))(splashAnimation)
+      ).loadAnimation(options(container)) as unknown as AnimationItem & { goToAndStop(frame: number): void };
+      const completed = vi.fn();
+      item.addEventListener('complete', completed);
+      item.play();
+      item.play();
+      expect(played.every(({ options: o }) => o.duration === 2000 && o.fill === 'forwards')).toBe(true);
+      // One clock, and a track for each layer and shape that moves.
+      expect(played.filter((p) => p.keyframes.length === 0)).toHaveLength(1);
+      const tracks = played.filter((p) => p.keyframes.length > 0);
+      expect(tracks.length).toBeGreaterThanOrEqual(2);
+      await Promise.resolve();
+      expect(completed).not.toHaveBeenCalled();
+      endClock();
+      await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+
+      // Each keyframe is what the player draws at its frame.
+      for (const { element, keyframes } of tracks) {
+        for (const frame of [0, 17, 45, 60]) {
+          const keyframe = keyframes.find((k) => Math.abs((k.offset ?? 0) * 60 - frame) < 1e-9)!;
+          item.goToAndStop(frame);
+          if ('transform' in keyframe)
+            expect(keyframe.transform, `frame ${frame}`).toBe(element.getAttribute('transform'));
+          if ('opacity' in keyframe)
+            expect(keyframe.opacity, `frame ${frame}`).toBe(element.getAttribute('opacity'));
+          if ('rx' in keyframe) expect(keyframe.rx, `frame ${frame}`).toBe(`${element.getAttribute('rx')}px`);
+        }
+      }
+      item.destroy();
+      expect(container.childElementCount).toBe(0);
+    } finally {
+      if (original) Object.defineProperty(Element.prototype, 'animate', original);
+      else delete (Element.prototype as Partial<Element>).animate;
+    }
   });
 
   it.each<[string, (file: typeof splashAnimation) => unknown]>([

@@ -3,7 +3,8 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 // A small player for vector animation files made only of solid layers and shape layers holding
 // ellipses with a fill or a stroke, animated in position, scale, rotation and opacity: the splash's
 // own animation. It draws the same shapes as the full player in a few hundred bytes, so the first
-// route does not wait for the full player's download and start-up; any other file goes to it.
+// route does not wait for the full player's download and start-up, and plays them as the browser's
+// own keyframes, so no script runs frame by frame; any other file goes to the full player.
 
 type Vec = number[];
 interface Keyframe {
@@ -272,6 +273,69 @@ export function buildScene(
 
 type Listener = () => void;
 
+/** The drawn attributes that change over an animation, and the CSS properties that play them. */
+const animatedAttributes: Record<string, [property: string, unit: string]> = {
+  transform: ['transform', ''],
+  opacity: ['opacity', ''],
+  cx: ['cx', 'px'],
+  cy: ['cy', 'px'],
+  rx: ['rx', 'px'],
+  ry: ['ry', 'px'],
+  fill: ['fill', ''],
+  'fill-opacity': ['fillOpacity', ''],
+  stroke: ['stroke', ''],
+  'stroke-opacity': ['strokeOpacity', ''],
+  'stroke-width': ['strokeWidth', 'px'],
+};
+
+export interface ElementTrack {
+  element: Element;
+  keyframes: Keyframe[];
+}
+
+/**
+ * The scene's motion as keyframes: every element's drawn attributes at each whole frame, for those
+ * that change, at the frame's offset in the animation. The browser plays them between frames, so no
+ * script runs while the animation plays. Leaves the scene drawn at its first frame.
+ */
+export function sceneKeyframes(
+  svg: SVGSVGElement,
+  draw: Draw,
+  firstFrame: number,
+  frames: number,
+): ElementTrack[] {
+  const elements = [...svg.querySelectorAll('g, ellipse')];
+  const steps = Math.max(1, Math.ceil(frames));
+  const samples: Record<string, string | null>[][] = elements.map(() => []);
+  const offsets: number[] = [];
+  for (let step = 0; step <= steps; step++) {
+    const frame = Math.min(step, frames);
+    draw(firstFrame + frame);
+    offsets.push(frame / frames);
+    elements.forEach((element, n) =>
+      samples[n].push(
+        Object.fromEntries(Object.keys(animatedAttributes).map((name) => [name, element.getAttribute(name)])),
+      ),
+    );
+  }
+  draw(firstFrame);
+  return elements.flatMap((element, n) => {
+    const changing = Object.keys(animatedAttributes).filter((name) =>
+      samples[n].some((sample) => sample[name] !== samples[n][0][name]),
+    );
+    if (changing.length === 0) return [];
+    const keyframes = samples[n].map((sample, step) => {
+      const keyframe: Keyframe = { offset: offsets[step] };
+      for (const name of changing) {
+        const [property, unit] = animatedAttributes[name];
+        keyframe[property] = `${sample[name] ?? ''}${unit}`;
+      }
+      return keyframe;
+    });
+    return [{ element, keyframes }];
+  });
+}
+
 /** The part of the full player's animation item the splash uses. */
 type ShapesItem = Pick<AnimationItem, 'play' | 'destroy' | 'getDuration' | 'addEventListener'> & {
   goToAndStop(frame: number): void;
@@ -284,12 +348,17 @@ function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): Shape
   const { svg, draw } = buildScene(file, settings?.preserveAspectRatio ?? 'xMidYMid meet');
   container.appendChild(svg);
   const frames = file.op - file.ip;
+  const durationMs = (frames / file.fr) * 1000;
   const listeners = new Map<string, Set<Listener>>();
-  let raf: number | undefined;
+  let animations: Animation[] | undefined;
   let destroyed = false;
   draw(file.ip);
 
   const emit = (name: string) => listeners.get(name)?.forEach((listener) => listener());
+  const stop = () => {
+    animations?.forEach((animation) => animation.cancel());
+    animations = undefined;
+  };
   return {
     getDuration: (inFrames?: boolean) => (inFrames ? frames : frames / file.fr),
     addEventListener: ((name: string, listener: Listener) => {
@@ -298,28 +367,35 @@ function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): Shape
       listeners.set(name, set);
       return () => void set.delete(listener);
     }) as unknown as AnimationItem['addEventListener'],
-    goToAndStop: (frame: number) => draw(file.ip + Math.min(frame, frames)),
+    goToAndStop: (frame: number) => {
+      stop();
+      draw(file.ip + Math.min(frame, frames));
+    },
     play: () => {
-      if (destroyed || raf !== undefined) return;
-      let start: number | undefined;
-      const tick = (now: number) => {
-        if (destroyed) return;
-        start ??= now;
-        const frame = ((now - start) / 1000) * file.fr;
-        draw(file.ip + Math.min(frame, frames));
-        if (frame >= frames) {
-          raf = undefined;
-          emit('complete');
-          return;
-        }
-        raf = requestAnimationFrame(tick);
-      };
-      raf = requestAnimationFrame(tick);
+      if (destroyed || animations) return;
+      const timing: KeyframeAnimationOptions = { duration: durationMs, easing: 'linear', fill: 'forwards' };
+      // The scene's clock: its end is the animation's, whatever the elements' tracks are.
+      const clock = svg.animate([], timing);
+      animations = [
+        clock,
+        ...sceneKeyframes(svg, draw, file.ip, frames).map(({ element, keyframes }) => {
+          const track = element.animate(keyframes, timing);
+          // A cancelled track ends its promise in an abort, which is no failure.
+          track.finished.catch(() => undefined);
+          return track;
+        }),
+      ];
+      clock.finished.then(
+        () => {
+          if (!destroyed) emit('complete');
+        },
+        // Cancelled by a seek or by destroy: no end to tell.
+        () => undefined,
+      );
     },
     destroy: () => {
       destroyed = true;
-      if (raf !== undefined) cancelAnimationFrame(raf);
-      raf = undefined;
+      stop();
       listeners.clear();
       svg.remove();
     },
