@@ -71,7 +71,7 @@ export class RecordArbitraries {
     for (const [name, spec] of form.describe()) {
       const inForm =
         options.through === undefined ||
-        (options.through === 'json' ? spec.key !== undefined : spec.stored !== undefined);
+        (options.through === 'json' ? spec.key !== undefined && !spec.readOnly : spec.stored !== undefined);
       const override = options.overrides?.[name];
       if (!inForm) parts[name] = fc.constant(undefined);
       else if (override) parts[name] = override;

@@ -124,6 +124,37 @@ describe('the JSON of absent values', () => {
   });
 });
 
+describe('fields read but not written, and stored defaults', () => {
+  const form = defineRecord('Row', {
+    rank: field.optInt('rank').or(1, 'default').at(0),
+    week: field.text('week').readOnly().at(1),
+  });
+  class Row {
+    declare rank: number;
+    declare week: string;
+    constructor(init: RecordOf<typeof form.fields>) {
+      form.assign(this, init);
+    }
+  }
+  class RowAdapter extends form.adapterClass(3, Row, (f) => new Row(f)) {}
+  const rows = new AdapterRegistry();
+  rows.register(new RowAdapter());
+
+  it('reads a read-only key and leaves it out of the JSON', () => {
+    expect(form.fromJson({ week: 'w1' })).toEqual({ rank: 1, week: 'w1' });
+    expect(form.toJson({ rank: 2, week: 'w1' })).toStrictEqual({ rank: 2 });
+  });
+
+  it('reads a stored record without a defaulted field as the default', () => {
+    const writer = new BinaryWriterImpl(rows);
+    writer.writeByte(3 + recordTagOffset);
+    writer.writeByte(1);
+    writer.writeByte(1);
+    writer.write('w1');
+    expect(decodeValue(writer.toBytes(), rows)).toEqual(new Row({ rank: 1, week: 'w1' }));
+  });
+});
+
 describe('a declared record in the store', () => {
   it('writes the stored fields by number and reads them back, leaving out the JSON-only ones', () => {
     const card = new Card({

@@ -72,7 +72,9 @@ interface Spec<V> {
   write(value: V): unknown;
   omit?(value: V): boolean;
   readonly stored?: number;
-  readonly fallback?: { readonly value: V };
+  /** What a stored record without the field reads as. */
+  readonly storedDefault?: { readonly value: V };
+  readonly readOnly?: boolean;
 }
 
 /** One declared field; `V` is the value the record holds. */
@@ -85,16 +87,24 @@ export class Field<V> {
     return new Field({ ...this.spec, stored });
   }
 
-  /** An absent or null JSON value reads as `value`; the record always holds one, so the stored form requires it. */
-  or(value: NonNullable<V>): Field<NonNullable<V>> {
+  /**
+   * An absent or null JSON value reads as `value`. The record always holds one, so the stored form
+   * requires it, unless `stored` is 'default': then a stored record without it reads as `value` too.
+   */
+  or(value: NonNullable<V>, stored: 'required' | 'default' = 'required'): Field<NonNullable<V>> {
     const read = this.spec.read;
     const spec = this.spec as unknown as Spec<NonNullable<V>>;
     return new Field<NonNullable<V>>({
       ...spec,
       optional: false,
       read: (json, key) => read(json, key) ?? value,
-      fallback: { value },
+      storedDefault: stored === 'default' ? { value } : undefined,
     });
+  }
+
+  /** Read from JSON but never written back. */
+  readOnly(): Field<V> {
+    return new Field({ ...this.spec, readOnly: true });
   }
 
   /** The JSON leaves the key out when `test` holds for the value. */
@@ -232,6 +242,10 @@ export const field = {
       write: (value) => value?.map((v) => form.toJson(v as RecordOf<N>)) ?? null,
     });
   },
+  /** A required value with a JSON reader and writer of its own, e.g. a date in the server's text form (JSON only). */
+  custom<V>(key: string, read: (json: JsonObject, key: string) => V, write: (value: V) => unknown): Field<V> {
+    return new Field<V>({ key, shape: { kind: 'any' }, optional: false, read, write });
+  },
   /** A list of values as they came, unchecked (JSON only). */
   optAnyList: (key: string) =>
     new Field<unknown[] | undefined>({
@@ -273,6 +287,8 @@ type Flat<T> = { [K in keyof T]: T[K] };
 
 function readStoredValue(record: string, fields: Map<number, unknown>, spec: Spec<unknown>): unknown {
   const n = spec.stored as number;
+  const held = fields.get(n);
+  if (spec.storedDefault && (held === undefined || held === null)) return spec.storedDefault.value;
   const shape = spec.shape;
   let value: unknown;
   if (shape.kind === 'record') value = optionalRecord(record, fields, n, shape.type, shape.label);
@@ -342,7 +358,7 @@ export class RecordForm<F extends Fields> {
     const json: JsonObject = {};
     const values = record as Record<string, unknown>;
     for (const [name, spec] of this.entries) {
-      if (spec.key === undefined) continue;
+      if (spec.key === undefined || spec.readOnly) continue;
       const value = values[name];
       if (spec.omit?.(value) || (value === undefined && this.leavesOut(spec))) continue;
       json[spec.key] = spec.write(value);
@@ -371,7 +387,7 @@ export class RecordForm<F extends Fields> {
   /** The declared fields as (name, spec) pairs, for tests that build records from the declaration. */
   describe(): readonly (readonly [
     string,
-    { key?: string; stored?: number; optional: boolean; shape: FieldShape },
+    { key?: string; stored?: number; optional: boolean; readOnly?: boolean; shape: FieldShape },
   ])[] {
     return this.entries;
   }

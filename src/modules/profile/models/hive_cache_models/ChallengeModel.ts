@@ -1,67 +1,62 @@
 import { format } from 'date-fns';
-import { optionalField, optionalRecord, requiredField, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readOptBool,
-  readOptInt,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readObject, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { readStrictEnvelope } from '../StrictEnvelope';
 
 export const challengeCacheKey = 'challenge_widget_data';
 
+// The JSON writer leaves out the dates, the days left and the tooltip, which the reader requires.
+export const challengesForm = defineRecord('Challenges', {
+  id: field.int('id').at(0),
+  /** The learner's progress. */
+  count: field.optInt('count').or(0).at(1),
+  completed: field.bool('completed').at(4),
+  collected: field.optBool('collected').at(5),
+  name: field.object('name', TextOnly).at(6),
+  targetType: field.text('target_type').at(7),
+  /** The number of questions asked for. */
+  target: field.int('target').at(8),
+  rewardType: field.text('reward_type').at(9),
+  /** The coins paid, as text. */
+  rewardValue: field.text('reward_value').at(10),
+  rewardImageUrl: field.text('reward_image_url').at(11),
+  startDate: field.text('start_date').readOnly().at(12),
+  endDate: field.text('end_date').readOnly().at(13),
+  days_left: field.optInt('days_left').or(0, 'default').readOnly().at(2),
+  toolTipMessage: field.text('tooltip_text').readOnly().at(3),
+});
+
 /** One challenge of the month (the record's name is plural, as the server's clients spell it). */
 export class Challenges {
   static readonly typeName = 'Challenges';
 
-  id!: number;
+  declare id: number;
   /** The learner's progress. */
-  count = 0;
-  completed!: boolean;
-  startDate!: string;
-  endDate!: string;
-  days_left = 0;
-  toolTipMessage!: string;
-  collected: boolean | undefined;
-  name!: TextOnly;
-  targetType!: string;
+  declare count: number;
+  declare completed: boolean;
+  declare startDate: string;
+  declare endDate: string;
+  declare days_left: number;
+  declare toolTipMessage: string;
+  declare collected: boolean | undefined;
+  declare name: TextOnly;
+  declare targetType: string;
   /** The number of questions asked for. */
-  target!: number;
-  rewardType!: string;
+  declare target: number;
+  declare rewardType: string;
   /** The coins paid, as text. */
-  rewardValue!: string;
-  rewardImageUrl!: string;
+  declare rewardValue: string;
+  declare rewardImageUrl: string;
 
-  constructor(init: Omit<Challenges, 'startDateString' | 'endDateString' | 'toJson'>) {
-    Object.assign(this, init);
+  constructor(init: RecordOf<typeof challengesForm.fields>) {
+    challengesForm.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Challenges {
-    return new Challenges({
-      id: readInt(json, 'id'),
-      count: readOptInt(json, 'count') ?? 0,
-      completed: readBool(json, 'completed'),
-      startDate: readText(json, 'start_date'),
-      endDate: readText(json, 'end_date'),
-      days_left: readOptInt(json, 'days_left') ?? 0,
-      toolTipMessage: readText(json, 'tooltip_text'),
-      collected: readOptBool(json, 'collected'),
-      name: readObject(json, 'name', TextOnly.fromJson),
-      targetType: readText(json, 'target_type'),
-      target: readInt(json, 'target'),
-      rewardType: readText(json, 'reward_type'),
-      rewardValue: readText(json, 'reward_value'),
-      rewardImageUrl: readText(json, 'reward_image_url'),
-    });
+    return new Challenges(challengesForm.fromJson(json));
   }
 
   get startDateString(): string {
@@ -73,20 +68,13 @@ export class Challenges {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      count: this.count,
-      completed: this.completed,
-      collected: this.collected ?? null,
-      name: this.name.toJson(),
-      target_type: this.targetType,
-      target: this.target,
-      reward_type: this.rewardType,
-      reward_value: this.rewardValue,
-      reward_image_url: this.rewardImageUrl,
-    };
+    return challengesForm.toJson(this);
   }
 }
+
+export const challengeModelForm = defineRecord('ChallengeModel', {
+  challenges: field.list('challenges', Challenges).at(0),
+});
 
 /** The month's challenges; cached. */
 export class ChallengeModel extends HiveCacheBaseModel {
@@ -108,15 +96,18 @@ export class ChallengeModel extends HiveCacheBaseModel {
   }
 
   static fromJson(json: JsonObject): ChallengeModel {
-    return new ChallengeModel(
-      readList(json, 'challenges', (v, label) => Challenges.fromJson(asJsonObject(v, label))),
-    );
+    return new ChallengeModel(challengeModelForm.fromJson(json).challenges);
   }
 
   toJson(): JsonObject {
-    return { challenges: this.challenges.map((c) => c.toJson()) };
+    return challengeModelForm.toJson(this);
   }
 }
+
+export const collectRewardForm = defineRecord('CollectRewardModel', {
+  rewardType: field.text('reward_type'),
+  rewardValue: field.int('reward_value'),
+});
 
 /** What a collected reward paid. */
 export class CollectRewardModel {
@@ -126,11 +117,12 @@ export class CollectRewardModel {
   ) {}
 
   static fromJson(json: JsonObject): CollectRewardModel {
-    return new CollectRewardModel(readText(json, 'reward_type'), readInt(json, 'reward_value'));
+    const f = collectRewardForm.fromJson(json);
+    return new CollectRewardModel(f.rewardType, f.rewardValue);
   }
 
   toJson(): JsonObject {
-    return { reward_type: this.rewardType, reward_value: this.rewardValue };
+    return collectRewardForm.toJson(this);
   }
 }
 
@@ -152,73 +144,18 @@ export const CollectRewardResponseModel = {
 
 // --- stored forms ---------------------------------------------------------------------
 
-export class ChallengesAdapter extends RecordAdapter<Challenges> {
-  readonly typeId = 76;
-  readonly type = Challenges;
+export class ChallengesAdapter extends challengesForm.adapterClass(
+  76,
+  Challenges,
+  (f) => new Challenges(f),
+) {}
 
-  read(reader: BinaryReader): Challenges {
-    const f = reader.readFields();
-    const r = 'Challenges';
-    const name = optionalRecord(r, f, 6, TextOnly, 'TextOnly');
-    if (!name) throw new TypeError('Challenges field 6: expected TextOnly');
-    return new Challenges({
-      id: requiredField(r, f, 0, 'int'),
-      count: requiredField(r, f, 1, 'int'),
-      days_left: optionalField<number>(r, f, 2, 'int') ?? 0,
-      toolTipMessage: requiredField(r, f, 3, 'text'),
-      completed: requiredField(r, f, 4, 'bool'),
-      collected: optionalField(r, f, 5, 'bool'),
-      name,
-      targetType: requiredField(r, f, 7, 'text'),
-      target: requiredField(r, f, 8, 'int'),
-      rewardType: requiredField(r, f, 9, 'text'),
-      rewardValue: requiredField(r, f, 10, 'text'),
-      rewardImageUrl: requiredField(r, f, 11, 'text'),
-      startDate: requiredField(r, f, 12, 'text'),
-      endDate: requiredField(r, f, 13, 'text'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: Challenges): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.count],
-      [2, obj.days_left],
-      [3, obj.toolTipMessage],
-      [4, obj.completed],
-      [5, obj.collected],
-      [6, obj.name],
-      [7, obj.targetType],
-      [8, obj.target],
-      [9, obj.rewardType],
-      [10, obj.rewardValue],
-      [11, obj.rewardImageUrl],
-      [12, obj.startDate],
-      [13, obj.endDate],
-    ]);
-  }
-}
-
-export class ChallengeModelAdapter extends RecordAdapter<ChallengeModel> {
-  readonly typeId = 75;
-  readonly type = ChallengeModel;
-
-  read(reader: BinaryReader): ChallengeModel {
-    const f = reader.readFields();
-    const list = f.get(0);
-    if (!Array.isArray(list) || !list.every((c) => c instanceof Challenges)) {
-      throw new TypeError('ChallengeModel field 0: expected a list of Challenges');
-    }
-    return HiveCacheBaseModel.readCacheStamps(f, new ChallengeModel(list as Challenges[]));
-  }
-
-  write(writer: BinaryWriter, obj: ChallengeModel): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.challenges);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class ChallengeModelAdapter extends challengeModelForm.adapterClass(
+  75,
+  ChallengeModel,
+  (f) => new ChallengeModel(f.challenges),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const challengeModelAdapter = new ChallengeModelAdapter();
 export const challengesAdapter = new ChallengesAdapter();

@@ -1,8 +1,7 @@
-import { requiredField, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { parseDoubleStrict, parseIntStrict } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { asJsonObject, readAny, readList, readObject, readText, type JsonObject } from '@utils/json_readers';
+import { readAny, readObject, type JsonObject } from '@utils/json_readers';
 import { readStrictEnvelope } from '../StrictEnvelope';
 import { profileTexts } from '../../widgets/profileTexts';
 
@@ -10,8 +9,15 @@ export const streakCacheKey = 'streak_widget_data';
 
 // The value's text form read as a number: 5 and "5" alike.
 const textOf = (value: unknown): string => String(value);
-const intFromText = (value: unknown): number => parseIntStrict(textOf(value));
-const truncatedFromText = (value: unknown): number => Math.trunc(parseDoubleStrict(textOf(value)));
+const intFromText = (json: JsonObject, key: string): number => parseIntStrict(textOf(readAny(json, key)));
+const truncatedFromText = (json: JsonObject, key: string): number =>
+  Math.trunc(parseDoubleStrict(textOf(readAny(json, key))));
+
+export const streaksForm = defineRecord('Streaks', {
+  date: field.text('date').at(0),
+  questionAccuracy: field.int('question_accuracy').readWith(truncatedFromText).at(1),
+  watchAccuracy: field.int('watch_accuracy').readWith(truncatedFromText).at(2),
+});
 
 /** One day of the streak: the accuracy of its questions and of its watching, in whole percent. */
 export class Streaks {
@@ -24,17 +30,21 @@ export class Streaks {
   ) {}
 
   static fromJson(json: JsonObject): Streaks {
-    return new Streaks(
-      readText(json, 'date'),
-      truncatedFromText(readAny(json, 'question_accuracy')),
-      truncatedFromText(readAny(json, 'watch_accuracy')),
-    );
+    const f = streaksForm.fromJson(json);
+    return new Streaks(f.date, f.questionAccuracy, f.watchAccuracy);
   }
 
   toJson(): JsonObject {
-    return { date: this.date, question_accuracy: this.questionAccuracy, watch_accuracy: this.watchAccuracy };
+    return streaksForm.toJson(this);
   }
 }
+
+export const streakDataForm = defineRecord('StreakData', {
+  streaks: field.list('streaks', Streaks).at(0),
+  achieved: field.int('achieved').readWith(intFromText).at(1),
+  totalStreakDays: field.int('total_streak_days').readWith(intFromText).at(2),
+  currentStreak: field.int('current_streak').readWith(intFromText).at(3),
+});
 
 /** The last days of the streak with the challenge's count; cached. */
 export class StreakData extends HiveCacheBaseModel {
@@ -54,12 +64,8 @@ export class StreakData extends HiveCacheBaseModel {
   }
 
   static fromJson(json: JsonObject): StreakData {
-    return new StreakData(
-      readList(json, 'streaks', (v, label) => Streaks.fromJson(asJsonObject(v, label))),
-      intFromText(readAny(json, 'achieved')),
-      intFromText(readAny(json, 'total_streak_days')),
-      intFromText(readAny(json, 'current_streak')),
-    );
+    const f = streakDataForm.fromJson(json);
+    return new StreakData(f.streaks, f.achieved, f.totalStreakDays, f.currentStreak);
   }
 
   /** "1 Day", "2 Days"; "Days" has no Hindi form. */
@@ -68,12 +74,7 @@ export class StreakData extends HiveCacheBaseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      streaks: this.streaks.map((s) => s.toJson()),
-      achieved: this.achieved,
-      total_streak_days: this.totalStreakDays,
-      current_streak: this.currentStreak,
-    };
+    return streakDataForm.toJson(this);
   }
 }
 
@@ -86,61 +87,19 @@ export const StreakResponseModel = {
 // --- stored forms ---------------------------------------------------------------------
 
 /** Stored form: 0 date, 1 question accuracy, 2 watch accuracy; all required. */
-export class StreaksAdapter extends RecordAdapter<Streaks> {
-  readonly typeId = 74;
-  readonly type = Streaks;
-
-  read(reader: BinaryReader): Streaks {
-    const f = reader.readFields();
-    return new Streaks(
-      requiredField('Streaks', f, 0, 'text'),
-      requiredField('Streaks', f, 1, 'int'),
-      requiredField('Streaks', f, 2, 'int'),
-    );
-  }
-
-  write(writer: BinaryWriter, obj: Streaks): void {
-    writeFields(writer, [
-      [0, obj.date],
-      [1, obj.questionAccuracy],
-      [2, obj.watchAccuracy],
-    ]);
-  }
-}
+export class StreaksAdapter extends streaksForm.adapterClass(
+  74,
+  Streaks,
+  (f) => new Streaks(f.date, f.questionAccuracy, f.watchAccuracy),
+) {}
 
 /** Stored form: 0 the days, 1 achieved, 2 total, 3 current streak, then the cache stamps. */
-export class StreakDataAdapter extends RecordAdapter<StreakData> {
-  readonly typeId = 73;
-  readonly type = StreakData;
-
-  read(reader: BinaryReader): StreakData {
-    const f = reader.readFields();
-    const days = f.get(0);
-    if (!Array.isArray(days) || !days.every((d) => d instanceof Streaks)) {
-      throw new TypeError('StreakData field 0: expected a list of Streaks');
-    }
-    const data = new StreakData(
-      days as Streaks[],
-      requiredField('StreakData', f, 1, 'int'),
-      requiredField('StreakData', f, 2, 'int'),
-      requiredField('StreakData', f, 3, 'int'),
-    );
-    return HiveCacheBaseModel.readCacheStamps(f, data);
-  }
-
-  write(writer: BinaryWriter, obj: StreakData): void {
-    writer.writeByte(4 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.streaks);
-    writer.writeByte(1);
-    writer.write(obj.achieved);
-    writer.writeByte(2);
-    writer.write(obj.totalStreakDays);
-    writer.writeByte(3);
-    writer.write(obj.currentStreak);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class StreakDataAdapter extends streakDataForm.adapterClass(
+  73,
+  StreakData,
+  (f) => new StreakData(f.streaks, f.achieved, f.totalStreakDays, f.currentStreak),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const streakDataAdapter = new StreakDataAdapter();
 export const streaksAdapter = new StreaksAdapter();

@@ -1,38 +1,43 @@
-import { requiredField } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readObject, readText, type JsonObject } from '@utils/json_readers';
 import { readStrictEnvelope } from '../StrictEnvelope';
 
 export const todayActivityCacheKey = 'daily_activity_page_data';
 
-/** Today's study against the day's goals; cached. Two of its keys are in camel case. */
+// Stored: 0-9 in the record's order, then the cache stamps. Two of its keys are in camel case.
+export const todayActivityForm = defineRecord('TodayActivityModel', {
+  questions: field.int('questions').at(0),
+  totalQuestions: field.int('total_questions').at(1),
+  watchMinutes: field.int('watch_minutes').at(2),
+  totalWatchMinutes: field.int('total_watch_minutes').at(3),
+  currentStreak: field.int('current_streak').at(6),
+  longestStreak: field.int('longest_streak').at(7),
+  nextMilestone: field.int('next_milestone').at(8),
+  enableStreak: field.bool('enable_streak').at(9),
+  hasVideos: field.bool('hasVideos').at(4),
+  hasQuestions: field.bool('hasQuestions').at(5),
+});
+
+/** Today's study against the day's goals; cached. */
 export class TodayActivityModel extends HiveCacheBaseModel {
   static readonly typeName = 'TodayActivityModel';
 
-  questions!: number;
-  totalQuestions!: number;
-  watchMinutes!: number;
-  totalWatchMinutes!: number;
-  hasVideos!: boolean;
-  hasQuestions!: boolean;
-  currentStreak!: number;
-  longestStreak!: number;
-  nextMilestone!: number;
-  enableStreak!: boolean;
+  declare questions: number;
+  declare totalQuestions: number;
+  declare watchMinutes: number;
+  declare totalWatchMinutes: number;
+  declare hasVideos: boolean;
+  declare hasQuestions: boolean;
+  declare currentStreak: number;
+  declare longestStreak: number;
+  declare nextMilestone: number;
+  declare enableStreak: boolean;
 
-  constructor(init: Omit<TodayActivityModel, keyof HiveCacheBaseModel | 'toJson'>) {
+  constructor(init: RecordOf<typeof todayActivityForm.fields>) {
     super();
-    Object.assign(this, init);
+    todayActivityForm.assign(this, init);
   }
 
   get currentCacheVersion(): number {
@@ -40,37 +45,26 @@ export class TodayActivityModel extends HiveCacheBaseModel {
   }
 
   static fromJson(json: JsonObject): TodayActivityModel {
-    return new TodayActivityModel({
-      questions: readInt(json, 'questions'),
-      totalQuestions: readInt(json, 'total_questions'),
-      watchMinutes: readInt(json, 'watch_minutes'),
-      totalWatchMinutes: readInt(json, 'total_watch_minutes'),
-      hasVideos: readBool(json, 'hasVideos'),
-      hasQuestions: readBool(json, 'hasQuestions'),
-      currentStreak: readInt(json, 'current_streak'),
-      longestStreak: readInt(json, 'longest_streak'),
-      nextMilestone: readInt(json, 'next_milestone'),
-      enableStreak: readBool(json, 'enable_streak'),
-    });
+    return new TodayActivityModel(todayActivityForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      questions: this.questions,
-      total_questions: this.totalQuestions,
-      watch_minutes: this.watchMinutes,
-      total_watch_minutes: this.totalWatchMinutes,
-      current_streak: this.currentStreak,
-      longest_streak: this.longestStreak,
-      next_milestone: this.nextMilestone,
-      enable_streak: this.enableStreak,
-      hasVideos: this.hasVideos,
-      hasQuestions: this.hasQuestions,
-    };
+    return todayActivityForm.toJson(this);
   }
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The server's local date-time text, to the millisecond. */
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+export const dayStatsForm = defineRecord('DayStatsModel', {
+  date: field.custom('date', (json, key) => parseDartDateTime(readText(json, key)), dateText),
+  questions: field.int('questions'),
+  watchMinutes: field.int('watch_minutes'),
+});
 
 /** One day of a week: its date, its questions and its minutes watched. */
 export class DayStatsModel {
@@ -81,19 +75,24 @@ export class DayStatsModel {
   ) {}
 
   static fromJson(json: JsonObject): DayStatsModel {
-    return new DayStatsModel(
-      parseDartDateTime(readText(json, 'date')),
-      readInt(json, 'questions'),
-      readInt(json, 'watch_minutes'),
-    );
+    const f = dayStatsForm.fromJson(json);
+    return new DayStatsModel(f.date, f.questions, f.watchMinutes);
   }
 
   toJson(): JsonObject {
-    const d = this.date;
-    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-    return { date: text, questions: this.questions, watch_minutes: this.watchMinutes };
+    return dayStatsForm.toJson(this);
   }
 }
+
+export const dayWiseActivityForm = defineRecord('DayWiseActivity', {
+  weekData: field.list('data', DayStatsModel),
+  questions: field.int('questions'),
+  watchMinutes: field.int('watch_minutes'),
+  avgQuestions: field.int('avg_questions'),
+  avgWatchMinutes: field.int('avg_watch_minutes'),
+  hasVideos: field.bool('has_videos'),
+  hasQuestions: field.bool('has_questions'),
+});
 
 /** A week's activity, day by day, with its totals and averages. */
 export class DayWiseActivity {
@@ -108,27 +107,20 @@ export class DayWiseActivity {
   ) {}
 
   static fromJson(json: JsonObject): DayWiseActivity {
+    const f = dayWiseActivityForm.fromJson(json);
     return new DayWiseActivity(
-      readList(json, 'data', (v, label) => DayStatsModel.fromJson(asJsonObject(v, label))),
-      readInt(json, 'questions'),
-      readInt(json, 'watch_minutes'),
-      readInt(json, 'avg_questions'),
-      readInt(json, 'avg_watch_minutes'),
-      readBool(json, 'has_videos'),
-      readBool(json, 'has_questions'),
+      f.weekData,
+      f.questions,
+      f.watchMinutes,
+      f.avgQuestions,
+      f.avgWatchMinutes,
+      f.hasVideos,
+      f.hasQuestions,
     );
   }
 
   toJson(): JsonObject {
-    return {
-      data: this.weekData.map((d) => d.toJson()),
-      questions: this.questions,
-      watch_minutes: this.watchMinutes,
-      avg_questions: this.avgQuestions,
-      avg_watch_minutes: this.avgWatchMinutes,
-      has_videos: this.hasVideos,
-      has_questions: this.hasQuestions,
-    };
+    return dayWiseActivityForm.toJson(this);
   }
 }
 
@@ -138,49 +130,11 @@ export const WeeklyActivityResponseModel = {
     readStrictEnvelope(json, (body) => readObject(body, 'data', DayWiseActivity.fromJson)),
 };
 
-/** Stored form: 0-9 the fields in the table's order, then the cache stamps. */
-export class TodayActivityModelAdapter extends RecordAdapter<TodayActivityModel> {
-  readonly typeId = 72;
-  readonly type = TodayActivityModel;
-
-  read(reader: BinaryReader): TodayActivityModel {
-    const f = reader.readFields();
-    const r = 'TodayActivityModel';
-    const model = new TodayActivityModel({
-      questions: requiredField(r, f, 0, 'int'),
-      totalQuestions: requiredField(r, f, 1, 'int'),
-      watchMinutes: requiredField(r, f, 2, 'int'),
-      totalWatchMinutes: requiredField(r, f, 3, 'int'),
-      hasVideos: requiredField(r, f, 4, 'bool'),
-      hasQuestions: requiredField(r, f, 5, 'bool'),
-      currentStreak: requiredField(r, f, 6, 'int'),
-      longestStreak: requiredField(r, f, 7, 'int'),
-      nextMilestone: requiredField(r, f, 8, 'int'),
-      enableStreak: requiredField(r, f, 9, 'bool'),
-    });
-    return HiveCacheBaseModel.readCacheStamps(f, model);
-  }
-
-  write(writer: BinaryWriter, obj: TodayActivityModel): void {
-    const values = [
-      obj.questions,
-      obj.totalQuestions,
-      obj.watchMinutes,
-      obj.totalWatchMinutes,
-      obj.hasVideos,
-      obj.hasQuestions,
-      obj.currentStreak,
-      obj.longestStreak,
-      obj.nextMilestone,
-      obj.enableStreak,
-    ];
-    writer.writeByte(values.length + HiveCacheBaseModel.stampFieldCount);
-    values.forEach((value, field) => {
-      writer.writeByte(field);
-      writer.write(value);
-    });
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class TodayActivityModelAdapter extends todayActivityForm.adapterClass(
+  72,
+  TodayActivityModel,
+  (f) => new TodayActivityModel(f),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const todayActivityModelAdapter = new TodayActivityModelAdapter();

@@ -1,53 +1,52 @@
 import { format } from 'date-fns';
 import { PredictionScoreLevelMixin } from '@app/mixins/PredictionScoreLevelMixin';
-import { optionalField, optionalRecord, requiredField, writeFields } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import type { PredictionScoreLevel } from '@utils/enum_helper';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  asJsonObject,
-  readInt,
-  readList,
-  readObject,
-  readOptDouble,
-  readOptInt,
-  readOptText,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readObject, type JsonObject } from '@utils/json_readers';
 import { readStrictEnvelope } from '../StrictEnvelope';
 
 export const profileLeaderboardCacheKey = 'profile_leaderboard_widget_data';
+
+// The JSON writer leaves out the question count, which the reader takes.
+export const toppersForm = defineRecord('Toppers', {
+  score: field.optDouble('score').or(0, 'default').at(0),
+  rank: field.optInt('rank').or(1, 'default').at(1),
+  id: field.int('id').at(3),
+  fname: field.optText('fname').or('', 'default').at(4),
+  lname: field.optText('lname').or('', 'default').at(5),
+  image: field.text('image').at(6),
+  marksStatus: field.optText('marks_status').or('', 'default').at(7),
+  questionCount: field.optInt('questions_count').readOnly().at(2),
+});
+
+type Defaulted<R, K extends keyof R> = Omit<R, K> & Partial<Pick<R, K>>;
 
 /** One learner of the week's ranking. */
 export class Toppers {
   static readonly typeName = 'Toppers';
 
-  score = 0;
-  rank = 1;
-  id!: number;
-  questionCount: number | undefined;
-  fname = '';
-  lname = '';
-  image!: string;
-  marksStatus = '';
+  declare score: number;
+  declare rank: number;
+  declare id: number;
+  declare questionCount: number | undefined;
+  declare fname: string;
+  declare lname: string;
+  declare image: string;
+  declare marksStatus: string;
 
-  constructor(init: Pick<Toppers, 'id' | 'image'> & Partial<Toppers>) {
-    Object.assign(this, init);
+  constructor(
+    init: Defaulted<
+      RecordOf<typeof toppersForm.fields>,
+      'score' | 'rank' | 'fname' | 'lname' | 'marksStatus'
+    >,
+  ) {
+    toppersForm.assign(this, { score: 0, rank: 1, fname: '', lname: '', marksStatus: '', ...init });
   }
 
   static fromJson(json: JsonObject): Toppers {
-    return new Toppers({
-      score: readOptDouble(json, 'score') ?? 0,
-      rank: readOptInt(json, 'rank') ?? 1,
-      id: readInt(json, 'id'),
-      questionCount: readOptInt(json, 'questions_count'),
-      fname: readOptText(json, 'fname') ?? '',
-      lname: readOptText(json, 'lname') ?? '',
-      image: readText(json, 'image'),
-      marksStatus: readOptText(json, 'marks_status') ?? '',
-    });
+    return new Toppers(toppersForm.fromJson(json));
   }
 
   get parsedPredictionScoreLevelForced(): PredictionScoreLevel {
@@ -55,46 +54,45 @@ export class Toppers {
   }
 
   toJson(): JsonObject {
-    return {
-      score: this.score,
-      rank: this.rank,
-      id: this.id,
-      fname: this.fname,
-      lname: this.lname,
-      image: this.image,
-      marks_status: this.marksStatus,
-    };
+    return toppersForm.toJson(this);
   }
 }
+
+export const userForm = defineRecord('User', {
+  id: field.int('id').at(0),
+  fname: field.optText('fname').or('').at(1),
+  lname: field.optText('lname').or('').at(2),
+  score: field.optDouble('score').at(3),
+  questionCount: field.optInt('questions_count').or(0, 'default').at(5),
+  rank: field.optInt('rank').at(4),
+  marksStatus: field.optText('marks_status').or('', 'default').at(6),
+  image: field.optText('image').or('').at(7),
+});
 
 /** The signed-in learner's own row of the week's ranking. */
 export class User {
   static readonly typeName = 'User';
 
-  id!: number;
-  fname = '';
-  lname = '';
-  score: number | undefined;
-  questionCount = 0;
-  rank: number | undefined;
-  marksStatus = '';
-  image = '';
+  declare id: number;
+  declare fname: string;
+  declare lname: string;
+  declare score: number | undefined;
+  declare questionCount: number;
+  declare rank: number | undefined;
+  declare marksStatus: string;
+  declare image: string;
 
-  constructor(init: Pick<User, 'id'> & Partial<User>) {
-    Object.assign(this, init);
+  constructor(
+    init: Defaulted<
+      RecordOf<typeof userForm.fields>,
+      'fname' | 'lname' | 'questionCount' | 'marksStatus' | 'image'
+    >,
+  ) {
+    userForm.assign(this, { fname: '', lname: '', questionCount: 0, marksStatus: '', image: '', ...init });
   }
 
   static fromJson(json: JsonObject): User {
-    return new User({
-      id: readInt(json, 'id'),
-      fname: readOptText(json, 'fname') ?? '',
-      lname: readOptText(json, 'lname') ?? '',
-      score: readOptDouble(json, 'score'),
-      questionCount: readOptInt(json, 'questions_count') ?? 0,
-      rank: readOptInt(json, 'rank'),
-      marksStatus: readOptText(json, 'marks_status') ?? '',
-      image: readOptText(json, 'image') ?? '',
-    });
+    return new User(userForm.fromJson(json));
   }
 
   get parsedPredictionScoreLevelForced(): PredictionScoreLevel {
@@ -102,18 +100,19 @@ export class User {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      fname: this.fname,
-      lname: this.lname,
-      score: this.score ?? null,
-      questions_count: this.questionCount,
-      rank: this.rank ?? null,
-      marks_status: this.marksStatus,
-      image: this.image,
-    };
+    return userForm.toJson(this);
   }
 }
+
+// The JSON writer leaves out the week and its dates, which the reader requires.
+export const leaderboardForm = defineRecord('UserProfileLeaderBoardModel', {
+  maxMarks: field.int('max_marks').at(0),
+  toppers: field.list('toppers', Toppers).at(4),
+  user: field.object('user', User).at(5),
+  week_no: field.text('week_no').readOnly().at(1),
+  startDate: field.text('start_date').readOnly().at(2),
+  endDate: field.text('end_date').readOnly().at(3),
+});
 
 /** One page of the week's ranking of questions solved, with the learner's own row; cached. */
 export class UserProfileLeaderBoardModel extends HiveCacheBaseModel {
@@ -135,14 +134,7 @@ export class UserProfileLeaderBoardModel extends HiveCacheBaseModel {
   }
 
   static fromJson(json: JsonObject): UserProfileLeaderBoardModel {
-    return new UserProfileLeaderBoardModel(
-      readInt(json, 'max_marks'),
-      readText(json, 'week_no'),
-      readText(json, 'start_date'),
-      readText(json, 'end_date'),
-      readList(json, 'toppers', (v, label) => Toppers.fromJson(asJsonObject(v, label))),
-      readObject(json, 'user', User.fromJson),
-    );
+    return leaderboardOf(leaderboardForm.fromJson(json));
   }
 
   /** "05 Dec"; throws when the start is no date text. */
@@ -156,12 +148,12 @@ export class UserProfileLeaderBoardModel extends HiveCacheBaseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      max_marks: this.maxMarks,
-      toppers: this.toppers.map((t) => t.toJson()),
-      user: this.user.toJson(),
-    };
+    return leaderboardForm.toJson(this);
   }
+}
+
+function leaderboardOf(f: RecordOf<typeof leaderboardForm.fields>): UserProfileLeaderBoardModel {
+  return new UserProfileLeaderBoardModel(f.maxMarks, f.week_no, f.startDate, f.endDate, f.toppers, f.user);
 }
 
 /** The leaderboard answer: every envelope key required, `config` too. */
@@ -175,115 +167,18 @@ export const UserProfileLeaderBoardResponseModel = {
 // --- stored forms ---------------------------------------------------------------------
 
 /** Stored form: 0 score, 1 rank, 2 question count, 3 id, 4 first and 5 last name, 6 image, 7 level. */
-export class ToppersAdapter extends RecordAdapter<Toppers> {
-  readonly typeId = 78;
-  readonly type = Toppers;
-
-  read(reader: BinaryReader): Toppers {
-    const f = reader.readFields();
-    const r = 'Toppers';
-    return new Toppers({
-      score: optionalField<number>(r, f, 0, 'number') ?? 0,
-      rank: optionalField<number>(r, f, 1, 'int') ?? 1,
-      questionCount: optionalField(r, f, 2, 'int'),
-      id: requiredField(r, f, 3, 'int'),
-      fname: optionalField<string>(r, f, 4, 'text') ?? '',
-      lname: optionalField<string>(r, f, 5, 'text') ?? '',
-      image: requiredField(r, f, 6, 'text'),
-      marksStatus: optionalField<string>(r, f, 7, 'text') ?? '',
-    });
-  }
-
-  write(writer: BinaryWriter, obj: Toppers): void {
-    writeFields(writer, [
-      [0, obj.score],
-      [1, obj.rank],
-      [2, obj.questionCount],
-      [3, obj.id],
-      [4, obj.fname],
-      [5, obj.lname],
-      [6, obj.image],
-      [7, obj.marksStatus],
-    ]);
-  }
-}
+export class ToppersAdapter extends toppersForm.adapterClass(78, Toppers, (f) => new Toppers(f)) {}
 
 /** Stored form: 0 id, 1 first and 2 last name, 3 score, 4 rank, 5 question count, 6 level, 7 image. */
-export class UserAdapter extends RecordAdapter<User> {
-  readonly typeId = 79;
-  readonly type = User;
-
-  read(reader: BinaryReader): User {
-    const f = reader.readFields();
-    const r = 'User';
-    return new User({
-      id: requiredField(r, f, 0, 'int'),
-      fname: requiredField(r, f, 1, 'text'),
-      lname: requiredField(r, f, 2, 'text'),
-      score: optionalField(r, f, 3, 'number'),
-      rank: optionalField(r, f, 4, 'int'),
-      questionCount: optionalField<number>(r, f, 5, 'int') ?? 0,
-      marksStatus: optionalField<string>(r, f, 6, 'text') ?? '',
-      image: requiredField(r, f, 7, 'text'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: User): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.fname],
-      [2, obj.lname],
-      [3, obj.score],
-      [4, obj.rank],
-      [5, obj.questionCount],
-      [6, obj.marksStatus],
-      [7, obj.image],
-    ]);
-  }
-}
+export class UserAdapter extends userForm.adapterClass(79, User, (f) => new User(f)) {}
 
 /** Stored form: 0 maximum, 1 week, 2 start, 3 end, 4 rows, 5 own row, then the cache stamps. */
-export class UserProfileLeaderBoardModelAdapter extends RecordAdapter<UserProfileLeaderBoardModel> {
-  readonly typeId = 77;
-  readonly type = UserProfileLeaderBoardModel;
-
-  read(reader: BinaryReader): UserProfileLeaderBoardModel {
-    const f = reader.readFields();
-    const r = 'UserProfileLeaderBoardModel';
-    const rows = f.get(4);
-    if (!Array.isArray(rows) || !rows.every((row) => row instanceof Toppers)) {
-      throw new TypeError(`${r} field 4: expected a list of Toppers`);
-    }
-    const user = optionalRecord(r, f, 5, User, 'User');
-    if (!user) throw new TypeError(`${r} field 5: expected User`);
-    const data = new UserProfileLeaderBoardModel(
-      requiredField(r, f, 0, 'int'),
-      requiredField(r, f, 1, 'text'),
-      requiredField(r, f, 2, 'text'),
-      requiredField(r, f, 3, 'text'),
-      rows as Toppers[],
-      user,
-    );
-    return HiveCacheBaseModel.readCacheStamps(f, data);
-  }
-
-  write(writer: BinaryWriter, obj: UserProfileLeaderBoardModel): void {
-    writer.writeByte(6 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.maxMarks);
-    writer.writeByte(1);
-    writer.write(obj.week_no);
-    writer.writeByte(2);
-    writer.write(obj.startDate);
-    writer.writeByte(3);
-    writer.write(obj.endDate);
-    writer.writeByte(4);
-    writer.write(obj.toppers);
-    writer.writeByte(5);
-    writer.write(obj.user);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class UserProfileLeaderBoardModelAdapter extends leaderboardForm.adapterClass(
+  77,
+  UserProfileLeaderBoardModel,
+  leaderboardOf,
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const userProfileLeaderBoardModelAdapter = new UserProfileLeaderBoardModelAdapter();
 export const toppersAdapter = new ToppersAdapter();

@@ -1,0 +1,174 @@
+import fc from 'fast-check';
+import { describe, it } from 'vitest';
+import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
+import {
+  expectJsonRoundTrip,
+  expectStoredRoundTrip,
+  RecordArbitraries,
+  registryOf,
+  type Through,
+} from '../../../../test/recordArbitraries';
+import {
+  challengeModelAdapter,
+  challengeModelForm,
+  ChallengeModel,
+  Challenges,
+  challengesAdapter,
+  challengesForm,
+  CollectRewardModel,
+  collectRewardForm,
+} from './ChallengeModel';
+import {
+  headerExamForm,
+  NewProfileHeaderExamModel,
+  newProfileHeaderExamModelAdapter,
+  newProfileHeaderForm,
+  NewProfileHeaderModel,
+  newProfileHeaderModelAdapter,
+} from './NewProfileHeaderModel';
+import {
+  StreakData,
+  streakDataAdapter,
+  streakDataForm,
+  Streaks,
+  streaksAdapter,
+  streaksForm,
+} from './StreakData';
+import {
+  DayStatsModel,
+  dayStatsForm,
+  DayWiseActivity,
+  dayWiseActivityForm,
+  TodayActivityModel,
+  todayActivityForm,
+  todayActivityModelAdapter,
+} from './TodayActivityModel';
+import {
+  leaderboardForm,
+  Toppers,
+  toppersAdapter,
+  toppersForm,
+  User,
+  userAdapter,
+  userForm,
+  UserProfileLeaderBoardModel,
+  userProfileLeaderBoardModelAdapter,
+} from './UserProfileLeaderBoardModel';
+
+const registry = registryOf([
+  textOnlyAdapter,
+  challengeModelAdapter,
+  challengesAdapter,
+  newProfileHeaderExamModelAdapter,
+  newProfileHeaderModelAdapter,
+  streakDataAdapter,
+  streaksAdapter,
+  todayActivityModelAdapter,
+  toppersAdapter,
+  userAdapter,
+  userProfileLeaderBoardModelAdapter,
+]);
+
+const optText = fc.option(fc.string(), { nil: undefined });
+
+/** A cached record with or without its stamps. */
+function stamped<T extends object>(records: fc.Arbitrary<T>): fc.Arbitrary<T> {
+  return fc
+    .tuple(
+      records,
+      fc.option(fc.nat(), { nil: undefined }),
+      fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
+    )
+    .map(([record, version, cachedAt]) => Object.assign(record, { version, cachedAt }));
+}
+
+function profileRecords(through: Through) {
+  const a = new RecordArbitraries();
+  a.add(
+    TextOnly,
+    fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
+  );
+  a.add(
+    NewProfileHeaderExamModel,
+    a.fromForm(headerExamForm, (f) => new NewProfileHeaderExamModel(f)),
+  );
+  a.add(
+    Streaks,
+    a.fromForm(streaksForm, (f) => new Streaks(f.date, f.questionAccuracy, f.watchAccuracy), { through }),
+  );
+  a.add(
+    Challenges,
+    a.fromForm(challengesForm, (f) => new Challenges(f), { through }),
+  );
+  a.add(
+    Toppers,
+    a.fromForm(toppersForm, (f) => new Toppers(f), { through }),
+  );
+  a.add(
+    User,
+    a.fromForm(userForm, (f) => new User(f), { through }),
+  );
+  return {
+    a,
+    header: a.fromForm(newProfileHeaderForm, (f) => new NewProfileHeaderModel(f), { through }),
+    streak: a.fromForm(
+      streakDataForm,
+      (f) => new StreakData(f.streaks, f.achieved, f.totalStreakDays, f.currentStreak),
+      { through },
+    ),
+    today: a.fromForm(todayActivityForm, (f) => new TodayActivityModel(f), { through }),
+    challenges: a.fromForm(challengeModelForm, (f) => new ChallengeModel(f.challenges), { through }),
+    leaderboard: a.fromForm(
+      leaderboardForm,
+      (f) =>
+        new UserProfileLeaderBoardModel(f.maxMarks, f.week_no, f.startDate, f.endDate, f.toppers, f.user),
+      { through },
+    ),
+  };
+}
+
+describe('the profile cache records', () => {
+  it('come back equal from their JSON', () => {
+    const { a, header, streak, today } = profileRecords('json');
+    expectJsonRoundTrip(header, NewProfileHeaderModel.fromJson);
+    expectJsonRoundTrip(streak, StreakData.fromJson);
+    expectJsonRoundTrip(today, TodayActivityModel.fromJson);
+    expectJsonRoundTrip(a.of(Toppers) as fc.Arbitrary<Toppers>, Toppers.fromJson);
+    expectJsonRoundTrip(a.of(User) as fc.Arbitrary<User>, User.fromJson);
+    expectJsonRoundTrip(
+      a.fromForm(collectRewardForm, (f) => new CollectRewardModel(f.rewardType, f.rewardValue)),
+      CollectRewardModel.fromJson,
+    );
+    // Written as the server's local date-time text, to the millisecond.
+    const date = fc.date({ min: new Date(1971, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
+    a.add(
+      DayStatsModel,
+      a.fromForm(dayStatsForm, (f) => new DayStatsModel(f.date, f.questions, f.watchMinutes), {
+        overrides: { date },
+      }),
+    );
+    expectJsonRoundTrip(
+      a.fromForm(
+        dayWiseActivityForm,
+        (f) =>
+          new DayWiseActivity(
+            f.weekData,
+            f.questions,
+            f.watchMinutes,
+            f.avgQuestions,
+            f.avgWatchMinutes,
+            f.hasVideos,
+            f.hasQuestions,
+          ),
+      ),
+      DayWiseActivity.fromJson,
+    );
+  });
+
+  it('come back equal from the store, with their cache stamps', () => {
+    const { header, streak, today, challenges, leaderboard } = profileRecords('stored');
+    for (const records of [header, streak, today, challenges, leaderboard] as fc.Arbitrary<object>[]) {
+      expectStoredRoundTrip(stamped(records), registry);
+    }
+  });
+});
