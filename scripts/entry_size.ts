@@ -40,8 +40,3 @@ export async function gzSize(dist: string, files: string[]): Promise<number> {
   );
   return sizes.reduce((sum, size) => sum + size, 0);
 }
-
-/** The app's first-route JavaScript in bytes gz. */
-export async function firstRouteBytes(dist: string): Promise<number> {
-  return gzSize(dist, staticClosure(await readManifest(dist), ['index.html', splashPageKey]));
-}
