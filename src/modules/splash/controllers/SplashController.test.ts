@@ -3,6 +3,7 @@ import { Services } from '@framework/Modules';
 import { profileKey, type Profile } from '@modules/profile/profile.contract';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '@app/SharedPref';
+import { featuresRegisteredBy } from '@app/featureRegistration';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -134,6 +135,26 @@ describe('SplashController', () => {
     expect(names()).toEqual([[route, argument]]);
     expect(localeStore.languageCode).toBe(locale);
     expect(profileDetailsRegistered).toHaveBeenCalledTimes(profileDetails ? 1 : 0);
+  });
+
+  it.each<[string, Stored, string, boolean]>([
+    [
+      'no token: get started opens before the other modules register',
+      { registered: 'true' },
+      '/get_started',
+      false,
+    ],
+    ['signed in: the home shell waits for them', { token: 't', exam: 'true' }, '/room', true],
+  ])('%s', async (_label, stored, route, waits) => {
+    let registered: () => void = () => undefined;
+    featuresRegisteredBy(new Promise<void>((resolve) => (registered = resolve)));
+    storeOnDevice(stored).open();
+    void startSplash(false).checkLogin();
+    await settle();
+    expect(names().map(([name]) => name)).toEqual([waits ? '/splash' : route]);
+    registered();
+    await settle();
+    expect(names().map(([name]) => name)).toEqual([route]);
   });
 
   it.each<[string, Stored, string, boolean]>([
