@@ -133,7 +133,7 @@ async function runLighthouse(
   port: number,
 ): Promise<{ app: LighthouseFigures; bare: LighthouseFigures }> {
   return served(appDist, port, (appBase) =>
-    served(bareDist, port + 1, async (bareBase) => {
+    served(bareDist, 0, async (bareBase) => {
       const app: LighthouseFigures[] = [];
       const bare: LighthouseFigures[] = [];
       for (let run = 0; run < lighthouseRuns; run++) {

@@ -103,7 +103,8 @@ export function pick<F extends Figures>(sides: SideBySide<F>, key: keyof F): { a
 /**
  * Runs `measure` on the app and on the bare page by turns (app first in even runs, bare first in
  * odd ones), each turn in a fresh 360×720 page at 4× CPU, and gives each figure's median: a busy
- * spell of the machine costs both alike. Both builds are served at once, on `port` and `port + 1`.
+ * spell of the machine costs both alike. Both builds are served at once: the app on `port`, the bare
+ * page on any free one.
  */
 export async function sideBySide<F extends Figures>(
   appDist: string,
@@ -115,7 +116,7 @@ export async function sideBySide<F extends Figures>(
   const browser = await launchChromium();
   try {
     return await served(appDist, port, (appBase) =>
-      served(bareDist, port + 1, async (bareBase) => {
+      served(bareDist, 0, async (bareBase) => {
         const figures: Record<Side, F[]> = { app: [], bare: [] };
         for (let run = 0; run < runs; run++) {
           const order: Side[] = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
