@@ -1,3 +1,5 @@
+import { wireTable } from '@utils/enum_helper';
+
 /** How a test is taken; the wire value is the server's "test_style". */
 export enum TestStyle {
   testSeries = 'testSeries',
@@ -5,14 +7,14 @@ export enum TestStyle {
   subjectivePDF = 'subjectivePDF',
 }
 
-const testStyleWire: readonly (readonly [TestStyle, string])[] = [
-  [TestStyle.testSeries, 'testseries'],
-  [TestStyle.objectivePDF, 'objective_pdf'],
-  [TestStyle.subjectivePDF, 'subjective_pdf'],
-];
+const testStyleWire = wireTable<TestStyle>({
+  [TestStyle.testSeries]: 'testseries',
+  [TestStyle.objectivePDF]: 'objective_pdf',
+  [TestStyle.subjectivePDF]: 'subjective_pdf',
+});
 
 export function testStyleWireValue(style: TestStyle): string {
-  return testStyleWire.find(([s]) => s === style)?.[1] ?? 'testseries';
+  return testStyleWire.wire(style);
 }
 
 export function testStyleToString(style: TestStyle): string {
@@ -21,5 +23,5 @@ export function testStyleToString(style: TestStyle): string {
 
 /** The style whose wire value is `wire`; nothing for an unknown one. */
 export function testStyleFromWire(wire: string | undefined): TestStyle | undefined {
-  return testStyleWire.find(([, w]) => w === wire)?.[0];
+  return testStyleWire.parse(wire);
 }
