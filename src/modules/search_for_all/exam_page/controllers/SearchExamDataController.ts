@@ -65,17 +65,20 @@ export class SearchExamDataController extends AppBaseController {
   async getSearchHasData(): Promise<void> {
     const examId = this.examId;
     if (examId === undefined) return;
-    this.countsState.currentViewState = ViewState.loading;
+    const done = this.countsState.load(
+      async () => {
+        const result = await SearchForExamService.getHasDataForAll({ examID: examId });
+        // Tabs and index are set before the state, so the loaded page is first drawn with its tabs.
+        if (result.isLeft) {
+          this.tabs.value = examPageTabs(result.value.data);
+          this.tabIndex.value = 0;
+        }
+        return result;
+      },
+      { loading: true },
+    );
     this.update();
-    const result = await SearchForExamService.getHasDataForAll({ examID: examId });
-    if (result.isLeft) {
-      // Tabs and index are set with the state, so the loaded page is first drawn with its tabs.
-      this.tabs.value = examPageTabs(result.value.data);
-      this.tabIndex.value = 0;
-      this.countsState.updateDataAndState(result.value, ViewState.loaded);
-    } else {
-      this.countsState.currentViewState = ViewState.failure;
-    }
+    await done;
     this.safeUpdate();
   }
 

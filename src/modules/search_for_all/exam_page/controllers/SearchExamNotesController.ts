@@ -22,16 +22,16 @@ export class SearchExamNotesController extends AppBaseController {
     super.onInit();
   }
 
-  async getProducts(): Promise<void> {
-    const result = await SearchForExamService.getNotesFromExam(this.examId);
-    if (result.isLeft) this.notesState.updateDataAndState(result.value, ViewState.loaded);
-    else this.notesState.currentViewState = ViewState.failure;
+  async getProducts({ loading }: { loading?: boolean } = {}): Promise<void> {
+    const done = this.notesState.load(() => SearchForExamService.getNotesFromExam(this.examId), {
+      loading: loading ?? false,
+    });
+    if (loading) this.update();
+    await done;
     this.safeUpdate();
   }
 
   retry(): Promise<void> {
-    this.notesState.currentViewState = ViewState.loading;
-    this.update();
-    return this.getProducts();
+    return this.getProducts({ loading: true });
   }
 }
