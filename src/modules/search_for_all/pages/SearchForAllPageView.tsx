@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { hiddenUntilLoaded, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { customSearchWidgetKey } from '@modules/search/search.contract';
 import { SearchForAllPageViewController } from '../controllers/SearchForAllPageViewController';
@@ -27,12 +27,13 @@ const TrendingExams = observer(function TrendingExams({
   controller: SearchForAllPageViewController;
 }) {
   const state = controller.trendingExamsState;
-  if (state.currentViewState === ViewState.failure) {
-    return (
+  const waiting = stateLook([state.currentViewState], {
+    ...hiddenUntilLoaded,
+    error: () => (
       <RetryErrorView testId="trending-exams-error" onRetry={() => void controller.getTrendingExams()} />
-    );
-  }
-  if (state.currentViewState !== ViewState.loaded) return null;
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
   return (
     <section className={styles.trending} data-testid="trending-exams">
       <p className={styles.title}>{searchForAllTexts().trendingExams}</p>

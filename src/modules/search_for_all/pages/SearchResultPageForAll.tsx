@@ -1,9 +1,9 @@
 import { Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
@@ -120,17 +120,16 @@ export const SearchResultPageForAll = observer(function SearchResultPageForAll({
   const state = controller.hasDataState;
   const texts = searchForAllTexts();
 
-  if (state.currentViewState === ViewState.failure) {
-    return (
+  const waiting = stateLook([state.currentViewState], {
+    loading: () => <div className={styles.page}>{UIHelper.newLoadingDataWidget()}</div>,
+    error: () => (
       <div className={styles.page}>
         <AppBarWithShadow title={texts.searchResult} />
         <RetryErrorView testId="search-has-data-error" onRetry={() => void controller.getSearchHasData()} />
       </div>
-    );
-  }
-  if (state.currentViewState !== ViewState.loaded) {
-    return <div className={styles.page}>{UIHelper.newLoadingDataWidget()}</div>;
-  }
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
   if (hasNoResult(state.data?.data)) return <NoResultFound searchText={searchText} />;
   return (
     <div className={styles.page} data-testid="search-for-all-result">

@@ -1,7 +1,6 @@
 import { ChevronRight, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, Suspense, useEffect, type ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { lazyView } from '@framework/Slot';
@@ -11,6 +10,7 @@ import type { ExamRelatedProductModelData } from '@modules/shop_section/shop_sec
 import { testSeriesCardProps, testSeriesViewsKey } from '@modules/test/test.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchAllDataController } from '../controllers/SearchAllDataController';
@@ -113,8 +113,8 @@ export const SearchForAllData = observer(function SearchForAllData({
   const retry = (
     <RetryErrorView testId="search-all-error" onRetry={() => void controller.getSearchAllData()} />
   );
-  if (state.currentViewState === ViewState.failure) return retry;
-  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const waiting = stateLook([state.currentViewState], { error: () => retry });
+  if (waiting) return <>{waiting}</>;
   // The page shows this tab only when its counts did not rule results out: an answer without an entry
   // of any kind is a faulty one, not a blank tab.
   const lists = [data?.exam, data?.course, data?.testseries, data?.notes];
