@@ -1,19 +1,15 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { Language, languageCodes } from '@utils/enum_helper';
-import {
-  asJsonObject,
-  asText,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
 import { testStyleFromWire, type TestStyle } from './TestStyle';
 
 export { TestStyle, testStyleToString, testStyleWireValue } from './TestStyle';
+
+export const examInstructionForm = defineRecord('ExamInstructionModel', {
+  isMath: field.optBool('is_math'),
+  instructions: field.optText('instructions'),
+});
 
 export class ExamInstructionModel {
   constructor(
@@ -22,13 +18,19 @@ export class ExamInstructionModel {
   ) {}
 
   static fromJson(json: JsonObject): ExamInstructionModel {
-    return new ExamInstructionModel(readOptBool(json, 'is_math'), readOptText(json, 'instructions'));
+    const f = examInstructionForm.fromJson(json);
+    return new ExamInstructionModel(f.isMath, f.instructions);
   }
 
   toJson(): JsonObject {
-    return { is_math: this.isMath ?? null, instructions: this.instructions ?? null };
+    return examInstructionForm.toJson(this);
   }
 }
+
+export const pointsDataForm = defineRecord('PointsData', {
+  positiveMarking: field.optDouble('positive_marking'),
+  negativeMarking: field.optDouble('negative_marking'),
+});
 
 export class PointsData {
   constructor(
@@ -37,13 +39,19 @@ export class PointsData {
   ) {}
 
   static fromJson(json: JsonObject): PointsData {
-    return new PointsData(readOptDouble(json, 'positive_marking'), readOptDouble(json, 'negative_marking'));
+    const f = pointsDataForm.fromJson(json);
+    return new PointsData(f.positiveMarking, f.negativeMarking);
   }
 
   toJson(): JsonObject {
-    return { positive_marking: this.positiveMarking ?? null, negative_marking: this.negativeMarking ?? null };
+    return pointsDataForm.toJson(this);
   }
 }
+
+export const availableSetForm = defineRecord('AvailableSetModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+});
 
 /** One paper set of an answer-sheet test. */
 export class AvailableSetModel {
@@ -53,13 +61,22 @@ export class AvailableSetModel {
   ) {}
 
   static fromJson(json: JsonObject): AvailableSetModel {
-    return new AvailableSetModel(readOptInt(json, 'id'), readOptText(json, 'name'));
+    const f = availableSetForm.fromJson(json);
+    return new AvailableSetModel(f.id, f.name);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return availableSetForm.toJson(this);
   }
 }
+
+export const attemptsForm = defineRecord('AttemptsModel', {
+  id: field.optInt('id'),
+  attemptNumber: field.optInt('attempt_number'),
+  marksScored: field.optDouble('marks_scored'),
+  attemptedAt: field.optText('attempted_at'),
+  showResults: field.optBool('show_results'),
+});
 
 export class AttemptsModel {
   constructor(
@@ -71,29 +88,24 @@ export class AttemptsModel {
   ) {}
 
   static fromJson(json: JsonObject): AttemptsModel {
-    return new AttemptsModel(
-      readOptInt(json, 'id'),
-      readOptInt(json, 'attempt_number'),
-      readOptDouble(json, 'marks_scored'),
-      readOptText(json, 'attempted_at'),
-      readOptBool(json, 'show_results'),
-    );
+    const f = attemptsForm.fromJson(json);
+    return new AttemptsModel(f.id, f.attemptNumber, f.marksScored, f.attemptedAt, f.showResults);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      attempt_number: this.attemptNumber ?? null,
-      marks_scored: this.marksScored ?? null,
-      attempted_at: this.attemptedAt ?? null,
-      show_results: this.showResults ?? null,
-    };
+    return attemptsForm.toJson(this);
   }
 
   get parsedAttemptedAtForced(): Date {
     return AppBaseMixin.makeForceDateTimeParser(this.attemptedAt);
   }
 }
+
+export const submitResponseForm = defineRecord('NewMockTestSubmitResponseModel', {
+  rank: field.optInt('rank'),
+  total: field.optInt('total'),
+  attemptId: field.optInt('attempt_id'),
+});
 
 /** The server's answer to a submission. */
 export class NewMockTestSubmitResponseModel {
@@ -104,17 +116,36 @@ export class NewMockTestSubmitResponseModel {
   ) {}
 
   static fromJson(json: JsonObject): NewMockTestSubmitResponseModel {
-    return new NewMockTestSubmitResponseModel(
-      readOptInt(json, 'rank'),
-      readOptInt(json, 'total'),
-      readOptInt(json, 'attempt_id'),
-    );
+    const f = submitResponseForm.fromJson(json);
+    return new NewMockTestSubmitResponseModel(f.rank, f.total, f.attemptId);
   }
 
   toJson(): JsonObject {
-    return { rank: this.rank ?? null, total: this.total ?? null, attempt_id: this.attemptId ?? null };
+    return submitResponseForm.toJson(this);
   }
 }
+
+export const generalTestForm = defineRecord('GeneralTestModel', {
+  examName: field.optText('exam_name'),
+  heldOn: field.optText('held_on'),
+  lastAttemptedOn: field.optText('last_attempted_on'),
+  questionsCount: field.optInt('questions_count'),
+  pointsData: field.optObject('points_data', PointsData),
+  examDuration: field.optInt('exam_duration'),
+  availableLanguages: field.optValues('available_languages', 'text'),
+  availableSets: field.optList('available_sets', AvailableSetModel),
+  examInstructions: field.optObject('exam_instructions', ExamInstructionModel),
+  testStartTime: field.optText('test_start_time'),
+  testEndTime: field.optText('test_end_time'),
+  hasAnswerKey: field.optBool('has_answer_key'),
+  canAttempt: field.optBool('can_attempt'),
+  isLive: field.optBool('is_live'),
+  testpaperAvailable: field.optBool('testpaper_available'),
+  endDate: field.optText('end_date'),
+  windowStart: field.optText('window_start'),
+  windowEnd: field.optText('window_end'),
+  testStyle: field.optText('test_style'),
+});
 
 /** A test's general information, before it is taken. */
 export class GeneralTestModel {
@@ -142,54 +173,15 @@ export class GeneralTestModel {
   testStyle?: string;
 
   static fromJson(json: unknown): GeneralTestModel {
-    const map = asJsonObject(json, 'GeneralTestModel');
-    const m = new GeneralTestModel();
-    m.examName = readOptText(map, 'exam_name');
-    m.heldOn = readOptText(map, 'held_on');
-    m.lastAttemptedOn = readOptText(map, 'last_attempted_on');
-    m.questionsCount = readOptInt(map, 'questions_count');
-    m.pointsData = readOptObject(map, 'points_data', PointsData.fromJson);
-    m.examDuration = readOptInt(map, 'exam_duration');
-    m.availableLanguages = readOptList(map, 'available_languages', asText);
-    m.availableSets = readOptList(map, 'available_sets', (e, label) =>
-      AvailableSetModel.fromJson(asJsonObject(e, label)),
-    );
-    m.examInstructions = readOptObject(map, 'exam_instructions', ExamInstructionModel.fromJson);
-    m.testStartTime = readOptText(map, 'test_start_time');
-    m.testEndTime = readOptText(map, 'test_end_time');
-    m.hasAnswerKey = readOptBool(map, 'has_answer_key');
-    m.canAttempt = readOptBool(map, 'can_attempt');
-    m.isLive = readOptBool(map, 'is_live');
-    m.endDate = readOptText(map, 'end_date');
-    m.windowStart = readOptText(map, 'window_start');
-    m.windowEnd = readOptText(map, 'window_end');
-    m.testpaperAvailable = readOptBool(map, 'testpaper_available') ?? !((m.availableSets?.length ?? 0) >= 1);
-    m.testStyle = readOptText(map, 'test_style');
-    return m;
+    const fields = generalTestForm.fromJson(asJsonObject(json, 'GeneralTestModel'));
+    return Object.assign(new GeneralTestModel(), fields, {
+      // Without the key, a test has a paper unless it is an answer-sheet test.
+      testpaperAvailable: fields.testpaperAvailable ?? !((fields.availableSets?.length ?? 0) >= 1),
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      exam_name: this.examName ?? null,
-      held_on: this.heldOn ?? null,
-      last_attempted_on: this.lastAttemptedOn ?? null,
-      questions_count: this.questionsCount ?? null,
-      points_data: this.pointsData?.toJson() ?? null,
-      exam_duration: this.examDuration ?? null,
-      available_languages: this.availableLanguages ?? null,
-      available_sets: this.availableSets?.map((s) => s.toJson()) ?? null,
-      exam_instructions: this.examInstructions?.toJson() ?? null,
-      test_start_time: this.testStartTime ?? null,
-      test_end_time: this.testEndTime ?? null,
-      has_answer_key: this.hasAnswerKey ?? null,
-      can_attempt: this.canAttempt ?? null,
-      is_live: this.isLive ?? null,
-      testpaper_available: this.testpaperAvailable,
-      end_date: this.endDate ?? null,
-      window_start: this.windowStart ?? null,
-      window_end: this.windowEnd ?? null,
-      test_style: this.testStyle ?? null,
-    };
+    return generalTestForm.toJson(this);
   }
 
   get parsedTestStyle(): TestStyle | undefined {

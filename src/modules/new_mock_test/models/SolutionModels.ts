@@ -1,14 +1,7 @@
 import { prettifyMarks } from './formatters';
 import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
-import {
-  readAny,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  type JsonObject,
-} from '@utils/json_readers';
+import { defineRecord, field } from '@platform/kv_store/records';
+import { readAny, readOptList, type JsonObject } from '@utils/json_readers';
 import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel, objects } from './QuestionModels';
 import { NewMockTestBaseOMRQuestionModel } from './OMRModels';
 import { TextOnly } from '@app/api_service/models/TextOnly';
@@ -23,6 +16,11 @@ export function readNumericText(json: JsonObject, key: string): number | undefin
   return Number(text);
 }
 
+export const answerRangeForm = defineRecord('CorrectAnswerRange', {
+  start: field.optDouble('start').readWith(readNumericText),
+  end: field.optDouble('end').readWith(readNumericText),
+});
+
 export class CorrectAnswerRange {
   constructor(
     public start?: number,
@@ -30,13 +28,27 @@ export class CorrectAnswerRange {
   ) {}
 
   static fromJson(json: JsonObject): CorrectAnswerRange {
-    return new CorrectAnswerRange(readNumericText(json, 'start'), readNumericText(json, 'end'));
+    const f = answerRangeForm.fromJson(json);
+    return new CorrectAnswerRange(f.start, f.end);
   }
 
   toJson(): JsonObject {
-    return { start: this.start ?? null, end: this.end ?? null };
+    return answerRangeForm.toJson(this);
   }
 }
+
+// An absent nested record is left out of the JSON; an absent plain value is written as null.
+const nestedOnlyWhenPresent = { absent: 'omitRecords' } as const;
+
+export const integerSolutionForm = defineRecord(
+  'NewMockTestIntegerSolutionModel',
+  {
+    correctAnswer: field.optDouble('correct_answer').readWith(readNumericText),
+    correctAnswerRange: field.optObject('correct_answer_range', CorrectAnswerRange),
+    userAnswer: field.optDouble('user_answer').readWith(readNumericText),
+  },
+  nestedOnlyWhenPresent,
+);
 
 export class NewMockTestIntegerSolutionModel {
   constructor(
@@ -46,20 +58,28 @@ export class NewMockTestIntegerSolutionModel {
   ) {}
 
   static fromJson(json: JsonObject): NewMockTestIntegerSolutionModel {
-    return new NewMockTestIntegerSolutionModel(
-      readOptObject(json, 'correct_answer_range', CorrectAnswerRange.fromJson),
-      readNumericText(json, 'user_answer'),
-      readNumericText(json, 'correct_answer'),
-    );
+    const f = integerSolutionForm.fromJson(json);
+    return new NewMockTestIntegerSolutionModel(f.correctAnswerRange, f.userAnswer, f.correctAnswer);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { correct_answer: this.correctAnswer ?? null };
-    if (this.correctAnswerRange) out['correct_answer_range'] = this.correctAnswerRange.toJson();
-    out['user_answer'] = this.userAnswer ?? null;
-    return out;
+    return integerSolutionForm.toJson(this);
   }
 }
+
+// The solved question's own keys, after the question's; its options are read as solution options.
+export const questionSolutionForm = defineRecord(
+  'NewMockTestQuestionWithSolutionModel',
+  {
+    descriptionData: field.optObject('description_data', TextOnly),
+    isAttempted: field.optBool('isAttempted'),
+    isMarked: field.optBool('isMarked'),
+    isSeen: field.optBool('isSeen'),
+    time: field.optInt('time'),
+    intTextData: field.optObject('int_text_data', NewMockTestIntegerSolutionModel),
+  },
+  nestedOnlyWhenPresent,
+);
 
 /** One solved question. */
 export class NewMockTestQuestionWithSolutionModel extends NewMockTestBaseQuestionModel<NewMockTestOptionWithSolutionModel> {
@@ -74,27 +94,14 @@ export class NewMockTestQuestionWithSolutionModel extends NewMockTestBaseQuestio
   static fromJson(json: JsonObject): NewMockTestQuestionWithSolutionModel {
     const q = new NewMockTestQuestionWithSolutionModel();
     q.readBase(json);
-    q.descriptionData = readOptObject(json, 'description_data', TextOnly.fromJson);
-    q.isAttempted = readOptBool(json, 'isAttempted');
-    q.isMarked = readOptBool(json, 'isMarked');
-    q.isSeen = readOptBool(json, 'isSeen');
-    q.time = readOptInt(json, 'time');
+    Object.assign(q, questionSolutionForm.fromJson(json));
     q.options = readOptList(json, 'options', objects(NewMockTestOptionWithSolutionModel.fromJson));
-    q.intTextData = readOptObject(json, 'int_text_data', NewMockTestIntegerSolutionModel.fromJson);
     return q;
   }
 
   override toJson(): JsonObject {
-    const out = super.toJson();
-    if (this.descriptionData) out['description_data'] = this.descriptionData.toJson();
-    out['isAttempted'] = this.isAttempted ?? null;
-    out['isMarked'] = this.isMarked ?? null;
-    out['isSeen'] = this.isSeen ?? null;
-    out['time'] = this.time ?? null;
-    if (this.intTextData) out['int_text_data'] = this.intTextData.toJson();
-    return out;
+    return { ...super.toJson(), ...questionSolutionForm.toJson(this) };
   }
-
   get hasUserMissed(): boolean {
     if (this.intTextData) return this.intTextData.userAnswer === undefined;
     return !this.options?.some((o) => o.isSelected);
@@ -118,6 +125,12 @@ export class NewMockTestQuestionWithSolutionModel extends NewMockTestBaseQuestio
   }
 }
 
+export const solutionsPageForm = defineRecord('NewMockTestSolutionsPageModel', {
+  data: field.optList('data', NewMockTestQuestionWithSolutionModel),
+  total: field.optInt('total'),
+  pages: field.optInt('pages'),
+});
+
 export class NewMockTestSolutionsPageModel {
   constructor(
     public data?: NewMockTestQuestionWithSolutionModel[],
@@ -126,13 +139,15 @@ export class NewMockTestSolutionsPageModel {
   ) {}
 
   static fromJson(json: JsonObject): NewMockTestSolutionsPageModel {
-    return new NewMockTestSolutionsPageModel(
-      readOptList(json, 'data', objects(NewMockTestQuestionWithSolutionModel.fromJson)),
-      readOptInt(json, 'total'),
-      readOptInt(json, 'pages'),
-    );
+    const f = solutionsPageForm.fromJson(json);
+    return new NewMockTestSolutionsPageModel(f.data, f.total, f.pages);
   }
 }
+
+export const omrOptionSolutionForm = defineRecord('OMROptionSolutionModel', {
+  isCorrect: field.optBool('isCorrect'),
+  isSelected: field.optBool('isSelected'),
+});
 
 export class OMROptionSolutionModel {
   constructor(
@@ -141,9 +156,24 @@ export class OMROptionSolutionModel {
   ) {}
 
   static fromJson(json: JsonObject): OMROptionSolutionModel {
-    return new OMROptionSolutionModel(readOptBool(json, 'isCorrect'), readOptBool(json, 'isSelected'));
+    const f = omrOptionSolutionForm.fromJson(json);
+    return new OMROptionSolutionModel(f.isCorrect, f.isSelected);
+  }
+
+  toJson(): JsonObject {
+    return omrOptionSolutionForm.toJson(this);
   }
 }
+
+// The answer-sheet solution's own keys, read after the sheet question's; it writes the question's only.
+export const omrSolutionForm = defineRecord('NewMockTestOMRSolutionModel', {
+  bonus: field.optBool('bonus'),
+  isAttempted: field.optBool('isAttempted'),
+  isCorrect: field.optBool('isCorrect'),
+  marks: field.optDouble('marks'),
+  options: field.optList('options', OMROptionSolutionModel),
+  intTextData: field.optObject('int_text_data', NewMockTestIntegerSolutionModel),
+});
 
 export class NewMockTestOMRSolutionModel extends NewMockTestBaseOMRQuestionModel {
   bonus?: boolean;
@@ -156,15 +186,16 @@ export class NewMockTestOMRSolutionModel extends NewMockTestBaseOMRQuestionModel
   static fromJson(json: JsonObject): NewMockTestOMRSolutionModel {
     const r = new NewMockTestOMRSolutionModel();
     r.readBase(json);
-    r.bonus = readOptBool(json, 'bonus');
-    r.isAttempted = readOptBool(json, 'isAttempted');
-    r.isCorrect = readOptBool(json, 'isCorrect');
-    r.marks = readOptDouble(json, 'marks');
-    r.options = readOptList(json, 'options', objects(OMROptionSolutionModel.fromJson));
-    r.intTextData = readOptObject(json, 'int_text_data', NewMockTestIntegerSolutionModel.fromJson);
-    return r;
+    return Object.assign(r, omrSolutionForm.fromJson(json));
   }
 }
+
+export const wholeOmrSolutionForm = defineRecord('NewMockTestWholeOmrSolutionModel', {
+  correct: field.optInt('correct'),
+  incorrect: field.optInt('incorrect'),
+  marks: field.optDouble('marks'),
+  solutions: field.optList('solutions', NewMockTestOMRSolutionModel),
+});
 
 export class NewMockTestWholeOmrSolutionModel {
   constructor(
@@ -175,12 +206,8 @@ export class NewMockTestWholeOmrSolutionModel {
   ) {}
 
   static fromJson(json: JsonObject): NewMockTestWholeOmrSolutionModel {
-    return new NewMockTestWholeOmrSolutionModel(
-      readOptInt(json, 'correct'),
-      readOptInt(json, 'incorrect'),
-      readOptDouble(json, 'marks'),
-      readOptList(json, 'solutions', objects(NewMockTestOMRSolutionModel.fromJson)),
-    );
+    const f = wholeOmrSolutionForm.fromJson(json);
+    return new NewMockTestWholeOmrSolutionModel(f.correct, f.incorrect, f.marks, f.solutions);
   }
 }
 

@@ -1,24 +1,22 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
 import {
   objectElement,
   readAny,
-  readOptBool,
   readOptDouble,
   readOptInt,
   readOptList,
-  readOptObject,
-  readOptText,
   type JsonObject,
 } from '@utils/json_readers';
-
-const files = (json: JsonObject, key: string) => readOptList(json, key, objectElement(Files.fromJson));
 
 /** Marks the server sends as any number, as whole marks (halves away from zero). */
 const roundedMarks = (json: JsonObject, key: string): number | undefined => {
   const value = readOptDouble(json, key);
   return value === undefined ? undefined : roundHalfAwayFromZero(value);
 };
+
+export const filesForm = defineRecord('Files', { title: field.optText('title'), url: field.optText('url') });
 
 /** One file of a pen-and-paper test. */
 export class Files {
@@ -28,13 +26,21 @@ export class Files {
   ) {}
 
   static fromJson(json: JsonObject): Files {
-    return new Files(readOptText(json, 'title'), readOptText(json, 'url'));
+    const f = filesForm.fromJson(json);
+    return new Files(f.title, f.url);
   }
 
   toJson(): JsonObject {
-    return { title: this.title ?? null, url: this.url ?? null };
+    return filesForm.toJson(this);
   }
 }
+
+export const papersForm = defineRecord('Papers', {
+  isShareable: field.optBool('is_shareable'),
+  questions: field.optInt('questions'),
+  marks: field.optInt('marks').readWith(roundedMarks).or(0),
+  files: field.optList('files', Files),
+});
 
 /** The question paper. */
 export class Papers {
@@ -46,14 +52,21 @@ export class Papers {
   ) {}
 
   static fromJson(json: JsonObject): Papers {
-    return new Papers(
-      readOptBool(json, 'is_shareable'),
-      readOptInt(json, 'questions'),
-      roundedMarks(json, 'marks') ?? 0,
-      files(json, 'files'),
-    );
+    const f = papersForm.fromJson(json);
+    return new Papers(f.isShareable, f.questions, f.marks, f.files);
+  }
+
+  toJson(): JsonObject {
+    return papersForm.toJson(this);
   }
 }
+
+export const answerKeysForm = defineRecord('AnswerKeys', {
+  isShareable: field.optBool('is_shareable'),
+  isLocked: field.optBool('is_locked'),
+  activeOn: field.optText('active_on'),
+  files: field.optList('files', Files),
+});
 
 /** An answer key or a model answer key, available from `activeOn`. */
 export class AnswerKeys {
@@ -65,14 +78,23 @@ export class AnswerKeys {
   ) {}
 
   static fromJson(json: JsonObject): AnswerKeys {
-    return new AnswerKeys(
-      readOptBool(json, 'is_shareable'),
-      readOptBool(json, 'is_locked'),
-      readOptText(json, 'active_on'),
-      files(json, 'files'),
-    );
+    const f = answerKeysForm.fromJson(json);
+    return new AnswerKeys(f.isShareable, f.isLocked, f.activeOn, f.files);
+  }
+
+  toJson(): JsonObject {
+    return answerKeysForm.toJson(this);
   }
 }
+
+export const submittedFilesForm = defineRecord('SubmittedFiles', {
+  isShareable: field.optBool('is_shareable'),
+  isLocked: field.optBool('is_locked'),
+  file: field.optObject('file', Files),
+  canDelete: field.optBool('can_delete'),
+  canDeleteTill: field.optText('can_delete_till'),
+  submittedOn: field.optText('submitted_on'),
+});
 
 /** The learner's uploaded answer sheet. */
 export class SubmittedFiles {
@@ -86,16 +108,22 @@ export class SubmittedFiles {
   ) {}
 
   static fromJson(json: JsonObject): SubmittedFiles {
-    return new SubmittedFiles(
-      readOptBool(json, 'is_shareable'),
-      readOptBool(json, 'is_locked'),
-      readOptObject(json, 'file', Files.fromJson),
-      readOptBool(json, 'can_delete'),
-      readOptText(json, 'can_delete_till'),
-      readOptText(json, 'submitted_on'),
-    );
+    const f = submittedFilesForm.fromJson(json);
+    return new SubmittedFiles(f.isShareable, f.isLocked, f.file, f.canDelete, f.canDeleteTill, f.submittedOn);
+  }
+
+  toJson(): JsonObject {
+    return submittedFilesForm.toJson(this);
   }
 }
+
+export const evaluatedFilesForm = defineRecord('EvaluatedFiles', {
+  isShareable: field.optBool('is_shareable'),
+  isLocked: field.optBool('is_locked'),
+  file: field.optObject('file', Files),
+  evaluatedOn: field.optText('evaluated_on'),
+  audioFileUrl: field.optText('audio_file_url'),
+});
 
 /** The evaluated answer sheet, with the evaluator's recorded feedback. */
 export class EvaluatedFiles {
@@ -108,15 +136,26 @@ export class EvaluatedFiles {
   ) {}
 
   static fromJson(json: JsonObject): EvaluatedFiles {
-    return new EvaluatedFiles(
-      readOptBool(json, 'is_shareable'),
-      readOptBool(json, 'is_locked'),
-      readOptObject(json, 'file', Files.fromJson),
-      readOptText(json, 'evaluated_on'),
-      readOptText(json, 'audio_file_url'),
-    );
+    const f = evaluatedFilesForm.fromJson(json);
+    return new EvaluatedFiles(f.isShareable, f.isLocked, f.file, f.evaluatedOn, f.audioFileUrl);
+  }
+
+  toJson(): JsonObject {
+    return evaluatedFilesForm.toJson(this);
   }
 }
+
+export const paperDataForm = defineRecord('OfflineSubjectiveTestPaperModelData', {
+  papers: field.optObject('papers', Papers),
+  answerKeys: field.optObject('answer_keys', AnswerKeys),
+  modelAnswerKey: field.optObject('model_answer_key', AnswerKeys),
+  submittedFiles: field.optObject('submitted_files', SubmittedFiles),
+  evaluatedFiles: field.optObject('evaluated_files', EvaluatedFiles),
+  submissionEndDate: field.optText('submission_end_date'),
+  evaluatedMarks: field.optInt('evaluated_marks').readWith(roundedMarks),
+  totalMarks: field.optInt('total_marks').readWith(roundedMarks).or(0),
+  showResultAfterAnswerKey: field.optBool('show_result_after_answer_key'),
+});
 
 export class OfflineSubjectiveTestPaperModelData {
   constructor(
@@ -133,19 +172,31 @@ export class OfflineSubjectiveTestPaperModelData {
   ) {}
 
   static fromJson(json: JsonObject): OfflineSubjectiveTestPaperModelData {
+    const f = paperDataForm.fromJson(json);
     return new OfflineSubjectiveTestPaperModelData(
-      readOptObject(json, 'papers', Papers.fromJson),
-      readOptObject(json, 'answer_keys', AnswerKeys.fromJson),
-      readOptObject(json, 'model_answer_key', AnswerKeys.fromJson),
-      readOptObject(json, 'submitted_files', SubmittedFiles.fromJson),
-      readOptObject(json, 'evaluated_files', EvaluatedFiles.fromJson),
-      readOptText(json, 'submission_end_date'),
-      roundedMarks(json, 'evaluated_marks'),
-      roundedMarks(json, 'total_marks') ?? 0,
-      readOptBool(json, 'show_result_after_answer_key'),
+      f.papers,
+      f.answerKeys,
+      f.modelAnswerKey,
+      f.submittedFiles,
+      f.evaluatedFiles,
+      f.submissionEndDate,
+      f.evaluatedMarks,
+      f.totalMarks,
+      f.showResultAfterAnswerKey,
     );
   }
+
+  toJson(): JsonObject {
+    return paperDataForm.toJson(this);
+  }
 }
+
+export const paperModelForm = defineRecord('OfflineSubjectiveTestPaperModel', {
+  status: field.optText('status'),
+  code: field.optInt('code'),
+  data: field.optObject('data', OfflineSubjectiveTestPaperModelData),
+  message: field.optText('message'),
+});
 
 /** The whole body of the paper answer. */
 export class OfflineSubjectiveTestPaperModel {
@@ -159,12 +210,12 @@ export class OfflineSubjectiveTestPaperModel {
   ) {}
 
   static fromJson(json: JsonObject): OfflineSubjectiveTestPaperModel {
-    return new OfflineSubjectiveTestPaperModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptObject(json, 'data', OfflineSubjectiveTestPaperModelData.fromJson),
-      readOptText(json, 'message'),
-    );
+    const f = paperModelForm.fromJson(json);
+    return new OfflineSubjectiveTestPaperModel(f.status, f.code, f.data, f.message);
+  }
+
+  toJson(): JsonObject {
+    return paperModelForm.toJson(this);
   }
 }
 
@@ -184,7 +235,18 @@ function numberOf(text: string | undefined): number | undefined {
   }
 }
 
-/** One row of a pen-and-paper leaderboard; marks and rank come as any value and are kept as text. */
+// Marks and rank come as any value and are kept as text.
+export const leaderboardRankForm = defineRecord('SingleLeaderboardRankModel', {
+  fname: field.optText('fname'),
+  lname: field.optText('lname'),
+  image: field.optText('image'),
+  id: field.optInt('id'),
+  marks: field.optText('marks').readWith(anyText),
+  rank: field.optText('rank').readWith(anyText),
+  totalMarks: field.optDouble('total_marks'),
+});
+
+/** One row of a pen-and-paper leaderboard. */
 export class SingleLeaderboardRankModel {
   constructor(
     readonly fname?: string,
@@ -197,15 +259,8 @@ export class SingleLeaderboardRankModel {
   ) {}
 
   static fromJson(json: JsonObject): SingleLeaderboardRankModel {
-    return new SingleLeaderboardRankModel(
-      readOptText(json, 'fname'),
-      readOptText(json, 'lname'),
-      readOptText(json, 'image'),
-      anyText(json, 'marks'),
-      anyText(json, 'rank'),
-      readOptInt(json, 'id'),
-      readOptDouble(json, 'total_marks'),
-    );
+    const f = leaderboardRankForm.fromJson(json);
+    return new SingleLeaderboardRankModel(f.fname, f.lname, f.image, f.marks, f.rank, f.id, f.totalMarks);
   }
 
   /** The marks as a number; none when missing or not numeric. */
@@ -220,18 +275,9 @@ export class SingleLeaderboardRankModel {
   }
 
   toJson(): JsonObject {
-    return {
-      fname: this.fname ?? null,
-      lname: this.lname ?? null,
-      image: this.image ?? null,
-      id: this.id ?? null,
-      marks: this.marks ?? null,
-      rank: this.rank ?? null,
-      total_marks: this.totalMarks ?? null,
-    };
+    return leaderboardRankForm.toJson(this);
   }
 }
-
 /** One page of a pen-and-paper leaderboard. */
 export class OfflineTestLeaderboardPageModel extends BasePageModel<SingleLeaderboardRankModel> {
   static readonly typeName = 'OfflineTestLeaderboardPageModel';
