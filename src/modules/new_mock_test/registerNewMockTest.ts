@@ -3,7 +3,7 @@ import { routePages } from '@app/routes/routePages';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import { leaderboardViewsKey, selectLanguageSheetKey } from './newMockTestKeys';
+import { leaderboardViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';
 
 /** The stored form of the module's text record, the pages of a test and the leaderboard views as lazy chunks. */
 export function registerNewMockTest(): void {

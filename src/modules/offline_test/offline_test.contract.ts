@@ -4,3 +4,11 @@ export {
   OfflineTestPaperCompleteLeaderboardPageArguments,
   SubjectiveFileType,
 } from './models/OfflineTestPagesArgument';
+
+// By these the open test's page is found without loading its controller's code.
+
+/** The registry name of the pen-and-paper test's controller. */
+export const OFFLINE_TEST_CONTROLLER = 'OfflineTestController';
+
+/** The tag a pen-and-paper test's controller is registered under. */
+export const offlineTestTag = (testId: number): string => `subjective_test-${testId}`;

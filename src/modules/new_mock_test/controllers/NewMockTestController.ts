@@ -10,7 +10,7 @@ import { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language, languageCodes, SolutionType, TestType, TestTypeExtension } from '@utils/enum_helper';
-import { penAndPaperTestSeam } from '../seams';
+import { penAndPaperTestSeam, reloadTestSeriesTimelineSeam } from '@modules/test/test.contract';
 import { AttemptsModel, GeneralTestModel, TestStyle } from '../models/GeneralTestModel';
 import type { NewMockTestLeaderboardPageModel, UserRankDataModel } from '../models/LeaderboardModels';
 import { PageMetaData } from '../models/QuestionModels';
@@ -35,7 +35,6 @@ import {
   resultShareMessage,
   sectionSlice,
 } from './resultLogic';
-import { reloadTestSeriesTimelineSeam } from '../seams';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { QuestionPageHandlerNormal } from './QuestionPaperNormalCommonAbs';
 import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz';

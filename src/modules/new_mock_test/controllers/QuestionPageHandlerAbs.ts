@@ -7,7 +7,7 @@ import { Platform } from '@platform/Platform';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import { NewMockTestNetworkCalls, type SubmitFailure } from '../services/NewMockTestNetworkCalls';
-import { markProfileForUpdateSeam } from '../seams';
+import { markProfileForUpdateSeam } from '@modules/profile/profile.contract';
 import { questionPageHandlerTypeName } from '@app/routes/RouteArgumentRecords';
 import type { MockTestHost } from './MockTestHost';
 

@@ -17,7 +17,7 @@ import {
   type NewMockTestQuestionsPageModel,
 } from '../models/QuestionModels';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
-import { reloadLibraryOverviewSeam } from '../seams';
+import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
 import type { MockTestHost } from './MockTestHost';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
 

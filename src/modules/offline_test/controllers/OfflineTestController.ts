@@ -18,7 +18,7 @@ import type {
 } from '../models/OfflineSubjectiveTestPaperModel';
 import { OfflineTestPaperCompleteLeaderboardPageArguments } from '../models/OfflineTestPagesArgument';
 import { OfflineTestNetworkApi } from '../network_calls/OfflineTestNetworkApi';
-import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offlineTestKeys';
+import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offline_test.contract';
 
 /** Downloaded feedback recordings live in this folder of the download service. */
 const FEEDBACK_FOLDER = 'feedback';

@@ -5,7 +5,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
-import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offlineTestKeys';
+import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offline_test.contract';
 import { testStyleWireValue, type TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   OfflineSubjectiveTestPaperModel,

@@ -14,7 +14,7 @@ import { registerSearch } from '@modules/search/registerSearch';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import { OfflineTestPagesArgument } from '../models/OfflineTestPagesArgument';
-import { offlineTestTag } from '../offlineTestKeys';
+import { offlineTestTag } from '../offline_test.contract';
 import { registerOfflineTest } from '../registerOfflineTest';
 import { resetContract } from '../testing/offlineTestTesting';
 import { OfflineTestPages } from './OfflineTestPages';

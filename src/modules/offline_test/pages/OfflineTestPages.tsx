@@ -26,7 +26,7 @@ import type {
   OfflineSubjectiveTestPaperModelData,
 } from '../models/OfflineSubjectiveTestPaperModel';
 import { SubjectiveFileType, type OfflineTestPagesArgument } from '../models/OfflineTestPagesArgument';
-import { offlineTestTag } from '../offlineTestKeys';
+import { offlineTestTag } from '../offline_test.contract';
 import { FileIcon, PaperWidget } from '../widgets/PaperWidget';
 import {
   boxPicksFile,

@@ -7,7 +7,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import type { OfflineTestPaperCompleteLeaderboardPageArguments } from '../models/OfflineTestPagesArgument';
-import { offlineTestTag } from '../offlineTestKeys';
+import { offlineTestTag } from '../offline_test.contract';
 import { leaderboardRows } from '../widgets/submissionRules';
 
 /**
