@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
+import texts from './eslint-rules/texts.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -18,6 +19,13 @@ export default tseslint.config(
       // The layer table is in eslint-rules/layers.js.
       'layers/layers': 'error',
     },
+  },
+  {
+    // A feature's views draw the texts of its tables (eslint-rules/texts.js).
+    files: ['src/modules/**/*.tsx'],
+    ignores: ['src/modules/**/*.test.tsx', 'src/modules/**/testing/**'],
+    plugins: { texts },
+    rules: { 'texts/no-literal-text': 'error' },
   },
   {
     files: [

@@ -10,6 +10,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { knowMoreData } from './knowMoreData';
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './AnalyticsKnowMore.module.css';
+import { analyticsViewTexts } from '../analyticsViewTexts';
 
 /** How the predicted score works, in four questions; the answers name the learner's exam. */
 export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
@@ -22,7 +23,7 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
   return (
     <div className={`${layout.page} ${styles.page}`} data-testid="analytics-know-more">
       <div className={styles.titleRow}>
-        <span>How is the score predicted</span>
+        <span>{analyticsViewTexts().howIsTheScore}</span>
         <button type="button" className={styles.close} aria-label="Close" onClick={() => AppRoutes.pop()}>
           <X size={22} color="#151522" />
         </button>

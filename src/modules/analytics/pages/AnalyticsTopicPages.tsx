@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import type { TopicSeeAllPageArguments } from '../analytics.contract';
 import { analyticsTexts } from './analyticsTexts';
+import { analyticsViewTexts } from '../analyticsViewTexts';
 
 // Only the app bars of these pages are settled; their bodies come with the analytics they show.
 
@@ -18,7 +19,7 @@ export const TopicSeeAllPage = observer(function TopicSeeAllPage(_props: {
 }) {
   return (
     <div data-testid="analytics-all-topic-page">
-      <AppBarWidget title="Topic Covered" />
+      <AppBarWidget title={analyticsViewTexts().topicCovered} />
     </div>
   );
 });

@@ -17,6 +17,7 @@ import { CourseDetailPageBottomBarWidget } from '../widgets/CourseDetailPageBott
 import { courseText } from '../widgets/courseTexts';
 import { CircularProgress } from '../widgets/StandardTopicTile';
 import styles from './CourseDetailPages.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 function openTopics(controller: CourseDescriptionController, tag: string): void {
   UIHelper.overlaySectionGridMakerNew(
@@ -85,7 +86,7 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
             value: s.id ?? 1,
             child: (
               <span style={{ fontSize: 13 }} className="one-line">
-                {s.name ?? 'Subject Name'}
+                {s.name ?? coursesViewTexts().subjectName}
               </span>
             ),
           }))}

@@ -48,6 +48,7 @@ import { StandardTopicTile } from '../widgets/StandardTopicTile';
 import { StandardWidgetDivider } from '../widgets/StandardWidgetDivider';
 import { openDirectory } from './CourseDirectoryPages';
 import styles from './CourseDetailPages.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 const dateText = (text: string | undefined) => {
   const date = text === undefined ? undefined : tryParseDartDateTime(text);
@@ -103,11 +104,11 @@ const EMILabelWidget = observer(function EMILabelWidget({
   return (
     <div className={styles.emiBanner} data-testid="emi-banner">
       <span>
-        {emi.emiPending ? 'Your EMI is Pending' : 'Pay next EMI'}
-        {days !== undefined && <> · {`Plan expiring in ${days} days`}</>}
+        {emi.emiPending ? coursesViewTexts().yourEmiIsPending : coursesViewTexts().payNextEmi}
+        {days !== undefined && <> · {coursesViewTexts().planExpiringInDays(days)}</>}
       </span>
       <button type="button" onClick={() => payNextEmi(controller)}>
-        Pay EMI
+        {coursesViewTexts().payEmi}
       </button>
     </div>
   );
@@ -118,7 +119,7 @@ const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: Cour
   return (
     <div className={styles.purchase} data-testid="purchase-card">
       <div className={styles.purchaseHead}>
-        <span>Pricing Details</span>
+        <span>{coursesViewTexts().pricingDetails}</span>
         {info.receiptAvaiable === true && (
           <button
             type="button"
@@ -131,16 +132,16 @@ const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: Cour
                 });
             }}
           >
-            View Receipt ›
+            {coursesViewTexts().viewReceipt}
           </button>
         )}
       </div>
       <div className={styles.purchaseCard}>
         <div className={styles.purchaseColumn}>
-          <span>Amount paid</span>
-          <span>Purchased on</span>
-          <span>Validity</span>
-          <span>Expires on</span>
+          <span>{coursesViewTexts().amountPaid}</span>
+          <span>{coursesViewTexts().purchasedOn}</span>
+          <span>{coursesViewTexts().validity}</span>
+          <span>{coursesViewTexts().expiresOn}</span>
         </div>
         {info.partialPayment === false && (
           <img
@@ -265,7 +266,7 @@ const OverviewColumn = observer(function OverviewColumn({
         </>
       )}
       {subscribed === true && info && <PurchasedWidget info={info} />}
-      <TrustedBannerWidget title="Vyl Quillora" count={info?.trustedStudentsCount} />
+      <TrustedBannerWidget title={coursesViewTexts().vylQuillora} count={info?.trustedStudentsCount} />
       {testimonials !== undefined && testimonials.length > 0 && (
         <>
           <CourseTestinomialWidget state={controller.testimonialsState} />
@@ -313,7 +314,7 @@ const BottomBar = observer(function BottomBar({
     return (
       <CoursePayEMIBottomBarWidget
         amount={emi?.emiAmount ?? 0}
-        label="Pay EMI"
+        label={coursesViewTexts().payEmi}
         onTap={() => payNextEmi(controller)}
       />
     );

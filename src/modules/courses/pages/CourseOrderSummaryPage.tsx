@@ -44,6 +44,7 @@ import {
   footSavings,
 } from '../checkout/checkoutAmounts';
 import styles from './CheckoutPages.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -157,7 +158,7 @@ const OrderSummary = observer(function OrderSummary() {
     void navigator.openDialog((close) => (
       <CheckoutSuccessDialog
         testId="coupon-success-dialog"
-        title={`Code ${controller.selectedCoupon?.couponCode ?? ''} applied!`}
+        title={coursesViewTexts().codeApplied(controller.selectedCoupon?.couponCode ?? '')}
         savingsLine={orderPageText().savingsWithCoupon}
         amount={check?.discount ?? 0}
         onThanks={() => close()}
@@ -299,7 +300,7 @@ const Summary = observer(function Summary({
         <>
           {statusLoaded?.emiMode === false && (
             <div className={styles.centred} style={{ fontSize: w(14), marginTop: h(8) }}>
-              OR
+              {coursesViewTexts().or}
             </div>
           )}
           <div style={{ height: h(8) }} />
@@ -380,7 +381,7 @@ const Foot = observer(function Foot({ controller }: { controller: CourseCheckout
       {isCourse ? (
         <CoursePayEMIBottomBarWidget
           amount={payable}
-          label={controller.isEmiMode ? 'Pay EMI' : 'Pay Full'}
+          label={controller.isEmiMode ? coursesViewTexts().payEmi : coursesViewTexts().payFull}
           onTap={() => onPressPayment(controller)}
         />
       ) : (

@@ -5,6 +5,7 @@ import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
 import { orderPageText } from '../widgets/orderPageTexts';
 import { buttonSize, ResultIcon } from './PaymentSuccessPage';
 import styles from './PaymentPages.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 const failedIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/payment_failed_icon.svg'));
 
@@ -17,7 +18,7 @@ export const PaymentFailurePage = observer(function PaymentFailurePage() {
     >
       <ResultIcon kind="failure" icon={failedIcon.image({ height: AppSizing.sizeOnHeight(80) })} />
       <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
-        Payment Failed
+        {coursesViewTexts().paymentFailed}
       </h1>
       <p
         className={styles.message}
@@ -30,7 +31,7 @@ export const PaymentFailurePage = observer(function PaymentFailurePage() {
         {orderPageText().paymentFailedMessage}
       </p>
       <button type="button" className={styles.button} style={buttonSize()} onClick={() => AppRoutes.pop()}>
-        Back
+        {coursesViewTexts().back}
       </button>
     </div>
   );

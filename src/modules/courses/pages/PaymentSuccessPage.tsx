@@ -9,6 +9,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
 import type { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import styles from './PaymentPages.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 /** Move the home shell to the bought product's tab this long after the restart. */
 export const TAB_MOVE_MS = 3000;
@@ -65,7 +66,7 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage({
         icon={successIcon.image({ height: AppSizing.sizeOnHeight(50), color: 0xffffffff })}
       />
       <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
-        Payment Successful
+        {coursesViewTexts().paymentSuccessful}
       </h1>
       <p
         className={styles.message}
@@ -75,10 +76,10 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage({
           marginBottom: AppSizing.sizeOnHeight(60),
         }}
       >
-        Your payment was successful. Added the course to your planner
+        {coursesViewTexts().yourPaymentWasSuccessful}
       </p>
       <button type="button" className={styles.button} style={buttonSize()} onClick={() => onBackPress(args)}>
-        {`Go to ${tabLabel(args.tab)}`}
+        {coursesViewTexts().goTo(tabLabel(args.tab))}
       </button>
     </div>
   );

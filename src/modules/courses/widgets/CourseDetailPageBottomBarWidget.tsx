@@ -17,6 +17,7 @@ import {
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { courseText } from './courseTexts';
 import styles from './BottomBars.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 export type { BuyBarSale, CourseDetailPageBottomBarProps, CoursePayEMIBottomBarProps } from '../coursesKeys';
 
@@ -105,7 +106,9 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
         <div className={styles.saleBanner} data-testid="sale-banner">
           <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale?.saleText ?? ''} |`}</span>
           <Timer size={14} aria-hidden />
-          <span style={{ fontSize: 12 }} data-testid="sale-countdown">{`Ends in ${countdown}`}</span>
+          <span style={{ fontSize: 12 }} data-testid="sale-countdown">
+            {coursesViewTexts().endsIn(countdown)}
+          </span>
         </div>
       ) : (
         <div className={styles.savingsBanner} data-testid="savings-banner">
@@ -134,10 +137,10 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
                 </>
               )}
             </div>
-            <span className={styles.offers}>Offers available</span>
+            <span className={styles.offers}>{coursesViewTexts().offersAvailable}</span>
           </div>
           <button type="button" className={styles.button} onClick={() => startCheckout(props)}>
-            {isEmi ? 'Pay EMI' : courseText().buyNow}
+            {isEmi ? coursesViewTexts().payEmi : courseText().buyNow}
           </button>
         </div>
       )}

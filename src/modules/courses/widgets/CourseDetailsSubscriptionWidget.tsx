@@ -9,6 +9,7 @@ import type { PlanModel } from '../models/CourseInfoNewData';
 import { courseText } from './courseTexts';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CoursePlans.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 /** Whether any plan includes the feature at `index`; a missing point or flag counts as not included. */
 export function toShowPoint(plans: readonly PlanModel[], index: number): boolean {
@@ -22,7 +23,7 @@ function PlanDetails({ plan, centred }: { plan: PlanModel; centred: boolean }) {
         {plan.name ?? ''}
       </span>
       <span>{`₹ ${plan.amount ?? ''}`}</span>
-      <span>{`for ${plan.validity ?? ''} Months`}</span>
+      <span>{coursesViewTexts().forMonths(plan.validity ?? '')}</span>
     </div>
   );
 }

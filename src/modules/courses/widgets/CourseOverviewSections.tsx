@@ -26,6 +26,7 @@ import {
 import { courseImages, courseText } from './courseTexts';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CourseSections.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 type CourseTextKey = keyof ReturnType<typeof courseText>;
 
@@ -135,7 +136,7 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
       <video ref={video} muted autoPlay playsInline data-testid="intro-video" />
       <div className={styles.controls}>
         <button type="button" onClick={() => skip(-10)} aria-label="Back 10 seconds">
-          −10s
+          {coursesViewTexts().n10s}
         </button>
         <button
           type="button"
@@ -145,7 +146,7 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
           {playing ? <Pause size={16} /> : <Play size={16} />}
         </button>
         <button type="button" onClick={() => skip(10)} aria-label="Forward 10 seconds">
-          +10s
+          {coursesViewTexts().n10s2}
         </button>
         <button type="button" onClick={fullscreen} aria-label="Full screen">
           <Maximize size={16} />

@@ -26,6 +26,7 @@ import { showLockedResourceSheet } from './LockedSheets';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import type { FreeItemListProps } from '../coursesKeys';
 import styles from './FreeContent.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 /** The button of an unlocked test paper. */
 export function testPaperLabel(subjective: boolean, attempted: boolean): string {
@@ -83,9 +84,9 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
       </span>
       <span className={styles.cardBody}>
         <b className={styles.cardTitle}>{paper.name}</b>
-        <span
-          className={styles.cardSubtitle}
-        >{`${paper.noOfQuestions} Questions | ${paper.time} Minutes`}</span>
+        <span className={styles.cardSubtitle}>
+          {coursesViewTexts().questionsMinutes(paper.noOfQuestions, paper.time)}
+        </span>
       </span>
       {locked ? (
         <Lock className={styles.badge} size={16} aria-label="Locked" />
@@ -121,7 +122,7 @@ function PdfCard({
         });
   return (
     <button type="button" className={styles.card} onClick={tap} data-testid="pdf-card" data-locked={locked}>
-      <span className={styles.paperBadge}>PDF</span>
+      <span className={styles.paperBadge}>{coursesViewTexts().pdf}</span>
       <span className={styles.cardBody}>
         <b className={styles.cardTitle}>{title}</b>
         <span className={styles.cardSubtitle}>{pdf.fileSize}</span>

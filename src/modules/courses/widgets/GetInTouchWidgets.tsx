@@ -9,6 +9,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import { courseText } from './courseTexts';
 import styles from './GetInTouch.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 /** The three counsellors' portraits (settings of the asset host). */
 const portraits = [
@@ -38,12 +39,12 @@ const CallBackForm = observer(function CallBackForm({
   };
   return (
     <div className={styles.form} data-testid="call-back-form">
-      <span>{`Hello, ${SharedPref.getString(PrefKeys.userName)}`}</span>
+      <span>{coursesViewTexts().hello(SharedPref.getString(PrefKeys.userName))}</span>
       <span>{courseText().needHelpWith}</span>
       <span style={{ fontSize: 11, fontWeight: 500 }}>{controller.courseInfo?.title ?? ''}</span>
       <span className={styles.grey}>{courseText().enterMobile}</span>
       <label className={styles.field}>
-        <span className={styles.fieldLabel}>Mobile Number</span>
+        <span className={styles.fieldLabel}>{coursesViewTexts().mobileNumber}</span>
         <input
           inputMode="numeric"
           aria-label="Mobile Number"

@@ -11,6 +11,7 @@ import type { EmiOptionMetaData } from '../models/emi/EmiModels';
 import { orderPageText, storedLanguageText } from './orderPageTexts';
 import { renderCourseEMIInstallmentsWidget } from './OrderSummaryWidgets';
 import styles from './CheckoutWidgets.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -50,7 +51,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
         <input
           className={styles.codeField}
           style={{ height: h(40), padding: `0 ${w(10)}px`, fontSize: w(14) }}
-          placeholder="Enter Coupon Code"
+          placeholder={coursesViewTexts().enterCouponCode}
           value={typed}
           data-testid="coupon-code-field"
           onChange={(e) => {
@@ -71,7 +72,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
         )}
       </div>
       <span className={styles.dialogTitle} style={{ fontSize: w(14) }}>
-        Available Coupons
+        {coursesViewTexts().availableCoupons}
       </span>
       <div className={styles.couponList} style={{ height: h(248) }}>
         {coupons.map((coupon, i) => (
@@ -85,7 +86,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
           >
             <span className={styles.couponTop} style={{ fontSize: w(14) }}>
               <span>{coupon.couponCode ?? ''}</span>
-              <span className={styles.apply}>Apply</span>
+              <span className={styles.apply}>{coursesViewTexts().apply}</span>
             </span>
             <span className={styles.saving} style={{ fontSize: w(12) }}>
               {storedLanguageText.couponSaving(
@@ -126,8 +127,8 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
         onClick={onApply}
       >
         <span className={styles.couponTop} style={{ fontSize: w(14) }}>
-          <span>{`Redeem ${offer?.redeemCoins ?? 0}`}</span>
-          <span className={styles.apply}>Apply</span>
+          <span>{coursesViewTexts().redeem(offer?.redeemCoins ?? 0)}</span>
+          <span className={styles.apply}>{coursesViewTexts().apply}</span>
         </span>
         <span className={styles.saving} style={{ fontSize: w(12) }}>
           {storedLanguageText.coinSaving(english, offer?.redeemAmount)}

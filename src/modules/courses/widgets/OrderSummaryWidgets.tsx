@@ -9,6 +9,7 @@ import { validTill } from '../checkout/checkoutAmounts';
 import type { EmiOptions, EMIStatusModel } from '../models/emi/EmiModels';
 import { orderPageText } from './orderPageTexts';
 import styles from './CheckoutWidgets.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -56,7 +57,7 @@ export const FullPaymentCard = observer(function FullPaymentCard({
         </span>
       </div>
       <span className={styles.purple} style={{ fontSize: w(14) }}>
-        Pay Full
+        {coursesViewTexts().payFull}
       </span>
     </button>
   );
@@ -96,20 +97,20 @@ export function renderCourseEMIInstallmentsWidget(
         </span>
         <span className={styles.cardPrice} style={{ fontSize: w(14) }}>{`₹ ${option.amount}`}</span>
         <span className={styles.cardValid} style={{ fontSize: w(12) }}>
-          {`Validity: ${option.validityMonths} Month`}
+          {coursesViewTexts().validityMonth(option.validityMonths)}
         </span>
       </div>
       {option.paid ? (
         <span className={styles.paid} style={{ fontSize: w(13) }}>
-          Paid
+          {coursesViewTexts().paid}
         </span>
       ) : isNext ? (
         <span className={styles.payEmi} style={{ fontSize: w(13) }}>
-          Pay EMI
+          {coursesViewTexts().payEmi}
         </span>
       ) : (
         <span className={styles.pending} style={{ fontSize: w(13) }}>
-          Pending
+          {coursesViewTexts().pending}
         </span>
       )}
     </div>
@@ -127,15 +128,16 @@ export function renderShowEMIStatus(state: EMIStatusModel, onViewAll: () => void
       <div className={styles.statusRow} style={{ fontSize: w(13) }}>
         <span className={styles.statusPart}>
           <Check size={w(14)} color="#00C48C" aria-hidden />
-          {`${state.emisPaid} EMIs Paid`}
+          {coursesViewTexts().emisPaid(state.emisPaid)}
         </span>
         <span className={styles.statusPart}>
           <TriangleAlert size={w(14)} color="#ED6C02" aria-hidden />
-          {`${state.totalEmis - state.emisPaid} EMIs Pending`}
+          {coursesViewTexts().emisPending(state.totalEmis - state.emisPaid)}
         </span>
       </div>
       <button type="button" className={styles.viewAll} style={{ fontSize: w(12) }} onClick={onViewAll}>
-        View All EMIs <ArrowRight size={w(12)} aria-hidden />
+        {coursesViewTexts().viewAllEmis}
+        <ArrowRight size={w(12)} aria-hidden />
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { perMonthPrice } from '../checkout/checkoutAmounts';
 import type { PlansBasicInfo } from '../models/CoursePlansResponseModel';
 import styles from './CheckoutWidgets.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 /** The "Save …%" line; none for a plan without a discount. */
 export function saveText(plan: PlansBasicInfo): string | undefined {
@@ -44,7 +45,7 @@ export const PlanCard = observer(function PlanCard({
         />
         <div style={{ width: AppSizing.sizeOnWidth(108) }}>
           <div className={styles.planName} style={{ fontSize: AppSizing.sizeOnWidth(14) }}>
-            {plan.name ?? 'Name'}
+            {plan.name ?? coursesViewTexts().name}
           </div>
           {save !== undefined && (
             <div className={styles.save} style={{ fontSize: AppSizing.sizeOnWidth(12) }}>
@@ -55,11 +56,11 @@ export const PlanCard = observer(function PlanCard({
       </div>
       <div className={styles.planRight}>
         <span className={styles.total} style={{ fontSize: AppSizing.sizeOnWidth(14) }}>
-          {`Total ₹${plan.amount ?? 0}`}
+          {coursesViewTexts().total(plan.amount ?? 0)}
         </span>
         {perMonth !== undefined && (
           <span className={styles.perMonth} style={{ fontSize: AppSizing.sizeOnWidth(12) }}>
-            {`₹${perMonth} / month`}
+            {coursesViewTexts().month(perMonth)}
           </span>
         )}
       </div>

@@ -2,6 +2,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
 import { examIconLook } from '@utils/icon_helper/examIconLook';
 import styles from './TopicTiles.module.css';
+import { coursesViewTexts } from '../coursesViewTexts';
 
 export interface StandardTopicTileProps {
   title: string;
@@ -46,7 +47,7 @@ export function StandardTopicTile({
         <span className={styles.subtitle}>{subtitle}</span>
         {freeCount !== 0 && (
           <span className={styles.freeTag} data-testid="free-tag">
-            {`${freeCount} Free Content${freeCount === 1 ? '' : 's'}`}
+            {coursesViewTexts().freeContent(freeCount, freeCount === 1 ? '' : 's')}
           </span>
         )}
       </span>

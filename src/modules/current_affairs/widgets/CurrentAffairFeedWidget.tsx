@@ -20,6 +20,7 @@ import {
 } from '../models/CurrentAffairsFeedModel';
 import styles from './CurrentAffairFeedWidget.module.css';
 import { currentAffairsTexts } from './currentAffairsTexts';
+import { currentAffairsViewTexts } from '../currentAffairsViewTexts';
 
 /** The article's own texts follow the stored app language, the fixed labels the locale. */
 const contentInHindi = (): boolean => SharedPref.currentLang === 'hi';
@@ -181,7 +182,10 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       )}
       <div className={styles.actions}>
         <span className={styles.likeGroup}>
-          <RenderIcon label="Like" onTap={() => onLike(feed.id, !(feed.liked ?? false))}>
+          <RenderIcon
+            label={currentAffairsViewTexts().like}
+            onTap={() => onLike(feed.id, !(feed.liked ?? false))}
+          >
             {feed.liked === true ? (
               <Heart size={20} color="#e53935" fill="#e53935" data-testid="feed-liked" />
             ) : (
@@ -195,7 +199,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
         <span className={styles.rightGroup}>
           {feed.unlocked === true && (
             <RenderIcon
-              label="Save"
+              label={currentAffairsViewTexts().save}
               className={styles.save}
               onTap={() => onSave(feed.id, !(feed.saved ?? false))}
             >
@@ -206,7 +210,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
               )}
             </RenderIcon>
           )}
-          <RenderIcon label="Share" onTap={() => onShare(capture)}>
+          <RenderIcon label={currentAffairsViewTexts().share} onTap={() => onShare(capture)}>
             <Share2 size={20} />
           </RenderIcon>
         </span>

@@ -18,6 +18,7 @@ import { AppShareService } from '@utils/log_service/AppShareService';
 import type { HomePageCourseData } from '../model/HomePageCourseData';
 import type { StandardNewCourseCardProps } from '../libraryKeys';
 import styles from './StandardNewCourseCard.module.css';
+import { libraryHomePageViewTexts } from '../libraryHomePageViewTexts';
 
 export const courseDetailRoute = '/courses_full_detail_page';
 
@@ -129,8 +130,8 @@ function LowerLeft({ course, block }: { course: HomePageCourseData; block: Cours
     const pending = (course.emiData?.totalEmis ?? 0) - paid;
     return (
       <div data-testid="course-card-emi">
-        <div style={text(12, 600, PAID_GREEN)}>{`${paid} ${emiWord(paid)} Paid`}</div>
-        <div style={text(12, 600, RED)}>{`${pending} ${emiWord(pending)} Pending`}</div>
+        <div style={text(12, 600, PAID_GREEN)}>{libraryHomePageViewTexts().paid(paid, emiWord(paid))}</div>
+        <div style={text(12, 600, RED)}>{libraryHomePageViewTexts().pending(pending, emiWord(pending))}</div>
       </div>
     );
   }

@@ -38,6 +38,7 @@ import {
 } from '../widgets/NewMockTestResultWidgets';
 import styles from './NewMockTestResultPage.module.css';
 import { resultTexts } from '../widgets/resultTexts';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** The two cards a share captures; they live for the whole process. */
 export const resultCaptureControllers = {
@@ -114,7 +115,7 @@ const LongView = observer(function LongView({
       <NewLongAppbar onBack={() => void willPopScopeFunction(controller)} />
       <div className={styles.scroll} data-testid="long-result">
         <div className={styles.head}>
-          <MakeTestName text={info?.examName ?? 'Exam'} />
+          <MakeTestName text={info?.examName ?? newMockTestViewTexts().exam} />
           <MakeTestDate date={parseHeldOnWallClock(info?.heldOn)} />
           <MakeTestMeta duration={info?.parseExamDuration} totalMarks={total} count={info?.questionsCount} />
         </div>
@@ -221,7 +222,7 @@ const ShortView = observer(function ShortView({
         />
         <SecondaryButtonBase
           action={() => void willPopScopeFunction(controller)}
-          text="Exit"
+          text={newMockTestViewTexts().exit}
           testId="short-exit"
         />
       </div>

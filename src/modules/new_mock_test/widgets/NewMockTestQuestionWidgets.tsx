@@ -11,6 +11,7 @@ import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidge
 import { Language, QuestionTypeExtention, TextRenderFormat, type QuestionType } from '@utils/enum_helper';
 import { QuestionPointModel } from '../models/SolutionModels';
 import styles from './NewMockTestQuestionWidgets.module.css';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 export const positiveColor: Argb = 0xff00c48c;
 export const negativeColor: Argb = 0xffff647c;
@@ -165,7 +166,7 @@ const starPath = 'M12 2l2.9 6.26 6.86.74-5.1 4.62 1.42 6.76L12 16.9l-6.08 3.48 1
 
 export function StarButton({ marked, action }: { marked: boolean; action?: () => void }) {
   return (
-    <CommonCircularWidget onTap={action} testId="star-button" label="Mark for review">
+    <CommonCircularWidget onTap={action} testId="star-button" label={newMockTestViewTexts().markForReview}>
       <svg viewBox="0 0 24 24" width="18" height="18" data-marked={marked} aria-hidden>
         {marked && <path d={starPath} fill={argbToCss(0xfff2994a)} />}
         <path
@@ -189,7 +190,12 @@ export function ReportButton({
   imageHeight?: number;
 }) {
   return (
-    <CommonCircularWidget dimension={diameter} onTap={action} testId="report-button" label="Report">
+    <CommonCircularWidget
+      dimension={diameter}
+      onTap={action}
+      testId="report-button"
+      label={newMockTestViewTexts().report}
+    >
       <img src={cdnAssetUrl('app_assets/images/flag_outlined.png')} width={imageHeight} alt="" />
     </CommonCircularWidget>
   );
@@ -209,7 +215,12 @@ export function BookmarkButton({
   imageHeight?: number;
 }) {
   return (
-    <CommonCircularWidget dimension={diameter} onTap={action} testId="bookmark-button" label="Bookmark">
+    <CommonCircularWidget
+      dimension={diameter}
+      onTap={action}
+      testId="bookmark-button"
+      label={newMockTestViewTexts().bookmark}
+    >
       <svg
         viewBox="0 0 24 24"
         width={imageHeight * 0.75}
@@ -238,7 +249,7 @@ export function QuestionsGrid({
   action: () => void;
 }) {
   return (
-    <ChipBase onTap={action} testId="palette-chip" label="Overview">
+    <ChipBase onTap={action} testId="palette-chip" label={newMockTestViewTexts().overview}>
       <img src={cdnAssetUrl('app_assets/images/grid.png')} width={14} height={14} alt="" />
       <span>
         {current}/{total}
@@ -250,7 +261,7 @@ export function QuestionsGrid({
 export function LanguageSelectionWidget({ current, onTap }: { current: Language; onTap: () => void }) {
   return (
     <button type="button" className={styles.languageChip} onClick={onTap} data-testid="language-chip">
-      {current === Language.hindi ? 'Hi' : 'En'}
+      {current === Language.hindi ? newMockTestViewTexts().hi : newMockTestViewTexts().en}
       <ChevronDown size={14} aria-hidden />
     </button>
   );

@@ -15,6 +15,7 @@ import { prettifyMarks } from '../models/formatters';
 import type { ScoreCount, ScoreOverview, SingleOverviewModel, TopicData } from '../models/ResultModels';
 import styles from './NewMockTestResultWidgets.module.css';
 import { resultTexts } from './resultTexts';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 const GOLD: Argb = 0xffddaa33;
 const ACCENT: Argb = 0xff7c5efa;
@@ -107,7 +108,7 @@ export function NewLongAppbar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.appBar}>
       <NewBackIcon action={onBack} />
-      <span className={styles.appBarTitle}>Result Overview</span>
+      <span className={styles.appBarTitle}>{newMockTestViewTexts().resultOverview}</span>
     </header>
   );
 }
@@ -321,7 +322,9 @@ export function RankCard({
             alt=""
             style={{ height: AppSizing.sizeOnWidth(27) }}
           />
-          Earned {coins} coins
+          {newMockTestViewTexts().earned}
+          {coins}
+          {newMockTestViewTexts().coins}
         </span>
       )}
       <ShareButton text={resultTexts().shareYourProgress} action={onShare} testId="share-progress" />

@@ -10,6 +10,7 @@ import type { AllCounterModel } from './NewMockTestQuestionSheets';
 import { acceptsIntegerInput, findErrorText, makeTextFieldHintString } from './NewMockTestQuestionWidgets';
 import { onRender } from './renderProbe';
 import styles from './OMRSheetWidgets.module.css';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 // --- view records: rebuilt from the sheet's rows on every draw, never kept ----------------------
 
@@ -127,7 +128,10 @@ export function OMROptionCardBase({
       data-testid="omr-row"
       data-number={questionNumber}
     >
-      <span className={styles.label}>Q{questionNumber}</span>
+      <span className={styles.label}>
+        {newMockTestViewTexts().q}
+        {questionNumber}
+      </span>
       <div className={styles.rowContent}>{children}</div>
     </div>
   );

@@ -12,6 +12,7 @@ import type { SectionModel, TextDataModel } from '../models/SolutionModels';
 import { negativeColor, positiveColor } from './NewMockTestQuestionWidgets';
 import styles from './OMRSolutionWidgets.module.css';
 import { resultTexts } from './resultTexts';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 const css = (argb: Argb) => argbToCss(argb);
 const letter = (position: number) => String.fromCharCode('A'.charCodeAt(0) + position);
@@ -221,7 +222,7 @@ export function SingleOMRSolution({ rows }: { rows: readonly OMRSolutionDataMode
   return (
     <div className={styles.table} role="table" data-testid="omr-solution-table">
       <div className={styles.head} role="row">
-        <span role="columnheader">Qs</span>
+        <span role="columnheader">{newMockTestViewTexts().qs}</span>
         <span role="columnheader">{resultTexts().marks}</span>
         <span role="columnheader">{resultTexts().response}</span>
         <span role="columnheader">{resultTexts().correct}</span>

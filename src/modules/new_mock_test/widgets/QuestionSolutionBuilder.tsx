@@ -5,6 +5,7 @@ import { MinimalOptionBuilder, OptionStyleModel } from './MinimalOptionBuilder';
 import { QuestionContent, QuestionTypeChip } from './NewMockTestQuestionWidgets';
 import styles from './QuestionSolutionBuilder.module.css';
 import { resultTexts } from './resultTexts';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** A laid-out box, relative to the card. */
 export interface Box {
@@ -196,12 +197,16 @@ function AnswerBlock({ data }: { data: TextDataModel }) {
       {user !== undefined && (
         <TextSolutionBase
           color={user === data.correctAnswer ? GREEN : RED}
-          label="YOUR ANSWER"
+          label={newMockTestViewTexts().yourAnswer}
           value={user}
         />
       )}
       {data.correctAnswer !== user && (
-        <TextSolutionBase color={GREEN} label="CORRECT ANSWER" value={data.correctAnswer} />
+        <TextSolutionBase
+          color={GREEN}
+          label={newMockTestViewTexts().correctAnswer}
+          value={data.correctAnswer}
+        />
       )}
     </>
   );

@@ -41,6 +41,7 @@ import {
 } from '../widgets/submissionRules';
 import styles from './OfflineTestPages.module.css';
 import { offlineTestTexts } from './offlineTestTexts';
+import { offlineTestViewTexts } from '../offlineTestViewTexts';
 
 const ACCENT = 0xff7c5efa;
 
@@ -109,7 +110,7 @@ function PaperFailure({ controller }: { controller: OfflineTestController }) {
       <StateStatusWidget
         title={kAppLang().requestFailedTitle}
         message={error ? serverMessage(error) : undefined}
-        buttonLabel="Retry"
+        buttonLabel={offlineTestViewTexts().retry}
         onTap={() => void controller.getData()}
       />
     </div>
@@ -150,14 +151,14 @@ const PaperSections = observer(function PaperSections({
       )}
       <KeyFiles
         keys={data.answerKeys}
-        heading="Answer Key"
+        heading={offlineTestViewTexts().answerKey}
         fileType={SubjectiveFileType.AnswerKey}
         data={data}
         testId="answer-key-section"
       />
       <KeyFiles
         keys={data.modelAnswerKey}
-        heading="Model Answer"
+        heading={offlineTestViewTexts().modelAnswer}
         fileType={SubjectiveFileType.ModelAnswerKey}
         data={data}
         testId="model-answer-section"
@@ -271,7 +272,7 @@ const EvaluationBlock = observer(function EvaluationBlock({
       {message}
       {evaluated?.evaluatedOn !== undefined && (
         <div className={styles.evaluatedCopy} data-testid="evaluated-copy">
-          <h3 className={styles.subHeading}>Evaluation Feedback</h3>
+          <h3 className={styles.subHeading}>{offlineTestViewTexts().evaluationFeedback}</h3>
           <PaperWidget
             data={data}
             index={0}
@@ -338,9 +339,9 @@ const SubmissionArea = observer(function SubmissionArea({
         <div className={styles.fileCard} data-testid="submitted-card">
           <FileIcon />
           <div className={styles.fileTexts}>
-            <span className={styles.fileName}>Submitted File</span>
+            <span className={styles.fileName}>{offlineTestViewTexts().submittedFile}</span>
             <span className={styles.fileDate}>
-              {`Submitted on ${dateText(file.submittedOn, 'dd MMM - hh:mm a')}`}
+              {offlineTestViewTexts().submittedOn(dateText(file.submittedOn, 'dd MMM - hh:mm a'))}
             </span>
           </div>
           {form.kind === 'deletable' ? (
@@ -375,8 +376,11 @@ const SubmissionArea = observer(function SubmissionArea({
         </div>
         <p className={styles.note} data-testid="submitted-note">
           {form.kind === 'deletable'
-            ? `You can delete and resubmit this file till - ${dateText(file.canDeleteTill, 'MMM dd, yyyy hh:mm a')}`
-            : `The scores for ${examName} ${data.evaluatedMarks === undefined ? 'will be' : 'has been'} published`}
+            ? offlineTestViewTexts().youCanDeleteAnd(dateText(file.canDeleteTill, 'MMM dd, yyyy hh:mm a'))
+            : offlineTestViewTexts().theScoresForPublished(
+                examName,
+                data.evaluatedMarks === undefined ? 'will be' : 'has been',
+              )}
         </p>
       </section>
     );
@@ -411,7 +415,7 @@ const SubmissionArea = observer(function SubmissionArea({
         ) : (
           <div className={styles.uploadHint}>
             <FileUp size={28} color={argbToCss(ACCENT)} aria-hidden="true" />
-            <span>1 file, pdf format upto 50Mb</span>
+            <span>{offlineTestViewTexts().n1FilePdfFormat}</span>
           </div>
         )}
       </div>
@@ -440,7 +444,7 @@ function UploadAction({ controller, action }: { controller: OfflineTestControlle
   if (action === 'closed') {
     return (
       <button type="button" className={`${styles.button} ${styles.grey}`} data-testid="upload-closed">
-        Upload
+        {offlineTestViewTexts().upload}
       </button>
     );
   }
@@ -452,7 +456,7 @@ function UploadAction({ controller, action }: { controller: OfflineTestControlle
         data-testid="select-pdf"
         onClick={() => void controller.pickFile()}
       >
-        Select PDF
+        {offlineTestViewTexts().selectPdf}
       </button>
     );
   }
@@ -474,7 +478,7 @@ function UploadAction({ controller, action }: { controller: OfflineTestControlle
         );
       }}
     >
-      Upload
+      {offlineTestViewTexts().upload}
     </button>
   );
 }

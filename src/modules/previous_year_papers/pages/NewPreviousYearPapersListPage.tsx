@@ -16,6 +16,7 @@ import { Timeline } from '../../../packages/timeline/timeline';
 import { NewPreviousYearPapersListPageController } from '../controllers/NewPreviousYearPapersListPageController';
 import { PreviousYearPaperTimelineSingleWidget } from '../widgets/PreviousYearPaperTimelineSingleWidget';
 import styles from './PreviousYearPapersPage.module.css';
+import { previousYearPapersViewTexts } from '../previousYearPapersViewTexts';
 
 /** "Total 12 years papers | 2012-2023"; a year that is no number is left out. */
 export function calendarTitle(total: number, firstYear?: number, lastYear?: number): string {
@@ -43,7 +44,7 @@ export function makeLanguageTag(language: Language) {
       })}
       data-testid="language-tag"
     >
-      {language === Language.english ? 'English'.toUpperCase() : 'हिंदी'}
+      {language === Language.english ? 'English'.toUpperCase() : previousYearPapersViewTexts().text}
     </span>
   );
 }
@@ -121,7 +122,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
               <div data-testid="papers-failure">
                 <StateStatusWidget
                   title={kAppLang().requestFailedTitle}
-                  buttonLabel="Retry"
+                  buttonLabel={previousYearPapersViewTexts().retry}
                   onTap={() => void controller.retry()}
                 />
               </div>

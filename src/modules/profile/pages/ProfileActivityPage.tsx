@@ -13,6 +13,7 @@ import { ColumnChart } from '../widgets/charts/ColumnChart';
 import { RetryView } from '../widgets/RetryView';
 import styles from '../widgets/ProfileCards.module.css';
 import { profileTexts } from '../widgets/profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 /** "/profile_activity_screen": the week's minutes watched and questions attempted, week by week. */
 export const ProfileActivityPage = observer(function ProfileActivityPage() {
@@ -122,7 +123,7 @@ function CustomGraphWidget(props: {
         <div className={styles.reward} data-testid="week-summary">
           {getDot(props.graphColor)}
           <b>{props.totalText}</b>
-          <span style={{ marginLeft: 5 }}>{`Average ${props.averageText} / day`}</span>
+          <span style={{ marginLeft: 5 }}>{profileViewTexts().averageDay(props.averageText)}</span>
         </div>
         <ColumnChart
           data={props.graphData}

@@ -13,6 +13,7 @@ import { AppFeedbackSheet, RatingBottomSheet } from '../widgets/AppFeedbackSheet
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './SettingsPage.module.css';
 import { profileTexts } from '../widgets/profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 /** The maker's page at `path` on its web site, in the in-app web view. */
 function openWebPage(title: string, path: string): void {
@@ -112,7 +113,7 @@ export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsPageController, () => new SettingsPageController());
   return (
     <div className={layout.page} data-testid="settings-page">
-      <AppBarWidget title="Settings" />
+      <AppBarWidget title={profileViewTexts().settings} />
       <div className={`${layout.column} ${styles.list}`}>
         {settingsRows(controller).map((row, i) => {
           if (row.kind === 'heading')

@@ -9,6 +9,7 @@ import { SettingsPageController } from '../controllers/SettingsPageController';
 import { feedbackTopicChips, FeedBackElements, reviewChips } from '../models/AppFeedbackModels';
 import styles from './AppFeedbackSheets.module.css';
 import { profileTexts } from './profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 type Props = { controller: SettingsPageController };
 
@@ -45,7 +46,7 @@ function MessageField({
       data-testid={testId}
       rows={5}
       value={text}
-      placeholder="Your text here..."
+      placeholder={profileViewTexts().yourTextHere}
       onChange={(e) => {
         field.text = e.target.value;
         setText(e.target.value);

@@ -16,6 +16,7 @@ import type { ExamData } from '../models/ProfileHeaderModel';
 import { RetryView } from './RetryView';
 import styles from './GoalBottomSheet.module.css';
 import { profileTexts } from './profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 const iconOf = (exam: ExamData) =>
   UIHelper.makeExamIcon(exam.iconKey ?? '', {
@@ -55,7 +56,7 @@ function ExamRow({ exam, onTap }: { exam: ExamData; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="goal-exam">
       {iconOf(exam)}
-      <span className={styles.name}>{exam.name ?? 'No Name'}</span>
+      <span className={styles.name}>{exam.name ?? profileViewTexts().noName}</span>
       <span className={styles.radio} aria-hidden />
     </button>
   );
@@ -129,7 +130,7 @@ const GoalSheetBody = observer(function GoalSheetBody({
       {current && (
         <div className={styles.card} data-testid="goal-current">
           {iconOf(current)}
-          <span className={styles.name}>{current.name ?? 'No Name'}</span>
+          <span className={styles.name}>{current.name ?? profileViewTexts().noName}</span>
           <span className={`${styles.radio} ${styles.radioOn}`} aria-hidden />
         </div>
       )}

@@ -6,6 +6,7 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { cropToJpeg } from '../helpers/cropImage';
 import styles from './ProfileDetails.module.css';
+import { profileViewTexts } from '../profileViewTexts';
 
 const failed = () => showFailureSnackBar(kAppLang().requestFailedTitle, '');
 
@@ -66,7 +67,7 @@ function ImageCropper({ src, onClose }: { src: string; onClose: (cropped?: Blob)
       </div>
       <div className={styles.cropButtons}>
         <button type="button" className={styles.cropButton} onClick={() => onClose()}>
-          Cancel
+          {profileViewTexts().cancel}
         </button>
         <button
           type="button"
@@ -75,7 +76,7 @@ function ImageCropper({ src, onClose }: { src: string; onClose: (cropped?: Blob)
           disabled={!area || busy}
           onClick={() => void done()}
         >
-          Crop
+          {profileViewTexts().crop}
         </button>
       </div>
     </div>

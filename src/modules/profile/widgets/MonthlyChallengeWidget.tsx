@@ -14,6 +14,7 @@ import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_vi
 import styles from './ProfileCards.module.css';
 import { textParts } from '../../../localisation/defineTexts';
 import { profileTexts } from './profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 /** The filled thousandths of a challenge's bar: its count, at most the target, against the target. */
 export function challengeFilledThousandths(count: number, target: number): number {
@@ -56,7 +57,7 @@ const ChallengeCard = observer(function ChallengeCard({
   position: number;
 }) {
   void controller.version;
-  const coins = <b>{`${challenge.rewardValue} Coins`}</b>;
+  const coins = <b>{profileViewTexts().coins(challenge.rewardValue)}</b>;
   const icon = safeImageAddress(challenge.rewardImageUrl);
   const collecting = controller.collecting.has(position);
   return (
@@ -92,7 +93,9 @@ const ChallengeCard = observer(function ChallengeCard({
                 : () => void controller.collectRewards(challenge.id, position)
             }
           >
-            {challenge.collected === true ? 'Collected Coins' : 'Collect your Coins'}
+            {challenge.collected === true
+              ? profileViewTexts().collectedCoins
+              : profileViewTexts().collectYourCoins}
           </FluffyButton>
         </div>
       ) : (

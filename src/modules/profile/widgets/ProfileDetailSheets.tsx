@@ -10,6 +10,7 @@ import { ProfileDetailsController } from '../controllers/ProfileDetailsControlle
 import { byLanguage } from '../../../localisation/defineTexts';
 import { dobStartDate, genderLabels, isSameDay } from '../helpers/profileDetailsRules';
 import styles from './ProfileDetails.module.css';
+import { profileViewTexts } from '../profileViewTexts';
 
 /** The gender sheet: a tap on a label keeps it as shown and closes the sheet. */
 export function showChooseGenderBottomSheet(): void {
@@ -29,7 +30,7 @@ const GenderChoices = observer(function GenderChoices({
   ];
   return (
     <div className={styles.sheet} data-testid="gender-sheet">
-      <div className={styles.sheetHeading}>Gender</div>
+      <div className={styles.sheetHeading}>{profileViewTexts().gender}</div>
       {labels.map((label, index) => (
         <Fragment key={label}>
           {index > 0 && <div className={styles.sheetDivider} />}
@@ -72,7 +73,7 @@ function DobChoice({ controller }: { controller: ProfileDetailsController }) {
             if (picked.getTime() < Date.now()) controller.setTempDob(picked);
           }}
         >
-          Done
+          {profileViewTexts().done}
         </button>
       </div>
       <WheelDatePicker

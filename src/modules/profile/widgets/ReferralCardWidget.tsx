@@ -16,6 +16,7 @@ import referralGift from './animations/referral_gift.json';
 import referralCardImage from './referral_card.svg?url';
 import styles from './ReferralCard.module.css';
 import { profileTexts } from './profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 type Props = { controller: ReferralCardWidgetController };
 
@@ -117,11 +118,13 @@ const UpiSheet = observer(function UpiSheet({ controller }: Props) {
   };
   return (
     <div className={styles.sheet} data-testid="upi-sheet">
-      <span className={styles.hello}>{`Hello, ${SharedPref.getString(PrefKeys.userName)}`}</span>
-      <span className={styles.heading}>Enter your UPI ID</span>
+      <span className={styles.hello}>
+        {profileViewTexts().hello(SharedPref.getString(PrefKeys.userName))}
+      </span>
+      <span className={styles.heading}>{profileViewTexts().enterYourUpiId}</span>
       <span className={styles.grey}>{profileTexts().enterUpiIdForCashback}</span>
       <label className={styles.field}>
-        <span className={styles.fieldLabel}>Enter your UPI ID</span>
+        <span className={styles.fieldLabel}>{profileViewTexts().enterYourUpiId}</span>
         <input
           type="email"
           inputMode="email"

@@ -9,6 +9,7 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { effectiveMaxCount, practiceAllowance, startPractice } from './helpers/practiceStart';
 import { StepWithCallback } from './widgets/StepWithCallback';
 import styles from './widgets/PracticeWidgets.module.css';
+import { roomViewTexts } from '../roomViewTexts';
 
 export interface CommonStepCounterProps {
   /** Runs first on every start. */
@@ -79,7 +80,7 @@ function PracticeSheet({ request }: { request: PracticeSheetTopic }) {
         {UIHelper.makeExamIcon(iconKey, { diameter: 44, innerInsets: 8 })}
         <span data-testid="practice-sheet-topic">{request.topicName}</span>
       </div>
-      <div className={styles.sheetHint}>Select questions to start practice</div>
+      <div className={styles.sheetHint}>{roomViewTexts().selectQuestionsToStart}</div>
       <CommonStepCounter
         onStart={() => SharedPref.setPracticeQuiz(request.topicId ?? 0, request.topicName, iconKey)}
         quizLanguage={request.quizLanguage as QuizLanguage}

@@ -17,6 +17,7 @@ import { practiceAllowance } from './helpers/practiceStart';
 import { CommonStepCounter, customPracticeBottomSheet, NameSlip } from './NewTestPageViewPractice';
 import { practiceTexts } from './practiceTexts';
 import styles from './PracticeTestWidget.module.css';
+import { roomViewTexts } from '../roomViewTexts';
 
 const accuracyIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/accuracy_alternate.svg'));
 
@@ -32,7 +33,7 @@ function subjectItems(c: PracticeQuizWidgetController): AutoStateModel<readonly 
         s.uid,
         <span className={styles.accuracy}>
           {accuracyIcon.image({ width: 12, height: 12 })}
-          {`Accuracy ${s.accuracy ?? 0}%`}
+          {roomViewTexts().accuracy(s.accuracy ?? 0)}
         </span>,
       ),
   );
@@ -85,7 +86,7 @@ const Badge = observer(function Badge() {
       style={{ background: argbToCss(purchased ? 0xff4caf50 : 0xfffec84b), color: argbToCss(text) }}
     >
       <Crown size={12} aria-hidden />
-      {purchased ? 'PURCHASED' : 'PREMIUM'}
+      {purchased ? roomViewTexts().purchased : roomViewTexts().premium}
     </span>
   );
 });
@@ -142,7 +143,11 @@ export const PracticeTestWidget = observer(function PracticeTestWidget() {
             <h3 className={styles.recentTitle}>{t.recentlyPracticed}</h3>
             <div className={styles.recentRow}>
               {(recent.data ?? []).map((r, i) => (
-                <NameSlip key={r.uid ?? i} text={r.name ?? 'Topic Name'} onTap={() => openRecentTopic(r)} />
+                <NameSlip
+                  key={r.uid ?? i}
+                  text={r.name ?? roomViewTexts().topicName}
+                  onTap={() => openRecentTopic(r)}
+                />
               ))}
             </div>
           </div>

@@ -54,6 +54,7 @@ import {
 } from '../widgets/LiveClassPanel';
 import styles from './QrVideoPlayerScreenNew.module.css';
 import { searchTexts } from '../widgets/searchTexts';
+import { searchViewTexts } from '../searchViewTexts';
 
 const ACCENT = 0xff7c5efa;
 
@@ -294,7 +295,7 @@ const ActionButtons = observer(function ActionButtons({
       {controller.playerStartSeconds + 30 < position && (
         <IconButton
           testId="player-replay"
-          label="Replay 30 seconds"
+          label={searchViewTexts().replay30Seconds}
           onTap={() => controller.seekReplayButton()}
         >
           <RotateCcw size={size} color="white" />
@@ -302,7 +303,7 @@ const ActionButtons = observer(function ActionButtons({
       )}
       <IconButton
         testId="player-play-pause"
-        label={clock.playing ? 'Pause' : 'Play'}
+        label={clock.playing ? searchViewTexts().pause : searchViewTexts().play}
         onTap={() => controller.pausePlayButton()}
       >
         {clock.playing ? <Pause size={size} color="white" /> : <Play size={size} color="white" />}
@@ -310,7 +311,7 @@ const ActionButtons = observer(function ActionButtons({
       {end !== undefined && position < end - 30 && (
         <IconButton
           testId="player-forward"
-          label="Forward 30 seconds"
+          label={searchViewTexts().forward30Seconds}
           onTap={() => controller.seekForwardButton()}
         >
           <RotateCw size={size} color="white" />
@@ -385,7 +386,7 @@ const BottomBar = observer(function BottomBar({
       )}
       <IconButton
         testId="player-fullscreen"
-        label={landscape ? 'Exit full screen' : 'Full screen'}
+        label={landscape ? searchViewTexts().exitFullScreen : searchViewTexts().fullScreen}
         onTap={() => {
           if (landscape) {
             exitFullscreen();
@@ -461,7 +462,7 @@ const SettingsDrawer = observer(function SettingsDrawer({
         onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.drawerHeader}>
-          <span className={styles.drawerTitle}>Class settings</span>
+          <span className={styles.drawerTitle}>{searchViewTexts().classSettings}</span>
           <button
             type="button"
             className={styles.drawerClose}
@@ -474,7 +475,7 @@ const SettingsDrawer = observer(function SettingsDrawer({
         </div>
         {type !== 'youtube' && type !== 'azure_offline' && (
           <>
-            <div className={styles.drawerHeading}>Video Quality</div>
+            <div className={styles.drawerHeading}>{searchViewTexts().videoQuality}</div>
             {variants.length > 0 && (
               <div className={styles.grid}>
                 {variants.map((v, i) => (
@@ -503,7 +504,7 @@ const SettingsDrawer = observer(function SettingsDrawer({
         )}
         {!live && (
           <>
-            <div className={styles.drawerHeading}>Playback Speed</div>
+            <div className={styles.drawerHeading}>{searchViewTexts().playbackSpeed}</div>
             <div className={styles.grid}>
               {drawerSpeeds.map((speed) => (
                 <Tile
@@ -675,10 +676,12 @@ const QuizCard = observer(function QuizCard({ controller }: { controller: QRGene
       <TestPaperBadge />
       <div className={styles.quizText}>
         <div className={styles.quizTitle}>{quiz.englishTitle ?? ''}</div>
-        <div className={styles.quizInfo}>{`${quiz.noOfQuestions} Questions | ${quiz.marks} Marks`}</div>
+        <div className={styles.quizInfo}>
+          {searchViewTexts().questionsMarks(quiz.noOfQuestions, quiz.marks)}
+        </div>
       </div>
       <button type="button" className={styles.startButton} data-testid="player-quiz-start" onClick={start}>
-        Start
+        {searchViewTexts().start}
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { ScanQRPageState } from '../controllers/ScanQRPageState';
 import styles from './ScanQRPage.module.css';
+import { searchViewTexts } from '../searchViewTexts';
 
 /** The page's labels as a home-shell tab (it is only opened by its route). */
 export const scanQrTab = { bottomNavLabel: 'Scan Qr', bottomNavIconPath: 'assets/svg/qr_code_scan.svg' };
@@ -34,13 +35,13 @@ export const ScanQRPage = observer(function ScanQRPage({
         <video ref={video} className={styles.video} muted playsInline data-testid="scan-camera" />
         {state.cameraFailed && (
           <div className={styles.cameraNote} data-testid="scan-camera-error">
-            The camera could not be started.
+            {searchViewTexts().theCameraCouldNot}
           </div>
         )}
       </div>
       {state.permission === 'denied' && (
         <StandardButtonsWidget
-          label="Allow Camera Access"
+          label={searchViewTexts().allowCameraAccess}
           height={44}
           decoration={UIHelper.enabledButtonDecoration()}
           testId="scan-allow-camera"

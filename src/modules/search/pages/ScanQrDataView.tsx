@@ -29,6 +29,7 @@ import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { PDFViewerPage } from './PDFViewerPage';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import styles from './ScanQrDataView.module.css';
+import { searchViewTexts } from '../searchViewTexts';
 
 /**
  * Leaving the view: back to the scanner page. Opened from a push message the scanner is below; from
@@ -206,9 +207,9 @@ const OtherExamView = observer(function OtherExamView({
       <div style={{ height: AppSizing.sizeOnHeight(720) / 9, flexShrink: 0 }} />
       <h2 className={styles.heading}>{t.qrOtherExamTitle}</h2>
       <RemoteAnimation path="app_assets/lottie/no_data_empty_box.json" height={AppSizing.sizeOnHeight(180)} />
-      <p className={styles.text}>For getting proper result please change your exam.</p>
+      <p className={styles.text}>{searchViewTexts().forGettingProperResult}</p>
       <StandardButtonsWidget
-        label="Change Your Exam"
+        label={searchViewTexts().changeYourExam}
         height={44}
         decoration={UIHelper.enabledButtonDecoration()}
         testId="qr-change-exam"
@@ -216,7 +217,7 @@ const OtherExamView = observer(function OtherExamView({
           void AppRoutes.go(AppRouteName.examSelection, { arguments: new ExamSelectionPageArguments() })
         }
       />
-      <p className={styles.caption}>Suggested exams for this content</p>
+      <p className={styles.caption}>{searchViewTexts().suggestedExamsForThis}</p>
       {exams.map((exam, i) => (
         <button
           key={`${exam.id ?? 'x'}-${i}`}

@@ -12,6 +12,7 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { SearchLogo } from './SearchPageView';
 import styles from './SearchPracticePage.module.css';
+import { searchViewTexts } from '../searchViewTexts';
 
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 
@@ -41,7 +42,7 @@ const PracticeTopicCard = observer(function PracticeTopicCard({
         </span>
         {count !== undefined && (
           <span className={styles.count} style={{ fontSize: w(11) }} data-testid="search-practice-count">
-            {`${count} Questions`}
+            {searchViewTexts().questions(count)}
           </span>
         )}
       </span>

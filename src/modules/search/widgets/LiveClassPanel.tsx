@@ -6,6 +6,7 @@ import { argbToCss } from '@ui/color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import type { LiveSessionController, MessageContentModel } from '@modules/sessions/sessions.contract';
 import styles from './LiveClassPanel.module.css';
+import { searchViewTexts } from '../searchViewTexts';
 
 export const CHAT_EMOJIS: readonly string[] = ['😀', '😍', '🤔', '👏🏻', '👍🏻', '👎🏻'];
 
@@ -78,7 +79,7 @@ const MessageField = observer(function MessageField({
         className={styles.field}
         data-testid="live-chat-field"
         rows={1}
-        placeholder="  Message"
+        placeholder={searchViewTexts().message}
         style={{ minHeight: height, maxHeight: height * 4 }}
         value={live.messageText}
         onChange={(e) => {
@@ -130,7 +131,7 @@ export const PortraitChat = observer(function PortraitChat({
       ) : (
         <div className={styles.disabledRow}>
           <div className={styles.disabledBar} style={{ width: AppSizing.sizeOnWidth(270) }}>
-            Chat Disabled
+            {searchViewTexts().chatDisabled}
           </div>
           <div className={styles.disabledSend}>
             <img src={sendImage()} alt="" className={styles.sendImage} />
@@ -193,7 +194,7 @@ export const LandscapeChat = observer(function LandscapeChat({
           <EmojiRow live={live} />
         </>
       ) : (
-        <div className={styles.adminDisabled}>Admin disabled your chat</div>
+        <div className={styles.adminDisabled}>{searchViewTexts().adminDisabledYourChat}</div>
       )}
     </div>
   );
@@ -210,7 +211,7 @@ export const LiveStats = observer(function LiveStats({ live }: { live: LiveSessi
       </span>
       <span className={styles.chip}>
         <span className={styles.pulse} aria-hidden="true" />
-        <span className={styles.liveText}>LIVE</span>
+        <span className={styles.liveText}>{searchViewTexts().live}</span>
       </span>
     </div>
   );
@@ -241,7 +242,7 @@ export function GoLiveButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.goLive} data-testid="live-go-live" onClick={onTap}>
       <span className={styles.redDot} />
-      <span style={{ fontSize: AppSizing.sizeOnHeight(720) / 90 }}> Go Live</span>
+      <span style={{ fontSize: AppSizing.sizeOnHeight(720) / 90 }}>{searchViewTexts().goLive}</span>
     </button>
   );
 }

@@ -20,6 +20,7 @@ import type {
 } from '../models/SearchResultViewModel';
 import styles from './SearchSingleResultWidget.module.css';
 import { searchTexts } from './searchTexts';
+import { searchViewTexts } from '../searchViewTexts';
 
 const PRIMARY = '#7c5efa';
 const GREY = '#a4a4a4';
@@ -346,7 +347,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
                 data-testid="search-premium"
               >
                 <Crown size={h(12)} color="#2b2b2b" />
-                premium
+                {searchViewTexts().premium}
               </span>
             )}
           </div>

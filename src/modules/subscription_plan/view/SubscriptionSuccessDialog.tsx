@@ -14,6 +14,7 @@ import successAnimation from '@utils/payment/payment_success.json';
 import type { UnlockedSubscription } from '../model/SubscriptionPlanModel';
 import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import styles from './SubscriptionPlanViews.module.css';
+import { subscriptionPlanViewTexts } from '../subscriptionPlanViewTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -112,11 +113,11 @@ const SubscriptionSuccessDialog = observer(function SubscriptionSuccessDialog({
     >
       <LottieAnimation animationData={successAnimation} height={h(109)} width={h(109)} />
       <div>
-        {'Code '}
+        {subscriptionPlanViewTexts().code}
         <b>{code}</b>
-        {'  applied!'}
+        {subscriptionPlanViewTexts().applied}
       </div>
-      <div>Access All These Unlocked Subscriptions!</div>
+      <div>{subscriptionPlanViewTexts().accessAllTheseUnlocked}</div>
       <div className={styles.unlockedList}>
         {items.map((item, i) => (
           <div key={i}>{getWidget(item)}</div>

@@ -17,6 +17,7 @@ import { NewTestPapersListCategory as C } from '../models/LibraryTestPapersModel
 import { paperTexts } from '../widgets/paperTexts';
 import { TestPaperTimelineSingleWidget } from '../widgets/TestPaperTimelineSingleWidget';
 import styles from './PapersPages.module.css';
+import { testPapersViewTexts } from '../testPapersViewTexts';
 
 /** The chips in the order they show. */
 function chips(): [C, string][] {
@@ -45,7 +46,11 @@ function sectionTitle(category: C): string {
 export function PapersRetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <div data-testid="papers-failure">
-      <StateStatusWidget title={kAppLang().requestFailedTitle} buttonLabel="Retry" onTap={onRetry} />
+      <StateStatusWidget
+        title={kAppLang().requestFailedTitle}
+        buttonLabel={testPapersViewTexts().retry}
+        onTap={onRetry}
+      />
     </div>
   );
 }

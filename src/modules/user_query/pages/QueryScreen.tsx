@@ -7,6 +7,7 @@ import { enabledButtonDecoration } from '@ui/common_widgets/icons/Icons';
 import { QueryController } from '../controllers/QueryController';
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './QueryScreen.module.css';
+import { userQueryViewTexts } from '../userQueryViewTexts';
 
 type FieldKind = 'text' | 'email' | 'tel' | 'multiline';
 
@@ -62,31 +63,31 @@ export const QueryScreen = observer(function QueryScreen() {
   const controller = useController(QueryController, () => new QueryController());
   return (
     <div className={layout.page} data-testid="query-page">
-      <AppBarWidget title="Submit query" />
+      <AppBarWidget title={userQueryViewTexts().submitQuery} />
       <div className={`${layout.column} ${styles.form}`}>
         <QueryField
-          label="Name"
+          label={userQueryViewTexts().name}
           field={controller.nameController}
           kind="text"
           testId="query-name"
           controller={controller}
         />
         <QueryField
-          label="Email"
+          label={userQueryViewTexts().email}
           field={controller.emailController}
           kind="email"
           testId="query-email"
           controller={controller}
         />
         <QueryField
-          label="Phone Number"
+          label={userQueryViewTexts().phoneNumber}
           field={controller.phoneController}
           kind="tel"
           testId="query-phone"
           controller={controller}
         />
         <label className={styles.field}>
-          Select Issue
+          {userQueryViewTexts().selectIssue}
           <select
             className={styles.input}
             data-testid="query-issue"
@@ -101,14 +102,14 @@ export const QueryScreen = observer(function QueryScreen() {
           </select>
         </label>
         <QueryField
-          label="Describe the Problem"
+          label={userQueryViewTexts().describeTheProblem}
           field={controller.descriptionController}
           kind="multiline"
           testId="query-description"
           controller={controller}
         />
         <StandardButtonsWidget
-          label="Submit Query"
+          label={userQueryViewTexts().submitQuery2}
           height={44}
           decoration={enabledButtonDecoration()}
           testId="query-submit"

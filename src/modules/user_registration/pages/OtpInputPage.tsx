@@ -11,6 +11,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { OTP_LENGTH, OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { ContinueBar } from './widgets/ContinueBar';
 import styles from './SignInPages.module.css';
+import { userRegistrationViewTexts } from '../userRegistrationViewTexts';
 
 export interface OtpInputPageProps {
   /** The ten-digit number the code was sent to. */
@@ -45,7 +46,7 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
           </button>
         </div>
         <div style={{ height: h(24) }} />
-        <IconWithTitle icon={Lock} title="OTP" />
+        <IconWithTitle icon={Lock} title={userRegistrationViewTexts().otp} />
         <div style={{ height: h(8) }} />
         <div style={{ width: '66.67%' }}>
           <OtpAutoFill model={controller} length={OTP_LENGTH} />
@@ -93,7 +94,7 @@ function OtpStatusLine({ stage, incorrectText }: { stage: OTPStage; incorrectTex
       style={TextStyles.customInterFontStyle(incorrect ? 0xfff44336 : 0xff00c48c, 4)}
     >
       <Mark size={size} aria-hidden="true" />
-      {incorrect ? incorrectText : 'Verified'}
+      {incorrect ? incorrectText : userRegistrationViewTexts().verified}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { freeQuestionsUsedUp, practiceAllowance } from '../helpers/practiceStart
 import { practiceTexts } from '../practiceTexts';
 import { PracticeQuestionCountLeftWidget } from './PracticeQuestionCountLeftWidget';
 import styles from './PracticeWidgets.module.css';
+import { roomViewTexts } from '../../roomViewTexts';
 
 export interface StepWithCallbackProps {
   step: number;
@@ -64,19 +65,28 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
   return (
     <div className={styles.stepper} data-testid="question-stepper">
       <div className={styles.stepRow}>
-        <StepButton label="Fewer questions" enabled={canLower} onTap={() => setCount(count - step)}>
+        <StepButton
+          label={roomViewTexts().fewerQuestions}
+          enabled={canLower}
+          onTap={() => setCount(count - step)}
+        >
           <Minus size={16} />
         </StepButton>
         <span className={styles.count} data-testid="question-count" aria-live="polite">
           {isLoading ? (
             <>
-              <span className={styles.smallSpinner} role="progressbar" /> Loading...
+              <span className={styles.smallSpinner} role="progressbar" />
+              {roomViewTexts().loading}
             </>
           ) : (
             `${count} ${unitLabel}`
           )}
         </span>
-        <StepButton label="More questions" enabled={canRaise} onTap={() => setCount(count + step)}>
+        <StepButton
+          label={roomViewTexts().moreQuestions}
+          enabled={canRaise}
+          onTap={() => setCount(count + step)}
+        >
           <Plus size={16} />
         </StepButton>
         <button
@@ -88,7 +98,8 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
         >
           {buy ? (
             <>
-              <Lock size={14} /> Buy
+              <Lock size={14} />
+              {roomViewTexts().buy}
             </>
           ) : (
             practiceTexts().start

@@ -6,6 +6,7 @@ import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import type { UserScore } from '../models/LiveQuizSolutionResponse';
 import { sortUserScores } from './userScoreOrder';
 import styles from './NewLeaderboardWidget.module.css';
+import { testViewTexts } from '../../testViewTexts';
 
 const fallbackPicture = () => cdnAssetUrl('app_assets/images/alert_error.png');
 const pictureOf = (score: UserScore) => safeImageAddress(score.picture) ?? fallbackPicture();
@@ -96,7 +97,7 @@ function ScoreRow({ score, position }: { score: UserScore; position: number }) {
         <span className={styles.rowName}>{score.name}</span>
         {score.hasTie && (
           <span className={styles.tieChip} data-testid="live-tie-time">
-            {`${AppUtils.prettifyDuration(score.totalTime * 1000)} mins`}
+            {testViewTexts().mins(AppUtils.prettifyDuration(score.totalTime * 1000))}
           </span>
         )}
       </span>

@@ -7,7 +7,6 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { UIHelper } from '@ui/UIHelper';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { localeStore } from '../../../../localisation/LocaleStore';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
 import type { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import type { LData } from '../models/TestseriesLeaderBoardModel';
@@ -20,6 +19,8 @@ import {
   type BoardLayout,
 } from './leaderBoardRows';
 import styles from './FullLeaderBoardScreen.module.css';
+import { testViewTexts } from '../../testViewTexts';
+import { leaderboardTexts } from './leaderboardTexts';
 
 /** A table row: the avatar with its ring and the gap under it, on the design screen. */
 export const boardRowHeight = (): number => AppSizing.sizeOnHeight(70);
@@ -36,7 +37,7 @@ export const FullLeaderBoardScreen = observer(function FullLeaderBoardScreen({
   void controller.version;
   return (
     <div className={styles.page} data-testid="series-leaderboard-page">
-      {UIHelper.appBarWidget(localeStore.isHindi ? 'लीडरबोर्ड' : 'Leaderboard')}
+      {UIHelper.appBarWidget(leaderboardTexts().leaderboard)}
       <BoardBody controller={controller} />
       {controller.userRank && <OwnRowBar row={controller.userRank} />}
     </div>
@@ -57,7 +58,7 @@ export const BoardBody = observer(function BoardBody({ controller }: { controlle
             'Retry',
             undefined,
             () => void controller.fetchCompleteLeaderBoard(),
-            localeStore.isHindi ? 'उफ़! कुछ गलत हो गया' : 'Oops! Something went wrong',
+            leaderboardTexts().oopsSomethingWentWrong,
           )}
         </div>
       );
@@ -90,7 +91,7 @@ function BoardList({
         <>
           <p className={styles.note} data-testid="board-note">
             <Info className={styles.noteIcon} size={16} aria-hidden="true" />
-            {`This leaderboard shows ranks based on average marks obtained in papers with ${noteTotal(rows, own)} marks for all the users`}
+            {testViewTexts().thisLeaderboardShowsRanks(noteTotal(rows, own))}
           </p>
           <Podium podium={layout.podium} />
           <BoardTable table={layout.table} list={list} />

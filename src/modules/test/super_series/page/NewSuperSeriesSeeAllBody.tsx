@@ -18,6 +18,7 @@ import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { testSeriesCardProps } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
+import { testViewTexts } from '../../testViewTexts';
 
 // A card's height before it is measured: the picture row, the tags and the price line.
 const SERIES_CARD_HEIGHT = 150;
@@ -63,7 +64,7 @@ function FailureView({ controller }: { controller: NewSuperSeriesController }) {
       <StateStatusWidget
         title={t.requestFailedTitle}
         message={error ? serverMessage(error) : undefined}
-        buttonLabel="Retry"
+        buttonLabel={testViewTexts().retry}
         onTap={() => void controller.retryExamTestSeries()}
       />
     </div>

@@ -20,6 +20,7 @@ import {
   type TestSeriesCardProps,
 } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
+import { testViewTexts } from '../../testViewTexts';
 
 const TAG_LOOKS: Record<CardTagKind, { fill: string; text: string }> = {
   purchased: { fill: '#66bb6a', text: '#ffffff' },
@@ -102,7 +103,9 @@ function PriceLine({ price, actualPrice }: { price?: number; actualPrice?: numbe
       )}
       {actualPrice !== undefined && <span className={styles.struck}>{`₹${actualPrice} `}</span>}
       {actualPrice !== undefined && off > 0 && (
-        <span className={styles.off} data-testid="series-discount">{`(${off}% Off)`}</span>
+        <span className={styles.off} data-testid="series-discount">
+          {testViewTexts().off(off)}
+        </span>
       )}
     </span>
   );

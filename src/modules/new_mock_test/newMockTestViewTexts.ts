@@ -1,0 +1,20 @@
+import { defineTexts } from '../../localisation/defineTexts';
+
+/** Texts the module's views draw that have only an English text: both languages hold it. */
+export const newMockTestViewTexts = defineTexts('newMockTestViews', {
+  markForReview: ['Mark for review', 'Mark for review'],
+  report: ['Report', 'Report'],
+  bookmark: ['Bookmark', 'Bookmark'],
+  overview: ['Overview', 'Overview'],
+  hi: ['Hi', 'Hi'],
+  en: ['En', 'En'],
+  resultOverview: ['Result Overview', 'Result Overview'],
+  earned: ['Earned ', 'Earned '],
+  coins: [' coins', ' coins'],
+  exam: ['Exam', 'Exam'],
+  exit: ['Exit', 'Exit'],
+  yourAnswer: ['YOUR ANSWER', 'YOUR ANSWER'],
+  correctAnswer: ['CORRECT ANSWER', 'CORRECT ANSWER'],
+  q: ['Q', 'Q'],
+  qs: ['Qs', 'Qs'],
+});
