@@ -142,6 +142,21 @@ describe('the derived values of a course', () => {
   });
 });
 
+// A course as the cache held it before its records were declared field by field: every nested
+// record, a teacher with no fields, no end date and no square thumbnail.
+const storedBefore =
+  '321800032a000000000000000105170000005353432043474c20436f6d706c65746520436f7572736502050d00000053' +
+  '5343206173706972616e74730305080000007265636f72646564040513000000323032362d30312d30352030303a3030' +
+  '3a3030050006051900000068747470733a2f2f63646e2e6578616d706c652f612e6a7067070008030200000000000000' +
+  '0903e7030000000000000a020b010c020d03b70b0000000000000e0387130000000000000f2e0200050c0000004c6976' +
+  '6520636c6173736573010522000000e0a4b2e0a4bee0a487e0a4b520e0a495e0a495e0a58de0a4b7e0a4bee0a48fe0a4' +
+  '811002110513000000323032362d30332d31322031303a33303a303012021333080002010513000000323032372d3033' +
+  '2d30312030303a30303a3030020301000000000000000303030000000000000004020501060504000000313333330703' +
+  '3505000000000000140701000000340200030100000000000000012e020005040000004c69766501050c000000e0a4b2' +
+  'e0a4bee0a487e0a4b5150702000000350300030500000000000000010504000000526176690200350300000100020016' +
+  '07010000003602000309000000000000000105050000004d61746873170702000000030b00000000000000030c000000' +
+  '00000000';
+
 describe('the stored form of a course', () => {
   const registry = new AdapterRegistry();
   registry.register(textOnlyAdapter);
@@ -162,6 +177,23 @@ describe('the stored form of a course', () => {
     expect(back.emiData).toBeUndefined();
     expect(back.programIds).toBeUndefined();
     expect(back.subjects).toEqual([]);
+  });
+
+  it('reads a course the earlier adapters stored', () => {
+    const course = decodeValue(Buffer.from(storedBefore, 'hex'), registry) as HomePageCourseData;
+    expect(course).toBeInstanceOf(HomePageCourseData);
+    expect(course.toJson()).toEqual({
+      ...full,
+      thumbnail: 'https://cdn.example/a.jpg',
+      end_date: null,
+      square_thumbnail: null,
+      teachers: [
+        { id: 5, name: 'Ravi', image: null },
+        { id: null, name: null, image: null },
+      ],
+    });
+    expect(course.emiData).toBeInstanceOf(EmiData);
+    expect(course.tagList[0]?.name).toBeInstanceOf(TextOnly);
   });
 
   it('fails to read a record whose bytes end early', () => {

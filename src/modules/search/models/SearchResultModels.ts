@@ -47,11 +47,16 @@ export type PracticeData = Readonly<RecordOf<typeof practiceDataForm.fields>>;
 
 export const practiceDataFromJson = practiceDataForm.fromJson;
 
-export const chapterForm = defineRecord('SearchResultPageResultModelDataChapter', {
+// A topic, chapter or matching topic is named in three ways.
+const namedFields = {
   id: field.optInt('id'),
   name: field.optText('name'),
   hindiName: field.optText('hindi_name'),
   romanName: field.optText('roman_name'),
+};
+
+export const chapterForm = defineRecord('SearchResultPageResultModelDataChapter', {
+  ...namedFields,
   bookmarked: field.optBool('bookmarked'),
   videos: field.optNestedList('videos', videosForm),
 });
@@ -59,10 +64,7 @@ export const chapterForm = defineRecord('SearchResultPageResultModelDataChapter'
 export type SearchResultPageResultModelDataChapter = Readonly<RecordOf<typeof chapterForm.fields>>;
 
 export const topicForm = defineRecord('SearchResultPageResultModelDataTopic', {
-  id: field.optInt('id'),
-  name: field.optText('name'),
-  hindiName: field.optText('hindi_name'),
-  romanName: field.optText('roman_name'),
+  ...namedFields,
   isPremium: field.optBool('is_premium'),
   subjectName: field.optText('subject_name'),
   iconKey: field.optText('icon_key'),
@@ -76,10 +78,7 @@ export const topicForm = defineRecord('SearchResultPageResultModelDataTopic', {
 export type SearchResultPageResultModelDataTopic = Readonly<RecordOf<typeof topicForm.fields>>;
 
 export const matchingTopicForm = defineRecord('MatchingTopicsModel', {
-  id: field.optInt('id'),
-  name: field.optText('name'),
-  hindiName: field.optText('hindi_name'),
-  romanName: field.optText('roman_name'),
+  ...namedFields,
   hasVideos: field.optBool('has_videos'),
 });
 
