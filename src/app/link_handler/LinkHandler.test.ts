@@ -12,7 +12,7 @@ import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { currentAffairsKey, testTabKey, liveClassesKey } from '@app/link_handler/linkServices';
+import { testTabKey } from '@app/link_handler/linkServices';
 import { type RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
 import {
@@ -33,6 +33,8 @@ import {
 } from './LinkHandler';
 import { linkHandlerTables } from './linkHandlerTables';
 import { names, crashes, snacks } from '../../test/appState';
+import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
+import { registerSessionsStandIn } from '@modules/sessions/testing/registerSessionsStandIn';
 
 const contract = startContractForFile();
 
@@ -226,7 +228,7 @@ describe('page table', () => {
   });
 
   it('"feed" opens the one item read from its id', () => {
-    Services.provide(currentAffairsKey, {
+    registerCurrentAffairsStandIn({
       feedFromJson: (json) => ({ read: json }),
       rerunTab: () => undefined,
     });
@@ -255,7 +257,7 @@ describe('page table', () => {
   it.each([['mock_test'], ['test_series'], ['feed'], ['course']])(
     '"%s" with an id that is not a whole number opens nothing and records the fault as non-fatal',
     async (type) => {
-      Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
+      registerCurrentAffairsStandIn({ feedFromJson: (json) => json, rerunTab: () => undefined });
       standardLinkHandler('abc', undefined, undefined, type, undefined);
       await vi.waitFor(() => expect(crashes()).toHaveLength(1));
       expect(crashes()[0].fatal).toBe(false);
@@ -266,7 +268,7 @@ describe('page table', () => {
 
   it('a live session with an id that is not a whole number shows the status failure, asking nothing', async () => {
     const status = vi.fn(() => Promise.resolve(left('live')));
-    Services.provide(liveClassesKey, { getLiveClassStatus: status });
+    registerSessionsStandIn({ liveClasses: { getLiveClassStatus: status } });
     standardLinkHandler('abc', undefined, 'live_session', 'session', undefined);
     await vi.waitFor(() => expect(crashes()).toHaveLength(1));
     expect(crashes()[0].fatal).toBe(false);
@@ -314,7 +316,7 @@ describe('page table', () => {
 
 describe('external messages', () => {
   it('"external" of type "feed" opens the address outside and the item inside', () => {
-    Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: () => undefined });
+    registerCurrentAffairsStandIn({ feedFromJson: (json) => json, rerunTab: () => undefined });
     standardLinkHandler('9', 'external', undefined, 'feed', 'https://example.org/news');
     expect(launched()).toEqual(['https://example.org/news']);
     expect(names()).toEqual(['/room', '/current_affairs_view_feed']);
@@ -357,10 +359,12 @@ describe('sessions', () => {
     ['ended', undefined, undefined, undefined],
   ])('a live session with status "%s"', async (status, route, kind, snack) => {
     const asked: number[] = [];
-    Services.provide(liveClassesKey, {
-      getLiveClassStatus: (id) => {
-        asked.push(id);
-        return Promise.resolve(left(status));
+    registerSessionsStandIn({
+      liveClasses: {
+        getLiveClassStatus: (id) => {
+          asked.push(id);
+          return Promise.resolve(left(status));
+        },
       },
     });
     standardLinkHandler('31', undefined, 'live_session', 'session', undefined);
@@ -372,8 +376,8 @@ describe('sessions', () => {
   });
 
   it('a failed live-session status shows the failure snack bar', async () => {
-    Services.provide(liveClassesKey, {
-      getLiveClassStatus: () => Promise.resolve(right(new ErrorModel({ code: '500' }))),
+    registerSessionsStandIn({
+      liveClasses: { getLiveClassStatus: () => Promise.resolve(right(new ErrorModel({ code: '500' }))) },
     });
     standardLinkHandler('31', undefined, 'live_session', 'session', undefined);
     await vi.waitFor(() => expect(snackbars.value.map((s) => [s.title, s.message])).toEqual([['Error', '']]));

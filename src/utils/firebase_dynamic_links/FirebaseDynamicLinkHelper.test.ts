@@ -4,8 +4,6 @@ import { fixtureLearners } from '../../../server/fixtures/users';
 import { AppBaseController } from '@app/AppBaseController';
 import { ApiService } from '@app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { Services } from '@framework/Modules';
-import { currentAffairsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
 import type { RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
 import { linkOpenableRoutes } from '@app/routes/linkOpenableRoutes';
@@ -33,6 +31,8 @@ import {
   splitDynamicLinkPath,
 } from './FirebaseDynamicLinkHelper';
 import { names, snacks, crashes } from '../../test/appState';
+import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
+import { registerNewLiveQuizStandIn } from '@modules/new_live_quiz/testing/registerNewLiveQuizStandIn';
 
 const contract = startContractForFile();
 
@@ -170,11 +170,11 @@ describe('key table', () => {
       true,
     ],
   ])('%s opens %s', async (path, route, args, resets) => {
-    Services.provide(liveQuizzesKey, {
+    registerNewLiveQuizStandIn({
       previouslyAttempted: (id) => id === 7,
       joinViaCode: () => undefined,
     });
-    Services.provide(currentAffairsKey, {
+    registerCurrentAffairsStandIn({
       feedFromJson: (json) => ({ feedId: json['id'] }),
       rerunTab: () => undefined,
     });
@@ -261,7 +261,7 @@ describe('key table', () => {
 
   it('"multiplayer_battle" joins by the code and keeps the stored link; "batch" does nothing', async () => {
     const joined: string[] = [];
-    Services.provide(liveQuizzesKey, {
+    registerNewLiveQuizStandIn({
       previouslyAttempted: () => false,
       joinViaCode: (code) => void joined.push(code),
     });

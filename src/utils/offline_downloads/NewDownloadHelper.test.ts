@@ -2,16 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { SharedPref } from '@app/SharedPref';
-import { Services } from '@framework/Modules';
-import { downloadStoresKey } from '@app/AppServiceKeys';
 import { NewDownloadHelper } from './NewDownloadHelper';
+import { registerOfflineSupportStandIn } from '@modules/offline_support/testing/registerOfflineSupportStandIn';
 
 describe('NewDownloadHelper.intialize', () => {
   it('prepares the per-user folder and the record stores once per process', async () => {
     Platform.set({ preferences: new MemoryPreferencesStore({ user_id: '42' }) });
     await SharedPref.init();
     const stores = vi.fn(() => Promise.resolve());
-    Services.provide(downloadStoresKey, { initialize: stores });
+    registerOfflineSupportStandIn({ initialize: stores });
     await NewDownloadHelper.intialize();
     await NewDownloadHelper.intialize();
     const root = await Platform.files.getExternalStorageDirectory();
@@ -29,7 +28,7 @@ describe('NewDownloadHelper.intialize', () => {
   it('a failing step leaves it uninitialised so a later call runs again', async () => {
     await SharedPref.init();
     let fail = true;
-    Services.provide(downloadStoresKey, {
+    registerOfflineSupportStandIn({
       initialize: () => (fail ? Promise.reject(new Error('store failed')) : Promise.resolve()),
     });
     await expect(NewDownloadHelper.intialize()).rejects.toThrow('store failed');

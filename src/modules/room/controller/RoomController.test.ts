@@ -12,7 +12,6 @@ import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
-import { currentAffairsKey } from '@app/link_handler/linkServices';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
@@ -28,6 +27,7 @@ import { registerRoom } from '../registerRoom';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
 import { loseConnection } from '../../../test/connection';
+import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
 
 const contract = startContractForFile();
 let storeRoot = 0;
@@ -261,7 +261,7 @@ describe('navigation items', () => {
   it('switches pages only while the tab view is attached, records the screen and reruns the first tab', async () => {
     const screens = spy(AnalyticsHelper, 'recordScreenTrack');
     const rerun = vi.fn();
-    Services.provide(currentAffairsKey, { feedFromJson: (json) => json, rerunTab: rerun });
+    registerCurrentAffairsStandIn({ feedFromJson: (json) => json, rerunTab: rerun });
     const room = bare();
     await room.fetchNavigationItems();
     room.moveToPage(3);

@@ -4,7 +4,6 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
-import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
@@ -12,12 +11,13 @@ import { LocalVideoPlayerService, type QualityTrack } from '@platform/video_play
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import { DownloadUrls, MonoRecordingVideoData, playerSessionsKey } from '@modules/sessions/sessions.contract';
+import { DownloadUrls, MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import { usePlayerPlatform } from '../testing/playerPlatform';
+import { registerSessionsStandIn } from '@modules/sessions/testing/registerSessionsStandIn';
 
 const contract = startContractForFile();
 
@@ -229,7 +229,7 @@ describe('the class player page', () => {
       arguments: new MainSessionPageArguments(77, SessionType.LIVE_SESSION, 'Class', true, 55),
       teacher: { name: 'Asha', image: undefined },
     }));
-    Services.provide(playerSessionsKey, { find });
+    registerSessionsStandIn({ playerSessions: { find } });
     const { at } = await openPlayer(
       new QrVideoPlayerScreenArgumentsNew({
         video: new QrScanResultVideo({ url: 'x', type: 'other', title: 'Percentages' }),

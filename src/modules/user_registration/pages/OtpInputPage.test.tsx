@@ -8,8 +8,6 @@ import { startContractForFile } from '@app/api_service/requests/testing/contract
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { Services } from '@framework/Modules';
-import { downloadStoresKey } from '@app/AppServiceKeys';
 import { localeStore } from '../../../localisation/LocaleStore';
 import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
@@ -20,6 +18,7 @@ import { OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 import { failRoute, freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';
 import { OtpInputPage } from './OtpInputPage';
+import { registerOfflineSupportStandIn } from '@modules/offline_support/testing/registerOfflineSupportStandIn';
 
 const contract = startContractForFile();
 freshSignIn(contract);
@@ -322,7 +321,7 @@ describe('a session start that fails part-way', () => {
     [
       'a later step fails (the download records)',
       () => {
-        Services.provide(downloadStoresKey, {
+        registerOfflineSupportStandIn({
           initialize: () => Promise.reject(new Error('no download folder')),
         });
         return () => {};

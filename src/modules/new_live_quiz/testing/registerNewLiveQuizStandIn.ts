@@ -1,0 +1,12 @@
+import { liveQuizzesKey, type LiveQuizzes } from '@app/link_handler/linkServices';
+import { Services } from '@framework/Modules';
+
+/**
+ * Tests only: stands in for the live-quiz module, which is not built yet, by providing its pending
+ * service; the members not given know no earlier attempt and join nothing.
+ */
+export function registerNewLiveQuizStandIn(members: Partial<LiveQuizzes> = {}): LiveQuizzes {
+  const standIn: LiveQuizzes = { previouslyAttempted: () => false, joinViaCode: () => undefined, ...members };
+  Services.provide(liveQuizzesKey, standIn);
+  return standIn;
+}
