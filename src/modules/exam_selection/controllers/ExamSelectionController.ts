@@ -77,9 +77,10 @@ export class ExamSelectionController extends AppBaseController {
   }
 
   /** Loads the paths, then every path's categories at once. */
-  fetchExamPathInfo(opts: { forceFetch?: boolean } = {}): Promise<void> {
+  fetchExamPathInfo(opts: { forceFetch?: boolean; loading?: boolean } = {}): Promise<void> {
     return this.handleData(this.examPathsState, () => signIn().getExamPaths(), {
       forceFetch: opts.forceFetch,
+      loading: opts.loading,
       onSuccess: (paths) => {
         for (const path of paths) void this.getExamPathsData(path.id);
       },
@@ -88,20 +89,22 @@ export class ExamSelectionController extends AppBaseController {
 
   /** The paths request failed: the error view asks again. */
   retryExamPaths(): Promise<void> {
-    this.examPathsState.currentViewState = ViewState.loading;
+    const done = this.fetchExamPathInfo({ forceFetch: true, loading: true });
     this.safeUpdate();
-    return this.fetchExamPathInfo({ forceFetch: true });
+    return done;
   }
 
   /** A path's categories failed: its error view asks again. */
   retryExamPathData(pathId: number): Promise<void> {
-    const holder = this.examCategoriesFull.get(pathId);
-    if (holder !== undefined) holder.currentViewState = ViewState.loading;
+    const done = this.getExamPathsData(pathId, { forceFetch: true, loading: true });
     this.safeUpdate();
-    return this.getExamPathsData(pathId, { forceFetch: true });
+    return done;
   }
 
-  async getExamPathsData(pathId: number, opts: { forceFetch?: boolean } = {}): Promise<void> {
+  async getExamPathsData(
+    pathId: number,
+    opts: { forceFetch?: boolean; loading?: boolean } = {},
+  ): Promise<void> {
     let holder = this.examCategoriesFull.get(pathId);
     if (holder === undefined) {
       holder = new AutoStateModel<NewExamCategoryModel[]>(undefined, ViewState.idle);
@@ -110,6 +113,7 @@ export class ExamSelectionController extends AppBaseController {
     // A failed path gets no shown entry: its tab shows the failure of its full entry, with a retry.
     await this.handleData(holder, () => ExamSelectionNetworkCall.getNewExamPaths(pathId), {
       forceFetch: opts.forceFetch,
+      loading: opts.loading,
       onSuccess: (list) => {
         this.examCategoriesShown.set(pathId, new AutoStateModel(list, ViewState.loaded));
       },

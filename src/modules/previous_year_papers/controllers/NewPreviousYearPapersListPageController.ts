@@ -22,17 +22,20 @@ export class NewPreviousYearPapersListPageController extends AppBaseController {
   }
 
   /** Nothing is sent while the papers are loaded or loading. */
-  async fetchLibraryPreviousYearPapers(): Promise<void> {
-    await this.handleData(this.previousYearPapers, () =>
-      NewPreviousYearPapersNetworkCalls.fetchLibraryPreviousYearPapers(),
+  async fetchLibraryPreviousYearPapers(
+    opts: { forceFetch?: boolean; loading?: boolean } = {},
+  ): Promise<void> {
+    await this.handleData(
+      this.previousYearPapers,
+      () => NewPreviousYearPapersNetworkCalls.fetchLibraryPreviousYearPapers(),
+      opts,
     );
   }
 
   /** After a failure with nothing shown: the request again. */
   retry(): Promise<void> {
-    this.previousYearPapers.currentViewState = ViewState.idle;
+    this.started = this.fetchLibraryPreviousYearPapers({ forceFetch: true, loading: true });
     this.safeUpdate();
-    this.started = this.fetchLibraryPreviousYearPapers();
     return this.started;
   }
 
