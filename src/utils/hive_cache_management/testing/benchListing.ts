@@ -1,5 +1,5 @@
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '@platform/kv_store/types';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { provideCacheAdapter } from '../cacheAdapters';
 import { HiveCacheBaseModel, initialCacheVersion } from '../HiveCacheBaseModel';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -26,36 +26,23 @@ export class BenchListing extends HiveCacheBaseModel {
   }
 }
 
+// Declared as the app's records are, so the bench reads through the same checks they do.
+const benchListingForm = defineRecord('BenchListing', {
+  id: field.int().at(0),
+  title: field.record(TextOnly).at(1),
+  subtitle: field.text().at(2),
+  price: field.double().at(3),
+  tags: field.optValues(undefined, 'text').or([]).at(4),
+  lessons: field.recordList(TextOnly).at(5),
+});
+
 // A type id the app leaves free, so the bench record cannot collide with a real one.
-export class BenchListingAdapter implements TypeAdapter<BenchListing> {
-  readonly typeId = 110;
-  readonly type = BenchListing;
-
-  read(reader: BinaryReader): BenchListing {
-    const f = reader.readFields();
-    return HiveCacheBaseModel.readCacheStamps(
-      f,
-      new BenchListing(
-        f.get(0) as number,
-        f.get(1) as TextOnly,
-        f.get(2) as string,
-        f.get(3) as number,
-        f.get(4) as string[],
-        f.get(5) as TextOnly[],
-      ),
-    );
-  }
-
-  write(writer: BinaryWriter, obj: BenchListing): void {
-    const own = [obj.id, obj.title, obj.subtitle, obj.price, obj.tags, obj.lessons];
-    writer.writeByte(own.length + HiveCacheBaseModel.stampFieldCount);
-    own.forEach((value, field) => {
-      writer.writeByte(field);
-      writer.write(value);
-    });
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class BenchListingAdapter extends benchListingForm.adapterClass(
+  110,
+  BenchListing,
+  (f) => new BenchListing(f.id, f.title, f.subtitle, f.price, f.tags, f.lessons),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export function benchListing(i: number): BenchListing {
   return new BenchListing(
