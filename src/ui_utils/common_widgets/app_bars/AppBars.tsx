@@ -149,7 +149,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             data-testid="home-avatar"
             onClick={() => Services.find(appBarShellKey)?.onAppBarAvatarTap()}
           >
-            <CachedNetworkImage url={picture} fit="fill" style={{ width: '100%', height: '100%' }} />
+            <CachedNetworkImage url={picture} fit="fill" className={styles.avatarPicture} />
           </button>
         )}
         {onHomeTab && profile?.headerLoaded && (
@@ -170,7 +170,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             >
               {examText}
             </span>
-            <ChevronDown size={25} color="#151522" style={{ flexShrink: 0 }} />
+            <ChevronDown size={25} color="#151522" className={styles.fixedIcon} />
           </button>
         )}
         <div className={styles.spacer} />
@@ -209,7 +209,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           data-testid="search-entry"
           onClick={() => void AppRoutes.go('/search_for_all_page_view')}
         >
-          <Search size={20} color="#667085" style={{ flexShrink: 0 }} />
+          <Search size={20} color="#667085" className={styles.fixedIcon} />
           <span
             className={styles.hint}
             style={{

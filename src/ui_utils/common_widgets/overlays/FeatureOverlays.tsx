@@ -20,6 +20,7 @@ import { ThirdPersonProfile } from '../profile_card/ThirdPersonProfile';
 import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
 import { overlayGridPadding, SectionGridWidget } from '../section_grids/SectionGridWidget';
 import { kitTexts } from '../kitTexts';
+import styles from './FeatureOverlays.module.css';
 
 const fileTextIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/file-text.png'));
 
@@ -29,7 +30,7 @@ function topicsTitle(): string {
 }
 
 const makeLoader = (): ReactNode => (
-  <div style={{ display: 'flex', justifyContent: 'center' }}>
+  <div className={styles.loader}>
     <LoadingDataWidget />
   </div>
 );
@@ -75,7 +76,7 @@ const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: 12 }}>
+      <div className={styles.topicsTitle}>
         {fileTextIcon.image({ height: AppSizing.sizeOnHeight(12), color: 0xff1f2129 })}
         <span
           style={TextStyles.customWorkSansFontStyleWithSizeText({
@@ -87,7 +88,7 @@ const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
           {topicsTitle()}
         </span>
       </div>
-      <div style={{ flex: 1 }}>{state}</div>
+      <div className={styles.topics}>{state}</div>
     </div>
   );
 });
@@ -107,7 +108,7 @@ export function overlaySectionGridMakerNew<T extends Controller>(
 export function openOrderTrackingBottomSheet(orderId: string, orderDetails: unknown): Promise<unknown> {
   if (orderStagesSlot.size === 0) return Promise.resolve(undefined);
   const view = <SlotView slot={orderStagesSlot} props={{ orderId, orderDetails }} />;
-  return createCommonBottomsheetBase(<div style={{ borderRadius: '16px 16px 0 0' }}>{view}</div>, {
+  return createCommonBottomsheetBase(<div className={styles.orderStages}>{view}</div>, {
     backgroundColor: 0xffedebf4,
     isScrollControlled: true,
     isDismissible: true,

@@ -12,6 +12,7 @@ import { GenericGradientBorderWidget } from '../app_bars/AppBars';
 import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
+import styles from './ReportQuestion.module.css';
 
 /** The language's name in the app's language; the short form is its first two characters. */
 export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {
@@ -89,8 +90,8 @@ const LanguageSheet = observer(function LanguageSheet({
   const controller = useFind(QuizLanguageSelectorController);
   const side = AppSizing.sizeOnWidth(38);
   return (
-    <div data-testid="quiz-language-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="quiz-language-sheet" className={styles.languageSheet}>
+      <div className={styles.languageHeader}>
         <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4.5 }) }}>
           {selectTitle()}
         </span>
@@ -100,7 +101,7 @@ const LanguageSheet = observer(function LanguageSheet({
       {offeredQuizLanguages(allowedLanguage).map((language) => (
         <LanguageTile key={language} language={language} controller={controller} />
       ))}
-      <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="quiz-language-select">
+      <div className={styles.column} data-testid="quiz-language-select">
         <SmallButton
           label={selectTitle()}
           color={argbToCss(0xff7c5efa)}
@@ -148,7 +149,7 @@ export const QuizLanguageSelectorWidget = observer(function QuizLanguageSelector
       onClick={() =>
         void renderLanguageSelectionBottomSheet(allowedLanguage, onLanguageSelected, currentLanguage)
       }
-      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex' }}
+      className={styles.languagePill}
     >
       <GenericGradientBorderWidget
         fillColor="#666666"

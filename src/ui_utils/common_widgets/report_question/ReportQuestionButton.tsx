@@ -14,6 +14,7 @@ import { GenericGradientBorderWidget } from '../app_bars/AppBars';
 import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
+import styles from './ReportQuestion.module.css';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
@@ -82,8 +83,8 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
   const canSubmit = controller.canSubmit;
   const closeSide = AppSizing.sizeOnHeight(32.57);
   return (
-    <div data-testid="report-sheet" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="report-sheet" className={styles.reportSheet}>
+      <div className={styles.reportHeader}>
         {flagFilled.image({ height: AppSizing.sizeOnHeight(29) })}
         <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ size: 4.5 }) }}>We are sorry</span>
         <button
@@ -91,7 +92,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
           aria-label="close"
           data-testid="report-sheet-close"
           onClick={() => AppRoutes.pop()}
-          style={{ all: 'unset', cursor: 'pointer' }}
+          className={styles.plainButton}
         >
           <GenericGradientBorderWidget
             fillColor="#e8e7ee"
@@ -121,7 +122,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         Our team of experts will recify it asap!
       </span>
       {divider()}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, rowGap: 20 }}>
+      <div className={styles.issueTiles}>
         {reportIssueTiles.map(([issue, label]) => (
           <ReportIssueTile key={issue} controller={controller} issue={issue} text={label} />
         ))}
@@ -150,11 +151,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
           marginBottom: 12,
         }}
       />
-      <div
-        style={{ display: 'flex', flexDirection: 'column' }}
-        data-testid="report-submit"
-        data-enabled={canSubmit}
-      >
+      <div className={styles.column} data-testid="report-submit" data-enabled={canSubmit}>
         <SmallButton
           label={kitTexts().submit}
           color={argbToCss(canSubmit ? purple : withOpacity(purple, 0.5))}
@@ -212,7 +209,7 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
         aria-label="report question"
         data-testid="report-question-button"
         onClick={open}
-        style={{ all: 'unset', cursor: 'pointer', lineHeight: 0 }}
+        className={styles.flagButton}
       >
         {flagOutlined.image({ height: 16 })}
       </button>

@@ -7,6 +7,7 @@ import { AutoSizeText } from '../AutoSizeText';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import type { SectionGridModel } from '../models/SectionGridModel';
+import styles from './SectionGrid.module.css';
 
 /** The drop shadows of a cell's outer circle; none when the cell shows a picture. */
 export function sectionCellShadows(look: ExamIconLook, hasImage: boolean): string[] {
@@ -42,26 +43,8 @@ const SectionGridCell = observer(function SectionGridCell({ item }: { item: Sect
     inner.backgroundImage = `linear-gradient(to top right, ${look.primary}, ${look.secondary})`;
   }
   return (
-    <button
-      type="button"
-      data-testid="section-grid-cell"
-      onClick={item.onTap}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        borderRadius: 8,
-        padding: '1px 0 2px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        aspectRatio: '13 / 22',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        WebkitTapHighlightColor: 'rgba(0,0,0,0.1)',
-      }}
-    >
-      <div style={{ flex: 57, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <button type="button" data-testid="section-grid-cell" onClick={item.onTap} className={styles.cell}>
+      <div className={styles.circleBox}>
         <div
           data-testid="section-grid-circle"
           style={{
@@ -77,15 +60,9 @@ const SectionGridCell = observer(function SectionGridCell({ item }: { item: Sect
         >
           <div style={inner} data-testid={hasImage ? 'section-grid-picture' : 'section-grid-icon'}>
             {hasImage && picture && (
-              <CachedNetworkImage
-                url={picture}
-                fit="cover"
-                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-              />
+              <CachedNetworkImage url={picture} fit="cover" className={styles.picture} />
             )}
-            {!hasImage && icon && (
-              <CachedNetworkImage url={icon} fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-            )}
+            {!hasImage && icon && <CachedNetworkImage url={icon} fit="contain" className={styles.icon} />}
           </div>
         </div>
       </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { LucideProps } from 'lucide-react';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles, FontFamilies } from '../../styles/text_styles';
+import styles from './TitleViews.module.css';
 
 export const IconWithTitle = observer(function IconWithTitle({
   icon: Icon,
@@ -12,8 +13,8 @@ export const IconWithTitle = observer(function IconWithTitle({
   title: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <Icon size={24} color="#959eb2" style={{ flexShrink: 0 }} />
+    <div className={styles.iconWithTitle}>
+      <Icon size={24} color="#959eb2" className={styles.icon} />
       <span style={TextStyles.customManRopeFontStyle(0xff959eb2, 600, 4)}>{title}</span>
     </div>
   );
@@ -27,7 +28,7 @@ export const TitleSubtitleWidget = observer(function TitleSubtitleWidget({
   subtitle: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+    <div className={styles.titleSubtitle}>
       <div style={{ height: AppSizing.sizeOnHeight(16) }} />
       <div
         style={{
