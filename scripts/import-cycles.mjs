@@ -14,9 +14,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Import graph of the modules inside `paths`: source -> resolved targets inside them. `values: true` leaves
- * out the imports that name types alone (the circles the running app could meet).
+ * out the imports that name types alone (the circles the running app could meet); `lazy: false` leaves out
+ * the lazy `import()`s.
  */
-export async function importGraph(paths, tsConfigFile = 'tsconfig.json', { values = false } = {}) {
+export async function importGraph(
+  paths,
+  tsConfigFile = 'tsconfig.json',
+  { values = false, lazy = true } = {},
+) {
   const result = await cruise(
     paths,
     {
@@ -45,7 +50,10 @@ export async function importGraph(paths, tsConfigFile = 'tsconfig.json', { value
     const targets = m.dependencies
       .filter(
         (d) =>
-          !d.couldNotResolve && local.has(d.resolved) && !(values && d.dependencyTypes.includes('type-only')),
+          !d.couldNotResolve &&
+          local.has(d.resolved) &&
+          !(values && d.dependencyTypes.includes('type-only')) &&
+          !(!lazy && d.dependencyTypes.includes('dynamic-import')),
       )
       .map((d) => d.resolved);
     graph.set(m.source, [...new Set(targets)]);
