@@ -2,12 +2,14 @@
 // one table, and the strict JSON reader, the JSON writer and the stored form's reader and writer all
 // come from it, so a key cannot be spelt one way when read and another when written.
 //
-//   const tagForm = defineRecord('CourseTagModel', {
-//     id: field.int('id').at(0),
-//     name: field.object('name', TextOnly).at(1),
-//   });
-//   class CourseTagModel { ... static fromJson = (json) => new CourseTagModel(tagForm.fromJson(json)) }
-//   class CourseTagModelAdapter extends tagForm.adapterClass(20, CourseTagModel, (f) => new CourseTagModel(f)) {}
+//   const tagForm = defineRecord('Tag', { id: field.int('id').at(0), name: field.object('name', TextOnly).at(1) });
+//   class Tag {
+//     declare id: number; declare name: TextOnly;
+//     constructor(init: RecordOf<typeof tagForm.fields>) { tagForm.assign(this, init); }
+//     static fromJson(json: JsonObject): Tag { return new Tag(tagForm.fromJson(json)); }
+//     toJson(): JsonObject { return tagForm.toJson(this); }
+//   }
+//   class TagAdapter extends tagForm.adapterClass(20, Tag, (f) => new Tag(f)) {}
 //
 // The JSON keys are written in the order they are declared; stored fields in the order of their numbers.
 
