@@ -36,6 +36,8 @@ export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBa
   loading?: boolean;
   /** Where the data is kept between runs, and the policy it is read and stored by. */
   cache?: CacheSlot<T, R>;
+  /** A loaded answer with nothing to show turns the state to noData. */
+  isEmpty?: (value: T) => boolean;
 }
 
 /** The learner's fields that the advertising vendor matches on. */
@@ -113,6 +115,7 @@ export class AppBaseController extends Controller {
       overtaken: 'apply',
       isCurrent: opts.isCurrent,
       cache: opts.cache,
+      isEmpty: opts.isEmpty,
     });
     if (!result) return;
     if (result.isLeft) opts.onSuccess?.(result.value);

@@ -1,9 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Platform } from '@platform/Platform';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { NewTestPageViewNetworkCall } from '../../services/NewTestPageViewNetworkCall';
 import type { RecentTopicModel, SubTopicModel, TopicModel } from '../models/PracticeTopicModels';
 import {
@@ -14,8 +13,36 @@ import {
 
 const shown = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
 
-const store = (write: () => Promise<void>) =>
-  void write().catch(Platform.crash.reportFailure('practice topics cache', { fatal: false }));
+const isEmpty = (list: readonly unknown[]) => list.length === 0;
+
+/** The subjects kept from the last answer; an empty stored list shows nothing. */
+const subjectsCache: CacheSlot<readonly TopicModel[], TopicModel_HiveListStore> = {
+  type: TopicModel_HiveListStore,
+  key: PracticeTopicCacheKeys.subjects,
+  policy: 'cacheFirst',
+  read: (record) => (record.data && record.data.length > 0 ? record.data : undefined),
+  write: (list) => new TopicModel_HiveListStore(list),
+};
+
+/**
+ * The topics kept from the last answer, which show only beside the subject they belong to. Read at the
+ * start; a subject's request falls back to them when it fails.
+ */
+const topicsCache = (
+  subjectUid: string | undefined,
+): CacheSlot<readonly SubTopicModel[], SubTopicModel_HiveListStore> => ({
+  type: SubTopicModel_HiveListStore,
+  key: PracticeTopicCacheKeys.topics,
+  policy: 'networkFirst',
+  read: (record) =>
+    record.subjectUid !== undefined &&
+    record.subjectUid === subjectUid &&
+    record.data &&
+    record.data.length > 0
+      ? record.data
+      : undefined,
+  write: (list) => new SubTopicModel_HiveListStore(list, subjectUid),
+});
 
 /**
  * The practice section's state: the subjects, the topics of the selected subject and the recent
@@ -64,17 +91,12 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   }
 
   getCachedTopicsData(): void {
-    const list = HiveCacheManager.getElementFromBox(
-      TopicModel_HiveListStore,
-      PracticeTopicCacheKeys.subjects,
-    )?.data;
-    if (list && list.length > 0) {
-      this.topicsState.updateDataAndState(list, ViewState.alternateDataView);
-      this.selectSubject(list[0]?.uid);
+    const change = this.topicsState.showCached(subjectsCache, { clearShown: true });
+    if (change === 'shown') {
+      this.selectSubject(this.topicsState.data?.[0]?.uid);
       return;
     }
-    if (shown(this.topicsState.currentViewState)) {
-      this.topicsState.currentViewState = ViewState.idle;
+    if (change === 'cleared') {
       this.selectedTopicUid = undefined;
       this.selectedTopicIconKey = undefined;
       this._safeUpdate();
@@ -83,19 +105,12 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
 
   /** The cached topics show only beside the subject they belong to. */
   getCachedSubTopicsData(): void {
-    const cached = HiveCacheManager.getElementFromBox(
-      SubTopicModel_HiveListStore,
-      PracticeTopicCacheKeys.topics,
-    );
-    const list = cached?.data;
-    const matches = cached?.subjectUid !== undefined && cached.subjectUid === this.selectedTopicUid;
-    if (matches && list && list.length > 0) {
-      this.subTopicsState.updateDataAndState(list, ViewState.alternateDataView);
-      this.selectedSubTopicUid = list[0]?.uid;
+    const change = this.subTopicsState.showCached(topicsCache(this.selectedTopicUid), { clearShown: true });
+    if (change === 'shown') {
+      this.selectedSubTopicUid = this.subTopicsState.data?.[0]?.uid;
       return;
     }
-    if (shown(this.subTopicsState.currentViewState)) {
-      this.subTopicsState.currentViewState = ViewState.idle;
+    if (change === 'cleared') {
       this.selectedSubTopicUid = undefined;
       this._safeUpdate();
     }
@@ -103,20 +118,12 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
 
   async fetchTestPageviewTopics(): Promise<void> {
     await this.handleData(this.topicsState, () => NewTestPageViewNetworkCall.fetchTestPageViewTopics(), {
+      cache: subjectsCache,
+      isEmpty,
       onSuccess: (list) => {
-        if (list.length === 0) {
-          this.topicsState.updateDataAndState([], ViewState.noData);
-        } else {
-          const keep = list.some((s) => s.uid === this.selectedTopicUid);
-          void this.onChangeParentDropdown(keep ? this.selectedTopicUid : list[0]?.uid);
-        }
-        store(() =>
-          HiveCacheManager.storeElementToBox(
-            TopicModel_HiveListStore,
-            PracticeTopicCacheKeys.subjects,
-            new TopicModel_HiveListStore(list),
-          ),
-        );
+        if (list.length === 0) return;
+        const keep = list.some((s) => s.uid === this.selectedTopicUid);
+        void this.onChangeParentDropdown(keep ? this.selectedTopicUid : list[0]?.uid);
       },
     });
   }
@@ -134,22 +141,14 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
       () => NewTestPageViewNetworkCall.fetchTestPageViewSubTopics(subjectUid),
       {
         forceFetch: true,
+        cache: topicsCache(subjectUid),
+        isEmpty,
         // The answer for a subject chosen before the current one is dropped.
         isCurrent: () => this.selectedTopicUid === subjectUid,
         onSuccess: (list) => {
-          if (list.length === 0) {
-            this.subTopicsState.updateDataAndState([], ViewState.noData);
-          } else {
-            const keep = list.some((t) => t.uid === this.selectedSubTopicUid);
-            this.onChangeChildDropdown(keep ? this.selectedSubTopicUid : list[0]?.uid);
-          }
-          store(() =>
-            HiveCacheManager.storeElementToBox(
-              SubTopicModel_HiveListStore,
-              PracticeTopicCacheKeys.topics,
-              new SubTopicModel_HiveListStore(list, subjectUid),
-            ),
-          );
+          if (list.length === 0) return;
+          const keep = list.some((t) => t.uid === this.selectedSubTopicUid);
+          this.onChangeChildDropdown(keep ? this.selectedSubTopicUid : list[0]?.uid);
         },
       },
     );
@@ -163,13 +162,10 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   private async _fetchTestPageviewRecentTopics(): Promise<void> {
     const state = this.recentTopicsState;
     if (state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.loading) return;
-    const result = await NewTestPageViewNetworkCall.fetchTestPageViewRecentTopics();
-    if (result.isLeft) {
-      const list = result.value;
-      state.updateDataAndState(list, list.length === 0 ? ViewState.noData : ViewState.loaded);
-    } else {
-      state.currentViewState = ViewState.failure;
-    }
+    await state.load(() => NewTestPageViewNetworkCall.fetchTestPageViewRecentTopics(), {
+      loading: false,
+      isEmpty,
+    });
     this._safeUpdate();
   }
 
