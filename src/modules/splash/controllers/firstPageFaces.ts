@@ -1,16 +1,15 @@
 import type { AppLanguageCode } from '../../../localisation/LocaleStore';
 
 /**
- * The faces the first page after the splash draws, by the language it shows: its title in the
- * heaviest Latin weight and its lines in the medium one (Hindi lines take their spaces from the
- * Latin face). Loaded while the animation plays so that the page paints in its own faces at once,
- * within 60 KB; the bold weights load when a text needs them. Each entry is a CSS font and a text
- * the face covers (its unicode-range decides).
+ * The faces the first page after the splash draws, by the language it shows, loaded while the
+ * animation plays so that the page paints in its own faces at once: its title in the heaviest Latin
+ * weight and its lines in the medium weight of the language's script. Hindi's bold lines and the
+ * spaces between its words (the Latin face's) follow as the page draws: its faces before the page
+ * stay within 60 KB. Each entry is a CSS font and a text the face covers (its unicode-range decides).
  */
 export const firstPageFaces: Record<AppLanguageCode, readonly (readonly [font: string, text: string])[]> = {
   hi: [
     ['500 16px "Noto Sans Devanagari"', 'क'],
-    ['500 16px "Work Sans"', 'A'],
     ['800 16px "Work Sans"', 'A'],
   ],
   en: [
