@@ -5,7 +5,7 @@ import { Services } from '@framework/Modules';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { parseIntStrict, tryParseDartDateTime } from '@utils/dart_compat';
-import { byLanguage } from '../../localisation/defineTexts';
+import { dayNameTexts } from './dayNameTexts';
 
 /** The analytics service's purchase item. */
 export interface AnalyticsEventItem {
@@ -16,16 +16,6 @@ export interface AnalyticsEventItem {
   currency: string;
   itemBrand: string;
 }
-
-const DAY_NAMES_HI: Readonly<Record<string, string>> = {
-  Mon: 'सोम',
-  Tue: 'मंगल',
-  Wed: 'बुध',
-  Thu: 'गुरु',
-  Fri: 'शुक्र',
-  Sat: 'शनि',
-  Sun: 'रवि',
-};
 
 const MAX_ANALYTICS_TEXT = 100;
 
@@ -93,8 +83,8 @@ export const formatHelpers = {
 
   /** A short English weekday ("Mon") in the learner's language; the empty text for any other input. */
   getDayName(day: string): string {
-    if (!Object.hasOwn(DAY_NAMES_HI, day)) return '';
-    return byLanguage(day, DAY_NAMES_HI[day]);
+    if (!Object.hasOwn(dayNameTexts.entries, day)) return '';
+    return dayNameTexts()[day as keyof typeof dayNameTexts.entries];
   },
 
   /** At most the first 100 characters (analytics item names), never half of an emoji. */
