@@ -3,10 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
+import {
+  hiddenUntilLoaded,
+  RequestStateView,
+  stateLook,
+} from '@ui/common_widgets/state_views/RequestStateView';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage, useCachedImage } from '@ui/common_widgets/CachedNetworkImage';
 import {
@@ -85,17 +89,15 @@ const History = observer(function History({
   // One look-up of the coin picture for every row: a month can hold a thousand of them.
   const coin = useCachedImage(NetworkAssets.images.coinFile.url).src;
   const state = controller.transactionState;
-  if (state.currentViewState === ViewState.failure) {
-    return (
-      <>
-        {UIHelper.newNoDataWidget({
-          message: coinTexts().listFailed,
-          ctaCallBack: () => controller.retryTransactions(),
-        })}
-      </>
-    );
-  }
-  if (state.currentViewState !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const waiting = stateLook([state.currentViewState], {
+    // The month's list that failed: its retry, in the empty view's look.
+    error: () =>
+      UIHelper.newNoDataWidget({
+        message: coinTexts().listFailed,
+        ctaCallBack: () => controller.retryTransactions(),
+      }),
+  });
+  if (waiting) return <>{waiting}</>;
   const history = state.data?.data?.history ?? [];
   const shown = allItems ? history : history.slice(0, 2);
   return (
@@ -237,14 +239,18 @@ const Body = observer(function Body({ controller }: { controller: CoinBalanceCon
       <StandardWidgetDivider />
       <LevelTimeLineWidget />
       <StandardWidgetDivider />
-      {controller.monthState.currentViewState === ViewState.loaded && (
-        <>
-          {renderTransactionHistoryWidget(controller)}
-          <div style={{ height: 12 }} />
-          <StandardWidgetDivider />
-          {renderFAQWidgets(controller)}
-        </>
-      )}
+      <RequestStateView
+        model={controller.monthState}
+        {...hiddenUntilLoaded}
+        loaded={() => (
+          <>
+            {renderTransactionHistoryWidget(controller)}
+            <div style={{ height: 12 }} />
+            <StandardWidgetDivider />
+            {renderFAQWidgets(controller)}
+          </>
+        )}
+      />
     </div>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { SolutionTypeExtension } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
@@ -81,26 +81,24 @@ const SimpleSolutions = observer(function SimpleSolutions({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const relevant = controller.relevantNormalSolutions;
-  const state = relevant.currentViewState;
   void controller.version;
-  if (state === ViewState.idle || state === ViewState.loading) {
-    return (
+  const waiting = stateLook([relevant.currentViewState], {
+    loading: () => (
       <div className={styles.center}>
         <LoadingDataWidget />
       </div>
-    );
-  }
-  if (state === ViewState.noData) {
-    return (
+    ),
+    empty: () => (
       <div className={styles.center}>
         <NoDataWidget />
       </div>
-    );
-  }
-  if (state === ViewState.failure) {
+    ),
     // Nothing loaded: the error view with Retry, never an endless loader.
-    return <SolutionsErrorView onRetry={() => controller.retryAllSolutions()} testId="solutions-error" />;
-  }
+    error: () => (
+      <SolutionsErrorView onRetry={() => controller.retryAllSolutions()} testId="solutions-error" />
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
   const sections = controller.questionPageHandler?.sectionsData.data ?? [];
   const entries = sectionEntries(sections, controller.currentLanguage);
   const current = entries.find((e) => e.id === controller.selectedSectionId) ?? entries[0];

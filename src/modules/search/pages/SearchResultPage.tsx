@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Get } from '@framework/Registry';
 import { useBackHandler, useController } from '@framework/useController';
@@ -14,6 +13,7 @@ import { SearchDataEnum, SearchResultPageController } from '../controllers/Searc
 import { searchResultTag } from '../helpers/searchTabs';
 import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
@@ -143,33 +143,28 @@ export const SearchResultPage = observer(function SearchResultPage({
       AppRoutes.pop();
     },
   });
-  const details = controller.searchDetails.currentViewState;
-  if (details === ViewState.failure) {
-    return (
-      <div className={styles.page} data-testid="search-result-page">
-        {appBar}
+  const page = (body: ReactNode) => (
+    <div className={styles.page} data-testid="search-result-page">
+      {appBar}
+      {body}
+    </div>
+  );
+  const waiting =
+    stateLook([controller.searchDetails.currentViewState], {
+      loading: () => <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>,
+      error: () => (
         <div className={styles.center}>
           <RetryErrorView testId="search-details-error" onRetry={() => controller.retry()} />
         </div>
-      </div>
-    );
-  }
-  if (details !== ViewState.loaded) {
-    return (
-      <div className={styles.page} data-testid="search-result-page">
-        {appBar}
-        <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>
-      </div>
-    );
-  }
-  if (controller.topicResults.currentViewState === ViewState.noData) {
-    return (
-      <div className={styles.page} data-testid="search-result-page">
-        {appBar}
-        <NoResultView controller={controller} />
-      </div>
-    );
-  }
+      ),
+      frame: page,
+    }) ??
+    // Only a topic search that found nothing takes the page; its other states leave the content.
+    stateLook([controller.topicResults.currentViewState], {
+      loading: () => null,
+      empty: () => page(<NoResultView controller={controller} />),
+    });
+  if (waiting) return <>{waiting}</>;
   return (
     <div className={`${styles.page} ${styles.tabsPage}`} data-testid="search-result-page">
       {appBar}

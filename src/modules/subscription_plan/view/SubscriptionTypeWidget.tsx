@@ -1,7 +1,6 @@
 import { Check } from 'lucide-react';
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { useRouteKey } from '@framework/RouteContext';
 import { useController } from '@framework/useController';
@@ -12,7 +11,8 @@ import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import { SubscriptionPlanController, sheetButton } from '../controllers/SubscriptionPlanController';
 import { subscriptionTexts } from '../helpers/subscriptionTexts';
@@ -124,12 +124,9 @@ export const SubscriptionTypeWidget = observer(function SubscriptionTypeWidget({
     { tag: typeKeys[subscriptionType] },
   );
   useLayoutEffect(() => controller.showIn(sheetKey), [controller, sheetKey]);
-  const state = controller.planState.currentViewState;
-  let body;
-  if (state === ViewState.idle || state === ViewState.loading) body = <LoadingDataWidget />;
-  else if (state === ViewState.noData) body = <NoDataWidget />;
-  else if (state === ViewState.failure) body = <ErrorDataWidget />;
-  else body = <PlanBody controller={controller} />;
+  const body = stateLook([controller.planState.currentViewState], { error: () => <ErrorDataWidget /> }) ?? (
+    <PlanBody controller={controller} />
+  );
   return (
     <div
       className={styles.sheet}
