@@ -6,6 +6,7 @@ import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { Fields, FieldShape, RecordForm, RecordOf } from '@platform/kv_store/records';
 import type { TypeAdapter } from '@platform/kv_store/types';
+import { TextOnly } from '@app/api_service/models/TextOnly';
 
 type Class = abstract new (...args: never[]) => unknown;
 
@@ -112,4 +113,22 @@ export function expectJsonRoundTrip<T extends { toJson(): object }>(
       expect(fromJson(json)).toEqual(record);
     }),
   );
+}
+
+/** A text in English and Hindi, either or both absent. */
+export const textOnlyArbitrary: fc.Arbitrary<TextOnly> = fc
+  .record({ en: fc.option(fc.string(), { nil: undefined }), hi: fc.option(fc.string(), { nil: undefined }) })
+  .map((text) => new TextOnly(text));
+
+/** Cached records with or without their cache stamps. */
+export function withCacheStamps<T extends { version?: number; cachedAt?: Date }>(
+  records: fc.Arbitrary<T>,
+): fc.Arbitrary<T> {
+  return fc
+    .tuple(
+      records,
+      fc.option(fc.nat(), { nil: undefined }),
+      fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
+    )
+    .map(([record, version, cachedAt]) => Object.assign(record, { version, cachedAt }));
 }

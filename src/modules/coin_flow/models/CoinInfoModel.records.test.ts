@@ -5,6 +5,7 @@ import {
   expectStoredRoundTrip,
   RecordArbitraries,
   registryOf,
+  withCacheStamps,
   type Through,
 } from '../../../test/recordArbitraries';
 import {
@@ -38,15 +39,8 @@ describe('the coin records', () => {
   });
 
   it('come back equal from the store, with their cache stamps', () => {
-    const stamped = fc
-      .tuple(
-        coinInfo('stored'),
-        fc.option(fc.nat(), { nil: undefined }),
-        fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
-      )
-      .map(([record, version, cachedAt]) => Object.assign(record, { version, cachedAt }));
     expectStoredRoundTrip(
-      stamped,
+      withCacheStamps(coinInfo('stored')),
       registryOf([coinInfoModelAdapter, coinInfoDataAdapter, questionsLevelsAdapter]),
     );
   });

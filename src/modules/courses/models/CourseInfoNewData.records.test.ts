@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { expectJsonRoundTrip, RecordArbitraries } from '../../../test/recordArbitraries';
+import { expectJsonRoundTrip, RecordArbitraries, textOnlyArbitrary } from '../../../test/recordArbitraries';
 import {
   CourseInfoNewData,
   courseInfoForm,
@@ -25,7 +25,6 @@ import {
   testimonialForm,
 } from './CourseInfoNewData';
 
-const optText = fc.option(fc.string(), { nil: undefined });
 // As JSON text carries them (no -0).
 const jsonValue = fc.jsonValue().map((v) => JSON.parse(JSON.stringify(v)) as unknown);
 // Values kept as they came: any JSON value but null, which reads as none.
@@ -37,10 +36,7 @@ const anyJson = fc.option(
 describe('the course page records', () => {
   it('come back equal from their JSON', () => {
     const a = new RecordArbitraries();
-    a.add(
-      TextOnly,
-      fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
-    );
+    a.add(TextOnly, textOnlyArbitrary);
     a.add(
       ExamName,
       a.fromForm(examNameForm, (f) => new ExamName(f.en, f.hi)),

@@ -5,6 +5,7 @@ import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,
   RecordArbitraries,
+  textOnlyArbitrary,
   registryOf,
   type Through,
 } from '../../../test/recordArbitraries';
@@ -24,14 +25,9 @@ import {
 
 const registry = registryOf([textOnlyAdapter, ...homePageCourseAdapters]);
 
-const optText = fc.option(fc.string(), { nil: undefined });
-
 function courses(through: Through): fc.Arbitrary<HomePageCourseData> {
   const a = new RecordArbitraries();
-  a.add(
-    TextOnly,
-    fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
-  );
+  a.add(TextOnly, textOnlyArbitrary);
   a.add(
     EmiData,
     a.fromForm(emiDataForm, (f) => new EmiData(f), { through }),

@@ -51,21 +51,7 @@ describe('the pen-and-paper test records', () => {
     );
     a.add(
       OfflineSubjectiveTestPaperModelData,
-      a.fromForm(
-        paperDataForm,
-        (f) =>
-          new OfflineSubjectiveTestPaperModelData(
-            f.papers,
-            f.answerKeys,
-            f.modelAnswerKey,
-            f.submittedFiles,
-            f.evaluatedFiles,
-            f.submissionEndDate,
-            f.evaluatedMarks,
-            f.totalMarks,
-            f.showResultAfterAnswerKey,
-          ),
-      ),
+      a.fromForm(paperDataForm, OfflineSubjectiveTestPaperModelData.of),
     );
     expectJsonRoundTrip(
       a.fromForm(

@@ -1,5 +1,5 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
-import { defineRecord, field } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
 import {
   objectElement,
@@ -172,7 +172,10 @@ export class OfflineSubjectiveTestPaperModelData {
   ) {}
 
   static fromJson(json: JsonObject): OfflineSubjectiveTestPaperModelData {
-    const f = paperDataForm.fromJson(json);
+    return OfflineSubjectiveTestPaperModelData.of(paperDataForm.fromJson(json));
+  }
+
+  static of(f: RecordOf<typeof paperDataForm.fields>): OfflineSubjectiveTestPaperModelData {
     return new OfflineSubjectiveTestPaperModelData(
       f.papers,
       f.answerKeys,

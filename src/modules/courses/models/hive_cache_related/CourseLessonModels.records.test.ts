@@ -7,6 +7,8 @@ import {
   expectStoredRoundTrip,
   RecordArbitraries,
   registryOf,
+  textOnlyArbitrary,
+  withCacheStamps,
   type Through,
 } from '../../../../test/recordArbitraries';
 import {
@@ -29,10 +31,7 @@ const optText = fc.option(fc.string(), { nil: undefined });
 
 function arbitraries(through: Through): RecordArbitraries {
   const a = new RecordArbitraries();
-  a.add(
-    TextOnly,
-    fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
-  );
+  a.add(TextOnly, textOnlyArbitrary);
   a.add(
     DownloadUrls,
     fc.tuple(optText, optText, optText).map(([type, path, size]) => new DownloadUrls(type, path, size)),
@@ -86,16 +85,12 @@ describe('the lesson records', () => {
   });
 
   it('come back equal from the store, as a cached list', () => {
-    const lists = arbitraries('stored')
-      .fromForm(lessonListForm, (f) => new CourseDescriptionLessonModel_HiveListStore(f.data))
-      .chain((list) =>
-        fc
-          .tuple(
-            fc.option(fc.nat(), { nil: undefined }),
-            fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
-          )
-          .map(([version, cachedAt]) => Object.assign(list, { version, cachedAt })),
-      );
+    const lists = withCacheStamps(
+      arbitraries('stored').fromForm(
+        lessonListForm,
+        (f) => new CourseDescriptionLessonModel_HiveListStore(f.data),
+      ),
+    );
     expectStoredRoundTrip(lists, registryOf([textOnlyAdapter, ...lessonAdapters]));
   });
 });

@@ -107,7 +107,10 @@ export class DayWiseActivity {
   ) {}
 
   static fromJson(json: JsonObject): DayWiseActivity {
-    const f = dayWiseActivityForm.fromJson(json);
+    return DayWiseActivity.of(dayWiseActivityForm.fromJson(json));
+  }
+
+  static of(f: RecordOf<typeof dayWiseActivityForm.fields>): DayWiseActivity {
     return new DayWiseActivity(
       f.weekData,
       f.questions,

@@ -1,11 +1,14 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
+import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,
   RecordArbitraries,
   registryOf,
+  textOnlyArbitrary,
+  withCacheStamps,
   type Through,
 } from '../../../../test/recordArbitraries';
 import {
@@ -69,25 +72,9 @@ const registry = registryOf([
   userProfileLeaderBoardModelAdapter,
 ]);
 
-const optText = fc.option(fc.string(), { nil: undefined });
-
-/** A cached record with or without its stamps. */
-function stamped<T extends object>(records: fc.Arbitrary<T>): fc.Arbitrary<T> {
-  return fc
-    .tuple(
-      records,
-      fc.option(fc.nat(), { nil: undefined }),
-      fc.option(fc.date({ noInvalidDate: true }), { nil: undefined }),
-    )
-    .map(([record, version, cachedAt]) => Object.assign(record, { version, cachedAt }));
-}
-
 function profileRecords(through: Through) {
   const a = new RecordArbitraries();
-  a.add(
-    TextOnly,
-    fc.record({ en: optText, hi: optText }).map((t) => new TextOnly(t)),
-  );
+  a.add(TextOnly, textOnlyArbitrary);
   a.add(
     NewProfileHeaderExamModel,
     a.fromForm(headerExamForm, (f) => new NewProfileHeaderExamModel(f)),
@@ -147,28 +134,19 @@ describe('the profile cache records', () => {
         overrides: { date },
       }),
     );
-    expectJsonRoundTrip(
-      a.fromForm(
-        dayWiseActivityForm,
-        (f) =>
-          new DayWiseActivity(
-            f.weekData,
-            f.questions,
-            f.watchMinutes,
-            f.avgQuestions,
-            f.avgWatchMinutes,
-            f.hasVideos,
-            f.hasQuestions,
-          ),
-      ),
-      DayWiseActivity.fromJson,
-    );
+    expectJsonRoundTrip(a.fromForm(dayWiseActivityForm, DayWiseActivity.of), DayWiseActivity.fromJson);
   });
 
   it('come back equal from the store, with their cache stamps', () => {
     const { header, streak, today, challenges, leaderboard } = profileRecords('stored');
-    for (const records of [header, streak, today, challenges, leaderboard] as fc.Arbitrary<object>[]) {
-      expectStoredRoundTrip(stamped(records), registry);
+    for (const records of [
+      header,
+      streak,
+      today,
+      challenges,
+      leaderboard,
+    ] as fc.Arbitrary<HiveCacheBaseModel>[]) {
+      expectStoredRoundTrip(withCacheStamps(records), registry);
     }
   });
 });
