@@ -12,7 +12,6 @@ const FEW = 8;
 const stillThick: Readonly<Record<string, number>> = {
   'src/modules/test_papers/test_papers.contract.ts': 87,
   'src/modules/courses/courses.contract.ts': 70,
-  'src/modules/new_live_quiz/new_live_quiz.contract.ts': 62,
   'src/modules/library_home_page/library_home_page.contract.ts': 52,
   'src/modules/search_for_all/search_for_all.contract.ts': 51,
   'src/modules/test/test.contract.ts': 17,

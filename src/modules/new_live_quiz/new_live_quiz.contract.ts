@@ -3,9 +3,6 @@ import type { ViewLoader } from '@framework/Slot';
 
 export type { LiveQuizzes } from '@app/link_handler/linkServices';
 
-/** The start descriptor of a topic practice (no socket carries it). */
-export { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
-
 /** The battles card (start a battle, join by code, player counts), as the Test tab places it. */
 export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(
   'new_live_quiz',

@@ -1,6 +1,6 @@
 import type { Controller } from '@framework/Controller';
 import { serviceKey } from '@framework/Modules';
-import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@modules/new_live_quiz/new_live_quiz.contract';
+import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 
 /**
  * Topic practice opens through the route table ("/topic_question_page", whose argument record

@@ -7,7 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import {
   showSubscriptionBottomSheetKey,

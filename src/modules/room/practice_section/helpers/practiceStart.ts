@@ -4,7 +4,7 @@ import { TopicQuestionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { selectLanguageSheetKey } from '@modules/new_mock_test/new_mock_test.contract';
 import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
 import {
