@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import { omrSolutionRow } from '../models/OMRSolutionModels';
@@ -15,30 +15,28 @@ export const OMRSolutionSheet = observer(function OMRSolutionSheet({
   controller: NewMockTestController;
 }) {
   const relevant = controller.relevantOmrSolutions;
-  const state = relevant.currentViewState;
-  if (state === ViewState.failure) {
-    return (
+  const loader = () => (
+    <div className={styles.center}>
+      <LoadingDataWidget />
+    </div>
+  );
+  const waiting = stateLook([relevant.currentViewState], {
+    loading: loader,
+    empty: () => (
+      <div className={styles.center}>
+        <NoDataWidget />
+      </div>
+    ),
+    error: () => (
       <SolutionsErrorView
         onRetry={() => controller.retryOMRSolutions()}
         testId="omr-solutions-error"
         retryTestId="omr-solutions-retry"
       />
-    );
-  }
-  if (state === ViewState.noData) {
-    return (
-      <div className={styles.center}>
-        <NoDataWidget />
-      </div>
-    );
-  }
-  if (state !== ViewState.loaded || !relevant.data) {
-    return (
-      <div className={styles.center}>
-        <LoadingDataWidget />
-      </div>
-    );
-  }
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
+  if (!relevant.data) return loader();
   const sheet = relevant.data;
   const sections = controller.questionPageHandler?.sectionsData.data ?? [];
   const entries = sectionEntries(sections, controller.currentLanguage);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -8,7 +7,7 @@ import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
 } from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { programChoices } from '@modules/courses/courses.contract';
@@ -26,9 +25,10 @@ export const SearchExamCourseTab = observer(function SearchExamCourseTab({ examI
     tag: SearchExamCourseController.tagFor(examId),
   });
   const mixed = controller.mixedCoursesData;
-  if (mixed.currentViewState === ViewState.failure)
-    return <RetryErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />;
-  const waiting = renderCommonStateWidgets([mixed.currentViewState], { onNoData: () => undefined });
+  const waiting = stateLook([mixed.currentViewState], {
+    empty: () => undefined,
+    error: () => <RetryErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />,
+  });
   if (waiting) return <>{waiting}</>;
   const programs = programChoices(mixed.data?.programs ?? []);
   const selected = controller.selectedProgramId.value;

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode, UIEvent } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { searchForAllTexts } from '../../helpers/searchForAllTexts';
@@ -171,17 +170,17 @@ export const SearchExamMainScreen = observer(function SearchExamMainScreen({
   if (controller.examId === undefined) {
     // Nothing can be asked about an exam without an id.
     body = <Toolbar />;
-  } else if (state === ViewState.failure) {
-    body = (
-      <>
-        <Toolbar />
-        <RetryErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
-      </>
-    );
   } else {
-    body = renderCommonStateWidgets([state], { onNoData: () => undefined }) ?? (
-      <LoadedBody controller={controller} />
-    );
+    // An empty answer still draws the page.
+    body = stateLook([state], {
+      empty: () => undefined,
+      error: () => (
+        <>
+          <Toolbar />
+          <RetryErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
+        </>
+      ),
+    }) ?? <LoadedBody controller={controller} />;
   }
   return (
     <div className={styles.page} data-testid="exam-page" onScrollCapture={onScroll}>

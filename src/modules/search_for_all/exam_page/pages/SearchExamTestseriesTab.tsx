@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { testSeriesCardProps, testSeriesViewsKey } from '@modules/test/test.contract';
+import { testSeriesViewsKey } from '@modules/test/test.contract';
+import { testSeriesCardProps } from '@modules/test/test.records';
 import { SearchExamTestseriesController } from '../controllers/SearchExamTestseriesController';
 import styles from './SearchExamTabs.module.css';
 
@@ -28,9 +28,10 @@ export const SearchExamTestseriesTab = observer(function SearchExamTestseriesTab
     { tag: SearchExamTestseriesController.tagFor(examId) },
   );
   const merged = controller.allTestSeriesData;
-  if (merged.currentViewState === ViewState.failure)
-    return <RetryErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />;
-  const waiting = renderCommonStateWidgets([merged.currentViewState], { onNoData: () => undefined });
+  const waiting = stateLook([merged.currentViewState], {
+    empty: () => undefined,
+    error: () => <RetryErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />,
+  });
   if (waiting) return <>{waiting}</>;
   const TestSeriesCard = seriesCard();
   return (
