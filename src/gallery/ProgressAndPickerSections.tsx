@@ -39,7 +39,7 @@ const subjectsWithProgress = new AutoStateModel<readonly CustomItemModel<number>
     new CustomItemModel(
       'Quantitative aptitude',
       1,
-      <small style={{ color: '#7c5efa' }}>12 of 40 topics done</small>,
+      <small className={styles.accent}>12 of 40 topics done</small>,
     ),
     new CustomItemModel('Reasoning', 2),
   ],
@@ -66,11 +66,7 @@ class PaperRow extends TimelineSingleWidgetAbstract {
     super();
   }
   view() {
-    return (
-      <div style={{ padding: '24px 8px', background: '#fff', borderRadius: 8, margin: '12px 12px 12px 0' }}>
-        {this.title}
-      </div>
-    );
+    return <div className={styles.paperCard}>{this.title}</div>;
   }
 }
 
@@ -80,7 +76,7 @@ const papers: TimelineModel[] = [
   new PaperRow({ kind: 'previousYearPaper', attempted: true }, 'Previous year paper 2023, shift one')
     .timelineModel,
   new PaperRow({ kind: 'previousYearPaper', attempted: false }, 'Previous year paper 2022').timelineModel,
-  new TimelineModel({ child: <div style={{ padding: 12 }}>A row without an icon</div> }),
+  new TimelineModel({ child: <div className={styles.plainRow}>A row without an icon</div> }),
 ];
 
 /** The progress, timer, rank, dropdown and timeline views in their states. */
@@ -109,10 +105,7 @@ export function ProgressAndPickerSections() {
         </div>
       </Section>
       <Section name="score-bars">
-        <div
-          className={styles.pad}
-          style={{ alignItems: 'center', gap: 48, paddingTop: 36, paddingBottom: 24 }}
-        >
+        <div className={`${styles.pad} ${styles.scoreBars}`}>
           {progressViews.barScoreTiles(
             0xff7c5efa,
             [
@@ -135,12 +128,12 @@ export function ProgressAndPickerSections() {
         </div>
       </Section>
       <Section name="podium">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', alignItems: 'end' }}>
+        <div className={styles.podium}>
           {progressViews.secondRank(2, longName, 88, 100, avatar, 0.6, 'Silver')}
           {progressViews.firstRank(1, 'Asha', 96, 100, avatar, 0.9, 'Gold')}
           {progressViews.thirdRank(3, '', 81, 100, avatar, 0.3, 'Bronze')}
         </div>
-        <table style={{ width: 'calc(100% - 24px)', borderCollapse: 'collapse', margin: '16px 12px 0' }}>
+        <table className={styles.rankTable}>
           <tbody>
             {progressViews.rankTile(4, 4, avatar, 79, longName, 0.5, 'Silver')}
             {progressViews.rankTile(5, 125, undefined, 7, 'Ravi', 0.1, undefined)}
@@ -178,7 +171,7 @@ export function ProgressAndPickerSections() {
             onChildChanged={noop}
             iconKey={iconNone}
           />
-          <div style={{ background: '#1d1f27', padding: 8 }}>
+          <div className={styles.darkBox}>
             {CustomDropdowns.buildDropdown(3, subjects, { testId: 'dark-dropdown' }, noop, true)}
           </div>
         </div>

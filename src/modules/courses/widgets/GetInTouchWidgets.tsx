@@ -41,7 +41,7 @@ const CallBackForm = observer(function CallBackForm({
     <div className={styles.form} data-testid="call-back-form">
       <span>{coursesViewTexts().hello(SharedPref.getString(PrefKeys.userName))}</span>
       <span>{courseText().needHelpWith}</span>
-      <span style={{ fontSize: 11, fontWeight: 500 }}>{controller.courseInfo?.title ?? ''}</span>
+      <span className={styles.courseTitle}>{controller.courseInfo?.title ?? ''}</span>
       <span className={styles.grey}>{courseText().enterMobile}</span>
       <label className={styles.field}>
         <span className={styles.fieldLabel}>{coursesViewTexts().mobileNumber}</span>
@@ -83,10 +83,8 @@ export function CourseGetInTouchWidget({ controller }: { controller: CourseFullD
         <ProfileCircle url={portraits[1]} diameter={48} left={72} />
         <ProfileCircle url={portraits[2]} diameter={56} left={32} />
       </div>
-      <span style={{ fontSize: 13, fontWeight: 500 }}>{courseText().stillHaveQuestions}</span>
-      <span className={styles.grey} style={{ textAlign: 'center', lineHeight: 2 }}>
-        {courseText().cantFindAnswer}
-      </span>
+      <span className={styles.cardTitle}>{courseText().stillHaveQuestions}</span>
+      <span className={`${styles.grey} ${styles.cardLine}`}>{courseText().cantFindAnswer}</span>
       <button type="button" className={styles.request} onClick={() => showGetInTouchBottomSheet(controller)}>
         {courseText().getInTouch}
       </button>
@@ -102,10 +100,8 @@ export function BookCounsellingSessionCardWidget({
   return (
     <div className={styles.counselling} data-testid="counselling-card">
       <div className={styles.counsellingText}>
-        <span style={{ fontSize: 13, fontWeight: 600 }}>{courseText().bookCounselling}</span>
-        <span className={styles.grey} style={{ lineHeight: 2 }}>
-          {courseText().talkToExperts}
-        </span>
+        <span className={styles.counsellingTitle}>{courseText().bookCounselling}</span>
+        <span className={`${styles.grey} ${styles.counsellingLine}`}>{courseText().talkToExperts}</span>
       </div>
       <div className={styles.counsellingSide}>
         <CachedNetworkImage
