@@ -24,6 +24,7 @@
 // |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/, and the payment    |
 // |      |           | helper utils/payment/, which opens the result pages by their route names                 |
 // | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
+// |      |           | and its records file (`<feature>.records.ts`, the records other modules read)             |
 // |      |           | (and the lower layers only its types: they reach a feature through a lifecycle step, an    |
 // |      |           | event, a slot or a service key that they declare themselves)                              |
 // | 7    | gallery   | src/gallery/ (the kit's test page, no part of the app)                                    |
@@ -101,6 +102,8 @@ const MODULES_RANK = 6;
 const JOURNEY_OPENERS = /^src\/app\/diagnosticsOpeners\.ts$/;
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test(path);
+/** A module's records that other modules read (`<feature>.records.ts`), re-exported from its models. */
+const isRecords = (path) => /^src\/modules\/[^/]+\/[^/]+\.records\.ts$/.test(path);
 const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
 const isTestCode = (path) => /\.test\.tsx?$/.test(path) || /\/testing\//.test(path);
 const COMPOSERS = [/^src\/app\/(features|bootFeatures)\.ts$/, /^src\/gallery\//];
@@ -139,14 +142,14 @@ export function violation(from, to, typeOnly = false) {
   }
   const fromModule = moduleOf(from);
   const toModule = moduleOf(to);
-  if (toModule && toModule !== fromModule && !isContract(to)) {
+  if (toModule && toModule !== fromModule && !isContract(to) && !isRecords(to)) {
     if (isRegistration(to) && (test || COMPOSERS.some((re) => re.test(from)))) return undefined;
     const where = fromModule ? `module "${fromModule}"` : `the ${source.name} layer`;
-    return `${where} reaches module "${toModule}" only through its contract file, not ${to}`;
+    return `${where} reaches module "${toModule}" only through its contract or records file, not ${to}`;
   }
   if (toModule && toModule !== fromModule) {
     if (!fromModule && source.rank < MODULES_RANK && !typeOnly && !test && !JOURNEY_OPENERS.test(from)) {
-      return `the ${source.name} layer takes only types from a contract (import type), not values of ${to}`;
+      return `the ${source.name} layer takes only types from a module (import type), not values of ${to}`;
     }
     return undefined;
   }

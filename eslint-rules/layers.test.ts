@@ -52,38 +52,38 @@ describe('the layer rule', () => {
     [
       'src/modules/exam_selection/fixture.ts',
       "import { UserRegistrationController as value } from '../user_registration/controller/UserRegistrationController';",
-      /module "exam_selection" reaches module "user_registration" only through its contract/,
+      /module "exam_selection" reaches module "user_registration" only through its contract or records file/,
     ],
     [
       'src/ui_utils/fixture.ts',
       "import { RoomNavDataModel as value } from '@modules/room/models/RoomNavDataModel';",
-      /ui_utils layer reaches module "room" only through its contract/,
+      /ui_utils layer reaches module "room" only through its contract or records file/,
     ],
     [
       'src/modules/room/fixture.ts',
       "import { registerExamSelection as value } from '../exam_selection/registerExamSelection';",
-      /reaches module "exam_selection" only through its contract/,
+      /reaches module "exam_selection" only through its contract or records file/,
     ],
     // Below the modules a contract gives types only, whatever the layer and the spelling.
     [
       'src/app/fixture.ts',
       "import { homeShellKey as value } from '../modules/room/room.contract';",
-      /app core layer takes only types from a contract/,
+      /app core layer takes only types from a module/,
     ],
     [
       'src/ui_utils/fixture.ts',
       "import { type HomeShell, homeShellKey as value } from '@modules/room/room.contract';",
-      /ui_utils layer takes only types from a contract/,
+      /ui_utils layer takes only types from a module/,
     ],
     [
       'src/utils/payment/fixture.ts',
       "export { homeShellKey as value } from '@modules/room/room.contract';",
-      /app shell layer takes only types from a contract/,
+      /app shell layer takes only types from a module/,
     ],
     [
       'src/platform/fixture.ts',
       "const value = () => import('@modules/room/room.contract');",
-      /platform layer takes only types from a contract/,
+      /platform layer takes only types from a module/,
     ],
     // A contract takes values only from the framework and its own module.
     [

@@ -6,15 +6,12 @@ import { contractCosts } from './contract-cost.mjs';
 const FEW = 8;
 
 /**
- * Contracts that still hand out code (views, text tables, records with their readers) and so load more;
+ * Contracts that still hand out code (views, text tables, loaders) and so load more;
  * each may not grow past its figure until that code moves behind a key or into the lower models.
  */
 const stillThick: Readonly<Record<string, number>> = {
   'src/modules/test_papers/test_papers.contract.ts': 87,
-  'src/modules/courses/courses.contract.ts': 70,
-  'src/modules/library_home_page/library_home_page.contract.ts': 52,
-  'src/modules/search_for_all/search_for_all.contract.ts': 51,
-  'src/modules/test/test.contract.ts': 17,
+  'src/modules/courses/courses.contract.ts': 69,
 };
 
 describe('the cost of importing a contract', () => {

@@ -21,10 +21,7 @@ import {
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { profileKey } from '@modules/profile/profile.contract';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
-import {
-  SearchForAllTrendingExamsData,
-  SearchResultPageForAllArguments,
-} from '@modules/search_for_all/search_for_all.contract';
+import { SearchForAllTrendingExamsData, SearchResultPageForAllArguments } from '@modules/search_for_all/search_for_all.records';
 import { QuizTypes, SearchType, TestType } from '@utils/enum_helper';
 import { NavigatorView } from '@framework/NavigatorView';
 import { failRoute } from '../../test/contractServer';

@@ -1,17 +1,16 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
-// What other code may use of the library module: the course card's record with its nested records and
-// their stored forms, and the card. The library's home page plugs into the home shell's home tab: the
-// module fills `homeShellSlots.libraryHome` (room contract).
-export {
+// What other code may use of the library module: the course card (its record with its nested records
+// and their stored forms are in `library_home_page.records.ts`). The library's home page plugs into the
+// home shell's home tab: the module fills `homeShellSlots.libraryHome` (room contract).
+export type {
   CourseTagModel,
   EmiData,
   HomePageCourseData,
-  homePageCourseAdapters,
+  HomePageCourseFields,
   Subjects,
   Teachers,
-  type HomePageCourseFields,
 } from './model/HomePageCourseData';
 export type { StandardNewCourseCardProps } from './libraryKeys';
 

@@ -1,7 +1,8 @@
 // What other code may use of the catalogue search: the records its routes take. The pages are reached
 // by their routes ("/search_for_all_page_view", "/search_for_all_result_page",
 // "/search_exam_main_page_view").
-export {
+// The records themselves are in `search_for_all.records.ts`.
+export type {
   SearchForAllTrendingExamsData,
   SearchResultPageForAllArguments,
 } from './models/SearchForAllPageViewModels';

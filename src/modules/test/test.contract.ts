@@ -1,7 +1,7 @@
 // What other code may use of the test module: the answer of the share-link request.
-// The test-series record of every list, and the inputs of its card made from one.
-export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
-export { testSeriesCardProps, type TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
+// The test-series record of every list, the inputs of its card made from one and the merge of the
+// catalogue's series are in `test.records.ts`.
+export type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 
 export { testSeriesViewsKey, type TestSeriesViews } from './testKeys';
 
@@ -21,8 +21,5 @@ export { questionReportKey } from './testKeys';
 /** The battle result page's leaderboard view, and the score record it is given. */
 export { newLeaderboardWidgetKey } from './testKeys';
 export type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
-
-// The exam page of the catalogue search lists an exam's series as the catalogue merges them.
-export { mergeTestSeries } from './super_series/controller/mergeTestSeries';
 
 export { newSuperSeriesNetworkCallKey } from './testKeys';

@@ -7,7 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { left, right, type Either } from '@utils/either';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { CourseExam, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';

@@ -5,7 +5,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
 import { recordCache } from '@utils/hive_cache_management/cachePolicies';
-import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { CourseExam, CourseExamCategory, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
 import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';
 import { mixCourses, programCourses } from './catalogueView';

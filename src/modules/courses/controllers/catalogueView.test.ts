@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
 import { mixCourses, programChoices, programCourses, shownProgramId } from './catalogueView';
 

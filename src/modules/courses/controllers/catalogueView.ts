@@ -1,4 +1,4 @@
-import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import type { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
 
 export interface MixedCourses {

@@ -3,7 +3,7 @@ import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import { homePageCourseAdapters } from '@modules/library_home_page/library_home_page.contract';
+import { homePageCourseAdapters } from '@modules/library_home_page/library_home_page.records';
 import {
   kaviraAdapters,
   KaviraCourseTagModel,

@@ -2,7 +2,7 @@ import { optionalField, optionalRecord, optionalRecordList } from '@platform/kv_
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { asJsonObject, readOptInt, readOptList, readOptObject, type JsonObject } from '@utils/json_readers';
-import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 const elements =

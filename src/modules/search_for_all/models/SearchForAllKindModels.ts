@@ -1,6 +1,6 @@
 import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
 import { readObject } from '@utils/json_readers';
-import { TestSeriesModel } from '@modules/test/test.contract';
+import { TestSeriesModel } from '@modules/test/test.records';
 import { Course, ExamModel, Notes } from './SearchResultPageForAllModels';
 
 // The replies of the data-by-kind request, one per kind the result page has a tab for. Their entries

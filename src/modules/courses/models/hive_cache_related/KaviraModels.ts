@@ -3,7 +3,7 @@ import { optionalField, optionalRecord } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
-import { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // Stored formats of the branded course line. Nothing shows or fetches them: the store can read and

@@ -10,7 +10,7 @@ import {
   type MixedCourses,
   type NewCourseHomePageModel,
 } from '@modules/courses/courses.contract';
-import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.contract';
+import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 
 type CourseCalls = Awaited<ReturnType<typeof loadNewCourseHomePageNetworkCalls>>;
 

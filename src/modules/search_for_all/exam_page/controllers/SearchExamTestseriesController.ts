@@ -5,11 +5,8 @@ import { Rx } from '@framework/Rx';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
 import { right, type Either } from '@utils/either';
-import {
-  mergeTestSeries,
-  newSuperSeriesNetworkCallKey,
-  type TestSeriesModel,
-} from '@modules/test/test.contract';
+import { newSuperSeriesNetworkCallKey } from '@modules/test/test.contract';
+import { mergeTestSeries, type TestSeriesModel } from '@modules/test/test.records';
 
 type SeriesCalls = Awaited<ReturnType<NonNullable<ReturnType<typeof seriesRequests>>>>;
 

@@ -4,7 +4,7 @@ import { failRoute } from '../../../../test/contractServer';
 import { startExamPageTests } from '../testing/examPageTesting';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
-import { TestSeriesModel, testSeriesCardProps } from '@modules/test/test.contract';
+import { TestSeriesModel, testSeriesCardProps } from '@modules/test/test.records';
 
 const contract = startExamPageTests();
 

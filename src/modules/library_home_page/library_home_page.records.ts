@@ -1,0 +1,11 @@
+// The library's records that other modules read: the course card's record with its nested records and
+// their stored forms.
+export {
+  CourseTagModel,
+  EmiData,
+  HomePageCourseData,
+  homePageCourseAdapters,
+  Subjects,
+  Teachers,
+  type HomePageCourseFields,
+} from './model/HomePageCourseData';
