@@ -347,10 +347,13 @@ describe('sessions', () => {
     expect(top()?.arguments).toEqual(new MainSessionPageArguments(31, kind));
   });
 
-  it.each([['other'], [undefined]])('session type %s opens nothing', (sessionType) => {
-    standardLinkHandler('31', undefined, sessionType, 'session', undefined);
-    expect(names()).toEqual(['/room']);
-  });
+  it.each([['other'], [undefined], ['constructor'], ['__proto__'], ['toString']])(
+    'session type %s opens nothing',
+    (sessionType) => {
+      standardLinkHandler('31', undefined, sessionType, 'session', undefined);
+      expect(names()).toEqual(['/room']);
+    },
+  );
 
   it.each([
     ['live', '/main_session_page', SessionType.LIVE_SESSION, undefined],

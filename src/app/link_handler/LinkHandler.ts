@@ -233,12 +233,13 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
   ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
 ]);
 
-const recordedSessionTypes: Readonly<Record<string, SessionType>> = {
-  mono_recording: SessionType.MONO_RECORDING_SESSION,
-  blended_recording: SessionType.BLENDED_SESSION,
-  topic_wise_recording: SessionType.TOPIC_WISE_RECORDING_SESSION,
-  mock_live_replay: SessionType.MOCK_LIVE_REPLAY_SESSION,
-};
+// A map, not an object: the message's session type must not reach inherited names ("constructor").
+const recordedSessionTypes: ReadonlyMap<string, SessionType> = new Map([
+  ['mono_recording', SessionType.MONO_RECORDING_SESSION],
+  ['blended_recording', SessionType.BLENDED_SESSION],
+  ['topic_wise_recording', SessionType.TOPIC_WISE_RECORDING_SESSION],
+  ['mock_live_replay', SessionType.MOCK_LIVE_REPLAY_SESSION],
+]);
 
 function openSessionPage(sessionId: number, sessionType: SessionType): void {
   const args = new MainSessionPageArguments(sessionId, sessionType);
@@ -272,7 +273,7 @@ function openSession(id: string, sessionType: string | undefined): void | Promis
     }
     return openLiveSession(sessionId);
   }
-  const recorded = sessionType === undefined ? undefined : recordedSessionTypes[sessionType];
+  const recorded = sessionType === undefined ? undefined : recordedSessionTypes.get(sessionType);
   if (recorded !== undefined) openSessionPage(linkIdAsInt(id), recorded);
 }
 
