@@ -1,17 +1,17 @@
 import { ViewSlot } from '@framework/Slot';
 
-// What other code may use of the courses module: the argument record of its payment result page and
-// the checkout's input record.
-export { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+// What other code may use of the courses module: its keys and slots, and the types of its records
+// (the records themselves, and the catalogue's mixing of them, are in `courses.records.ts`).
+export type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The answer of a code check, which the section plans' code check shares.
-export { CheckCouponApiModel } from './models/CoursePlansResponseModel';
+export type { CheckCouponApiModel } from './models/CoursePlansResponseModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The category and exam records, which the test-series catalogue reads from its own requests too.
-export { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
+export type { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 
 export { openCourseKey, type CourseProgressCounts, type OpenCourse } from './coursesKeys';
 // A card that opens a course's detail page hands over what it shows, drawn before the page's answers.
-export { rememberCoursePreview, type CoursePreview } from './models/CoursePreview';
+export type { CoursePreview } from './models/CoursePreview';
 
 export { courseCatalogueKey, type CourseCatalogue } from './coursesKeys';
 
@@ -36,14 +36,14 @@ export type { FreeItemListProps } from './widgets/FreeResourceWidgets';
 export type { StandardTopicTileProps } from './widgets/StandardTopicTile';
 
 // The directory and content records, which the search's study material reads from its own requests.
-export {
+export type {
   CourseDirectoryModel,
   CourseDirectoryResponseModel,
   CourseFreeContentModel,
   CourseFreeContentResponseModel,
   PracticeData,
 } from './models/CourseContentModels';
-export { CoursePricingData } from './models/CourseDescriptionPageArguments';
+export type { CoursePricingData } from './models/CourseDescriptionPageArguments';
 
 /**
  * Starts the checkout of `input` without the plan page: makes a `CourseCheckoutFlowController` for it
@@ -56,13 +56,8 @@ export type CreateCheckoutFlowController = (input: CheckOutInputDataModel) => Pr
 export { createCheckoutFlowControllerKey } from './coursesKeys';
 
 // The exam page of the catalogue search lists an exam's courses as the catalogue mixes them.
-export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
-export {
-  mixCourses,
-  programChoices,
-  type MixedCourses,
-  type ProgramChoice,
-} from './controllers/catalogueView';
+export type { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
+export type { MixedCourses, ProgramChoice } from './controllers/catalogueView';
 
 /** The catalogue's course requests; they load on first use. */
 export const loadNewCourseHomePageNetworkCalls = () =>

@@ -11,12 +11,8 @@ import { NewCourseHomePageController } from './controllers/NewCourseHomePageCont
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { CourseCheckoutFlowController } from './checkout/CourseCheckoutFlowController';
-import {
-  CheckOutInputDataModel,
-  courseCatalogueKey,
-  courseViewsKey,
-  createCheckoutFlowControllerKey,
-} from './courses.contract';
+import { courseCatalogueKey, courseViewsKey, createCheckoutFlowControllerKey } from './courses.contract';
+import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { registerCourses } from './registerCourses';
 
 startContractForFile();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CalendarDays, GraduationCap, ImageOff, Share2, Star } from 'lucide-react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { rememberCoursePreview } from '@modules/courses/courses.contract';
+import { rememberCoursePreview } from '@modules/courses/courses.records';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { addressOnHost, AppSettings } from '@platform/AppSettings';

@@ -1,5 +1,5 @@
 import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
-import { PracticeData } from '@modules/courses/courses.contract';
+import { PracticeData } from '@modules/courses/courses.records';
 import {
   asJsonObject,
   objectElement,

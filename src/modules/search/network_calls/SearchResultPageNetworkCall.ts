@@ -4,7 +4,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import {
   CourseDirectoryResponseModel,
   CourseFreeContentResponseModel,
-} from '@modules/courses/courses.contract';
+} from '@modules/courses/courses.records';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import type { SearchType } from '@utils/enum_helper';
 import type { Either } from '@utils/either';

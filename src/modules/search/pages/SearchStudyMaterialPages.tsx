@@ -8,12 +8,12 @@ import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { UIHelper } from '@ui/UIHelper';
+import { courseViewsKey } from '@modules/courses/courses.contract';
 import {
   CoursePricingData,
-  courseViewsKey,
   type CourseDirectoryModel,
   type CourseFreeContentModel,
-} from '@modules/courses/courses.contract';
+} from '@modules/courses/courses.records';
 import {
   SearchStudyMaterialController,
   SearchStudySyllabusController,

@@ -1,7 +1,7 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { CheckCouponApiModel } from '@modules/courses/courses.contract';
+import { CheckCouponApiModel } from '@modules/courses/courses.records';
 import type { Either } from '@utils/either';
 import type { JsonObject } from '@utils/json_readers';
 import type { SubscriptionType } from '../subscription_plan.contract';

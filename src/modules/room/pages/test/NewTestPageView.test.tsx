@@ -6,7 +6,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTest } from '@modules/test/registerTest';

@@ -5,7 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { libraryShowsBattlesKey } from '@modules/library_home_page/library_home_page.contract';
 import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { testSeriesViewsKey } from '@modules/test/test.contract';

@@ -3,13 +3,8 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { UserSession } from '@app/UserSession';
 import { Rx } from '@framework/Rx';
-import {
-  loadNewCourseHomePageNetworkCalls,
-  mixCourses,
-  programChoices,
-  type MixedCourses,
-  type NewCourseHomePageModel,
-} from '@modules/courses/courses.contract';
+import { loadNewCourseHomePageNetworkCalls, type MixedCourses } from '@modules/courses/courses.contract';
+import { mixCourses, programChoices, type NewCourseHomePageModel } from '@modules/courses/courses.records';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 
 type CourseCalls = Awaited<ReturnType<typeof loadNewCourseHomePageNetworkCalls>>;

@@ -10,7 +10,7 @@ import { failRoute } from '../../../../test/contractServer';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { registerTest } from '@modules/test/registerTest';
-import { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '@modules/courses/courses.contract';
+import { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '@modules/courses/courses.records';
 import { DEFAULT_PROGRAM_DELAY_MS, SearchExamCourseController } from './SearchExamCourseController';
 import { SearchExamTestseriesController } from './SearchExamTestseriesController';
 

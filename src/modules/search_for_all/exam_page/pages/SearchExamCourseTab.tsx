@@ -10,7 +10,7 @@ import {
 import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
-import { programChoices } from '@modules/courses/courses.contract';
+import { programChoices } from '@modules/courses/courses.records';
 import { SearchExamCourseController } from '../controllers/SearchExamCourseController';
 import styles from './SearchExamTabs.module.css';
 

@@ -5,7 +5,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import type { CourseExam, CourseExamCategory } from '@modules/courses/courses.contract';
+import type { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 import { NewSuperSeriesNetworkCall } from '../network_calls/NewSuperSeriesNetworkCall';

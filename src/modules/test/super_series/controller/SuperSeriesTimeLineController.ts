@@ -5,7 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';

@@ -16,7 +16,7 @@ import { navigator, type PageComponent } from '@framework/Navigator';
 import { NavigatorView, RoutePageInPlace } from '@framework/NavigatorView';
 import { useBackHandler } from '@framework/useController';
 import { registerCourses } from '@modules/courses/registerCourses';
-import { CheckOutInputDataModel } from '@modules/courses/courses.contract';
+import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { Platform } from '@platform/Platform';
