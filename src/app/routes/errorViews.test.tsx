@@ -45,7 +45,7 @@ const NOT_PAGES = [
   /^src\/ui_utils\/UIHelper\.tsx$/,
 ];
 const ERROR_VIEW =
-  /\b(ErrorDataWidget|newErrorDataWidget|RetryErrorView|RequestStateView)\b|ViewState\.failure/;
+  /\b(ErrorDataWidget|newErrorDataWidget|RetryErrorView|RequestStateView|stateLook)\b|ViewState\.failure/;
 
 const scanned = Object.entries(sources)
   .map(([path, text]) => [path.replace(/^\//, ''), text] as const)
@@ -581,6 +581,11 @@ const rows: Row[] = [
 
 /** Files that handle a failure without an error view a learner meets, and why. */
 const withoutErrorView: Record<string, string> = {
+  'src/modules/profile/widgets/DailyActivityCard.tsx': 'the card stays away until its request has loaded',
+  'src/modules/profile/widgets/MonthlyChallengeWidget.tsx':
+    'the cards stay away until their request has loaded',
+  'src/modules/search/pages/SearchPageView.tsx':
+    'the popular searches stay away until their request has loaded',
   'src/modules/courses/pages/NewCoursePageBody.tsx': 'a failed program list shows as the empty chip row',
   'src/modules/new_mock_test/pages/MockTestQuestionPage.tsx':
     'its error view stands for a handler of no known kind, which the route does not admit',
