@@ -10,6 +10,7 @@ import { signInOnDevice } from '../e2e/fixtures';
 import type { CacheBenchResult } from '../src/gallery/cacheBench';
 import { chromiumArgs, findChromium } from './chromium';
 import { firstScreenRows } from './bench/first_page_rows';
+import { interactionRows } from './bench/interaction_rows';
 import {
   bareDistBeside,
   buildBarePage,
@@ -231,6 +232,7 @@ export async function benchBrowser(appDist: string, port: number, rows: BenchRow
   await buildBarePage(bareDist);
   await chunkRows(appDist, bareDist, rows);
   await firstScreenRows(appDist, bareDist, port, rows);
+  await interactionRows(appDist, bareDist, port, rows);
 
   const { app: appLighthouse, bare: bareLighthouse } = await runLighthouse(appDist, bareDist, port);
   rows.push(

@@ -5,7 +5,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import styles from './WindowedList.module.css';
 
 /** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
@@ -50,6 +50,34 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, cb: (rect:
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : fallbackRect()));
 }
 
+interface WindowedRowProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  measure: (el: HTMLElement | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A scroll re-renders the list every frame; a row whose item and place are the same skips it.
+const WindowedRow = memo(function WindowedRow<T>({
+  item,
+  index,
+  top,
+  measure,
+  renderItem,
+}: WindowedRowProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.item}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: WindowedRowProps<T>) => ReactNode;
+
 /**
  * A list of any length that mounts only the rows near the visible part of the scroller it stands
  * in (its nearest vertically scrolling ancestor); the rest hold their place by height alone.
@@ -81,6 +109,8 @@ export function WindowedList<T>({
     gap,
     scrollMargin: margin,
     initialRect: fallbackRect(),
+    // Scroll updates render with React's own batching, not synchronously inside each scroll event.
+    useFlushSync: false,
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
     measureElement: (el, entry, instance) => measureItem(el, entry, instance) || estimate,
@@ -104,15 +134,14 @@ export function WindowedList<T>({
       data-count={items.length}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <WindowedRow
           key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className={styles.item}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          {renderItem(items[row.index], row.index)}
-        </div>
+          item={items[row.index]}
+          index={row.index}
+          top={row.start - margin}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );
