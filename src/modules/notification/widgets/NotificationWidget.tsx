@@ -8,6 +8,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import type { NotificationModel } from '../models/NotificationModels';
+import styles from './NotificationWidget.module.css';
 
 const textColor = 0xff292d38;
 
@@ -56,11 +57,9 @@ export const NotificationWidget = observer(function NotificationWidget({
         cursor: 'pointer',
       }}
     >
-      <div style={{ flexShrink: 0 }}>{UIHelper.makeExamIcon(n.iconKey ?? '', { diameter: 40 })}</div>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}
-      >
-        <div style={{ display: 'flex', width: '100%', gap: 8 }}>
+      <div className={styles.icon}>{UIHelper.makeExamIcon(n.iconKey ?? '', { diameter: 40 })}</div>
+      <div className={styles.text}>
+        <div className={styles.titleRow}>
           <span
             data-testid="notification-title"
             style={{
@@ -103,11 +102,7 @@ export const NotificationWidget = observer(function NotificationWidget({
           {n.body.getCurrentLangauge()}
         </span>
         {thumbnail && (
-          <CachedNetworkImage
-            url={thumbnail}
-            testId="notification-thumbnail"
-            style={{ marginTop: 8, borderRadius: 8, maxWidth: '100%' }}
-          />
+          <CachedNetworkImage url={thumbnail} testId="notification-thumbnail" className={styles.thumbnail} />
         )}
       </div>
     </div>

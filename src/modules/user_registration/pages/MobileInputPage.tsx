@@ -34,10 +34,10 @@ export const MobileInputPage = observer(function MobileInputPage() {
         <TitleSubtitleWidget title={texts.mobileInputTitle} subtitle={texts.mobileInputSubtitle} />
         <div style={{ height: h(24) }} />
         <div className={styles.row} style={{ gap: w(8) }}>
-          <div style={{ flex: 25, minWidth: 0 }}>
+          <div className={styles.codeColumn}>
             <IconWithTitle icon={MapPin} title={texts.countryCodeLabel} />
           </div>
-          <div style={{ flex: 75, minWidth: 0 }}>
+          <div className={styles.numberColumn}>
             <IconWithTitle icon={Phone} title={texts.mobileNumberLabel} />
           </div>
         </div>
@@ -61,11 +61,11 @@ export const MobileInputPage = observer(function MobileInputPage() {
               url={cdnAssetUrl('app_assets/images/india.png')}
               width={20}
               height={20}
-              style={{ borderRadius: '50%' }}
+              className={styles.flag}
             />
             <span style={TextStyles.customWorkSansFontStyle({ color: 0xff292d38, size: 4.5 })}>+91</span>
           </div>
-          <div style={{ flex: 75, minWidth: 0 }}>
+          <div className={styles.numberColumn}>
             <FormattedTextField
               text={controller.mobileNumberController}
               formatters={numberFormatters}

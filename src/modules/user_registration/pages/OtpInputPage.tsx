@@ -48,12 +48,12 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
         <div style={{ height: h(24) }} />
         <IconWithTitle icon={Lock} title={userRegistrationViewTexts().otp} />
         <div style={{ height: h(8) }} />
-        <div style={{ width: '66.67%' }}>
+        <div className={styles.otpBoxes}>
           <OtpAutoFill model={controller} length={OTP_LENGTH} />
         </div>
         <div style={{ height: h(12) }} />
         <OtpStatusLine stage={controller.otpStage} incorrectText={texts.incorrectOtp} />
-        <div style={{ flex: 1 }} />
+        <div className={styles.grow} />
         <div style={{ textAlign: 'center', paddingBottom: h(8) }}>
           <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
             {texts.otpNotReceived}
