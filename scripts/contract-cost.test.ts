@@ -10,7 +10,7 @@ const FEW = 8;
  * each may not grow past its figure until that code moves behind a key or into the lower models.
  */
 const stillThick: Readonly<Record<string, number>> = {
-  'src/modules/test_papers/test_papers.contract.ts': 87,
+  'src/modules/test_papers/test_papers.contract.ts': 9,
 };
 
 describe('the cost of importing a contract', () => {

@@ -15,15 +15,14 @@ import {
   parseDoubleStrict,
   parseIntStrict,
   roundHalfAwayFromZero,
-  toStringAsFixed,
   tryParseDartDateTime,
   wholeDaysBetween,
 } from '../dart_compat';
 import { englishReferralMessage, hindiReferralMessage } from './referral_share_message';
 import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
 import { formatSingularPlural } from './formatSingularPlural';
+import { formatMinutes, prettifyDouble } from './numberFormats';
 import { ordinalSuffix } from '../ordinal_suffix';
-import { kitTexts } from '../../ui_utils/common_widgets/kitTexts';
 import { kAppLang } from '../../localisation/AppLocalizations';
 
 // Durations are whole milliseconds, as everywhere in the app.
@@ -92,11 +91,7 @@ export const AppUtils = {
     return n === 0 ? '0 sec' : `${n} sec`;
   },
 
-  formatMinutes(n: number, opts: { returnEmptyStringOnZero?: boolean } = {}): string {
-    if (n === 0) return opts.returnEmptyStringOnZero ? '' : '0 min';
-    if (n === 1) return '1 min';
-    return `${n} ${kitTexts().mins}`;
-  },
+  formatMinutes,
 
   formatHours(n: number): string {
     return n === 0 ? '' : longHoursUnit(n);
@@ -139,12 +134,7 @@ export const AppUtils = {
     return date === undefined ? '' : formatDate(date, 'hh:mm\na');
   },
 
-  /** Fixed fraction digits, then trailing zeros of the fraction and a bare point removed. */
-  prettifyDouble(x: number, opts: { fractionDigits?: number } = {}): string {
-    const fixed = toStringAsFixed(x, opts.fractionDigits ?? 2);
-    // Only a fraction is trimmed: "100" and "1e+30" have no trailing zeros to lose.
-    return fixed.includes('.') ? fixed.replace(/\.?0*$/, '') : fixed;
-  },
+  prettifyDouble,
 
   formatSingularPlural,
 

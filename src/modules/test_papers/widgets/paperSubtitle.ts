@@ -1,4 +1,4 @@
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { formatMinutes, prettifyDouble } from '@utils/app_utils/numberFormats';
 import { paperTexts } from './paperTexts';
 
 /**
@@ -6,7 +6,7 @@ import { paperTexts } from './paperTexts';
  * between the delimiters empty. The marks carry at most two decimals.
  */
 export function makeSubtitle(durationMs: number, totalMarks: number, questionCount: number): string {
-  const minutes = AppUtils.formatMinutes(Math.floor(durationMs / 60_000), { returnEmptyStringOnZero: true });
-  const marks = AppUtils.prettifyDouble(totalMarks, { fractionDigits: 2 });
+  const minutes = formatMinutes(Math.floor(durationMs / 60_000), { returnEmptyStringOnZero: true });
+  const marks = prettifyDouble(totalMarks, { fractionDigits: 2 });
   return `${questionCount} Q's | ${minutes} | ${marks} ${paperTexts().marks}`;
 }
