@@ -24,6 +24,7 @@ import { selectOptionFromBottomsheet } from './NewMockTestQuestionSheets';
 import { ChipBase, formatOf, QuestionCounter, QuestionPoints } from './NewMockTestQuestionWidgets';
 import { QuestionSolutionBuilder } from './QuestionSolutionBuilder';
 import { resultTexts } from './resultTexts';
+import styles from './NewMockTestSolutionWidgets.module.css';
 
 /** "2 mins 5 sec", "40 sec", "0 sec". */
 export function durationFormatter(ms: number): string {
@@ -138,11 +139,11 @@ export function SolutionHeaderBuilder({
   timeMs: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.cardHead}>
       <QuestionCounter number={number} />
-      <span style={{ flex: 1 }} />
+      <span className={styles.grow} />
       {points && <QuestionPoints isNegative={points.isNegative} value={points.points} />}
-      <span style={{ width: 10 }} />
+      <span className={styles.pointsGap} />
       <TimeTaken ms={timeMs} />
     </div>
   );
@@ -159,11 +160,7 @@ export function MakeCompleteSolution({
   onTabTap: (questionTab: boolean) => void;
 }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
-      data-testid="solution-card"
-      data-number={data.number}
-    >
+    <div className={styles.card} data-testid="solution-card" data-number={data.number}>
       <SolutionHeaderBuilder number={data.number} points={data.points} timeMs={data.timeMs} />
       <QuestionSolutionBuilder
         passageText={data.passageText}
@@ -194,7 +191,7 @@ export function FilterSelectionWidgetBase<T>({
 }): ReactNode {
   return (
     <ChipBase onTap={onTap} testId={testId}>
-      <span style={{ minHeight: 24, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <span className={styles.filterLabel}>
         {label(value)}
         <ChevronDown size={14} aria-hidden />
       </span>
