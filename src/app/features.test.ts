@@ -5,6 +5,7 @@ import { appLifecycle } from './AppLifecycle';
 import { featureModules, registerFeatures } from './features';
 import { AppRouteName, buildAppRoutes } from './routes/AppRouteName';
 import { routePages } from './routes/routePages';
+import { linkHandlerTables } from './link_handler/linkHandlerTables';
 
 // Every contract of the tree, built or not, so that every key they declare is known here.
 const contracts = import.meta.glob<Record<string, unknown>>('../modules/*/*.contract.ts', { eager: true });
@@ -120,6 +121,32 @@ describe('the production registration', () => {
       expect(['function', 'object']).toContain(typeof (await load()).page);
     // Loading every page's module takes seconds on a busy machine.
   }, 90_000);
+
+  it('adds the message types of the pages of the modules in the build to the link tables', () => {
+    registerFeatures();
+    const types = (table: typeof linkHandlerTables.page | typeof linkHandlerTables.screen) =>
+      table
+        .entries()
+        .map(([type]) => type)
+        .sort();
+    expect(types(linkHandlerTables.page)).toEqual(
+      ['ca_quiz', 'daily_quiz', 'mock_test', 'test_series', 'testpaper'].sort(),
+    );
+    expect(types(linkHandlerTables.screen)).toEqual(
+      [
+        'analytics',
+        'chat',
+        'course',
+        'home',
+        'planner',
+        'practice_section',
+        'qr_scan',
+        'search',
+        'shop_screen',
+        'test',
+      ].sort(),
+    );
+  });
 
   it('adds the start-up, store, deferred and close steps of the modules in the build', () => {
     registerFeatures();

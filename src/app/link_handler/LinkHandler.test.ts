@@ -35,6 +35,10 @@ import { linkHandlerTables } from './linkHandlerTables';
 import { names, crashes, snacks } from '../../test/appState';
 import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
 import { registerSessionsStandIn } from '@modules/sessions/testing/registerSessionsStandIn';
+import { registerRoomLinks } from '@modules/room/registerRoom';
+import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
+import { registerTestLinks } from '@modules/test/registerTest';
+import { registerSearchLinks } from '@modules/search/registerSearch';
 
 const contract = startContractForFile();
 
@@ -61,28 +65,45 @@ const spies: MockInstance[] = [];
 const fullShell: RoomPageName[] = ['home', 'course', 'planner', 'search', 'testseries', 'chat', 'shop'];
 
 beforeEach(() => {
+  // The message types of the modules come from their own registrations, as in the app.
+  registerRoomLinks();
+  registerNewMockTestLinks();
+  registerTestLinks();
+  registerSearchLinks();
   void navigator.push('/room', false);
 });
+
+const screenTypes = () => [
+  ...screenNotificationsHandler.keys(),
+  ...linkHandlerTables.screen.entries().map(([k]) => k),
+];
+const pageTypes = () => [
+  ...pageNoficationHandler.keys(),
+  ...linkHandlerTables.page.entries().map(([k]) => k),
+];
+
 afterEach(() => {
   vi.useRealTimers();
   for (const spy of spies.splice(0)) spy.mockRestore();
 });
 
 describe('screen table', () => {
-  it('has its eleven keys in order', () => {
-    expect([...screenNotificationsHandler.keys()]).toEqual([
-      'search',
-      'course',
-      'planner',
-      'test',
-      'analytics',
-      'home',
-      'chat',
-      'shop_screen',
-      'practice_section',
-      'qr_scan',
-      'current_affairs',
-    ]);
+  it("knows its eleven types, the app's and the modules', each in one table", () => {
+    expect(screenTypes().sort()).toEqual(
+      [
+        'search',
+        'course',
+        'planner',
+        'test',
+        'analytics',
+        'home',
+        'chat',
+        'shop_screen',
+        'practice_section',
+        'qr_scan',
+        'current_affairs',
+      ].sort(),
+    );
   });
 
   it.each([
@@ -170,19 +191,21 @@ describe('screen table', () => {
 });
 
 describe('page table', () => {
-  it('has its ten keys in order', () => {
-    expect([...pageNoficationHandler.keys()]).toEqual([
-      'ca_quiz',
-      'mock_test',
-      'daily_quiz',
-      'course',
-      'chat',
-      'course-content',
-      'test_series',
-      'feed',
-      'testpaper',
-      'shop_product_screen',
-    ]);
+  it("knows its ten types, the app's and the modules', each in one table", () => {
+    expect(pageTypes().sort()).toEqual(
+      [
+        'ca_quiz',
+        'mock_test',
+        'daily_quiz',
+        'course',
+        'chat',
+        'course-content',
+        'test_series',
+        'feed',
+        'testpaper',
+        'shop_product_screen',
+      ].sort(),
+    );
   });
 
   it.each([
@@ -485,12 +508,12 @@ describe('handlers that modules add', () => {
   it('a module answers the page and screen types the app tables do not know; theirs stay theirs', () => {
     const opened: string[] = [];
     linkHandlerTables.page.add('quiz_battle', (id, subId) => void opened.push(`battle ${id} ${subId ?? ''}`));
-    linkHandlerTables.page.add('mock_test', () => void opened.push('module mock test'));
+    linkHandlerTables.page.add('chat', () => void opened.push('module chat'));
     linkHandlerTables.screen.add('flash_cards', () => void opened.push('flash cards'));
     standardLinkHandler('12', 'page', undefined, 'quiz_battle', undefined, { subId: '3' });
     standardLinkHandler(undefined, 'screen', undefined, 'flash_cards', undefined);
-    standardLinkHandler('7', 'page', undefined, 'mock_test', undefined);
+    standardLinkHandler('7', 'page', undefined, 'chat', undefined);
     expect(opened).toEqual(['battle 12 3', 'flash cards']);
-    expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']);
+    expect(names()).toEqual(['/room', '/chat_screen']);
   });
 });

@@ -1,12 +1,12 @@
 import { Services } from '@framework/Modules';
-import { navigator } from '@framework/Navigator';
-import { currentAffairsKey, homeTabsKey, liveClassesKey, testTabKey } from './linkServices';
+import { currentAffairsKey, homeTabsKey, liveClassesKey } from './linkServices';
+import { navigateToHomepageTabs } from './homeTabs';
+import { LinkIdError, linkIdAsInt } from './linkIds';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
 import { fold, type Either } from '@utils/either';
-import { TestType } from '@utils/enum_helper';
 import { asBool, readInt, readObject, readText } from '@utils/json_readers';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppRoutes } from '../AppRoutes';
@@ -16,9 +16,6 @@ import {
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
   MainSessionPageArguments,
-  SuperSeriesTimelinePageArguments,
-  NewMockTestIntroductionPageArguments,
-  type RoomPageName,
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
@@ -27,13 +24,7 @@ import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHan
 // The request stack loads with the first link that asks the server, not with the app's first route.
 const requests = () => import('./LinkHandlerNetworkCall').then((m) => m.LinkHandlerNetworkCall);
 
-/** A link named an item by an id that is no id: the sender's fault, refused without opening anything. */
-export class LinkIdError extends RangeError {
-  constructor(readonly id: string) {
-    super(`The link id "${id}" is not an item id`);
-    this.name = 'LinkIdError';
-  }
-}
+export { LinkIdError, linkIdAsInt, navigateToHomepageTabs };
 
 /** A request a link needs failed: the link opens nothing, and the failure is reported as any other. */
 export class LinkRequestError extends Error {
@@ -47,16 +38,6 @@ export class LinkRequestError extends Error {
 export function linkAnswer<T>(answer: Either<T, ErrorModel>): T {
   if (!answer.isLeft) throw new LinkRequestError(answer.value);
   return answer.value;
-}
-
-/**
- * The id of a link, read where a whole number is needed: decimal digits only, as large as a number
- * holds exactly ("abc", "1e3", "-5", "12.0" and 20-digit ids are refused).
- */
-export function linkIdAsInt(id: string): number {
-  const value = /^\d+$/.test(id) ? Number(id) : NaN;
-  if (!Number.isSafeInteger(value)) throw new LinkIdError(id);
-  return value;
 }
 
 /**
@@ -82,17 +63,6 @@ function later(ms: number, action: () => void | Promise<void>): void {
   UserSession.later(ms, () => runDetached(action));
 }
 
-/** Switches the home shell to the tab that shows the page; the first tab when none does. */
-export function navigateToHomepageTabs(page: RoomPageName): void {
-  // Before a learner has reached the home shell there is no tab to move to.
-  const shell = Services.find(homeTabsKey)?.tabs();
-  if (!shell) return;
-  const found = page === 'home' ? 0 : shell.findIndex(page);
-  const index = found < 0 ? 0 : found;
-  shell.setSelectedIndex(index);
-  shell.moveToPage(index);
-}
-
 /** The screen table's fallback: the first tab, with the home shell started again. */
 export function defaultScreenNotificationsHandler(): void {
   const shell = Services.find(homeTabsKey)?.tabs();
@@ -103,50 +73,9 @@ export function defaultScreenNotificationsHandler(): void {
   void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
 }
 
-function selectTab(page: RoomPageName): boolean {
-  const shell = Services.find(homeTabsKey)?.tabs();
-  const index = shell?.findIndex(page) ?? -1;
-  if (!shell || index < 0) return false;
-  shell.setSelectedIndex(index);
-  shell.moveToPage(index);
-  return true;
-}
-
 export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new Map<string, ScreenAction>([
-  ['search', () => navigateToHomepageTabs('search')],
-  ['course', () => navigateToHomepageTabs('course')],
-  ['planner', () => navigateToHomepageTabs('planner')],
-  ['test', () => navigateToHomepageTabs('testseries')],
-  ['analytics', () => navigateToHomepageTabs('analytics')],
-  ['home', () => navigateToHomepageTabs('home')],
-  ['chat', () => navigateToHomepageTabs('chat')],
-  [
-    'shop_screen',
-    () => {
-      if (!selectTab('shop')) void AppRoutes.go(AppRouteName.shopListPage);
-    },
-  ],
-  [
-    'practice_section',
-    () => {
-      void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
-      later(1000, () => {
-        if (!selectTab('testseries')) return;
-        later(2000, () => Services.find(testTabKey)?.scrollDown());
-      });
-    },
-  ],
-  // The scanner was opened from a notification.
-  ['qr_scan', () => void AppRoutes.goAndPopAll(AppRouteName.qrScanPage, { arguments: true })],
   ['current_affairs', () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage)],
 ]);
-
-function openTestIntroduction(id: string, testType: TestType): void {
-  // The page already open stays, whatever test it shows.
-  if (navigator.top?.name === AppRouteName.newMockTestIntroductionPage) return;
-  const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(id), testType);
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
-}
 
 async function openCourse(id: string): Promise<void> {
   const courseId = linkIdAsInt(id);
@@ -192,9 +121,6 @@ export async function openCourseContent(
 }
 
 export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([
-  ['ca_quiz', (id) => openTestIntroduction(id, TestType.digitalCurrentAffairs)],
-  ['mock_test', (id) => openTestIntroduction(id, TestType.digitalNormal)],
-  ['daily_quiz', (id) => openTestIntroduction(id, TestType.digitalDailyQuiz)],
   ['course', (id) => openCourse(id)],
   [
     'chat',
@@ -210,14 +136,6 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
     },
   ],
   [
-    'test_series',
-    (id) => {
-      if (navigator.top?.name === AppRouteName.superSeriesTimeline) return;
-      const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(id), false);
-      void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
-    },
-  ],
-  [
     'feed',
     (id) => {
       const feedId = linkIdAsInt(id);
@@ -228,7 +146,6 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
       void AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     },
   ],
-  ['testpaper', (id) => openTestIntroduction(id, TestType.digitalNormal)],
   // The id is the product's slug here.
   ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
 ]);

@@ -12,6 +12,7 @@ import { UserSession } from '../UserSession';
 import { AppFCMHelper, launchMessageDelayMs } from './AppFCMHelper';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
 import { names } from '../../test/appState';
+import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 
 const contract = startContractForFile();
 
@@ -36,6 +37,8 @@ function consoleLines(): string[] {
 }
 
 beforeEach(() => {
+  // The test pages' messages are the mock-test module's, added by its registration as in the app.
+  registerNewMockTest();
   void navigator.push('/room', true);
   push = new LocalPushMessaging({ token: 'push-token-1' });
   Platform.set({ pushMessaging: push });

@@ -12,6 +12,7 @@ import { SharedPref } from '../SharedPref';
 import { PushMessageHandler, showForegroundMessage, startPushMessages } from './PushMessageHandler';
 import { preloadPushTapRoute } from './PushTapHandler';
 import { names } from '../../test/appState';
+import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 
 let push: LocalPushMessaging;
 let notifications: RecordingLocalNotifications;
@@ -22,6 +23,8 @@ const mockTest = (id: string): PushMessage => ({
 
 beforeEach(async () => {
   await SharedPref.init();
+  // The test pages' messages are the mock-test module's, added by its registration as in the app.
+  registerNewMockTest();
   // As a little after start-up, when the route of a tap has loaded.
   await preloadPushTapRoute();
   void navigator.push('/room', false);

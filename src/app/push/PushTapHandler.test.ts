@@ -8,6 +8,7 @@ import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { backgroundTapDelayMs, onPushNotificationTap, preloadPushTapRoute } from './PushTapHandler';
+import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 
 const payload = {
   id: '77',
@@ -24,6 +25,8 @@ const opened = ['/room', '/new_mock_test_introduction_page'];
 describe('onPushNotificationTap', () => {
   beforeEach(async () => {
     await SharedPref.init();
+    // The test pages' messages are the mock-test module's, added by its registration as in the app.
+    registerNewMockTest();
     // As a little after start-up, when the route of a tap has loaded.
     await preloadPushTapRoute();
     vi.useFakeTimers();
@@ -68,6 +71,7 @@ describe('onPushNotificationTap', () => {
   it('a tap before the route has loaded routes once it has', async () => {
     await resetAllForTests();
     await SharedPref.init();
+    registerNewMockTest();
     void navigator.push('/room', false);
     onPushNotificationTap('open', payload);
     await vi.dynamicImportSettled();

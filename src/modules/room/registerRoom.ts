@@ -22,6 +22,10 @@ import {
   type RoomPageName,
 } from './room.contract';
 import { homeTabsKey, testTabKey } from '@app/link_handler/linkServices';
+import { registerRoomLinks } from './helpers/roomLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerRoomLinks };
 
 // By name: the registration must not pull the controller's code into the first chunk.
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
@@ -33,6 +37,7 @@ const testTab = (): NewTestPageViewController | undefined =>
  * which the app reaches it, and the report sheet's controller.
  */
 export function registerRoom(): void {
+  registerRoomLinks();
   provideCacheAdapterLoader(() =>
     Promise.all([
       import('./models/RoomNavDataModel'),

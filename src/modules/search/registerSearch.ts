@@ -6,6 +6,10 @@ import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purch
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
 import { classPlayerKey, customSearchWidgetKey, pdfFeedbackBarKey } from './search.contract';
+import { registerSearchLinks } from './helpers/searchLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerSearchLinks };
 
 const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
   [ProductTypeForPayment.Practice]: 'SearchPracticeController',
@@ -19,6 +23,7 @@ const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
  * the study-material pages of a search level.
  */
 export function registerSearch(): void {
+  registerSearchLinks();
   routePages.add(AppRouteName.searchPageView, () =>
     import('./pages/SearchPageView').then((m) => ({ page: m.SearchPageView })),
   );

@@ -18,6 +18,10 @@ import {
 } from './testKeys';
 import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
 import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
+import { registerTestLinks } from './helpers/testLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerTestLinks };
 
 const reloadTestSeriesTimeline = () =>
   import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
@@ -31,6 +35,7 @@ const refreshTestSeriesCatalogue = () =>
  * leaderboard page, the share-link and report requests, and the catalogue's refresh after a purchase.
  */
 export function registerTest(): void {
+  registerTestLinks();
   GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   provideCacheAdapterLoader(() =>
     Promise.all([

@@ -1,0 +1,35 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { navigateToHomepageTabs, selectHomeTab } from '@app/link_handler/homeTabs';
+import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { testTabKey } from '@app/link_handler/linkServices';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+import { UserSession } from '@app/UserSession';
+
+/** "screen" messages that name a tab of the home shell, by message type. */
+const tabOfScreen: readonly (readonly [string, RoomPageName])[] = [
+  ['search', 'search'],
+  ['course', 'course'],
+  ['planner', 'planner'],
+  ['test', 'testseries'],
+  ['analytics', 'analytics'],
+  ['home', 'home'],
+  ['chat', 'chat'],
+];
+
+/** The home shell's "screen" messages: a tab of the shell, the shop, the Test tab's practice section. */
+export function registerRoomLinks(): void {
+  for (const [type, page] of tabOfScreen)
+    linkHandlerTables.screen.add(type, () => navigateToHomepageTabs(page));
+  linkHandlerTables.screen.add('shop_screen', () => {
+    if (!selectHomeTab('shop')) void AppRoutes.go(AppRouteName.shopListPage);
+  });
+  linkHandlerTables.screen.add('practice_section', () => {
+    void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
+    UserSession.later(1000, () => {
+      if (!selectHomeTab('testseries')) return;
+      UserSession.later(2000, () => Services.find(testTabKey)?.scrollDown());
+    });
+  });
+}
