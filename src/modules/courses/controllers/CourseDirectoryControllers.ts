@@ -1,5 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { mapLeft } from '@utils/either';
 import type { CourseDirectoryModel, CourseFreeContentModel } from '../models/CourseContentModels';
 import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
 
@@ -12,10 +13,14 @@ async function loadContents(
   courseId: number,
   directoryId: number,
 ): Promise<void> {
-  state.currentViewState = ViewState.loading;
-  const result = await CourseNetworkCalls.fetchCourseNewSyllabus(courseId, directoryId);
-  if (result.isLeft) state.updateDataAndState(result.value.courseFreeContentModelData, ViewState.loaded);
-  else state.currentViewState = ViewState.failure;
+  await state.load(
+    async () =>
+      mapLeft(
+        await CourseNetworkCalls.fetchCourseNewSyllabus(courseId, directoryId),
+        (answer) => answer.courseFreeContentModelData,
+      ),
+    { loading: true },
+  );
   controller.update();
 }
 
@@ -40,13 +45,16 @@ export class CourseSubDirectoryController extends AppBaseController {
   }
 
   async getSyllabusSubjectsSubTopics(): Promise<void> {
-    this.subDirectoryState.currentViewState = ViewState.loading;
-    const result = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(this.courseId, {
-      directoryId: this.directoryId,
-    });
-    if (result.isLeft)
-      this.subDirectoryState.updateDataAndState(result.value.courseDirectoryModelData, ViewState.loaded);
-    else this.subDirectoryState.currentViewState = ViewState.failure;
+    await this.subDirectoryState.load(
+      async () =>
+        mapLeft(
+          await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(this.courseId, {
+            directoryId: this.directoryId,
+          }),
+          (answer) => answer.courseDirectoryModelData,
+        ),
+      { loading: true },
+    );
     this.update();
   }
 
