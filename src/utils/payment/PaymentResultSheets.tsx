@@ -6,6 +6,7 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { FontFamilies } from '@ui/styles/text_styles';
 import successAnimation from './payment_success.json';
 import failedAnimation from './payment_failed.json';
+import styles from './PaymentResultSheets.module.css';
 
 // The result sheets of the gateway's answer have English texts only.
 
@@ -25,7 +26,7 @@ export function SuccessBottomSheet() {
   return (
     <div style={column()} data-testid="payment-success-sheet">
       <LottieAnimation animationData={successAnimation} height={AppSizing.sizeOnHeight(100)} />
-      <span style={{ fontWeight: 500 }}>Transaction successful</span>
+      <span className={styles.message}>Transaction successful</span>
     </div>
   );
 }
@@ -35,8 +36,8 @@ export function FailureBottomSheet() {
     <div style={column()} data-testid="payment-failure-sheet">
       <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
       <div>
-        <div style={{ fontWeight: 600 }}>Oops! Payment Failed</div>
-        <div style={{ fontWeight: 500, marginTop: 8 }}>Please try again after sometime</div>
+        <div className={styles.title}>Oops! Payment Failed</div>
+        <div className={`${styles.message} ${styles.next}`}>Please try again after sometime</div>
       </div>
     </div>
   );
@@ -56,9 +57,9 @@ export const UnverifiedPaymentSheet = observer(function UnverifiedPaymentSheet({
     <div style={column()} data-testid="payment-unverified-sheet">
       <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
       <div>
-        <div style={{ fontWeight: 600 }}>{texts.paymentUnverifiedTitle}</div>
-        <div style={{ fontWeight: 500, marginTop: 8 }}>{texts.paymentUnverifiedMessage}</div>
-        <div style={{ fontWeight: 600, marginTop: 8, userSelect: 'all' }} data-testid="payment-order-id">
+        <div className={styles.title}>{texts.paymentUnverifiedTitle}</div>
+        <div className={`${styles.message} ${styles.next}`}>{texts.paymentUnverifiedMessage}</div>
+        <div className={`${styles.title} ${styles.next} ${styles.orderId}`} data-testid="payment-order-id">
           {orderId}
         </div>
       </div>
