@@ -122,9 +122,9 @@ describe('the production registration', () => {
     // Loading every page's module takes seconds on a busy machine.
   }, 90_000);
 
-  it('adds the message types of the pages of the modules in the build to the link tables', () => {
+  it('adds the message types and link keys of the pages of the modules in the build to the link tables', () => {
     registerFeatures();
-    const types = (table: typeof linkHandlerTables.page | typeof linkHandlerTables.screen) =>
+    const types = (table: { entries(): [string, unknown][] }) =>
       table
         .entries()
         .map(([type]) => type)
@@ -144,6 +144,23 @@ describe('the production registration', () => {
         'search',
         'shop_screen',
         'test',
+      ].sort(),
+    );
+    expect(types(linkHandlerTables.dynamic)).toEqual(
+      [
+        '/scan_qr_page/data_view/',
+        'analytics',
+        'ca_quiz',
+        'daily_quiz',
+        'level',
+        'mocktest',
+        'offline_objective',
+        'offline_subjective',
+        'quiz',
+        'runtime',
+        'session',
+        'testpaper',
+        'testseries',
       ].sort(),
     );
   });

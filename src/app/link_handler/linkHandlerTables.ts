@@ -5,6 +5,14 @@ export type ScreenAction = () => void | Promise<void>;
 /** What a page message of one type does with its id and second id. */
 export type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
 
+/** What a dynamic link of one key does with the rest of its path, and whether the stored link is reset after it. */
+export interface DynamicLinkEntry {
+  key: string;
+  action: (value: string) => Promise<void>;
+  /** The stored link is reset once the action has finished (after the opened page closes). */
+  reset: boolean;
+}
+
 /**
  * The handlers modules add for the message and link types of their pages. The app's own tables
  * come first: a module's entry is asked only for a type they do not know.
@@ -12,4 +20,25 @@ export type PageAction = (id: string, subId: string | undefined) => void | Promi
 export const linkHandlerTables = {
   screen: new KeyedTable<string, ScreenAction>('link screen handlers'),
   page: new KeyedTable<string, PageAction>('link page handlers'),
+  dynamic: new KeyedTable<string, DynamicLinkEntry>('dynamic link handlers'),
 };
+
+/** A dynamic link's entry; whatever the action answers, the link is handled once it has finished. */
+export function dynamicLinkEntry(
+  key: string,
+  reset: boolean,
+  action: (value: string) => unknown,
+): DynamicLinkEntry {
+  return {
+    key,
+    reset,
+    action: async (value) => {
+      await action(value);
+    },
+  };
+}
+
+/** Adds a module's dynamic link under its key. */
+export function addDynamicLink(key: string, reset: boolean, action: (value: string) => unknown): void {
+  linkHandlerTables.dynamic.add(key, dynamicLinkEntry(key, reset, action));
+}

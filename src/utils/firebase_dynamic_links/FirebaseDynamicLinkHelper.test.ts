@@ -33,6 +33,11 @@ import {
 import { names, snacks, crashes } from '../../test/appState';
 import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
 import { registerNewLiveQuizStandIn } from '@modules/new_live_quiz/testing/registerNewLiveQuizStandIn';
+import { registerRoomLinks } from '@modules/room/registerRoom';
+import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
+import { registerTestLinks } from '@modules/test/registerTest';
+import { registerSearchLinks } from '@modules/search/registerSearch';
+import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 
 const contract = startContractForFile();
 
@@ -66,6 +71,11 @@ function accessAnswer(data: Record<string, unknown>) {
 beforeEach(() => {
   appBase = Get.put(new AppBaseController(), { permanent: true });
   registerLinks();
+  // The link keys of the modules come from their own registrations, as in the app.
+  registerRoomLinks();
+  registerNewMockTestLinks();
+  registerTestLinks();
+  registerSearchLinks();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
@@ -107,31 +117,37 @@ describe('path split', () => {
 });
 
 describe('key table', () => {
-  it('has the 22 keys, the test types after the fixed ones; "testpaper" ends as the normal test', () => {
-    expect([...FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.keys()]).toEqual([
-      'battles',
-      'course-content',
-      'quiz',
-      'shop_list_page',
-      'shop_page_view',
-      'testseries',
-      'routes',
-      'batch',
-      'feedInfoPage',
-      'session',
-      'course',
-      'level',
-      '/scan_qr_page/data_view/',
-      'mocktest',
-      'testpaper',
-      'analytics',
-      'multiplayer_battle',
-      'ca_quiz',
-      'runtime',
-      'daily_quiz',
-      'offline_subjective',
-      'offline_objective',
-    ]);
+  it("has the 22 keys, the app's and the modules', each in one table", () => {
+    const keys = [
+      ...FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.keys(),
+      ...linkHandlerTables.dynamic.entries().map(([key]) => key),
+    ];
+    expect(keys.sort()).toEqual(
+      [
+        'battles',
+        'course-content',
+        'quiz',
+        'shop_list_page',
+        'shop_page_view',
+        'testseries',
+        'routes',
+        'batch',
+        'feedInfoPage',
+        'session',
+        'course',
+        'level',
+        '/scan_qr_page/data_view/',
+        'mocktest',
+        'testpaper',
+        'analytics',
+        'multiplayer_battle',
+        'ca_quiz',
+        'runtime',
+        'daily_quiz',
+        'offline_subjective',
+        'offline_objective',
+      ].sort(),
+    );
   });
 
   // Each link opens its page; the stored link (another one) is reset only by the kinds that reset it,

@@ -1,31 +1,28 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { currentAffairsKey, homeTabsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
+import { currentAffairsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
 import {
   LinkIdError,
-  linkAnswer,
   linkIdAsInt,
   openCourseContent,
   reportLinkFailure,
 } from '@app/link_handler/LinkHandler';
-import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
   NewLiveQuizLobbyPageNewArguments,
-  ScanQrDataViewArguments,
-  SearchResultPageArguments,
-  SuperSeriesTimelinePageArguments,
-  NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { isLinkOpenableRoute } from '@app/routes/linkOpenableRoutes';
+import {
+  dynamicLinkEntry as entry,
+  linkHandlerTables,
+  type DynamicLinkEntry,
+} from '@app/link_handler/linkHandlerTables';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
-import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { SearchType, TestType, TestTypeExtension } from '../enum_helper';
 import { registerReset } from '@framework/TestReset';
 
 /** A launching dynamic link is handled this long after the link listeners start. */
@@ -78,15 +75,7 @@ export function dynamicLinkOf(url: URL): URL | undefined {
   }
 }
 
-type LinkAction = (value: string) => Promise<void>;
-
-/** One row of the action table: the key, what it opens and whether the stored link is reset after it. */
-export interface DynamicLinkEntry {
-  key: string;
-  action: LinkAction;
-  /** The stored link is reset once the action has finished (after the opened page closes). */
-  reset: boolean;
-}
+export type { DynamicLinkEntry };
 
 function appBase(): AppBaseController | undefined {
   return Get.tryFind(AppBaseController);
@@ -94,35 +83,7 @@ function appBase(): AppBaseController | undefined {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens the test's introduction and waits until that page is closed again. */
-async function openTest(value: string, testType: TestType): Promise<void> {
-  const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
-  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
-}
-
-/** Opens the test only when the server says the learner may attempt it. */
-async function testAction(value: string, testType: TestType): Promise<void> {
-  const id = linkIdAsInt(value);
-  const subscribed = linkAnswer(
-    await LinkHandlerNetworkCall.checkTestAccess(id, TestTypeExtension.apiRequestParameter(testType)),
-  );
-  if (subscribed) await openTest(value, testType);
-  else showFailureSnackBar('Access denied', "You don't haven any access to attempt this testpaper");
-}
-
-function openTimeline(value: string): Promise<unknown> {
-  const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(value), false);
-  return AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
-}
-
 function fixedEntries(): DynamicLinkEntry[] {
-  const entry = (key: string, reset: boolean, action: (value: string) => unknown): DynamicLinkEntry => ({
-    key,
-    reset,
-    action: async (value) => {
-      await action(value);
-    },
-  });
   return [
     entry('battles', false, (value) => {
       const id = linkIdAsInt(value);
@@ -134,10 +95,8 @@ function fixedEntries(): DynamicLinkEntry[] {
       const parts = value.split('/');
       return openCourseContent(parts[0], parts[parts.length - 1], { awaitCoursePage: true });
     }),
-    entry('quiz', true, (value) => openTest(value, TestType.digitalNormal)),
     entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
     entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
-    entry('testseries', true, openTimeline),
     // Any outside link can name a route: only pages that need no argument and no opener may open.
     entry('routes', true, (value) => (isLinkOpenableRoute(value) ? AppRoutes.go(value) : undefined)),
     // What a batch link should open is not settled yet.
@@ -150,27 +109,9 @@ function fixedEntries(): DynamicLinkEntry[] {
       const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id })], 0, false);
       return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     }),
-    entry('session', true, openTimeline),
     entry('course', false, (value) =>
       AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
     ),
-    entry('level', true, (value) => {
-      const args = new SearchResultPageArguments(SearchType.fromLevelID, '', value);
-      return AppRoutes.go(AppRouteName.searchResultPage, { arguments: args });
-    }),
-    entry('/scan_qr_page/data_view/', true, (value) =>
-      AppRoutes.go(AppRouteName.qrScanPageDataView, { arguments: new ScanQrDataViewArguments(value, false) }),
-    ),
-    entry('mocktest', true, (value) => openTest(value, TestType.digitalNormal)),
-    entry('testpaper', true, (value) => testAction(value, TestType.digitalNormal)),
-    entry('analytics', true, () => {
-      AppRoutes.pop();
-      const shell = Services.find(homeTabsKey)?.tabs();
-      if (!shell) return;
-      // The home shell has no analytics tab, so this is the first tab; the selection stays.
-      const index = shell.findIndex('analytics');
-      shell.moveToPage(index < 0 ? 0 : index);
-    }),
     entry('multiplayer_battle', false, (value) => Services.find(liveQuizzesKey)?.joinViaCode(value)),
   ];
 }
@@ -178,11 +119,6 @@ function fixedEntries(): DynamicLinkEntry[] {
 function buildTable(): ReadonlyMap<string, DynamicLinkEntry> {
   const table = new Map<string, DynamicLinkEntry>();
   for (const entry of fixedEntries()) table.set(entry.key, entry);
-  // Every test type under its link key; a later type replaces an earlier one of the same key.
-  for (const testType of Object.values(TestType)) {
-    const key = TestTypeExtension.dynamicLinkTypeString(testType);
-    table.set(key, { key, reset: true, action: (value) => testAction(value, testType) });
-  }
   return table;
 }
 
@@ -245,7 +181,9 @@ export class FirebaseDynamicLinkHelper {
       return;
     }
     console.info(`handle dynamic have token ${target.key}`);
-    const entry = FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.get(target.key);
+    const entry =
+      FirebaseDynamicLinkHelper.routeHandlerForLoggedUser.get(target.key) ??
+      linkHandlerTables.dynamic.get(target.key);
     if (!entry) return;
     // Only the keys that reset clear a stored link, once their action has finished; the others stay
     // stored and open again at the next replay. A failed action (a refused request) leaves it too.

@@ -1,10 +1,10 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@app/link_handler/linkIds';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
-import { TestType } from '@utils/enum_helper';
+import { TestType, TestTypeExtension } from '@utils/enum_helper';
 
 function openTestIntroduction(id: string, testType: TestType): void {
   // The page already open stays, whatever test it shows.
@@ -13,7 +13,21 @@ function openTestIntroduction(id: string, testType: TestType): void {
   void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
 }
 
-/** Messages that open a test's introduction, by message type. */
+/** Opens the test's introduction and waits until that page is closed again. */
+async function openTest(value: string, testType: TestType): Promise<void> {
+  const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
+  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+}
+
+/** Opens the test only when the server says the learner may attempt it. */
+async function openTestWithAccess(value: string, testType: TestType): Promise<void> {
+  const id = linkIdAsInt(value);
+  // The access check's request code loads with the first such link.
+  const { testAccessGranted } = await import('./testAccessLink');
+  if (await testAccessGranted(id, testType)) await openTest(value, testType);
+}
+
+/** Messages and dynamic links that open a test's introduction, by message type and link key. */
 export function registerNewMockTestLinks(): void {
   const tests: readonly (readonly [string, TestType])[] = [
     ['ca_quiz', TestType.digitalCurrentAffairs],
@@ -24,4 +38,12 @@ export function registerNewMockTestLinks(): void {
   for (const [type, testType] of tests) {
     linkHandlerTables.page.add(type, (id) => openTestIntroduction(id, testType));
   }
+  addDynamicLink('quiz', true, (value) => openTest(value, TestType.digitalNormal));
+  addDynamicLink('mocktest', true, (value) => openTest(value, TestType.digitalNormal));
+  // Every test type under its link key; a later type replaces an earlier one of the same key.
+  const byKey = new Map<string, TestType>();
+  for (const testType of Object.values(TestType))
+    byKey.set(TestTypeExtension.dynamicLinkTypeString(testType), testType);
+  for (const [key, testType] of byKey)
+    addDynamicLink(key, true, (value) => openTestWithAccess(value, testType));
 }

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { navigateToHomepageTabs, selectHomeTab } from '@app/link_handler/homeTabs';
-import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { testTabKey } from '@app/link_handler/linkServices';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { homeTabsKey, testTabKey } from '@app/link_handler/linkServices';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
@@ -18,7 +18,10 @@ const tabOfScreen: readonly (readonly [string, RoomPageName])[] = [
   ['chat', 'chat'],
 ];
 
-/** The home shell's "screen" messages: a tab of the shell, the shop, the Test tab's practice section. */
+/**
+ * The home shell's "screen" messages (a tab of the shell, the shop, the Test tab's practice section)
+ * and its analytics dynamic link.
+ */
 export function registerRoomLinks(): void {
   for (const [type, page] of tabOfScreen)
     linkHandlerTables.screen.add(type, () => navigateToHomepageTabs(page));
@@ -31,5 +34,13 @@ export function registerRoomLinks(): void {
       if (!selectHomeTab('testseries')) return;
       UserSession.later(2000, () => Services.find(testTabKey)?.scrollDown());
     });
+  });
+  addDynamicLink('analytics', true, () => {
+    AppRoutes.pop();
+    const shell = Services.find(homeTabsKey)?.tabs();
+    if (!shell) return;
+    // The home shell has no analytics tab, so this is the first tab; the selection stays.
+    const index = shell.findIndex('analytics');
+    shell.moveToPage(index < 0 ? 0 : index);
   });
 }

@@ -14,6 +14,7 @@ import { refreshSearchAfterPurchase, searchResultTag } from '../helpers/searchTa
 import { SearchResultPageController } from '../controllers/SearchResultPageController';
 import { SearchVideoController } from '../controllers/SearchVideoController';
 import { ScanQrDataView } from './ScanQrDataView';
+import { registerSearchLinks } from '../registerSearch';
 import { SearchResultPage } from './SearchResultPage';
 
 const contract = startContractForFile();
@@ -89,6 +90,8 @@ describe('the topic search result page', () => {
     await act(async () => {
       void AppRoutes.go('/qr_scan_page', { arguments: false });
     });
+    // The level link is the search module's, added by its registration as in the app.
+    registerSearchLinks();
     // The link's action ends when its page closes.
     let linkDone: Promise<void> | undefined;
     act(() => {

@@ -1,15 +1,25 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@app/link_handler/linkIds';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 
-/** A test series message opens the series' timeline, unless a timeline is already on top. */
+function openTimeline(value: string): Promise<unknown> {
+  const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(value), false);
+  return AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+}
+
+/**
+ * A test series message opens the series' timeline, unless a timeline is already on top; a test
+ * series or session dynamic link opens it always.
+ */
 export function registerTestLinks(): void {
   linkHandlerTables.page.add('test_series', (id) => {
     if (navigator.top?.name === AppRouteName.superSeriesTimeline) return;
     const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(id), false);
     void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
   });
+  addDynamicLink('testseries', true, openTimeline);
+  addDynamicLink('session', true, openTimeline);
 }

@@ -1,0 +1,14 @@
+import { linkAnswer } from '@app/link_handler/LinkHandler';
+import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
+import { TestTypeExtension, type TestType } from '@utils/enum_helper';
+
+/** Whether the server lets the learner attempt the test; a refused check fails the link. */
+export async function testAccessGranted(id: number, testType: TestType): Promise<boolean> {
+  const subscribed = linkAnswer(
+    await LinkHandlerNetworkCall.checkTestAccess(id, TestTypeExtension.apiRequestParameter(testType)),
+  );
+  if (!subscribed)
+    showFailureSnackBar('Access denied', "You don't haven any access to attempt this testpaper");
+  return subscribed;
+}
