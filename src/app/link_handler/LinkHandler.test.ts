@@ -11,7 +11,7 @@ import { TestType } from '@utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { Services } from '@framework/Modules';
+import { resetModules, Services } from '@framework/Modules';
 import { testTabKey } from '@app/link_handler/linkServices';
 import { type RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
@@ -515,5 +515,19 @@ describe('handlers that modules add', () => {
     standardLinkHandler('7', 'page', undefined, 'chat', undefined);
     expect(opened).toEqual(['battle 12 3', 'flash cards']);
     expect(names()).toEqual(['/room', '/chat_screen']);
+  });
+
+  it('a message of a module not in the build opens nothing: its type falls to the app tables alone', async () => {
+    resetModules();
+    const shell = homeShell(fullShell);
+    standardLinkHandler('7', 'page', undefined, 'mock_test', undefined);
+    standardLinkHandler('7', 'page', undefined, 'test_series', undefined);
+    expect(names()).toEqual(['/room']);
+    // A screen type nobody knows returns to the first tab, as any unknown type does.
+    standardLinkHandler(undefined, 'screen', undefined, 'search', undefined);
+    expect(shell.selected).toEqual([0]);
+    expect(shell.restarts).toBe(1);
+    await Promise.resolve();
+    expect(crashes()).toEqual([]);
   });
 });
