@@ -7,7 +7,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 // own keyframes, so no script runs frame by frame; any other file goes to the full player.
 
 type Vec = number[];
-interface Keyframe {
+interface FileKeyframe {
   t: number;
   s: Vec;
   i?: { x: Vec; y: Vec };
@@ -15,7 +15,7 @@ interface Keyframe {
 }
 interface Prop {
   a: 0 | 1;
-  k: Vec | number | Keyframe[];
+  k: Vec | number | FileKeyframe[];
 }
 interface Transform {
   p?: Prop;
@@ -72,7 +72,7 @@ function propSupported(prop: unknown): boolean {
   const { a, k } = prop as Prop;
   if (a === 0) return typeof k === 'number' || isNumberList(k);
   if (a !== 1 || !Array.isArray(k) || k.length === 0) return false;
-  return (k as Keyframe[]).every(
+  return (k as FileKeyframe[]).every(
     (f) =>
       typeof f === 'object' &&
       typeof f.t === 'number' &&
@@ -142,7 +142,7 @@ export function bezierEase(x1: number, y1: number, x2: number, y2: number, x: nu
 export function valueAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec {
   if (!prop) return fallback;
   if (prop.a === 0) return typeof prop.k === 'number' ? [prop.k] : (prop.k as Vec);
-  const frames = prop.k as Keyframe[];
+  const frames = prop.k as FileKeyframe[];
   if (frame <= frames[0].t) return frames[0].s;
   for (let n = 0; n < frames.length - 1; n++) {
     const from = frames[n];
@@ -186,7 +186,11 @@ function rgb(color: Vec): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-type Draw = (frame: number) => void;
+/** Where a drawn attribute goes: the element itself, or a record of the frame's values. */
+type Put = (element: Element, name: string, value: string) => void;
+type Draw = (frame: number, put?: Put) => void;
+
+const setAttribute: Put = (element, name, value) => element.setAttribute(name, value);
 
 function element<K extends keyof SVGElementTagNameMap>(name: K, parent: Element): SVGElementTagNameMap[K] {
   const node = document.createElementNS(svgNs, name);
@@ -205,35 +209,35 @@ function buildGroup(items: ShapeItem[], parent: SVGGElement): Draw {
     if (item.ty === 'gr') draws.push(buildGroup(item.it ?? [], group));
     if (item.ty !== 'el') continue;
     const ellipse = element('ellipse', group);
-    draws.push((frame) => {
+    draws.push((frame, put = setAttribute) => {
       const [cx, cy] = valueAt(item.p, frame, [0, 0]);
       const [w, h] = valueAt(item.s, frame, [0, 0]);
-      ellipse.setAttribute('cx', String(cx));
-      ellipse.setAttribute('cy', String(cy));
-      ellipse.setAttribute('rx', String(w / 2));
-      ellipse.setAttribute('ry', String((h ?? w) / 2));
+      put(ellipse, 'cx', String(cx));
+      put(ellipse, 'cy', String(cy));
+      put(ellipse, 'rx', String(w / 2));
+      put(ellipse, 'ry', String((h ?? w) / 2));
       if (fill) {
-        ellipse.setAttribute('fill', rgb(valueAt(fill.c, frame, [0, 0, 0])));
-        ellipse.setAttribute('fill-opacity', String(valueAt(fill.o, frame, [100])[0] / 100));
+        put(ellipse, 'fill', rgb(valueAt(fill.c, frame, [0, 0, 0])));
+        put(ellipse, 'fill-opacity', String(valueAt(fill.o, frame, [100])[0] / 100));
       } else {
-        ellipse.setAttribute('fill', 'none');
+        put(ellipse, 'fill', 'none');
       }
       if (stroke) {
-        ellipse.setAttribute('stroke', rgb(valueAt(stroke.c, frame, [0, 0, 0])));
-        ellipse.setAttribute('stroke-opacity', String(valueAt(stroke.o, frame, [100])[0] / 100));
-        ellipse.setAttribute('stroke-width', String(valueAt(stroke.w, frame, [1])[0]));
-        ellipse.setAttribute('stroke-linecap', lineCaps[stroke.lc ?? 1] ?? 'butt');
-        ellipse.setAttribute('stroke-linejoin', lineJoins[stroke.lj ?? 1] ?? 'miter');
+        put(ellipse, 'stroke', rgb(valueAt(stroke.c, frame, [0, 0, 0])));
+        put(ellipse, 'stroke-opacity', String(valueAt(stroke.o, frame, [100])[0] / 100));
+        put(ellipse, 'stroke-width', String(valueAt(stroke.w, frame, [1])[0]));
+        put(ellipse, 'stroke-linecap', lineCaps[stroke.lc ?? 1] ?? 'butt');
+        put(ellipse, 'stroke-linejoin', lineJoins[stroke.lj ?? 1] ?? 'miter');
       }
     });
   }
-  return (frame) => {
+  return (frame, put = setAttribute) => {
     if (transform) {
       const { matrix, opacity } = transformAt(transform, frame);
-      group.setAttribute('transform', matrix);
-      group.setAttribute('opacity', String(opacity));
+      put(group, 'transform', matrix);
+      put(group, 'opacity', String(opacity));
     }
-    for (const draw of draws) draw(frame);
+    for (const draw of draws) draw(frame, put);
   };
 }
 
@@ -261,14 +265,14 @@ export function buildScene(
         if (shape.ty === 'gr') draw.push(buildGroup(shape.it ?? [], group));
       }
     }
-    draws.push((frame) => {
+    draws.push((frame, put = setAttribute) => {
       const { matrix, opacity } = transformAt(layer.ks, frame);
-      group.setAttribute('transform', matrix);
-      group.setAttribute('opacity', String(opacity));
-      for (const d of draw) d(frame);
+      put(group, 'transform', matrix);
+      put(group, 'opacity', String(opacity));
+      for (const d of draw) d(frame, put);
     });
   }
-  return { svg, draw: (frame) => draws.forEach((d) => d(frame)) };
+  return { svg, draw: (frame, put) => draws.forEach((d) => d(frame, put)) };
 }
 
 type Listener = () => void;
@@ -308,15 +312,26 @@ export function sceneKeyframes(
   const steps = Math.max(1, Math.ceil(frames));
   const samples: Record<string, string | null>[][] = elements.map(() => []);
   const offsets: number[] = [];
+  // Each frame is drawn into records, not into the page: writing every element's attributes at
+  // every frame and reading them back was most of the splash's own start-up script time.
+  const drawn = new Map<Element, Record<string, string>>();
+  const put: Put = (element, name, value) => {
+    const values = drawn.get(element) ?? {};
+    values[name] = value;
+    drawn.set(element, values);
+  };
   for (let step = 0; step <= steps; step++) {
     const frame = Math.min(step, frames);
-    draw(firstFrame + frame);
+    draw(firstFrame + frame, put);
     offsets.push(frame / frames);
-    elements.forEach((element, n) =>
+    elements.forEach((element, n) => {
+      const values = drawn.get(element);
       samples[n].push(
-        Object.fromEntries(Object.keys(animatedAttributes).map((name) => [name, element.getAttribute(name)])),
-      ),
-    );
+        Object.fromEntries(
+          Object.keys(animatedAttributes).map((name) => [name, values?.[name] ?? element.getAttribute(name)]),
+        ),
+      );
+    });
   }
   draw(firstFrame);
   return elements.flatMap((element, n) => {
