@@ -49,84 +49,63 @@ export class CourseDescriptionController extends AppBaseController {
   }
 
   async fetchSubjectInfo(): Promise<void> {
-    this.subjectsState.currentViewState = ViewState.loading;
+    const load = this.subjectsState.load(
+      () => CourseDescriptionNetworkCall.fetchCourseSubjects(this.courseId, this.isYoutube),
+      { isEmpty: (subjects) => subjects.length === 0, loading: true },
+    );
     this.update();
-    const result = await CourseDescriptionNetworkCall.fetchCourseSubjects(this.courseId, this.isYoutube);
-    if (!result.isLeft) {
-      this.subjectsState.currentViewState = ViewState.failure;
-      this.update();
-      return;
-    }
-    const subjects = result.value;
-    if (subjects.length === 0) {
-      this.subjectsState.updateDataAndState(subjects, ViewState.noData);
-      this.update();
-      return;
-    }
-    this.selectedSubjectId = subjects[0].id;
-    if (this.subjectName !== undefined && !this.subjectPreselected) {
-      const match = subjects.find((s) => s.name === this.subjectName);
-      if (match) {
-        this.selectedSubjectId = match.id;
-        this.subjectPreselected = true;
+    const result = await load;
+    if (result?.isLeft && result.value.length > 0) {
+      const subjects = result.value;
+      this.selectedSubjectId = subjects[0].id;
+      if (this.subjectName !== undefined && !this.subjectPreselected) {
+        const match = subjects.find((s) => s.name === this.subjectName);
+        if (match) {
+          this.selectedSubjectId = match.id;
+          this.subjectPreselected = true;
+        }
       }
     }
-    this.subjectsState.updateDataAndState(subjects, ViewState.loaded);
     this.update();
-    await this.fetchChapterInfo();
+    if (result?.isLeft && result.value.length > 0) await this.fetchChapterInfo();
   }
 
   async fetchChapterInfo(): Promise<void> {
     const subjectId = this.selectedSubjectId;
     if (subjectId === undefined) return;
-    this.chaptersState.currentViewState = ViewState.loading;
-    this.update();
-    const result = await CourseDescriptionNetworkCall.fetchCourseChapters(
-      this.courseId,
-      this.isYoutube,
-      subjectId,
+    const load = this.chaptersState.load(
+      () => CourseDescriptionNetworkCall.fetchCourseChapters(this.courseId, this.isYoutube, subjectId),
+      {
+        isEmpty: (chapters) => chapters.length === 0,
+        loading: true,
+        isCurrent: () => subjectId === this.selectedSubjectId,
+      },
     );
-    if (subjectId !== this.selectedSubjectId) return;
-    if (!result.isLeft) {
-      this.chaptersState.currentViewState = ViewState.failure;
-      this.update();
-      return;
-    }
-    const chapters = result.value;
-    if (chapters.length === 0) {
-      this.chaptersState.updateDataAndState(chapters, ViewState.noData);
-    } else {
-      this.chaptersState.updateDataAndState(chapters, ViewState.loaded);
-      this.selectedChapterId = chapters[0].id;
-    }
     this.update();
-    await this.fetchLessonInfo();
+    const result = await load;
+    if (!result) return;
+    if (result.isLeft && result.value.length > 0) this.selectedChapterId = result.value[0].id;
+    this.update();
+    if (result.isLeft) await this.fetchLessonInfo();
   }
 
   async fetchLessonInfo(): Promise<void> {
     const subjectId = this.selectedSubjectId;
     if (subjectId === undefined) return;
     const chapterId = this.selectedChapterId;
-    this.lessonsState.currentViewState = ViewState.loading;
-    this.update();
-    const result = await CourseDescriptionNetworkCall.fetchCourseLessons(
-      this.courseId,
-      this.isYoutube,
-      subjectId,
+    const load = this.lessonsState.load(
+      () =>
+        CourseDescriptionNetworkCall.fetchCourseLessons(this.courseId, this.isYoutube, subjectId, {
+          chapterID: chapterId,
+        }),
       {
-        chapterID: chapterId,
+        isEmpty: (lessons) => lessons.length === 0,
+        loading: true,
+        isCurrent: () => subjectId === this.selectedSubjectId && chapterId === this.selectedChapterId,
       },
     );
-    if (subjectId !== this.selectedSubjectId || chapterId !== this.selectedChapterId) return;
-    if (result.isLeft) {
-      this.lessonsState.updateDataAndState(
-        result.value,
-        result.value.length === 0 ? ViewState.noData : ViewState.loaded,
-      );
-    } else {
-      this.lessonsState.currentViewState = ViewState.failure;
-    }
     this.update();
+    if (await load) this.update();
   }
 
   updateSubjectID(id: number): void {
