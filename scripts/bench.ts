@@ -4,8 +4,9 @@
 // transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts) and the
 // contract server under load and after repeated uploads (bench_server.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
-// The image bench builds the app into BENCH_DIST (node_modules/.cache/bench-dist) and serves it on
-// BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH).
+// The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
+// BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH). BENCH_ONLY names
+// the sections to run, comma-separated (see `sections` below).
 /// <reference types="vite/client" />
 import 'fake-indexeddb/auto';
 import axios from 'axios';
@@ -312,7 +313,7 @@ const benchPort = Number(process.env.BENCH_PORT || 4390);
 
 // Cached image views against plain <img> elements of a blob address, mounted and timed in Chromium
 // by the gallery's bench page until every image has loaded and decoded.
-async function benchImageViews(): Promise<void> {
+async function buildBenchApp(): Promise<void> {
   // The request bench's dev server has set NODE_ENV to development, which would make this build
   // React's development one.
   const nodeEnv = process.env.NODE_ENV;
@@ -327,6 +328,9 @@ async function benchImageViews(): Promise<void> {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
+}
+
+async function benchImageViews(): Promise<void> {
   const server = await buildContractServer({ staticDir: benchDist });
   await server.listen({ host: '127.0.0.1', port: benchPort });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -556,24 +560,46 @@ function printTable(): void {
   for (const row of rows) console.log(line(row, row.met === undefined ? '' : row.met ? 'ok' : 'MISSED'));
 }
 
-await benchCacheBox();
-await benchAdapters();
-await benchRequests();
-await benchContractServer(rows);
-await benchFileCache();
-await benchImageViews();
-// After the image bench, which built the app into BENCH_DIST.
-await benchBrowser(benchDist, benchPort, rows);
-await benchMockTestInBrowser(benchDist, benchPort, rows);
-await benchOmrSheetInBrowser(benchDist, benchPort, rows);
-await benchResultsInBrowser(benchDist, benchPort, rows);
-await benchCoinsInBrowser(benchDist, benchPort, rows);
-await benchSearchFeedInBrowser(benchDist, benchPort, rows);
-await benchCatalogueNotesInBrowser(benchDist, benchPort, rows);
-await benchClassMediaInBrowser(benchDist, benchPort, rows);
-benchCatalogue();
-await benchTestSeries();
-await benchMockTest();
+// Each section by name; BENCH_ONLY=requests,results (comma-separated names) runs only those.
+const inBrowser = (run: (dist: string, port: number, into: Row[]) => Promise<void>) => () =>
+  run(benchDist, benchPort, rows);
+const sections: [name: string, run: () => unknown, browser?: boolean][] = [
+  ['cache-box', benchCacheBox],
+  ['adapters', benchAdapters],
+  ['requests', benchRequests],
+  ['server', () => benchContractServer(rows)],
+  ['file-cache', benchFileCache],
+  ['images', benchImageViews, true],
+  ['browser', inBrowser(benchBrowser), true],
+  ['mock-test-browser', inBrowser(benchMockTestInBrowser), true],
+  ['omr', inBrowser(benchOmrSheetInBrowser), true],
+  ['results', inBrowser(benchResultsInBrowser), true],
+  ['coins', inBrowser(benchCoinsInBrowser), true],
+  ['search-feed', inBrowser(benchSearchFeedInBrowser), true],
+  ['catalogue-notes', inBrowser(benchCatalogueNotesInBrowser), true],
+  ['class-media', inBrowser(benchClassMediaInBrowser), true],
+  ['catalogue', benchCatalogue],
+  ['test-series', benchTestSeries],
+  ['mock-test', benchMockTest],
+];
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+const unknown = only.filter((name) => !sections.some(([known]) => known === name));
+if (unknown.length > 0) {
+  throw new Error(`No bench section ${unknown.join(', ')}; known: ${sections.map(([n]) => n).join(', ')}`);
+}
+const chosen = sections.filter(([name]) => only.length === 0 || only.includes(name));
+let built = false;
+for (const [, run, browser] of chosen) {
+  // The browser sections serve the app built into BENCH_DIST, built once before the first of them.
+  if (browser && !built) {
+    await buildBenchApp();
+    built = true;
+  }
+  await run();
+}
 printTable();
 const missed = rows.filter((row) => row.met === false).length;
 if (missed > 0) console.log(`\n${missed} target(s) missed (see MISSED above).`);
