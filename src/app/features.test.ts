@@ -130,7 +130,7 @@ describe('the production registration', () => {
         .map(([type]) => type)
         .sort();
     expect(types(linkHandlerTables.page)).toEqual(
-      ['ca_quiz', 'daily_quiz', 'mock_test', 'test_series', 'testpaper'].sort(),
+      ['ca_quiz', 'course', 'course-content', 'daily_quiz', 'mock_test', 'test_series', 'testpaper'].sort(),
     );
     expect(types(linkHandlerTables.screen)).toEqual(
       [
@@ -151,6 +151,8 @@ describe('the production registration', () => {
         '/scan_qr_page/data_view/',
         'analytics',
         'ca_quiz',
+        'course',
+        'course-content',
         'daily_quiz',
         'level',
         'mocktest',

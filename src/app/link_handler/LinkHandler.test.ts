@@ -39,6 +39,7 @@ import { registerRoomLinks } from '@modules/room/registerRoom';
 import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
+import { registerCourseLinks } from '@modules/courses/registerCourses';
 
 const contract = startContractForFile();
 
@@ -70,6 +71,7 @@ beforeEach(() => {
   registerNewMockTestLinks();
   registerTestLinks();
   registerSearchLinks();
+  registerCourseLinks();
   void navigator.push('/room', false);
 });
 

@@ -77,15 +77,6 @@ export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new
   ['current_affairs', () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage)],
 ]);
 
-async function openCourse(id: string): Promise<void> {
-  const courseId = linkIdAsInt(id);
-  const data = linkAnswer(await (await requests()).checkCourseInfo(courseId));
-  // An answer without the course's data opens nothing.
-  if (data === undefined) return;
-  console.info(`[link] course ${courseId} paid: ${String(data['paid'])}`);
-  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: courseId });
-}
-
 /**
  * Opens a course's page and, half a second later, its directory on top. With `courseIdFromAnswer`
  * the course id of both pages is the answer's "course_id" rather than the one asked with.
@@ -121,18 +112,11 @@ export async function openCourseContent(
 }
 
 export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([
-  ['course', (id) => openCourse(id)],
   [
     'chat',
     (id) => {
       navigateToHomepageTabs('chat');
       void AppRoutes.go(AppRouteName.chatScreen, { arguments: new ChatScreenArguments(id) });
-    },
-  ],
-  [
-    'course-content',
-    (id, subId) => {
-      if (subId !== undefined) return openCourseContent(id, subId);
     },
   ],
   [

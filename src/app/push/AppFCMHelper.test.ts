@@ -13,6 +13,7 @@ import { AppFCMHelper, launchMessageDelayMs } from './AppFCMHelper';
 import { AppFCMNetworkCall } from './AppFCMNetworkCall';
 import { names } from '../../test/appState';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
+import { registerCourses } from '@modules/courses/registerCourses';
 
 const contract = startContractForFile();
 
@@ -37,8 +38,9 @@ function consoleLines(): string[] {
 }
 
 beforeEach(() => {
-  // The test pages' messages are the mock-test module's, added by its registration as in the app.
+  // The test and course pages' messages are their modules', added by their registrations as in the app.
   registerNewMockTest();
+  registerCourses();
   void navigator.push('/room', true);
   push = new LocalPushMessaging({ token: 'push-token-1' });
   Platform.set({ pushMessaging: push });

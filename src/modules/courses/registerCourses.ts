@@ -12,6 +12,10 @@ import {
   openCourseKey,
 } from './coursesKeys';
 import { openCourse } from './controllers/openCourse';
+import { registerCourseLinks } from './helpers/courseLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerCourseLinks };
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
@@ -22,6 +26,7 @@ const refreshCourseCatalogue = () =>
  * a plan purchase, the checkout's plan and order summary pages, and the payment outcome pages.
  */
 export function registerCourses(): void {
+  registerCourseLinks();
   provideCacheAdapterLoader(() =>
     Promise.all([
       import('./models/NewCourseHomePageModel'),

@@ -37,6 +37,7 @@ import { registerRoomLinks } from '@modules/room/registerRoom';
 import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
+import { registerCourseLinks } from '@modules/courses/registerCourses';
 import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 
 const contract = startContractForFile();
@@ -76,6 +77,7 @@ beforeEach(() => {
   registerNewMockTestLinks();
   registerTestLinks();
   registerSearchLinks();
+  registerCourseLinks();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });

@@ -2,12 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { currentAffairsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
-import {
-  LinkIdError,
-  linkIdAsInt,
-  openCourseContent,
-  reportLinkFailure,
-} from '@app/link_handler/LinkHandler';
+import { LinkIdError, linkIdAsInt, reportLinkFailure } from '@app/link_handler/LinkHandler';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   CurrentAffairsViewFeedData,
@@ -91,10 +86,6 @@ function fixedEntries(): DynamicLinkEntry[] {
       const args = new NewLiveQuizLobbyPageNewArguments(id, attempted);
       return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, { arguments: args });
     }),
-    entry('course-content', false, (value) => {
-      const parts = value.split('/');
-      return openCourseContent(parts[0], parts[parts.length - 1], { awaitCoursePage: true });
-    }),
     entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
     entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
     // Any outside link can name a route: only pages that need no argument and no opener may open.
@@ -109,9 +100,6 @@ function fixedEntries(): DynamicLinkEntry[] {
       const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id })], 0, false);
       return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     }),
-    entry('course', false, (value) =>
-      AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
-    ),
     entry('multiplayer_battle', false, (value) => Services.find(liveQuizzesKey)?.joinViaCode(value)),
   ];
 }

@@ -1,0 +1,14 @@
+import { linkAnswer, linkIdAsInt } from '@app/link_handler/LinkHandler';
+import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+
+/** Asks whether the course exists, then opens its page. */
+export async function openCourseFromMessage(id: string): Promise<void> {
+  const courseId = linkIdAsInt(id);
+  const data = linkAnswer(await LinkHandlerNetworkCall.checkCourseInfo(courseId));
+  // An answer without the course's data opens nothing.
+  if (data === undefined) return;
+  console.info(`[link] course ${courseId} paid: ${String(data['paid'])}`);
+  void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: courseId });
+}

@@ -1,0 +1,24 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@app/link_handler/linkIds';
+import { AppRouteName } from '@app/routes/AppRouteName';
+
+// The course look-ups and the content opener load with the first course link, not with the registration.
+const actions = () => import('./courseLinkActions');
+const contentOpener = () => import('@app/link_handler/LinkHandler').then((m) => m.openCourseContent);
+
+/** Messages and dynamic links that open a course, or a course and one of its directories. */
+export function registerCourseLinks(): void {
+  linkHandlerTables.page.add('course', (id) => actions().then((m) => m.openCourseFromMessage(id)));
+  linkHandlerTables.page.add('course-content', (id, subId) => {
+    if (subId !== undefined) return contentOpener().then((open) => open(id, subId));
+  });
+  addDynamicLink('course-content', false, async (value) => {
+    const parts = value.split('/');
+    const open = await contentOpener();
+    return open(parts[0], parts[parts.length - 1], { awaitCoursePage: true });
+  });
+  addDynamicLink('course', false, (value) =>
+    AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
+  );
+}
