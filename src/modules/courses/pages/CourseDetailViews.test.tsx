@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
@@ -16,8 +17,14 @@ import { rememberCoursePreview } from '../models/CoursePreview';
 import { EMIStatusModel } from '../models/emi/EmiModels';
 import { featureTilesOf, startChipText } from '../widgets/CourseOverviewSections';
 import { toShowPoint } from '../widgets/CourseDetailsSubscriptionWidget';
-import { practiceName, practiceSheetRequest, testPaperLabel } from '../widgets/FreeResourceWidgets';
-import { syllabusLine } from '../widgets/CourseSyllabusWidget';
+import {
+  CourseFreeContentWidget,
+  practiceName,
+  practiceSheetRequest,
+  testPaperLabel,
+} from '../widgets/FreeResourceWidgets';
+import { CourseSyllabusWidget, syllabusLine } from '../widgets/CourseSyllabusWidget';
+import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
 import { bottomBarKind, CourseFullDetailsPage, validityText } from './CourseFullDetailsPage';
 
 // The pictures and icons the sections name are fetched from the contract server.
@@ -143,6 +150,46 @@ describe('the course page before its answers', () => {
     renderOnNavigator(() => <CourseFullDetailsPage arguments={8} />);
     expect(screen.getByTestId('course-preview').textContent).toBe('');
     Get.deleteByName(CourseFullDetailPageController.registryName, { tag: courseDetailTag(8), force: true });
+  });
+});
+
+describe('the free content and syllabus blocks after a failed answer', () => {
+  it.each<
+    [
+      string,
+      string,
+      'fetchCourseFreeContent' | 'fetchCourseSyllabus',
+      (c: CourseFullDetailPageController) => ReactNode,
+    ]
+  >([
+    [
+      'free content',
+      'free-content-error',
+      'fetchCourseFreeContent',
+      (c) => (
+        <CourseFreeContentWidget
+          state={c.freeContentState}
+          pricing={new CoursePricingData(7, 'Course', 499, 999)}
+          onRetry={() => void c.fetchCourseFreeContent()}
+        />
+      ),
+    ],
+    [
+      'syllabus',
+      'course-syllabus-error',
+      'fetchCourseSyllabus',
+      (c) => <CourseSyllabusWidget state={c.syllabusState} subscribed={false} controller={c} />,
+    ],
+  ])('%s ends in the error view, whose Retry asks again', (_, errorId, fetch, widget) => {
+    const c = new CourseFullDetailPageController(7);
+    const ask = vi.spyOn(c, fetch).mockResolvedValue(undefined);
+    const state = fetch === 'fetchCourseFreeContent' ? c.freeContentState : c.syllabusState;
+    state.currentViewState = ViewState.failure;
+    renderOnNavigator(() => widget(c));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId(errorId)).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -242,7 +242,11 @@ const OverviewColumn = observer(function OverviewColumn({
     <div className={styles.overview} data-testid="overview">
       <CourseIntroDescriptionWidget controller={controller} />
       {paid && subscribed !== true && (
-        <CourseFreeContentWidget state={controller.freeContentState} pricing={pricing} />
+        <CourseFreeContentWidget
+          state={controller.freeContentState}
+          pricing={pricing}
+          onRetry={() => void controller.fetchCourseFreeContent()}
+        />
       )}
       {paid && subscribed === false && plans.length > 0 && (
         <CourseDetailsSubscriptionWidget plans={plans} controller={controller} />

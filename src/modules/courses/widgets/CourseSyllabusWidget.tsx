@@ -1,9 +1,10 @@
 import { ArrowRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { UIHelper } from '@ui/UIHelper';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import type { SyllabusModel } from '../models/CourseContentModels';
 import { CourseDescriptionPageArguments } from '../models/CourseDescriptionPageArguments';
@@ -54,8 +55,29 @@ export const CourseSyllabusWidget = observer(function CourseSyllabusWidget({
   subscribed: boolean;
   controller: CourseFullDetailPageController;
 }) {
-  if (state.currentViewState !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
-  const list = state.data ?? [];
+  return (
+    <RequestStateView
+      model={state}
+      error={() => (
+        <RetryErrorView
+          testId="course-syllabus-error"
+          onRetry={() => void controller.fetchCourseSyllabus()}
+        />
+      )}
+      loaded={(list) => <SyllabusEntries list={list ?? []} subscribed={subscribed} controller={controller} />}
+    />
+  );
+});
+
+const SyllabusEntries = observer(function SyllabusEntries({
+  list,
+  subscribed,
+  controller,
+}: {
+  list: SyllabusModel[];
+  subscribed: boolean;
+  controller: CourseFullDetailPageController;
+}) {
   if (list.length === 0) return null;
   return (
     <div className={styles.section} data-testid="course-syllabus">

@@ -1,10 +1,12 @@
 import { ArrowRight, Download, FileText, Lock } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -227,13 +229,29 @@ export function FreeResourceStandardWidget({
 export const CourseFreeContentWidget = observer(function CourseFreeContentWidget({
   state,
   pricing,
+  onRetry,
 }: {
   state: AutoStateModel<CourseFreeContentModel[]>;
   pricing: CoursePricingData;
+  onRetry: () => void;
+}) {
+  return (
+    <RequestStateView
+      model={state}
+      error={() => <RetryErrorView testId="free-content-error" onRetry={onRetry} />}
+      loaded={(items) => <FreeContentCards items={items ?? []} pricing={pricing} />}
+    />
+  );
+});
+
+const FreeContentCards = observer(function FreeContentCards({
+  items,
+  pricing,
+}: {
+  items: CourseFreeContentModel[];
+  pricing: CoursePricingData;
 }) {
   void pricing.price;
-  if (state.currentViewState !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
-  const items = state.data ?? [];
   if (items.length === 0) return null;
   return (
     <div data-testid="free-content">
