@@ -130,7 +130,16 @@ describe('the production registration', () => {
         .map(([type]) => type)
         .sort();
     expect(types(linkHandlerTables.page)).toEqual(
-      ['ca_quiz', 'course', 'course-content', 'daily_quiz', 'mock_test', 'test_series', 'testpaper'].sort(),
+      [
+        'ca_quiz',
+        'course',
+        'course-content',
+        'daily_quiz',
+        'mock_test',
+        'session',
+        'test_series',
+        'testpaper',
+      ].sort(),
     );
     expect(types(linkHandlerTables.screen)).toEqual(
       [

@@ -40,6 +40,7 @@ import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMock
 import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
 import { registerCourseLinks } from '@modules/courses/registerCourses';
+import { registerSessionLinks } from '@modules/sessions/registerSessions';
 
 const contract = startContractForFile();
 
@@ -72,6 +73,7 @@ beforeEach(() => {
   registerTestLinks();
   registerSearchLinks();
   registerCourseLinks();
+  registerSessionLinks();
   void navigator.push('/room', false);
 });
 
@@ -193,7 +195,7 @@ describe('screen table', () => {
 });
 
 describe('page table', () => {
-  it("knows its ten types, the app's and the modules', each in one table", () => {
+  it("knows its eleven types, the app's and the modules', each in one table", () => {
     expect(pageTypes().sort()).toEqual(
       [
         'ca_quiz',
@@ -206,6 +208,7 @@ describe('page table', () => {
         'feed',
         'testpaper',
         'shop_product_screen',
+        'session',
       ].sort(),
     );
   });
@@ -366,17 +369,19 @@ describe('sessions', () => {
     ['blended_recording', SessionType.BLENDED_SESSION],
     ['topic_wise_recording', SessionType.TOPIC_WISE_RECORDING_SESSION],
     ['mock_live_replay', SessionType.MOCK_LIVE_REPLAY_SESSION],
-  ])('"%s" opens the session page with %s', (sessionType, kind) => {
+  ])('"%s" opens the session page with %s', async (sessionType, kind) => {
     standardLinkHandler('31', undefined, sessionType, 'session', undefined);
-    expect(names()).toEqual(['/room', '/main_session_page']);
+    await vi.waitFor(() => expect(names()).toEqual(['/room', '/main_session_page']));
     expect(top()?.arguments).toEqual(new MainSessionPageArguments(31, kind));
   });
 
   it.each([['other'], [undefined], ['constructor'], ['__proto__'], ['toString']])(
     'session type %s opens nothing',
-    (sessionType) => {
+    async (sessionType) => {
       standardLinkHandler('31', undefined, sessionType, 'session', undefined);
+      await vi.dynamicImportSettled();
       expect(names()).toEqual(['/room']);
+      expect(crashes()).toEqual([]);
     },
   );
 

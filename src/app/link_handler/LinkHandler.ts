@@ -1,12 +1,10 @@
 import { Services } from '@framework/Modules';
-import { currentAffairsKey, homeTabsKey, liveClassesKey } from './linkServices';
+import { currentAffairsKey, homeTabsKey } from './linkServices';
 import { navigateToHomepageTabs } from './homeTabs';
 import { LinkIdError, linkIdAsInt } from './linkIds';
-import { SessionType } from '@app/api_service/models/SessionType';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { Platform } from '@platform/Platform';
-import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
-import { fold, type Either } from '@utils/either';
+import type { Either } from '@utils/either';
 import { asBool, readInt, readObject, readText } from '@utils/json_readers';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppRoutes } from '../AppRoutes';
@@ -15,7 +13,6 @@ import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
   CurrentAffairsViewFeedData,
-  MainSessionPageArguments,
 } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
@@ -134,50 +131,6 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
   ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
 ]);
 
-// A map, not an object: the message's session type must not reach inherited names ("constructor").
-const recordedSessionTypes: ReadonlyMap<string, SessionType> = new Map([
-  ['mono_recording', SessionType.MONO_RECORDING_SESSION],
-  ['blended_recording', SessionType.BLENDED_SESSION],
-  ['topic_wise_recording', SessionType.TOPIC_WISE_RECORDING_SESSION],
-  ['mock_live_replay', SessionType.MOCK_LIVE_REPLAY_SESSION],
-]);
-
-function openSessionPage(sessionId: number, sessionType: SessionType): void {
-  const args = new MainSessionPageArguments(sessionId, sessionType);
-  void AppRoutes.go(AppRouteName.mainSessionPage, { arguments: args });
-}
-
-async function openLiveSession(sessionId: number): Promise<void> {
-  const liveClasses = Services.find(liveClassesKey);
-  // The status request comes with the sessions feature.
-  if (!liveClasses) return;
-  fold(
-    await liveClasses.getLiveClassStatus(sessionId),
-    (text) => {
-      if (text === 'live') openSessionPage(sessionId, SessionType.LIVE_SESSION);
-      else if (text === 'processing') showInfoSnackBar('Video is processing', 'Please try again later');
-      else if (text === 'mono_recording') openSessionPage(sessionId, SessionType.MONO_RECORDING_SESSION);
-    },
-    () => showFailureSnackBar('Error', ''),
-  );
-}
-
-function openSession(id: string, sessionType: string | undefined): void | Promise<void> {
-  if (sessionType === 'live_session') {
-    let sessionId: number;
-    try {
-      sessionId = linkIdAsInt(id);
-    } catch (error) {
-      // The class's status cannot be asked for: told as the status request's failure is.
-      showFailureSnackBar('Error', '');
-      throw error;
-    }
-    return openLiveSession(sessionId);
-  }
-  const recorded = sessionType === undefined ? undefined : recordedSessionTypes.get(sessionType);
-  if (recorded !== undefined) openSessionPage(linkIdAsInt(id), recorded);
-}
-
 /** Opens a message's address in another application; only https addresses leave the app. */
 function openOutside(url: string): void {
   // The launcher also lets the app store's page out; a message may not reach anything but the web.
@@ -227,6 +180,5 @@ export function standardLinkHandler(
   if (id === undefined) return;
   const page =
     type === undefined ? undefined : (pageNoficationHandler.get(type) ?? linkHandlerTables.page.get(type));
-  if (page) runDetached(() => page(id, named.subId));
-  else if (type === 'session') runDetached(() => openSession(id, sessionType));
+  if (page) runDetached(() => page(id, named.subId, sessionType));
 }

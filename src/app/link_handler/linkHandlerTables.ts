@@ -2,8 +2,12 @@ import { KeyedTable } from '@framework/Modules';
 
 /** What a "screen" message of one type does. */
 export type ScreenAction = () => void | Promise<void>;
-/** What a page message of one type does with its id and second id. */
-export type PageAction = (id: string, subId: string | undefined) => void | Promise<void>;
+/** What a page message of one type does with its id, its second id and its session type. */
+export type PageAction = (
+  id: string,
+  subId: string | undefined,
+  sessionType: string | undefined,
+) => void | Promise<void>;
 
 /** What a dynamic link of one key does with the rest of its path, and whether the stored link is reset after it. */
 export interface DynamicLinkEntry {

@@ -5,9 +5,14 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
 import { classVideoReportsKey } from './sessions.contract';
+import { registerSessionLinks } from './helpers/sessionLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerSessionLinks };
 
 /** The session reports a class player sends; the session pages join here as they are built. */
 export function registerSessions(): void {
+  registerSessionLinks();
   // The requests' code loads with the class player that sends them, not with the first route.
   let calls: typeof SessionsNetworkCall | undefined;
   let loading: Promise<typeof SessionsNetworkCall> | undefined;
