@@ -124,20 +124,20 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     request: (id: string) => ReturnType<typeof CourseNetworkCalls.fetchCourseBasicPlan>,
   ): Promise<void> {
     const input = this.checkOutInputDataModel;
-    this.coursePlansState.currentViewState = ViewState.loading;
-    const result = await request(input.id ?? '');
-    if (!result.isLeft) {
-      this.coursePlansState.currentViewState = ViewState.failure;
-      this.safeUpdate();
-      return;
-    }
-    const data = result.value;
-    const plans = data.plans ?? [];
-    if (plans.length === 0) {
-      this.coursePlansState.currentViewState = ViewState.noData;
-      this.safeUpdate();
-      return;
-    }
+    await this.coursePlansState.load(
+      async () => {
+        const result = await request(input.id ?? '');
+        // The plan is chosen before the plans show, so the page never draws them without one.
+        if (result.isLeft && (result.value.plans ?? []).length > 0) this.choosePlan(result.value.plans ?? []);
+        return result;
+      },
+      { isEmpty: (data) => (data.plans ?? []).length === 0, loading: true },
+    );
+    this.safeUpdate();
+  }
+
+  private choosePlan(plans: NonNullable<CoursePlansData['plans']>): void {
+    const input = this.checkOutInputDataModel;
     MixpanelEventSetup.trackProductOrderSummery(
       input.id ?? '',
       input.name ?? '',
@@ -149,8 +149,6 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     this.currentPlanIndex = wanted >= 0 && wanted < plans.length ? wanted : 0;
     this.currentPlan = plans[this.currentPlanIndex];
     void this.redeemCoinValue(this.currentPlan.amount ?? 0);
-    this.coursePlansState.updateDataAndState(data, ViewState.loaded);
-    this.safeUpdate();
   }
 
   /** The coin offer for `amount` (less an accepted coupon's price). A failure fails the plans too. */
@@ -166,30 +164,23 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
   }
 
   async fetchCourseEMIOptions(): Promise<void> {
-    this.emiOptionsState.currentViewState = ViewState.loading;
-    const result = await CourseNetworkCalls.fetchCourseEMIOptions(this.checkOutInputDataModel.id ?? '');
-    if (result.isLeft) {
-      this.emiOptionsState.updateDataAndState(result.value, ViewState.loaded);
-      void this.fetchCourseEMIStatus();
-    } else {
-      this.emiOptionsState.currentViewState = ViewState.failure;
-    }
+    const result = await this.emiOptionsState.load(
+      () => CourseNetworkCalls.fetchCourseEMIOptions(this.checkOutInputDataModel.id ?? ''),
+      { loading: true },
+    );
+    if (result?.isLeft) void this.fetchCourseEMIStatus();
     this.safeUpdate();
   }
 
   async fetchCourseEMIStatus(): Promise<void> {
-    this.emiStatusState.currentViewState = ViewState.loading;
-    const result = await CourseNetworkCalls.fetchCourseEMIStatus(this.checkOutInputDataModel.id ?? '');
-    if (result.isLeft) {
-      this.emiStatusState.updateDataAndState(result.value, ViewState.loaded);
-      if (result.value.emiMode) {
-        // Already paying by instalments: the next one is the first unpaid.
-        this.isEmiMode = true;
-        this.emiOptionIndex = this.emiOptionsState.data?.getNextPaymentIndex();
-        this.safeUpdate();
-      }
-    } else {
-      this.emiStatusState.currentViewState = ViewState.failure;
+    const result = await this.emiStatusState.load(
+      () => CourseNetworkCalls.fetchCourseEMIStatus(this.checkOutInputDataModel.id ?? ''),
+      { loading: true },
+    );
+    if (result?.isLeft && result.value.emiMode) {
+      // Already paying by instalments: the next one is the first unpaid.
+      this.isEmiMode = true;
+      this.emiOptionIndex = this.emiOptionsState.data?.getNextPaymentIndex();
     }
     this.safeUpdate();
   }
