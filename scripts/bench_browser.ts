@@ -89,7 +89,21 @@ interface LighthouseFigures {
   bootupMs: number;
 }
 
-async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+/** One line of the boot-up audit: the time of the tasks it puts down to one script (or page). */
+export interface BootupItem {
+  url: string;
+  total: number;
+  scripting: number;
+  scriptParseCompile: number;
+}
+
+/** The boot-up audit's lines, and the main thread's time per kind of work, of one audit. */
+export interface BootupDetails {
+  items: BootupItem[];
+  mainThread: Record<string, number>;
+}
+
+async function lighthouseOnce(url: string): Promise<LighthouseFigures & { details: BootupDetails }> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
@@ -121,23 +135,43 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
     if (typeof score !== 'number' || typeof lcp !== 'number' || typeof bootup !== 'number') {
       throw new Error(`Lighthouse gave no score for ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     }
-    return { score: score * 100, lcpMs: lcp, bootupMs: bootup };
+    const rows = <T>(audit: string) =>
+      ((lhr?.audits[audit]?.details as { items?: T[] } | undefined)?.items ?? []) as T[];
+    const origin = new URL(url).origin;
+    const details: BootupDetails = {
+      items: rows<BootupItem>('bootup-time').map((item) => ({ ...item, url: item.url.replace(origin, '') })),
+      mainThread: Object.fromEntries(
+        rows<{ group: string; duration: number }>('mainthread-work-breakdown').map((item) => [
+          item.group,
+          item.duration,
+        ]),
+      ),
+    };
+    return { score: score * 100, lcpMs: lcp, bootupMs: bootup, details };
   } finally {
     chrome.kill();
   }
 }
 
-/** Lighthouse on the app and the bare page by turns; each figure is the median of its runs. */
-async function runLighthouse(
+/**
+ * Lighthouse on the app and the bare page by turns; each figure is the median of its runs, and
+ * `details` has each run's boot-up lines.
+ */
+export async function runLighthouse(
   appDist: string,
   bareDist: string,
   port: number,
-): Promise<{ app: LighthouseFigures; bare: LighthouseFigures }> {
+  runs = lighthouseRuns,
+): Promise<{
+  app: LighthouseFigures;
+  bare: LighthouseFigures;
+  details: { app: BootupDetails[]; bare: BootupDetails[] };
+}> {
   return served(appDist, port, (appBase) =>
     served(bareDist, 0, async (bareBase) => {
-      const app: LighthouseFigures[] = [];
-      const bare: LighthouseFigures[] = [];
-      for (let run = 0; run < lighthouseRuns; run++) {
+      const app: (LighthouseFigures & { details: BootupDetails })[] = [];
+      const bare: (LighthouseFigures & { details: BootupDetails })[] = [];
+      for (let run = 0; run < runs; run++) {
         if (run % 2 === 0) {
           app.push(await lighthouseOnce(`${appBase}/`));
           bare.push(await lighthouseOnce(`${bareBase}/`));
@@ -151,7 +185,11 @@ async function runLighthouse(
         lcpMs: median(list.map((f) => f.lcpMs)),
         bootupMs: median(list.map((f) => f.bootupMs)),
       });
-      return { app: medians(app), bare: medians(bare) };
+      return {
+        app: medians(app),
+        bare: medians(bare),
+        details: { app: app.map((f) => f.details), bare: bare.map((f) => f.details) },
+      };
     }),
   );
 }
@@ -226,6 +264,9 @@ async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
   return result;
 }
 
+export const bootupRow = (app: number, bare: number): BenchRow =>
+  ratioRow('JS boot-up time (Lighthouse, 4× CPU)', { app, bare }, ms, 2);
+
 /** The browser rows: `appDist` is the app built with its own config and a manifest. */
 export async function benchBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
   const bareDist = bareDistBeside(appDist);
@@ -250,12 +291,7 @@ export async function benchBrowser(appDist: string, port: number, rows: BenchRow
       met: appLighthouse.lcpMs <= 2500,
     },
     { bench: 'the same, bare page', result: `${(bareLighthouse.lcpMs / 1000).toFixed(2)} s`, target: '' },
-    ratioRow(
-      'JS boot-up time (Lighthouse, 4× CPU)',
-      { app: appLighthouse.bootupMs, bare: bareLighthouse.bootupMs },
-      ms,
-      2,
-    ),
+    bootupRow(appLighthouse.bootupMs, bareLighthouse.bootupMs),
   );
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
