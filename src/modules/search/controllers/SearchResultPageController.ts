@@ -135,15 +135,14 @@ export class SearchResultPageController extends AppBaseController {
   }
 
   async getSearchDetails(): Promise<void> {
-    this.searchDetails.currentViewState = ViewState.loading;
+    const load = this.searchDetails.load(() => SearchResultPageNetworkCall.fetchSearchDetails(this.query), {
+      loading: true,
+    });
     this.update();
-    const result = await SearchResultPageNetworkCall.fetchSearchDetails(this.query);
-    if (result.isLeft) {
-      this.searchDetails.updateDataAndState(result.value, ViewState.loaded);
+    const result = await load;
+    if (result?.isLeft) {
       const tab = firstTab(result.value.data);
       if (tab !== undefined) this.selectedTab.value = tab;
-    } else {
-      this.searchDetails.currentViewState = ViewState.failure;
     }
     this.safeUpdate();
   }
