@@ -10,7 +10,7 @@ import {
   courseViewsKey,
   createCheckoutFlowControllerKey,
   openCourseKey,
-} from './coursesKeys';
+} from './courses.contract';
 import { openCourse } from './controllers/openCourse';
 import { registerCourseLinks } from './helpers/courseLinks';
 

@@ -1,6 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
+import type { HomePageCourseData } from './model/HomePageCourseData';
 // What other code may use of the library module: the course card (its record with its nested records
 // and their stored forms are in `library_home_page.records.ts`). The library's home page plugs into the
 // home shell's home tab: the module fills `homeShellSlots.libraryHome` (room contract).
@@ -12,9 +13,29 @@ export type {
   Subjects,
   Teachers,
 } from './model/HomePageCourseData';
-export type { StandardNewCourseCardProps } from './libraryKeys';
+export interface StandardNewCourseCardProps {
+  course: HomePageCourseData;
+  /** The audience, dates and selling points under the title. */
+  showDetails: boolean;
+  /** 126 rather than 114 design units of image height. */
+  largeThumbnail: boolean;
+}
 
-export { courseCardKey, reloadLibraryOverviewSeam } from './libraryKeys';
+/**
+ * The course card wherever courses are listed, as a loader of its own chunk (the course records are
+ * read at start-up, the card only with the pages that list courses).
+ */
+export const courseCardKey = serviceKey<ViewLoader<StandardNewCourseCardProps>>(
+  'library_home_page',
+  'courseCard',
+);
+
+/** Reloads the library tab's overview counts (saved questions among them); `force` asks the server anyway. */
+export const reloadLibraryOverviewSeam = serviceKey<(force: boolean) => void>(
+  'library_home_page',
+  'reloadLibraryOverview',
+  { pending: true },
+);
 
 /**
  * A course's study sessions by subject, as a view a page embeds ("Classes" of the course page, with

@@ -15,7 +15,7 @@ import {
   refreshTestSeriesCatalogueKey,
   reloadTestSeriesTimelineSeam,
   testSeriesViewsKey,
-} from './testKeys';
+} from './test.contract';
 import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
 import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 import { registerTestLinks } from './helpers/testLinks';

@@ -13,13 +13,17 @@ import {
   type BuyBarSale,
   type CourseDetailPageBottomBarProps,
   type CoursePayEMIBottomBarProps,
-} from '../coursesKeys';
+} from '../courses.contract';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { courseText } from './courseTexts';
 import styles from './BottomBars.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 
-export type { BuyBarSale, CourseDetailPageBottomBarProps, CoursePayEMIBottomBarProps } from '../coursesKeys';
+export type {
+  BuyBarSale,
+  CourseDetailPageBottomBarProps,
+  CoursePayEMIBottomBarProps,
+} from '../courses.contract';
 
 const analyticsHost = new AppBaseController();
 

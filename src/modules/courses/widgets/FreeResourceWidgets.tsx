@@ -26,7 +26,7 @@ import { CourseDescriptionSessionCard } from './CourseDescriptionSessionCard';
 import { courseText } from './courseTexts';
 import { showLockedResourceSheet } from './LockedSheets';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
-import type { FreeItemListProps } from '../coursesKeys';
+import type { FreeItemListProps } from '../courses.contract';
 import styles from './FreeContent.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 
@@ -278,7 +278,7 @@ const FreeContentCards = observer(function FreeContentCards({
   );
 });
 
-export type { FreeItemListProps } from '../coursesKeys';
+export type { FreeItemListProps } from '../courses.contract';
 
 /** The cards of a list of items, one after the other. */
 export function FreeItemList({ items, pricing }: FreeItemListProps) {

@@ -16,7 +16,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import type { HomePageCourseData } from '../model/HomePageCourseData';
-import type { StandardNewCourseCardProps } from '../libraryKeys';
+import type { StandardNewCourseCardProps } from '../library_home_page.contract';
 import styles from './StandardNewCourseCard.module.css';
 import { libraryHomePageViewTexts } from '../libraryHomePageViewTexts';
 
@@ -186,7 +186,7 @@ function Details({ course }: { course: HomePageCourseData }) {
   );
 }
 
-export type { StandardNewCourseCardProps } from '../libraryKeys';
+export type { StandardNewCourseCardProps } from '../library_home_page.contract';
 
 /** The card of one course wherever courses are listed; a tap opens the course's detail page. */
 export const StandardNewCourseCard = observer(function StandardNewCourseCard({

@@ -17,7 +17,7 @@ import type { TestSeriesTopInfoModel } from '../../test_series/models/TestSeries
 import { TestSeriesScheduleNetworkCall } from '../../test_series/network_calls/TestSeriesScheduleNetworkCall';
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
 import { rowLook, seriesShareText } from '../page/timelineModel';
-import { testSeriesTimelineTag } from '../../testKeys';
+import { testSeriesTimelineTag } from '../../test.contract';
 
 const reportAnalytics = Platform.crash.reportFailure('test series analytics', { fatal: false });
 

@@ -38,7 +38,7 @@ import { QuizTypes } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
-import { testSeriesTimelineTag } from '../../testKeys';
+import { testSeriesTimelineTag } from '../../test.contract';
 import type { Quizzes, TestSeriesScheduleData } from '../../test_series/models/TestSeriesScheduleModel';
 import type { TestSeriesTopInfoData } from '../../test_series/models/TestSeriesTopInfoModel';
 import { seriesDateText, seriesDayMonthText } from '../../utils/testSeriesDates';
