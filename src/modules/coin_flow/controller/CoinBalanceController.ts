@@ -49,21 +49,24 @@ export class CoinBalanceController extends AppBaseController {
   }
 
   async fetchCoinTranscationDataModelInfo(getOtherData: boolean, month: string): Promise<void> {
-    this.transactionState.currentViewState = ViewState.loading;
+    const load = this.transactionState.load(
+      () => CoinFlowNetworkServices.fetchCoinTransactionsData(getOtherData, month),
+      {
+        loading: true,
+        // An answer for a month no longer chosen would show another month's list under this one's name.
+        isCurrent: () => !this.isClosed && month === this.selectedMonth,
+        // The chosen month decides, not the order the lists were asked for.
+        overtaken: 'apply',
+      },
+    );
     this.safeUpdate();
-    const result = await CoinFlowNetworkServices.fetchCoinTransactionsData(getOtherData, month);
-    // An answer for a month no longer chosen would show another month's list under this one's name.
-    if (this.isClosed || month !== this.selectedMonth) return;
-    if (result.isLeft) {
-      this.transactionState.updateDataAndState(result.value, ViewState.loaded);
-      if (getOtherData) {
-        this.faqList = result.value.data?.faq;
-        this.balanceInfo = result.value.data?.balanceInfo;
-        this.monthState.currentViewState = ViewState.loaded;
-      }
-    } else if (this.monthState.currentViewState === ViewState.loaded) {
-      // A month's list that failed ends in the error view with its retry, not in an endless loader.
-      this.transactionState.currentViewState = ViewState.failure;
+    const result = await load;
+    if (!result) return;
+    if (result.isLeft && getOtherData) {
+      this.faqList = result.value.data?.faq;
+      this.balanceInfo = result.value.data?.balanceInfo;
+      // The months show once the first month's transactions have come too.
+      this.monthState.currentViewState = ViewState.loaded;
     }
     this.safeUpdate();
   }
