@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { Controller } from '@framework/Controller';
@@ -163,6 +163,40 @@ describe('time-out', () => {
     expect((error as AxiosError).response).toBeUndefined();
     // A dropped connection is no time-out.
     expect(isTimeout(await failure('drop'))).toBe(false);
+  });
+
+  it('the deadline runs on the timers the tests may fake: the request fails at its time-out, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled: unknown = 'pending';
+      const request = apiCore.dio.get('hang', getOptions()).then(
+        () => (settled = 'answered'),
+        (error: unknown) => (settled = error),
+      );
+      await vi.advanceTimersByTimeAsync(AppSettings.requestTimeoutMs - 1);
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await request;
+      expect(isTimeout(settled)).toBe(true);
+      expect((settled as AxiosError).message).toBe(`timeout of ${AppSettings.requestTimeoutMs}ms exceeded`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the caller's own signal still cancels a request, as a cancel and not a time-out", async () => {
+    const own = new AbortController();
+    const request = apiCore.dio.get('hang', { ...getOptions(), signal: own.signal }).catch((e: unknown) => e);
+    setTimeout(() => own.abort(), 50);
+    const error = await request;
+    expect(axios.isCancel(error)).toBe(true);
+    expect(isTimeout(error)).toBe(false);
+    const aborted = new AbortController();
+    aborted.abort();
+    const early = await apiCore.dio
+      .get('data', { ...getOptions(), signal: aborted.signal })
+      .catch((e: unknown) => e);
+    expect(axios.isCancel(early)).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type GenericAbortSignal,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -24,9 +25,54 @@ export function isTimeout(error: unknown): boolean {
   return axios.isAxiosError(error) && error.code === AxiosError.ETIMEDOUT;
 }
 
-interface Deadline {
-  timer: ReturnType<typeof setTimeout>;
-  expired: boolean;
+type AbortListener = (this: Deadline, event: { type: 'abort' }) => void;
+
+/**
+ * The abort signal of one request's deadline, in the shape axios's adapters take (`aborted` and the
+ * abort listener calls). Each adapter subscribes one listener; a full AbortSignal costs several times
+ * more per request on some engines, for an event that almost never fires.
+ */
+class Deadline {
+  aborted = false;
+  /** Aborted because the time ran out, not by the caller's own signal. */
+  expired = false;
+  private listeners: AbortListener[] = [];
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly own: GenericAbortSignal | undefined;
+  private readonly onOwnAbort = () => this.abort();
+
+  constructor(ms: number, own: GenericAbortSignal | undefined) {
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.abort();
+    }, ms);
+    this.own = own;
+    if (own?.aborted) this.abort();
+    else own?.addEventListener?.('abort', this.onOwnAbort);
+  }
+
+  addEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners.push(listener);
+  }
+
+  removeEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners = this.listeners.filter((known) => known !== listener);
+  }
+
+  /** The request is over: neither the time nor the caller's signal can abort it any more. */
+  end(): void {
+    clearTimeout(this.timer);
+    this.own?.removeEventListener?.('abort', this.onOwnAbort);
+  }
+
+  private abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.end();
+    const listeners = this.listeners;
+    this.listeners = [];
+    for (const listener of listeners) listener.call(this, { type: 'abort' });
+  }
 }
 
 const deadlines = new WeakMap<object, Deadline>();
@@ -34,16 +80,11 @@ const deadlines = new WeakMap<object, Deadline>();
 function endDeadline(config: object | undefined): Deadline | undefined {
   if (config === undefined) return undefined;
   const deadline = deadlines.get(config);
-  if (deadline) clearTimeout(deadline.timer);
+  deadline?.end();
   deadlines.delete(config);
   return deadline;
 }
 
-/**
- * Gives every JSON request of `client` its time-out, enforced by the client itself so it holds on
- * any transport (not every platform's request object honours one), and failing as ETIMEDOUT.
- * Attached before any other interceptor, so they see the time-out as the client's own error.
- */
 export function attachRequestTimeout(client: AxiosInstance): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (isTransfer(config)) {
@@ -52,19 +93,8 @@ export function attachRequestTimeout(client: AxiosInstance): void {
     }
     const ms = config.timeout ?? 0;
     if (ms <= 0) return config;
-    const controller = new AbortController();
-    const deadline: Deadline = {
-      expired: false,
-      timer: setTimeout(() => {
-        deadline.expired = true;
-        controller.abort();
-      }, ms),
-    };
-    const own = config.signal as AbortSignal | undefined;
-    config.signal =
-      own && typeof AbortSignal.any === 'function'
-        ? AbortSignal.any([own, controller.signal])
-        : controller.signal;
+    const deadline = new Deadline(ms, config.signal);
+    config.signal = deadline;
     deadlines.set(config, deadline);
     return config;
   });
