@@ -6,12 +6,10 @@ import { contractCosts } from './contract-cost.mjs';
 const FEW = 8;
 
 /**
- * Contracts that still hand out code (a text table and a formatter) and so load more;
+ * Contracts that still hand out code and so load more;
  * each may not grow past its figure until that code moves behind a key or into the lower models.
  */
-const stillThick: Readonly<Record<string, number>> = {
-  'src/modules/test_papers/test_papers.contract.ts': 9,
-};
+const stillThick: Readonly<Record<string, number>> = {};
 
 describe('the cost of importing a contract', () => {
   it('is a few files, and no more than its figure for a contract that still hands out code', async () => {

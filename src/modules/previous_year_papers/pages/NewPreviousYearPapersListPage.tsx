@@ -10,7 +10,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import layout from '@ui/styles/page_layout.module.css';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language } from '@utils/enum_helper';
-import { paperTexts } from '@modules/test_papers/test_papers.contract';
+import { paperTexts } from '@ui/ui_helper/paperTexts';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Timeline } from '../../../packages/timeline/timeline';
 import { NewPreviousYearPapersListPageController } from '../controllers/NewPreviousYearPapersListPageController';

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { TextStyles } from '@ui/styles/text_styles';
-import { makeSubtitle, paperTexts } from '@modules/test_papers/test_papers.contract';
+import { makeSubtitle } from '@ui/ui_helper/paperSubtitle';
+import { paperTexts } from '@ui/ui_helper/paperTexts';
 import {
   PaperRowFrame,
   TimelineSingleWidgetAbstract,

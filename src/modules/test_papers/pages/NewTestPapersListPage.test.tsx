@@ -12,7 +12,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { failRoute } from '../../../test/contractServer';
 import { LibrarySingleTestPaperModel } from '../models/LibraryTestPapersModel';
-import { makeSubtitle } from '../widgets/paperSubtitle';
+import { makeSubtitle } from '@ui/ui_helper/paperSubtitle';
 import { TestPaperTimelineSingleWidget, testPaperTagKind } from '../widgets/TestPaperTimelineSingleWidget';
 import { NewTestPapersListPage } from './NewTestPapersListPage';
 

@@ -14,7 +14,7 @@ import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Timeline } from '../../../packages/timeline/timeline';
 import { NewTestPapersListPageController } from '../controllers/NewTestPapersListPageController';
 import { NewTestPapersListCategory as C } from '../models/LibraryTestPapersModel';
-import { paperTexts } from '../widgets/paperTexts';
+import { paperTexts } from '@ui/ui_helper/paperTexts';
 import { TestPaperTimelineSingleWidget } from '../widgets/TestPaperTimelineSingleWidget';
 import styles from './PapersPages.module.css';
 import { testPapersViewTexts } from '../testPapersViewTexts';

@@ -10,8 +10,8 @@ import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomS
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TextStyles } from '@ui/styles/text_styles';
 import type { LibrarySingleTestPaperModel } from '../models/LibraryTestPapersModel';
-import { makeSubtitle } from './paperSubtitle';
-import { paperTexts } from './paperTexts';
+import { makeSubtitle } from '@ui/ui_helper/paperSubtitle';
+import { paperTexts } from '@ui/ui_helper/paperTexts';
 import styles from './PaperRows.module.css';
 
 export type TestPaperTagKind = 'free' | 'buy' | 'purchased';

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../localisation/defineTexts';
+import { defineTexts } from '../../localisation/defineTexts';
 
 /** The texts of the papers' lists. */
 export const paperTexts = defineTexts('papers', {
