@@ -150,6 +150,15 @@ const rows: Row[] = [
     exit: 'back',
   },
   {
+    name: 'the course detail page, its free content failed',
+    files: ['src/modules/courses/widgets/FreeResourceWidgets.tsx'],
+    fail: ['GET /api/v5/courses/:id/free-contents'],
+    open: go(AppRouteName.coursesFullDetailPage, 101),
+    view: 'free-content-error',
+    exit: 'retry',
+    recovered: 'free-content',
+  },
+  {
     name: "a course's sub-directory, its request failed",
     files: ['src/modules/courses/pages/CourseDirectoryPages.tsx'],
     fail: ['GET /api/v5/courses/:id/directories'],
@@ -587,6 +596,8 @@ const withoutErrorView: Record<string, string> = {
   'src/modules/search/pages/SearchPageView.tsx':
     'the popular searches stay away until their request has loaded',
   'src/modules/courses/pages/NewCoursePageBody.tsx': 'a failed program list shows as the empty chip row',
+  'src/modules/courses/widgets/CourseSyllabusWidget.tsx':
+    'the overview leaves a failed syllabus out; its error view stands for the widget shown on its own',
   'src/modules/new_mock_test/pages/MockTestQuestionPage.tsx':
     'its error view stands for a handler of no known kind, which the route does not admit',
   'src/modules/search/pages/ScanQrDataView.tsx':
