@@ -10,6 +10,7 @@ import {
 } from '@modules/current_affairs/current_affairs.contract';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
+import { left } from '@utils/either';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 
@@ -49,7 +50,6 @@ export class SearchCurrentAffairsController extends AppBaseController {
   }
 
   override onInit(): void {
-    this.state.currentViewState = ViewState.loading;
     void this.getSearchCurrentAffairsDetails();
     super.onInit();
   }
@@ -65,19 +65,24 @@ export class SearchCurrentAffairsController extends AppBaseController {
   async getSearchCurrentAffairsDetails({ replace = false }: { replace?: boolean } = {}): Promise<void> {
     const requested = this.page;
     this.update();
-    const result = await SearchResultPageNetworkCall.fetchSearchCurrentAffairsDetails(
-      this.query,
-      String(requested),
+    let got: CurrentAffairsFeedModel[] = [];
+    const result = await this.state.load(
+      async () => {
+        const answer = await SearchResultPageNetworkCall.fetchSearchCurrentAffairsDetails(
+          this.query,
+          String(requested),
+        );
+        if (!answer.isLeft) return answer;
+        got = answer.value.data?.currentAffairs ?? [];
+        return left(replace ? got : [...this.items, ...got]);
+      },
+      { isCurrent: () => !this.isClosed, overtaken: 'apply' },
     );
-    if (this.isClosed) return;
+    if (!result) return;
     this.loadingMore = false;
     if (result.isLeft) {
-      const got = result.value.data?.currentAffairs ?? [];
       this.page = requested + 1;
-      this.state.updateDataAndState(replace ? got : [...this.items, ...got], ViewState.loaded);
       if (requested !== 1 && got.length < FEED_PAGE_SIZE) this.lastPage = true;
-    } else if (this.state.currentViewState !== ViewState.loaded) {
-      this.state.currentViewState = ViewState.failure;
     }
     this.safeUpdate();
   }
@@ -90,7 +95,6 @@ export class SearchCurrentAffairsController extends AppBaseController {
   }
 
   retry(): void {
-    this.state.currentViewState = ViewState.loading;
     void this.getSearchCurrentAffairsDetails();
   }
 
