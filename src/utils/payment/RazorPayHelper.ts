@@ -7,7 +7,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments, type RoomPageName } from '@app/routes/RouteArgumentRecords';
-import { shopCheckoutKey } from './paymentServices';
+import { shopCheckoutKey } from './payment.contract';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import type {
