@@ -6,6 +6,8 @@ import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import type { StreamPlayer } from '@platform/video_player';
 import { UIHelper } from '@ui/UIHelper';
+import { left, type Either } from '@utils/either';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import { tenDigitsOf } from '@utils/app_utils/mobile_number';
@@ -125,17 +127,11 @@ export class CourseFullDetailPageController extends AppBaseController {
 
   private async load<T>(
     state: AutoStateModel<T>,
-    request: () => Promise<{ isLeft: boolean; value: unknown }>,
+    request: () => Promise<Either<T, ErrorModel>>,
     followUp?: (value: T) => void,
   ): Promise<void> {
-    state.currentViewState = ViewState.loading;
-    const result = await request();
-    if (result.isLeft) {
-      state.updateDataAndState(result.value as T, ViewState.loaded);
-      followUp?.(result.value as T);
-    } else {
-      state.currentViewState = ViewState.failure;
-    }
+    const result = await state.load(request, { loading: true, overtaken: 'apply' });
+    if (result?.isLeft) followUp?.(result.value);
     this.update();
   }
 
@@ -195,7 +191,7 @@ export class CourseFullDetailPageController extends AppBaseController {
   fetchCourseFreeContent(): Promise<void> {
     return this.load(this.freeContentState, async () => {
       const result = await CourseNetworkCalls.fetchCourseFreeContent(this.courseId);
-      return result.isLeft ? { isLeft: true, value: result.value.courseFreeContentModelData } : result;
+      return result.isLeft ? left(result.value.courseFreeContentModelData) : result;
     });
   }
 
@@ -204,7 +200,7 @@ export class CourseFullDetailPageController extends AppBaseController {
       this.directoryState,
       async () => {
         const result = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(this.courseId);
-        return result.isLeft ? { isLeft: true, value: result.value.courseDirectoryModelData } : result;
+        return result.isLeft ? left(result.value.courseDirectoryModelData) : result;
       },
       (directories) => {
         if (this.courseInfo?.subscribed === true && directories.length > 0)
