@@ -70,14 +70,14 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('see-full-leaderboard').click();
     const leaderboard = page.getByTestId('leaderboard-list');
-    // The rows are windowed: the list says how many it holds and mounts those in view.
+    // The rows are windowed: the list says how many it holds and mounts those in view. The result
+    // page stays mounted under this one with its own short list first in the document, so the rows
+    // are looked up inside the full leaderboard's list.
+    const boardRows = '[data-testid="leaderboard-list"] [data-testid="leaderboard-rows"]';
     const heldMoreThan = (n: number) =>
       page.waitForFunction(
-        (least) =>
-          Number(
-            document.querySelector<HTMLElement>('[data-testid="leaderboard-rows"]')?.dataset.count ?? 0,
-          ) > least,
-        n,
+        ([least, rows]) => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0) > least,
+        [n, boardRows] as const,
       );
     const rowCount = () =>
       leaderboard.evaluate((el) =>
@@ -94,7 +94,7 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
       performance.clearResourceTimings();
       const start = performance.now();
       const look = () => {
-        const rows = document.querySelector('[data-testid="leaderboard-rows"]');
+        const rows = document.querySelector(${JSON.stringify(boardRows)});
         if (rows && Number(rows.dataset.count) >= 927 && rows.querySelector('[data-testid="leaderboard-row"]'))
           requestAnimationFrame(() => {
             const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('leaderboard'));
