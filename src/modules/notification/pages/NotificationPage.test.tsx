@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppFCMHelper } from '@app/push/AppFCMHelper';
-import { Services } from '@framework/Modules';
-import { profileKey, type HomeAppBarProfile, type Profile } from '@modules/profile/profile.contract';
+import type { HomeAppBarProfile } from '@modules/profile/profile.contract';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { SharedPref } from '@app/SharedPref';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { failRoute } from '../../../test/contractServer';
@@ -159,10 +159,7 @@ describe('the bell', () => {
     const cleared = vi.fn(() => {
       state.unreadNotificationsCount = undefined;
     });
-    Services.provide(profileKey, {
-      homeAppBarProfile: () => state,
-      clearUnreadNotificationsCount: cleared,
-    } as Partial<Profile> as Profile);
+    registerProfileStandIn({ homeAppBarProfile: () => state, clearUnreadNotificationsCount: cleared });
     return cleared;
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '@framework/Modules';
-import { profileKey, type Profile } from '@modules/profile/profile.contract';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '@app/SharedPref';
 import { featuresRegisteredBy } from '@app/featureRegistration';
@@ -68,9 +67,7 @@ describe('SplashController', () => {
     vi.useFakeTimers();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
-    Services.provide(profileKey, {
-      registerProfileDetailsController: profileDetailsRegistered,
-    } as Partial<Profile> as Profile);
+    registerProfileStandIn({ registerProfileDetailsController: profileDetailsRegistered });
   });
   afterEach(() => {
     vi.useRealTimers();

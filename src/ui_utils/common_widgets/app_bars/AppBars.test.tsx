@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '@framework/Modules';
-import { appBarProfileKey, type HomeAppBarProfile } from '../kitServices';
+import type { HomeAppBarProfile } from '../kitServices';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { appBarSlots } from './appBarSlots';
 import { navigator } from '@framework/Navigator';
@@ -27,7 +27,7 @@ function homeBar(profile: HomeAppBarProfile, tab = 0) {
     openGoalBottomSheet: vi.fn(),
   };
   provideHomeShell({ selectedTab: () => tabBox.get(), onAppBarAvatarTap: hooks.onHomeAppBarAvatarTap });
-  Services.provide(appBarProfileKey, {
+  registerProfileStandIn({
     homeAppBarProfile: () => profile,
     openGoalBottomSheet: hooks.openGoalBottomSheet,
   });

@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { Services } from '@framework/Modules';
-import { appBarProfileKey } from '../kitServices';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { provideHomeShell } from '../../../test/provideHomeShell';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -138,7 +137,7 @@ describe('rank row texts', () => {
     provideHomeShell({
       rankMetric: () => ({ label: 'Percentile', format: (rank) => (100 - rank / 10).toFixed(2) }),
     });
-    Services.provide(appBarProfileKey, {
+    registerProfileStandIn({
       homeAppBarProfile: () => ({
         initialized: true,
         headerLoaded: true,
