@@ -4,6 +4,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { profileKey } from '@modules/profile/profile.contract';
 import { TextStyles } from '@ui/styles/text_styles';
+import styles from './NotificationIconWidget.module.css';
 
 function openInbox(): void {
   Services.find(profileKey)?.clearUnreadNotificationsCount();
@@ -16,40 +17,21 @@ export const NotificationIconWidget = observer(function NotificationIconWidget()
   if (!profile?.headerLoaded || !profile.hasHeader) return <span data-testid="notification-bell-empty" />;
   const unread = profile.unreadNotificationsCount ?? 0;
   return (
-    <div style={{ position: 'relative', width: 35, height: 35, flexShrink: 0 }}>
+    <div className={styles.bell}>
       <button
         type="button"
         aria-label="Notifications"
         data-testid="notification-bell"
         onClick={openInbox}
-        style={{
-          width: 35,
-          height: 35,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.bellButton}
       >
         <Bell size={24} color="#7c5efa" />
       </button>
       {unread > 0 && (
-        <button
-          type="button"
-          data-testid="notification-badge"
-          onClick={openInbox}
-          style={{ position: 'absolute', top: -6, right: -6, padding: 6, border: 'none', background: 'none' }}
-        >
+        <button type="button" data-testid="notification-badge" onClick={openInbox} className={styles.badge}>
           <span
+            className={styles.count}
             style={{
-              display: 'block',
-              minWidth: '1em',
-              padding: 3,
-              borderRadius: 999,
-              background: '#f44336',
               ...TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, color: 0xffffffff }),
             }}
           >

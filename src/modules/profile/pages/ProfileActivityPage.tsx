@@ -20,7 +20,11 @@ export const ProfileActivityPage = observer(function ProfileActivityPage() {
   // The daily activity card's controller; opened without the card, the page starts its own.
   const controller = useController(DailyActivityController, () => new DailyActivityController());
   return (
-    <div style={{ minHeight: '100%', background: argbToCss(0xfff3f1f8) }} data-testid="profile-activity-page">
+    <div
+      className={styles.activityPage}
+      style={{ background: argbToCss(0xfff3f1f8) }}
+      data-testid="profile-activity-page"
+    >
       {UIHelper.appBarWidget(profileTexts().activity)}
       <ActivityBody controller={controller} />
     </div>
@@ -37,7 +41,7 @@ const ActivityBody = observer(function ActivityBody({ controller }: { controller
   return (
     <div className={styles.card}>
       {UIHelper.commonDivider()}
-      <div className={styles.spread} style={{ alignItems: 'center' }}>
+      <div className={`${styles.spread} ${styles.centred}`}>
         {UIHelper.renderCircularIcon(<ChevronLeft size={18} />, () => controller.prevWeek())}
         <span className={styles.title} data-testid="week-range">
           {controller.weekRange}
@@ -47,7 +51,7 @@ const ActivityBody = observer(function ActivityBody({ controller }: { controller
             {UIHelper.renderCircularIcon(<ChevronRight size={18} />, () => controller.nextWeek())}
           </span>
         ) : (
-          <span style={{ width: 0 }} />
+          <span className={styles.noWidth} />
         )}
       </div>
       {week.hasVideos && (
@@ -83,12 +87,10 @@ export function getDot(color: number) {
   const side = AppSizing.sizeOnWidth(8);
   return (
     <span
+      className={styles.dot}
       style={{
-        display: 'inline-block',
         width: side,
         height: side,
-        borderRadius: '50%',
-        margin: '0 4px',
         background: argbToCss(color),
       }}
     />
@@ -107,23 +109,15 @@ function CustomGraphWidget(props: {
 }) {
   return (
     <section data-testid="week-chart">
-      <div className={styles.reward} style={{ color: '#666666', fontSize: 11 }}>
+      <div className={`${styles.reward} ${styles.graphTitle}`}>
         <img src={cdnAssetUrl(props.graphIcon)} alt="" height={15} />
         <span>{props.graphTitle}</span>
       </div>
-      <div
-        style={{
-          marginTop: 6,
-          background: '#edecf4',
-          border: '1.3px solid #ded7ec',
-          borderRadius: 5,
-          padding: 8,
-        }}
-      >
+      <div className={styles.graphBox}>
         <div className={styles.reward} data-testid="week-summary">
           {getDot(props.graphColor)}
           <b>{props.totalText}</b>
-          <span style={{ marginLeft: 5 }}>{profileViewTexts().averageDay(props.averageText)}</span>
+          <span className={styles.average}>{profileViewTexts().averageDay(props.averageText)}</span>
         </div>
         <ColumnChart
           data={props.graphData}

@@ -168,9 +168,9 @@ const ScoreLevel = observer(function ScoreLevel({ controller }: Props) {
       {level && controller.levelIconUrl ? (
         <img src={controller.levelIconUrl} alt="" width={16} height={16} />
       ) : (
-        <span style={{ width: 16, height: 16 }} />
+        <span className={styles.levelGap} />
       )}
-      <span style={{ fontWeight: 600 }}>{level ? userLevelLooks[level].text : ''}</span>
+      <span className={styles.levelName}>{level ? userLevelLooks[level].text : ''}</span>
       {profile && (
         <span>
           {realText(profile.userScore)}
@@ -188,7 +188,7 @@ const RankInGoal = observer(function RankInGoal({ controller }: Props) {
   if (!profile || !profile.rank || !metric) return null;
   const value = metric.format(profile.rank);
   const rank = metric.isPercentile ? `${value} ${metric.label}` : `${metric.label} ${value}`;
-  const exam = <span style={{ color: '#fd5086' }}>{profile.examAbbreviation}</span>;
+  const exam = <span className={styles.examName}>{profile.examAbbreviation}</span>;
   return (
     <div className={styles.pill} data-testid="profile-rank">
       <img src={cdnAssetUrl('app_assets/images/graph_bar.png')} alt="" width={14} height={14} />

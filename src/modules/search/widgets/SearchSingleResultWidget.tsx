@@ -83,13 +83,13 @@ export function TeacherAvatars({ images }: { images: (string | undefined)[] }) {
   const slots = avatarSlots(images.length);
   const width = slots.length === 0 ? 0 : slots[slots.length - 1].left + 32;
   return (
-    <span className={styles.avatars} style={{ width, display: 'inline-block' }}>
+    <span className={`${styles.avatars} ${styles.avatarsInline}`} style={{ width }}>
       {slots.map((slot, i) =>
         slot.plus !== undefined ? (
           <span
             key="plus"
-            className={styles.avatar}
-            style={{ left: slot.left, zIndex: 0, fontSize: w(16), fontWeight: 400 }}
+            className={`${styles.avatar} ${styles.plain}`}
+            style={{ left: slot.left, zIndex: 0, fontSize: w(16) }}
             data-testid="teacher-more"
           >
             +{slot.plus}
@@ -118,17 +118,19 @@ function VideoTile({
         <img src={hasThumb ? video.thumbnail : AppSettings.placeholderVideoThumbnail} alt="" />
         <Play size={32} color="#fff" fill="#fff" />
       </span>
-      <span className={styles.tileText} style={{ flex: 160 }}>
+      <span className={`${styles.tileText} ${styles.tileTextWide}`}>
         <span className={styles.titleRow}>
           <span className={styles.tileTitle} style={{ fontSize: w(12) }}>
             {video.title ?? ''}
           </span>
           {locked && <Lock size={h(13)} color="#fec84b" data-testid="search-video-lock" />}
         </span>
-        <span style={{ fontSize: w(10), fontWeight: 400 }}>{durationText(video.duration)}</span>
+        <span className={styles.plain} style={{ fontSize: w(10) }}>
+          {durationText(video.duration)}
+        </span>
         <span className={styles.teacherRow}>
           {hasThumb && (
-            <span className={styles.avatar} style={{ position: 'relative', width: 30, height: 30 }}>
+            <span className={`${styles.avatar} ${styles.teacherAvatar}`}>
               {video.teacher.image && <img src={video.teacher.image} alt="" />}
             </span>
           )}
@@ -218,7 +220,7 @@ const ChapterRow = observer(function ChapterRow({
         {featured.map((video, i) => {
           const locked = isFeaturedLocked(video, cardLocked, pageController()?.access?.hasVideoAccess);
           return (
-            <div key={`${video.id ?? 'x'}-${i}`} style={{ marginBottom: 8 }}>
+            <div key={`${video.id ?? 'x'}-${i}`} className={styles.featured}>
               <VideoTile
                 video={video}
                 locked={locked}
@@ -240,13 +242,12 @@ const ChapterRow = observer(function ChapterRow({
         {others.length > 0 && (
           <button
             type="button"
-            className={styles.more}
-            style={{ marginTop: 12 }}
+            className={`${styles.more} ${styles.moreSpaced}`}
             data-testid="search-more-videos"
             onClick={() => openOtherVideos(pageController, others, cardLocked)}
           >
             <span>
-              <span style={{ fontSize: w(12), fontWeight: 500, display: 'block', marginBottom: 8 }}>
+              <span className={styles.moreTitle} style={{ fontSize: w(12) }}>
                 {searchTexts().moreVideosBy}
               </span>
               <TeacherAvatars images={others.map((v) => v.teacher.image)} />
@@ -339,7 +340,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
               {model.title}
             </span>
             <StandardToolTip message={tip} />
-            <span style={{ width: w(21), flexShrink: 0 }} />
+            <span className={styles.fixed} style={{ width: w(21) }} />
             {model.locked && (
               <span
                 className={styles.premium}
@@ -356,7 +357,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
           </div>
         </div>
       </div>
-      <div style={{ height: 16 }} />
+      <div className={styles.gap} />
       {model.chapters
         .filter((c) => c.videos.length > 0)
         .map((chapter, i) => (
@@ -365,7 +366,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
           </div>
         ))}
       {showPractice && model.practiceIconHandle && (
-        <div className={styles.row} style={{ marginTop: 32, paddingLeft: d / 2 + 4 }}>
+        <div className={`${styles.row} ${styles.practiceRow}`} style={{ paddingLeft: d / 2 + 4 }}>
           <PlayCircle handle={model.practiceIconHandle} active={practice.practised} diameter={0.7 * d}>
             <FileText size={14} color="#fff" />
           </PlayCircle>
@@ -404,11 +405,11 @@ function PracticeRow({ model }: { model: SearchSingleResultViewModel }) {
   return (
     <button type="button" className={styles.practice} data-testid="search-practice" onClick={open}>
       {UIHelper.makeExamIcon('daily_quiz', { diameter: 28, borderWidth: 0, innerInsets: 5 })}
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.practiceText}>
         <span className={styles.tileTitle} style={{ fontSize: w(12) }}>
           {searchTexts().practiceOn(model.title)}
         </span>
-        <span style={{ display: 'block', marginTop: 4, fontSize: w(10), fontWeight: 500, color: '#666' }}>
+        <span className={styles.practiceCount} style={{ fontSize: w(10) }}>
           {searchTexts().questionsAvailable(practice.maxCount)}
         </span>
       </span>

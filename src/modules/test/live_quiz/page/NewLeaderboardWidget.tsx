@@ -89,11 +89,11 @@ function ScoreRow({ score, position }: { score: UserScore; position: number }) {
       data-testid="live-quiz-row"
       data-own={score.isCurrentUser}
     >
-      <span className={styles.cell} style={{ flex: 1 }}>{`#${position}`}</span>
-      <span style={{ flex: 1 }}>
+      <span className={`${styles.cell} ${styles.narrow}`}>{`#${position}`}</span>
+      <span className={styles.narrow}>
         <CachedNetworkImage className={styles.rowPicture} url={pictureOf(score)} width={26} height={26} />
       </span>
-      <span className={styles.cell} style={{ flex: 6, whiteSpace: 'normal' }}>
+      <span className={`${styles.cell} ${styles.nameCell}`}>
         <span className={styles.rowName}>{score.name}</span>
         {score.hasTie && (
           <span className={styles.tieChip} data-testid="live-tie-time">
@@ -101,9 +101,7 @@ function ScoreRow({ score, position }: { score: UserScore; position: number }) {
           </span>
         )}
       </span>
-      <span className={styles.cell} style={{ flex: 1 }}>
-        {scoreText(score)}
-      </span>
+      <span className={`${styles.cell} ${styles.narrow}`}>{scoreText(score)}</span>
     </div>
   );
 }

@@ -169,10 +169,10 @@ function BoardTable({
       data-rows={table.length}
     >
       <colgroup>
-        <col style={{ width: '14%' }} />
-        <col style={{ width: '16.1%' }} />
-        <col style={{ width: '55.9%' }} />
-        <col style={{ width: '14%' }} />
+        <col className={styles.rankColumn} />
+        <col className={styles.pictureColumn} />
+        <col className={styles.nameColumn} />
+        <col className={styles.rankColumn} />
       </colgroup>
       <tbody>
         {start > 0 && <tr aria-hidden="true" style={{ height: start * rowHeight }} />}
