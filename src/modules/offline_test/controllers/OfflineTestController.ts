@@ -67,14 +67,17 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
 
   /** A failure ends in the failure state, which the page shows with Retry. */
   async getData(): Promise<void> {
-    this.paperData.currentViewState = ViewState.loading;
+    const load = this.paperData.load(
+      async () => {
+        const result = await OfflineTestNetworkApi.fetchOfflineSubjectiveTest(this.testId);
+        // Kept before the state turns, so the failure view reads it at once.
+        if (!result.isLeft) this.paperFailure = result.value;
+        return result;
+      },
+      { loading: true, overtaken: 'apply' },
+    );
     this.safeUpdate();
-    const result = await OfflineTestNetworkApi.fetchOfflineSubjectiveTest(this.testId);
-    if (result.isLeft) this.paperData.updateDataAndState(result.value, ViewState.loaded);
-    else {
-      this.paperFailure = result.value;
-      this.paperData.currentViewState = ViewState.failure;
-    }
+    await load;
     this.safeUpdate();
   }
 
