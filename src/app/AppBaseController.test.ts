@@ -17,7 +17,7 @@ import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from './AppServiceKeys';
+import { registerExamSelectionStandIn } from '@modules/exam_selection/testing/registerExamSelectionStandIn';
 import { LocalCloudAnalytics } from '@platform/analytics';
 import { AppBaseController } from './AppBaseController';
 import { linkOpenerKey } from './AppLinks';
@@ -256,7 +256,7 @@ describe('selectPrimaryExam', () => {
     const analytics = new LocalCloudAnalytics();
     Platform.set({ analytics });
     const registerDetails = vi.fn();
-    Services.provide(examSubscriptionKey, { subscribeExam: subscribe });
+    registerExamSelectionStandIn({ subscribeExam: subscribe });
     appLifecycle.add('examChange', registerDetails);
     const c = started();
     const oldWork = vi.fn();
@@ -295,7 +295,7 @@ describe('selectPrimaryExam', () => {
     ['the server refuses', () => Promise.resolve(right<ErrorModel, boolean>(failure()))],
     ['no exam subscription is built in', undefined],
   ])('when %s, stays on the page with failure and touches nothing', async (_case, subscribe) => {
-    if (subscribe) Services.provide(examSubscriptionKey, { subscribeExam: subscribe });
+    if (subscribe) registerExamSelectionStandIn({ subscribeExam: subscribe });
     const c = started();
     const epoch = UserSession.epoch;
 

@@ -8,14 +8,13 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { crashes } from '../../../test/appState';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
+import { registerCoinFlowStandIn } from '@modules/coin_flow/testing/registerCoinFlowStandIn';
 import { registerRoom } from '@modules/room/registerRoom';
 import { registerExamSelection } from '../registerExamSelection';
 import { registerUserRegistration } from '@modules/user_registration/registerUserRegistration';
@@ -224,7 +223,7 @@ describe('selection', () => {
     'after %s exam choice the coins module registers its controller permanently: %s',
     async (_c, id, registered) => {
       const controller = await onExamPage();
-      Services.provide(coinInfoControllerKey, () => Promise.resolve(new CoinStandIn()));
+      registerCoinFlowStandIn(() => Promise.resolve(new CoinStandIn()));
       await controller.selectPrimaryExam(id, 'SBI Clerk');
       await new Promise((settle) => setTimeout(settle, 0));
       expect(Get.isRegistered(CoinStandIn)).toBe(registered);

@@ -11,7 +11,7 @@ import { navigator } from '@framework/Navigator';
 import { inAppPurchaseRefresh } from '@utils/payment/purchaseRefresh';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
+import { registerCoinFlowStandIn } from '@modules/coin_flow/testing/registerCoinFlowStandIn';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
@@ -158,7 +158,7 @@ describe('start', () => {
     await Promise.resolve();
     expect(Get.isRegistered(CoinInfoController)).toBe(false);
     Get.reset();
-    Services.provide(coinInfoControllerKey, () => Promise.resolve(new CoinInfoController()));
+    registerCoinFlowStandIn(() => Promise.resolve(new CoinInfoController()));
     started();
     await vi.waitFor(() => expect(Get.isRegistered(CoinInfoController)).toBe(true));
     expect(Get.deleteByName('CoinInfoController')).toBe(false);
