@@ -34,8 +34,8 @@ export abstract class SearchByKindController<M> extends AppBaseController {
 
   /** Asks again after a failure; the tab shows its loader (or what it borrows) meanwhile. */
   retry(): Promise<void> {
-    this.state.currentViewState = ViewState.loading;
+    const done = this.handleData(this.state, () => this.request(), { forceFetch: true, loading: true });
     this.update();
-    return this.handleData(this.state, () => this.request(), { forceFetch: true });
+    return done;
   }
 }

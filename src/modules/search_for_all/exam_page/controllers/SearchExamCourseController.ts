@@ -86,7 +86,7 @@ export class SearchExamCourseController extends AppBaseController {
     );
   }
 
-  fetchAllCourses(opts: { forceFetch?: boolean } = {}): Promise<void> {
+  fetchAllCourses(opts: { forceFetch?: boolean; loading?: boolean } = {}): Promise<void> {
     return this.handleData(
       this.allCoursesState,
       async () => (await this.calls()).newFetchAllCourseHomePageData(this.examId),
@@ -96,13 +96,12 @@ export class SearchExamCourseController extends AppBaseController {
 
   /** Asks for both lists again after a failure of the exam's courses. */
   async retry(): Promise<void> {
-    this.allCoursesState.currentViewState = ViewState.loading;
+    const purchasedFailed = this.purchasedCoursesState.currentViewState === ViewState.failure;
+    const all = this.fetchAllCourses({ forceFetch: true, loading: true });
     this.update();
     await Promise.all([
-      this.fetchAllCourses({ forceFetch: true }),
-      this.purchasedCoursesState.currentViewState === ViewState.failure
-        ? this.fetchOnlyPurchasedCourses({ forceFetch: true })
-        : undefined,
+      all,
+      purchasedFailed ? this.fetchOnlyPurchasedCourses({ forceFetch: true }) : undefined,
     ]);
   }
 
