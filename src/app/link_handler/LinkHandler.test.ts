@@ -11,8 +11,8 @@ import { TestType } from '@utils/enum_helper';
 import { ApiService } from '../api_service/ApiService';
 import { lastRequest, startContractForFile } from '../api_service/requests/testing/contractWire';
 import { ErrorModel } from '../api_service/models/ErrorModel';
-import { resetModules, Services } from '@framework/Modules';
-import { testTabKey } from '@app/link_handler/linkServices';
+import { resetModules } from '@framework/Modules';
+import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
 import { type RoomPageName } from '@modules/room/room.contract';
 import { provideHomeShell } from '../../test/provideHomeShell';
 import {
@@ -148,7 +148,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(fullShell);
     const scrolls = vi.fn();
-    Services.provide(testTabKey, { scrollDown: scrolls });
+    registerRoomStandIn({ testTab: { scrollDown: scrolls } });
     void navigator.push('/profile');
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     expect(names()).toEqual(['/room']);
@@ -166,7 +166,7 @@ describe('screen table', () => {
     vi.useFakeTimers();
     const shell = homeShell(['home']);
     const scrolls = vi.fn();
-    Services.provide(testTabKey, { scrollDown: scrolls });
+    registerRoomStandIn({ testTab: { scrollDown: scrolls } });
     standardLinkHandler(undefined, 'screen', undefined, 'practice_section', undefined);
     vi.advanceTimersByTime(5000);
     expect(shell.moved).toEqual([]);

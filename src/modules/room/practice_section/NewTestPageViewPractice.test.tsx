@@ -5,14 +5,11 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
-import {
-  showSubscriptionBottomSheetKey,
-  SubscriptionType,
-} from '@modules/subscription_plan/subscription_plan.contract';
+import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
+import { registerSubscriptionPlanStandIn } from '@modules/subscription_plan/testing/registerSubscriptionPlanStandIn';
 import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import { Language } from '@utils/enum_helper';
@@ -99,7 +96,7 @@ beforeEach(async () => {
   signIn(fixtureLearners.aarav);
   SharedPref.currentLang = 'en';
   registerNewMockTest();
-  Services.provide(showSubscriptionBottomSheetKey, async (type) => {
+  registerSubscriptionPlanStandIn(async (type) => {
     opened.push(type);
   });
   await MixPanelHepler.initMixpanel();

@@ -5,8 +5,8 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { courseCatalogueKey } from '@modules/courses/courses.contract';
-import { refreshTestSeriesCatalogueKey } from '@modules/test/test.contract';
+import { registerCoursesStandIn } from '@modules/courses/testing/registerCoursesStandIn';
+import { registerTestStandIn } from '@modules/test/testing/registerTestStandIn';
 import { registerPayment } from '@utils/payment/registerPayment';
 import { RESULT_SHEET_MS } from '@utils/payment/RazorPayHelper';
 import { SharedPref } from '@app/SharedPref';
@@ -32,13 +32,13 @@ beforeEach(async () => {
   registerPayment();
   registerSubscriptionPlan();
   calls = [];
-  Services.provide(courseCatalogueKey, {
+  registerCoursesStandIn({
     refreshCourseCatalogue: () => {
       calls.push('course catalogue');
       return Promise.resolve();
     },
   });
-  Services.provide(refreshTestSeriesCatalogueKey, () => {
+  registerTestStandIn(() => {
     calls.push('test series');
     return Promise.resolve();
   });

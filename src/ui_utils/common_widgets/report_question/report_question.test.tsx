@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '@framework/Modules';
 import { type ReportQuestionPort } from '@modules/room/room.contract';
-import { reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
+import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
 import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -53,10 +52,12 @@ describe('report-question sheet', () => {
   beforeEach(() => {
     resetKit();
     made = [];
-    Services.provide(reportQuestionControllerKey, (id) => {
-      const c = new RecordingReportController(id);
-      made.push(c);
-      return c;
+    registerRoomStandIn({
+      reportQuestionController: (id) => {
+        const c = new RecordingReportController(id);
+        made.push(c);
+        return c;
+      },
     });
     renderOnNavigator(Home);
   });

@@ -11,13 +11,12 @@ import {
   FullLeaderBoardArguments,
   NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import { Services } from '@framework/Modules';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { NavigatorView, RoutePageInPlace } from '@framework/NavigatorView';
 import { useBackHandler } from '@framework/useController';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { CheckOutInputDataModel } from '@modules/courses/courses.records';
-import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
+import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
 import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { Platform } from '@platform/Platform';
 import type { LocalShare } from '@platform/share';
@@ -262,8 +261,10 @@ describe('other series', () => {
 describe('a pen-and-paper series', () => {
   it('shows its banner, organiser, invitation link and rank card; "Enroll" goes once enrolled', async () => {
     let reloads = 0;
-    Services.provide(reloadOmrTestSeriesKey, () => {
-      reloads++;
+    registerRoomStandIn({
+      reloadOmrTestSeries: () => {
+        reloads++;
+      },
     });
     const page = await openTimeline(47);
     await within(page).findByTestId('omr-banner', {}, { timeout: 5000 });
@@ -278,8 +279,10 @@ describe('a pen-and-paper series', () => {
 
   it('keeps "Enroll" when the enrolment fails, and asks the Test tab again all the same', async () => {
     let reloads = 0;
-    Services.provide(reloadOmrTestSeriesKey, () => {
-      reloads++;
+    registerRoomStandIn({
+      reloadOmrTestSeries: () => {
+        reloads++;
+      },
     });
     await failRoute(contract.server, 'POST /api/v3/enroll-testseries/:id', {
       kind: 'status',

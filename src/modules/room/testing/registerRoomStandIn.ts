@@ -1,0 +1,23 @@
+import { testTabKey, type TestTab } from '@app/link_handler/linkServices';
+import { Services } from '@framework/Modules';
+import {
+  reportQuestionControllerKey,
+  type ReportQuestionControllerFactory,
+} from '@ui/common_widgets/kitServices';
+import { reloadOmrTestSeriesKey } from '../room.contract';
+
+/** What a room stand-in provides; each member given is provided under the key the room provides it as. */
+export interface RoomStandIn {
+  testTab?: TestTab;
+  reloadOmrTestSeries?: () => void;
+  reportQuestionController?: ReportQuestionControllerFactory;
+}
+
+/** Tests only: stands in for the room's services a test gives, leaving the others unprovided. */
+export function registerRoomStandIn(members: RoomStandIn): void {
+  if (members.testTab) Services.provide(testTabKey, members.testTab);
+  if (members.reloadOmrTestSeries) Services.provide(reloadOmrTestSeriesKey, members.reloadOmrTestSeries);
+  if (members.reportQuestionController) {
+    Services.provide(reportQuestionControllerKey, members.reportQuestionController);
+  }
+}
