@@ -24,8 +24,6 @@ export class NotificationController extends AppBaseController {
   }
 
   async getNotification(): Promise<void> {
-    this.notificationData.currentViewState = ViewState.loading;
-    this.safeUpdate();
     let lastId: string | undefined;
     try {
       lastId = NotificationHiveHelper.recentNotificationId();
@@ -37,6 +35,7 @@ export class NotificationController extends AppBaseController {
     // A failure turns the state to failure, so an empty inbox shows the error view, not a loader.
     await this.handleData(this.notificationData, () => NotificationNetworkCalls.getNotification(lastId), {
       forceFetch: true,
+      loading: true,
       onSuccess: (data) => {
         added = NotificationHiveHelper.addNotificationsToHive(data.notificationModel);
       },
