@@ -16,11 +16,10 @@ import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
-import { Services } from '@framework/Modules';
 import { registerExamSelectionStandIn } from '@modules/exam_selection/testing/registerExamSelectionStandIn';
 import { LocalCloudAnalytics } from '@platform/analytics';
 import { AppBaseController } from './AppBaseController';
-import { linkOpenerKey } from './AppLinks';
+import { registerLinksStandIn } from './testing/registerLinksStandIn';
 import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
 import { SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
@@ -515,7 +514,7 @@ describe('audio player of a recorded answer', () => {
 describe('link stored while signed out', () => {
   it('replays the stored link at every trigger until its handler resets it', async () => {
     const handled: string[] = [];
-    Services.provide(linkOpenerKey, {
+    registerLinksStandIn({
       openAppLink: () => undefined,
       handleDynamicLink: (link) => {
         handled.push(link);

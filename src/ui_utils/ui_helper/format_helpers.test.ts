@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { linkOpenerKey } from '@app/AppLinks';
-import { Services } from '@framework/Modules';
+import { registerLinksStandIn } from '@app/testing/registerLinksStandIn';
 import { SharedPref } from '@app/SharedPref';
 import { snackbars } from '../../framework';
 import { localeStore } from '../../localisation/LocaleStore';
@@ -161,7 +160,7 @@ describe('storiesButtonClick', () => {
   function hooks() {
     const solved: string[] = [];
     const dynamic: string[] = [];
-    Services.provide(linkOpenerKey, {
+    registerLinksStandIn({
       openAppLink: (url) => {
         solved.push(url.pathname);
       },
@@ -200,7 +199,7 @@ describe('storiesButtonClick', () => {
 
   it('waits for the dynamic-link handler', async () => {
     let finish!: () => void;
-    Services.provide(linkOpenerKey, {
+    registerLinksStandIn({
       openAppLink: () => undefined,
       handleDynamicLink: () => new Promise<void>((r) => (finish = r)),
     });
