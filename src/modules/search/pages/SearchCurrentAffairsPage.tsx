@@ -9,6 +9,7 @@ import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffa
 import { searchResultTag } from '../helpers/searchTabs';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
+import styles from './SearchTabPages.module.css';
 
 const CurrentAffairFeedWidget = lazy(() =>
   loadCurrentAffairFeedWidget().then((m) => ({ default: m.CurrentAffairFeedWidget })),
@@ -32,7 +33,7 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
   if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
   return (
     <div
-      style={{ flex: 1, overflowY: 'auto' }}
+      className={styles.list}
       data-testid="search-feed-list"
       onScroll={(event) => {
         const el = event.currentTarget;

@@ -77,7 +77,7 @@ export const SearchPageView = observer(function SearchPageView() {
         <div className={styles.searchBox}>
           <CommonSearchWidget />
         </div>
-        <div style={{ height: 10 }} />
+        <div className={styles.topGap} />
         <RequestStateView
           model={controller.popularSearchesState}
           {...hiddenUntilLoaded}
@@ -89,7 +89,7 @@ export const SearchPageView = observer(function SearchPageView() {
           )}
         />
         <StandardWidgetDivider />
-        <div style={{ height: 100 }} />
+        <div className={styles.endGap} />
       </div>
       <button
         type="button"

@@ -117,7 +117,7 @@ function NoResultView({ controller }: { controller: SearchResultPageController }
     <div className={styles.scroll} data-testid="search-no-result">
       <SearchLogo />
       <SearchField controller={controller} />
-      <div style={{ height: 28 }} />
+      <div className={styles.requestGap} />
       <SearchRequestContentBox onRequest={() => void controller.requestContent()} />
     </div>
   );

@@ -6,6 +6,7 @@ import { SearchVideoController } from '../controllers/SearchVideoController';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { searchResultTag } from '../helpers/searchTabs';
 import { SearchResultTagContext, SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
+import styles from './SearchTabPages.module.css';
 
 /** The Videos tab: one result card per topic of the video hits. */
 export const SearchVideoPage = observer(function SearchVideoPage({
@@ -26,9 +27,9 @@ export const SearchVideoPage = observer(function SearchVideoPage({
       )}
       loaded={(result) => (
         <SearchResultTagContext.Provider value={tag}>
-          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="search-videos">
+          <div className={styles.list} data-testid="search-videos">
             {(result?.cards ?? []).map((card, i) => (
-              <div key={`${card.id}-${i}`} style={{ marginBottom: 20 }}>
+              <div key={`${card.id}-${i}`} className={styles.card}>
                 <SearchSingleResultWidget model={card} />
               </div>
             ))}

@@ -16,7 +16,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
         src={cdnAssetUrl('app_assets/images/no_result_found.svg')}
         alt=""
       />
-      <div style={{ height: 24 }} />
+      <div className={styles.gapAbove} />
       <div
         className={styles.requestBox}
         style={{ margin: `0 ${w(18)}px`, padding: `${h(8)}px ${w(12)}px 0` }}
@@ -28,7 +28,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
           minFontSize={6}
           text={searchTexts().noTopicFound}
         />
-        <div style={{ height: 20 }} />
+        <div className={styles.gapInside} />
         <button
           type="button"
           className={styles.requestButton}

@@ -75,10 +75,10 @@ export const SearchForAllPageView = observer(function SearchForAllPageView() {
             </Suspense>
           )}
         </div>
-        <div style={{ height: 10 }} />
+        <div className={styles.topGap} />
         <StandardWidgetDivider />
         <TrendingExams controller={controller} />
-        <div style={{ height: 100 }} />
+        <div className={styles.endGap} />
       </div>
     </div>
   );

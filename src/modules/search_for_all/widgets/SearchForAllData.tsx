@@ -45,7 +45,7 @@ function Section({
         </button>
       </div>
       {children}
-      <div style={{ height: 10 }} />
+      <div className={styles.topGap} />
       {UIHelper.commonDivider()}
     </section>
   );

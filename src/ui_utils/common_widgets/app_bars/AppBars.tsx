@@ -100,8 +100,7 @@ export const AppBarWithShadow = observer(function AppBarWithShadow({
         >
           <button
             type="button"
-            className={styles.roundButton}
-            style={{ width: 40, height: 40 }}
+            className={`${styles.roundButton} ${styles.backSize}`}
             aria-label="Back"
             data-testid="app-bar-back"
             onClick={onBackButtonPress}
