@@ -14,7 +14,7 @@ import { ErrorModel } from '../api_service/models/ErrorModel';
 import { resetModules } from '@framework/Modules';
 import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
 import { type RoomPageName } from '@modules/room/room.contract';
-import { provideHomeShell } from '../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import {
   ChatScreenArguments,
   CourseSubDirectoryPageArguments,
@@ -58,7 +58,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => void (shell.restarts += 1),
   };
-  provideHomeShell({ tabs: () => shell });
+  registerHomeShellStandIn({ tabs: () => shell });
   return shell;
 }
 

@@ -7,7 +7,7 @@ import { linkOpenerKey } from '@app/AppLinks';
 import { appLifecycle } from '@app/AppLifecycle';
 import { Services } from '@framework/Modules';
 import type { RoomPageName } from '@modules/room/room.contract';
-import { provideHomeShell } from '../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import {
   CourseSubDirectoryPageArguments,
   SuperSeriesTimelinePageArguments,
@@ -49,7 +49,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => undefined,
   };
-  provideHomeShell({ tabs: () => shell });
+  registerHomeShellStandIn({ tabs: () => shell });
   return shell;
 }
 

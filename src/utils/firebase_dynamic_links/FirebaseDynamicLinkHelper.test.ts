@@ -5,7 +5,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { ApiService } from '@app/api_service/ApiService';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import type { RoomPageName } from '@modules/room/room.contract';
-import { provideHomeShell } from '../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { linkOpenableRoutes } from '@app/routes/linkOpenableRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import {
@@ -58,7 +58,7 @@ function homeShell(tabs: RoomPageName[]) {
     moveToPage: (i: number) => void shell.moved.push(i),
     restart: () => undefined,
   };
-  provideHomeShell({ tabs: () => shell });
+  registerHomeShellStandIn({ tabs: () => shell });
   return shell;
 }
 

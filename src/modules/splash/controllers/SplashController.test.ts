@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SharedPref } from '@app/SharedPref';
 import { featuresRegisteredBy } from '@app/featureRegistration';
 import { navigator } from '@framework/Navigator';
@@ -172,7 +172,7 @@ describe('SplashController', () => {
         ),
       );
       const prepareHomeShell = vi.fn();
-      provideHomeShell({ prepare: prepareHomeShell });
+      registerHomeShellStandIn({ prepare: prepareHomeShell });
       const prefs = storeOnDevice(stored);
       startSplash(false);
       await settle();

@@ -11,7 +11,7 @@ import { registerPayment } from '@utils/payment/registerPayment';
 import { RESULT_SHEET_MS } from '@utils/payment/RazorPayHelper';
 import { SharedPref } from '@app/SharedPref';
 import { resetContractServer } from '../../../../server/testing';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { showSubscriptionBottomSheetKey, SubscriptionType } from '../subscription_plan.contract';
@@ -42,7 +42,7 @@ beforeEach(async () => {
     calls.push('test series');
     return Promise.resolve();
   });
-  provideHomeShell({
+  registerHomeShellStandIn({
     controller: () => ({
       isClosed: false,
       closeDrawer: () => undefined,

@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '@app/AppRoutes';
 import { ApiService } from '@app/api_service/ApiService';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -126,7 +126,7 @@ describe('registration', () => {
 
   it('opens the home shell a second after a success that names an exam, with the exam flag', async () => {
     const refetch = vi.fn();
-    provideHomeShell({ refetchAppFeatures: refetch });
+    registerHomeShellStandIn({ refetchAppFeatures: refetch });
     const controller = await openRegistration(aarav);
     typeName('Aarav Sharma');
     vi.useFakeTimers({ toFake: ['setTimeout'] });

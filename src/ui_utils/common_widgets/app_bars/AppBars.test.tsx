@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeAppBarProfile } from '../kitServices';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { appBarSlots } from './appBarSlots';
 import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -26,7 +26,10 @@ function homeBar(profile: HomeAppBarProfile, tab = 0) {
     onHomeAppBarAvatarTap: vi.fn(),
     openGoalBottomSheet: vi.fn(),
   };
-  provideHomeShell({ selectedTab: () => tabBox.get(), onAppBarAvatarTap: hooks.onHomeAppBarAvatarTap });
+  registerHomeShellStandIn({
+    selectedTab: () => tabBox.get(),
+    onAppBarAvatarTap: hooks.onHomeAppBarAvatarTap,
+  });
   registerProfileStandIn({
     homeAppBarProfile: () => profile,
     openGoalBottomSheet: hooks.openGoalBottomSheet,

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
@@ -134,7 +134,7 @@ describe('profile request and card, against the contract server', () => {
 describe('rank row texts', () => {
   beforeEach(() => {
     resetKit();
-    provideHomeShell({
+    registerHomeShellStandIn({
       rankMetric: () => ({ label: 'Percentile', format: (rank) => (100 - rank / 10).toFixed(2) }),
     });
     registerProfileStandIn({

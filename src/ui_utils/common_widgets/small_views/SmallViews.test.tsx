@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { provideHomeShell } from '../../../test/provideHomeShell';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { FloatingActionButtonForSearchOrQR } from './FloatingActionButtonForSearchOrQR';
@@ -54,7 +54,7 @@ describe('SectionHeader', () => {
 describe('FloatingActionButtonForSearchOrQR', () => {
   it('shows nothing until the navigation data arrives, then the scanner or the search icon', () => {
     const enableSearch = observable.box<boolean | undefined>(undefined);
-    provideHomeShell({ enableSearch: () => enableSearch.get() });
+    registerHomeShellStandIn({ enableSearch: () => enableSearch.get() });
     renderOnNavigator(() => <FloatingActionButtonForSearchOrQR />, {
       '/qr_scan_page': () => <div>scan page</div>,
       '/search_page_view': () => <div>search page</div>,

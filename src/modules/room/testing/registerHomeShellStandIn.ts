@@ -1,14 +1,14 @@
 import { Services } from '@framework/Modules';
-import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
+import { homeShellKey, type HomeShell } from '../room.contract';
 import { appBarShellKey } from '@ui/common_widgets/kitServices';
 import { homeTabsKey } from '@app/link_handler/linkServices';
 
 /**
- * Provides a stand-in home shell for tests of code that reaches the shell through its service keys
- * (the room's, the kit's and the links', as the room's registration provides all three);
+ * Tests only: stands in for the room's home shell, for code that reaches the shell through its service
+ * keys (the room's, the kit's and the links', as the room's registration provides all three);
  * the members not given do nothing, like a shell whose controller is not registered.
  */
-export function provideHomeShell(members: Partial<HomeShell>): HomeShell {
+export function registerHomeShellStandIn(members: Partial<HomeShell>): HomeShell {
   const shell: HomeShell = {
     tabs: () => undefined,
     controller: () => undefined,
