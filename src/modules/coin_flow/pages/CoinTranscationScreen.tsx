@@ -177,7 +177,7 @@ function renderSeeAllWidget(): ReactNode {
       <CachedNetworkImage
         url={cdnAssetUrl('app_assets/images/forward.png')}
         height={w(12)}
-        style={{ filter: 'opacity(0.9)' }}
+        className={styles.seeAllArrow}
       />
     </button>
   );
@@ -221,7 +221,9 @@ function renderFAQWidgets(controller: CoinBalanceController): ReactNode {
       <div className={styles.heading} style={{ fontSize: w(15) }}>
         {texts.faqTitle}
       </div>
-      <div style={{ fontSize: w(12), color: '#667085' }}>{texts.faqSubtitle}</div>
+      <div className={styles.faqSubtitle} style={{ fontSize: w(12) }}>
+        {texts.faqSubtitle}
+      </div>
       {(controller.faqList ?? []).map((faq, i) => renderSingleFaqTile(faq.question, faq.answer, i))}
     </section>
   );
@@ -245,7 +247,7 @@ const Body = observer(function Body({ controller }: { controller: CoinBalanceCon
         loaded={() => (
           <>
             {renderTransactionHistoryWidget(controller)}
-            <div style={{ height: 12 }} />
+            <div className={styles.historyGap} />
             <StandardWidgetDivider />
             {renderFAQWidgets(controller)}
           </>

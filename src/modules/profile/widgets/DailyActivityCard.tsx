@@ -41,13 +41,13 @@ const TodayActivity = observer(function TodayActivity({
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,
     <section
-      className={styles.card}
-      style={{ ...AppColors.profileCardBoxDecoration, cursor: 'pointer' }}
+      className={`${styles.card} ${styles.tappable}`}
+      style={AppColors.profileCardBoxDecoration}
       data-testid="daily-activity-card"
       onClick={() => void AppRoutes.go(AppRouteName.profileActivityScreen)}
     >
       <div className={styles.title}>{profileTexts().dailyActivity}</div>
-      <div className={styles.spread} style={{ alignItems: 'center' }}>
+      <div className={`${styles.spread} ${styles.centred}`}>
         <div className={styles.column}>
           {today.hasVideos && (
             <ScoreWithTitle

@@ -92,7 +92,7 @@ const GoalSheetContent = observer(function GoalSheetContent() {
   const controller = useCardController(NewProfileGoalsController, () => new NewProfileGoalsController());
   const sheetKey = useRouteKey();
   void controller.version;
-  const frame = (view: ReactNode) => <div style={{ height: 400 }}>{view}</div>;
+  const frame = (view: ReactNode) => <div className={styles.frame}>{view}</div>;
   const retry = () => (
     <RetryView onRetry={() => void controller.fetchSheetData(true)} testId="goal-sheet-error" />
   );

@@ -28,9 +28,7 @@ export const ProfileHeader = observer(function ProfileHeader({
       {UIHelper.renderCircularIcon(<ArrowLeft size={18} />, () => AppRoutes.pop())}
       <div className={styles.headerPicture}>
         <div className={styles.headerCircle}>
-          {picture && (
-            <CachedNetworkImage url={picture} fit="cover" style={{ width: '100%', height: '100%' }} />
-          )}
+          {picture && <CachedNetworkImage url={picture} fit="cover" className={styles.fillPicture} />}
         </div>
         <button
           type="button"
