@@ -56,7 +56,8 @@ class Deadline {
   }
 
   removeEventListener(type: string, listener: AbortListener): void {
-    if (type === 'abort') this.listeners = this.listeners.filter((known) => known !== listener);
+    const at = type === 'abort' ? this.listeners.indexOf(listener) : -1;
+    if (at >= 0) this.listeners.splice(at, 1);
   }
 
   /** The request is over: neither the time nor the caller's signal can abort it any more. */
@@ -75,16 +76,19 @@ class Deadline {
   }
 }
 
-const deadlines = new WeakMap<object, Deadline>();
-
-function endDeadline(config: object | undefined): Deadline | undefined {
-  if (config === undefined) return undefined;
-  const deadline = deadlines.get(config);
-  deadline?.end();
-  deadlines.delete(config);
+// The request's config, handed back with its answer or error, carries its deadline as its signal.
+function endDeadline(config: InternalAxiosRequestConfig | undefined): Deadline | undefined {
+  const deadline = config?.signal;
+  if (!(deadline instanceof Deadline)) return undefined;
+  deadline.end();
   return deadline;
 }
 
+/**
+ * Gives every JSON request of `client` its time-out, enforced by the client itself so it holds on
+ * any transport (not every platform's request object honours one), and failing as ETIMEDOUT.
+ * Attached before any other interceptor, so they see the time-out as the client's own error.
+ */
 export function attachRequestTimeout(client: AxiosInstance): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (isTransfer(config)) {
@@ -95,7 +99,6 @@ export function attachRequestTimeout(client: AxiosInstance): void {
     if (ms <= 0) return config;
     const deadline = new Deadline(ms, config.signal);
     config.signal = deadline;
-    deadlines.set(config, deadline);
     return config;
   });
   client.interceptors.response.use(
