@@ -595,6 +595,8 @@ const withoutErrorView: Record<string, string> = {
     'the cards stay away until their request has loaded',
   'src/modules/search/pages/SearchPageView.tsx':
     'the popular searches stay away until their request has loaded',
+  'src/modules/room/practice_section/PracticeTestWidget.tsx':
+    'the recently practised topics stay away until their request has loaded',
   'src/modules/courses/pages/NewCoursePageBody.tsx': 'a failed program list shows as the empty chip row',
   'src/modules/courses/widgets/CourseSyllabusWidget.tsx':
     'the overview leaves a failed syllabus out; its error view stands for the widget shown on its own',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Crown } from 'lucide-react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { useController } from '@framework/useController';
 import { argbToCss } from '@ui/color';
@@ -8,6 +8,11 @@ import { CustomDropdowns } from '@ui/common_widgets/dropdowns/CustomDropdowns';
 import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import {
+  hiddenUntilLoaded,
+  RequestStateView,
+  stateLook,
+} from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
@@ -94,7 +99,9 @@ const Badge = observer(function Badge() {
 /** The practice section of the Test tab: a subject, one of its topics, a question count and Start. */
 export const PracticeTestWidget = observer(function PracticeTestWidget() {
   const c = useController(PracticeQuizWidgetController, () => new PracticeQuizWidgetController());
-  if (c.topicsState.currentViewState === ViewState.noData) return null;
+  // Without topics the section stays away; while they load it shows already.
+  const away = stateLook([c.topicsState.currentViewState], { loading: () => null, empty: () => <></> });
+  if (away) return <>{away}</>;
   const t = practiceTexts();
   const topic = c.subTopicModel;
   const iconKey = c.selectedTopicIconKey;
@@ -138,20 +145,24 @@ export const PracticeTestWidget = observer(function PracticeTestWidget() {
             forcePractice={false}
           />
         </div>
-        {recent.currentViewState === ViewState.loaded && (
-          <div data-testid="recent-topics">
-            <h3 className={styles.recentTitle}>{t.recentlyPracticed}</h3>
-            <div className={styles.recentRow}>
-              {(recent.data ?? []).map((r, i) => (
-                <NameSlip
-                  key={r.uid ?? i}
-                  text={r.name ?? roomViewTexts().topicName}
-                  onTap={() => openRecentTopic(r)}
-                />
-              ))}
+        <RequestStateView
+          model={recent}
+          {...hiddenUntilLoaded}
+          loaded={(list) => (
+            <div data-testid="recent-topics">
+              <h3 className={styles.recentTitle}>{t.recentlyPracticed}</h3>
+              <div className={styles.recentRow}>
+                {(list ?? []).map((r, i) => (
+                  <NameSlip
+                    key={r.uid ?? i}
+                    text={r.name ?? roomViewTexts().topicName}
+                    onTap={() => openRecentTopic(r)}
+                  />
+                ))}
+              </div>
             </div>
-          </div>
-        )}
+          )}
+        />
       </div>
     </section>
   );

@@ -1,19 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
-import { loadCurrentAffairFeedWidget } from '@modules/current_affairs/current_affairs.contract';
+import { Services } from '@framework/Modules';
+import {
+  currentAffairsFeedKey,
+  type CurrentAffairFeedActions,
+  type CurrentAffairsFeedModel,
+} from '@modules/current_affairs/current_affairs.contract';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
 import { searchResultTag } from '../helpers/searchTabs';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import styles from './SearchTabPages.module.css';
 
-const CurrentAffairFeedWidget = lazy(() =>
-  loadCurrentAffairFeedWidget().then((m) => ({ default: m.CurrentAffairFeedWidget })),
-);
+// Without the current-affairs module in the build the tab shows no cards.
+const CurrentAffairFeedWidget = lazy<
+  ComponentType<{ feed: CurrentAffairsFeedModel } & CurrentAffairFeedActions>
+>(async () => {
+  const feed = Services.find(currentAffairsFeedKey);
+  if (!feed) return { default: () => null };
+  const { CurrentAffairFeedWidget: card } = await feed.feedWidget();
+  return { default: card };
+});
 
 /** The Current Affairs tab: the feed cards of the search, paged as the learner scrolls. */
 export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPage({
@@ -26,11 +37,14 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
     () => new SearchCurrentAffairsController(args),
     { tag: searchResultTag(args) },
   );
-  const state = controller.state.currentViewState;
-  if (state === ViewState.failure) {
-    return <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
-  }
-  if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const loader = () => UIHelper.newLoadingDataWidget();
+  const waiting = stateLook([controller.state.currentViewState], {
+    loading: loader,
+    // An empty first page keeps the loader, as the feed pages on.
+    empty: loader,
+    error: () => <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />,
+  });
+  if (waiting) return <>{waiting}</>;
   return (
     <div
       className={styles.list}

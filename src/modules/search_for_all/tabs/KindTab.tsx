@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { UIHelper } from '@ui/UIHelper';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { ControllerClass } from '@framework/Controller';
 import { useController } from '@framework/useController';
@@ -44,18 +44,21 @@ function KindTabOf<M, R>({ controller, own, borrowed, children, testId, listRef 
       {children(records, fromAll)}
     </div>
   );
-  if (state === ViewState.loaded) return list(own(controller.state.data), false);
+  const loader = () => UIHelper.newLoadingDataWidget();
+  const waiting = stateLook([state], {
+    loading: loader,
+    empty: loader,
+    error: () => <RetryErrorView testId={`${testId}-error`} onRetry={() => void controller.retry()} />,
+    frame: (view) => (
+      <div className={`${styles.list} ${styles.centre}`} data-testid={`${testId}-waiting`}>
+        {view}
+      </div>
+    ),
+  });
+  if (!waiting) return list(own(controller.state.data), false);
   const lent = borrowed();
   if (lent) return list(lent, true);
-  return (
-    <div className={`${styles.list} ${styles.centre}`} data-testid={`${testId}-waiting`}>
-      {state === ViewState.failure ? (
-        <RetryErrorView testId={`${testId}-error`} onRetry={() => void controller.retry()} />
-      ) : (
-        UIHelper.newLoadingDataWidget()
-      )}
-    </div>
-  );
+  return waiting;
 }
 
 export const KindTab = observer(KindTabOf) as <M, R>(props: KindTabProps<M, R>) => ReactNode;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ProductGrid } from '../../widgets/ProductGrid';
 import { SearchExamNotesController } from '../controllers/SearchExamNotesController';
@@ -17,9 +16,11 @@ export const SearchExamNotesPageView = observer(function SearchExamNotesPageView
     tag: SearchExamNotesController.tagFor(examId),
   });
   const state = controller.notesState;
-  if (state.currentViewState === ViewState.failure)
-    return <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />;
-  const waiting = renderCommonStateWidgets([state.currentViewState], { onNoData: () => undefined });
+  const waiting = stateLook([state.currentViewState], {
+    // No notes: the empty grid.
+    empty: () => undefined,
+    error: () => <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />,
+  });
   if (waiting) return <>{waiting}</>;
   return (
     <div className={styles.notesList} data-testid="exam-notes">

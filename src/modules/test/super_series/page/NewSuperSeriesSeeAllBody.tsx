@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Suspense, useEffect } from 'react';
+import { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import { serverMessage } from '@ui/common_widgets/request_failure';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseViewsKey } from '@modules/courses/courses.contract';
@@ -88,14 +88,9 @@ export const NewSuperSeriesSeeAllBody = observer(function NewSuperSeriesSeeAllBo
   const purchased = controller.purchasedTestSeriesState.data ?? [];
   const merged = controller.allTestSeriesData;
   const Dropdowns = dropdownPair();
-  let list: ReactNode;
-  if (merged.currentViewState === ViewState.failure) {
-    list = <FailureView controller={controller} />;
-  } else {
-    list = renderCommonStateWidgets([merged.currentViewState]) ?? (
-      <SeriesCatalogueList series={merged.data ?? []} />
-    );
-  }
+  const list = stateLook([merged.currentViewState], {
+    error: () => <FailureView controller={controller} />,
+  }) ?? <SeriesCatalogueList series={merged.data ?? []} />;
   return (
     <div data-testid="series-body">
       {showMyTestSeries && purchased.length > 0 && (
