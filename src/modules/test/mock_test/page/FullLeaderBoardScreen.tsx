@@ -6,7 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { UIHelper } from '@ui/UIHelper';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
 import type { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import type { LData } from '../models/TestseriesLeaderBoardModel';
@@ -50,23 +50,31 @@ export const BoardBody = observer(function BoardBody({ controller }: { controlle
   const rows = controller.leaderBoardRows;
   const own = controller.userRank;
   if (rows.length === 0 && !own) {
-    // Nothing to show: a failure and an empty board say so instead of loading for ever.
-    if (controller.fetchState === ViewState.failure) {
-      return (
-        <div data-testid="board-error">
-          {UIHelper.newStateStatusWidget(
-            'Retry',
-            undefined,
-            () => void controller.fetchCompleteLeaderBoard(),
-            leaderboardTexts().oopsSomethingWentWrong,
-          )}
-        </div>
-      );
-    }
-    if (controller.dataState === ViewState.noData) {
-      return <div data-testid="board-empty">{UIHelper.newNoDataWidget()}</div>;
-    }
-    return <>{UIHelper.newLoadingDataWidget()}</>;
+    // Nothing to show: a failure and an empty board say so instead of loading for ever. The fetch
+    // rests idle between pages, so only its failure counts here.
+    const none = () => null;
+    const look =
+      stateLook([controller.fetchState], {
+        idle: none,
+        loading: none,
+        empty: none,
+        error: () => (
+          <div data-testid="board-error">
+            {UIHelper.newStateStatusWidget(
+              'Retry',
+              undefined,
+              () => void controller.fetchCompleteLeaderBoard(),
+              leaderboardTexts().oopsSomethingWentWrong,
+            )}
+          </div>
+        ),
+      }) ??
+      stateLook([controller.dataState], {
+        idle: none,
+        loading: none,
+        empty: () => <div data-testid="board-empty">{UIHelper.newNoDataWidget()}</div>,
+      });
+    return <>{look ?? UIHelper.newLoadingDataWidget()}</>;
   }
   return <BoardList controller={controller} rows={rows} own={own} />;
 });
