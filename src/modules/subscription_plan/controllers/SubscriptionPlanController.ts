@@ -60,7 +60,8 @@ export class SubscriptionPlanController extends Controller {
 
   readonly planState = new AutoStateModel<SubscriptionPlanModel>(undefined, ViewState.idle);
   readonly scratchCodeController = new TextEditingController();
-  private readonly payable = observable.box<number | undefined>(undefined);
+  /** The price an accepted scratch code set; until then the plan's own amount is paid. */
+  private readonly codePrice = observable.box<number | undefined>(undefined);
   /** The sheet showing this controller now. */
   private shownIn: string | undefined;
   private readonly ownSheet: string | undefined;
@@ -95,7 +96,7 @@ export class SubscriptionPlanController extends Controller {
 
   /** Rupees the learner would pay now; undefined until the plan has arrived. Observable. */
   get payableAmount(): number | undefined {
-    return this.payable.get();
+    return this.codePrice.get() ?? this.plan?.amount;
   }
 
   /** A sheet shows this controller (one the current-affairs feed page made is shown by several in turn). */
@@ -104,21 +105,15 @@ export class SubscriptionPlanController extends Controller {
   }
 
   async fetchSubscriptionsOptions(): Promise<void> {
-    const result = await SubscriptionNetworkCalls.fetchSubscriptionPlan(this.subscriptionType);
-    if (this.isClosed) return;
-    if (!result.isLeft) {
-      runInAction(() => {
-        this.planState.currentViewState = ViewState.failure;
-      });
-      // Only the sheet that asked for the plan closes; a page's own controller closes nothing.
-      this.closeSheet(this.ownSheet);
-      this.update();
-      return;
-    }
-    runInAction(() => {
-      this.planState.updateDataAndState(result.value, ViewState.loaded);
-      this.payable.set(result.value.data?.amount);
-    });
+    const result = await this.planState.load(
+      () => SubscriptionNetworkCalls.fetchSubscriptionPlan(this.subscriptionType),
+      {
+        isCurrent: () => !this.isClosed,
+      },
+    );
+    if (!result) return;
+    // Only the sheet that asked for the plan closes; a page's own controller closes nothing.
+    if (!result.isLeft) this.closeSheet(this.ownSheet);
     this.update();
   }
 
@@ -133,7 +128,7 @@ export class SubscriptionPlanController extends Controller {
       this.refuseCode(result.isLeft ? undefined : result.value.message);
       return;
     }
-    runInAction(() => this.payable.set(priced.soldPrice));
+    runInAction(() => this.codePrice.set(priced.soldPrice));
     this.update();
   }
 
