@@ -8,6 +8,7 @@ import { registerCourses } from '@modules/courses/registerCourses';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
+import { registerCurrentAffairs } from '@modules/current_affairs/registerCurrentAffairs';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerSearchForAll } from '@modules/search_for_all/registerSearchForAll';
 import { registerTest } from '@modules/test/registerTest';
@@ -42,6 +43,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'test_papers', register: registerTestPapers },
   { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
+  { name: 'current_affairs', register: registerCurrentAffairs },
   { name: 'search', register: registerSearch },
   { name: 'search_for_all', register: registerSearchForAll },
   { name: 'profile', register: registerProfile },

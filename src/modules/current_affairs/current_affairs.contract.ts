@@ -1,3 +1,6 @@
+import { serviceKey } from '@framework/Modules';
+import type { CurrentAffairsNetworkCall } from './network_calls/CurrentAffairsNetworkCall';
+
 /**
  * The module provides the links' `currentAffairsKey` and adds its refresh to `inAppPurchaseRefresh`
  * (priority `PurchaseRefreshOrder.currentAffairs`).
@@ -12,10 +15,14 @@ export {
   Tags,
 } from './models/CurrentAffairsFeedModel';
 
-/** The feed card and its tag chip; they load with the list that shows them. */
-export const loadCurrentAffairFeedWidget = () => import('./widgets/CurrentAffairFeedWidget');
 export type { CurrentAffairFeedActions } from './widgets/CurrentAffairFeedWidget';
 
-/** The like and save requests of a feed item; they load on first use. */
-export const loadCurrentAffairsNetworkCall = () =>
-  import('./network_calls/CurrentAffairsNetworkCall').then((m) => m.CurrentAffairsNetworkCall);
+/** What other modules show and send of the feed; each part loads its own chunk on first use. */
+export interface CurrentAffairsFeed {
+  /** The feed card and its tag chip; they load with the list that shows them. */
+  feedWidget(): Promise<typeof import('./widgets/CurrentAffairFeedWidget')>;
+  /** The like and save requests of a feed item. */
+  networkCall(): Promise<typeof CurrentAffairsNetworkCall>;
+}
+
+export const currentAffairsFeedKey = serviceKey<CurrentAffairsFeed>('current_affairs', 'feed');

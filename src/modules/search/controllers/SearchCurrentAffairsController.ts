@@ -4,8 +4,9 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
 import {
-  loadCurrentAffairsNetworkCall,
+  currentAffairsFeedKey,
   type CurrentAffairsFeedModel,
 } from '@modules/current_affairs/current_affairs.contract';
 import { Platform } from '@platform/Platform';
@@ -109,7 +110,8 @@ export class SearchCurrentAffairsController extends AppBaseController {
   /** The count changes only after the server has taken the like. */
   async likeUnlikeClick(feedId: number | undefined, liked: boolean, position: number): Promise<void> {
     if (feedId === undefined) return;
-    const calls = await loadCurrentAffairsNetworkCall();
+    const calls = await Services.find(currentAffairsFeedKey)?.networkCall();
+    if (!calls) return;
     const result = await calls.fetchCurrentAffairsLikeFeed(String(feedId), liked ? 'Y' : 'N');
     const item = this.items[position];
     if (!result.isLeft || !item) return;
@@ -120,7 +122,8 @@ export class SearchCurrentAffairsController extends AppBaseController {
 
   async saveUnsaveClick(feedId: number | undefined, saved: boolean, position: number): Promise<void> {
     if (feedId === undefined) return;
-    const calls = await loadCurrentAffairsNetworkCall();
+    const calls = await Services.find(currentAffairsFeedKey)?.networkCall();
+    if (!calls) return;
     const result = await calls.postSavedFeedInfo(feedId, saved);
     const item = this.items[position];
     if (!result.isLeft || !item) return;

@@ -3,6 +3,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Get } from '@framework/Registry';
+import { registerCurrentAffairs } from '@modules/current_affairs/registerCurrentAffairs';
 import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
 import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
@@ -214,6 +215,8 @@ const page = () => {
 const feedIds = (c: SearchCurrentAffairsController) => c.items.map((f) => (f.id ?? 0) - 8000);
 
 describe('the Current Affairs tab', () => {
+  beforeEach(() => registerCurrentAffairs());
+
   it('pages on past 80 % of the list, one page at a time, and stops after a short page', async () => {
     const controller = page();
     await expect.poll(() => controller.state.currentViewState).toBe(ViewState.loaded);
