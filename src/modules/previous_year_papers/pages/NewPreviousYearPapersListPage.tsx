@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import { CalendarIcon } from '@ui/common_widgets/icons/Icons';
 import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import layout from '@ui/styles/page_layout.module.css';
@@ -92,7 +92,21 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
   const model = state.data;
   const languages = model?.acceptedLanguage ?? [];
   const tests = model?.tests ?? [];
-  const failed = state.currentViewState === ViewState.failure && model === undefined;
+  // Nothing came: say so and offer the request again instead of an empty list.
+  const failure =
+    model === undefined
+      ? stateLook([state.currentViewState], {
+          error: () => (
+            <div data-testid="papers-failure">
+              <StateStatusWidget
+                title={kAppLang().requestFailedTitle}
+                buttonLabel={previousYearPapersViewTexts().retry}
+                onTap={() => void controller.retry()}
+              />
+            </div>
+          ),
+        })
+      : undefined;
   return (
     <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="previous-year-papers-page">
       <AppBarWithShadow title={paperTexts().previousYearPapers} />
@@ -117,16 +131,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
             <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 600 })}>
               {paperTexts().listOfPapers}
             </div>
-            {failed ? (
-              // Nothing came: say so and offer the request again instead of an empty list.
-              <div data-testid="papers-failure">
-                <StateStatusWidget
-                  title={kAppLang().requestFailedTitle}
-                  buttonLabel={previousYearPapersViewTexts().retry}
-                  onTap={() => void controller.retry()}
-                />
-              </div>
-            ) : (
+            {failure ?? (
               <div className={styles.timeline} data-testid="papers-timeline">
                 {Timeline.builder({
                   itemCount: tests.length,

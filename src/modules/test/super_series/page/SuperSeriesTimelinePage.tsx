@@ -15,6 +15,7 @@ import { CircleCheck } from 'lucide-react';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   type SuperSeriesTimelinePageArguments,
@@ -412,18 +413,19 @@ const Body = observer(function Body({
   const data = schedule.data?.data;
   if (!data) {
     // A failed schedule offers another try; an answer without data is an empty one.
-    if (state !== ViewState.failure) return <>{UIHelper.newNoDataWidget()}</>;
-    const lang = kAppLang();
-    return (
-      <div data-testid="timeline-failure">
-        {UIHelper.newStateStatusWidget(
-          timelineText().retry,
-          undefined,
-          () => controller.onInit(),
-          lang.requestFailedTitle,
-        )}
-      </div>
-    );
+    const failure = stateLook([state], {
+      error: () => (
+        <div data-testid="timeline-failure">
+          {UIHelper.newStateStatusWidget(
+            timelineText().retry,
+            undefined,
+            () => controller.onInit(),
+            kAppLang().requestFailedTitle,
+          )}
+        </div>
+      ),
+    });
+    return <>{failure ?? UIHelper.newNoDataWidget()}</>;
   }
   return (
     <>
