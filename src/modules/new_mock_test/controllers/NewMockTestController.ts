@@ -153,24 +153,23 @@ export class NewMockTestController extends AppBaseController {
     super.onClose();
   }
 
-  async initializeIntroductionPage(): Promise<void> {
-    await this.fetchGeneralData();
+  async initializeIntroductionPage(opts: { loading?: boolean } = {}): Promise<void> {
+    await this.fetchGeneralData(opts);
     this.safeUpdate();
   }
 
-  async fetchGeneralData(): Promise<void> {
+  async fetchGeneralData(opts: { loading?: boolean } = {}): Promise<void> {
     await this.handleData(
       this.generalData,
       () => NewMockTestNetworkCalls.fetchNewMockTestGeneralInfo(this.id, this.testType),
-      { forceFetch: true, onSuccess: (info) => void this.onGeneralDataLoaded(info) },
+      { forceFetch: true, loading: opts.loading, onSuccess: (info) => void this.onGeneralDataLoaded(info) },
     );
   }
 
   /** The error view's Retry: the failed information is asked for again, with the loader showing. */
   retryGeneralData(): void {
     if (this.generalData.currentViewState !== ViewState.failure) return;
-    this.generalData.currentViewState = ViewState.loading;
-    void this.initializeIntroductionPage();
+    void this.initializeIntroductionPage({ loading: true });
   }
 
   private async onGeneralDataLoaded(info: GeneralTestModel): Promise<void> {
@@ -440,20 +439,19 @@ export class NewMockTestController extends AppBaseController {
     };
   }
 
-  async fetchResultInfo(): Promise<void> {
+  async fetchResultInfo(opts: { loading?: boolean } = {}): Promise<void> {
     await this.handleData(
       this.resultData,
       () => NewMockTestNetworkCalls.fetchNewMockTestResultInfoV5(this.attemptId, this.id, this.testType),
-      { forceFetch: true },
+      { forceFetch: true, loading: opts.loading },
     );
   }
 
   /** The error view's Retry: the result is asked for again, with the loader showing. */
   retryResultInfo(): void {
     if (this.resultData.currentViewState !== ViewState.failure) return;
-    this.resultData.currentViewState = ViewState.loading;
+    void this.fetchResultInfo({ loading: true });
     this.update();
-    void this.fetchResultInfo();
   }
 
   async onTapViewSolutions(): Promise<void> {
@@ -524,11 +522,10 @@ export class NewMockTestController extends AppBaseController {
   /** The error view's Retry: the solved sheet is asked for again, with the loader showing. */
   retryOMRSolutions(): void {
     if (this.omrSolutionsData.currentViewState !== ViewState.failure) return;
-    this.omrSolutionsData.currentViewState = ViewState.loading;
     void this.handleData(
       this.omrSolutionsData,
       () => NewMockTestNetworkCalls.fetchNewMockTestOMRSolution(this.attemptId, this.id),
-      { forceFetch: true },
+      { forceFetch: true, loading: true },
     );
   }
 

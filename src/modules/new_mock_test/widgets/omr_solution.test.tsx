@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -168,6 +169,8 @@ describe('the solved sheet of an attempt', () => {
     await contract.fault('omr-solutions-fails');
     act(() => void c.onTapViewSolutions());
     fireEvent.click(await screen.findByTestId('omr-solutions-retry'));
+    // The loader covers the sheet while it is asked for again.
+    expect(c.omrSolutionsData.currentViewState).toBe(ViewState.loading);
     await screen.findByTestId('omr-solutions');
   });
 });

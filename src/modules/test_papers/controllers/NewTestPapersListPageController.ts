@@ -32,18 +32,23 @@ export class NewTestPapersListPageController extends AppBaseController {
     super.onInit();
   }
 
-  private async load(): Promise<void> {
-    await this.fetchLibraryTestPapers(false, 10);
+  private async load(opts: { loading?: boolean } = {}): Promise<void> {
+    await this.fetchLibraryTestPapers(false, 10, opts);
     // The second load replaces the first ten with every paper.
     await this.fetchLibraryTestPapers(true, this.allTestPapers.data?.total ?? FALLBACK_PAGE_SIZE);
   }
 
-  async fetchLibraryTestPapers(forceFetch: boolean, pageSize: number): Promise<void> {
+  async fetchLibraryTestPapers(
+    forceFetch: boolean,
+    pageSize: number,
+    opts: { loading?: boolean } = {},
+  ): Promise<void> {
     await this.handleData(
       this.allTestPapers,
       () => NewTestPapersNetworkCall.fetchLibraryTestPapers(pageSize),
       {
         forceFetch,
+        loading: opts.loading,
         onSuccess: () => {
           this.selectedCategory = NewTestPapersListCategory.all;
         },
@@ -53,9 +58,8 @@ export class NewTestPapersListPageController extends AppBaseController {
 
   /** After a failure with nothing shown: both loads again. */
   retry(): Promise<void> {
-    this.allTestPapers.currentViewState = ViewState.idle;
+    this.started = this.load({ loading: true });
     this.safeUpdate();
-    this.started = this.load();
     return this.started;
   }
 

@@ -106,7 +106,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
     this.safeUpdate();
   }
 
-  async fetchCategoryExam(initialLoad: boolean): Promise<void> {
+  async fetchCategoryExam(initialLoad: boolean, opts: { loading?: boolean } = {}): Promise<void> {
     const categoryId = this.selectedExamCategoryId;
     if (categoryId === undefined) return;
     await this.handleData(
@@ -114,6 +114,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
       () => NewSuperSeriesNetworkCall.fetchTestseriesCategoryExams(categoryId),
       {
         forceFetch: true,
+        loading: opts.loading,
         // The exams of a category left meanwhile would choose an exam of the wrong category.
         isCurrent: () => this.selectedExamCategoryId === categoryId,
         onSuccess: (answer) => {
@@ -191,9 +192,9 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
       return this.fetchExamCategories();
     }
     if (this.categoryExamsState.currentViewState === ViewState.failure) {
-      this.categoryExamsState.currentViewState = ViewState.loading;
+      const done = this.fetchCategoryExam(this.selectedExamId === undefined, { loading: true });
       this.safeUpdate();
-      return this.fetchCategoryExam(this.selectedExamId === undefined);
+      return done;
     }
     const done = this.fetchAllTestSeries();
     this.safeUpdate();
