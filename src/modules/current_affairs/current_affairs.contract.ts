@@ -1,5 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { CurrentAffairsNetworkCall } from './network_calls/CurrentAffairsNetworkCall';
+import type { CurrentAffairFeedWidget } from './widgets/CurrentAffairFeedWidget';
 
 /**
  * The module provides the links' `currentAffairsKey` and adds its refresh to `inAppPurchaseRefresh`
@@ -20,7 +21,7 @@ export type { CurrentAffairFeedActions } from './widgets/CurrentAffairFeedWidget
 /** What other modules show and send of the feed; each part loads its own chunk on first use. */
 export interface CurrentAffairsFeed {
   /** The feed card and its tag chip; they load with the list that shows them. */
-  feedWidget(): Promise<typeof import('./widgets/CurrentAffairFeedWidget')>;
+  feedWidget(): Promise<{ CurrentAffairFeedWidget: typeof CurrentAffairFeedWidget }>;
   /** The like and save requests of a feed item. */
   networkCall(): Promise<typeof CurrentAffairsNetworkCall>;
 }
