@@ -18,6 +18,7 @@ import { Platform } from '@platform/Platform';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType, TestType } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -62,21 +63,46 @@ export const ScanQrDataView = observer(function ScanQrDataView({
     leaveQrDataView(args);
     return true;
   });
-  let body: ReactNode;
-  if (state === ViewState.loading) body = UIHelper.newLoadingDataWidget();
-  else if (state === ViewState.noData) body = UIHelper.stateStatusWidget();
-  else if (state === ViewState.loaded && model.data) {
-    body = <QrContent answer={model.data} onLeave={() => leaveQrDataView(args)} />;
-  } else if (state === ViewState.alternateDataView && model.data) {
-    body = <OtherExamView controller={controller} exams={model.data.exams ?? []} />;
-  } else if (state === ViewState.idle) body = UIHelper.newLoadingDataWidget();
-  else body = UIHelper.newErrorDataWidget();
+  const error = () => UIHelper.newErrorDataWidget();
+  const body = stateLook([state], {
+    loading: () => UIHelper.newLoadingDataWidget(),
+    empty: () => UIHelper.stateStatusWidget(),
+    error,
+  }) ?? (
+    <ResolvedView
+      answer={model.data}
+      // An answer for another exam comes as the other data view: its exams to switch to.
+      forOtherExam={state === ViewState.alternateDataView}
+      controller={controller}
+      onLeave={() => leaveQrDataView(args)}
+      error={error}
+    />
+  );
   return (
     <div className={styles.view} data-testid="qr-data-view" data-state={ViewState[state]}>
       {body}
     </div>
   );
 });
+
+/** A resolved code: its content, or the exams it belongs to; an answer without data is a failure. */
+function ResolvedView({
+  answer,
+  forOtherExam,
+  controller,
+  onLeave,
+  error,
+}: {
+  answer: QrScanResultData | undefined;
+  forOtherExam: boolean;
+  controller: QRPageController;
+  onLeave: () => void;
+  error: () => ReactNode;
+}) {
+  if (!answer) return <>{error()}</>;
+  if (forOtherExam) return <OtherExamView controller={controller} exams={answer.exams ?? []} />;
+  return <QrContent answer={answer} onLeave={onLeave} />;
+}
 
 export default ScanQrDataView;
 
