@@ -1,3 +1,4 @@
+import { autorun, observable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { left, right, type Either } from '@utils/either';
@@ -95,6 +96,32 @@ describe('load', () => {
     const result = await model.load(() => Promise.resolve(left(['new'])), { isCurrent: () => false });
     expect(result).toBeUndefined();
     expect([model.currentViewState, model.data]).toEqual([ViewState.loaded, ['old']]);
+  });
+
+  it('runs onLoaded in the step that sets the answer, so no observer sees one without the other', async () => {
+    const model = new AutoStateModel<string[]>(undefined, ViewState.idle);
+    const count = observable.box(0);
+    const seen: [string, number][] = [];
+    const stop = autorun(() => seen.push([ViewState[model.currentViewState], count.get()]));
+    await model.load(() => Promise.resolve(left(['a', 'b'])), { onLoaded: (list) => count.set(list.length) });
+    stop();
+    expect(seen).toEqual([
+      ['idle', 0],
+      ['loading', 0],
+      ['loaded', 2],
+    ]);
+  });
+
+  // state before → state and data after a failure with clearOnFailure
+  it.each<[State, State, string[] | undefined]>([
+    ['loading', 'failure', undefined],
+    ['idle', 'failure', undefined],
+    // A failed refresh of shown data keeps it, as without the option.
+    ['loaded', 'loaded', ['old']],
+  ])('with clearOnFailure, a failure from %s ends in %s holding %j', async (before, after, data) => {
+    const model = new AutoStateModel<string[]>(['old'], ViewState[before]);
+    await model.load(() => Promise.resolve(failed()), { clearOnFailure: true, loading: false });
+    expect([ViewState[model.currentViewState], model.data]).toEqual([after, data]);
   });
 });
 

@@ -35,6 +35,10 @@ export interface LoadOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseMode
   isCurrent?(): boolean;
   /** An answer whose load a newer one has overtaken: dropped by default. */
   overtaken?: 'drop' | 'apply';
+  /** Runs in the same step as a loaded answer is set, so nothing sees the data without what follows from it. */
+  onLoaded?(data: T): void;
+  /** A failure that ends the wait also drops the data held (the model shows nothing stale behind it). */
+  clearOnFailure?: boolean;
 }
 
 const showsData = (state: ViewState) => state === ViewState.loaded || state === ViewState.alternateDataView;
@@ -94,7 +98,15 @@ export class AutoStateModel<T> {
    */
   async load<R extends HiveCacheBaseModel>(
     request: () => Promise<Either<T, ErrorModel>>,
-    { isEmpty, cache, loading, isCurrent, overtaken = 'drop' }: LoadOptions<T, R> = {},
+    {
+      isEmpty,
+      cache,
+      loading,
+      isCurrent,
+      overtaken = 'drop',
+      onLoaded,
+      clearOnFailure,
+    }: LoadOptions<T, R> = {},
   ): Promise<Either<T, ErrorModel> | undefined> {
     const load = ++this.loads;
     const policy = cache ? cachePolicies[cache.policy] : cachePolicies.networkOnly;
@@ -109,7 +121,7 @@ export class AutoStateModel<T> {
     if (showLoader) this.currentViewState = ViewState.loading;
     const result = await request();
     if ((overtaken === 'drop' && load !== this.loads) || (isCurrent && !isCurrent())) return undefined;
-    this.settle(result, isEmpty, cache);
+    this.settle(result, { isEmpty, cache, onLoaded, clearOnFailure });
     if (cache && policy.store && result.isLeft) {
       const record = cache.write(result.value);
       if (record) {
@@ -143,16 +155,22 @@ export class AutoStateModel<T> {
 
   private settle<R extends HiveCacheBaseModel>(
     result: Either<T, ErrorModel>,
-    isEmpty: ((data: T) => boolean) | undefined,
-    cache: CacheSlot<T, R> | undefined,
+    {
+      isEmpty,
+      cache,
+      onLoaded,
+      clearOnFailure,
+    }: Pick<LoadOptions<T, R>, 'isEmpty' | 'cache' | 'onLoaded' | 'clearOnFailure'>,
   ): void {
     if (result.isLeft) {
       this.updateDataAndState(result.value, isEmpty?.(result.value) ? ViewState.noData : ViewState.loaded);
+      onLoaded?.(result.value);
       return;
     }
     const state = this._currentViewState;
     if (state !== ViewState.idle && state !== ViewState.loading) return;
     if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache) === 'shown') return;
+    if (clearOnFailure) this._data = undefined;
     this._currentViewState = ViewState.failure;
   }
 

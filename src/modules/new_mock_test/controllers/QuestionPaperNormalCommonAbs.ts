@@ -8,8 +8,10 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
 import { Language, QuestionType } from '@utils/enum_helper';
+import type { Either } from '@utils/either';
 import type { JsonObject } from '@utils/json_readers';
 import {
   NewMockTestQuestionModel,
@@ -94,26 +96,31 @@ export abstract class QuestionPaperNormalCommonAbs<
     const state = existing?.currentViewState;
     if (!opts.forceFetch && (state === ViewState.loaded || state === ViewState.loading)) return;
     const entry = existing ?? new AutoStateModel<Page<T>>(undefined, ViewState.loading);
+    let done!: Promise<Either<Page<T>, ErrorModel> | undefined>;
     runInAction(() => {
       // Marked in flight before the request, so no rebuild or tick asks for it again.
-      entry.currentViewState = ViewState.loading;
       if (!existing) this.questionPages.set(page, entry);
+      done = entry.load(
+        () =>
+          NewMockTestNetworkCalls.fetchNewMockTestGeneralQuestionsInfo(
+            this.fromJsonConverter,
+            page,
+            this.controller.id,
+            this.controller.testType,
+          ),
+        {
+          loading: true,
+          // A failed page holds no questions, so the count never comes from a stale one.
+          clearOnFailure: true,
+          onLoaded: (answer) => {
+            this.pageRetries.delete(page);
+            if (this.pageMetaData.currentViewState !== ViewState.loaded) this.setPageMetaData(answer);
+          },
+        },
+      );
     });
-    const result = await NewMockTestNetworkCalls.fetchNewMockTestGeneralQuestionsInfo(
-      this.fromJsonConverter,
-      page,
-      this.controller.id,
-      this.controller.testType,
-    );
-    runInAction(() => {
-      if (result.isLeft) {
-        entry.updateDataAndState(result.value, ViewState.loaded);
-        this.pageRetries.delete(page);
-        if (this.pageMetaData.currentViewState !== ViewState.loaded) this.setPageMetaData(result.value);
-      } else {
-        entry.updateDataAndState(undefined, ViewState.failure);
-      }
-    });
+    const result = await done;
+    if (!result) return;
     if (!result.isLeft) this.scheduleRetry(page);
     this.controller.safeUpdate();
   }
