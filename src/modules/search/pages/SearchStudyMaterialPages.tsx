@@ -24,9 +24,17 @@ import {
   StudySyllabusPageArguments,
   studyPageTag,
 } from '../models/StudyMaterialPageArguments';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { openCourseKey } from '@modules/courses/courses.contract';
 import styles from './SearchStudyMaterialPages.module.css';
+
+/** The study lists' own loader and empty view. */
+const listLooks = {
+  loading: () => UIHelper.newLoadingDataWidget(),
+  empty: () => UIHelper.newNoDataWidget(),
+};
+const isEmptyList = (list: readonly unknown[] | undefined) => (list ?? []).length === 0;
 
 /** The directory rows; with `iconKey` they show their position in its colours instead of their own icon. */
 function DirectoryRows({
@@ -105,23 +113,24 @@ const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: 
   useEffect(() => {
     if (controller.state.currentViewState !== ViewState.loading) void controller.fetchLevelDirectory();
   }, [controller]);
-  const state = controller.state;
-  const view = state.currentViewState;
-  if (view === ViewState.failure)
-    return (
-      <RetryErrorView testId="study-material-error" onRetry={() => void controller.fetchLevelDirectory()} />
-    );
-  if (view !== ViewState.loaded) return UIHelper.newLoadingDataWidget();
-  const directories = state.data ?? [];
-  if (directories.length === 0) return UIHelper.newNoDataWidget();
   return (
-    <div className={styles.scroll} data-testid="study-material">
-      {UIHelper.progressWidget(Services.find(openCourseKey)?.progress())}
-      <DirectoryRows
-        directories={directories}
-        onTap={(directory) => openDirectory(controller.levelId, directory.iconKey, directory)}
-      />
-    </div>
+    <RequestStateView
+      model={controller.state}
+      {...listLooks}
+      isEmpty={isEmptyList}
+      error={() => (
+        <RetryErrorView testId="study-material-error" onRetry={() => void controller.fetchLevelDirectory()} />
+      )}
+      loaded={(directories) => (
+        <div className={styles.scroll} data-testid="study-material">
+          {UIHelper.progressWidget(Services.find(openCourseKey)?.progress())}
+          <DirectoryRows
+            directories={directories ?? []}
+            onTap={(directory) => openDirectory(controller.levelId, directory.iconKey, directory)}
+          />
+        </div>
+      )}
+    />
   );
 });
 
@@ -201,21 +210,20 @@ export const SearchStudySyllabusPage = observer(function SearchStudySyllabusPage
     () => new SearchStudySyllabusController(args.levelId, args.directoryId),
     { tag: studyPageTag(args.levelId, args.directoryId) },
   );
-  const state = controller.state;
-  let body: ReactNode;
-  if (state.currentViewState === ViewState.failure)
-    body = (
-      <RetryErrorView
-        testId="study-contents-error"
-        onRetry={() => void controller.getSyllabusSubjectsSubTopics()}
-      />
-    );
-  else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
-  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
-  else body = <ContentItems items={state.data ?? []} />;
   return (
     <Page title={args.title} testId="study-contents-page">
-      {body}
+      <RequestStateView
+        model={controller.state}
+        {...listLooks}
+        isEmpty={isEmptyList}
+        error={() => (
+          <RetryErrorView
+            testId="study-contents-error"
+            onRetry={() => void controller.getSyllabusSubjectsSubTopics()}
+          />
+        )}
+        loaded={(items) => <ContentItems items={items ?? []} />}
+      />
     </Page>
   );
 });
