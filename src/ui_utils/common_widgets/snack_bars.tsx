@@ -68,11 +68,7 @@ function kindIcon(look: KindLook): ReactNode {
     />
   );
   if (!look.boxed) return image;
-  return (
-    <span className={styles.iconBox} style={{ width: 24, height: 24 }}>
-      {image}
-    </span>
-  );
+  return <span className={styles.iconBox}>{image}</span>;
 }
 
 function showKind(kind: SnackbarKind, title: string | undefined, message: string): void {

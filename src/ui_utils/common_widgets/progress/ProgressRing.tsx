@@ -1,4 +1,5 @@
 import { argbToCss, withOpacity, type Argb } from '../../color';
+import styles from './ProgressRing.module.css';
 
 /** Arc length of a fraction of the full circle; past the full circle it stays full. */
 export function ringSweep(fraction: number): number {
@@ -42,7 +43,7 @@ export function ProgressRing({
       viewBox={`0 0 ${size} ${size}`}
       data-testid={testId}
       data-sweep={sweep}
-      style={{ display: 'block', overflow: 'visible' }}
+      className={styles.ring}
       aria-hidden="true"
     >
       {trackColor !== undefined && (

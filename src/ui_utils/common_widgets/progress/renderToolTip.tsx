@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../color';
 import { EdgeInsetsHelper, paddingStyle } from '../../edge_insets_helper';
 import { TextStyles } from '../../styles/text_styles';
+import styles from './ToolTip.module.css';
 
 /** A box in its own coordinates: left and top edges, width and height. */
 export interface OutlineRect {
@@ -111,25 +112,18 @@ function NotchedLabel({
     <div
       ref={box}
       data-testid={`tooltip-notch-${upSide ? 'up' : 'down'}`}
+      className={styles.notch}
       style={{
-        position: 'relative',
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
         ...paddingStyle(EdgeInsetsHelper.symmetric({ horizontal: 5, vertical: 2 })),
         ...textStyle,
       }}
     >
       {size && (
-        <svg
-          aria-hidden="true"
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-        >
+        <svg aria-hidden="true" width={size.width} height={size.height} className={styles.shape}>
           <path d={shape.getOuterPath({ left: 0, top: 0, ...size })} fill={argbToCss(color)} />
         </svg>
       )}
-      <span style={{ position: 'relative' }}>{text}</span>
+      <span className={styles.text}>{text}</span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { appBarShellKey } from '../kitServices';
 import { AppSizing } from '../../app_sizing';
 import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';
+import styles from './FloatingActionButtonForSearchOrQR.module.css';
 
 /** The home shell's search button, or its code scanner when the shell has search turned off. */
 export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
@@ -17,14 +18,7 @@ export const FloatingActionButtonForSearchOrQR = observer(function FloatingActio
         type="button"
         aria-label="Scan"
         data-testid="scan-button"
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: '8px 0',
-          cursor: 'pointer',
-          width: 40,
-          height: 40,
-        }}
+        className={styles.scan}
         onClick={() => void AppRoutes.go('/qr_scan_page', { arguments: false })}
       >
         <LottieAnimation animationData={scannerAnimation} fill height={24} />
@@ -37,7 +31,7 @@ export const FloatingActionButtonForSearchOrQR = observer(function FloatingActio
       type="button"
       aria-label="Search"
       data-testid="search-button"
-      style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', color: '#7c5efa' }}
+      className={styles.search}
       onClick={() => void AppRoutes.go('/search_page_view')}
     >
       <Search size={side} color="#7c5efa" />

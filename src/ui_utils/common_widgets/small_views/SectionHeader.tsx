@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { TintedImage } from '../images';
+import styles from './SectionHeader.module.css';
 
 /** A list header: a small grey icon from the server and the title. */
 export const SectionHeader = observer(function SectionHeader({
@@ -14,19 +15,16 @@ export const SectionHeader = observer(function SectionHeader({
   // Only a bare ".../x.svg" is a vector image; "x.svg?v=2" counts as a raster one.
   const kind = iconUrl.endsWith('svg') ? 'svg' : 'raster';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="section-header">
+    <div className={styles.header} data-testid="section-header">
       <TintedImage src={iconUrl} kind={kind} color="#666666" width={AppSizing.sizeOnWidth(16)} />
       <div style={{ width: AppSizing.sizeOnWidth(4), flexShrink: 0 }} />
       <div
-        style={{
-          ...TextStyles.customWorkSansFontStyleWithSizeText({
-            color: 0xff666666,
-            fontSize: 11,
-            fontWeight: 500,
-          }),
-          flex: 1,
-          minWidth: 0,
-        }}
+        className={styles.title}
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          color: 0xff666666,
+          fontSize: 11,
+          fontWeight: 500,
+        })}
       >
         {title}
       </div>

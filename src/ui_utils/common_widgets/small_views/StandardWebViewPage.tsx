@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarWidget } from '../app_bars/AppBars';
 import { ErrorDataWidget } from '../state_views/StateViews';
+import styles from './StandardWebViewPage.module.css';
 
 export class StandardWebViewPageArguments {
   constructor(
@@ -31,7 +32,7 @@ export const StandardWebViewPage = observer(function StandardWebViewPage({
 }) {
   const showable = isShowableWebAddress(args.url);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       <AppBarWidget title={args.title} />
       {showable ? (
         <iframe
@@ -42,7 +43,7 @@ export const StandardWebViewPage = observer(function StandardWebViewPage({
           // No autoplay: every kind of media waits for the learner's gesture.
           allow="fullscreen"
           referrerPolicy="no-referrer"
-          style={{ flex: 1, border: 'none', width: '100%' }}
+          className={styles.frame}
           data-testid="web-view"
         />
       ) : (
