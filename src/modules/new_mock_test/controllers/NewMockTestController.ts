@@ -493,24 +493,21 @@ export class NewMockTestController extends AppBaseController {
   async fetchGeneralSolutions(pageSize: number, opts: { forceFetch?: boolean } = {}): Promise<boolean> {
     const current = this.solutionPages.get(1);
     if (!opts.forceFetch && current?.currentViewState === ViewState.loaded) return true;
-    const result = await NewMockTestNetworkCalls.fetchNewMockTestGeneralSolution(
-      this.attemptId,
-      pageSize,
-      this.id,
-      this.testType,
+    // Until the first answer the page waits; a failure then shows the error view.
+    const entry = current ?? new AutoStateModel<NewMockTestSolutionsPageModel>(undefined, ViewState.loading);
+    if (!current) runInAction(() => this.solutionPages.set(1, entry));
+    const result = await entry.load(
+      () =>
+        NewMockTestNetworkCalls.fetchNewMockTestGeneralSolution(
+          this.attemptId,
+          pageSize,
+          this.id,
+          this.testType,
+        ),
+      { loading: false, overtaken: 'apply' },
     );
-    runInAction(() => {
-      if (result.isLeft) {
-        this.solutionPages.set(1, new AutoStateModel(result.value, ViewState.loaded));
-      } else if (this.solutionPages.get(1)?.data === undefined) {
-        this.solutionPages.set(
-          1,
-          new AutoStateModel<NewMockTestSolutionsPageModel>(undefined, ViewState.failure),
-        );
-      }
-    });
     this.update();
-    return result.isLeft;
+    return result?.isLeft === true;
   }
 
   async fetchOMRSolutions(): Promise<void> {
