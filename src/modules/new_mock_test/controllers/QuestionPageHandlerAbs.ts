@@ -218,8 +218,6 @@ export abstract class QuestionPageHandlerAbs {
   async fetchSectionsData(forceFetch: boolean): Promise<void> {
     const state = this.sectionsData.currentViewState;
     if (!forceFetch && (state === ViewState.loaded || state === ViewState.loading)) return;
-    // In flight from now: the countdown asks every second and must not send it again.
-    if (state !== ViewState.loaded) this.sectionsData.currentViewState = ViewState.loading;
     await this.controller.handleData(
       this.sectionsData,
       () =>
@@ -228,7 +226,8 @@ export abstract class QuestionPageHandlerAbs {
           this.controller.id,
           this.controller.testType,
         ),
-      { forceFetch: true },
+      // In flight from now: the countdown asks every second and must not send it again.
+      { forceFetch: true, loading: state !== ViewState.loaded },
     );
   }
 
