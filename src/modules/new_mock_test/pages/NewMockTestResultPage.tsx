@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { navigator } from '@framework/Navigator';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lazyView } from '@framework/Slot';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';
 import { courseViewsKey } from '@modules/courses/courses.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TestDifficulty, TestType } from '@utils/enum_helper';
 import { NewMockTestController, SOLUTION_ROUTE } from '../controllers/NewMockTestController';
@@ -241,36 +241,29 @@ export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
   });
   const state = controller.resultData.currentViewState;
   const result = controller.resultData.data;
-  let body;
-  if (state === ViewState.idle || state === ViewState.loading) {
-    body = (
-      <div className={styles.center}>
-        <LoadingDataWidget />
-      </div>
-    );
-  } else if (state === ViewState.noData) {
-    body = (
-      <div className={styles.center}>
-        <NoDataWidget />
-      </div>
-    );
-  } else if (state === ViewState.failure && !result) {
-    // A failed result is not a score of zero: the error view, with Retry.
-    body = (
-      <div className={styles.center} data-testid="result-error">
-        <ErrorDataWidget />
-        <PrimaryButtonBase
-          action={() => controller.retryResultInfo()}
-          text={resultTexts().retry}
-          testId="result-retry"
-        />
-      </div>
-    );
-  } else if (result?.longFormV5) {
-    body = <LongView controller={controller} longForm={result.longFormV5} />;
-  } else {
-    body = <ShortView controller={controller} result={result} />;
-  }
+  const center = (view: ReactNode) => <div className={styles.center}>{view}</div>;
+  const body =
+    stateLook([state], {
+      loading: () => center(<LoadingDataWidget />),
+      empty: () => center(<NoDataWidget />),
+      // A failed result is not a score of zero: the error view, with Retry. A result already shown stays.
+      error: () =>
+        result ? null : (
+          <div className={styles.center} data-testid="result-error">
+            <ErrorDataWidget />
+            <PrimaryButtonBase
+              action={() => controller.retryResultInfo()}
+              text={resultTexts().retry}
+              testId="result-retry"
+            />
+          </div>
+        ),
+    }) ??
+    (result?.longFormV5 ? (
+      <LongView controller={controller} longForm={result.longFormV5} />
+    ) : (
+      <ShortView controller={controller} result={result} />
+    ));
   return (
     <div className={styles.page} data-testid="result-page">
       {body}

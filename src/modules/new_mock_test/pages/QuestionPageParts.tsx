@@ -6,6 +6,7 @@ import { kAppLang } from '../../../localisation/AppLocalizations';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { QuestionType } from '@utils/enum_helper';
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
@@ -170,8 +171,12 @@ export const QuestionBlock = observer(function QuestionBlock({
 }) {
   const t = kAppLang();
   const lookup = handler.currentQuestion;
-  if (lookup.state === ViewState.failure) {
-    return (
+  const loader = () => <LoadingDataWidget />;
+  const waiting = stateLook([lookup.state], {
+    loading: loader,
+    // A page not yet at hand waits for it.
+    empty: loader,
+    error: () => (
       <div className={styles.center} data-testid="question-error">
         <ErrorDataWidget message={t.mockTestPageFailed} />
         <PrimaryButtonBase
@@ -180,9 +185,9 @@ export const QuestionBlock = observer(function QuestionBlock({
           testId="question-retry"
         />
       </div>
-    );
-  }
-  if (lookup.state !== ViewState.loaded) return <LoadingDataWidget />;
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
   const language = handler.controller.currentLanguage;
   const question = lookup.question;
   if (!question) {
