@@ -10,6 +10,7 @@ import { HiveCacheManager } from '../hive_cache_management/HiveCacheManager';
 import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
 import { registerReset } from '@framework/TestReset';
+import styles from './IconHelper.module.css';
 
 const cacheKey = 'iconData';
 
@@ -125,7 +126,7 @@ export class IconHelper {
   static _makeImage(address: string): ReactNode {
     const src = safeImageAddress(address);
     if (IconHelper.imageKind(address) === 'svg') {
-      return <CachedNetworkImage url={src} fit="contain" style={{ width: '100%', height: '100%' }} />;
+      return <CachedNetworkImage url={src} fit="contain" className={styles.vectorImage} />;
     }
     return <CachedNetworkImage url={src} />;
   }

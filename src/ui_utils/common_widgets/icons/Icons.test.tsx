@@ -7,6 +7,7 @@ import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import styles from './Icons.module.css';
 import {
   CalendarIcon,
   ColumnListWithSeperator,
@@ -112,7 +113,9 @@ describe('separated lists', () => {
       'B',
     ]);
     rerender(<ColumnListWithSeperator>{[]}</ColumnListWithSeperator>);
-    expect((container.firstElementChild as HTMLElement).style.width).toBe('0px');
+    const empty = container.firstElementChild as HTMLElement;
+    expect(empty.childNodes).toHaveLength(0);
+    expect(empty.className).toBe(styles.emptyList);
   });
 });
 

@@ -190,16 +190,13 @@ function SeparatedList({
   padding,
   seperatorBuilder,
 }: SeparatedListProps & { direction: 'column' | 'row'; crossAxisAlignment: CrossAxisAlignment }) {
-  if (children.length === 0) return <div style={{ width: 0, height: 0 }} />;
-  const style: CSSProperties = {
-    display: 'inline-flex',
-    flexDirection: direction,
-    alignItems: alignOf(crossAxisAlignment),
-    padding,
-    maxWidth: '100%',
-    boxSizing: 'border-box',
-  };
-  return <div style={style}>{separated(children, seperatorBuilder)}</div>;
+  if (children.length === 0) return <div className={styles.emptyList} />;
+  const style: CSSProperties = { flexDirection: direction, alignItems: alignOf(crossAxisAlignment), padding };
+  return (
+    <div className={styles.separatedList} style={style}>
+      {separated(children, seperatorBuilder)}
+    </div>
+  );
 }
 
 export function ColumnListWithSeperator({ crossAxisAlignment = 'start', ...rest }: SeparatedListProps) {
@@ -229,7 +226,7 @@ export function HtmlImage({ attributes }: { attributes: Readonly<Record<string, 
   const height = raw !== undefined && raw.trim() !== '' ? Number(raw) : undefined;
   // A height that is not a decimal number leaves the image at its own height.
   const shown = height !== undefined && Number.isFinite(height) && height >= 0 ? height : undefined;
-  return <CachedNetworkImage url={src} height={shown} style={{ maxWidth: '100%' }} />;
+  return <CachedNetworkImage url={src} height={shown} className={styles.htmlImage} />;
 }
 
 /**

@@ -195,13 +195,17 @@ export const OptionDescriptionWidget = observer(function OptionDescriptionWidget
       );
     case OptionsType.intInputType:
       return (
-        <div style={{ display: 'flex', paddingBottom: AppSizing.sizeOnHeight(8) }} data-testid="option-hint">
+        <div
+          className={styles.multiHint}
+          style={{ paddingBottom: AppSizing.sizeOnHeight(8) }}
+          data-testid="option-hint"
+        >
           <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4 })}>
             {kitTexts().answer}
           </span>
         </div>
       );
     case OptionsType.singleCorrect:
-      return <div style={{ width: 0, height: 0 }} data-testid="option-hint" />;
+      return <div className={styles.noHint} data-testid="option-hint" />;
   }
 });

@@ -4,6 +4,7 @@ import { AppSizing } from '../../app_sizing';
 import { withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
 import { RowListWithSeperator } from '../icons/Icons';
+import styles from './TabbedCategoriesListWidget.module.css';
 
 /** One chip of a category row, standing for a value of type T. */
 export class CategoryTabModel<T> {
@@ -125,7 +126,7 @@ export const TabbedCategoriesListWidget = observer(function TabbedCategoriesList
     const tap = () => onTap(item.value);
     if (item.builder) {
       return (
-        <div key={i} role="button" tabIndex={0} onClick={tap} style={{ cursor: 'pointer' }}>
+        <div key={i} role="button" tabIndex={0} onClick={tap} className={styles.builtChip}>
           {item.builder(isSelected)}
         </div>
       );
@@ -133,21 +134,13 @@ export const TabbedCategoriesListWidget = observer(function TabbedCategoriesList
     return <DefaultChip key={i} text={item.text ?? ''} isSelected={isSelected} onTap={tap} />;
   });
   return (
-    <div
-      data-testid="category-row"
-      style={{ overflowX: 'auto', display: 'flex', scrollbarWidth: 'none', maxWidth: '100%' }}
-    >
+    <div data-testid="category-row" className={styles.row}>
       <div
-        style={{
-          margin: '0 auto',
-          paddingLeft: paddingLeft ?? gap,
-          paddingRight: paddingRight ?? gap,
-          flexShrink: 0,
-          display: 'flex',
-        }}
+        className={styles.track}
+        style={{ paddingLeft: paddingLeft ?? gap, paddingRight: paddingRight ?? gap }}
       >
         <RowListWithSeperator
-          seperatorBuilder={() => <div style={{ width: gap, height: gap, flexShrink: 0 }} />}
+          seperatorBuilder={() => <div className={styles.gap} style={{ width: gap, height: gap }} />}
         >
           {chips}
         </RowListWithSeperator>
