@@ -11,6 +11,7 @@ import { BackButton } from '@ui/common_widgets/app_bars/AppBars';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { Language, TestType } from '@utils/enum_helper';
 import { NewMockTestController, NewMockTestControllerFallback } from '../controllers/NewMockTestController';
@@ -150,11 +151,14 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
     <div className={styles.attemptsSheet} data-testid="attempts-sheet">
       <h2 className={styles.sheetTitle}>{t.mockTestMyAttempts}</h2>
       <hr className={styles.divider} />
-      {state === ViewState.idle || state === ViewState.loading ? (
-        <div style={{ height: 250 }}>
-          <LoadingDataWidget />
-        </div>
-      ) : (
+      {stateLook([state], {
+        loading: () => (
+          <div style={{ height: 250 }}>
+            <LoadingDataWidget />
+          </div>
+        ),
+        empty: () => null,
+      }) ??
         attempts.map((attempt, i) => {
           const open = controller.onTapAttemptCard(attempt.id);
           return (
@@ -181,8 +185,7 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
               </div>
             </button>
           );
-        })
-      )}
+        })}
     </div>
   );
 });
@@ -190,9 +193,12 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
 const LiveAttempts = observer(function LiveAttempts({ controller }: { controller: NewMockTestController }) {
   const t = kAppLang();
   const state = controller.attemptsData.currentViewState;
-  if (state === ViewState.idle || state === ViewState.loading)
-    return <LoadingDataWidget dimension={30} messageFunction={null} />;
-  if (state === ViewState.failure) return <ErrorDataWidget />;
+  const waiting = stateLook([state], {
+    loading: () => <LoadingDataWidget dimension={30} messageFunction={null} />,
+    empty: () => null,
+    error: () => <ErrorDataWidget />,
+  });
+  if (waiting) return <>{waiting}</>;
   const total = controller.generalData.data?.totalMarks;
   return (
     <div className={styles.liveAttempts} data-testid="live-attempts">
@@ -259,16 +265,14 @@ const IntroductionBody = observer(function IntroductionBody({
   embedded: boolean;
 }) {
   const t = kAppLang();
-  const state = controller.generalData.currentViewState;
-  if (state === ViewState.idle || state === ViewState.loading) {
-    return (
+  const waiting = stateLook([controller.generalData.currentViewState], {
+    loading: () => (
       <div className={styles.center}>
         <LoadingDataWidget />
       </div>
-    );
-  }
-  if (state === ViewState.failure) {
-    return (
+    ),
+    empty: () => null,
+    error: () => (
       <div className={styles.center} data-testid="introduction-error">
         {!embedded && (
           <div className={styles.topRow}>
@@ -282,8 +286,9 @@ const IntroductionBody = observer(function IntroductionBody({
           testId="introduction-retry"
         />
       </div>
-    );
-  }
+    ),
+  });
+  if (waiting) return <>{waiting}</>;
   const info = controller.generalData.data!;
   const held = info.parsedHeldOn;
   const last = info.parsedLastAttemptedOn;
