@@ -91,7 +91,7 @@ export const Gallery = observer(function Gallery() {
               '#ffffff',
               AppColors.borderGradient,
               2,
-              <span style={{ padding: 8 }}>bordered</span>,
+              <span className={styles.borderedLabel}>bordered</span>,
               'rectangle',
               { borderRadiusValue: 10 },
             )}

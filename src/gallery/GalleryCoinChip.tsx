@@ -1,4 +1,6 @@
+import styles from './Gallery.module.css';
+
 /** The gallery's sample coin chip. */
 export default function GalleryCoinChip() {
-  return <span style={{ color: '#7c5efa', font: '600 12px var(--font-text)' }}>120</span>;
+  return <span className={styles.coinChip}>120</span>;
 }

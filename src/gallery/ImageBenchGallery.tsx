@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Platform } from '@platform/Platform';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import type { ImageBenchResult } from './imageBenchResult';
+import styles from './Gallery.module.css';
 
 // The cost of cached image views against plain <img> elements of a blob address, measured in the
 // browser for `npm run bench`: the result is left on `window.imageBench`.
@@ -109,8 +110,8 @@ export function ImageBenchGallery() {
     );
   }, [stage]);
   return (
-    <div data-testid="image-bench" data-done={done} style={{ padding: 8 }}>
-      <div ref={setStage} style={{ display: 'flex', flexWrap: 'wrap', gap: 2 }} />
+    <div data-testid="image-bench" data-done={done} className={styles.imageBench}>
+      <div ref={setStage} className={styles.imageStage} />
     </div>
   );
 }

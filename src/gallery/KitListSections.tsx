@@ -61,13 +61,13 @@ export function KitListSections() {
       </Section>
       <Section name="category-chips">
         <TabbedCategoriesListWidget items={papers} selectedValue={2} onTap={noop} />
-        <div style={{ height: 8 }} />
+        <div className={styles.chipGap} />
         <TabbedCategoriesListWidget
           items={[new CategoryTabModel(-1, { text: 'All' })]}
           selectedValue={5}
           onTap={noop}
         />
-        <div style={{ height: 8 }} />
+        <div className={styles.chipGap} />
         <TabbedCategoriesListWidget items={programmes} selectedValue={1} onTap={noop} />
       </Section>
       <Section name="report-and-language">
@@ -92,7 +92,7 @@ export function KitListSections() {
         </div>
       </Section>
       <Section name="profile-card">
-        <div className={styles.row} style={{ flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div className={`${styles.row} ${styles.profileColumn}`}>
           <ThirdPersonProfileCard
             argument={{ userId: 1, firstName: 'Priya Verma' }}
             data={undefined}

@@ -3,6 +3,7 @@ import { SharedPref } from '@app/SharedPref';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
+import styles from './Gallery.module.css';
 
 // What each button buys: the sample course's first plan, and the practice section's plan (no product).
 const PURCHASES: readonly {
@@ -53,7 +54,7 @@ async function buy({ type, rupees, productId, planId, kind }: (typeof PURCHASES)
 export function PaymentGallerySection() {
   const [error, setError] = useState<string>();
   return (
-    <section data-testid="gallery-payment" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+    <section data-testid="gallery-payment" className={styles.payment}>
       {PURCHASES.map((purchase) => (
         <button
           key={purchase.type}

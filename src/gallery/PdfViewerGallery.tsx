@@ -4,6 +4,7 @@ import {
   QrScanResultVideo,
   QrVideoPlayerScreenArgumentsNew,
 } from '@modules/search/search.contract';
+import styles from './Gallery.module.css';
 
 const documents = [
   ['pdf-open-notes', 'Class notes', '/app_assets/media/pdf/class_notes.pdf', true],
@@ -13,7 +14,7 @@ const documents = [
 /** Opens the PDF viewer's route on the contract server's documents, as a course page does, and the class stream. */
 export function PdfViewerGallery() {
   return (
-    <div data-testid="pdf-gallery" style={{ display: 'grid', gap: 12, padding: 16 }}>
+    <div data-testid="pdf-gallery" className={styles.pdfList}>
       {documents.map(([testId, label, path, shareable]) => (
         <button
           key={testId}
