@@ -10,6 +10,7 @@ import { useFind } from '@framework/useController';
 import { testSeriesTimelineTag } from '@modules/test/test.contract';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
@@ -227,11 +228,16 @@ const OrderSummary = observer(function OrderSummary() {
   };
 
   const state = controller.coursePlansState.currentViewState;
-  let body;
-  if (state === ViewState.failure) body = UIHelper.newErrorDataWidget();
-  else if (state === ViewState.noData) body = UIHelper.newNoDataWidget();
-  else if (!controller.currentPlan) body = UIHelper.newLoadingDataWidget();
-  else {
+  // While the plans load, a plan at hand shows already; without one the loader waits.
+  const none = () => null;
+  let body = stateLook([state], {
+    idle: none,
+    loading: none,
+    empty: () => UIHelper.newNoDataWidget(),
+    error: () => UIHelper.newErrorDataWidget(),
+  });
+  if (!body && !controller.currentPlan) body = UIHelper.newLoadingDataWidget();
+  else if (!body) {
     body = (
       <>
         <div className={styles.scroll}>
