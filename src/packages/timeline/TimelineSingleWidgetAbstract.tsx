@@ -6,6 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { TextStyles } from '@ui/styles/text_styles';
 import { TimelineItemPosition, TimelineModel } from './timeline_model';
+import styles from './Timeline.module.css';
 
 /** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */
 export type PaperRowMark =
@@ -16,12 +17,8 @@ export function paperRowIcon(mark: PaperRowMark): ReactNode {
     return (
       <span
         data-testid="paper-date"
-        style={{
-          ...TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, fontWeight: 500, height: 1.3 }),
-          textAlign: 'center',
-          whiteSpace: 'pre',
-          display: 'block',
-        }}
+        className={styles.paperDate}
+        style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, fontWeight: 500, height: 1.3 })}
       >
         {`${format(mark.date, 'MMM')}\n${format(mark.date, 'dd')}`}
       </span>
@@ -38,9 +35,9 @@ export function paperRowIcon(mark: PaperRowMark): ReactNode {
 /** The end of a paper row: the replay mark of an attempted paper, else a space as large. */
 export function PaperRowReplayMark({ attempted }: { attempted: boolean }) {
   return attempted ? (
-    <RotateCcw size={20} color="#67666b" data-testid="paper-replay" style={{ flex: 'none' }} />
+    <RotateCcw size={20} color="#67666b" data-testid="paper-replay" className={styles.replayMark} />
   ) : (
-    <span style={{ flex: 'none', width: 20, height: 20 }} />
+    <span className={styles.replaySpace} />
   );
 }
 
@@ -55,20 +52,8 @@ export const PaperRowFrame = observer(function PaperRowFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      data-testid="paper-row"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 8,
-        padding: '0 0 16px 8px',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>{children}</div>
+    <div role="button" tabIndex={0} onClick={onTap} data-testid="paper-row" className={styles.paperRow}>
+      <div className={styles.paperLines}>{children}</div>
       <PaperRowReplayMark attempted={attempted} />
     </div>
   );

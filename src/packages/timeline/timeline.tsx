@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Argb } from '@ui/color';
 import { TimelineModel, TimelinePosition, TimelineProperties } from './timeline_model';
 import { positionBuilder } from './src/timeline_item';
+import styles from './Timeline.module.css';
 
 /** `never`: the list grows with its rows and the page around it scrolls. */
 export type TimelinePhysics = 'never' | 'scroll';
@@ -24,7 +25,7 @@ export function TimelineView({ itemBuilder, itemCount, position, properties, phy
     model.isLast = index + 1 === itemCount;
     rows.push(
       // Each row is its own layer, as the line halves are drawn in the row's box.
-      <div key={index} style={{ position: 'relative', isolation: 'isolate' }}>
+      <div key={index} className={styles.rowLayer}>
         <Row model={model} properties={properties} />
       </div>,
     );
@@ -32,12 +33,7 @@ export function TimelineView({ itemBuilder, itemCount, position, properties, phy
   return (
     <div
       data-testid="timeline"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        ...(physics === 'scroll' ? { overflowY: 'auto', maxHeight: '100%' } : {}),
-      }}
+      className={physics === 'scroll' ? `${styles.timeline} ${styles.scroll}` : styles.timeline}
     >
       {rows}
     </div>

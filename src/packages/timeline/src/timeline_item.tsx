@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   TimelineItemPosition,
   TimelinePosition,
@@ -6,13 +6,12 @@ import {
   type TimelineProperties,
 } from '../timeline_model';
 import { rowIconSize, TimelineBoxDecoration } from './timeline_painter';
+import styles from '../Timeline.module.css';
 
 export interface TimelineItemProps {
   model: TimelineModel;
   properties: TimelineProperties;
 }
-
-const ICON_COLUMN = 48;
 
 function Decoration({ model, properties, position }: TimelineItemProps & { position: TimelinePosition }) {
   return (
@@ -28,48 +27,24 @@ function Decoration({ model, properties, position }: TimelineItemProps & { posit
 }
 
 function IconColumn({ icon }: { icon: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        width: ICON_COLUMN,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {icon}
-    </div>
-  );
+  return <div className={styles.iconColumn}>{icon}</div>;
 }
-
-const sideContent: CSSProperties = {
-  maxWidth: 'calc(100% - 72px)',
-  minHeight: 36,
-  minWidth: 0,
-  boxSizing: 'border-box',
-  position: 'relative',
-};
 
 export function TimelineItemLeft({ model, properties }: TimelineItemProps) {
   return (
-    <div data-testid="timeline-row" style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+    <div data-testid="timeline-row" className={styles.row}>
       <Decoration model={model} properties={properties} position={TimelinePosition.Left} />
       <IconColumn icon={model.icon} />
-      <div style={{ ...sideContent, paddingLeft: 6, flex: '1 1 auto' }}>{model.child}</div>
+      <div className={`${styles.side} ${styles.sideLeft}`}>{model.child}</div>
     </div>
   );
 }
 
 export function TimelineItemRight({ model, properties }: TimelineItemProps) {
   return (
-    <div
-      data-testid="timeline-row"
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
-    >
+    <div data-testid="timeline-row" className={`${styles.row} ${styles.rowEnd}`}>
       <Decoration model={model} properties={properties} position={TimelinePosition.Right} />
-      <div style={{ ...sideContent, paddingRight: 6, flex: '1 1 auto' }}>{model.child}</div>
+      <div className={`${styles.side} ${styles.sideRight}`}>{model.child}</div>
       <IconColumn icon={model.icon} />
     </div>
   );
@@ -87,36 +62,20 @@ export function TimelineItemCenter({ model, properties }: TimelineItemProps) {
     <div
       data-testid="timeline-row"
       data-side={TimelineItemPosition[side]}
+      className={`${styles.row} ${styles.centreRow}`}
       style={{
-        position: 'relative',
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: side === TimelineItemPosition.left ? 'flex-start' : 'flex-end',
       }}
     >
       <Decoration model={model} properties={properties} position={TimelinePosition.Center} />
       <div
-        style={{
-          position: 'relative',
-          maxWidth: `calc(50% - ${a / 2 + 12}px)`,
-          minHeight: a + 12,
-          minWidth: 0,
-        }}
+        className={styles.centreSide}
+        style={{ maxWidth: `calc(50% - ${a / 2 + 12}px)`, minHeight: a + 12 }}
       >
         {model.child}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>{model.icon}</div>
+      <div className={styles.centreIconLayer}>
+        <div className={styles.centreIcon}>{model.icon}</div>
       </div>
     </div>
   );

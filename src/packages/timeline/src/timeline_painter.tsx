@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Argb } from '@ui/color';
 import { TimelinePosition, type TimelineProperties } from '../timeline_model';
+import styles from '../Timeline.module.css';
 
 /** Icon size of a row: a row without an icon keeps a small circle. */
 export function rowIconSize(hasIcon: boolean, properties: TimelineProperties): number {
@@ -54,7 +55,6 @@ export function TimelineBoxDecoration({
         ? { right: g.gap - width / 2 }
         : { left: `calc(50% - ${width / 2}px)` };
   const line: CSSProperties = {
-    position: 'absolute',
     width,
     borderRadius: width,
     background: argbToCss(properties.lineColor),
@@ -67,26 +67,29 @@ export function TimelineBoxDecoration({
         ? { right: g.gap - g.radius }
         : { left: `calc(50% - ${g.radius}px)` };
   return (
-    <div
-      data-testid="timeline-decoration"
-      aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div data-testid="timeline-decoration" aria-hidden="true" className={styles.decoration}>
       {g.lineAbove && (
-        <div data-part="line-above" style={{ ...line, top: 0, height: `calc(50% - ${gap}px)` }} />
+        <div
+          data-part="line-above"
+          className={styles.line}
+          style={{ ...line, top: 0, height: `calc(50% - ${gap}px)` }}
+        />
       )}
       {g.lineBelow && (
-        <div data-part="line-below" style={{ ...line, bottom: 0, height: `calc(50% - ${gap}px)` }} />
+        <div
+          data-part="line-below"
+          className={styles.line}
+          style={{ ...line, bottom: 0, height: `calc(50% - ${gap}px)` }}
+        />
       )}
       <div
         data-part="circle"
         data-radius={g.radius}
+        className={styles.circle}
         style={{
-          position: 'absolute',
           top: `calc(50% - ${g.radius}px)`,
           width: g.radius * 2,
           height: g.radius * 2,
-          borderRadius: '50%',
           background: argbToCss(color),
           ...circleX,
         }}
