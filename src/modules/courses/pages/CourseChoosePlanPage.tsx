@@ -6,6 +6,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { useBackHandler, useController } from '@framework/useController';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
@@ -106,15 +107,11 @@ export const CourseChoosePlanPage = observer(function CourseChoosePlanPage({
           AppRoutes.pop();
         },
       })}
-      {state === ViewState.loaded ? (
-        <PlanBody controller={controller} />
-      ) : state === ViewState.failure ? (
-        UIHelper.newErrorDataWidget()
-      ) : state === ViewState.noData ? (
-        UIHelper.newNoDataWidget()
-      ) : (
-        UIHelper.newLoadingDataWidget()
-      )}
+      {stateLook([state], {
+        loading: () => UIHelper.newLoadingDataWidget(),
+        empty: () => UIHelper.newNoDataWidget(),
+        error: () => UIHelper.newErrorDataWidget(),
+      }) ?? <PlanBody controller={controller} />}
     </div>
   );
 });
