@@ -85,7 +85,7 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
           items={subjects.map((s) => ({
             value: s.id ?? 1,
             child: (
-              <span style={{ fontSize: 13 }} className="one-line">
+              <span className={`${styles.subjectName} one-line`}>
                 {s.name ?? coursesViewTexts().subjectName}
               </span>
             ),
@@ -106,9 +106,7 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
     <div className={styles.page} data-testid="course-description-page">
       {UIHelper.appBarWidget(courseText().courseDescription)}
       <div className={styles.scroll}>
-        <div style={{ padding: '8px 18px', fontSize: 11, fontWeight: 500 }}>
-          {courseText().clickIconToBrowse}
-        </div>
+        <div className={styles.browseHint}>{courseText().clickIconToBrowse}</div>
         <div style={{ height: AppSizing.sizeOnHeight(12) }} />
         <div className={styles.browserRow}>
           <CircularProgress

@@ -126,7 +126,7 @@ export const CourseSubDirectoryPage = observer(function CourseSubDirectoryPage({
     const contents = items.data ?? [];
     body = (
       <>
-        <div style={{ height: 10 }} />
+        <div className={styles.listTopGap} />
         {directories.length > 0 && (
           <div className={styles.list} data-testid="sub-directories">
             {directories.map((directory, i) => (
@@ -182,7 +182,7 @@ export const CourseNewSyllabusPage = observer(function CourseNewSyllabusPage({
   else
     body = (
       <>
-        <div style={{ height: 10 }} />
+        <div className={styles.listTopGap} />
         <FreeItemList items={state.data ?? []} pricing={pricingOf(args)} />
       </>
     );

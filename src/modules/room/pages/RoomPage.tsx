@@ -188,8 +188,7 @@ const FloatingButtons = observer(function FloatingButtons({
     <div className={styles.fabs} style={{ bottom }} data-testid="room-floating-buttons">
       <button
         type="button"
-        className={styles.fab}
-        style={{ background: '#ffeb3b' }}
+        className={`${styles.fab} ${styles.callFab}`}
         aria-label="Call"
         data-testid="room-call-button"
         onClick={() => void Platform.urlLauncher.launchExternal(`tel://${AppSettings.supportPhone}`)}

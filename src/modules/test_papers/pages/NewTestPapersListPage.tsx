@@ -108,11 +108,7 @@ export const NewTestPapersListPage = observer(function NewTestPapersListPage() {
 
   function timeline(count: number) {
     return (
-      <div
-        className={styles.timeline}
-        style={{ marginTop: -12, paddingLeft: 10 }}
-        data-testid="papers-timeline"
-      >
+      <div className={styles.timeline} data-testid="papers-timeline">
         {Timeline.builder({
           itemCount: count,
           lineColor: 0xffbdbdbd,

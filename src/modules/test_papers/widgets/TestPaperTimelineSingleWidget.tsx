@@ -58,7 +58,7 @@ export function makeSyllabusBottomsheet(syllabus: string): void {
       <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14, fontWeight: 600 })}>
         {paperTexts().examSyllabus}
       </div>
-      <div style={{ height: 8 }} />
+      <div className={styles.syllabusGap} />
       <MarkdownText
         key={`${syllabus}passagemarkdown`}
         text={syllabus}

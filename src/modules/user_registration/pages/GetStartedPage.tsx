@@ -49,7 +49,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
           alt=""
           style={{ width: '100%', height: '50vh', objectFit: 'contain', marginTop: h(16) }}
         />
-        <div style={{ flex: 1 }} />
+        <div className={styles.grow} />
         <div style={TextStyles.customWorkSansFontStyle({ color: 0xff434b5b, size: 7, fontWeight: 700 })}>
           {texts.getStartedHeadline}
         </div>
