@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
 import { Services } from '@framework/Modules';
@@ -12,6 +11,7 @@ import {
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
 import { searchResultTag } from '../helpers/searchTabs';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import styles from './SearchTabPages.module.css';
@@ -37,11 +37,14 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
     () => new SearchCurrentAffairsController(args),
     { tag: searchResultTag(args) },
   );
-  const state = controller.state.currentViewState;
-  if (state === ViewState.failure) {
-    return <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />;
-  }
-  if (state !== ViewState.loaded) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const loader = () => UIHelper.newLoadingDataWidget();
+  const waiting = stateLook([controller.state.currentViewState], {
+    loading: loader,
+    // An empty first page keeps the loader, as the feed pages on.
+    empty: loader,
+    error: () => <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />,
+  });
+  if (waiting) return <>{waiting}</>;
   return (
     <div
       className={styles.list}
