@@ -7,6 +7,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { NotificationController } from '../controllers/NotificationController';
 import { NotificationHiveHelper } from '../NotificationHiveHelper';
 import { NotificationWidget } from '../widgets/NotificationWidget';
+import styles from './NotificationPage.module.css';
 
 /** "/notification_page": the stored notifications, newest first. */
 export const NotificationPage = observer(function NotificationPage() {
@@ -56,7 +57,7 @@ const NotificationBody = observer(function NotificationBody({
   }
   const newestFirst = [...entries].reverse();
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }} data-testid="notification-list">
+    <div className={styles.list} data-testid="notification-list">
       {newestFirst.map((entry, i) => (
         <div key={entry.id}>
           {i > 0 && UIHelper.commonDivider()}
