@@ -12,7 +12,8 @@ import 'fake-indexeddb/auto';
 import axios from 'axios';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build, createServer } from 'vite';
+import { createServer } from 'vite';
+import { buildAppForBench } from './bench/harness';
 import { buildContractServer } from '../server/app';
 import { startContractServer } from '../server/testing';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
@@ -311,24 +312,10 @@ async function benchFileCache(): Promise<void> {
 const benchDist = resolve(process.env.BENCH_DIST || 'node_modules/.cache/bench-dist');
 const benchPort = Number(process.env.BENCH_PORT || 4390);
 
+const buildBenchApp = () => buildAppForBench(benchDist);
+
 // Cached image views against plain <img> elements of a blob address, mounted and timed in Chromium
 // by the gallery's bench page until every image has loaded and decoded.
-async function buildBenchApp(): Promise<void> {
-  // The request bench's dev server has set NODE_ENV to development, which would make this build
-  // React's development one.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: benchDist, emptyOutDir: true, sourcemap: false, manifest: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
 
 async function benchImageViews(): Promise<void> {
   const server = await buildContractServer({ staticDir: benchDist });

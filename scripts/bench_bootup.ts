@@ -2,27 +2,14 @@
 // main thread's time per kind of work, for the app and the bare page, run by run:
 //   npx tsx scripts/bench_bootup.ts        (BENCH_RUNS=5, BENCH_PORT=4390, BENCH_DIST=<folder>)
 import { resolve } from 'node:path';
-import { build } from 'vite';
-import { bareDistBeside, buildBarePage } from './bench/harness';
+import { bareDistBeside, buildAppForBench, buildBarePage } from './bench/harness';
 import { bootupRow, runLighthouse, type BootupDetails } from './bench_browser';
 
 const appDist = resolve(process.env.BENCH_DIST || 'node_modules/.cache/bench-bootup-dist');
 const port = Number(process.env.BENCH_PORT || 4390);
 const runs = Number(process.env.BENCH_RUNS || 3);
 
-const nodeEnv = process.env.NODE_ENV;
-// React's production build, as `npm run build` makes it.
-process.env.NODE_ENV = 'production';
-try {
-  await build({
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: appDist, emptyOutDir: true, sourcemap: false, manifest: true },
-  });
-} finally {
-  if (nodeEnv === undefined) delete process.env.NODE_ENV;
-  else process.env.NODE_ENV = nodeEnv;
-}
+await buildAppForBench(appDist);
 const bareDist = bareDistBeside(appDist);
 await buildBarePage(bareDist);
 

@@ -59,23 +59,37 @@ export function launchChromium(): Promise<Browser> {
 export const bareRoot = join(root, 'scripts/bench/bare');
 export const bareDistBeside = (appDist: string) => join(dirname(appDist), 'bench-bare-dist');
 
-/** Builds the bare page with the app's Vite, React's production build and the same pre-compression. */
-export async function buildBarePage(outDir: string): Promise<void> {
+/** Runs a Vite build with React's production build, whatever NODE_ENV a dev server left behind. */
+async function productionBuild(config: Parameters<typeof build>[0]): Promise<void> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({
-      configFile: false,
-      root: bareRoot,
-      mode: 'production',
-      logLevel: 'error',
-      plugins: [react(), precompress()],
-      build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true, sourcemap: false },
-    });
+    await build(config);
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
+}
+
+/** Builds the app as `npm run build` does, into a folder of the bench's own. */
+export function buildAppForBench(outDir: string): Promise<void> {
+  return productionBuild({
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
+  });
+}
+
+/** Builds the bare page with the app's Vite, React's production build and the same pre-compression. */
+export function buildBarePage(outDir: string): Promise<void> {
+  return productionBuild({
+    configFile: false,
+    root: bareRoot,
+    mode: 'production',
+    logLevel: 'error',
+    plugins: [react(), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true, sourcemap: false },
+  });
 }
 
 export type Side = 'app' | 'bare';
