@@ -60,6 +60,25 @@ describe('RequestStateView', () => {
     expect(container.textContent).toBe(shown);
   });
 
+  it.each([
+    [ViewState.failure, ViewState.loading, 'error-view'],
+    [ViewState.idle, ViewState.failure, 'error-view'],
+    [ViewState.loaded, ViewState.loading, 'loading-view'],
+    [ViewState.loaded, ViewState.loaded, 'a'],
+  ])('failure first: %i and %i show %s', (own, other, shown) => {
+    const model = new AutoStateModel<string[]>(['a'], own);
+    const { container } = render(
+      <RequestStateView
+        model={model}
+        others={[new AutoStateModel<number>(1, other)]}
+        failureFirst
+        {...views}
+        loaded={(list) => list?.join(',')}
+      />,
+    );
+    expect(container.textContent).toBe(shown);
+  });
+
   it("falls back to the kit's loader, empty and error views, and follows the model", () => {
     const model = new AutoStateModel<string>(undefined, ViewState.loading);
     render(<RequestStateView model={model} loaded={(text) => text} />);

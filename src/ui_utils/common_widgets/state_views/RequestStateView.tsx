@@ -15,6 +15,8 @@ export interface StateLooks {
   error?: () => ReactNode;
   /** Wraps every view but the content (e.g. to centre it). */
   frame?: (view: ReactNode) => ReactNode;
+  /** A failure shows at once, even while another list still waits. */
+  failureFirst?: boolean;
 }
 
 const kitLoader = () => <LoadingDataWidget />;
@@ -22,15 +24,17 @@ const kitEmpty = () => <NoDataWidget />;
 
 /**
  * The view of a page's request states, or undefined when the page shows its content: waiting first
- * (any idle, then any loading), then a failure, then empty. A look that draws nothing lets the
- * content show.
+ * (any idle, then any loading), then a failure, then empty; with `failureFirst`, a failure before
+ * waiting. A look that draws nothing lets the content show.
  */
 export function stateLook(states: readonly ViewState[], looks: StateLooks): ReactNode | undefined {
-  const { loading = kitLoader, idle = loading, empty = kitEmpty, error, frame } = looks;
+  const { loading = kitLoader, idle = loading, empty = kitEmpty, error, frame, failureFirst } = looks;
+  const failed = error !== undefined && states.includes(ViewState.failure);
   let chosen: (() => ReactNode) | undefined;
-  if (states.includes(ViewState.idle)) chosen = idle;
+  if (failureFirst && failed) chosen = error;
+  else if (states.includes(ViewState.idle)) chosen = idle;
   else if (states.includes(ViewState.loading)) chosen = loading;
-  else if (error && states.includes(ViewState.failure)) chosen = error;
+  else if (failed) chosen = error;
   else if (states.includes(ViewState.noData)) chosen = empty;
   const view = chosen?.();
   if (view === undefined || view === null) return undefined;
