@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { CourseSubDirectoryPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import {
   CourseSubDirectoryController,
@@ -114,45 +114,46 @@ export const CourseSubDirectoryPage = observer(function CourseSubDirectoryPage({
   );
   const subs = controller.subDirectoryState;
   const items = controller.contentsState;
-  let body: ReactNode;
-  if (subs.currentViewState === ViewState.failure || items.currentViewState === ViewState.failure) {
-    body = UIHelper.newErrorDataWidget();
-  } else if (subs.currentViewState !== ViewState.loaded || items.currentViewState !== ViewState.loaded) {
-    body = UIHelper.newLoadingDataWidget();
-  } else if ((subs.data ?? []).length === 0 && (items.data ?? []).length === 0) {
-    body = UIHelper.newNoDataWidget();
-  } else {
-    const directories = subs.data ?? [];
-    const contents = items.data ?? [];
-    body = (
-      <>
-        <div className={styles.listTopGap} />
-        {directories.length > 0 && (
-          <div className={styles.list} data-testid="sub-directories">
-            {directories.map((directory, i) => (
-              <StandardTopicTile
-                key={directory.id}
-                title={directory.name.getTextForce()}
-                subtitle={directory.getSubTitle()}
-                iconKey={args.iconKey}
-                number={i + 1}
-                freeCount={directory.freeCount}
-                showIcon={false}
-                showChevron
-                onTap={() => openDirectory(args, directory)}
-              />
-            ))}
-          </div>
-        )}
-        {contents.length > 0 && (
+  const body = (
+    <RequestStateView
+      model={subs}
+      others={[items]}
+      failureFirst
+      isEmpty={(found) => (found ?? []).length === 0 && (items.data ?? []).length === 0}
+      loaded={(found) => {
+        const directories = found ?? [];
+        const contents = items.data ?? [];
+        return (
           <>
-            <StandardWidgetDivider />
-            <FreeItemList items={contents} pricing={pricingOf(args)} />
+            <div className={styles.listTopGap} />
+            {directories.length > 0 && (
+              <div className={styles.list} data-testid="sub-directories">
+                {directories.map((directory, i) => (
+                  <StandardTopicTile
+                    key={directory.id}
+                    title={directory.name.getTextForce()}
+                    subtitle={directory.getSubTitle()}
+                    iconKey={args.iconKey}
+                    number={i + 1}
+                    freeCount={directory.freeCount}
+                    showIcon={false}
+                    showChevron
+                    onTap={() => openDirectory(args, directory)}
+                  />
+                ))}
+              </div>
+            )}
+            {contents.length > 0 && (
+              <>
+                <StandardWidgetDivider />
+                <FreeItemList items={contents} pricing={pricingOf(args)} />
+              </>
+            )}
           </>
-        )}
-      </>
-    );
-  }
+        );
+      }}
+    />
+  );
   return (
     <Frame
       testId="directory-page"
@@ -175,17 +176,18 @@ export const CourseNewSyllabusPage = observer(function CourseNewSyllabusPage({
     { tag: directoryTag(args.courseId, args.directoryId) },
   );
   const state = controller.contentsState;
-  let body: ReactNode;
-  if (state.currentViewState === ViewState.failure) body = UIHelper.newErrorDataWidget();
-  else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
-  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
-  else
-    body = (
-      <>
-        <div className={styles.listTopGap} />
-        <FreeItemList items={state.data ?? []} pricing={pricingOf(args)} />
-      </>
-    );
+  const body = (
+    <RequestStateView
+      model={state}
+      isEmpty={(found) => (found ?? []).length === 0}
+      loaded={(found) => (
+        <>
+          <div className={styles.listTopGap} />
+          <FreeItemList items={found ?? []} pricing={pricingOf(args)} />
+        </>
+      )}
+    />
+  );
   return (
     <Frame
       testId="contents-page"
