@@ -153,45 +153,46 @@ export const SearchStudySubDirectoryPage = observer(function SearchStudySubDirec
   );
   const subs = controller.directoriesState;
   const items = controller.contentState;
-  const states = [subs.currentViewState, items.currentViewState];
-  let body: ReactNode;
-  if (states.includes(ViewState.failure)) {
-    body = <RetryErrorView testId="study-directory-error" onRetry={() => controller.retry()} />;
-  } else if (states.some((s) => s !== ViewState.loaded)) {
-    body = UIHelper.newLoadingDataWidget();
-  } else if ((subs.data ?? []).length === 0 && (items.data ?? []).length === 0) {
-    body = UIHelper.newNoDataWidget();
-  } else {
-    const contents = items.data ?? [];
-    body = (
-      <>
-        <DirectoryRows
-          directories={subs.data ?? []}
-          iconKey={args.iconKey}
-          onTap={(directory) => {
-            if (directory.childrenCount > 0) {
-              openDirectory(args.levelId, args.iconKey, directory);
-              return;
-            }
-            void AppRoutes.go(AppRouteName.searchStudySyllabus, {
-              preventDuplicates: false,
-              arguments: new StudySyllabusPageArguments(
-                args.levelId,
-                directory.id,
-                directory.name.getTextForce(),
-              ),
-            });
-          }}
-        />
-        {contents.length > 0 && (
+  const body = (
+    <RequestStateView
+      model={subs}
+      others={[items]}
+      failureFirst
+      error={() => <RetryErrorView testId="study-directory-error" onRetry={() => controller.retry()} />}
+      isEmpty={(found) => (found ?? []).length === 0 && (items.data ?? []).length === 0}
+      loaded={(found) => {
+        const contents = items.data ?? [];
+        return (
           <>
-            <StandardWidgetDivider />
-            <ContentItems items={contents} />
+            <DirectoryRows
+              directories={found ?? []}
+              iconKey={args.iconKey}
+              onTap={(directory) => {
+                if (directory.childrenCount > 0) {
+                  openDirectory(args.levelId, args.iconKey, directory);
+                  return;
+                }
+                void AppRoutes.go(AppRouteName.searchStudySyllabus, {
+                  preventDuplicates: false,
+                  arguments: new StudySyllabusPageArguments(
+                    args.levelId,
+                    directory.id,
+                    directory.name.getTextForce(),
+                  ),
+                });
+              }}
+            />
+            {contents.length > 0 && (
+              <>
+                <StandardWidgetDivider />
+                <ContentItems items={contents} />
+              </>
+            )}
           </>
-        )}
-      </>
-    );
-  }
+        );
+      }}
+    />
+  );
   return (
     <Page title={args.title} testId="study-directory-page">
       {body}
