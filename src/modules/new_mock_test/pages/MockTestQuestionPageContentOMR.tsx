@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { kAppLang } from '../../../localisation/AppLocalizations';
-import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import {
   AnsweredUnansweredCounterWithDivider,
@@ -53,9 +54,8 @@ const Counters = observer(function Counters({ handler }: Props) {
 });
 
 const Sheet = observer(function Sheet({ handler }: Props) {
-  const state = handler.sheetState;
-  if (state === ViewState.failure) {
-    return (
+  const look = stateLook([handler.sheetState], {
+    error: () => (
       <div className={styles.center} data-testid="omr-sheet-error">
         <ErrorDataWidget message={resultTexts().answerSheetFailed} />
         <PrimaryButtonBase
@@ -64,9 +64,9 @@ const Sheet = observer(function Sheet({ handler }: Props) {
           testId="omr-retry"
         />
       </div>
-    );
-  }
-  if (state !== ViewState.loaded) return <LoadingDataWidget />;
+    ),
+  });
+  if (look !== undefined) return look;
   const rows = handler.rows;
   const sections = handler.sectionsData.data ?? [];
   const language = handler.controller.currentLanguage;
