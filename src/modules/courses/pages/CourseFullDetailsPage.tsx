@@ -10,6 +10,7 @@ import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { externalAddress } from '@platform/url_launcher';
+import { RequestStateView, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -207,6 +208,9 @@ const ContentViewCourseDetailPage = observer(function ContentViewCourseDetailPag
   );
 });
 
+/** A look that lets the content show. */
+const none = () => null;
+
 const OverviewColumn = observer(function OverviewColumn({
   controller,
 }: {
@@ -402,16 +406,20 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
     actions: [share],
     onBackButtonPress: leave,
   });
-  if (controller.courseInfoState.currentViewState === ViewState.failure) {
-    return (
+  const failed = stateLook([controller.courseInfoState.currentViewState], {
+    idle: none,
+    loading: none,
+    empty: none,
+    error: () => (
       <div className={styles.page}>
         {appBar}
         <div className={styles.scroll}>
           <RetryErrorView testId="course-error" onRetry={() => retryFailedRequests(controller)} />
         </div>
       </div>
-    );
-  }
+    ),
+  });
+  if (failed !== undefined) return failed;
   // The frame draws at once; each block fills in as its own answer arrives. The buying bar waits
   // for the course and its plans, so it never offers a price it does not have yet.
   const settled = (state: { currentViewState: ViewState }) =>
@@ -426,18 +434,16 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
   let body: ReactNode;
   if (mode === CourseDetailShowMode.overview) body = <OverviewColumn controller={controller} />;
   else if (mode === CourseDetailShowMode.content) {
-    const loading = [ViewState.idle, ViewState.loading].includes(controller.directoryState.currentViewState);
-    body = loading ? (
-      UIHelper.newLoadingDataWidget()
-    ) : (
+    body = stateLook([controller.directoryState.currentViewState], { empty: none }) ?? (
       <ContentViewCourseDetailPage
         controller={controller}
         locked={info?.paid === true && info.subscribed !== true}
       />
     );
   } else {
-    const loading = [ViewState.idle, ViewState.loading].includes(controller.syllabusState.currentViewState);
-    body = loading ? UIHelper.newLoadingDataWidget() : <SessionsBody courseId={controller.courseId} />;
+    body = stateLook([controller.syllabusState.currentViewState], { empty: none }) ?? (
+      <SessionsBody courseId={controller.courseId} />
+    );
   }
   return (
     <div className={styles.page} data-testid="course-detail-page">
@@ -475,11 +481,13 @@ export const CourseSellAllFreeResourcesPage = observer(function CourseSellAllFre
     { tag: courseDetailTag(pricing.id) },
   );
   const state = controller.freeContentState;
-  let body: ReactNode;
-  if (state.currentViewState === ViewState.failure) body = UIHelper.newErrorDataWidget();
-  else if (state.currentViewState !== ViewState.loaded) body = UIHelper.newLoadingDataWidget();
-  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
-  else body = <FreeItemList items={state.data ?? []} pricing={pricing} />;
+  const body = (
+    <RequestStateView
+      model={state}
+      isEmpty={(found) => (found ?? []).length === 0}
+      loaded={(found) => <FreeItemList items={found ?? []} pricing={pricing} />}
+    />
+  );
   return (
     <div className={styles.page} data-testid="all-free-content">
       {UIHelper.appBarWidget(courseText().freeContent)}
