@@ -590,6 +590,8 @@ const rows: Row[] = [
 
 /** Files that handle a failure without an error view a learner meets, and why. */
 const withoutErrorView: Record<string, string> = {
+  'src/modules/courses/widgets/CourseOverviewSections.tsx':
+    "the course page's sections keep their loader until their request has loaded",
   'src/modules/profile/widgets/DailyActivityCard.tsx': 'the card stays away until its request has loaded',
   'src/modules/profile/widgets/MonthlyChallengeWidget.tsx':
     'the cards stay away until their request has loaded',

@@ -1,7 +1,7 @@
 import { Eye, Maximize, Pause, Play, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
@@ -11,6 +11,7 @@ import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { hiddenUntilLoaded, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
@@ -30,8 +31,9 @@ import { coursesViewTexts } from '../coursesViewTexts';
 
 type CourseTextKey = keyof ReturnType<typeof courseText>;
 
+/** The data once it shows; undefined while it waits, failed or came back empty (the card's loader then). */
 const loaded = <T,>(state: AutoStateModel<T>): T | undefined =>
-  state.currentViewState === ViewState.loaded ? state.data : undefined;
+  stateLook([state.currentViewState], hiddenUntilLoaded) === undefined ? state.data : undefined;
 
 /** The seven feature tiles in their order: label, value suffix, icon. */
 const featureTiles: Record<(typeof featureCountKeys)[number], [CourseTextKey, string, string, boolean]> = {
