@@ -110,7 +110,7 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
         <div className={styles.saleBanner} data-testid="sale-banner">
           <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale?.saleText ?? ''} |`}</span>
           <Timer size={14} aria-hidden />
-          <span style={{ fontSize: 12 }} data-testid="sale-countdown">
+          <span className={styles.saleCountdown} data-testid="sale-countdown">
             {coursesViewTexts().endsIn(countdown)}
           </span>
         </div>

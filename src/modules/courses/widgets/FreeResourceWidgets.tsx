@@ -271,7 +271,7 @@ const FreeContentCards = observer(function FreeContentCards({
             {courseText().viewAllFreeContent}
           </button>
         )}
-        <div style={{ height: 12 }} />
+        <div className={styles.listEndGap} />
       </div>
       <StandardWidgetDivider />
     </div>

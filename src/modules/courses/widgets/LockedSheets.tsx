@@ -38,7 +38,7 @@ export function showLockedResourceSheet(
           <span>{courseText().subscribeToContinue}</span>
         </div>
       </div>
-      <div style={{ height: 30 }} />
+      <div className={styles.lockedGap} />
       {namesCourse(courseId) && (
         <CourseDetailPageBottomBarWidget
           type="Course"

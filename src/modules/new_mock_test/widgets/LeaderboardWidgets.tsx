@@ -157,9 +157,11 @@ function PodiumColumn({
       <span className={styles.marks} style={{ fontSize: size.text, marginTop: size.gap }}>
         {prettifyMarks(row.marks)}
         {total !== undefined && (
-          <span style={{ fontSize: size.text * 0.75, fontWeight: 400 }}>/{prettifyMarks(total)}</span>
+          <span className={styles.outOf} style={{ fontSize: size.text * 0.75 }}>
+            /{prettifyMarks(total)}
+          </span>
         )}
-        {questionMode && <span style={{ fontSize: 16 }}>{resultTexts().ques}</span>}
+        {questionMode && <span className={styles.quesMark}>{resultTexts().ques}</span>}
       </span>
     </div>
   );

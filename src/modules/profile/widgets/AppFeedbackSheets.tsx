@@ -75,7 +75,7 @@ const FeedbackSheet = observer(function FeedbackSheet({ controller }: Props) {
   return (
     <div className={styles.sheet} data-testid="feedback-sheet">
       <div className={styles.headingRow}>
-        <img src={cdnAssetUrl('app_assets/images/flag_filled.png')} alt="" style={{ height: '4vh' }} />
+        <img src={cdnAssetUrl('app_assets/images/flag_filled.png')} alt="" className={styles.flag} />
         <span className={styles.heading}>{profileTexts().howCanWeHelpYou}</span>
       </div>
       <span>{profileTexts().problemFaced}</span>
