@@ -218,13 +218,18 @@ const OverviewColumn = observer(function OverviewColumn({
 }) {
   void controller.version;
   const info = controller.courseInfo;
-  if (controller.courseInfoState.currentViewState !== ViewState.loaded) {
-    return (
-      <div className={styles.overview} data-testid="overview">
-        <CoursePreviewIntro preview={controller.preview} />
-      </div>
-    );
-  }
+  // Until the course has loaded, the preview it was opened from stands in for it.
+  const preview = () => (
+    <div className={styles.overview} data-testid="overview">
+      <CoursePreviewIntro preview={controller.preview} />
+    </div>
+  );
+  const waiting = stateLook([controller.courseInfoState.currentViewState], {
+    loading: preview,
+    empty: preview,
+    error: preview,
+  });
+  if (waiting !== undefined) return waiting;
   const paid = info?.paid === true;
   const subscribed = info?.subscribed;
   const plan = controller.selectedPlan;
