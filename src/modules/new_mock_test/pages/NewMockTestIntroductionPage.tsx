@@ -153,7 +153,7 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
       <hr className={styles.divider} />
       {stateLook([state], {
         loading: () => (
-          <div style={{ height: 250 }}>
+          <div className={styles.loadingBox}>
             <LoadingDataWidget />
           </div>
         ),
@@ -346,7 +346,7 @@ const IntroductionBody = observer(function IntroductionBody({
             {summary}
           </p>
         )}
-        <div style={{ height: 200 }} />
+        <div className={styles.endSpacer} />
       </div>
       <div className={styles.bottom}>
         {controller.isShowAttemptDataOverStartButton ? (
