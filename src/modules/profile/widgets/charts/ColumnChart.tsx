@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { argbToCss } from '@ui/color';
 import type { ChartData } from '../../controllers/widgets_controller/DailyActivityController';
+import styles from './ColumnChart.module.css';
 
 export interface ColumnChartProps {
   data: readonly ChartData[];
@@ -61,7 +62,7 @@ export function ColumnChart({ data, color, interval, unit, height }: ColumnChart
         const barWidth = slot * 0.6;
         const y = yOf(point.y);
         return (
-          <g key={i} onClick={() => setTapped(i)} style={{ cursor: 'pointer' }} data-testid="chart-column">
+          <g key={i} onClick={() => setTapped(i)} className={styles.column} data-testid="chart-column">
             <rect x={x} y={y} width={barWidth} height={TOP + plotHeight - y} rx={2} fill={argbToCss(color)} />
             <text
               x={x + barWidth / 2}
