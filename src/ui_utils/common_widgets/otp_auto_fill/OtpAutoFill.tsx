@@ -6,6 +6,7 @@ import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { ButtonState } from '../buttons/ButtonState';
+import styles from './OtpAutoFill.module.css';
 
 /** What the code field reads and calls: the sign-in page's controller is one. */
 export interface OtpAutoFillModel {
@@ -44,7 +45,8 @@ export const OtpAutoFill = observer(function OtpAutoFill({
   return (
     <form
       data-testid="otp-auto-fill"
-      style={{ position: 'relative', display: 'flex', gap, width: '100%' }}
+      className={styles.form}
+      style={{ gap }}
       onSubmit={(event) => {
         event.preventDefault();
         void controller.verifyOtp(controller.mobileNumber, controller.otpController.value);
@@ -54,18 +56,8 @@ export const OtpAutoFill = observer(function OtpAutoFill({
         <div
           key={i}
           data-testid="otp-box"
-          style={{
-            flex: 1,
-            height: box,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 8,
-            border: '2px solid #9e9e9e',
-            boxSizing: 'border-box',
-            background: '#ffffff',
-            ...TextStyles.customInterFontStyle(0xff535353, 5),
-          }}
+          className={styles.box}
+          style={{ height: box, ...TextStyles.customInterFontStyle(0xff535353, 5) }}
         >
           {code[i] ?? ''}
         </div>
@@ -88,16 +80,7 @@ export const OtpAutoFill = observer(function OtpAutoFill({
           controller.otpController.value = next;
           onChanged(next);
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          caretColor: 'transparent',
-          border: 'none',
-          fontSize: 16,
-        }}
+        className={styles.field}
       />
     </form>
   );
