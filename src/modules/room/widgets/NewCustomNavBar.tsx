@@ -34,11 +34,7 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
   }
   if (items.length === 0) return <div data-testid="room-bottom-bar" />;
   return (
-    <nav
-      className={styles.bar}
-      style={{ background: argbToCss(BAR_COLOR), padding: '4px 0' }}
-      data-testid="room-bottom-bar"
-    >
+    <nav className={styles.bar} style={{ background: argbToCss(BAR_COLOR) }} data-testid="room-bottom-bar">
       {items.map((item, i) => (
         <NavBarItem
           key={item.kind ?? i}

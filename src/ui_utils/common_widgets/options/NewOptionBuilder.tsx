@@ -204,10 +204,7 @@ function OptionRow(props: RowProps) {
       )}
       <div className={styles.row}>
         <TagArea {...props} border={border} />
-        <div
-          className={styles.divider}
-          style={{ background: toCssColor(style.dividerColor), marginTop: 4, marginBottom: 4 }}
-        />
+        <div className={styles.divider} style={{ background: toCssColor(style.dividerColor) }} />
         <OptionText {...props} />
       </div>
       {!selection && (
