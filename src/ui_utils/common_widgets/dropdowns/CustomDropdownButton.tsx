@@ -31,7 +31,6 @@ export function CustomDropdownButtonHideUnderline({ children }: { children: Reac
 export const CustomLargerDropdownButtonHideUnderline = CustomDropdownButtonHideUnderline;
 
 const MENU_MARGIN = 8;
-const ICON_SIZE = 24;
 
 interface MenuPlacement {
   top: number;
@@ -178,9 +177,7 @@ function DropdownButtonCore<T>({
       >
         {current && <ItemView item={current} />}
       </div>
-      <span style={{ width: ICON_SIZE, height: ICON_SIZE, display: 'inline-flex', flexShrink: 0 }}>
-        {icon}
-      </span>
+      <span className={styles.iconSlot}>{icon}</span>
     </button>
   );
 }
