@@ -20,8 +20,6 @@ export const teacherForm = defineRecord('Teacher', {
 
 export type Teacher = Readonly<RecordOf<typeof teacherForm.fields>>;
 
-export const teacherFromJson = teacherForm.fromJson;
-
 export const videosForm = defineRecord('Videos', {
   id: field.optInt('id'),
   duration: field.optText('duration'),
@@ -44,8 +42,6 @@ export const practiceDataForm = defineRecord('PracticeData', {
 
 /** The practice settings of a topic of the topic search. */
 export type PracticeData = Readonly<RecordOf<typeof practiceDataForm.fields>>;
-
-export const practiceDataFromJson = practiceDataForm.fromJson;
 
 // A topic, chapter or matching topic is named in three ways.
 const namedFields = {
