@@ -20,6 +20,7 @@ import { registerSubscriptionPlan } from '@modules/subscription_plan/registerSub
 import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
+import { registerNewLiveQuiz } from '@modules/new_live_quiz/registerNewLiveQuiz';
 
 export type { FeatureModule } from './bootFeatures';
 
@@ -44,6 +45,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'previous_year_papers', register: registerPreviousYearPapers },
   { name: 'sessions', register: registerSessions },
   { name: 'current_affairs', register: registerCurrentAffairs },
+  { name: 'new_live_quiz', register: registerNewLiveQuiz },
   { name: 'search', register: registerSearch },
   { name: 'search_for_all', register: registerSearchForAll },
   { name: 'profile', register: registerProfile },

@@ -41,6 +41,7 @@ import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
 import { registerCourseLinks } from '@modules/courses/registerCourses';
 import { registerSessionLinks } from '@modules/sessions/registerSessions';
+import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
 
 const contract = startContractForFile();
 
@@ -74,6 +75,7 @@ beforeEach(() => {
   registerSearchLinks();
   registerCourseLinks();
   registerSessionLinks();
+  registerCurrentAffairsLinks();
   void navigator.push('/room', false);
 });
 

@@ -1,5 +1,5 @@
 import { Services } from '@framework/Modules';
-import { currentAffairsKey, homeTabsKey } from './linkServices';
+import { homeTabsKey } from './linkServices';
 import { navigateToHomepageTabs } from './homeTabs';
 import { LinkIdError, linkIdAsInt } from './linkIds';
 import { TextOnly } from '@app/api_service/models/TextOnly';
@@ -9,11 +9,7 @@ import { asBool, readInt, readObject, readText } from '@utils/json_readers';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppRoutes } from '../AppRoutes';
 import { AppRouteName } from '../routes/AppRouteName';
-import {
-  ChatScreenArguments,
-  CourseSubDirectoryPageArguments,
-  CurrentAffairsViewFeedData,
-} from '../routes/RouteArgumentRecords';
+import { ChatScreenArguments, CourseSubDirectoryPageArguments } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
@@ -70,9 +66,8 @@ export function defaultScreenNotificationsHandler(): void {
   void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
 }
 
-export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new Map<string, ScreenAction>([
-  ['current_affairs', () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage)],
-]);
+/** The app's own screen types; every screen a message opens now comes from its module's table. */
+export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new Map<string, ScreenAction>();
 
 /**
  * Opens a course's page and, half a second later, its directory on top. With `courseIdFromAnswer`
@@ -114,17 +109,6 @@ export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<st
     (id) => {
       navigateToHomepageTabs('chat');
       void AppRoutes.go(AppRouteName.chatScreen, { arguments: new ChatScreenArguments(id) });
-    },
-  ],
-  [
-    'feed',
-    (id) => {
-      const feedId = linkIdAsInt(id);
-      const currentAffairs = Services.find(currentAffairsKey);
-      // The feed page's item model comes with the current-affairs feature.
-      if (!currentAffairs) return;
-      const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id: feedId })], 0, false);
-      void AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
     },
   ],
   // The id is the product's slug here.

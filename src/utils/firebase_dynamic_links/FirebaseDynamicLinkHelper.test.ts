@@ -38,6 +38,8 @@ import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMock
 import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
 import { registerCourseLinks } from '@modules/courses/registerCourses';
+import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
+import { registerNewLiveQuizLinks } from '@modules/new_live_quiz/registerNewLiveQuiz';
 import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 
 const contract = startContractForFile();
@@ -78,6 +80,8 @@ beforeEach(() => {
   registerTestLinks();
   registerSearchLinks();
   registerCourseLinks();
+  registerCurrentAffairsLinks();
+  registerNewLiveQuizLinks();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });

@@ -1,13 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { Services } from '@framework/Modules';
-import { currentAffairsKey, liveQuizzesKey } from '@app/link_handler/linkServices';
-import { LinkIdError, linkIdAsInt, reportLinkFailure } from '@app/link_handler/LinkHandler';
+import { LinkIdError, reportLinkFailure } from '@app/link_handler/LinkHandler';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import {
-  CurrentAffairsViewFeedData,
-  NewLiveQuizLobbyPageNewArguments,
-} from '@app/routes/RouteArgumentRecords';
 import { isLinkOpenableRoute } from '@app/routes/linkOpenableRoutes';
 import {
   dynamicLinkEntry as entry,
@@ -80,27 +74,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function fixedEntries(): DynamicLinkEntry[] {
   return [
-    entry('battles', false, (value) => {
-      const id = linkIdAsInt(value);
-      const attempted = Services.find(liveQuizzesKey)?.previouslyAttempted(id) ?? false;
-      const args = new NewLiveQuizLobbyPageNewArguments(id, attempted);
-      return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, { arguments: args });
-    }),
     entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
     entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
     // Any outside link can name a route: only pages that need no argument and no opener may open.
     entry('routes', true, (value) => (isLinkOpenableRoute(value) ? AppRoutes.go(value) : undefined)),
     // What a batch link should open is not settled yet.
     entry('batch', false, () => undefined),
-    entry('feedInfoPage', true, (value) => {
-      const id = linkIdAsInt(value);
-      const currentAffairs = Services.find(currentAffairsKey);
-      // The feed item's model comes with the current-affairs feature.
-      if (!currentAffairs) return undefined;
-      const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id })], 0, false);
-      return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
-    }),
-    entry('multiplayer_battle', false, (value) => Services.find(liveQuizzesKey)?.joinViaCode(value)),
   ];
 }
 

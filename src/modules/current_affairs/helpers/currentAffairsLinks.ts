@@ -1,0 +1,26 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { currentAffairsKey } from '@app/link_handler/linkServices';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@app/link_handler/linkIds';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+
+/** The one feed item a link names, opened in the feed viewer; nothing opens until the feed's pages are in the build. */
+function openFeedItem(id: string): Promise<unknown> | undefined {
+  const feedId = linkIdAsInt(id);
+  const currentAffairs = Services.find(currentAffairsKey);
+  if (!currentAffairs) return undefined;
+  const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id: feedId })], 0, false);
+  return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
+}
+
+/** Messages and dynamic links that open the current-affairs pages. */
+export function registerCurrentAffairsLinks(): void {
+  linkHandlerTables.screen.add(
+    'current_affairs',
+    () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage),
+  );
+  linkHandlerTables.page.add('feed', (id) => void openFeedItem(id));
+  addDynamicLink('feedInfoPage', true, openFeedItem);
+}

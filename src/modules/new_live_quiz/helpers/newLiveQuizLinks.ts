@@ -1,0 +1,19 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { liveQuizzesKey } from '@app/link_handler/linkServices';
+import { addDynamicLink } from '@app/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@app/link_handler/linkIds';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
+import { Services } from '@framework/Modules';
+
+/** Dynamic links that open a battle's lobby or join a battle by its code. */
+export function registerNewLiveQuizLinks(): void {
+  addDynamicLink('battles', false, (value) => {
+    const id = linkIdAsInt(value);
+    const attempted = Services.find(liveQuizzesKey)?.previouslyAttempted(id) ?? false;
+    return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
+      arguments: new NewLiveQuizLobbyPageNewArguments(id, attempted),
+    });
+  });
+  addDynamicLink('multiplayer_battle', false, (value) => Services.find(liveQuizzesKey)?.joinViaCode(value));
+}
