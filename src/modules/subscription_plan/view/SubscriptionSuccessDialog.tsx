@@ -43,17 +43,12 @@ function UnlockedCard({ name, arrow, onTap }: { name?: string; arrow: boolean; o
       disabled={onTap === undefined}
       data-testid="unlocked-card"
     >
-      <RPSCustomPainter
-        width={50}
-        height={50}
-        colors={[BLOB, BLOB]}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
+      <RPSCustomPainter width={50} height={50} colors={[BLOB, BLOB]} className={styles.unlockedBlobLeft} />
       <RPSRightCustomPainter
         width={40}
         height={80}
         colors={[BLOB, BLOB]}
-        style={{ position: 'absolute', right: 0, top: 0 }}
+        className={styles.unlockedBlobRight}
       />
       <span className={styles.unlockedName}>{name}</span>
       <span className={styles.badge} style={{ width: w(28), height: w(28) }}>

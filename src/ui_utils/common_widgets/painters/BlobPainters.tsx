@@ -1,5 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../../color';
+import styles from './BlobPainters.module.css';
 
 /** A point as fractions of the paint area's width and height. */
 type Point = readonly [number, number];
@@ -181,6 +182,7 @@ export interface BlobPainterProps {
   height: number;
   /** The gradient's two ends. */
   colors: readonly [Argb, Argb];
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -190,6 +192,7 @@ function BlobPainter({
   width,
   height,
   colors,
+  className,
   style,
   testId,
 }: BlobPainterProps & { shape: BlobShape }) {
@@ -203,7 +206,8 @@ function BlobPainter({
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
       aria-hidden="true"
-      style={{ pointerEvents: 'none', ...style }}
+      className={className ? `${styles.blob} ${className}` : styles.blob}
+      style={style}
       data-testid={testId}
     >
       <defs>
