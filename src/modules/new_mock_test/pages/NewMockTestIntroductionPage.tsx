@@ -62,7 +62,7 @@ function InstructionsBody({ text, isMath }: { text: string; isMath: boolean }) {
   return isMath ? (
     <TexMathTextWidget text={text} fontSize={13} testId="instructions-text" />
   ) : (
-    <MarkdownText text={text} style={{ fontSize: 11, fontWeight: 400 }} testId="instructions-text" />
+    <MarkdownText text={text} className={styles.instructionsText} testId="instructions-text" />
   );
 }
 

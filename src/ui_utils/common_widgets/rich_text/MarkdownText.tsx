@@ -11,20 +11,22 @@ export function markdownToHtml(source: string): string {
   return markdown.render(source);
 }
 
-/** Markdown text, shrink-wrapped and not selectable; paragraphs and bullets share `style`. */
+/** Markdown text, shrink-wrapped and not selectable; paragraphs and bullets share `className` and `style`. */
 export function MarkdownText({
   text,
+  className,
   style,
   testId,
 }: {
   text: string;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }) {
   return (
     <div
-      className={styles.rich}
-      style={{ userSelect: 'none', ...style }}
+      className={`${styles.rich} ${styles.markdown}${className ? ` ${className}` : ''}`}
+      style={style}
       data-testid={testId}
       data-format="markdown"
     >

@@ -303,7 +303,7 @@ function WideImage({
       url={url}
       height={AppSizing.sizeOnHeight(screenHeightShare * 720)}
       fit={fit}
-      style={{ width: '100%' }}
+      className={styles.wideImage}
       testId={testId}
     />
   );
@@ -358,7 +358,7 @@ export const ScheduleList = observer(function ScheduleList({
         ]}
       />
       {series?.bio !== undefined && series.bio !== '' && (
-        <MarkdownText text={series.bio} style={{ color: '#000000' }} testId="series-bio" />
+        <MarkdownText text={series.bio} className={styles.bio} testId="series-bio" />
       )}
       <h3 className={styles.heading}>{`${timelineText().testSchedule} `}</h3>
       <TestSchedule controller={controller} data={data} />
