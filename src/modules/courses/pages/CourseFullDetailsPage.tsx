@@ -392,14 +392,7 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
       type="button"
       aria-label="Share"
       data-testid="share-course"
-      style={{
-        border: 'none',
-        borderRadius: '50%',
-        background: '#efeafe',
-        width: 32,
-        height: 32,
-        cursor: 'pointer',
-      }}
+      className={styles.shareButton}
       onClick={() => {
         if (controller.courseInfo?.id !== undefined) controller.shareScreenShot();
       }}

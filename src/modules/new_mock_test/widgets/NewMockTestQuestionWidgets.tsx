@@ -47,18 +47,20 @@ export function PrimaryButtonBase({
 export function SecondaryButtonBase({
   action,
   text,
+  className,
   style,
   testId,
 }: {
   action: Action;
   text: string;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }) {
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.secondary}`}
+      className={`${styles.button} ${styles.secondary}${className ? ` ${className}` : ''}`}
       disabled={!action}
       onClick={action ?? undefined}
       style={{ minHeight: AppSizing.sizeOnHeight(36), ...style }}
@@ -83,7 +85,9 @@ export const FinishButton = ({ action }: { action: Action }) => (
     action={action}
     text={kAppLang().mockTestFinish}
     testId="finish-button"
-    style={{ minWidth: 102, minHeight: 36, padding: '0 12px' }}
+    className={styles.finish}
+    // A fixed height in place of the screen-scaled one the base sets inline.
+    style={{ minHeight: 36 }}
   />
 );
 

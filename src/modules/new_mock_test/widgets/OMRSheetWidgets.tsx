@@ -219,7 +219,7 @@ export function OMRTextOptionCard({
             <AlertCircle size={14} color="#f44336" aria-hidden />
             <AutoSizeText
               text={error}
-              style={{ fontSize: 11, color: '#f44336' }}
+              style={{ fontSize: 11 }}
               maxLines={1}
               minFontSize={6}
               className={styles.warningText}
