@@ -106,20 +106,7 @@ function Statistic({ icon, value, label }: { icon: ReactNode; value: string; lab
   const side = h(32);
   return (
     <div className={styles.statistic}>
-      <div
-        style={{
-          width: side,
-          height: side,
-          borderRadius: '50%',
-          background: '#efebfb',
-          border: '0.5px solid #ded7ec',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
+      <div className={styles.statisticIcon} style={{ width: side, height: side }}>
         {icon}
       </div>
       <div className={styles.statisticText}>
@@ -169,27 +156,12 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
   const picture = safeImageAddress(argument.picture) ?? defaultPicture();
   const dash = (v: string) => (data ? v : '-');
   return (
-    <div
-      data-testid="third-person-profile"
-      style={{
-        width: w(250),
-        height: h(350),
-        background: '#ffffff',
-        borderRadius: 8,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ position: 'relative', width: w(250), height: h(85), flexShrink: 0 }}>
+    <div data-testid="third-person-profile" className={styles.card} style={{ width: w(250), height: h(350) }}>
+      <div className={styles.head} style={{ width: w(250), height: h(85) }}>
         <div
           data-testid="profile-band"
+          className={styles.band}
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
             width: w(250),
             height: h(68.82),
             background: level ? argbToCss(withOpacity(level.color, 0.1)) : 'transparent',
@@ -202,58 +174,25 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
             height={h(68.82)}
           />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: w(60),
-            height: w(60),
-            borderRadius: '50%',
-            background: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.ringHolder} style={{ width: w(60), height: w(60) }}>
           {level && data !== undefined && <ScoreRing percent={data.scorePercentage} color={levelCss} />}
           {level && data === undefined && <ScoreRing percent={0} color={levelCss} />}
-          <div
-            style={{
-              position: 'relative',
-              width: w(42),
-              height: w(42),
-              borderRadius: '50%',
-              background: '#ffffff',
-              padding: 3,
-              boxSizing: 'content-box',
-            }}
-          >
+          <div className={styles.pictureFrame} style={{ width: w(42), height: w(42) }}>
             <CachedNetworkImage
               testId="profile-picture"
               url={picture}
               fit="fill"
-              style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
+              className={styles.picture}
+              // Over the image's own inline display.
+              style={{ display: 'block' }}
             />
           </div>
         </div>
       </div>
-      <span
-        style={{
-          ...text(500, 14),
-          maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className={styles.name} style={text(500, 14)}>
         {argument.firstName ?? ''}
       </span>
-      <div
-        style={{ display: 'flex', alignItems: 'baseline', marginTop: 8, marginBottom: 12, color: levelCss }}
-        data-testid="level-row"
-      >
+      <div className={styles.levelRow} style={{ color: levelCss }} data-testid="level-row">
         {level ? (
           <TintedImage
             src={level.mark}
@@ -263,7 +202,7 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
             style={{ margin: 3, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }}
           />
         ) : (
-          <span style={{ width: w(18), height: h(11), margin: 3, display: 'inline-block' }} />
+          <span className={styles.levelMarkGap} style={{ width: w(18), height: h(11) }} />
         )}
         <span style={text(500, 12, levelCss)} data-testid="level-text">
           {level?.text ?? ''}
@@ -276,18 +215,7 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
         )}
       </div>
       {level || data ? (
-        <div
-          data-testid="rank-row"
-          style={{
-            height: h(30),
-            background: '#ded5f1',
-            borderRadius: 8,
-            padding: '8px 0',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div data-testid="rank-row" className={styles.rankRow} style={{ height: h(30) }}>
           <CachedNetworkImage
             url={cdnAssetUrl('app_assets/images/graph_bar.png')}
             width={w(16)}
@@ -299,7 +227,8 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
             rankRowTexts(data).map((t, i) => (
               <span
                 key={i}
-                style={{ ...text(t.weight, t.size, t.pink ? '#fd5086' : '#000000'), whiteSpace: 'pre' }}
+                className={styles.keepSpaces}
+                style={text(t.weight, t.size, t.pink ? '#fd5086' : '#000000')}
               >
                 {t.text}
               </span>
@@ -309,19 +238,9 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
       ) : (
         <div style={{ height: h(30) }} />
       )}
-      <div
-        style={{
-          height: h(23),
-          margin: 8,
-          background: '#00c48c',
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(10)}px`,
-        }}
-      >
+      <div className={styles.enrolled} style={{ height: h(23), padding: `0 ${w(10)}px` }}>
         <TintedImage src="app_assets/svg/task_check.svg" color="#ffffff" height={h(10)} />
-        <span style={{ ...text(500, 10, '#ffffff'), whiteSpace: 'pre' }}>
+        <span className={styles.keepSpaces} style={text(500, 10, '#ffffff')}>
           {`  ${kitTexts().enrolledInTestSeries}`}
         </span>
       </div>
