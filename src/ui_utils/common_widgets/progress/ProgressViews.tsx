@@ -107,26 +107,11 @@ export const ProgressWidget = observer(function ProgressWidget({
   if (!progress) return <div data-testid="progress-card-empty" className={styles.empty} />;
   const side = fromContent ? 0 : 18;
   return (
-    <div
-      data-testid="progress-card"
-      style={{ display: 'flex', flexDirection: 'column', padding: `8px ${side}px` }}
-    >
+    <div data-testid="progress-card" className={styles.card} style={{ padding: `8px ${side}px` }}>
       <span style={TextStyles.customWorkSansFontStyleWithSizeTextNew(600, { fontSize: 14 })}>
         {kitTexts().myProgress}
       </span>
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          background: '#ffffff',
-          borderRadius: 8,
-          boxShadow: `1px 1px 4px ${argbToCss(0x1f000000)}`,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          padding: '12px 0',
-          marginTop: 8,
-        }}
-      >
+      <div className={styles.counts} style={{ boxShadow: `1px 1px 4px ${argbToCss(0x1f000000)}` }}>
         <MakeProgressWidget
           value={progress.classes_count ?? 0}
           label={kitTexts().classes}
@@ -251,12 +236,11 @@ export const AnimatedProgressBar = observer(function AnimatedProgressBar({
     <div
       data-testid="step-bar"
       data-width={width}
+      className={styles.stepBar}
       style={{
         width,
-        maxWidth: '100%',
         height: AppSizing.sizeOnHeight(4),
         backgroundImage: linearGradientForProgressBar(),
-        transition: 'width 1s',
       }}
     />
   );
@@ -296,7 +280,7 @@ function PointPosition({
   return (
     <div data-testid="score-marker" data-before={before} data-after={after} className={styles.marker}>
       {before > 0 && <div style={{ flex: before }} />}
-      <div style={{ position: 'relative', width: 5, height: 5, background: argbToCss(MARKER_COLOR) }}>
+      <div className={styles.markerDot} style={{ background: argbToCss(MARKER_COLOR) }}>
         <div style={tip}>
           {renderToolTip(MARKER_COLOR, tooltipText(label, value), {
             fontSize: AppSizing.sizeOnText(9),
@@ -335,23 +319,15 @@ export const BarScoreTiles = observer(function BarScoreTiles({
   return (
     <div data-testid="score-bar" style={{ width: 0.88 * screen }}>
       <div className={styles.scoreTrack}>
-        <div
-          style={{
-            width: '100%',
-            height,
-            background: argbToCss(0xffe7e7e7),
-            borderRadius: 100,
-            overflow: 'hidden',
-            boxShadow: '0 2px 4px rgb(128 128 128 / 30%), 0 -0.05px 0.1px rgb(128 128 128 / 10%)',
-          }}
-        >
+        <div className={styles.scoreTrackBar} style={{ height, background: argbToCss(0xffe7e7e7) }}>
           <div
             data-testid="score-bar-fill"
             data-width={target}
-            style={{ width, height, background: argbToCss(color), borderRadius: 100, transition: 'width 2s' }}
+            className={styles.scoreFill}
+            style={{ width, height, background: argbToCss(color) }}
           />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height }}>
+        <div className={styles.scoreMarkers} style={{ height }}>
           {points.length >= 2 && (
             <PointPosition
               notchDown
@@ -412,31 +388,22 @@ export const RankTile = observer(function RankTile({
   return (
     <tr data-testid="rank-tile">
       <td
-        style={{
-          ...cell,
-          textAlign: 'center',
-          ...TextStyles.customWorkSansFontStyle({ fontWeight: 700, size: 3.5 }),
-        }}
+        className={styles.rankCell}
+        style={{ ...cell, ...TextStyles.customWorkSansFontStyle({ fontWeight: 700, size: 3.5 }) }}
       >
         {rank === undefined ? '–' : `#${rank}`}
       </td>
       <td
-        style={{ paddingBottom: cell.paddingBottom, cursor: 'pointer' }}
+        className={styles.tapCell}
+        style={{ paddingBottom: cell.paddingBottom }}
         onClick={() => openProfile(person)}
       >
         <UserImage size={32} picture={person.picture} level={person.level} value={person.gaugeValue} />
       </td>
-      <td
-        style={{ ...cell, maxWidth: 0, width: '100%', cursor: 'pointer' }}
-        onClick={() => openProfile(person)}
-      >
+      <td className={styles.nameCell} style={cell} onClick={() => openProfile(person)}>
         <div
-          style={{
-            ...TextStyles.customWorkSansFontStyle({ color: 0xff151522, fontWeight: 400, size: 4 }),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className={styles.ellipsis}
+          style={TextStyles.customWorkSansFontStyle({ color: 0xff151522, fontWeight: 400, size: 4 })}
         >
           {person.firstName}
         </div>
@@ -530,10 +497,9 @@ const PodiumColumn = observer(function PodiumColumn({
         )}
       </div>
       <span
+        className={styles.podiumName}
         style={{
           ...TextStyles.customWorkSansFontStyle({ color: 0xff151522, fontWeight: 400, size: look.nameSize }),
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
           ...(look.nameEllipsis ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
         }}
       >
