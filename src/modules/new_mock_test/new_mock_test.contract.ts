@@ -1,6 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
-import type { Language } from '@utils/enum_helper';
+import type { Language, TextRenderFormat } from '@utils/enum_helper';
+import type { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import type { CompleteLeaderboardProps } from './widgets/LeaderboardWidgets';
 import type { LeaderboardPageViewProps } from './widgets/LeaderboardPageView';
 
@@ -35,3 +36,47 @@ export { userNameMaker } from './models/userNameMaker';
 export type { SingleLeaderboardDataModel } from './models/LeaderboardModels';
 export type { CompleteLeaderboardProps, LeaderboardPageViewProps };
 export type { PinnedOwnRowProps } from './widgets/LeaderboardPageView';
+
+/** The passage (when given) and the question, each drawn as HTML, TeX or Markdown by its format. */
+export interface QuestionContentProps {
+  passageFormat?: TextRenderFormat;
+  passage?: string;
+  questionFormat: TextRenderFormat;
+  question: string;
+}
+
+/** One option as the option list draws it. */
+export interface QuestionOptionEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly format: TextRenderFormat;
+  readonly selected: boolean;
+  readonly correct: boolean;
+}
+
+/**
+ * The option list in the default style: answering (a tap reports the option's id and the opposite of
+ * its selected flag) or, with `solutionView`, the outcome's colours and labels without taps.
+ */
+export interface QuestionOptionListProps {
+  options: readonly QuestionOptionEntry[];
+  solutionView: boolean;
+  onTapOption?: (id: number, selected: boolean) => void;
+  /** Height units between two options. */
+  gap?: number;
+}
+
+/** The correct, incorrect or missed answer animation; `onComplete` runs once it has played. */
+export interface AnswerAnimationProps {
+  answerState: QuizAnswerState;
+  onComplete: () => void;
+}
+
+/** The question views of the mock test, for other quiz pages, each a loader of its own chunk. */
+export interface QuestionViews {
+  questionContent: ViewLoader<QuestionContentProps>;
+  optionList: ViewLoader<QuestionOptionListProps>;
+  answerAnimation: ViewLoader<AnswerAnimationProps>;
+}
+
+export const questionViewsKey = serviceKey<QuestionViews>('new_mock_test', 'questionViews');

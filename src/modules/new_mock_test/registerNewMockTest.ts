@@ -3,7 +3,7 @@ import { routePages } from '@app/routes/routePages';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import { leaderboardViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';
+import { leaderboardViewsKey, questionViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';
 import { registerNewMockTestLinks } from './helpers/newMockTestLinks';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
@@ -33,6 +33,13 @@ export function registerNewMockTest(): void {
       import('./widgets/LeaderboardWidgets').then((m) => ({ default: m.CompleteLeaderboard })),
     leaderboardPage: () =>
       import('./widgets/LeaderboardPageView').then((m) => ({ default: m.LeaderboardPageView })),
+  });
+  Services.provide(questionViewsKey, {
+    questionContent: () =>
+      import('./widgets/NewMockTestQuestionWidgets').then((m) => ({ default: m.QuestionContent })),
+    optionList: () => import('./widgets/QuestionOptionList').then((m) => ({ default: m.QuestionOptionList })),
+    answerAnimation: () =>
+      import('./widgets/AnswerLottieWidget').then((m) => ({ default: m.AnswerLottieWidget })),
   });
   Services.provide(selectLanguageSheetKey, (languages, selected) =>
     import('./widgets/NewMockTestQuestionSheets').then((m) =>

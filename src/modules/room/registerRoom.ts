@@ -17,6 +17,7 @@ import {
   homeShellKey,
   homeShellSlots,
   homeShellTabPages,
+  practiceOptionTapKey,
   reloadOmrTestSeriesKey,
   type HomeShell,
   type RoomPageName,
@@ -122,6 +123,14 @@ export function registerRoom(): void {
   Services.provide(customPracticeBottomSheetKey, (request) =>
     import('./practice_section/NewTestPageViewPractice').then((m) => m.customPracticeBottomSheet(request)),
   );
+  Services.provide(practiceOptionTapKey, (tap) => {
+    void Promise.all([
+      import('./services/TestSeriesNetworkCall'),
+      import('./models/test_series_api_related/OnTapOptionModel'),
+    ]).then(([{ TestSeriesNetworkCall }, { OnTapOptionModel }]) =>
+      TestSeriesNetworkCall.onOptionClick(new OnTapOptionModel(tap)),
+    );
+  });
   Services.provide(reportQuestionControllerKey, (questionId) =>
     import('./controller/ReportQuestionController').then((m) => m.createReportQuestionController(questionId)),
   );
@@ -183,6 +192,22 @@ export function registerRoom(): void {
       if (homeShellSlots.drawer.size > 0) shell()?.scaffoldKey.openDrawer();
     },
     remove: () => void Get.deleteByName(roomControllerName, { force: true }),
+    practiceStatus: () => {
+      const room = shell();
+      if (!room) return undefined;
+      void room.version;
+      const state = room.practiceSubscriptionState;
+      return {
+        loaded: state.data !== undefined,
+        subscribed: state.data?.subscribed,
+        remainingQuestions: state.data?.remaining_questions ?? 0,
+      };
+    },
+    refreshPracticeStatus: (opts) => {
+      const room = shell();
+      if (opts?.unlessSubscribed) room?.fetchPracticeSubscriptionStatusIfNotSubscribedYet();
+      else room?.fetchPracticeSubscriptionStatus();
+    },
   };
   Services.provide(homeShellKey, homeShell);
   Services.provide(appBarShellKey, homeShell);

@@ -45,6 +45,22 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
   /** Deletes the shell's controller (it is built anew with its page). */
   remove(): void;
+  /** The practice status as the shell holds it; undefined without a shell. Observable. */
+  practiceStatus?(): PracticeStatus | undefined;
+  /**
+   * Fetches the practice status again; with `unlessSubscribed`, not when it is loaded and subscribed.
+   * Nothing without a shell.
+   */
+  refreshPracticeStatus?(opts?: { unlessSubscribed?: boolean }): void;
+}
+
+/** The learner's practice subscription and free questions, as the home shell last read them. */
+export interface PracticeStatus {
+  /** A status answer is held. */
+  readonly loaded: boolean;
+  readonly subscribed?: boolean;
+  /** 0 without a status. */
+  readonly remainingQuestions: number;
 }
 
 export const homeShellKey = serviceKey<HomeShell>('room', 'homeShell');
@@ -86,6 +102,19 @@ export const homeShellSlots = {
   /** The notes tab's content: the shop's list in its tab form (no back button, no extra top padding). */
   shopList: new ViewSlot('notes tab content'),
 };
+
+/** One tap on an option of a topic practice, for the option-tap log. */
+export interface PracticeOptionTap {
+  /** The topic's id. */
+  readonly testSeriesId: number;
+  readonly optionId: number;
+  readonly clicked: boolean;
+  /** Whole seconds since the previous tap (or the question's opening). */
+  readonly timer: number;
+}
+
+/** Logs a practice option tap; sent without waiting, its answer unused. */
+export const practiceOptionTapKey = serviceKey<(tap: PracticeOptionTap) => void>('room', 'practiceOptionTap');
 
 /** What the practice start sheet is opened with. */
 export interface PracticeSheetRequest {

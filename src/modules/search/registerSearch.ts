@@ -5,8 +5,14 @@ import { Get } from '@framework/Registry';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
-import { classPlayerKey, customSearchWidgetKey, pdfFeedbackBarKey } from './search.contract';
+import {
+  classPlayerKey,
+  customSearchWidgetKey,
+  pdfFeedbackBarKey,
+  searchPracticeAccessKey,
+} from './search.contract';
 import { registerSearchLinks } from './helpers/searchLinks';
+import type { SearchResultPageController } from './controllers/SearchResultPageController';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerSearchLinks };
@@ -56,6 +62,13 @@ export function registerSearch(): void {
   );
   Services.provide(customSearchWidgetKey, () =>
     import('./widgets/CustomSearchWidget').then((m) => ({ default: m.CustomSearchWidget })),
+  );
+  // By name: the registration must not pull in the result page's controller.
+  Services.provide(
+    searchPracticeAccessKey,
+    () =>
+      Get.tryFindByName<SearchResultPageController>('SearchResultPageController')?.searchDetails.data?.data
+        ?.hasPracticeAccess === true,
   );
   Services.provide(classPlayerKey, {
     live: () =>

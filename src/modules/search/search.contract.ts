@@ -44,3 +44,9 @@ export const customSearchWidgetKey = serviceKey<ViewLoader<CustomSearchWidgetPro
   'search',
   'customSearchWidget',
 );
+
+/**
+ * "has_practice_access" of the open topic search's details: its practice is open without the
+ * subscription. False while no search result page is open or its details have not loaded.
+ */
+export const searchPracticeAccessKey = serviceKey<() => boolean>('search', 'searchPracticeAccess');

@@ -940,8 +940,7 @@ describe('search, session, library, practice, current-affairs, shop and chat req
     signIn();
     storeBuyer();
     const response = (await send()) as AxiosResponse | undefined;
-    if (name === 'markQuestionInPracticeQuiz') expect(response).toBeUndefined();
-    else expect(response?.data).toMatchObject({ status: 'success', code: 200 });
+    expect(response?.data).toMatchObject({ status: 'success', code: 200 });
 
     const seen = await lastRequest(contract.server, verb, path);
     expect(seen.rawQuery).toBe(query);

@@ -180,9 +180,9 @@ export const libraryPracticeRequests = {
     });
   },
 
-  /** Always saves; completes with no value once the answer has arrived. */
-  async markQuestionInPracticeQuiz(questionId: number): Promise<void> {
-    await post(ApiEndPoints.markQuestionInPracticeQuiz, { question_id: questionId, save: 'Y' });
+  /** Always saves. */
+  markQuestionInPracticeQuiz(questionId: number): Promise<AxiosResponse> {
+    return post(ApiEndPoints.markQuestionInPracticeQuiz, { question_id: questionId, save: 'Y' });
   },
 
   getFlashLevelStatus(topicId: number): Promise<AxiosResponse> {
