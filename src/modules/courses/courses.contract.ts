@@ -32,6 +32,7 @@ export const openCourseKey = serviceKey<OpenCourse>('courses', 'openCourse');
 
 // A card that opens a course's detail page hands over what it shows, drawn before the page's answers.
 export type { CoursePreview } from './models/CoursePreview';
+export type { Notes } from './models/hive_cache_related/CourseLessonModels';
 
 /** The course catalogue as the payment helper and the section-plan sheet use it. */
 export interface CourseCatalogue {

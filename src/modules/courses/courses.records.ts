@@ -13,6 +13,8 @@ export {
   PracticeData,
 } from './models/CourseContentModels';
 export { CoursePricingData } from './models/CourseDescriptionPageArguments';
+// A lesson's notes document, which the planner's classes hold too.
+export { Notes } from './models/hive_cache_related/CourseLessonModels';
 export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';
 export {
   mixCourses,

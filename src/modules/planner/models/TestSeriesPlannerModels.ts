@@ -1,0 +1,125 @@
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { DartFormatError, parseDoubleStrict } from '@utils/dart_compat';
+import { JsonTypeError, readDouble, type JsonObject } from '@utils/json_readers';
+import { StandardSessions } from './StandardSessions';
+
+/**
+ * A required real number given as a number or as its text ("0.25"); anything else, absence and null
+ * included, fails the reading. A text that reads as no finite number fails too: the store keeps finite
+ * numbers only.
+ */
+function readNumberOrNumericText(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    try {
+      const parsed = parseDoubleStrict(value);
+      if (Number.isFinite(parsed)) return parsed;
+    } catch (error) {
+      if (!(error instanceof DartFormatError)) throw error;
+    }
+  }
+  throw new JsonTypeError(`"${key}": expected a number or its text`);
+}
+
+// JSON cannot tell 2.0 from 2: a real field reads any number and writes it as it is.
+export const testSeriesTestpaperForm = defineRecord('TestSeriesTestpaper', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+  marksPerQuestion: field.optDouble('marks_per_question').readWith(readDouble).at(2),
+  negativeMarksPerQuestion: field
+    .optDouble('negative_marks_per_question')
+    .readWith(readNumberOrNumericText)
+    .at(3),
+  noOfQuestions: field.optInt('no_of_questions').at(4),
+  marks: field.optDouble('marks').readWith(readDouble).at(5),
+  type: field.optText('type').at(6),
+  iconKey: field.optText('icon_key').at(7),
+});
+
+/** The test-series paper a planner item opens. */
+export class TestSeriesTestpaper {
+  static readonly typeName = 'TestSeriesTestpaper';
+  declare id?: number;
+  declare name?: string;
+  declare marksPerQuestion?: number;
+  declare negativeMarksPerQuestion?: number;
+  declare noOfQuestions?: number;
+  declare marks?: number;
+  declare type?: string;
+  declare iconKey?: string;
+
+  constructor(init: RecordOf<typeof testSeriesTestpaperForm.fields> = {}) {
+    testSeriesTestpaperForm.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): TestSeriesTestpaper {
+    return new TestSeriesTestpaper(testSeriesTestpaperForm.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return testSeriesTestpaperForm.toJson(this);
+  }
+}
+
+export const testSeriesPlannerModelForm = defineRecord(
+  'TestSeriesPlannerModel',
+  {
+    id: field.optInt('id').at(0),
+    date: field.optText('date').at(1),
+    startTime: field.optText('start_time').at(2),
+    endTime: field.optText('end_time').at(3),
+    classType: field.optText('class_type').at(4),
+    // A text for this kind.
+    sessionNo: field.optText('session_no').at(5),
+    iconKey: field.optText('icon_key').at(8),
+    duration: field.optInt('duration').at(6),
+    liveStatus: field.optText('live_status').at(7),
+    viewStatus: field.optText('view_status').at(9),
+    title: field.optText('title').at(10),
+    testpaper: field.optObject('testpaper', TestSeriesTestpaper).at(11),
+  },
+  { absent: 'omitRecords' },
+);
+
+/** A planner item of "class_type" "testseries": a paper of a test series. */
+export class TestSeriesPlannerModel extends StandardSessions {
+  static readonly typeName = 'TestSeriesPlannerModel';
+  declare id?: number;
+  declare date?: string;
+  declare startTime?: string;
+  declare endTime?: string;
+  declare classType?: string;
+  declare sessionNo?: string;
+  declare iconKey?: string;
+  /** Minutes. */
+  declare duration?: number;
+  declare liveStatus?: string;
+  declare viewStatus?: string;
+  declare title?: string;
+  declare testpaper?: TestSeriesTestpaper;
+
+  constructor(init: RecordOf<typeof testSeriesPlannerModelForm.fields> = {}) {
+    super();
+    testSeriesPlannerModelForm.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): TestSeriesPlannerModel {
+    return new TestSeriesPlannerModel(testSeriesPlannerModelForm.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return testSeriesPlannerModelForm.toJson(this);
+  }
+}
+
+export class TestSeriesTestpaperAdapter extends testSeriesTestpaperForm.adapterClass(
+  34,
+  TestSeriesTestpaper,
+  (f) => new TestSeriesTestpaper(f),
+) {}
+export class TestSeriesPlannerModelAdapter extends testSeriesPlannerModelForm.adapterClass(
+  33,
+  TestSeriesPlannerModel,
+  (f) => new TestSeriesPlannerModel(f),
+) {}
