@@ -75,7 +75,7 @@ function selectedItem<T>(items: ButtonCoreProps<T>['items'], value: T | undefine
 function ItemView<T>({ item }: { item: ButtonCoreProps<T>['items'][number] }) {
   return (
     <>
-      <div style={{ display: 'flex', minWidth: 0, ...justify[item.alignment ?? 'centerStart'] }}>
+      <div className={styles.itemChild} style={justify[item.alignment ?? 'centerStart']}>
         {item.child}
       </div>
       {'subtitle' in item && item.subtitle}
@@ -166,14 +166,8 @@ function DropdownButtonCore<T>({
       onClick={open}
     >
       <div
-        style={{
-          flex: isExpanded ? '1 1 auto' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          minWidth: 0,
-          ...justify[alignment],
-          alignItems: 'stretch',
-        }}
+        className={styles.current}
+        style={{ flex: isExpanded ? '1 1 auto' : undefined, ...justify[alignment], alignItems: 'stretch' }}
       >
         {current && <ItemView item={current} />}
       </div>

@@ -88,16 +88,9 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
   const labelColor = isDark ? 0xffffffff : 0xff000000;
   const label = (s: string) => (
     <span
-      style={{
-        ...text,
-        fontSize: AppSizing.sizeOnWidth(13),
-        fontWeight: 400,
-        color: argbToCss(labelColor),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        minWidth: 0,
-      }}
+      className={styles.label}
+      // The weight stays here: it replaces the one the text style sets.
+      style={{ ...text, fontSize: AppSizing.sizeOnWidth(13), fontWeight: 400, color: argbToCss(labelColor) }}
     >
       {s}
     </span>
@@ -108,12 +101,11 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
     onLoading: () => loadingRow(),
     onNoData: () => (
       <div
+        className={styles.noData}
         style={{
           ...text,
           // The dark text would vanish on the dark box: there it takes the muted white of "Loading...".
           color: argbToCss(isDark ? withOpacity(0xffffffff, 0.5) : withOpacity(0xff151522, 0.4)),
-          textAlign: 'center',
-          padding: '2px 0',
         }}
       >
         Nothing to Select
@@ -121,7 +113,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
     ),
     customBuilder: (view) =>
       larger ? (
-        <div style={{ height: AppSizing.sizeOnHeight(48), display: 'flex', alignItems: 'center' }}>
+        <div className={styles.centredRow} style={{ height: AppSizing.sizeOnHeight(48) }}>
           {view}
         </div>
       ) : (
@@ -139,7 +131,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
   const menuColor = isDark ? DARK_FILL : 0xffffffff;
   const control = larger ? (
     <CustomLargerDropdownButtonHideUnderline>
-      <div style={{ height: AppSizing.sizeOnWidth(48), display: 'flex', alignItems: 'center' }}>
+      <div className={styles.centredRow} style={{ height: AppSizing.sizeOnWidth(48) }}>
         <CustomLargerDropdownButton
           testId="dropdown-button"
           items={list.map((i) => ({
@@ -188,13 +180,12 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
       ref={boxRef}
       data-testid={testId}
       data-form={larger ? 'larger' : 'standard'}
+      className={styles.box}
       style={{
-        boxSizing: 'border-box',
         padding: `${AppSizing.sizeOnHeight(4)}px ${AppSizing.sizeOnWidth(8)}px`,
         background: argbToCss(isDark ? DARK_FILL : 0xffffffff),
         border: `1px solid ${argbToCss(0xffc7c4d3)}`,
-        borderRadius: 8,
-        minWidth: 0,
+        // Inline, as the build would turn it into colour-scheme variables in a CSS module.
         colorScheme: 'light',
       }}
     >
@@ -225,11 +216,9 @@ function IconCircle({ children, look }: { children: ReactNode; look?: ExamIconLo
   return (
     <div
       data-testid={look ? 'dropdown-icon-circle' : 'dropdown-plain-circle'}
+      className={styles.iconCircle}
       style={{
-        position: 'absolute',
         inset: margin,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
         border: `${AppSizing.sizeOnWidth(2)}px solid ${argbToCss(0xffe8e7ee)}`,
         padding: AppSizing.sizeOnWidth(6),
         background: look ? undefined : '#ffffff',
@@ -238,10 +227,6 @@ function IconCircle({ children, look }: { children: ReactNode; look?: ExamIconLo
             ? `linear-gradient(to top right, ${look.primary}, ${look.secondary})`
             : undefined,
         boxShadow: shadows.length > 0 ? shadows.join(', ') : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
       }}
     >
       {children}
@@ -293,11 +278,10 @@ const PickerIcon = observer(function PickerIcon({
     <div
       ref={boxRef}
       data-testid="dropdown-icon"
+      className={styles.pickerIcon}
       style={{
-        position: 'relative',
         width: side,
         height: side,
-        flexShrink: 0,
         cursor: onIconTap ? 'pointer' : undefined,
       }}
       onClick={onIconTap}
@@ -411,7 +395,7 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
         <div className={styles.iconColumn}>
           <PickerIcon iconKey={iconKey} progress={progress} onIconTap={onIconTap} boxRef={refs.icon} />
           {progress !== undefined && toShowProgressTextBelowIcon && (
-            <div style={{ marginTop: AppSizing.sizeOnHeight(8), width: '100%', textAlign: 'center' }}>
+            <div className={styles.progressText} style={{ marginTop: AppSizing.sizeOnHeight(8) }}>
               <AutoSizeText
                 testId="dropdown-progress-text"
                 text={`${progress}%`}
@@ -439,11 +423,8 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
             isDark={false}
           />
           <div
-            style={{
-              marginLeft: AppSizing.sizeOnWidth(33),
-              marginTop: AppSizing.sizeOnWidth(12),
-              minWidth: 0,
-            }}
+            className={styles.childBox}
+            style={{ marginLeft: AppSizing.sizeOnWidth(33), marginTop: AppSizing.sizeOnWidth(12) }}
           >
             <BuildDropdown
               value={childValue}
