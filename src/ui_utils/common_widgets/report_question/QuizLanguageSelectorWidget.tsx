@@ -60,17 +60,10 @@ const LanguageTile = observer(function LanguageTile({
       data-testid="quiz-language-tile"
       data-selected={marked}
       onClick={() => controller.storeTemporaryQuizLanguageChange(language)}
+      className={styles.languageTile}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        width: '100%',
         height: AppSizing.sizeOnHeight(44),
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
         background: argbToCss(0x7fe3e1ea),
-        borderRadius: 8,
         border: `${AppSizing.sizeOnWidth(2)}px solid ${argbToCss(marked ? 0xbf8b6fff : 0xffe2e0ea)}`,
         ...TextStyles.customInterFontStyle(0xff535353, 3.5),
       }}
@@ -92,10 +85,13 @@ const LanguageSheet = observer(function LanguageSheet({
   return (
     <div data-testid="quiz-language-sheet" className={styles.languageSheet}>
       <div className={styles.languageHeader}>
-        <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4.5 }) }}>
+        <span
+          className={styles.grow}
+          style={TextStyles.customWorkSansFontStyle({ fontWeight: 500, size: 4.5 })}
+        >
           {selectTitle()}
         </span>
-        <span style={{ width: side, height: side, flexShrink: 0 }} />
+        <span className={styles.fixed} style={{ width: side, height: side }} />
       </div>
       <div style={{ height: AppSizing.sizeOnHeight(16) - 10 }} />
       {offeredQuizLanguages(allowedLanguage).map((language) => (
@@ -159,12 +155,9 @@ export const QuizLanguageSelectorWidget = observer(function QuizLanguageSelector
         borderRadiusValue={4}
       >
         <span
+          className={styles.languagePillText}
           style={{
             minHeight: AppSizing.sizeOnHeight(32),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '0 4px 0 8px',
             ...TextStyles.customWorkSansFontStyle({ color: 0xffffffff }),
           }}
         >

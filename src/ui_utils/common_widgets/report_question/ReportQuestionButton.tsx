@@ -49,16 +49,10 @@ const ReportIssueTile = observer(function ReportIssueTile({
       data-testid="report-issue-tile"
       data-selected={selected}
       onClick={() => controller.selectIssue(issue)}
+      className={styles.issueTile}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
         minHeight: AppSizing.sizeOnHeight(32),
-        padding: '0 10px',
-        display: 'flex',
-        alignItems: 'center',
         background: argbToCss(0x26ebe9f2),
-        borderRadius: 4,
         border: `1px solid ${selected ? argbToCss(purple) : '#bac3cf'}`,
         ...TextStyles.customWorkSansFontStyle({ fontWeight: 500 }),
       }}
@@ -69,11 +63,8 @@ const ReportIssueTile = observer(function ReportIssueTile({
 });
 
 const divider = () => (
-  <div
-    style={{ height: AppSizing.sizeOnHeight(32), display: 'flex', alignItems: 'center' }}
-    aria-hidden="true"
-  >
-    <div style={{ height: 1, width: '100%', background: argbToCss(0x33989898) }} />
+  <div className={styles.dividerRow} style={{ height: AppSizing.sizeOnHeight(32) }} aria-hidden="true">
+    <div className={styles.dividerLine} style={{ background: argbToCss(0x33989898) }} />
   </div>
 );
 
@@ -86,7 +77,9 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
     <div data-testid="report-sheet" className={styles.reportSheet}>
       <div className={styles.reportHeader}>
         {flagFilled.image({ height: AppSizing.sizeOnHeight(29) })}
-        <span style={{ flex: 1, ...TextStyles.customWorkSansFontStyle({ size: 4.5 }) }}>We are sorry</span>
+        <span className={styles.grow} style={TextStyles.customWorkSansFontStyle({ size: 4.5 })}>
+          We are sorry
+        </span>
         <button
           type="button"
           aria-label="close"
@@ -100,15 +93,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
             borderWidth={1}
             shape="circle"
           >
-            <span
-              style={{
-                minWidth: closeSide,
-                minHeight: closeSide,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className={styles.centred} style={{ minWidth: closeSide, minHeight: closeSide }}>
               {closeImage.image({ height: AppSizing.sizeOnHeight(20), color: 0xff151522 })}
             </span>
           </GenericGradientBorderWidget>
@@ -139,16 +124,11 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
           controller.textController.text = e.target.value;
           setText(e.target.value);
         }}
+        className={styles.feedback}
         style={{
           ...TextStyles.customWorkSansFontStyle({ fontWeight: 300, color: 0xff535353 }),
           background: argbToCss(0x7fe3e1ea),
           border: `${AppSizing.sizeOnWidth(2)}px solid #e2e0ea`,
-          borderRadius: 8,
-          padding: 10,
-          resize: 'none',
-          boxSizing: 'border-box',
-          width: '100%',
-          marginBottom: 12,
         }}
       />
       <div className={styles.column} data-testid="report-submit" data-enabled={canSubmit}>
@@ -223,7 +203,8 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
       aria-label="report question"
       data-testid="report-question-button"
       onClick={open}
-      style={{ all: 'unset', cursor: 'pointer', width, height, display: 'block', flexShrink: 0 }}
+      className={styles.reportButton}
+      style={{ width, height }}
     >
       <GenericGradientBorderWidget
         fillColor="#edecf4"
@@ -232,12 +213,10 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
         shape="circle"
       >
         <span
+          className={styles.centred}
           style={{
             width: width - 2 * AppSizing.sizeOnWidth(0.68),
             height: height - 2 * AppSizing.sizeOnWidth(0.68),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           {flagOutlined.image({ height: 0.66 * size })}
