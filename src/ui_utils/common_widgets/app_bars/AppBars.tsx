@@ -53,14 +53,14 @@ export const AppBarWidget = observer(function AppBarWidget({
             <ArrowLeft size={16} color="#151522" />
           </button>
         </div>
-        <div style={{ width: w(10), flexShrink: 0 }} />
+        <div className={styles.fixed} style={{ width: w(10) }} />
         <div
-          className={styles.title}
-          style={{ fontFamily: FontFamilies.workSans, fontWeight: 500, color: '#151522', fontSize: w(13) }}
+          className={`${styles.title} ${styles.plainTitle}`}
+          style={{ fontFamily: FontFamilies.workSans, fontSize: w(13) }}
         >
           {title}
         </div>
-        <div style={{ width: w(44), flexShrink: 0 }} />
+        <div className={styles.fixed} style={{ width: w(44) }} />
       </div>
     </header>
   );
@@ -211,11 +211,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           <Search size={20} color="#667085" className={styles.fixedIcon} />
           <span
             className={styles.hint}
-            style={{
-              fontFamily: FontFamilies.workSans,
-              color: '#667085',
-              fontSize: AppSizing.sizeOnWidth(12),
-            }}
+            style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.sizeOnWidth(12) }}
           >
             {kitTexts().searchHint}
           </span>
@@ -249,7 +245,11 @@ export function GenericShadowWidget({
   shadows: readonly BoxShadow[];
   children: ReactNode;
 }) {
-  return <div style={{ boxShadow: boxShadowToCss(shadows), position: 'relative' }}>{children}</div>;
+  return (
+    <div className={styles.shadowBox} style={{ boxShadow: boxShadowToCss(shadows) }}>
+      {children}
+    </div>
+  );
 }
 
 export type BorderShape = 'circle' | 'rectangle';
@@ -284,7 +284,8 @@ export const GenericGradientBorderWidget = observer(function GenericGradientBord
   return (
     <div style={outer} data-testid="gradient-border">
       <div
-        style={{ background: fillColor, borderRadius: round ?? clip, overflow: 'hidden', display: 'flex' }}
+        className={styles.gradientInner}
+        style={{ background: fillColor, borderRadius: round ?? clip }}
         data-part="inner"
         data-radius={clip}
       >
