@@ -54,9 +54,9 @@ export const CalendarIcon = observer(function CalendarIcon({ path, color }: { pa
   const kind = imageKindOf(path);
   return (
     <div
-      className={styles.circle}
       data-testid="calendar-icon"
-      style={{ width: side, height: side, background: '#e8e7ee', border: '1px solid #ded5f1' }}
+      className={`${styles.circle} ${styles.calendar}`}
+      style={{ width: side, height: side }}
     >
       {kind === 'none' ? (
         <span style={{ height: imageHeight }} data-kind="none" />

@@ -147,7 +147,6 @@ function NumberAnswerField() {
         }}
         style={{
           ...font,
-          textAlign: 'left',
           padding: AppSizing.sizeOnWidth(8),
           background: argbToCss(0x7fe3e1ea),
           border: invalid

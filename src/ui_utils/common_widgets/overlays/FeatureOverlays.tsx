@@ -66,15 +66,8 @@ const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
   return (
     <div
       data-testid="section-overlay"
-      style={{
-        background: argbToCss(0xfff3f1f8),
-        borderRadius: 8,
-        maxWidth: '80vw',
-        maxHeight: '80vh',
-        overflow: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.sectionOverlay}
+      style={{ background: argbToCss(0xfff3f1f8) }}
     >
       <div className={styles.topicsTitle}>
         {fileTextIcon.image({ height: AppSizing.sizeOnHeight(12), color: 0xff1f2129 })}

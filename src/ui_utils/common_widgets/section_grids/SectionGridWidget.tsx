@@ -47,14 +47,9 @@ const SectionGridCell = observer(function SectionGridCell({ item }: { item: Sect
       <div className={styles.circleBox}>
         <div
           data-testid="section-grid-circle"
+          className={styles.circle}
           style={{
-            height: '100%',
-            aspectRatio: '1',
-            maxWidth: '100%',
-            borderRadius: '50%',
-            background: '#e8e7ee',
             padding: AppSizing.sizeOnWidth(4),
-            boxSizing: 'border-box',
             boxShadow: shadows.length > 0 ? shadows.join(', ') : undefined,
           }}
         >
@@ -66,23 +61,18 @@ const SectionGridCell = observer(function SectionGridCell({ item }: { item: Sect
           </div>
         </div>
       </div>
-      <div style={{ flex: 40, minHeight: 0, width: '100%', paddingTop: AppSizing.sizeOnHeight(8) }}>
+      <div className={styles.captionBox} style={{ paddingTop: AppSizing.sizeOnHeight(8) }}>
         <AutoSizeText
           text={item.caption}
           maxLines={3}
           minFontSize={8}
           testId="section-grid-caption"
-          style={{
-            ...TextStyles.customWorkSansFontStyleWithSizeText({
-              color: 0xff333333,
-              fontSize: 10,
-              fontWeight: 400,
-            }),
-            textAlign: 'center',
-            overflowWrap: 'normal',
-            wordBreak: 'normal',
-            maxHeight: '100%',
-          }}
+          className={styles.caption}
+          style={TextStyles.customWorkSansFontStyleWithSizeText({
+            color: 0xff333333,
+            fontSize: 10,
+            fontWeight: 400,
+          })}
         />
       </div>
     </button>
@@ -105,17 +95,8 @@ export const SectionGridWidget = observer(function SectionGridWidget({
   return (
     <div
       data-testid="section-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        rowGap: 8,
-        columnGap: 32,
-        padding,
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        height: shrinkWrap ? undefined : '100%',
-      }}
+      className={styles.grid}
+      style={{ padding, height: shrinkWrap ? undefined : '100%' }}
     >
       {items.map((item, i) => (
         <SectionGridCell key={`${i}-${item.caption}`} item={item} />

@@ -30,15 +30,10 @@ const PillChip = observer(function PillChip({ isSelected, text }: { isSelected: 
     <div
       data-testid="pill-chip"
       data-selected={isSelected}
+      className={styles.pill}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding: `${AppSizing.sizeOnHeight(4)}px ${AppSizing.sizeOnWidth(12)}px`,
         background: isSelected ? '#292d38' : '#f9f8fc',
-        border: '1px solid #292d38',
-        borderRadius: 100,
-        whiteSpace: 'nowrap',
         ...TextStyles.customWorkSansFontStyleWithSizeTextNew(500, {
           fontSize: 11,
           color: isSelected ? 0xffffffff : withOpacity(0xff000000, 0.6),
@@ -71,20 +66,11 @@ const DefaultChip = observer(function DefaultChip({
       data-testid="category-chip"
       data-selected={isSelected}
       onClick={onTap}
+      className={styles.chip}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         minHeight: AppSizing.sizeOnHeight(30),
         padding: `0 ${AppSizing.sizeOnWidth(12)}px`,
-        borderRadius: 10,
         background: isSelected ? '#7c5efa' : '#e4e4e4',
-        transition: 'background-color 200ms',
-        whiteSpace: 'nowrap',
-        WebkitTapHighlightColor: 'rgba(0,0,0,0.1)',
         ...TextStyles.customWorkSansFontStyleWithSizeText({
           fontWeight: 400,
           fontSize: 14,

@@ -4,6 +4,7 @@ import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import { EdgeInsetsHelper, type EdgeInsets } from '../../edge_insets_helper';
 import { useCountUp } from '../animation';
+import styles from './HorizontalProgressBar.module.css';
 
 const RESOLUTION = 1000;
 
@@ -54,7 +55,7 @@ export const HorizontalProgressBar = observer(function HorizontalProgressBar({
     ? { backgroundImage: foregroundColorGradient }
     : { background: argbToCss(foregroundColor) };
   const row = (
-    <div style={{ display: 'flex', width: '100%', height: '100%', borderRadius, overflow: 'hidden' }}>
+    <div className={styles.row} style={{ borderRadius }}>
       {n > 0 && <div data-part="fill" style={{ flex: n, ...paint, borderRadius }} />}
       {RESOLUTION - n > 0 && <div style={{ flex: RESOLUTION - n }} />}
     </div>
@@ -71,7 +72,8 @@ export const HorizontalProgressBar = observer(function HorizontalProgressBar({
       <div
         data-testid={testId}
         data-fill={fill}
-        style={{ ...track, height, width: '100%', padding: pad(contentPadding ?? EdgeInsetsHelper.all(2)) }}
+        className={styles.track}
+        style={{ ...track, height, padding: pad(contentPadding ?? EdgeInsetsHelper.all(2)) }}
       >
         {row}
       </div>
@@ -82,11 +84,11 @@ export const HorizontalProgressBar = observer(function HorizontalProgressBar({
     ? EdgeInsetsHelper.only({ left: contentPadding.left, right: contentPadding.right })
     : { left: 4, right: 4 };
   return (
-    <div data-testid={testId} data-fill={fill} style={{ position: 'relative', width: '100%', height }}>
-      <div style={{ position: 'absolute', inset: 0, padding: pad(inset), boxSizing: 'border-box' }}>
-        <div style={{ ...track, width: '100%', height: '100%' }} />
+    <div data-testid={testId} data-fill={fill} className={styles.layers} style={{ height }}>
+      <div className={styles.trackLayer} style={{ padding: pad(inset) }}>
+        <div className={styles.fill} style={track} />
       </div>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, left: fillInset.left, right: fillInset.right }}>
+      <div className={styles.fillLayer} style={{ left: fillInset.left, right: fillInset.right }}>
         {row}
       </div>
     </div>

@@ -17,7 +17,7 @@ export const SectionHeader = observer(function SectionHeader({
   return (
     <div className={styles.header} data-testid="section-header">
       <TintedImage src={iconUrl} kind={kind} color="#666666" width={AppSizing.sizeOnWidth(16)} />
-      <div style={{ width: AppSizing.sizeOnWidth(4), flexShrink: 0 }} />
+      <div className={styles.gap} style={{ width: AppSizing.sizeOnWidth(4) }} />
       <div
         className={styles.title}
         style={TextStyles.customWorkSansFontStyleWithSizeText({

@@ -31,16 +31,8 @@ export const TitleSubtitleWidget = observer(function TitleSubtitleWidget({
     <div className={styles.titleSubtitle}>
       <div style={{ height: AppSizing.sizeOnHeight(16) }} />
       <div
-        style={{
-          fontFamily: FontFamilies.workSans,
-          fontWeight: 600,
-          fontSize: AppSizing.sizeOnWidth(23),
-          color: '#434b5b',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
+        className={styles.title}
+        style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.sizeOnWidth(23) }}
       >
         {title}
       </div>
