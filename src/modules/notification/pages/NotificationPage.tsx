@@ -15,12 +15,8 @@ export const NotificationPage = observer(function NotificationPage() {
   return (
     <div
       data-testid="notification-page"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argbToCss(0xfff3f1f8),
-      }}
+      className={styles.page}
+      style={{ background: argbToCss(0xfff3f1f8) }}
     >
       {UIHelper.appBarWidget('Exam Notifications')}
       <NotificationBody controller={controller} />

@@ -48,31 +48,20 @@ export const NotificationWidget = observer(function NotificationWidget({
       onKeyDown={(e) => {
         if (e.key === 'Enter') openNotification(n);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: '13px 18px',
-        background: argbToCss(n.isRead ? 0xfff3f1f8 : 0xffebe6fe),
-        cursor: 'pointer',
-      }}
+      className={styles.entry}
+      style={{ background: argbToCss(n.isRead ? 0xfff3f1f8 : 0xffebe6fe) }}
     >
       <div className={styles.icon}>{UIHelper.makeExamIcon(n.iconKey ?? '', { diameter: 40 })}</div>
       <div className={styles.text}>
         <div className={styles.titleRow}>
           <span
             data-testid="notification-title"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              // A title of one very long word still wraps inside the phone's width.
-              overflowWrap: 'anywhere',
-              ...TextStyles.customWorkSansFontStyleWithSizeText({
-                fontSize: 12,
-                fontWeight: 500,
-                color: textColor,
-              }),
-            }}
+            className={styles.title}
+            style={TextStyles.customWorkSansFontStyleWithSizeText({
+              fontSize: 12,
+              fontWeight: 500,
+              color: textColor,
+            })}
           >
             {n.title.getCurrentLangauge()}
           </span>
@@ -87,17 +76,12 @@ export const NotificationWidget = observer(function NotificationWidget({
           </span>
         </div>
         <span
-          style={{
-            marginTop: 12,
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-            maxWidth: '100%',
-            ...TextStyles.customWorkSansFontStyleWithSizeText({
-              fontSize: 11,
-              fontWeight: 400,
-              color: textColor,
-            }),
-          }}
+          className={styles.body}
+          style={TextStyles.customWorkSansFontStyleWithSizeText({
+            fontSize: 11,
+            fontWeight: 400,
+            color: textColor,
+          })}
         >
           {n.body.getCurrentLangauge()}
         </span>
