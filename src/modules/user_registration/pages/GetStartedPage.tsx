@@ -31,8 +31,8 @@ export const GetStartedPage = observer(function GetStartedPage() {
   return (
     <div className={styles.page} data-testid="get-started-page">
       <div
-        className={styles.body}
-        style={{ alignItems: 'center', textAlign: 'center', padding: `0 ${AppSizing.sizeOnWidth(16)}px` }}
+        className={`${styles.body} ${styles.centred}`}
+        style={{ padding: `0 ${AppSizing.sizeOnWidth(16)}px` }}
       >
         <div style={{ height: h(48) }} />
         <GradientText
@@ -44,11 +44,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
         <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
           {texts.getStartedTagline}
         </div>
-        <img
-          src={getStartedPicture}
-          alt=""
-          style={{ width: '100%', height: '50vh', objectFit: 'contain', marginTop: h(16) }}
-        />
+        <img src={getStartedPicture} alt="" className={styles.picture} style={{ marginTop: h(16) }} />
         <div className={styles.grow} />
         <div style={TextStyles.customWorkSansFontStyle({ color: 0xff434b5b, size: 7, fontWeight: 700 })}>
           {texts.getStartedHeadline}

@@ -44,18 +44,9 @@ export const MobileInputPage = observer(function MobileInputPage() {
         <div style={{ height: h(8) }} />
         <div className={styles.row} style={{ gap: w(8) }}>
           <div
-            className={styles.row}
+            className={`${styles.row} ${styles.countryCode}`}
             data-testid="country-code"
-            style={{
-              flex: 25,
-              minWidth: 0,
-              gap: w(6),
-              justifyContent: 'center',
-              height: h(52),
-              border: `1px solid ${AppPalette.border}`,
-              borderRadius: 8,
-              background: '#ffffff',
-            }}
+            style={{ gap: w(6), height: h(52), border: `1px solid ${AppPalette.border}` }}
           >
             <CachedNetworkImage
               url={cdnAssetUrl('app_assets/images/india.png')}

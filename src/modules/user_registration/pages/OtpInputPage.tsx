@@ -54,7 +54,7 @@ export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNu
         <div style={{ height: h(12) }} />
         <OtpStatusLine stage={controller.otpStage} incorrectText={texts.incorrectOtp} />
         <div className={styles.grow} />
-        <div style={{ textAlign: 'center', paddingBottom: h(8) }}>
+        <div className={styles.resend} style={{ paddingBottom: h(8) }}>
           <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
             {texts.otpNotReceived}
           </div>

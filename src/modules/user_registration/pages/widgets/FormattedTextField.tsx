@@ -5,6 +5,7 @@ import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { TextStyles } from '@ui/styles/text_styles';
 import { applyTextInputFormatters, type TextInputFormatter } from '@utils/app_utils/text_input_formatters';
+import styles from '../SignInPages.module.css';
 
 export interface FormattedTextFieldProps {
   text: Rx<string>;
@@ -47,15 +48,11 @@ export const FormattedTextField = observer(function FormattedTextField({
         text.value = next;
         onChanged?.(next);
       }}
+      className={styles.field}
       style={{
-        width: '100%',
-        boxSizing: 'border-box',
         height: AppSizing.sizeOnHeight(52),
         padding: `0 ${AppSizing.sizeOnWidth(12)}px`,
         border: `1px solid ${AppPalette.border}`,
-        borderRadius: 8,
-        background: '#ffffff',
-        outline: 'none',
         ...TextStyles.customWorkSansFontStyle({ color: 0xff292d38, size: 4.5 }),
         ...style,
       }}
