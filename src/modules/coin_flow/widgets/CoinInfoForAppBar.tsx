@@ -3,12 +3,13 @@ import { Services } from '@framework/Modules';
 import { AppSizing } from '@ui/app_sizing';
 import { profileKey } from '@modules/profile/profile.contract';
 import { NewCoinWidget } from './NewCoinWidget';
+import styles from './CoinViews.module.css';
 
 // The profile's header, found or registered through the profile's service; rebuilds with it.
 const CoreCoinWidget = observer(function CoreCoinWidget() {
   const balance = Services.find(profileKey)?.homeAppBarProfile().balance;
   return (
-    <span style={{ display: 'inline-flex', height: AppSizing.sizeOnHeight(720 / 24) }}>
+    <span className={styles.appBarCoins} style={{ height: AppSizing.sizeOnHeight(720 / 24) }}>
       <NewCoinWidget balance={balance} />
     </span>
   );

@@ -73,7 +73,7 @@ function renderLevelBrickWidget(
           <span style={{ width: w(parts.rest), background: AHEAD }} />
         </>
       ) : (
-        <span style={{ width: '100%', background: reached ? REACHED : AHEAD }} />
+        <span className={styles.brickFill} style={{ background: reached ? REACHED : AHEAD }} />
       )}
       {renderStrokeText(index)}
     </div>
@@ -202,7 +202,7 @@ export const LevelTimeLineWidget = observer(function LevelTimeLineWidget() {
               url={cdnAssetUrl('app_assets/images/shield.png')}
               height={AppSizing.sizeOnHeight(720 * 0.075)}
             />
-            <span className={styles.shieldLevel} style={{ color: '#8382d9', fontSize: w(16) }}>
+            <span className={styles.shieldLevel} style={{ fontSize: w(16) }}>
               {data.level ?? ''}
             </span>
           </div>

@@ -63,7 +63,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
               <div
                 key={i}
                 className={styles.featureRow}
-                style={{ gridColumn: '1 / -1', gridTemplateColumns: columns }}
+                style={{ gridTemplateColumns: columns }}
                 data-testid="feature-row"
               >
                 <span className={styles.featureText}>{point.point ?? ''}</span>

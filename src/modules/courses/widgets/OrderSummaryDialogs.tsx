@@ -121,8 +121,8 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
       </h3>
       <button
         type="button"
-        className={styles.couponItem}
-        style={{ height: h(70), padding: `${h(8)}px ${w(12)}px`, justifyContent: 'center' }}
+        className={`${styles.couponItem} ${styles.coinOffer}`}
+        style={{ height: h(70), padding: `${h(8)}px ${w(12)}px` }}
         data-testid="coin-offer"
         onClick={onApply}
       >
