@@ -280,7 +280,7 @@ export function MarksCard({
           </span>
         </span>
       </div>
-      <div style={{ marginTop: AppSizing.sizeOnHeight(36), marginBottom: 24 }}>
+      <div className={styles.scoreBarBox} style={{ marginTop: AppSizing.sizeOnHeight(36) }}>
         <ScoreBar color={GOLD} maximum={overview.totalMarks} value={overview.userMarks} points={points} />
       </div>
       <ShareButton text={resultTexts().shareYourStats} action={onShare} testId="share-stats" />
@@ -427,7 +427,9 @@ export function TopicMarksAccuracyWidget({ topics }: { topics: readonly TopicDat
             <span className={styles.topicTotal}>/{plainNumber(topic.totalScore ?? 0)}</span>
           </span>
           <span style={{ width: w(33) }} />
-          <span style={{ width: w(83), fontSize: 14 }}>{plainNumber(topic.accuracy ?? 0)}%</span>
+          <span className={styles.topicAccuracy} style={{ width: w(83) }}>
+            {plainNumber(topic.accuracy ?? 0)}%
+          </span>
           <span
             className={styles.levelChip}
             style={{
@@ -483,14 +485,7 @@ export function SingleStat({
 }) {
   return (
     <div className={styles.stat} data-testid={testId}>
-      <span
-        style={{
-          display: 'flex',
-          padding: 10,
-          borderRadius: '50%',
-          background: argbToCss(withOpacity(color, 0.13)),
-        }}
-      >
+      <span className={styles.statIcon} style={{ background: argbToCss(withOpacity(color, 0.13)) }}>
         <img
           src={cdnAssetUrl(`app_assets/images/${icon}`)}
           alt=""

@@ -118,8 +118,8 @@ function ChallengeBar({ count, target }: { count: number; target: number }) {
         {renderToolTip(0xff292d38, `You: ${AppUtils.prettifyDouble(count)}`)}
       </div>
       <div className={styles.challengeTrack} data-testid="challenge-bar" data-filled={filled}>
-        {filled >= 1 && <span style={{ flex: filled, background: '#7c5efa' }} />}
-        {1000 - filled > 0 && <span style={{ flex: 1000 - filled, background: '#e7e7e7' }} />}
+        {filled >= 1 && <span className={styles.challengeDone} style={{ flex: filled }} />}
+        {1000 - filled > 0 && <span className={styles.challengeLeft} style={{ flex: 1000 - filled }} />}
       </div>
       <div className={styles.spread}>
         <span className={styles.subtitle}>0</span>
