@@ -157,7 +157,8 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       <h3 className={styles.headline}>{headline}</h3>
       <MarkdownText
         text={body}
-        style={{ fontFamily: FontFamilies.workSans, fontSize: (11 * width) / 360, lineHeight: 1.6 }}
+        className={styles.body}
+        style={{ fontFamily: FontFamilies.workSans, fontSize: (11 * width) / 360 }}
       />
       {feed.image && (
         <div className={styles.imageBox} style={{ height: AppSizing.sizeOnHeight(88) }}>

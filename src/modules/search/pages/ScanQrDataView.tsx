@@ -230,7 +230,7 @@ const OtherExamView = observer(function OtherExamView({
   const t = useAppLocalizations();
   return (
     <div className={styles.otherExam} data-testid="qr-other-exam">
-      <div style={{ height: AppSizing.sizeOnHeight(720) / 9, flexShrink: 0 }} />
+      <div className={styles.fixed} style={{ height: AppSizing.sizeOnHeight(720) / 9 }} />
       <h2 className={styles.heading}>{t.qrOtherExamTitle}</h2>
       <RemoteAnimation path="app_assets/lottie/no_data_empty_box.json" height={AppSizing.sizeOnHeight(180)} />
       <p className={styles.text}>{searchViewTexts().forGettingProperResult}</p>
@@ -277,7 +277,7 @@ function RemoteAnimation({ path, height }: { path: string; height: number }) {
     };
   }, [path]);
   return (
-    <div style={{ height, flexShrink: 0 }} data-testid="qr-empty-box">
+    <div className={styles.fixed} style={{ height }} data-testid="qr-empty-box">
       {data && <LottieAnimation animationData={data} height={height} />}
     </div>
   );

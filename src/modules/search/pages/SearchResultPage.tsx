@@ -171,7 +171,7 @@ export const SearchResultPage = observer(function SearchResultPage({
       <div className={styles.body}>
         <SearchField controller={controller} />
         <TabChips controller={controller} />
-        <div style={{ height: h(10), flexShrink: 0 }} />
+        <div className={styles.fixed} style={{ height: h(10) }} />
         <TabPage tab={controller.selectedTab.value} args={args} />
       </div>
     </div>

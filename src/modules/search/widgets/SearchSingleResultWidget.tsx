@@ -88,8 +88,8 @@ export function TeacherAvatars({ images }: { images: (string | undefined)[] }) {
         slot.plus !== undefined ? (
           <span
             key="plus"
-            className={`${styles.avatar} ${styles.plain}`}
-            style={{ left: slot.left, zIndex: 0, fontSize: w(16) }}
+            className={`${styles.avatar} ${styles.plain} ${styles.behind}`}
+            style={{ left: slot.left, fontSize: w(16) }}
             data-testid="teacher-more"
           >
             +{slot.plus}

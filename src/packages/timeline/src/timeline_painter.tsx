@@ -71,15 +71,15 @@ export function TimelineBoxDecoration({
       {g.lineAbove && (
         <div
           data-part="line-above"
-          className={styles.line}
-          style={{ ...line, top: 0, height: `calc(50% - ${gap}px)` }}
+          className={`${styles.line} ${styles.lineAbove}`}
+          style={{ ...line, height: `calc(50% - ${gap}px)` }}
         />
       )}
       {g.lineBelow && (
         <div
           data-part="line-below"
-          className={styles.line}
-          style={{ ...line, bottom: 0, height: `calc(50% - ${gap}px)` }}
+          className={`${styles.line} ${styles.lineBelow}`}
+          style={{ ...line, height: `calc(50% - ${gap}px)` }}
         />
       )}
       <div

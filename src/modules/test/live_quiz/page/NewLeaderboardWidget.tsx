@@ -36,7 +36,8 @@ export function NewLeaderboardWidget({ userScores }: { userScores: UserScore[] }
         {([2, 1, 3] as const).map((place) => (
           <div
             key={place}
-            style={{ flex: looks[place].flex, minWidth: 0 }}
+            className={styles.podiumColumn}
+            style={{ flex: looks[place].flex }}
             data-testid={`live-place-${place}`}
           >
             {sorted[place - 1] && <TopperInfo score={sorted[place - 1]} look={looks[place]} />}
