@@ -24,6 +24,7 @@ import { icons } from './features/icons';
 import { logs } from './features/logs';
 import { media } from './features/media';
 import { newMockTest } from './features/new_mock_test';
+import { practice } from './features/practice';
 import { notification } from './features/notification';
 import { payments } from './features/payments';
 import { profile } from './features/profile';
@@ -39,6 +40,7 @@ import { offlineTest } from './features/offline_test';
 import { userQuery } from './features/user_query';
 import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
+import { planner } from './features/planner';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
 
@@ -84,6 +86,7 @@ export const features: readonly ContractFeature[] = [
   testSeries,
   offlineTest,
   newMockTest,
+  practice,
   currentAffairs,
   payments,
   logs,
@@ -97,6 +100,7 @@ export const features: readonly ContractFeature[] = [
   qrScan,
   classMedia,
   media,
+  planner,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

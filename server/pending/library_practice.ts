@@ -30,12 +30,7 @@ export const libraryPractice: readonly EmptyRoute[] = [
   ['GET', '/v3/multiplayer/topics/:id'],
   ['POST', '/v3/multiplayer/create-quiz'],
   ['POST', '/v3/multiplayer/join-via-code'],
-  // Practice and flash cards
-  ['GET', '/v4/practice/start-practice/:id'],
-  ['GET', '/v4/practice/questions/:id'],
-  ['POST', '/v4/practice/submit-response/:id'],
-  ['GET', '/v4/practice/results/:id'],
-  ['POST', '/v2/save/question'],
+  // Flash cards
   ['GET', '/v3/flashcard/level-status/:id'],
   ['GET', '/v3/flashcard/topics/:id'],
   ['GET', '/v3/flashcard/questions/:id'],
@@ -44,6 +39,4 @@ export const libraryPractice: readonly EmptyRoute[] = [
   ['POST', '/v3/flashcard/add-flashcard-status/:id'],
   ['POST', '/v3/flashcard/update-progress/:id'],
   ['GET', '/v3/flashcard/revision-progress/:id'],
-  // Planner
-  ['GET', '/v6/planner/custom'],
 ];

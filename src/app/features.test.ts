@@ -114,6 +114,8 @@ describe('the production registration', () => {
         AppRouteName.newTestPapersListPage,
         AppRouteName.newPreviousYearPapersListPage,
         AppRouteName.leaderBoardTestPage,
+        AppRouteName.topicQuestionPage,
+        AppRouteName.topicResultPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -6,6 +6,7 @@ import { registerNotification } from '@modules/notification/registerNotification
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
+import { registerPractice } from '@modules/practice/registerPractice';
 import { registerPayment } from '@utils/payment/registerPayment';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { registerCurrentAffairs } from '@modules/current_affairs/registerCurrentAffairs';
@@ -21,6 +22,7 @@ import { registerOfflineTest } from '@modules/offline_test/registerOfflineTest';
 import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 import { registerNewLiveQuiz } from '@modules/new_live_quiz/registerNewLiveQuiz';
+import { registerPlanner } from '@modules/planner/registerPlanner';
 
 export type { FeatureModule } from './bootFeatures';
 
@@ -39,6 +41,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'library_home_page', register: registerLibraryHomePage },
   { name: 'courses', register: registerCourses },
   { name: 'new_mock_test', register: registerNewMockTest },
+  { name: 'practice', register: registerPractice },
   { name: 'test', register: registerTest },
   { name: 'offline_test', register: registerOfflineTest },
   { name: 'test_papers', register: registerTestPapers },
@@ -54,6 +57,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'analytics_pages', register: registerAnalyticsPages },
   { name: 'coin_flow', register: registerCoinFlow },
   { name: 'subscription_plan', register: registerSubscriptionPlan },
+  { name: 'planner', register: registerPlanner },
 ];
 
 /** Every module of the build, in the order they register. */

@@ -231,7 +231,29 @@ export const practiceSlice = defineSlice('room practice', () => ({
   recent: recentOf(),
   /** Free practice questions left for every learner; null: 20 with an exam, 10 without. */
   freeQuestionsLeft: null as number | null,
+  /** Free questions each learner has answered since, by learner id. */
+  usedFreeQuestions: new Map<number, number>(),
 }));
+
+/** The learner's practice subscription and free questions left, as the status request tells them. */
+export function practiceStatusOf(
+  state: FeatureContext['state'],
+  learner: FixtureLearner,
+): { subscribed: boolean; remaining_questions: number } {
+  const practice = state.get(practiceSlice);
+  const base = practice.freeQuestionsLeft ?? (learner.hasExam ? 20 : 10);
+  return {
+    subscribed: hasSectionSubscription(state, learner.id, 'practice'),
+    remaining_questions: Math.max(0, base - (practice.usedFreeQuestions.get(learner.id) ?? 0)),
+  };
+}
+
+/** An accepted practice answer of a learner without the subscription uses one free question. */
+export function useFreeQuestion(state: FeatureContext['state'], learner: FixtureLearner): void {
+  if (hasSectionSubscription(state, learner.id, 'practice')) return;
+  const used = state.get(practiceSlice).usedFreeQuestions;
+  used.set(learner.id, (used.get(learner.id) ?? 0) + 1);
+}
 
 type Practice = ReturnType<typeof practiceSlice.fresh>;
 
@@ -269,12 +291,18 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
     const shown = Number.isSafeInteger(count) && count >= 0 ? recent.slice(0, count) : recent;
     return success(shown.map((t) => ({ ...t, name: pick(learner.language, t.name as Bilingual) })));
   });
-  app.get('/v5/practice/subscription-data', learnerOnly, async (request) => {
-    const learner = learnerOf(request);
-    const left = state.get(practiceSlice).freeQuestionsLeft;
-    return success({
-      subscribed: hasSectionSubscription(state, learner.id, 'practice'),
-      remaining_questions: left ?? (learner.hasExam ? 20 : 10),
-    });
-  });
+  app.get('/v5/practice/subscription-data', learnerOnly, async (request) =>
+    success(practiceStatusOf(state, learnerOf(request))),
+  );
+}
+
+/** A topic's name by its id, among every exam's practice topics. */
+export function practiceTopicName(state: FeatureContext['state'], topicId: number): Bilingual | undefined {
+  for (const subjects of Object.values(state.get(practiceSlice).subjects)) {
+    for (const s of subjects) {
+      const found = s.topics.find((t) => t.id === topicId);
+      if (found) return found.name;
+    }
+  }
+  return undefined;
 }

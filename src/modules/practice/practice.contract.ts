@@ -1,5 +1,8 @@
 import type { Controller } from '@framework/Controller';
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 
 /**
@@ -18,5 +21,34 @@ export type JointPracticeWithQuestionCount = (
 export const jointPracticeWithQuestionCountKey = serviceKey<JointPracticeWithQuestionCount>(
   'practice',
   'jointPracticeWithQuestionCount',
-  { pending: true },
+);
+
+/**
+ * Saves ("Y") or un-saves ("N") a question; `practice` adds the practice's path. True once the server
+ * answered with a body.
+ */
+export type MarkQuestion = (
+  save: boolean,
+  practice: boolean,
+  questionId: number,
+) => Promise<Either<boolean, ErrorModel>>;
+
+export const markQuestionKey = serviceKey<MarkQuestion>('practice', 'markQuestion');
+
+/** Always saves the question, without the practice's path. */
+export const markQuestionInPracticeQuizKey = serviceKey<
+  (questionId: number) => Promise<Either<boolean, ErrorModel>>
+>('practice', 'markQuestionInPracticeQuiz');
+
+/** The round bookmark button: filled when marked; the caller flips the flag and rebuilds. */
+export interface MarkQuestionWidgetProps {
+  onTap: () => void;
+  isMarked: boolean;
+  /** Design units; 32.57 (of a 720-high screen) when absent. */
+  size?: number;
+}
+
+export const markQuestionWidgetKey = serviceKey<ViewLoader<MarkQuestionWidgetProps>>(
+  'practice',
+  'MarkQuestionWidget',
 );

@@ -1,0 +1,35 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import {
+  jointPracticeWithQuestionCountKey,
+  markQuestionInPracticeQuizKey,
+  markQuestionKey,
+  markQuestionWidgetKey,
+} from './practice.contract';
+
+const networkCall = () => import('./network_calls/PraticeNetworkCall').then((m) => m.PraticeNetworkCall);
+
+/** The practice's two pages, the start of a practice, and the bookmark request and button. */
+export function registerPractice(): void {
+  routePages.add(AppRouteName.topicQuestionPage, () =>
+    import('./pages/TopicQuestionPage').then((m) => ({ page: m.TopicQuestionPage })),
+  );
+  routePages.add(AppRouteName.topicResultPage, () =>
+    import('./pages/TopicResultPage').then((m) => ({ page: m.TopicResultPage })),
+  );
+  Services.provide(jointPracticeWithQuestionCountKey, (descriptor, topicName, opts) =>
+    import('./controllers/PracticeQuizController').then((m) =>
+      m.PracticeQuizController.jointPracticeWithQuestionCount(descriptor, topicName, opts),
+    ),
+  );
+  Services.provide(markQuestionKey, (save, practice, questionId) =>
+    networkCall().then((call) => call.markQuestion(save, practice, questionId)),
+  );
+  Services.provide(markQuestionInPracticeQuizKey, (questionId) =>
+    networkCall().then((call) => call.markQuestionInPracticeQuiz(questionId)),
+  );
+  Services.provide(markQuestionWidgetKey, () =>
+    import('./widgets/PracticeControls').then((m) => ({ default: m.MarkQuestionWidget })),
+  );
+}
