@@ -5,7 +5,7 @@ import type {
   PaymentCheckout,
   PaymentGateway,
 } from './payment_gateway';
-import type { FilePickOptions, FilePickerService, PickedFile } from './file_picker';
+import type { FilePickOptions, FilePickerService, ImagePickOptions, PickedFile } from './file_picker';
 import type { PdfDocument, PdfRenderer } from './pdf';
 import type { SharedFile, ShareFileMessage, ShareOutcome, ShareService } from './share';
 import type {
@@ -208,6 +208,10 @@ export class DeferredFilePicker implements FilePickerService {
 
   async pickFile(options: FilePickOptions): Promise<PickedFile | undefined> {
     return (await this.picker()).pickFile(options);
+  }
+
+  async pickImage(options: ImagePickOptions): Promise<File | undefined> {
+    return (await this.picker()).pickImage(options);
   }
 }
 

@@ -16,9 +16,39 @@ export interface FilePickOptions {
   extensions: readonly string[];
 }
 
+export interface ImagePickOptions {
+  /** The camera (the rear one preferred) or the gallery. */
+  source: 'camera' | 'gallery';
+}
+
 export interface FilePickerService {
   /** One file of the given extensions; none when the learner picks nothing. */
   pickFile(options: FilePickOptions): Promise<PickedFile | undefined>;
+  /** One picture as it was taken or stored (no resizing); none when the learner picks nothing. */
+  pickImage(options: ImagePickOptions): Promise<File | undefined>;
+}
+
+/**
+ * A picture through a file input: the web view offers the gallery, and the camera with `capture`.
+ * The file is not read here; its size is known without loading it.
+ */
+export function pickImageWithInput({ source }: ImagePickOptions): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    input.dataset.testid = 'image-picker-input';
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file && file.type.startsWith('image/') ? file : undefined);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => done(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
 }
 
 const lastSegment = (path: string): string => path.split(/[\\/]/).pop() ?? path;
@@ -52,6 +82,10 @@ export class WebFilePicker implements FilePickerService {
       document.body.append(input);
       input.click();
     });
+  }
+
+  pickImage(options: ImagePickOptions): Promise<File | undefined> {
+    return pickImageWithInput(options);
   }
 }
 
@@ -103,6 +137,11 @@ export class NativeFilePicker implements FilePickerService {
       },
     };
   }
+
+  // The web view's file input reaches the phone's camera and gallery itself.
+  pickImage(options: ImagePickOptions): Promise<File | undefined> {
+    return pickImageWithInput(options);
+  }
 }
 
 export function createFilePicker(): FilePickerService {
@@ -116,9 +155,17 @@ export class LocalFilePicker implements FilePickerService {
   readonly queued: (PickedFile | undefined)[] = [];
   readonly asked: FilePickOptions[] = [];
 
+  readonly queuedImages: (File | undefined)[] = [];
+  readonly askedImages: ImagePickOptions[] = [];
+
   pickFile(options: FilePickOptions): Promise<PickedFile | undefined> {
     this.asked.push(options);
     return Promise.resolve(this.queued.shift());
+  }
+
+  pickImage(options: ImagePickOptions): Promise<File | undefined> {
+    this.askedImages.push(options);
+    return Promise.resolve(this.queuedImages.shift());
   }
 }
 

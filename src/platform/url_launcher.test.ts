@@ -8,6 +8,7 @@ describe('externalAddress', () => {
     ['market://details?id=com.vyl.quillora', 'market://details?id=com.vyl.quillora'],
     ['tel://+910000000000', 'tel://+910000000000'],
     ['tel:18001234567', 'tel:18001234567'],
+    ['mailto:teacher.one@example.com', 'mailto:teacher.one@example.com'],
   ])('lets %j out as %j', (url, address) => {
     expect(externalAddress(url)).toBe(address);
   });
@@ -35,6 +36,9 @@ describe('externalAddress', () => {
     'tel:/0000',
     'TEL://0000',
     ' tel://0000',
+    'mailto:a@example.com?subject=x',
+    'mailto:a@example.com,b@example.com',
+    'mailto:',
     '//example.com',
     '',
   ])('keeps %j in', (url) => {

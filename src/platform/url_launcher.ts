@@ -10,14 +10,17 @@ const STORE_ADDRESS = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][
 // The dialer: "tel:" or "tel://" and a number of digits, with an optional leading "+".
 const DIALER_ADDRESS = /^tel:(\/\/)?\+?[0-9]+$/;
 
+// The mail app: "mailto:" and one plain address, without headers or a body the link could preset.
+const MAIL_ADDRESS = /^mailto:[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
 /**
- * The addresses allowed to leave the app: web pages over TLS, the app store's page of an app and a
- * telephone number for the dialer.
+ * The addresses allowed to leave the app: web pages over TLS, the app store's page of an app, a
+ * telephone number for the dialer and one e-mail address for the mail app.
  * Links come from push messages, the inbox and server content, so any other scheme (javascript:,
  * intent:, file:, content:, a custom one) could run code or reach into other apps and is refused.
  */
 export function externalAddress(url: string): string | undefined {
-  if (STORE_ADDRESS.test(url) || DIALER_ADDRESS.test(url)) return url;
+  if (STORE_ADDRESS.test(url) || DIALER_ADDRESS.test(url) || MAIL_ADDRESS.test(url)) return url;
   let parsed: URL;
   try {
     parsed = new URL(url);
