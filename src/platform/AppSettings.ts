@@ -109,6 +109,16 @@ export const AppSettings = {
   qrShortLinkPrefix: setting('VITE_QR_SHORT_LINK_PREFIX', 'https://go.vyl.example.net/'),
   /** A test series' papers link containing this is an invitation to the messaging app's group. */
   messagingInviteLinkPrefix: setting('VITE_MESSAGING_INVITE_LINK_PREFIX', 't.me/'),
+  /** The chat's socket server (an origin; the namespace "/chat" is added); the default is the contract server. */
+  chatSocketUrl: setting('VITE_CHAT_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
+  /**
+   * Public base address (no trailing slash) under which chat attachments are served; a message
+   * carries it followed by the blob path the server gave. The default is the contract server's.
+   */
+  chatAttachmentBaseUrl: setting(
+    'VITE_CHAT_ATTACHMENT_BASE_URL',
+    `${pageLocation.origin}/blob-public`,
+  ).replace(/\/+$/, ''),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */
