@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import styles from './AutoSizeText.module.css';
 
 interface AutoSizeTextProps {
   text: string;
@@ -31,18 +32,9 @@ export function AutoSizeText({ text, style, maxLines, minFontSize, className, te
   return (
     <div
       ref={ref}
-      className={className}
+      className={className ? `${styles.text} ${className}` : styles.text}
       data-testid={testId}
-      style={{
-        ...style,
-        fontSize: size,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-line',
-      }}
+      style={{ ...style, fontSize: size, WebkitLineClamp: maxLines }}
     >
       {text}
     </div>
