@@ -6,6 +6,7 @@ import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { logsSlice } from './features/logs/fixtures';
+import { plannerSlice } from './features/planner/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { practiceSlice } from './features/room/practice';
@@ -358,6 +359,31 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
     failures: { 'POST /api/v3/search/request-content': 500 },
+  },
+  planner_fails: {
+    description: 'The sample learners, but every planner window request fails.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v6/planner/custom': 500 },
+  },
+  planner_null_data: {
+    description: 'The sample learners, but the planner answers success with no data.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v6/planner/custom': { kind: 'status', status: 200, body: 'null-data' } },
+  },
+  planner_bad_end_date: {
+    description: "The sample learners, but the planner's end date is no date.",
+    learners: sampleLearners,
+    adjust: [adjust(plannerSlice, (planner) => ({ ...planner, badEndDate: true }))],
+  },
+  planner_reading_error: {
+    description: 'The sample learners, but a planner item gives its duration as text.',
+    learners: sampleLearners,
+    adjust: [adjust(plannerSlice, (planner) => ({ ...planner, textDuration: true }))],
+  },
+  planner_slow: {
+    description: 'The sample learners, but a both-sides planner window answers after a second.',
+    learners: sampleLearners,
+    adjust: [adjust(plannerSlice, (planner) => ({ ...planner, bothDelayMs: 1000 }))],
   },
 } satisfies Record<string, Scenario>;
 

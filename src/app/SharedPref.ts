@@ -1,6 +1,7 @@
 import { Platform } from '@platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
 import { registerReset } from '@framework/TestReset';
+import { dartDateTimeText } from '@utils/dart_compat';
 
 type PrefKind = 'string' | 'int' | 'bool' | 'double';
 
@@ -109,16 +110,7 @@ function encode(value: Stored): string {
   return String(value);
 }
 
-/** Dart's DateTime.toString(): "yyyy-MM-dd HH:mm:ss.mmm" in local time (no microseconds in JavaScript). */
-export function dartDateTimeText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const year = d.getFullYear();
-  const y = year >= 0 && year < 10000 ? p(year, 4) : String(year);
-  return (
-    `${y}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
+export { dartDateTimeText };
 
 let opened = false;
 let opening: Promise<void> | undefined;

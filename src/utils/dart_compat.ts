@@ -119,6 +119,17 @@ export function tryParseDartDateTime(text: string): Date | undefined {
   }
 }
 
+/** Dart's DateTime.toString(): "yyyy-MM-dd HH:mm:ss.mmm" in local time (no microseconds in JavaScript). */
+export function dartDateTimeText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const year = d.getFullYear();
+  const y = year >= 0 && year < 10000 ? p(year, 4) : String(year);
+  return (
+    `${y}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

@@ -1,0 +1,310 @@
+import { defineSlice } from '../../core/feature';
+import { mediaPicture } from '../media/pictures';
+
+// A planner of 60 days around the server's today, in the learner's language. The items of each day
+// rotate through every kind the app reads (and one it does not), so any window holds a mix.
+
+type Lang = 'en' | 'hi';
+type Item = Record<string, unknown>;
+
+const text = (lang: Lang, en: string, hi: string) => (lang === 'hi' ? hi : en);
+
+/** "YYYY-MM-DD" of a local date. */
+export function dayText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+}
+
+/** Local midnight `offset` days after `from`. */
+export function addDays(from: Date, offset: number): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+}
+
+const teachers = [
+  { id: 11, name: 'Ritu Sharma', image: mediaPicture('teachers', '71.png') },
+  { id: 12, name: 'Amit Verma', image: mediaPicture('teachers', '72.png') },
+];
+
+function lesson(lang: Lang, id: number, date: string, classType: 'lesson' | 'revision'): Item {
+  return {
+    id,
+    date,
+    start_time: '09:00:00',
+    end_time: '10:00:00',
+    class_type: classType,
+    session_no: id % 40,
+    duration: 60,
+    live_status: 'recorded',
+    subscribed: true,
+    icon_key: 'ssc',
+    view_status: 'unattended',
+    subject_name: text(lang, 'Quantitative Aptitude', 'मात्रात्मक योग्यता'),
+    is_locked: false,
+    title:
+      classType === 'revision'
+        ? text(lang, 'Revision: Percentages', 'पुनरावृत्ति: प्रतिशत')
+        : text(lang, 'Percentages, part 1', 'प्रतिशत, भाग 1'),
+    is_live_class: false,
+    course_id: 101,
+    class: {
+      id: id * 10,
+      is_live_class: 0,
+      teachers,
+      session_type: 'recorded',
+      thumbnail: mediaPicture('courses', 'lesson-9001.jpg'),
+      notes: [{ url: mediaPicture('notes', '801.jpg'), name: text(lang, 'Class notes', 'कक्षा नोट्स') }],
+      download_urls: [{ path: '/hls/lesson/480.mp4', size: 1024, type: '480p' }],
+      playback_urls: [
+        { path: '/hls/lesson/master.m3u8', size: null, type: 'all-streams' },
+        { path: '/hls/lesson/720.m3u8', size: '2.1 MB', type: '720p' },
+      ],
+    },
+  };
+}
+
+function feed(lang: Lang, id: number, date: string, host: string): Item {
+  return {
+    id,
+    title: text(lang, "Today's current affairs", 'आज के करेंट अफेयर्स'),
+    class_type: 'feed',
+    duration: 15,
+    date,
+    start_time: '07:00:00',
+    end_time: '23:59:00',
+    thumbnail: mediaPicture('notifications', 'class.png'),
+    feed: {
+      total: 10,
+      completed: 3,
+      feed_text: text(lang, 'Read the top stories', 'मुख्य खबरें पढ़ें'),
+      // An address on the storage host, which the app shows from the delivery host.
+      image: `${host}${mediaPicture('notifications', 'class.png')}`,
+    },
+    paid: false,
+    subscribed: true,
+    icon_key: 'news',
+  };
+}
+
+function testSeries(lang: Lang, id: number, date: string): Item {
+  return {
+    id,
+    date,
+    start_time: '11:00:00',
+    end_time: '12:00:00',
+    class_type: 'testseries',
+    session_no: String(id % 12),
+    icon_key: 'test',
+    duration: 60,
+    live_status: 'upcoming',
+    view_status: 'unattempted',
+    title: text(lang, 'Full Mock 5', 'फुल मॉक 5'),
+    testpaper: {
+      id: 306,
+      name: text(lang, 'SSC CGL Full Mock 5', 'एसएससी सीजीएल फुल मॉक 5'),
+      marks_per_question: 2,
+      negative_marks_per_question: '0.5',
+      no_of_questions: 100,
+      marks: 200,
+      type: 'mock',
+      icon_key: 'test',
+    },
+  };
+}
+
+function dailyQuiz(lang: Lang, id: number, date: string): Item {
+  return {
+    id,
+    date,
+    start_time: '08:00:00',
+    end_time: '08:20:00',
+    class_type: 'daily_quiz',
+    session_no: String(id % 30),
+    duration: 20,
+    live_status: 'upcoming',
+    view_status: 'unattempted',
+    title: text(lang, 'Daily quiz: Reasoning', 'दैनिक क्विज़: तर्कशक्ति'),
+    quiz: {
+      id: 7001,
+      name: text(lang, 'Reasoning 20', 'तर्कशक्ति 20'),
+      marks_per_question: 1,
+      negative_marks_per_question: 0,
+      no_of_questions: 20,
+      marks: 20,
+      type: 'daily',
+      icon_key: 'quiz',
+    },
+    icon_key: 'quiz',
+  };
+}
+
+function caQuiz(lang: Lang, id: number, date: string): Item {
+  return {
+    id,
+    title: text(lang, 'Current affairs quiz', 'करेंट अफेयर्स क्विज़'),
+    class_type: 'current_affair_quiz',
+    duration: 10,
+    date,
+    start_time: '18:00:00',
+    end_time: '18:10:00',
+    paid: false,
+    subscribed: true,
+    icon_key: 'news',
+    quiz: {
+      id: 7101,
+      name: text(lang, 'Weekly current affairs', 'साप्ताहिक करेंट अफेयर्स'),
+      date,
+      marks_per_question: 1,
+      time: 10,
+      questions_count: 10,
+      marks: 10,
+      icon_key: 'news',
+    },
+  };
+}
+
+function testItem(lang: Lang, id: number, date: string, kind: 'prerequisite' | 'assessment'): Item {
+  return {
+    id,
+    date,
+    start_time: '16:00:00',
+    end_time: '16:30:00',
+    class_type: kind,
+    session_no: id % 40,
+    duration: 30,
+    live_status: 'passed',
+    view_status: 'attempted',
+    paid: false,
+    subscribed: true,
+    title:
+      kind === 'assessment'
+        ? text(lang, 'Chapter assessment', 'अध्याय मूल्यांकन')
+        : text(lang, 'Before you start', 'शुरू करने से पहले'),
+    [kind]: {
+      id: 8000 + (id % 100),
+      marks_per_question: 2,
+      negative_marks_per_question: 1,
+      marks: 40,
+      no_of_questions: 20,
+    },
+    icon_key: 'quiz',
+  };
+}
+
+function notice(lang: Lang, id: number, date: string): Item {
+  return {
+    id,
+    date,
+    start_time: '00:00:00',
+    end_time: '23:59:00',
+    class_type: 'notice',
+    session_no: null,
+    course_id: 101,
+    is_locked: false,
+    duration: null,
+    live_status: null,
+    view_status: null,
+    paid: false,
+    subscribed: true,
+    icon_key: 'notice',
+    notice: {
+      id: id * 10,
+      notice_type: id % 2 === 0 ? 'no_action' : 'link',
+      title: text(lang, 'Mock test this Sunday', 'इस रविवार मॉक टेस्ट'),
+      subtitle: text(lang, 'Keep two hours free', 'दो घंटे खाली रखें'),
+      link: 'https://example.org/notice',
+    },
+    // The server sends its own planner entry along; the app keeps it as it came.
+    planner: { id: 3, kind: 'weekly', tags: ['mock', 'sunday'] },
+  };
+}
+
+function pdf(lang: Lang, id: number, date: string, withDocument: boolean): Item {
+  const item: Item = {
+    id,
+    date,
+    start_time: '00:00:00',
+    end_time: '23:59:00',
+    class_type: 'pdf_file',
+    session_no: id % 40,
+    course_id: 101,
+    is_locked: false,
+    duration: 0,
+    live_status: null,
+    view_status: null,
+    paid: false,
+    subscribed: true,
+    icon_key: 'pdf',
+    planner: null,
+  };
+  if (withDocument) {
+    item.pdf = {
+      id: id * 10,
+      name: { en: 'Percentage formulae', hi: 'प्रतिशत सूत्र' },
+      url: mediaPicture('notes', '802.jpg'),
+      file_size: '1.2 MB',
+    };
+  }
+  void lang;
+  return item;
+}
+
+/** The items of the day `offset` days from today; one day of every twelve has none. */
+function itemsOf(lang: Lang, offset: number, date: string, host: string): Item[] {
+  const n = ((offset % 12) + 12) % 12;
+  const base = (offset + 100) * 100;
+  if (n === 5) return [];
+  const rotation: Item[][] = [
+    [
+      feed(lang, base + 1, date, host),
+      lesson(lang, base + 2, date, 'lesson'),
+      dailyQuiz(lang, base + 3, date),
+    ],
+    [lesson(lang, base + 1, date, 'revision'), testSeries(lang, base + 2, date)],
+    [caQuiz(lang, base + 1, date), testItem(lang, base + 2, date, 'prerequisite')],
+    [testItem(lang, base + 1, date, 'assessment'), notice(lang, base + 2, date)],
+    [pdf(lang, base + 1, date, true), pdf(lang, base + 2, date, false)],
+    [],
+    // A kind the app does not know is left out by it.
+    [{ id: base + 1, class_type: 'webinar', date }, lesson(lang, base + 2, date, 'lesson')],
+    [feed(lang, base + 1, date, host), notice(lang, base + 2, date)],
+    [dailyQuiz(lang, base + 1, date), caQuiz(lang, base + 2, date)],
+    [testSeries(lang, base + 1, date), lesson(lang, base + 2, date, 'revision')],
+    [testItem(lang, base + 1, date, 'assessment'), pdf(lang, base + 2, date, true)],
+    [lesson(lang, base + 1, date, 'lesson')],
+  ];
+  return rotation[n];
+}
+
+export interface PlannerDay {
+  readonly date: string;
+  readonly sessions: Item[];
+}
+
+/** Days from 30 before today to 29 after it. */
+export const plannerSpan = { before: 30, after: 29 } as const;
+
+/** The whole planner of a learner, in their language; `host` is the storage host's origin. */
+export function plannerDays(lang: Lang, today: Date, host: string): PlannerDay[] {
+  const days: PlannerDay[] = [];
+  for (let offset = -plannerSpan.before; offset <= plannerSpan.after; offset++) {
+    const date = dayText(addDays(today, offset));
+    days.push({ date, sessions: itemsOf(lang, offset, date, host) });
+  }
+  return days;
+}
+
+/** How the planner answers in a scenario. */
+export interface PlannerAnswering {
+  /** Milliseconds before a both-sides answer goes out (left and right ones go at once). */
+  readonly bothDelayMs: number;
+  /** An "end_date" that is no date. */
+  readonly badEndDate: boolean;
+  /** A "duration" given as text, which fails the reading of the whole answer. */
+  readonly textDuration: boolean;
+}
+
+export const plannerSlice = defineSlice('planner', (): PlannerAnswering => ({
+  bothDelayMs: 0,
+  badEndDate: false,
+  textDuration: false,
+}));
