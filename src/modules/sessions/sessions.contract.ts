@@ -42,6 +42,18 @@ export interface PlayerSessions {
 
 export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions', { pending: true });
 
+/**
+ * The planner-live section, while its page's controller is registered; the module detaches the page's
+ * previews from a `controllerDispose` step.
+ */
+export interface PlannerLive {
+  /** Releases the page's preview players. */
+  detach(): void;
+}
+
+/** The planner-live section provides it once it is built. */
+export const plannerLiveKey = serviceKey<PlannerLive>('sessions', 'plannerLive', { pending: true });
+
 /** One row of a live class's chat: a comment, or the notice of a learner joining or leaving. */
 export interface MessageContentModel {
   readonly message: string | undefined;
