@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cdnAssetUrl } from '../../gen/assets.gen';
 import { useCachedImage } from './CachedNetworkImage';
+import styles from './images.module.css';
 
 /**
  * An address an image may come from: the web (http or https, a relative address against this page)
@@ -55,7 +56,7 @@ export function TintedImage({
   // The shape comes from the cached copy; nothing is painted until it is there.
   const cached = useCachedImage(address, kind === 'svg' || address?.toLowerCase().endsWith('.svg'));
   const size = { width: width ?? height, height: height ?? width };
-  if (!address) return <span style={{ display: 'inline-block', ...size, ...style }} data-kind="none" />;
+  if (!address) return <span className={styles.none} style={{ ...size, ...style }} data-kind="none" />;
   const mask = cached.src ? cssUrl(cached.src) : undefined;
   return (
     <span
@@ -63,19 +64,12 @@ export function TintedImage({
       aria-hidden="true"
       data-kind={kind}
       data-src={address}
+      className={styles.tinted}
       style={{
-        display: 'inline-block',
-        flexShrink: 0,
         ...size,
         backgroundColor: mask ? color : undefined,
         maskImage: mask,
         WebkitMaskImage: mask,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
         ...style,
       }}
     />

@@ -167,7 +167,10 @@ function DropdownButtonCore<T>({
     >
       <div
         className={styles.current}
-        style={{ flex: isExpanded ? '1 1 auto' : undefined, ...justify[alignment], alignItems: 'stretch' }}
+        style={{
+          flex: isExpanded ? '1 1 auto' : undefined,
+          justifyContent: justify[alignment].justifyContent,
+        }}
       >
         {current && <ItemView item={current} />}
       </div>
