@@ -203,6 +203,7 @@ export function registerRoom(): void {
         remainingQuestions: state.data?.remaining_questions ?? 0,
       };
     },
+    updateConversationCount: (count) => shell()?.updateConversationCount(count),
     refreshPracticeStatus: (opts) => {
       const room = shell();
       if (opts?.unlessSubscribed) room?.fetchPracticeSubscriptionStatusIfNotSubscribedYet();

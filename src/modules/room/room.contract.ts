@@ -45,6 +45,11 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
   /** Deletes the shell's controller (it is built anew with its page). */
   remove(): void;
+  /**
+   * Stores the number of conversations with unread messages and rebuilds the bar, whose chat tab
+   * carries the badge from 1 on; nothing while the shell has no navigation data or is not registered.
+   */
+  updateConversationCount?(count: number): void;
   /** The practice status as the shell holds it; undefined without a shell. Observable. */
   practiceStatus?(): PracticeStatus | undefined;
   /**
