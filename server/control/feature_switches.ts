@@ -5,6 +5,7 @@ import { bodyOf, invalid, isInt, isText } from '../core/validate';
 import { coinFlowSlice } from '../features/coin_flow/fixtures';
 import { newMockTestSlice, type MockTestFault } from '../features/new_mock_test/fixtures';
 import { topicSearchSlice } from '../features/search/topic_fixtures';
+import { practiceQuizSlice } from '../features/practice/fixtures';
 
 const MOCK_TEST_FAULTS: readonly MockTestFault[] = [
   'submit-fails',
@@ -47,6 +48,26 @@ export async function featureSwitchRoutes(app: FastifyInstance, { state }: Featu
       bookmarks: s.bookmarkLog,
       bookmarked: [...s.bookmarks.values()].flatMap((ids) => [...ids]),
     });
+  });
+
+  // What the practices received since the reset: the accepted answers and the saves.
+  app.get('/practice/sent', async () => {
+    const s = state.get(practiceQuizSlice);
+    return success({
+      answers: [...s.practices.values()].flatMap((p) =>
+        [...p.answers.values()].map((a) => ({ practiceId: p.id, ...a })),
+      ),
+      saves: s.saveLog,
+      saved: [...s.saved.values()].flatMap((ids) => [...ids]),
+    });
+  });
+
+  // A run asks for practices of another size (0: an empty question list; a bench: 200).
+  app.post('/practice/question-count', async (request, reply) => {
+    const count = bodyOf(request)['count'];
+    if (!isInt(count) || count < 0 || count > 500) return invalid(request, reply);
+    state.get(practiceQuizSlice).questionCount = count;
+    return success({ count });
   });
 
   // A bench asks for a long current month of coin transactions.

@@ -248,6 +248,8 @@ export const practiceQuizSlice = defineSlice('practice', () => ({
   saved: new Map<number, Set<number>>(),
   /** Every save request's body, in order. */
   saveLog: [] as Record<string, unknown>[],
+  /** A test's size of every practice in place of the asked count (0: an empty list). */
+  questionCount: null as number | null,
 }));
 
 export type PracticeQuizState = ReturnType<typeof practiceQuizSlice.fresh>;

@@ -63,7 +63,8 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
         return sendError(reply, 403, say(request, tooFewFreeQuestions(status.remaining_questions)));
       }
       const examId = learner.examId ?? 1;
-      const questions = questionBank(examId).slice(0, Math.min(count, MAX_QUESTIONS));
+      const size = slice().questionCount ?? Math.min(count, MAX_QUESTIONS);
+      const questions = questionBank(examId).slice(0, size);
       const id = slice().nextPracticeId++;
       slice().practices.set(id, {
         id,
