@@ -198,63 +198,86 @@ function element<K extends keyof SVGElementTagNameMap>(name: K, parent: Element)
   return node;
 }
 
-/** Builds a group's elements; returns how to draw it at a frame. */
-function buildGroup(items: ShapeItem[], parent: SVGGElement): Draw {
+/** One drawn element: how to draw it at a frame, and whether the file animates anything it draws. */
+interface ScenePart {
+  element: Element;
+  moves: boolean;
+  draw: Draw;
+}
+
+const animated = (...props: (Prop | undefined)[]) => props.some((prop) => prop?.a === 1);
+const transformMoves = (t: Transform) => animated(t.p, t.a, t.s, t.r, t.o);
+
+/** Builds a group's elements, adding a part for each in document order. */
+function buildGroup(items: ShapeItem[], parent: SVGGElement, parts: ScenePart[]): void {
   const group = element('g', parent);
   const transform = items.find((item) => item.ty === 'tr');
   const fill = items.find((item) => item.ty === 'fl');
   const stroke = items.find((item) => item.ty === 'st');
-  const draws: Draw[] = [];
-  for (const item of items) {
-    if (item.ty === 'gr') draws.push(buildGroup(item.it ?? [], group));
-    if (item.ty !== 'el') continue;
-    const ellipse = element('ellipse', group);
-    draws.push((frame, put = setAttribute) => {
-      const [cx, cy] = valueAt(item.p, frame, [0, 0]);
-      const [w, h] = valueAt(item.s, frame, [0, 0]);
-      put(ellipse, 'cx', String(cx));
-      put(ellipse, 'cy', String(cy));
-      put(ellipse, 'rx', String(w / 2));
-      put(ellipse, 'ry', String((h ?? w) / 2));
-      if (fill) {
-        put(ellipse, 'fill', rgb(valueAt(fill.c, frame, [0, 0, 0])));
-        put(ellipse, 'fill-opacity', String(valueAt(fill.o, frame, [100])[0] / 100));
-      } else {
-        put(ellipse, 'fill', 'none');
-      }
-      if (stroke) {
-        put(ellipse, 'stroke', rgb(valueAt(stroke.c, frame, [0, 0, 0])));
-        put(ellipse, 'stroke-opacity', String(valueAt(stroke.o, frame, [100])[0] / 100));
-        put(ellipse, 'stroke-width', String(valueAt(stroke.w, frame, [1])[0]));
-        put(ellipse, 'stroke-linecap', lineCaps[stroke.lc ?? 1] ?? 'butt');
-        put(ellipse, 'stroke-linejoin', lineJoins[stroke.lj ?? 1] ?? 'miter');
-      }
-    });
-  }
-  return (frame, put = setAttribute) => {
-    if (transform) {
+  parts.push({
+    element: group,
+    moves: transform !== undefined && transformMoves(transform),
+    draw: (frame, put = setAttribute) => {
+      if (!transform) return;
       const { matrix, opacity } = transformAt(transform, frame);
       put(group, 'transform', matrix);
       put(group, 'opacity', String(opacity));
-    }
-    for (const draw of draws) draw(frame, put);
-  };
+    },
+  });
+  for (const item of items) {
+    if (item.ty === 'gr') buildGroup(item.it ?? [], group, parts);
+    if (item.ty !== 'el') continue;
+    const ellipse = element('ellipse', group);
+    parts.push({
+      element: ellipse,
+      moves: animated(item.p, item.s, fill?.c, fill?.o, stroke?.c, stroke?.o, stroke?.w),
+      draw: (frame, put = setAttribute) => {
+        const [cx, cy] = valueAt(item.p, frame, [0, 0]);
+        const [w, h] = valueAt(item.s, frame, [0, 0]);
+        put(ellipse, 'cx', String(cx));
+        put(ellipse, 'cy', String(cy));
+        put(ellipse, 'rx', String(w / 2));
+        put(ellipse, 'ry', String((h ?? w) / 2));
+        if (fill) {
+          put(ellipse, 'fill', rgb(valueAt(fill.c, frame, [0, 0, 0])));
+          put(ellipse, 'fill-opacity', String(valueAt(fill.o, frame, [100])[0] / 100));
+        } else {
+          put(ellipse, 'fill', 'none');
+        }
+        if (stroke) {
+          put(ellipse, 'stroke', rgb(valueAt(stroke.c, frame, [0, 0, 0])));
+          put(ellipse, 'stroke-opacity', String(valueAt(stroke.o, frame, [100])[0] / 100));
+          put(ellipse, 'stroke-width', String(valueAt(stroke.w, frame, [1])[0]));
+          put(ellipse, 'stroke-linecap', lineCaps[stroke.lc ?? 1] ?? 'butt');
+          put(ellipse, 'stroke-linejoin', lineJoins[stroke.lj ?? 1] ?? 'miter');
+        }
+      },
+    });
+  }
 }
 
 /** Draws every layer of the file into a new SVG element; the first layer is on top. */
 export function buildScene(
   file: AnimationFile,
   preserveAspectRatio: string,
-): { svg: SVGSVGElement; draw: Draw } {
+): { svg: SVGSVGElement; draw: Draw; parts: readonly ScenePart[] } {
   const svg = document.createElementNS(svgNs, 'svg');
   svg.setAttribute('viewBox', `0 0 ${file.w} ${file.h}`);
   svg.setAttribute('preserveAspectRatio', preserveAspectRatio);
   svg.setAttribute('width', '100%');
   svg.setAttribute('height', '100%');
-  const draws: Draw[] = [];
+  const parts: ScenePart[] = [];
   for (const layer of [...file.layers].reverse()) {
     const group = element('g', svg);
-    const draw: Draw[] = [];
+    parts.push({
+      element: group,
+      moves: transformMoves(layer.ks),
+      draw: (frame, put = setAttribute) => {
+        const { matrix, opacity } = transformAt(layer.ks, frame);
+        put(group, 'transform', matrix);
+        put(group, 'opacity', String(opacity));
+      },
+    });
     if (layer.ty === 1) {
       const rect = element('rect', group);
       rect.setAttribute('width', String(layer.sw ?? file.w));
@@ -262,17 +285,11 @@ export function buildScene(
       rect.setAttribute('fill', layer.sc ?? '#000000');
     } else {
       for (const shape of layer.shapes ?? []) {
-        if (shape.ty === 'gr') draw.push(buildGroup(shape.it ?? [], group));
+        if (shape.ty === 'gr') buildGroup(shape.it ?? [], group, parts);
       }
     }
-    draws.push((frame, put = setAttribute) => {
-      const { matrix, opacity } = transformAt(layer.ks, frame);
-      put(group, 'transform', matrix);
-      put(group, 'opacity', String(opacity));
-      for (const d of draw) d(frame, put);
-    });
   }
-  return { svg, draw: (frame, put) => draws.forEach((d) => d(frame, put)) };
+  return { svg, parts, draw: (frame, put) => parts.forEach((part) => part.draw(frame, put)) };
 }
 
 type Listener = () => void;
@@ -298,48 +315,34 @@ export interface ElementTrack {
 }
 
 /**
- * The scene's motion as keyframes: every element's drawn attributes at each whole frame, for those
- * that change, at the frame's offset in the animation. The browser plays them between frames, so no
- * script runs while the animation plays. Leaves the scene drawn at its first frame.
+ * The scene's motion as keyframes: the drawn attributes that change of every element the file
+ * animates, at each whole frame, at the frame's offset in the animation. The browser plays them
+ * between frames, so no script runs while the animation plays. Elements whose values the file holds
+ * still are not sampled: they would give no track, and sampling them was most of the start-up cost.
  */
 export function sceneKeyframes(
-  svg: SVGSVGElement,
-  draw: Draw,
+  parts: readonly ScenePart[],
   firstFrame: number,
   frames: number,
 ): ElementTrack[] {
-  const elements = [...svg.querySelectorAll('g, ellipse')];
   const steps = Math.max(1, Math.ceil(frames));
-  const samples: Record<string, string | null>[][] = elements.map(() => []);
-  const offsets: number[] = [];
-  // Each frame is drawn into records, not into the page: writing every element's attributes at
-  // every frame and reading them back was most of the splash's own start-up script time.
-  const drawn = new Map<Element, Record<string, string>>();
-  const put: Put = (element, name, value) => {
-    const values = drawn.get(element) ?? {};
-    values[name] = value;
-    drawn.set(element, values);
-  };
-  for (let step = 0; step <= steps; step++) {
-    const frame = Math.min(step, frames);
-    draw(firstFrame + frame, put);
-    offsets.push(frame / frames);
-    elements.forEach((element, n) => {
-      const values = drawn.get(element);
-      samples[n].push(
-        Object.fromEntries(
-          Object.keys(animatedAttributes).map((name) => [name, values?.[name] ?? element.getAttribute(name)]),
-        ),
-      );
-    });
-  }
-  draw(firstFrame);
-  return elements.flatMap((element, n) => {
+  return parts.flatMap(({ element, moves, draw }) => {
+    if (!moves) return [];
+    // Each frame is drawn into a record, not into the page.
+    const samples: Record<string, string>[] = [];
+    const offsets: number[] = [];
+    for (let step = 0; step <= steps; step++) {
+      const frame = Math.min(step, frames);
+      const values: Record<string, string> = {};
+      draw(firstFrame + frame, (_element, name, value) => (values[name] = value));
+      samples.push(values);
+      offsets.push(frame / frames);
+    }
     const changing = Object.keys(animatedAttributes).filter((name) =>
-      samples[n].some((sample) => sample[name] !== samples[n][0][name]),
+      samples.some((sample) => sample[name] !== samples[0][name]),
     );
     if (changing.length === 0) return [];
-    const keyframes = samples[n].map((sample, step) => {
+    const keyframes = samples.map((sample, step) => {
       const keyframe: Keyframe = { offset: offsets[step] };
       for (const name of changing) {
         const [property, unit] = animatedAttributes[name];
@@ -360,7 +363,7 @@ function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): Shape
   const file = (params as { animationData?: unknown }).animationData as AnimationFile;
   const container = params.container as HTMLElement;
   const settings = params.rendererSettings as { preserveAspectRatio?: string } | undefined;
-  const { svg, draw } = buildScene(file, settings?.preserveAspectRatio ?? 'xMidYMid meet');
+  const { svg, draw, parts } = buildScene(file, settings?.preserveAspectRatio ?? 'xMidYMid meet');
   container.appendChild(svg);
   const frames = file.op - file.ip;
   const durationMs = (frames / file.fr) * 1000;
@@ -393,7 +396,7 @@ function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): Shape
       const clock = svg.animate([], timing);
       animations = [
         clock,
-        ...sceneKeyframes(svg, draw, file.ip, frames).map(({ element, keyframes }) => {
+        ...sceneKeyframes(parts, file.ip, frames).map(({ element, keyframes }) => {
           const track = element.animate(keyframes, timing);
           // A cancelled track ends its promise in an abort, which is no failure.
           track.finished.catch(() => undefined);
