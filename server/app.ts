@@ -33,6 +33,7 @@ import { search } from './features/search';
 import { feedImages, searchStudyMaterial, topicSearch } from './features/search/topic_index';
 import { searchForAll } from './features/search_for_all';
 import { classPlayer } from './features/class_player';
+import { sessions } from './features/sessions';
 import { qrScan } from './features/qr_scan';
 import { classMedia } from './features/class_player/media';
 import { testSeries } from './features/test';
@@ -97,6 +98,7 @@ export const features: readonly ContractFeature[] = [
   feedImages,
   searchForAll,
   classPlayer,
+  sessions,
   qrScan,
   classMedia,
   media,

@@ -2,6 +2,7 @@ import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
 import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
+import { sessionIds, sessionNotifications, sessionsSlice } from './features/sessions/fixtures';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
@@ -60,8 +61,48 @@ function adjustTestSubscription(
   });
 }
 
+/** The inbox with one message per recorded session above the fixtures' own. */
+const withSessionMessages = adjust(notificationSlice, (inbox) => ({
+  ...inbox,
+  items: [...sessionNotifications().reverse(), ...inbox.items],
+}));
+
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
 export const scenarios = {
+  recorded_sessions: {
+    description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+  },
+  recorded_sessions_mock_live_failing: {
+    description: 'The recorded sessions, but a mock-live replay cannot be fetched (a server error).',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+    failures: { 'GET /api/v2/session/mock_live_replay/:id': 500 },
+  },
+  recorded_sessions_blended_failing: {
+    description: 'The recorded sessions, but a blended session cannot be fetched (a server error).',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+    failures: { 'GET /api/v2/session/blended_recording_session/:id': 500 },
+  },
+  recorded_sessions_text_id: {
+    description: "The recorded sessions, but the blended session's answer names its id as text.",
+    learners: sampleLearners,
+    adjust: [
+      withSessionMessages,
+      adjust(sessionsSlice, (slice) => ({
+        ...slice,
+        sessions: {
+          ...slice.sessions,
+          [sessionIds.blendedAzure]: {
+            ...slice.sessions[sessionIds.blendedAzure],
+            id: String(sessionIds.blendedAzure),
+          },
+        },
+      })),
+    ],
+  },
   default: {
     description: 'The sample learners and every feature as its fixtures make it.',
     learners: sampleLearners,

@@ -12,13 +12,6 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['POST', '/v3/search/request-content'],
   // Live and recorded sessions
   ['GET', '/v2/session/live/:id'],
-  ['GET', '/v2/session/mock_live_replay/:id'],
-  ['GET', '/v5/session/mono_recording/:id'],
-  ['GET', '/v2/session/topic_wise_recording_session/:id'],
-  ['GET', '/v2/session/blended_recording_session/:id'],
-  ['GET', '/v2/session/video-status/:id'],
-  ['GET', '/v2/class/video-status/:id'],
-  ['POST', '/user/feedback'],
   ['POST', '/v2/submit/quiz/response'],
   ['GET', '/v2/topic/quiz/solutions/:id'],
   ['GET', '/v4/planner/live'],

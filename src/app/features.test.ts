@@ -85,6 +85,7 @@ describe('the production registration', () => {
         AppRouteName.coursesChoosePlanPage,
         AppRouteName.coursesOrderSummaryPage,
         AppRouteName.qrScanPageVideoPlayer,
+        AppRouteName.mainSessionPage,
         AppRouteName.qrScanPageDataView,
         AppRouteName.qrScanPage,
         AppRouteName.searchPageView,

@@ -25,9 +25,14 @@ export interface StreamSource {
   readonly buffer?: { minMs: number; maxMs: number; forPlaybackMs: number; afterRebufferMs: number };
 }
 
-/** What a player reports: every position change, the end, and a failure it cannot recover from. */
+/**
+ * What a player reports: every position change (with the position's milliseconds where the player
+ * knows them), a start or pause of playback (also one the player makes by itself), the end, and a
+ * failure it cannot recover from.
+ */
 export type StreamEvent =
-  | { type: 'progress'; positionSeconds: number; durationSeconds: number | undefined }
+  | { type: 'progress'; positionSeconds: number; durationSeconds: number | undefined; positionMs?: number }
+  | { type: 'playing'; playing: boolean }
   | { type: 'finished' }
   | { type: 'error'; fatal: boolean; detail: string };
 
@@ -45,7 +50,7 @@ export interface StreamPlayer {
   readonly durationSeconds: number | undefined;
   seek(seconds: number): void;
   setSpeed(rate: number): void;
-  /** The stream's qualities: the automatic one (height 0) first, then the levels as listed. */
+  /** The stream's qualities: the automatic one (height 0) first, then the levels in the playlist's order. */
   tracks(): QualityTrack[];
   setTrack(track: QualityTrack): void;
   /** Loads the source again (a live stream's newest address) and goes to the live edge. */

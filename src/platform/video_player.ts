@@ -49,9 +49,14 @@ export class HtmlStreamPlayer implements StreamPlayer {
       type: 'progress',
       positionSeconds: whole(video.currentTime) ?? 0,
       durationSeconds: this.durationSeconds,
+      positionMs: Math.max(0, Math.round(video.currentTime * 1000)),
     });
   };
+  private readonly onPlay = (): void => this.emit({ type: 'playing', playing: true });
+  private readonly onPause = (): void => this.emit({ type: 'playing', playing: false });
   private readonly onEnded = (): void => this.emit({ type: 'finished' });
+  /** The variants' addresses in the master playlist's order (hls.js keeps its levels by bitrate). */
+  private playlistOrder: string[] = [];
   private readonly onError = (): void =>
     this.emit({ type: 'error', fatal: true, detail: this.video?.error?.message ?? 'media error' });
 
@@ -92,6 +97,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
     video.addEventListener('durationchange', this.onTime);
     video.addEventListener('ended', this.onEnded);
     video.addEventListener('error', this.onError);
+    video.addEventListener('play', this.onPlay);
+    video.addEventListener('pause', this.onPause);
     video.playbackRate = this.rate;
     this.load();
   }
@@ -134,6 +141,9 @@ export class HtmlStreamPlayer implements StreamPlayer {
       hls.on(Hls.Events.ERROR, (_event, data) => {
         if (data.fatal) this.emit({ type: 'error', fatal: true, detail: String(data.details) });
       });
+      hls.on(Hls.Events.MANIFEST_LOADED, (_event, data) => {
+        this.playlistOrder = data.levels.map((level) => level.url);
+      });
       hls.on(Hls.Events.MANIFEST_PARSED, () => {
         video.playbackRate = this.rate;
         void video.play().catch(() => undefined);
@@ -164,7 +174,14 @@ export class HtmlStreamPlayer implements StreamPlayer {
   tracks(): QualityTrack[] {
     const hls = this.hls;
     if (!hls) return [];
-    const levels: QualityTrack[] = hls.levels.map((level, index) => ({
+    const place = (uri: string): number => {
+      const at = this.playlistOrder.indexOf(uri);
+      return at < 0 ? Number.MAX_SAFE_INTEGER : at;
+    };
+    const ordered = hls.levels
+      .map((level, index) => ({ level, index }))
+      .sort((a, b) => place(a.level.uri) - place(b.level.uri));
+    const levels: QualityTrack[] = ordered.map(({ level, index }) => ({
       id: index,
       width: level.width,
       height: level.height,
@@ -215,6 +232,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
     video.removeEventListener('durationchange', this.onTime);
     video.removeEventListener('ended', this.onEnded);
     video.removeEventListener('error', this.onError);
+    video.removeEventListener('play', this.onPlay);
+    video.removeEventListener('pause', this.onPause);
     this.hls?.destroy();
     this.hls = undefined;
     this.loadedFor = null;

@@ -33,6 +33,7 @@ export interface YoutubeApi {
 // The API's player states.
 const ENDED = 0;
 const PLAYING = 1;
+const PAUSED = 2;
 const POLL_MS = 250;
 
 interface YoutubeWindow {
@@ -134,6 +135,8 @@ export class YoutubeStreamPlayer implements StreamPlayer {
             },
             onStateChange: ({ data }) => {
               if (data === ENDED) this.emit({ type: 'finished' });
+              else if (data === PLAYING) this.emit({ type: 'playing', playing: true });
+              else if (data === PAUSED) this.emit({ type: 'playing', playing: false });
             },
             onError: ({ data }) => this.emit({ type: 'error', fatal: true, detail: `YouTube error ${data}` }),
           },
@@ -208,10 +211,12 @@ export class YoutubeStreamPlayer implements StreamPlayer {
   private startPolling(): void {
     clearInterval(this.poll);
     this.poll = setInterval(() => {
+      const seconds = this.ready ? (this.player?.getCurrentTime() ?? 0) : 0;
       this.emit({
         type: 'progress',
         positionSeconds: this.positionSeconds,
         durationSeconds: this.durationSeconds,
+        positionMs: Math.max(0, Math.round(seconds * 1000)),
       });
     }, POLL_MS);
   }

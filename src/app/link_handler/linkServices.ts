@@ -56,10 +56,16 @@ export interface LiveQuizzes {
 /** The live-quiz module provides it once it is built; until then a battle link joins nothing. */
 export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes', { pending: true });
 
-/** Live classes as links use them. */
+/** Live classes as links and session cards use them. */
 export interface LiveClasses {
-  /** The video status of a live class ("live", "processing", ...); never throws. */
-  getLiveClassStatus(sessionId: number): Promise<Either<string, ErrorModel>>;
+  /**
+   * The video status of a live class ("live", "processing", "mono_recording"); asked with the YouTube
+   * flag's type when it is given, and at the course's status path with `fromCourse`. Never throws.
+   */
+  getLiveClassStatus(
+    sessionId: number,
+    opts?: { isYoutube?: boolean; fromCourse?: boolean },
+  ): Promise<Either<string, ErrorModel>>;
 }
 
-export const liveClassesKey = serviceKey<LiveClasses>('sessions', 'liveClasses', { pending: true });
+export const liveClassesKey = serviceKey<LiveClasses>('sessions', 'liveClasses');

@@ -7,6 +7,7 @@ import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
 import {
   classPlayerKey,
+  classPlayerViewKey,
   customSearchWidgetKey,
   pdfFeedbackBarKey,
   searchPracticeAccessKey,
@@ -56,6 +57,9 @@ export function registerSearch(): void {
   );
   routePages.add(AppRouteName.pdfViewer, () =>
     import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
+  );
+  Services.provide(classPlayerViewKey, () =>
+    import('./pages/QrVideoPlayerScreenNew').then((m) => ({ default: m.QrVideoPlayerScreenNew })),
   );
   Services.provide(pdfFeedbackBarKey, () =>
     import('./widgets/PdfFeedbackBar').then((m) => ({ default: m.PdfFeedbackBar })),

@@ -1,5 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
+import type { QrVideoPlayerScreenNewProps } from './pages/QrVideoPlayerScreenNew';
 import type { CustomSearchWidgetProps } from './widgets/CustomSearchWidget';
 import type { PdfFeedbackBarProps } from './widgets/PdfFeedbackBar';
 
@@ -27,6 +28,14 @@ export interface ClassPlayer {
 }
 
 export const classPlayerKey = serviceKey<ClassPlayer>('search', 'classPlayer');
+
+export type { QrVideoPlayerScreenNewProps };
+
+/** The class video player as a view, for a page that shows it as its body (a mono-recording session). */
+export const classPlayerViewKey = serviceKey<ViewLoader<QrVideoPlayerScreenNewProps>>(
+  'search',
+  'classPlayerView',
+);
 
 export type { PdfFeedbackBarProps };
 

@@ -1,19 +1,49 @@
 import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { liveClassesKey } from '@app/link_handler/linkServices';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import { mapLeft, right, type Either } from '@utils/either';
+import type { MonoRecordingSessionController } from './controller/RecordedSessionControllers';
+import type { MainSessionController } from './controller/MainSessionController';
 import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
-import { classVideoReportsKey } from './sessions.contract';
+import { classVideoReportsKey, playerSessionsKey, type PlayerSession } from './sessions.contract';
 import { registerSessionLinks } from './helpers/sessionLinks';
+import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerSessionLinks };
 
-/** The session reports a class player sends; the session pages join here as they are built. */
+/** The class player's session: the mono recording under its tag, else the blended session on top. */
+function playerSession(tag: string | undefined): PlayerSession | undefined {
+  const mono =
+    tag === undefined
+      ? undefined
+      : Get.tryFindByName<MonoRecordingSessionController>('MonoRecordingSessionController', tag);
+  const controller: MainSessionController | undefined =
+    mono ?? Get.newestByName<MainSessionController>('BlendedSessionController')?.instance;
+  if (!controller) return undefined;
+  const teacher = mono?.monoRecordingState.data?.video?.teacher;
+  const image = teacher?.image;
+  return {
+    arguments: controller.arguments,
+    // A teacher without a picture has the text "null": the card then shows its own.
+    teacher: teacher && { name: teacher.name, image: image === 'null' || image === '' ? undefined : image },
+  };
+}
+
+/**
+ * The session page and its recorded bodies, the class status that links and cards ask, and the
+ * reports a class player sends.
+ */
 export function registerSessions(): void {
   registerSessionLinks();
-  // The requests' code loads with the class player that sends them, not with the first route.
+  routePages.add(AppRouteName.mainSessionPage, () =>
+    import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
+  );
+  // The requests' code loads with the first page that needs them, not with the first route.
   let calls: typeof SessionsNetworkCall | undefined;
   let loading: Promise<typeof SessionsNetworkCall> | undefined;
   const load = () =>
@@ -24,13 +54,18 @@ export function registerSessions(): void {
         throw error;
       },
     ));
+  const withCalls = <T>(
+    run: (calls: typeof SessionsNetworkCall) => Promise<T>,
+    failed: () => T,
+  ): Promise<T> => (calls ? run(calls) : load().then(run, failed));
   // Sent at once when the code is there; a report whose code cannot load did not go through.
   const report = (
     send: (calls: typeof SessionsNetworkCall) => Promise<Either<true, ErrorModel>>,
-  ): Promise<boolean> => {
-    const sent = (c: typeof SessionsNetworkCall) => send(c).then((result) => result.isLeft);
-    return calls ? sent(calls) : load().then(sent, () => false);
-  };
+  ): Promise<boolean> =>
+    withCalls(
+      (c) => send(c).then((result) => result.isLeft),
+      () => false,
+    );
   appEvents.on('screenOpened', ({ routeName }) => {
     if (routeName === AppRouteName.qrScanPageVideoPlayer) load().catch(() => undefined);
   });
@@ -40,4 +75,16 @@ export function registerSessions(): void {
     submitClassProgress: (classId, watchedSeconds) =>
       report((c) => c.submitClassProgress(classId, watchedSeconds)),
   });
+  Services.provide(liveClassesKey, {
+    getLiveClassStatus: (sessionId, opts = {}) =>
+      withCalls(
+        async (c): Promise<Either<string, ErrorModel>> =>
+          mapLeft(
+            await c.getLiveClassStatus(opts.isYoutube, sessionId, { fromCourse: opts.fromCourse }),
+            (data) => data.status ?? '',
+          ),
+        () => right(Failure.unknown()),
+      ),
+  });
+  Services.provide(playerSessionsKey, { find: playerSession });
 }

@@ -12,7 +12,15 @@ export {
   type VideoTeacher,
 } from './models/ClassVideoModels';
 
+/**
+ * The class status that links and session cards ask before they open a live class or its recording
+ * (`getLiveClassStatus`), under `liveClassesKey` of the link services, which this module provides.
+ */
 export type { LiveClasses } from '@app/link_handler/linkServices';
+
+/** Records of the session requests, for the session pages that later issues add. */
+export type { LiveSessionRecord, StatusData, MonoRecordingBasicData } from './models/SessionRecords';
+export type { CommonSessionModelData } from './models/CommonSessionModel';
 
 /** What a class player reports when the learner leaves it; each answers whether it went through, never throws. */
 export interface ClassVideoReports {
@@ -40,7 +48,7 @@ export interface PlayerSessions {
   find(tag: string | undefined): PlayerSession | undefined;
 }
 
-export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions', { pending: true });
+export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions');
 
 /**
  * The planner-live section, while its page's controller is registered; the module detaches the page's

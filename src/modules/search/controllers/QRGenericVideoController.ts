@@ -233,6 +233,8 @@ export class QRGenericVideoController extends AppBaseController {
   }
 
   private onStreamEvent(event: StreamEvent): void {
+    // The play icon follows the player's state on every position report already.
+    if (event.type === 'playing') return;
     if (event.type === 'finished') {
       this.onFinished();
       return;
@@ -287,7 +289,7 @@ export class QRGenericVideoController extends AppBaseController {
     this.stopPlayerEvents = player.onEvent((event) => {
       if (event.type === 'finished') this.onFinished();
       else if (event.type === 'error') this.clock.set({ failed: event.fatal });
-      else this.onYoutubeValue(event.positionSeconds, event.durationSeconds);
+      else if (event.type === 'progress') this.onYoutubeValue(event.positionSeconds, event.durationSeconds);
     });
     this.update();
   }

@@ -17,7 +17,7 @@ import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import { usePlayerPlatform } from '../testing/playerPlatform';
-import { registerSessionsStandIn } from '@modules/sessions/testing/registerSessionsStandIn';
+import { openMonoRecordingSession } from '@modules/sessions/testing/registerSessionsStandIn';
 
 const contract = startContractForFile();
 
@@ -225,11 +225,10 @@ describe('the class player page', () => {
   });
 
   it('with a session page behind it, reports the class progress and keeps the recent video', async () => {
-    const find = vi.fn(() => ({
-      arguments: new MainSessionPageArguments(77, SessionType.LIVE_SESSION, 'Class', true, 55),
-      teacher: { name: 'Asha', image: undefined },
-    }));
-    registerSessionsStandIn({ playerSessions: { find } });
+    openMonoRecordingSession(
+      new MainSessionPageArguments(9306, SessionType.MONO_RECORDING_SESSION, 'Class', true, 55),
+      'recorded-9',
+    );
     const { at } = await openPlayer(
       new QrVideoPlayerScreenArgumentsNew({
         video: new QrScanResultVideo({ url: 'x', type: 'other', title: 'Percentages' }),
@@ -239,7 +238,6 @@ describe('the class player page', () => {
     await at(150);
     await act(async () => navigator.systemBack());
     await screen.findByTestId('home');
-    expect(find).toHaveBeenCalledWith('recorded-9');
     await waitFor(async () =>
       expect((await lastRequest(contract.server, 'POST', 'v6/submit-class-progress')).body).toEqual({
         class_id: 55,

@@ -1,3 +1,5 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { imageText } from '@app/api_service/models/UserModel';
 import {
   asJsonObject,
   readAny,
@@ -48,7 +50,10 @@ export class MonoRecordingVideoData {
       type?: string;
       playbackUrls?: DownloadUrls[];
       downloadUrls?: DownloadUrls[];
-      teacher?: VideoTeacher;
+      minutes?: number;
+      seconds?: number;
+      playerType?: string;
+      teacher?: VideoTeacher & { readonly id?: number };
     },
   ) {}
 
@@ -70,6 +75,15 @@ export class MonoRecordingVideoData {
   get teacher(): VideoTeacher | undefined {
     return this.init.teacher;
   }
+  get minutes(): number | undefined {
+    return this.init.minutes;
+  }
+  get seconds(): number | undefined {
+    return this.init.seconds;
+  }
+  get playerType(): string | undefined {
+    return this.init.playerType;
+  }
 
   static fromJson(json: unknown): MonoRecordingVideoData {
     const map = asJsonObject(json, 'MonoRecordingVideoData');
@@ -79,11 +93,35 @@ export class MonoRecordingVideoData {
       type: readOptText(map, 'type'),
       playbackUrls: readOptList(map, 'playback_urls', DownloadUrls.fromJson),
       downloadUrls: readOptList(map, 'download_urls', DownloadUrls.fromJson),
+      minutes: readOptInt(map, 'minutes'),
+      seconds: readOptInt(map, 'seconds'),
+      playerType: readOptText(map, 'player_type'),
       teacher: readOptObject(map, 'teacher', (t) => ({
+        id: readOptInt(t, 'id'),
         name: readOptText(t, 'name'),
-        image: readOptText(t, 'image'),
+        // An absent image is the text "null"; storage-host addresses move to the content host.
+        image: imageText(t['image']),
       })),
     });
+  }
+
+  /** For diagnostics only. */
+  toJson(): JsonObject {
+    const i = this.init;
+    const teacher = i.teacher;
+    return {
+      id: i.id ?? null,
+      video_url: i.videoUrl ?? null,
+      type: i.type ?? null,
+      ...(i.playbackUrls && { playback_urls: i.playbackUrls.map((u) => u.toJson()) }),
+      ...(i.downloadUrls && { download_urls: i.downloadUrls.map((u) => u.toJson()) }),
+      minutes: i.minutes ?? null,
+      seconds: i.seconds ?? null,
+      player_type: i.playerType ?? null,
+      ...(teacher && {
+        teacher: { id: teacher.id ?? null, name: teacher.name ?? null, image: teacher.image ?? null },
+      }),
+    };
   }
 }
 
@@ -143,4 +181,21 @@ export class ClassAssesmentQuizModel {
       type: readOptText(map, 'type'),
     });
   }
+
+  /** For diagnostics only. */
+  toJson(): JsonObject {
+    const i = this.init;
+    return {
+      id: i.id ?? null,
+      no_of_questions: i.noOfQuestions ?? null,
+      ...(i.title && { title: { en: i.title.en ?? null, hi: i.title.hi ?? null } }),
+      marks_per_question: i.marksPerQuestion ?? null,
+      negative_marks_per_question: i.negativeMarksPerQuestion ?? null,
+      marks: i.marks ?? null,
+      icon_key: i.iconKey ?? null,
+      type: i.type ?? null,
+    };
+  }
 }
+
+GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);

@@ -1,5 +1,8 @@
 import { liveClassesKey, type LiveClasses } from '@app/link_handler/linkServices';
+import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { MonoRecordingSessionController } from '../controller/RecordedSessionControllers';
 import { playerSessionsKey, type PlayerSessions } from '../sessions.contract';
 
 /**
@@ -12,4 +15,12 @@ export function registerSessionsStandIn(parts: {
 }): void {
   if (parts.liveClasses) Services.provide(liveClassesKey, parts.liveClasses);
   if (parts.playerSessions) Services.provide(playerSessionsKey, parts.playerSessions);
+}
+
+/**
+ * Tests only: registers the mono-recording session's real controller under `tag`, as its page does,
+ * so a class player opened with that tag finds its session. Its fetch goes to the contract server.
+ */
+export function openMonoRecordingSession(args: MainSessionPageArguments, tag: string): void {
+  Get.put(new MonoRecordingSessionController(args), { tag });
 }

@@ -1,0 +1,31 @@
+import { defineTexts } from '../../localisation/defineTexts';
+
+const same = (text: string) => [text, text] as const;
+
+export const sessionsTexts = defineTexts('sessions', {
+  connecting: [
+    'Please wait while we are connecting you to the class',
+    'कृपया प्रतीक्षा करें, हम आपको कक्षा से जोड़ रहे हैं!',
+  ],
+  // The failure snack bar's title has only an English text.
+  somethingWentWrong: same('Something went wrong'),
+  // The players' own texts are English only, whatever the learner's language.
+  classSettings: same('Class settings'),
+  videoQuality: same('Video Quality'),
+  auto: same('Auto'),
+  low: same('Low'),
+  high: same('High'),
+  playbackSpeed: same('Playback Speed'),
+  by: (name: string) => same(`By ${name}`),
+  minutes: (duration: string) => same(`${duration} minutes`),
+  back: same('Back'),
+  close: same('Close'),
+  previousTopic: same('Previous topic'),
+  nextTopic: same('Next topic'),
+  topics: same('Topics'),
+  settings: same('Settings'),
+  channels: same('Channels'),
+  playPause: same('Play or pause'),
+  replay30: same('Back 30 seconds'),
+  forward30: same('Forward 30 seconds'),
+});
