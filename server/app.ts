@@ -29,6 +29,7 @@ import { notification } from './features/notification';
 import { payments } from './features/payments';
 import { profile } from './features/profile';
 import { room } from './features/room';
+import { libraryHomePage } from './features/library_home_page';
 import { search } from './features/search';
 import { feedImages, searchStudyMaterial, topicSearch } from './features/search/topic_index';
 import { searchForAll } from './features/search_for_all';
@@ -41,6 +42,7 @@ import { offlineTest } from './features/offline_test';
 import { userQuery } from './features/user_query';
 import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
+import { chatBlobs, chatModule } from './features/chat_module';
 import { planner } from './features/planner';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
@@ -103,6 +105,9 @@ export const features: readonly ContractFeature[] = [
   classMedia,
   media,
   planner,
+  libraryHomePage,
+  chatModule,
+  chatBlobs,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

@@ -6,6 +6,7 @@ import { sessionIds, sessionNotifications, sessionsSlice } from './features/sess
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
+import { librarySlice } from './features/library_home_page/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
 import { profileSlice } from './features/profile/fixtures';
@@ -69,40 +70,6 @@ const withSessionMessages = adjust(notificationSlice, (inbox) => ({
 
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
 export const scenarios = {
-  recorded_sessions: {
-    description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
-    learners: sampleLearners,
-    adjust: [withSessionMessages],
-  },
-  recorded_sessions_mock_live_failing: {
-    description: 'The recorded sessions, but a mock-live replay cannot be fetched (a server error).',
-    learners: sampleLearners,
-    adjust: [withSessionMessages],
-    failures: { 'GET /api/v2/session/mock_live_replay/:id': 500 },
-  },
-  recorded_sessions_blended_failing: {
-    description: 'The recorded sessions, but a blended session cannot be fetched (a server error).',
-    learners: sampleLearners,
-    adjust: [withSessionMessages],
-    failures: { 'GET /api/v2/session/blended_recording_session/:id': 500 },
-  },
-  recorded_sessions_text_id: {
-    description: "The recorded sessions, but the blended session's answer names its id as text.",
-    learners: sampleLearners,
-    adjust: [
-      withSessionMessages,
-      adjust(sessionsSlice, (slice) => ({
-        ...slice,
-        sessions: {
-          ...slice.sessions,
-          [sessionIds.blendedAzure]: {
-            ...slice.sessions[sessionIds.blendedAzure],
-            id: String(sessionIds.blendedAzure),
-          },
-        },
-      })),
-    ],
-  },
   default: {
     description: 'The sample learners and every feature as its fixtures make it.',
     learners: sampleLearners,
@@ -401,6 +368,40 @@ export const scenarios = {
     adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
     failures: { 'POST /api/v3/search/request-content': 500 },
   },
+  recorded_sessions: {
+    description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+  },
+  recorded_sessions_mock_live_failing: {
+    description: 'The recorded sessions, but a mock-live replay cannot be fetched (a server error).',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+    failures: { 'GET /api/v2/session/mock_live_replay/:id': 500 },
+  },
+  recorded_sessions_blended_failing: {
+    description: 'The recorded sessions, but a blended session cannot be fetched (a server error).',
+    learners: sampleLearners,
+    adjust: [withSessionMessages],
+    failures: { 'GET /api/v2/session/blended_recording_session/:id': 500 },
+  },
+  recorded_sessions_text_id: {
+    description: "The recorded sessions, but the blended session's answer names its id as text.",
+    learners: sampleLearners,
+    adjust: [
+      withSessionMessages,
+      adjust(sessionsSlice, (slice) => ({
+        ...slice,
+        sessions: {
+          ...slice.sessions,
+          [sessionIds.blendedAzure]: {
+            ...slice.sessions[sessionIds.blendedAzure],
+            id: String(sessionIds.blendedAzure),
+          },
+        },
+      })),
+    ],
+  },
   planner_fails: {
     description: 'The sample learners, but every planner window request fails.',
     learners: sampleLearners,
@@ -425,6 +426,41 @@ export const scenarios = {
     description: 'The sample learners, but a both-sides planner window answers after a second.',
     learners: sampleLearners,
     adjust: [adjust(plannerSlice, (planner) => ({ ...planner, bothDelayMs: 1000 }))],
+  },
+  library_overview_fails: {
+    description: 'The sample learners, but the library overview answers a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/overview': 500 },
+  },
+  library_overview_fails_once: {
+    description: 'The sample learners, but the first library overview request answers a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/overview': { kind: 'status', status: 500, times: 1 } },
+  },
+  library_overview_null_data: {
+    description: 'The sample learners, but the library overview answers 200 with data null.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/overview': { kind: 'status', status: 200, body: 'null-data' } },
+  },
+  library_overview_accepted: {
+    description: 'The sample learners, but the library overview answers 202.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/overview': { kind: 'status', status: 202 } },
+  },
+  library_overview_text_count: {
+    description: 'The sample learners, but the library overview sends its saved-question count as text.',
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, textCount: true }))],
+  },
+  library_overview_slow: {
+    description: 'The sample learners, but the library overview answers after 3 seconds.',
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, overviewDelayMs: 3000 }))],
+  },
+  library_subjects_fail: {
+    description: 'The sample learners, but the syllabus subjects answer a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/syllabus/subjects': 500 },
   },
 } satisfies Record<string, Scenario>;
 

@@ -3,8 +3,6 @@ import type { EmptyRoute } from '../core/stubs';
 /** The library study hub, live quiz battles, practice, flash cards and the planner. */
 export const libraryPractice: readonly EmptyRoute[] = [
   // Library study hub
-  ['GET', '/v4/home/overview'],
-  ['GET', '/v5/home/courses'],
   ['GET', '/v4/home/course-subjects/:id'],
   ['GET', '/v4/home/course-chapters/:id'],
   ['GET', '/v3/home/course-topics/:id'],
@@ -13,11 +11,6 @@ export const libraryPractice: readonly EmptyRoute[] = [
   ['GET', '/v4/home/incorrect-questions-subjects'],
   ['GET', '/v4/home/saved-questions'],
   ['GET', '/v4/home/incorrect-questions'],
-  ['GET', '/v4/syllabus/subjects'],
-  ['GET', '/v4/syllabus/topics/:id'],
-  ['GET', '/v4/syllabus/flashcard-topics/:id'],
-  ['GET', '/v4/syllabus/notes/:id'],
-  ['GET', '/v4/syllabus/level-info/:id'],
   ['GET', '/v3/topic-practice-data/:id'],
   ['GET', '/v3/topic-docs-data/:id'],
   ['GET', '/v3/topic-document/:id'],

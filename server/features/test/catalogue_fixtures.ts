@@ -211,7 +211,7 @@ export function testSeriesCatalogue(): TestSeriesCatalogue {
       ],
     },
     homeSeriesIds: [41, 42, 51, 61],
-    mySeriesIds: [41, 44],
+    mySeriesIds: [41, 44, 45],
     lateExamIds: [],
     lateAnswerMs: 0,
   };

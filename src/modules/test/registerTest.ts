@@ -9,6 +9,7 @@ import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAda
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import {
   newLeaderboardWidgetKey,
+  myTestSeriesKey,
   newSuperSeriesNetworkCallKey,
   penAndPaperTestSeam,
   questionReportKey,
@@ -62,6 +63,15 @@ export function registerTest(): void {
   );
   routePages.add(AppRouteName.superSeriesTimeline, () =>
     import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
+  );
+  Services.provide(myTestSeriesKey, () =>
+    Promise.all([
+      import('./super_series/network_calls/SuperSeriesNetworkCall'),
+      import('./super_series/controller/testSeriesCache'),
+    ]).then(([calls, cache]) => ({
+      fetch: () => calls.SuperSeriesNetworkCall.getMyTestSeries(),
+      cache: (key: string) => cache.testSeriesCache(key),
+    })),
   );
   Services.provide(newSuperSeriesNetworkCallKey, () =>
     import('./super_series/network_calls/NewSuperSeriesNetworkCall').then((m) => m.NewSuperSeriesNetworkCall),

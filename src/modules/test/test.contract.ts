@@ -6,6 +6,8 @@ import type { Either } from '@utils/either';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 import type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
 import type { NewSuperSeriesNetworkCall } from './super_series/network_calls/NewSuperSeriesNetworkCall';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 
 // What other code may use of the test module: the answer of the share-link request.
 // The test-series record of every list, the inputs of its card made from one and the merge of the
@@ -91,3 +93,13 @@ export const newSuperSeriesNetworkCallKey = serviceKey<() => Promise<typeof NewS
   'test',
   'newSuperSeriesNetworkCall',
 );
+
+/** The learner's own test series (GET "v5/fetch-testseries") and the cache slot that keeps such a list. */
+export interface MyTestSeriesSource {
+  fetch(): Promise<Either<TestSeriesModel[], ErrorModel>>;
+  /** The list kept under `key` (the stored list wrapper), shown first and refreshed; an empty list shows nothing. */
+  cache(key: string): CacheSlot<readonly TestSeriesModel[]>;
+}
+
+/** Loads the learner's test-series source with its code. */
+export const myTestSeriesKey = serviceKey<() => Promise<MyTestSeriesSource>>('test', 'myTestSeries');

@@ -1,0 +1,68 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { coursesSlice } from '../courses/fixtures';
+import { flashcardDecksOf, levelInfo, librarySlice, notesOf } from './fixtures';
+
+type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
+
+const idOf = (request: FastifyRequest<IdParams>): number | null =>
+  /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : null;
+
+/** The library tab's overview and home courses, and the exam's syllabus levels. */
+export async function libraryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const library = () => state.get(librarySlice);
+
+  app.get('/v4/home/overview', learnerOnly, async (request) => {
+    const { overviewByExam, zeroOverview, overviewDelayMs, textCount } = library();
+    if (overviewDelayMs > 0) await sleep(overviewDelayMs);
+    const examId = learnerOf(request).examId;
+    const overview = (examId !== null && overviewByExam[examId]) || zeroOverview;
+    return success(
+      textCount ? { ...overview, saved_questions_count: String(overview.saved_questions_count) } : overview,
+    );
+  });
+
+  app.get('/v5/home/courses', learnerOnly, async (request) => {
+    const learner = learnerOf(request);
+    const { catalogue } = state.get(coursesSlice);
+    const bought = (catalogue.purchasesByLearner[learner.id] ?? [])
+      .filter((purchase) => purchase.examId === learner.examId)
+      .map((purchase) => purchase.course);
+    const count = Number(request.query && (request.query as Record<string, string>)['count']) || 3;
+    if (bought.length === 0) return success([]);
+    const { freeCourseId, freeCoursePurchasedOn } = library();
+    const free = catalogue.coursesByExam[learner.examId ?? -1]?.courses.find((c) => c.id === freeCourseId);
+    const list = free ? [{ ...free, purchased_on: freeCoursePurchasedOn }, ...bought] : bought;
+    return success(list.slice(0, count));
+  });
+
+  const syllabusOf = (request: FastifyRequest) => {
+    const { syllabus } = library();
+    return learnerOf(request).examId === syllabus.examId ? syllabus : undefined;
+  };
+
+  app.get('/v4/syllabus/subjects', learnerOnly, async (request) =>
+    success(syllabusOf(request)?.subjects ?? []),
+  );
+
+  app.get<IdParams>('/v4/syllabus/topics/:id', learnerOnly, async (request) => {
+    const id = idOf(request);
+    return success((id !== null && syllabusOf(request)?.topics[id]) || []);
+  });
+
+  app.get<IdParams>('/v4/syllabus/level-info/:id', learnerOnly, async (request) => {
+    const id = idOf(request) ?? 0;
+    return success(levelInfo(id, request.query['videos'] === 'Y'));
+  });
+
+  app.get<IdParams>('/v4/syllabus/notes/:id', learnerOnly, async (request) =>
+    success(notesOf(idOf(request) ?? 0)),
+  );
+
+  app.get<IdParams>('/v4/syllabus/flashcard-topics/:id', learnerOnly, async (request) =>
+    success(flashcardDecksOf(idOf(request) ?? 0)),
+  );
+}

@@ -1,0 +1,111 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { ControllerScope } from '@app/AppLifecycle';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
+import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import { recordCache, type CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { MyTestSeriesSource } from '@modules/test/test.contract';
+import type { TestSeriesModel } from '@modules/test/test.records';
+import { AppHomeOverViewData } from '../model/AppHomeOverViewData';
+import { HomePageCourseModel } from '../model/HomePageCourseModel';
+import { NewLibraryService } from '../services/NewLibraryService';
+
+export const overviewCacheKey = 'app_home_page_over_view_data';
+export const homeCoursesCacheKey = 'home_page_course_model';
+export const myTestSeriesCacheKey = 'my_test_series';
+
+const overviewCache = recordCache(AppHomeOverViewData, overviewCacheKey, 'cacheFirst');
+// Every answer is stored; one without courses counts as nothing stored when read back.
+const coursesCache: CacheSlot<HomePageCourseModel, HomePageCourseModel> = {
+  type: HomePageCourseModel,
+  key: homeCoursesCacheKey,
+  policy: 'cacheFirst',
+  read: (model) => ((model.data?.length ?? 0) > 0 ? model : undefined),
+  write: (model) => model,
+};
+
+/**
+ * The library tab's counts, the learner's courses and test series of the selected exam: each drawn
+ * from the cache of the last visit before the first frame, then refreshed from the server.
+ */
+export class NewLibraryController extends AppBaseController implements CacheFetcherMixin {
+  static override readonly registryName = 'NewLibraryController';
+  static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
+
+  /** Set once the tab's course-list event went out; the page body clears it when it is created. */
+  courseListEventSent = false;
+  readonly overviewState = new AutoStateModel<AppHomeOverViewData>(undefined, ViewState.idle);
+  readonly courseState = new AutoStateModel<HomePageCourseModel>(undefined, ViewState.idle);
+  readonly testSeriesState = new AutoStateModel<readonly TestSeriesModel[]>(undefined, ViewState.idle);
+
+  private readonly seriesCache: CacheSlot<readonly TestSeriesModel[]> | undefined;
+
+  /** Without a test-series source (the test module is not in the build) the series stay idle. */
+  constructor(private readonly myTestSeries?: MyTestSeriesSource) {
+    super();
+    this.seriesCache = myTestSeries?.cache(myTestSeriesCacheKey);
+  }
+
+  override onInit(): void {
+    this.newCacheFetcher();
+    void this.getHomeOverViewModelApi(false);
+    void this.getCourseModel();
+    void this.fetchMyTestSeries();
+    super.onInit();
+  }
+
+  /** Synchronous on the in-memory box: the holders are decided before any request leaves. */
+  newCacheFetcher(): void {
+    this.getCachedAppHomeOverViewData();
+    this.getCachedHomePageCourseModel();
+    this.getCachedMyTestSeries();
+  }
+
+  getCachedAppHomeOverViewData(): void {
+    this.showCached(this.overviewState, overviewCache);
+  }
+
+  getCachedHomePageCourseModel(): void {
+    this.showCached(this.courseState, coursesCache);
+  }
+
+  getCachedMyTestSeries(): void {
+    if (this.seriesCache) this.showCached(this.testSeriesState, this.seriesCache);
+  }
+
+  private showCached<T>(model: AutoStateModel<T>, cache: CacheSlot<T>): void {
+    // A failed read counts as nothing stored.
+    let change: 'shown' | 'cleared' | undefined;
+    try {
+      change = model.showCached(cache, { clearShown: true });
+    } catch {
+      change = undefined;
+    }
+    if (change === 'cleared') this.safeUpdate();
+  }
+
+  /** `force` asks the server whatever the holder shows (the question-saving places pass true). */
+  getHomeOverViewModelApi(force: boolean): Promise<void> {
+    return this.handleData(this.overviewState, () => NewLibraryService.fetchHomeOverViewApi(), {
+      forceFetch: force,
+      cache: overviewCache,
+    });
+  }
+
+  getCourseModel(): Promise<void> {
+    return this.handleData(this.courseState, () => NewLibraryService.fetchCourseHomeData(), {
+      cache: coursesCache,
+    });
+  }
+
+  fetchMyTestSeries(): Promise<void> {
+    const source = this.myTestSeries;
+    if (!source) return Promise.resolve();
+    return this.handleData(this.testSeriesState, () => source.fetch(), { cache: this.seriesCache });
+  }
+}
+
+/** The registered controller, or a new one registered (which starts it). */
+export function putLibraryController(myTestSeries?: MyTestSeriesSource): NewLibraryController {
+  return Get.tryFind(NewLibraryController) ?? Get.put(new NewLibraryController(myTestSeries));
+}
