@@ -158,6 +158,10 @@ describe('scenarios', () => {
       'practice_few_free_questions',
       'practice_no_free_questions',
       'search_failures',
+      'recorded_sessions',
+      'recorded_sessions_mock_live_failing',
+      'recorded_sessions_blended_failing',
+      'recorded_sessions_text_id',
     ]);
   });
 
