@@ -1,6 +1,6 @@
 import type { EmptyRoute } from '../core/stubs';
 
-/** Current affairs, stories, the notes shop with its orders, and chat. */
+/** Current affairs, stories, and the notes shop with its orders. */
 export const affairsShopChat: readonly EmptyRoute[] = [
   // Current affairs and stories
   ['GET', '/v3/ca/fetch-today-feed'],
@@ -36,9 +36,4 @@ export const affairsShopChat: readonly EmptyRoute[] = [
   ['GET', '/v4/app/v2/order/:id'],
   ['GET', '/v4/app/v2/order-verification/:id'],
   ['POST', '/v4/app/v2/cancel-order'],
-  // Chat
-  ['GET', '/v6/chat/conversations'],
-  ['GET', '/v6/chat/:id/messages'],
-  ['POST', '/v6/chat/:id/mark-read'],
-  ['POST', '/v6/chat/:id/send'],
 ];

@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+import { io as connectClient, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContractServer } from '../../app';
+import { fixtureLearners } from '../../learners';
+import { client } from '../../test_support';
+
+let app: FastifyInstance;
+let origin: string;
+const sockets: Socket[] = [];
+beforeEach(async () => {
+  app = await buildContractServer();
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterEach(async () => {
+  for (const s of sockets.splice(0)) s.disconnect();
+  await app.close();
+});
+
+const api = client(() => app);
+const { aarav, priya } = fixtureLearners;
+type Message = { id: number; type: string; sent_at?: string };
+const page = async (chatId: number, after?: number) =>
+  (
+    await api.get(
+      `/api/v6/chat/${chatId}/messages?per_page=20${after ? `&last_message_id=${after}` : ''}`,
+      aarav,
+    )
+  ).json();
+const sent = async () => (await api.get('/api/__contract/chat/sent', null)).json().data;
+
+function joined(payload: unknown): Promise<Socket> {
+  const socket = connectClient(`${origin}/chat`, { transports: ['websocket'] });
+  sockets.push(socket);
+  return new Promise((resolve) => {
+    socket.on('connect', () => {
+      socket.emit('join', payload);
+      // The join is not acknowledged; a round trip of the REST API lets it land.
+      setTimeout(() => resolve(socket), 50);
+    });
+  });
+}
+
+const nextMessage = (socket: Socket) =>
+  new Promise<Message>((resolve) => socket.once('new_message', resolve));
+
+describe('the conversation list', () => {
+  it('answers the conversations with their unread counts, groups and last messages', async () => {
+    const body = (await api.get('/api/v6/chat/conversations', aarav)).json();
+    expect(body.config).toEqual([]);
+    const list = body.data.conversations;
+    expect(list.map((c: { unread_count?: number }) => c.unread_count)).toEqual([5, 0, 1, undefined, 0]);
+    expect(list[3].group).toBeUndefined();
+    expect(list[1].message.user_id).toBe(aarav.id);
+    expect(list[2].message).toMatchObject({ type: 'image', sender_name: null });
+  });
+
+  it('falls after a thread is marked read, and records the marking', async () => {
+    await api.post('/api/v6/chat/11/mark-read', undefined, aarav);
+    const list = (await api.get('/api/v6/chat/conversations', aarav)).json().data.conversations;
+    expect(list[0].unread_count).toBe(0);
+    expect((await sent()).markReads).toMatchObject([{ learnerId: aarav.id, chatId: 11 }]);
+  });
+});
+
+describe('a thread', () => {
+  it('pages 45 messages as 20, 20, 5 and then nothing, older ones after the id given', async () => {
+    const sizes: number[] = [];
+    let after: number | undefined;
+    for (let i = 0; i < 4; i++) {
+      const messages: Message[] = (await page(11, after)).data.messages;
+      sizes.push(messages.length);
+      after = messages.at(-1)?.id ?? after;
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+    expect(new Set((await page(11)).data.messages.map((m: Message) => m.type))).toEqual(
+      new Set(['text', 'image', 'document']),
+    );
+  });
+
+  it.each([
+    ['a thread without "messages"', 14, (data: object) => expect(data).not.toHaveProperty('messages')],
+    [
+      'a page with a message lacking "sent_at"',
+      13,
+      (data: { messages: Message[] }) => expect(data.messages[1].sent_at).toBeUndefined(),
+    ],
+  ])('serves %s', async (_label, chatId, check) => {
+    check((await page(chatId)).data);
+  });
+
+  it('refuses an unknown thread and a bad page id', async () => {
+    expect((await api.get('/api/v6/chat/99/messages?per_page=20', aarav)).statusCode).toBe(404);
+    expect((await api.get('/api/v6/chat/11/messages?per_page=20&last_message_id=x', aarav)).statusCode).toBe(
+      422,
+    );
+  });
+});
+
+describe('the socket', () => {
+  it('brings a sent text back to the room that joined with the learner’s own token, not to others', async () => {
+    const member = await joined({ token: aarav.token, chat_id: 11 });
+    const stranger = await joined({ token: 'not-a-token', chat_id: 11 });
+    const strangerGot: Message[] = [];
+    stranger.on('new_message', (m: Message) => strangerGot.push(m));
+    const arriving = nextMessage(member);
+    expect((await api.post('/api/v6/chat/11/send', { text: 'Hello' }, aarav)).statusCode).toBe(200);
+    expect(await arriving).toMatchObject({ type: 'text', message: 'Hello', user_id: aarav.id });
+    expect(strangerGot).toEqual([]);
+    expect((await sent()).joins).toMatchObject([{ learnerId: aarav.id, chatId: 11 }]);
+  });
+
+  it('lets a test make a teacher post, send an unreadable payload and drop the connection', async () => {
+    const member = await joined({ token: priya.token, chat_id: 12 });
+    const arriving = nextMessage(member);
+    await api.post('/api/__contract/chat/teacher-post', { chat_id: 12, text: 'Class at 6' }, null);
+    expect(await arriving).toMatchObject({ message: 'Class at 6', sender_name: 'Kavya Ma’am' });
+    const bad = nextMessage(member);
+    await api.post('/api/__contract/chat/bad-payload', { chat_id: 12 }, null);
+    expect(await bad).toEqual({ id: 7, type: 'text' });
+    const dropped = new Promise((resolve) => member.once('disconnect', resolve));
+    await api.post('/api/__contract/chat/drop', {}, null);
+    expect(await dropped).toBe('io server disconnect');
+  });
+
+  it('refuses a send to a group that allows no replies', async () => {
+    expect((await api.post('/api/v6/chat/15/send', { text: 'Hi' }, aarav)).statusCode).toBe(403);
+  });
+});
+
+describe('attachments', () => {
+  const address = async (name = 'notes one.pdf', size = 5) => {
+    const answer = await fetch(`${origin}/api/v6/chat/11/attachment-upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${aarav.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ name, type: 'document', size }),
+    });
+    return ((await answer.json()) as { data: { upload_url: string; blob_path: string } }).data;
+  };
+  const put = (
+    url: string,
+    headers: Record<string, string> = { 'x-ms-blob-type': 'BlockBlob', 'if-none-match': '*' },
+  ) => fetch(url, { method: 'PUT', headers, body: new Uint8Array([37, 80, 68, 70, 45]) });
+
+  it('signs a unique address for each upload under the learner and serves the stored file', async () => {
+    const first = await address();
+    const second = await address();
+    expect(first.blob_path).toMatch(/^\/chat-attachments\/101\/\d+\/[0-9a-f-]{36}-notes%20one\.pdf$/);
+    expect(second.blob_path).not.toBe(first.blob_path);
+    expect((await put(first.upload_url)).status).toBe(201);
+    // Once written, the blob is not written again.
+    expect((await put(first.upload_url)).status).toBe(409);
+    const served = await fetch(`${origin}/blob-public${first.blob_path}`);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70, 45]));
+  });
+
+  it.each([
+    ['a changed signature', (url: string) => url.replace(/sig=[^&]+/, 'sig=AAAA'), 403],
+    [
+      'a later expiry',
+      (url: string) => url.replace(/se=(\d+)/, (_m, se: string) => `se=${Number(se) + 1}`),
+      403,
+    ],
+    ['another blob name', (url: string) => url.replace('notes%20one', 'other'), 403],
+  ])('refuses a write with %s', async (_label, change, status) => {
+    expect((await put(change((await address()).upload_url))).status).toBe(status);
+  });
+
+  it('refuses an address for a file over 50 MiB or with a path in its name', async () => {
+    const ask = (name: string, size: number) =>
+      api.post('/api/v6/chat/11/attachment-upload', { name, type: 'document', size }, aarav);
+    expect((await ask('a.pdf', 52_428_800)).statusCode).toBe(200);
+    expect((await ask('a.pdf', 52_428_801)).statusCode).toBe(422);
+    expect((await ask('../a.pdf', 5)).statusCode).toBe(422);
+  });
+});

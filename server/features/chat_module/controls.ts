@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import type { Namespace } from 'socket.io';
+import { success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { bodyOf, invalid, isInt, isText } from '../../core/validate';
+import { chatSlice } from './fixtures';
+import { postMessage, threadOf } from './routes';
+
+/** Mounted under /api/__contract/chat in test mode: what journeys make the chat server do, and read back. */
+export function chatControls(chat: () => Namespace | undefined) {
+  return async function controls(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+    // A teacher posts a text to a thread.
+    app.post('/teacher-post', async (request, reply) => {
+      const { chat_id: chatId, text } = bodyOf(request);
+      const thread = isInt(chatId) ? threadOf(state, chatId) : undefined;
+      if (!thread || !isText(text) || text.length === 0) return invalid(request, reply);
+      const posted = postMessage(state, chat(), thread, {
+        user_id: 9001,
+        sender_name: 'Kavya Ma’am',
+        type: 'text',
+        message: text,
+        attachment_url: null,
+      });
+      if (thread.unread !== undefined) thread.unread += 1;
+      return success(posted);
+    });
+
+    // The server ends every chat connection; the clients reconnect by themselves.
+    app.post('/drop', async () => {
+      chat()?.disconnectSockets(false);
+      return success({});
+    });
+
+    // An unreadable payload reaches a thread's room.
+    app.post('/bad-payload', async (request, reply) => {
+      const { chat_id: chatId } = bodyOf(request);
+      const thread = isInt(chatId) ? threadOf(state, chatId) : undefined;
+      if (!thread) return invalid(request, reply);
+      chat()?.to(`chat:${thread.chatId}`).emit('new_message', { id: 7, type: 'text' });
+      return success({});
+    });
+
+    // What the app did since the reset.
+    app.get('/sent', async () => {
+      const s = state.get(chatSlice);
+      return success({
+        markReads: s.markReads,
+        sends: s.sends,
+        joins: s.joins,
+        unread: Object.fromEntries(s.threads.map((t) => [t.chatId, t.unread ?? null])),
+        blobs: [...s.blobs.keys()],
+      });
+    });
+  };
+}

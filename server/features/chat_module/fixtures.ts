@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineSlice } from '../../core/feature';
+import { buildPdf } from '../class_player/pdfDocument';
+import { mediaPicture } from '../media/pictures';
+
+/** Where the attachment store's stand-in takes blobs, and where it serves them publicly. */
+export const BLOB_WRITE_PATH = '/blob';
+export const BLOB_PUBLIC_PATH = '/blob-public';
+export const ATTACHMENT_CONTAINER = '/chat-attachments';
+
+export interface ChatMessage {
+  id: number;
+  user_id: number;
+  sender_name: string | null;
+  type: 'text' | 'image' | 'document';
+  message: string | null;
+  attachment_url: string | null;
+  read: boolean;
+  sent_at?: string;
+  timestamp?: string;
+}
+
+export interface ChatGroup {
+  id: number;
+  title: string;
+  thumbnail: string | null;
+  can_user_reply: boolean;
+}
+
+export interface ChatThread {
+  chatId: number;
+  group: ChatGroup | null;
+  /** Newest first. */
+  messages: ChatMessage[];
+  /** The page answers without "messages". */
+  withoutMessages?: boolean;
+  /** Unread messages of the learner; absent leaves the count out of the answer. */
+  unread: number | undefined;
+}
+
+export interface StoredBlob {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** The learner of the sample threads (Aarav); his messages are his own in the app. */
+export const SAMPLE_LEARNER_ID = 101;
+
+const TEACHER = 9001;
+const minutes = (n: number) => n * 60_000;
+const at = (base: number, agoMs: number) => new Date(base - agoMs).toISOString();
+
+const fixturePicture = `${BLOB_PUBLIC_PATH}${ATTACHMENT_CONTAINER}/${TEACHER}/1766800000/sample-diagram.png`;
+const fixtureDocument = `${BLOB_PUBLIC_PATH}${ATTACHMENT_CONTAINER}/${TEACHER}/1766800000/Polity%20notes.pdf`;
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const pictureBytes = () => readFileSync(`${here}../../media/teachers/71.png`);
+
+/** The 45 messages of the doubts thread, ids 1001 to 1045, newest first, a minute apart. */
+function doubtsThread(now: number): ChatMessage[] {
+  const list: ChatMessage[] = [];
+  for (let n = 1; n <= 45; n++) {
+    const id = 1000 + n;
+    const byLearner = n % 4 === 0;
+    const base = {
+      id,
+      user_id: byLearner ? SAMPLE_LEARNER_ID : TEACHER,
+      sender_name: byLearner ? 'Aarav' : 'Kavya Ma’am',
+      read: true,
+      sent_at: at(now, minutes(46 - n)),
+    };
+    if (n % 10 === 3) list.push({ ...base, type: 'image', message: null, attachment_url: fixturePicture });
+    else if (n % 10 === 7)
+      list.push({ ...base, type: 'document', message: null, attachment_url: fixtureDocument });
+    else if (n % 10 === 5)
+      list.push({
+        ...base,
+        type: 'text',
+        attachment_url: null,
+        message: `Message ${n}: revise from www.example.org/polity. or mail help@example.com`,
+      });
+    else
+      list.push({
+        ...base,
+        type: 'text',
+        attachment_url: null,
+        message: n === 45 ? 'Message 45: see https://example.org/notes for the answers.' : `Message ${n}`,
+      });
+  }
+  return list.reverse();
+}
+
+const group = (id: number, title: string, thumbnail: string | null, canReply = true): ChatGroup => ({
+  id,
+  title,
+  thumbnail,
+  can_user_reply: canReply,
+});
+
+function threads(now: number): ChatThread[] {
+  return [
+    {
+      chatId: 11,
+      group: group(1, 'SSC CGL Doubts', mediaPicture('teachers', 'kavya.png')),
+      messages: doubtsThread(now),
+      unread: 5,
+    },
+    {
+      chatId: 12,
+      group: group(2, 'हिंदी व्याकरण समूह', mediaPicture('teachers', '72.png')),
+      messages: [
+        {
+          id: 2001,
+          user_id: SAMPLE_LEARNER_ID,
+          sender_name: 'Aarav',
+          type: 'text',
+          message: 'धन्यवाद, समझ आ गया',
+          attachment_url: null,
+          read: true,
+          sent_at: at(now, minutes(50)),
+        },
+      ],
+      unread: 0,
+    },
+    {
+      chatId: 13,
+      group: group(3, 'Quant Practice', mediaPicture('teachers', '73.png')),
+      messages: [
+        {
+          id: 3001,
+          user_id: TEACHER,
+          sender_name: null,
+          type: 'image',
+          message: null,
+          attachment_url: fixturePicture,
+          read: false,
+          sent_at: at(now, minutes(3 * 60)),
+        },
+        // A page whose message has no sending time cannot be read.
+        {
+          id: 3000,
+          user_id: TEACHER,
+          sender_name: null,
+          type: 'text',
+          message: 'No time',
+          attachment_url: null,
+          read: false,
+        },
+      ],
+      unread: 1,
+    },
+    {
+      chatId: 14,
+      group: null,
+      messages: [
+        {
+          id: 4001,
+          user_id: TEACHER,
+          sender_name: 'Office',
+          type: 'document',
+          message: null,
+          attachment_url: fixtureDocument,
+          read: false,
+          sent_at: at(now, 45 * 24 * 60 * minutes(1)),
+        },
+      ],
+      withoutMessages: true,
+      unread: undefined,
+    },
+    {
+      chatId: 15,
+      group: group(5, 'Announcements', mediaPicture('teachers', '74.png'), false),
+      messages: [
+        {
+          id: 5001,
+          user_id: TEACHER,
+          sender_name: 'Admin',
+          type: 'text',
+          message: 'The mock test schedule is out.',
+          attachment_url: null,
+          read: true,
+          sent_at: at(now, 400 * 24 * 60 * minutes(1)),
+        },
+      ],
+      unread: 0,
+    },
+  ];
+}
+
+export interface ChatRecord {
+  readonly learnerId: number;
+  readonly chatId: number;
+  readonly at: string;
+}
+
+export interface ChatSend extends ChatRecord {
+  readonly text?: string;
+  readonly attachment?: { type: string; url: string };
+}
+
+export const chatSlice = defineSlice('chat_module', () => {
+  const now = Date.now();
+  const blobs = new Map<string, StoredBlob>([
+    [fixturePicture.slice(BLOB_PUBLIC_PATH.length), { bytes: pictureBytes(), contentType: 'image/png' }],
+    [
+      decodeURIComponent(fixtureDocument.slice(BLOB_PUBLIC_PATH.length)),
+      { bytes: Buffer.from(buildPdf({ pages: 2, title: 'Polity notes' })), contentType: 'application/pdf' },
+    ],
+  ]);
+  return {
+    threads: threads(now),
+    nextMessageId: 6000,
+    markReads: [] as ChatRecord[],
+    sends: [] as ChatSend[],
+    joins: [] as ChatRecord[],
+    /** Stored blobs by path inside the store ("/chat-attachments/…", decoded). */
+    blobs,
+    /** Upload addresses handed out, by blob path: their expiry (ms). */
+    signedUploads: new Map<string, number>(),
+  };
+});
+
+export type ChatState = ReturnType<typeof chatSlice.fresh>;

@@ -1,0 +1,27 @@
+import type { Namespace, Server as SocketServer } from 'socket.io';
+import type { FeatureContext } from '../../core/feature';
+import { chatSlice } from './fixtures';
+import { threadOf } from './routes';
+
+/**
+ * The namespace "/chat": a "join" with a learner's own token and one of the threads puts the socket
+ * in that thread's room, where its new messages arrive as "new_message". Any other join is ignored.
+ */
+export function chatSockets(io: SocketServer, { state }: FeatureContext): Namespace {
+  const chat = io.of('/chat');
+  chat.on('connection', (socket) => {
+    socket.on('join', (payload: unknown) => {
+      if (typeof payload !== 'object' || payload === null) return;
+      const { token, chat_id: chatId } = payload as Record<string, unknown>;
+      if (typeof token !== 'string' || !Number.isSafeInteger(chatId)) return;
+      const learner = state.learnerByToken(token);
+      const thread = threadOf(state, chatId as number);
+      if (!learner || !thread) return;
+      void socket.join(`chat:${thread.chatId}`);
+      state
+        .get(chatSlice)
+        .joins.push({ learnerId: learner.id, chatId: thread.chatId, at: new Date().toISOString() });
+    });
+  });
+  return chat;
+}
