@@ -162,6 +162,11 @@ describe('scenarios', () => {
       'recorded_sessions_mock_live_failing',
       'recorded_sessions_blended_failing',
       'recorded_sessions_text_id',
+      'planner_fails',
+      'planner_null_data',
+      'planner_bad_end_date',
+      'planner_reading_error',
+      'planner_slow',
     ]);
   });
 

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../learners';
+import { useContractServer } from '../../test_support';
+import { addDays, dayText } from './fixtures';
+
+const { api } = useContractServer();
+const { aarav, priya } = fixtureLearners;
+
+const now = new Date();
+const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+const day = (offset: number) => dayText(addDays(today, offset));
+const window = async (learner: { token: string }, date: string, side: string) =>
+  (await api.get(`/api/v6/planner/custom?date=${date}&fetch_side=${side}`, learner)).json();
+
+interface Day {
+  date: string;
+  sessions: Record<string, unknown>[];
+}
+
+describe('the planner window', () => {
+  it.each([
+    ['both', -3, 3],
+    ['left', -7, 0],
+    ['right', 0, 7],
+  ])("answers %s with its days and the whole planner's bounds", async (side, from, to) => {
+    const body = await window(aarav, day(0), side);
+    expect(body.data.planner.map((d: Day) => d.date)).toEqual(
+      Array.from({ length: to - from + 1 }, (_, i) => day(from + i)),
+    );
+    expect([body.data.start_date, body.data.end_date]).toEqual([day(-30), day(29)]);
+  });
+
+  it("stops at the planner's edges and holds every kind, a day without items and an unknown kind", async () => {
+    const all: Day[] = [];
+    for (let offset = -27; offset <= 29; offset += 7)
+      all.push(...(await window(aarav, day(offset), 'both')).data.planner);
+    expect(all.at(-1)!.date).toBe(day(29));
+    const kinds = new Set(all.flatMap((d) => d.sessions.map((s) => s.class_type)));
+    expect([...kinds].sort()).toEqual(
+      [
+        'assessment',
+        'current_affair_quiz',
+        'daily_quiz',
+        'feed',
+        'lesson',
+        'notice',
+        'pdf_file',
+        'prerequisite',
+        'revision',
+        'testseries',
+        'webinar',
+      ].sort(),
+    );
+    expect(all.some((d) => d.sessions.length === 0)).toBe(true);
+  });
+
+  it("answers in the learner's language", async () => {
+    const titles = async (learner: { token: string }) =>
+      ((await window(learner, day(0), 'both')).data.planner as Day[]).flatMap((d) =>
+        d.sessions.map((s) => s.title),
+      );
+    expect((await titles(aarav)).join(' ')).toMatch(/[A-Za-z]/);
+    expect((await titles(priya)).join(' ')).toMatch(/[\u0900-\u097F]/);
+  });
+
+  it.each([
+    ['no date', 'fetch_side=both'],
+    ['a date that is no day', 'date=today&fetch_side=both'],
+    ['an unknown side', `date=${day(0)}&fetch_side=middle`],
+  ])('refuses a request with %s', async (_what, query) => {
+    expect((await api.get(`/api/v6/planner/custom?${query}`, aarav)).statusCode).toBe(422);
+  });
+
+  it('is for signed-in learners only', async () => {
+    expect((await api.get(`/api/v6/planner/custom?date=${day(0)}&fetch_side=both`, null)).statusCode).toBe(
+      401,
+    );
+  });
+});
