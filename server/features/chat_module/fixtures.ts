@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { defineSlice } from '../../core/feature';
 import { buildPdf } from '../class_player/pdfDocument';
 import { mediaPicture } from '../media/pictures';
@@ -54,8 +53,7 @@ const at = (base: number, agoMs: number) => new Date(base - agoMs).toISOString()
 const fixturePicture = `${BLOB_PUBLIC_PATH}${ATTACHMENT_CONTAINER}/${TEACHER}/1766800000/sample-diagram.png`;
 const fixtureDocument = `${BLOB_PUBLIC_PATH}${ATTACHMENT_CONTAINER}/${TEACHER}/1766800000/Polity%20notes.pdf`;
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const pictureBytes = () => readFileSync(`${here}../../media/teachers/71.png`);
+const pictureBytes = () => readFileSync(`${import.meta.dirname}/../../media/teachers/71.png`);
 
 /** The 45 messages of the doubts thread, ids 1001 to 1045, newest first, a minute apart. */
 function doubtsThread(now: number): ChatMessage[] {

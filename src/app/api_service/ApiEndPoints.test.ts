@@ -36,14 +36,15 @@ describe('ApiEndPoints fields', () => {
 });
 
 describe('ApiEndPoints builders', () => {
-  it('has 22 builders', () => {
-    expect(builders).toHaveLength(22);
+  it('has 23 builders', () => {
+    expect(builders).toHaveLength(23);
   });
 
   it.each([
     [ApiEndPoints.markChatMessages('c-9'), 'v6/chat/c-9/mark-read'],
     [ApiEndPoints.fetchChatMessages(77), 'v6/chat/77/messages'],
     [ApiEndPoints.sendChatMessages('77'), 'v6/chat/77/send'],
+    [ApiEndPoints.chatAttachmentUpload('77'), 'v6/chat/77/attachment-upload'],
     [ApiEndPoints.checkTestAccess(41), 'v6/testseries/41/check-access'],
     [ApiEndPoints.fetchCourseProgress(21), 'v6/courses/21/progress'],
     [ApiEndPoints.getCourseBasicInfoNew(21), 'v6/courses/21/info'],

@@ -239,6 +239,7 @@ export const ApiEndPoints = {
   markChatMessages: (id: string | number): string => build(v6, 'chat/', id, '/mark-read'),
   fetchChatMessages: (id: string | number): string => build(v6, 'chat/', id, '/messages'),
   sendChatMessages: (id: string | number): string => build(v6, 'chat/', id, '/send'),
+  chatAttachmentUpload: (id: string | number): string => build(v6, 'chat/', id, '/attachment-upload'),
   checkTestAccess: (id: number): string => build(v6, 'testseries/', id, '/check-access'),
   fetchCourseProgress: (id: number): string => build(v6, 'courses/', id, '/progress'),
   getCourseBasicInfoNew: (id: number): string => build(v6, 'courses/', id, '/info'),

@@ -237,4 +237,17 @@ export const affairsShopChatRequests = {
       attachments: [{ type: attachmentType, url: attachmentUrl }],
     });
   },
+
+  /**
+   * A signed address for one new attachment blob: the server answers "upload_url" (write-only, short
+   * lived) and "blob_path", under which the file is then served.
+   */
+  getChatAttachmentUploadUrl(
+    conversationId: Id,
+    name: string,
+    type: string,
+    size: number,
+  ): Promise<AxiosResponse> {
+    return post(ApiEndPoints.chatAttachmentUpload(conversationId), { name, type, size });
+  },
 };

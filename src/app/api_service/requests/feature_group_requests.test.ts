@@ -908,30 +908,38 @@ const rows: Row[] = [
   ],
   // Chat
   ['getChatConversations', () => ApiService.getChatConversations(), 'GET', 'v6/chat/conversations', ''],
-  ['getChatMessages', () => ApiService.getChatMessages('c-9'), 'GET', 'v6/chat/c-9/messages', 'per_page=20'],
+  ['getChatMessages', () => ApiService.getChatMessages('11'), 'GET', 'v6/chat/11/messages', 'per_page=20'],
   [
     'getChatMessages after a message',
-    () => ApiService.getChatMessages(77, 4040),
+    () => ApiService.getChatMessages(11, 4040),
     'GET',
-    'v6/chat/77/messages',
+    'v6/chat/11/messages',
     'per_page=20&last_message_id=4040',
   ],
-  ['chatMarkAsRead', () => ApiService.chatMarkAsRead('c-9'), 'POST', 'v6/chat/c-9/mark-read', ''],
+  ['chatMarkAsRead', () => ApiService.chatMarkAsRead('11'), 'POST', 'v6/chat/11/mark-read', ''],
   [
     'sendMessages',
-    () => ApiService.sendMessages('c-9', 'Hello'),
+    () => ApiService.sendMessages('11', 'Hello'),
     'POST',
-    'v6/chat/c-9/send',
+    'v6/chat/11/send',
     '',
     { text: 'Hello' },
   ],
   [
     'sendMediaMessages',
-    () => ApiService.sendMediaMessages(77, 'image', 'https://files.example/a.png'),
+    () => ApiService.sendMediaMessages(11, 'image', 'https://files.example/a.png'),
     'POST',
-    'v6/chat/77/send',
+    'v6/chat/11/send',
     '',
     { attachments: [{ type: 'image', url: 'https://files.example/a.png' }] },
+  ],
+  [
+    'getChatAttachmentUploadUrl',
+    () => ApiService.getChatAttachmentUploadUrl(11, 'notes.pdf', 'document', 1024),
+    'POST',
+    'v6/chat/11/attachment-upload',
+    '',
+    { name: 'notes.pdf', type: 'document', size: 1024 },
   ],
 ];
 
@@ -967,7 +975,7 @@ describe('the table', () => {
       (group) => Object.keys(group),
     );
     expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(32 + 42 + 40);
+    expect(methods).toHaveLength(32 + 42 + 41);
   });
 });
 
@@ -1028,7 +1036,8 @@ describe('outside values in request addresses', () => {
     ['getOrderUpdates', () => ApiService.getOrderUpdates('M/1'), 'v4/app/v2/order/M%2F1'],
   ])('%s keeps an id inside its one path segment', async (_name, send, path) => {
     signIn();
-    await send();
+    // The server knows no such id; what it saw is the point.
+    await send().catch(() => undefined);
     const seen = await lastRequest(contract.server, 'GET', path);
     expect(seen.path).toBe(`/api/${path}`);
   });
