@@ -1,8 +1,9 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
-// transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts) and the
-// contract server under load and after repeated uploads (bench_server.ts): `npm run bench`.
+// transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the
+// planner's days (bench_planner.ts) and the contract server under load and after repeated uploads
+// (bench_server.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH). BENCH_ONLY names
@@ -56,6 +57,7 @@ type TestSeriesBenches = typeof import('./bench_test_series');
 type LessonBrowserBench = typeof import('./bench_lesson_browser');
 type BoardBenches = typeof import('./bench_boards');
 type TimelineBench = typeof import('./bench_timeline');
+type PlannerBenches = typeof import('./bench_planner');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -535,6 +537,29 @@ async function benchTestSeries(): Promise<void> {
   }
 }
 
+async function benchPlanner(): Promise<void> {
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    resolve: { tsconfigPaths: true },
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const benches = (await vite.ssrLoadModule('/scripts/bench_planner.ts')) as PlannerBenches;
+    for (const [run, target] of [
+      [benches.benchPlannerAnswerRead, 50],
+      [benches.benchPlannerStoredMap, 100],
+      [benches.benchPlannerMerge, 5],
+    ] as const) {
+      const { bench, ms: took } = await run();
+      rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -568,6 +593,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['catalogue', benchCatalogue],
   ['test-series', benchTestSeries],
   ['mock-test', benchMockTest],
+  ['planner', benchPlanner],
 ];
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')

@@ -1,0 +1,103 @@
+// The planner's days: a 60-day answer read from its text, that map stored and read back, and a
+// 14-day window merged into a 180-day map.
+import { registerFeatures } from '../src/app/features';
+import { AdapterRegistry } from '../src/platform/kv_store/adapters';
+import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
+import { loadCacheAdapters, providedCacheAdapters } from '../src/utils/hive_cache_management/cacheAdapters';
+import { left } from '../src/utils/either';
+import { AutoStateModel, ViewState } from '../src/app/api_service/models/AutoStateModel';
+import { PlannerTaskController } from '../src/modules/planner/controllers/PlannerTaskController';
+import { StandardSessions_HiveMapStore } from '../src/modules/planner/models/PlannerDayMapStore';
+import { PlannerRangeDataResponse } from '../src/modules/planner/models/PlannerRangeModels';
+import type { StandardSessions } from '../src/modules/planner/models/StandardSessions';
+import { PlannerNetworkCalls } from '../src/modules/planner/network_calls/PlannerNetworkCalls';
+import { addDays, dayText, plannerDays } from '../server/features/planner/fixtures';
+
+const rounds = 15;
+const itemsPerDay = 20;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const today = new Date(2026, 11, 27);
+
+/** The fixture's 60 days, each filled up to 20 items from the kinds of the planner. */
+function answerText(): string {
+  const days = plannerDays('en', today, 'https://storage.example');
+  const kinds = days.flatMap((d) => d.sessions).filter((s) => s.class_type !== 'webinar');
+  const planner = days.map((d, i) => ({
+    date: d.date,
+    sessions: Array.from({ length: itemsPerDay }, (_, n) => ({
+      ...kinds[(i * itemsPerDay + n) % kinds.length],
+      date: d.date,
+    })),
+  }));
+  return JSON.stringify({
+    status: 'success',
+    code: 200,
+    message: 'Success',
+    data: { start_date: dayText(addDays(today, -30)), end_date: dayText(addDays(today, 29)), planner },
+  });
+}
+
+export function benchPlannerAnswerRead(): { bench: string; ms: number } {
+  const text = answerText();
+  const times: number[] = [];
+  let items = 0;
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    const answer = PlannerRangeDataResponse.fromJson(JSON.parse(text) as Record<string, unknown>);
+    times.push(performance.now() - start);
+    items = answer.data!.planner!.reduce((n, d) => n + d.sessions.length, 0);
+  }
+  return { bench: `planner answer read, 60 days of ${items} items`, ms: median(times) };
+}
+
+export async function benchPlannerStoredMap(): Promise<{ bench: string; ms: number }> {
+  registerFeatures();
+  await loadCacheAdapters();
+  const registry = new AdapterRegistry();
+  for (const adapter of providedCacheAdapters().values()) registry.register(adapter);
+  const answer = PlannerRangeDataResponse.fromJson(JSON.parse(answerText()) as Record<string, unknown>);
+  const days = new Map<Date, readonly StandardSessions[]>(
+    answer.data!.planner!.map((d) => [new Date(`${d.date}T00:00:00`), d.sessions]),
+  );
+  const record = new StandardSessions_HiveMapStore(days, 'start', 'end');
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    const back = decodeValue(encodeValue(record, registry), registry) as StandardSessions_HiveMapStore;
+    times.push(performance.now() - start);
+    if (back.dayMap.size !== days.size) throw new Error('the stored planner map lost days');
+  }
+  return { bench: 'planner day map stored and read back, 60 days, 1200 items', ms: median(times) };
+}
+
+export async function benchPlannerMerge(): Promise<{ bench: string; ms: number }> {
+  const window = PlannerRangeDataResponse.fromJson({
+    data: {
+      start_date: dayText(addDays(today, -90)),
+      end_date: dayText(addDays(today, 89)),
+      planner: Array.from({ length: 14 }, (_, i) => ({ date: dayText(addDays(today, i)), sessions: [] })),
+    },
+  });
+  const fetch = PlannerNetworkCalls.fetchRangePlannerData;
+  PlannerNetworkCalls.fetchRangePlannerData = () => Promise.resolve(left(window));
+  const times: number[] = [];
+  try {
+    for (let r = 0; r < rounds; r++) {
+      const controller = new PlannerTaskController();
+      for (let i = -90; i < 90; i++) {
+        controller.plannerDayMap.set(addDays(today, i), new AutoStateModel([], ViewState.alternateDataView));
+      }
+      const start = performance.now();
+      await controller.fetchPlannerRangeData(`${dayText(today)} 00:00:00.000`, 'right');
+      times.push(performance.now() - start);
+    }
+  } finally {
+    PlannerNetworkCalls.fetchRangePlannerData = fetch;
+  }
+  return { bench: 'planner merge, 14-day window into a 180-day map', ms: median(times) };
+}
