@@ -103,7 +103,11 @@ const PracticeBody = observer(function PracticeBody({ controller }: { controller
         <PracticeBottomBar controller={controller} />
       </div>
       {controller.showAnswerAnimation && Animation && (
-        <div className={styles.overlay} data-testid="answer-animation" data-answer={controller.answerState}>
+        <div
+          className={styles.overlay}
+          data-testid="practice-answer-animation"
+          data-answer={controller.answerState}
+        >
           <Suspense fallback={null}>
             <Animation
               answerState={controller.answerState}
