@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
@@ -32,7 +32,7 @@ function answer(dayOffsets: readonly number[], bounds: [number, number] = [-30, 
   );
 }
 
-let fetch: ReturnType<typeof vi.spyOn<typeof PlannerNetworkCalls, 'fetchRangePlannerData'>>;
+let fetch: MockInstance<typeof PlannerNetworkCalls.fetchRangePlannerData>;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fetch = vi.spyOn(PlannerNetworkCalls, 'fetchRangePlannerData').mockResolvedValue(answer([]));

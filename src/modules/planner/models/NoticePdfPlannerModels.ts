@@ -102,9 +102,8 @@ function documentItemForm<N extends { toJson(): unknown }>(
 export const noticePlannerModelForm = documentItemForm('NoticePlannerModel', 'notice', Notice);
 export const pdfPlannerModelForm = documentItemForm('PDFPlannerModel', 'pdf', PDFPlannerDataModel);
 
-/** A planner item of "class_type" "notice". */
-export class NoticePlannerModel extends StandardSessions {
-  static readonly typeName = 'NoticePlannerModel';
+/** The fields of a notice or PDF item, with its nested record. */
+abstract class DocumentItemFields<N> extends StandardSessions {
   declare id?: number;
   declare date?: string;
   declare startTime?: string;
@@ -119,9 +118,14 @@ export class NoticePlannerModel extends StandardSessions {
   declare paid?: boolean;
   declare subscribed?: boolean;
   declare iconKey?: string;
-  /** "notice" in JSON. */
-  declare data?: Notice;
+  /** Under "notice" or "pdf" in JSON. */
+  declare data?: N;
   declare planner?: unknown;
+}
+
+/** A planner item of "class_type" "notice". */
+export class NoticePlannerModel extends DocumentItemFields<Notice> {
+  static readonly typeName = 'NoticePlannerModel';
 
   constructor(init: RecordOf<typeof noticePlannerModelForm.fields> = {}) {
     super();
@@ -138,25 +142,8 @@ export class NoticePlannerModel extends StandardSessions {
 }
 
 /** A planner item of "class_type" "pdf_file". */
-export class PDFPlannerModel extends StandardSessions {
+export class PDFPlannerModel extends DocumentItemFields<PDFPlannerDataModel> {
   static readonly typeName = 'PDFPlannerModel';
-  declare id?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare classType?: string;
-  declare sessionNo?: number;
-  declare courseId?: number;
-  declare isLocked?: boolean;
-  declare duration?: number;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare paid?: boolean;
-  declare subscribed?: boolean;
-  declare iconKey?: string;
-  /** "pdf" in JSON. */
-  declare data?: PDFPlannerDataModel;
-  declare planner?: unknown;
 
   constructor(init: RecordOf<typeof pdfPlannerModelForm.fields> = {}) {
     super();

@@ -24,16 +24,21 @@ export const prerequisiteForm = defineRecord('Prerequisite', {
 
 type TestFields = RecordOf<typeof assessmentForm.fields>;
 
-/** The assessment test an assessment item opens. */
-export class Assessment {
-  static readonly typeName = 'Assessment';
+/** The fields of the test an assessment or prerequisite item opens. */
+abstract class PlannerTestFields {
   declare id?: number;
   declare marksPerQuestion?: number;
   declare negativeMarksPerQuestion?: number;
   declare marks?: number;
   declare noOfQuestions?: number;
+}
+
+/** The assessment test an assessment item opens. */
+export class Assessment extends PlannerTestFields {
+  static readonly typeName = 'Assessment';
 
   constructor(init: TestFields = {}) {
+    super();
     assessmentForm.assign(this, init);
   }
 
@@ -47,15 +52,11 @@ export class Assessment {
 }
 
 /** The prerequisite test a prerequisite item opens. */
-export class Prerequisite {
+export class Prerequisite extends PlannerTestFields {
   static readonly typeName = 'Prerequisite';
-  declare id?: number;
-  declare marksPerQuestion?: number;
-  declare negativeMarksPerQuestion?: number;
-  declare marks?: number;
-  declare noOfQuestions?: number;
 
   constructor(init: TestFields = {}) {
+    super();
     prerequisiteForm.assign(this, init);
   }
 
@@ -103,9 +104,8 @@ export const prerequisiteQuizPlannerModelForm = testItemForm(
   Prerequisite,
 );
 
-/** A planner item of "class_type" "assessment". */
-export class AssessmentQuizPlannerModel extends StandardSessions {
-  static readonly typeName = 'AssessmentQuizPlannerModel';
+/** The fields of an assessment or prerequisite item, with the test it opens. */
+abstract class TestItemFields<N> extends StandardSessions {
   declare id?: number;
   declare date?: string;
   declare startTime?: string;
@@ -119,9 +119,14 @@ export class AssessmentQuizPlannerModel extends StandardSessions {
   declare paid?: boolean;
   declare subscribed?: boolean;
   declare title?: string;
-  /** "assessment" in JSON. */
-  declare test?: Assessment;
+  /** Under "assessment" or "prerequisite" in JSON. */
+  declare test?: N;
   declare iconKey?: string;
+}
+
+/** A planner item of "class_type" "assessment". */
+export class AssessmentQuizPlannerModel extends TestItemFields<Assessment> {
+  static readonly typeName = 'AssessmentQuizPlannerModel';
 
   constructor(init: RecordOf<typeof assessmentQuizPlannerModelForm.fields> = {}) {
     super();
@@ -138,24 +143,8 @@ export class AssessmentQuizPlannerModel extends StandardSessions {
 }
 
 /** A planner item of "class_type" "prerequisite". */
-export class PrerequisiteQuizPlannerModel extends StandardSessions {
+export class PrerequisiteQuizPlannerModel extends TestItemFields<Prerequisite> {
   static readonly typeName = 'PrerequisiteQuizPlannerModel';
-  declare id?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare classType?: string;
-  declare sessionNo?: number;
-  /** Minutes. */
-  declare duration?: number;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare paid?: boolean;
-  declare subscribed?: boolean;
-  declare title?: string;
-  /** "prerequisite" in JSON. */
-  declare test?: Prerequisite;
-  declare iconKey?: string;
 
   constructor(init: RecordOf<typeof prerequisiteQuizPlannerModelForm.fields> = {}) {
     super();

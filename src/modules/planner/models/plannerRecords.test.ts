@@ -4,7 +4,7 @@ import { TextOnly } from '@app/api_service/models/TextOnly';
 import { AppSettings } from '@platform/AppSettings';
 import type { AdapterRegistry } from '@platform/kv_store/adapters';
 import { BinaryReaderImpl, BinaryWriterImpl, decodeValue, encodeValue } from '@platform/kv_store/binary';
-import type { Fields, RecordForm } from '@platform/kv_store/records';
+import type { Fields, RecordForm, RecordOf } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
 import { DownloadUrls } from '@modules/sessions/sessions.contract';
@@ -133,8 +133,9 @@ function arbitraries(through: Through): RecordArbitraries {
     a.fromForm(quizForm, (f) => new Quiz(f), { through }),
   );
   // A paper read from JSON always has its three real numbers.
-  const reals =
-    through === 'json' ? { marksPerQuestion: finite, negativeMarksPerQuestion: finite, marks: finite } : {};
+  const reals: Record<string, fc.Arbitrary<unknown>> = through === 'json'
+    ? { marksPerQuestion: finite, negativeMarksPerQuestion: finite, marks: finite }
+    : {};
   a.add(
     TestSeriesTestpaper,
     a.fromForm(testSeriesTestpaperForm, (f) => new TestSeriesTestpaper(f), { through, overrides: reals }),
@@ -153,7 +154,7 @@ function arbitraries(through: Through): RecordArbitraries {
 interface RecordCase {
   readonly name: string;
   readonly form: RecordForm<Fields>;
-  readonly build: (f: never) => { toJson(): JsonObject };
+  readonly build: (f: RecordOf<Fields>) => { toJson(): JsonObject };
   readonly fromJson: (json: JsonObject) => unknown;
   readonly overrides?: Record<string, fc.Arbitrary<unknown>>;
 }
@@ -164,7 +165,13 @@ const record = <F extends Fields>(
   build: (f: never) => { toJson(): JsonObject },
   fromJson: (json: JsonObject) => unknown,
   overrides?: Record<string, fc.Arbitrary<unknown>>,
-): RecordCase => ({ name, form: form as unknown as RecordForm<Fields>, build, fromJson, overrides });
+): RecordCase => ({
+  name,
+  form: form as unknown as RecordForm<Fields>,
+  build: build as (f: RecordOf<Fields>) => { toJson(): JsonObject },
+  fromJson,
+  overrides,
+});
 
 const records: readonly RecordCase[] = [
   record('LessonModel', lessonModelForm, (f) => new LessonModel(f), LessonModel.fromJson),
@@ -232,16 +239,8 @@ const records: readonly RecordCase[] = [
 ];
 
 describe('each planner record', () => {
-  it.each(records)('$name comes back equal from its JSON', ({ form, build, fromJson, name, overrides }) => {
-    const a = arbitraries('json');
-    const reals =
-      name === 'TestSeriesTestpaper'
-        ? { marksPerQuestion: finite, negativeMarksPerQuestion: finite, marks: finite }
-        : {};
-    const arbitrary = a.fromForm(form, build as (f: never) => { toJson(): JsonObject }, {
-      through: 'json',
-      overrides: { ...reals, ...overrides },
-    });
+  it.each(records)('$name comes back equal from its JSON', ({ form, build, fromJson, overrides }) => {
+    const arbitrary = arbitraries('json').fromForm(form, build, { through: 'json', overrides });
     expectJsonRoundTrip(arbitrary, fromJson as (json: JsonObject) => { toJson(): JsonObject });
   });
 
@@ -254,10 +253,7 @@ describe('each planner record', () => {
       TestSeriesTestpaper.fromJson,
     ),
   ])('$name comes back equal from the store', ({ form, build, overrides }) => {
-    const arbitrary = arbitraries('stored').fromForm(form, build as (f: never) => object, {
-      through: 'stored',
-      overrides,
-    });
+    const arbitrary = arbitraries('stored').fromForm(form, build, { through: 'stored', overrides });
     expectStoredRoundTrip(arbitrary, registry);
   });
 
