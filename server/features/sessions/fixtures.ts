@@ -15,9 +15,10 @@ export const sessionIds = {
   monoWithoutVideo: 9307,
 } as const;
 
-/** Adaptive streams of 4 s and 6 s: the master lists 720p first ("High"), then 360p ("Low"). */
+/** Adaptive streams of 4, 6 and 10 s: the master lists 720p first ("High"), then 360p ("Low"). */
 const stream4 = `${CLASS_MEDIA}/hls/session_4s`;
 const stream6 = `${CLASS_MEDIA}/hls/session_6s`;
+const stream10 = `${CLASS_MEDIA}/hls/session_10s`;
 
 const channels = {
   kavya: {
@@ -95,7 +96,7 @@ const sessions = (): Record<number, SessionFixture> => ({
       topic('Basics of percentages', 'प्रतिशत की मूल बातें', [
         videoEntry(
           1,
-          { url: stream4, duration: '01:05:30', start: '00:00:00', end: '00:00:00' },
+          { url: stream10, duration: '01:05:30', start: '00:00:00', end: '00:00:00' },
           channels.kavya,
         ),
         videoEntry(
@@ -133,7 +134,7 @@ const sessions = (): Record<number, SessionFixture> => ({
             url: 'https://www.youtube.com/watch?v=AlgebraOne1',
             duration: '12',
             start: '00:00:01',
-            end: '00:00:04',
+            end: '00:00:09',
           },
           channels.kavya,
         ),

@@ -1,5 +1,6 @@
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { serviceKey } from '@framework/Modules';
+import { ViewSlot } from '@framework/Slot';
 import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoModels';
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
@@ -106,3 +107,6 @@ export interface LiveSessionController {
   /** Closes the class socket and stops the class countdown. */
   disposeSocket(): void;
 }
+
+/** The live-session card (the planner's live classes) where the library tab and a course's sessions place it. */
+export const plannerLiveSectionSlot = new ViewSlot<{ courseId?: number }>('planner live section');

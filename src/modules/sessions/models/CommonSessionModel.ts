@@ -1,5 +1,5 @@
 import { imageText } from '@app/api_service/models/UserModel';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type Fields, type RecordForm, type RecordOf } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
 
 type Flat<T> = { [K in keyof T]: T[K] };
@@ -101,7 +101,7 @@ export const commonSessionDataForm = defineRecord(
 /** A recorded session: its topics (`resources`) and, for a mock-live replay, their start times. */
 export type CommonSessionModelData = Flat<RecordOf<typeof commonSessionDataForm.fields>>;
 
-const envelope = <F extends Parameters<typeof field.optNested>[1]>(name: string, data: F) =>
+const envelope = <N extends Fields>(name: string, data: RecordForm<N>) =>
   defineRecord(name, {
     status: field.optText('status'),
     code: field.optInt('code'),

@@ -3,6 +3,9 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { failRoute } from '../../../test/contractServer';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import type { CommonSessionModel } from '../models/CommonSessionModel';
 import { SessionsNetworkCall } from './SessionsNetworkCall';
 
 const contract = startContractForFile();
@@ -33,7 +36,7 @@ describe('the session fetches', () => {
       'type=course',
     ],
   ])('%s: the whole answer, asked with the flag as its type', async (_kind, send, path, query) => {
-    const result = await send();
+    const result: Either<CommonSessionModel, ErrorModel> = await send();
     expect(result.isLeft).toBe(true);
     if (!result.isLeft) return;
     expect(result.value.status).toBe('success');

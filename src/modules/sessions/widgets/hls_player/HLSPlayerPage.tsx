@@ -73,6 +73,7 @@ const EndDrawer = observer(function EndDrawer({ controller }: { controller: HlsP
 });
 
 const SettingDrawer = observer(function SettingDrawer({ controller }: { controller: HlsPlayerController }) {
+  void controller.version;
   const texts = sessionsTexts();
   const qualities: readonly (readonly [string, number])[] = [
     [texts.auto, 0],
@@ -133,6 +134,7 @@ const SettingDrawer = observer(function SettingDrawer({ controller }: { controll
 });
 
 const TopicDrawer = observer(function TopicDrawer({ controller }: { controller: HlsPlayerController }) {
+  void controller.version;
   const texts = sessionsTexts();
   return (
     <aside className={`${styles.drawer} ${styles.topicDrawer}`} data-testid="topic-drawer">

@@ -20,6 +20,8 @@ import styles from './PlayerOverlay.module.css';
 
 /** What the overlay reads and calls of either player's controller. */
 export interface OverlayController {
+  /** Observable: the views that show the controller's own fields read it to follow its changes. */
+  readonly version: number;
   readonly arguments: MainSessionPageArguments;
   readonly sessionData: CommonSessionModelData;
   readonly topics: readonly SessionTopic[];
@@ -170,6 +172,7 @@ export const SideBar = observer(function SideBar({
   onSettings: () => void;
   onChannels: () => void;
 }) {
+  void controller.version;
   const texts = sessionsTexts();
   const first = controller.currentTopicIndex === 0;
   const last = !controller.hasNextTopic;
@@ -298,6 +301,7 @@ export const ChannelSheet = observer(function ChannelSheet({
   controller: OverlayController;
   onChoose?: (index: number) => void;
 }) {
+  void controller.version;
   const texts = sessionsTexts();
   const topicIndex = controller.currentTopicIndex;
   const topic = controller.topics[topicIndex];
