@@ -7,6 +7,9 @@ import { registerFeatures } from '@app/features';
 import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
+import { Platform } from '@platform/Platform';
+import type { RecordingProductAnalytics } from '@platform/product_analytics';
+import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { dartDateTimeText } from '@utils/dart_compat';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
@@ -69,7 +72,11 @@ async function started(): Promise<PlannerTaskController> {
 
 describe('a first visit', () => {
   it('selects today, merges the window around it and stores the whole map', async () => {
+    await MixPanelHepler.initMixpanel();
     const c = Get.put(new PlannerTaskController());
+    expect((Platform.productAnalytics as RecordingProductAnalytics).events.map((e) => e.name)).toEqual([
+      'Planner Viewed',
+    ]);
     expect(c.plannerDayMap.size).toBe(0);
     expect(c.selectedDate).toEqual(today);
     await c.started;
