@@ -2,7 +2,7 @@
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
 // transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the
-// planner's days (bench_planner.ts) and the contract server under load and after repeated uploads
+// planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
 // (bench_server.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
@@ -42,6 +42,8 @@ import { benchCoinsInBrowser } from './bench_coins';
 import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
 import { benchContractServer } from './bench_server';
+import { benchSessionsInBrowser } from './bench_sessions';
+import { benchPracticeSubmitInBrowser } from './bench_practice';
 import { chromiumArgs, findChromium } from './chromium';
 
 const rounds = 7;
@@ -58,6 +60,7 @@ type LessonBrowserBench = typeof import('./bench_lesson_browser');
 type BoardBenches = typeof import('./bench_boards');
 type TimelineBench = typeof import('./bench_timeline');
 type PlannerBenches = typeof import('./bench_planner');
+type PracticeBenches = typeof import('./bench_practice_read');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -560,6 +563,23 @@ async function benchPlanner(): Promise<void> {
   }
 }
 
+async function benchPractice(): Promise<void> {
+  const vite = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    resolve: { tsconfigPaths: true },
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const benches = (await vite.ssrLoadModule('/scripts/bench_practice_read.ts')) as PracticeBenches;
+    const { bench, ms: took } = benches.benchPracticeAnswerRead();
+    rows.push({ bench, result: ms(took), target: '< 30 ms', met: took < 30 });
+  } finally {
+    await vite.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -590,10 +610,13 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['search-feed', inBrowser(benchSearchFeedInBrowser), true],
   ['catalogue-notes', inBrowser(benchCatalogueNotesInBrowser), true],
   ['class-media', inBrowser(benchClassMediaInBrowser), true],
+  ['sessions', inBrowser(benchSessionsInBrowser), true],
   ['catalogue', benchCatalogue],
   ['test-series', benchTestSeries],
   ['mock-test', benchMockTest],
   ['planner', benchPlanner],
+  ['practice', benchPractice],
+  ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
 ];
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
