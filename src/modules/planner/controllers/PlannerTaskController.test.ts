@@ -162,11 +162,13 @@ describe('the strip edges and the calendar', () => {
     expect(stored()?.dayMap.size).toBe(7);
   });
 
-  it('brings the earlier map back when a calendar pick fails, and offers to ask again', async () => {
+  it('leaves the map empty when a calendar pick fails, keeps the stored days, and offers to ask again', async () => {
     const c = await started();
+    await vi.waitFor(() => expect(stored()?.dayMap.size).toBe(7));
     await failRoute(contract.server, 'GET /api/v6/planner/custom', { kind: 'status', status: 500, times: 1 });
     await c.selectPlannerDate(D(20), FetchPlannerMode.fetchBoth, { fromCalender: true });
-    expect(days(c)).toEqual(span(-3, 3));
+    expect(days(c)).toEqual([]);
+    expect(stored()?.dayMap.size).toBe(7);
     expect(c.failure?.error.message).toBeTruthy();
 
     await c.failure!.retry();

@@ -155,8 +155,8 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
   }
 
   /**
-   * One request and the merge of its answer. A calendar selection empties the map while it waits,
-   * stores nothing, and puts the earlier map back when it fails.
+   * One request and the merge of its answer. A calendar selection empties the map while it waits and
+   * stores nothing; when it fails the map stays empty and the failure offers to ask again.
    */
   async fetchPlannerRangeData(
     dateText: string,
@@ -166,7 +166,6 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
       selection = this.selections,
     }: { fromCalender?: boolean; selection?: number } = {},
   ): Promise<void> {
-    const before = fromCalender ? this.plannerDayMap.entries() : [];
     if (fromCalender) {
       this.plannerDayMap.clear();
       this.update();
@@ -175,10 +174,10 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
     // The planner has gone: nothing of the answer is kept.
     if (this.isClosed) return;
     const retry = () => this.retrySelection(dateText, fetchSide, fromCalender);
-    if (!result.isLeft) return this.takeFailure(result.value, before, selection, retry);
+    if (!result.isLeft) return this.takeFailure(result.value, selection, retry);
     const data = result.value.data!;
     const bounds = this.parseBounds(data.startDate, data.endDate);
-    if (!bounds) return this.takeFailure(undefined, before, selection, retry);
+    if (!bounds) return this.takeFailure(undefined, selection, retry);
     this._failure.value = undefined;
     this.mergeDays(data, parseDartDateTime(dateText), selection === this.selections);
     this.setBounds(bounds);
@@ -192,20 +191,11 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
     return this.selectPlannerDate(parseDartDateTime(dateText), mode, { fromCalender });
   }
 
-  private takeFailure(
-    error: ErrorModel | undefined,
-    before: [Date, PlannerDay][],
-    selection: number,
-    retry: () => Promise<void>,
-  ): void {
+  private takeFailure(error: ErrorModel | undefined, selection: number, retry: () => Promise<void>): void {
     if (error) console.debug(PlannerNetworkCalls.TAG, error.message);
     for (const [, entry] of this.plannerDayMap.entries()) {
       const state = entry.currentViewState;
       if (state === ViewState.idle || state === ViewState.loading) entry.currentViewState = ViewState.failure;
-    }
-    // A failed calendar pick shows the days held before it, unless another answer has filled the map since.
-    if (before.length > 0 && this.plannerDayMap.size === 0) {
-      for (const [date, entry] of before) this.plannerDayMap.set(date, entry);
     }
     if (selection === this.selections) {
       this._failure.value = { error: error ?? ErrorModel.unknown(), retry };
