@@ -1,3 +1,4 @@
+import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
@@ -179,10 +180,11 @@ describe('RecentVideoCard', () => {
     expect(screen.getByText('Asha')).toBeTruthy();
     fireEvent.click(screen.getByTestId('recent-play'));
     expect(navigator.top?.name).toBe('/main_session_page');
+    expect(navigator.top?.arguments).toBeInstanceOf(MainSessionPageArguments);
     expect(navigator.top?.arguments).toMatchObject({
       sessionId: 7,
-      sessionType: 'MONO_RECORDING_SESSION',
-      durationWatchedSeconds: 30,
+      sessionType: SessionType.MONO_RECORDING_SESSION,
+      startAtSeconds: 30,
     });
     act(() => navigator.pop());
     fireEvent.click(screen.getByTestId('recent-close'));

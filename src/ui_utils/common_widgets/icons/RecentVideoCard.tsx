@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Play, X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
+import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import type { Controller } from '@framework/Controller';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import type { HiveVideoTrackerInfoModel } from '@utils/hive_video_tracking/HiveVideoTrackerInfoModel';
@@ -44,16 +45,6 @@ function recentListenable() {
   }
 }
 
-/** The session page's arguments as the recent-class card passes them. */
-export interface RecentSessionArguments {
-  sessionId: number;
-  sessionType: string;
-  title?: string;
-  isYoutube?: boolean;
-  classId?: number;
-  durationWatchedSeconds: number;
-}
-
 /** The card of the class watched last, until its close button is tapped. */
 export const RecentVideoCard = observer(function RecentVideoCard({ host }: { host: Controller }) {
   const record = useRecentVideo();
@@ -61,14 +52,18 @@ export const RecentVideoCard = observer(function RecentVideoCard({ host }: { hos
   const teacherImage = safeImageAddress(record.teacherImage);
   const avatar = Math.min(24, AppSizing.sizeOnWidth(24));
   const play = () => {
-    const args: RecentSessionArguments = {
-      sessionId: record.sessionId,
-      sessionType: record.sessionTypeName,
-      title: record.title,
-      isYoutube: record.isYoutube,
-      classId: record.classId,
-      durationWatchedSeconds: record.durationWatchedSeconds,
-    };
+    const sessionType = record.sessionType;
+    // A record of another version's session kinds names no page of this one.
+    if (sessionType === undefined) return;
+    const args = new MainSessionPageArguments(
+      record.sessionId,
+      sessionType,
+      record.title,
+      record.isYoutube,
+      record.classId,
+      undefined,
+      record.durationWatchedSeconds,
+    );
     void AppRoutes.go('/main_session_page', { arguments: args });
   };
   const close = () => {
