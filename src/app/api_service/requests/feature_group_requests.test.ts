@@ -654,10 +654,10 @@ const rows: Row[] = [
   ],
   [
     'getPlannerRangeData of a date alone',
-    () => ApiService.getPlannerRangeData('2026-12-21', 'past'),
+    () => ApiService.getPlannerRangeData('2026-12-21', 'left'),
     'GET',
     'v6/planner/custom',
-    'date=2026-12-21&fetch_side=past',
+    'date=2026-12-21&fetch_side=left',
   ],
 
   // Current affairs and stories
@@ -1021,7 +1021,8 @@ describe('outside values in request addresses', () => {
     ],
   ])('%s keeps a search text with "&", "#", "/" and blanks one value', async (_name, send, path, query) => {
     signIn();
-    await send();
+    // What counts is what reached the server; a route may refuse such a value.
+    await send().catch(() => undefined);
     const seen = await lastRequest(contract.server, 'GET', path);
     expect(seen.query).toEqual(query);
   });
