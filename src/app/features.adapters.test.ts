@@ -49,6 +49,8 @@ describe('the stored records of the built modules', () => {
       'TopicModel_HiveListStore',
       'SubTopicModel',
       'TopicModel',
+      'HomePageCourseModel',
+      'AppHomeOverViewData',
       'CoinInfoModel',
       'CoinInfoData',
       'QuestionsLevels',

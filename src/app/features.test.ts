@@ -77,6 +77,7 @@ describe('the production registration', () => {
         AppRouteName.paymentSuccessPage,
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
+        AppRouteName.seeAllCoursePage,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,
         AppRouteName.syllabusSubjectSubtopicPage,

@@ -54,6 +54,13 @@ export const AppSettings = {
   fileStorageBase: setting('VITE_FILE_STORAGE_BASE', '/file_storage/').replace(/\/?$/, '/'),
   /** Picture of a learner who has none; the content-delivery host's avatar when unset. */
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', ''),
+  /**
+   * Base address of the asset storage host (the host of "app-asset-files/", such as the notes-shop
+   * icon); ends in "/". The default is the contract server's copy.
+   */
+  assetStorageBase: setting('VITE_ASSET_STORAGE_BASE', '/').replace(/\/?$/, '/'),
+  /** The brand the commerce events name for every item. */
+  itemBrand: setting('VITE_ITEM_BRAND', 'QUILLORA'),
   /** Content-delivery base of the interface's remote assets (the host of "app_assets/"); ends in "/". */
   assetCdnBase: setting('VITE_ASSET_CDN_BASE', '/').replace(/\/?$/, '/'),
   /** Hosted search: the topic service (topic suggestions, current-affairs autocomplete); ends in "/". */

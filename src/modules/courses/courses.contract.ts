@@ -5,6 +5,7 @@ import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSi
 import type { CourseFreeContentModel } from './models/CourseContentModels';
 import type { CoursePricingData } from './models/CourseDescriptionPageArguments';
 import type { StandardTopicTileProps } from './widgets/StandardTopicTile';
+import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 
 // What other code may use of the courses module: its keys and slots, and the types of its records
 // (the records themselves, and the catalogue's mixing of them, are in `courses.records.ts`).
@@ -41,6 +42,16 @@ export interface CourseCatalogue {
    * runs its start again with `forceFetch`, so the purchased courses are fetched anew.
    */
   refreshCourseCatalogue(): Promise<void>;
+  /**
+   * Registers the catalogue's controller when none is (its start shows the cached purchases, then
+   * loads them); resolves once it is registered.
+   */
+  startCatalogue(): Promise<void>;
+  /**
+   * The learner's purchased courses as the registered catalogue controller holds them (cached or
+   * fetched); undefined while none is registered or nothing is held. Observable.
+   */
+  purchasedCourses(): readonly HomePageCourseData[] | undefined;
 }
 
 export const courseCatalogueKey = serviceKey<CourseCatalogue>('courses', 'courseCatalogue');

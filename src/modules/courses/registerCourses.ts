@@ -1,3 +1,6 @@
+import { observable, runInAction } from 'mobx';
+import { Get } from '@framework/Registry';
+import type { NewCourseHomePageController } from './controllers/NewCourseHomePageController';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
@@ -20,6 +23,24 @@ export { registerCourseLinks };
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
   import('./controllers/NewCourseHomePageController').then((m) => m.refreshCourseCatalogue());
+
+// Bumped once a catalogue controller is registered, so the views that read its purchases look again.
+const catalogueRegistrations = observable.box(0);
+
+const startCatalogue = () =>
+  import('./controllers/NewCourseHomePageController').then((m) => {
+    if (Get.tryFind(m.NewCourseHomePageController)) return;
+    Get.put(new m.NewCourseHomePageController());
+    runInAction(() => catalogueRegistrations.set(catalogueRegistrations.get() + 1));
+  });
+
+const purchasedCourses = () => {
+  void catalogueRegistrations.get();
+  const catalogue = Get.tryFindByName<NewCourseHomePageController>('NewCourseHomePageController');
+  if (!catalogue || catalogue.isClosed) return undefined;
+  void catalogue.version;
+  return catalogue.purchasedCoursesState.data?.courses;
+};
 
 /**
  * The catalogue's stored records, the Course tab and the see-all page, the catalogue's refresh after
@@ -45,7 +66,7 @@ export function registerCourses(): void {
   routePages.add(AppRouteName.courseSeeAllPage, () =>
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );
-  Services.provide(courseCatalogueKey, { refreshCourseCatalogue });
+  Services.provide(courseCatalogueKey, { refreshCourseCatalogue, startCatalogue, purchasedCourses });
   Services.provide(createCheckoutFlowControllerKey, (input) =>
     import('./checkout/createCheckoutFlowController').then((m) => {
       m.createCheckoutFlowController(input);

@@ -34,7 +34,6 @@ export const courseCardKey = serviceKey<ViewLoader<StandardNewCourseCardProps>>(
 export const reloadLibraryOverviewSeam = serviceKey<(force: boolean) => void>(
   'library_home_page',
   'reloadLibraryOverview',
-  { pending: true },
 );
 
 /**
@@ -53,7 +52,4 @@ export const topicWiseStudySessionsViewKey = serviceKey<
 export const libraryShowsBattlesKey = serviceKey<() => boolean | undefined>(
   'library_home_page',
   'showsBattles',
-  {
-    pending: true,
-  },
 );

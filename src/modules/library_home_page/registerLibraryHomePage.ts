@@ -1,11 +1,78 @@
+import { observable, runInAction } from 'mobx';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { homeShellSlots } from '@modules/room/room.contract';
+import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { courseCardKey } from './library_home_page.contract';
+import type { NewLibraryController } from './controller/NewLibraryController';
+import {
+  courseCardKey,
+  libraryShowsBattlesKey,
+  reloadLibraryOverviewSeam,
+} from './library_home_page.contract';
 
-/** The stored forms of the course card's records, and the card for the pages that list courses. */
+const libraryControllerName = 'NewLibraryController';
+
+// The controller's code loads with its first use: the registration costs none of its bytes.
+const registerLibraryController = () =>
+  import('./helpers/libraryControllerAccess').then((m) => m.registerLibraryController());
+
+// Bumped once a library controller is registered here, so the views that read it look again.
+const registrations = observable.box(0);
+let registering: Promise<void> | undefined;
+
+function registeredLibrary(): NewLibraryController | undefined {
+  const found = Get.tryFindByName<NewLibraryController>(libraryControllerName);
+  return found && !found.isClosed ? found : undefined;
+}
+
+/**
+ * The stored forms of the library's records, the home tab's study hub, the all-courses page, the
+ * course card, and the overview's reload and battles flag for other tabs.
+ */
 export function registerLibraryHomePage(): void {
-  provideCacheAdapterLoader(() => import('./model/HomePageCourseData').then((m) => m.homePageCourseAdapters));
+  provideCacheAdapterLoader(() =>
+    Promise.all([
+      import('./model/HomePageCourseData'),
+      import('./model/AppHomeOverViewData'),
+      import('./model/HomePageCourseModel'),
+    ]).then(([course, overview, courses]) => [
+      ...course.homePageCourseAdapters,
+      new overview.AppHomeOverViewDataAdapter(),
+      new courses.HomePageCourseModelAdapter(),
+    ]),
+  );
   Services.provide(courseCardKey, () =>
     import('./widgets/StandardNewCourseCard').then((m) => ({ default: m.StandardNewCourseCard })),
   );
+  // The tab's chunk waits for the test-series source, so the controller reads all three caches at once.
+  homeShellSlots.libraryHome.add(() =>
+    import('./helpers/libraryControllerAccess')
+      .then((m) => m.loadMyTestSeriesSource())
+      .then(() => import('./pages/LibraryHomePage'))
+      .then((m) => ({ default: m.LibraryHomePage })),
+  );
+  routePages.add(AppRouteName.seeAllCoursePage, () =>
+    import('./pages/SeeAllCoursePage').then((m) => ({ page: m.SeeAllCoursePage })),
+  );
+  // Only a registered controller reloads: the counts are fetched anyway when the tab first shows.
+  Services.provide(reloadLibraryOverviewSeam, (force) => {
+    void registeredLibrary()
+      ?.getHomeOverViewModelApi(force)
+      .catch(Platform.crash.reportFailure('library overview reload', { fatal: false }));
+  });
+  Services.provide(libraryShowsBattlesKey, () => {
+    void registrations.get();
+    const library = registeredLibrary();
+    if (library) return library.overviewState.data?.showBattle;
+    registering ??= registerLibraryController()
+      .then(() => runInAction(() => registrations.set(registrations.get() + 1)))
+      .catch(Platform.crash.reportFailure('library controller', { fatal: false }))
+      .finally(() => {
+        registering = undefined;
+      });
+    return undefined;
+  });
 }

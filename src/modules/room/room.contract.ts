@@ -3,6 +3,7 @@ import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { AppBarShell } from '@ui/common_widgets/kitServices';
 import type { HomeTabs } from '@app/link_handler/linkServices';
 import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
+import type { FeatureFlags } from './models/FeatureEnableData';
 
 export type {
   AppBarShell,
@@ -21,9 +22,13 @@ export interface HomeShellController {
   fetchNavigationItems(opts: { forceExecute?: boolean }): void;
 }
 
-/** The server's switches of the features the profile shows; a feature is on only when exactly true. */
-export type ProfileFeatureFlags = Partial<
-  Record<'enable_challenges' | 'enable_streak' | 'enable_activity' | 'enable_week_leaderboard', boolean>
+/** The server's switches of features per learner; a feature is on only when its flag is exactly true. */
+export type { FeatureFlags } from './models/FeatureEnableData';
+
+/** The switches of the features the profile shows. */
+export type ProfileFeatureFlags = Pick<
+  FeatureFlags,
+  'enable_challenges' | 'enable_streak' | 'enable_activity' | 'enable_week_leaderboard'
 >;
 
 /**
@@ -40,7 +45,7 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */
   hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
-  featureFlags?(): ProfileFeatureFlags | undefined;
+  featureFlags?(): FeatureFlags | undefined;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
   coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
   /** Deletes the shell's controller (it is built anew with its page). */

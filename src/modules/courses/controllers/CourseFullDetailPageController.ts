@@ -1,3 +1,4 @@
+import { AppSettings } from '@platform/AppSettings';
 import { runInAction } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -259,7 +260,7 @@ export class CourseFullDetailPageController extends AppBaseController {
           {
             itemId,
             itemName: info.title,
-            itemBrand: 'QUILLORA',
+            itemBrand: AppSettings.itemBrand,
             itemCategory: 'COURSES',
             itemCategory2: info.subscribed === true ? 'subscribed' : 'unsubscribed',
             price: amount,

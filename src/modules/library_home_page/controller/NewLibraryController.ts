@@ -24,6 +24,8 @@ const coursesCache: CacheSlot<HomePageCourseModel, HomePageCourseModel> = {
   write: (model) => model,
 };
 
+let instances = 0;
+
 /**
  * The library tab's counts, the learner's courses and test series of the selected exam: each drawn
  * from the cache of the last visit before the first frame, then refreshed from the server.
@@ -32,6 +34,8 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
   static override readonly registryName = 'NewLibraryController';
   static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
+  /** Tells this controller's views from those of the one it replaced (an exam change). */
+  readonly id = ++instances;
   /** Set once the tab's course-list event went out; the page body clears it when it is created. */
   courseListEventSent = false;
   readonly overviewState = new AutoStateModel<AppHomeOverViewData>(undefined, ViewState.idle);
@@ -90,6 +94,14 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
       forceFetch: force,
       cache: overviewCache,
     });
+  }
+
+  /** The tab's Retry when there are no counts to show: the loader shows while the forced reload runs. */
+  retryOverview(): Promise<void> {
+    if (this.overviewState.currentViewState === ViewState.failure) {
+      this.overviewState.currentViewState = ViewState.loading;
+    }
+    return this.getHomeOverViewModelApi(true);
   }
 
   getCourseModel(): Promise<void> {

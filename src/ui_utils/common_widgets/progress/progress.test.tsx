@@ -9,7 +9,7 @@ import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ElapsedClock } from './ElapsedClock';
-import { ringSweep } from './ProgressRing';
+import { CircularProgressChart, ringSweep } from './ProgressRing';
 import {
   BarScoreTiles,
   CountdownTimerWithProgressBar,
@@ -113,6 +113,23 @@ describe('progress numbers', () => {
     [Number.NaN, 0],
   ])('a ring of fraction %s sweeps %s of the circle', (fraction, sweep) => {
     expect(ringSweep(fraction)).toBe(sweep);
+  });
+
+  it.each([
+    // percent, sweep in degrees, the arc's element
+    [0, 0, null],
+    [100, 340, 'path'],
+    [130, 442, 'circle'],
+  ])('the gauge at %s %% sweeps %s° over its 340° grey track', (percent, sweep, arc) => {
+    const { container } = render(<CircularProgressChart size={52} percent={percent} color={0xff2196f3} />);
+    const svg = container.querySelector('svg')!;
+    expect(Number(svg.getAttribute('data-sweep'))).toBeCloseTo(sweep);
+    const track = svg.querySelector('[data-part="track"]')!;
+    expect(track.getAttribute('stroke')).toMatch(/cfd8dc/i);
+    // The track stops 20° short of the top: it ends left of the start point.
+    const end = track.getAttribute('d')!.split(' ').slice(-2).map(Number);
+    expect(end[0]).toBeLessThan(26);
+    expect(svg.querySelector('[data-part="arc"]')?.tagName.toLowerCase() ?? null).toBe(arc);
   });
 });
 

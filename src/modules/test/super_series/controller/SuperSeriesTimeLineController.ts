@@ -1,3 +1,4 @@
+import { AppSettings } from '@platform/AppSettings';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -109,7 +110,7 @@ export class SuperSeriesTimeLineController extends AppBaseController {
         items: [
           {
             currency: 'INR',
-            itemBrand: 'QUILLORA',
+            itemBrand: AppSettings.itemBrand,
             itemCategory: 'TESTSERIES',
             itemCategory2: 'unsubsribed',
             itemId,

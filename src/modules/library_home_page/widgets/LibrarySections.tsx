@@ -1,0 +1,362 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { lazyView, SlotView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { courseCatalogueKey } from '@modules/courses/courses.contract';
+import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { referralCardSlot } from '@modules/profile/profile.contract';
+import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
+import { storiesStripSlot } from '@modules/story/story.contract';
+import { testSeriesViewsKey } from '@modules/test/test.contract';
+import { testSeriesCardProps } from '@modules/test/test.records';
+import { AppSettings } from '@platform/AppSettings';
+import { UIHelper } from '@ui/UIHelper';
+import { AppUIConst } from '@ui/app_sizing';
+import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { CustomBorderGradient, unseenRingGradient } from '@ui/common_widgets/painters/CustomBorderGradient';
+import { RPSCustomPainter, RPSRightCustomPainter } from '@ui/common_widgets/painters/BlobPainters';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
+import { withOpacity } from '@ui/color';
+import { ApiLogService } from '@utils/log_service/ApiLogService';
+import { Assets } from '../../../gen/assets.gen';
+import type { NewLibraryController } from '../controller/NewLibraryController';
+import { NewSyllabusController } from '../controller/NewSyllabusController';
+import { libraryHomeText } from '../libraryHomeTexts';
+import type { AppHomeOverViewData } from '../model/AppHomeOverViewData';
+import { LibraryQuestionsPageArguments, QuestionFilter } from '../model/LibraryQuestionsPageArguments';
+import type { NewSyllabusSubjectModel } from '../model/NewSyllabusModels';
+import { StandardNewCourseCard } from './StandardNewCourseCard';
+import { StandardShowMoreButton } from './StandardShowMoreButton';
+import styles from './LibrarySections.module.css';
+
+const ACCENT = 0xff7c5efa;
+const BLOB = withOpacity(0xff7bbbff, 0.3);
+export const shopIconUrl = () => `${AppSettings.assetStorageBase}app-asset-files/shop-icon/Asset+17%404x.png`;
+
+const go = (route: string, args?: unknown) => void AppRoutes.go(route, { arguments: args });
+
+function ExploreButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <div className={styles.explore}>
+      <FluffyButton color={ACCENT} depth={3} buttonHeight={40} onTap={onTap} testId={testId}>
+        <span className={styles.exploreLabel}>{label}</span>
+      </FluffyButton>
+    </div>
+  );
+}
+
+function SectionHeader({ title, more }: { title: string; more?: ReactNode }) {
+  return (
+    <div className={styles.header}>
+      <span className={styles.heading}>{title}</span>
+      {more}
+    </div>
+  );
+}
+
+/** The notes-shop bubble, then the stories (while something fills their slot). */
+export function StoriesStrip() {
+  const text = libraryHomeText();
+  const openShop = () => go(AppRouteName.shopListPage);
+  const logAndOpenShop = () => {
+    void ApiLogService.logScreenTime(AppRouteName.shopListPage);
+    openShop();
+  };
+  return (
+    <div className={styles.storiesRow} data-testid="library-stories-strip">
+      <div className={styles.bubble} onClick={logAndOpenShop} data-testid="notes-shop-bubble">
+        <div className={styles.bubbleRing}>
+          <CustomBorderGradient gradient={unseenRingGradient} width={64} height={64} />
+          <button
+            type="button"
+            className={styles.bubbleImage}
+            onClick={(event) => {
+              event.stopPropagation();
+              openShop();
+            }}
+            data-testid="notes-shop-image"
+          >
+            <img src={shopIconUrl()} alt="" width={54} height={54} />
+          </button>
+          <span className={styles.bubbleArrow} aria-hidden="true">
+            <svg viewBox="0 0 24 24">
+              <path
+                d="M6 12h11M12 7l5 5-5 5"
+                fill="none"
+                stroke="#292d38"
+                strokeWidth="2.6"
+                strokeLinecap="round"
+              />
+            </svg>
+          </span>
+        </div>
+        <span className={styles.bubbleLabel}>{text.notes}</span>
+      </div>
+      <SlotView slot={storiesStripSlot} props={{}} />
+    </div>
+  );
+}
+
+export function PlannerLiveSection() {
+  return <SlotView slot={plannerLiveSectionSlot} props={{}} />;
+}
+
+/** The catalogue's purchased courses; no room at all without any. */
+export const PurchasedCoursesStrip = observer(function PurchasedCoursesStrip() {
+  const catalogue = Services.find(courseCatalogueKey);
+  useEffect(() => {
+    void catalogue?.startCatalogue();
+  }, [catalogue]);
+  const courses = catalogue?.purchasedCourses();
+  if (!courses || courses.length === 0) return null;
+  const text = libraryHomeText();
+  const openCourses = () => go(AppRouteName.courseSeeAllPage);
+  const width = AppUIConst.mediaQuery.width / 1.19;
+  return (
+    <section data-testid="library-my-courses">
+      <StandardWidgetDivider />
+      <SectionHeader
+        title={text.myCoursesCount(courses.length)}
+        more={<StandardShowMoreButton text={text.seeMore} onTap={openCourses} testId="my-courses-see-more" />}
+      />
+      <div className={styles.hScroll}>
+        {courses.map((course) => (
+          <div key={course.id} className={styles.courseCell} style={{ width }}>
+            <StandardNewCourseCard course={course} showDetails={false} largeThumbnail={false} />
+          </div>
+        ))}
+      </div>
+      <ExploreButton label={text.exploreOtherExamCourses} onTap={openCourses} testId="explore-courses" />
+    </section>
+  );
+});
+
+/** The learner's test series, once the server has answered in this run. */
+export const TestSeriesStrip = observer(function TestSeriesStrip({
+  controller,
+}: {
+  controller: NewLibraryController;
+}) {
+  const state = controller.testSeriesState;
+  const list = state.data;
+  const views = Services.find(testSeriesViewsKey);
+  if (state.currentViewState !== ViewState.loaded || !list || list.length === 0 || !views) return null;
+  const text = libraryHomeText();
+  const openAll = () => go(AppRouteName.superSeriesSeeAll, false);
+  const Card = lazyView(views.testSeriesCard);
+  return (
+    <section data-testid="library-test-series">
+      <SectionHeader
+        title={text.testSeries}
+        more={
+          list.length > 2 && (
+            <StandardShowMoreButton text={text.seeAll} onTap={openAll} testId="test-series-see-all" />
+          )
+        }
+      />
+      <div className={styles.seriesList}>
+        <Suspense fallback={null}>
+          {list.map((series, i) => (
+            <Card key={series.id ?? `n${i}`} {...testSeriesCardProps(series)} />
+          ))}
+        </Suspense>
+      </div>
+      <ExploreButton label={text.exploreOtherExamTestseries} onTap={openAll} testId="explore-test-series" />
+      <StandardWidgetDivider />
+    </section>
+  );
+});
+
+export function CurrentAffairsSection({ overview }: { overview: AppHomeOverViewData }) {
+  const text = libraryHomeText();
+  return (
+    <section className={styles.padded} data-testid="library-current-affairs">
+      <span className={styles.heading}>{text.currentAffairs}</span>
+      <button type="button" className={styles.caCard} onClick={() => go(AppRouteName.currentAffairsFullPage)}>
+        <RPSCustomPainter width={70} height={70} colors={[BLOB, BLOB]} className={styles.blobLeft} />
+        <RPSRightCustomPainter width={60} height={100} colors={[BLOB, BLOB]} className={styles.blobRight} />
+        <span className={styles.caArrow} aria-hidden="true">
+          <svg viewBox="0 0 24 24">
+            <path
+              d="M6 12h11M12 7l5 5-5 5"
+              fill="none"
+              stroke="#ffffff"
+              strokeWidth="2.6"
+              strokeLinecap="round"
+            />
+          </svg>
+        </span>
+        <span className={styles.caTitle}>{text.dailyArticlesAndQuizzes}</span>
+        <span className={styles.caCounts}>
+          {text.articlesAndQuizzes(String(overview.articlesCount ?? 0), String(overview.quizCount ?? 0))}
+        </span>
+      </button>
+    </section>
+  );
+}
+
+interface CardsData {
+  onTap: () => void;
+  icon: ReactNode;
+  title: string;
+  count: number | undefined;
+  unit: string;
+}
+
+/** The question and paper cards with a count, two to a row, at most two rows. */
+export function questionAndPaperRows<T extends { count: number | undefined }>(cards: readonly T[]): T[][] {
+  const kept = cards.filter((card) => card.count !== undefined && card.count !== 0);
+  const rows: T[][] = [];
+  for (let i = 0; i < kept.length && rows.length < 2; i += 2) rows.push(kept.slice(i, i + 2));
+  return rows;
+}
+
+export function QuestionAndPaperCards({ overview }: { overview: AppHomeOverViewData }) {
+  const text = libraryHomeText();
+  const icon = (image: { image(o: { width: number; height: number }): ReactNode }) =>
+    image.image({ width: 36, height: 36 });
+  const cards: CardsData[] = [
+    {
+      title: text.savedQuestions,
+      count: overview.savedQuestionsCount,
+      unit: text.questions,
+      icon: icon(Assets.temporary.newSavedQuestionsIcon),
+      onTap: () =>
+        go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.saved)),
+    },
+    {
+      title: text.incorrectQuestions,
+      count: overview.incorrectQuestionsCount,
+      unit: text.questions,
+      icon: icon(Assets.temporary.newIncorrectQuestionsIcon),
+      onTap: () =>
+        go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.incorrect)),
+    },
+    {
+      title: text.testPapers,
+      count: overview.testPapersCount,
+      unit: text.testPapers,
+      icon: icon(Assets.temporary.newPreviousYearPapersIcon),
+      onTap: () => go(AppRouteName.newTestPapersListPage),
+    },
+    {
+      title: text.previousYearPapers,
+      count: overview.prevPapersCount,
+      unit: text.tests,
+      icon: icon(Assets.temporary.newPreviousYearPapersIcon),
+      onTap: () => go(AppRouteName.newPreviousYearPapersListPage),
+    },
+  ];
+  const rows = questionAndPaperRows(cards);
+  if (rows.length === 0) return null;
+  return (
+    <section data-testid="library-question-cards">
+      <StandardWidgetDivider />
+      <div className={styles.padded}>
+        {rows.map((row, i) => (
+          <div key={i} className={styles.cardRow} data-testid="library-card-row">
+            {row.map((card) => (
+              <button key={card.title} type="button" className={styles.card} onClick={card.onTap}>
+                {card.icon}
+                <span className={styles.cardTitle}>{card.title}</span>
+                <span className={styles.cardCount}>{`${card.count} ${card.unit}`}</span>
+              </button>
+            ))}
+            {row.length === 1 && <span className={styles.cardGap} />}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** "n topics", then " | m marks in exam" only above 1 mark. */
+export function subjectLine(subject: NewSyllabusSubjectModel): string {
+  const text = libraryHomeText();
+  const marks = subject.marks ?? 0;
+  const topics = `${subject.topicsCount ?? 0} ${text.topics}`;
+  return marks > 1 ? topics + text.marksIn(marks, SharedPref.selectedExamNameShort) : topics;
+}
+
+/** The exam's first three subjects; after a failed list its header with Retry. */
+export const SyllabusCard = observer(function SyllabusCard() {
+  const controller = useController(NewSyllabusController, () => new NewSyllabusController());
+  const state = controller.subjectsState;
+  const view = state.currentViewState;
+  const failed = view === ViewState.failure;
+  if (view !== ViewState.loaded && !failed) return null;
+  const text = libraryHomeText();
+  const openSubject = (id: number | undefined) => {
+    go(AppRouteName.newSyllabusSubjectsPage);
+    controller.onSelectSubjectDropdown(id);
+  };
+  const moreSubjects = () => {
+    // The subjects page needs a current subject.
+    const current = controller.currentSubject;
+    if (!current) return;
+    openSubject(current.id);
+  };
+  return (
+    <section data-testid="library-syllabus">
+      <StandardWidgetDivider />
+      <div className={styles.padded}>
+        <span className={styles.heading}>{text.completeSyllabus}</span>
+        <span className={styles.subheading}>{text.practiceCompleteSyllabus}</span>
+        {failed ? (
+          <RetryErrorView
+            onRetry={() => void controller.fetchSyllabusSubjects({ forceFetch: true })}
+            testId="syllabus-error"
+          />
+        ) : (
+          <>
+            {(state.data ?? []).slice(0, 3).map((subject, i) => (
+              <button
+                key={subject.id ?? `n${i}`}
+                type="button"
+                className={styles.subjectTile}
+                onClick={() => openSubject(subject.id)}
+                data-testid="syllabus-subject-tile"
+              >
+                {UIHelper.makeExamIcon(subject.iconKey ?? '', { diameter: 36 })}
+                <span className={styles.subjectText}>
+                  <span className={styles.subjectName}>
+                    {subject.name?.getTextForce() ?? text.noTopicName}
+                  </span>
+                  <span className={styles.subjectLine}>{subjectLine(subject)}</span>
+                </span>
+                <span className={styles.chevron} aria-hidden="true">
+                  ›
+                </span>
+              </button>
+            ))}
+            <hr className={styles.line} />
+            <div className={styles.centreRow}>
+              <StandardShowMoreButton text={text.moreSubjects} onTap={moreSubjects} testId="more-subjects" />
+            </div>
+          </>
+        )}
+      </div>
+    </section>
+  );
+});
+
+export function BattlesSection() {
+  const card = Services.find(newLiveQuizCardKey);
+  if (!card) return null;
+  const Card = lazyView(card);
+  return (
+    <Suspense fallback={null}>
+      <Card />
+    </Suspense>
+  );
+}
+
+export function ReferralSection() {
+  return <SlotView slot={referralCardSlot} props={{ showReferralBlock: true }} />;
+}
