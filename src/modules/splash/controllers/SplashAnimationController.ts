@@ -1,16 +1,20 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { shapesPlayerOr } from './shapesPlayer';
+import { isBuiltScene, scenePlayer } from './scenePlayer';
 
 /** Loads a player for the animation file. */
 export type LottiePlayerLoader = (animationData: object) => Promise<Pick<LottiePlayer, 'loadAnimation'>>;
 
 /**
- * The splash's own shapes are drawn by the small shapes player; any other file loads the full
- * player's light build, which evaluates no expressions, so a file can run no code.
+ * A scene built ahead plays at once; an animation file of shapes loads the small shapes player, and
+ * any other file the full player's light build, which evaluates no expressions, so a file can run no
+ * code.
  */
-export const loadLightPlayer: LottiePlayerLoader = shapesPlayerOr(() =>
-  import('lottie-web/build/player/lottie_light').then((m) => m.default),
-);
+export const loadLightPlayer: LottiePlayerLoader = (data) =>
+  isBuiltScene(data)
+    ? Promise.resolve(scenePlayer)
+    : import('./shapesPlayer').then(({ shapesPlayerOr }) =>
+        shapesPlayerOr(() => import('lottie-web/build/player/lottie_light').then((m) => m.default))(data),
+      );
 
 export interface SplashAnimationEvents {
   /** The file has loaded and plays; `durationMs` is the animation's own length. */
@@ -50,8 +54,8 @@ export class SplashAnimationController {
           renderer: 'svg',
           loop: false,
           autoplay: false,
-          // The player mutates the data it is given.
-          animationData: structuredClone(animationData),
+          // The full player mutates the data it is given; a built scene is only read.
+          animationData: isBuiltScene(animationData) ? animationData : structuredClone(animationData),
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
         this.item = item;

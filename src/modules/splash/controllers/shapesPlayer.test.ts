@@ -163,4 +163,21 @@ describe('the shapes player', () => {
     expect(bezierEase(0.6, 0, 0.4, 1, 0.25)).toBeLessThan(0.25);
     expect(bezierEase(0, 0, 1, 1, 0.3)).toBeCloseTo(0.3, 6);
   });
+
+  it.each([
+    ['ease in-out', [0.42, 0, 0.58, 1]],
+    ['flat at the start', [0, 0, 0.2, 1]],
+    ['steep in the middle', [0.9, 0, 0.1, 1]],
+    ['overshooting in y', [0.17, 0.67, 0.83, 1.4]],
+  ])('finds the point of the curve at each x: %s', (_name, [x1, y1, x2, y2]) => {
+    // The curve's point at t, and t found by halving to full precision.
+    const at = (a: number, b: number, t: number) =>
+      3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+    for (let x = 0.01; x < 1; x += 0.01) {
+      let [lo, hi] = [0, 1];
+      for (let n = 0; n < 60; n++)
+        [lo, hi] = at(x1, x2, (lo + hi) / 2) < x ? [(lo + hi) / 2, hi] : [lo, (lo + hi) / 2];
+      expect(bezierEase(x1, y1, x2, y2, x), `x ${x}`).toBeCloseTo(at(y1, y2, lo), 5);
+    }
+  });
 });

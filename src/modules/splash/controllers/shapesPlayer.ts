@@ -1,4 +1,12 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import {
+  playTracks,
+  trackedElements,
+  type BuiltScene,
+  type ElementTrack,
+  type SceneItem,
+  type SceneNode,
+} from './scenePlayer';
 
 // A small player for vector animation files made only of solid layers and shape layers holding
 // ellipses with a fill or a stroke, animated in position, scale, rotation and opacity: the splash's
@@ -124,10 +132,21 @@ export function canPlayShapes(data: unknown): data is AnimationFile {
 export function bezierEase(x1: number, y1: number, x2: number, y2: number, x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  const at = (a: number, b: number, t: number) =>
+    ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
+  // Newton's steps find t in a few tries; a flat or wayward curve falls back to halving the interval.
+  let t = x;
+  for (let n = 0; n < 8; n++) {
+    const error = at(x1, x2, t) - x;
+    if (Math.abs(error) < 1e-7) return at(y1, y2, t);
+    const slope = 3 * (1 - 3 * x2 + 3 * x1) * t * t + 2 * (3 * x2 - 6 * x1) * t + 3 * x1;
+    if (Math.abs(slope) < 1e-6) break;
+    t -= error / slope;
+    if (t < 0 || t > 1) break;
+  }
   let lo = 0;
   let hi = 1;
-  let t = x;
+  t = x;
   for (let n = 0; n < 40; n++) {
     const value = at(x1, x2, t);
     if (Math.abs(value - x) < 1e-7) break;
@@ -178,8 +197,12 @@ function transformAt(transform: Transform, frame: number): { matrix: string; opa
   const [a, b, c, d] = [cos * sx, sin * sx, -sin * sy, cos * sy];
   const e = px - a * ax - c * ay;
   const f = py - b * ax - d * ay;
-  return { matrix: `matrix(${a},${b},${c},${d},${e},${f})`, opacity: o / 100 };
+  const n = [a, b, c, d, e, f].map(rounded);
+  return { matrix: `matrix(${n.join(',')})`, opacity: rounded(o / 100) };
 }
+
+/** To five decimals: far below what a screen shows, and short in the keyframes built ahead. */
+const rounded = (value: number) => Math.round(value * 1e5) / 1e5;
 
 function rgb(color: Vec): string {
   const [r, g, b] = color.map((c) => Math.round(Math.min(1, Math.max(0, c)) * 255));
@@ -292,8 +315,6 @@ export function buildScene(
   return { svg, parts, draw: (frame, put) => parts.forEach((part) => part.draw(frame, put)) };
 }
 
-type Listener = () => void;
-
 /** The drawn attributes that change over an animation, and the CSS properties that play them. */
 const animatedAttributes: Record<string, [property: string, unit: string]> = {
   transform: ['transform', ''],
@@ -308,11 +329,6 @@ const animatedAttributes: Record<string, [property: string, unit: string]> = {
   'stroke-opacity': ['strokeOpacity', ''],
   'stroke-width': ['strokeWidth', 'px'],
 };
-
-export interface ElementTrack {
-  element: Element;
-  keyframes: Keyframe[];
-}
 
 /**
  * The scene's motion as keyframes: the drawn attributes that change of every element the file
@@ -354,10 +370,7 @@ export function sceneKeyframes(
   });
 }
 
-/** The part of the full player's animation item the splash uses. */
-type ShapesItem = Pick<AnimationItem, 'play' | 'destroy' | 'getDuration' | 'addEventListener'> & {
-  goToAndStop(frame: number): void;
-};
+type ShapesItem = SceneItem & { goToAndStop(frame: number): void };
 
 function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): ShapesItem {
   const file = (params as { animationData?: unknown }).animationData as AnimationFile;
@@ -366,57 +379,47 @@ function loadShapes(params: Parameters<LottiePlayer['loadAnimation']>[0]): Shape
   const { svg, draw, parts } = buildScene(file, settings?.preserveAspectRatio ?? 'xMidYMid meet');
   container.appendChild(svg);
   const frames = file.op - file.ip;
-  const durationMs = (frames / file.fr) * 1000;
-  const listeners = new Map<string, Set<Listener>>();
-  let animations: Animation[] | undefined;
-  let destroyed = false;
   draw(file.ip);
-
-  const emit = (name: string) => listeners.get(name)?.forEach((listener) => listener());
-  const stop = () => {
-    animations?.forEach((animation) => animation.cancel());
-    animations = undefined;
-  };
+  const item = playTracks(svg, frames, file.fr, () => sceneKeyframes(parts, file.ip, frames));
   return {
-    getDuration: (inFrames?: boolean) => (inFrames ? frames : frames / file.fr),
-    addEventListener: ((name: string, listener: Listener) => {
-      const set = listeners.get(name) ?? new Set<Listener>();
-      set.add(listener);
-      listeners.set(name, set);
-      return () => void set.delete(listener);
-    }) as unknown as AnimationItem['addEventListener'],
+    ...item,
     goToAndStop: (frame: number) => {
-      stop();
+      item.stop();
       draw(file.ip + Math.min(frame, frames));
     },
-    play: () => {
-      if (destroyed || animations) return;
-      const timing: KeyframeAnimationOptions = { duration: durationMs, easing: 'linear', fill: 'forwards' };
-      // The scene's clock: its end is the animation's, whatever the elements' tracks are.
-      const clock = svg.animate([], timing);
-      animations = [
-        clock,
-        ...sceneKeyframes(parts, file.ip, frames).map(({ element, keyframes }) => {
-          const track = element.animate(keyframes, timing);
-          // A cancelled track ends its promise in an abort, which is no failure.
-          track.finished.catch(() => undefined);
-          return track;
-        }),
-      ];
-      clock.finished.then(
-        () => {
-          if (!destroyed) emit('complete');
-        },
-        // Cancelled by a seek or by destroy: no end to tell.
-        () => undefined,
-      );
-    },
-    destroy: () => {
-      destroyed = true;
-      stop();
-      listeners.clear();
-      svg.remove();
-    },
+  };
+}
+
+function sceneNode(element: Element): SceneNode {
+  const attributes = Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
+  return [element.tagName, attributes, [...element.children].map(sceneNode)];
+}
+
+/**
+ * The file as a scene for the scene player: its first frame and its keyframes, as this player
+ * draws and plays them. Worked out when the app is built (the splash's file snapshot), so that the
+ * start does not sample the frames.
+ */
+export function builtScene(file: AnimationFile): BuiltScene {
+  const { svg, draw, parts } = buildScene(file, 'xMidYMid meet');
+  const frames = file.op - file.ip;
+  draw(file.ip);
+  const tracks = sceneKeyframes(parts, file.ip, frames);
+  const elements = [...svg.querySelectorAll(trackedElements)];
+  return {
+    builtScene: 1,
+    frames,
+    frameRate: file.fr,
+    svg: sceneNode(svg),
+    offsets: tracks[0]?.keyframes.map((keyframe) => keyframe.offset ?? 0) ?? [],
+    tracks: tracks.map(({ element, keyframes }) => ({
+      element: elements.indexOf(element),
+      values: Object.fromEntries(
+        Object.keys(keyframes[0])
+          .filter((property) => property !== 'offset')
+          .map((property) => [property, keyframes.map((keyframe) => String(keyframe[property]))]),
+      ),
+    })),
   };
 }
 

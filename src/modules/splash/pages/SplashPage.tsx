@@ -4,7 +4,8 @@ import { useController } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { SplashController } from '../controllers/SplashController';
-import splashAnimation from './splash_animation.json';
+// The animation file's first frame and keyframes, worked out ahead by the shapes player.
+import splashScene from './splash_scene.json';
 import styles from './SplashPage.module.css';
 
 // The restart's loading view (after an exam change) loads with it, not with the first start's splash.
@@ -53,7 +54,7 @@ function SplashMiddleBlock({ controller }: { controller: SplashController }) {
     const el = container.current;
     const animation = controller.lottieAnimController;
     if (!el || !animation) return undefined;
-    return animation.attach(el, splashAnimation);
+    return animation.attach(el, splashScene);
   }, [controller]);
   return (
     <div className={styles.middleBlock}>
