@@ -118,6 +118,9 @@ describe('the production registration', () => {
         AppRouteName.leaderBoardTestPage,
         AppRouteName.topicQuestionPage,
         AppRouteName.topicResultPage,
+        AppRouteName.chatListPage,
+        AppRouteName.chatScreen,
+        AppRouteName.chatImageEdit,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
@@ -136,6 +139,7 @@ describe('the production registration', () => {
     expect(types(linkHandlerTables.page)).toEqual(
       [
         'ca_quiz',
+        'chat',
         'course',
         'course-content',
         'daily_quiz',

@@ -42,6 +42,7 @@ import { registerSearchLinks } from '@modules/search/registerSearch';
 import { registerCourseLinks } from '@modules/courses/registerCourses';
 import { registerSessionLinks } from '@modules/sessions/registerSessions';
 import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
+import { registerChatLinks } from '@modules/chat_module/registerChatModule';
 
 const contract = startContractForFile();
 
@@ -76,6 +77,7 @@ beforeEach(() => {
   registerCourseLinks();
   registerSessionLinks();
   registerCurrentAffairsLinks();
+  registerChatLinks();
   void navigator.push('/room', false);
 });
 
@@ -517,13 +519,13 @@ describe('handlers that modules add', () => {
   it('a module answers the page and screen types the app tables do not know; theirs stay theirs', () => {
     const opened: string[] = [];
     linkHandlerTables.page.add('quiz_battle', (id, subId) => void opened.push(`battle ${id} ${subId ?? ''}`));
-    linkHandlerTables.page.add('chat', () => void opened.push('module chat'));
+    linkHandlerTables.page.add('shop_product_screen', () => void opened.push('module shop'));
     linkHandlerTables.screen.add('flash_cards', () => void opened.push('flash cards'));
     standardLinkHandler('12', 'page', undefined, 'quiz_battle', undefined, { subId: '3' });
     standardLinkHandler(undefined, 'screen', undefined, 'flash_cards', undefined);
-    standardLinkHandler('7', 'page', undefined, 'chat', undefined);
+    standardLinkHandler('exam-kit', 'page', undefined, 'shop_product_screen', undefined);
     expect(opened).toEqual(['battle 12 3', 'flash cards']);
-    expect(names()).toEqual(['/room', '/chat_screen']);
+    expect(names()).toEqual(['/room', '/shop_page_view']);
   });
 
   it('a message of a module not in the build opens nothing: its type falls to the app tables alone', async () => {

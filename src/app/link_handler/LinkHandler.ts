@@ -9,7 +9,7 @@ import { asBool, readInt, readObject, readText } from '@utils/json_readers';
 import type { ErrorModel } from '../api_service/models/ErrorModel';
 import { AppRoutes } from '../AppRoutes';
 import { AppRouteName } from '../routes/AppRouteName';
-import { ChatScreenArguments, CourseSubDirectoryPageArguments } from '../routes/RouteArgumentRecords';
+import { CourseSubDirectoryPageArguments } from '../routes/RouteArgumentRecords';
 import { SharedPref } from '../SharedPref';
 import { UserSession } from '../UserSession';
 import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
@@ -104,13 +104,6 @@ export async function openCourseContent(
 }
 
 export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([
-  [
-    'chat',
-    (id) => {
-      navigateToHomepageTabs('chat');
-      void AppRoutes.go(AppRouteName.chatScreen, { arguments: new ChatScreenArguments(id) });
-    },
-  ],
   // The id is the product's slug here.
   ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
 ]);

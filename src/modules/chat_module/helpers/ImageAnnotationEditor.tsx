@@ -1,0 +1,240 @@
+import type Konva from 'konva';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Arrow, Circle, Image as KonvaImage, Layer, Line, Rect, Stage, Text } from 'react-konva';
+import styles from './ImageAnnotationEditor.module.css';
+
+/** The editor's drawing modes, in the order its texts are given. */
+export const annotationModes = [
+  'none',
+  'line',
+  'rectangle',
+  'drawing',
+  'circle',
+  'arrow',
+  'dashLine',
+  'text',
+] as const;
+export type AnnotationMode = (typeof annotationModes)[number];
+
+export interface AnnotationTexts {
+  readonly modes: Readonly<Record<AnnotationMode, string>>;
+  readonly changeMode: string;
+  readonly changeColor: string;
+  readonly changeBrushSize: string;
+  readonly undo: string;
+  readonly done: string;
+  readonly clearAll: string;
+}
+
+export interface AnnotationEditorHandle {
+  /** The picture with every mark drawn in, as PNG bytes at the picture's own size; nothing without a picture. */
+  exportImage(): Promise<Blob | undefined>;
+}
+
+interface Mark {
+  readonly mode: Exclude<AnnotationMode, 'none'>;
+  readonly color: string;
+  readonly width: number;
+  readonly points: number[];
+  readonly text?: string;
+}
+
+const COLORS = ['#22c55e', '#ef4444', '#3b82f6', '#facc15', '#000000', '#ffffff'];
+const WIDTHS = [4, 8, 12, 2];
+
+function useLoadedImage(file: Blob): HTMLImageElement | undefined {
+  const [image, setImage] = useState<HTMLImageElement>();
+  useEffect(() => {
+    const url = URL.createObjectURL(file);
+    const img = new window.Image();
+    img.onload = () => setImage(img);
+    img.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return image;
+}
+
+function MarkShape({ mark }: { mark: Mark }) {
+  const [x1, y1, x2 = x1, y2 = y1] = mark.points;
+  const common = {
+    stroke: mark.color,
+    strokeWidth: mark.width,
+    lineCap: 'round' as const,
+    lineJoin: 'round' as const,
+  };
+  switch (mark.mode) {
+    case 'drawing':
+      return <Line points={mark.points} {...common} tension={0.3} />;
+    case 'line':
+      return <Line points={[x1, y1, x2, y2]} {...common} />;
+    case 'dashLine':
+      return <Line points={[x1, y1, x2, y2]} {...common} dash={[mark.width * 3, mark.width * 2]} />;
+    case 'arrow':
+      return <Arrow points={[x1, y1, x2, y2]} {...common} fill={mark.color} />;
+    case 'rectangle':
+      return (
+        <Rect
+          x={Math.min(x1, x2)}
+          y={Math.min(y1, y2)}
+          width={Math.abs(x2 - x1)}
+          height={Math.abs(y2 - y1)}
+          {...common}
+        />
+      );
+    case 'circle':
+      return <Circle x={x1} y={y1} radius={Math.hypot(x2 - x1, y2 - y1)} {...common} />;
+    case 'text':
+      return <Text x={x1} y={y1} text={mark.text ?? ''} fill={mark.color} fontSize={mark.width * 5} />;
+  }
+}
+
+/** Marks a picture up (free-hand, green, width 4 at the start) and exports it as PNG. */
+export const ImageAnnotationEditor = forwardRef(function ImageAnnotationEditor(
+  { file, texts, width }: { file: Blob; texts: AnnotationTexts; width: number },
+  ref: Ref<AnnotationEditorHandle>,
+) {
+  const image = useLoadedImage(file);
+  const stage = useRef<Konva.Stage>(null);
+  const [mode, setMode] = useState<AnnotationMode>('drawing');
+  const [color, setColor] = useState(COLORS[0]);
+  const [strokeWidth, setStrokeWidth] = useState(WIDTHS[0]);
+  const [marks, setMarks] = useState<Mark[]>([]);
+  const [drawing, setDrawing] = useState<Mark>();
+  const [choosingMode, setChoosingMode] = useState(false);
+  const [textAt, setTextAt] = useState<{ x: number; y: number }>();
+  const [textValue, setTextValue] = useState('');
+
+  const scale = image ? width / image.naturalWidth : 1;
+  const height = image ? image.naturalHeight * scale : width;
+
+  useImperativeHandle(ref, () => ({
+    async exportImage() {
+      const s = stage.current;
+      if (!s || !image) return undefined;
+      const blob = await s.toBlob({ mimeType: 'image/png', pixelRatio: 1 / scale });
+      return blob instanceof Blob ? blob : undefined;
+    },
+  }));
+
+  const pointer = (): [number, number] | undefined => {
+    const p = stage.current?.getPointerPosition();
+    return p ? [p.x, p.y] : undefined;
+  };
+
+  const start = () => {
+    const p = pointer();
+    if (!p || mode === 'none') return;
+    if (mode === 'text') {
+      setTextAt({ x: p[0], y: p[1] });
+      return;
+    }
+    setDrawing({ mode, color, width: strokeWidth, points: p });
+  };
+  const move = () => {
+    const p = pointer();
+    if (!p || !drawing) return;
+    setDrawing({
+      ...drawing,
+      points:
+        drawing.mode === 'drawing' ? [...drawing.points, ...p] : [drawing.points[0], drawing.points[1], ...p],
+    });
+  };
+  const end = () => {
+    if (drawing) setMarks((list) => [...list, drawing]);
+    setDrawing(undefined);
+  };
+
+  return (
+    <div className={styles.editor} data-testid="annotation-editor">
+      <Stage
+        ref={stage}
+        width={width}
+        height={height}
+        onMouseDown={start}
+        onMouseMove={move}
+        onMouseUp={end}
+        onTouchStart={start}
+        onTouchMove={move}
+        onTouchEnd={end}
+        className={styles.stage}
+      >
+        <Layer>
+          {image && <KonvaImage image={image} width={width} height={height} />}
+          {marks.map((mark, i) => (
+            <MarkShape key={i} mark={mark} />
+          ))}
+          {drawing && <MarkShape mark={drawing} />}
+        </Layer>
+      </Stage>
+      {textAt && (
+        <div className={styles.textEntry}>
+          <input
+            autoFocus
+            value={textValue}
+            onChange={(event) => setTextValue(event.currentTarget.value)}
+            className={styles.textInput}
+            data-testid="annotation-text-input"
+          />
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              if (textValue.length > 0)
+                setMarks((list) => [
+                  ...list,
+                  { mode: 'text', color, width: strokeWidth, points: [textAt.x, textAt.y], text: textValue },
+                ]);
+              setTextAt(undefined);
+              setTextValue('');
+            }}
+          >
+            {texts.done}
+          </button>
+        </div>
+      )}
+      {choosingMode && (
+        <div className={styles.modes} data-testid="annotation-modes">
+          {annotationModes.map((m) => (
+            <button
+              key={m}
+              type="button"
+              className={m === mode ? `${styles.mode} ${styles.modeOn}` : styles.mode}
+              onClick={() => {
+                setMode(m);
+                setChoosingMode(false);
+              }}
+            >
+              {texts.modes[m]}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => setChoosingMode((v) => !v)}>
+          {texts.changeMode}: {texts.modes[mode]}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => setColor(COLORS[(COLORS.indexOf(color) + 1) % COLORS.length])}
+        >
+          <span className={styles.swatch} style={{ background: color }} />
+          {texts.changeColor}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => setStrokeWidth(WIDTHS[(WIDTHS.indexOf(strokeWidth) + 1) % WIDTHS.length])}
+        >
+          {texts.changeBrushSize}: {strokeWidth}
+        </button>
+        <button type="button" className={styles.action} onClick={() => setMarks((list) => list.slice(0, -1))}>
+          {texts.undo}
+        </button>
+        <button type="button" className={styles.action} onClick={() => setMarks([])}>
+          {texts.clearAll}
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { navigateToHomepageTabs } from '@app/link_handler/homeTabs';
+import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
+
+/** A chat message opens its conversation over the home shell's chat tab. */
+export function registerChatLinks(): void {
+  linkHandlerTables.page.add('chat', (id) => {
+    navigateToHomepageTabs('chat');
+    void AppRoutes.go(AppRouteName.chatScreen, { arguments: new ChatScreenArguments(id) });
+  });
+}

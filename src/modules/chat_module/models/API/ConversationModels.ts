@@ -1,0 +1,211 @@
+import { SharedPref } from '@app/SharedPref';
+import { optionalRecordList } from '@platform/kv_store/fields';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { tryParseDartDateTime } from '@utils/dart_compat';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import {
+  asJsonObject,
+  readAny,
+  readInt,
+  readList,
+  readOptObject,
+  readText,
+  type JsonObject,
+} from '@utils/json_readers';
+import { relativeTimeAgo } from '../../helpers/relativeTime';
+
+export const groupMetaDataForm = defineRecord('GroupMetaData', {
+  id: field.optInt('id').at(0),
+  title: field.optText('title').at(1),
+  thumbnail: field.optText('thumbnail').at(2),
+});
+
+/** The group a conversation belongs to. */
+export class GroupMetaData {
+  static readonly typeName = 'GroupMetaData';
+  declare id?: number;
+  declare title?: string;
+  declare thumbnail?: string;
+
+  constructor(init: RecordOf<typeof groupMetaDataForm.fields> = {}) {
+    groupMetaDataForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): GroupMetaData {
+    return new GroupMetaData(groupMetaDataForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return groupMetaDataForm.toJson(this);
+  }
+}
+
+export const messagesForm = defineRecord('Messages', {
+  id: field.optInt('id').at(0),
+  userId: field.optInt('user_id').at(1),
+  senderName: field.optText('sender_name').at(2),
+  type: field.optText('type').at(3),
+  attachmentUrl: field.optText('attachment_url').at(4),
+  message: field.optText('message').at(5),
+  read: field.optBool('read').or(false, 'default').at(6),
+  sentAt: field.optText('sent_at').at(7),
+});
+
+/** The last message of a conversation. */
+export class Messages {
+  static readonly typeName = 'Messages';
+  declare id?: number;
+  declare userId?: number;
+  declare senderName?: string;
+  declare type?: string;
+  declare attachmentUrl?: string;
+  declare message?: string;
+  declare read: boolean;
+  declare sentAt?: string;
+
+  constructor(init: RecordOf<typeof messagesForm.fields>) {
+    messagesForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Messages {
+    return new Messages(messagesForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return messagesForm.toJson(this);
+  }
+
+  /** "Image", "Document", or the text. */
+  get lastMsg(): string | undefined {
+    if (this.type === 'image') return 'Image';
+    if (this.type === 'document') return 'Document';
+    return this.message;
+  }
+
+  /** "You" for the learner's own message, else the sender's name ("" without one). */
+  get namePrefix(): string {
+    if (this.userId === SharedPref.getInt('user_id')) return 'You';
+    return this.senderName ?? '';
+  }
+
+  /** "3 hours ago"; empty when the sending time is absent or unreadable. */
+  lastMessageTime(now = new Date()): string {
+    const sent = this.sentAt === undefined ? undefined : tryParseDartDateTime(this.sentAt);
+    return sent ? relativeTimeAgo(sent, now) : '';
+  }
+}
+
+export const conversationForm = defineRecord('ConversationListModel', {
+  chatId: field.optInt('chat_id').at(0),
+  unreadCount: field.optInt('unread_count').at(1),
+  group: field
+    .optObject('group', GroupMetaData)
+    .omitWhen((g) => g === undefined)
+    .at(2),
+  message: field
+    .optObject('message', Messages)
+    .omitWhen((m) => m === undefined)
+    .at(3),
+});
+
+/** One conversation of the list. */
+export class ConversationListModel {
+  static readonly typeName = 'ConversationListModel';
+  declare chatId?: number;
+  declare unreadCount?: number;
+  declare group?: GroupMetaData;
+  declare message?: Messages;
+
+  constructor(init: RecordOf<typeof conversationForm.fields> = {}) {
+    conversationForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): ConversationListModel {
+    return new ConversationListModel(conversationForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return conversationForm.toJson(this);
+  }
+}
+
+/** The answer of the conversation request. */
+export class ConversationResponseModel {
+  constructor(
+    readonly status: string,
+    readonly code: number,
+    readonly conversations: readonly ConversationListModel[],
+    readonly message: string,
+    readonly config: readonly unknown[],
+  ) {}
+
+  static fromJson(json: JsonObject): ConversationResponseModel {
+    const data = readOptObject(json, 'data', (d) => d);
+    const conversations =
+      data === undefined
+        ? []
+        : readList(data, 'conversations', (v, label) =>
+            ConversationListModel.fromJson(asJsonObject(v, label)),
+          );
+    const config = readAny(json, 'config');
+    if (!Array.isArray(config)) throw new TypeError('"config": expected a list');
+    return new ConversationResponseModel(
+      readText(json, 'status'),
+      readInt(json, 'code'),
+      conversations,
+      readText(json, 'message'),
+      config,
+    );
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, code: this.code, message: this.message, config: [...this.config] };
+  }
+}
+
+/** The conversation list as last fetched, in the cache box. */
+export class ConversationListModel_HiveListStore extends HiveCacheBaseModel {
+  static readonly typeName = 'ConversationListModel_HiveListStore';
+
+  constructor(readonly data: readonly ConversationListModel[]) {
+    super();
+  }
+
+  get currentCacheVersion(): number {
+    return initialCacheVersion;
+  }
+}
+
+export class ConversationListModelHiveListStoreAdapter extends RecordAdapter<ConversationListModel_HiveListStore> {
+  readonly typeId = 90;
+  readonly type = ConversationListModel_HiveListStore;
+
+  read(reader: BinaryReader): ConversationListModel_HiveListStore {
+    const f = reader.readFields();
+    const label = ConversationListModel_HiveListStore.typeName;
+    const data = optionalRecordList(label, f, 0, ConversationListModel, ConversationListModel.typeName);
+    if (data === undefined) throw new TypeError(`${label} field 0: required`);
+    return HiveCacheBaseModel.readCacheStamps(f, new ConversationListModel_HiveListStore(data));
+  }
+
+  write(writer: BinaryWriter, obj: ConversationListModel_HiveListStore): void {
+    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
+    writer.writeByte(0);
+    writer.write([...obj.data]);
+    HiveCacheBaseModel.writeCacheStamps(writer, obj);
+  }
+}
+
+export class ConversationListModelAdapter extends conversationForm.adapterClass(
+  91,
+  ConversationListModel,
+  (f) => new ConversationListModel(f),
+) {}
+export class GroupMetaDataAdapter extends groupMetaDataForm.adapterClass(
+  92,
+  GroupMetaData,
+  (f) => new GroupMetaData(f),
+) {}
+export class MessagesAdapter extends messagesForm.adapterClass(93, Messages, (f) => new Messages(f)) {}
+
+export const conversationAdapters = [
+  new ConversationListModelAdapter(),
+  new GroupMetaDataAdapter(),
+  new MessagesAdapter(),
+  new ConversationListModelHiveListStoreAdapter(),
+];

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import { ArrowLeft } from 'lucide-react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import type { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
+import { useBackHandler, useController } from '@framework/useController';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
+import { chatTexts } from '../chatTexts';
+import { ChatScreenController } from '../controllers/ChatScreenController';
+import {
+  ChatImageMessageDataModel,
+  ChatPDFMessageDataModel,
+  ChatTextMessageDataModel,
+  type ChatBaseDataModel,
+} from '../models/ChatMessageModels';
+import { ChatTextFeildWidget, OverlayAttachmentWidget } from '../widgets/ChatInputWidgets';
+import {
+  ChatImageDisplayWidget,
+  ChatPDFMessageWidget,
+  ChatTextMessageWidget,
+} from '../widgets/ChatMessageWidgets';
+import styles from './ChatScreen.module.css';
+
+/** What the body shows: the loader, the error view (offline or not) or the messages. */
+export type ChatScreenBody = 'loading' | 'offline' | 'error' | 'messages';
+
+export function chatScreenBody(
+  boxOpen: boolean,
+  boxEmpty: boolean,
+  state: ViewState,
+  offline: boolean,
+): ChatScreenBody {
+  if (!boxOpen) return 'loading';
+  const arrived = state === ViewState.loaded || state === ViewState.alternateDataView;
+  if (!boxEmpty || arrived) return 'messages';
+  if (state !== ViewState.failure) return 'loading';
+  return offline ? 'offline' : 'error';
+}
+
+/** "/chat_screen": one conversation, newest message at the bottom, with the input bar. */
+export const ChatScreen = observer(function ChatScreen({
+  arguments: args,
+}: {
+  arguments: ChatScreenArguments;
+}) {
+  const controller = useController(ChatScreenController, () => new ChatScreenController(args.chatId));
+  useBackHandler(() => {
+    AppRoutes.pop();
+    return true;
+  });
+  return (
+    <div className={styles.page} data-testid="chat-screen">
+      <ChatTitleBar controller={controller} />
+      <ChatBody controller={controller} />
+      <OverlayAttachmentWidget controller={controller} />
+    </div>
+  );
+});
+
+const ChatTitleBar = observer(function ChatTitleBar({ controller }: { controller: ChatScreenController }) {
+  const group = controller.chatHiveHelper.latestPage?.group;
+  return (
+    <div className={styles.titleBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={chatTexts().back}
+        data-testid="chat-back"
+        onClick={() => AppRoutes.pop()}
+      >
+        <ArrowLeft size={24} color="#000000" aria-hidden="true" />
+      </button>
+      {group && (
+        <div className={styles.title} data-testid="chat-title">
+          <CachedNetworkImage
+            url={group.thumbnail ?? ''}
+            width={36}
+            height={36}
+            fit="cover"
+            className={styles.avatar}
+          />
+          <span className={styles.titleText}>{group.title ?? ''}</span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const ChatBody = observer(function ChatBody({ controller }: { controller: ChatScreenController }) {
+  void controller.version;
+  const helper = controller.chatHiveHelper;
+  const body = chatScreenBody(
+    helper.isOpen,
+    helper.latestPage === undefined,
+    controller.threadState.currentViewState,
+    AppBaseController.connectivityResult === 'none',
+  );
+  if (body === 'loading') return <LoadingDataWidget />;
+  if (body === 'offline') return <ErrorDataWidget title={chatTexts().noInternet} message="" />;
+  if (body === 'error') return <ErrorDataWidget />;
+  return (
+    <div className={styles.column}>
+      <MessageList controller={controller} />
+      <ChatTextFeildWidget controller={controller} />
+    </div>
+  );
+});
+
+/** How close to the top (px) counts as having reached the oldest end. */
+const TOP_REACHED = 2;
+/** How close to the bottom (px) keeps the list at the newest message. */
+const STICK_TO_BOTTOM = 48;
+
+const MessageList = observer(function MessageList({ controller }: { controller: ChatScreenController }) {
+  void controller.version;
+  const newestFirst = controller.threadState.data?.messages ?? [];
+  // Drawn from the top: the oldest first, the newest last, just above the input bar.
+  const oldestFirst = [...newestFirst].reverse();
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // Distance from the bottom that the view keeps while rows above it come and are measured.
+  const fromBottom = useRef(0);
+
+  const keepPlace = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight - el.clientHeight - fromBottom.current;
+  }, []);
+
+  useEffect(() => {
+    const el = content.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => keepPlace());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [keepPlace]);
+
+  const newest = newestFirst[0];
+  useLayoutEffect(() => {
+    // A new message at the bottom, or the learner's own, brings the view down to it.
+    if (fromBottom.current < STICK_TO_BOTTOM || newest?.senderType.name === 'user') fromBottom.current = 0;
+    keepPlace();
+  }, [newest, keepPlace]);
+  useLayoutEffect(() => keepPlace(), [newestFirst.length, keepPlace]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    fromBottom.current = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+    if (el.scrollTop <= TOP_REACHED && !controller.reachedOldestMessage)
+      void controller.fetchOldChatMessages();
+  };
+
+  return (
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="chat-message-list">
+      <div ref={content} className={styles.listContent}>
+        <WindowedList
+          items={oldestFirst}
+          estimate={72}
+          itemKey={(m, i) => messageKey(m, oldestFirst.length - 1 - i)}
+          renderItem={(m, i) => (
+            <MessageRow controller={controller} message={m} index={oldestFirst.length - 1 - i} />
+          )}
+          testId="chat-messages"
+        />
+      </div>
+    </div>
+  );
+});
+
+function messageKey(message: ChatBaseDataModel, index: number): string {
+  return message.isPlaceholder || message.id === undefined
+    ? `local-${index}-${message.sentAt ?? ''}`
+    : `m${message.id}`;
+}
+
+const MessageRow = observer(function MessageRow({
+  controller,
+  message,
+  index,
+}: {
+  controller: ChatScreenController;
+  message: ChatBaseDataModel;
+  index: number;
+}) {
+  const status = controller.placeholderStatus(message);
+  const retry = () => void controller.retryUpload(message);
+  let view = null;
+  if (message instanceof ChatTextMessageDataModel) view = <ChatTextMessageWidget message={message} />;
+  else if (message instanceof ChatPDFMessageDataModel)
+    view = <ChatPDFMessageWidget message={message} status={status} onRetry={retry} />;
+  else if (message instanceof ChatImageMessageDataModel)
+    view = <ChatImageDisplayWidget message={message} status={status} onRetry={retry} />;
+  return (
+    <div data-key={String(index)} className={index === 0 ? styles.newestRow : undefined}>
+      {view}
+    </div>
+  );
+});
+
+export default ChatScreen;

@@ -1,0 +1,36 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { homeShellTabPages } from '@modules/room/room.contract';
+import { chatTexts } from './chatTexts';
+import { registerChatLinks } from './helpers/chatLinks';
+
+// Tests run a module's link part alone, beside stand-ins of the services the rest provides.
+export { registerChatLinks };
+
+/** The conversation list (a page and the home shell's chat tab), the thread, the picture editor, the records, the chat link. */
+export function registerChatModule(): void {
+  registerChatLinks();
+  provideCacheAdapterLoader(() =>
+    Promise.all([import('./models/API/ConversationModels'), import('./models/ChatMessageModels')]).then(
+      ([conversations, messages]) => [...conversations.conversationAdapters, ...messages.chatMessageAdapters],
+    ),
+  );
+  routePages.add(AppRouteName.chatListPage, () =>
+    import('./pages/ChatListPage').then((m) => ({ page: m.ChatListPage })),
+  );
+  routePages.add(AppRouteName.chatScreen, () =>
+    import('./pages/ChatScreen').then((m) => ({ page: m.ChatScreen })),
+  );
+  routePages.add(AppRouteName.chatImageEdit, () =>
+    import('./pages/ChatImageEdit').then((m) => ({ page: m.ChatImageEdit })),
+  );
+  homeShellTabPages.add('chat', {
+    typeName: 'ChatListPage',
+    get bottomNavLabel() {
+      return chatTexts().chats;
+    },
+    bottomNavIconPath: 'assets/svg/chat.svg',
+    load: () => import('./pages/ChatListPage').then((m) => ({ default: m.ChatListTab })),
+  });
+}

@@ -1,0 +1,67 @@
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import type { Either } from '@utils/either';
+import { readText } from '@utils/json_readers';
+import { ConversationResponseModel, type ConversationListModel } from '../models/API/ConversationModels';
+import { ChatMessageListResponseModel, type ChatMessageListModel } from '../models/ChatMessageModels';
+
+/** Where one attachment may be written, and the path it is then served under. */
+export interface ChatAttachmentUploadTarget {
+  readonly uploadUrl: string;
+  readonly blobPath: string;
+}
+
+/** The chat's requests. */
+export class ChatNetworkCalls {
+  private constructor() {}
+
+  static fetchConversations(): Promise<Either<ConversationListModel[], ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getChatConversations(),
+      jsonAnswer((json) => [...ConversationResponseModel.fromJson(json).conversations]),
+    );
+  }
+
+  static fetchConversationsMessages(
+    chatId: string,
+    lastMessageId?: string,
+  ): Promise<Either<ChatMessageListModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getChatMessages(chatId, lastMessageId),
+      jsonAnswer((json) => ChatMessageListResponseModel.fromJson(json).data),
+    );
+  }
+
+  static markChatAsRead(chatId: string): Promise<Either<boolean, ErrorModel>> {
+    return networkCall.handleRequest(() => ApiService.chatMarkAsRead(chatId), statusAnswer(true));
+  }
+
+  static sendTextMessage(chatId: string, text: string): Promise<Either<boolean, ErrorModel>> {
+    return networkCall.handleRequest(() => ApiService.sendMessages(chatId, text), statusAnswer(true));
+  }
+
+  static sendMediaMessage(chatId: string, type: string, url: string): Promise<Either<boolean, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.sendMediaMessages(chatId, type, url),
+      statusAnswer(true),
+    );
+  }
+
+  static getAttachmentUploadUrl(
+    chatId: string,
+    name: string,
+    type: string,
+    size: number,
+  ): Promise<Either<ChatAttachmentUploadTarget, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getChatAttachmentUploadUrl(chatId, name, type, size),
+      jsonAnswer((json) => {
+        const data = json['data'];
+        if (data === null || typeof data !== 'object') return undefined;
+        const fields = data as Record<string, unknown>;
+        return { uploadUrl: readText(fields, 'upload_url'), blobPath: readText(fields, 'blob_path') };
+      }),
+    );
+  }
+}
