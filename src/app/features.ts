@@ -23,7 +23,6 @@ import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 import { registerNewLiveQuiz } from '@modules/new_live_quiz/registerNewLiveQuiz';
 import { registerPlanner } from '@modules/planner/registerPlanner';
-import { registerShopSection } from '@modules/shop_section/registerShopSection';
 import { registerChatModule } from '@modules/chat_module/registerChatModule';
 
 export type { FeatureModule } from './bootFeatures';
@@ -60,7 +59,6 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'coin_flow', register: registerCoinFlow },
   { name: 'subscription_plan', register: registerSubscriptionPlan },
   { name: 'planner', register: registerPlanner },
-  { name: 'shop_section', register: registerShopSection },
   { name: 'chat_module', register: registerChatModule },
 ];
 
