@@ -1,6 +1,8 @@
+import { appLifecycle } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
 import {
   jointPracticeWithQuestionCountKey,
   markQuestionInPracticeQuizKey,
@@ -10,7 +12,7 @@ import {
 
 const networkCall = () => import('./network_calls/PraticeNetworkCall').then((m) => m.PraticeNetworkCall);
 
-/** The practice's two pages, the start of a practice, and the bookmark request and button. */
+/** The practice's two pages, the start of a practice, the bookmark request and button, and the topic records' readers. */
 export function registerPractice(): void {
   routePages.add(AppRouteName.topicQuestionPage, () =>
     import('./pages/TopicQuestionPage').then((m) => ({ page: m.TopicQuestionPage })),
@@ -29,6 +31,10 @@ export function registerPractice(): void {
   Services.provide(markQuestionInPracticeQuizKey, (questionId) =>
     networkCall().then((call) => call.markQuestionInPracticeQuiz(questionId)),
   );
+  // Readers of topic records no request asks for; off the first route.
+  appLifecycle.add('deferredStart', () => {
+    void import('./models/TopicModels').catch(Platform.crash.reportFailure('parser table', { fatal: false }));
+  });
   Services.provide(markQuestionWidgetKey, () =>
     import('./widgets/PracticeControls').then((m) => ({ default: m.MarkQuestionWidget })),
   );

@@ -1,6 +1,8 @@
 import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
 import { examIconLook } from '@utils/icon_helper/examIconLook';
+import { IconHelper } from '@utils/icon_helper/IconHelper';
+import { argbToCss } from '@ui/color';
 import styles from './TopicTiles.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 
@@ -10,8 +12,10 @@ export interface StandardTopicTileProps {
   iconKey: string;
   onTap: () => void;
   showChevron: boolean;
+  /** The number in the circle: the position in the list plus 1. */
   number: number;
-  freeCount: number;
+  /** Free contents of the entry; no label when absent or 0. */
+  freeCount?: number;
   /** The icon of the key in place of the number. */
   showIcon: boolean;
 }
@@ -27,15 +31,24 @@ export function StandardTopicTile({
   freeCount,
   showIcon,
 }: StandardTopicTileProps) {
+  const meta = IconHelper.getIconModel(iconKey).meta;
   const primary = examIconLook(iconKey).primary ?? '#7c5efa';
+  const tint = meta?.backgroundColorForIcon;
+  const side = AppSizing.sizeOnWidth(38);
   return (
     <button type="button" className={styles.tile} onClick={onTap} data-testid="topic-tile">
       {showIcon ? (
-        UIHelper.makeExamIcon(iconKey, { diameter: 36 })
+        UIHelper.makeExamIcon(iconKey, { diameter: side, innerInsets: 6 })
       ) : (
         <span
           className={styles.number}
-          style={{ color: primary, background: `color-mix(in srgb, ${primary} 15%, white)` }}
+          data-testid="topic-number"
+          style={{
+            width: side,
+            height: side,
+            color: primary,
+            background: tint === undefined ? `color-mix(in srgb, ${primary} 15%, white)` : argbToCss(tint),
+          }}
         >
           {number}
         </span>
@@ -45,14 +58,14 @@ export function StandardTopicTile({
           {title}
         </b>
         <span className={styles.subtitle}>{subtitle}</span>
-        {freeCount !== 0 && (
+        {freeCount !== undefined && freeCount !== 0 && (
           <span className={styles.freeTag} data-testid="free-tag">
             {coursesViewTexts().freeContent(freeCount, freeCount === 1 ? '' : 's')}
           </span>
         )}
       </span>
       {showChevron && (
-        <span className={styles.chevron} style={{ color: primary }}>
+        <span className={styles.chevron} style={{ color: primary }} data-testid="topic-chevron">
           ›
         </span>
       )}
