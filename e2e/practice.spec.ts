@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { currentRoute } from './fixtures';
+import { currentRoute, routeStack } from './fixtures';
 import { expect, test } from './screen_checks';
 import { signInSampleLearner } from './sign_in_steps';
 
@@ -157,6 +157,32 @@ test.describe('topic practice', () => {
       await page.getByTestId('standard-sheet').last().getByRole('button', { name: 'Yes' }).click();
       await expect.poll(() => currentRoute(page)).toBe('/room');
       await expect(page.getByTestId('practice-section')).toBeVisible();
+    });
+  });
+
+  test.describe('with five free questions left', () => {
+    test.use({ scenario: 'practice_five_free_questions' });
+
+    test('Practice again opens the practice plans once fewer are left than the practice asks', async ({
+      page,
+    }) => {
+      await startFiveQuestions(page);
+      await options(page).nth(1).click();
+      await submitAndMoveOn(page);
+      for (let i = 0; i < 4; i++) {
+        await top(page).getByTestId('non-cta-button').click();
+        await top(page).getByTestId('cta-button').click();
+      }
+      await expect.poll(() => currentRoute(page)).toBe('/topic_result_page');
+      await expect(top(page).getByTestId('result-row-correct')).toContainText('1/5');
+      await top(page).getByTestId('cta-button').click();
+      await expect(page.getByTestId('subscription-sheet')).toHaveAttribute('data-type', 'practice');
+      expect(await routeStack(page)).toEqual([
+        '/room',
+        '/topic_question_page',
+        '/topic_result_page',
+        '/sheet',
+      ]);
     });
   });
 

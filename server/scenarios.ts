@@ -361,6 +361,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
   },
+  practice_five_free_questions: {
+    description: 'The sample learners, with five free practice questions left and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 5 }))],
+  },
   search_failures: {
     description:
       "The sample learners, but a search's second feed page fails once and content requests are refused.",
