@@ -157,6 +157,7 @@ describe('scenarios', () => {
       'practice_subscribed',
       'practice_few_free_questions',
       'practice_no_free_questions',
+      'practice_five_free_questions',
       'search_failures',
       'recorded_sessions',
       'recorded_sessions_mock_live_failing',
