@@ -31,6 +31,17 @@ export function installDiagnostics(target: Window = window, openers: Diagnostics
         return navigator.stack.map((e) => ({ name: e.name, kind: e.kind }));
       },
     },
+    // The commerce events the local analytics kept (none when a vendor is configured).
+    analytics: {
+      get commerce(): { name: string; parameters: unknown }[] {
+        const calls = (
+          Platform.analytics as { calls?: { kind: string; name?: string; parameters?: unknown }[] }
+        ).calls;
+        return (calls ?? [])
+          .filter((c) => c.kind === 'commerce')
+          .map((c) => ({ name: c.name ?? '', parameters: c.parameters }));
+      },
+    },
     crash: {
       get records(): CrashRecordView[] {
         const crash = Platform.crash as { records?: { message: string; fatal: boolean }[] };

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { fixtureLearners } from '../server/fixtures/users';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { signInSampleLearner } from './sign_in_steps';
+
+// The home tab's study hub of the sample learner's exam (SSC CGL) at phone size.
+
+const shell = (page: Page) => page.getByTestId('room-page');
+const library = (page: Page) => page.getByTestId('library-home-body');
+
+async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 720 });
+  await signInSampleLearner(page, { current_lang_key: lang, selected_exam_name_short: 'SSC CGL' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  await shell(page).getByTestId('room-tab-home').click();
+  await expect(library(page)).toBeVisible({ timeout: 15_000 });
+}
+
+const commerce = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __vyl: { analytics: { commerce: { name: string; parameters: unknown }[] } } })
+        .__vyl.analytics.commerce,
+  );
+
+test('the home tab shows the study hub in its order, reports the bought courses and opens its pages', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const body = library(page);
+  await expect(body.getByTestId('library-my-courses')).toContainText('My Courses (3)', { timeout: 15_000 });
+  const series = body.getByTestId('library-test-series');
+  await expect(series.getByTestId('test-series-see-all')).toHaveText(/See All/);
+  await expect(body.getByTestId('library-current-affairs')).toContainText('120 Articles | 30 Quizzes');
+  const rows = body.getByTestId('library-card-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Saved Questions');
+  await expect(rows.first()).toContainText('3 Questions');
+  await expect(rows.first()).toContainText('Test Papers');
+  await expect(rows.first()).toContainText('5 Test Papers');
+  const syllabus = body.getByTestId('library-syllabus');
+  await expect(syllabus).toContainText('Complete Syllabus');
+  await expect(syllabus.getByTestId('syllabus-subject-tile')).toHaveCount(3);
+  await expect(syllabus.getByTestId('syllabus-subject-tile').first()).toContainText(
+    '3 topics | 2 marks in SSC CGL',
+  );
+
+  // The sections come in the page's order.
+  const order = await body
+    .locator('[data-testid^="library-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(order.filter((id) => id !== 'library-card-row')).toEqual([
+    'library-stories-strip',
+    'library-my-courses',
+    'library-test-series',
+    'library-current-affairs',
+    'library-question-cards',
+    'library-syllabus',
+  ]);
+  await expect(body.getByTestId('referral-card').or(body.getByText(/refer/i)).first()).toBeVisible();
+
+  await expect.poll(() => commerce(page)).toHaveLength(1);
+  const [event] = await commerce(page);
+  expect(event.name).toBe('view_item_list');
+  expect((event.parameters as { items: { itemId: string }[] }).items.map((i) => i.itemId)).toEqual([
+    'COURSE-103',
+    'COURSE-104',
+  ]);
+
+  // The bubble's label logs the shop's screen, then opens the shop (a placeholder until it lands).
+  await body.getByTestId('notes-shop-bubble').getByText('Notes').click();
+  await expect.poll(() => currentRoute(page)).toBe('/shop_list_page');
+  const logged = await request.get('/api/__contract/last-request?method=POST&path=/api/v4/log-screen-event');
+  expect(((await logged.json()) as { recorded: { body: { type: string } } }).recorded.body.type).toBe(
+    '/shop_list_page',
+  );
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+
+  await library(page).getByTestId('test-series-see-all').click();
+  await expect.poll(() => currentRoute(page)).toBe('/super_series_see_all');
+});
+
+test('a relaunch shows the cached counts and courses at once; the series wait for their answer', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await expect(library(page).getByTestId('library-test-series')).toBeVisible({ timeout: 15_000 });
+  await expect(library(page).getByTestId('library-current-affairs')).toBeVisible();
+  // The overview now answers late.
+  await request.post('/__contract/reset', { data: { scenario: 'library_overview_slow' } });
+  await signInSampleLearner(page, { selected_exam_name_short: 'SSC CGL' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  await shell(page).getByTestId('room-tab-home').click();
+  await expect(library(page).getByTestId('library-current-affairs')).toContainText('120 Articles', {
+    timeout: 2_500,
+  });
+  await expect(library(page).getByTestId('library-my-courses')).toContainText('My Courses (3)', {
+    timeout: 2_500,
+  });
+  await expect(library(page).getByTestId('library-test-series')).toBeVisible({ timeout: 10_000 });
+});
+
+test('in Hindi the headers and the subject line follow the Hindi forms', async ({ page }) => {
+  await openHome(page, 'hi');
+  const body = library(page);
+  await expect(body.getByTestId('library-my-courses')).toContainText('मेरे कोर्स (3)', { timeout: 15_000 });
+  await expect(body.getByTestId('syllabus-subject-tile').first()).toContainText(' | SSC CGL में 2 मार्क्स');
+});
+
+test.describe('when the overview fails', () => {
+  test.use({ scenario: 'library_overview_fails_once' });
+
+  test('a new learner sees the error view, and Retry after the server recovers shows the tab', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/);
+    await page.setViewportSize({ width: 360, height: 720 });
+    await serveMissingAssets(page);
+    await signInOnDevice(page, fixtureLearners.aarav.token, {
+      is_registered: 'true',
+      is_exam_selected: 'true',
+      selected_exam_id: '1',
+      user_id: '101',
+      current_lang_key: 'en',
+    });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+    await shell(page).getByTestId('room-tab-home').click();
+    const error = page.getByTestId('library-overview-error');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await error.getByRole('button').click();
+    await expect(library(page).getByTestId('library-current-affairs')).toContainText('120 Articles', {
+      timeout: 15_000,
+    });
+  });
+});
