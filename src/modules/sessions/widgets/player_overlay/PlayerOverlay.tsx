@@ -220,7 +220,11 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
   return (
     <div className={styles.bottomBar} onClick={(e) => e.stopPropagation()} data-testid="player-bottom-bar">
       <div className={styles.sliderBox}>
-        <span className={styles.tooltip} style={{ left: `${place}%` }} data-testid="player-elapsed">
+        <span
+          className={styles.tooltip}
+          style={{ left: `clamp(20px, ${place}%, calc(100% - 20px))` }}
+          data-testid="player-elapsed"
+        >
           {formatPlayerTime(elapsedSeconds)}
         </span>
         <input
