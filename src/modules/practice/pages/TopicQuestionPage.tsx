@@ -76,6 +76,7 @@ export const TopicQuestionPage = observer(function TopicQuestionPage() {
 });
 
 const LoadFailure = observer(function LoadFailure({ controller }: { controller: PracticeQuizController }) {
+  void controller.version;
   const refused = controller.startFailure?.message;
   return (
     <div data-testid="practice-load-error">
