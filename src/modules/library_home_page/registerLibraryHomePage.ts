@@ -40,8 +40,8 @@ export function registerLibraryHomePage(): void {
       import('./model/HomePageCourseModel'),
     ]).then(([course, overview, courses]) => [
       ...course.homePageCourseAdapters,
-      new overview.AppHomeOverViewDataAdapter(),
-      new courses.HomePageCourseModelAdapter(),
+      overview.appHomeOverViewDataAdapter,
+      courses.homePageCourseModelAdapter,
     ]),
   );
   Services.provide(courseCardKey, () =>

@@ -21,7 +21,8 @@ const coursesCache: CacheSlot<HomePageCourseModel, HomePageCourseModel> = {
   key: homeCoursesCacheKey,
   policy: 'cacheFirst',
   read: (model) => ((model.data?.length ?? 0) > 0 ? model : undefined),
-  write: (model) => model,
+  // Only the list is kept: status, code and message read back as none.
+  write: (model) => new HomePageCourseModel(model.data),
 };
 
 let instances = 0;

@@ -82,3 +82,5 @@ export class AppHomeOverViewDataAdapter extends appHomeOverViewDataForm.adapterC
   (f) => new AppHomeOverViewData(f),
   { tail: HiveCacheBaseModel.storedTail },
 ) {}
+
+export const appHomeOverViewDataAdapter = new AppHomeOverViewDataAdapter();

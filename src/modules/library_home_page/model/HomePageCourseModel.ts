@@ -61,3 +61,5 @@ export class HomePageCourseModelAdapter extends RecordAdapter<HomePageCourseMode
     HiveCacheBaseModel.writeCacheStamps(writer, obj);
   }
 }
+
+export const homePageCourseModelAdapter = new HomePageCourseModelAdapter();
