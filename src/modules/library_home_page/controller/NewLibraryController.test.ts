@@ -8,7 +8,7 @@ import { Get } from '@framework/Registry';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { myTestSeriesKey } from '@modules/test/test.contract';
 import { TestSeriesModel } from '@modules/test/test.records';
-import { resetContract } from '@modules/courses/testing/catalogueTesting';
+import { resetContractServer as resetContract } from '../../../../server/testing';
 import { reloadLibraryOverviewSeam } from '../library_home_page.contract';
 import { AppHomeOverViewData } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
