@@ -1,0 +1,266 @@
+import { optionalField, optionalRecordList, requiredField, writeFields } from '@platform/kv_store/fields';
+import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
+import type { JsonObject } from '@utils/json_readers';
+import {
+  DownloadPresentableModelAbstract,
+  DownloadRecordAdapter,
+  StoredObject,
+  downloadFields,
+  readDownloadState,
+} from './DownloadPresentableModelAbstract';
+
+/** One video file of a lesson, in one quality. */
+export class DownloadUrlsHive extends DownloadPresentableModelAbstract {
+  static readonly typeName = 'DownloadUrlsHive';
+  path?: string;
+  /** A display text; "null" when the server gave none. */
+  size?: string;
+  type?: string;
+
+  constructor(path: string | undefined, size?: string, type?: string) {
+    super(path ?? '');
+    this.path = path;
+    this.size = size;
+    this.type = type;
+  }
+
+  toJson(): JsonObject {
+    return { path: this.path ?? null, size: this.size ?? null, type: this.type ?? null };
+  }
+}
+
+/** One notes file (a PDF) of a lesson. */
+export class NotesHive extends DownloadPresentableModelAbstract {
+  static readonly typeName = 'NotesHive';
+  url?: string;
+  name?: string;
+
+  constructor(url: string | undefined, name?: string) {
+    super(url ?? '');
+    this.url = url;
+    this.name = name;
+  }
+
+  toJson(): JsonObject {
+    return { url: this.url ?? null, name: this.name ?? null };
+  }
+}
+
+export class LessonTeacherDataHiveModel {
+  static readonly typeName = 'LessonTeacherDataHiveModel';
+  constructor(
+    public id?: number,
+    public name?: string,
+    public image?: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+  }
+}
+
+/** The lesson fields in the order they are written, with their stored numbers and kinds. */
+const lessonLayout = [
+  ['id', 0, 'int'],
+  ['title', 1, 'text'],
+  ['startTime', 2, 'text'],
+  ['endTime', 3, 'text'],
+  ['teachers', 4, LessonTeacherDataHiveModel],
+  ['subjectName', 5, 'text'],
+  ['sessionOrder', 6, 'int'],
+  ['demoClass', 7, 'bool'],
+  ['date', 8, 'text'],
+  ['liveStatus', 9, 'text'],
+  ['viewStatus', 10, 'text'],
+  ['lessonType', 11, 'text'],
+  ['locked', 12, 'bool'],
+  ['filePath', 13, 'text'],
+  ['quality', 14, 'text'],
+  ['isVideoDownloaded', 15, 'bool'],
+  ['isNotesDownloaded', 16, 'bool'],
+  ['AllDownloadUrls', 18, DownloadUrlsHive],
+  ['AllNotesUrls', 19, NotesHive],
+  ['notesDownloadedUrl', 17, NotesHive],
+  ['taskID', 20, 'text'],
+  ['sessionId', 21, 'int'],
+  ['currentVideoWebUrl', 22, 'text'],
+  ['examName', 23, 'text'],
+  ['examId', 24, 'int'],
+  ['thumbnail', 25, 'text'],
+  ['allPlaybackUrls', 26, DownloadUrlsHive],
+  ['isProcessed', 27, 'bool'],
+  ['lastNotesDownloadTaskId', 28, 'text'],
+  ['isLiveClass', 29, 'int'],
+  ['isPlannerLive', 30, 'bool'],
+  ['duration', 31, 'int'],
+  ['courseID', 32, 'int'],
+] as const;
+
+/** Field 33 holds a quiz record that is always written as null and dropped when read. */
+const DROPPED_QUIZ_FIELD = 33;
+
+export interface LessonDataFields {
+  id?: number;
+  title?: string;
+  startTime?: string;
+  endTime?: string;
+  teachers?: LessonTeacherDataHiveModel[];
+  subjectName?: string;
+  sessionOrder?: number;
+  demoClass?: boolean;
+  date?: string;
+  liveStatus?: string;
+  viewStatus?: string;
+  lessonType?: string;
+  locked?: boolean;
+  filePath?: string;
+  quality?: string;
+  isVideoDownloaded?: boolean;
+  isNotesDownloaded?: boolean;
+  AllDownloadUrls?: DownloadUrlsHive[];
+  AllNotesUrls?: NotesHive[];
+  notesDownloadedUrl?: NotesHive[];
+  taskID?: string;
+  sessionId?: number;
+  currentVideoWebUrl?: string;
+  examName?: string;
+  examId?: number;
+  thumbnail?: string;
+  allPlaybackUrls?: DownloadUrlsHive[];
+  isProcessed?: boolean;
+  lastNotesDownloadTaskId?: string;
+  isLiveClass?: number;
+  isPlannerLive?: boolean;
+  duration?: number;
+  courseID?: number;
+}
+
+/** One downloaded (or downloading) lesson with its files, in the box "lesson_db". */
+export class LessonDataHiveModel extends StoredObject {
+  static readonly typeName = 'LessonDataHiveModel';
+  declare id?: number;
+  declare title?: string;
+  declare startTime?: string;
+  declare endTime?: string;
+  declare teachers?: LessonTeacherDataHiveModel[];
+  declare subjectName?: string;
+  declare sessionOrder?: number;
+  declare demoClass?: boolean;
+  declare date?: string;
+  declare liveStatus?: string;
+  declare viewStatus?: string;
+  declare lessonType?: string;
+  declare locked?: boolean;
+  declare filePath?: string;
+  declare quality?: string;
+  declare isVideoDownloaded?: boolean;
+  declare isNotesDownloaded?: boolean;
+  declare AllDownloadUrls?: DownloadUrlsHive[];
+  declare AllNotesUrls?: NotesHive[];
+  declare notesDownloadedUrl?: NotesHive[];
+  declare taskID?: string;
+  declare sessionId?: number;
+  declare currentVideoWebUrl?: string;
+  declare examName?: string;
+  declare examId?: number;
+  declare thumbnail?: string;
+  declare allPlaybackUrls?: DownloadUrlsHive[];
+  declare isProcessed?: boolean;
+  declare lastNotesDownloadTaskId?: string;
+  declare isLiveClass?: number;
+  declare isPlannerLive?: boolean;
+  declare duration?: number;
+  declare courseID?: number;
+
+  constructor(fields: LessonDataFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+}
+
+export class LessonDataHiveModelAdapter extends DownloadRecordAdapter<LessonDataHiveModel> {
+  readonly typeId = 0;
+  readonly type = LessonDataHiveModel;
+
+  read(reader: BinaryReader): LessonDataHiveModel {
+    const name = LessonDataHiveModel.typeName;
+    const f = reader.readFields();
+    const fields: Record<string, unknown> = {};
+    for (const [key, n, kind] of lessonLayout) {
+      fields[key] =
+        typeof kind === 'string'
+          ? optionalField(name, f, n, kind)
+          : optionalRecordList(name, f, n, kind as abstract new (...args: never[]) => object, kind.typeName);
+    }
+    return new LessonDataHiveModel(fields as LessonDataFields);
+  }
+
+  write(writer: BinaryWriter, obj: LessonDataHiveModel): void {
+    const values = obj as unknown as Record<string, unknown>;
+    writeFields(writer, [
+      ...lessonLayout.map(([key, n]) => [n, values[key]] as [number, unknown]),
+      [DROPPED_QUIZ_FIELD, null],
+    ]);
+  }
+}
+
+export class LessonTeacherDataHiveModelAdapter extends DownloadRecordAdapter<LessonTeacherDataHiveModel> {
+  readonly typeId = 1;
+  readonly type = LessonTeacherDataHiveModel;
+
+  read(reader: BinaryReader): LessonTeacherDataHiveModel {
+    const name = LessonTeacherDataHiveModel.typeName;
+    const f = reader.readFields();
+    return new LessonTeacherDataHiveModel(
+      optionalField(name, f, 0, 'int'),
+      optionalField(name, f, 1, 'text'),
+      optionalField(name, f, 2, 'text'),
+    );
+  }
+
+  write(writer: BinaryWriter, obj: LessonTeacherDataHiveModel): void {
+    writeFields(writer, [
+      [0, obj.id],
+      [1, obj.name],
+      [2, obj.image],
+    ]);
+  }
+}
+
+export class DownloadUrlsHiveAdapter extends DownloadRecordAdapter<DownloadUrlsHive> {
+  readonly typeId = 2;
+  readonly type = DownloadUrlsHive;
+
+  read(reader: BinaryReader): DownloadUrlsHive {
+    const name = DownloadUrlsHive.typeName;
+    const f = reader.readFields();
+    const record = new DownloadUrlsHive(
+      requiredField(name, f, 0, 'text'),
+      optionalField(name, f, 1, 'text'),
+      optionalField(name, f, 2, 'text'),
+    );
+    readDownloadState(name, f, record);
+    return record;
+  }
+
+  write(writer: BinaryWriter, obj: DownloadUrlsHive): void {
+    writeFields(writer, [[0, obj.path], [1, obj.size], [2, obj.type], ...downloadFields(obj)]);
+  }
+}
+
+export class NotesHiveAdapter extends DownloadRecordAdapter<NotesHive> {
+  readonly typeId = 3;
+  readonly type = NotesHive;
+
+  read(reader: BinaryReader): NotesHive {
+    const name = NotesHive.typeName;
+    const f = reader.readFields();
+    const record = new NotesHive(requiredField(name, f, 0, 'text'), optionalField(name, f, 1, 'text'));
+    readDownloadState(name, f, record);
+    return record;
+  }
+
+  write(writer: BinaryWriter, obj: NotesHive): void {
+    writeFields(writer, [[0, obj.url], [1, obj.name], ...downloadFields(obj)]);
+  }
+}
