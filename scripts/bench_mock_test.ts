@@ -16,7 +16,7 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(v
  * first matches. Script texts, not functions: the script runner's compiler wraps named functions in
  * a helper that the page does not have.
  */
-async function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> {
+export async function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> {
   const took = await page.evaluate(`new Promise((resolve, reject) => {
     const target = document.querySelector(${JSON.stringify(tap)});
     if (!target) return reject(new Error('Nothing to tap: ' + ${JSON.stringify(tap)}));

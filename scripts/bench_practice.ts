@@ -1,27 +1,10 @@
 // Topic practice in Chromium: the time from the tap on "Submit" to the frame that shows the answer's
 // response view.
-import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
 import { median, ms, withSignedInPage } from './bench_page';
+import { tapUntilShown } from './bench_mock_test';
 
 const top = '[data-route]:not([aria-hidden="true"]) ';
-
-/** Taps Submit and answers the time until the frame after the one that first shows the response. */
-async function submitUntilShown(page: Page): Promise<number> {
-  const took = await page.evaluate(`new Promise((resolve, reject) => {
-    const target = document.querySelector('${top}[data-testid="cta-button"]');
-    if (!target) return reject(new Error('No Submit'));
-    const start = performance.now();
-    const look = () => {
-      if (document.querySelector('${top}[data-testid="practice-explanation"]')) requestAnimationFrame(() => resolve(performance.now() - start));
-      else if (performance.now() - start > 10000) reject(new Error('No response view'));
-      else requestAnimationFrame(look);
-    };
-    target.click();
-    requestAnimationFrame(look);
-  })`);
-  return took as number;
-}
 
 export async function benchPracticeSubmitInBrowser(
   appDist: string,
@@ -44,7 +27,13 @@ export async function benchPracticeSubmitInBrowser(
         .filter({ hasText: `${n}/` })
         .waitFor();
       await page.locator(`${top}[data-testid="practice-options"] [data-testid="option"]`).first().click();
-      times.push(await submitUntilShown(page));
+      times.push(
+        await tapUntilShown(
+          page,
+          `${top}[data-testid="cta-button"]`,
+          `${top}[data-testid="practice-explanation"]`,
+        ),
+      );
       await page.locator(`${top}[data-testid="cta-button"]`).click();
     }
     const took = median(times);
