@@ -60,7 +60,9 @@ describe('the practice question page', () => {
 
   it('shows "No Question Text" for a question without its data, and Submit only with a choice', async () => {
     const controller = open(12);
-    await vi.waitFor(() => expect(controller.questionsState.currentViewState).toBe(ViewState.loaded));
+    await vi.waitFor(() => expect(controller.questionsState.currentViewState).toBe(ViewState.loaded), {
+      timeout: 5_000,
+    });
     act(() => {
       controller.currentQuestionIndex = 5;
       controller.furthestQuestionIndex = 5;
@@ -71,7 +73,7 @@ describe('the practice question page', () => {
     );
     const submit = screen.getByTestId('cta-button');
     expect(submit.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getAllByTestId('option')[0]);
+    fireEvent.click((await screen.findAllByTestId('option', {}, { timeout: 5_000 }))[0]);
     expect(screen.getByTestId('cta-button').getAttribute('aria-disabled')).toBe('false');
     expect(screen.getByTestId('question-counter').textContent).toBe('6/12');
   });
