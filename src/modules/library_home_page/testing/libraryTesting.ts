@@ -6,14 +6,18 @@ import { registerLibraryHomePage } from '../registerLibraryHomePage';
 
 let storeRoot = 0;
 
-/** A fresh per-user store with the cache open and the library's and test series' records registered. */
-export async function openLibraryCache(): Promise<void> {
+/**
+ * A fresh per-user store with the cache open and the library's and test series' records registered,
+ * and those of `alsoRegister`'s modules.
+ */
+export async function openLibraryCache(alsoRegister?: () => void): Promise<void> {
   await KvStore.close();
   KvStore.resetForTests();
   HiveCacheManager.resetForTests();
   registerNewMockTest();
   registerTest();
   registerLibraryHomePage();
+  alsoRegister?.();
   KvStore.init(`/library/${++storeRoot}`);
   await HiveCacheManager.initialize();
 }
