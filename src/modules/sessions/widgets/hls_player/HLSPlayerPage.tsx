@@ -11,14 +11,11 @@ import type { CommonSessionModelData } from '../../models/CommonSessionModel';
 import { sessionsTexts } from '../../sessionsTexts';
 import { LoaderWidget } from '../CommonWidget';
 import {
-  BottomBar,
-  CentreControls,
   ChannelSheet,
   LoadingCover,
   NoticeStrip,
+  OverlayControls,
   PlayerSurface,
-  SideBar,
-  TopBar,
 } from '../player_overlay/PlayerOverlay';
 import overlay from '../player_overlay/PlayerOverlay.module.css';
 import styles from './HLSPlayerPage.module.css';
@@ -214,17 +211,13 @@ export const HLSPlayerPage = observer(function HLSPlayerPage({
     >
       {player ? <PlayerSurface key={controller.playerGeneration} player={player} /> : <LoaderWidget />}
       {controller.showControls && (
-        <>
-          <TopBar title={controller.sessionData.title} />
-          <CentreControls controller={controller} />
-          <SideBar
-            controller={controller}
-            onTopics={() => openEndDrawer(controller, false)}
-            onSettings={() => openEndDrawer(controller, true)}
-            onChannels={() => openChannelSheet(controller)}
-          />
-          {bottomBar && <BottomBar controller={controller} />}
-        </>
+        <OverlayControls
+          controller={controller}
+          bottomBar={bottomBar}
+          onTopics={() => openEndDrawer(controller, false)}
+          onSettings={() => openEndDrawer(controller, true)}
+          onChannels={() => openChannelSheet(controller)}
+        />
       )}
       <HlsNotice controller={controller} />
       <LoadingCover controller={controller} />

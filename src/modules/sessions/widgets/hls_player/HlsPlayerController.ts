@@ -1,12 +1,8 @@
-import { makeAutoObservable } from 'mobx';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { SessionType } from '@app/api_service/models/SessionType';
-import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Platform } from '@platform/Platform';
 import type { QualityTrack, StreamEvent, StreamPlayer } from '@platform/video_player';
-import { MainSessionController } from '../../controller/MainSessionController';
-import { ControllerTimers } from '../../helpers/ControllerTimers';
 import {
   channelNotice,
   clipFigures,
@@ -15,108 +11,40 @@ import {
   hlsClipEnd,
   keepPlayableTopics,
   mockLiveStart,
-  seekTarget,
   sliderTarget,
 } from '../../helpers/sessionMaths';
-import type {
-  CommonSessionModelData,
-  CommonSessionModelResourcesData,
-} from '../../models/CommonSessionModel';
+import {
+  reportFailure,
+  SessionPlayerController,
+  TOPIC_CHANGE_DELAY_MS,
+} from '../player_overlay/SessionPlayerController';
 
-const reportFailure = (what: string) => Platform.crash.reportFailure(what, { fatal: false });
+export { PlaybackFigures, TOPIC_CHANGE_DELAY_MS } from '../player_overlay/SessionPlayerController';
 
 export const TRACK_READ_DELAY_MS = 4000;
-export const TOPIC_CHANGE_DELAY_MS = 500;
 /** The mock-live notice opens in a clip's last seconds. */
 const MOCK_LIVE_NOTICE_SECONDS = 12;
-
-/**
- * What a position report changes: the bottom bar, the play icon, the loading cover and the mock-live
- * notice follow it, and nothing else re-renders.
- */
-export class PlaybackFigures {
-  positionMs = 0;
-  playing = false;
-  progress = 1;
-  elapsedSeconds = 0;
-  remainingSeconds = 0;
-  /** The mock-live notice of a clip's last seconds. */
-  nearEnd = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  set(values: Partial<Omit<PlaybackFigures, 'set'>>): void {
-    Object.assign(this, values);
-  }
-}
 
 /** The stream's buffer: kept between 6 and 10 s, playing from 5 s, again after a stall from 2 s. */
 const BUFFER = { minMs: 6000, maxMs: 10000, forPlaybackMs: 5000, afterRebufferMs: 2000 };
 
 /** The adaptive-stream player of a recorded session: one topic at a time, a new player per topic. */
-export class HlsPlayerController extends MainSessionController {
+export class HlsPlayerController extends SessionPlayerController {
   static override readonly registryName: string = 'HlsPlayerController';
 
-  readonly sessionData: CommonSessionModelData;
-  playerController: StreamPlayer | undefined;
-  /** Counts the players made, so the page mounts each one's view afresh. */
-  playerGeneration = 0;
   asmsTracks: QualityTrack[] = [];
   qualityIndex = 0;
   /** The quality index applied to the current player; none before its tracks are read. */
   appliedQualityIndex: number | undefined;
   selectedSpeed = 1;
-  currentTopicIndex = 0;
-  selectedEntryIndexes: number[] = [];
-  showControls = true;
-  showToolTip = false;
-  toolTipText = '';
   isSettingDrawer = false;
   /** Set by the page while its end drawer is on the navigator's stack. */
   endDrawerOpen = false;
-  /** Nothing to play, or the stream failed: the page shows the error view. */
-  failed = false;
   openedAt = new Date();
   startOffsetSeconds = 0;
-  readonly playback = new PlaybackFigures();
-  private readonly timers = new ControllerTimers();
-  private stopEvents: (() => void) | undefined;
-  private leaving = false;
-
-  constructor(args: MainSessionPageArguments, data: CommonSessionModelData) {
-    super(args);
-    this.sessionData = data;
-  }
-
-  protected override get isSessionPage(): boolean {
-    return false;
-  }
-
-  get topics() {
-    return this.sessionData.resources ?? [];
-  }
 
   get isMockLive(): boolean {
     return this.arguments.sessionType === SessionType.MOCK_LIVE_REPLAY_SESSION;
-  }
-
-  get isBlended(): boolean {
-    return this.arguments.sessionType === SessionType.BLENDED_SESSION;
-  }
-
-  /** The entry of a topic that plays: its selected one. */
-  entryOf(topicIndex: number): CommonSessionModelResourcesData | undefined {
-    return this.topics[topicIndex]?.data?.[this.selectedEntryIndexes[topicIndex] ?? 0];
-  }
-
-  get currentEntry(): CommonSessionModelResourcesData | undefined {
-    return this.entryOf(this.currentTopicIndex);
-  }
-
-  get hasNextTopic(): boolean {
-    return this.currentTopicIndex < this.topics.length - 1;
   }
 
   override onInit(): void {
@@ -158,44 +86,12 @@ export class HlsPlayerController extends MainSessionController {
       buffer: BUFFER,
     });
     player.setSpeed(this.selectedSpeed);
-    this.playerController = player;
-    this.playerGeneration++;
     this.appliedQualityIndex = undefined;
-    this.playback.set({
-      positionMs: 0,
-      playing: false,
-      progress: 1,
-      elapsedSeconds: 0,
-      remainingSeconds: 0,
-      nearEnd: false,
-    });
-    this.listner();
+    this.usePlayer(player);
     this.timers.later(TRACK_READ_DELAY_MS, () => this._showQualitiesSelectionWidget(player));
   }
 
-  listner(): void {
-    this.stopEvents?.();
-    const player = this.playerController;
-    this.stopEvents = player?.onEvent((event) => this.onPlayerEvent(player, event));
-  }
-
-  private onPlayerEvent(player: StreamPlayer, event: StreamEvent): void {
-    if (player !== this.playerController) return;
-    if (event.type === 'playing') {
-      this.playback.set({ playing: event.playing });
-      return;
-    }
-    if (event.type === 'error') {
-      if (event.fatal) {
-        this.failed = true;
-        this.update();
-      }
-      return;
-    }
-    if (event.type === 'finished') {
-      this.endOfClip();
-      return;
-    }
+  protected onPosition(player: StreamPlayer, event: Extract<StreamEvent, { type: 'progress' }>): void {
     const pos = event.positionSeconds;
     const positionMs = event.positionMs ?? pos * 1000;
     if (this.isMockLive) {
@@ -204,13 +100,13 @@ export class HlsPlayerController extends MainSessionController {
       this.playback.set({ positionMs, playing: player.playing, nearEnd });
       return;
     }
-    const entry = this.currentEntry?.video;
-    const start = clipSeconds(entry?.startTime);
-    const end = hlsClipEnd(entry?.endTime, event.durationSeconds);
+    const video = this.currentEntry?.video;
+    const start = clipSeconds(video?.startTime);
+    const end = hlsClipEnd(video?.endTime, event.durationSeconds);
     this.playback.set({ positionMs, playing: player.playing, ...clipFigures(pos, start, end) });
   }
 
-  private endOfClip(): void {
+  protected endOfClip(): void {
     this.playback.set({ progress: 1, elapsedSeconds: 0, remainingSeconds: 0 });
     if (this.hasNextTopic) {
       this.currentTopicIndex++;
@@ -219,14 +115,6 @@ export class HlsPlayerController extends MainSessionController {
       return;
     }
     this.leave();
-  }
-
-  /** Leaves the session once, however many ends arrive while it closes. */
-  leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.releasePlayer();
-    AppRoutes.pop();
   }
 
   _showQualitiesSelectionWidget(player: StreamPlayer): void {
@@ -252,24 +140,6 @@ export class HlsPlayerController extends MainSessionController {
     this.update();
   }
 
-  pausePlayButton(): void {
-    const player = this.playerController;
-    if (!player) return;
-    if (player.playing) player.pause();
-    else player.play();
-    this.playback.set({ playing: player.playing });
-  }
-
-  seekForwardButton(): void {
-    const player = this.playerController;
-    player?.seek(seekTarget(player.positionSeconds, 1));
-  }
-
-  seekReplayButton(): void {
-    const player = this.playerController;
-    player?.seek(seekTarget(player.positionSeconds, -1));
-  }
-
   override async updateProgress(value: number): Promise<void> {
     const player = this.playerController;
     if (!player) return;
@@ -278,6 +148,7 @@ export class HlsPlayerController extends MainSessionController {
     if (clipSeconds(video?.endTime) < 1 && player.durationSeconds === undefined) return;
     const end = hlsClipEnd(video?.endTime, player.durationSeconds);
     player.seek(sliderTarget(value, start, end));
+    return Promise.resolve();
   }
 
   showNextResources(): void {
@@ -325,30 +196,5 @@ export class HlsPlayerController extends MainSessionController {
   openSettingDrawer(flag: boolean): void {
     this.isSettingDrawer = flag;
     this.update();
-  }
-
-  onTapScreen(): void {
-    this.showControls = !this.showControls;
-    this.update();
-  }
-
-  removeToolTip(): void {
-    this.showToolTip = false;
-    this.playback.set({ nearEnd: false });
-    this.update();
-  }
-
-  private releasePlayer(): void {
-    this.stopEvents?.();
-    this.stopEvents = undefined;
-    this.playerController?.dispose();
-    this.playerController = undefined;
-  }
-
-  override onClose(): void {
-    this.timers.cancelAll();
-    this.releasePlayer();
-    void AppOrientation.lockDefaultOrientation().catch(reportFailure('orientation'));
-    super.onClose();
   }
 }

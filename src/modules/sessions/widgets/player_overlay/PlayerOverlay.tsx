@@ -14,7 +14,7 @@ import type {
   SessionTopic,
 } from '../../models/CommonSessionModel';
 import { sessionsTexts } from '../../sessionsTexts';
-import type { PlaybackFigures } from '../hls_player/HlsPlayerController';
+import type { PlaybackFigures } from './SessionPlayerController';
 import { LoaderWidget } from '../CommonWidget';
 import styles from './PlayerOverlay.module.css';
 
@@ -245,6 +245,30 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
     </div>
   );
 });
+
+/** The controls over the picture while they are shown: top bar, centre, side bar and, where it applies, the bottom bar. */
+export function OverlayControls({
+  controller,
+  bottomBar,
+  onTopics,
+  onSettings,
+  onChannels,
+}: {
+  controller: OverlayController;
+  bottomBar: boolean;
+  onTopics: () => void;
+  onSettings: () => void;
+  onChannels: () => void;
+}) {
+  return (
+    <>
+      <TopBar title={controller.sessionData.title} />
+      <CentreControls controller={controller} />
+      <SideBar controller={controller} onTopics={onTopics} onSettings={onSettings} onChannels={onChannels} />
+      {bottomBar && <BottomBar controller={controller} />}
+    </>
+  );
+}
 
 /** The one-line notice at the top right; it grows to its width and shrinks back in one second. */
 export const NoticeStrip = observer(function NoticeStrip({

@@ -7,14 +7,11 @@ import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { CommonSessionModelData } from '../../models/CommonSessionModel';
 import { LoaderWidget } from '../CommonWidget';
 import {
-  BottomBar,
-  CentreControls,
   ChannelSheet,
   LoadingCover,
   NoticeStrip,
+  OverlayControls,
   PlayerSurface,
-  SideBar,
-  TopBar,
 } from '../player_overlay/PlayerOverlay';
 import overlay from '../player_overlay/PlayerOverlay.module.css';
 import { AppYoutubeController } from './AppYoutubeController';
@@ -71,17 +68,13 @@ export const AppYoutubePlayer = observer(function AppYoutubePlayer({
     >
       <PlayerSurface key={controller.playerGeneration} player={player} />
       {controller.showControls && (
-        <>
-          <TopBar title={controller.sessionData.title} />
-          <CentreControls controller={controller} />
-          <SideBar
-            controller={controller}
-            onTopics={() => controller.openSettingDrawer(false)}
-            onSettings={() => controller.openSettingDrawer(true)}
-            onChannels={() => openChannelSheet(controller)}
-          />
-          {bottomBar && <BottomBar controller={controller} />}
-        </>
+        <OverlayControls
+          controller={controller}
+          bottomBar={bottomBar}
+          onTopics={() => controller.openSettingDrawer(false)}
+          onSettings={() => controller.openSettingDrawer(true)}
+          onChannels={() => openChannelSheet(controller)}
+        />
       )}
       <NoticeStrip
         open={controller.showToolTip}
