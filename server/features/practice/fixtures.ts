@@ -241,9 +241,22 @@ export interface StartedPractice {
   answers: Map<number, AcceptedAnswer>;
 }
 
+/** Aarav's practice of "Percentage" left open, so its questions, answers and result answer at once. */
+export const sampleOpenPractice = (): StartedPractice => ({
+  id: 5001,
+  learnerId: 101,
+  topicId: 301,
+  examId: 1,
+  courseId: null,
+  questionIds: questionBank(1)
+    .slice(0, 5)
+    .map((q) => q.id),
+  answers: new Map(),
+});
+
 export const practiceQuizSlice = defineSlice('practice', () => ({
   nextPracticeId: 7001,
-  practices: new Map<number, StartedPractice>(),
+  practices: new Map<number, StartedPractice>([[5001, sampleOpenPractice()]]),
   /** Saved questions by learner. */
   saved: new Map<number, Set<number>>(),
   /** Every save request's body, in order. */
