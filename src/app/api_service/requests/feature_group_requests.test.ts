@@ -512,16 +512,16 @@ const rows: Row[] = [
   // Practice and flash cards
   [
     'startPractice',
-    () => ApiService.startPractice(300, 10),
+    () => ApiService.startPractice(301, 10),
     'GET',
-    'v4/practice/start-practice/300',
+    'v4/practice/start-practice/301',
     'questions_count=10',
   ],
   [
     'startPractice in a course',
-    () => ApiService.startPractice(300, 10, 21),
+    () => ApiService.startPractice(301, 10, 21),
     'GET',
-    'v4/practice/start-practice/300',
+    'v4/practice/start-practice/301',
     'questions_count=10&course_id=21',
   ],
   [
@@ -537,21 +537,21 @@ const rows: Row[] = [
       ApiService.submitPracticeResponse(
         false,
         [
-          { id: 2, correct: false },
-          { id: 4, correct: true },
+          { id: 100_011, correct: false },
+          { id: 100_012, correct: true },
         ],
         5001,
-        6,
+        100_010,
         18,
       ),
     'POST',
     'v4/practice/submit-response/5001',
     '',
     {
-      question_id: 6,
+      question_id: 100_010,
       options: [
-        { id: 2, correct: false },
-        { id: 4, correct: true },
+        { id: 100_011, correct: false },
+        { id: 100_012, correct: true },
       ],
       correct: false,
       time: 18,
