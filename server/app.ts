@@ -44,6 +44,8 @@ import { site } from './features/site';
 import { userRegistration } from './features/user_registration';
 import { chatBlobs, chatModule } from './features/chat_module';
 import { planner } from './features/planner';
+import { offlineSupport } from './features/offline_support';
+import { shopSection, shopSectionPublic } from './features/shop_section';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
 
@@ -105,9 +107,12 @@ export const features: readonly ContractFeature[] = [
   classMedia,
   media,
   planner,
+  shopSection,
+  shopSectionPublic,
   libraryHomePage,
   chatModule,
   chatBlobs,
+  offlineSupport,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

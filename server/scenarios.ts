@@ -9,6 +9,7 @@ import { coursesSlice } from './features/courses/fixtures';
 import { librarySlice } from './features/library_home_page/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
+import { shopSlice } from './features/shop_section/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { practiceSlice } from './features/room/practice';
@@ -466,6 +467,42 @@ export const scenarios = {
     description: 'The sample learners, but the syllabus subjects answer a server error.',
     learners: sampleLearners,
     failures: { 'GET /api/v4/syllabus/subjects': 500 },
+  },
+  shop_products_fail: {
+    description: "The sample learners, but the shop's product list of the exam fails.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/shop/get-exam-products': 500 },
+  },
+  shop_pages_fail_once: {
+    description:
+      'The sample learners, but page 2 of the related products, the reviews and the order history fails once.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(shopSlice, (shop) => ({
+        ...shop,
+        failingPagesOnce: { related: [2], reviews: [2], orders: [2] },
+      })),
+    ],
+  },
+  shop_stages_fail: {
+    description: "The sample learners, but an order's tracking stages fail with a message of their own.",
+    learners: sampleLearners,
+    adjust: [adjust(shopSlice, (shop) => ({ ...shop, stagesFail: true }))],
+  },
+  shop_addresses_fail: {
+    description: "The sample learners, but the buyer's address list fails.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/app/v2/address': 500 },
+  },
+  shop_pincode_down: {
+    description: 'The sample learners, but the postal PIN-code service is down.',
+    learners: sampleLearners,
+    adjust: [adjust(shopSlice, (shop) => ({ ...shop, pincodeDown: true }))],
+  },
+  shop_product_fail: {
+    description: 'The sample learners, but a product page fails.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/shop/get-product': 500 },
   },
 } satisfies Record<string, Scenario>;
 

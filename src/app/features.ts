@@ -23,7 +23,9 @@ import { registerTestPapers } from '@modules/test_papers/registerTestPapers';
 import { registerPreviousYearPapers } from '@modules/previous_year_papers/registerPreviousYearPapers';
 import { registerNewLiveQuiz } from '@modules/new_live_quiz/registerNewLiveQuiz';
 import { registerPlanner } from '@modules/planner/registerPlanner';
+import { registerShopSection } from '@modules/shop_section/registerShopSection';
 import { registerChatModule } from '@modules/chat_module/registerChatModule';
+import { registerOfflineSupport } from '@modules/offline_support/registerOfflineSupport';
 
 export type { FeatureModule } from './bootFeatures';
 
@@ -59,7 +61,9 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'coin_flow', register: registerCoinFlow },
   { name: 'subscription_plan', register: registerSubscriptionPlan },
   { name: 'planner', register: registerPlanner },
+  { name: 'shop_section', register: registerShopSection },
   { name: 'chat_module', register: registerChatModule },
+  { name: 'offline_support', register: registerOfflineSupport },
 ];
 
 /** Every module of the build, in the order they register. */

@@ -126,6 +126,11 @@ export const AppSettings = {
     'VITE_CHAT_ATTACHMENT_BASE_URL',
     `${pageLocation.origin}/blob-public`,
   ).replace(/\/+$/, ''),
+  /**
+   * The postal PIN-code service: "pincode/" and the code follow; ends in "/". A browser build names a
+   * same-origin proxy of the public service; the default is the contract server's stand-in.
+   */
+  pincodeServiceUrl: setting('VITE_PINCODE_SERVICE_URL', '/pincode-service/').replace(/\/?$/, '/'),
   /** Milliseconds a JSON request may wait for its answer; uploads and downloads have no limit. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   /** On-device file cache: days a file without a max-age of its own stays fresh. */

@@ -43,6 +43,7 @@ import { registerCourseLinks } from '@modules/courses/registerCourses';
 import { registerSessionLinks } from '@modules/sessions/registerSessions';
 import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
 import { registerChatLinks } from '@modules/chat_module/registerChatModule';
+import { registerShopLinks } from '@modules/shop_section/registerShopSection';
 
 const contract = startContractForFile();
 
@@ -78,6 +79,7 @@ beforeEach(() => {
   registerSessionLinks();
   registerCurrentAffairsLinks();
   registerChatLinks();
+  registerShopLinks();
   void navigator.push('/room', false);
 });
 
@@ -516,15 +518,19 @@ describe('course requests', () => {
 });
 
 describe('handlers that modules add', () => {
-  it('a module answers the page and screen types the app tables do not know; theirs stay theirs', () => {
+  it('a module answers the page and screen types the app tables do not know', () => {
     const opened: string[] = [];
     linkHandlerTables.page.add('quiz_battle', (id, subId) => void opened.push(`battle ${id} ${subId ?? ''}`));
-    linkHandlerTables.page.add('shop_product_screen', () => void opened.push('module shop'));
     linkHandlerTables.screen.add('flash_cards', () => void opened.push('flash cards'));
     standardLinkHandler('12', 'page', undefined, 'quiz_battle', undefined, { subId: '3' });
     standardLinkHandler(undefined, 'screen', undefined, 'flash_cards', undefined);
-    standardLinkHandler('exam-kit', 'page', undefined, 'shop_product_screen', undefined);
     expect(opened).toEqual(['battle 12 3', 'flash cards']);
+    expect(names()).toEqual(['/room']);
+  });
+
+  it('a second handler of a type a module registered is refused: the shop keeps its product links', () => {
+    expect(() => linkHandlerTables.page.add('shop_product_screen', () => undefined)).toThrow();
+    standardLinkHandler('exam-kit', 'page', undefined, 'shop_product_screen', undefined);
     expect(names()).toEqual(['/room', '/shop_page_view']);
   });
 

@@ -103,10 +103,7 @@ export async function openCourseContent(
   });
 }
 
-export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([
-  // The id is the product's slug here.
-  ['shop_product_screen', (id) => void AppRoutes.go(AppRouteName.shopPageView, { arguments: id })],
-]);
+export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([]);
 
 /** Opens a message's address in another application; only https addresses leave the app. */
 function openOutside(url: string): void {

@@ -13,6 +13,26 @@ export type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The answer of a code check, which the section plans' code check shares.
 export type { CheckCouponApiModel } from './models/CoursePlansResponseModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
+import type { GetCouponsModel, RedeemCoinModel } from './models/CoursePlansResponseModel';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+// The coin offer and the coupon list, which the shop's checkout shows too.
+export type { GetCouponsModel, RedeemCoinModel };
+
+/** The coin offer and the coupons of a checkout, as the shop's checkout asks them; they load on first use. */
+export interface CheckoutOffers {
+  /** The coins redeemable against a whole amount. */
+  fetchRedeemCoinData(amount: number): Promise<Either<RedeemCoinModel, ErrorModel>>;
+  /** The coupons valid for a product; the request adds the stored phone number. */
+  getCouponseInfo(
+    amount: string,
+    productId: string,
+    productType: string,
+  ): Promise<Either<GetCouponsModel, ErrorModel>>;
+}
+
+export const checkoutOffersKey = serviceKey<CheckoutOffers>('courses', 'checkoutOffers');
+
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export type { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';
 

@@ -9,6 +9,7 @@ import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAda
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
 import {
+  checkoutOffersKey,
   courseCatalogueKey,
   courseViewsKey,
   createCheckoutFlowControllerKey,
@@ -67,6 +68,12 @@ export function registerCourses(): void {
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );
   Services.provide(courseCatalogueKey, { refreshCourseCatalogue, startCatalogue, purchasedCourses });
+  const courseCalls = () => import('./network_calls/CourseNetworkCalls').then((m) => m.CourseNetworkCalls);
+  Services.provide(checkoutOffersKey, {
+    fetchRedeemCoinData: (amount) => courseCalls().then((calls) => calls.fetchRedeemCoinData(amount)),
+    getCouponseInfo: (amount, productId, productType) =>
+      courseCalls().then((calls) => calls.getCouponseInfo(amount, productId, productType)),
+  });
   Services.provide(createCheckoutFlowControllerKey, (input) =>
     import('./checkout/createCheckoutFlowController').then((m) => {
       m.createCheckoutFlowController(input);

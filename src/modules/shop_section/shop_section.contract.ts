@@ -10,14 +10,36 @@ export type { ShopCheckout } from '@utils/payment/payment.contract';
 export type { OrderStagesProps } from '@ui/common_widgets/kitServices';
 
 /**
- * Creates and registers the product page's controller for a product link; called before
- * "/shop_page_view" is opened with that link. The shop provides it.
+ * Creates and registers the product page's controller for a product link (tagged with the link);
+ * called before "/shop_page_view" is opened with that link.
  */
 export const shopPageControllerKey = serviceKey<(productLink: string) => void>(
   'shop_section',
   'shopPageController',
-  { pending: true },
 );
 
 // The product summary, as the searches and the exam pages list printed notes.
-export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';
+export type { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';
+
+// The shop's controllers and records, for the shop's pages and the order views.
+export type { AddressController, LocalityRow } from './controller/AddressController';
+export type { CheckOutController } from './controller/CheckOutController';
+export type { OrderHistoryContollder } from './controller/OrderHistoryContollder';
+export type { OrderPurchaseSummaryController } from './controller/OrderPurchaseSummaryController';
+export type { OrderStagesController } from './controller/OrderStagesController';
+export type { OrderUpdatesSummery } from './controller/OrderUpdatesSummery';
+export type { SeeAllProductReviewController } from './controller/SeeAllProductReviewController';
+export type { ShopListController } from './controller/ShopListController';
+export type { ShopPageController } from './controller/ShopPageController';
+export type {
+  AddressModelData,
+  AddressViaPincode,
+  GetUserAllAddresses,
+  PostOffice,
+} from './models/AddressModels';
+export type { Orders, Products, Shipping, UserAllShopOrderModelData } from './models/OrderModels';
+export type { AddressType, OrderStatus, PaymentType } from './models/OrderStatus';
+export type { OrderPurcahseSummaryArguments } from './models/OrderPurcahseSummaryArguments';
+export type { Data as OrderStageData, OrderUpdatesModelData } from './models/OrderUpdatesModels';
+export type { SeeAllReviewModel, SeeAllReviewModelData } from './models/SeeAllReviewModel';
+export type { ShopItemViewModel, ShopItemViewModelData } from './models/ShopItemViewModel';

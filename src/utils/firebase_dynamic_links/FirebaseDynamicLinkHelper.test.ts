@@ -40,6 +40,7 @@ import { registerSearchLinks } from '@modules/search/registerSearch';
 import { registerCourseLinks } from '@modules/courses/registerCourses';
 import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
 import { registerNewLiveQuizLinks } from '@modules/new_live_quiz/registerNewLiveQuiz';
+import { registerShopLinks } from '@modules/shop_section/registerShopSection';
 import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
 
 const contract = startContractForFile();
@@ -82,6 +83,7 @@ beforeEach(() => {
   registerCourseLinks();
   registerCurrentAffairsLinks();
   registerNewLiveQuizLinks();
+  registerShopLinks();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });

@@ -74,8 +74,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function fixedEntries(): DynamicLinkEntry[] {
   return [
-    entry('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage)),
-    entry('shop_page_view', true, (value) => AppRoutes.go(AppRouteName.shopPageView, { arguments: value })),
     // Any outside link can name a route: only pages that need no argument and no opener may open.
     entry('routes', true, (value) => (isLinkOpenableRoute(value) ? AppRoutes.go(value) : undefined)),
     // What a batch link should open is not settled yet.

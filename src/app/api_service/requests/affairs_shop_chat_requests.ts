@@ -7,7 +7,8 @@ import { get, post } from './request_verbs';
 type Id = string | number;
 type Body = Record<string, unknown>;
 
-// The shop's buyer requests go with the client's base options only: no token, no app headers.
+// The reviews go with the client's base options only: no token, no app headers. The buyer's own
+// addresses and orders carry the common headers: the server tells the buyer by the token.
 const bareGet = (path: string): Promise<AxiosResponse> => apiCore.dio.get(path);
 const barePost = (path: string, body: unknown): Promise<AxiosResponse> => apiCore.dio.post(path, body);
 
@@ -156,16 +157,16 @@ export const affairsShopChatRequests = {
   },
 
   getAllUserAddress(): Promise<AxiosResponse> {
-    return bareGet(`${ApiEndPoints.getAllUserAddress}?browser_id=${value(buyerId())}`);
+    return get(`${ApiEndPoints.getAllUserAddress}?browser_id=${value(buyerId())}`);
   },
 
   /** The caller's address goes out unchanged. */
   addUserAddress(address: Body): Promise<AxiosResponse> {
-    return barePost(ApiEndPoints.addUserAddress, address);
+    return post(ApiEndPoints.addUserAddress, address);
   },
 
   updateUserAddress(address: Body, addressId: Id): Promise<AxiosResponse> {
-    return barePost(`${ApiEndPoints.updateUserAddress}/${pathSegment(addressId)}`, address);
+    return post(`${ApiEndPoints.updateUserAddress}/${pathSegment(addressId)}`, address);
   },
 
   guestUserUpdates(guestUser: Body): Promise<AxiosResponse> {
@@ -186,14 +187,14 @@ export const affairsShopChatRequests = {
 
   // The order server expects its keys joined by "&&"; the text goes out as it is.
   getUserOrders(page: number): Promise<AxiosResponse> {
-    return bareGet(
+    return get(
       `${ApiEndPoints.getUserOrders}contact=${value(storedPhone())}&&page=${value(page)}` +
         `&&browser_id=${value(buyerId())}`,
     );
   },
 
   getSingleOrder(orderId: Id): Promise<AxiosResponse> {
-    return bareGet(
+    return get(
       `${ApiEndPoints.getUserSingleOrders}contact=${value(storedPhone())}&&order_id=${value(orderId)}`,
     );
   },

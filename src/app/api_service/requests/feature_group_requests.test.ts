@@ -7,6 +7,7 @@ import { affairsShopChatRequests } from './affairs_shop_chat_requests';
 import { libraryPracticeRequests } from './library_practice_requests';
 import { searchSessionRequests } from './search_session_requests';
 import { lastRequest, signIn, startContractForFile } from './testing/contractWire';
+import { fixtureLearners } from '../../../../server/learners';
 
 const contract = startContractForFile();
 
@@ -781,17 +782,17 @@ const rows: Row[] = [
   ],
   [
     'getShopItemDetails',
-    () => ApiService.getShopItemDetails('polity-notes'),
+    () => ApiService.getShopItemDetails('notes-901'),
     'GET',
     'v4/shop/get-product',
-    'slug=polity-notes',
+    'slug=notes-901',
   ],
   [
     'getAllReviewsById',
-    () => ApiService.getAllReviewsById(501, 2),
+    () => ApiService.getAllReviewsById(901, 2),
     'GET',
     'v4/products/getReviewsByPage',
-    'productId=501&page=2',
+    'productId=901&page=2',
     undefined,
     'bare',
   ],
@@ -819,8 +820,6 @@ const rows: Row[] = [
     'GET',
     'v4/app/v2/address',
     'browser_id=mobile_number_9876500101',
-    undefined,
-    'bare',
   ],
   [
     'addUserAddress',
@@ -829,7 +828,6 @@ const rows: Row[] = [
     'v4/app/v2/address',
     '',
     { name: 'Aarav', pincode: '110001' },
-    'bare',
   ],
   [
     'updateUserAddress',
@@ -838,7 +836,6 @@ const rows: Row[] = [
     'v4/app/v2/address/33',
     '',
     { name: 'Aarav', pincode: '110002' },
-    'bare',
   ],
   [
     'guestUserUpdates',
@@ -850,11 +847,11 @@ const rows: Row[] = [
   ],
   [
     'shopInitOrder',
-    () => ApiService.shopInitOrder({ product_id: 501, quantity: 1 }),
+    () => ApiService.shopInitOrder({ browserId: 'mobile_number_9876500101', products: [] }),
     'POST',
     'v4/app/v2/init-order',
     '',
-    { product_id: 501, quantity: 1 },
+    { browserId: 'mobile_number_9876500101', products: [] },
   ],
   [
     'placeShopOrder',
@@ -866,11 +863,11 @@ const rows: Row[] = [
   ],
   [
     'sendPurchaseOrderEmail',
-    () => ApiService.sendPurchaseOrderEmail({ order_id: 'o-1' }),
+    () => ApiService.sendPurchaseOrderEmail({ uniqueOrderId: 'ORD-101-0' }),
     'POST',
     'v4/app/v2/order/send-order-success-message',
     '',
-    { order_id: 'o-1' },
+    { uniqueOrderId: 'ORD-101-0' },
   ],
   [
     'getUserOrders keeps the doubled ampersands',
@@ -878,8 +875,6 @@ const rows: Row[] = [
     'GET',
     'v4/app/v2/orders',
     'contact=9876500101&&page=2&&browser_id=mobile_number_9876500101',
-    undefined,
-    'bare',
   ],
   [
     'getSingleOrder keeps the doubled ampersand',
@@ -887,15 +882,13 @@ const rows: Row[] = [
     'GET',
     'v4/app/v2/get-order',
     'contact=9876500101&&order_id=M-77',
-    undefined,
-    'bare',
   ],
-  ['getOrderUpdates', () => ApiService.getOrderUpdates('M-77'), 'GET', 'v4/app/v2/order/M-77', ''],
+  ['getOrderUpdates', () => ApiService.getOrderUpdates('ORD-101-0'), 'GET', 'v4/app/v2/order/ORD-101-0', ''],
   [
     'orderVerificationStages',
-    () => ApiService.orderVerificationStages('M-77'),
+    () => ApiService.orderVerificationStages('101000'),
     'GET',
-    'v4/app/v2/order-verification/M-77',
+    'v4/app/v2/order-verification/101000',
     '',
   ],
   [
@@ -1068,6 +1061,7 @@ describe('stored buyer values', () => {
   });
 
   it('sends the buyer id the kit shows: the stored number after "mobile_number_"', async () => {
+    signIn(fixtureLearners.priya);
     SharedPref.userPhone = '9876500102';
     await ApiService.getAllUserAddress();
     const seen = await lastRequest(contract.server, 'GET', 'v4/app/v2/address');

@@ -1,7 +1,7 @@
 import { EnvelopeRecord, envelopeReader } from '@app/api_service/models/OptionalEnvelope';
 import { objectElement, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
-import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.contract';
+import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.records';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { SearchForAllTrendingExamsData } from './SearchForAllPageViewModels';
 import { readSearchKindEntry, SearchKindEntry, type SearchKindEntryFields } from './SearchKindEntry';

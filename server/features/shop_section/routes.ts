@@ -1,0 +1,222 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { sendError, success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { messages } from '../../core/messages';
+import { bodyOf, invalid, isText, notFound, say } from '../../core/validate';
+import type { ContractState } from '../../state';
+import { buildPdf } from '../class_player/pdfDocument';
+import {
+  postOfficesOf,
+  productBySlug,
+  productPage,
+  SAMPLE_PDF_PATH,
+  shopSlice,
+  type PagedList,
+  type ShopState,
+} from './fixtures';
+
+type Query = { Querystring: Record<string, string | undefined> };
+
+const PAGE_SIZE = 10;
+const POSITIVE = /^[1-9]\d{0,5}$/;
+
+const forbidden = { en: 'This is not your account', hi: 'यह आपका खाता नहीं है' };
+const stagesRefused = { en: 'Tracking is not available right now', hi: 'ट्रैकिंग अभी उपलब्ध नहीं है' };
+
+/** A page of `items`, or nothing when the page number is no page number. */
+function pageOf<T>(items: readonly T[], page: string | undefined): T[] | undefined {
+  if (!page || !POSITIVE.test(page)) return undefined;
+  const start = (Number(page) - 1) * PAGE_SIZE;
+  return items.slice(start, start + PAGE_SIZE);
+}
+
+/** A page the scenario fails once: answered with a server error, then served. */
+function failsOnce(
+  shop: ShopState,
+  list: PagedList,
+  page: string | undefined,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const failing = shop.failingPagesOnce[list];
+  const at = failing.indexOf(Number(page));
+  if (at < 0) return undefined;
+  failing.splice(at, 1);
+  return sendError(reply, 500, say(request, messages.serverError));
+}
+
+/** The buyer the app names must be the signed-in learner: the token decides who asks. */
+function isOwnBuyer(request: FastifyRequest, buyerId: string | undefined): boolean {
+  return buyerId === `mobile_number_${learnerOf(request).mobile}`;
+}
+
+// The order server joins its query keys with "&&": the empty pairs between them mean nothing.
+function orderQuery(request: FastifyRequest): URLSearchParams {
+  return new URLSearchParams(request.url.split('?')[1] ?? '');
+}
+
+const ownOrder = (shop: ShopState, request: FastifyRequest, uniqueOrderId: string) =>
+  shop.orders.find((o) => o.ownerId === learnerOf(request).id && o.wire['unique_order_id'] === uniqueOrderId);
+
+/** The shop's products, product pages and reviews, the buyers' addresses, orders and stages. */
+export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const shop = () => state.get(shopSlice);
+
+  app.get<Query>('/v4/shop/get-exam-products', learnerOnly, async (request, reply) => {
+    const examId = request.query.exam_id;
+    if (!examId || !/^\d{1,9}$/.test(examId)) return invalid(request, reply);
+    return success(shop().products[Number(examId)] ?? []);
+  });
+
+  app.get<Query>('/v4/shop/get-related-products', learnerOnly, async (request, reply) => {
+    const { exam_id: examId, page, limit } = request.query;
+    const items = pageOf(shop().related, page);
+    if (!examId || !/^\d{1,9}$/.test(examId) || limit !== String(PAGE_SIZE) || !items)
+      return invalid(request, reply);
+    return failsOnce(shop(), 'related', page, request, reply) ?? success(items);
+  });
+
+  app.get<Query>('/v4/shop/get-product', learnerOnly, async (request, reply) => {
+    const product = productBySlug(shop(), request.query.slug ?? '');
+    if (!product) return notFound(request, reply);
+    return success(productPage(product, shop().reviews[product.id] ?? []));
+  });
+
+  // Anyone may read a product's reviews.
+  app.get<Query>('/v4/products/getReviewsByPage', async (request, reply) => {
+    const { productId, page } = request.query;
+    if (!productId || !/^\d{1,9}$/.test(productId)) return invalid(request, reply);
+    const all = shop().reviews[Number(productId)] ?? [];
+    const items = pageOf(all, page);
+    if (!items) return invalid(request, reply);
+    const failed = failsOnce(shop(), 'reviews', page, request, reply);
+    if (failed) return failed;
+    // The review service's own shape, inside the common envelope's keys.
+    return {
+      status: 'success',
+      code: 200,
+      message: 'Success',
+      success: true,
+      totalReviewsCount: all.length,
+      pageReviewsCount: items.length,
+      summary: productPage(productBySlug(shop(), `notes-${productId}`) ?? shop().related[0], []).reviews,
+      data: items,
+    };
+  });
+
+  app.get<Query>('/v4/app/v2/address', learnerOnly, async (request, reply) => {
+    if (!isOwnBuyer(request, request.query.browser_id)) return sendError(reply, 403, say(request, forbidden));
+    const rows = shop().addresses.get(learnerOf(request).id) ?? [];
+    return success({ count: rows.length, rows });
+  });
+
+  app.get('/v4/app/v2/orders', learnerOnly, async (request, reply) => {
+    const query = orderQuery(request);
+    const learner = learnerOf(request);
+    if (query.get('contact') !== learner.mobile || !isOwnBuyer(request, query.get('browser_id') ?? undefined))
+      return sendError(reply, 403, say(request, forbidden));
+    const page = query.get('page') ?? undefined;
+    const own = shop()
+      .orders.filter((o) => o.ownerId === learner.id)
+      .map((o) => o.wire);
+    const items = pageOf(own, page);
+    if (!items) return invalid(request, reply);
+    return failsOnce(shop(), 'orders', page, request, reply) ?? success({ count: own.length, orders: items });
+  });
+
+  // Repeated openings of the checkout start an order each time; every one is kept.
+  app.post('/v4/app/v2/init-order', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isOwnBuyer(request, isText(body['browserId']) ? body['browserId'] : undefined))
+      return sendError(reply, 403, say(request, forbidden));
+    const started = shop().initOrders;
+    started.push({ learnerId: learnerOf(request).id, body });
+    return success({ orderId: `INIT-${learnerOf(request).id}-${started.length}` });
+  });
+
+  app.get<{ Params: { id: string } }>('/v4/app/v2/order/:id', learnerOnly, async (request, reply) => {
+    const order = ownOrder(shop(), request, request.params.id);
+    if (!order) return notFound(request, reply);
+    const wire = order.wire;
+    const products = wire['products'] as { id: number; offer_price: number }[];
+    return success({
+      ...wire,
+      user_id: order.ownerId,
+      src_page_url: `app://shop/${products[0].id}`,
+      billing: wire['shipping'],
+      Orders: products.map((p, i) => ({
+        order_id: i + 1,
+        master_order_id: wire['id'],
+        item_id: p.id,
+        item_category: 'notes',
+        orignal_price: p.offer_price,
+        price_at_sold: String(p.offer_price),
+        created_on: wire['created_on'],
+        updated_on: wire['updated_on'],
+        active: 'Y',
+      })),
+    });
+  });
+
+  // The message goes out once, for the learner's own order, with the order's own amounts.
+  app.post('/v4/app/v2/order/send-order-success-message', learnerOnly, async (request, reply) => {
+    const uniqueOrderId = bodyOf(request)['uniqueOrderId'];
+    const order = isText(uniqueOrderId) ? ownOrder(shop(), request, uniqueOrderId) : undefined;
+    if (!order || !isText(uniqueOrderId)) return notFound(request, reply);
+    const sent = shop().successMessages;
+    if (!sent.has(uniqueOrderId)) {
+      const w = order.wire;
+      sent.set(uniqueOrderId, {
+        phone: (w['shipping'] as { alt_phone: string }).alt_phone,
+        productPrice:
+          (w['total_amount'] as number) - (w['coins_discount'] as number) - Number(w['given_discount']),
+      });
+    }
+    return success(null, 'Message sent');
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/v4/app/v2/order-verification/:id',
+    learnerOnly,
+    async (request, reply) => {
+      if (shop().stagesFail) return sendError(reply, 500, say(request, stagesRefused));
+      const learner = learnerOf(request);
+      const order = shop().orders.find(
+        (o) => o.ownerId === learner.id && String(o.wire['order_id']) === request.params.id,
+      );
+      if (!order) return notFound(request, reply);
+      const day = String(order.wire['order_placed_on']).slice(0, 10);
+      return success(
+        order.stages.map((status, i) => ({
+          id: i + 1,
+          master_order_id: String(order.wire['id']),
+          special_user_id: i === 0 ? null : 7,
+          user_id: i === 0 ? learner.id : null,
+          browser_id: order.wire['browser_id'],
+          remark: null,
+          status,
+          activity_type: 'stage',
+          created_on: `${day.slice(0, 8)}${String(Number(day.slice(8)) + i * 2).padStart(2, '0')} 11:00:00`,
+          updated_on: null,
+        })),
+      );
+    },
+  );
+}
+
+/** The postal PIN-code stand-in and the product pages' sample PDFs, outside the REST base. */
+export function shopPublicRoutes(state: ContractState) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get<{ Params: { pin: string } }>('/pincode-service/pincode/:pin', async (request, reply) => {
+      if (state.get(shopSlice).pincodeDown) return reply.code(503).send('Service unavailable');
+      return postOfficesOf(request.params.pin);
+    });
+    app.get<{ Params: { name: string } }>(`${SAMPLE_PDF_PATH}/:name`, async (request, reply) => {
+      const match = /^sample-(\d{1,9})\.pdf$/.exec(request.params.name);
+      const product = match ? productBySlug(state.get(shopSlice), `notes-${match[1]}`) : undefined;
+      if (!product) return notFound(request, reply);
+      return reply.type('application/pdf').send(Buffer.from(buildPdf({ pages: 2, title: product.name })));
+    });
+  };
+}

@@ -1,0 +1,15 @@
+import { AppRoutes } from '@app/AppRoutes';
+import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { AppRouteName } from '@app/routes/AppRouteName';
+
+/** Messages and dynamic links that open the shop list or a product by its slug. */
+export function registerShopLinks(): void {
+  // The id is the product's slug here.
+  linkHandlerTables.page.add('shop_product_screen', (slug) => {
+    void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
+  });
+  addDynamicLink('shop_list_page', true, () => AppRoutes.go(AppRouteName.shopListPage));
+  addDynamicLink('shop_page_view', true, (slug) =>
+    AppRoutes.go(AppRouteName.shopPageView, { arguments: slug }),
+  );
+}

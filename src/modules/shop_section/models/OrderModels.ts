@@ -1,0 +1,326 @@
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { asJsonObject, readText, type JsonObject } from '@utils/json_readers';
+import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
+import { anyWrittenAsText, anyAsText, expectedDeliveryOf, requiredDateTime } from './shopFields';
+
+// Nested records and lists are written only when present.
+const options = { absent: 'omitRecords' } as const;
+
+export const shippingForm = defineRecord(
+  'Shipping',
+  {
+    id: field.optInt('id'),
+    /** Whatever the order carried; written as text, which the address record reads. */
+    userId: anyWrittenAsText('user_id'),
+    userName: field.optText('user_name'),
+    email: field.optText('email'),
+    browserId: field.optText('browser_id'),
+    address: field.optText('address'),
+    city: field.optText('city'),
+    state: field.optText('state'),
+    pincode: field.optInt('pincode'),
+    landmark: field.optText('landmark'),
+    locality: field.optText('locality'),
+    altPhone: field.optText('alt_phone'),
+    addressType: field.optText('address_type'),
+    isDefault: field.optText('isDefault'),
+    createdOn: field.optText('created_on'),
+    updatedOn: field.optText('updated_on'),
+    active: field.optText('active'),
+  },
+  options,
+);
+
+/** The delivery (or billing) address of an order; its JSON reads back as an `AddressModelData`. */
+export class Shipping {
+  declare id?: number;
+  declare userId?: unknown;
+  declare userName?: string;
+  declare email?: string;
+  declare browserId?: string;
+  declare address?: string;
+  declare city?: string;
+  declare state?: string;
+  declare pincode?: number;
+  declare landmark?: string;
+  declare locality?: string;
+  declare altPhone?: string;
+  declare addressType?: string;
+  declare isDefault?: string;
+  declare createdOn?: string;
+  declare updatedOn?: string;
+  declare active?: string;
+  constructor(init: RecordOf<typeof shippingForm.fields> = {}) {
+    shippingForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Shipping {
+    return new Shipping(shippingForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return shippingForm.toJson(this);
+  }
+}
+
+export const userProductReviewForm = defineRecord('UserProductReviewModel', {
+  id: field.optInt('id'),
+  productId: field.optInt('product_id'),
+  rating: field.optInt('rating'),
+  title: field.optText('title'),
+  review: field.optText('review'),
+  reviewBy: field.optInt('review_by'),
+  userName: field.optText('user_name'),
+  userImage: field.optText('user_image'),
+  hide: field.optInt('hide'),
+  active: field.optText('active'),
+  featured: field.optText('featured'),
+  verified: field.optInt('verified'),
+  img1: field.optText('img1'),
+  img2: field.optText('img2'),
+  img3: field.optText('img3'),
+  video: field.optText('video'),
+  videoAutoplay: field.optText('video_autoplay'),
+  videoOrder: field.optText('video_order'),
+  createdOn: field.optText('created_on'),
+});
+
+/** The learner's own review of an ordered product. */
+export class UserProductReviewModel {
+  declare id?: number;
+  declare productId?: number;
+  declare rating?: number;
+  declare title?: string;
+  declare review?: string;
+  declare reviewBy?: number;
+  declare userName?: string;
+  declare userImage?: string;
+  declare hide?: number;
+  declare active?: string;
+  declare featured?: string;
+  declare verified?: number;
+  declare img1?: string;
+  declare img2?: string;
+  declare img3?: string;
+  declare video?: string;
+  declare videoAutoplay?: string;
+  declare videoOrder?: string;
+  declare createdOn?: string;
+  constructor(init: RecordOf<typeof userProductReviewForm.fields> = {}) {
+    userProductReviewForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): UserProductReviewModel {
+    return new UserProductReviewModel(userProductReviewForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return userProductReviewForm.toJson(this);
+  }
+}
+
+export const productsForm = defineRecord(
+  'Products',
+  {
+    id: field.optInt('id'),
+    examId: field.optInt('exam_id'),
+    name: field.optText('name'),
+    hindiName: field.optText('hindiName'),
+    lang: field.optText('lang'),
+    productLink: field.optText('product_link'),
+    noOfBooks: field.optInt('no_of_books'),
+    offeringName: field.optText('offering_name'),
+    featureTitle: field.optText('feature_title'),
+    price: field.optInt('price'),
+    offerPrice: field.optDouble('offer_price').or(0),
+    img1: field.optText('img1'),
+    img2: field.optText('img2'),
+    img3: field.optText('img3'),
+    /** Written as text, which the product record reads. */
+    keywords: anyWrittenAsText('keywords'),
+    video: field.optText('video'),
+    videoAutoplay: field.any('video_autoplay'),
+    videoOrder: field.optInt('video_order'),
+    videoThumbnail: field.any('video_thumbnail'),
+    usp: field.optText('usp'),
+    uspImage: field.any('usp_image'),
+    sku: field.optText('sku'),
+    category: field.any('category'),
+    rating: field.optText('rating'),
+    numOfRatings: field.optInt('numOfRatings'),
+    numOfReviews: field.optInt('numOfReviews'),
+    review: field.optObject('review', UserProductReviewModel).readOnly(),
+    offerings: field.optAnyList('offerings'),
+  },
+  options,
+);
+
+/** One product of an order. */
+export class Products {
+  declare id?: number;
+  declare examId?: number;
+  declare name?: string;
+  declare hindiName?: string;
+  declare lang?: string;
+  declare productLink?: string;
+  declare noOfBooks?: number;
+  declare offeringName?: string;
+  declare featureTitle?: string;
+  declare price?: number;
+  declare offerPrice: number;
+  declare img1?: string;
+  declare img2?: string;
+  declare img3?: string;
+  declare keywords?: unknown;
+  declare video?: string;
+  declare videoAutoplay?: unknown;
+  declare videoOrder?: number;
+  declare videoThumbnail?: unknown;
+  declare usp?: string;
+  declare uspImage?: unknown;
+  declare sku?: string;
+  declare category?: unknown;
+  declare rating?: string;
+  declare numOfRatings?: number;
+  declare numOfReviews?: number;
+  declare review?: UserProductReviewModel;
+  declare offerings?: unknown[];
+  constructor(init: Partial<RecordOf<typeof productsForm.fields>> = {}) {
+    productsForm.assign(this, { offerPrice: 0, ...init });
+  }
+  static fromJson(json: JsonObject): Products {
+    return new Products(productsForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return productsForm.toJson(this);
+  }
+}
+
+export const ordersForm = defineRecord(
+  'Orders',
+  {
+    id: field.optInt('id'),
+    /** The order's public id; the key of its updates. */
+    uniqueOrderId: field.optText('unique_order_id'),
+    /** The key of its tracking stages. */
+    orderId: anyAsText('order_id'),
+    browserId: field.optText('browser_id'),
+    orderPlacedOn: field.optText('order_placed_on'),
+    shippingCharges: field.optText('shipping_charges'),
+    shippingMailId: field.optInt('shipping_mail_id'),
+    billingMailId: field.optInt('billing_mail_id'),
+    couponCode: field.optText('coupon_code'),
+    /** A whole number as text. */
+    givenDiscount: field.optText('given_discount'),
+    /** "cod" for cash on delivery. */
+    paymentMethod: field.optText('payment_method'),
+    paymentStatus: field.optText('payment_status'),
+    orderStatus: field.optText('order_status'),
+    currentStage: field.custom(
+      'current_stage',
+      (json: JsonObject, k: string) => orderStagesEnum(readText(json, k)),
+      orderStageText,
+    ),
+    /** In rupees. */
+    totalAmount: field.optInt('total_amount'),
+    coinsSpent: field.optInt('coins_spent'),
+    coinsDiscount: field.optInt('coins_discount'),
+    orderStage: field.optText('order_stage'),
+    createdOn: field.optText('created_on'),
+    updatedOn: requiredDateTime('updated_on'),
+    shipping: field.optObject('shipping', Shipping),
+    cancelledOn: field.optText('cancelled_on'),
+    products: field.optList('products', Products),
+    canCancel: field.optBool('can_cancel'),
+  },
+  options,
+);
+
+/** One order of the learner's history. */
+export class Orders {
+  declare id?: number;
+  declare uniqueOrderId?: string;
+  declare orderId: string;
+  declare browserId?: string;
+  declare orderPlacedOn?: string;
+  declare shippingCharges?: string;
+  declare shippingMailId?: number;
+  declare billingMailId?: number;
+  declare couponCode?: string;
+  declare givenDiscount?: string;
+  declare paymentMethod?: string;
+  declare paymentStatus?: string;
+  declare orderStatus?: string;
+  declare currentStage: OrderStatus;
+  declare totalAmount?: number;
+  declare coinsSpent?: number;
+  declare coinsDiscount?: number;
+  declare orderStage?: string;
+  declare createdOn?: string;
+  declare updatedOn: Date;
+  declare shipping?: Shipping;
+  declare cancelledOn?: string;
+  declare products?: Products[];
+  declare canCancel?: boolean;
+  /** Seven days after it was placed; never written back. */
+  readonly expectedDelivery: Date | undefined;
+
+  constructor(init: RecordOf<typeof ordersForm.fields>) {
+    ordersForm.assign(this, init);
+    this.expectedDelivery = expectedDeliveryOf(this.orderPlacedOn);
+  }
+
+  static orderStagesEnum = orderStagesEnum;
+
+  static fromJson(json: JsonObject): Orders {
+    return new Orders(ordersForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return ordersForm.toJson(this);
+  }
+}
+
+export const orderPageForm = defineRecord(
+  'UserAllShopOrderModelData',
+  { count: field.optInt('count'), orders: field.optList('orders', Orders) },
+  options,
+);
+
+/** One page of the learner's orders. */
+export class UserAllShopOrderModelData {
+  declare count?: number;
+  declare orders?: Orders[];
+  constructor(init: RecordOf<typeof orderPageForm.fields> = {}) {
+    orderPageForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): UserAllShopOrderModelData {
+    return new UserAllShopOrderModelData(orderPageForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return orderPageForm.toJson(this);
+  }
+}
+
+export const orderHistoryForm = defineRecord(
+  'UserAllShopOrderModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optObject('data', UserAllShopOrderModelData),
+    message: field.optText('message'),
+  },
+  options,
+);
+
+/** The answer of the order-history request. */
+export class UserAllShopOrderModel {
+  declare status?: string;
+  declare code?: number;
+  declare data?: UserAllShopOrderModelData;
+  declare message?: string;
+  constructor(init: RecordOf<typeof orderHistoryForm.fields> = {}) {
+    orderHistoryForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): UserAllShopOrderModel {
+    return new UserAllShopOrderModel(orderHistoryForm.fromJson(asJsonObject(json, 'body')));
+  }
+  toJson(): JsonObject {
+    return orderHistoryForm.toJson(this);
+  }
+}

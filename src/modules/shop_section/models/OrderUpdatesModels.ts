@@ -1,0 +1,237 @@
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
+import { Shipping } from './OrderModels';
+import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
+import { anyAsText } from './shopFields';
+
+// Nested records and lists are written only when present.
+const options = { absent: 'omitRecords' } as const;
+
+export const finalOrderForm = defineRecord('FinalOrderModel', {
+  orderId: field.optInt('order_id'),
+  masterOrderId: field.optInt('master_order_id'),
+  itemId: field.optInt('item_id'),
+  itemCategory: field.optText('item_category'),
+  orignalPrice: anyAsText('orignal_price'),
+  priceAtSold: anyAsText('price_at_sold'),
+  createdOn: field.optText('created_on'),
+  updatedOn: field.optText('updated_on'),
+  active: field.optText('active'),
+});
+
+/** One item of an order. */
+export class FinalOrderModel {
+  declare orderId?: number;
+  declare masterOrderId?: number;
+  declare itemId?: number;
+  declare itemCategory?: string;
+  declare orignalPrice: string;
+  declare priceAtSold: string;
+  declare createdOn?: string;
+  declare updatedOn?: string;
+  declare active?: string;
+  constructor(init: RecordOf<typeof finalOrderForm.fields>) {
+    finalOrderForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): FinalOrderModel {
+    return new FinalOrderModel(finalOrderForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return finalOrderForm.toJson(this);
+  }
+}
+
+export const orderUpdatesDataForm = defineRecord(
+  'OrderUpdatesModelData',
+  {
+    id: field.optInt('id'),
+    uniqueOrderId: field.optText('unique_order_id'),
+    orderId: field.optText('order_id'),
+    userId: field.any('user_id'),
+    browserId: field.optText('browser_id'),
+    orderPlacedOn: field.optText('order_placed_on'),
+    srcPageUrl: field.optText('src_page_url'),
+    shippingCharges: field.optText('shipping_charges'),
+    shippingMailId: field.optInt('shipping_mail_id'),
+    billingMailId: field.optInt('billing_mail_id'),
+    couponCode: field.optText('coupon_code'),
+    /** A whole number as text. */
+    givenDiscount: field.optText('given_discount'),
+    // Absent reads as the empty text, that is `OrderPlaced`.
+    currentStage: field.custom(
+      'current_stage',
+      (json: JsonObject, k: string) => orderStagesEnum(readOptText(json, k) ?? ''),
+      orderStageText,
+    ),
+    paymentMethod: field.optText('payment_method'),
+    paymentStatus: field.optText('payment_status'),
+    orderStatus: field.optText('order_status'),
+    orderPlacedBy: field.optText('order_placed_by'),
+    coinsDiscount: field.optInt('coins_discount'),
+    coinsSpent: field.optInt('coins_spent'),
+    orderPlacedBySalesId: field.any('order_placed_by_salesId'),
+    userComments: field.optText('user_comments'),
+    totalAmount: field.optInt('total_amount'),
+    subscriptionId: field.any('subscription_id'),
+    subscriptionTill: field.any('subscription_till'),
+    orderStage: field.optText('order_stage'),
+    active: field.optText('active'),
+    resume: field.optText('resume'),
+    duplicate: field.optText('duplicate'),
+    isDeleted: field.optText('is_deleted'),
+    /** When the order was placed, as the tracking sheet and the details page show it. */
+    createdOn: field.optText('created_on'),
+    updatedOn: field.optText('updated_on'),
+    shipping: field.optObject('shipping', Shipping),
+    billing: field.optObject('billing', Shipping),
+    orders: field.optList('Orders', FinalOrderModel),
+  },
+  options,
+);
+
+/** One order as its updates request answers it. */
+export class OrderUpdatesModelData {
+  static readonly typeName = 'OrderUpdatesModelData';
+
+  declare id?: number;
+  declare uniqueOrderId?: string;
+  declare orderId?: string;
+  declare userId?: unknown;
+  declare browserId?: string;
+  declare orderPlacedOn?: string;
+  declare srcPageUrl?: string;
+  declare shippingCharges?: string;
+  declare shippingMailId?: number;
+  declare billingMailId?: number;
+  declare couponCode?: string;
+  declare givenDiscount?: string;
+  declare currentStage: OrderStatus;
+  declare paymentMethod?: string;
+  declare paymentStatus?: string;
+  declare orderStatus?: string;
+  declare orderPlacedBy?: string;
+  declare coinsDiscount?: number;
+  declare coinsSpent?: number;
+  declare orderPlacedBySalesId?: unknown;
+  declare userComments?: string;
+  declare totalAmount?: number;
+  declare subscriptionId?: unknown;
+  declare subscriptionTill?: unknown;
+  declare orderStage?: string;
+  declare active?: string;
+  declare resume?: string;
+  declare duplicate?: string;
+  declare isDeleted?: string;
+  declare createdOn?: string;
+  declare updatedOn?: string;
+  declare shipping?: Shipping;
+  declare billing?: Shipping;
+  declare orders?: FinalOrderModel[];
+
+  constructor(init: Partial<RecordOf<typeof orderUpdatesDataForm.fields>> = {}) {
+    orderUpdatesDataForm.assign(this, { currentStage: OrderStatus.OrderPlaced, ...init });
+  }
+
+  static orderStagesEnum = orderStagesEnum;
+
+  static fromJson(json: JsonObject): OrderUpdatesModelData {
+    return new OrderUpdatesModelData(orderUpdatesDataForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return orderUpdatesDataForm.toJson(this);
+  }
+}
+
+export const orderUpdatesForm = defineRecord(
+  'OrderUpdatesModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optObject('data', OrderUpdatesModelData),
+    message: field.optText('message'),
+  },
+  options,
+);
+
+/** The answer of the order-updates request. */
+export class OrderUpdatesModel {
+  declare status?: string;
+  declare code?: number;
+  declare data?: OrderUpdatesModelData;
+  declare message?: string;
+  constructor(init: RecordOf<typeof orderUpdatesForm.fields> = {}) {
+    orderUpdatesForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): OrderUpdatesModel {
+    return new OrderUpdatesModel(orderUpdatesForm.fromJson(asJsonObject(json, 'body')));
+  }
+  toJson(): JsonObject {
+    return orderUpdatesForm.toJson(this);
+  }
+}
+
+export const orderStageForm = defineRecord('Data', {
+  id: field.optInt('id'),
+  masterOrderId: field.optText('master_order_id'),
+  specialUserId: field.optInt('special_user_id'),
+  userId: anyAsText('user_id'),
+  browserId: anyAsText('browser_id'),
+  remark: field.optText('remark'),
+  /** The stage reached, e.g. "shipped" or "delivered". */
+  status: field.optText('status'),
+  activityType: field.optText('activity_type'),
+  /** When the stage was reached. */
+  createdOn: field.optText('created_on'),
+  updatedOn: field.optText('updated_on'),
+});
+
+/** One tracking stage of an order. */
+export class Data {
+  declare id?: number;
+  declare masterOrderId?: string;
+  declare specialUserId?: number;
+  declare userId: string;
+  declare browserId: string;
+  declare remark?: string;
+  declare status?: string;
+  declare activityType?: string;
+  declare createdOn?: string;
+  declare updatedOn?: string;
+  constructor(init: RecordOf<typeof orderStageForm.fields>) {
+    orderStageForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Data {
+    return new Data(orderStageForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return orderStageForm.toJson(this);
+  }
+}
+
+export const orderStagesForm = defineRecord(
+  'OrderStagesModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optList('data', Data),
+    message: field.optText('message'),
+  },
+  options,
+);
+
+/** The answer of the tracking-stages request. */
+export class OrderStagesModel {
+  declare status?: string;
+  declare code?: number;
+  declare data?: Data[];
+  declare message?: string;
+  constructor(init: RecordOf<typeof orderStagesForm.fields> = {}) {
+    orderStagesForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): OrderStagesModel {
+    return new OrderStagesModel(orderStagesForm.fromJson(asJsonObject(json, 'body')));
+  }
+  toJson(): JsonObject {
+    return orderStagesForm.toJson(this);
+  }
+}

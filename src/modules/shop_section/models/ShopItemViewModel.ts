@@ -1,0 +1,278 @@
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
+import { optMap } from './shopFields';
+
+// Nested records and lists are written only when present.
+const options = { absent: 'omitRecords' } as const;
+
+export const userForm = defineRecord(
+  'User',
+  { id: field.optInt('id'), name: field.optText('name') },
+  options,
+);
+
+/** A reviewer. */
+export class User {
+  declare id?: number;
+  declare name?: string;
+  constructor(init: RecordOf<typeof userForm.fields> = {}) {
+    userForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): User {
+    return new User(userForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return userForm.toJson(this);
+  }
+}
+
+export const commentsForm = defineRecord(
+  'Comments',
+  {
+    id: field.optInt('id'),
+    productId: field.optInt('product_id'),
+    /** Stars. */
+    rating: field.optInt('rating'),
+    title: field.optText('title'),
+    review: field.optText('review'),
+    userName: field.optText('user_name'),
+    userImage: field.optText('user_image'),
+    hide: field.optInt('hide'),
+    active: field.optText('active'),
+    featured: field.optText('featured'),
+    verified: field.optInt('verified'),
+    img1: field.optText('img1'),
+    img2: field.optText('img2'),
+    img3: field.optText('img3'),
+    video: field.optText('video'),
+    createdOn: field.optText('created_on'),
+    user: field.optObject('User', User),
+  },
+  options,
+);
+
+/** One review, as the product page lists its first ones. */
+export class Comments {
+  declare id?: number;
+  declare productId?: number;
+  declare rating?: number;
+  declare title?: string;
+  declare review?: string;
+  declare userName?: string;
+  declare userImage?: string;
+  declare hide?: number;
+  declare active?: string;
+  declare featured?: string;
+  declare verified?: number;
+  declare img1?: string;
+  declare img2?: string;
+  declare img3?: string;
+  declare video?: string;
+  /** A date and time. */
+  declare createdOn?: string;
+  declare user?: User;
+
+  constructor(init: RecordOf<typeof commentsForm.fields> = {}) {
+    commentsForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Comments {
+    return new Comments(commentsForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return commentsForm.toJson(this);
+  }
+}
+
+export const reviewsForm = defineRecord(
+  'Reviews',
+  {
+    /** By star value "1" to "5", each with its real "percentage". */
+    summary: optMap('summary'),
+    data: field.optList('data', Comments),
+  },
+  options,
+);
+
+/** The product's rating summary and its first reviews. */
+export class Reviews {
+  declare summary?: JsonObject;
+  declare data?: Comments[];
+  constructor(init: RecordOf<typeof reviewsForm.fields> = {}) {
+    reviewsForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Reviews {
+    return new Reviews(reviewsForm.fromJson(json) as RecordOf<typeof reviewsForm.fields>);
+  }
+  toJson(): JsonObject {
+    return reviewsForm.toJson(this);
+  }
+}
+
+export const samplesForm = defineRecord(
+  'Samples',
+  {
+    id: field.optInt('id'),
+    image: field.optText('image'),
+    title: field.optText('title'),
+    subtitle: field.optText('subtitle'),
+    label: field.optText('label'),
+    /** The sample's PDF document. */
+    file: field.optText('file'),
+  },
+  options,
+);
+
+export class Samples {
+  declare id?: number;
+  declare image?: string;
+  declare title?: string;
+  declare subtitle?: string;
+  declare label?: string;
+  declare file?: string;
+  constructor(init: RecordOf<typeof samplesForm.fields> = {}) {
+    samplesForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): Samples {
+    return new Samples(samplesForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return samplesForm.toJson(this);
+  }
+}
+
+export const shopItemDataForm = defineRecord(
+  'ShopItemViewModelData',
+  {
+    /** The product id; the key of its reviews. */
+    id: field.optInt('id'),
+    examId: field.optInt('exam_id'),
+    name: field.optText('name'),
+    hindiName: field.optText('hindiName'),
+    lang: field.optText('lang'),
+    /** The slug. */
+    productLink: field.optText('product_link'),
+    faq: field.optText('faq'),
+    description: field.optText('description'),
+    offeringName: field.optText('offering_name'),
+    highlights: field.optText('highlights'),
+    featureTitle: field.optText('feature_title'),
+    /** Server HTML: sanitised before it is shown. */
+    features: field.optText('features'),
+    price: field.optDouble('price').or(0),
+    /** What the learner pays. */
+    offerPrice: field.optDouble('offer_price').or(0),
+    img1: field.optText('img1'),
+    img2: field.optText('img2'),
+    img3: field.optText('img3'),
+    img4: field.optText('img4'),
+    img5: field.optText('img5'),
+    img6: field.optText('img6'),
+    keywords: field.optText('keywords'),
+    video: field.optText('video'),
+    reviews: field.optObject('reviews', Reviews),
+    numOfReviews: field.optInt('numOfReviews').readOnly(),
+    // A fresh list for each record: the page may add to it.
+    samples: field
+      .optList('samples', Samples)
+      .readWith((json, k) => readOptList(json, k, objectElement(Samples.fromJson)) ?? [])
+      .readOnly(),
+    /** The average rating as text. */
+    rating: field.optText('rating'),
+    sku: field.optText('sku'),
+    numOfRatings: field.optInt('numOfRatings'),
+    /** "1" marks a virtual product (no cash on delivery). */
+    isVirtual: field.optText('isVirtual'),
+  },
+  options,
+);
+
+/** One product as its page, the checkout and the order views show it. */
+export class ShopItemViewModelData {
+  static readonly typeName = 'ShopItemViewModelData';
+
+  declare id?: number;
+  declare examId?: number;
+  declare name?: string;
+  declare hindiName?: string;
+  declare lang?: string;
+  declare productLink?: string;
+  declare faq?: string;
+  declare description?: string;
+  declare offeringName?: string;
+  declare highlights?: string;
+  declare featureTitle?: string;
+  declare features?: string;
+  declare price: number;
+  declare offerPrice: number;
+  declare img1?: string;
+  declare img2?: string;
+  declare img3?: string;
+  declare img4?: string;
+  declare img5?: string;
+  declare img6?: string;
+  declare keywords?: string;
+  declare video?: string;
+  declare reviews?: Reviews;
+  declare numOfReviews?: number;
+  declare samples: Samples[];
+  declare rating?: string;
+  declare sku?: string;
+  declare numOfRatings?: number;
+  declare isVirtual?: string;
+
+  constructor(init: Partial<RecordOf<typeof shopItemDataForm.fields>> = {}) {
+    shopItemDataForm.assign(this, { price: 0, offerPrice: 0, samples: [], ...init });
+  }
+
+  get isVirtualParsed(): boolean {
+    return this.isVirtual === '1';
+  }
+
+  /** The product's pictures that are set, in their order. */
+  get images(): string[] {
+    return [this.img1, this.img2, this.img3, this.img4, this.img5, this.img6].filter(
+      (image): image is string => image !== undefined && image !== '',
+    );
+  }
+
+  static fromJson(json: JsonObject): ShopItemViewModelData {
+    return new ShopItemViewModelData(shopItemDataForm.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return shopItemDataForm.toJson(this);
+  }
+}
+
+export const shopItemForm = defineRecord(
+  'ShopItemViewModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optObject('data', ShopItemViewModelData),
+    message: field.optText('message'),
+  },
+  options,
+);
+
+/** The answer of the product request; the checkout's and the order views' product record. */
+export class ShopItemViewModel {
+  static readonly typeName = 'ShopItemViewModel';
+
+  declare status?: string;
+  declare code?: number;
+  declare data?: ShopItemViewModelData;
+  declare message?: string;
+
+  constructor(init: RecordOf<typeof shopItemForm.fields> = {}) {
+    shopItemForm.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): ShopItemViewModel {
+    return new ShopItemViewModel(shopItemForm.fromJson(asJsonObject(json, 'body')));
+  }
+
+  toJson(): JsonObject {
+    return shopItemForm.toJson(this);
+  }
+}

@@ -1,0 +1,23 @@
+import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { registerShopLinks } from './helpers/shopLinks';
+import { shopPageControllerKey } from './shop_section.contract';
+
+export { registerShopLinks };
+
+/** The shop's stored product lists, its links and the product page's controller for the views that open it. */
+export function registerShopSection(): void {
+  provideCacheAdapterLoader(() =>
+    import('./models/ExamRelatedProductModel').then((m) => [
+      m.examRelatedProductModelAdapter,
+      m.examRelatedProductModelDataAdapter,
+    ]),
+  );
+  registerShopLinks();
+  Services.provide(shopPageControllerKey, (productLink) => {
+    void import('./controller/ShopPageController').then(({ ShopPageController }) => {
+      Get.put(new ShopPageController(productLink), { tag: productLink });
+    });
+  });
+}

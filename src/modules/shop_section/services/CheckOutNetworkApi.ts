@@ -1,0 +1,29 @@
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import type { Either } from '@utils/either';
+import type { JsonObject } from '@utils/json_readers';
+import { ShopInitOrderModel } from '../models/AddressModels';
+import { replyRecord } from './ShopServiceNetworkCall';
+
+/** Starting an order, and asking the server to send its success message. */
+export class CheckOutNetworkApi {
+  static readonly TAG = 'CheckOutNetworkApi';
+
+  private constructor() {}
+
+  static shopInitOrder(body: JsonObject): Promise<Either<ShopInitOrderModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.shopInitOrder(body),
+      replyRecord(ShopInitOrderModel.fromJson),
+    );
+  }
+
+  /** The answer's whole body, whatever its "data" holds. */
+  static sendPurchaseOrderEmail(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.sendPurchaseOrderEmail(body),
+      jsonAnswer((json) => json),
+    );
+  }
+}

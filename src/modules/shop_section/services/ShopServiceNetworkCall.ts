@@ -1,0 +1,65 @@
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { networkCall, type ReadAnswer } from '@app/AppBaseNetworkCall';
+import type { Either } from '@utils/either';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { ExamRelatedProductModel } from '../models/ExamRelatedProductModel';
+import { OrderUpdatesModel } from '../models/OrderUpdatesModels';
+import { SeeAllReviewModel } from '../models/SeeAllReviewModel';
+import { ShopItemViewModel } from '../models/ShopItemViewModel';
+
+/**
+ * The whole reply record, when its "data" is present; without it the reply is a failure that
+ * carries the body's message and code.
+ */
+export function replyRecord<T extends { data?: unknown }>(fromJson: (json: JsonObject) => T): ReadAnswer<T> {
+  return (body) => {
+    const record = fromJson(asJsonObject(body, 'body'));
+    return record.data === undefined || record.data === null ? undefined : record;
+  };
+}
+
+/** The shop's catalogue: products, the product page and its reviews, and an order's updates. */
+export class ShopServiceNetworkCall {
+  static readonly TAG = 'ShopServiceNetworkCall';
+
+  private constructor() {}
+
+  static getShopItemList(): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getShopItemList(),
+      replyRecord(ExamRelatedProductModel.fromJson),
+    );
+  }
+
+  static getRelatedExamItems(page: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getRelatedExamItems(page),
+      replyRecord(ExamRelatedProductModel.fromJson),
+    );
+  }
+
+  static shopViewDetails(productSlug: string): Promise<Either<ShopItemViewModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getShopItemDetails(productSlug),
+      replyRecord(ShopItemViewModel.fromJson),
+    );
+  }
+
+  static seeAllReviewProduct(
+    productId: number,
+    page: number,
+  ): Promise<Either<SeeAllReviewModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getAllReviewsById(productId, page),
+      replyRecord(SeeAllReviewModel.fromJson),
+    );
+  }
+
+  static getOrderUpdates(uniqueOrderId: string): Promise<Either<OrderUpdatesModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getOrderUpdates(uniqueOrderId),
+      replyRecord(OrderUpdatesModel.fromJson),
+    );
+  }
+}
