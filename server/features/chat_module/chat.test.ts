@@ -120,7 +120,7 @@ describe('the socket', () => {
     expect(await bad).toEqual({ id: 7, type: 'text' });
     const dropped = new Promise((resolve) => member.once('disconnect', resolve));
     await api.post('/api/__contract/chat/drop', {}, null);
-    expect(await dropped).toBe('io server disconnect');
+    expect(await dropped).toBe('transport close');
   });
 
   it('refuses a send to a group that allows no replies', async () => {

@@ -25,9 +25,9 @@ export function chatControls(chat: () => Namespace | undefined) {
       return success(posted);
     });
 
-    // The server ends every chat connection; the clients reconnect by themselves.
+    // Every chat connection is cut below the socket, as a lost network does; the clients reconnect by themselves.
     app.post('/drop', async () => {
-      chat()?.disconnectSockets(false);
+      for (const socket of chat()?.sockets.values() ?? []) socket.conn.close();
       return success({});
     });
 

@@ -125,10 +125,14 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   // Distance from the bottom that the view keeps while rows above it come and are measured.
   const fromBottom = useRef(0);
 
+  // Where the list last put itself: the scroll event that follows is its own, not the learner's.
+  const placedAt = useRef<number | undefined>(undefined);
+
   const keepPlace = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = el.scrollHeight - el.clientHeight - fromBottom.current;
+    placedAt.current = el.scrollTop;
   }, []);
 
   useEffect(() => {
@@ -150,6 +154,8 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    if (placedAt.current !== undefined && Math.abs(el.scrollTop - placedAt.current) < 1) return;
+    placedAt.current = undefined;
     fromBottom.current = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
     if (el.scrollTop <= TOP_REACHED && !controller.reachedOldestMessage)
       void controller.fetchOldChatMessages();
