@@ -30,10 +30,17 @@ test.describe('the Back key', () => {
   }) => {
     await openHomeShell(page);
 
-    await test.step('the Course tab is the only tab page built: it shows, with its bar', async () => {
+    await test.step('a learner with courses starts on the Course tab: it shows, with its bar', async () => {
       await expect(page.getByTestId('course-page-body')).toBeVisible();
       await expect(page.getByTestId('room-bottom-bar')).toHaveCount(1);
       await expect(page.getByText('Oops! No data found!')).toHaveCount(0);
+    });
+
+    await test.step('on the Course tab, Back goes to the first tab', async () => {
+      await pressBack(page);
+      await expect(page.getByTestId('library-home-page')).toBeVisible();
+      await expect(closeAppSheet(page)).toHaveCount(0);
+      expect(await routeStack(page)).toEqual(['/room']);
     });
 
     await test.step('Back opens "Close App"; "No" keeps the app on the home shell', async () => {
@@ -57,6 +64,10 @@ test.describe('the Back key', () => {
     await test.step('after a reload the root page keeps its rule', async () => {
       await page.reload();
       await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+      // The shell starts on the Course tab again: the first Back goes to the first tab.
+      await expect(page.getByTestId('course-page-body')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('library-home-page')).toBeVisible();
       await pressBack(page);
       await expect(closeAppSheet(page)).toBeVisible();
       expect(await currentRoute(page)).not.toBe('');
