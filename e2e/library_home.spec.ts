@@ -115,7 +115,7 @@ test('in Hindi the headers and the subject line follow the Hindi forms', async (
 test.describe('when the overview fails', () => {
   test.use({ scenario: 'library_overview_fails_once' });
 
-  test('a new learner sees the error view, and Retry after the server recovers shows the tab', async ({
+  test('with nothing cached the learner sees the error view; Retry after the server recovers shows the tab', async ({
     page,
     expectErrors,
   }) => {
@@ -139,4 +139,22 @@ test.describe('when the overview fails', () => {
       timeout: 15_000,
     });
   });
+});
+
+test('a change of exam shows the new exam’s counts', async ({ page }) => {
+  await openHome(page);
+  await expect(library(page).getByTestId('library-current-affairs')).toContainText(
+    '120 Articles | 30 Quizzes',
+  );
+  await page.getByTestId('home-avatar').click();
+  const drawer = page.getByTestId('room-drawer');
+  await drawer.getByTestId('profile-home-page').getByTestId('profile-goal').click();
+  await page.getByTestId('goal-sheet').getByText('IBPS PO').click();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+  await expect(drawer).toHaveCount(0);
+  await shell(page).getByTestId('room-tab-home').click();
+  await expect(library(page).getByTestId('library-current-affairs')).toContainText('0 Articles | 0 Quizzes', {
+    timeout: 15_000,
+  });
+  await expect(library(page).getByTestId('library-question-cards')).toHaveCount(0);
 });
