@@ -224,7 +224,11 @@ const MiddleBlock = observer(function MiddleBlock({ controller }: { controller: 
               <div data-testid="practice-explanation">
                 <div
                   className={styles.explanationLabel}
-                  style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, fontWeight: 500 })}
+                  style={TextStyles.customWorkSansFontStyleWithSizeText({
+                    fontSize: 12,
+                    fontWeight: 500,
+                    color: 0xff151522,
+                  })}
                 >
                   {practiceQuizTexts().explanation}
                 </div>
