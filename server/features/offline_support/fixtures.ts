@@ -1,0 +1,76 @@
+import { defineSlice } from '../../core/feature';
+
+/** Where the downloadable files are served, under the API's prefix. */
+export const OFFLINE_FILES = '/__offline/files';
+
+export interface ServedFile {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  etag: string;
+}
+
+/** What a test asked of a file's next transfers. */
+export interface FileControl {
+  /** The next transfer is cut (the connection destroyed) after this many bytes. */
+  cutAfter?: number;
+  /** The next transfer ends early, with a clean close, after this many bytes. */
+  endAfter?: number;
+  /** Every transfer waits this long between chunks. */
+  delayMs?: number;
+}
+
+export interface OfflineSlice {
+  readonly files: Map<string, ServedFile>;
+  readonly controls: Map<string, FileControl>;
+  /** Each request's Range header (or null), by file. */
+  readonly ranges: Map<string, (string | null)[]>;
+}
+
+const MB = 1024 * 1024;
+
+/** Bytes that differ from file to file and stay the same from run to run. */
+export function seededBytes(seed: string, length: number): Uint8Array {
+  let state = 2166136261;
+  for (const c of seed) state = Math.imul(state ^ c.charCodeAt(0), 16777619) >>> 0;
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i++) {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    bytes[i] = state >>> 24;
+  }
+  return bytes;
+}
+
+const pdf = (seed: string, length: number) => {
+  const bytes = seededBytes(seed, length);
+  bytes.set(new TextEncoder().encode('%PDF-1.4\n'));
+  return bytes;
+};
+
+/** The served files by their path below OFFLINE_FILES (segments as decoded). */
+export const offlineFileFixtures: readonly [string, Uint8Array, string][] = [
+  ['lessons/polity-1/480p.mp4', seededBytes('polity-480', 2 * MB), 'video/mp4'],
+  ['lessons/polity-1/720p.mp4', seededBytes('polity-720', 5 * MB), 'video/mp4'],
+  ['lessons/polity-1/notes.pdf', pdf('polity-notes', 64 * 1024), 'application/pdf'],
+  ['courses/course-a/free-notes.pdf', pdf('course-a-free', 400 * 1024), 'application/pdf'],
+  // A last segment with blanks, an escaped slash and dots.
+  ['courses/course-a/My Notes /.. final.pdf', pdf('odd-name', 32 * 1024), 'application/pdf'],
+  ['lessons/history-1/video.mp4', seededBytes('history-video', 256 * 1024), 'video/mp4'],
+  ['lessons/history-2/video.mp4', seededBytes('history-2-video', 256 * 1024), 'video/mp4'],
+  ['big/twenty.pdf', pdf('twenty', 20 * MB), 'application/pdf'],
+];
+
+export const offlineSlice = defineSlice<OfflineSlice>('offline_support', () => ({
+  files: new Map(
+    offlineFileFixtures.map(([path, bytes, contentType]) => [
+      path,
+      { bytes, contentType, etag: `"${path.length}-v1"` },
+    ]),
+  ),
+  controls: new Map(),
+  ranges: new Map(),
+}));
+
+/** The address of a served file, from the server's origin. */
+export function offlineFileUrl(origin: string, path: string): string {
+  return `${origin}/api${OFFLINE_FILES}/${path.split('/').map(encodeURIComponent).join('/')}`;
+}
