@@ -1,7 +1,7 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
-// transactions (bench_coins.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the
+// transactions (bench_coins.ts), a chat thread (bench_chat.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the
 // planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
 // (bench_server.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
@@ -39,6 +39,7 @@ import { benchMockTestInBrowser } from './bench_mock_test';
 import { benchOmrSheetInBrowser } from './bench_omr';
 import { benchResultsInBrowser } from './bench_results';
 import { benchCoinsInBrowser } from './bench_coins';
+import { benchChatInBrowser } from './bench_chat';
 import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
 import { benchContractServer } from './bench_server';
@@ -513,6 +514,10 @@ async function benchTestSeries(): Promise<void> {
       const { bench, ms: took } = run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
     }
+    const hub = await (
+      (await vite.ssrLoadModule('/scripts/bench_library_home.ts')) as typeof import('./bench_library_home')
+    ).benchLibraryHome();
+    rows.push({ ...hub, result: ms(hub.ms), target: '< 100 ms', met: hub.ms < 100 });
     const boards = (await vite.ssrLoadModule('/scripts/bench_boards.ts')) as BoardBenches;
     const board = boards.benchSeriesBoard();
     rows.push({
@@ -607,6 +612,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['omr', inBrowser(benchOmrSheetInBrowser), true],
   ['results', inBrowser(benchResultsInBrowser), true],
   ['coins', inBrowser(benchCoinsInBrowser), true],
+  ['chat', inBrowser(benchChatInBrowser), true],
   ['search-feed', inBrowser(benchSearchFeedInBrowser), true],
   ['catalogue-notes', inBrowser(benchCatalogueNotesInBrowser), true],
   ['class-media', inBrowser(benchClassMediaInBrowser), true],

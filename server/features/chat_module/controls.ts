@@ -3,7 +3,7 @@ import type { Namespace } from 'socket.io';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText } from '../../core/validate';
-import { chatSlice } from './fixtures';
+import { chatSlice, doubtsThread } from './fixtures';
 import { postMessage, threadOf } from './routes';
 
 /** Mounted under /api/__contract/chat in test mode: what journeys make the chat server do, and read back. */
@@ -38,6 +38,16 @@ export function chatControls(chat: () => Namespace | undefined) {
       if (!thread) return invalid(request, reply);
       chat()?.to(`chat:${thread.chatId}`).emit('new_message', { id: 7, type: 'text' });
       return success({});
+    });
+
+    // A bench's long thread: the doubts thread holds `count` messages, its first page all of them.
+    app.post('/long-thread', async (request, reply) => {
+      const { count } = bodyOf(request);
+      const thread = threadOf(state, 11);
+      if (!thread || !isInt(count) || count < 45 || count > 5000) return invalid(request, reply);
+      thread.messages = doubtsThread(Date.now(), count);
+      state.get(chatSlice).firstPageSize = count;
+      return success({ count });
     });
 
     // What the app did since the reset.

@@ -55,10 +55,10 @@ const fixtureDocument = `${BLOB_PUBLIC_PATH}${ATTACHMENT_CONTAINER}/${TEACHER}/1
 
 const pictureBytes = () => readFileSync(`${import.meta.dirname}/../../media/teachers/71.png`);
 
-/** The 45 messages of the doubts thread, ids 1001 to 1045, newest first, a minute apart. */
-function doubtsThread(now: number): ChatMessage[] {
+/** The messages of the doubts thread (45 unless a bench asks for more), ids from 1001, newest first, a minute apart. */
+export function doubtsThread(now: number, count = 45): ChatMessage[] {
   const list: ChatMessage[] = [];
-  for (let n = 1; n <= 45; n++) {
+  for (let n = 1; n <= count; n++) {
     const id = 1000 + n;
     const byLearner = n % 4 === 0;
     const base = {
@@ -66,7 +66,7 @@ function doubtsThread(now: number): ChatMessage[] {
       user_id: byLearner ? SAMPLE_LEARNER_ID : TEACHER,
       sender_name: byLearner ? 'Aarav' : 'Kavya Ma’am',
       read: true,
-      sent_at: at(now, minutes(46 - n)),
+      sent_at: at(now, minutes(count + 1 - n)),
     };
     if (n % 10 === 3) list.push({ ...base, type: 'image', message: null, attachment_url: fixturePicture });
     else if (n % 10 === 7)
@@ -83,7 +83,7 @@ function doubtsThread(now: number): ChatMessage[] {
         ...base,
         type: 'text',
         attachment_url: null,
-        message: n === 45 ? 'Message 45: see https://example.org/notes for the answers.' : `Message ${n}`,
+        message: n === 44 ? 'Message 44: see https://example.org/notes for the answers.' : `Message ${n}`,
       });
   }
   return list.reverse();
@@ -216,6 +216,8 @@ export const chatSlice = defineSlice('chat_module', () => {
     blobs,
     /** Upload addresses handed out, by blob path: their expiry (ms). */
     signedUploads: new Map<string, number>(),
+    /** A bench's switch: the first page of a thread holds this many messages whatever was asked. */
+    firstPageSize: undefined as number | undefined,
   };
 });
 

@@ -100,7 +100,8 @@ export function chatRoutes(chat: () => Namespace | undefined) {
         if (after !== undefined && !/^\d{1,12}$/.test(after)) return invalid(request, reply);
         const older =
           after === undefined ? thread.messages : thread.messages.filter((m) => m.id < Number(after));
-        const messages = older.slice(0, perPage);
+        const firstPage = after === undefined ? s().firstPageSize : undefined;
+        const messages = older.slice(0, firstPage ?? perPage);
         const data =
           thread.withoutMessages && after === undefined
             ? { group: thread.group }
