@@ -105,7 +105,9 @@ describe('the YouTube IFrame player', () => {
     iframe.duration = 600.4;
     iframe.time = 12.7;
     await vi.advanceTimersByTimeAsync(250);
-    expect(events).toEqual([{ type: 'progress', positionSeconds: 12, durationSeconds: 600 }]);
+    expect(events).toEqual([
+      { type: 'progress', positionSeconds: 12, durationSeconds: 600, positionMs: 12700 },
+    ]);
     iframe.options.events.onStateChange!({ data: 0 });
     iframe.options.events.onError!({ data: 150 });
     expect(events.slice(1)).toEqual([

@@ -12,6 +12,8 @@ import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
 import { classVideoReportsKey, playerSessionsKey, type PlayerSession } from './sessions.contract';
 import { registerSessionLinks } from './helpers/sessionLinks';
 import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { MonoRecordingVideoData } from './models/ClassVideoModels';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerSessionLinks };
@@ -40,6 +42,8 @@ function playerSession(tag: string | undefined): PlayerSession | undefined {
  */
 export function registerSessions(): void {
   registerSessionLinks();
+  // Search and library answers carry a recording's video inside the envelope.
+  GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
   routePages.add(AppRouteName.mainSessionPage, () =>
     import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
   );

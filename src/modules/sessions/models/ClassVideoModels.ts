@@ -1,4 +1,3 @@
-import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { imageText } from '@app/api_service/models/UserModel';
 import {
   asJsonObject,
@@ -197,5 +196,3 @@ export class ClassAssesmentQuizModel {
     };
   }
 }
-
-GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
