@@ -514,6 +514,10 @@ async function benchTestSeries(): Promise<void> {
       const { bench, ms: took } = run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
     }
+    const hub = await (
+      (await vite.ssrLoadModule('/scripts/bench_library_home.ts')) as typeof import('./bench_library_home')
+    ).benchLibraryHome();
+    rows.push({ ...hub, result: ms(hub.ms), target: '< 100 ms', met: hub.ms < 100 });
     const boards = (await vite.ssrLoadModule('/scripts/bench_boards.ts')) as BoardBenches;
     const board = boards.benchSeriesBoard();
     rows.push({

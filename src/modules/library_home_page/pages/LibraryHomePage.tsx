@@ -71,7 +71,8 @@ function useFlag(flag: 'enable_stories' | 'enable_ca' | 'enable_syllabus' | 'ena
   return Services.find(homeShellKey)?.featureFlags?.()?.[flag] === true;
 }
 
-const LibraryHomeBody = observer(function LibraryHomeBody({
+/** The hub once it has counts to show. */
+export const LibraryHomeBody = observer(function LibraryHomeBody({
   controller,
 }: {
   controller: NewLibraryController;
