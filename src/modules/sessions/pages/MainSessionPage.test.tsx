@@ -13,6 +13,7 @@ import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import { LocalVideoPlayerService } from '@platform/video_player';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { resetContractServer } from '../../../../server/testing';
+import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { MainSessionController, sessionBodyOf, sessionTag } from '../controller/MainSessionController';
 import { registerSessions } from '../registerSessions';
@@ -94,6 +95,15 @@ describe('the session page', () => {
     await act(async () => navigator.pop());
     await waitFor(() => expect(orientation.current).toEqual(['portraitUp']));
     expect(page?.isClosed).toBe(true);
+  });
+
+  it('closes a blended session whose fetch fails, with the snack bar, back in portrait', async () => {
+    await failRoute(contract.server, 'GET /api/v2/session/blended_recording_session/:id', 500);
+    await openSession(new MainSessionPageArguments(9301, SessionType.BLENDED_SESSION));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
+    await waitFor(() => expect(orientation.current).toEqual(['portraitUp']));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
   it('keeps two sessions opened over each other apart', async () => {
