@@ -5,6 +5,9 @@ import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoMode
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
 // the recent-video record name, the class-video records and the reports a class player sends.
+// A session opens by its route, "/main_session_page" (`AppRouteName.mainSessionPage`), with a
+// `MainSessionPageArguments` (`src/app/routes/RouteArgumentRecords.ts`); the page shows the body of the
+// arguments' session type.
 export {
   ClassAssesmentQuizModel,
   DownloadUrls,
