@@ -84,7 +84,16 @@ function MarkShape({ mark }: { mark: Mark }) {
     case 'circle':
       return <Circle x={x1} y={y1} radius={Math.hypot(x2 - x1, y2 - y1)} {...common} />;
     case 'text':
-      return <Text x={x1} y={y1} text={mark.text ?? ''} fill={mark.color} fontSize={mark.width * 5} />;
+      return (
+        <Text
+          x={x1}
+          y={y1}
+          text={mark.text ?? ''}
+          fill={mark.color}
+          fontSize={mark.width * 5}
+          fontFamily="Work Sans, Noto Sans Devanagari, sans-serif"
+        />
+      );
   }
 }
 
