@@ -63,8 +63,11 @@ export default defineConfig({
     // Read by the first route's budget check and the bench.
     manifest: true,
     target: 'es2022',
-    // Every browser the app runs in (the Android WebView, Chromium) preloads modules itself.
-    modulePreload: { polyfill: false },
+    // No preload links added at run time: the browser fetches a chunk's imports as it reads it (the
+    // WebView reads them from the package), and the first page's chunks are announced in the HTML.
+    // Writing a link per import cost the start more script time than it saved. A lazily loaded
+    // chunk's styles still load before it runs.
+    modulePreload: false,
     rollupOptions: {
       input: galleryOnly
         ? { gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)) }
