@@ -100,7 +100,7 @@ function reviewsOf(productId: number, count: number): ShopReview[] {
   }));
 }
 
-const reviewSummary = {
+export const reviewSummary = {
   '5': { percentage: 60.5 },
   '4': { percentage: 20 },
   '3': { percentage: 10.5 },

@@ -14,6 +14,7 @@ import {
   shopSlice,
   type PagedList,
   type ShopState,
+  reviewSummary,
 } from './fixtures';
 
 type Query = { Querystring: Record<string, string | undefined> };
@@ -100,7 +101,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       success: true,
       totalReviewsCount: all.length,
       pageReviewsCount: items.length,
-      summary: productPage(productBySlug(shop(), `notes-${productId}`) ?? shop().related[0], []).reviews,
+      summary: reviewSummary,
       data: items,
     };
   });
@@ -142,6 +143,8 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     const products = wire['products'] as { id: number; offer_price: number }[];
     return success({
       ...wire,
+      // The order's own record gives its id as text.
+      order_id: String(wire['order_id']),
       user_id: order.ownerId,
       src_page_url: `app://shop/${products[0].id}`,
       billing: wire['shipping'],
