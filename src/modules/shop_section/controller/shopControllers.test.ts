@@ -267,6 +267,24 @@ describe('the checkout start', () => {
     });
   });
 
+  it('starts an order at every opening and shares the address list between checkouts', async () => {
+    const first = Get.put(new CheckOutController(product(349)), { tag: 'first' });
+    await settled(() => first.selectedAddress !== undefined);
+    signIn(fixtureLearners.priya);
+    SharedPref.userPhone = fixtureLearners.priya.mobile;
+    // Priya has no address: her checkout's answer empties the list both checkouts show.
+    const second = Get.put(new CheckOutController(product(349)), { tag: 'second' });
+    await settled(() => second.addressState.currentViewState === ViewState.loaded);
+    expect([first.addressModelList, second.addressModelList, second.selectedAddress]).toEqual([
+      [],
+      [],
+      undefined,
+    ]);
+    expect((await lastRequest(contract.server, 'POST', 'v4/app/v2/init-order')).body).toMatchObject({
+      browserId: 'mobile_number_9876500102',
+    });
+  });
+
   it('ends a failed address list in the error state, and asks again', async () => {
     await resetContractServer(contract.server, 'shop_addresses_fail');
     const c = Get.put(new CheckOutController(product(349)));
