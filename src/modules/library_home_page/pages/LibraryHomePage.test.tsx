@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
@@ -95,6 +95,18 @@ describe('the study hub', () => {
     const strip = await within(body).findByTestId('library-test-series');
     expect(within(strip).getByTestId('test-series-see-all')).toBeTruthy();
     await waitFor(() => expect(within(strip).getAllByText(/Test Series$/).length).toBeGreaterThan(1));
+  });
+
+  it('after a failed subject list shows the syllabus header with Retry, and no "More Subjects"', async () => {
+    await resetContractServer(contract.server, 'library_subjects_fail');
+    const body = await shown();
+    const card = await within(body).findByTestId('library-syllabus', {}, { timeout: 5000 });
+    expect(within(card).getByText('Complete Syllabus')).toBeTruthy();
+    expect(within(card).getByTestId('syllabus-error')).toBeTruthy();
+    expect(within(card).queryByTestId('more-subjects')).toBeNull();
+    await resetContractServer(contract.server);
+    fireEvent.click(within(card).getByRole('button'));
+    await within(body).findAllByTestId('syllabus-subject-tile');
   });
 
   it('keeps the series strip hidden while only a cached list stands (its request failed)', async () => {

@@ -18,6 +18,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { UIHelper } from '@ui/UIHelper';
 import { AppUIConst } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { CustomBorderGradient, unseenRingGradient } from '@ui/common_widgets/painters/CustomBorderGradient';
 import { RPSCustomPainter, RPSRightCustomPainter } from '@ui/common_widgets/painters/BlobPainters';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -82,7 +83,13 @@ export function StoriesStrip() {
             }}
             data-testid="notes-shop-image"
           >
-            <img src={shopIconUrl()} alt="" width={54} height={54} />
+            <CachedNetworkImage
+              url={shopIconUrl()}
+              width={54}
+              height={54}
+              fit="contain"
+              testId="notes-shop-icon"
+            />
           </button>
           <span className={styles.bubbleArrow} aria-hidden="true">
             <svg viewBox="0 0 24 24">
