@@ -1,15 +1,8 @@
 import type { QualityTrack } from '@platform/video_player';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
 
 /** A clip time text ("ss", "mm:ss", "hh:mm:ss") in whole seconds; a missing or unreadable text is 0. */
-export function timeTextSeconds(text: string | undefined): number {
-  try {
-    return Math.trunc(AppUtils.makeDuration(text) / 1000);
-  } catch {
-    // A malformed time from the server plays the clip from its edge instead of not at all.
-    return 0;
-  }
-}
+export const timeTextSeconds = clipTimeSeconds;
 
 /** The clip's end: the end time when it is at least a second, else the video's duration. */
 export function clipEnd(endTime: string | undefined, durationSeconds: number): number {
@@ -30,12 +23,7 @@ export function clipSeekTarget(percent: number, start: number, end: number): num
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** mm:ss, with hh: in front when there are hours; a negative time reads as 00:00. */
-export function formatClipTime(seconds: number): string {
-  const s = Math.max(0, Math.trunc(seconds));
-  const hours = Math.floor(s / 3600);
-  const rest = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  return hours === 0 ? rest : `${two(hours)}:${rest}`;
-}
+export const formatClipTime = (seconds: number): string => clockText(seconds);
 
 /** H:MM:SS, hours not padded, no fraction of a second; a negative time reads as 0:00:00. */
 export function formatAudioTime(seconds: number): string {
@@ -88,10 +76,9 @@ export const dropdownSpeeds: readonly { label: string; value: number }[] = [
   { label: 'Speed 4x', value: 4.0 },
 ];
 
-/** The YouTube id of an address ("watch?v=", short and embed forms); the address itself when none. */
+/** The YouTube id of an address ("watch?v=", short, shorts, embed and live forms); the address itself when none. */
 export function youtubeVideoId(url: string): string {
-  const match = /(?:youtu\.be\/|[?&]v=|\/embed\/|\/shorts\/|\/live\/)([\w-]{11})/.exec(url);
-  return match?.[1] ?? url;
+  return youtubeVideoIdOf(url) ?? url;
 }
 
 /** The still image's id: the address's last path segment with "watch?v=" taken out. */

@@ -1,5 +1,6 @@
 import { differenceInSeconds, format, parse } from 'date-fns';
 import { AppUtils } from '@utils/app_utils/AppUtils';
+import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
 import type {
   CommonSessionModelData,
   CommonSessionModelResourcesData,
@@ -8,17 +9,8 @@ import type {
 
 // The players' pure rules: times, progress, seeks, the mock-live start point and YouTube ids.
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** "01:15", "01:02:05"; a negative value keeps its sign in front ("-01:15"). */
-export function formatPlayerTime(totalSeconds: number): string {
-  const sign = totalSeconds < 0 ? '-' : '';
-  const s = Math.abs(Math.trunc(totalSeconds));
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  const rest = `${two(m)}:${two(s % 60)}`;
-  return sign + (h > 0 ? `${two(h)}:${rest}` : rest);
-}
+export const formatPlayerTime = (totalSeconds: number): string => clockText(totalSeconds, { signed: true });
 
 /** The topic drawer's "Video . 01hr 05min 30sec": each part as written, left empty below 1. */
 export function videoDurationText(duration: string | undefined): string {
@@ -34,13 +26,7 @@ export function videoDurationText(duration: string | undefined): string {
 }
 
 /** Whole seconds of an "H:M:S" text; absent is zero, a malformed text too (it cannot bound a clip). */
-export function clipSeconds(text: string | undefined): number {
-  try {
-    return Math.trunc(AppUtils.makeDuration(text) / 1000);
-  } catch {
-    return 0;
-  }
-}
+export const clipSeconds = clipTimeSeconds;
 
 /** `timeConverterInSec`, or none for a text that is not three numbers. */
 export function endMarkSeconds(text: string | undefined): number | undefined {
@@ -127,25 +113,7 @@ export function mockLiveStart(startTimes: readonly unknown[], openedAt: Date): M
 }
 
 /** The 11-character video id of a watch, shorts, embed or short-link address, or a bare id. */
-export function youtubeVideoId(address: string | undefined): string | undefined {
-  const text = address?.trim() ?? '';
-  if (/^[\w-]{11}$/.test(text)) return text;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  const host = url.hostname.replace(/^(www\.|m\.)/, '');
-  let id: string | null | undefined;
-  if (host === 'youtu.be') id = url.pathname.split('/')[1];
-  else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
-    const [, first, second] = url.pathname.split('/');
-    if (first === 'watch') id = url.searchParams.get('v');
-    else if (first === 'shorts' || first === 'embed' || first === 'live') id = second;
-  }
-  return id && /^[\w-]{11}$/.test(id) ? id : undefined;
-}
+export const youtubeVideoId = youtubeVideoIdOf;
 
 /** The notice of a change of channel between two entries, or none when the channel stays. */
 export function channelNotice(
