@@ -12,6 +12,7 @@ import { messages } from './core/messages';
 import { registerMultipart } from './core/multipart';
 import { serverSettings, type SettingsOverrides } from './core/settings';
 import { attachSockets } from './core/sockets';
+import { newLiveQuiz } from './features/new_live_quiz';
 import { say } from './core/validate';
 import { isPagePath, sendAppShell, serveBuiltApp } from './core/static_app';
 import { coinFlow } from './features/coin_flow';
@@ -112,6 +113,7 @@ export const features: readonly ContractFeature[] = [
   libraryHomePage,
   chatModule,
   chatBlobs,
+  newLiveQuiz,
   offlineSupport,
 ];
 

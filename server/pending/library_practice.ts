@@ -1,6 +1,6 @@
 import type { EmptyRoute } from '../core/stubs';
 
-/** The library study hub, live quiz battles, practice, flash cards and the planner. */
+/** The library study hub, practice, flash cards and the planner. */
 export const libraryPractice: readonly EmptyRoute[] = [
   // Library study hub
   ['GET', '/v4/home/course-subjects/:id'],
@@ -18,11 +18,6 @@ export const libraryPractice: readonly EmptyRoute[] = [
   ['GET', '/v4/get-ca-tabs'],
   ['GET', '/v4/get-ca-resources/:id'],
   ['GET', '/v4/get-syllabus'],
-  // Live quiz battles
-  ['GET', '/v3/multiplayer/subjects'],
-  ['GET', '/v3/multiplayer/topics/:id'],
-  ['POST', '/v3/multiplayer/create-quiz'],
-  ['POST', '/v3/multiplayer/join-via-code'],
   // Flash cards
   ['GET', '/v3/flashcard/level-status/:id'],
   ['GET', '/v3/flashcard/topics/:id'],

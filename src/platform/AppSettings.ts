@@ -118,6 +118,8 @@ export const AppSettings = {
   messagingInviteLinkPrefix: setting('VITE_MESSAGING_INVITE_LINK_PREFIX', 't.me/'),
   /** The chat's socket server (an origin; the namespace "/chat" is added); the default is the contract server. */
   chatSocketUrl: setting('VITE_CHAT_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
+  /** The group battles' socket server (an origin; the namespace "/lobby" is added); the default is the contract server. */
+  groupBattleSocketUrl: setting('VITE_GROUP_BATTLE_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
   /**
    * Public base address (no trailing slash) under which chat attachments are served; a message
    * carries it followed by the blob path the server gave. The default is the contract server's.

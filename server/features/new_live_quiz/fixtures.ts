@@ -1,0 +1,218 @@
+import { defineSlice } from '../../core/feature';
+import { MEDIA_PATH } from '../media/pictures';
+
+export interface BattleQuestion {
+  id: number;
+  question: string;
+  hindi_question: string;
+  type: 'html' | 'math' | 'markdown';
+  question_type: 'single correct' | 'multiple correct';
+  has_passage: boolean;
+  passage?: { passage: string; hindi_passage: string; type: string };
+  options: { id: number; option_text: string; hindi_option_text: string; correct_answer: 'Y' | 'N' }[];
+}
+
+export interface SimulatedPlayer {
+  id: number;
+  full_name: string;
+  picture: string;
+  level: number;
+  /** Milliseconds after the learner's join that the player arrives. */
+  joinsAfterMs: number;
+  /** Milliseconds the player takes on each question, and the option positions chosen. */
+  answers: { afterMs: number; chosen: number[] }[];
+  /** The player leaves after answering this many questions. */
+  leavesAfter?: number;
+}
+
+export interface BattleFixture {
+  id: number;
+  code: string;
+  /** Minutes for the whole battle. */
+  time: number;
+  coins: number;
+  no_of_questions: number;
+  subjectId: number;
+  levelId: number;
+  hostId: number;
+  /** When the host's start took effect; a battle in the past has begun. */
+  hostStartTime: string | null;
+  /** The learner's own record lacks its statuses (an unreadable "quiz"). */
+  userWithoutStatuses: boolean;
+  /** What the simulated host's start says its start time is; "bad" sends a text that is no date. */
+  hostStartTimeKind: 'ahead' | 'bad';
+}
+
+export interface SentEvent {
+  event: string;
+  data: unknown;
+  at: string;
+}
+
+const picture = (n: number) => `${MEDIA_PATH}/users/avatar_${n}.png`;
+
+export const SIMULATED_HOST_ID = 9101;
+
+export const battleSubjects = [
+  { id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk', show_dropdown: true },
+  { id: 12, name: 'गणित', icon_key: 'maths', show_dropdown: true },
+];
+
+export const battleTopics: Record<number, { id: number; name: string; show_dropdown: boolean }[]> = {
+  11: [
+    { id: 111, name: 'भारतीय इतिहास', show_dropdown: false },
+    { id: 112, name: 'भूगोल', show_dropdown: false },
+  ],
+  12: [{ id: 121, name: 'प्रतिशत', show_dropdown: false }],
+};
+
+export const battleQuestions: BattleQuestion[] = [
+  {
+    id: 7001,
+    question: '<p>Who wrote the <b>Arthashastra</b>?</p><script>window.__battleScriptRan = true</script>',
+    hindi_question: '<p><b>अर्थशास्त्र</b> किसने लिखा?</p><script>window.__battleScriptRan = true</script>',
+    type: 'html',
+    question_type: 'single correct',
+    has_passage: false,
+    options: [
+      { id: 1, option_text: 'Kautilya', hindi_option_text: 'कौटिल्य', correct_answer: 'Y' },
+      { id: 2, option_text: 'Kalidasa', hindi_option_text: 'कालिदास', correct_answer: 'N' },
+      { id: 3, option_text: 'Banabhatta', hindi_option_text: 'बाणभट्ट', correct_answer: 'N' },
+      { id: 4, option_text: 'Megasthenes', hindi_option_text: 'मेगस्थनीज़', correct_answer: 'N' },
+    ],
+  },
+  {
+    id: 7002,
+    question: 'What is $\\frac{1}{4}$ of 20?',
+    hindi_question: '20 का $\\frac{1}{4}$ कितना है?',
+    type: 'math',
+    question_type: 'single correct',
+    has_passage: true,
+    passage: {
+      passage: 'A quarter is one of **four** equal parts.',
+      hindi_passage: 'चौथाई चार **बराबर** भागों में से एक है।',
+      type: 'markdown',
+    },
+    options: [
+      { id: 5, option_text: '$4$', hindi_option_text: '$4$', correct_answer: 'N' },
+      { id: 6, option_text: '$5$', hindi_option_text: '$5$', correct_answer: 'Y' },
+      { id: 7, option_text: '$10$', hindi_option_text: '$10$', correct_answer: 'N' },
+    ],
+  },
+  {
+    id: 7003,
+    question: 'Which of these are **rivers**?',
+    hindi_question: 'इनमें से कौन-सी **नदियाँ** हैं?',
+    type: 'markdown',
+    question_type: 'multiple correct',
+    has_passage: false,
+    options: [
+      { id: 8, option_text: 'Ganga', hindi_option_text: 'गंगा', correct_answer: 'Y' },
+      { id: 9, option_text: 'Aravalli', hindi_option_text: 'अरावली', correct_answer: 'N' },
+      { id: 10, option_text: 'Godavari', hindi_option_text: 'गोदावरी', correct_answer: 'Y' },
+    ],
+  },
+];
+
+export const simulatedPlayers: SimulatedPlayer[] = [
+  {
+    id: SIMULATED_HOST_ID,
+    full_name: 'Rohan Gupta',
+    picture: picture(1),
+    level: 4,
+    joinsAfterMs: 0,
+    answers: [
+      { afterMs: 1200, chosen: [0] },
+      { afterMs: 1500, chosen: [1] },
+      { afterMs: 2000, chosen: [0, 2] },
+    ],
+  },
+  {
+    id: 9102,
+    full_name: 'नेहा सिंह',
+    picture: picture(2),
+    level: 2,
+    joinsAfterMs: 1500,
+    answers: [
+      { afterMs: 2500, chosen: [1] },
+      { afterMs: 2000, chosen: [1] },
+      { afterMs: 2500, chosen: [0] },
+    ],
+  },
+  {
+    id: 9103,
+    full_name: 'Vikram Rao',
+    picture: picture(3),
+    level: 3,
+    joinsAfterMs: 3000,
+    // Finishes a few seconds after the learner.
+    answers: [
+      { afterMs: 2900, chosen: [0] },
+      { afterMs: 2900, chosen: [2] },
+      { afterMs: 2900, chosen: [0, 2] },
+    ],
+  },
+];
+
+/** The battle the sample code "QZBAT" joins. */
+export const CODE_BATTLE_ID = 5001;
+/** A battle whose host started it a while ago. */
+export const BEGUN_BATTLE_ID = 5002;
+export const FIRST_CREATED_BATTLE_ID = 5101;
+
+function battle(id: number, code: string, overrides: Partial<BattleFixture> = {}): BattleFixture {
+  return {
+    id,
+    code,
+    time: 3,
+    coins: 10,
+    no_of_questions: 3,
+    subjectId: 11,
+    levelId: 111,
+    hostId: SIMULATED_HOST_ID,
+    hostStartTime: null,
+    userWithoutStatuses: false,
+    hostStartTimeKind: 'ahead',
+    ...overrides,
+  };
+}
+
+export interface NewLiveQuizSlice {
+  battles: Map<number, BattleFixture>;
+  nextBattleId: number;
+  /** Every event the server sent or received on "/lobby", tokens masked. */
+  log: SentEvent[];
+  /** The simulated host starts this many milliseconds ahead. */
+  hostStartAheadMs: number;
+  /** A simulated player leaves mid-battle. */
+  playerLeaves: boolean;
+  /** The server drops the learner's connection once, on this question (1-based). */
+  dropOnQuestion: number | null;
+}
+
+export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', () => ({
+  battles: new Map([
+    [CODE_BATTLE_ID, battle(CODE_BATTLE_ID, 'QZBAT')],
+    [
+      BEGUN_BATTLE_ID,
+      battle(BEGUN_BATTLE_ID, 'QZOLD', { hostStartTime: new Date(Date.now() - 60_000).toISOString() }),
+    ],
+  ]),
+  nextBattleId: FIRST_CREATED_BATTLE_ID,
+  log: [],
+  hostStartAheadMs: 10_000,
+  playerLeaves: false,
+  dropOnQuestion: null,
+}));
+
+export function newBattle(
+  slice: NewLiveQuizSlice,
+  hostId: number,
+  subjectId: number,
+  levelId: number,
+): BattleFixture {
+  const id = slice.nextBattleId++;
+  const created = battle(id, `QZ${String(id).slice(-3)}`, { hostId, subjectId, levelId });
+  slice.battles.set(id, created);
+  return created;
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { learnerOf, learnerOnly } from '../../core/auth';
+import { sendError, success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { battleSubjects, battleTopics, newBattle, newLiveQuizSlice } from './fixtures';
+
+const CODE = /^[A-Z]{5}$/;
+// Codes that exist but are refused, and one that fails without a message.
+const REFUSED_CODE = 'ZZZZZ';
+
+/** Subjects and topics to create a battle on, creating one, and joining one by its code. */
+export async function newLiveQuizRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+  const slice = () => state.get(newLiveQuizSlice);
+
+  app.get('/v3/multiplayer/subjects', learnerOnly, async () => success(battleSubjects));
+
+  app.get<{ Params: { id: string } }>('/v3/multiplayer/topics/:id', learnerOnly, async (request) => {
+    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : -1;
+    return success(battleTopics[id] ?? []);
+  });
+
+  app.post('/v3/multiplayer/create-quiz', learnerOnly, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const subjectId = body['level_id'];
+    const topicId = body['topic_id'];
+    if (!Number.isSafeInteger(subjectId) || !Number.isSafeInteger(topicId))
+      return sendError(reply, 422, 'Choose a subject and a topic');
+    const created = newBattle(slice(), learnerOf(request).id, subjectId as number, topicId as number);
+    return success({ id: created.id });
+  });
+
+  app.post('/v3/multiplayer/join-via-code', learnerOnly, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const code = typeof body['code'] === 'string' ? body['code'] : '';
+    if (code === REFUSED_CODE) return sendError(reply, 404, 'Invalid code');
+    const found = CODE.test(code) ? [...slice().battles.values()].find((b) => b.code === code) : undefined;
+    if (!found) return reply.code(500).send({ status: 'error', code: 500, data: null });
+    return success({ id: found.id });
+  });
+}

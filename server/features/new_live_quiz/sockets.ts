@@ -1,0 +1,427 @@
+import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
+import type { FeatureContext } from '../../core/feature';
+import { fullName, type FixtureLearner } from '../../learners';
+import {
+  battleQuestions,
+  newLiveQuizSlice,
+  simulatedPlayers,
+  type BattleFixture,
+  type NewLiveQuizSlice,
+  type SimulatedPlayer,
+} from './fixtures';
+
+interface Seat {
+  id: number;
+  full_name: string;
+  picture: string | null;
+  level: number;
+  /** Option positions chosen per question; null a skip or a timeout. */
+  answers: (number[] | null)[];
+  times: number[];
+  responded: boolean[];
+  finished: boolean;
+  socket?: Socket;
+  simulated?: SimulatedPlayer;
+}
+
+interface RunningBattle {
+  fixture: BattleFixture;
+  seats: Map<number, Seat>;
+  started: boolean;
+  startTimer?: NodeJS.Timeout;
+  /** The question every seat is on (0-based), and when its time runs out. */
+  question: number;
+  questionTimer?: NodeJS.Timeout;
+  closed: Set<number>;
+  finished: boolean;
+  timers: Set<NodeJS.Timeout>;
+}
+
+const room = (id: number) => `battle:${id}`;
+
+function masked(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || !('token' in data)) return data;
+  return { ...(data as Record<string, unknown>), token: '***' };
+}
+
+/** Seconds allowed per question: the battle's minutes shared by its questions. */
+export const questionSeconds = (b: BattleFixture): number =>
+  Math.trunc((b.time / Math.max(1, b.no_of_questions)) * 60);
+
+/**
+ * The namespace "/lobby": each battle's lobby, its players (the signed-in learner and simulated
+ * ones), the host's start, the questions, the outcomes, the leaderboard and the summary.
+ */
+export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext): Namespace {
+  const lobby = io.of('/lobby');
+  const running = new WeakMap<NewLiveQuizSlice, Map<number, RunningBattle>>();
+
+  const slice = () => state.get(newLiveQuizSlice);
+  const battles = () => {
+    const s = slice();
+    let map = running.get(s);
+    if (!map) running.set(s, (map = new Map()));
+    return map;
+  };
+  const record = (event: string, data: unknown) =>
+    slice().log.push({ event, data: masked(data), at: new Date().toISOString() });
+
+  const later = (battle: RunningBattle, ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      battle.timers.delete(timer);
+      run();
+    }, ms);
+    timer.unref();
+    battle.timers.add(timer);
+    return timer;
+  };
+
+  const send = (target: Socket | Namespace | ReturnType<Namespace['to']>, event: string, data?: unknown) => {
+    record(event, data);
+    if (data === undefined) target.emit(event);
+    else target.emit(event, data);
+  };
+
+  function runningOf(fixture: BattleFixture): RunningBattle {
+    let battle = battles().get(fixture.id);
+    if (!battle) {
+      battle = {
+        fixture,
+        seats: new Map(),
+        started: false,
+        question: 0,
+        closed: new Set(),
+        finished: false,
+        timers: new Set(),
+      };
+      battles().set(fixture.id, battle);
+    }
+    return battle;
+  }
+
+  const hostOf = (b: RunningBattle) => b.seats.get(b.fixture.hostId);
+
+  function quizRecord(b: RunningBattle, learnerId: number | undefined) {
+    const f = b.fixture;
+    const host = hostOf(b) ?? (learnerId === f.hostId ? undefined : seatOfSimulated(simulatedPlayers[0]!, f));
+    const user = host ?? { id: f.hostId, full_name: '', picture: null, level: 1 };
+    return {
+      id: f.id,
+      user_id: f.hostId,
+      exam_id: 1,
+      subject_id: f.subjectId,
+      level_id: f.levelId,
+      no_of_questions: f.no_of_questions,
+      time: f.time,
+      code: f.code,
+      coins: f.coins,
+      total_coins: f.coins * Math.max(1, b.seats.size),
+      users_count: b.seats.size,
+      icon_key: 'gk',
+      user: {
+        id: user.id,
+        full_name: user.full_name,
+        picture: user.picture,
+        level: user.level,
+        ...(f.userWithoutStatuses ? {} : { q_statuses: [] }),
+        index: false,
+      },
+      started: b.started,
+      finished: b.finished,
+      host_start_time: f.hostStartTime,
+      level: { id: f.levelId, name: 'Indian History', hindi_name: 'भारतीय इतिहास' },
+    };
+  }
+
+  function seatOfSimulated(p: SimulatedPlayer, f: BattleFixture): Seat {
+    return {
+      id: p.id,
+      full_name: p.full_name,
+      picture: p.picture,
+      level: p.level,
+      answers: Array(f.no_of_questions).fill(null),
+      times: Array(f.no_of_questions).fill(0),
+      responded: Array(f.no_of_questions).fill(false),
+      finished: false,
+      simulated: p,
+    };
+  }
+
+  const users = (b: RunningBattle) =>
+    [...b.seats.values()].map((s) => ({
+      id: s.id,
+      full_name: s.full_name,
+      picture: s.picture,
+      score: 0,
+      level: s.level,
+    }));
+
+  const correctOf = (q: number) =>
+    battleQuestions[q]!.options.flatMap((o, i) => (o.correct_answer === 'Y' ? [i] : []));
+  const isCorrect = (q: number, chosen: number[] | null) =>
+    chosen !== null && JSON.stringify([...chosen].sort()) === JSON.stringify(correctOf(q));
+  // 0 a question not closed yet, 1 correct, 2 incorrect, 3 skipped or timed out.
+  const statusOf = (b: RunningBattle, s: Seat, q: number) =>
+    !b.closed.has(q) ? 0 : s.answers[q] === null ? 3 : isCorrect(q, s.answers[q]!) ? 1 : 2;
+
+  function leaderboard(b: RunningBattle) {
+    const rows = [...b.seats.values()].map((s) => {
+      const score = s.answers.reduce<number>((sum, a, q) => sum + (isCorrect(q, a) ? 10 : 0), 0);
+      return {
+        id: s.id,
+        full_name: s.full_name,
+        picture: s.picture,
+        score,
+        total_time: s.times.reduce((sum, t) => sum + t, 0),
+        finished: s.finished,
+        level: s.level,
+        total_score: b.fixture.no_of_questions * 10,
+        q_statuses: s.answers.map((_, q) => statusOf(b, s, q)),
+      };
+    });
+    rows.sort((x, y) => y.score - x.score || x.total_time - y.total_time);
+    const prize = [25, 10, 0];
+    return rows.map((row, i) => ({
+      ...row,
+      rank: i + 1,
+      coins: b.finished ? (prize[i] ?? -b.fixture.coins) : 0,
+    }));
+  }
+
+  function seatLearner(b: RunningBattle, learner: FixtureLearner, socket: Socket) {
+    const existing = b.seats.get(learner.id);
+    if (existing) {
+      existing.socket = socket;
+      return;
+    }
+    b.seats.set(learner.id, {
+      id: learner.id,
+      full_name: fullName(learner),
+      picture: null,
+      level: 1,
+      answers: Array(b.fixture.no_of_questions).fill(null),
+      times: Array(b.fixture.no_of_questions).fill(0),
+      responded: Array(b.fixture.no_of_questions).fill(false),
+      finished: false,
+      socket,
+    });
+    const learnerHosts = b.fixture.hostId === learner.id;
+    for (const p of simulatedPlayers) {
+      if (learnerHosts && p.id === b.fixture.hostId) continue;
+      later(b, p.joinsAfterMs, () => {
+        if (b.started || b.seats.has(p.id)) return;
+        b.seats.set(p.id, seatOfSimulated(p, b.fixture));
+        send(lobby.to(room(b.fixture.id)), 'users', users(b));
+      });
+    }
+    // The simulated host starts once the learner has joined.
+    if (!learnerHosts) later(b, 3500, () => hostStart(b));
+  }
+
+  function hostStart(b: RunningBattle) {
+    if (b.started) return;
+    if (b.startTimer) clearTimeout(b.startTimer);
+    const ahead = slice().hostStartAheadMs;
+    const startTime =
+      b.fixture.hostStartTimeKind === 'bad' ? 'soon' : new Date(Date.now() + ahead).toISOString();
+    send(lobby.to(room(b.fixture.id)), 'host_start_quiz', { start_time: startTime });
+    if (b.fixture.hostStartTimeKind === 'bad') return;
+    b.startTimer = later(b, ahead, () => {
+      b.started = true;
+      send(lobby.to(room(b.fixture.id)), 'quiz_started', true);
+      openQuestion(b);
+    });
+  }
+
+  function hostCancel(b: RunningBattle) {
+    if (b.started || !b.startTimer) return;
+    clearTimeout(b.startTimer);
+    b.timers.delete(b.startTimer);
+    b.startTimer = undefined;
+    send(lobby.to(room(b.fixture.id)), 'host_cancel_quiz', true);
+  }
+
+  function openQuestion(b: RunningBattle) {
+    const q = b.question;
+    const seconds = questionSeconds(b.fixture);
+    for (const s of b.seats.values()) {
+      const answer = s.simulated?.answers[q];
+      if (!answer) continue;
+      later(b, answer.afterMs, () => answerOf(b, s, q, answer.chosen, Math.ceil(answer.afterMs / 1000)));
+    }
+    b.questionTimer = later(b, seconds * 1000 + 500, () => closeQuestion(b, q));
+  }
+
+  function answerOf(b: RunningBattle, s: Seat, q: number, chosen: number[] | null, time: number) {
+    if (b.question !== q || b.closed.has(q)) return;
+    if (s.responded[q]) return;
+    s.responded[q] = true;
+    s.answers[q] = chosen;
+    s.times[q] = time;
+    const everyoneAnswered = [...b.seats.values()].every((seat) => seat.responded[q]);
+    if (everyoneAnswered) closeQuestion(b, q);
+  }
+
+  function closeQuestion(b: RunningBattle, q: number) {
+    if (b.closed.has(q)) return;
+    b.closed.add(q);
+    if (b.questionTimer) clearTimeout(b.questionTimer);
+    const question = battleQuestions[q]!;
+    const seats = [...b.seats.values()];
+    for (const s of seats) {
+      if (!s.socket) continue;
+      const responses = question.options.map((o, i) => {
+        const count = seats.filter((seat) => seat.answers[q]?.includes(i)).length;
+        return {
+          id: o.id,
+          temp_question_id: question.id,
+          option_text: o.option_text,
+          hindi_option_text: o.hindi_option_text,
+          correct_answer: o.correct_answer,
+          selected: s.answers[q]?.includes(i) ?? false,
+          count: String(count),
+          percentage: seats.length === 0 ? 0 : (count / seats.length) * 100,
+        };
+      });
+      send(s.socket, 'responses', responses);
+      send(s.socket, 'answer_correct', isCorrect(q, s.answers[q] ?? null));
+    }
+    send(lobby.to(room(b.fixture.id)), 'changed', true);
+    if (slice().playerLeaves && q === 0) {
+      const leaving = seats.find((s) => s.simulated && s.id !== b.fixture.hostId);
+      if (leaving) {
+        b.seats.delete(leaving.id);
+        send(lobby.to(room(b.fixture.id)), 'users', users(b));
+      }
+    }
+    if (q + 1 < b.fixture.no_of_questions && q + 1 < battleQuestions.length) {
+      b.question = q + 1;
+      // The next question opens when the players ask for it after the outcomes.
+      later(b, 6500, () => openQuestion(b));
+      return;
+    }
+    finish(b);
+  }
+
+  function finish(b: RunningBattle) {
+    const id = b.fixture.id;
+    for (const s of b.seats.values()) {
+      if (s.simulated) continue;
+      s.finished = true;
+      if (s.socket) {
+        send(s.socket, 'user_finished', true);
+        send(s.socket, 'live_quiz_id', id);
+      }
+    }
+    later(b, 9000, () => {
+      b.finished = true;
+      for (const s of b.seats.values()) s.finished = true;
+      send(lobby.to(room(id)), 'quiz_finished', true);
+      send(lobby.to(room(id)), 'leaderboard', leaderboard(b));
+    });
+  }
+
+  lobby.on('connection', (socket) => {
+    let battle: RunningBattle | undefined;
+    let learner: FixtureLearner | undefined;
+
+    socket.on('enter_lobby', (payload: unknown) => {
+      record('enter_lobby', payload);
+      const quizId = (payload as Record<string, unknown> | null)?.['quiz_id'];
+      const fixture = Number.isSafeInteger(quizId) ? slice().battles.get(quizId as number) : undefined;
+      if (!fixture) return;
+      battle = runningOf(fixture);
+      void socket.join(room(fixture.id));
+      if (learner) {
+        const seat = battle.seats.get(learner.id);
+        if (seat) seat.socket = socket;
+      }
+      send(socket, 'quiz', quizRecord(battle, learner?.id));
+      send(socket, 'users', users(battle));
+    });
+
+    socket.on('join', (payload: unknown) => {
+      record('join', payload);
+      const data = (payload ?? {}) as Record<string, unknown>;
+      const token = data['token'];
+      const found = typeof token === 'string' ? state.learnerByToken(token) : undefined;
+      if (!found || !battle || data['quiz_id'] !== battle.fixture.id) return;
+      learner = found;
+      seatLearner(battle, found, socket);
+      send(lobby.to(room(battle.fixture.id)), 'users', users(battle));
+    });
+
+    const isHost = () =>
+      battle !== undefined && learner !== undefined && battle.fixture.hostId === learner.id;
+
+    socket.on('host_start_quiz', () => {
+      record('host_start_quiz', undefined);
+      if (isHost()) hostStart(battle!);
+    });
+    socket.on('host_cancel_quiz', () => {
+      record('host_cancel_quiz', undefined);
+      if (isHost()) hostCancel(battle!);
+    });
+
+    socket.on('question', () => {
+      record('question', undefined);
+      if (!battle || !learner || !battle.started) return;
+      const q = battle.question;
+      const question = battleQuestions[q];
+      if (!question) return;
+      send(socket, 'question', {
+        ...question,
+        index: q + 1,
+        multiple_answers: 'N',
+        level: 'easy',
+        papers: [],
+      });
+      const drop = slice().dropOnQuestion;
+      if (drop === q + 1) {
+        slice().dropOnQuestion = null;
+        later(battle, 300, () => socket.conn.close());
+      }
+    });
+
+    socket.on('user_response', (payload: unknown) => {
+      record('user_response', payload);
+      if (!battle || !learner) return;
+      const seat = battle.seats.get(learner.id);
+      const data = (payload ?? {}) as Record<string, unknown>;
+      const chosen = data['chosen'];
+      const time = Number.isSafeInteger(data['time']) ? (data['time'] as number) : 0;
+      const picked =
+        chosen === null
+          ? null
+          : Number.isSafeInteger(chosen)
+            ? [chosen as number]
+            : Array.isArray(chosen)
+              ? chosen.filter(Number.isSafeInteger)
+              : null;
+      if (!seat) return;
+      answerOf(battle, seat, battle.question, picked as number[] | null, time);
+    });
+
+    socket.on('get_leaderboard', () => {
+      record('get_leaderboard', undefined);
+      if (battle) send(socket, 'leaderboard', leaderboard(battle));
+    });
+
+    socket.on('get_summary', () => {
+      record('get_summary', undefined);
+      if (!battle || !learner) return;
+      const seat = battle.seats.get(learner.id);
+      if (!seat) return;
+      const correct = seat.answers.filter((a, q) => isCorrect(q, a)).length;
+      const incorrect = seat.answers.filter((a, q) => a !== null && !isCorrect(q, a)).length;
+      send(socket, 'summary', {
+        correct_count: correct,
+        incorrect_count: incorrect,
+        questions_count: battle.fixture.no_of_questions,
+      });
+    });
+
+    socket.on('disconnect', () => record('disconnect', undefined));
+  });
+  return lobby;
+}
