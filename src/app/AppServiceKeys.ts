@@ -18,7 +18,5 @@ export interface DownloadStores {
   initialize(downloadFolder: string): Promise<void>;
 }
 
-/** The offline downloads provide it once they are built; until then no download store opens. */
-export const downloadStoresKey = serviceKey<DownloadStores>('offline_support', 'downloadStores', {
-  pending: true,
-});
+/** The offline downloads provide it; without that module no download store opens. */
+export const downloadStoresKey = serviceKey<DownloadStores>('offline_support', 'downloadStores');

@@ -199,7 +199,7 @@ describe('the production registration', () => {
     );
     // Remote configuration and product analytics; cache box and notification store; icon table, link
     // listeners, the snack bars' look and the home shell's parse-only records; the home shell's first
-    // tab; link listeners and cache box.
-    expect(counts).toEqual([2, 2, 4, 1, 2]);
+    // tab and the downloads' stores; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 4, 2, 2]);
   });
 });

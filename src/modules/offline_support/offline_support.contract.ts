@@ -2,15 +2,23 @@ import { serviceKey } from '@framework/Modules';
 
 export type { DownloadStores } from '@app/AppServiceKeys';
 
-/** The stored PDF downloads as the cards of a pen-and-paper test read them. */
+/** A stored PDF download as the pages that read the box directly see it. */
+export interface StoredPdfDownload {
+  readonly isShareable: boolean;
+  readonly title: string;
+  readonly downloadURL: string;
+}
+
+/** The stored PDF downloads as the paper view and the library's PDF pages read them. */
 export interface PdfDownloadRecords {
-  /** The PDF download record of this address in the store "other_pdfs", when there is one. */
-  findPdfDownloadRecord(url: string): { readonly isShareable: boolean } | undefined;
+  /** The stored pen-and-paper test document of this address, when there is one. */
+  findPdfDownloadRecord(url: string): StoredPdfDownload | undefined;
+  /** The stored syllabus PDF with this id. */
+  findSyllabusPdf(id: number): StoredPdfDownload | undefined;
+  /** The stored current-affairs PDF with this id. */
+  findCurrentAffairsPdf(id: number): StoredPdfDownload | undefined;
   /** Observable: a view that reads it rebuilds whenever the download records change. */
   readonly version: number;
 }
 
-/** Until the downloads are built, no file counts as downloaded and none is offered for sharing. */
-export const pdfDownloadRecordsKey = serviceKey<PdfDownloadRecords>('offline_support', 'pdfDownloadRecords', {
-  pending: true,
-});
+export const pdfDownloadRecordsKey = serviceKey<PdfDownloadRecords>('offline_support', 'pdfDownloadRecords');

@@ -1,8 +1,25 @@
+import { appLifecycle } from '@app/AppLifecycle';
+import { downloadStoresKey } from '@app/AppServiceKeys';
+import { Services } from '@framework/Modules';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { pdfDownloadRecordsKey } from './offline_support.contract';
+import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
 
-/** The download records' adapters, loaded with the cache box. */
+const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadEngine);
+
+/** The download records' adapters, the download stores behind the per-user folder, and their readers. */
 export function registerOfflineSupport(): void {
   provideCacheAdapterLoader(() =>
     import('./offline_records/offlineRecordAdapters').then((m) => m.offlineRecordAdapters),
   );
+  Services.provide(downloadStoresKey, {
+    initialize: async (folder) => (await engine()).initialize(folder),
+  });
+  Services.provide(pdfDownloadRecordsKey, pdfDownloadRecords);
+  appLifecycle.add('signOut', () => {
+    NewDownloadHelper.close();
+    setPdfBoxReader(undefined);
+    void engine().then((e) => e.close());
+  });
 }

@@ -26,6 +26,12 @@ export class NewDownloadHelper {
     NewDownloadHelper.isInitialized = true;
   }
 
+  /** Sign-out: the next learner's downloads go to their own folder and stores. */
+  static close(): void {
+    NewDownloadHelper.isInitialized = false;
+    NewDownloadHelper.apnaDownloadDirectoryLocation = undefined;
+  }
+
   /** Tests only. */
   static resetForTests(): void {
     NewDownloadHelper.isInitialized = false;
