@@ -69,7 +69,8 @@ export class ChatAttachmentUploadHelper {
     );
     if (!target.isLeft) return right({ kind: 'address', error: target.value });
     try {
-      // The body goes as bytes, without a content type of its own.
+      // Straight to the store, not through the API client: the learner's token and the app's headers
+      // must not reach it. The body goes as bytes, without a content type of its own.
       const answer = await fetch(target.value.uploadUrl, {
         method: 'PUT',
         headers: { 'x-ms-blob-type': 'BlockBlob', 'If-None-Match': '*' },
