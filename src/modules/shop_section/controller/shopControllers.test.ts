@@ -471,6 +471,28 @@ describe('after a purchase', () => {
   });
 });
 
+describe('a failed first load', () => {
+  const reviews = () => {
+    const c = Get.put(new SeeAllProductReviewController(901));
+    return { state: () => c.reviewsState.currentViewState, retry: () => c.getData() };
+  };
+  const history = () => {
+    const c = Get.put(new OrderHistoryContollder());
+    return { state: () => c.orderListState.currentViewState, retry: () => c.getOrders() };
+  };
+
+  it.each([
+    ['the reviews', 'GET /api/v4/products/getReviewsByPage', reviews],
+    ['the order history', 'GET /api/v4/app/v2/orders', history],
+  ])('of %s ends in the error view, and Retry loads it', async (_, route, open) => {
+    await failRoute(contract.server, route, { kind: 'status', status: 500, times: 1 });
+    const page = open();
+    await settled(() => page.state() === ViewState.failure);
+    await page.retry();
+    expect(page.state()).toBe(ViewState.loaded);
+  });
+});
+
 describe('the tracking stages', () => {
   it('give shipped and delivered with the shipping date', async () => {
     const c = Get.put(new OrderStagesController('101005'));
