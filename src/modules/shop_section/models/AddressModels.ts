@@ -1,3 +1,4 @@
+import { envelopeFields } from './shopFields';
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { asJsonObject, type JsonObject } from '@utils/json_readers';
 
@@ -83,12 +84,7 @@ export class Data {
 
 export const allAddressesForm = defineRecord(
   'GetUserAllAddresses',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', Data),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', Data)),
   { absent: 'omitRecords' },
 );
 

@@ -1,7 +1,14 @@
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { asJsonObject, readText, type JsonObject } from '@utils/json_readers';
+import { addressForm } from './AddressModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
-import { anyWrittenAsText, anyAsText, expectedDeliveryOf, requiredDateTime } from './shopFields';
+import {
+  anyWrittenAsText,
+  anyAsText,
+  expectedDeliveryOf,
+  requiredDateTime,
+  envelopeFields,
+} from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
@@ -9,24 +16,9 @@ const options = { absent: 'omitRecords' } as const;
 export const shippingForm = defineRecord(
   'Shipping',
   {
-    id: field.optInt('id'),
+    ...addressForm.fields,
     /** Whatever the order carried; written as text, which the address record reads. */
     userId: anyWrittenAsText('user_id'),
-    userName: field.optText('user_name'),
-    email: field.optText('email'),
-    browserId: field.optText('browser_id'),
-    address: field.optText('address'),
-    city: field.optText('city'),
-    state: field.optText('state'),
-    pincode: field.optInt('pincode'),
-    landmark: field.optText('landmark'),
-    locality: field.optText('locality'),
-    altPhone: field.optText('alt_phone'),
-    addressType: field.optText('address_type'),
-    isDefault: field.optText('isDefault'),
-    createdOn: field.optText('created_on'),
-    updatedOn: field.optText('updated_on'),
-    active: field.optText('active'),
   },
   options,
 );
@@ -299,12 +291,7 @@ export class UserAllShopOrderModelData {
 
 export const orderHistoryForm = defineRecord(
   'UserAllShopOrderModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', UserAllShopOrderModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', UserAllShopOrderModelData)),
   options,
 );
 

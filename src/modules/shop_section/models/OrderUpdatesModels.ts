@@ -2,7 +2,7 @@ import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
 import { Shipping } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
-import { anyAsText } from './shopFields';
+import { anyAsText, envelopeFields } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
@@ -144,12 +144,7 @@ export class OrderUpdatesModelData {
 
 export const orderUpdatesForm = defineRecord(
   'OrderUpdatesModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', OrderUpdatesModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', OrderUpdatesModelData)),
   options,
 );
 
@@ -210,12 +205,7 @@ export class Data {
 
 export const orderStagesForm = defineRecord(
   'OrderStagesModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optList('data', Data),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optList('data', Data)),
   options,
 );
 

@@ -1,6 +1,6 @@
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
-import { optMap } from './shopFields';
+import { optMap, envelopeFields } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
@@ -246,12 +246,7 @@ export class ShopItemViewModelData {
 
 export const shopItemForm = defineRecord(
   'ShopItemViewModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', ShopItemViewModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', ShopItemViewModelData)),
   options,
 );
 

@@ -50,3 +50,11 @@ export const optMap = (key: string) =>
     .any(key)
     .readWith((json, k) => readOptObject(json, k, (map) => map))
     .omitWhen((value) => value === undefined);
+
+/** The reply envelope's fields around a reply's "data". */
+export const envelopeFields = <D>(data: D) => ({
+  status: field.optText('status'),
+  code: field.optInt('code'),
+  data,
+  message: field.optText('message'),
+});
