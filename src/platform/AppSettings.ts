@@ -118,6 +118,8 @@ export const AppSettings = {
   messagingInviteLinkPrefix: setting('VITE_MESSAGING_INVITE_LINK_PREFIX', 't.me/'),
   /** The chat's socket server (an origin; the namespace "/chat" is added); the default is the contract server. */
   chatSocketUrl: setting('VITE_CHAT_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
+  /** The live classes' socket server (an origin; the namespace "/class" is added); the default is the contract server. */
+  liveClassSocketUrl: setting('VITE_LIVE_CLASS_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
   /** The group battles' socket server (an origin; the namespace "/lobby" is added); the default is the contract server. */
   groupBattleSocketUrl: setting('VITE_GROUP_BATTLE_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
   /**

@@ -3,6 +3,7 @@ import type { Bilingual } from '../../core/messages';
 import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
 import { mediaPicture } from '../media/pictures';
 import type { FixtureNotification } from '../notification/fixtures';
+import { liveClasses, liveClassStatuses } from './liveClasses';
 
 /** The sessions every learner can open, by id; each has a "session" message in the inbox scenario. */
 export const sessionIds = {
@@ -377,6 +378,10 @@ export function sessionNotifications(): FixtureNotification[] {
 export const sessionsSlice = defineSlice('sessions', () => ({
   sessions: sessions(),
   monoRecordings: monoRecordings(),
-  statuses: statuses(),
+  statuses: { ...statuses(), ...liveClassStatuses() },
+  liveClasses: liveClasses(),
+  liveSockets: [] as { at: string }[],
+  liveJoins: [] as { learnerId: number; classId: number }[],
+  liveMessages: [] as { learnerId: number; classId: number; message: string; type: string }[],
   feedback: [] as { learnerId: number; sessionId: number; types: string[]; values: string[] }[],
 }));

@@ -6,6 +6,7 @@ import type { Bilingual } from '../../core/messages';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isInt, notFound, say } from '../../core/validate';
 import { monoRecordingData, sessionData, sessionsSlice } from './fixtures';
+import { liveClassRecord } from './liveClasses';
 
 type Params = { Params: { id: string } };
 
@@ -39,6 +40,14 @@ export async function sessionsRoutes(app: FastifyInstance, { state }: FeatureCon
     const recording = id === undefined ? undefined : state.get(sessionsSlice).monoRecordings[id];
     if (id === undefined || !recording) return notFound(request, reply);
     return success(monoRecordingData(id, recording, pick(request)));
+  });
+
+  app.get<Params>('/v2/session/live/:id', learnerOnly, async (request, reply) => {
+    if (!typeQueryOk(request)) return invalid(request, reply);
+    const id = idOf(request);
+    const live = id === undefined ? undefined : state.get(sessionsSlice).liveClasses[id];
+    if (!live) return notFound(request, reply);
+    return success(liveClassRecord(live));
   });
 
   const status = async (request: FastifyRequest<Params>, reply: FastifyReply) => {

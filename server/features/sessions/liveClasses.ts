@@ -1,0 +1,141 @@
+import { CLASS_MEDIA } from '../class_player/fixtures';
+import { mediaPicture } from '../media/pictures';
+
+/** The live classes a learner can open, by id. */
+export const liveClassIds = {
+  upcoming: 9320,
+  lateEducator: 9321,
+  youtube: 9322,
+  zoomHttps: 9323,
+  zoomScript: 9324,
+  withoutId: 9325,
+} as const;
+
+export interface LiveComment {
+  class_id: number;
+  message: string;
+  type: string;
+  name: string;
+  time_of_video: number | null;
+  user_id: number;
+  time: string;
+}
+
+/** One class as the teacher's side runs it. */
+export interface LiveClass {
+  id: number;
+  title: string;
+  videoUrl: string;
+  videoType: string;
+  /** The start, local time. */
+  start: Date;
+  /** Without it the record leaves out its `id`. */
+  hasId: boolean;
+  started: boolean;
+  chatEnabled: boolean;
+  chatIconShown: boolean;
+  streamUrl: string;
+  comments: LiveComment[];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const localTime = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** The server's time text of a comment. */
+export const commentTime = (at: Date): string => at.toISOString();
+
+const stream = `${CLASS_MEDIA}/hls/master.m3u8`;
+
+function liveClass(
+  id: number,
+  title: string,
+  startInSeconds: number,
+  video: { url: string; type: string },
+  extra: Partial<LiveClass> = {},
+): LiveClass {
+  return {
+    id,
+    title,
+    videoUrl: video.url,
+    videoType: video.type,
+    start: new Date(Math.floor(Date.now() / 1000) * 1000 + startInSeconds * 1000),
+    hasId: true,
+    started: false,
+    chatEnabled: true,
+    chatIconShown: true,
+    streamUrl: video.url,
+    comments: [],
+    ...extra,
+  };
+}
+
+export function liveClasses(): Record<number, LiveClass> {
+  const earlier = new Date(Date.now() - 10 * 60_000);
+  const history = (id: number): LiveComment[] => [
+    {
+      class_id: id,
+      message: 'Good evening everyone',
+      type: 'text',
+      name: 'Kavya Sharma',
+      time_of_video: null,
+      user_id: 9001,
+      time: commentTime(earlier),
+    },
+    {
+      class_id: id,
+      message: 'नमस्ते सभी को',
+      type: 'text',
+      name: 'रवि कुमार',
+      time_of_video: null,
+      user_id: 9002,
+      time: commentTime(earlier),
+    },
+  ];
+  const video = { url: stream, type: 'video' };
+  const list = [
+    liveClass(liveClassIds.upcoming, 'Live: Simplification tricks', 90, video, {
+      comments: history(liveClassIds.upcoming),
+    }),
+    liveClass(liveClassIds.lateEducator, 'Live: Ratio and proportion', -600, video),
+    liveClass(liveClassIds.youtube, 'Live: Current affairs on YouTube', -60, {
+      url: 'https://www.youtube.com/watch?v=LiveClass01',
+      type: 'youtube',
+    }),
+    liveClass(liveClassIds.zoomHttps, 'Live: Doubt clearing on Zoom', -60, {
+      url: 'https://meet.vyl.example.net/j/123456',
+      type: 'zoom',
+    }),
+    liveClass(liveClassIds.zoomScript, 'Live: A broken meeting link', -60, {
+      url: 'javascript:alert(1)',
+      type: 'zoom',
+    }),
+    liveClass(liveClassIds.withoutId, 'Live: A class without its id', 90, video, { hasId: false }),
+  ];
+  return Object.fromEntries(list.map((c) => [c.id, c]));
+}
+
+/** The class record the live-class request answers. */
+export function liveClassRecord(c: LiveClass): Record<string, unknown> {
+  return {
+    ...(c.hasId ? { id: c.id } : {}),
+    title: c.title,
+    video: {
+      id: c.id * 10,
+      video_url: c.videoUrl,
+      minutes: 60,
+      seconds: 0,
+      teacher: { id: 71, name: 'Kavya Sharma', image: mediaPicture('teachers', 'kavya.png') },
+      type: c.videoType,
+    },
+    finished: false,
+    live: true,
+    has_session_end_quiz: false,
+    start_time: localTime(c.start),
+    date: localDate(c.start),
+  };
+}
+
+/** The status checks of the live classes. */
+export const liveClassStatuses = (): Record<number, string> =>
+  Object.fromEntries(Object.values(liveClassIds).map((id) => [id, 'live']));

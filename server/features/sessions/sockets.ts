@@ -1,0 +1,95 @@
+import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
+import type { FeatureContext } from '../../core/feature';
+import type { FixtureLearner } from '../../learners';
+import { commentTime, type LiveClass } from './liveClasses';
+import { sessionsSlice } from './fixtures';
+
+export const roomOf = (classId: number): string => `class:${classId}`;
+
+const fullName = (learner: FixtureLearner): string =>
+  [learner.fname, learner.lname].filter((part) => part !== null && part !== '').join(' ');
+
+/** The learners joined to each class, by socket. */
+interface Joined {
+  learner: FixtureLearner;
+  live: LiveClass;
+}
+
+/** What a newly joined learner is told about the class. */
+function greet(socket: Socket, live: LiveClass, viewers: number): void {
+  socket.emit('count', { count: viewers });
+  socket.emit('enable_chat', { enable_chat: live.chatEnabled });
+  socket.emit('chat_icon_show', { chat_icon_show: live.chatIconShown });
+  socket.emit('old_comments', { class_id: live.id, comments: live.comments });
+  if (live.started) {
+    socket.emit('url', { url: live.streamUrl });
+    socket.emit('class_started', { started: true });
+  }
+}
+
+/**
+ * The namespace "/class": "join" with a learner's own token and a known class puts the socket in the
+ * class's room; chat messages go to the room named after the token's learner. Any other join is ignored.
+ */
+export function liveClassSockets(io: SocketServer, { state }: FeatureContext): Namespace {
+  const namespace = io.of('/class');
+  const joined = new Map<string, Joined>();
+  const viewers = (classId: number) => namespace.adapter.rooms.get(roomOf(classId))?.size ?? 0;
+
+  namespace.on('connection', (socket) => {
+    state.get(sessionsSlice).liveSockets.push({ at: new Date().toISOString() });
+    socket.on('join', (payload: unknown) => {
+      if (typeof payload !== 'object' || payload === null) return;
+      const { token, class_id: classId } = payload as Record<string, unknown>;
+      if (typeof token !== 'string' || !Number.isSafeInteger(classId)) return;
+      const learner = state.learnerByToken(token);
+      const live = state.get(sessionsSlice).liveClasses[classId as number];
+      if (!learner || !live) return;
+      state.get(sessionsSlice).liveJoins.push({ learnerId: learner.id, classId: live.id });
+      const already = joined.get(socket.id) !== undefined;
+      joined.set(socket.id, { learner, live });
+      socket.data = { learnerId: learner.id };
+      void socket.join(roomOf(live.id));
+      greet(socket, live, viewers(live.id));
+      if (already) return;
+      const user = { id: learner.id, full_name: fullName(learner), image: null };
+      socket.to(roomOf(live.id)).emit('user_join', user);
+      socket.to(roomOf(live.id)).emit('count', { count: viewers(live.id) });
+    });
+
+    socket.on('send_message', (payload: unknown) => {
+      const member = joined.get(socket.id);
+      if (!member || typeof payload !== 'object' || payload === null) return;
+      const { message, type, time_of_event: timeOfEvent } = payload as Record<string, unknown>;
+      if (typeof message !== 'string' || message.trim() === '' || message.length > 500) return;
+      if (type !== 'text' && type !== 'emoji') return;
+      const { live, learner } = member;
+      if (!live.chatEnabled) return;
+      const comment = {
+        class_id: live.id,
+        message,
+        type,
+        // The sender is the token's learner, whatever the payload says.
+        name: fullName(learner),
+        time_of_video: Number.isSafeInteger(timeOfEvent) ? (timeOfEvent as number) : null,
+        user_id: learner.id,
+        time: commentTime(new Date()),
+      };
+      live.comments.push(comment);
+      state.get(sessionsSlice).liveMessages.push({ learnerId: learner.id, classId: live.id, message, type });
+      namespace.to(roomOf(live.id)).emit('new_comment', { class_id: live.id, comment });
+    });
+
+    socket.on('disconnect', () => {
+      const member = joined.get(socket.id);
+      joined.delete(socket.id);
+      if (!member) return;
+      const { live, learner } = member;
+      namespace
+        .to(roomOf(live.id))
+        .emit('user_left', { id: learner.id, full_name: fullName(learner), image: null });
+      namespace.to(roomOf(live.id)).emit('count', { count: viewers(live.id) });
+    });
+  });
+  return namespace;
+}
