@@ -1,6 +1,8 @@
 // What other code may use of the planner: the type of the planner page's controller (the route
 // "/planner_page" names it), the base of the day items and the item records its cards read. The
 // records themselves are in `planner.records.ts`.
+import type { ReactNode } from 'react';
+import { serviceKey } from '@framework/Modules';
 export type {
   FetchPlannerMode,
   PlannerFailure,
@@ -28,3 +30,26 @@ export type {
   PDFPlannerDataModel,
   PDFPlannerModel,
 } from './models/NoticePdfPlannerModels';
+
+/** A downloaded lesson as the Downloads page hands it to the session card. */
+export interface StoredLessonCardProps {
+  /** The stored lesson record of the downloads (its title, subject, files and ids). */
+  readonly lesson: object;
+  /** The card's tap where its own controls do not take it. */
+  readonly onTap: () => void;
+}
+
+/** The planner's session card and session navigation for lessons kept on the device. */
+export interface StoredLessonSessions {
+  /** The shared session card in its downloads-page form. */
+  sessionCard(props: StoredLessonCardProps): ReactNode;
+  /** Opens a course lesson online through the course lesson card's navigation. */
+  navigateToCourseSession(sessionType: string, id: number, flag: boolean): void;
+  /** Opens a planner lesson online through the planner class card's navigation. */
+  navigateToPlannerSession(sessionType: string, sessionId: number, id: number): void;
+}
+
+/** Until the planner's day page lands, a stored lesson is a plain row and opens nothing online. */
+export const storedLessonSessionsKey = serviceKey<StoredLessonSessions>('planner', 'storedLessonSessions', {
+  pending: true,
+});
