@@ -184,6 +184,10 @@ export interface NewLiveQuizSlice {
   log: SentEvent[];
   /** The simulated host starts this many milliseconds ahead. */
   hostStartAheadMs: number;
+  /** Milliseconds after the learner's join that the simulated host starts. */
+  hostStartsAfterMs: number;
+  /** Every delay of the simulation is divided by this; tests run battles faster. */
+  speed: number;
   /** A simulated player leaves mid-battle. */
   playerLeaves: boolean;
   /** The server drops the learner's connection once, on this question (1-based). */
@@ -201,6 +205,8 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   nextBattleId: FIRST_CREATED_BATTLE_ID,
   log: [],
   hostStartAheadMs: 10_000,
+  hostStartsAfterMs: 3500,
+  speed: 1,
   playerLeaves: false,
   dropOnQuestion: null,
 }));

@@ -70,7 +70,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     const timer = setTimeout(() => {
       battle.timers.delete(timer);
       run();
-    }, ms);
+    }, ms / slice().speed);
     timer.unref();
     battle.timers.add(timer);
     return timer;
@@ -215,7 +215,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       });
     }
     // The simulated host starts once the learner has joined.
-    if (!learnerHosts) later(b, 3500, () => hostStart(b));
+    if (!learnerHosts) later(b, slice().hostStartsAfterMs, () => hostStart(b));
   }
 
   function hostStart(b: RunningBattle) {
@@ -223,7 +223,9 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     if (b.startTimer) clearTimeout(b.startTimer);
     const ahead = slice().hostStartAheadMs;
     const startTime =
-      b.fixture.hostStartTimeKind === 'bad' ? 'soon' : new Date(Date.now() + ahead).toISOString();
+      b.fixture.hostStartTimeKind === 'bad'
+        ? 'soon'
+        : new Date(Date.now() + ahead / slice().speed).toISOString();
     send(lobby.to(room(b.fixture.id)), 'host_start_quiz', { start_time: startTime });
     if (b.fixture.hostStartTimeKind === 'bad') return;
     b.startTimer = later(b, ahead, () => {

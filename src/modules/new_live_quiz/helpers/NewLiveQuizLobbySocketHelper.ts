@@ -369,6 +369,9 @@ export class NewLiveQuizLobbySocketHelper {
 
   private publish(notification: SocketNotification, error?: unknown): void {
     const status = statusOfNotification[notification];
+    // A reconnect is told twice (by the socket and by its manager); the controller answers each
+    // connected with an "enter_lobby", so a repeat is not published.
+    if (status === this.connectionStatus) return;
     this.connectionStatus = status;
     this.statusController?.add(status);
     battleLog(

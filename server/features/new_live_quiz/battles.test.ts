@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContractServer } from '../../app';
+import { fixtureLearners } from '../../learners';
+import type { ContractState } from '../../state';
+import { client } from '../../test_support';
+import { CODE_BATTLE_ID, FIRST_CREATED_BATTLE_ID, newLiveQuizSlice } from './fixtures';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildContractServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const api = client(() => app);
+const { aarav } = fixtureLearners;
+
+describe('battle routes', () => {
+  it('lists subjects and their topics with Hindi names, and nothing for an unknown subject', async () => {
+    const subjects = (await api.get('/api/v3/multiplayer/subjects', aarav)).json().data;
+    expect(subjects[0]).toMatchObject({ id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk' });
+    expect((await api.get('/api/v3/multiplayer/topics/11', aarav)).json().data).toHaveLength(2);
+    expect((await api.get('/api/v3/multiplayer/topics/99', aarav)).json().data).toEqual([]);
+    expect((await api.get('/api/v3/multiplayer/subjects', null)).statusCode).toBe(401);
+  });
+
+  it('creates a battle the learner hosts', async () => {
+    const res = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 111 }, aarav);
+    expect(res.json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID });
+    const state = (app as unknown as { contractState: ContractState }).contractState;
+    expect(state.get(newLiveQuizSlice).battles.get(FIRST_CREATED_BATTLE_ID)?.hostId).toBe(aarav.id);
+    expect((await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11 }, aarav)).statusCode).toBe(422);
+  });
+
+  it.each([
+    ['QZBAT', 200, { id: CODE_BATTLE_ID }, undefined],
+    ['ZZZZZ', 404, null, 'Invalid code'],
+    ['ABCDE', 500, null, undefined],
+    ['qzbat', 500, null, undefined],
+  ])('joining by %s answers %i', async (code, status, data, message) => {
+    const res = await api.post('/api/v3/multiplayer/join-via-code', { code }, aarav);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data).toEqual(data);
+    if (status !== 200) expect(res.json().message).toBe(message);
+  });
+});
