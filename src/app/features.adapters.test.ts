@@ -86,6 +86,16 @@ describe('the stored records of the built modules', () => {
       'LessonTeacherDataHiveModel',
       'NotesHive',
       'DownloadUrlsHive',
+      'ConversationListModel',
+      'GroupMetaData',
+      'Messages',
+      'ConversationListModel_HiveListStore',
+      'ChatMessageListModel',
+      'Group',
+      'ChatTextMessageDataModel',
+      'MessageSenderType',
+      'ChatPDFMessageDataModel',
+      'ChatImageMessageDataModel',
     ]);
     for (const e of provided) expect(providedCacheAdapters().get(e.typeId)?.typeId).toBe(e.typeId);
   });

@@ -198,8 +198,8 @@ describe('the production registration', () => {
       (phase) => appLifecycle.steps(phase).length,
     );
     // Remote configuration and product analytics; cache box and notification store; icon table, link
-    // listeners, the snack bars' look and the home shell's parse-only records; the home shell's first
-    // tab and the downloads' stores; link listeners and cache box.
-    expect(counts).toEqual([2, 2, 4, 2, 2]);
+    // listeners, the snack bars' look, the home shell's and the topic practice's parse-only records;
+    // the home shell's first tab and the downloads' stores; link listeners and cache box.
+    expect(counts).toEqual([2, 2, 5, 2, 2]);
   });
 });
