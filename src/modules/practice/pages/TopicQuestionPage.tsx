@@ -130,10 +130,10 @@ const PracticeAppBar = observer(function PracticeAppBar({
   return (
     <div className={styles.appBar} style={{ minHeight: AppUIConst.mediaQuery.height / 9 }}>
       <div className={styles.appBarRow}>
-        <div style={{ flex: 60 }}>
+        <div className={styles.streakSlot}>
           <StreakWidget streak={controller.streakCount} segmentCount={5} />
         </div>
-        <div style={{ flex: 23 }}>
+        <div className={styles.accuracySlot}>
           <AccuracyWidget accuracy={controller.getAccuracy()} />
         </div>
       </div>
