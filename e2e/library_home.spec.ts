@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import { currentRoute, expect, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
 
 // The home tab's study hub of the sample learner's exam (SSC CGL) at phone size.
@@ -121,14 +120,7 @@ test.describe('when the overview fails', () => {
   }) => {
     expectErrors(/status of 500/);
     await page.setViewportSize({ width: 360, height: 720 });
-    await serveMissingAssets(page);
-    await signInOnDevice(page, fixtureLearners.aarav.token, {
-      is_registered: 'true',
-      is_exam_selected: 'true',
-      selected_exam_id: '1',
-      user_id: '101',
-      current_lang_key: 'en',
-    });
+    await signInSampleLearner(page);
     await page.goto('/');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
     await shell(page).getByTestId('room-tab-home').click();

@@ -21,6 +21,7 @@ import {
   SyllabusCard,
   TestSeriesStrip,
 } from '../widgets/LibrarySections';
+import layout from '@ui/styles/page_layout.module.css';
 import styles from './LibraryHomePage.module.css';
 
 /** The course-list event of the tab: once per body, for the bought paid courses of the home list. */
@@ -60,7 +61,7 @@ export const LibraryHomePage = observer(function LibraryHomePage() {
     );
   }
   return (
-    <div className={styles.page} data-testid="library-home-page">
+    <div className={layout.page} data-testid="library-home-page">
       {content}
     </div>
   );
@@ -91,7 +92,7 @@ export const LibraryHomeBody = observer(function LibraryHomeBody({
   const syllabus = useFlag('enable_syllabus');
   const battles = useFlag('enable_battles');
   return (
-    <div className={styles.column} data-testid="library-home-body">
+    <div className={`${layout.column} ${styles.sections}`} data-testid="library-home-body">
       {stories && <StoriesStrip />}
       {overview.hasPlanner === true && <PlannerLiveSection />}
       <PurchasedCoursesStrip key={controller.id} />
