@@ -241,6 +241,10 @@ export class SharedPref {
     return mirror.has(PrefKeys.isRegistered);
   }
 
+  /** The signed-in learner's id; 0 when none is stored. */
+  static get userID(): number {
+    return read<number>(PrefKeys.userId) ?? 0;
+  }
   static set userID(value: number) {
     void write(PrefKeys.userId, value);
   }

@@ -8,6 +8,7 @@ import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import {
+  liveQuizSolutionsKey,
   newLeaderboardWidgetKey,
   myTestSeriesKey,
   newSuperSeriesNetworkCallKey,
@@ -43,6 +44,11 @@ export function registerTest(): void {
       import('./super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore'),
       import('./mock_test/models/TestSeriesModel'),
     ]).then(([list, series]) => [list.testSeriesModelHiveListStoreAdapter, series.testSeriesModelAdapter]),
+  );
+  Services.provide(liveQuizSolutionsKey, (liveQuizId) =>
+    import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>
+      m.LiveQuizNetworkCall.getLiveQuizSolutionData(liveQuizId),
+    ),
   );
   Services.provide(testSeriesViewsKey, {
     testSeriesCard: () =>

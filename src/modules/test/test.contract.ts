@@ -4,7 +4,7 @@ import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
-import type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
+import type { LiveQuizSolution, UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
 import type { NewSuperSeriesNetworkCall } from './super_series/network_calls/NewSuperSeriesNetworkCall';
 import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { TestSeriesModel } from './mock_test/models/TestSeriesModel';
@@ -87,6 +87,12 @@ export const newLeaderboardWidgetKey = serviceKey<ViewLoader<{ userScores: UserS
   'newLeaderboardWidget',
 );
 export type { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
+export type { LiveQuizSolution } from './live_quiz/models/LiveQuizSolutionResponse';
+
+/** The solutions of a finished live quiz or battle, by its live-quiz id; the request loads on first use. */
+export const liveQuizSolutionsKey = serviceKey<
+  (liveQuizId: number) => Promise<Either<LiveQuizSolution[], ErrorModel>>
+>('test', 'liveQuizSolutions');
 
 /** The test-series catalogue's requests, loaded on first use (the exam page of the catalogue search). */
 export const newSuperSeriesNetworkCallKey = serviceKey<() => Promise<typeof NewSuperSeriesNetworkCall>>(

@@ -299,7 +299,7 @@ export class NewLiveQuizLobbySocketHelper {
   static readonly TAG = 'NewLiveQuizLobbySocketHelper';
 
   private _socket: Socket | undefined;
-  private statusController: StatusStream<SocketConnectionStatus> | undefined;
+  protected statusController: StatusStream<SocketConnectionStatus> | undefined;
   connectionStatus: SocketConnectionStatus = SocketConnectionStatus.disconnected;
 
   constructor(

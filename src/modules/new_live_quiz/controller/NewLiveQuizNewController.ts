@@ -1,0 +1,657 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { Rx } from '@framework/Rx';
+import { Services } from '@framework/Modules';
+import { closeAllSnackbars } from '@framework/Snackbars';
+import { coinInfoKey } from '@modules/coin_flow/coin_flow.contract';
+import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
+import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { EnumListenerAndCacher } from '@utils/enum_helper';
+import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
+import { battleLog } from '../helpers/battleLog';
+import { NewLiveQuizLobbySocketHelper } from '../helpers/NewLiveQuizLobbySocketHelper';
+import { rememberJoinedQuiz } from '../helpers/previouslyAttemptedQuizzes';
+import {
+  EmitterNewLiveQuizEnterLobbyModel,
+  EmitterNewLiveQuizJoinModel,
+  EmitterNewLiveQuizUserNoResponseModel,
+  EmitterNewLiveQuizUserResponseMultiModel,
+  EmitterNewLiveQuizUserResponseSingleModel,
+  secondsSpent,
+} from '../models/EmitterNewLiveQuizModels';
+import {
+  ListenerNewLiveQuizLeaderboardModel,
+  type ListenerNewLiveQuizQuestionModel,
+  type ListenerNewLiveQuizQuizModel,
+  type ListenerNewLiveQuizResponsesModel,
+  type ListenerNewLiveQuizSummaryModel,
+  type ListenerNewLiveQuizTopicModel,
+  type ListenerNewLiveQuizUserModel,
+  type Options,
+} from '../models/ListenerNewLiveQuizModels';
+import { BattleSound, playBattleSound } from './battleSounds';
+import { Countdown } from './Countdown';
+import { AnswerState, QuizStage } from './QuizStage';
+
+/** An option of the current question as the question page shows it, with the learner's choice. */
+export interface NewOptionModel {
+  readonly option: Options;
+  readonly text: string;
+  selected: boolean;
+}
+
+/** What a battle page may need from the route that replaces it (the 3-2-1 page's callbacks). */
+export interface NewLiveQuiz321PageArguments {
+  readonly onFinish: () => void;
+  readonly onBack: () => boolean;
+}
+
+const LOBBY_TO_321_MS = 4200;
+const RESPONSE_PAGE_MS = 6000;
+const KEEP_ALIVE_MS = 120_000;
+const KICK_WARNING_MS = 10_000;
+const SOUND_DELAY_MS = 500;
+const DISCONNECT_AFTER_END_MS = 30_000;
+
+const notYet = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
+
+/** One group battle from the lobby to the result; registered permanently by the lobby page. */
+export class NewLiveQuizNewController extends AppBaseController {
+  static override readonly registryName = 'NewLiveQuizNewController';
+
+  readonly quizId: number;
+  isJoined: boolean;
+  socketHelper: NewLiveQuizLobbySocketHelper | undefined;
+  private stopStatus: (() => void) | undefined;
+  private stopStage: (() => void) | undefined;
+  readonly currentQuizStage = new EnumListenerAndCacher<QuizStage>(QuizStage.notInitialized);
+  isHost = false;
+  liveQuizId: number | undefined;
+  readonly solutionsState = notYet<LiveQuizSolution[]>();
+  allowedQuizLanguage: QuizLanguage | undefined;
+  currentQuizLanguage: QuizLanguage;
+  isPopped = false;
+  /** Milliseconds left until the host's start; ticks re-render only the views that read it. */
+  readonly remainingTime = new Rx<number>(0);
+  lobbyTimer: Countdown | undefined;
+  readonly quizDetailsState = notYet<ListenerNewLiveQuizQuizModel>();
+  readonly tooltipUserIds: number[] = [];
+  readonly topicsState = notYet<ListenerNewLiveQuizTopicModel[]>();
+  hostId: number | undefined;
+  readonly usersState = notYet<ListenerNewLiveQuizUserModel[]>();
+  isHostStarted = false;
+  questionTimer: Countdown | undefined;
+  answerStates: AnswerState[] = [];
+  /** Milliseconds allowed for one question. */
+  questionDuration = 0;
+  readonly questionTimeLeft = new Rx<number>(0);
+  readonly questionState = notYet<ListenerNewLiveQuizQuestionModel>();
+  readonly leaderboardState = notYet<ListenerNewLiveQuizLeaderboardModel[]>();
+  options: NewOptionModel[] = [];
+  keepAliveTimer: Countdown | undefined;
+  readonly keepAliveTimeLeft = new Rx<number>(0);
+  showOptionsInSolutionView = false;
+  isUserFinished = false;
+  responseTimer: Countdown | undefined;
+  readonly responsesState = notYet<ListenerNewLiveQuizResponsesModel[]>();
+  isQuizFinished = false;
+  readonly summaryState = notYet<ListenerNewLiveQuizSummaryModel>();
+  /** Opens the inactivity warning; the question page sets it. */
+  showKickWarningSheet: () => void = () => undefined;
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    quizId: number,
+    previouslyAttempted: boolean,
+    private readonly makeSocket: () => NewLiveQuizLobbySocketHelper = () =>
+      new NewLiveQuizLobbySocketHelper(),
+  ) {
+    super();
+    this.quizId = quizId;
+    this.isJoined = previouslyAttempted;
+    this.currentQuizLanguage = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+  }
+
+  private get learnerId(): number {
+    return SharedPref.userID;
+  }
+
+  private get socket(): NewLiveQuizLobbySocketHelper {
+    if (!this.socketHelper) throw new Error('The battle has no socket yet');
+    return this.socketHelper;
+  }
+
+  override onInit(): void {
+    this.update();
+    const helper = this.makeSocket();
+    helper.connect();
+    this.socketHelper = helper;
+    this.initializeListeners();
+    this.stopStatus = helper.connectionStatusStream.listen((status) => {
+      if (this.isClosed) return;
+      this.update();
+      if (status === SocketConnectionStatus.connected) this.actionOnConnection();
+    });
+    // Entry actions run after the handler that moved the stage has returned.
+    this.stopStage = this.currentQuizStage.stream.subscribe(() =>
+      queueMicrotask(() => {
+        if (!this.isClosed) this.onStageEntered();
+      }),
+    );
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.socketHelper?.disconnect();
+    this.socketHelper?.dispose();
+    for (const timer of [this.questionTimer, this.responseTimer, this.keepAliveTimer, this.lobbyTimer])
+      timer?.stop();
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
+    this.stopStatus?.();
+    this.stopStage?.();
+    this.forceUpdateCoins();
+    super.onClose();
+  }
+
+  /** Runs `run` after `ms` unless the controller is gone by then. */
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.delayed.add(timer);
+  }
+
+  private actionOnConnection(): void {
+    this.socket.emitters.enterLobby.emit(new EmitterNewLiveQuizEnterLobbyModel(this.quizId));
+  }
+
+  private updateCoinData(): void {
+    Services.find(coinInfoKey)?.fetchCoinInfo();
+  }
+
+  private initializeListeners(): void {
+    const listeners = this.socket.listeners;
+    listeners.onQuiz.on((quiz) => this.onQuiz(quiz), {
+      onError: () => {
+        AppRoutes.pop();
+        showNewSnackbar("Can't join quiz");
+      },
+    });
+    listeners.onTopics.on((topics) => {
+      const sorted = [...topics].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      this.topicsState.updateDataAndState(sorted, ViewState.loaded);
+      this.update();
+    });
+    listeners.onUsers.on((users) => this.onUsers(users));
+    listeners.onQuizStarted.on((started) => this.onQuizStarted(started));
+    listeners.isAnswerCorrect.on((correct) =>
+      this.later(SOUND_DELAY_MS, () =>
+        playBattleSound(correct ? BattleSound.correct : BattleSound.incorrect),
+      ),
+    );
+    listeners.isQuizFinished.on((finished) => this.onQuizFinished(finished));
+    listeners.isUserFinished.on(() => {
+      this.isUserFinished = true;
+    });
+    listeners.onChanged.on(() => this.socket.emitters.getLeaderboard.emit());
+    listeners.onLeaderboard.on((rows) => {
+      this.leaderboardState.updateDataAndState(rows, ViewState.loaded);
+      this.update();
+    });
+    listeners.onQuestion.on((question) => this.onQuestion(question));
+    listeners.onResponses.on((responses) => this.onResponses(responses));
+    listeners.onSummary.on((summary) => {
+      this.summaryState.updateDataAndState(summary, ViewState.loaded);
+      this.update();
+    });
+    listeners.onLiveQuizID.on((id) => {
+      this.liveQuizId = id;
+      this.update();
+    });
+    listeners.onHostStartQuiz.on((start) => {
+      this.isHostStarted = true;
+      this.update();
+      // A start time that is no date-time leaves the start marked without a countdown.
+      const at = start.parsedStartTime;
+      if (at) this.initializeTimer(at);
+      this.update();
+    });
+    listeners.onHostCancelStart.on((cancelled) => {
+      this.isHostStarted = !cancelled;
+      if (!this.isHostStarted) {
+        this.lobbyTimer?.stop();
+        this.lobbyTimer = undefined;
+      }
+      this.update();
+    });
+    listeners.onHostChange.on((host) => {
+      this.hostId = host.id;
+      this.isHost = host.id === this.learnerId;
+      const who = this.isHost ? 'You are' : `${host.fullName ?? ''} is`;
+      showNewSnackbar('Host Changed!', { messageText: `${who} now the host` });
+      this.update();
+    });
+  }
+
+  private onQuiz(quiz: ListenerNewLiveQuizQuizModel): void {
+    this.isHost = quiz.userId === this.learnerId;
+    const started = quiz.parsedHostStartQuizTime;
+    if (started && started.getTime() < Date.now()) {
+      this.popUser();
+      return;
+    }
+    if (this.isJoined) this.join();
+    this.quizDetailsState.updateDataAndState(quiz, ViewState.loaded);
+    this.currentQuizStage.update(QuizStage.lobbyPage, { fromValue: QuizStage.notInitialized });
+    // Zero or fewer questions count as one: the battle's time is then one question's.
+    const questions = Math.max(1, quiz.noOfQuestions ?? 1);
+    this.questionDuration = Math.trunc(((quiz.time ?? 0) / questions) * 60) * 1000;
+    this.answerStates = Array.from({ length: questions }, () => AnswerState.unattended);
+    if (quiz.user?.id === this.learnerId && !this.isJoined) this.join();
+    this.update();
+  }
+
+  private onUsers(users: ListenerNewLiveQuizUserModel[]): void {
+    this.usersState.updateDataAndState(users, ViewState.loaded);
+    for (const user of users) {
+      const id = user.id ?? 0;
+      if (!this.tooltipUserIds.includes(id)) this.tooltipUserIds.push(id);
+    }
+    this.update();
+    // Mid-battle a players' list changes neither the stage nor the standings: moving back to the
+    // lobby would stop the battle, its next question never asked.
+    const stage = this.currentQuizStage.currentValue;
+    if (stage === QuizStage.notInitialized || stage === QuizStage.lobbyPage) {
+      this.currentQuizStage.update(QuizStage.lobbyPage);
+      const count = this.quizDetailsState.data?.noOfQuestions;
+      this.leaderboardState.updateDataAndState(
+        users.map((user) => {
+          const row = ListenerNewLiveQuizLeaderboardModel.fromJson({
+            id: user.id ?? null,
+            full_name: user.fullName ?? null,
+            finished: false,
+            q_statuses: Array.from({ length: Math.max(0, count ?? 0) }, () => 0),
+          });
+          row.picture = user.picture;
+          return row;
+        }),
+        ViewState.loaded,
+      );
+    }
+    this.update();
+    playBattleSound(BattleSound.coinDrop);
+  }
+
+  private onQuizStarted(started: boolean): void {
+    if (started) {
+      if (!this.isJoined) {
+        this.popUser();
+        return;
+      }
+      this.currentQuizStage.update(QuizStage.questionPage);
+      NewLiveQuizNewController.customOffAndToNamed('/new_live_quiz_question_page');
+      this.lobbyTimer?.stop();
+      this.lobbyTimer = undefined;
+    }
+    this.update();
+  }
+
+  join(): void {
+    this.socket.emitters.join.emit(new EmitterNewLiveQuizJoinModel(this.quizId));
+    rememberJoinedQuiz(this.quizId);
+    this.isJoined = true;
+    this.updateCoinData();
+    this.update();
+  }
+
+  popUser({ title = "Can't Join!", message = 'Quiz has already started!' } = {}): void {
+    if (this.isPopped) return;
+    this.isPopped = true;
+    AppRoutes.pop();
+    showNewSnackbar(title, { messageText: message });
+    Get.delete(NewLiveQuizNewController, { force: true });
+  }
+
+  initializeTimer(quizStartTime: Date): void {
+    this.remainingTime.value = quizStartTime.getTime() - Date.now();
+    battleLog(`DateTime.now(): ${new Date().toISOString()}`);
+    battleLog(`quizStartTime: ${quizStartTime.toISOString()}`);
+    battleLog(`remainingTime.value: ${this.remainingTime.value}`);
+    this.lobbyTimer?.stop();
+    this.lobbyTimer = new Countdown(quizStartTime.getTime(), (left, countdown) => {
+      this.remainingTime.value = left;
+      if (left < LOBBY_TO_321_MS && this.isJoined) {
+        countdown.stop();
+        this.lobbyTimer = undefined;
+        this.moveTo321Screen();
+      }
+    });
+  }
+
+  moveTo321Screen(): void {
+    this.currentQuizStage.update(QuizStage.lottie321Page, { fromValue: QuizStage.lobbyPage });
+    const args: NewLiveQuiz321PageArguments = {
+      onFinish: () => undefined,
+      onBack: () => {
+        Get.delete(NewLiveQuizNewController, { force: true });
+        return true;
+      },
+    };
+    NewLiveQuizNewController.customOffAndToNamed('/live_quiz_321_screen', { arguments: args });
+  }
+
+  /** Closes the open overlays, then puts the named page in place of the current one. */
+  static customOffAndToNamed(routeName: string, opts: { arguments?: unknown } = {}): void {
+    NewLiveQuizNewController.closeAllOverlays();
+    void navigator.replace(routeName, opts.arguments);
+  }
+
+  private static closeAllOverlays(): void {
+    closeAllSnackbars();
+    AppRoutes.until((route) => route.kind === 'page');
+  }
+
+  startQuiz(): void {
+    playBattleSound(BattleSound.start);
+    this.socket.emitters.startQuiz.emit();
+  }
+
+  cancelStartQuiz(): void {
+    playBattleSound(BattleSound.stop);
+    this.socket.emitters.cancelQuizStart.emit();
+  }
+
+  /** The host among the players; none while no player matches. */
+  get currentHost(): ListenerNewLiveQuizUserModel | undefined {
+    this.hostId ??= this.quizDetailsState.data?.userId;
+    return this.usersState.data?.find((user) => user.id === this.hostId);
+  }
+
+  get onlyOtherUsersInfo(): ListenerNewLiveQuizUserModel[] {
+    const hostId = this.currentHost?.id;
+    return (this.usersState.data ?? []).filter((user) => user.id !== hostId);
+  }
+
+  // --- stages ---------------------------------------------------------------------------------
+
+  private onStageEntered(): void {
+    const stage = this.currentQuizStage.currentValue;
+    const previous = this.currentQuizStage.previousValue;
+    battleLog(`enum name: ${stage}`);
+    if (stage === QuizStage.questionPage) {
+      if (previous === QuizStage.lottie321Page || previous === QuizStage.lobbyPage) {
+        this.keepAliveUser();
+        this.askQuestion();
+        this.options = [];
+      } else if (previous === QuizStage.responsePage) {
+        this.askQuestion();
+      }
+      this.update();
+    } else if (stage === QuizStage.resultWaitingPage && previous === QuizStage.responsePage) {
+      this.stopKeepAlive();
+      this.socket.listeners.isQuizFinished.on((finished) => {
+        if (!finished) return;
+        this.later(SOUND_DELAY_MS, () => this.playResultSound());
+        NewLiveQuizNewController.customOffAndToNamed('/new_live_quiz_result_page');
+        this.currentQuizStage.update(QuizStage.resultPage, { fromValue: QuizStage.resultWaitingPage });
+      });
+    } else if (stage === QuizStage.resultPage) {
+      this.stopKeepAlive();
+      if (this.isQuizFinished) this.showBattleEndedSnackbar();
+      this.socket.emitters.getSummary.emit();
+    }
+  }
+
+  private askQuestion(): void {
+    this.questionState.updateDataAndState(undefined, ViewState.loading);
+    this.socket.emitters.getQuestion.emit();
+  }
+
+  // --- questions ------------------------------------------------------------------------------
+
+  private onQuestion(question: ListenerNewLiveQuizQuestionModel): void {
+    const hasEnglish = question.question !== undefined;
+    const hasHindi = question.hindiQuestion !== undefined;
+    if (this.allowedQuizLanguage !== QuizLanguage.all) {
+      let allowed: QuizLanguage | undefined;
+      const first = this.currentQuizLanguage === QuizLanguage.english ? hasEnglish : hasHindi;
+      const second = this.currentQuizLanguage === QuizLanguage.english ? hasHindi : hasEnglish;
+      const own = this.currentQuizLanguage;
+      const other = own === QuizLanguage.english ? QuizLanguage.hindi : QuizLanguage.english;
+      if (first) allowed = own;
+      if (second) {
+        if (allowed === undefined) this.currentQuizLanguage = other;
+        allowed = allowed === undefined ? other : QuizLanguage.all;
+      }
+      this.allowedQuizLanguage = allowed;
+    }
+    if (!hasEnglish && this.currentQuizLanguage === QuizLanguage.english) {
+      this.currentQuizLanguage = QuizLanguage.hindi;
+      this.allowedQuizLanguage = QuizLanguage.hindi;
+    }
+    if (!hasHindi && this.currentQuizLanguage === QuizLanguage.hindi) {
+      this.currentQuizLanguage = QuizLanguage.english;
+      this.allowedQuizLanguage = QuizLanguage.english;
+    }
+    this.questionState.updateDataAndState(question, ViewState.loaded);
+    this.options = this.buildOptions(question, []);
+    this.updateAnswerState(question.index, AnswerState.currentlyAttending);
+    this.startQuestionTimer();
+    this.update();
+  }
+
+  private buildOptions(
+    question: ListenerNewLiveQuizQuestionModel,
+    selected: readonly boolean[],
+  ): NewOptionModel[] {
+    const hindi = this.currentQuizLanguage === QuizLanguage.hindi;
+    return (question.options ?? []).map((option, i) => ({
+      option,
+      text: (hindi ? option.hindiOptionText : option.optionText) ?? 'No Option Text',
+      selected: selected[i] ?? false,
+    }));
+  }
+
+  updateAnswerState(index: number | undefined, state: AnswerState): void {
+    const at = (index ?? 1) - 1;
+    if (at >= 0 && at < this.answerStates.length) this.answerStates[at] = state;
+    this.update();
+  }
+
+  startQuestionTimer(): void {
+    this.questionTimeLeft.value = this.questionDuration;
+    this.questionTimer?.stop();
+    this.questionTimer = new Countdown(Date.now() + this.questionDuration, (left, countdown) => {
+      this.questionTimeLeft.value = Math.max(0, left);
+      if (left <= 0) {
+        this.onSkip(false);
+        countdown.stop();
+        this.questionTimer = undefined;
+      }
+    });
+    this.update();
+  }
+
+  private get secondsSpent(): number {
+    return secondsSpent(this.questionDuration, this.questionTimeLeft.value);
+  }
+
+  onSkip(restartKeepAlive: boolean): void {
+    if (restartKeepAlive) this.keepAliveUser();
+    this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
+    this.questionTimer?.stop();
+    this.questionTimer = undefined;
+  }
+
+  onClickOption(index: number): void {
+    const question = this.questionState.data;
+    if (!question || !this.options[index]) return;
+    const single = question.questionType === 'single correct';
+    this.options = this.options.map((o, i) => ({
+      ...o,
+      selected: i === index ? !o.selected : single ? false : o.selected,
+    }));
+    this.update();
+  }
+
+  /** No action while nothing is selected. */
+  get onSubmit(): (() => void) | undefined {
+    const chosen = this.options.flatMap((o, i) => (o.selected ? [i] : []));
+    if (chosen.length === 0) return undefined;
+    return () => {
+      this.keepAliveUser();
+      const time = this.secondsSpent;
+      if (chosen.length === 1) {
+        this.socket.emitters.userResponseSingleCorrect.emit(
+          new EmitterNewLiveQuizUserResponseSingleModel(chosen[0]!, time),
+        );
+      } else {
+        this.socket.emitters.userResponseMultipleCorrect.emit(
+          new EmitterNewLiveQuizUserResponseMultiModel(chosen, time),
+        );
+      }
+      this.questionTimer?.stop();
+      this.questionTimer = undefined;
+    };
+  }
+
+  changeQuizCurrentLanguage(language: QuizLanguage): void {
+    const question = this.questionState.data;
+    if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
+    this.currentQuizLanguage = language;
+    this.options = this.buildOptions(
+      question,
+      this.options.map((o) => o.selected),
+    );
+    this.update();
+  }
+
+  changeShowOptionsInSolutionView(): void {
+    this.showOptionsInSolutionView = true;
+    this.update();
+  }
+
+  private onResponses(responses: ListenerNewLiveQuizResponsesModel[]): void {
+    this.currentQuizStage.update(QuizStage.responsePage);
+    this.responsesState.updateDataAndState(responses, ViewState.loaded);
+    this.update();
+    this.showOptionsInSolutionView = false;
+    this.startResponsePageTimer();
+    const selected = responses.filter((r) => r.selected === true);
+    const outcome =
+      selected.length === 0
+        ? AnswerState.missed
+        : selected.some((r) => r.correctAnswer !== 'Y')
+          ? AnswerState.incorrectlyAnswered
+          : AnswerState.correctlyAnswered;
+    this.updateAnswerState(this.questionState.data?.index, outcome);
+    this.update();
+  }
+
+  startResponsePageTimer(): void {
+    this.responseTimer?.stop();
+    this.responseTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
+      if (left > 0) return;
+      countdown.stop();
+      this.responseTimer = undefined;
+      if (this.isQuizFinished) {
+        this.later(SOUND_DELAY_MS, () => this.playResultSound());
+        NewLiveQuizNewController.customOffAndToNamed('/new_live_quiz_result_page');
+        this.currentQuizStage.update(QuizStage.resultPage, { fromValue: QuizStage.responsePage });
+      } else if (this.isUserFinished) {
+        NewLiveQuizNewController.customOffAndToNamed('/new_live_quiz_result_waiting_page');
+        this.currentQuizStage.update(QuizStage.resultWaitingPage, { fromValue: QuizStage.responsePage });
+      } else {
+        this.currentQuizStage.update(QuizStage.questionPage, { fromValue: QuizStage.responsePage });
+      }
+      this.update();
+    });
+    this.update();
+  }
+
+  private playResultSound(): void {
+    const first = this.leaderboardState.data?.[0];
+    playBattleSound(
+      first !== undefined && first.id === this.learnerId ? BattleSound.winner : BattleSound.loser,
+    );
+  }
+
+  private onQuizFinished(finished: boolean): void {
+    if (!finished) return;
+    if (!this.isJoined) {
+      this.popUser({ title: 'Quiz Ended', message: 'There are no users in the quiz' });
+      return;
+    }
+    this.updateCoinData();
+    this.later(DISCONNECT_AFTER_END_MS, () => {
+      this.stopStatus?.();
+      this.socketHelper?.disconnect();
+    });
+    if (this.currentQuizStage.currentValue !== QuizStage.resultPage) this.isQuizFinished = true;
+  }
+
+  // --- inactivity -----------------------------------------------------------------------------
+
+  keepAliveUser(): void {
+    this.keepAliveTimer?.stop();
+    this.keepAliveTimeLeft.value = KEEP_ALIVE_MS;
+    let warned = false;
+    this.keepAliveTimer = new Countdown(Date.now() + KEEP_ALIVE_MS, (left, countdown) => {
+      this.keepAliveTimeLeft.value = Math.max(0, left);
+      if (!warned && left <= KICK_WARNING_MS && left > 0) {
+        warned = true;
+        this.showKickWarningSheet();
+      }
+      if (left <= 0) {
+        countdown.stop();
+        this.keepAliveTimer = undefined;
+        Get.delete(NewLiveQuizNewController, { force: true });
+        NewLiveQuizNewController.closeAllOverlays();
+        AppRoutes.pop();
+      }
+    });
+  }
+
+  private stopKeepAlive(): void {
+    this.keepAliveTimer?.stop();
+    this.keepAliveTimer = undefined;
+  }
+
+  onTapKickBottomsheetYes(): void {
+    NewLiveQuizNewController.closeAllOverlays();
+    this.keepAliveUser();
+  }
+
+  showBattleEndedSnackbar(): void {
+    showNewSnackbar(SharedPref.currentLang === 'hi' ? 'क्विज खत्म हो गयी है!' : 'The Battle has ended!');
+  }
+
+  // --- results --------------------------------------------------------------------------------
+
+  get currentUserLeaderboardData(): ListenerNewLiveQuizLeaderboardModel | undefined {
+    return this.leaderboardState.data?.find((row) => row.id === this.learnerId);
+  }
+
+  onTapViewSolutions(): void {
+    void this.fetchSolutions();
+    void AppRoutes.go('/new_live_quiz_solution_page');
+  }
+
+  async fetchSolutions(): Promise<void> {
+    const id = this.liveQuizId;
+    const solutions = Services.find(liveQuizSolutionsKey);
+    if (id === undefined || !solutions) return;
+    const result = await solutions(id);
+    if (this.isClosed) return;
+    if (result.isLeft) this.solutionsState.updateDataAndState(result.value, ViewState.loaded);
+    else this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
+    this.update();
+  }
+}

@@ -1,0 +1,25 @@
+import { Platform } from '@platform/Platform';
+import { battleLog } from '../helpers/battleLog';
+
+/** The battle's sounds; the files ship with the app. */
+export const BattleSound = {
+  start: 'assets/audios/Startbutton.wav',
+  stop: 'assets/audios/stopbutton.wav',
+  coinDrop: 'assets/audios/coin_drop.mp3',
+  correct: 'assets/audios/correct_question.wav',
+  incorrect: 'assets/audios/incorrect_question.wav',
+  winner: 'assets/audios/winner.wav',
+  loser: 'assets/audios/losser.mp3',
+} as const;
+
+/** Plays one sound on a new player; a sound the browser blocks never stops the battle. */
+export function playBattleSound(path: string): void {
+  const player = Platform.audio.create();
+  void player
+    .setSourceFile(`/${path}`)
+    .then(() => player.play())
+    .catch((error: unknown) => {
+      battleLog(`Sound ${path} not played: ${String(error)}`);
+      void player.dispose().catch(() => undefined);
+    });
+}
