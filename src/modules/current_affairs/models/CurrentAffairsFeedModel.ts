@@ -98,8 +98,13 @@ export class CurrentAffairsFeedModel implements FeedFields {
     this.likesCount = fields.likesCount;
     this.hasLongFeed = fields.hasLongFeed;
     this.tags = fields.tags;
-    // The lists change these after the server's answer; the cards that show them follow.
-    makeObservable(this, { saved: observable, liked: observable, likesCount: observable });
+    // The lists and the viewer change these after the server's answer; every card of the record follows.
+    makeObservable(this, {
+      saved: observable,
+      liked: observable,
+      likesCount: observable,
+      unlocked: observable,
+    });
   }
 
   static fromJson(json: unknown): CurrentAffairsFeedModel {

@@ -1,25 +1,156 @@
-import { networkCall, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
+import {
+  networkCall,
+  jsonAnswer,
+  statusAnswer,
+  type ReadAnswer,
+  type SendRequest,
+} from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
-import type { JsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { CurrentAffairsBottomNavModel, CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
+import {
+  CurrentAffairAutoCompleteSuggestionModel,
+  CurrentAffairCategory,
+  CurrentAffairFeedSourceList,
+  CurrentAffairsCategoryListResponse,
+  CurrentAffairsFeedDateRangeModel,
+  CurrentAffairsFeedListModel,
+  CurrentAffairsFeedListPaginatedData,
+  CurrentAffairsFeedListPaginatedResponse,
+  CurrentAffairSourceDataItem,
+  CurrentAffairsLongFeedModel,
+} from '../models/CurrentAffairsFeedResponses';
+import {
+  CurrentAffairQuizListData,
+  CurrentAffairsQuizModelResponse,
+} from '../models/CurrentAffairQuizModels';
 
-/** The like and save requests of a feed item; never throw. */
+type Result<T> = Promise<Either<T, ErrorModel>>;
+
+const request = <T>(send: SendRequest, read: ReadAnswer<T>): Result<T> =>
+  networkCall.handleRequest(send, read);
+
+/** A paged answer is read strictly; the caller gets its page. */
+const page = (send: SendRequest): Result<CurrentAffairsFeedListPaginatedData> =>
+  request(
+    send,
+    jsonAnswer((json) => CurrentAffairsFeedListPaginatedResponse.fromJson(json).data),
+  );
+
+/** The requests of current affairs: each answers a two-sided result and never throws. */
 export class CurrentAffairsNetworkCall {
+  static readonly TAG = 'CurrentAffairsNetworkCall';
+
   private constructor() {}
 
-  /** `liked` is "Y" or "N"; an accepted status is the success. */
-  static fetchCurrentAffairsLikeFeed(id: string, liked: 'Y' | 'N'): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(
-      () => ApiService.fetchCurrentAffairsLikeFeed(id, liked),
-      statusAnswer(true),
+  static fetchCurrentAffairsFeedList(date: string): Result<CurrentAffairsFeedListModel> {
+    return request(
+      () => ApiService.fetchCurrentAffairsFeedList(date),
+      jsonAnswer(CurrentAffairsFeedListModel.fromJson),
     );
   }
 
-  static postSavedFeedInfo(feedId: number, save: boolean): Promise<Either<JsonObject, ErrorModel>> {
-    return networkCall.handleRequest(
+  static fetchCurrentAffairsDateRange(): Result<CurrentAffairsFeedDateRangeModel> {
+    return request(
+      () => ApiService.fetchCurrentAffairsDateRange(),
+      jsonAnswer(CurrentAffairsFeedDateRangeModel.fromJson),
+    );
+  }
+
+  static fetchCurrentAffairsBottomNavData(date: string): Result<CurrentAffairsBottomNavModel> {
+    return request(
+      () => ApiService.fetchCurrentAffairsBottomNavData(date),
+      jsonAnswer(CurrentAffairsBottomNavModel.fromJson),
+    );
+  }
+
+  static fetchCurrentAffairsBySource(
+    source: string,
+    pageNumber: string,
+  ): Result<CurrentAffairsFeedListPaginatedData> {
+    return page(() => ApiService.fetchCurrentAffairsFeedBySource(source, pageNumber));
+  }
+
+  static fetchCurrentAffairsByTag(
+    categoryId: string,
+    pageNumber: string,
+  ): Result<CurrentAffairsFeedListPaginatedData> {
+    return page(() => ApiService.fetchCurrentAffairsFeedByTag(categoryId, pageNumber));
+  }
+
+  static fetchCurrentAffairsForSyllabus(
+    pageNumber: number,
+    topicId: number,
+  ): Result<CurrentAffairsFeedListPaginatedData> {
+    return page(() => ApiService.fetchCurrentAffairsFeedForSyllabus(pageNumber, topicId));
+  }
+
+  static fetchCurrentAffairsBySaved(pageNumber: string): Result<CurrentAffairsFeedListPaginatedData> {
+    return page(() => ApiService.fetchCurrentAffairsFeedBySaved(pageNumber));
+  }
+
+  static fetchCurrentAffairsBySearchTerm(
+    text: string,
+    pageNumber: number,
+  ): Result<CurrentAffairsFeedListPaginatedData> {
+    return page(() => ApiService.getCurrentAffairSearchFeed(text, pageNumber));
+  }
+
+  static fetchCurrentAffairsSourceList(): Result<CurrentAffairSourceDataItem[]> {
+    return request(
+      () => ApiService.fetchCurrentAffairsSourceList(),
+      jsonAnswer((json) => CurrentAffairFeedSourceList.fromJson(json).data),
+    );
+  }
+
+  static fetchCurrentAffairsAllTags(): Result<CurrentAffairCategory[]> {
+    return request(
+      () => ApiService.fetchCurrentAffairsAllTags(),
+      jsonAnswer((json) => CurrentAffairsCategoryListResponse.fromJson(json).data),
+    );
+  }
+
+  static fetchLongFeedData(feedId: number | string): Result<CurrentAffairsLongFeedModel> {
+    return request(
+      () => ApiService.fetchCurrentAffairsLongFeed(String(feedId)),
+      jsonAnswer(CurrentAffairsLongFeedModel.fromJson),
+    );
+  }
+
+  /** One article read from the object under "data". */
+  static fectchFeedInfo(feedId: number): Result<CurrentAffairsFeedModel> {
+    return request(
+      () => ApiService.currentAffairsFeedInfo(feedId),
+      jsonAnswer((json) => CurrentAffairsFeedModel.fromJson(asJsonObject(json['data'], 'data'))),
+    );
+  }
+
+  /** `liked` is "Y" or "N"; an accepted status is the success, whatever the body. */
+  static fetchCurrentAffairsLikeFeed(id: string, liked: 'Y' | 'N'): Result<boolean> {
+    return request(() => ApiService.fetchCurrentAffairsLikeFeed(id, liked), statusAnswer(true));
+  }
+
+  /** The whole body, which must be an object. */
+  static postSavedFeedInfo(feedId: number, save: boolean): Result<JsonObject> {
+    return request(
       () => ApiService.postCurrentAffairsSavedStatus(save, feedId),
       jsonAnswer((json) => json),
+    );
+  }
+
+  static fetchCurrentAffairsAllQuizes(type: string, pageNumber: string): Result<CurrentAffairQuizListData> {
+    return request(
+      () => ApiService.fetchCurrentAffairsAllQuizes(type, pageNumber),
+      jsonAnswer((json) => CurrentAffairsQuizModelResponse.fromJson(json).data),
+    );
+  }
+
+  static fetchCurrentAffairsAutoComplete(text: string): Result<CurrentAffairAutoCompleteSuggestionModel> {
+    return request(
+      () => ApiService.getCurrentAffairsSearchAutoComplete(text),
+      jsonAnswer(CurrentAffairAutoCompleteSuggestionModel.fromJson),
     );
   }
 }
