@@ -114,8 +114,23 @@ async function visitEveryScreen(walk: Walk, page: Page): Promise<void> {
       await walk.check('practice language choice');
       await picker.getByTestId('picker-button').click();
     }
-    await expect(await onRoute(page, '/topic_question_page')).toBeVisible();
+    const question = await onRoute(page, '/topic_question_page');
+    await expect(question.getByTestId('question-counter')).toBeVisible({ timeout: 10_000 });
     await walk.check('practice start');
+    // Back asks before a practice is left; finishing it shows its result, whose exit returns home.
+    await page.goBack();
+    const finish = page.getByTestId('standard-sheet').last();
+    await expect(finish.getByRole('button', { name: /Yes|हाँ|हां/ })).toBeVisible();
+    await walk.check('practice finish sheet');
+    await finish.getByRole('button', { name: /Yes|हाँ|हां/ }).click();
+    const result = await onRoute(page, '/topic_result_page');
+    await walk.check('practice result');
+    await result.getByTestId('non-cta-button').click();
+    await page
+      .getByTestId('standard-sheet')
+      .last()
+      .getByRole('button', { name: /Yes|हाँ|हां/ })
+      .click();
     shell = await walk.backToRoom();
   });
 
