@@ -38,7 +38,9 @@ export type {
   PostOffice,
 } from './models/AddressModels';
 export type { Orders, Products, Shipping, UserAllShopOrderModelData } from './models/OrderModels';
-export type { AddressType, OrderStatus, PaymentType } from './models/OrderStatus';
+export type { AddressType, GatewayMethod, OrderStatus, PaymentType } from './models/OrderStatus';
+export type { AddUserAddressArguments } from './models/AddUserAddressArguments';
+export type { OrderCancellationScreenArguments } from './models/OrderCancellationScreenArguments';
 export type { OrderPurcahseSummaryArguments } from './models/OrderPurcahseSummaryArguments';
 export type { Data as OrderStageData, OrderUpdatesModelData } from './models/OrderUpdatesModels';
 export type { SeeAllReviewModel, SeeAllReviewModelData } from './models/SeeAllReviewModel';

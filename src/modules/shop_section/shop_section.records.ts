@@ -1,5 +1,7 @@
 // The shop's records and enumerations with their readers, for the order views that convert them.
 export { AddressModelData, GetUserAllAddresses } from './models/AddressModels';
+export { AddUserAddressArguments } from './models/AddUserAddressArguments';
+export { OrderCancellationScreenArguments } from './models/OrderCancellationScreenArguments';
 // The product summary, as the searches and the exam pages read printed notes.
 export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';
 export { Orders, Products, Shipping } from './models/OrderModels';
@@ -9,6 +11,7 @@ export {
   orderStagesEnum,
   orderStageText,
   orderStatusIndex,
+  gatewayMethodOf,
   PaymentType,
   paymentMethodOf,
 } from './models/OrderStatus';

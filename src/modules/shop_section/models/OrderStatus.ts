@@ -59,6 +59,20 @@ nameEnum(PaymentType, 'PaymentType');
 export const paymentMethodOf = (type: PaymentType): 'cod' | 'online' =>
   type === PaymentType.CASH_ON_DELIVERY ? 'cod' : 'online';
 
+/** The method the payment gateway opens with; cash on delivery never opens it. */
+export type GatewayMethod = 'card' | 'netbanking' | 'upi' | 'wallet' | 'emi';
+
+const gatewayMethods: Record<PaymentType, GatewayMethod | undefined> = {
+  [PaymentType.CASH_ON_DELIVERY]: undefined,
+  [PaymentType.CARD_PAYMENT]: 'card',
+  [PaymentType.NET_BANKING]: 'netbanking',
+  [PaymentType.UPI_PAYMENT]: 'upi',
+  [PaymentType.WALLET_PAYMENT]: 'wallet',
+  [PaymentType.EMI]: 'emi',
+};
+
+export const gatewayMethodOf = (type: PaymentType): GatewayMethod | undefined => gatewayMethods[type];
+
 /** The kinds of a delivery address. */
 export enum AddressType {
   HOME = 'HOME',
