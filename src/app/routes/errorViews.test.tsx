@@ -17,6 +17,8 @@ import {
   CourseSubDirectoryPageArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
+  ChatScreenArguments,
+  TopicQuestionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { profileKey } from '@modules/profile/profile.contract';
@@ -25,8 +27,11 @@ import {
   SearchForAllTrendingExamsData,
   SearchResultPageForAllArguments,
 } from '@modules/search_for_all/search_for_all.records';
-import { QuizTypes, SearchType, TestType } from '@utils/enum_helper';
+import { Language, QuizTypes, SearchType, TestType } from '@utils/enum_helper';
+import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
+import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
 import { NavigatorView } from '@framework/NavigatorView';
+import { KvStore } from '@platform/kv_store/KvStore';
 import { failRoute } from '../../test/contractServer';
 import { resetKit } from '../../test/kitHarness';
 import { AppRouteName, buildAppRoutes } from './AppRouteName';
@@ -107,6 +112,13 @@ async function startSetB(): Promise<void> {
   const picker = await screen.findByTestId('option-picker', {}, LONG);
   fireEvent.click(within(picker).getByRole('button', { name: 'Set B' }));
   fireEvent.click(within(picker).getByTestId('picker-button'));
+}
+
+/** A five-question practice of a topic, opened as the practice section's start button opens it. */
+async function startTopicPractice(): Promise<void> {
+  const descriptor = new EmitterPracticeQuizJoinPracticeWithQuestionCount(Language.english, 5, 301);
+  const controller = await Services.find(jointPracticeWithQuestionCountKey)!(descriptor, 'Percentage', {});
+  go(AppRouteName.topicQuestionPage, new TopicQuestionPageArguments(controller))();
 }
 
 const go = (name: string, args?: unknown) => () =>
@@ -586,6 +598,59 @@ const rows: Row[] = [
     view: 'omr-solutions-error',
     exit: 'retry',
   },
+  // Chat
+  {
+    name: 'the chats, their list failed',
+    files: ['src/modules/chat_module/pages/ChatListPage.tsx'],
+    fail: ['GET /api/v6/chat/conversations'],
+    open: go(AppRouteName.chatListPage, true),
+    view: 'chat-list-error',
+    exit: 'retry',
+    recovered: 'chat-list',
+  },
+  {
+    name: 'a conversation, nothing stored and its messages failed',
+    files: ['src/modules/chat_module/pages/ChatScreen.tsx'],
+    fail: ['GET /api/v6/chat/:id/messages'],
+    open: go(AppRouteName.chatScreen, new ChatScreenArguments('11')),
+    // Its design retries nothing: the learner leaves by the title bar's back button.
+    exit: 'back',
+  },
+  // Topic practice
+  {
+    name: "a topic's practice, its start failed",
+    files: ['src/modules/practice/pages/TopicQuestionPage.tsx'],
+    fail: ['GET /api/v4/practice/start-practice/:id'],
+    open: () => startTopicPractice(),
+    view: 'practice-load-error',
+    exit: 'retry',
+    recovered: 'practice-question',
+  },
+  {
+    name: "a topic's practice, its questions failed",
+    files: ['src/modules/practice/pages/TopicQuestionPage.tsx'],
+    fail: ['GET /api/v4/practice/questions/:id'],
+    open: () => startTopicPractice(),
+    view: 'practice-load-error',
+    exit: 'retry',
+    recovered: 'practice-question',
+  },
+  {
+    name: "a topic practice's result, its request failed",
+    files: ['src/modules/practice/pages/TopicResultPage.tsx'],
+    fail: [],
+    open: async (fail) => {
+      await startTopicPractice();
+      await screen.findByTestId('practice-question', {}, LONG);
+      await fail('GET /api/v4/practice/results/:id');
+      act(() => void navigator.handleBack());
+      const sheet = await screen.findByTestId('standard-sheet', {}, LONG);
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes' }));
+    },
+    view: 'result-error',
+    exit: 'retry',
+    recovered: 'result-content',
+  },
 ];
 
 /** Files that handle a failure without an error view a learner meets, and why. */
@@ -641,8 +706,13 @@ afterAll(() => {
   apiCore.dio.interceptors.response.eject(counters[1]);
 });
 
+// Each row starts on an empty store of its own, as a learner new to the device.
+let storeRoot = 0;
+
 beforeEach(async () => {
   await resetContractServer(contract.server);
+  await KvStore.close();
+  KvStore.init(`/error-views/${++storeRoot}`);
   resetKit();
   signIn();
   SharedPref.currentLang = 'en';
