@@ -4,7 +4,7 @@ import {
   NewCourseHomePageModel,
   NewCourseHomePageProgramModel,
 } from '../src/modules/courses/models/NewCourseHomePageModel';
-import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
+import { HomePageCourseData } from '../src/modules/library_home_page/library_home_page.records';
 
 const courseCount = 300;
 const purchasedCount = 30;
