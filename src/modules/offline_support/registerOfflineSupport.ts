@@ -1,4 +1,6 @@
 import { appLifecycle } from '@app/AppLifecycle';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
 import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
@@ -8,7 +10,7 @@ import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
 
 const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadEngine);
 
-/** The download records' adapters, the download stores behind the per-user folder, and their readers. */
+/** The Downloads page, the download records' adapters, the stores behind the per-user folder and their readers. */
 export function registerOfflineSupport(): void {
   provideCacheAdapterLoader(() =>
     import('./offline_records/offlineRecordAdapters').then((m) => m.offlineRecordAdapters),
@@ -17,6 +19,9 @@ export function registerOfflineSupport(): void {
     initialize: async (folder) => (await engine()).initialize(folder),
   });
   Services.provide(pdfDownloadRecordsKey, pdfDownloadRecords);
+  routePages.add(AppRouteName.viewAllOfflineResource, () =>
+    import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),
+  );
   appLifecycle.add('signOut', () => {
     NewDownloadHelper.close();
     setPdfBoxReader(undefined);
