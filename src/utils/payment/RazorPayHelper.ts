@@ -167,7 +167,7 @@ export class RazorPayHelper {
         items: [
           {
             currency: 'INR',
-            itemBrand: 'QUILLORA',
+            itemBrand: AppSettings.itemBrand,
             itemCategory: 'SHOP_PRODUCTS',
             itemId: opts.itemID ?? opts.itemDigitalId ?? '',
             itemName,

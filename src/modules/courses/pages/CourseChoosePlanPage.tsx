@@ -1,3 +1,4 @@
+import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -37,7 +38,7 @@ export function analyticsPusher(controller: CourseCheckoutFlowController): void 
       items: [
         {
           currency: 'INR',
-          itemBrand: 'QUILLORA',
+          itemBrand: AppSettings.itemBrand,
           itemCategory: word,
           itemId: UIHelper.getItemId(input.id ?? '', input.type ?? ''),
           itemName: input.name,

@@ -1,3 +1,4 @@
+import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -97,7 +98,7 @@ export function onPressPayment(controller: CourseCheckoutFlowController): void {
           currency: 'INR',
           coupon,
           discount,
-          itemBrand: 'QUILLORA',
+          itemBrand: AppSettings.itemBrand,
           itemCategory: isCourse ? 'COURSES' : 'TESTSERIES',
           itemId,
           itemName: input.name,
