@@ -99,9 +99,11 @@ export interface LiveSessionController {
   readonly viewerCount: number;
   /** The message field's text. */
   messageText: string;
+  /** The chat list on screen, set by the panel that shows it (none while no list is shown). */
+  chatList: HTMLElement | null;
   /** Sends the trimmed field text as a "text" message when it is not empty, and clears the field. */
   onMessageSendButtonPress(): void;
-  /** Sends the emoji as an "emoji" message and clears the field. */
+  /** Sends the emoji as an "emoji" message; the field keeps what the learner typed. */
   sendNewEmoji(emoji: string): void;
   /** Scrolls the list to its newest message and clears the scroll-down flag. */
   scrollDownButtonOnPress(): void;

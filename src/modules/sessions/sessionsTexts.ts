@@ -9,6 +9,13 @@ export const sessionsTexts = defineTexts('sessions', {
   ],
   // The failure snack bar's title has only an English text.
   somethingWentWrong: same('Something went wrong'),
+  // The live class page's texts are English in both languages.
+  live: same('LIVE'),
+  min: same('Min'),
+  secs: same('secs'),
+  classStartsSoon: same('Please wait while class starts'),
+  educatorLate: same('Looking like the educator is running late'),
+  meetingNotOpened: ['The class meeting could not be opened', 'कक्षा की मीटिंग नहीं खुल सकी'],
   // The players' own texts are English only, whatever the learner's language.
   classSettings: same('Class settings'),
   videoQuality: same('Video Quality'),

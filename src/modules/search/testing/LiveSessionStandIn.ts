@@ -18,6 +18,7 @@ export class LiveSessionStandIn extends Controller implements LiveSessionControl
   showScrollDown = false;
   viewerCount = 0;
   messageText = '';
+  chatList: HTMLElement | null = null;
   readonly calls: string[] = [];
 
   constructor(init: Partial<Pick<LiveSessionStandIn, 'liveStreamUrl' | 'liveSessionData'>> = {}) {
@@ -40,7 +41,6 @@ export class LiveSessionStandIn extends Controller implements LiveSessionControl
 
   sendNewEmoji(emoji: string): void {
     this.calls.push(`emoji ${emoji}`);
-    this.messageText = '';
     this.update();
   }
 

@@ -141,7 +141,11 @@ export const PortraitChat = observer(function PortraitChat({
       <div className={styles.listBox}>
         {/* Newest next to the field: the list runs from the bottom up. */}
         <div
-          ref={listRef}
+          ref={(list) => {
+            listRef.current = list;
+            live.chatList = list;
+          }}
+          data-newest="top"
           className={styles.listReversed}
           style={{ maxHeight: AppSizing.sizeOnHeight(720) / 2.5 }}
           data-testid="live-chat-list"
@@ -183,7 +187,13 @@ export const LandscapeChat = observer(function LandscapeChat({
       data-testid="live-chat-landscape"
       style={{ width: AppSizing.sizeOnHeight(210), paddingTop: AppSizing.sizeOnWidth(50) }}
     >
-      <div ref={listRef} className={styles.list}>
+      <div
+        ref={(list) => {
+          listRef.current = list;
+          live.chatList = list;
+        }}
+        className={styles.list}
+      >
         {comments.map((m, i) => (
           <ChatMessageTile key={i} message={m} />
         ))}

@@ -34,8 +34,11 @@ function open(): { helper: LiveSessionSocketHelper; statuses: SocketConnectionSt
   return { helper, statuses };
 }
 
-const join = (helper: LiveSessionSocketHelper, learner = fixtureLearners.aarav, id = liveClassIds.upcoming) =>
-  helper.emitters.joinUser.emit(new SessionJoinRequestModel(id, learner.token));
+const join = (
+  helper: LiveSessionSocketHelper,
+  learner: { token: string } = fixtureLearners.aarav,
+  id: number = liveClassIds.upcoming,
+) => helper.emitters.joinUser.emit(new SessionJoinRequestModel(id, learner.token));
 
 beforeEach(async () => {
   await control('/__contract/reset', { scenario: 'default' });

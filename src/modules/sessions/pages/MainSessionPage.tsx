@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
-import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { MainSessionController, sessionTag, type SessionBody } from '../controller/MainSessionController';
+import { LiveSessionPage } from './session_type/LiveSessionPage';
 import { MonoRecordingSessionPage } from './session_type/MonoRecordingSessionPage';
 import {
   BlendedSessionPage,
@@ -11,20 +11,11 @@ import {
 } from './session_type/RecordedSessionPages';
 import styles from './session_type/SessionBodies.module.css';
 
-/** The live class is not part of this build yet: its body tells so instead of waiting. */
-function LiveSessionPlaceholder() {
-  return (
-    <div className={styles.centred} data-testid="live-session">
-      <ErrorDataWidget />
-    </div>
-  );
-}
-
 const bodies: Record<SessionBody, (props: { arguments: MainSessionPageArguments }) => React.ReactNode> = {
   blended: BlendedSessionPage,
   monoRecording: MonoRecordingSessionPage,
   mockLiveReplay: MockLiveReplaySessionPage,
-  live: LiveSessionPlaceholder,
+  live: LiveSessionPage,
   topicWise: TopicWiseRecordingSessionPage,
 };
 
