@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { resetContractServer } from '../../../../server/testing';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
+import type { CaptureController } from '@ui/common_widgets/CaptureController';
+import { failRoute } from '../../../test/contractServer';
+import { feedLock, feedShareText, showsSaveButton } from '../helpers/feedLock';
+import { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
+import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { CurrentAffairsFeedViewController } from './CurrentAffairsFeedViewController';
+
+const contract = startContractForFile();
+const spies: MockInstance[] = [];
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  signIn(fixtureLearners.aarav);
+  SharedPref.currentLang = 'en';
+});
+
+afterEach(() => {
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+  Get.reset();
+});
+
+/** The latest day's articles as a list page hands them over. */
+async function latestDay(): Promise<CurrentAffairsFeedModel[]> {
+  const range = await CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange();
+  if (!range.isLeft) throw new Error('no range');
+  const day = await CurrentAffairsNetworkCall.fetchCurrentAffairsFeedList(range.value.data!.endDate!);
+  if (!day.isLeft) throw new Error('no day');
+  return day.value.data!;
+}
+
+let openings = 0;
+function open(feeds: CurrentAffairsFeedModel[], index = 0, access = false): CurrentAffairsFeedViewController {
+  openings += 1;
+  return Get.put(new CurrentAffairsFeedViewController(feeds, index, false, () => access), {
+    tag: String(openings),
+  });
+}
+
+const longFeedCalls = () => {
+  const spy = vi.spyOn(CurrentAffairsNetworkCall, 'fetchLongFeedData');
+  spies.push(spy);
+  return spy;
+};
+
+describe('the article viewer', () => {
+  it('asks only the long form on screen, once per article, and logs the time on the article left', async () => {
+    const feeds = await latestDay();
+    const calls = longFeedCalls();
+    const viewer = open(feeds, 2);
+    await vi.waitFor(() => expect(viewer.longFeeds[2].isLoaded).toBe(true));
+    expect(calls.mock.calls.map((c) => c[0])).toEqual([feeds[2].id]);
+    expect(viewer.longFeeds.filter((l) => l.isLoaded)).toHaveLength(1);
+
+    viewer.secondsOnFeed = 7;
+    viewer.onPageChanged(3);
+    expect(viewer.secondsOnFeed).toBe(0);
+    const log = await vi.waitFor(() => lastRequest(contract.server, 'POST', 'v4/log-screen-event'));
+    expect(log.body).toMatchObject({ type: 'feed_full_screen', value: String(feeds[2].id), time: 7 });
+    await vi.waitFor(() => expect(viewer.longFeeds[3].isLoaded).toBe(true));
+    viewer.onPageChanged(2);
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks a failed long form again when its page is entered again', async () => {
+    const feeds = await latestDay();
+    await failRoute(contract.server, 'GET /api/v3/ca/fetch-long-feed/:id', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const calls = longFeedCalls();
+    const viewer = open(feeds, 0);
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
+    expect((await calls.mock.results[0].value).isLeft).toBe(false);
+    expect(viewer.longFeeds[0].isLoaded).toBe(false);
+    viewer.onPageChanged(1);
+    viewer.onPageChanged(0);
+    await vi.waitFor(() => expect(viewer.longFeeds[0].isLoaded).toBe(true));
+  });
+
+  it('opened from a link with an id alone, waits for the record, then its long form; an unknown one offers Retry', async () => {
+    const [first] = await latestDay();
+    const calls = longFeedCalls();
+    const linked = CurrentAffairsFeedModel.fromJson({ id: first.id });
+    const viewer = open([linked]);
+    expect(viewer.recordState).toBe('loading');
+    await vi.waitFor(() => expect(viewer.recordState).toBe('shown'));
+    // The same record object now holds the article, so lists holding it show the same.
+    expect(viewer.feeds[0]).toBe(linked);
+    expect(linked.head).toBe(first.head);
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledWith(first.id));
+
+    const lost = open([CurrentAffairsFeedModel.fromJson({ id: 999_999 })]);
+    await vi.waitFor(() => expect(lost.recordState).toBe('failed'));
+  });
+
+  it('flips the save of the article asked for, and leaves it when the save fails', async () => {
+    const feeds = await latestDay();
+    const viewer = open(feeds, 1);
+    await viewer.saveUnsaveClick();
+    expect([viewer.savedFlags[1], feeds[1].saved]).toEqual([true, true]);
+    await failRoute(contract.server, 'POST /api/v3/ca/save-feed', 500);
+    await viewer.saveUnsaveClick();
+    expect([viewer.savedFlags[1], feeds[1].saved]).toEqual([true, true]);
+  });
+
+  it('keeps the text scale within its range and stores it for the next opening', async () => {
+    const feeds = await latestDay();
+    const viewer = open(feeds);
+    expect(viewer.scaleFactor).toBe(1);
+    viewer.changeScaleFactor(1.15);
+    expect(open(feeds).scaleFactor).toBe(1.15);
+    viewer.changeScaleFactor(3);
+    expect(viewer.scaleFactor).toBe(1.25);
+  });
+
+  it('shares the picture with its own article and link, and with an empty text when the link fails', async () => {
+    const feeds = await latestDay();
+    const share = vi.spyOn(Platform.share, 'shareFile').mockResolvedValue('shared' as never);
+    spies.push(share);
+    const picture = { name: 'x.png', type: 'image/png', data: new Blob(['png']) };
+    const capture = { capture: () => Promise.resolve(picture) } as unknown as CaptureController;
+    const viewer = open(feeds);
+    await viewer.shareScreenShot(capture);
+    const [, message] = share.mock.calls[0];
+    expect(message?.text).toMatch(new RegExp(`^${feeds[0].head}\\n\\nDownload Vyl Quillora' .*: \\S+$`));
+    await failRoute(contract.server, 'POST /api/v2/get/dynamic/link', 500);
+    viewer.onPageChanged(1);
+    await viewer.shareScreenShot(capture);
+    expect(share.mock.calls[1][1]?.text).toBe('');
+  });
+});
+
+describe('the lock of an article', () => {
+  const feed = (unlocked?: boolean) => CurrentAffairsFeedModel.fromJson({ id: 1, unlocked });
+  it.each([
+    // access, unlocked, from search → cut, veil, card
+    [true, false, true, false, false, false],
+    [true, undefined, false, false, false, false],
+    [false, false, false, true, true, true],
+    [false, true, false, false, false, false],
+    [false, undefined, false, false, false, false],
+    [false, true, true, false, false, true],
+    [false, undefined, true, false, false, true],
+  ])('access %s, unlocked %s, from search %s', (access, unlocked, fromSearch, cut, veil, card) => {
+    expect(feedLock(feed(unlocked), access, fromSearch)).toEqual({ cut, veil, card });
+  });
+
+  it.each([
+    [{ saved: true }, true],
+    [{ unlocked: true }, true],
+    [{ unlocked: false, saved: false }, false],
+    [{}, false],
+  ])('the save button for %o: %s', (json, shown) => {
+    expect(showsSaveButton(CurrentAffairsFeedModel.fromJson({ id: 1, ...json }))).toBe(shown);
+  });
+
+  it.each([
+    [
+      'en',
+      'https://l.ink/a',
+      "Budget\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: https://l.ink/a",
+    ],
+    [
+      'hi',
+      'https://l.ink/a',
+      'बजट\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: https://l.ink/a',
+    ],
+    ['en', undefined, ''],
+  ])('the share text in %s with link %s', (lang, link, text) => {
+    const article = CurrentAffairsFeedModel.fromJson({ id: 1, head: 'Budget', hindi_head: 'बजट' });
+    expect(feedShareText(article, link, lang)).toBe(text);
+  });
+});
