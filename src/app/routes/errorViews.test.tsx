@@ -19,8 +19,10 @@ import {
   SuperSeriesTimelinePageArguments,
   ChatScreenArguments,
   TopicQuestionPageArguments,
+  MainSessionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { TextOnly } from '@app/api_service/models/TextOnly';
+import { SessionType } from '@app/api_service/models/SessionType';
 import { profileKey } from '@modules/profile/profile.contract';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import {
@@ -650,6 +652,43 @@ const rows: Row[] = [
     view: 'result-error',
     exit: 'retry',
     recovered: 'result-content',
+  },
+  // Recorded sessions
+  {
+    name: 'a mono recording, its request failed',
+    files: ['src/modules/sessions/pages/session_type/MonoRecordingSessionPage.tsx'],
+    fail: ['GET /api/v5/session/mono_recording/:id'],
+    open: go(
+      AppRouteName.mainSessionPage,
+      new MainSessionPageArguments(9306, SessionType.MONO_RECORDING_SESSION, 'Time and work'),
+    ),
+    view: 'session-retry',
+    exit: 'retry',
+    recovered: 'class-player',
+  },
+  {
+    name: 'a mock-live replay, its request failed',
+    files: ['src/modules/sessions/pages/session_type/RecordedSessionPages.tsx'],
+    fail: ['GET /api/v2/session/mock_live_replay/:id'],
+    open: go(
+      AppRouteName.mainSessionPage,
+      new MainSessionPageArguments(9305, SessionType.MOCK_LIVE_REPLAY_SESSION, 'Mock-live'),
+    ),
+    view: 'session-retry',
+    exit: 'retry',
+    recovered: 'hls-player',
+  },
+  {
+    name: 'a topic-wise recording, its request failed',
+    files: ['src/modules/sessions/pages/session_type/RecordedSessionPages.tsx'],
+    fail: ['GET /api/v2/session/topic_wise_recording_session/:id'],
+    open: go(
+      AppRouteName.mainSessionPage,
+      new MainSessionPageArguments(9303, SessionType.TOPIC_WISE_RECORDING_SESSION, 'Reasoning'),
+    ),
+    view: 'session-retry',
+    exit: 'retry',
+    recovered: 'youtube-player',
   },
 ];
 
