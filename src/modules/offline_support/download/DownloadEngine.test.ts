@@ -87,6 +87,23 @@ describe('the download engine', () => {
     expect(titles()).toContain('Downloading Started');
   });
 
+  it('downloads a file given as a path on the app’s origin from that origin', async () => {
+    const path = '/api/__offline/files/courses/course-a/free-notes.pdf';
+    const pdf = new CoursePDFDownloadModel(3, 'P', true, path);
+    const happy = (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
+    const saved = window.location.href;
+    happy.setURL(`${contract.server.url}/`);
+    try {
+      expect(await DownloadEngine.downloadOtherPDFs(pdf, path)).toBeDefined();
+    } finally {
+      happy.setURL(saved);
+    }
+    expect(pdf.downloadURL).toBe(path);
+    await expect
+      .poll(() => downloads.managerFiles.files.get(pdf.locationFilePath!)?.length, { timeout: 5000 })
+      .toBe(400 * 1024);
+  });
+
   it.each([
     [
       'a PDF whose last segment holds blanks, an escaped slash and dots',
@@ -104,7 +121,7 @@ describe('the download engine', () => {
   it.each<[string, () => Promise<string | undefined>, string, (m: DownloadManager) => void]>([
     [
       'an address that does not parse',
-      () => DownloadEngine.downloadOtherPDFs(new CoursePDFDownloadModel(1, 'P', true, 'x'), 'not a url'),
+      () => DownloadEngine.downloadOtherPDFs(new CoursePDFDownloadModel(1, 'P', true, 'x'), 'http://[bad'),
       "Couldn't parse URL",
       () => undefined,
     ],

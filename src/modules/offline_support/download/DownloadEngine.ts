@@ -91,8 +91,10 @@ export class DownloadEngine {
     url: string,
     store: () => Promise<void>,
   ): Promise<string | undefined> {
+    let address: string;
     try {
-      new URL(url);
+      // The server gives some files as paths on the app's own origin.
+      address = new URL(url, globalThis.location?.href).href;
     } catch {
       showFailureSnackBar("Couldn't parse URL", '');
       return undefined;
@@ -107,7 +109,7 @@ export class DownloadEngine {
     const fileName = await downloadFileName(url);
     let taskId: string;
     try {
-      taskId = await repository.startDownload(folder, url, fileName);
+      taskId = await repository.startDownload(folder, address, fileName);
     } catch (error) {
       showFailureSnackBar(errorText(error), '');
       return undefined;
