@@ -16,6 +16,8 @@ import { LiveClassController, liveClassTag } from '../../controller/LiveClassCon
 import { registerSessions } from '../../registerSessions';
 import { MainSessionPage } from '../MainSessionPage';
 
+type Settings = { -readonly [K in keyof typeof AppSettings]: (typeof AppSettings)[K] };
+
 const contract = startContractForFile();
 const settingBefore = AppSettings.liveClassSocketUrl;
 let orientation: LocalOrientation;
@@ -26,12 +28,12 @@ beforeEach(async () => {
   signIn();
   orientation = new LocalOrientation();
   Platform.set({ orientation });
-  AppSettings.liveClassSocketUrl = contract.server.url;
+  (AppSettings as Settings).liveClassSocketUrl = contract.server.url;
   registerSessions();
 });
 
 afterEach(() => {
-  AppSettings.liveClassSocketUrl = settingBefore;
+  (AppSettings as Settings).liveClassSocketUrl = settingBefore;
 });
 
 async function openClass(id: number): Promise<MainSessionPageArguments> {
