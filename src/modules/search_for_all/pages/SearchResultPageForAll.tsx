@@ -10,7 +10,7 @@ import { SearchResultPageForAllController } from '../controllers/SearchResultPag
 import { hasNoResult, type SearchForAllTab } from '../helpers/resultTabs';
 import { searchForAllTexts } from '../helpers/searchForAllTexts';
 import type { SearchResultPageForAllArguments } from '../models/SearchForAllPageViewModels';
-import { TabPager } from '../exam_page/widgets/TabPager';
+import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { SearchForAllData } from '../widgets/SearchForAllData';
 import styles from './SearchResultPageForAll.module.css';
 

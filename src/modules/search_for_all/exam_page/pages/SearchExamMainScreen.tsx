@@ -16,7 +16,7 @@ import {
   ExamPageTab,
   SearchExamDataController,
 } from '../controllers/SearchExamDataController';
-import { TabPager } from '../widgets/TabPager';
+import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamNotesPageView } from './SearchExamNotesPageView';
 import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';

@@ -7,9 +7,13 @@ export interface TabPagerProps {
   count: number;
   /** The learner swiped to another page and let go. */
   onSwiped: (index: number) => void;
-  /** A page is built the first time it shows, and kept. */
+  /** A page is built the first time it shows, and kept (see `mountAround`). */
   page: (index: number) => ReactNode;
   testId?: string;
+  /** A change of `index` slides there over this many milliseconds, easing in; smooth scrolling otherwise. */
+  animateMs?: number;
+  /** Only the pages this near the selected one are mounted; the others are dropped as it moves. */
+  mountAround?: number;
 }
 
 // A swipe has settled once no scroll came for this long.
@@ -19,7 +23,26 @@ const SETTLE_MS = 90;
  * Pages side by side that snap into place: a swipe selects the page it settles on, a new index
  * scrolls there. Each page scrolls on its own.
  */
-export function TabPager({ index, count, onSwiped, page, testId }: TabPagerProps) {
+/** Slides the pager's scroll to `left` with an ease-in curve, snapping held off meanwhile. */
+function slide(el: HTMLElement, left: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  const started = performance.now();
+  let frame = 0;
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / ms);
+    el.scrollLeft = from + (left - from) * t * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else el.style.scrollSnapType = '';
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    cancelAnimationFrame(frame);
+    el.style.scrollSnapType = '';
+  };
+}
+
+export function TabPager({ index, count, onSwiped, page, testId, animateMs, mountAround }: TabPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = useRef(index);
   const dragging = useRef(false);
@@ -34,8 +57,10 @@ export function TabPager({ index, count, onSwiped, page, testId }: TabPagerProps
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
-  }, [index]);
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    if (animateMs) return slide(el, left, animateMs);
+    el.scrollTo({ left, behavior: 'smooth' });
+  }, [index, animateMs]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -69,7 +94,7 @@ export function TabPager({ index, count, onSwiped, page, testId }: TabPagerProps
     >
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.page} data-testid={testId && `${testId}-page-${i}`}>
-          {built.has(i) ? page(i) : null}
+          {(mountAround === undefined ? built.has(i) : Math.abs(i - index) <= mountAround) ? page(i) : null}
         </div>
       ))}
     </div>
