@@ -712,6 +712,8 @@ const withoutErrorView: Record<string, string> = {
     'a failed resolution closes the view with a snack bar; the error view stands for an answer without data',
   'src/modules/subscription_plan/view/SubscriptionTypeWidget.tsx':
     'a failed plan closes the sheet that asked for it; no page of the build keeps a plan controller of its own',
+  'src/modules/sessions/widgets/CommonWidget.tsx':
+    "a session that cannot play (no playable video, or the player's stream fails) ends here, not an API request; its back arrow leaves it",
 };
 
 const contract = startContractForFile();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -104,6 +104,23 @@ describe('the session page', () => {
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
     await waitFor(() => expect(orientation.current).toEqual(['portraitUp']));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it.each([
+    ['a mono recording without its video', 9307, SessionType.MONO_RECORDING_SESSION, undefined],
+    ['an adaptive stream the player cannot play', 9301, SessionType.BLENDED_SESSION, 'hls-player'],
+    ['a YouTube clip the player cannot play', 9302, SessionType.BLENDED_SESSION, 'youtube-player'],
+  ])('leaves %s by the back arrow of its error view, back in portrait', async (_case, id, type, player) => {
+    await openSession(new MainSessionPageArguments(id, type));
+    if (player) {
+      await screen.findByTestId(player);
+      act(() => players.made.at(-1)!.report({ type: 'error', fatal: true, detail: 'unplayable' }));
+    }
+    const view = await screen.findByTestId(player === 'youtube-player' ? 'youtube-failed' : 'session-error');
+    expect(within(view).getByText('Oops! Something went wrong')).toBeTruthy();
+    fireEvent.click(within(view).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home']));
+    await waitFor(() => expect(orientation.current).toEqual(['portraitUp']));
   });
 
   it('keeps two sessions opened over each other apart', async () => {

@@ -11,11 +11,10 @@ import {
 } from '@modules/search/search.contract';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { sessionTag } from '../../controller/MainSessionController';
 import { MonoRecordingSessionController } from '../../controller/RecordedSessionControllers';
 import type { MonoRecordingBasicData } from '../../models/SessionRecords';
-import { LoaderWidget } from '../../widgets/CommonWidget';
+import { LoaderWidget, SessionErrorView } from '../../widgets/CommonWidget';
 import styles from './SessionBodies.module.css';
 
 function ClassPlayer({
@@ -30,13 +29,7 @@ function ClassPlayer({
   const load = Services.find(classPlayerViewKey);
   const video = recording.video;
   // Without the class player in the build, or a recording without its video, nothing can play.
-  if (!load || !video) {
-    return (
-      <div className={styles.centred}>
-        <ErrorDataWidget />
-      </div>
-    );
-  }
+  if (!load || !video) return <SessionErrorView />;
   const View = lazyView(load);
   const playerArgs = new QrVideoPlayerScreenArgumentsNew({
     video: new QrScanResultVideo({

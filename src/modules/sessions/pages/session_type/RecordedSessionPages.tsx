@@ -4,7 +4,6 @@ import type { ControllerClass } from '@framework/Controller';
 import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { sessionTag } from '../../controller/MainSessionController';
 import {
   BlendedSessionController,
@@ -13,7 +12,7 @@ import {
   TopicWiseRecordingSessionController,
 } from '../../controller/RecordedSessionControllers';
 import { hasPlayableTopic } from '../../helpers/sessionMaths';
-import { LoaderWidget } from '../../widgets/CommonWidget';
+import { LoaderWidget, SessionErrorView } from '../../widgets/CommonWidget';
 import { HLSPlayerPage } from '../../widgets/hls_player/HLSPlayerPage';
 import { AppYoutubePlayer } from '../../widgets/youtube_player/AppYoutubePlayer';
 import styles from './SessionBodies.module.css';
@@ -41,13 +40,7 @@ function recordedBody<C extends RecordedController>(
           loaded={(model) => {
             const data = model?.data;
             // A player needs one topic that starts with a video.
-            if (!data || !hasPlayableTopic(data)) {
-              return (
-                <div className={styles.centred}>
-                  <ErrorDataWidget />
-                </div>
-              );
-            }
+            if (!data || !hasPlayableTopic(data)) return <SessionErrorView />;
             return data.playerType === 'azure' ? (
               <HLSPlayerPage pageArguments={args} sessionData={data} tag={tag} />
             ) : (

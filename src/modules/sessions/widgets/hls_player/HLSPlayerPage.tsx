@@ -5,11 +5,10 @@ import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords'
 import { SessionType } from '@app/api_service/models/SessionType';
 import { navigator } from '@framework/Navigator';
 import { useController } from '@framework/useController';
-import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { videoDurationText } from '../../helpers/sessionMaths';
 import type { CommonSessionModelData } from '../../models/CommonSessionModel';
 import { sessionsTexts } from '../../sessionsTexts';
-import { LoaderWidget } from '../CommonWidget';
+import { LoaderWidget, SessionErrorView } from '../CommonWidget';
 import {
   ChannelSheet,
   LoadingCover,
@@ -191,13 +190,7 @@ export const HLSPlayerPage = observer(function HLSPlayerPage({
     },
   );
   if (!controller.sessionData.resources) return <LoaderWidget />;
-  if (controller.failed) {
-    return (
-      <div className={styles.failed}>
-        <ErrorDataWidget />
-      </div>
-    );
-  }
+  if (controller.failed) return <SessionErrorView />;
   const player = controller.playerController;
   const bottomBar = controller.arguments.sessionType !== SessionType.MOCK_LIVE_REPLAY_SESSION;
   return (

@@ -3,9 +3,8 @@ import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords'
 import { SessionType } from '@app/api_service/models/SessionType';
 import { navigator } from '@framework/Navigator';
 import { useController } from '@framework/useController';
-import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { CommonSessionModelData } from '../../models/CommonSessionModel';
-import { LoaderWidget } from '../CommonWidget';
+import { LoaderWidget, SessionErrorView } from '../CommonWidget';
 import {
   ChannelSheet,
   LoadingCover,
@@ -47,13 +46,7 @@ export const AppYoutubePlayer = observer(function AppYoutubePlayer({
       tag,
     },
   );
-  if (controller.failed) {
-    return (
-      <div className={overlay.page} data-testid="youtube-failed">
-        <ErrorDataWidget />
-      </div>
-    );
-  }
+  if (controller.failed) return <SessionErrorView testId="youtube-failed" />;
   const player = controller.playerController;
   if (!player) return <LoaderWidget />;
   const type = controller.arguments.sessionType;
