@@ -53,8 +53,8 @@ export interface LiveQuizzes {
   joinViaCode(code: string): void | Promise<void>;
 }
 
-/** The live-quiz module provides it once it is built; until then a battle link joins nothing. */
-export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes', { pending: true });
+/** The live-quiz module provides it; while it is not in the build a battle link joins nothing. */
+export const liveQuizzesKey = serviceKey<LiveQuizzes>('new_live_quiz', 'liveQuizzes');
 
 /** Live classes as links and session cards use them. */
 export interface LiveClasses {

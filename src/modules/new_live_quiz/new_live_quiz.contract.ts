@@ -7,7 +7,4 @@ export type { LiveQuizzes } from '@app/link_handler/linkServices';
 export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(
   'new_live_quiz',
   'newLiveQuizCard',
-  {
-    pending: true,
-  },
 );

@@ -1,8 +1,42 @@
+import { liveQuizzesKey } from '@app/link_handler/linkServices';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { previouslyAttemptedQuizzesContainsQuizID } from './helpers/previouslyAttemptedQuizzes';
 import { registerNewLiveQuizLinks } from './helpers/newLiveQuizLinks';
+import { newLiveQuizCardKey } from './new_live_quiz.contract';
 
 export { registerNewLiveQuizLinks };
 
-/** The battles' links; the battle pages and their services join this registration as they are built. */
+const pages = () => import('./pages/NewLiveQuizResultPages');
+
+/** The battles' links, pages, card and services. */
 export function registerNewLiveQuiz(): void {
   registerNewLiveQuizLinks();
+  routePages.add(AppRouteName.newLiveQuizLobbyPage, () =>
+    import('./pages/NewLiveQuizLobbyPageNew').then((m) => ({ page: m.NewLiveQuizLobbyPageNew })),
+  );
+  routePages.add(AppRouteName.liveQuiz321Screen, () =>
+    import('./pages/NewLiveQuiz321Page').then((m) => ({ page: m.NewLiveQuiz321Page })),
+  );
+  routePages.add(AppRouteName.newLiveQuizQuestionPage, () =>
+    import('./pages/NewLiveQuizQuestionPageNew').then((m) => ({ page: m.NewLiveQuizQuestionPageNew })),
+  );
+  routePages.add(AppRouteName.newLiveQuizResultWaitingPage, () =>
+    pages().then((m) => ({ page: m.NewLiveQuizResultWaitPage })),
+  );
+  routePages.add(AppRouteName.newLiveQuizResultPage, () =>
+    pages().then((m) => ({ page: m.NewLiveQuizResultPageNew })),
+  );
+  routePages.add(AppRouteName.newLiveQuizSolutionPage, () =>
+    pages().then((m) => ({ page: m.NewLiveQuizSolutionPage })),
+  );
+  Services.provide(newLiveQuizCardKey, () => import('./widgets/NewLiveQuizCard'));
+  Services.provide(liveQuizzesKey, {
+    previouslyAttempted: previouslyAttemptedQuizzesContainsQuizID,
+    joinViaCode: (code) =>
+      import('./controller/NewLiveQuizCardController').then((m) =>
+        m.NewLiveQuizCardController.onSubmitJoinViaCode(code),
+      ),
+  });
 }

@@ -45,10 +45,13 @@ export interface NewOptionModel {
   selected: boolean;
 }
 
-/** What a battle page may need from the route that replaces it (the 3-2-1 page's callbacks). */
-export interface NewLiveQuiz321PageArguments {
-  readonly onFinish: () => void;
-  readonly onBack: () => boolean;
+/** The 3-2-1 page's callbacks: when the count ends, and its back key (true lets the page go). */
+export class NewLiveQuiz321PageArguments {
+  static readonly typeName = 'NewLiveQuiz321PageArguments';
+  constructor(
+    readonly onFinish: () => void,
+    readonly onBack: () => boolean,
+  ) {}
 }
 
 const LOBBY_TO_321_MS = 4200;
@@ -337,13 +340,13 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   moveTo321Screen(): void {
     this.currentQuizStage.update(QuizStage.lottie321Page, { fromValue: QuizStage.lobbyPage });
-    const args: NewLiveQuiz321PageArguments = {
-      onFinish: () => undefined,
-      onBack: () => {
+    const args = new NewLiveQuiz321PageArguments(
+      () => undefined,
+      () => {
         Get.delete(NewLiveQuizNewController, { force: true });
         return true;
       },
-    };
+    );
     NewLiveQuizNewController.customOffAndToNamed('/live_quiz_321_screen', { arguments: args });
   }
 

@@ -1,0 +1,73 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { previouslyAttemptedQuizzesContainsQuizID } from '../helpers/previouslyAttemptedQuizzes';
+import type {
+  NewLiveQuizCreatedModel,
+  NewLiveQuizSubjectModel,
+  NewLiveQuizTopicModel,
+} from '../models/NewLiveQuizRecords';
+import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
+import { NewLiveQuizNewController } from './NewLiveQuizNewController';
+
+/** The battle creation sheets: subject, topic, the created battle, and entering a battle. */
+export class NewLiveQuizBottomsheetController extends AppBaseController {
+  static override readonly registryName = 'NewLiveQuizBottomsheetController';
+
+  readonly subjectsState = new AutoStateModel<NewLiveQuizSubjectModel[]>(undefined, ViewState.idle);
+  readonly topicsState = new AutoStateModel<NewLiveQuizTopicModel[]>(undefined, ViewState.idle);
+  readonly createdState = new AutoStateModel<NewLiveQuizCreatedModel>(undefined, ViewState.idle);
+  subjectId: number | undefined;
+  topicId: number | undefined;
+
+  fetchDropdownParentSubjects(): Promise<void> {
+    return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.getSubjects(), { loading: true });
+  }
+
+  chooseSubject(subjectId: number): Promise<void> {
+    this.subjectId = subjectId;
+    this.topicId = undefined;
+    this.update();
+    return this.handleData(this.topicsState, () => NewLiveQuizNetworkCall.getTopics(subjectId), {
+      loading: true,
+      isCurrent: () => this.subjectId === subjectId,
+    });
+  }
+
+  chooseTopic(topicId: number): void {
+    this.topicId = topicId;
+    this.update();
+  }
+
+  /** Only with a subject and a topic chosen. */
+  createLiveQuiz(): Promise<void> {
+    const { subjectId, topicId } = this;
+    if (subjectId === undefined || topicId === undefined) return Promise.resolve();
+    return this.handleData(
+      this.createdState,
+      () => NewLiveQuizNetworkCall.createLiveQuiz(subjectId, topicId),
+      {
+        loading: true,
+        onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
+      },
+    );
+  }
+
+  /** Enters the battle: earlier sheets and battle controllers go, the overlays close, the lobby opens. */
+  static joinQuiz(quizId: number): () => Promise<void> {
+    return async () => {
+      Get.delete(NewLiveQuizBottomsheetController, { force: true });
+      Get.delete(NewLiveQuizNewController, { force: true });
+      AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
+      const attempted = previouslyAttemptedQuizzesContainsQuizID(quizId);
+      await AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
+        arguments: new NewLiveQuizLobbyPageNewArguments(quizId, attempted),
+      });
+    };
+  }
+}

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
+import { AnswerState, QuizStage } from '../controller/QuizStage';
+import { battleTexts } from '../helpers/battleTexts';
+import { BattleContent } from './BattleContent';
+import styles from './Battle.module.css';
+import { clock, runningBattle } from './useBattle';
+
+const TimeLeft = observer(function TimeLeft({ controller }: { controller: NewLiveQuizNewController }) {
+  return (
+    <span className={styles.muted} data-testid="question-time">
+      {battleTexts().timeLeft(clock(controller.questionTimeLeft.value))}
+    </span>
+  );
+});
+
+const Question = observer(function Question({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const texts = battleTexts();
+  const question = controller.questionState.data;
+  if (!question) return null;
+  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  const text = (hindi ? question.hindiQuestion : question.question) ?? '';
+  const passage = question.passage;
+  const passageText = passage ? ((hindi ? passage.hindiPassage : passage.passage) ?? '') : '';
+  const inQuestion = controller.currentQuizStage.currentValue === QuizStage.questionPage;
+  const submit = controller.onSubmit;
+  return (
+    <>
+      <div className={styles.row}>
+        <span className={styles.muted}>{`${question.index ?? 1} / ${controller.answerStates.length}`}</span>
+        <TimeLeft controller={controller} />
+        {controller.allowedQuizLanguage === QuizLanguage.all && (
+          <button
+            type="button"
+            className={styles.secondary}
+            data-testid="question-language"
+            onClick={() => {
+              controller.keepAliveUser();
+              controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
+            }}
+          >
+            {texts.switchLanguage}
+          </button>
+        )}
+      </div>
+      {passageText && (
+        <div className={styles.question} data-testid="question-passage">
+          <BattleContent text={passageText} type={passage?.type} />
+        </div>
+      )}
+      <div className={styles.question}>
+        <BattleContent text={text} type={question.type} testId="question-text" />
+      </div>
+      {controller.options.map((option, i) => (
+        <button
+          key={option.option.id ?? i}
+          type="button"
+          className={`${styles.option} ${option.selected ? styles.selected : ''}`}
+          disabled={!inQuestion}
+          onClick={() => {
+            controller.keepAliveUser();
+            controller.onClickOption(i);
+          }}
+        >
+          <BattleContent text={option.text} type={question.type} />
+        </button>
+      ))}
+      {inQuestion && (
+        <div className={styles.bottom}>
+          <button type="button" className={styles.secondary} onClick={() => controller.onSkip(true)}>
+            {texts.skip}
+          </button>
+          <button type="button" className={styles.button} disabled={!submit} onClick={submit}>
+            {texts.submit}
+          </button>
+        </div>
+      )}
+    </>
+  );
+});
+
+const Responses = observer(function Responses({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const texts = battleTexts();
+  const responses = controller.responsesState.data ?? [];
+  const state = controller.answerStates[(controller.questionState.data?.index ?? 1) - 1];
+  const outcome =
+    state === AnswerState.correctlyAnswered
+      ? texts.correct
+      : state === AnswerState.incorrectlyAnswered
+        ? texts.incorrect
+        : texts.missed;
+  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  return (
+    <section className={styles.card} data-testid="question-outcome">
+      <p className={styles.title}>{outcome}</p>
+      {!controller.showOptionsInSolutionView ? (
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={() => controller.changeShowOptionsInSolutionView()}
+        >
+          {texts.viewOptions}
+        </button>
+      ) : (
+        responses.map((r, i) => (
+          <div
+            key={r.id ?? i}
+            className={`${styles.option} ${r.isCorrect ? styles.right : r.selected ? styles.wrong : ''}`}
+          >
+            <BattleContent
+              text={(hindi ? r.hindiOptionText : r.optionText) ?? ''}
+              type={controller.questionState.data?.type}
+            />
+            <span className={styles.muted}>{`${Math.round(r.percentage ?? 0)}%`}</span>
+          </div>
+        ))
+      )}
+    </section>
+  );
+});
+
+/** One question of the battle, then its outcome and how the players chose. */
+export const NewLiveQuizQuestionPageNew = observer(function NewLiveQuizQuestionPageNew() {
+  const controller = runningBattle();
+  if (!controller) return null;
+  void controller.version;
+  const responsePage = controller.currentQuizStage.currentValue === QuizStage.responsePage;
+  return (
+    <div className={styles.page} data-testid="battle-question">
+      <Question controller={controller} />
+      {responsePage && <Responses controller={controller} />}
+    </div>
+  );
+});

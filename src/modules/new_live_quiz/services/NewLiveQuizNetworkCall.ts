@@ -1,0 +1,46 @@
+import { dataAnswer, dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import {
+  NewLiveQuizCodeInfoModel,
+  NewLiveQuizCreatedModel,
+  NewLiveQuizSubjectModel,
+  NewLiveQuizTopicModel,
+} from '../models/NewLiveQuizRecords';
+
+/** The battles' requests: what to create one on, creating it, and joining one by its code. */
+export class NewLiveQuizNetworkCall {
+  private constructor() {}
+
+  static getSubjects(): Promise<Either<NewLiveQuizSubjectModel[], ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getBattlesSubjects(),
+      dataListAnswer(NewLiveQuizSubjectModel.fromJson),
+    );
+  }
+
+  static getTopics(subjectId: number): Promise<Either<NewLiveQuizTopicModel[], ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getBattlesSubTopics(subjectId),
+      dataListAnswer(NewLiveQuizTopicModel.fromJson),
+    );
+  }
+
+  static createLiveQuiz(
+    subjectId: number,
+    topicId: number,
+  ): Promise<Either<NewLiveQuizCreatedModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.postCreateQuiz(subjectId, topicId),
+      dataAnswer(NewLiveQuizCreatedModel.fromJson),
+    );
+  }
+
+  static joinBattlesViaCode(code: string): Promise<Either<NewLiveQuizCodeInfoModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.joinBattlesViaCode(code),
+      dataAnswer(NewLiveQuizCodeInfoModel.fromJson),
+    );
+  }
+}
