@@ -121,6 +121,13 @@ describe('the production registration', () => {
         AppRouteName.chatListPage,
         AppRouteName.chatScreen,
         AppRouteName.chatImageEdit,
+        AppRouteName.viewAllOfflineResource,
+        AppRouteName.newLiveQuizLobbyPage,
+        AppRouteName.liveQuiz321Screen,
+        AppRouteName.newLiveQuizQuestionPage,
+        AppRouteName.newLiveQuizResultWaitingPage,
+        AppRouteName.newLiveQuizResultPage,
+        AppRouteName.newLiveQuizSolutionPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

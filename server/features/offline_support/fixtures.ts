@@ -70,7 +70,7 @@ export const offlineSlice = defineSlice<OfflineSlice>('offline_support', () => (
   ranges: new Map(),
 }));
 
-/** The address of a served file, from the server's origin. */
-export function offlineFileUrl(origin: string, path: string): string {
-  return `${origin}/api${OFFLINE_FILES}/${path.split('/').map(encodeURIComponent).join('/')}`;
+/** The path of a served file on the server's origin. */
+export function offlineFilePath(path: string): string {
+  return `/api${OFFLINE_FILES}/${path.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -1,4 +1,5 @@
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
 
 export type { DownloadStores } from '@app/AppServiceKeys';
 
@@ -22,3 +23,20 @@ export interface PdfDownloadRecords {
 }
 
 export const pdfDownloadRecordsKey = serviceKey<PdfDownloadRecords>('offline_support', 'pdfDownloadRecords');
+
+/** A course's free PDF as its download card takes it. */
+export interface CoursePdfDownloadCardProps {
+  readonly id: number;
+  readonly title: string;
+  /** True when the server gives none. */
+  readonly sharable?: boolean;
+  readonly url: string;
+  /** The card's second line (the file's size). */
+  readonly subtitle: string;
+}
+
+/** The PDF download card for a course's free PDF, with its download states. */
+export const coursePdfDownloadCardKey = serviceKey<ViewLoader<CoursePdfDownloadCardProps>>(
+  'offline_support',
+  'coursePdfDownloadCard',
+);

@@ -5,7 +5,7 @@ import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
-import { pdfDownloadRecordsKey } from './offline_support.contract';
+import { coursePdfDownloadCardKey, pdfDownloadRecordsKey } from './offline_support.contract';
 import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
 
 const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadEngine);
@@ -19,6 +19,7 @@ export function registerOfflineSupport(): void {
     initialize: async (folder) => (await engine()).initialize(folder),
   });
   Services.provide(pdfDownloadRecordsKey, pdfDownloadRecords);
+  Services.provide(coursePdfDownloadCardKey, () => import('./widgets/CoursePdfDownloadCard'));
   routePages.add(AppRouteName.viewAllOfflineResource, () =>
     import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),
   );

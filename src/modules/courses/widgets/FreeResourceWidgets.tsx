@@ -1,5 +1,8 @@
 import { ArrowRight, Download, FileText, Lock } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { lazyView } from '@framework/Slot';
+import { coursePdfDownloadCardKey } from '@modules/offline_support/offline_support.contract';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -111,6 +114,16 @@ function PdfCard({
   pricing: CoursePricingData;
 }) {
   const title = pdf.name.getTextForce();
+  const downloadCard = Services.find(coursePdfDownloadCardKey);
+  if (!locked && downloadCard) {
+    // With the downloads in the build, a free PDF can be kept on the device.
+    const Card = lazyView(downloadCard);
+    return (
+      <Suspense fallback={null}>
+        <Card id={pdf.id} title={title} sharable={pdf.sharable} url={pdf.url} subtitle={pdf.fileSize} />
+      </Suspense>
+    );
+  }
   const tap = locked
     ? () =>
         void showLockedResourceSheet(pricing.actualPrice, String(pricing.id), pricing.title, pricing.price)
