@@ -53,3 +53,14 @@ export interface StoredLessonSessions {
 export const storedLessonSessionsKey = serviceKey<StoredLessonSessions>('planner', 'storedLessonSessions', {
   pending: true,
 });
+
+/** After a live class's feedback page is left: the planner's day shows the class's practice. */
+export interface PlannerAfterSession {
+  /** Registers the planner's controller when none is, then shows the practice of `sessionId`. */
+  refreshPlannerAfterSession(sessionId: number): void;
+}
+
+/** Until the planner's day page lands, leaving the feedback page only closes it. */
+export const plannerAfterSessionKey = serviceKey<PlannerAfterSession>('planner', 'plannerAfterSession', {
+  pending: true,
+});

@@ -47,6 +47,9 @@ export function registerSessions(): void {
   routePages.add(AppRouteName.mainSessionPage, () =>
     import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
   );
+  routePages.add(AppRouteName.sessionFeedbackPage, () =>
+    import('./pages/SessionFeedbackPage').then((m) => ({ page: m.SessionFeedbackPage })),
+  );
   // The requests' code loads with the first page that needs them, not with the first route.
   let calls: typeof SessionsNetworkCall | undefined;
   let loading: Promise<typeof SessionsNetworkCall> | undefined;
