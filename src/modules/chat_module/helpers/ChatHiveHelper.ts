@@ -13,9 +13,17 @@ export class ChatHiveHelper {
   // Bumped on every write, so views of the box re-render.
   private readonly changes = observable.box(0);
   private stopListening: (() => void) | undefined;
+  private failedToOpen = false;
 
   async openChatBox(chatId: string): Promise<void> {
-    const box = await KvStore.openBox<ChatMessageListModel>(chatBoxName(chatId));
+    let box: Box<ChatMessageListModel>;
+    try {
+      box = await KvStore.openBox<ChatMessageListModel>(chatBoxName(chatId));
+    } catch (error) {
+      this.failedToOpen = true;
+      this.bump();
+      throw error;
+    }
     this.stopListening?.();
     this.stopListening = box.listenable().subscribe(() => this.bump());
     this.box = box;
@@ -34,6 +42,12 @@ export class ChatHiveHelper {
   get isOpen(): boolean {
     this.changes.get();
     return this.box?.isOpen === true;
+  }
+
+  /** Whether the box could not be opened: the thread goes on without a stored page. Observable. */
+  get openFailed(): boolean {
+    this.changes.get();
+    return this.failedToOpen;
   }
 
   /** Replaces entry 0 by the page, or adds it to an empty box under key 0. */

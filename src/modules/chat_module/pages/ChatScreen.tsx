@@ -94,7 +94,8 @@ const ChatBody = observer(function ChatBody({ controller }: { controller: ChatSc
   void controller.version;
   const helper = controller.chatHiveHelper;
   const body = chatScreenBody(
-    helper.isOpen,
+    // A box that cannot open holds nothing: the thread shows what the request brings.
+    helper.isOpen || helper.openFailed,
     helper.latestPage === undefined,
     controller.threadState.currentViewState,
     AppBaseController.connectivityResult === 'none',
