@@ -60,14 +60,16 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
 
   /** Enters the battle: earlier sheets and battle controllers go, the overlays close, the lobby opens. */
   static joinQuiz(quizId: number): () => Promise<void> {
-    return async () => {
+    return () => {
       Get.delete(NewLiveQuizBottomsheetController, { force: true });
       Get.delete(NewLiveQuizNewController, { force: true });
       AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
       const attempted = previouslyAttemptedQuizzesContainsQuizID(quizId);
-      await AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
+      // The lobby stays open; its closing is not waited for.
+      void AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
         arguments: new NewLiveQuizLobbyPageNewArguments(quizId, attempted),
       });
+      return Promise.resolve();
     };
   }
 }
