@@ -3,6 +3,7 @@ import type { Failure } from './core/failures';
 import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
 import { sessionIds, sessionNotifications, sessionsSlice } from './features/sessions/fixtures';
+import { liveClassNotifications } from './features/sessions/liveClasses';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
@@ -67,6 +68,12 @@ function adjustTestSubscription(
 const withSessionMessages = adjust(notificationSlice, (inbox) => ({
   ...inbox,
   items: [...sessionNotifications().reverse(), ...inbox.items],
+}));
+
+/** The inbox with one message per live class above the fixtures' own. */
+const withLiveClassMessages = adjust(notificationSlice, (inbox) => ({
+  ...inbox,
+  items: [...liveClassNotifications().reverse(), ...inbox.items],
 }));
 
 // Factories only: a reset builds every slice again, so a journey never sees another journey's writes.
@@ -378,6 +385,17 @@ export const scenarios = {
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
     learners: sampleLearners,
     adjust: [withSessionMessages],
+  },
+  live_classes: {
+    description: 'The sample learners, with a "session" message in the inbox for each live class.',
+    learners: sampleLearners,
+    adjust: [withLiveClassMessages],
+  },
+  live_classes_failing: {
+    description: 'The live classes, but a live class cannot be fetched (a server error).',
+    learners: sampleLearners,
+    adjust: [withLiveClassMessages],
+    failures: { 'GET /api/v2/session/live/:id': 500 },
   },
   recorded_sessions_mock_live_failing: {
     description: 'The recorded sessions, but a mock-live replay cannot be fetched (a server error).',

@@ -1,5 +1,7 @@
 import { CLASS_MEDIA } from '../class_player/fixtures';
+import type { Bilingual } from '../../core/messages';
 import { mediaPicture } from '../media/pictures';
+import type { FixtureNotification } from '../notification/fixtures';
 
 /** The live classes a learner can open, by id. */
 export const liveClassIds = {
@@ -139,3 +141,31 @@ export function liveClassRecord(c: LiveClass): Record<string, unknown> {
 /** The status checks of the live classes. */
 export const liveClassStatuses = (): Record<number, string> =>
   Object.fromEntries(Object.values(liveClassIds).map((id) => [id, 'live']));
+
+/** The inbox messages that open the live classes. */
+export function liveClassNotifications(): FixtureNotification[] {
+  const list: [number, Bilingual][] = [
+    [liveClassIds.upcoming, { en: 'Live: Simplification tricks', hi: 'लाइव: सरलीकरण की तरकीबें' }],
+    [liveClassIds.lateEducator, { en: 'Live: Ratio and proportion', hi: 'लाइव: अनुपात और समानुपात' }],
+    [liveClassIds.youtube, { en: 'Live: Current affairs on YouTube', hi: 'लाइव: यूट्यूब पर करंट अफेयर्स' }],
+    [liveClassIds.zoomHttps, { en: 'Live: Doubt clearing on Zoom', hi: 'लाइव: ज़ूम पर शंका समाधान' }],
+    [liveClassIds.zoomScript, { en: 'Live: A broken meeting link', hi: 'लाइव: टूटा हुआ मीटिंग लिंक' }],
+  ];
+  return list.map(([id, title], n) => ({
+    id: 650 + n,
+    title,
+    body: { en: 'Your live class is here.', hi: 'आपकी लाइव कक्षा यहाँ है।' },
+    thumbnail: null,
+    payload: {
+      id,
+      type: 'session',
+      screen_type: 'session',
+      notification_type: 'page',
+      session_type: 'live_session',
+    },
+    is_read: false,
+    read_at: null,
+    date: `2026-12-27 0${n}:00:00`,
+    icon_key: 'ssc',
+  }));
+}
