@@ -93,6 +93,7 @@ describe('the production registration', () => {
         AppRouteName.searchForAllPageView,
         AppRouteName.searchForAllResultPage,
         AppRouteName.searchResultPage,
+        AppRouteName.currentAffairsViewFeed,
         AppRouteName.searchSubDirectories,
         AppRouteName.searchStudySyllabus,
         AppRouteName.searchExamMainPageView,

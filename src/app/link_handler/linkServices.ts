@@ -40,10 +40,8 @@ export interface CurrentAffairs {
   rerunTab(): void;
 }
 
-/** The current-affairs module provides it once it is built; until then a feed link opens nothing. */
-export const currentAffairsKey = serviceKey<CurrentAffairs>('current_affairs', 'currentAffairs', {
-  pending: true,
-});
+/** Provided by the current-affairs module: a feed link opens the article viewer. */
+export const currentAffairsKey = serviceKey<CurrentAffairs>('current_affairs', 'currentAffairs');
 
 /** Live quizzes (battles) as links use them. */
 export interface LiveQuizzes {

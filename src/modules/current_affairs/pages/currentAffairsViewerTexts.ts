@@ -1,0 +1,12 @@
+import { defineTexts } from '../../../localisation/defineTexts';
+
+/** The article viewer's labels. */
+export const currentAffairsViewerTexts = defineTexts('currentAffairsViewer', {
+  newsFeed: ['News Feed', 'न्यूज़ फीड'],
+  source: ['Source', 'सोर्स'],
+  textSize: ['Text size', 'टेक्स्ट का आकार'],
+  language: ['Language', 'भाषा'],
+  previous: ['Previous', 'पिछला'],
+  next: ['Next', 'अगला'],
+  sample: ['Aa', 'Aa'],
+});
