@@ -162,6 +162,8 @@ export const ViewAllOfflineResources = observer(function ViewAllOfflineResources
       <AppBarWidget title={offlineText().pageTitle} />
       <div className={styles.chips}>
         <TabbedCategoriesListWidget
+          // The row fixes its selection when made: a new tab builds a new row.
+          key={controller.selectedTabId}
           items={tabs}
           selectedValue={controller.selectedTabId}
           onTap={(id) => controller.onChangeTab(id)}
