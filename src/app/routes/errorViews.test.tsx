@@ -690,6 +690,19 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'youtube-player',
   },
+  // Live classes
+  {
+    name: 'a live class, its request failed',
+    files: ['src/modules/sessions/pages/session_type/LiveSessionPage.tsx'],
+    fail: ['GET /api/v2/session/live/:id'],
+    open: go(
+      AppRouteName.mainSessionPage,
+      new MainSessionPageArguments(9320, SessionType.LIVE_SESSION, 'Live: Simplification tricks'),
+    ),
+    view: 'live-class-retry',
+    exit: 'retry',
+    recovered: 'live-class-countdown',
+  },
 ];
 
 /** Files that handle a failure without an error view a learner meets, and why. */
