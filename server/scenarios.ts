@@ -517,6 +517,19 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(shopSlice, (shop) => ({ ...shop, pincodeDown: true }))],
   },
+  shop_address_typed_home: {
+    description:
+      'The sample learners, but the first address of 9876500101 is stored as "Home", as the address form sends it.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(shopSlice, (shop) => {
+        const addresses = new Map(shop.addresses);
+        const [first, ...rest] = addresses.get(fixtureLearners.aarav.id) ?? [];
+        if (first) addresses.set(fixtureLearners.aarav.id, [{ ...first, address_type: 'Home' }, ...rest]);
+        return { ...shop, addresses };
+      }),
+    ],
+  },
   shop_product_fail: {
     description: 'The sample learners, but a product page fails.',
     learners: sampleLearners,

@@ -331,6 +331,8 @@ export interface ShopState {
   initOrders: { learnerId: number; body: unknown }[];
   /** Order-success messages taken, by unique order id. */
   successMessages: Map<string, Record<string, unknown>>;
+  /** Buyer updates received, in order. */
+  buyerUpdates: { learnerId: number; body: Record<string, unknown> }[];
   /** Page numbers of the related, reviews and history lists that fail once. */
   failingPagesOnce: Record<PagedList, number[]>;
   /** The stages request fails with a message of its own. */
@@ -348,6 +350,7 @@ export const shopSlice = defineSlice<ShopState>('shop_section', () => ({
   orders: orders(),
   initOrders: [],
   successMessages: new Map(),
+  buyerUpdates: [],
   failingPagesOnce: { related: [], reviews: [], orders: [] },
   stagesFail: false,
   pincodeDown: false,

@@ -13,6 +13,7 @@ import {
   SAMPLE_PDF_PATH,
   shopSlice,
   type PagedList,
+  type ShopAddress,
   type ShopState,
   reviewSummary,
 } from './fixtures';
@@ -110,6 +111,73 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     if (!isOwnBuyer(request, request.query.browser_id)) return sendError(reply, 403, say(request, forbidden));
     const rows = shop().addresses.get(learnerOf(request).id) ?? [];
     return success({ count: rows.length, rows });
+  });
+
+  // The form sends every value as text; the buyer named in it must be the token's learner.
+  const addressOf = (request: FastifyRequest, reply: FastifyReply, id: number): ShopAddress | undefined => {
+    const body = bodyOf(request);
+    const learner = learnerOf(request);
+    const text = (key: string) => (isText(body[key]) ? body[key] : '');
+    if (!isOwnBuyer(request, text('browser_id')) || text('contact') !== learner.mobile) {
+      void sendError(reply, 403, say(request, forbidden));
+      return undefined;
+    }
+    if (text('name') === '' || text('address') === '' || !/^\d{6}$/.test(text('pincode'))) {
+      void invalid(request, reply);
+      return undefined;
+    }
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return {
+      id,
+      user_id: String(learner.id),
+      user_name: text('user_name'),
+      email: text('email'),
+      browser_id: text('browser_id'),
+      address: text('address'),
+      city: text('city'),
+      state: text('state'),
+      pincode: Number(text('pincode')),
+      landmark: text('landmark'),
+      locality: text('locality'),
+      alt_phone: text('alt_phone'),
+      address_type: text('address_type'),
+      isDefault: 'N',
+      created_on: now,
+      updated_on: now,
+      active: 'Y',
+    };
+  };
+
+  app.post('/v4/app/v2/address', learnerOnly, async (request, reply) => {
+    const all = shop().addresses;
+    const nextId = Math.max(100, ...[...all.values()].flat().map((a) => a.id)) + 1;
+    const address = addressOf(request, reply, nextId);
+    if (!address) return reply;
+    const learnerId = learnerOf(request).id;
+    all.set(learnerId, [...(all.get(learnerId) ?? []), address]);
+    return success(address, 'Address added');
+  });
+
+  app.post<{ Params: { id: string } }>('/v4/app/v2/address/:id', learnerOnly, async (request, reply) => {
+    const own = shop().addresses.get(learnerOf(request).id) ?? [];
+    const at = own.findIndex((a) => String(a.id) === request.params.id);
+    if (at < 0) return notFound(request, reply);
+    const address = addressOf(request, reply, own[at].id);
+    if (!address) return reply;
+    own[at] = { ...address, created_on: own[at].created_on, isDefault: own[at].isDefault };
+    return success(own[at], 'Address updated');
+  });
+
+  app.post('/v4/app/v2/update-guest-user', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const learner = learnerOf(request);
+    if (
+      !isOwnBuyer(request, isText(body['browserId']) ? body['browserId'] : undefined) ||
+      body['contact'] !== learner.mobile
+    )
+      return sendError(reply, 403, say(request, forbidden));
+    shop().buyerUpdates.push({ learnerId: learner.id, body });
+    return success(null, 'Updated');
   });
 
   app.get('/v4/app/v2/orders', learnerOnly, async (request, reply) => {

@@ -70,3 +70,70 @@ describe('the PIN-code stand-in', () => {
     expect([first.Status, first.PostOffice?.length]).toEqual([status, offices]);
   });
 });
+
+describe("the buyer's address and buyer updates", () => {
+  const addressBody = (over: Record<string, unknown> = {}) => ({
+    name: 'Aarav',
+    address: '9 Park Street',
+    contact: a.mobile,
+    email: '',
+    landmark: '',
+    city: 'East Delhi',
+    locality: 'Laxmi Nagar',
+    state: 'Delhi',
+    browser_id: `mobile_number_${a.mobile}`,
+    pincode: '110092',
+    user_name: 'Aarav',
+    address_type: 'Home',
+    alt_phone: a.mobile,
+    ...over,
+  });
+  const own = () => shop().addresses.get(a.id) ?? [];
+
+  it('adds an address to the learner, then updates it in place', async () => {
+    const added = await api.post('/api/v4/app/v2/address', addressBody(), a);
+    expect(added.statusCode).toBe(200);
+    const id = added.json().data.id;
+    expect(own().map((x) => x.address_type)).toEqual(['home', 'work', 'Home']);
+    const updated = await api.post(
+      `/api/v4/app/v2/address/${id}`,
+      addressBody({ address: '10 Park Street' }),
+      a,
+    );
+    expect(updated.statusCode).toBe(200);
+    expect(
+      own()
+        .filter((x) => x.id === id)
+        .map((x) => [x.address, x.pincode]),
+    ).toEqual([['10 Park Street', 110092]]);
+  });
+
+  it.each([
+    ['another buyer id', addressBody({ browser_id: `mobile_number_${b.mobile}` }), 403],
+    ['another contact', addressBody({ contact: b.mobile }), 403],
+    ['no name', addressBody({ name: '' }), 422],
+    ['a five-digit PIN', addressBody({ pincode: '11009' }), 422],
+  ])('refuses an address with %s', async (_, body, code) => {
+    expect((await api.post('/api/v4/app/v2/address', body, a)).statusCode).toBe(code);
+    expect(own()).toHaveLength(2);
+  });
+
+  it("updates only the learner's own address", async () => {
+    const priyasBody = addressBody({ contact: b.mobile, browser_id: `mobile_number_${b.mobile}` });
+    expect((await api.post('/api/v4/app/v2/address/71', priyasBody, b)).statusCode).toBe(404);
+    expect((await api.post('/api/v4/app/v2/address/999', addressBody(), a)).statusCode).toBe(404);
+    expect(own()[0].address).toBe('12 Rajpath Road');
+  });
+
+  it('records the buyer update of the learner only', async () => {
+    const body = {
+      name: 'Aarav',
+      contact: a.mobile,
+      otp_verified: 1,
+      browserId: `mobile_number_${a.mobile}`,
+    };
+    expect((await api.post('/api/v4/app/v2/update-guest-user', body, b)).statusCode).toBe(403);
+    expect((await api.post('/api/v4/app/v2/update-guest-user', body, a)).statusCode).toBe(200);
+    expect(shop().buyerUpdates).toEqual([{ learnerId: a.id, body }]);
+  });
+});

@@ -1,3 +1,5 @@
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
@@ -15,6 +17,9 @@ export function registerShopSection(): void {
     ]),
   );
   registerShopLinks();
+  routePages.add(AppRouteName.addNewAddress, () =>
+    import('./page/AddUserAddress').then((m) => ({ page: m.AddUserAddress })),
+  );
   Services.provide(shopPageControllerKey, (productLink) => {
     void import('./controller/ShopPageController').then(({ ShopPageController }) => {
       Get.put(new ShopPageController(productLink), { tag: productLink });

@@ -1,10 +1,10 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { networkCall } from '@app/AppBaseNetworkCall';
+import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { AppSettings } from '@platform/AppSettings';
 import { foreignHttpClient } from '@platform/foreign_http';
 import { left, right, type Either } from '@utils/either';
-import { asJsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
 import { AddressViaPincode, GetUserAllAddresses } from '../models/AddressModels';
 import { replyRecord } from './ShopServiceNetworkCall';
 
@@ -25,6 +25,27 @@ export class AddressNetWorkApi {
     return networkCall.handleRequest(
       () => ApiService.getAllUserAddress(),
       replyRecord(GetUserAllAddresses.fromJson),
+    );
+  }
+
+  static postUserAddresss(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.addUserAddress(body),
+      jsonAnswer((json) => json),
+    );
+  }
+
+  static updateUserAddress(body: JsonObject, addressId: number): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.updateUserAddress(body, addressId),
+      jsonAnswer((json) => json),
+    );
+  }
+
+  static updateGuestUser(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.guestUserUpdates(body),
+      jsonAnswer((json) => json),
     );
   }
 
