@@ -75,6 +75,9 @@ test.describe('downloads kept on the device', () => {
 
     await stored.click();
     await expect.poll(() => currentRoute(page)).toBe('/pdf_viewer');
+    // The viewer draws the file kept on the device.
+    await expect(page.getByTestId('pdf-viewer').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pdf-failure')).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/view_all_offline_resource');
 

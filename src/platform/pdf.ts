@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type * as PdfJs from 'pdfjs-dist';
 import { FileFetchError } from './file_cache/FileCache';
+import { OriginPrivateFiles } from './downloads';
 
 /** A page's size in CSS pixels at scale 1 (PDF points). */
 export interface PdfPageSize {
@@ -165,6 +166,12 @@ class PdfJsDocument implements PdfDocument {
  */
 export class PdfJsRenderer implements PdfRenderer {
   async readDeviceFile(path: string): Promise<Blob> {
+    if (!Capacitor.isNativePlatform()) {
+      // In the browser the downloaded files live in the app's private file system.
+      const file = await new OriginPrivateFiles().read(path);
+      if (!file) throw new FileFetchError(path, 404);
+      return file;
+    }
     // On the phone the WebView reaches a device file through its own file address.
     const response = await fetch(Capacitor.convertFileSrc(path));
     if (!response.ok) throw new FileFetchError(path, response.status);
