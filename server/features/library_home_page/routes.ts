@@ -5,6 +5,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { coursesSlice } from '../courses/fixtures';
 import { flashcardDecksOf, levelInfo, librarySlice, notesOf } from './fixtures';
+import { sessionRoutes } from './session_routes';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -14,6 +15,7 @@ const idOf = (request: FastifyRequest<IdParams>): number | null =>
 /** The library tab's overview and home courses, and the exam's syllabus levels. */
 export async function libraryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const library = () => state.get(librarySlice);
+  await sessionRoutes(app);
 
   app.get('/v4/home/overview', learnerOnly, async (request) => {
     const { overviewByExam, zeroOverview, overviewDelayMs, textCount } = library();

@@ -7,6 +7,7 @@ import { ProductTypeForPayment } from '@utils/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
 import {
   classPlayerKey,
+  videoDetailsKey,
   classPlayerViewKey,
   customSearchWidgetKey,
   pdfFeedbackBarKey,
@@ -73,6 +74,11 @@ export function registerSearch(): void {
     () =>
       Get.tryFindByName<SearchResultPageController>('SearchResultPageController')?.searchDetails.data?.data
         ?.hasPracticeAccess === true,
+  );
+  Services.provide(videoDetailsKey, (videoId) =>
+    import('./network_calls/SearchResultPageNetworkCall').then((m) =>
+      m.SearchResultPageNetworkCall.getVideoDetails(videoId),
+    ),
   );
   Services.provide(classPlayerKey, {
     live: () =>

@@ -1,4 +1,7 @@
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
+import type { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import type { Either } from '@utils/either';
 import type { ViewLoader } from '@framework/Slot';
 import type { QrVideoPlayerScreenNewProps } from './pages/QrVideoPlayerScreenNew';
 import type { CustomSearchWidgetProps } from './widgets/CustomSearchWidget';
@@ -59,3 +62,8 @@ export const customSearchWidgetKey = serviceKey<ViewLoader<CustomSearchWidgetPro
  * subscription. False while no search result page is open or its details have not loaded.
  */
 export const searchPracticeAccessKey = serviceKey<() => boolean>('search', 'searchPracticeAccess');
+
+/** Looks a class video up by id ("v4/search/video/"), for the pages that open it in the class player. */
+export const videoDetailsKey = serviceKey<
+  (videoId: number) => Promise<Either<MonoRecordingVideoData, ErrorModel>>
+>('search', 'videoDetails');

@@ -1,11 +1,13 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { docDataModelForm, type DocDataModel } from '@modules/sessions/sessions.records';
 import type { Either } from '@utils/either';
 import { AppHomeOverViewData, AppHomeOverViewModel } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
+import { CourseLessonModel, DocsOnTopicModel, PracticeDataOnTopicModel } from '../model/SessionPageModels';
 
-/** The library tab's two home requests. */
+/** The library's requests: the home tab's, and a course topic's lessons, documents and practice. */
 export class NewLibraryService {
   static readonly TAG = 'NewLibraryService';
 
@@ -24,6 +26,39 @@ export class NewLibraryService {
     return networkCall.handleRequest(
       () => ApiService.getCourseHomeData(),
       jsonAnswer((json) => HomePageCourseModel.fromJson(json)),
+    );
+  }
+
+  static getTopicOnSubjects(topicId: number): Promise<Either<PracticeDataOnTopicModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getPracticeOnSubjects(topicId),
+      jsonAnswer(PracticeDataOnTopicModel.fromJson),
+    );
+  }
+
+  static getDocsOnSubjects(topicId: number): Promise<Either<DocsOnTopicModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getDocsOnSubjects(topicId),
+      jsonAnswer(DocsOnTopicModel.fromJson),
+    );
+  }
+
+  static fetchCourseLessonApi(
+    courseId: number,
+    topicId: number,
+    page: number,
+  ): Promise<Either<CourseLessonModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCourseHomeLesson(courseId, topicId, page),
+      jsonAnswer(CourseLessonModel.fromJson),
+    );
+  }
+
+  /** One topic document, the whole envelope. */
+  static getDocData(documentId: number): Promise<Either<DocDataModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getDocsData(documentId),
+      jsonAnswer((json) => docDataModelForm.fromJson(json)),
     );
   }
 }

@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { learnerOnly } from '../../core/auth';
+import { success } from '../../core/envelope';
+import { invalid, langOf } from '../../core/validate';
+import { lessonsPage, topicDocs, topicDocument, topicPractice } from './session_fixtures';
+
+type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>;
+
+const idText = /^\d{1,9}$/;
+const idOf = (text: string | undefined): number | null =>
+  text !== undefined && idText.test(text) ? Number(text) : null;
+
+/** A course topic's lessons (paged), documents and practice topics, and one topic document. */
+export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/v3/home/course-lessons/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const courseId = idOf(request.params.id);
+    const topicId = idOf(request.query['topic_id']);
+    const page = idOf(request.query['page']);
+    if (courseId === null || topicId === null || page === null || page < 1) return invalid(request, reply);
+    return success(lessonsPage(topicId, page, langOf(request)));
+  });
+
+  app.get('/v3/topic-docs-data/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const topicId = idOf(request.params.id);
+    if (topicId === null) return invalid(request, reply);
+    return success(topicDocs(topicId, langOf(request)));
+  });
+
+  app.get('/v3/topic-practice-data/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const topicId = idOf(request.params.id);
+    if (topicId === null) return invalid(request, reply);
+    return success(topicPractice(topicId));
+  });
+
+  app.get('/v3/topic-document/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const id = idOf(request.params.id);
+    if (id === null) return invalid(request, reply);
+    return success(topicDocument(id, langOf(request)));
+  });
+}

@@ -1,0 +1,29 @@
+import type { SessionPageController } from '../controller/SessionPageController';
+import type { LessonTopics } from './SessionPageModels';
+
+/** "/session_page_view": the course and the topic whose videos, documents and practice are shown. */
+export class SessionPageArguments {
+  static readonly typeName = 'SessionPageArguments';
+  constructor(
+    readonly courseId: number,
+    readonly topicId: number,
+  ) {}
+}
+
+/** "/videos_see_all_page_view": one syllabus entry's topics, opened through the session page's controller. */
+export class VideoSeeAllArguments {
+  static readonly typeName = 'VideoSeeAllArguments';
+  constructor(
+    readonly controller: SessionPageController,
+    readonly topics: readonly LessonTopics[],
+  ) {}
+}
+
+/** "/html_doc_view": the topic document to show and the page's title. */
+export class HtmlDocViewArguments {
+  static readonly typeName = 'HtmlDocViewArguments';
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}

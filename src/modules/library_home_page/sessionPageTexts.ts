@@ -1,0 +1,9 @@
+import { defineTexts } from '../../localisation/defineTexts';
+
+/** The texts of a course topic's session page, its sheets and its see-all page. */
+export const sessionPageTexts = defineTexts('sessionPage', {
+  // The look-up's snack bars read the same in both languages.
+  fetchingInformation: ['Fetching Information...', 'Fetching Information...'],
+  errorOccurred: ['Error Occurred...', 'Error Occurred...'],
+  minutes: ['minutes', 'मिनट'],
+});

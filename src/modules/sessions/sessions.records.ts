@@ -1,0 +1,2 @@
+// The sessions' records that other modules read.
+export { docDataModelForm, type DocDataModel } from './models/SessionRecords';
