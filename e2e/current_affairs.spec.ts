@@ -1,0 +1,60 @@
+import { fixtureLearners } from '../server/fixtures/users';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const feedLink = (id: number) => `/?link=${encodeURIComponent(`https://vyl.example.net/feedInfoPage/${id}`)}`;
+
+async function openFeed(page: Page, id: number): Promise<void> {
+  await page.goto(feedLink(id));
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/current_affairs_view_feed');
+  await expect(page.getByTestId('feed-heading')).toBeVisible();
+}
+
+test.describe('the article viewer opened from a link', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    await serveMissingAssets(page);
+    await signInOnDevice(page, fixtureLearners.aarav.token, {
+      is_registered: 'true',
+      is_exam_selected: 'true',
+      current_lang_key: 'en',
+    });
+  });
+
+  test('shows one article without arrows, its long form, the language flip and a scale kept for the next opening', async ({
+    page,
+  }) => {
+    await openFeed(page, 5001);
+    await expect(page.getByTestId('feed-heading')).toHaveText('Union budget: report 1');
+    await expect(page.getByTestId('feed-previous')).toHaveCount(0);
+    await expect(page.getByTestId('feed-next')).toHaveCount(0);
+    // Raw markup in the text stays text.
+    await expect(page.getByTestId('feed-description')).toContainText('<script>');
+    expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+    await expect(page.getByTestId('feed-section-2')).toContainText('section 3');
+
+    await page.getByTestId('feed-language').click();
+    await expect(page.getByTestId('feed-heading')).toHaveText('केंद्रीय बजट: रिपोर्ट 1');
+    await expect(page.getByText('News Feed')).toBeVisible();
+
+    await page.getByTestId('feed-scale-button').click();
+    await page.getByTestId('feed-scale').fill('1.15');
+    await page.getByTestId('feed-scale-drawer').click({ position: { x: 10, y: 700 } });
+    await openFeed(page, 5001);
+    await page.getByTestId('feed-scale-button').click();
+    await expect(page.getByTestId('feed-scale')).toHaveValue('1.15');
+  });
+
+  test('veils the long form of a locked article for a learner without access', async ({ page }) => {
+    await openFeed(page, 5007);
+    await expect(page.getByTestId('feed-veil')).toBeVisible();
+    await expect(page.getByTestId('feed-section-0')).toBeAttached();
+    await expect(page.getByTestId('feed-section-1')).toHaveCount(0);
+  });
+
+  test('a link to an article that does not exist ends in the error view', async ({ page, expectErrors }) => {
+    expectErrors(/404/);
+    await page.goto(feedLink(99_999));
+    await expect(page.getByTestId('feed-viewer-error')).toBeVisible({ timeout: 15_000 });
+  });
+});
