@@ -123,6 +123,12 @@ async function startTopicPractice(): Promise<void> {
   go(AppRouteName.topicQuestionPage, new TopicQuestionPageArguments(controller))();
 }
 
+/** The home shell on its Home tab. */
+async function homeTab(): Promise<void> {
+  go(AppRouteName.room, false)();
+  fireEvent.click(await screen.findByTestId('room-tab-home', {}, LONG));
+}
+
 const go = (name: string, args?: unknown) => () =>
   void act(() => void AppRoutes.go(name, { arguments: args }));
 
@@ -702,6 +708,25 @@ const rows: Row[] = [
     view: 'live-class-retry',
     exit: 'retry',
     recovered: 'live-class-countdown',
+  },
+  // The Home tab's study hub
+  {
+    name: 'the study hub, nothing stored and its overview failed',
+    files: ['src/modules/library_home_page/pages/LibraryHomePage.tsx'],
+    fail: ['GET /api/v4/home/overview'],
+    open: () => homeTab(),
+    view: 'library-overview-error',
+    exit: 'retry',
+    recovered: 'library-home-body',
+  },
+  {
+    name: "the study hub's syllabus, its subjects failed",
+    files: ['src/modules/library_home_page/widgets/LibrarySections.tsx'],
+    fail: ['GET /api/v4/syllabus/subjects'],
+    open: () => homeTab(),
+    view: 'syllabus-error',
+    exit: 'retry',
+    recovered: 'more-subjects',
   },
 ];
 
