@@ -47,7 +47,8 @@ const localTime = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${tw
 /** The server's time text of a comment. */
 export const commentTime = (at: Date): string => at.toISOString();
 
-const stream = `${CLASS_MEDIA}/hls/master.m3u8`;
+// A playlist without an end: the class player waits at its live edge instead of finishing.
+const stream = `${CLASS_MEDIA}/hls/live.m3u8`;
 
 function liveClass(
   id: number,

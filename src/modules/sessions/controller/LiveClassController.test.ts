@@ -106,7 +106,7 @@ describe('the live class', () => {
     await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.notStarted));
     await control('/started', { class_id: liveClassIds.lateEducator, started: true });
     await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.playing));
-    expect(c.liveStreamUrl).toContain('master.m3u8');
+    expect(c.liveStreamUrl).toContain('live.m3u8');
     await control('/started', { class_id: liveClassIds.lateEducator, started: false });
     await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.notStarted));
   });
