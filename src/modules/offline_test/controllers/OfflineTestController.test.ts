@@ -170,7 +170,10 @@ describe('the answer sheet', () => {
   it('tells a picker that cannot open', async () => {
     const controller = new OfflineTestController(903, TestStyle.subjectivePDF);
     Platform.set({
-      filePicker: { pickFile: () => Promise.reject(new Error('not implemented on android')) },
+      filePicker: {
+        pickFile: () => Promise.reject(new Error('not implemented on android')),
+        pickImage: () => Promise.resolve(undefined),
+      },
     });
     await controller.pickFile();
     expect([controller.selectedFile, snackbars.value.at(-1)?.title]).toEqual([
