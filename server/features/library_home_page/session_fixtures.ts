@@ -120,7 +120,7 @@ export function topicDocument(id: number, language: 'en' | 'hi') {
     `<script>window.__docScriptRan = true</script>` +
     `<img src="x" onerror="window.__docScriptRan = true">` +
     `<img src="http://insecure.example.net/chart.png">` +
-    `<img src="https://cdn.example.net/app_assets/images/thumb-up-icon.png">`;
+    `<img src="/app_assets/images/thumb-up-icon.png">`;
   return { id, text: id === UNSAFE_DOCUMENT_ID ? unsafe : safe, lang: language };
 }
 

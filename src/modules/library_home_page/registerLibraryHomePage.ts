@@ -57,6 +57,9 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.seeAllCoursePage, () =>
     import('./pages/SeeAllCoursePage').then((m) => ({ page: m.SeeAllCoursePage })),
   );
+  routePages.add(AppRouteName.htmlDocView, () =>
+    import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
+  );
   // Only a registered controller reloads: the counts are fetched anyway when the tab first shows.
   Services.provide(reloadLibraryOverviewSeam, (force) => {
     void registeredLibrary()
