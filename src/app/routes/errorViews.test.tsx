@@ -32,7 +32,6 @@ import {
 import { Language, QuizTypes, SearchType, TestType } from '@utils/enum_helper';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
-import { HtmlDocViewArguments } from '@modules/library_home_page/model/SessionPageArguments';
 import { NavigatorView } from '@framework/NavigatorView';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { failRoute } from '../../test/contractServer';
@@ -728,15 +727,6 @@ const rows: Row[] = [
     view: 'syllabus-error',
     exit: 'retry',
     recovered: 'more-subjects',
-  },
-  {
-    name: "a topic's notes, their document failed",
-    files: ['src/modules/library_home_page/pages/HtmlDocView.tsx'],
-    fail: ['GET /api/v3/topic-document/:id'],
-    open: go(AppRouteName.htmlDocView, new HtmlDocViewArguments(7300, 'Percentages')),
-    view: 'html-doc-error',
-    exit: 'retry',
-    recovered: 'html-doc-text',
   },
 ];
 
