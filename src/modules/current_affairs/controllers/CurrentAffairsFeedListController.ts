@@ -1,0 +1,91 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { dayTextOf, nextDay, previousDay } from '../helpers/feedDays';
+import type {
+  CurrentAffairsFeedDateRangeModel,
+  CurrentAffairsFeedListModel,
+} from '../models/CurrentAffairsFeedResponses';
+import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+
+/** The articles of one day: the latest first, then any day the learner steps or picks. */
+export class CurrentAffairsFeedListController extends AppBaseController {
+  static override readonly registryName: string = 'CurrentAffairsFeedListController';
+
+  /** The day on screen; a new one at every change of day. */
+  state = new AutoStateModel<CurrentAffairsFeedListModel>(undefined, ViewState.idle);
+  /** The range request's own state, so that its failure can be retried. */
+  readonly rangeState = new AutoStateModel<CurrentAffairsFeedDateRangeModel>(undefined, ViewState.idle);
+  dateRange: CurrentAffairsFeedDateRangeModel | undefined;
+  currentDate = '';
+
+  constructor(private readonly today: () => string = () => dayTextOf(new Date())) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getDateRange();
+    super.onInit();
+  }
+
+  /** The range, then its last day; a failure (or a range without a last day) shows Retry. */
+  async getDateRange(): Promise<void> {
+    const result = await this.rangeState.load(
+      () => CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange(),
+      {
+        loading: true,
+      },
+    );
+    if (!result) return;
+    const end = result.isLeft ? result.value.data?.endDate : undefined;
+    if (!result.isLeft || end === undefined) {
+      this.rangeState.currentViewState = ViewState.failure;
+      this.safeUpdate();
+      return;
+    }
+    this.dateRange = result.value;
+    this.currentDate = end;
+    this.safeUpdate();
+    await this.getFeedData();
+  }
+
+  /** The articles of the current day; an answer for a day no longer shown is dropped. */
+  async getFeedData(): Promise<void> {
+    const model = this.state;
+    const day = this.currentDate;
+    await model.load(() => CurrentAffairsNetworkCall.fetchCurrentAffairsFeedList(day), {
+      isCurrent: () => this.state === model && this.currentDate === day,
+    });
+    this.safeUpdate();
+  }
+
+  getDateWiseFeed(day: string): void {
+    this.state = new AutoStateModel<CurrentAffairsFeedListModel>(undefined, ViewState.idle);
+    this.currentDate = day;
+    this.safeUpdate();
+    void this.getFeedData();
+  }
+
+  /** Retry of whatever failed: the range, else the day. */
+  retry(): void {
+    if (this.rangeState.currentViewState === ViewState.failure) void this.getDateRange();
+    else this.getDateWiseFeed(this.currentDate);
+  }
+
+  get canGoBack(): boolean {
+    return previousDay(this.currentDate, this.dateRange?.data?.startDate) !== undefined;
+  }
+
+  get canGoForward(): boolean {
+    return nextDay(this.currentDate, this.today()) !== undefined;
+  }
+
+  previousDay(): void {
+    const day = previousDay(this.currentDate, this.dateRange?.data?.startDate);
+    if (day) this.getDateWiseFeed(day);
+  }
+
+  nextDay(): void {
+    const day = nextDay(this.currentDate, this.today());
+    if (day) this.getDateWiseFeed(day);
+  }
+}
