@@ -4,6 +4,7 @@ import { fullName, type FixtureLearner } from '../../learners';
 import {
   battleQuestions,
   newLiveQuizSlice,
+  SIMULATED_HOST_ID,
   simulatedPlayers,
   type BattleFixture,
   type NewLiveQuizSlice,
@@ -35,6 +36,7 @@ interface RunningBattle {
   closed: Set<number>;
   finished: boolean;
   timers: Set<NodeJS.Timeout>;
+  arrivalsScheduled?: boolean;
 }
 
 const room = (id: number) => `battle:${id}`;
@@ -206,16 +208,22 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       socket,
     });
     const learnerHosts = b.fixture.hostId === learner.id;
+    // The simulated host starts once the learner has joined.
+    if (!learnerHosts) later(b, slice().hostStartsAfterMs, () => hostStart(b));
+  }
+
+  // The simulated players arrive on a schedule once someone watches the lobby.
+  function scheduleArrivals(b: RunningBattle) {
+    if (b.arrivalsScheduled) return;
+    b.arrivalsScheduled = true;
     for (const p of simulatedPlayers) {
-      if (learnerHosts && p.id === b.fixture.hostId) continue;
+      if (p.id === SIMULATED_HOST_ID && b.fixture.hostId !== SIMULATED_HOST_ID) continue;
       later(b, p.joinsAfterMs, () => {
         if (b.started || b.seats.has(p.id)) return;
         b.seats.set(p.id, seatOfSimulated(p, b.fixture));
         send(lobby.to(room(b.fixture.id)), 'users', users(b));
       });
     }
-    // The simulated host starts once the learner has joined.
-    if (!learnerHosts) later(b, slice().hostStartsAfterMs, () => hostStart(b));
   }
 
   function hostStart(b: RunningBattle) {
@@ -340,6 +348,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       }
       send(socket, 'quiz', quizRecord(battle, learner?.id));
       send(socket, 'users', users(battle));
+      scheduleArrivals(battle);
     });
 
     socket.on('join', (payload: unknown) => {

@@ -195,7 +195,7 @@ describe('players', () => {
       [0, 0, 0],
       [0, 0, 0],
     ]);
-    expect(played).toContain('/assets/audios/coin_drop.mp3');
+    expect(played).toContain('/assets/audios/coin_drop.wav');
   });
 });
 

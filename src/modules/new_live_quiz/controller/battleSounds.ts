@@ -5,11 +5,11 @@ import { battleLog } from '../helpers/battleLog';
 export const BattleSound = {
   start: 'assets/audios/Startbutton.wav',
   stop: 'assets/audios/stopbutton.wav',
-  coinDrop: 'assets/audios/coin_drop.mp3',
+  coinDrop: 'assets/audios/coin_drop.wav',
   correct: 'assets/audios/correct_question.wav',
   incorrect: 'assets/audios/incorrect_question.wav',
   winner: 'assets/audios/winner.wav',
-  loser: 'assets/audios/losser.mp3',
+  loser: 'assets/audios/losser.wav',
 } as const;
 
 /** Plays one sound on a new player; a sound the browser blocks never stops the battle. */

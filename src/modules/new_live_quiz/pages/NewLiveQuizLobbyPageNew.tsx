@@ -8,6 +8,7 @@ import { battleForLobby, clock } from './useBattle';
 
 // A tick re-renders only this line.
 const StartLine = observer(function StartLine({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
   const texts = battleTexts();
   return (
     <p className={styles.time} data-testid="lobby-start">

@@ -58,6 +58,7 @@ const Question = observer(function Question({ controller }: { controller: NewLiv
           key={option.option.id ?? i}
           type="button"
           className={`${styles.option} ${option.selected ? styles.selected : ''}`}
+          data-testid="battle-option"
           disabled={!inQuestion}
           onClick={() => {
             controller.keepAliveUser();

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, test } from './fixtures';
+import { signInSampleLearner } from './sign_in_steps';
+
+// A live group battle of the sample learner against the contract server's simulated players.
+
+async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 720 });
+  await signInSampleLearner(page, { current_lang_key: lang, selected_exam_name_short: 'SSC CGL' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  await page.getByTestId('room-page').getByTestId('room-tab-home').click();
+  await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const card = page.getByTestId('battles-card');
+  for (const [i, letter] of [...code].entries()) await card.getByTestId(`battle-code-${i}`).fill(letter);
+  await card.getByRole('button', { name: /Submit|सबमिट/ }).click();
+}
+
+test('joins by code, plays three questions and reaches the result', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHome(page);
+  await typeCode(page, 'qzbat');
+  const lobby = page.getByTestId('battle-lobby');
+  await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
+  await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
+  await expect(lobby).toContainText('Entry Fee: 10');
+  await expect(lobby.getByTestId('lobby-players')).toContainText('नेहा सिंह', { timeout: 10_000 });
+  await lobby.getByRole('button', { name: 'Join Quiz' }).click();
+  await expect(lobby.getByTestId('lobby-start')).toContainText('Starts in 00:', { timeout: 15_000 });
+  await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
+
+  const question = page.getByTestId('battle-question');
+  // First question: submit an answer; the script in the question stays inert.
+  await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
+  await question.getByRole('button', { name: 'Kautilya' }).click();
+  await question.getByRole('button', { name: 'Submit' }).click();
+  await expect(question.getByTestId('question-outcome')).toContainText('Correct!', { timeout: 10_000 });
+  await question.getByRole('button', { name: 'See the options' }).click();
+  await expect(question.getByTestId('question-outcome')).toContainText('%');
+  expect(
+    await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
+  ).toBeUndefined();
+
+  // Second question: switch to Hindi first; the switch is kept.
+  await expect(question.getByTestId('question-passage')).toBeVisible({ timeout: 15_000 });
+  await question.getByTestId('question-language').click();
+  await expect(question.getByTestId('question-text')).toContainText('का');
+  await question.getByTestId('battle-option').nth(1).click();
+  await question.getByRole('button', { name: 'Submit' }).click();
+  await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
+
+  // Third question: skipped.
+  await expect(question.getByTestId('question-text')).toContainText('नदियाँ', { timeout: 15_000 });
+  await question.getByRole('button', { name: 'Skip' }).click();
+  await expect(question.getByTestId('question-outcome')).toContainText(/Missed|छूट गया/, { timeout: 10_000 });
+
+  await expect(page.getByTestId('battle-waiting')).toBeVisible({ timeout: 15_000 });
+  const result = page.getByTestId('battle-result');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await expect(result).toContainText(/Rank \d/, { timeout: 10_000 });
+  await expect(result.getByTestId('battle-summary')).toBeVisible();
+  await expect(result.getByTestId('battle-leaderboard')).toContainText('Rohan Gupta');
+  await result.getByRole('button', { name: 'Play Next Quiz' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+});
+
+test('a refused code and a begun battle say why', async ({ page, errorGuard }) => {
+  // The refused code's answer is an error status.
+  errorGuard.expected.push(/status of 404/);
+  await openHome(page);
+  await typeCode(page, 'ZZZZZ');
+  await expect(page.getByText('Invalid code')).toBeVisible({ timeout: 10_000 });
+  await typeCode(page, 'QZOLD');
+  await expect(page.getByText("Can't Join!")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Quiz has already started!')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+});
