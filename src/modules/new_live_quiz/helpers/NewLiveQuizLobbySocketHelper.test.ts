@@ -122,7 +122,8 @@ describe('the lobby namespace', () => {
     SharedPref.accessToken = sampleToken(101) ?? '';
     helper.emitters.join.emit(new EmitterNewLiveQuizJoinModel(CODE_BATTLE_ID));
     await vi.waitFor(() => expect(lists.at(-1)).toContain(101));
-    expect(lists.flat().filter((id) => id === 101)).toHaveLength(lists.length);
+    // The refused join seated nobody; the signed-in one seats the learner once.
+    expect(lists.at(-1)?.filter((id) => id === 101)).toEqual([101]);
 
     const joins = battleState().log.filter((e) => e.event === 'join');
     expect(joins.map((e) => e.data)).toEqual([
