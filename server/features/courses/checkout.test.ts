@@ -94,6 +94,21 @@ describe('the checkout lists', () => {
     expect(await codes(1000)).toEqual(['SAVE100', 'FLAT10']);
     expect(await codes(300)).toEqual(['FLAT10']);
   });
+
+  it.each([
+    ['1000.0', 200],
+    ['349.99', 200],
+    ['1000.5', 200],
+    ['1000.123', 422],
+    ['1e3', 422],
+    ['.5', 422],
+  ])('takes the amount %s as a price with up to two decimals (%i)', async (amount, status) => {
+    const res = await api.get(
+      `/api/v4/app/v2/valid-coupons?productType=notes&amount=${amount}&productId=901&phone=1`,
+      aarav,
+    );
+    expect(res.statusCode).toBe(status);
+  });
 });
 
 it('turns the sale of the course for sale off in the scenario without it', async () => {

@@ -126,7 +126,8 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     learnerOnly,
     async (request, reply) => {
       const { productType, amount, productId } = request.query;
-      if (!productType || !productId || !amount || !/^-?\d{1,9}$/.test(amount))
+      // The notes shop asks with its real prices ("399.0", "349.99").
+      if (!productType || !productId || !amount || !/^-?\d{1,9}(\.\d{1,2})?$/.test(amount))
         return invalid(request, reply);
       const price = Number(amount);
       const learnerId = learnerOf(request).id;
