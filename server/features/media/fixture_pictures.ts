@@ -58,6 +58,8 @@ export function picturesIn(value: unknown, found = new Set<string>(), seen = new
     if (isPictureAddress(value)) found.add(value);
     for (const [, source] of value.matchAll(IMG_SOURCE)) if (isPictureAddress(source)) found.add(source);
   } else if (typeof value === 'object' && value !== null && !seen.has(value)) {
+    // File bytes name no picture; walking them byte by byte takes seconds.
+    if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return found;
     seen.add(value);
     const children = value instanceof Map ? value.values() : Object.values(value);
     for (const child of children) picturesIn(child, found, seen);
