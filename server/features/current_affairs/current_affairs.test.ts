@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../learners';
+import { useContractServer } from '../../test_support';
+import { fixtureFeeds, fixtureQuizzes } from './fixtures';
+
+const { api } = useContractServer();
+const { aarav, priya } = fixtureLearners;
+
+describe('the current-affairs fixtures', () => {
+  it('hold twelve days with an empty day and a one-article day, and premium articles one without "unlocked"', () => {
+    const feeds = fixtureFeeds(new Date(2026, 0, 5));
+    const perDay = new Map<string, number>();
+    for (const f of feeds) perDay.set(f.date, (perDay.get(f.date) ?? 0) + 1);
+    expect([...perDay.keys()][0]).toBe('2026-01-05');
+    expect(perDay.size).toBe(11);
+    expect([...perDay.values()]).toContain(1);
+    expect(perDay.has('2026-01-03')).toBe(false);
+    const premium = feeds.filter((f) => f.premium);
+    expect(premium.some((f) => !('unlocked' in f.json))).toBe(true);
+    expect(premium.some((f) => f.json.unlocked === false)).toBe(true);
+    expect(fixtureQuizzes().filter((q) => q.type === 'all')).toHaveLength(25);
+  });
+});
+
+describe('unlocks', () => {
+  const premiumId = () => fixtureFeeds().find((f) => f.premium && f.json.unlocked === false)!.id;
+
+  it('count down per learner and are refused at none left, with the reason in the learner language', async () => {
+    const quizzes = fixtureQuizzes()
+      .filter((q) => q.type === 'all')
+      .map((q) => q.json.id as number);
+    expect(
+      (await api.post('/api/v7/unlock-item', { type: 'quiz', value: quizzes[0] }, aarav)).statusCode,
+    ).toBe(200);
+    // Unlocking the same quiz again uses nothing.
+    expect(
+      (await api.post('/api/v7/unlock-item', { type: 'quiz', value: quizzes[0] }, aarav)).statusCode,
+    ).toBe(200);
+    expect(
+      (await api.post('/api/v7/unlock-item', { type: 'quiz', value: quizzes[1] }, aarav)).statusCode,
+    ).toBe(200);
+    const refused = await api.post('/api/v7/unlock-item', { type: 'quiz', value: quizzes[2] }, aarav);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toBe("You can't unlock more Quiz today");
+    // Another learner's unlocks are their own.
+    const other = await api.post('/api/v7/unlock-item', { type: 'quiz', value: quizzes[2] }, priya);
+    expect(other.statusCode).toBe(200);
+  });
+
+  it('give a premium long form whole only after the unlock', async () => {
+    const id = premiumId();
+    const pages = async () => (await api.get(`/api/v3/ca/fetch-long-feed/${id}`, aarav)).json().data.pages;
+    expect(await pages()).toHaveLength(1);
+    await api.post('/api/v7/unlock-item', { type: 'feed', value: id }, aarav);
+    expect(await pages()).toHaveLength(3);
+    expect((await api.get(`/api/v3/ca/fetch-long-feed/${id}`, priya)).json().data.pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['/api/v3/ca/fetch-all-feeds?saved=Y&page=0', 422],
+    ['/api/v3/ca/fetch-all-feeds?page=1', 422],
+    ['/api/v3/ca/get-quizzes?type=weekly&page=1', 422],
+    ['/api/v3/ca/fetch-long-feed/1', 404],
+    ['/api/v3/ca/fetch-feed-info/abc', 404],
+  ])('%s answers %i', async (url, status) => {
+    expect((await api.get(url, aarav)).statusCode).toBe(status);
+  });
+});
