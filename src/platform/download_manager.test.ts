@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withContractServer } from '../test/contractServer';
 import { resetContractServer } from '../../server/testing';
-import { offlineFileFixtures } from '../../server/features/offline_support/fixtures';
+import { fixtureBytes } from '../../server/features/offline_support/fixtures';
 
 // The tests compare with the fixtures' bytes: a fetch of their own would fill the test browser's HTTP cache.
-const served = (path: string) => offlineFileFixtures.find(([p]) => p === path)?.[1];
+const served = (path: string) => fixtureBytes(path);
 import { MemoryByteFiles, WebDownloadManager, type DownloadReport, type OnlineState } from './downloads';
 
 const contract = withContractServer();

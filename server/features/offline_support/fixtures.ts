@@ -4,7 +4,8 @@ import { defineSlice } from '../../core/feature';
 export const OFFLINE_FILES = '/__offline/files';
 
 export interface ServedFile {
-  readonly bytes: Uint8Array;
+  /** The fixture file whose bytes it serves. */
+  readonly source: string;
   readonly contentType: string;
   etag: string;
 }
@@ -46,24 +47,37 @@ const pdf = (seed: string, length: number) => {
   return bytes;
 };
 
-/** The served files by their path below OFFLINE_FILES (segments as decoded). */
-export const offlineFileFixtures: readonly [string, Uint8Array, string][] = [
-  ['lessons/polity-1/480p.mp4', seededBytes('polity-480', 2 * MB), 'video/mp4'],
-  ['lessons/polity-1/720p.mp4', seededBytes('polity-720', 5 * MB), 'video/mp4'],
-  ['lessons/polity-1/notes.pdf', pdf('polity-notes', 64 * 1024), 'application/pdf'],
-  ['courses/course-a/free-notes.pdf', pdf('course-a-free', 400 * 1024), 'application/pdf'],
+const fixtureMakers: readonly [string, () => Uint8Array, string][] = [
+  ['lessons/polity-1/480p.mp4', () => seededBytes('polity-480', 2 * MB), 'video/mp4'],
+  ['lessons/polity-1/720p.mp4', () => seededBytes('polity-720', 5 * MB), 'video/mp4'],
+  ['lessons/polity-1/notes.pdf', () => pdf('polity-notes', 64 * 1024), 'application/pdf'],
+  ['courses/course-a/free-notes.pdf', () => pdf('course-a-free', 400 * 1024), 'application/pdf'],
   // A last segment with blanks, an escaped slash and dots.
-  ['courses/course-a/My Notes /.. final.pdf', pdf('odd-name', 32 * 1024), 'application/pdf'],
-  ['lessons/history-1/video.mp4', seededBytes('history-video', 256 * 1024), 'video/mp4'],
-  ['lessons/history-2/video.mp4', seededBytes('history-2-video', 256 * 1024), 'video/mp4'],
-  ['big/twenty.pdf', pdf('twenty', 20 * MB), 'application/pdf'],
+  ['courses/course-a/My Notes /.. final.pdf', () => pdf('odd-name', 32 * 1024), 'application/pdf'],
+  ['lessons/history-1/video.mp4', () => seededBytes('history-video', 256 * 1024), 'video/mp4'],
+  ['lessons/history-2/video.mp4', () => seededBytes('history-2-video', 256 * 1024), 'video/mp4'],
+  ['big/twenty.pdf', () => pdf('twenty', 20 * MB), 'application/pdf'],
 ];
+
+// The bytes never change: made once, and kept outside the state that the fixture checks walk.
+const made = new Map<string, Uint8Array>();
+
+/** The bytes of a fixture file (its path below OFFLINE_FILES, segments as decoded). */
+export function fixtureBytes(source: string): Uint8Array | undefined {
+  const known = made.get(source);
+  if (known) return known;
+  const maker = fixtureMakers.find(([path]) => path === source)?.[1];
+  if (!maker) return undefined;
+  const bytes = maker();
+  made.set(source, bytes);
+  return bytes;
+}
 
 export const offlineSlice = defineSlice<OfflineSlice>('offline_support', () => ({
   files: new Map(
-    offlineFileFixtures.map(([path, bytes, contentType]) => [
+    fixtureMakers.map(([path, , contentType]) => [
       path,
-      { bytes, contentType, etag: `"${path.length}-v1"` },
+      { source: path, contentType, etag: `"${path.length}-v1"` },
     ]),
   ),
   controls: new Map(),

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText } from '../../core/validate';
-import { OFFLINE_FILES, offlineSlice, type OfflineSlice, type ServedFile } from './fixtures';
+import { OFFLINE_FILES, fixtureBytes, offlineSlice, type OfflineSlice, type ServedFile } from './fixtures';
 
 const CHUNK = 64 * 1024;
 
@@ -17,13 +17,13 @@ function pathOf(request: FastifyRequest): string {
 }
 
 /** The first byte a Range asks for, when the transfer may resume (If-Range names the current ETag). */
-function resumeFrom(request: FastifyRequest, file: ServedFile): number | undefined {
+function resumeFrom(request: FastifyRequest, file: ServedFile, length: number): number | undefined {
   const range = /^bytes=(\d+)-$/.exec(String(request.headers.range ?? ''));
   if (!range) return undefined;
   const ifRange = request.headers['if-range'];
   if (ifRange !== undefined && ifRange !== file.etag) return undefined;
   const start = Number(range[1]);
-  return start < file.bytes.length ? start : undefined;
+  return start < length ? start : undefined;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,15 +40,16 @@ async function send(
   const endAfter = control.endAfter;
   // The cut and the early end hold for one transfer only.
   slice.controls.set(path, { delayMs: control.delayMs });
-  const start = resumeFrom(request, file) ?? 0;
-  const body = file.bytes.subarray(start);
+  const bytes = fixtureBytes(file.source) ?? new Uint8Array();
+  const start = resumeFrom(request, file, bytes.length) ?? 0;
+  const body = bytes.subarray(start);
   const headers: Record<string, string | number> = {
     'content-type': file.contentType,
     'content-length': body.length,
     etag: file.etag,
     'accept-ranges': 'bytes',
   };
-  if (start > 0) headers['content-range'] = `bytes ${start}-${file.bytes.length - 1}/${file.bytes.length}`;
+  if (start > 0) headers['content-range'] = `bytes ${start}-${bytes.length - 1}/${bytes.length}`;
   reply.hijack();
   const res = reply.raw;
   res.writeHead(start > 0 ? 206 : 200, headers);
