@@ -68,6 +68,17 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** A Vite server that loads the app's modules for a bench run in Node, with the layer aliases of tsconfig.json. */
+function moduleServer() {
+  return createServer({
+    configFile: false,
+    resolve: { tsconfigPaths: true },
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+}
+
 async function timed(run: () => unknown): Promise<number> {
   const start = performance.now();
   await run();
@@ -160,14 +171,7 @@ async function benchAdapters(): Promise<void> {
 
 async function benchRequests(): Promise<void> {
   const server = await startContractServer();
-  const vite = await createServer({
-    configFile: false,
-    // The layer aliases (@app/, @platform/, ...) come from tsconfig.json's paths, as in the app's config.
-    resolve: { tsconfigPaths: true },
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
+  const vite = await moduleServer();
   try {
     const { apiCore } = (await vite.ssrLoadModule('/src/app/api_service/ApiClient.ts')) as ApiClientModule;
     const { AppBaseNetworkCall, jsonAnswer } = (await vite.ssrLoadModule(
@@ -378,13 +382,7 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(v
 // The question-paper handler's own work on the 200-question sample test, without the network and
 // without the browser's drawing: reading the pages, moving, the palette, a clock tick, the body.
 async function benchMockTest(): Promise<void> {
-  const vite = await createServer({
-    configFile: false,
-    resolve: { tsconfigPaths: true },
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
+  const vite = await moduleServer();
   try {
     const load = (path: string) => vite.ssrLoadModule(path);
     const [controllerModule, handlerModule, questions, general, state, fixtures] = (await Promise.all([
@@ -497,13 +495,7 @@ function benchCatalogue(): void {
 
 // The cards' style sheets load only through Vite's module loader.
 async function benchTestSeries(): Promise<void> {
-  const vite = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'error',
-    resolve: { tsconfigPaths: true },
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
+  const vite = await moduleServer();
   try {
     const benches = (await vite.ssrLoadModule('/scripts/bench_test_series.ts')) as TestSeriesBenches;
     for (const [run, target] of [
@@ -546,13 +538,7 @@ async function benchTestSeries(): Promise<void> {
 }
 
 async function benchPlanner(): Promise<void> {
-  const vite = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'error',
-    resolve: { tsconfigPaths: true },
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
+  const vite = await moduleServer();
   try {
     const benches = (await vite.ssrLoadModule('/scripts/bench_planner.ts')) as PlannerBenches;
     for (const [run, target] of [
@@ -569,13 +555,7 @@ async function benchPlanner(): Promise<void> {
 }
 
 async function benchPractice(): Promise<void> {
-  const vite = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'error',
-    resolve: { tsconfigPaths: true },
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
+  const vite = await moduleServer();
   try {
     const benches = (await vite.ssrLoadModule('/scripts/bench_practice_read.ts')) as PracticeBenches;
     const { bench, ms: took } = benches.benchPracticeAnswerRead();
