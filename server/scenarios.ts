@@ -530,6 +530,16 @@ export const scenarios = {
       }),
     ],
   },
+  shop_order_refused: {
+    description: 'The sample learners, but placing a notes order answers "status": "error".',
+    learners: sampleLearners,
+    adjust: [adjust(shopSlice, (shop) => ({ ...shop, placeOrderRefused: true }))],
+  },
+  shop_order_fail: {
+    description: 'The sample learners, but placing a notes order fails (a server error).',
+    learners: sampleLearners,
+    failures: { 'POST /api/v4/app/v2/update-order/:id': 500 },
+  },
   shop_product_fail: {
     description: 'The sample learners, but a product page fails.',
     learners: sampleLearners,

@@ -8,7 +8,6 @@ export const affairsShopChat: readonly EmptyRoute[] = [
   // Notes shop and orders: what the shop's pages send beyond its served requests
   ['POST', '/v4/app/v2/submit-review', 'open'],
   ['POST', '/v4/app/v2/update-review', 'open'],
-  ['POST', '/v4/app/v2/update-order/:id'],
   ['GET', '/v4/app/v2/get-order'],
   ['POST', '/v4/app/v2/cancel-order'],
 ];

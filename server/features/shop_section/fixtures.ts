@@ -335,6 +335,8 @@ export interface ShopState {
   buyerUpdates: { learnerId: number; body: Record<string, unknown> }[];
   /** Page numbers of the related, reviews and history lists that fail once. */
   failingPagesOnce: Record<PagedList, number[]>;
+  /** The place-order route answers 200 with "status": "error". */
+  placeOrderRefused: boolean;
   /** The stages request fails with a message of its own. */
   stagesFail: boolean;
   pincodeDown: boolean;
@@ -353,6 +355,7 @@ export const shopSlice = defineSlice<ShopState>('shop_section', () => ({
   buyerUpdates: [],
   failingPagesOnce: { related: [], reviews: [], orders: [] },
   stagesFail: false,
+  placeOrderRefused: false,
   pincodeDown: false,
 }));
 

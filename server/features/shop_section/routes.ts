@@ -6,6 +6,7 @@ import { messages } from '../../core/messages';
 import { bodyOf, invalid, isText, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
+import { paymentsSlice } from '../payments/fixtures';
 import {
   postOfficesOf,
   productBySlug,
@@ -178,6 +179,91 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       return sendError(reply, 403, say(request, forbidden));
     shop().buyerUpdates.push({ learnerId: learner.id, body });
     return success(null, 'Updated');
+  });
+
+  const orderRefused = { en: 'The order could not be placed', hi: 'ऑर्डर नहीं हो सका' };
+
+  // The server prices the order from the product (coupons on notes are not served): an "amount" or
+  // "total_amount" that differs from it is refused.
+  app.post<{ Params: { id: string } }>('/v4/app/v2/update-order/:id', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const learner = learnerOf(request);
+    if (
+      !isOwnBuyer(request, request.params.id) ||
+      !isOwnBuyer(request, isText(body['browserId']) ? body['browserId'] : undefined)
+    )
+      return sendError(reply, 403, say(request, forbidden));
+    const items = Array.isArray(body['products']) ? (body['products'] as Record<string, unknown>[]) : [];
+    const itemId = items.length === 1 && isText(items[0]?.['item_id']) ? items[0]['item_id'] : undefined;
+    const product = itemId ? productBySlug(shop(), `notes-${itemId}`) : undefined;
+    const address = (shop().addresses.get(learner.id) ?? []).find(
+      (a) => String(a.id) === body['shipping_mail_id'],
+    );
+    const method = body['payment_method'];
+    const price = product?.offer_price;
+    const sameAmount = (key: string) =>
+      isText(body[key]) && price !== undefined && Number(body[key]) === price;
+    if (!product || !address || (method !== 'cod' && method !== 'online') || body['coupon_code'] !== null)
+      return invalid(request, reply);
+    if (!sameAmount('amount') || !sameAmount('total_amount')) return invalid(request, reply, orderRefused);
+    if (shop().placeOrderRefused) return { status: 'error', code: 200, message: say(request, orderRefused) };
+    const n = shop().orders.filter((o) => o.ownerId === learner.id).length;
+    const id = learner.id * 1000 + 500 + n;
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const order = {
+      id,
+      unique_order_id: `ORD-${learner.id}-N${n}`,
+      order_id: String(id),
+      user_id: learner.id,
+      browser_id: `mobile_number_${learner.mobile}`,
+      order_placed_on: now,
+      src_page_url: `app://shop/${product.id}`,
+      shipping_charges: '0',
+      shipping_mail_id: address.id,
+      billing_mail_id: address.id,
+      coupon_code: null,
+      given_discount: '0',
+      payment_method: method,
+      payment_status: method === 'cod' ? 'pending' : 'on_progress',
+      order_status: 'active',
+      current_stage: 'placed',
+      total_amount: Math.trunc(price ?? 0),
+      coins_spent: 0,
+      coins_discount: 0,
+      order_stage: 'placed',
+      created_on: now,
+      updated_on: now,
+      shipping: address,
+      products: [
+        { ...product, price: Math.trunc(product.price ?? 0), sku: `SKU-${product.id}`, category: 'notes' },
+      ],
+      can_cancel: true,
+    };
+    shop().orders.push({ ownerId: learner.id, wire: order, stages: ['placed'] });
+    let razorpay: Record<string, unknown> | undefined;
+    if (method === 'online') {
+      const gateway = {
+        orderId: `order_notes_${id}`,
+        learnerId: learner.id,
+        amount: Math.round((price ?? 0) * 100),
+        paid: false,
+      };
+      state.get(paymentsSlice).shopOrders.set(gateway.orderId, gateway);
+      razorpay = { order_id: gateway.orderId, amount: gateway.amount, currency: 'INR' };
+    }
+    const {
+      shipping: _shipping,
+      products: _products,
+      current_stage: _stage,
+      coins_spent: _spent,
+      coins_discount: _coins,
+      can_cancel: _cancel,
+      ...wire
+    } = order;
+    return success(
+      { order: wire, ...(razorpay && { razorpay_order: razorpay }), firePixel: false },
+      'Order placed',
+    );
   });
 
   app.get('/v4/app/v2/orders', learnerOnly, async (request, reply) => {

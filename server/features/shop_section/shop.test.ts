@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
+import { paymentsSlice } from '../payments/fixtures';
 import { shopSlice } from './fixtures';
 
 const { app, api } = useContractServer({ testMode: true });
@@ -135,5 +136,73 @@ describe("the buyer's address and buyer updates", () => {
     expect((await api.post('/api/v4/app/v2/update-guest-user', body, b)).statusCode).toBe(403);
     expect((await api.post('/api/v4/app/v2/update-guest-user', body, a)).statusCode).toBe(200);
     expect(shop().buyerUpdates).toEqual([{ learnerId: a.id, body }]);
+  });
+});
+
+describe('placing a notes order', () => {
+  const orderBody = (over: Record<string, unknown> = {}) => ({
+    browserId: `mobile_number_${a.mobile}`,
+    amount: '349.99',
+    contact_no: a.mobile,
+    user_comments: '',
+    shipping_charges: '0',
+    total_amount: '349.99',
+    coupon_code: null,
+    given_discount: '0.0',
+    shipping_mail_id: '71',
+    billing_mail_id: '71',
+    payment_method: 'online',
+    payment_status: 'on_progress',
+    products: [{ item_id: '901', item_category: 'notes' }],
+    ...over,
+  });
+  const place = (body: Record<string, unknown>, who: typeof a | typeof b = a, buyer: string = a.mobile) =>
+    api.post(`/api/v4/app/v2/update-order/mobile_number_${buyer}`, body, who);
+
+  it('prices an online order from the product and registers its gateway order in paise', async () => {
+    const res = await place(orderBody());
+    expect(res.statusCode).toBe(200);
+    const { order, razorpay_order: gateway } = res.json().data;
+    expect(gateway).toMatchObject({ amount: 34999, currency: 'INR' });
+    expect(order).toMatchObject({ payment_method: 'online', total_amount: 349, shipping_mail_id: 71 });
+    const kept = app().contractState.get(paymentsSlice).shopOrders.get(gateway.order_id);
+    expect(kept).toMatchObject({ learnerId: a.id, amount: 34999, paid: false });
+    const own = await api.get(`/api/v4/app/v2/order/${order.unique_order_id}`, a);
+    expect(own.statusCode).toBe(200);
+  });
+
+  it('places a cash order without a gateway order', async () => {
+    const res = await place(orderBody({ payment_method: 'cod' }));
+    expect([res.statusCode, res.json().data.razorpay_order]).toEqual([200, undefined]);
+  });
+
+  it.each([
+    ['an amount below the price', orderBody({ amount: '1.0' }), a, a.mobile, 422],
+    ['another total', orderBody({ total_amount: '399.0' }), a, a.mobile, 422],
+    ['an address of someone else', orderBody({ shipping_mail_id: '999' }), a, a.mobile, 422],
+    [
+      'an unknown product',
+      orderBody({ products: [{ item_id: '1', item_category: 'notes' }] }),
+      a,
+      a.mobile,
+      422,
+    ],
+    ["another learner's buyer id", orderBody(), b, a.mobile, 403],
+  ])('refuses %s', async (_, body, who, buyer, code) => {
+    const before = shop().orders.length;
+    expect((await place(body, who, buyer)).statusCode).toBe(code);
+    expect(shop().orders).toHaveLength(before);
+  });
+
+  it('answers "status": "error" in its scenario, keeping no order', async () => {
+    await app().inject({
+      method: 'POST',
+      url: '/__contract/reset',
+      payload: { scenario: 'shop_order_refused' },
+    });
+    const before = shop().orders.length;
+    const res = await place(orderBody());
+    expect([res.statusCode, res.json().status]).toEqual([200, 'error']);
+    expect(shop().orders).toHaveLength(before);
   });
 });
