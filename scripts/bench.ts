@@ -46,6 +46,7 @@ import { benchContractServer } from './bench_server';
 import { benchSessionsInBrowser } from './bench_sessions';
 import { benchPracticeSubmitInBrowser } from './bench_practice';
 import { chromiumArgs, findChromium } from './chromium';
+import { median, ms } from './bench/stats';
 
 const rounds = 7;
 const requestCount = 1_000;
@@ -62,11 +63,6 @@ type BoardBenches = typeof import('./bench_boards');
 type TimelineBench = typeof import('./bench_timeline');
 type PlannerBenches = typeof import('./bench_planner');
 type PracticeBenches = typeof import('./bench_practice_read');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** A Vite server that loads the app's modules for a bench run in Node, with the layer aliases of tsconfig.json. */
 function moduleServer() {
@@ -93,7 +89,6 @@ interface Row {
 }
 
 const rows: Row[] = [];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function benchCacheBox(): Promise<void> {
   KvStore.init(`/bench/${Date.now()}`);

@@ -6,11 +6,7 @@ import { buildContractServer } from '../server/app';
 import type { ClassMediaBenchResult } from '../src/gallery/classMediaBenchResult';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './bench/stats';
 
 export async function benchClassMediaInBrowser(
   appDist: string,

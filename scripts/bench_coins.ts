@@ -5,15 +5,10 @@ import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
+import { median, ms } from './bench/stats';
 
 const count = 1_000;
 const rounds = 5;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // A script text: the page has none of the runner's helpers.
 const tapSeeAll = `new Promise((resolve, reject) => {

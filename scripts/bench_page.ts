@@ -3,13 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
 import { chromiumArgs, findChromium } from './chromium';
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-export const ms = (value: number) => `${value.toFixed(1)} ms`;
+export { median, ms } from './bench/stats';
 
 /** Serves `appDist` on `port` with the contract server and runs `run` on a 360 × 720 page signed in. */
 export async function withSignedInPage(

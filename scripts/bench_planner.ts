@@ -12,14 +12,10 @@ import { PlannerRangeDataResponse } from '../src/modules/planner/models/PlannerR
 import type { StandardSessions } from '../src/modules/planner/models/StandardSessions';
 import { PlannerNetworkCalls } from '../src/modules/planner/network_calls/PlannerNetworkCalls';
 import { addDays, dayText, plannerDays } from '../server/features/planner/fixtures';
+import { median } from './bench/stats';
 
 const rounds = 15;
 const itemsPerDay = 20;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const today = new Date(2026, 11, 27);
 

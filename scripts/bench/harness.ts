@@ -22,10 +22,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const cpuSlowdown = 4;
 export const phoneViewport = { width: 360, height: 720 };
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './stats';
+
+export { median };
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
