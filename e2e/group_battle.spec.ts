@@ -78,3 +78,28 @@ test('a refused code and a begun battle say why', async ({ page, errorGuard }) =
   await expect(page.getByText('Quiz has already started!')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/room');
 });
+
+test('creates a battle and, as its host, starts, cancels and starts again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openHome(page, 'hi');
+  const card = page.getByTestId('battles-card');
+  await card.getByRole('button', { name: 'शुरू करें' }).click();
+  const sheet = page.getByTestId('battle-create-sheet');
+  await sheet.getByTestId('battle-subject').selectOption('11');
+  await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
+  await sheet.getByTestId('battle-topic').selectOption('111');
+  await sheet.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  const lobby = page.getByTestId('battle-lobby');
+  await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें', {
+    timeout: 15_000,
+  });
+  await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
+  await expect(lobby.getByTestId('lobby-start')).toContainText('में शुरू', { timeout: 10_000 });
+  await lobby.getByRole('button', { name: 'शुरुआत रद्द करें' }).click();
+  await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें');
+  await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
+  await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('battle-question').getByTestId('question-text')).toContainText('अर्थशास्त्र', {
+    timeout: 15_000,
+  });
+});

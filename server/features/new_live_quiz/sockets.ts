@@ -103,10 +103,16 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
 
   const hostOf = (b: RunningBattle) => b.seats.get(b.fixture.hostId);
 
-  function quizRecord(b: RunningBattle, learnerId: number | undefined) {
+  function quizRecord(b: RunningBattle) {
     const f = b.fixture;
-    const host = hostOf(b) ?? (learnerId === f.hostId ? undefined : seatOfSimulated(simulatedPlayers[0]!, f));
-    const user = host ?? { id: f.hostId, full_name: '', picture: null, level: 1 };
+    // Before anyone is seated the host is the battle's creator: a simulated player or a learner.
+    const creator = state.learnerById(f.hostId);
+    const host =
+      hostOf(b) ??
+      (creator
+        ? { id: creator.id, full_name: fullName(creator), picture: null, level: 1 }
+        : seatOfSimulated(simulatedPlayers[0]!, f));
+    const user = host;
     return {
       id: f.id,
       user_id: f.hostId,
@@ -346,7 +352,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         const seat = battle.seats.get(learner.id);
         if (seat) seat.socket = socket;
       }
-      send(socket, 'quiz', quizRecord(battle, learner?.id));
+      send(socket, 'quiz', quizRecord(battle));
       send(socket, 'users', users(battle));
       scheduleArrivals(battle);
     });

@@ -47,7 +47,7 @@ export const NewLiveQuizResultPageNew = observer(function NewLiveQuizResultPageN
           <div className={styles.bar} style={{ width: `${((summary.correctCount ?? 0) / total) * 100}%` }} />
         </section>
       )}
-      <ol className={styles.card} data-testid="battle-leaderboard">
+      <ol className={styles.list} data-testid="battle-leaderboard">
         {(controller.leaderboardState.data ?? []).map((row, i) => (
           <li key={row.id ?? i}>{`${row.rank ?? i + 1}. ${row.fullName ?? ''} — ${row.score ?? 0}`}</li>
         ))}
@@ -84,7 +84,7 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
       <RequestStateView
         model={controller.solutionsState}
         loaded={(solutions) => (
-          <ol className={styles.card} data-testid="battle-solution-list">
+          <ol className={styles.list} data-testid="battle-solution-list">
             {(solutions ?? []).map((solution, i) => {
               const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
               const f = solution.fields;
