@@ -11,7 +11,5 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v4/search/video/:id'],
   ['POST', '/v3/search/request-content'],
   // Live and recorded sessions
-  ['POST', '/v2/submit/quiz/response'],
-  ['GET', '/v2/topic/quiz/solutions/:id'],
   ['GET', '/v4/planner/live'],
 ];

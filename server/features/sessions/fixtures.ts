@@ -383,5 +383,6 @@ export const sessionsSlice = defineSlice('sessions', () => ({
   liveSockets: [] as { at: string }[],
   liveJoins: [] as { learnerId: number; classId: number }[],
   liveMessages: [] as { learnerId: number; classId: number; message: string; type: string }[],
+  quizSubmissions: [] as Record<string, unknown>[],
   feedback: [] as { learnerId: number; sessionId: number; types: string[]; values: string[] }[],
 }));

@@ -3,6 +3,7 @@ import { defineFeature } from '../../core/feature';
 import type { ContractState } from '../../state';
 import { sessionsSlice } from './fixtures';
 import { liveClassControls } from './liveControls';
+import { postClassQuizRoutes } from './quiz';
 import { sessionsRoutes } from './routes';
 import { liveClassSockets } from './sockets';
 
@@ -15,6 +16,7 @@ export const sessions = defineFeature({
   slice: sessionsSlice,
   routes: async (app, context) => {
     await sessionsRoutes(app, context);
+    await postClassQuizRoutes(app, context);
     if (context.state.settings.testMode)
       await app.register((scope) => liveClassControls(() => namespaces.get(context.state))(scope, context), {
         prefix: '/__contract/live',

@@ -81,6 +81,7 @@ export function liveClassControls(live: () => Namespace | undefined) {
         joins: s.liveJoins,
         messages: s.liveMessages,
         feedback: s.feedback,
+        quizSubmissions: s.quizSubmissions,
       });
     });
   };

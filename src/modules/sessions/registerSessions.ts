@@ -14,6 +14,11 @@ import { registerSessionLinks } from './helpers/sessionLinks';
 import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { MonoRecordingVideoData } from './models/ClassVideoModels';
+import {
+  PostSessionQuizModel,
+  PostSessionQuizResultModel,
+  PostSessionQuizSolutionQuestionModel,
+} from './models/PostSessionQuizModels';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerSessionLinks };
@@ -44,6 +49,13 @@ export function registerSessions(): void {
   registerSessionLinks();
   // Search and library answers carry a recording's video inside the envelope.
   GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
+  // The post-class quiz's answers can be read from any envelope.
+  GenericResponseParser.register(PostSessionQuizModel.typeName, PostSessionQuizModel.fromJson);
+  GenericResponseParser.register(PostSessionQuizResultModel.typeName, PostSessionQuizResultModel.fromJson);
+  GenericResponseParser.register(
+    PostSessionQuizSolutionQuestionModel.typeName,
+    PostSessionQuizSolutionQuestionModel.fromJson,
+  );
   routePages.add(AppRouteName.mainSessionPage, () =>
     import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
   );

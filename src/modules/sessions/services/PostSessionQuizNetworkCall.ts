@@ -1,0 +1,45 @@
+import { dataAnswer, dataListAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
+import { ApiService } from '@app/api_service/ApiService';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { Either } from '@utils/either';
+import {
+  PostSessionQuizResultModel,
+  PostSessionQuizSolutionQuestionModel,
+  type PostSessionSubmitQuizModel,
+} from '../models/PostSessionQuizModels';
+
+/** The post-class quiz's requests: each answers its value or the failure, and never throws. */
+export class PostSessionQuizNetworkCall {
+  static readonly TAG = 'PostSessionQuizNetworkCall';
+  private constructor() {}
+
+  static submitQuiz(
+    answers: PostSessionSubmitQuizModel,
+  ): Promise<Either<PostSessionQuizResultModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.submitPostSessionQuiz(answers),
+      dataAnswer(PostSessionQuizResultModel.fromJson),
+    );
+  }
+
+  static fetchSolutions(quizId: number): Promise<Either<PostSessionQuizSolutionQuestionModel[], ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getPostSessionQuizSolution(quizId),
+      dataListAnswer(PostSessionQuizSolutionQuestionModel.fromJson),
+    );
+  }
+
+  /** `timeMs` on the question; the server takes whole seconds. */
+  static onTapOptionForAnalytics(
+    clicked: boolean,
+    optionId: number,
+    questionId: number,
+    quizId: number,
+    timeMs: number,
+  ): Promise<Either<true, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.onOptionSelectForAnalytics(quizId, questionId, optionId, clicked, timeMs),
+      statusAnswer(true as const),
+    );
+  }
+}
