@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { currentRoute, expect, serveMissingAssets, signInSampleLearnerOnDevice, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -35,6 +35,19 @@ async function openFreePdf(page: Page): Promise<void> {
     .first()
     .click();
   await expect(page.getByTestId('directory-page').last().getByText('Series Basics')).toBeVisible();
+}
+
+const PRACTICE_SET = 'courses/course-a/free-notes.pdf';
+
+async function control(request: APIRequestContext, name: string, data: object): Promise<void> {
+  expect((await request.post(`/api/__contract/offline/${name}`, { data })).ok()).toBe(true);
+}
+
+async function ranges(request: APIRequestContext): Promise<(string | null)[]> {
+  const answer = (await (await request.get('/api/__contract/offline/ranges')).json()) as {
+    data: Record<string, (string | null)[]>;
+  };
+  return answer.data[PRACTICE_SET] ?? [];
 }
 
 const shot = async (page: Page, name: string) => {
@@ -88,6 +101,51 @@ test.describe('downloads kept on the device', () => {
     await shot(page, 'downloads-delete-sheet-en');
     await page.getByTestId('standard-sheet').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No Downloaded Files Found for Offline Use')).toBeVisible();
+  });
+
+  test('a cut transfer pauses and resumes from the bytes held; offline mid-download leaves nothing', async ({
+    page,
+    request,
+    errorGuard,
+  }) => {
+    test.setTimeout(120_000);
+    // The browser reports the cut and the lost connection of the transfers it was asked to break.
+    errorGuard.expected.push(/ERR_CONTENT_LENGTH_MISMATCH/, /ERR_INTERNET_DISCONNECTED/);
+    await openHome(page, 'en');
+    await openFreePdf(page);
+    const card = page
+      .getByTestId('directory-page')
+      .last()
+      .getByTestId('pdf-card')
+      .filter({ hasText: 'Series Practice Set' });
+    await test.step('the server cuts the transfer at 40 %: paused, one Range, downloaded', async () => {
+      await control(request, 'slow', { path: PRACTICE_SET, delay_ms: 150 });
+      await control(request, 'cut', { path: PRACTICE_SET, bytes: 163_840 });
+      await card.getByTestId('pdf-card-download').click();
+      await expect(card.getByTestId('pdf-card-downloading')).toContainText('%');
+      await shot(page, 'course-card-downloading-en');
+      await expect(card.getByTestId('pdf-card-delete')).toBeVisible({ timeout: 30_000 });
+      expect(await ranges(request)).toEqual([null, 'bytes=163840-']);
+    });
+    await test.step('offline mid-download: back to the download icon, no record left', async () => {
+      await card.getByTestId('pdf-card-delete').click();
+      await page.getByTestId('standard-sheet').getByRole('button', { name: 'Delete' }).click();
+      await expect(card.getByTestId('pdf-card-download')).toBeVisible();
+      // The connection goes while the transfer runs; the transfer breaks soon after.
+      await control(request, 'slow', { path: PRACTICE_SET, delay_ms: 400 });
+      await control(request, 'cut', { path: PRACTICE_SET, bytes: 131_072 });
+      await card.getByTestId('pdf-card-download').click();
+      await expect(card.getByTestId('pdf-card-downloading')).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(card.getByTestId('pdf-card-download')).toBeVisible({ timeout: 40_000 });
+      await page.context().setOffline(false);
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await openDownloads(page);
+      await page.getByText('Other PDfs').click();
+      await expect(page.getByText('No Downloaded Files Found for Offline Use')).toBeVisible();
+    });
   });
 
   test('in Hindi the tabs and the empty views', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Bilingual } from '../../core/messages';
 import { classMedia } from '../class_player/fixtures';
 import { MEDIA_PATH } from '../media/pictures';
+import { offlineFilePath } from '../offline_support/fixtures';
 
 // The course detail page's answers: course information, plans, testimonials, free content,
 // directories, the older syllabus, subjects, chapters and lessons, instalment state and progress.
@@ -325,7 +326,18 @@ function boughtCourse(): CourseDetail {
     },
     directoryItems: {
       301: [],
-      3011: [{ type: 'pdf_file', locked: false, pdf: pdf(8301, 'Series Basics', 'श्रृंखला की मूल बातें') }],
+      3011: [
+        { type: 'pdf_file', locked: false, pdf: pdf(8301, 'Series Basics', 'श्रृंखला की मूल बातें') },
+        {
+          type: 'pdf_file',
+          locked: false,
+          // Served by the downloads' files, with ranges and transfer controls.
+          pdf: pdf(8303, 'Series Practice Set', 'श्रृंखला अभ्यास सेट', {
+            url: offlineFilePath('courses/course-a/free-notes.pdf'),
+            file_size: '400 KB',
+          }),
+        },
+      ],
       30111: [
         {
           type: 'testpaper',
