@@ -3,9 +3,6 @@ import type { EmptyRoute } from '../core/stubs';
 /** The library study hub, practice, flash cards and the planner. */
 export const libraryPractice: readonly EmptyRoute[] = [
   // Library study hub
-  ['GET', '/v4/home/course-subjects/:id'],
-  ['GET', '/v4/home/course-chapters/:id'],
-  ['GET', '/v3/home/course-topics/:id'],
   ['GET', '/v4/home/saved-questions-subjects'],
   ['GET', '/v4/home/incorrect-questions-subjects'],
   ['GET', '/v4/home/saved-questions'],

@@ -64,6 +64,8 @@ describe('the stored records of the built modules', () => {
       'QuestionsLevels',
       'CourseDescriptionLessonModel',
       'CourseDescriptionLessonModel_HiveListStore',
+      'CourseTopicScreenModel',
+      'CourseTopicScreenData',
       'CourseDescriptionTeacherModel',
       'NoticePlannerModel',
       'Notice',

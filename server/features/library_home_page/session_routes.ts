@@ -3,6 +3,7 @@ import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import { invalid, langOf } from '../../core/validate';
 import { lessonsPage, topicDocs, topicDocument, topicPractice } from './session_fixtures';
+import { chapterTopics, courseSubjects, subjectChapters } from './study_fixtures';
 
 type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>;
 
@@ -10,8 +11,31 @@ const idText = /^\d{1,9}$/;
 const idOf = (text: string | undefined): number | null =>
   text !== undefined && idText.test(text) ? Number(text) : null;
 
-/** A course topic's lessons (paged), documents and practice topics, and one topic document. */
+/**
+ * A bought course's subjects, a subject's chapters and a chapter's topics; a course topic's lessons
+ * (paged), documents and practice topics, and one topic document.
+ */
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/v4/home/course-subjects/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const courseId = idOf(request.params.id);
+    if (courseId === null) return invalid(request, reply);
+    return success(courseSubjects(courseId));
+  });
+
+  app.get('/v4/home/course-chapters/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const courseId = idOf(request.params.id);
+    const subjectId = idOf(request.query['subject_id']);
+    if (courseId === null || subjectId === null) return invalid(request, reply);
+    return success(subjectChapters(subjectId));
+  });
+
+  app.get('/v3/home/course-topics/:id', learnerOnly, async (request: IdRequest, reply) => {
+    const courseId = idOf(request.params.id);
+    const chapterId = idOf(request.query['chapter_id']);
+    if (courseId === null || chapterId === null) return invalid(request, reply);
+    return success(chapterTopics(chapterId, langOf(request)));
+  });
+
   app.get('/v3/home/course-lessons/:id', learnerOnly, async (request: IdRequest, reply) => {
     const courseId = idOf(request.params.id);
     const topicId = idOf(request.query['topic_id']);

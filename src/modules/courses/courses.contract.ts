@@ -1,4 +1,6 @@
 import { serviceKey } from '@framework/Modules';
+import type { CourseDescriptionLessonModel } from './models/hive_cache_related/CourseLessonModels';
+import type { EMIStatusModel } from './models/emi/EmiModels';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CourseProgressCounts } from '@ui/common_widgets/progress/ProgressViews';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
@@ -181,3 +183,23 @@ export type { MixedCourses, ProgramChoice } from './controllers/catalogueView';
 /** The catalogue's course requests; they load on first use. */
 export const loadNewCourseHomePageNetworkCalls = () =>
   import('./network_calls/NewCourseHomePageNetworkCalls').then((m) => m.NewCourseHomePageNetworkCalls);
+
+export type { CourseDescriptionLessonModel, EMIStatusModel };
+
+/**
+ * A bought course's lessons by subject and its instalment status, for the library's study pages; the
+ * lesson lists are kept an hour under the course and the subject. Its code loads with the first use.
+ */
+export interface CourseStudyData {
+  fetchSubjectLessons(
+    courseId: number,
+    subjectId: number,
+  ): Promise<Either<CourseDescriptionLessonModel[], ErrorModel>>;
+  fetchCourseEMIStatus(courseId: number): Promise<Either<EMIStatusModel, ErrorModel>>;
+  /** The stored list, whatever its age (the cache drops old ones when it opens). */
+  storedLessons(courseId: number, subjectId: number): CourseDescriptionLessonModel[] | undefined;
+  /** Stores without waiting; a failed store only costs a later request. */
+  storeLessons(courseId: number, subjectId: number, lessons: CourseDescriptionLessonModel[]): void;
+}
+
+export const courseStudyDataKey = serviceKey<() => Promise<CourseStudyData>>('courses', 'courseStudyData');

@@ -11,6 +11,7 @@ import { homeShellSlots } from '@modules/room/room.contract';
 import {
   checkoutOffersKey,
   courseCatalogueKey,
+  courseStudyDataKey,
   courseViewsKey,
   createCheckoutFlowControllerKey,
   openCourseKey,
@@ -74,6 +75,9 @@ export function registerCourses(): void {
     getCouponseInfo: (amount, productId, productType) =>
       courseCalls().then((calls) => calls.getCouponseInfo(amount, productId, productType)),
   });
+  Services.provide(courseStudyDataKey, () =>
+    import('./helpers/courseStudyData').then((m) => m.courseStudyData),
+  );
   Services.provide(createCheckoutFlowControllerKey, (input) =>
     import('./checkout/createCheckoutFlowController').then((m) => {
       m.createCheckoutFlowController(input);

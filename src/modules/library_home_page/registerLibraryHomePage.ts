@@ -38,10 +38,12 @@ export function registerLibraryHomePage(): void {
       import('./model/HomePageCourseData'),
       import('./model/AppHomeOverViewData'),
       import('./model/HomePageCourseModel'),
-    ]).then(([course, overview, courses]) => [
+      import('./model/CourseStudyModels'),
+    ]).then(([course, overview, courses, study]) => [
       ...course.homePageCourseAdapters,
       overview.appHomeOverViewDataAdapter,
       courses.homePageCourseModelAdapter,
+      ...study.courseTopicScreenAdapters,
     ]),
   );
   Services.provide(courseCardKey, () =>

@@ -29,24 +29,12 @@ const entry = (typeId: number): CacheAdapterEntry => ({ typeId, record: `R${type
 const adapters = (...ids: number[]) => new Map(ids.map((id) => [id, adapter(id)] as const));
 
 describe('the adapter table', () => {
-  it('holds 91 records with distinct type ids, none of them a reserved or free id', () => {
+  it('holds 92 records with distinct type ids, none of them a reserved or free id', () => {
     const ids = cacheAdapterTable.map((e) => e.typeId);
-    expect(ids).toHaveLength(91);
-    expect(new Set(ids).size).toBe(91);
-    expect(new Set(cacheAdapterTable.map((e) => e.record)).size).toBe(91);
-    const notInTable = [
-      9,
-      10,
-      11,
-      12,
-      64,
-      85,
-      86,
-      87,
-      88,
-      89,
-      ...Array.from({ length: 11 }, (_, i) => 100 + i),
-    ];
+    expect(ids).toHaveLength(92);
+    expect(new Set(ids).size).toBe(92);
+    expect(new Set(cacheAdapterTable.map((e) => e.record)).size).toBe(92);
+    const notInTable = [9, 10, 11, 12, 85, 86, 87, 88, 89, ...Array.from({ length: 11 }, (_, i) => 100 + i)];
     expect(ids.filter((id) => notInTable.includes(id))).toEqual([]);
     expect(Math.max(...ids)).toBe(111);
   });

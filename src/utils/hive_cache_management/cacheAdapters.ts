@@ -74,6 +74,7 @@ export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
   { typeId: 111, record: 'CourseDescriptionPracticeModel' },
   { typeId: 62, record: 'CourseDescriptionLessonModel_HiveListStore' },
   { typeId: 63, record: 'CourseTopicScreenModel' },
+  { typeId: 64, record: 'CourseTopicScreenData' },
   { typeId: 65, record: 'CourseDescriptionTeacherModel' },
   { typeId: 66, record: 'NoticePlannerModel' },
   { typeId: 67, record: 'Notice' },

@@ -1,4 +1,3 @@
-import type { SessionPageController } from '../controller/SessionPageController';
 import type { LessonTopics } from './SessionPageModels';
 
 /** "/session_page_view": the course and the topic whose videos, documents and practice are shown. */
@@ -10,11 +9,16 @@ export class SessionPageArguments {
   ) {}
 }
 
+/** What the see-all page asks of the session page's controller: it opens the videos chosen there. */
+export interface SessionVideoOpener {
+  onClickVideo(videoId: number): Promise<void>;
+}
+
 /** "/videos_see_all_page_view": one syllabus entry's topics, opened through the session page's controller. */
 export class VideoSeeAllArguments {
   static readonly typeName = 'VideoSeeAllArguments';
   constructor(
-    readonly controller: SessionPageController,
+    readonly controller: SessionVideoOpener,
     readonly topics: readonly LessonTopics[],
   ) {}
 }

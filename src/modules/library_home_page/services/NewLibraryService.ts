@@ -5,6 +5,11 @@ import { docDataModelForm, type DocDataModel } from '@modules/sessions/sessions.
 import type { Either } from '@utils/either';
 import { AppHomeOverViewData, AppHomeOverViewModel } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
+import {
+  CourseHomeSubTopicModel,
+  CourseTopicScreenModel,
+  HomeCourseSubjectModel,
+} from '../model/CourseStudyModels';
 import { CourseLessonModel, DocsOnTopicModel, PracticeDataOnTopicModel } from '../model/SessionPageModels';
 
 /** The library's requests: the home tab's, and a course topic's lessons, documents and practice. */
@@ -59,6 +64,33 @@ export class NewLibraryService {
     return networkCall.handleRequest(
       () => ApiService.getDocsData(documentId),
       jsonAnswer((json) => docDataModelForm.fromJson(json)),
+    );
+  }
+
+  static fetchHomeCourseSubjectApi(courseId: number): Promise<Either<HomeCourseSubjectModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchHomeCourseSubjects(courseId),
+      jsonAnswer(HomeCourseSubjectModel.fromJson),
+    );
+  }
+
+  static fetchTopicsOfASubjects(
+    courseId: number,
+    subjectId: number,
+  ): Promise<Either<CourseTopicScreenModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchTopicsVIASubject(courseId, subjectId),
+      jsonAnswer(CourseTopicScreenModel.fromJson),
+    );
+  }
+
+  static fetchCourseHomeSubTopic(
+    courseId: number,
+    chapterId: number,
+  ): Promise<Either<CourseHomeSubTopicModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.fetchCourseHomeTopics(courseId, chapterId),
+      jsonAnswer(CourseHomeSubTopicModel.fromJson),
     );
   }
 }

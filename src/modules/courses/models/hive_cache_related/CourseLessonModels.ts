@@ -244,7 +244,7 @@ export class CourseDescriptionLessonModel_HiveListStore extends HiveCacheBaseMod
  * with subject 2345 and course 12 with subject 345 keep lists of their own.
  */
 export function lessonListCacheKey(courseId: number, subjectId: number): string {
-  return `FecheCacheKey${courseId}_${subjectId}`;
+  return `FecheCacheKey:${courseId}:${subjectId}`;
 }
 
 // --- stored forms ---------------------------------------------------------------------
