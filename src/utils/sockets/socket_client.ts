@@ -6,3 +6,12 @@ export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
 export function openSocket(url: string, options: SocketConnectOptions = {}): Socket {
   return io(url, { ...options, transports: ['websocket'] });
 }
+
+/** Removes every handler of the socket and of its connection manager, then disconnects and closes it. */
+export function disposeSocket(socket: Socket): void {
+  socket.removeAllListeners();
+  socket.offAny();
+  socket.io.removeAllListeners();
+  socket.disconnect();
+  socket.close();
+}

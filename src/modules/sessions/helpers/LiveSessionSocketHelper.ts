@@ -8,7 +8,7 @@ import {
   statusOfNotification,
   type SocketNotification,
 } from '@utils/sockets/models/SocketConnectionStatus';
-import { openSocket, type SocketConnectOptions } from '@utils/sockets/socket_client';
+import { disposeSocket, openSocket, type SocketConnectOptions } from '@utils/sockets/socket_client';
 import {
   ChatIconShowModel,
   ClassStartedResponseModel,
@@ -242,14 +242,7 @@ export class LiveSessionSocketHelper {
   }
 
   dispose(): void {
-    const socket = this._socket;
-    if (socket) {
-      socket.removeAllListeners();
-      socket.offAny();
-      socket.io.removeAllListeners();
-      socket.disconnect();
-      socket.close();
-    }
+    if (this._socket) disposeSocket(this._socket);
     this.stream?.close();
   }
 
