@@ -148,6 +148,27 @@ test.describe('downloads kept on the device', () => {
     });
   });
 
+  test('a missing file is "Download interrupted", and its replay works once the file is served', async ({
+    page,
+    request,
+    errorGuard,
+  }) => {
+    errorGuard.expected.push(/status of 404/);
+    await openHome(page, 'en');
+    await openFreePdf(page);
+    const card = page
+      .getByTestId('directory-page')
+      .last()
+      .getByTestId('pdf-card')
+      .filter({ hasText: 'Series Answer Key' });
+    await card.getByTestId('pdf-card-download').click();
+    await expect(card.getByTestId('pdf-card-subtitle')).toHaveText('Download interrupted');
+    await shot(page, 'course-card-failed-en');
+    await control(request, 'serve', { path: 'courses/course-a/answer-key.pdf', from: PRACTICE_SET });
+    await card.getByTestId('pdf-card-replay').click();
+    await expect(card.getByTestId('pdf-card-delete')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('in Hindi the tabs and the empty views', async ({ page }) => {
     await openHome(page, 'hi');
     await openDownloads(page);
