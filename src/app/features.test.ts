@@ -96,6 +96,7 @@ describe('the production registration', () => {
         AppRouteName.searchResultPage,
         AppRouteName.currentAffairsViewFeed,
         AppRouteName.currentAffairsFeedListPage,
+        AppRouteName.currentAffairsViewFeedPagination,
         AppRouteName.searchSubDirectories,
         AppRouteName.searchStudySyllabus,
         AppRouteName.searchExamMainPageView,

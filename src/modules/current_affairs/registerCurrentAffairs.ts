@@ -8,11 +8,16 @@ import { CurrentAffairsFeedModel } from './models/CurrentAffairsFeedModel';
 
 export { registerCurrentAffairsLinks };
 
-/** The day list, the article viewer, the feed card and the feed's requests, each a loader of its own chunk. */
+/** The day list, the paged lists, the article viewer, the feed card and the feed's requests, each a loader of its own chunk. */
 export function registerCurrentAffairs(): void {
   registerCurrentAffairsLinks();
   routePages.add(AppRouteName.currentAffairsFeedListPage, () =>
     import('./pages/CurrentAffairsFeedListScreen').then((m) => ({ page: m.CurrentAffairsFeedListScreen })),
+  );
+  routePages.add(AppRouteName.currentAffairsViewFeedPagination, () =>
+    import('./pages/CurrentAffairsPaginationListPage').then((m) => ({
+      page: m.CurrentAffairsPaginationListPage,
+    })),
   );
   routePages.add(AppRouteName.currentAffairsViewFeed, () =>
     import('./pages/CurrentAffairsViewFeed').then((m) => ({ page: m.CurrentAffairsViewFeed })),

@@ -9,4 +9,5 @@ export const currentAffairsViewerTexts = defineTexts('currentAffairsViewer', {
   previous: ['Previous', 'पिछला'],
   next: ['Next', 'अगला'],
   sample: ['Aa', 'Aa'],
+  searchResult: ['Search Result', 'खोज का परिणाम'],
 });

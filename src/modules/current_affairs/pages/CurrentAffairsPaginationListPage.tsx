@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@app/AppRoutes';
+import { useController } from '@framework/useController';
+import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
+import {
+  CurrentAffairsFeedPaginationController,
+  paginationTag,
+} from '../controllers/CurrentAffairsFeedPaginationController';
+import type { CurrentAffairsPaginationListPageArguments } from '../models/CurrentAffairsFeedModel';
+import { CurrentAffairFeedWidget, RenderTagWidget } from '../widgets/CurrentAffairFeedWidget';
+import styles from './CurrentAffairsPaginationListPage.module.css';
+import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
+
+const CARD_ESTIMATE = 520;
+
+/** "/current_affairs_view_feed_pagination": the articles of a source, category or topic, or the saved ones. */
+export const CurrentAffairsPaginationListPage = observer(function CurrentAffairsPaginationListPage({
+  arguments: args,
+}: {
+  arguments: CurrentAffairsPaginationListPageArguments;
+}) {
+  const controller = useController(
+    CurrentAffairsFeedPaginationController,
+    () => new CurrentAffairsFeedPaginationController(args.feedType, args.tag, args.forSyllabus),
+    { tag: paginationTag(args.feedType, args.tag, args.forSyllabus) },
+  );
+  const paging = controller.paging;
+  return (
+    <div className={styles.page} data-testid="feed-pagination-page">
+      <AppBarWithShadow title={currentAffairsViewerTexts().searchResult} />
+      {args.tag && (
+        <div className={styles.strip}>
+          <RenderTagWidget tag={args.tag} isSelected onTap={() => AppRoutes.pop()} />
+        </div>
+      )}
+      <div
+        className={styles.body}
+        data-testid="feed-pagination-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          paging.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <RequestStateView
+          model={paging.state}
+          error={() => <RetryErrorView testId="feed-pagination-error" onRetry={() => void paging.start()} />}
+          loaded={() => (
+            <WindowedList
+              items={[...controller.items]}
+              estimate={CARD_ESTIMATE}
+              itemKey={(feed, i) => feed.id ?? i}
+              testId="feed-pagination-cards"
+              renderItem={(feed, index) => (
+                <CurrentAffairFeedWidget
+                  feed={feed}
+                  onLike={() => void controller.likeUnlikeClick(index)}
+                  onSave={() => void controller.saveUnsaveClick(index)}
+                  onOpen={() => controller.openFeed(index)}
+                  onShare={(capture) => void controller.shareScreenShot(index, capture)}
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+});
