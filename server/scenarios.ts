@@ -8,6 +8,7 @@ import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { librarySlice } from './features/library_home_page/fixtures';
+import { CODE_BATTLE_ID, newLiveQuizSlice, type BattleFixture } from './features/new_live_quiz/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
 import { shopSlice } from './features/shop_section/fixtures';
@@ -38,6 +39,16 @@ export interface Scenario {
   readonly adjust?: readonly SliceAdjustment[];
   /** Routes that fail, as "VERB /api/route/:pattern", with how they fail. */
   readonly failures?: Readonly<Record<string, Failure>>;
+}
+
+/** A change to the battle that the sample code "QZBAT" joins. */
+function adjustBattle(change: (battle: BattleFixture) => BattleFixture): SliceAdjustment {
+  return adjust(newLiveQuizSlice, (slice) => {
+    const battles = new Map(slice.battles);
+    const battle = battles.get(CODE_BATTLE_ID);
+    if (battle) battles.set(CODE_BATTLE_ID, change(battle));
+    return { ...slice, battles };
+  });
 }
 
 /** A change to one course's detail answers. */
@@ -544,6 +555,38 @@ export const scenarios = {
     description: 'The sample learners, but a product page fails.',
     learners: sampleLearners,
     failures: { 'GET /api/v4/shop/get-product': 500 },
+  },
+  battle_host_lacks_statuses: {
+    description: 'The sample learners, but the "QZBAT" battle\'s host record lacks its question statuses.',
+    learners: sampleLearners,
+    adjust: [adjustBattle((b) => ({ ...b, userWithoutStatuses: true }))],
+  },
+  battle_player_leaves: {
+    description: 'The sample learners, but a simulated player leaves the battle after the first question.',
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, playerLeaves: true }))],
+  },
+  battle_connection_drops: {
+    description:
+      "The sample learners, but the battle server drops the learner's connection once, on question 2.",
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, dropOnQuestion: 2 }))],
+  },
+  battle_bad_start_time: {
+    description:
+      'The sample learners, but the host\'s start of the "QZBAT" battle sends a start time that is no date.',
+    learners: sampleLearners,
+    adjust: [adjustBattle((b) => ({ ...b, hostStartTimeKind: 'bad' }))],
+  },
+  battle_without_questions: {
+    description: 'The sample learners, but the "QZBAT" battle says it has 0 questions.',
+    learners: sampleLearners,
+    adjust: [adjustBattle((b) => ({ ...b, no_of_questions: 0 }))],
+  },
+  battle_solutions_fail: {
+    description: "The sample learners, but the battles' solutions are not found.",
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, failingSolutions: true }))],
   },
 } satisfies Record<string, Scenario>;
 

@@ -46,3 +46,13 @@ describe('battle routes', () => {
     if (status !== 200) expect(res.json().message).toBe(message);
   });
 });
+
+describe('battle solutions', () => {
+  it("answers a battle's solutions by its id, and none in the failing scenario", async () => {
+    const res = await api.get(`/api/v2/live/quiz/solutions/${CODE_BATTLE_ID}`, aarav);
+    expect(res.json().data).toHaveLength(3);
+    const state = (app as unknown as { contractState: ContractState }).contractState;
+    state.reset('battle_solutions_fail');
+    expect((await api.get(`/api/v2/live/quiz/solutions/${CODE_BATTLE_ID}`, aarav)).statusCode).toBe(404);
+  });
+});

@@ -192,15 +192,14 @@ export interface NewLiveQuizSlice {
   playerLeaves: boolean;
   /** The server drops the learner's connection once, on this question (1-based). */
   dropOnQuestion: number | null;
+  /** The battles' solutions fail. */
+  failingSolutions: boolean;
 }
 
 export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', () => ({
   battles: new Map([
     [CODE_BATTLE_ID, battle(CODE_BATTLE_ID, 'QZBAT')],
-    [
-      BEGUN_BATTLE_ID,
-      battle(BEGUN_BATTLE_ID, 'QZOLD', { hostStartTime: new Date(Date.now() - 60_000).toISOString() }),
-    ],
+    [BEGUN_BATTLE_ID, battle(BEGUN_BATTLE_ID, 'QZOLD', { hostStartTime: '2026-01-01T00:00:00.000Z' })],
   ]),
   nextBattleId: FIRST_CREATED_BATTLE_ID,
   log: [],
@@ -209,6 +208,7 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   speed: 1,
   playerLeaves: false,
   dropOnQuestion: null,
+  failingSolutions: false,
 }));
 
 export function newBattle(
@@ -221,4 +221,34 @@ export function newBattle(
   const created = battle(id, `QZ${String(id).slice(-3)}`, { hostId, subjectId, levelId });
   slice.battles.set(id, created);
   return created;
+}
+
+/** The solutions of a group battle, as the live quizzes' solutions answer them; none for another id. */
+export function battleSolutions(slice: NewLiveQuizSlice, liveQuizId: number): unknown[] | undefined {
+  if (!slice.battles.has(liveQuizId) || slice.failingSolutions) return undefined;
+  return battleQuestions.map((q, i) => ({
+    id: q.id,
+    question: q.question,
+    hindi_question: q.hindi_question,
+    multiple_answers: q.question_type === 'single correct' ? 'N' : 'Y',
+    level: 'EASY',
+    type: q.type,
+    description: `The answer: ${q.options
+      .filter((o) => o.correct_answer === 'Y')
+      .map((o) => o.option_text)
+      .join(', ')}`,
+    hindi_description: `उत्तर: ${q.options
+      .filter((o) => o.correct_answer === 'Y')
+      .map((o) => o.hindi_option_text)
+      .join(', ')}`,
+    index: i + 1,
+    time: 3,
+    xp: 10,
+    correct: i === 0,
+    papers: [],
+    has_passage: q.has_passage,
+    ...(q.passage ? { passage: q.passage } : {}),
+    question_type: q.question_type,
+    options: q.options.map((o) => ({ ...o, temp_question_id: q.id, selected: false })),
+  }));
 }
