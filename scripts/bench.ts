@@ -549,6 +549,28 @@ async function benchPlanner(): Promise<void> {
   }
 }
 
+async function benchBattle(): Promise<void> {
+  const vite = await moduleServer();
+  try {
+    const bench = (await vite.ssrLoadModule('/scripts/bench_battle.ts')) as typeof import('./bench_battle');
+    const { tick, users, onlyTime } = await bench.benchBattleLobby();
+    rows.push({
+      bench: 'battle lobby: a countdown tick (only the time line re-renders)',
+      result: `${ms(tick)}${onlyTime ? '' : ', players redrawn'}`,
+      target: '< 2 ms',
+      met: tick < 2 && onlyTime,
+    });
+    rows.push({
+      bench: 'battle lobby: a "users" event of 50 players',
+      result: ms(users),
+      target: '< 30 ms',
+      met: users < 30,
+    });
+  } finally {
+    await vite.close();
+  }
+}
+
 async function benchPractice(): Promise<void> {
   const vite = await moduleServer();
   try {
@@ -597,6 +619,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['mock-test', benchMockTest],
   ['planner', benchPlanner],
   ['practice', benchPractice],
+  ['battle', benchBattle],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
 ];
 const only = (process.env.BENCH_ONLY ?? '')
