@@ -29,4 +29,8 @@ export const shopText = defineTexts('shop', {
     'Your address could not be saved. Please try again.',
     'आपका पता सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
   ],
+  orderNotPlaced: [
+    'Your order could not be placed. Please try again.',
+    'आपका ऑर्डर नहीं हो सका। कृपया फिर से कोशिश करें।',
+  ],
 });

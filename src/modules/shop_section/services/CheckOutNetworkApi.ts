@@ -4,6 +4,7 @@ import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 import type { JsonObject } from '@utils/json_readers';
 import { ShopInitOrderModel } from '../models/AddressModels';
+import { PlaceShopOrderModel } from '../models/PlaceShopOrderModel';
 import { replyRecord } from './ShopServiceNetworkCall';
 
 /** Starting an order, and asking the server to send its success message. */
@@ -16,6 +17,14 @@ export class CheckOutNetworkApi {
     return networkCall.handleRequest(
       () => ApiService.shopInitOrder(body),
       replyRecord(ShopInitOrderModel.fromJson),
+    );
+  }
+
+  /** An answer without "data" is a failure. */
+  static shopPlaceOrder(body: JsonObject): Promise<Either<PlaceShopOrderModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.placeShopOrder(body),
+      replyRecord(PlaceShopOrderModel.fromJson),
     );
   }
 
