@@ -78,6 +78,7 @@ describe('the production registration', () => {
         AppRouteName.paymentFailurePage,
         AppRouteName.courseSeeAllPage,
         AppRouteName.seeAllCoursePage,
+        AppRouteName.subtopicLibraryScreen,
         AppRouteName.htmlDocView,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,

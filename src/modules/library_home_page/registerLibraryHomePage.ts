@@ -59,6 +59,9 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.seeAllCoursePage, () =>
     import('./pages/SeeAllCoursePage').then((m) => ({ page: m.SeeAllCoursePage })),
   );
+  routePages.add(AppRouteName.subtopicLibraryScreen, () =>
+    import('./pages/SubTopicWiseStudySessionsPage').then((m) => ({ page: m.SubTopicWiseStudySessionsPage })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );

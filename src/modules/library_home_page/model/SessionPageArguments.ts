@@ -31,3 +31,14 @@ export class HtmlDocViewArguments {
     readonly name: string,
   ) {}
 }
+
+/** "/subtopic_library_screen": one chapter's topics, its name as the title and its subject's icon. */
+export class SubTopicWiseStudySessionsPageArguments {
+  static readonly typeName = 'SubTopicWiseStudySessionsPageArguments';
+  constructor(
+    readonly courseId: number,
+    readonly title: string,
+    readonly chapterId: number,
+    readonly iconKey: string,
+  ) {}
+}
