@@ -98,6 +98,8 @@ describe('the production registration', () => {
         AppRouteName.currentAffairsViewFeed,
         AppRouteName.currentAffairsFeedListPage,
         AppRouteName.currentAffairsViewFeedPagination,
+        AppRouteName.currentAffairsAllCategoryList,
+        AppRouteName.currentAffairsAllSourceList,
         AppRouteName.searchSubDirectories,
         AppRouteName.searchStudySyllabus,
         AppRouteName.searchExamMainPageView,

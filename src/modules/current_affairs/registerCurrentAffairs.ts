@@ -8,7 +8,7 @@ import { CurrentAffairsFeedModel } from './models/CurrentAffairsFeedModel';
 
 export { registerCurrentAffairsLinks };
 
-/** The day list, the paged lists, the article viewer, the feed card and the feed's requests, each a loader of its own chunk. */
+/** The day list, the paged lists, the categories and sources, the article viewer, the feed card and the feed's requests, each a loader of its own chunk. */
 export function registerCurrentAffairs(): void {
   registerCurrentAffairsLinks();
   routePages.add(AppRouteName.currentAffairsFeedListPage, () =>
@@ -18,6 +18,13 @@ export function registerCurrentAffairs(): void {
     import('./pages/CurrentAffairsPaginationListPage').then((m) => ({
       page: m.CurrentAffairsPaginationListPage,
     })),
+  );
+  const catalogue = () => import('./pages/CurrentAffairsCataloguePages');
+  routePages.add(AppRouteName.currentAffairsAllCategoryList, () =>
+    catalogue().then((m) => ({ page: m.CurrentAffairFeedCategoryListPage })),
+  );
+  routePages.add(AppRouteName.currentAffairsAllSourceList, () =>
+    catalogue().then((m) => ({ page: m.CurrentAffairSourceListPage })),
   );
   routePages.add(AppRouteName.currentAffairsViewFeed, () =>
     import('./pages/CurrentAffairsViewFeed').then((m) => ({ page: m.CurrentAffairsViewFeed })),

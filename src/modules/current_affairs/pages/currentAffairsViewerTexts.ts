@@ -10,4 +10,9 @@ export const currentAffairsViewerTexts = defineTexts('currentAffairsViewer', {
   next: ['Next', 'अगला'],
   sample: ['Aa', 'Aa'],
   searchResult: ['Search Result', 'खोज का परिणाम'],
+  allCategories: ['All Categories', 'सभी केटेगरी'],
+  allSources: ['All Sources', 'सभी स्त्रोत'],
+  articles: ['Articles', 'न्यूज़'],
+  read: ['Read', 'पढ़ें'],
+  notAvailable: ['NA', 'NA'],
 });
