@@ -135,6 +135,7 @@ describe('the production registration', () => {
         AppRouteName.newLiveQuizResultWaitingPage,
         AppRouteName.newLiveQuizResultPage,
         AppRouteName.newLiveQuizSolutionPage,
+        AppRouteName.addNewAddress,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

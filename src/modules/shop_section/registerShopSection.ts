@@ -2,7 +2,9 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { shopCheckoutKey } from '@utils/payment/payment.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { reportCheckoutScreenTime } from './helpers/paidCheckout';
 import { registerShopLinks } from './helpers/shopLinks';
 import { shopPageControllerKey } from './shop_section.contract';
 
@@ -20,6 +22,7 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.addNewAddress, () =>
     import('./page/AddUserAddress').then((m) => ({ page: m.AddUserAddress })),
   );
+  Services.provide(shopCheckoutKey, { reportCheckoutScreenTime });
   Services.provide(shopPageControllerKey, (productLink) => {
     void import('./controller/ShopPageController').then(({ ShopPageController }) => {
       Get.put(new ShopPageController(productLink), { tag: productLink });

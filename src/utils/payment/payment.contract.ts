@@ -14,5 +14,5 @@ export interface ShopCheckout {
   reportCheckoutScreenTime(uniqueOrderId: string | undefined): void;
 }
 
-/** The shop provides it once it is built; until then a shop payment reports no checkout screen time. */
-export const shopCheckoutKey = serviceKey<ShopCheckout>('shop_section', 'checkout', { pending: true });
+/** Provided by the shop; while the shop is not in the build a shop payment reports no checkout screen time. */
+export const shopCheckoutKey = serviceKey<ShopCheckout>('shop_section', 'checkout');

@@ -16,6 +16,7 @@ import { ProductTypeForPayment } from '@utils/enum_helper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
+import { setPayingCheckout } from '../helpers/paidCheckout';
 import type { AddressModelData, GetUserAllAddresses } from '../models/AddressModels';
 import { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 import { gatewayMethodOf, PaymentType } from '../models/OrderStatus';
@@ -162,6 +163,7 @@ export class CheckOutController extends AppBaseController {
       return;
     }
     RazorPayHelper.init();
+    setPayingCheckout(this);
     RazorPayHelper.makePayment(
       data.name ?? '',
       new RazorPayOrderData(gateway.orderId, gateway.amount),

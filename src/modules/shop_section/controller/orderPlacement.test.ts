@@ -9,6 +9,7 @@ import { Get } from '@framework/Registry';
 import { UIHelper } from '@ui/UIHelper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
+import { reportCheckoutScreenTime } from '../helpers/paidCheckout';
 import { AddressModelData } from '../models/AddressModels';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 import { PaymentType } from '../models/OrderStatus';
@@ -184,6 +185,12 @@ describe('placing the order', () => {
     expect([description, order.amount, opts.method]).toEqual(['SSC CGL Complete Notes', 34999, 'upi']);
     expect(opts.orderPurcahseSummaryArguments.orderDetails?.totalAmount).toBe(349);
     expect([pop.mock.calls.length, c.isOrderPlacing]).toEqual([0, true]);
+    // The gateway helper reports the checkout's time once the payment is verified.
+    reportCheckoutScreenTime('ORD-1');
+    reportCheckoutScreenTime('ORD-1');
+    expect(vi.mocked(c.willPopScope).mock.calls).toEqual([
+      [AppRouteName.orderPurchaseSummary, { productId: 'ORD-1' }],
+    ]);
   });
 
   it.each([

@@ -1,0 +1,18 @@
+/** The checkout whose online payment the gateway helper is running; it reports its own screen time. */
+interface PayingCheckout {
+  willPopScope(routeName: string, opts?: { productId?: unknown }): void;
+  readonly isClosed: boolean;
+}
+
+let paying: PayingCheckout | undefined;
+
+export function setPayingCheckout(checkout: PayingCheckout | undefined): void {
+  paying = checkout;
+}
+
+/** The time on the checkout, logged under the summary's name with the order's unique id. */
+export function reportCheckoutScreenTime(uniqueOrderId: string | undefined): void {
+  if (paying && !paying.isClosed)
+    paying.willPopScope('/order_purchase_summary', { productId: uniqueOrderId });
+  paying = undefined;
+}
