@@ -160,11 +160,12 @@ test.describe('downloads kept on the device', () => {
       .getByTestId('directory-page')
       .last()
       .getByTestId('pdf-card')
-      .filter({ hasText: 'Series Answer Key' });
+      .filter({ hasText: 'Series Practice Set' });
+    await control(request, 'hide', { path: PRACTICE_SET });
     await card.getByTestId('pdf-card-download').click();
     await expect(card.getByTestId('pdf-card-subtitle')).toHaveText('Download interrupted');
     await shot(page, 'course-card-failed-en');
-    await control(request, 'serve', { path: 'courses/course-a/answer-key.pdf', from: PRACTICE_SET });
+    await control(request, 'serve', { path: PRACTICE_SET });
     await card.getByTestId('pdf-card-replay').click();
     await expect(card.getByTestId('pdf-card-delete')).toBeVisible({ timeout: 15_000 });
   });

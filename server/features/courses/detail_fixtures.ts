@@ -337,15 +337,6 @@ function boughtCourse(): CourseDetail {
             file_size: '400 KB',
           }),
         },
-        {
-          type: 'pdf_file',
-          locked: false,
-          // Missing until a journey has the server serve it.
-          pdf: pdf(8304, 'Series Answer Key', 'श्रृंखला उत्तर कुंजी', {
-            url: offlineFilePath('courses/course-a/answer-key.pdf'),
-            file_size: '400 KB',
-          }),
-        },
       ],
       30111: [
         {

@@ -22,6 +22,8 @@ export interface FileControl {
 
 export interface OfflineSlice {
   readonly files: Map<string, ServedFile>;
+  /** Files that answer 404 until they are served again. */
+  readonly hidden: Map<string, ServedFile>;
   readonly controls: Map<string, FileControl>;
   /** Each request's Range header (or null), by file. */
   readonly ranges: Map<string, (string | null)[]>;
@@ -80,6 +82,7 @@ export const offlineSlice = defineSlice<OfflineSlice>('offline_support', () => (
       { source: path, contentType, etag: `"${path.length}-v1"` },
     ]),
   ),
+  hidden: new Map(),
   controls: new Map(),
   ranges: new Map(),
 }));

@@ -120,13 +120,24 @@ export async function offlineControls(app: FastifyInstance, { state }: FeatureCo
     return success({ etag: file.etag });
   });
 
-  // A file that was missing is served from now on.
-  app.post('/serve', async (request, reply) => {
-    const { path, from } = bodyOf(request);
+  // The file answers 404 until it is served again.
+  app.post('/hide', async (request, reply) => {
+    const { path } = bodyOf(request);
     const slice = state.get(offlineSlice);
-    if (!isText(path) || path.split('/').includes('..') || !known(from)) return invalid(request, reply);
-    const source = slice.files.get(from) as ServedFile;
-    slice.files.set(path, { ...source, etag: `"served-${path.length}"` });
+    if (!known(path)) return invalid(request, reply);
+    slice.hidden.set(path, slice.files.get(path) as ServedFile);
+    slice.files.delete(path);
+    return success({});
+  });
+
+  // A hidden file is served again.
+  app.post('/serve', async (request, reply) => {
+    const { path } = bodyOf(request);
+    const slice = state.get(offlineSlice);
+    const file = isText(path) ? slice.hidden.get(path) : undefined;
+    if (!isText(path) || !file) return invalid(request, reply);
+    slice.hidden.delete(path);
+    slice.files.set(path, file);
     return success({});
   });
 
