@@ -549,6 +549,19 @@ async function benchPlanner(): Promise<void> {
   }
 }
 
+async function benchDownloads(): Promise<void> {
+  const vite = await moduleServer();
+  try {
+    const bench = (await vite.ssrLoadModule(
+      '/scripts/bench_downloads.ts',
+    )) as typeof import('./bench_downloads');
+    const { bench: name, ms: took } = await bench.benchLessonLookup();
+    rows.push({ bench: name, result: ms(took), target: '< 1 ms', met: took < 1 });
+  } finally {
+    await vite.close();
+  }
+}
+
 async function benchBattle(): Promise<void> {
   const vite = await moduleServer();
   try {
@@ -618,6 +631,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['test-series', benchTestSeries],
   ['mock-test', benchMockTest],
   ['planner', benchPlanner],
+  ['downloads', benchDownloads],
   ['practice', benchPractice],
   ['battle', benchBattle],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
