@@ -93,6 +93,13 @@ test('creates a battle and, as its host, starts, cancels and starts again', asyn
   await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें', {
     timeout: 15_000,
   });
+  // Back asks first; "Cancel" keeps the lobby.
+  await page.goBack();
+  const exit = page.getByTestId('battle-exit-sheet');
+  await expect(exit).toContainText('क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?');
+  await exit.getByRole('button', { name: 'रद्द करें' }).click();
+  await expect(exit).toBeHidden();
+  await expect(lobby).toBeVisible();
   await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
   await expect(lobby.getByTestId('lobby-start')).toContainText('में शुरू', { timeout: 10_000 });
   await lobby.getByRole('button', { name: 'शुरुआत रद्द करें' }).click();

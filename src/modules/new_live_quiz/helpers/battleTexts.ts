@@ -14,10 +14,18 @@ export const battleTexts = defineTexts('new_live_quiz', {
   continue: ['Continue', 'आगे बढ़ें'],
   waitingForHost: ['Waiting for host to start the Quiz', 'होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें'],
   startsIn: (time: string) => [`Starts in ${time}`, `${time} में शुरू`],
-  quizInfo: (questions: number, minutes: number) => [
-    `${questions} Questions | ${minutes} minutes`,
-    `${questions} प्रश्न | ${minutes} मिनट`,
+  // Both numbers are the battle's question count.
+  quizInfo: (count: number | undefined) => [
+    `${count ?? 'No'} Questions | ${count ?? 0} minutes`,
+    `${count ?? 'No'} प्रशन | ${count ?? 0} मिनट`,
   ],
+  exit: ['Exit', 'Exit'],
+  exitQuestion: ['Are you sure you want to exit the quiz?', 'क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?'],
+  cancel: ['Cancel', 'रद्द करें'],
+  // English in both languages.
+  stillActive: ['Are you still active?', 'Are you still active?'],
+  quizEndsIn: ['else your quiz will end in', 'else your quiz will end in'],
+  yes: ['Yes', 'Yes'],
   players: ['Players', 'खिलाड़ी'],
   host: ['Host', 'होस्ट'],
   entryFee: (coins: number) => [`Entry Fee: ${coins}`, `प्रवेश शुल्क: ${coins}`],

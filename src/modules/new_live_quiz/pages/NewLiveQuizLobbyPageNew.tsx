@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useBackHandler } from '@framework/useController';
+import { battleBackHandler } from '../widgets/BattleSheets';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { battleTexts } from '../helpers/battleTexts';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
@@ -83,6 +85,7 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
       ),
     [args],
   );
+  useBackHandler(battleBackHandler);
   void controller.version;
   const texts = battleTexts();
   const quiz = controller.quizDetailsState.data;
@@ -92,7 +95,7 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
     <div className={styles.page} data-testid="battle-lobby">
       <header className={styles.card}>
         <h1 className={styles.title}>{title ?? texts.battles}</h1>
-        {quiz && <p className={styles.muted}>{texts.quizInfo(quiz.noOfQuestions ?? 0, quiz.time ?? 0)}</p>}
+        {quiz && <p className={styles.muted}>{texts.quizInfo(quiz.noOfQuestions)}</p>}
       </header>
       <StartLine controller={controller} />
       <Players controller={controller} />

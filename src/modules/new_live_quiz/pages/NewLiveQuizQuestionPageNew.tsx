@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useBackHandler } from '@framework/useController';
+import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { AnswerState, QuizStage } from '../controller/QuizStage';
@@ -126,6 +129,10 @@ const Responses = observer(function Responses({ controller }: { controller: NewL
 /** One question of the battle, then its outcome and how the players chose. */
 export const NewLiveQuizQuestionPageNew = observer(function NewLiveQuizQuestionPageNew() {
   const controller = runningBattle();
+  useBackHandler(battleBackHandler);
+  useEffect(() => {
+    if (controller) controller.showKickWarningSheet = showKickWarningSheet;
+  }, [controller]);
   if (!controller) return null;
   void controller.version;
   const responsePage = controller.currentQuizStage.currentValue === QuizStage.responsePage;
