@@ -36,6 +36,10 @@ export const sessionsTexts = defineTexts('sessions', {
   accuracy: ['Accuracy', 'सही %'],
   passage: same('Passage'),
   question: same('Question'),
+  saveAndNext: ['Save & Next', 'सेव और अगला'],
+  endTestQuestion: ['Are you sure want to end test?', 'क्या आप टेस्ट समाप्त करना चाहते हैं?'],
+  leaveSessionQuestion: ['Are you sure want to leave Session?', 'क्या आप सत्र छोड़ना चाहते हैं?'],
+  resumeLater: ['You can resume later at anytime', 'आप बाद में कभी भी फिर से शुरू कर सकते हैं'],
   meetingNotOpened: ['The class meeting could not be opened', 'कक्षा की मीटिंग नहीं खुल सकी'],
   // The players' own texts are English only, whatever the learner's language.
   classSettings: same('Class settings'),

@@ -4,6 +4,8 @@ import { SessionType } from '@app/api_service/models/SessionType';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Platform } from '@platform/Platform';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
+import type { PostSessionQuizModel } from '../models/PostSessionQuizModels';
+import { PostSessionQuizFlow } from './PostSessionQuizFlow';
 
 /** The page body a session type shows. */
 export type SessionBody = 'blended' | 'monoRecording' | 'mockLiveReplay' | 'live' | 'topicWise';
@@ -41,6 +43,8 @@ export class MainSessionController extends AppBaseController {
   sessionClockSeconds = 0;
   classId: number | undefined;
   latestVideoTime: number | undefined;
+  /** The quiz after the class, once one is started. */
+  readonly postSessionQuiz = new PostSessionQuizFlow(this);
   private sessionClock: ReturnType<typeof setInterval> | undefined;
 
   constructor(args: MainSessionPageArguments) {
@@ -88,7 +92,13 @@ export class MainSessionController extends AppBaseController {
     this.latestVideoTime = seconds;
   }
 
+  /** Opens the quiz after the class on top of the session; false for a quiz without its id. */
+  startPostSessionQuiz(quiz: PostSessionQuizModel): boolean {
+    return this.postSessionQuiz.startPostSessionQuiz(quiz);
+  }
+
   override onClose(): void {
+    this.postSessionQuiz.dispose();
     clearInterval(this.sessionClock);
     this.sessionClock = undefined;
     // Whatever the session showed (a player, the connecting view, a failure), the app is portrait again.
