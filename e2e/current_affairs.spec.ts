@@ -58,3 +58,33 @@ test.describe('the article viewer opened from a link', () => {
     await expect(page.getByTestId('feed-viewer-error')).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test.describe('the category lists', () => {
+  test('"Read" on Economy lists its articles and asks page 2 once scrolled past 80 %', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    await serveMissingAssets(page);
+    await signInOnDevice(page, fixtureLearners.aarav.token, {
+      is_registered: 'true',
+      is_exam_selected: 'true',
+      current_lang_key: 'en',
+    });
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/v3/ca/fetch-all-feeds')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto(
+      `/?link=${encodeURIComponent('https://vyl.example.net/routes//current_affairs_all_category_list')}`,
+    );
+    await expect(page.getByTestId('feed-category-11')).toContainText('25 Articles', { timeout: 15_000 });
+    await page.getByTestId('feed-category-11').getByRole('button', { name: 'Read' }).click();
+    await expect(page.getByTestId('feed-pagination-cards')).toBeVisible();
+    expect(pages).toEqual(['1']);
+    const list = page.getByTestId('feed-pagination-list');
+    await list.evaluate((el) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * 0.5));
+    await page.waitForTimeout(300);
+    expect(pages).toEqual(['1']);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pages).toEqual(['1', '2']);
+  });
+});
