@@ -170,6 +170,62 @@ test.describe('downloads kept on the device', () => {
     await expect(card.getByTestId('pdf-card-delete')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a reload during a 20 MB download shows the same task, which completes from where it stopped', async ({
+    page,
+    request,
+    errorGuard,
+  }) => {
+    test.setTimeout(120_000);
+    errorGuard.expected.push(/ERR_CONTENT_LENGTH_MISMATCH/, /ERR_ABORTED/);
+    await openHome(page, 'en');
+    await openFreePdf(page);
+    const bank = () =>
+      page
+        .getByTestId('directory-page')
+        .last()
+        .getByTestId('pdf-card')
+        .filter({ hasText: 'Series Question Bank' });
+    await control(request, 'slow', { path: 'big/twenty.pdf', delay_ms: 30 });
+    await bank().getByTestId('pdf-card-download').click();
+    await expect
+      .poll(async () =>
+        Number((await bank().getByTestId('pdf-card-downloading').textContent())?.replace('%', '') ?? 0),
+      )
+      .toBeGreaterThan(10);
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+    await control(request, 'slow', { path: 'big/twenty.pdf', delay_ms: 0 });
+    await openFreePdf(page);
+    await expect(bank().getByTestId('pdf-card-delete')).toBeVisible({ timeout: 60_000 });
+    const asked = (
+      (await (await request.get('/api/__contract/offline/ranges')).json()) as {
+        data: Record<string, (string | null)[]>;
+      }
+    ).data['big/twenty.pdf'];
+    expect(asked[0]).toBeNull();
+    expect(asked.at(-1)).toMatch(/^bytes=[1-9]\d*-$/);
+    const kept = await page.evaluate(async () => {
+      // The one 20 MB file among the downloads in the app's private files.
+      const found: File[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+        for await (const entry of (
+          dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+        ).values()) {
+          if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle);
+          else found.push(await (entry as FileSystemFileHandle).getFile());
+        }
+      };
+      await walk(await navigator.storage.getDirectory());
+      const file = found.find((f) => f.size === 20 * 1024 * 1024);
+      if (!file) return undefined;
+      const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+      return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+    });
+    const served = await (await request.get('/api/__offline/files/big/twenty.pdf')).body();
+    const { createHash } = await import('node:crypto');
+    expect(kept).toBe(createHash('sha256').update(served).digest('hex'));
+  });
+
   test('in Hindi the tabs and the empty views', async ({ page }) => {
     await openHome(page, 'hi');
     await openDownloads(page);

@@ -337,6 +337,14 @@ function boughtCourse(): CourseDetail {
             file_size: '400 KB',
           }),
         },
+        {
+          type: 'pdf_file',
+          locked: false,
+          pdf: pdf(8304, 'Series Question Bank', 'श्रृंखला प्रश्न बैंक', {
+            url: offlineFilePath('big/twenty.pdf'),
+            file_size: '20 MB',
+          }),
+        },
       ],
       30111: [
         {
