@@ -79,6 +79,7 @@ describe('the production registration', () => {
         AppRouteName.courseSeeAllPage,
         AppRouteName.seeAllCoursePage,
         AppRouteName.subtopicLibraryScreen,
+        AppRouteName.topicWiseStudySessionPage,
         AppRouteName.htmlDocView,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,

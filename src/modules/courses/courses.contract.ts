@@ -5,7 +5,10 @@ import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CourseProgressCounts } from '@ui/common_widgets/progress/ProgressViews';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 import type { CourseFreeContentModel } from './models/CourseContentModels';
-import type { CoursePricingData } from './models/CourseDescriptionPageArguments';
+import type {
+  CourseDescriptionPageArguments,
+  CoursePricingData,
+} from './models/CourseDescriptionPageArguments';
 import type { StandardTopicTileProps } from './widgets/StandardTopicTile';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 
@@ -147,6 +150,24 @@ export interface CourseViews {
    * one opens the locked-resource sheet of `pricing` (without a buy bar for the empty record).
    */
   freeItemList: ViewLoader<FreeItemListProps>;
+  /** A subject's completion ring around its picture or icon; a tap handler makes it a button. */
+  circularProgress: ViewLoader<CircularProgressProps>;
+  /** The card of one course lesson; a tap opens it (locked while an instalment is due). */
+  courseDescriptionSessionCard: ViewLoader<CourseDescriptionSessionCardProps>;
+}
+
+export interface CircularProgressProps {
+  /** In percent; absent counts as 0. */
+  completion: number | undefined;
+  iconKey: string | undefined;
+  imageUrl?: string;
+  onTap?: () => void;
+}
+
+export interface CourseDescriptionSessionCardProps {
+  lesson: CourseDescriptionLessonModel;
+  args: CourseDescriptionPageArguments;
+  index: number;
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');

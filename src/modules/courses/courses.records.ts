@@ -12,7 +12,7 @@ export {
   CourseFreeContentResponseModel,
   PracticeData,
 } from './models/CourseContentModels';
-export { CoursePricingData } from './models/CourseDescriptionPageArguments';
+export { CourseDescriptionPageArguments, CoursePricingData } from './models/CourseDescriptionPageArguments';
 // A lesson's notes document, which the planner's classes hold too.
 export { Notes } from './models/hive_cache_related/CourseLessonModels';
 export { NewCourseHomePageModel, NewCourseHomePageProgramModel } from './models/NewCourseHomePageModel';

@@ -99,6 +99,12 @@ export function registerCourses(): void {
     standardTopicTile: () =>
       import('./widgets/StandardTopicTile').then((m) => ({ default: m.StandardTopicTile })),
     freeItemList: () => import('./widgets/FreeResourceWidgets').then((m) => ({ default: m.FreeItemList })),
+    circularProgress: () =>
+      import('./widgets/StandardTopicTile').then((m) => ({ default: m.CircularProgress })),
+    courseDescriptionSessionCard: () =>
+      import('./widgets/CourseDescriptionSessionCard').then((m) => ({
+        default: m.CourseDescriptionSessionCard,
+      })),
   });
   inAppPurchaseRefresh.add(
     () => {

@@ -42,7 +42,7 @@ export const reloadLibraryOverviewSeam = serviceKey<(force: boolean) => void>(
  */
 export const topicWiseStudySessionsViewKey = serviceKey<
   ViewLoader<{ arguments: TopicWiseStudySessionsPageArguments }>
->('library_home_page', 'topicWiseStudySessionsView', { pending: true });
+>('library_home_page', 'topicWiseStudySessionsView');
 
 /**
  * Whether the library overview (cached or fetched) offers battles ("show_battle"); undefined while

@@ -11,6 +11,7 @@ import {
   courseCardKey,
   libraryShowsBattlesKey,
   reloadLibraryOverviewSeam,
+  topicWiseStudySessionsViewKey,
 } from './library_home_page.contract';
 
 const libraryControllerName = 'NewLibraryController';
@@ -58,6 +59,12 @@ export function registerLibraryHomePage(): void {
   );
   routePages.add(AppRouteName.seeAllCoursePage, () =>
     import('./pages/SeeAllCoursePage').then((m) => ({ page: m.SeeAllCoursePage })),
+  );
+  routePages.add(AppRouteName.topicWiseStudySessionPage, () =>
+    import('./pages/TopicWiseStudySessionsPage').then((m) => ({ page: m.TopicWiseStudySessionsPage })),
+  );
+  Services.provide(topicWiseStudySessionsViewKey, () =>
+    import('./pages/TopicWiseStudySessionsPage').then((m) => ({ default: m.TopicWiseStudySessionsPage })),
   );
   routePages.add(AppRouteName.subtopicLibraryScreen, () =>
     import('./pages/SubTopicWiseStudySessionsPage').then((m) => ({ page: m.SubTopicWiseStudySessionsPage })),

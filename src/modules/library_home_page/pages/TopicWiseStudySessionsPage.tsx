@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { lazyView, SlotView } from '@framework/Slot';
+import { useController } from '@framework/useController';
+import { courseViewsKey } from '@modules/courses/courses.contract';
+import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
+import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
+import {
+  CustomDropdownButton,
+  CustomDropdownButtonHideUnderline,
+} from '@ui/common_widgets/dropdowns/CustomDropdownButton';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { UIHelper } from '@ui/UIHelper';
+import type { TextOnly } from '@app/api_service/models/TextOnly';
+import { CourseTopicScreenController } from '../controller/CourseTopicScreenController';
+import { courseStudyTexts } from '../courseStudyTexts';
+import type { CourseTopicScreenData, HomeCourseSubjectData } from '../model/CourseStudyModels';
+import { SessionPageArguments, SubTopicWiseStudySessionsPageArguments } from '../model/SessionPageArguments';
+import styles from './CourseStudyPages.module.css';
+
+/** A name in English when the stored language is "en", in Hindi otherwise; empty when missing. */
+export function nameOf(name: TextOnly | undefined): string {
+  return (SharedPref.currentLang === 'en' ? name?.en : name?.hi) ?? '';
+}
+
+/** A chapter row's second line: its videos when it opens a session itself, else its topics. */
+export function chapterSubtitle(chapter: CourseTopicScreenData): string {
+  const texts = courseStudyTexts();
+  return chapter.lastTopic === true
+    ? `${chapter.videosCount ?? 0} ${texts.videos}`
+    : `${chapter.topicsCount ?? 0} ${texts.topics}`;
+}
+
+/** Where a chapter's tap goes: nowhere without videos, the session page for a leaf, else its topics. */
+export function chapterTarget(chapter: CourseTopicScreenData): 'none' | 'session' | 'topics' {
+  if (chapter.videosCount === 0 || chapter.id === undefined) return 'none';
+  return chapter.lastTopic === true ? 'session' : 'topics';
+}
+
+/**
+ * "/topic_wise_study_session_page": a bought course subject by subject; also the "Classes" body of
+ * the course page (without app bar). Its controller stays registered under the course id.
+ */
+export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessionsPage({
+  arguments: args,
+}: {
+  arguments: TopicWiseStudySessionsPageArguments;
+}) {
+  const controller = useController(
+    CourseTopicScreenController,
+    () => new CourseTopicScreenController(args.courseId, args.chapterWiseTagged, args.isYoutube),
+    { tag: String(args.courseId) },
+  );
+  const standalone = args.showAppBar !== false;
+  return (
+    <div className={styles.page} data-testid="study-sessions-page">
+      {standalone && UIHelper.appBarWidget(courseStudyTexts().studySessions)}
+      <div className={styles.list}>
+        <RequestStateView
+          model={controller.courseSubjectState}
+          error={() => (
+            <RetryErrorView
+              testId="study-sessions-error"
+              onRetry={() => void controller.getCourseSubject()}
+            />
+          )}
+          loaded={() =>
+            controller.selectedSubject ? <StudyBody controller={controller} /> : UIHelper.newNoDataWidget()
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+const StudyBody = observer(function StudyBody({ controller }: { controller: CourseTopicScreenController }) {
+  const views = Services.find(courseViewsKey);
+  return (
+    <>
+      <SlotView slot={plannerLiveSectionSlot} props={{ courseId: controller.courseId }} />
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{courseStudyTexts().subjectWiseSchedule}</h2>
+        <SubjectRow controller={controller} />
+        {views &&
+          (controller.isChapterPath ? (
+            <Chapters controller={controller} />
+          ) : (
+            <Lessons controller={controller} />
+          ))}
+      </section>
+    </>
+  );
+});
+
+const SubjectRow = observer(function SubjectRow({ controller }: { controller: CourseTopicScreenController }) {
+  const subjects = controller.courseSubjectState.data?.data ?? [];
+  const selected = controller.selectedSubject;
+  const ringLoader = Services.find(courseViewsKey)?.circularProgress;
+  const Ring = ringLoader && lazyView(ringLoader);
+  return (
+    <div className={styles.subjectRow}>
+      {Ring && (
+        <Suspense fallback={null}>
+          <Ring
+            completion={selected?.completion}
+            iconKey={selected?.iconKey}
+            imageUrl={selected?.iconImage}
+          />
+        </Suspense>
+      )}
+      <span className={styles.connector} />
+      <div className={styles.dropdownBox}>
+        <CustomDropdownButtonHideUnderline>
+          <CustomDropdownButton<HomeCourseSubjectData | undefined>
+            testId="subject-dropdown"
+            isDense
+            isExpanded
+            items={subjects.map((subject) => ({
+              value: subject,
+              child: <span className={styles.dropdownItem}>{nameOf(subject.name)}</span>,
+            }))}
+            value={selected}
+            onChanged={(subject) => subject && void controller.selectSubject(subject)}
+            icon={<ChevronDown size={18} />}
+            itemHeight={40}
+          />
+        </CustomDropdownButtonHideUnderline>
+      </div>
+    </div>
+  );
+});
+
+const Chapters = observer(function Chapters({ controller }: { controller: CourseTopicScreenController }) {
+  const load = Services.find(courseViewsKey)!.standardTopicTile;
+  const Tile = lazyView(load);
+  const iconKey = controller.selectedSubject?.iconKey ?? '';
+  const open = (chapter: CourseTopicScreenData) => {
+    const target = chapterTarget(chapter);
+    if (target === 'none' || chapter.id === undefined) return;
+    if (target === 'session') {
+      void AppRoutes.go(AppRouteName.sessionPageView, {
+        arguments: new SessionPageArguments(controller.courseId, chapter.id),
+        preventDuplicates: false,
+      });
+      return;
+    }
+    void AppRoutes.go(AppRouteName.subtopicLibraryScreen, {
+      arguments: new SubTopicWiseStudySessionsPageArguments(
+        controller.courseId,
+        nameOf(chapter.name),
+        chapter.id,
+        iconKey,
+      ),
+      preventDuplicates: false,
+    });
+  };
+  return (
+    <RequestStateView
+      model={controller.courseTopicScreenState}
+      error={() => (
+        <RetryErrorView
+          testId="chapters-error"
+          onRetry={() => {
+            const id = controller.selectedSubject?.id;
+            if (id !== undefined)
+              void controller.getCourseTopicScreenModel(controller.courseId, id, { forceExecute: true });
+          }}
+        />
+      )}
+      loaded={(model) => (
+        <div className={styles.rows} data-testid="chapter-rows">
+          <Suspense fallback={null}>
+            {(model?.data ?? []).map((chapter, i) => (
+              <Tile
+                key={`${chapter.id}-${i}`}
+                title={nameOf(chapter.name)}
+                subtitle={chapterSubtitle(chapter)}
+                iconKey={iconKey}
+                number={i + 1}
+                showIcon={false}
+                showChevron
+                onTap={() => open(chapter)}
+              />
+            ))}
+          </Suspense>
+        </div>
+      )}
+    />
+  );
+});
+
+const Lessons = observer(function Lessons({ controller }: { controller: CourseTopicScreenController }) {
+  const Card = lazyView(Services.find(courseViewsKey)!.courseDescriptionSessionCard);
+  const args = new CourseDescriptionPageArguments({
+    courseId: controller.courseId,
+    price: 0,
+    title: '',
+    planIndex: 0,
+    isYoutube: controller.isYoutube === true,
+    isPurchased: true,
+    emiPending: controller.emiStatusState.data?.emiPending,
+    actualPrice: 0,
+    subjectName: '',
+  });
+  return (
+    <RequestStateView
+      model={controller.lessonsState}
+      error={() => (
+        <RetryErrorView testId="lessons-error" onRetry={() => void controller.fetchLessonInfo()} />
+      )}
+      loaded={(lessons) => (
+        <div className={styles.rows} data-testid="lesson-cards">
+          <Suspense fallback={null}>
+            {(lessons ?? []).map((lesson, i) => (
+              <Card key={`${lesson.id}-${i}`} lesson={lesson} args={args} index={i} />
+            ))}
+          </Suspense>
+        </div>
+      )}
+    />
+  );
+});
