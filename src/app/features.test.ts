@@ -137,6 +137,7 @@ describe('the production registration', () => {
         AppRouteName.newLiveQuizResultPage,
         AppRouteName.newLiveQuizSolutionPage,
         AppRouteName.addNewAddress,
+        AppRouteName.checkoutViewPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
