@@ -21,7 +21,11 @@ import { CoursePDFDownloadModel } from '../offline_records/models/OtherPdfModels
 import { downloadViewControllerFor } from '../controllers/DownloadViewController';
 import { ViewOfflineResourcesController } from '../view_resources/controllers/ViewOfflineResourcesController';
 import { offlineText } from '../offlineSupportTexts';
-import { ViewAllOfflineResources } from './ViewAllOfflineResources';
+import { ViewAllOfflineResources, openStoredLesson } from './ViewAllOfflineResources';
+import { navigator } from '@framework/Navigator';
+import { DownloadUrlsHive, LessonDataHiveModel } from '../offline_records/models/LessonDataHiveModel';
+import { sessionOrNotesControllerFor } from '../controllers/DownloadViewController';
+import type { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
 
 const contract = withContractServer();
 const url = (path: string) => `${contract.server.url}/api/__offline/files/${path}`;
@@ -107,5 +111,31 @@ describe('the Downloads page', () => {
     });
     await waitFor(() => expect(screen.getByText(offlineText().emptyTitle)).toBeTruthy());
     expect(OtherPDFsHiveHelper.downloadBox.length).toBe(0);
+  });
+
+  it.each([
+    ['a completed video plays the local file', true, '/qr_scan_page/video_player'],
+    ['without one the lesson opens online, which waits for the session navigation', false, undefined],
+  ])('tapping a stored lesson: %s', (_, completed, route) => {
+    const lesson = new LessonDataHiveModel({
+      id: 4,
+      title: 'Polity',
+      AllDownloadUrls: [new DownloadUrlsHive('https://x/480.mp4'), new DownloadUrlsHive('https://x/720.mp4')],
+    });
+    renderOnNavigator(() => null);
+    const second = sessionOrNotesControllerFor(lesson.AllDownloadUrls![1], lesson);
+    second.downloadItem.locationFilePath = '/storage/app/42/abc.mp4';
+    if (completed) second.downloadProgress = new DownloadRepositoryProgress(S.successful, 100);
+    const before = navigator.top?.name;
+    act(() => openStoredLesson(lesson));
+    expect(navigator.top?.name).toBe(route ?? before);
+    if (route) {
+      const args = navigator.top?.arguments as QrVideoPlayerScreenArgumentsNew;
+      expect([args.video.url, args.video.type, args.video.title]).toEqual([
+        '/storage/app/42/abc.mp4',
+        'azure_offline',
+        'Polity',
+      ]);
+    }
   });
 });
