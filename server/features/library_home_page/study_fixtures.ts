@@ -8,7 +8,7 @@ const both = (en: string, hi: string) => ({ en, hi });
 
 /** The subjects of a bought course: one with an image, one completed; any other course has none. */
 export function courseSubjects(courseId: number) {
-  if (courseId !== 103 && courseId !== 104) return [];
+  if (![21, 103, 104].includes(courseId)) return [];
   return [
     { id: 41, name: both('Reasoning', 'तर्कशक्ति'), icon_key: 'ssc', completion: 35, chapter_tagged: true },
     {
