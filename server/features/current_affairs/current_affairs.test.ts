@@ -47,6 +47,16 @@ describe('unlocks', () => {
     expect(other.statusCode).toBe(200);
   });
 
+  it('lower the counts the navigation items show', async () => {
+    const counts = async () => {
+      const data = (await api.get('/api/v4/get-navigation-items', aarav)).json().data;
+      return [data.current_affairs_unlock_remaining_count, data.quiz_unlock_remaining_count];
+    };
+    expect(await counts()).toEqual([5, 2]);
+    await api.post('/api/v7/unlock-item', { type: 'feed', value: premiumId() }, aarav);
+    expect(await counts()).toEqual([4, 2]);
+  });
+
   it('give a premium long form whole only after the unlock', async () => {
     const id = premiumId();
     const pages = async () => (await api.get(`/api/v3/ca/fetch-long-feed/${id}`, aarav)).json().data.pages;

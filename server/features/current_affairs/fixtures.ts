@@ -167,6 +167,7 @@ export function fixtureQuizzes(today = new Date()): FixtureQuiz[] {
 
 /** Free unlocks a learner has at first, of each kind; a sample learner may have its own. */
 export const FREE_UNLOCKS = { feed: 5, quiz: 2 } as const;
+export const FREE_UNLOCKS_WITHOUT_EXAM = { feed: 3, quiz: 1 } as const;
 
 export const currentAffairsSlice = defineSlice('current_affairs', () => ({
   feeds: fixtureFeeds(),

@@ -4,6 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, type Bilingual } from '../../core/messages';
 import { bodyOf, invalid, isInt, isText, notFound, say } from '../../core/validate';
+import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { topicSearchSlice } from '../search/topic_fixtures';
 import { hasSectionSubscription } from '../subscription_plan/state';
@@ -12,6 +13,7 @@ import {
   currentAffairsSlice,
   FEED_DAYS,
   FREE_UNLOCKS,
+  FREE_UNLOCKS_WITHOUT_EXAM,
   dayText,
   type FixtureFeed,
 } from './fixtures';
@@ -27,11 +29,15 @@ const noUnlocksLeft: Record<UnlockKind, Bilingual> = {
   quiz: { en: "You can't unlock more Quiz today", hi: 'आज आप और क्विज़ अनलॉक नहीं कर सकते' },
 };
 
-/** Free unlocks of the kind the learner has left (never below 0); the home shell shows them. */
-export function unlocksLeft(state: ContractState, learnerId: number, kind: UnlockKind): number {
-  const slice = state.get(currentAffairsSlice);
-  const start = slice.startingUnlocks.get(learnerId)?.[kind] ?? FREE_UNLOCKS[kind];
-  return Math.max(0, start - (slice.usedUnlocks.get(learnerId)?.[kind] ?? 0));
+/** Free unlocks of each kind a learner starts with: fewer before an exam is chosen. */
+const startingUnlocks = (state: ContractState, learner: FixtureLearner, kind: UnlockKind): number =>
+  state.get(currentAffairsSlice).startingUnlocks.get(learner.id)?.[kind] ??
+  (learner.hasExam ? FREE_UNLOCKS[kind] : FREE_UNLOCKS_WITHOUT_EXAM[kind]);
+
+/** Free unlocks of the kind the learner has left (never below 0); the home shell's navigation shows them. */
+export function unlocksLeft(state: ContractState, learner: FixtureLearner, kind: UnlockKind): number {
+  const used = state.get(currentAffairsSlice).usedUnlocks.get(learner.id)?.[kind] ?? 0;
+  return Math.max(0, startingUnlocks(state, learner, kind) - used);
 }
 
 const hasAccess = (state: ContractState, learnerId: number) =>
@@ -209,7 +215,7 @@ export async function currentAffairsRoutes(app: FastifyInstance, { state }: Feat
     const learnerId = learnerOf(request).id;
     const s = slice();
     if (!isUnlocked(state, learnerId, kind, value)) {
-      if (s.refuseUnlocks || unlocksLeft(state, learnerId, kind) === 0)
+      if (s.refuseUnlocks || unlocksLeft(state, learnerOf(request), kind) === 0)
         return sendError(reply, 400, say(request, noUnlocksLeft[kind]));
       const used = s.usedUnlocks.get(learnerId) ?? { feed: 0, quiz: 0 };
       s.usedUnlocks.set(learnerId, { ...used, [kind]: used[kind] + 1 });

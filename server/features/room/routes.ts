@@ -4,6 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
+import { unlocksLeft } from '../current_affairs/routes';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import { roomSlice } from './fixtures';
 import { practiceRoutes } from './practice';
@@ -26,8 +27,8 @@ function navigationItems(state: ContractState, learner: FixtureLearner) {
     has_practice_subscription: hasSectionSubscription(state, learner.id, 'practice'),
     has_videos_subscription: hasSectionSubscription(state, learner.id, 'videos'),
     has_currentaffairs_subscription: hasSectionSubscription(state, learner.id, 'current_affairs'),
-    current_affairs_unlock_remaining_count: withExam ? 5 : 3,
-    quiz_unlock_remaining_count: withExam ? 2 : 1,
+    current_affairs_unlock_remaining_count: unlocksLeft(state, learner, 'feed'),
+    quiz_unlock_remaining_count: unlocksLeft(state, learner, 'quiz'),
     current_affairs_at_home: false,
   };
 }
