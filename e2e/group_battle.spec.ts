@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, recordShareSheet, sharedTexts, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
 
 // A live group battle of the sample learner against the contract server's simulated players.
@@ -21,6 +21,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 test('joins by code, plays three questions and reaches the result', async ({ page }) => {
   test.setTimeout(120_000);
+  await recordShareSheet(page);
   await openHome(page);
   await typeCode(page, 'qzbat');
   const lobby = page.getByTestId('battle-lobby');
@@ -63,6 +64,15 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect(result).toContainText(/Rank \d/, { timeout: 10_000 });
   await expect(result.getByTestId('battle-summary')).toBeVisible();
   await expect(result.getByTestId('battle-leaderboard')).toContainText('Rohan Gupta');
+  // Two right answers, the fastest: first, 25 coins.
+  await expect(result).toContainText('Rank 1');
+  await result.getByRole('button', { name: 'Share' }).click();
+  const share = page.getByTestId('battle-share-sheet');
+  await expect(share.getByTestId('battle-share-card')).toContainText('+25');
+  await share.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => sharedTexts(page)).toEqual(['Hurray, I gained 25!']);
+  await page.goBack();
+  await expect(share).toBeHidden();
   await result.getByRole('button', { name: 'Play Next Quiz' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/room');
 });

@@ -123,8 +123,8 @@ export const simulatedPlayers: SimulatedPlayer[] = [
     joinsAfterMs: 0,
     answers: [
       { afterMs: 1200, chosen: [0] },
-      { afterMs: 1500, chosen: [1] },
-      { afterMs: 2000, chosen: [0, 2] },
+      { afterMs: 1500, chosen: [0] },
+      { afterMs: 2000, chosen: [0] },
     ],
   },
   {

@@ -5,6 +5,7 @@ import {
   previouslyAttemptedQuizzesContainsQuizID,
   rememberJoinedQuiz,
 } from '../helpers/previouslyAttemptedQuizzes';
+import { battleShareText } from '../widgets/BattleShareSheet';
 import { AnswerStateNew } from './AnswerStateNew';
 import {
   EmitterNewLiveQuizJoinModel,
@@ -129,5 +130,15 @@ describe('battles joined in this run', () => {
     rememberJoinedQuiz(9);
     expect(previouslyAttemptedQuizzes).toHaveLength(9);
     expect(previouslyAttemptedQuizzesContainsQuizID(9)).toBe(true);
+  });
+});
+
+describe('the shared result text', () => {
+  it.each([
+    [25, 'Hurray, I gained 25!'],
+    [0, 'Hurray, I gained 0!'],
+    [-10, 'Hurray, I lost -10!'],
+  ])('%i coins', (coins, text) => {
+    expect(battleShareText(coins)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { Get } from '@framework/Registry';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { battleTexts } from '../helpers/battleTexts';
+import { shareResult } from '../widgets/BattleShareSheet';
 import { BattleContent } from './BattleContent';
 import styles from './Battle.module.css';
 import { runningBattle } from './useBattle';
@@ -53,6 +54,13 @@ export const NewLiveQuizResultPageNew = observer(function NewLiveQuizResultPageN
         ))}
       </ol>
       <div className={styles.bottom}>
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={() => shareResult(own?.coins ?? 0, controller.quizDetailsState.data?.level?.name)}
+        >
+          {texts.share}
+        </button>
         {controller.liveQuizId !== undefined && (
           <button type="button" className={styles.secondary} onClick={() => controller.onTapViewSolutions()}>
             {texts.viewSolution}
