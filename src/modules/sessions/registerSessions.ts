@@ -62,6 +62,16 @@ export function registerSessions(): void {
   routePages.add(AppRouteName.sessionFeedbackPage, () =>
     import('./pages/SessionFeedbackPage').then((m) => ({ page: m.SessionFeedbackPage })),
   );
+  const quizPages = () => import('./pages/PostSessionQuizPages');
+  routePages.add(AppRouteName.postSessionQuizQuestionPage, () =>
+    quizPages().then((m) => ({ page: m.PostSessionQuizQuestionPage })),
+  );
+  routePages.add(AppRouteName.postSessionQuizResultPage, () =>
+    quizPages().then((m) => ({ page: m.PostSessionQuizResultPage })),
+  );
+  routePages.add(AppRouteName.postSessionQuizSolutionPage, () =>
+    quizPages().then((m) => ({ page: m.PostSessionQuizSolutionPage })),
+  );
   // The requests' code loads with the first page that needs them, not with the first route.
   let calls: typeof SessionsNetworkCall | undefined;
   let loading: Promise<typeof SessionsNetworkCall> | undefined;

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
+import { Rx } from '@framework/Rx';
 import { Platform } from '@platform/Platform';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import {
@@ -25,6 +25,8 @@ export interface QuizHost {
   /** Rebuilds the views that show the host. */
   safeUpdate(): void;
   readonly isClosed: boolean;
+  /** Observable: a view that reads it follows the host's updates. */
+  readonly version: number;
 }
 
 /** The session whose quiz is open: the quiz pages find it here, whatever tag its controller has. */
@@ -52,16 +54,19 @@ export class PostSessionQuizFlow {
   readonly postSessionSolutions = new Map<number, PostSessionQuizSolutionQuestionModel>();
   currentQuestionNumber = 1;
   currentSolutionNumber = 1;
-  /** Seconds the question page has been shown. */
-  quizElapsedSeconds = 0;
+  /** Milliseconds the question page has been shown; its countdown follows it. */
+  readonly quizElapsedTime = new Rx(0);
   optionElapsedSeconds = 0;
   private optionTimer: ReturnType<typeof setInterval> | undefined;
   private quizClock: ReturnType<typeof setInterval> | undefined;
   private quizClockSince = 0;
   private quizClockBase = 0;
 
-  constructor(private readonly host: QuizHost) {
-    makeObservable(this, { quizElapsedSeconds: observable, tickQuizClock: action });
+  constructor(private readonly host: QuizHost) {}
+
+  /** Observable through the host: the quiz pages follow its updates. */
+  get version(): number {
+    return this.host.version;
   }
 
   get hostClosed(): boolean {
@@ -83,7 +88,7 @@ export class PostSessionQuizFlow {
     this.postSessionQuizState.updateDataAndState(quiz, ViewState.loaded);
     this.postSessionQuestions.clear();
     (quiz.questions ?? []).forEach((q, i) => this.postSessionQuestions.set(i + 1, q));
-    this.quizElapsedSeconds = 0;
+    this.quizElapsedTime.value = 0;
     this.quizClockBase = 0;
     open.flow = this;
     this.moveToQuestion(1);
@@ -191,15 +196,19 @@ export class PostSessionQuizFlow {
   stopQuizClock(): void {
     if (this.quizClock === undefined) return;
     this.tickQuizClock();
-    this.quizClockBase = this.quizElapsedSeconds;
+    if (this.quizClock === undefined) return;
+    this.quizClockBase = this.quizElapsedTime.value;
     clearInterval(this.quizClock);
     this.quizClock = undefined;
   }
 
   tickQuizClock(): void {
-    const elapsed = this.quizClockBase + Math.floor((Date.now() - this.quizClockSince) / 1000);
-    this.quizElapsedSeconds = Math.min(elapsed, this.quizTotalSeconds);
-    if (this.quizTotalSeconds > 0 && this.quizElapsedSeconds >= this.quizTotalSeconds) {
+    // A clock stopped by the submission counts no more.
+    if (this.quizClock === undefined) return;
+    const total = this.quizTotalSeconds * 1000;
+    const elapsed = this.quizClockBase + (Date.now() - this.quizClockSince);
+    this.quizElapsedTime.value = Math.min(elapsed, total);
+    if (total > 0 && elapsed >= total) {
       this.submitPostSessionQuiz();
     }
   }
@@ -228,7 +237,7 @@ export class PostSessionQuizFlow {
     clearInterval(this.quizClock);
     this.quizClock = undefined;
     this.quizClockBase = 0;
-    this.quizElapsedSeconds = 0;
+    this.quizElapsedTime.value = 0;
     this.stopAndResetOptionTimer();
     void this.submitQuiz(model);
     void AppRoutes.go(AppRouteName.postSessionQuizResultPage);
