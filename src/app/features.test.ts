@@ -138,6 +138,7 @@ describe('the production registration', () => {
         AppRouteName.newLiveQuizSolutionPage,
         AppRouteName.addNewAddress,
         AppRouteName.checkoutViewPage,
+        AppRouteName.seeAllProductReview,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -22,6 +22,9 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.addNewAddress, () =>
     import('./page/AddUserAddress').then((m) => ({ page: m.AddUserAddress })),
   );
+  routePages.add(AppRouteName.seeAllProductReview, () =>
+    import('./page/SeeAllProductReviews').then((m) => ({ page: m.SeeAllProductReviews })),
+  );
   routePages.add(AppRouteName.checkoutViewPage, () =>
     import('./page/CheckOutViewPageView').then((m) => ({ page: m.CheckOutViewPageView })),
   );

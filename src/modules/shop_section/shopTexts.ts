@@ -50,6 +50,9 @@ export const shopText = defineTexts('shop', {
   changeDeliveryAddress: ['Change Delivery Address', 'Change Delivery Address'],
   edit: ['Edit', 'Edit'],
   percentOff: (percent: number) => [`${percent}% off`, `${percent}% off`],
+  ratingsAndReviewsTitle: ['Ratings & Reviews', 'Ratings & Reviews'],
+  ratingsAndReviewsHeading: ['RATINGS & REVIEWS ', 'RATINGS & REVIEWS '],
+  ratingsCount: (count: number) => [`${count} Ratings`, `${count} Ratings`],
   orderNotPlaced: [
     'Your order could not be placed. Please try again.',
     'आपका ऑर्डर नहीं हो सका। कृपया फिर से कोशिश करें।',

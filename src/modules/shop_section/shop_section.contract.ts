@@ -41,6 +41,7 @@ export type { Orders, Products, Shipping, UserAllShopOrderModelData } from './mo
 export type { AddressType, GatewayMethod, OrderStatus, PaymentType } from './models/OrderStatus';
 export type { AddUserAddressArguments } from './models/AddUserAddressArguments';
 export type { OrderCancellationScreenArguments } from './models/OrderCancellationScreenArguments';
+export type { SeeAllProductReviewsArguments } from './models/SeeAllProductReviewsArguments';
 export type { OrderPurcahseSummaryArguments } from './models/OrderPurcahseSummaryArguments';
 export type { Data as OrderStageData, OrderUpdatesModelData } from './models/OrderUpdatesModels';
 export type { SeeAllReviewModel, SeeAllReviewModelData } from './models/SeeAllReviewModel';

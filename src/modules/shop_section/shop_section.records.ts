@@ -2,6 +2,7 @@
 export { AddressModelData, GetUserAllAddresses } from './models/AddressModels';
 export { AddUserAddressArguments } from './models/AddUserAddressArguments';
 export { OrderCancellationScreenArguments } from './models/OrderCancellationScreenArguments';
+export { SeeAllProductReviewsArguments } from './models/SeeAllProductReviewsArguments';
 // The product summary, as the searches and the exam pages read printed notes.
 export { ExamRelatedProductModel, ExamRelatedProductModelData } from './models/ExamRelatedProductModel';
 export { Orders, Products, Shipping } from './models/OrderModels';

@@ -1,0 +1,100 @@
+import { Star } from 'lucide-react';
+import { AppSizing } from '@ui/app_sizing';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { tryParseDartDateTime } from '@utils/dart_compat';
+import type { JsonObject } from '@utils/json_readers';
+import type { Comments } from '../models/ShopItemViewModel';
+import { shopText } from '../shopTexts';
+import styles from './ReviewViews.module.css';
+
+// Star and bar colours of the rows for 5 down to 1.
+const rowColours: Record<string, [string, string]> = {
+  '5': ['#4caf50', '#4caf50'],
+  '4': ['#66bb6a', '#66bb6a'],
+  '3': ['#69f0ae', '#69f0ae'],
+  '2': ['#ff9800', '#ff9800'],
+  '1': ['#f44336', '#ff5252'],
+};
+
+/** A summary row's percentage; a missing row or value draws an empty bar. */
+function percentageOf(summary: JsonObject | undefined, star: string): number {
+  const row = summary?.[star];
+  const value = typeof row === 'object' && row !== null ? (row as JsonObject)['percentage'] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.min(100, value)) : 0;
+}
+
+export function StarRow({ star, summary, track }: { star: string; summary?: JsonObject; track: number }) {
+  const [starColour, barColour] = rowColours[star] ?? ['#9e9e9e', '#9e9e9e'];
+  const w = AppSizing.sizeOnWidth;
+  return (
+    <div className={styles.starRow} data-testid={`star-row-${star}`}>
+      <span>{star}</span>
+      <Star size={12} fill={starColour} color={starColour} />
+      <span className={styles.track} style={{ width: w(track), height: AppSizing.sizeOnHeight(5) }}>
+        <span
+          className={styles.fill}
+          data-testid={`star-bar-${star}`}
+          style={{ width: w(percentageOf(summary, star)), background: barColour }}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The ratings box of the reviews page: the average and count it was opened with, bars from the summary. */
+export function RatingsSummaryBox({
+  averageRating,
+  ratingCount,
+  summary,
+}: {
+  averageRating: string;
+  ratingCount: number;
+  summary?: JsonObject;
+}) {
+  const texts = shopText();
+  return (
+    <div className={styles.box} data-testid="ratings-summary">
+      <div className={styles.heading}>{texts.ratingsAndReviewsHeading}</div>
+      <div className={styles.row} style={{ height: AppSizing.sizeOnHeight(150) }}>
+        <div className={styles.left}>
+          <span className={styles.average}>
+            {averageRating}
+            <Star size={28} fill="#69f0ae" color="#69f0ae" />
+          </span>
+          <span className={styles.count}>{texts.ratingsCount(ratingCount)}</span>
+        </div>
+        <div className={styles.vertical} />
+        <div className={styles.right}>
+          {['5', '4', '3', '2', '1'].map((star) => (
+            <StarRow key={star} star={star} summary={summary} track={100} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One review: its rating badge, title and text, and who wrote it when. */
+export function ReviewRow({ review }: { review: Comments }) {
+  const written = (review.createdOn && tryParseDartDateTime(review.createdOn)) || new Date();
+  const w = AppSizing.sizeOnWidth;
+  return (
+    <div className={styles.review} data-testid="review-row">
+      <div className={styles.reviewHead}>
+        <span className={styles.badge}>
+          {review.rating ?? 0}
+          <Star size={10} fill="#fff" color="#fff" />
+        </span>
+        <div className={styles.reviewText} style={{ width: w(260) }}>
+          <span className={styles.title}>{review.title}</span>
+          <span>{review.review}</span>
+        </div>
+      </div>
+      <div className={styles.byline} style={{ width: w(260) }}>
+        {`${review.userName ?? ''} | ${AppUtils.dateFormatter(written, 'dd MMM yyyy')}`}
+      </div>
+    </div>
+  );
+}
+
+export const ReviewDivider = () => <div className={styles.divider} />;
