@@ -73,6 +73,11 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect.poll(() => sharedTexts(page)).toEqual(['Hurray, I gained 25!']);
   await page.goBack();
   await expect(share).toBeHidden();
+  await result.getByRole('button', { name: 'View Solution' }).click();
+  await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(3, { timeout: 10_000 });
+  // The language switched to on the second question stays.
+  await expect(page.getByTestId('battle-solution-list')).toContainText('अर्थशास्त्र');
+  await page.goBack();
   await result.getByRole('button', { name: 'Play Next Quiz' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/room');
 });
