@@ -5,6 +5,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { LocalConnectivity } from '@platform/connectivity';
+import { LocalDownloads } from '@platform/downloads';
 import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { LocalVideoPlayerService, type LocalStreamPlayer, type QualityTrack } from '@platform/video_player';
 import {
@@ -111,11 +112,29 @@ describe('the class player: start and source', () => {
     expect(player().source?.hls).toBe(true);
   });
 
-  it('plays a downloaded lesson only from the downloads folder', async () => {
+  it('plays a downloaded lesson only from the downloads folder, through an address revoked with the view', async () => {
+    const downloads = new LocalDownloads();
+    downloads.managerFiles.files.set('/storage/app/0/lessons/1.mp4', new Uint8Array([1, 2, 3]));
+    Platform.set({ downloads });
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
     const inside = open({ url: '/storage/app/0/lessons/1.mp4', type: 'azure_offline', title: 'Lesson' });
     await inside.playerBuilt;
-    expect(player().source).toMatchObject({ kind: 'file', url: '/storage/app/0/lessons/1.mp4' });
+    const address = created.mock.results[0]?.value as string;
+    expect(address).toMatch(/^blob:/);
+    expect(player().source).toMatchObject({ kind: 'file', url: address });
+    expect(revoked).not.toHaveBeenCalled();
     inside.dispose();
+    expect(revoked).toHaveBeenCalledWith(address);
+    Get.reset();
+
+    // A record whose file is gone shows the failure instead of loading for ever.
+    const made = players.made.length;
+    const gone = open({ url: '/storage/app/0/lessons/2.mp4', type: 'azure_offline' });
+    await gone.playerBuilt;
+    expect(players.made.length).toBe(made);
+    expect(gone.clock.failed).toBe(true);
+    gone.dispose();
     Get.reset();
     for (const path of ['/etc/passwd', '/storage/app/0/../1/x.mp4', '/storage/app/01/x.mp4']) {
       const made = players.made.length;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppOrientation } from '@app/AppOrientation';
+import type { OpenedFile } from '@platform/downloads';
 import { Platform } from '@platform/Platform';
 import type { AppLifecycleState } from '@platform/picture_in_picture';
 import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from '@platform/video_player';
@@ -83,6 +84,7 @@ export class QRGenericVideoController extends AppBaseController {
   quiz: ClassAssesmentQuizModel | undefined;
   youtubeController: StreamPlayer | undefined;
   streamPlayer: StreamPlayer | undefined;
+  private openedFile: OpenedFile | undefined;
   settingsDrawerOpen = false;
   pipEnabled = false;
   readonly clock = new PlayerClock();
@@ -202,7 +204,29 @@ export class QRGenericVideoController extends AppBaseController {
       const path = await this.downloadedPath();
       // Only a file in the learner's downloads folder plays; anything else keeps the loader.
       if (path === undefined || this.isClosed) return;
-      source = { url: path, kind: 'file', hls: false, live: false, startSeconds: start, buffer: BUFFER };
+      const opened = await Platform.downloads
+        .manager()
+        .openFile(path)
+        .catch(() => undefined);
+      if (this.isClosed || this.disposed) {
+        opened?.release();
+        return;
+      }
+      if (opened === undefined) {
+        // The record says downloaded but the file is gone: show the failure, not an endless loader.
+        this.clock.set({ failed: true });
+        return;
+      }
+      this.openedFile?.release();
+      this.openedFile = opened;
+      source = {
+        url: opened.url,
+        kind: 'file',
+        hls: false,
+        live: false,
+        startSeconds: start,
+        buffer: BUFFER,
+      };
     } else {
       source = {
         url: this.networkAddress(index),
@@ -447,6 +471,9 @@ export class QRGenericVideoController extends AppBaseController {
     this.trackTimer = undefined;
     this.streamPlayer?.dispose();
     this.streamPlayer = undefined;
+    // A web file's object URL lives only as long as the view that plays it.
+    this.openedFile?.release();
+    this.openedFile = undefined;
   }
 
   private disposed = false;
