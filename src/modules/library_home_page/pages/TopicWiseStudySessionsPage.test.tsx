@@ -75,6 +75,19 @@ describe('the study sessions page', () => {
     );
   });
 
+  it.each([
+    ['standalone', undefined, 1],
+    ['embedded', false, 0],
+  ])('the instalment course %s: pay bar %i', async (_name, showAppBar, bars) => {
+    show(new TopicWiseStudySessionsPageArguments(104, true, false, showAppBar));
+    await screen.findByTestId('chapter-rows');
+    const controller = Get.tryFind(CourseTopicScreenController, '104')!;
+    await waitFor(() => expect(controller.emiStatusState.data).toBeDefined());
+    expect(controller.emiStatusState.data?.emiPending).toBe(true);
+    await waitFor(() => expect(screen.queryAllByTestId('emi-bar')).toHaveLength(bars));
+    if (bars) expect(screen.getByTestId('emi-bar').textContent).toContain('1333');
+  });
+
   it('a failed subjects request shows Retry, which shows the page', async () => {
     await failRoute(contract.server, 'GET /api/v4/home/course-subjects/:id', {
       kind: 'status',
@@ -105,5 +118,13 @@ describe('the study sessions page', () => {
   ])('a chapter %o reads "%s" and opens %s', (fields, subtitle, target) => {
     const chapter = new CourseTopicScreenData(fields);
     expect([chapterSubtitle(chapter), chapterTarget(chapter)]).toEqual([subtitle, target]);
+  });
+
+  // Last: the order summary page it opens keeps loading after the test.
+  it('"Pay EMI" starts the checkout of the course and opens the order summary', async () => {
+    show(new TopicWiseStudySessionsPageArguments(104, true));
+    const bar = await screen.findByTestId('emi-bar');
+    fireEvent.click(within(bar).getByText('Pay EMI'));
+    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.coursesOrderSummaryPage));
   });
 });

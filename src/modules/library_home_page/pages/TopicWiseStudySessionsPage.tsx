@@ -8,8 +8,9 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { courseViewsKey } from '@modules/courses/courses.contract';
-import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
+import { courseViewsKey, createCheckoutFlowControllerKey } from '@modules/courses/courses.contract';
+import { CheckOutInputDataModel, CourseDescriptionPageArguments } from '@modules/courses/courses.records';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
 import {
   CustomDropdownButton,
@@ -76,7 +77,35 @@ export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessio
           }
         />
       </div>
+      {standalone && <PayEmiBar controller={controller} />}
     </div>
+  );
+});
+
+/** Starts the payment of the course's next instalment, then opens the order summary. */
+export function payNextEmi(courseId: number, title: string): void {
+  const create = Services.find(createCheckoutFlowControllerKey);
+  if (!create) return;
+  void create(
+    new CheckOutInputDataModel({ type: 'Course', name: title, id: String(courseId), prevIndexPlan: 0 }),
+  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
+}
+
+/** Only while an instalment is due. */
+const PayEmiBar = observer(function PayEmiBar({ controller }: { controller: CourseTopicScreenController }) {
+  const emi = controller.emiStatusState;
+  const load = Services.find(courseViewsKey)?.payEmiBar;
+  if (!load || emi.currentViewState !== ViewState.loaded || emi.data?.emiPending !== true) return null;
+  const Bar = lazyView(load);
+  return (
+    <Suspense fallback={null}>
+      <Bar
+        amount={emi.data.emiAmount ?? 0}
+        label={courseStudyTexts().payEmi}
+        // The course's title is not read here yet.
+        onTap={() => payNextEmi(controller.courseId, '')}
+      />
+    </Suspense>
   );
 });
 
