@@ -31,7 +31,7 @@ export const GroupBattleSheet = observer(function GroupBattleSheet() {
 
   return (
     <div className={styles.card} data-testid="battle-create-sheet">
-      <label>
+      <label className={styles.field}>
         {texts.chooseSubject}
         <select
           data-testid="battle-subject"
@@ -46,7 +46,7 @@ export const GroupBattleSheet = observer(function GroupBattleSheet() {
           ))}
         </select>
       </label>
-      <label>
+      <label className={styles.field}>
         {texts.chooseTopic}
         <select
           data-testid="battle-topic"
