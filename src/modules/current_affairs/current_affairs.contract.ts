@@ -14,6 +14,7 @@ export {
   CurrentAffairsPaginationListPageArguments,
   FeedType,
   Tags,
+  feedShareText,
 } from './models/CurrentAffairsFeedModel';
 
 export type { CurrentAffairFeedActions } from './widgets/CurrentAffairFeedWidget';

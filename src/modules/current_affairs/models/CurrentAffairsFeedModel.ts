@@ -251,3 +251,11 @@ export class CurrentAffairsPaginationListPageArguments {
     readonly forSyllabus: boolean,
   ) {}
 }
+
+/** The text a shared article goes with, in the stored app language; without a link, none. */
+export function feedShareText(feed: CurrentAffairsFeedModel, link: string | undefined, lang: string): string {
+  if (!link) return '';
+  return lang === 'en'
+    ? `${feed.head ?? ''}\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: ${link}`
+    : `${feed.hindiHead ?? ''}\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: ${link}`;
+}

@@ -7,6 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import {
   currentAffairsFeedKey,
+  feedShareText,
   type CurrentAffairsFeedModel,
 } from '@modules/current_affairs/current_affairs.contract';
 import { Platform } from '@platform/Platform';
@@ -19,13 +20,6 @@ export const FEED_PAGE_SIZE = 10;
 /** The list asks its next page once scrolled past this share of its range. */
 export const FEED_SCROLL_THRESHOLD = 0.8;
 const CAPTURE_DELAY_MS = 100;
-
-/** The text a shared item goes with, in the stored app language. */
-export function feedShareText(item: CurrentAffairsFeedModel, link: string, lang: string): string {
-  return lang === 'en'
-    ? `${item.head ?? ''}\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: ${link}`
-    : `${item.hindiHead ?? ''}\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: ${link}`;
-}
 
 /** The Current Affairs tab: the feed items of the search, ten a page, more while the learner scrolls. */
 export class SearchCurrentAffairsController extends AppBaseController {
@@ -141,10 +135,10 @@ export class SearchCurrentAffairsController extends AppBaseController {
     const item = this.items[position];
     if (item?.id === undefined) return '';
     const result = await AppShareService.getShareLink('feedInfoPage', item.id);
-    if (result.isLeft && result.value.data?.link) {
-      this.shareText = feedShareText(item, result.value.data.link, SharedPref.currentLang);
-      this.safeUpdate();
-    }
+    const link = result.isLeft ? result.value.data?.link : undefined;
+    // Without its own link an item never goes with the text of one shared earlier.
+    this.shareText = link ? feedShareText(item, link, SharedPref.currentLang) : undefined;
+    this.safeUpdate();
     return '';
   }
 
