@@ -101,6 +101,37 @@ describe('connection', () => {
   });
 });
 
+describe('a dropped connection mid-question', () => {
+  it('enters the lobby again, re-joins and plays on', async () => {
+    const c = await inQuestion();
+    for (const status of ['disconnected', 'retrying', 'connected'] as const)
+      socket.status(SocketConnectionStatus[status]);
+    await flush();
+    expect(socket.events('enter_lobby')).toHaveLength(1);
+    socket.receive('quiz', quiz({ time: 5, no_of_questions: 10 }));
+    socket.receive('users', users(LEARNER, 9101));
+    await flush();
+    expect(socket.events('join')).toHaveLength(2);
+    expect(c.currentQuizStage.currentValue).toBe(QuizStage.questionPage);
+    c.onClickOption(0);
+    c.onSubmit?.();
+    expect(socket.events('user_response')).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  it('pops the learner once, whatever asks twice', () => {
+    const c = battle();
+    socket.receive('quiz', quiz());
+    void navigator.push('/new_live_quiz_question_page');
+    const depth = navigator.stack.length;
+    c.popUser();
+    c.popUser();
+    expect(navigator.stack.length).toBe(depth - 1);
+    expect(Get.tryFind(NewLiveQuizNewController)).toBeUndefined();
+  });
+});
+
 describe('the battle record', () => {
   it.each([
     ['5 min, 10 questions', { time: 5, no_of_questions: 10 }, 30_000, 10],
