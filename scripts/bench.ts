@@ -557,6 +557,13 @@ async function benchDownloads(): Promise<void> {
     )) as typeof import('./bench_downloads');
     const { bench: name, ms: took } = await bench.benchLessonLookup();
     rows.push({ bench: name, result: ms(took), target: '< 1 ms', met: took < 1 });
+    const card = await bench.benchCardProgress();
+    rows.push({
+      bench: '50 download cards: one progress report re-renders only its card',
+      result: `${ms(card.ms)}${card.onlyItsCard ? '' : ', other cards redrawn'}`,
+      target: '< 2 ms',
+      met: card.ms < 2 && card.onlyItsCard,
+    });
   } finally {
     await vite.close();
   }
