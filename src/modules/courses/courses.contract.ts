@@ -1,3 +1,4 @@
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { serviceKey } from '@framework/Modules';
 import type { CourseDescriptionLessonModel } from './models/hive_cache_related/CourseLessonModels';
 import type { EMIStatusModel } from './models/emi/EmiModels';
@@ -154,6 +155,15 @@ export interface CourseViews {
   circularProgress: ViewLoader<CircularProgressProps>;
   /** The card of one course lesson; a tap opens it (locked while an instalment is due). */
   courseDescriptionSessionCard: ViewLoader<CourseDescriptionSessionCardProps>;
+  /** The instalment banner of a purchase paid by instalments; its button starts the next payment. */
+  emiLabel: ViewLoader<EMILabelWidgetProps>;
+}
+
+export interface EMILabelWidgetProps {
+  state: AutoStateModel<EMIStatusModel>;
+  courseId: number;
+  /** The course's title for the checkout, when known. */
+  title?: string;
 }
 
 export interface CircularProgressProps {
@@ -224,3 +234,9 @@ export interface CourseStudyData {
 }
 
 export const courseStudyDataKey = serviceKey<() => Promise<CourseStudyData>>('courses', 'courseStudyData');
+
+/** Starts the payment of a course's next instalment (title for the checkout, "" when unknown), then opens the order summary. */
+export const payCourseEmiKey = serviceKey<(courseId: number, title: string) => void>(
+  'courses',
+  'payCourseEmi',
+);

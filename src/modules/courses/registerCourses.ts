@@ -12,6 +12,7 @@ import {
   checkoutOffersKey,
   courseCatalogueKey,
   courseStudyDataKey,
+  payCourseEmiKey,
   courseViewsKey,
   createCheckoutFlowControllerKey,
   openCourseKey,
@@ -75,6 +76,9 @@ export function registerCourses(): void {
     getCouponseInfo: (amount, productId, productType) =>
       courseCalls().then((calls) => calls.getCouponseInfo(amount, productId, productType)),
   });
+  Services.provide(payCourseEmiKey, (courseId, title) => {
+    void import('./widgets/EMILabelWidget').then((m) => m.payNextEmi(courseId, title));
+  });
   Services.provide(courseStudyDataKey, () =>
     import('./helpers/courseStudyData').then((m) => m.courseStudyData),
   );
@@ -101,6 +105,7 @@ export function registerCourses(): void {
     freeItemList: () => import('./widgets/FreeResourceWidgets').then((m) => ({ default: m.FreeItemList })),
     circularProgress: () =>
       import('./widgets/StandardTopicTile').then((m) => ({ default: m.CircularProgress })),
+    emiLabel: () => import('./widgets/EMILabelWidget').then((m) => ({ default: m.EMILabelWidget })),
     courseDescriptionSessionCard: () =>
       import('./widgets/CourseDescriptionSessionCard').then((m) => ({
         default: m.CourseDescriptionSessionCard,

@@ -21,9 +21,7 @@ import {
   CourseFullDetailPageController,
   courseDetailTag,
 } from '../controllers/CourseFullDetailPageController';
-import { createCheckoutFlowControllerKey } from '../courses.contract';
 import { openCourse } from '../controllers/openCourse';
-import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
 import type { CourseInfoNewData } from '../models/CourseInfoNewData';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
@@ -47,6 +45,7 @@ import { BookCounsellingSessionCardWidget, CourseGetInTouchWidget } from '../wid
 import { CourseSyllabusWidget } from '../widgets/CourseSyllabusWidget';
 import { StandardTopicTile } from '../widgets/StandardTopicTile';
 import { StandardWidgetDivider } from '../widgets/StandardWidgetDivider';
+import { EMILabelWidget, payNextEmi } from '../widgets/EMILabelWidget';
 import { openDirectory } from './CourseDirectoryPages';
 import styles from './CourseDetailPages.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
@@ -71,49 +70,6 @@ export function bottomBarKind(
   if (info.subscribed !== false && emi?.emiPending !== true) return 'recentVideo';
   return emi?.emiMode === true ? 'emiBar' : 'buyBar';
 }
-
-/** Starts the payment of the next instalment of the page's course. */
-function payNextEmi(controller: CourseFullDetailPageController): void {
-  const create = Services.find(createCheckoutFlowControllerKey);
-  if (!create) return;
-  void create(
-    new CheckOutInputDataModel({
-      type: 'Course',
-      name: controller.courseInfo?.title ?? '',
-      id: String(controller.courseId),
-      prevIndexPlan: 0,
-    }),
-  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
-}
-
-/** The instalment banner: only for a purchase paid by instalments. */
-const EMILabelWidget = observer(function EMILabelWidget({
-  controller,
-}: {
-  controller: CourseFullDetailPageController;
-}) {
-  void controller.version;
-  const state = controller.emiStatusState;
-  const emi = state.currentViewState === ViewState.loaded ? state.data : undefined;
-  if (emi?.emiMode !== true) return null;
-  let days: number | undefined;
-  try {
-    days = emi.subscriptionEndDate === undefined ? undefined : emi.daysLeft();
-  } catch {
-    days = undefined;
-  }
-  return (
-    <div className={styles.emiBanner} data-testid="emi-banner">
-      <span>
-        {emi.emiPending ? coursesViewTexts().yourEmiIsPending : coursesViewTexts().payNextEmi}
-        {days !== undefined && <> · {coursesViewTexts().planExpiringInDays(days)}</>}
-      </span>
-      <button type="button" onClick={() => payNextEmi(controller)}>
-        {coursesViewTexts().payEmi}
-      </button>
-    </div>
-  );
-});
 
 const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: CourseInfoNewData }) {
   const receipt = info.receiptUrl === undefined ? undefined : externalAddress(info.receiptUrl);
@@ -328,7 +284,7 @@ const BottomBar = observer(function BottomBar({
       <CoursePayEMIBottomBarWidget
         amount={emi?.emiAmount ?? 0}
         label={coursesViewTexts().payEmi}
-        onTap={() => payNextEmi(controller)}
+        onTap={() => payNextEmi(controller.courseId, controller.courseInfo?.title ?? '')}
       />
     );
   const plan = controller.selectedPlan;
@@ -460,7 +416,11 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
             </button>
           ))}
       </div>
-      <EMILabelWidget controller={controller} />
+      <EMILabelWidget
+        state={controller.emiStatusState}
+        courseId={controller.courseId}
+        title={controller.courseInfo?.title}
+      />
       <div className={styles.scroll}>{body}</div>
       {barReady && <BottomBar controller={controller} />}
     </div>

@@ -78,13 +78,15 @@ describe('the study sessions page', () => {
   it.each([
     ['standalone', undefined, 1],
     ['embedded', false, 0],
-  ])('the instalment course %s: pay bar %i', async (_name, showAppBar, bars) => {
+  ])('the instalment course %s: banner and pay bar %i', async (_name, showAppBar, bars) => {
     show(new TopicWiseStudySessionsPageArguments(104, true, false, showAppBar));
     await screen.findByTestId('chapter-rows');
     const controller = Get.tryFind(CourseTopicScreenController, '104')!;
     await waitFor(() => expect(controller.emiStatusState.data).toBeDefined());
     expect(controller.emiStatusState.data?.emiPending).toBe(true);
     await waitFor(() => expect(screen.queryAllByTestId('emi-bar')).toHaveLength(bars));
+    // The instalment banner goes with the pay bar.
+    expect(screen.queryAllByTestId('emi-banner')).toHaveLength(bars);
     if (bars) expect(screen.getByTestId('emi-bar').textContent).toContain('1333');
   });
 

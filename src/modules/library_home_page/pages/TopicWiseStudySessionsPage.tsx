@@ -8,8 +8,8 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { courseViewsKey, createCheckoutFlowControllerKey } from '@modules/courses/courses.contract';
-import { CheckOutInputDataModel, CourseDescriptionPageArguments } from '@modules/courses/courses.records';
+import { courseViewsKey, payCourseEmiKey } from '@modules/courses/courses.contract';
+import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
 import {
@@ -73,7 +73,11 @@ export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessio
             />
           )}
           loaded={() =>
-            controller.selectedSubject ? <StudyBody controller={controller} /> : UIHelper.newNoDataWidget()
+            controller.selectedSubject ? (
+              <StudyBody controller={controller} standalone={standalone} />
+            ) : (
+              UIHelper.newNoDataWidget()
+            )
           }
         />
       </div>
@@ -81,15 +85,6 @@ export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessio
     </div>
   );
 });
-
-/** Starts the payment of the course's next instalment, then opens the order summary. */
-export function payNextEmi(courseId: number, title: string): void {
-  const create = Services.find(createCheckoutFlowControllerKey);
-  if (!create) return;
-  void create(
-    new CheckOutInputDataModel({ type: 'Course', name: title, id: String(courseId), prevIndexPlan: 0 }),
-  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
-}
 
 /** Only while an instalment is due. */
 const PayEmiBar = observer(function PayEmiBar({ controller }: { controller: CourseTopicScreenController }) {
@@ -103,13 +98,30 @@ const PayEmiBar = observer(function PayEmiBar({ controller }: { controller: Cour
         amount={emi.data.emiAmount ?? 0}
         label={courseStudyTexts().payEmi}
         // The course's title is not read here yet.
-        onTap={() => payNextEmi(controller.courseId, '')}
+        onTap={() => Services.find(payCourseEmiKey)?.(controller.courseId, '')}
       />
     </Suspense>
   );
 });
 
-const StudyBody = observer(function StudyBody({ controller }: { controller: CourseTopicScreenController }) {
+const EmiBanner = observer(function EmiBanner({ controller }: { controller: CourseTopicScreenController }) {
+  const load = Services.find(courseViewsKey)?.emiLabel;
+  if (!load) return null;
+  const Banner = lazyView(load);
+  return (
+    <Suspense fallback={null}>
+      <Banner state={controller.emiStatusState} courseId={controller.courseId} />
+    </Suspense>
+  );
+});
+
+const StudyBody = observer(function StudyBody({
+  controller,
+  standalone,
+}: {
+  controller: CourseTopicScreenController;
+  standalone: boolean;
+}) {
   const views = Services.find(courseViewsKey);
   return (
     <>
@@ -117,6 +129,7 @@ const StudyBody = observer(function StudyBody({ controller }: { controller: Cour
       <section className={styles.section}>
         <h2 className={styles.heading}>{courseStudyTexts().subjectWiseSchedule}</h2>
         <SubjectRow controller={controller} />
+        {standalone && <EmiBanner controller={controller} />}
         {views &&
           (controller.isChapterPath ? (
             <Chapters controller={controller} />

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { createCheckoutFlowControllerKey } from '../courses.contract';
+import { coursesViewTexts } from '../coursesViewTexts';
+import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
+import type { EMIStatusModel } from '../models/emi/EmiModels';
+import styles from './EMILabelWidget.module.css';
+
+/** Starts the payment of a course's next instalment, then opens the order summary. */
+export function payNextEmi(courseId: number, title: string): void {
+  const create = Services.find(createCheckoutFlowControllerKey);
+  if (!create) return;
+  void create(
+    new CheckOutInputDataModel({ type: 'Course', name: title, id: String(courseId), prevIndexPlan: 0 }),
+  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
+}
+
+/** The instalment banner: only for a purchase paid by instalments. */
+export const EMILabelWidget = observer(function EMILabelWidget({
+  state,
+  courseId,
+  title,
+}: {
+  state: AutoStateModel<EMIStatusModel>;
+  courseId: number;
+  /** The course's title for the checkout, when known. */
+  title?: string;
+}) {
+  const emi = state.currentViewState === ViewState.loaded ? state.data : undefined;
+  if (emi?.emiMode !== true) return null;
+  let days: number | undefined;
+  try {
+    days = emi.subscriptionEndDate === undefined ? undefined : emi.daysLeft();
+  } catch {
+    days = undefined;
+  }
+  return (
+    <div className={styles.emiBanner} data-testid="emi-banner">
+      <span>
+        {emi.emiPending ? coursesViewTexts().yourEmiIsPending : coursesViewTexts().payNextEmi}
+        {days !== undefined && <> · {coursesViewTexts().planExpiringInDays(days)}</>}
+      </span>
+      <button type="button" onClick={() => payNextEmi(courseId, title ?? '')}>
+        {coursesViewTexts().payEmi}
+      </button>
+    </div>
+  );
+});
