@@ -36,6 +36,7 @@ let go: ReturnType<typeof vi.spyOn>;
 let pop: ReturnType<typeof vi.spyOn>;
 let failure: ReturnType<typeof vi.spyOn>;
 let debug: ReturnType<typeof vi.spyOn>;
+let logged: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await resetContractServer(contract.server);
@@ -46,10 +47,12 @@ beforeEach(async () => {
   pop = vi.spyOn(AppRoutes, 'pop').mockImplementation(() => {});
   failure = vi.spyOn(UIHelper, 'showFailureSnackBar').mockImplementation(() => {});
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The screen-time log would go out after the test and could sign the next one out.
+  logged = vi.spyOn(AddressController.prototype, 'willPopScope').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  for (const spy of [go, pop, failure, debug]) spy.mockRestore();
+  for (const spy of [go, pop, failure, debug, logged]) spy.mockRestore();
   Get.reset();
 });
 
@@ -115,6 +118,7 @@ describe('saving the address form', () => {
     ]);
     expect((await stored()).map((a) => a.addressType)).toEqual(['home', 'work', 'Work']);
     expect(pop).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('/add_new_address');
     expect(go).toHaveBeenCalledWith(AppRouteName.checkoutViewPage, { arguments: product });
   });
 
