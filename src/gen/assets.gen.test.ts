@@ -17,6 +17,8 @@ const packagedNames = [
   'practice_card_icon.png',
   'pyq_card_icon.png',
   'read_notes_card_icon.png',
+  'test_paper_icon.png',
+  'video_icon.png',
 ];
 const remoteNames = [
   'alert_error.png',

@@ -127,6 +127,8 @@ export const Assets = {
     practiceCardIcon: packaged('practice_card_icon.png'),
     pyqCardIcon: packaged('pyq_card_icon.png'),
     readNotesCardIcon: packaged('read_notes_card_icon.png'),
+    testPaperIcon: packaged('test_paper_icon.png'),
+    videoIcon: packaged('video_icon.png'),
   },
 } as const;
 

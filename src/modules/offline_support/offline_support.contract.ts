@@ -40,3 +40,14 @@ export const coursePdfDownloadCardKey = serviceKey<ViewLoader<CoursePdfDownloadC
   'offline_support',
   'coursePdfDownloadCard',
 );
+
+/** The round badge of a downloadable thing: a PDF, a video or a test paper. */
+export interface DownloadBadgeProps {
+  readonly kind: 'pdf' | 'video' | 'testPaper';
+}
+
+/** The round badges the session sheets, the course's test cards and the class player show. */
+export const downloadBadgeKey = serviceKey<ViewLoader<DownloadBadgeProps>>(
+  'offline_support',
+  'downloadBadge',
+);

@@ -5,7 +5,11 @@ import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
-import { coursePdfDownloadCardKey, pdfDownloadRecordsKey } from './offline_support.contract';
+import {
+  coursePdfDownloadCardKey,
+  downloadBadgeKey,
+  pdfDownloadRecordsKey,
+} from './offline_support.contract';
 import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
 
 const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadEngine);
@@ -20,6 +24,7 @@ export function registerOfflineSupport(): void {
   });
   Services.provide(pdfDownloadRecordsKey, pdfDownloadRecords);
   Services.provide(coursePdfDownloadCardKey, () => import('./widgets/CoursePdfDownloadCard'));
+  Services.provide(downloadBadgeKey, () => import('./widgets/DownloadBadge'));
   routePages.add(AppRouteName.viewAllOfflineResource, () =>
     import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),
   );

@@ -38,6 +38,28 @@ export function pdfIconPrefix(): ReactNode {
   );
 }
 
+/** The round badge of a video: a 32 by 32 circle holding the video picture, 16 high. */
+export function videoIconPrefix(): ReactNode {
+  return (
+    <span className={`${styles.badge} ${styles.videoBadge}`} style={{ width: 32, height: 32 }}>
+      {Assets.temporary.videoIcon.image({ width: 16, height: 16 })}
+    </span>
+  );
+}
+
+/** The round badge of a test paper, on a light blue gradient. */
+export function testPaperIconPrefix(): ReactNode {
+  const size = AppUIConst.mediaQuery.width * 0.048;
+  return (
+    <span
+      className={`${styles.badge} ${styles.testPaperBadge}`}
+      style={{ width: size * 1.6, height: size * 1.6 }}
+    >
+      {Assets.temporary.testPaperIcon.image({ width: size, height: size })}
+    </span>
+  );
+}
+
 function TopRight({ widget }: { widget: PDFCardTopRightWidget }) {
   if (widget.kind === 'locked') return <Lock size={20} aria-hidden="true" />;
   if (widget.kind === 'downloading')
