@@ -63,6 +63,17 @@ describe('the study sessions page', () => {
     expect([sub.courseId, sub.title, sub.chapterId, sub.iconKey]).toEqual([103, 'Analogy', 4101, 'ssc']);
   });
 
+  it('the ring opens the subject grid; a subject tapped there is selected and its chapters shown', async () => {
+    show(new TopicWiseStudySessionsPageArguments(103, true));
+    await within(await screen.findByTestId('chapter-rows')).findByText('Analogy');
+    fireEvent.click(await screen.findByTestId('subject-badge'));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/section_overlay'));
+    fireEvent.click(await within(await screen.findByTestId('section-overlay')).findByText('English'));
+    const controller = Get.tryFind(CourseTopicScreenController, '103')!;
+    await waitFor(() => expect(controller.selectedSubject?.id).toBe(43));
+    await waitFor(() => expect(controller.courseTopicScreenState.data?.data).toEqual([]));
+  });
+
   it('embedded: no app bar, the lessons of the first subject asked by the lesson path', async () => {
     show(new TopicWiseStudySessionsPageArguments(103, false, false, false));
     const page = await screen.findByTestId('study-sessions-page');

@@ -10,7 +10,8 @@ import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { courseViewsKey, payCourseEmiKey } from '@modules/courses/courses.contract';
 import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
 import {
   CustomDropdownButton,
@@ -43,6 +44,24 @@ export function chapterSubtitle(chapter: CourseTopicScreenData): string {
 export function chapterTarget(chapter: CourseTopicScreenData): 'none' | 'session' | 'topics' {
   if (chapter.videosCount === 0 || chapter.id === undefined) return 'none';
   return chapter.lastTopic === true ? 'session' : 'topics';
+}
+
+/** The subject grid over the page: the subjects as tiles; a tap closes it and selects that subject. */
+export function onIconTap(courseId: number): void {
+  UIHelper.overlaySectionGridMakerNew(
+    CourseTopicScreenController,
+    (c) => {
+      const subjects = c.courseSubjectState;
+      const tiles = (subjects.data?.data ?? []).map(
+        (subject) =>
+          new SectionGridModel(nameOf(subject.name), subject.iconKey ?? '', subject.iconImage, () => {
+            void c.selectSubject(subject);
+          }),
+      );
+      return new AutoStateModel(tiles, subjects.currentViewState);
+    },
+    { tag: String(courseId) },
+  );
 }
 
 /**
@@ -154,6 +173,7 @@ const SubjectRow = observer(function SubjectRow({ controller }: { controller: Co
             completion={selected?.completion}
             iconKey={selected?.iconKey}
             imageUrl={selected?.iconImage}
+            onTap={() => onIconTap(controller.courseId)}
           />
         </Suspense>
       )}
