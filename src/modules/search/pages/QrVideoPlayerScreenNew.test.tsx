@@ -7,7 +7,8 @@ import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { LocalVideoPlayerService, type QualityTrack } from '@platform/video_player';
+import { LocalDownloads } from '@platform/downloads';
+import { HtmlVideoPlayerService, LocalVideoPlayerService, type QualityTrack } from '@platform/video_player';
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -245,5 +246,30 @@ describe('the class player page', () => {
       }),
     );
     expect(recentVideoCardFlag.value).toBe(true);
+  });
+});
+
+describe('a downloaded lesson on the web', () => {
+  it('plays the stored file in the page video through an object URL, revoked when the page closes', async () => {
+    const downloads = new LocalDownloads();
+    downloads.managerFiles.files.set('/storage/app/0/lessons/7.mp4', new Uint8Array([0, 0, 0, 24]));
+    Platform.set({ video: new HtmlVideoPlayerService(''), downloads });
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const Home = () => <div data-testid="home" />;
+    renderOnNavigator(Home, { '/qr_scan_page/video_player': QrVideoPlayerScreenNew });
+    await act(async () => {
+      void AppRoutes.go('/qr_scan_page/video_player', {
+        arguments: new QrVideoPlayerScreenArgumentsNew({
+          video: new QrScanResultVideo({ url: '/storage/app/0/lessons/7.mp4', type: 'azure_offline' }),
+        }),
+      });
+    });
+    const video = (await screen.findByTestId('player-video')) as HTMLVideoElement;
+    await waitFor(() => expect(video.getAttribute('src')).toMatch(/^blob:/));
+    const address = video.getAttribute('src')!;
+    expect(revoked).not.toHaveBeenCalledWith(address);
+    await act(async () => navigator.systemBack());
+    await screen.findByTestId('home');
+    await waitFor(() => expect(revoked).toHaveBeenCalledWith(address));
   });
 });
