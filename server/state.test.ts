@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { features } from './app';
 import { filesSlice } from './control/files';
 import { fixtureLearners } from './learners';
@@ -64,6 +64,13 @@ async function journey(): Promise<void> {
 }
 
 describe('a reset', () => {
+  // Some fixtures are dated from the time they are made: with the clock held, two builds are equal.
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await expectOk(reset('default'));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('gives back exactly the fixtures after a journey that wrote in many features', async () => {
     const state = app().contractState;
     const before = snapshot(state);
@@ -160,6 +167,8 @@ describe('scenarios', () => {
       'practice_five_free_questions',
       'search_failures',
       'recorded_sessions',
+      'live_classes',
+      'live_classes_failing',
       'recorded_sessions_mock_live_failing',
       'recorded_sessions_blended_failing',
       'recorded_sessions_text_id',
@@ -168,6 +177,28 @@ describe('scenarios', () => {
       'planner_bad_end_date',
       'planner_reading_error',
       'planner_slow',
+      'library_overview_fails',
+      'library_overview_fails_once',
+      'library_overview_null_data',
+      'library_overview_accepted',
+      'library_overview_text_count',
+      'library_overview_slow',
+      'library_subjects_fail',
+      'shop_products_fail',
+      'shop_pages_fail_once',
+      'shop_stages_fail',
+      'shop_addresses_fail',
+      'shop_pincode_down',
+      'shop_address_typed_home',
+      'shop_order_refused',
+      'shop_order_fail',
+      'shop_product_fail',
+      'battle_host_lacks_statuses',
+      'battle_player_leaves',
+      'battle_connection_drops',
+      'battle_bad_start_time',
+      'battle_without_questions',
+      'battle_solutions_fail',
     ]);
   });
 
