@@ -272,4 +272,21 @@ describe('a downloaded lesson on the web', () => {
     await screen.findByTestId('home');
     await waitFor(() => expect(revoked).toHaveBeenCalledWith(address));
   });
+
+  it('says the video cannot be played when the stored file is gone', async () => {
+    Platform.set({ video: new HtmlVideoPlayerService(''), downloads: new LocalDownloads() });
+    const Home = () => <div data-testid="home" />;
+    renderOnNavigator(Home, { '/qr_scan_page/video_player': QrVideoPlayerScreenNew });
+    await act(async () => {
+      void AppRoutes.go('/qr_scan_page/video_player', {
+        arguments: new QrVideoPlayerScreenArgumentsNew({
+          video: new QrScanResultVideo({ url: '/storage/app/0/lessons/8.mp4', type: 'azure_offline' }),
+        }),
+      });
+    });
+    expect((await screen.findByTestId('player-error')).textContent).toBe(
+      'This video cannot be played right now.',
+    );
+    expect(screen.queryByTestId('player-video')).toBeNull();
+  });
 });
