@@ -44,6 +44,7 @@ import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
 import { benchContractServer } from './bench_server';
 import { benchSessionsInBrowser } from './bench_sessions';
+import { benchLiveClassInBrowser } from './bench_live_class';
 import { benchPracticeSubmitInBrowser } from './bench_practice';
 import { chromiumArgs, findChromium } from './chromium';
 import { median, ms } from './bench/stats';
@@ -634,6 +635,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['catalogue-notes', inBrowser(benchCatalogueNotesInBrowser), true],
   ['class-media', inBrowser(benchClassMediaInBrowser), true],
   ['sessions', inBrowser(benchSessionsInBrowser), true],
+  ['live-class', inBrowser(benchLiveClassInBrowser), true],
   ['catalogue', benchCatalogue],
   ['test-series', benchTestSeries],
   ['mock-test', benchMockTest],

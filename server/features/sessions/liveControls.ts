@@ -74,6 +74,44 @@ export function liveClassControls(live: () => Namespace | undefined) {
       return success({});
     });
 
+    // A bench's long history: `count` comments, sent to the room as "old_comments".
+    app.post('/history', async (request, reply) => {
+      const body = bodyOf(request);
+      const c = classOf(body);
+      const count = body['count'];
+      if (!c || !isInt(count) || count < 1 || count > 5000) return invalid(request, reply);
+      c.comments = Array.from({ length: count }, (_, i) => ({
+        class_id: c.id,
+        message: `Comment ${i + 1}`,
+        type: 'text',
+        name: 'Ravi Kumar',
+        time_of_video: null,
+        user_id: 9002,
+        time: new Date().toISOString(),
+      }));
+      room(c.id)?.emit('old_comments', { class_id: c.id, comments: c.comments });
+      return success({ count });
+    });
+
+    // The teacher's comment to the room.
+    app.post('/comment', async (request, reply) => {
+      const body = bodyOf(request);
+      const c = classOf(body);
+      if (!c || !isText(body['message'])) return invalid(request, reply);
+      const comment = {
+        class_id: c.id,
+        message: body['message'],
+        type: 'text',
+        name: 'Kavya Sharma',
+        time_of_video: null,
+        user_id: 9001,
+        time: new Date().toISOString(),
+      };
+      c.comments.push(comment);
+      room(c.id)?.emit('new_comment', { class_id: c.id, comment });
+      return success({});
+    });
+
     app.get('/sent', async () => {
       const s = state.get(sessionsSlice);
       return success({

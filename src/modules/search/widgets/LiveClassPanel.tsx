@@ -150,8 +150,9 @@ export const PortraitChat = observer(function PortraitChat({
           style={{ maxHeight: AppSizing.sizeOnHeight(720) / 2.5 }}
           data-testid="live-chat-list"
         >
+          {/* Keyed by arrival, so a new comment draws one row, not the whole list again. */}
           {[...comments].reverse().map((m, i) => (
-            <ChatMessageTile key={i} message={m} />
+            <ChatMessageTile key={comments.length - 1 - i} message={m} />
           ))}
         </div>
         {live.showScrollDown && live.chatMode && (

@@ -136,7 +136,15 @@ describe('the class socket', () => {
 });
 
 describe('the class address', () => {
-  it('adds the namespace to the setting', () => {
-    expect(liveClassSocketAddress('http://127.0.0.1:9')).toBe('http://127.0.0.1:9/class');
+  it.each([
+    ['http://127.0.0.1:9', false, 'http://127.0.0.1:9/class'],
+    ['http://live.example.net', false, 'http://live.example.net/class'],
+    ['http://live.example.net', true, undefined],
+    ['https://live.example.net', true, 'https://live.example.net/class'],
+    ['wss://live.example.net', true, 'wss://live.example.net/class'],
+    ['http://localhost:4390', true, 'http://localhost:4390/class'],
+    ['http://127.0.0.1.example.net', true, undefined],
+  ])('%s in a release build %s gives %s', (base, release, address) => {
+    expect(liveClassSocketAddress(base, release)).toBe(address);
   });
 });

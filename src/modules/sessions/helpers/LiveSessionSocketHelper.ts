@@ -29,12 +29,18 @@ export function liveClassLog(line: string): void {
   if (env.DEV === true) console.debug(line);
 }
 
+// The machine itself counts as secure, as browsers count it for their secure contexts.
+const loopback = /^(http|ws):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i;
+
 /**
  * The class socket's address: the setting followed by "/class". Release builds take only a secure
- * address; anything else gives none.
+ * address (or one on this machine); anything else gives none.
  */
-export function liveClassSocketAddress(base: string = AppSettings.liveClassSocketUrl): string | undefined {
-  if (env.MODE === 'production' && !/^(wss|https):\/\//i.test(base)) return undefined;
+export function liveClassSocketAddress(
+  base: string = AppSettings.liveClassSocketUrl,
+  release: boolean = env.MODE === 'production',
+): string | undefined {
+  if (release && !/^(wss|https):\/\//i.test(base) && !loopback.test(base)) return undefined;
   return `${base}/class`;
 }
 
