@@ -240,3 +240,20 @@ export const payCourseEmiKey = serviceKey<(courseId: number, title: string) => v
   'courses',
   'payCourseEmi',
 );
+
+/** What the open detail page of a course knows that its study sessions show. */
+export interface OpenCourseDetail {
+  title: string | undefined;
+  /** The instalment amount when one is due, else the first plan's amount; 0 when neither is known. */
+  price: number;
+  /** The first plan's actual amount, 0 when unknown. */
+  actualPrice: number;
+  /** Pauses the page's preview video, when one plays. */
+  pausePreview(): void;
+}
+
+/** The registered detail controller of the course, read; undefined while none is. Observable. */
+export const openCourseDetailKey = serviceKey<(courseId: number) => OpenCourseDetail | undefined>(
+  'courses',
+  'openCourseDetail',
+);

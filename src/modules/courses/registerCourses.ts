@@ -1,6 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { Get } from '@framework/Registry';
 import type { NewCourseHomePageController } from './controllers/NewCourseHomePageController';
+import type { CourseFullDetailPageController } from './controllers/CourseFullDetailPageController';
+import { courseDetailTag } from './controllers/courseDetailTag';
+
+const CourseFullDetailPageControllerName = 'CourseFullDetailPageController';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
@@ -13,6 +17,7 @@ import {
   courseCatalogueKey,
   courseStudyDataKey,
   payCourseEmiKey,
+  openCourseDetailKey,
   courseViewsKey,
   createCheckoutFlowControllerKey,
   openCourseKey,
@@ -75,6 +80,22 @@ export function registerCourses(): void {
     fetchRedeemCoinData: (amount) => courseCalls().then((calls) => calls.fetchRedeemCoinData(amount)),
     getCouponseInfo: (amount, productId, productType) =>
       courseCalls().then((calls) => calls.getCouponseInfo(amount, productId, productType)),
+  });
+  Services.provide(openCourseDetailKey, (courseId) => {
+    const detail = Get.tryFindByName<CourseFullDetailPageController>(
+      CourseFullDetailPageControllerName,
+      courseDetailTag(courseId),
+    );
+    if (!detail || detail.isClosed) return undefined;
+    void detail.version;
+    const emi = detail.emiStatusState.data;
+    const plan = detail.coursePlansState.data?.[0];
+    return {
+      title: detail.courseInfo?.title,
+      price: (emi?.emiPending === true ? emi.emiAmount : plan?.amount) ?? 0,
+      actualPrice: plan?.actualAmount ?? 0,
+      pausePreview: () => detail.introVideoPlayer?.pause(),
+    };
   });
   Services.provide(payCourseEmiKey, (courseId, title) => {
     void import('./widgets/EMILabelWidget').then((m) => m.payNextEmi(courseId, title));

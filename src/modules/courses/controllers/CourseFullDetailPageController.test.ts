@@ -4,6 +4,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
+import { Services } from '@framework/Modules';
 import { snackbars } from '@framework/Snackbars';
 import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
@@ -11,6 +12,8 @@ import type { LocalShare } from '@platform/share';
 import type { LocalStreamPlayer, LocalVideoPlayerService } from '@platform/video_player';
 import { CourseInfoNewData, PlanModel } from '../models/CourseInfoNewData';
 import { resetContract } from '../testing/catalogueTesting';
+import { openCourseDetailKey } from '../courses.contract';
+import { registerCourses } from '../registerCourses';
 import {
   buildCourseShareText,
   CourseDetailShowMode,
@@ -268,5 +271,23 @@ describe('asking for a call-back', () => {
       const seen = await lastRequest(contract.server, 'GET', 'v3/request-callback');
       expect(seen.rawQuery).toBe(`mobile=${sent}`);
     }
+  });
+});
+
+describe('the open course as its study sessions read it', () => {
+  it.each([
+    [104, 'due instalment', 1333],
+    [103, 'first plan', undefined],
+  ])('course %i: price from the %s', async (courseId, _from, price) => {
+    registerCourses();
+    const read = Services.find(openCourseDetailKey)!;
+    expect(read(courseId)).toBeUndefined();
+    const controller = await opened(courseId);
+    const plan = controller.coursePlansState.data?.[0];
+    expect(read(courseId)).toMatchObject({
+      title: controller.courseInfoState.data?.title,
+      price: price ?? plan?.amount ?? 0,
+      actualPrice: plan?.actualAmount ?? 0,
+    });
   });
 });

@@ -25,6 +25,7 @@ import { courseImages, courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetailList';
 import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
+import { courseDetailTag } from './courseDetailTag';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -39,8 +40,7 @@ const SWITCH_DELAY_MS = 2000;
 /** The demonstration video's buffering, in milliseconds as the player is asked for it. */
 export const introBuffer = { minMs: 25000, maxMs: 6553600, forPlaybackMs: 3000, afterRebufferMs: 6000 };
 
-/** The registry tag of a course's detail controller: one controller per course. */
-export const courseDetailTag = (courseId: number): string => `course:${courseId}`;
+export { courseDetailTag };
 
 /** The registered detail controller of this course. */
 export function findCourseDetailController(courseId: number): CourseFullDetailPageController | undefined {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -8,7 +8,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { courseViewsKey, payCourseEmiKey } from '@modules/courses/courses.contract';
+import { courseViewsKey, openCourseDetailKey, payCourseEmiKey } from '@modules/courses/courses.contract';
 import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
@@ -79,6 +79,8 @@ export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessio
     { tag: String(args.courseId) },
   );
   const standalone = args.showAppBar !== false;
+  // The course page's preview video stops while its study sessions show.
+  useEffect(() => Services.find(openCourseDetailKey)?.(args.courseId)?.pausePreview());
   return (
     <div className={styles.page} data-testid="study-sessions-page">
       {standalone && UIHelper.appBarWidget(courseStudyTexts().studySessions)}
@@ -116,8 +118,12 @@ const PayEmiBar = observer(function PayEmiBar({ controller }: { controller: Cour
       <Bar
         amount={emi.data.emiAmount ?? 0}
         label={courseStudyTexts().payEmi}
-        // The course's title is not read here yet.
-        onTap={() => Services.find(payCourseEmiKey)?.(controller.courseId, '')}
+        onTap={() =>
+          Services.find(payCourseEmiKey)?.(
+            controller.courseId,
+            Services.find(openCourseDetailKey)?.(controller.courseId)?.title ?? '',
+          )
+        }
       />
     </Suspense>
   );
@@ -129,7 +135,11 @@ const EmiBanner = observer(function EmiBanner({ controller }: { controller: Cour
   const Banner = lazyView(load);
   return (
     <Suspense fallback={null}>
-      <Banner state={controller.emiStatusState} courseId={controller.courseId} />
+      <Banner
+        state={controller.emiStatusState}
+        courseId={controller.courseId}
+        title={Services.find(openCourseDetailKey)?.(controller.courseId)?.title}
+      />
     </Suspense>
   );
 });
@@ -258,19 +268,25 @@ const Chapters = observer(function Chapters({ controller }: { controller: Course
   );
 });
 
-const Lessons = observer(function Lessons({ controller }: { controller: CourseTopicScreenController }) {
-  const Card = lazyView(Services.find(courseViewsKey)!.courseDescriptionSessionCard);
-  const args = new CourseDescriptionPageArguments({
+/** What every lesson card is given: the course page's prices and title when it is open. */
+export function lessonCardArguments(controller: CourseTopicScreenController): CourseDescriptionPageArguments {
+  const detail = Services.find(openCourseDetailKey)?.(controller.courseId);
+  return new CourseDescriptionPageArguments({
     courseId: controller.courseId,
-    price: 0,
-    title: '',
+    price: detail?.price ?? 0,
+    title: detail?.title ?? '',
     planIndex: 0,
     isYoutube: controller.isYoutube === true,
     isPurchased: true,
     emiPending: controller.emiStatusState.data?.emiPending,
-    actualPrice: 0,
+    actualPrice: detail?.actualPrice ?? 0,
     subjectName: '',
   });
+}
+
+const Lessons = observer(function Lessons({ controller }: { controller: CourseTopicScreenController }) {
+  const Card = lazyView(Services.find(courseViewsKey)!.courseDescriptionSessionCard);
+  const args = lessonCardArguments(controller);
   return (
     <RequestStateView
       model={controller.lessonsState}
