@@ -34,7 +34,7 @@ type Row = [
 ];
 
 const quiz = {
-  toJson: () => ({ quiz_id: 12, questions: [{ id: 1, attempted: true, time: 0, options: [] }] }),
+  toJson: () => ({ quiz_id: 881, questions: [{ id: 1, attempted: true, time: 0, options: [] }] }),
 };
 
 const review = {
@@ -336,9 +336,9 @@ const rows: Row[] = [
   ],
   [
     'getPostSessionQuizSolution',
-    () => ApiService.getPostSessionQuizSolution(12),
+    () => ApiService.getPostSessionQuizSolution(881),
     'GET',
-    'v2/topic/quiz/solutions/12',
+    'v2/topic/quiz/solutions/881',
     '',
   ],
   ['plannerLiveVideos', () => ApiService.plannerLiveVideos(), 'GET', 'v4/planner/live', ''],
