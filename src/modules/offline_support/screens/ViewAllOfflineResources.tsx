@@ -10,6 +10,7 @@ import type { Box } from '@platform/kv_store/KvStore';
 import { storedLessonSessionsKey } from '@modules/planner/planner.contract';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
@@ -116,9 +117,14 @@ const LessonsTab = observer(function LessonsTab() {
         () => confirmDelete(offlineText().deleteAllMessage, () => void removeAllLessons()),
         offlineText().deleteAllSessions,
       )}
-      {lessons.map((lesson, index) => (
-        <LessonRow key={`${index}:${lesson.id}`} lesson={lesson} />
-      ))}
+      <WindowedList
+        items={lessons}
+        estimate={64}
+        gap={8}
+        itemKey={(lesson, index) => `${index}:${lesson.id}`}
+        testId="offline-lessons"
+        renderItem={(lesson) => <LessonRow lesson={lesson} />}
+      />
     </>
   );
 });
@@ -133,19 +139,22 @@ const PdfsTab = observer(function PdfsTab() {
         () => confirmDelete(offlineText().deleteAllMessage, () => void removeAllPdfs()),
         offlineText().deleteAllPdfs,
       )}
-      {records.map((record, index): ReactNode =>
-        record instanceof GeneralOtherPDFDownloadModel ? (
-          <OtherPdfDownloadCard
-            key={record.downloadURL}
-            record={record}
-            subtitle={SourceType(record.sourceName)}
-          />
-        ) : (
-          <div key={index} className={styles.plainRow}>
-            {record.locationFilePath}
-          </div>
-        ),
-      )}
+      <WindowedList
+        items={records}
+        estimate={96}
+        gap={8}
+        itemKey={(record, index) =>
+          record instanceof GeneralOtherPDFDownloadModel ? (record.downloadURL ?? index) : index
+        }
+        testId="offline-pdfs"
+        renderItem={(record): ReactNode =>
+          record instanceof GeneralOtherPDFDownloadModel ? (
+            <OtherPdfDownloadCard record={record} subtitle={SourceType(record.sourceName)} />
+          ) : (
+            <div className={styles.plainRow}>{record.locationFilePath}</div>
+          )
+        }
+      />
     </>
   );
 });
