@@ -26,8 +26,8 @@ export interface Profile extends AppBarProfile {
   refreshProfileHeader(force: boolean): void;
   /** Clears the profile header's unread notification count locally (the bell was tapped). */
   clearUnreadNotificationsCount(): void;
-  /** The profile header's exam names; undefined while no header is loaded. */
-  headerExamNames?(): { examName?: string; hindiExamName?: string } | undefined;
+  /** The profile header's exam, its id and names; undefined while no header is loaded. */
+  headerExamNames?(): { examId?: number; examName?: string; hindiExamName?: string } | undefined;
   /** Collects the reward of a challenge (the coin levels' rewards too); never throws. */
   collectReward(challengeId: number): Promise<Either<CollectedReward, ErrorModel>>;
 }

@@ -121,7 +121,7 @@ export function registerProfile(): void {
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),
     headerExamNames: () => {
       const exam = profileControllerHolder.current?.profileHeader?.exam;
-      return exam && { examName: exam.examName, hindiExamName: exam.hindiExamName };
+      return exam && { examId: exam.id, examName: exam.examName, hindiExamName: exam.hindiExamName };
     },
     openGoalBottomSheet: () => {
       void import('./widgets/GoalBottomSheet')

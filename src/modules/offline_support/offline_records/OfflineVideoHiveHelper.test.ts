@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClassModel, LessonModel } from '@modules/planner/planner.records';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { OfflineVideoHiveHelper as H } from './OfflineVideoHiveHelper';
 
 const plannerLesson = () =>
@@ -55,6 +56,17 @@ describe('the lesson record mapping', () => {
       examName: '',
     });
     expect(record.sessionId).toBeUndefined();
+  });
+
+  it('takes the exam of the loaded profile header, its id with its name', () => {
+    registerProfileStandIn({
+      registerProfileDetailsController: () => undefined,
+      headerExamNames: () => ({ examId: 7, examName: 'SSC CGL', hindiExamName: 'एसएससी सीजीएल' }),
+    });
+    expect(H.getLessonAdapterFromCourseDescription({ id: 4 })).toMatchObject({
+      examId: 7,
+      examName: 'SSC CGL',
+    });
   });
 
   it('converts stored files back in order, and nothing for an absent list', () => {

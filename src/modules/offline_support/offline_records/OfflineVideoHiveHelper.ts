@@ -89,8 +89,7 @@ export class OfflineVideoHiveHelper {
       isLiveClass: lesson.isLiveClass,
       duration: lesson.duration,
       courseID: lesson.courseId,
-      // The profile contract gives the header's exam name only; its id stays 0.
-      examId: 0,
+      examId: header?.examId ?? 0,
       examName: header?.examName ?? '',
     });
   }
