@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../server/core/failures';
+import { fixtureLearners } from '../../../server/learners';
 import { resetContractServer } from '../../../server/testing';
 import { apiCore } from '@app/api_service/ApiClient';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -20,7 +21,12 @@ import {
   ChatScreenArguments,
   TopicQuestionPageArguments,
   MainSessionPageArguments,
+  TopicWiseStudySessionsPageArguments,
+  CurrentAffairsViewFeedData,
 } from '@app/routes/RouteArgumentRecords';
+import { currentAffairsKey } from '@app/link_handler/linkServices';
+import { ShopItemViewModel, ShopItemViewModelData } from '@modules/shop_section/shop_section.records';
+import { HtmlDocViewArguments } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { profileKey } from '@modules/profile/profile.contract';
@@ -728,6 +734,112 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'more-subjects',
   },
+  // A course's study sessions
+  {
+    name: "a course's study sessions, its subjects failed",
+    files: ['src/modules/library_home_page/pages/TopicWiseStudySessionsPage.tsx'],
+    fail: ['GET /api/v4/home/course-subjects/:id'],
+    open: go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, true)),
+    view: 'study-sessions-error',
+    exit: 'retry',
+    recovered: 'chapter-rows',
+  },
+  {
+    name: "a chapter's study sessions, its topics failed",
+    files: ['src/modules/library_home_page/pages/SubTopicWiseStudySessionsPage.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, true))();
+      const chapter = await within(await screen.findByTestId('chapter-rows', {}, LONG)).findByText(
+        'Analogy',
+        {},
+        LONG,
+      );
+      await fail('GET /api/v3/home/course-topics/:id');
+      fireEvent.click(chapter);
+    },
+    view: 'subtopic-error',
+    exit: 'retry',
+  },
+  {
+    name: "a topic's notes, the document failed",
+    files: ['src/modules/library_home_page/pages/HtmlDocView.tsx'],
+    fail: ['GET /api/v3/topic-document/:id'],
+    open: go(AppRouteName.htmlDocView, new HtmlDocViewArguments(7300, 'Percentages')),
+    view: 'html-doc-error',
+    exit: 'retry',
+    recovered: 'html-doc-text',
+  },
+  // Current affairs
+  {
+    name: 'the current-affairs categories, their list failed',
+    files: ['src/modules/current_affairs/pages/CurrentAffairsCataloguePages.tsx'],
+    fail: ['GET /api/v3/ca/get-tags'],
+    open: go(AppRouteName.currentAffairsAllCategoryList),
+    view: 'feed-category-error',
+    exit: 'retry',
+    recovered: 'feed-category-11',
+  },
+  {
+    name: 'the current-affairs sources, their list failed',
+    files: ['src/modules/current_affairs/pages/CurrentAffairsCataloguePages.tsx'],
+    fail: ['GET /api/v3/ca/get-sources'],
+    open: go(AppRouteName.currentAffairsAllSourceList),
+    view: 'feed-source-error',
+    exit: 'retry',
+    recovered: 'feed-source-0',
+  },
+  {
+    name: "the current-affairs days, a day's articles failed",
+    files: ['src/modules/current_affairs/pages/CurrentAffairsFeedListScreen.tsx'],
+    fail: ['GET /api/v3/ca/fetch-feeds'],
+    open: go(AppRouteName.currentAffairsFeedListPage),
+    view: 'feed-day-error',
+    exit: 'retry',
+    recovered: 'feed-row-0',
+  },
+  {
+    name: "a category's articles, their first page failed",
+    files: ['src/modules/current_affairs/pages/CurrentAffairsPaginationListPage.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.currentAffairsAllCategoryList)();
+      const economy = await screen.findByTestId('feed-category-11', {}, LONG);
+      await fail('GET /api/v3/ca/fetch-all-feeds');
+      fireEvent.click(within(economy).getByRole('button', { name: 'Read' }));
+    },
+    view: 'feed-pagination-error',
+    exit: 'retry',
+    recovered: 'feed-pagination-cards',
+  },
+  {
+    name: 'an article opened from a link, its record failed',
+    files: ['src/modules/current_affairs/pages/CurrentAffairsViewFeed.tsx'],
+    fail: ['GET /api/v3/ca/fetch-feed-info/:id'],
+    // A link names the article by its id alone, as the link handler opens it.
+    open: () => {
+      const feed = Services.find(currentAffairsKey)!.feedFromJson({ id: 5001 });
+      go(AppRouteName.currentAffairsViewFeed, new CurrentAffairsViewFeedData([feed], 0, false))();
+    },
+    view: 'feed-viewer-error',
+    exit: 'retry',
+    recovered: 'feed-heading',
+  },
+  // Shop
+  {
+    name: "a product's checkout, the addresses failed",
+    files: ['src/modules/shop_section/page/CheckOutViewPageView.tsx'],
+    fail: ['GET /api/v4/app/v2/address'],
+    open: () => {
+      // The addresses are the signed-in buyer's, asked by the phone number they signed in with.
+      SharedPref.userPhone = fixtureLearners.aarav.mobile;
+      const product = new ShopItemViewModelData({ id: 901, name: 'Notes', price: 499, offerPrice: 399 });
+      go(AppRouteName.checkoutViewPage, new ShopItemViewModel({ data: product }))();
+    },
+    view: 'checkout-address-error',
+    exit: 'retry',
+    recovered: 'checkout-product',
+  },
 ];
 
 /** Files that handle a failure without an error view a learner meets, and why. */
@@ -752,6 +864,8 @@ const withoutErrorView: Record<string, string> = {
     'a failed plan closes the sheet that asked for it; no page of the build keeps a plan controller of its own',
   'src/modules/sessions/widgets/CommonWidget.tsx':
     "a session that cannot play (no playable video, or the player's stream fails) ends here, not an API request; its back arrow leaves it",
+  'src/modules/sessions/pages/PostSessionQuizPages.tsx':
+    'no page of the build starts a post-class quiz yet, so no learner reaches these pages',
 };
 
 const contract = startContractForFile();

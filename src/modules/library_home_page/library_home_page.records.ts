@@ -1,5 +1,5 @@
 // The library's records that other modules read: the course card's record with its nested records and
-// their stored forms.
+// their stored forms, and the notes viewer's route argument.
 export {
   CourseTagModel,
   EmiData,
@@ -9,3 +9,4 @@ export {
   Teachers,
   type HomePageCourseFields,
 } from './model/HomePageCourseData';
+export { HtmlDocViewArguments } from './model/SessionPageArguments';
