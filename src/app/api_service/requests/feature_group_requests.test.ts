@@ -11,6 +11,26 @@ import { fixtureLearners } from '../../../../server/learners';
 
 const contract = startContractForFile();
 
+// The buyer's forms as the shop's pages send them: the token's learner, one of his addresses, a fixture product.
+const buyer = 'mobile_number_9876500101';
+const addressForm = (pincode: string) => ({
+  name: 'Aarav',
+  contact: '9876500101',
+  browser_id: buyer,
+  address: '12 Rajpath Road',
+  pincode,
+});
+const guestForm = { name: 'Aarav', contact: '9876500101', browserId: buyer };
+const orderForm = {
+  browserId: buyer,
+  products: [{ item_id: '902' }],
+  shipping_mail_id: '71',
+  payment_method: 'cod',
+  coupon_code: null,
+  amount: '349',
+  total_amount: '349',
+};
+
 const storeBuyer = () => {
   SharedPref.userPhone = '9876500101';
   SharedPref.userName = 'Aarav Sharma';
@@ -504,11 +524,11 @@ const rows: Row[] = [
   ],
   [
     'joinBattlesViaCode',
-    () => ApiService.joinBattlesViaCode('BT42X'),
+    () => ApiService.joinBattlesViaCode('QZBAT'),
     'POST',
     'v3/multiplayer/join-via-code',
     '',
-    { code: 'BT42X' },
+    { code: 'QZBAT' },
   ],
   // Practice and flash cards
   [
@@ -720,16 +740,16 @@ const rows: Row[] = [
   ],
   [
     'fetchCurrentAffairsLongFeed',
-    () => ApiService.fetchCurrentAffairsLongFeed('880'),
+    () => ApiService.fetchCurrentAffairsLongFeed('5001'),
     'GET',
-    'v3/ca/fetch-long-feed/880',
+    'v3/ca/fetch-long-feed/5001',
     '',
   ],
   [
     'currentAffairsFeedInfo',
-    () => ApiService.currentAffairsFeedInfo(880),
+    () => ApiService.currentAffairsFeedInfo(5001),
     'GET',
-    'v3/ca/fetch-feed-info/880',
+    'v3/ca/fetch-feed-info/5001',
     '',
   ],
   [
@@ -757,10 +777,10 @@ const rows: Row[] = [
   ['fetchCurrentAffairsAllTags', () => ApiService.fetchCurrentAffairsAllTags(), 'GET', 'v3/ca/get-tags', ''],
   [
     'fetchCurrentAffairsAllQuizes',
-    () => ApiService.fetchCurrentAffairsAllQuizes('weekly', 2),
+    () => ApiService.fetchCurrentAffairsAllQuizes('daily', 2),
     'GET',
     'v3/ca/get-quizzes',
-    'type=weekly&per_page=10&page=2',
+    'type=daily&per_page=10&page=2',
   ],
   ['fetchStories', () => ApiService.fetchStories(), 'GET', 'v5/stories', ''],
   [
@@ -823,27 +843,27 @@ const rows: Row[] = [
   ],
   [
     'addUserAddress',
-    () => ApiService.addUserAddress({ name: 'Aarav', pincode: '110001' }),
+    () => ApiService.addUserAddress(addressForm('110001')),
     'POST',
     'v4/app/v2/address',
     '',
-    { name: 'Aarav', pincode: '110001' },
+    addressForm('110001'),
   ],
   [
     'updateUserAddress',
-    () => ApiService.updateUserAddress({ name: 'Aarav', pincode: '110002' }, 33),
+    () => ApiService.updateUserAddress(addressForm('110002'), 71),
     'POST',
-    'v4/app/v2/address/33',
+    'v4/app/v2/address/71',
     '',
-    { name: 'Aarav', pincode: '110002' },
+    addressForm('110002'),
   ],
   [
     'guestUserUpdates',
-    () => ApiService.guestUserUpdates({ name: 'Aarav', mobile: '9876500101' }),
+    () => ApiService.guestUserUpdates(guestForm),
     'POST',
     'v4/app/v2/update-guest-user',
     '',
-    { name: 'Aarav', mobile: '9876500101' },
+    guestForm,
   ],
   [
     'shopInitOrder',
@@ -855,11 +875,11 @@ const rows: Row[] = [
   ],
   [
     'placeShopOrder',
-    () => ApiService.placeShopOrder({ order_id: 'o-1' }),
+    () => ApiService.placeShopOrder(orderForm),
     'POST',
     'v4/app/v2/update-order/mobile_number_9876500101',
     '',
-    { order_id: 'o-1' },
+    orderForm,
   ],
   [
     'sendPurchaseOrderEmail',
