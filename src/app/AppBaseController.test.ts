@@ -325,14 +325,27 @@ describe('shared actions', () => {
     expect(c.referralCode).toBeUndefined();
   });
 
-  it('answers an unlock at once with false, whatever the request does', async () => {
-    const unlock = watch(vi.spyOn(ApiService, 'unlockFeedItems').mockReturnValue(new Promise(() => {})));
-    await expect(started().unlockFeedItem('quiz', 31)).resolves.toBe(false);
-    await vi.waitFor(() => expect(unlock).toHaveBeenCalledWith('quiz', 31));
-
-    unlock.mockRejectedValue(new Error('offline'));
-    await expect(started().unlockFeedItem('feed', 32)).resolves.toBe(false);
-    await flush();
+  it.each([
+    ['an accepted unlock', () => Promise.resolve({ status: 200, data: {} }), true, undefined],
+    [
+      'a refusal with its message',
+      () =>
+        Promise.reject(
+          Object.assign(new Error('400'), {
+            isAxiosError: true,
+            response: { status: 400, data: { message: 'No more today' } },
+          }),
+        ),
+      false,
+      'No more today',
+    ],
+    ['a network failure', () => Promise.reject(new Error('offline')), false, undefined],
+  ])('answers the server verdict of an unlock: %s', async (_, answer, accepted, message) => {
+    const unlock = watch(vi.spyOn(ApiService, 'unlockFeedItems').mockImplementation(answer as never));
+    const verdict = await started().unlockFeedItem('quiz', 31);
+    expect(unlock).toHaveBeenCalledWith('quiz', 31);
+    expect(verdict.isLeft).toBe(accepted);
+    if (!verdict.isLeft && message) expect(verdict.value.message).toBe(message);
   });
 });
 

@@ -347,14 +347,10 @@ export class AppBaseController extends Controller {
     this.update();
   }
 
-  /** Starts the unlock and answers at once; the answer is not looked at. */
-  unlockFeedItem(kind: string, itemId: number): Promise<boolean> {
-    // Not examined: the callers go on whatever the server answers.
-    void Promise.resolve()
-      .then(() => import('./AppBaseControllerNetworkCall'))
-      .then(({ AppBaseControllerNetworkCall }) => AppBaseControllerNetworkCall.unlockFeedItems(kind, itemId))
-      .catch(() => undefined);
-    return Promise.resolve(false);
+  /** Unlocks an item for the learner and answers the server's verdict; a refusal carries its message. */
+  async unlockFeedItem(kind: string, itemId: number): Promise<Either<true, ErrorModel>> {
+    const { AppBaseControllerNetworkCall } = await import('./AppBaseControllerNetworkCall');
+    return AppBaseControllerNetworkCall.unlockFeedItems(kind, itemId);
   }
 
   setRouteName(link: string): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
@@ -177,5 +178,78 @@ describe('the lock of an article', () => {
   ])('the share text in %s with link %s', (lang, link, text) => {
     const article = CurrentAffairsFeedModel.fromJson({ id: 1, head: 'Budget', hindi_head: 'बजट' });
     expect(feedShareText(article, link, lang)).toBe(text);
+  });
+});
+
+describe('the free unlock', () => {
+  /** A premium article of the latest day, with its viewer's long form loaded (cut to its first section). */
+  async function lockedViewer() {
+    const feeds = await latestDay();
+    const index = feeds.findIndex((f) => f.unlocked === false);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const viewer = open(feeds, index);
+    await vi.waitFor(() => expect(viewer.longFeeds[index].isLoaded).toBe(true));
+    return { viewer, feed: feeds[index], index };
+  }
+
+  it.each([
+    [1, 0],
+    [3, 2],
+    [0, 0],
+  ])(
+    'with %i left, an accepted unlock stores %i, opens the article and asks its whole long form',
+    async (left, after) => {
+      SharedPref.remainingFeedCount = left;
+      const { viewer, feed, index } = await lockedViewer();
+      expect(viewer.longFeeds[index].data?.pages).toHaveLength(1);
+      expect(feedLock(feed, false, false).card).toBe(true);
+
+      await expect(viewer.unlockCurrentFeed()).resolves.toEqual({ unlocked: true });
+      expect((await lastRequest(contract.server, 'POST', 'v7/unlock-item')).body).toEqual({
+        type: 'feed',
+        value: feed.id,
+      });
+      expect(SharedPref.remainingFeedCount).toBe(after);
+      expect(feed.unlocked).toBe(true);
+      expect(feedLock(feed, false, false)).toEqual({ cut: false, veil: false, card: false });
+      expect(showsSaveButton(feed)).toBe(true);
+      await vi.waitFor(() => expect(viewer.longFeeds[index].data?.pages).toHaveLength(3));
+    },
+  );
+
+  it('on a refusal changes nothing and hands over the server message', async () => {
+    // Spend the learner's five free unlocks elsewhere first.
+    for (const id of [900_001, 900_002, 900_003, 900_004, 900_005])
+      await ApiService.unlockFeedItems('feed', id);
+    SharedPref.remainingFeedCount = 2;
+    const { viewer, feed, index } = await lockedViewer();
+    const calls = longFeedCalls();
+
+    await expect(viewer.unlockCurrentFeed()).resolves.toEqual({
+      unlocked: false,
+      message: "You can't unlock more Feed today",
+    });
+    expect(SharedPref.remainingFeedCount).toBe(2);
+    expect(feed.unlocked).toBe(false);
+    expect(viewer.longFeeds[index].data?.pages).toHaveLength(1);
+    expect(viewer.unlocking).toBe(false);
+    expect(calls).not.toHaveBeenCalled();
+  });
+
+  it('sends one unlock at a time and unlocks the article sent, even when paged on meanwhile', async () => {
+    SharedPref.remainingFeedCount = 2;
+    const { viewer, feed, index } = await lockedViewer();
+    const first = viewer.unlockCurrentFeed();
+    await expect(viewer.unlockCurrentFeed()).resolves.toBeUndefined();
+    const next = index + 1 < viewer.feeds.length ? index + 1 : index - 1;
+    const nextWas = viewer.feeds[next].unlocked;
+    viewer.onPageChanged(next);
+    await expect(first).resolves.toEqual({ unlocked: true });
+    expect(feed.unlocked).toBe(true);
+    expect(viewer.feeds[next].unlocked).toBe(nextWas);
+    expect(SharedPref.remainingFeedCount).toBe(1);
+    // Its long form is asked again when its page is entered again.
+    viewer.onPageChanged(index);
+    await vi.waitFor(() => expect(viewer.longFeeds[index].data?.pages).toHaveLength(3));
   });
 });

@@ -20,6 +20,9 @@ export interface FeedPager {
   animateToPage(index: number): void;
 }
 
+/** What a free unlock came to: the article opened, or the server's refusal with its message. */
+export type FeedUnlockOutcome = { unlocked: true } | { unlocked: false; message: string };
+
 /** Whether the feed on screen can be shown: a record with only an id waits for its fetch. */
 export type FeedRecordState = 'loading' | 'shown' | 'failed';
 
@@ -39,6 +42,8 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
   secondsOnFeed = 0;
   recordState: FeedRecordState;
   pager: FeedPager | undefined;
+  /** A free unlock is on its way; a second tap waits for it. */
+  unlocking = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly longFeedsAsked = new Set<number>();
@@ -189,6 +194,34 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
     this.savedFlags[index] = save;
     feed.saved = !(feed.saved ?? false);
     this.safeUpdate();
+  }
+
+  /**
+   * Spends a free unlock on the feed on screen once the server accepts it: the record sent is
+   * unlocked, the count lowered (never below 0) and its long form asked again, now whole. A refusal
+   * changes nothing and carries the server's message.
+   */
+  async unlockCurrentFeed(): Promise<FeedUnlockOutcome | undefined> {
+    const index = this.currentIndex;
+    const feed = this.feeds[index];
+    if (this.unlocking || feed === undefined) return undefined;
+    this.unlocking = true;
+    this.safeUpdate();
+    const verdict = await this.unlockFeedItem('feed', feed.id ?? 0);
+    this.unlocking = false;
+    if (!verdict.isLeft) {
+      this.safeUpdate();
+      return { unlocked: false, message: verdict.value.message ?? '' };
+    }
+    SharedPref.remainingFeedCount = Math.max(0, SharedPref.remainingFeedCount - 1);
+    feed.unlocked = true;
+    this.longFeeds[index] = new CurrentAffairsLongFeedModel();
+    this.longFeedsAsked.delete(index);
+    if (this.isClosed) return { unlocked: true };
+    this.safeUpdate();
+    // A feed paged away from is asked again when its page is entered again.
+    if (index === this.currentIndex) void this.getLongFeedData();
+    return { unlocked: true };
   }
 
   /** The share text of the feed on screen, composed from its own link; empty when the link failed. */

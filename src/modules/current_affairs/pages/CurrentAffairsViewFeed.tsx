@@ -21,6 +21,7 @@ import {
   MIN_SCALE,
 } from '../controllers/CurrentAffairsFeedViewController';
 import { feedLock, showsSaveButton } from '../helpers/feedLock';
+import { CurrentAffairsSubscriptionWidget } from '../widgets/CurrentAffairsSubscriptionWidget';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import styles from './CurrentAffairsViewFeed.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
@@ -153,6 +154,7 @@ const FeedPage = observer(function FeedPage({
         <div className={styles.locked} data-testid="feed-locked">
           <div className={lock.cut ? styles.cut : undefined}>{rest}</div>
           {lock.veil && <div className={styles.veil} data-testid="feed-veil" />}
+          {lock.card && <CurrentAffairsSubscriptionWidget controller={controller} />}
         </div>
       ) : (
         rest

@@ -8,4 +8,14 @@ export const currentAffairsTexts = defineTexts('currentAffairs', {
   source: ['Source', 'सोर्स'],
   readFullNews: ['Read Full News', 'पूरी खबर पढ़ें'],
   likes: ['Likes', 'लाइक्स'],
+  lockedContent: ['Locked Content', 'लॉक्ड सामग्री'],
+  thisIsA: ['This is a ', 'यह एक '],
+  premium: ['Premium', 'प्रीमियम'],
+  articleSubscribeOrUnlock: [
+    ' article. Please subscribe or unlock to read the full news!',
+    ' लेख है। कृपया पूरी खबर पढ़ने के लिए सब्सक्राइब करें या अनलॉक करें!',
+  ],
+  subscribe: ['Subscribe', 'सब्सक्राइब'],
+  unlockFeed: ['Unlock Feed', 'फ़ीड अनलॉक करें'],
+  feedUnlocked: ['This feed is successfully unlocked for you', 'यह फ़ीड आपके लिए सफलतापूर्वक अनलॉक कर दी गई है'],
 });

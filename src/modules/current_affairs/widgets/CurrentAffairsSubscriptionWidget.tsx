@@ -1,0 +1,80 @@
+import { Lock } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { homeShellKey } from '@modules/room/room.contract';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
+import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
+import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
+import type { CurrentAffairsFeedViewController } from '../controllers/CurrentAffairsFeedViewController';
+import { currentAffairsTexts } from './currentAffairsTexts';
+import styles from './CurrentAffairsSubscriptionWidget.module.css';
+
+const successIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/payment_success_icon.svg'));
+
+function UnlockedSheet() {
+  return (
+    <div className={styles.sheet} data-testid="feed-unlocked-sheet">
+      <div className={styles.tick}>{successIcon.image({ width: 36, height: 36 })}</div>
+      <p>{currentAffairsTexts().feedUnlocked}</p>
+    </div>
+  );
+}
+
+/** The lock card over a premium article's hidden part: subscribe, or spend a free unlock. */
+export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairsSubscriptionWidget({
+  controller,
+}: {
+  controller: CurrentAffairsFeedViewController;
+}) {
+  // Rebuilt with the viewer: the count and the unlock in flight are plain fields.
+  void controller.version;
+  const t = currentAffairsTexts();
+  const subscribe = () => {
+    const show = Services.find(showSubscriptionBottomSheetKey);
+    void show?.(SubscriptionType.currentAffairs, () => {
+      void controller.fetchFeedData();
+      Services.find(homeShellKey)?.controller()?.fetchNavigationItems({ forceExecute: true });
+    });
+  };
+  const unlock = async () => {
+    const outcome = await controller.unlockCurrentFeed();
+    if (!outcome) return;
+    if (outcome.unlocked)
+      void createCommonBottomsheetBase(<UnlockedSheet />, { backgroundColor: 0xffffffff });
+    else showFailureSnackBar(undefined, outcome.message);
+  };
+  return (
+    <div className={styles.card} data-testid="feed-lock-card">
+      <div className={styles.title}>
+        <Lock size={22} aria-hidden />
+        <span>{t.lockedContent}</span>
+      </div>
+      <p className={styles.sentence}>
+        {t.thisIsA}
+        <span className={styles.premium}>{t.premium}</span>
+        {t.articleSubscribeOrUnlock}
+      </p>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={subscribe} data-testid="feed-subscribe">
+          {t.subscribe}
+        </button>
+        {SharedPref.remainingFeedCount > 0 && (
+          <button
+            type="button"
+            className={styles.button}
+            disabled={controller.unlocking}
+            onClick={() => void unlock()}
+            data-testid="feed-unlock"
+          >
+            {t.unlockFeed}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
