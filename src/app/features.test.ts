@@ -81,6 +81,7 @@ describe('the production registration', () => {
         AppRouteName.subtopicLibraryScreen,
         AppRouteName.topicWiseStudySessionPage,
         AppRouteName.htmlDocView,
+        AppRouteName.sessionPageView,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,
         AppRouteName.syllabusSubjectSubtopicPage,

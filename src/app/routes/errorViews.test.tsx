@@ -26,7 +26,10 @@ import {
 } from '@app/routes/RouteArgumentRecords';
 import { currentAffairsKey } from '@app/link_handler/linkServices';
 import { ShopItemViewModel, ShopItemViewModelData } from '@modules/shop_section/shop_section.records';
-import { HtmlDocViewArguments } from '@modules/library_home_page/library_home_page.records';
+import {
+  HtmlDocViewArguments,
+  SessionPageArguments,
+} from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { profileKey } from '@modules/profile/profile.contract';
@@ -786,6 +789,15 @@ const rows: Row[] = [
     view: 'html-doc-error',
     exit: 'retry',
     recovered: 'html-doc-text',
+  },
+  {
+    name: "a course topic's session page, its first lessons page failed",
+    files: ['src/modules/library_home_page/pages/SessionPageView.tsx'],
+    fail: ['GET /api/v3/home/course-lessons/:id'],
+    open: go(AppRouteName.sessionPageView, new SessionPageArguments(201, 5101)),
+    view: 'session-videos-error',
+    exit: 'retry',
+    recovered: 'session-videos',
   },
   // Current affairs
   {

@@ -1,5 +1,5 @@
 // The library's records that other modules read: the course card's record with its nested records and
-// their stored forms, and the notes viewer's route argument.
+// their stored forms, and the notes viewer's and the session page's route arguments.
 export {
   CourseTagModel,
   EmiData,
@@ -9,4 +9,4 @@ export {
   Teachers,
   type HomePageCourseFields,
 } from './model/HomePageCourseData';
-export { HtmlDocViewArguments } from './model/SessionPageArguments';
+export { HtmlDocViewArguments, SessionPageArguments } from './model/SessionPageArguments';

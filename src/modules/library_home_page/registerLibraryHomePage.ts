@@ -69,6 +69,9 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.subtopicLibraryScreen, () =>
     import('./pages/SubTopicWiseStudySessionsPage').then((m) => ({ page: m.SubTopicWiseStudySessionsPage })),
   );
+  routePages.add(AppRouteName.sessionPageView, () =>
+    import('./pages/SessionPageView').then((m) => ({ page: m.SessionPageView })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );

@@ -6,4 +6,15 @@ export const sessionPageTexts = defineTexts('sessionPage', {
   fetchingInformation: ['Fetching Information...', 'Fetching Information...'],
   errorOccurred: ['Error Occurred...', 'Error Occurred...'],
   minutes: ['minutes', 'मिनट'],
+  sessions: ['Sessions', 'क्लासेज'],
+  videos: ['Videos', 'वीडियोस'],
+  docs: ['Docs', 'फाइल'],
+  practice: ['Practice', 'अभ्यास'],
+  questions: ['Questions', 'प्रशन'],
+  moreTeachers: ['More Teachers', 'और अध्यापक'],
+  // These read the same in both languages.
+  mins: [' mins', ' mins'],
+  doc: [' Doc', ' Doc'],
+  docPlural: ['s', 's'],
+  textbook: ['Textbook', 'Textbook'],
 });
