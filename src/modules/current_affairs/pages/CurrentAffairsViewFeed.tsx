@@ -67,6 +67,8 @@ const FeedRest = observer(function FeedRest({
   index: number;
   feed: CurrentAffairsFeedModel;
 }) {
+  // The long forms are plain fields: follow the viewer's rebuilds, or a remounted rest keeps its placeholder.
+  void controller.version;
   const t = currentAffairsViewerTexts();
   const long = controller.longFeeds[index];
   const sections = long?.isLoaded
