@@ -48,7 +48,10 @@ test.describe('a recorded session from its message', () => {
     await recordOrientationLocks(page);
     await openHomeShellSignedIn(page);
     await openSessionMessage(page, 'Percentages in one class');
-    await expect(page.getByTestId('session-connecting').first()).toBeVisible();
+    // The connecting cover may already have lifted on a fast machine.
+    await expect(
+      page.getByTestId('session-connecting').or(page.getByTestId('hls-player')).first(),
+    ).toBeVisible();
     await expect.poll(() => lastLock(page)).toBe('landscape');
     await page.setViewportSize({ width: 720, height: 360 });
 
