@@ -52,6 +52,18 @@ test.describe('the article viewer opened from a link', () => {
     await expect(page.getByTestId('feed-section-1')).toHaveCount(0);
   });
 
+  test('a free unlock opens a locked article whole, after the sheet', async ({ page }) => {
+    await openFeed(page, 5007);
+    const card = page.getByTestId('feed-lock-card');
+    await expect(card).toContainText('Locked Content');
+    await expect(page.getByTestId('feed-subscribe')).toHaveText('Subscribe');
+    await page.getByTestId('feed-unlock').click();
+    await expect(page.getByText('This feed is successfully unlocked for you')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByTestId('feed-veil')).toHaveCount(0);
+    await expect(page.getByTestId('feed-section-2')).toBeAttached();
+  });
+
   test('a link to an article that does not exist ends in the error view', async ({ page, expectErrors }) => {
     expectErrors(/404/);
     await page.goto(feedLink(99_999));
