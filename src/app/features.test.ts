@@ -144,6 +144,7 @@ describe('the production registration', () => {
         AppRouteName.addNewAddress,
         AppRouteName.checkoutViewPage,
         AppRouteName.seeAllProductReview,
+        AppRouteName.shopPageView,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -878,6 +878,15 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'checkout-product',
   },
+  {
+    name: 'a product page, the product failed',
+    files: ['src/modules/shop_section/page/ShopPageView.tsx'],
+    fail: ['GET /api/v4/shop/get-product'],
+    open: go(AppRouteName.shopPageView, 'notes-901'),
+    view: 'product-error',
+    exit: 'retry',
+    recovered: 'product-prices',
+  },
 ];
 
 /** Files that handle a failure without an error view a learner meets, and why. */

@@ -28,6 +28,9 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.checkoutViewPage, () =>
     import('./page/CheckOutViewPageView').then((m) => ({ page: m.CheckOutViewPageView })),
   );
+  routePages.add(AppRouteName.shopPageView, () =>
+    import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
+  );
   Services.provide(shopCheckoutKey, { reportCheckoutScreenTime });
   Services.provide(shopPageControllerKey, (productLink) => {
     void import('./controller/ShopPageController').then(({ ShopPageController }) => {

@@ -53,6 +53,12 @@ export const shopText = defineTexts('shop', {
   ratingsAndReviewsTitle: ['Ratings & Reviews', 'Ratings & Reviews'],
   ratingsAndReviewsHeading: ['RATINGS & REVIEWS ', 'RATINGS & REVIEWS '],
   ratingsCount: (count: number) => [`${count} Ratings`, `${count} Ratings`],
+  productPageTitle: ['Notes Product page', 'Notes Product page'],
+  discountOff: (percent: number) => [`(${percent}% 0ff)`, `(${percent}% 0ff)`],
+  samples: ['Samples', 'Samples'],
+  seeAll: ['See All', 'सभी देखें'],
+  buyNow: ['Buy Now', 'खरीदें'],
+  customerReviews: (count: number) => [`Customer Reviews (${count})`, `Customer Reviews (${count})`],
   orderNotPlaced: [
     'Your order could not be placed. Please try again.',
     'आपका ऑर्डर नहीं हो सका। कृपया फिर से कोशिश करें।',

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../server/learners';
+import { resetContractServer } from '../../../../server/testing';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import type { AddUserAddressArguments } from '../models/AddUserAddressArguments';
+import type { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
+import type { ShopItemViewModel } from '../models/ShopItemViewModel';
+import { ShopPageView } from './ShopPageView';
+
+const contract = startContractForFile();
+const opened: { route: string; args: unknown }[] = [];
+const record = (route: string) =>
+  function Recorder({ arguments: args }: { arguments: unknown }) {
+    opened.push({ route, args });
+    return null;
+  };
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  resetKit();
+  signIn(fixtureLearners.aarav);
+  SharedPref.userPhone = fixtureLearners.aarav.mobile;
+  opened.length = 0;
+});
+
+function open(slug = 'notes-901') {
+  renderOnNavigator(() => null, {
+    [AppRouteName.shopPageView]: ShopPageView,
+    [AppRouteName.checkoutViewPage]: record(AppRouteName.checkoutViewPage),
+    [AppRouteName.addNewAddress]: record(AppRouteName.addNewAddress),
+    [AppRouteName.seeAllProductReview]: record(AppRouteName.seeAllProductReview),
+    [AppRouteName.pdfViewer]: record(AppRouteName.pdfViewer),
+  });
+  act(() => void navigator.push(AppRouteName.shopPageView, slug));
+}
+
+describe('the product page', () => {
+  it('shows the prices, the saving, the features without their script, samples and reviews', async () => {
+    open();
+    const prices = await screen.findByTestId('product-prices');
+    expect(prices.textContent).toBe('₹349.99  ₹599.5 (42% 0ff)');
+    expect(screen.getByTestId('product-savings').textContent).toBe('Your total Savings:₹249');
+    expect(screen.getByTestId('product-buy').textContent).toBe('Buy Now • ₹349.99');
+    expect(screen.getByTestId('product-features').textContent).toContain('All chapters');
+    expect(document.querySelector('[data-testid="product-features"] script')).toBeNull();
+    expect(screen.getAllByTestId('review-row')).toHaveLength(3);
+    expect(screen.getByText('Customer Reviews (25)')).toBeTruthy();
+    expect(screen.getAllByTestId('product-sample').length).toBeGreaterThan(0);
+  });
+
+  it('opens "See All" with the product id, its rating cut to three characters and its count', async () => {
+    open();
+    await screen.findByTestId('product-prices');
+    act(() => fireEvent.click(screen.getByText('See All')));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const args = opened[0].args as SeeAllProductReviewsArguments;
+    expect([opened[0].route, args.productId, args.averageRating.length <= 3]).toEqual([
+      AppRouteName.seeAllProductReview,
+      901,
+      true,
+    ]);
+  });
+
+  it.each([
+    [
+      'a buyer with addresses goes to the checkout, leaving no product page',
+      '',
+      AppRouteName.checkoutViewPage,
+      false,
+    ],
+    [
+      'a failed address list leads to the form over the product page',
+      'shop_addresses_fail',
+      AppRouteName.addNewAddress,
+      true,
+    ],
+  ])('%s', async (_, scenario, route, pageStays) => {
+    if (scenario) await resetContractServer(contract.server, scenario);
+    open();
+    await screen.findByTestId('product-prices');
+    act(() => fireEvent.click(screen.getByTestId('product-buy')));
+    await waitFor(() => expect(opened.map((o) => o.route)).toContain(route));
+    expect(navigator.stack.some((r) => r.name === AppRouteName.shopPageView)).toBe(pageStays);
+    const args = opened.find((o) => o.route === route)!.args;
+    const product =
+      route === AppRouteName.addNewAddress
+        ? (args as AddUserAddressArguments).product
+        : (args as ShopItemViewModel);
+    expect(product.data?.id).toBe(901);
+    if (route === AppRouteName.addNewAddress) {
+      expect((args as AddUserAddressArguments).isFromProductPage).toBe(true);
+    }
+  });
+
+  it('ends a failed product in the error view, and Retry shows it', async () => {
+    await resetContractServer(contract.server, 'shop_product_fail');
+    open();
+    await screen.findByTestId('product-error');
+    await resetContractServer(contract.server);
+    act(() => fireEvent.click(screen.getByText('Retry')));
+    await screen.findByTestId('product-prices');
+  });
+});

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { Eye } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { ApiLogService } from '@utils/log_service/ApiLogService';
+import { useBackHandler, useController } from '@framework/useController';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { UIHelper } from '@ui/UIHelper';
+import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { ShopPageController } from '../controller/ShopPageController';
+import { discountPercent, productTitle, ratingText, realText, savingAmount } from '../helpers/shopMoney';
+import { AddUserAddressArguments } from '../models/AddUserAddressArguments';
+import { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
+import type { ShopItemViewModel } from '../models/ShopItemViewModel';
+import { shopText } from '../shopTexts';
+import { RatingsSummaryBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
+
+/** The buy button: the checkout when the learner has an address, else the address form. */
+async function buy(controller: ShopPageController, product: ShopItemViewModel): Promise<void> {
+  if (controller.isAddressLoading) return;
+  await controller.getUserAddress();
+  const id = String(product.data?.id ?? '');
+  if ((controller.addressState.data?.data?.rows ?? []).length > 0) {
+    controller.willPopScope(AppRouteName.shopPageView, { productId: id });
+    AppRoutes.pop();
+    void AppRoutes.go(AppRouteName.checkoutViewPage, { arguments: product });
+    return;
+  }
+  void ApiLogService.logScreenTime(AppRouteName.checkoutViewPage, { value: id });
+  void AppRoutes.go(AppRouteName.addNewAddress, {
+    arguments: new AddUserAddressArguments(product, true, false, undefined),
+  });
+}
+
+const ProductBody = observer(function ProductBody({ controller }: { controller: ShopPageController }) {
+  const product = controller.productState.data;
+  const data = product?.data;
+  if (!product || !data) return <>{UIHelper.newLoadingDataWidget()}</>;
+  const texts = shopText();
+  const percent = discountPercent(data.price, data.offerPrice);
+  const reviews = data.reviews?.data ?? [];
+  const reviewCount = data.numOfReviews ?? 0;
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 100 }} data-testid="product-body">
+      <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 300 }}>
+        {controller.productImages.map((src, i) => (
+          <div key={`${src}${i}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+            <CachedNetworkImage url={src} height={300} fit="contain" style={{ width: '100%' }} />
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: 12 }}>
+        <div style={{ fontWeight: 700 }}>{data.name ?? ''}</div>
+        <div data-testid="product-prices">
+          <b>{`₹${realText(data.offerPrice)} `}</b>
+          <s style={{ color: 'grey' }}>{` ₹${realText(data.price)} `}</s>
+          {percent !== undefined && <span style={{ color: 'red' }}>{texts.discountOff(percent)}</span>}
+        </div>
+        <div style={{ fontWeight: 700, marginTop: 12 }}>{data.featureTitle ?? ''}</div>
+        <HtmlText html={(data.features ?? '').replaceAll('&lt;', '<')} testId="product-features" />
+      </div>
+      {(data.samples ?? []).length > 0 && (
+        <div style={{ padding: 12 }}>
+          <b>{texts.samples}</b>
+          {(data.samples ?? []).map((sample, i) => (
+            <button
+              key={`${sample.file ?? ''}${i}`}
+              type="button"
+              data-testid="product-sample"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                width: '100%',
+                margin: '6px 0',
+                background: '#fff',
+                border: '1px solid #eee',
+                borderRadius: 8,
+                padding: 6,
+                textAlign: 'left',
+              }}
+              onClick={() =>
+                void AppRoutes.go(AppRouteName.pdfViewer, {
+                  arguments: new PDFViewerPageArguments({
+                    url: sample.file ?? '',
+                    isLocal: false,
+                    isShareable: true,
+                  }),
+                })
+              }
+            >
+              <CachedNetworkImage url={sample.image} width={40} height={40} fit="cover" />
+              <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <span style={{ color: '#7c5efa' }}>{sample.title ?? ''}</span>
+                <span>{sample.subtitle ?? ' '}</span>
+              </span>
+              <Eye size={18} aria-hidden />
+            </button>
+          ))}
+        </div>
+      )}
+      {reviewCount > 0 && data.reviews?.data !== undefined && (
+        <RatingsSummaryBox
+          averageRating={ratingText(data.rating ?? '0')}
+          ratingCount={data.numOfRatings ?? 0}
+          summary={data.reviews.summary}
+        />
+      )}
+      {reviewCount > 0 && (
+        <div style={{ padding: 12 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <b>{texts.customerReviews(reviewCount)}</b>
+            <span
+              role="link"
+              style={{ color: 'blue', textDecoration: 'underline', cursor: 'pointer' }}
+              onClick={() =>
+                void AppRoutes.go(AppRouteName.seeAllProductReview, {
+                  arguments: new SeeAllProductReviewsArguments(
+                    data.id ?? 0,
+                    ratingText(data.rating ?? '0'),
+                    data.numOfRatings ?? 0,
+                  ),
+                })
+              }
+            >
+              {texts.seeAll}
+            </span>
+          </div>
+          {reviews.slice(0, reviewCount).map((review, i) => (
+            <div key={review.id ?? `r${i}`}>
+              <ReviewRow review={review} />
+              <ReviewDivider />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "/shop_page_view": one product of printed notes, opened with its slug, and its buy button. */
+export const ShopPageView = observer(function ShopPageView({ arguments: slug }: { arguments: string }) {
+  const controller = useController(ShopPageController, () => new ShopPageController(slug), { tag: slug });
+  const texts = shopText();
+  const product = controller.productState.data;
+  const data = product?.data;
+  const leave = () => {
+    if (data?.id !== undefined) {
+      controller.willPopScope(AppRouteName.shopPageView, { productId: String(data.id) });
+    }
+    AppRoutes.pop();
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {UIHelper.appBarWidget(data ? productTitle(data.name ?? '') : texts.productPageTitle, {
+        onBackButtonPress: leave,
+      })}
+      <RequestStateView
+        model={controller.productState}
+        error={() => <RetryErrorView testId="product-error" onRetry={() => void controller.getData()} />}
+        loaded={() => <ProductBody controller={controller} />}
+      />
+      {product && data && (
+        <div style={{ position: 'sticky', bottom: 0, background: '#fff' }}>
+          <div
+            data-testid="product-savings"
+            style={{
+              background: 'linear-gradient(90deg,#81c784,#4caf50,#388e3c)',
+              color: '#fff',
+              padding: 6,
+            }}
+          >
+            {texts.totalSavings}
+            <b>{`₹${savingAmount(data.price, data.offerPrice)}`}</b>
+          </div>
+          <button
+            type="button"
+            data-testid="product-buy"
+            disabled={controller.isAddressLoading}
+            onClick={() => void buy(controller, product)}
+            style={{
+              margin: 8,
+              width: 'calc(100% - 16px)',
+              height: 31,
+              borderRadius: 8,
+              border: 'none',
+              color: '#fff',
+              background: controller.isAddressLoading ? '#4d4e51' : '#7c5efa',
+            }}
+          >
+            {controller.isAddressLoading ? '…' : `${texts.buyNow} • ₹${realText(data.offerPrice)}`}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default ShopPageView;
