@@ -5,7 +5,8 @@ import { fixtureBytes } from '../../server/features/offline_support/fixtures';
 
 // The tests compare with the fixtures' bytes: a fetch of their own would fill the test browser's HTTP cache.
 const served = (path: string) => fixtureBytes(path);
-import { MemoryByteFiles, WebDownloadManager, type DownloadReport, type OnlineState } from './downloads';
+import type { DownloadReport, OnlineState } from './downloads';
+import { MemoryByteFiles, WebDownloadManager } from './download_manager';
 
 const contract = withContractServer();
 const NOTES = 'lessons/polity-1/notes.pdf';

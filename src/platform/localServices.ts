@@ -26,7 +26,7 @@ import { LocalSystemBack } from './system_back';
 import { LocalAppLifecycle } from './lifecycle';
 import { LocalClock } from './clock';
 import { LocalPictureInPicture } from './picture_in_picture';
-import { LocalDownloads } from './downloads';
+import { LocalDownloads } from './download_manager';
 import { LocalPdfRenderer } from './pdf';
 import { LocalVideoPlayerService } from './video_player';
 import { LocalCameraPermission } from './camera_permission';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { LocalDownloads } from '@platform/downloads';
+import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';

@@ -4,7 +4,7 @@ import { SharedPref } from '@app/SharedPref';
 import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
 import { AppBaseController } from '@app/AppBaseController';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { LocalDownloads } from '@platform/downloads';
+import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';

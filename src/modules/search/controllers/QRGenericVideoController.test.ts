@@ -5,7 +5,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { LocalConnectivity } from '@platform/connectivity';
-import { LocalDownloads } from '@platform/downloads';
+import { LocalDownloads } from '@platform/download_manager';
 import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { LocalVideoPlayerService, type LocalStreamPlayer, type QualityTrack } from '@platform/video_player';
 import {

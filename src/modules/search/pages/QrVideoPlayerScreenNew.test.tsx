@@ -7,7 +7,7 @@ import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { LocalDownloads } from '@platform/downloads';
+import { LocalDownloads } from '@platform/download_manager';
 import { HtmlVideoPlayerService, LocalVideoPlayerService, type QualityTrack } from '@platform/video_player';
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
