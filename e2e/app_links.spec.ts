@@ -14,7 +14,7 @@ test.describe('app links', () => {
 
   for (const { address, route } of [
     { address: '/course/ssc-cgl-foundation', route: '/topic_wise_study_session_page' },
-    { address: '/product/pen-set', route: '/shop_page_view' },
+    { address: '/product/notes-901', route: '/shop_page_view' },
   ]) {
     test(`opening the app at ${address} lands on ${route} over the home shell`, async ({ page }) => {
       await page.goto(address);
