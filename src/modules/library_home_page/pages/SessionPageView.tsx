@@ -6,6 +6,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -82,7 +83,15 @@ const playIcon = (
 function TeacherLine({ video, className }: { video: LessonVideos | undefined; className: string }) {
   return (
     <span className={className}>
-      {video?.teacher?.image ? <img className={styles.avatar} src={video.teacher.image} alt="" /> : null}
+      {video?.teacher?.image ? (
+        <CachedNetworkImage
+          url={video.teacher.image}
+          width={20}
+          height={20}
+          fit="cover"
+          className={styles.avatar}
+        />
+      ) : null}
       {video?.teacher?.name ?? ''}
     </span>
   );
@@ -103,7 +112,13 @@ export function renderBottomSheetContent(
           onClick={() => video.id !== undefined && onClickVideo(video.id)}
         >
           <span className={styles.sheetThumb}>
-            {video.thumbnail ? <img src={video.thumbnail} alt="" /> : null}
+            {video.thumbnail ? (
+              <CachedNetworkImage
+                url={video.thumbnail}
+                fit="cover"
+                style={{ width: '100%', height: '100%' }}
+              />
+            ) : null}
             <span className={styles.play}>{playIcon}</span>
           </span>
           <span className={styles.sheetText}>
@@ -134,7 +149,9 @@ function VideoCard({ topic, controller }: { topic: LessonTopics; controller: Ses
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="session-video-card">
       <span className={styles.thumb}>
-        {first?.thumbnail ? <img src={first.thumbnail} alt="" /> : null}
+        {first?.thumbnail ? (
+          <CachedNetworkImage url={first.thumbnail} fit="contain" style={{ width: '100%', height: '100%' }} />
+        ) : null}
         <span className={styles.play}>{playIcon}</span>
         <span className={`${styles.label} ${styles.topLeft}`}>
           {`${shownDuration(first?.duration)}${sessionPageTexts().mins}`}
