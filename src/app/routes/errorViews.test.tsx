@@ -891,6 +891,8 @@ const rows: Row[] = [
 
 /** Files that handle a failure without an error view a learner meets, and why. */
 const withoutErrorView: Record<string, string> = {
+  'src/modules/new_live_quiz/pages/NewLiveQuizResultPages.tsx':
+    "the battle's solutions open only at the end of a battle played over its socket, which the walk does not play; their failure view and Retry are tested beside the page",
   'src/modules/courses/widgets/CourseOverviewSections.tsx':
     "the course page's sections keep their loader until their request has loaded",
   'src/modules/profile/widgets/DailyActivityCard.tsx': 'the card stays away until its request has loaded',

@@ -373,7 +373,7 @@ describe('inactivity', () => {
 });
 
 describe('results', () => {
-  it("finds the learner's row, and asks no solutions without a live-quiz id", async () => {
+  it("finds the learner's row, and without a live-quiz id asks no solutions and shows their failure", async () => {
     const c = await inQuestion();
     expect(c.currentUserLeaderboardData).toBeUndefined();
     socket.receive('changed');
@@ -384,6 +384,6 @@ describe('results', () => {
     ]);
     expect(c.currentUserLeaderboardData?.rank).toBe(2);
     await c.fetchSolutions();
-    expect(c.solutionsState.currentViewState).toBe(ViewState.idle);
+    expect(c.solutionsState.currentViewState).toBe(ViewState.failure);
   });
 });

@@ -650,7 +650,14 @@ export class NewLiveQuizNewController extends AppBaseController {
   async fetchSolutions(): Promise<void> {
     const id = this.liveQuizId;
     const solutions = Services.find(liveQuizSolutionsKey);
-    if (id === undefined || !solutions) return;
+    // Without the battle's id or the solutions service nothing can be asked: the page shows the failure.
+    if (id === undefined || !solutions) {
+      this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
+      this.update();
+      return;
+    }
+    this.solutionsState.currentViewState = ViewState.loading;
+    this.update();
     const result = await solutions(id);
     if (this.isClosed) return;
     if (result.isLeft) this.solutionsState.updateDataAndState(result.value, ViewState.loaded);

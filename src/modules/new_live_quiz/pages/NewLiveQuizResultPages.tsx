@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { Get } from '@framework/Registry';
+import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { battleTexts } from '../helpers/battleTexts';
 import { shareResult } from '../widgets/BattleShareSheet';
@@ -88,9 +90,12 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
   void controller.version;
   return (
     <div className={styles.page} data-testid="battle-solutions">
-      <h1 className={styles.title}>{battleTexts().solutions}</h1>
+      <AppBarWidget title={battleTexts().solutions} />
       <RequestStateView
         model={controller.solutionsState}
+        error={() => (
+          <RetryErrorView testId="battle-solutions-error" onRetry={() => void controller.fetchSolutions()} />
+        )}
         loaded={(solutions) => (
           <ol className={styles.list} data-testid="battle-solution-list">
             {(solutions ?? []).map((solution, i) => {
