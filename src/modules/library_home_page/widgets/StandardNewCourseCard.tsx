@@ -111,7 +111,7 @@ function PriceBlock({ course }: { course: HomePageCourseData }) {
       <div style={text(18, 700, DARK)}>{`₹ ${course.price ?? ''} `}</div>
       {course.price !== course.actualPrice && (
         <div className={styles.row}>
-          <span style={{ ...text(12, 400, 0xff8a8a8a), textDecoration: 'line-through' }}>
+          <span className={styles.struck} style={text(12, 400, 0xff8a8a8a)}>
             {`₹ ${course.actualPrice ?? ''} `}
           </span>
           <span style={text(12, 500, RED)}>
