@@ -46,7 +46,7 @@ async function startQuiz(quizId: number = postClassQuizIds.timeAndWork) {
 const button = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
 
 describe('the post-class quiz pages', () => {
-  it('shows an error view when no session has started a quiz', async () => {
+  it('shows an error view with a way back when no session has started a quiz', async () => {
     renderOnNavigator(() => <div data-testid="home" />, {
       '/post_session_quiz_result_page': PostSessionQuizResultPage,
     });
@@ -55,6 +55,9 @@ describe('the post-class quiz pages', () => {
     });
     expect(await screen.findByTestId('quiz-result-page')).toBeTruthy();
     expect(screen.queryByTestId('quiz-highlights')).toBeNull();
+    const failed = screen.getByTestId('quiz-without-session');
+    fireEvent.click(within(failed).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.top?.name).not.toBe('/post_session_quiz_result_page'));
   });
 
   it('walks the questions: counter, Previous at the first, the passage, Submit at the last', async () => {

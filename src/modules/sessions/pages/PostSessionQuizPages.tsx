@@ -13,6 +13,7 @@ import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { SessionErrorView } from '../widgets/CommonWidget';
 import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { TextRenderFormat } from '@utils/enum_helper';
 import { openPostSessionQuiz, type PostSessionQuizFlow } from '../controller/PostSessionQuizFlow';
@@ -48,21 +49,19 @@ function QuizPage({
   const look =
     flow && model
       ? stateLook([model.currentViewState], {
-          error: () => (
-            <RetryErrorView testId="quiz-retry" onRetry={() => (onRetry ? onRetry(flow) : AppRoutes.pop())} />
-          ),
+          // Without a request to ask again the learner leaves by the back arrow.
+          error: () =>
+            onRetry ? (
+              <RetryErrorView testId="quiz-retry" onRetry={() => onRetry(flow)} />
+            ) : (
+              <SessionErrorView testId="quiz-retry" />
+            ),
           frame: (view) => <div className={styles.centred}>{view}</div>,
         })
       : undefined;
   return (
     <div className={styles.page} data-testid={testId}>
-      {!flow ? (
-        <div className={styles.centred}>
-          <ErrorDataWidget />
-        </div>
-      ) : (
-        (look ?? children(flow))
-      )}
+      {!flow ? <SessionErrorView testId="quiz-without-session" /> : (look ?? children(flow))}
     </div>
   );
 }
