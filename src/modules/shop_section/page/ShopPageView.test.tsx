@@ -45,7 +45,7 @@ describe('the product page', () => {
     const prices = await screen.findByTestId('product-prices');
     expect(prices.textContent).toBe('₹349.99  ₹599.5 (42% 0ff)');
     expect(screen.getByTestId('product-savings').textContent).toBe('Your total Savings:₹249');
-    expect(screen.getByTestId('product-buy').textContent).toBe('Buy Now • ₹349.99');
+    expect(screen.getByTestId('product-buy').textContent).toBe('Buy Now₹349.99');
     expect(screen.getByTestId('product-features').textContent).toContain('All chapters');
     expect(document.querySelector('[data-testid="product-features"] script')).toBeNull();
     expect(screen.getAllByTestId('review-row')).toHaveLength(3);

@@ -17,6 +17,7 @@ import { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArg
 import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import { RatingsSummaryBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
+import styles from './ShopPageView.module.css';
 
 /** The buy button: the checkout when the learner has an address, else the address form. */
 async function buy(controller: ShopPageController, product: ShopItemViewModel): Promise<void> {
@@ -195,7 +196,16 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
               background: controller.isAddressLoading ? '#4d4e51' : '#7c5efa',
             }}
           >
-            {controller.isAddressLoading ? '…' : `${texts.buyNow} • ₹${realText(data.offerPrice)}`}
+            {controller.isAddressLoading ? (
+              '…'
+            ) : (
+              <>
+                {texts.buyNow}
+                {/* The small white dot between the label and the price. */}
+                <span aria-hidden="true" className={styles.dot} />
+                {`₹${realText(data.offerPrice)}`}
+              </>
+            )}
           </button>
         </div>
       )}
