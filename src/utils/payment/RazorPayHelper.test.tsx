@@ -263,14 +263,14 @@ describe('a failed payment', () => {
   });
 
   it('closes nothing when the learner closed the result sheet before 3 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Real time: on a busy machine a clock that follows real time could close the sheet before the learner does.
     await recordHooks();
     await pay(P.Videos, 'Fail');
     await screen.findByText('Oops! Payment Failed');
     act(() => navigator.pop());
     act(() => void navigator.push('/home'));
     const before = navigator.stack.length;
-    act(() => vi.advanceTimersByTime(RESULT_SHEET_MS));
+    await act(() => new Promise((resolve) => setTimeout(resolve, RESULT_SHEET_MS + 200)));
     expect(navigator.stack.length).toBe(before);
   });
 });
