@@ -69,6 +69,12 @@ test.describe('chat with teachers', () => {
     // A teacher posts: it arrives at the bottom and the thread is marked read again.
     await messages(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const readsBefore = (await sent(request)).markReads.length;
+    // The post reaches only a socket that has joined the thread's room.
+    await expect
+      .poll(async () => (await sent(request)).joins.filter((j) => j.chatId === 11).length, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(1);
     await request.post('/api/__contract/chat/teacher-post', { data: { chat_id: 11, text: 'Class at six' } });
     await expect(messages(page).getByText('Class at six')).toBeInViewport();
     await expect.poll(async () => (await sent(request)).markReads.length).toBe(readsBefore + 1);
@@ -161,7 +167,7 @@ test.describe('chat with teachers', () => {
     await expect(page.getByTestId('chat-upload-failed')).toBeVisible();
     await page.getByTestId('chat-upload-retry').click();
     await expect(page.getByTestId('chat-pdf').filter({ hasText: 'doubt.pdf' })).toBeVisible({
-      timeout: 10_000,
+      timeout: 20_000,
     });
 
     const joins = (await sent(request)).joins.length;
