@@ -92,7 +92,7 @@ test.describe('settings', () => {
     await test.step('Hindi from the settings switches the settings, the drawer and the home shell', async () => {
       await openSettings(page);
       await chooseLanguage(page, 'हिंदी');
-      expect(await lastBody(request, 'POST', 'v2/update/lang')).toEqual({ lang: 'hi' });
+      await expect.poll(() => lastBody(request, 'POST', 'v2/update/lang')).toEqual({ lang: 'hi' });
       await expect(page.getByTestId('settings-language')).toHaveText('अपनी भाषा चुनिए...');
       await expect(page.getByTestId('settings-feedback')).toHaveText('फीडबैक');
       await page.getByTestId('settings-page').getByTestId('app-bar-back').click();
