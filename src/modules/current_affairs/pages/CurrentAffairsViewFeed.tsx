@@ -114,7 +114,7 @@ const FeedPage = observer(function FeedPage({
   const rest = <FeedRest controller={controller} index={index} feed={feed} />;
   return (
     <article className={styles.feed} data-testid={`feed-page-${index}`}>
-      <div style={{ height: 'calc(100vh / 30)' }} />
+      <div className={styles.topGap} />
       <h2 className={styles.heading} data-testid="feed-heading">
         {inLanguage(eng, feed.head, feed.hindiHead)}
       </h2>
