@@ -5,6 +5,7 @@ import { SeeAllProductReviewController } from '../controller/SeeAllProductReview
 import type { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
 import { shopText } from '../shopTexts';
 import { RatingsSummaryBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
+import styles from './SeeAllProductReviews.module.css';
 
 /** "/see_all_product_review": every review of a product, ten more each time the list nears its end. */
 export const SeeAllProductReviews = observer(function SeeAllProductReviews({
@@ -19,10 +20,10 @@ export const SeeAllProductReviews = observer(function SeeAllProductReviews({
   );
   const reviews = controller.reviewList.data ?? [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f1f8' }}>
+    <div className={styles.page}>
       {UIHelper.appBarWidget(shopText().ratingsAndReviewsTitle)}
       <div
-        style={{ flex: 1, overflowY: 'auto' }}
+        className={styles.list}
         data-testid="reviews-list"
         onScroll={(event) => {
           const list = event.currentTarget;

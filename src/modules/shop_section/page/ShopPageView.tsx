@@ -45,44 +45,33 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
   const reviews = data.reviews?.data ?? [];
   const reviewCount = data.numOfReviews ?? 0;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 100 }} data-testid="product-body">
-      <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 300 }}>
+    <div className={styles.body} data-testid="product-body">
+      <div className={styles.pictures}>
         {controller.productImages.map((src, i) => (
-          <div key={`${src}${i}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-            <CachedNetworkImage url={src} height={300} fit="contain" style={{ width: '100%' }} />
+          <div key={`${src}${i}`} className={styles.picture}>
+            <CachedNetworkImage url={src} height={300} fit="contain" className={styles.pictureImage} />
           </div>
         ))}
       </div>
-      <div style={{ padding: 12 }}>
-        <div style={{ fontWeight: 700 }}>{data.name ?? ''}</div>
+      <div className={styles.section}>
+        <div className={styles.bold}>{data.name ?? ''}</div>
         <div data-testid="product-prices">
           <b>{`₹${realText(data.offerPrice)} `}</b>
-          <s style={{ color: 'grey' }}>{` ₹${realText(data.price)} `}</s>
-          {percent !== undefined && <span style={{ color: 'red' }}>{texts.discountOff(percent)}</span>}
+          <s className={styles.listPrice}>{` ₹${realText(data.price)} `}</s>
+          {percent !== undefined && <span className={styles.discount}>{texts.discountOff(percent)}</span>}
         </div>
-        <div style={{ fontWeight: 700, marginTop: 12 }}>{data.featureTitle ?? ''}</div>
+        <div className={styles.featureTitle}>{data.featureTitle ?? ''}</div>
         <HtmlText html={(data.features ?? '').replaceAll('&lt;', '<')} testId="product-features" />
       </div>
       {(data.samples ?? []).length > 0 && (
-        <div style={{ padding: 12 }}>
+        <div className={styles.section}>
           <b>{texts.samples}</b>
           {(data.samples ?? []).map((sample, i) => (
             <button
               key={`${sample.file ?? ''}${i}`}
               type="button"
               data-testid="product-sample"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                width: '100%',
-                margin: '6px 0',
-                background: '#fff',
-                border: '1px solid #eee',
-                borderRadius: 8,
-                padding: 6,
-                textAlign: 'left',
-              }}
+              className={styles.sample}
               onClick={() =>
                 void AppRoutes.go(AppRouteName.pdfViewer, {
                   arguments: new PDFViewerPageArguments({
@@ -94,8 +83,8 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
               }
             >
               <CachedNetworkImage url={sample.image} width={40} height={40} fit="cover" />
-              <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-                <span style={{ color: '#7c5efa' }}>{sample.title ?? ''}</span>
+              <span className={styles.sampleText}>
+                <span className={styles.sampleTitle}>{sample.title ?? ''}</span>
                 <span>{sample.subtitle ?? ' '}</span>
               </span>
               <Eye size={18} aria-hidden />
@@ -111,12 +100,12 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
         />
       )}
       {reviewCount > 0 && (
-        <div style={{ padding: 12 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className={styles.section}>
+          <div className={styles.reviewsHead}>
             <b>{texts.customerReviews(reviewCount)}</b>
             <span
               role="link"
-              style={{ color: 'blue', textDecoration: 'underline', cursor: 'pointer' }}
+              className={styles.seeAll}
               onClick={() =>
                 void AppRoutes.go(AppRouteName.seeAllProductReview, {
                   arguments: new SeeAllProductReviewsArguments(
@@ -159,7 +148,7 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
     return true;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className={styles.page}>
       {UIHelper.appBarWidget(data ? productTitle(data.name ?? '') : texts.productPageTitle, {
         onBackButtonPress: leave,
       })}
@@ -169,15 +158,8 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
         loaded={() => <ProductBody controller={controller} />}
       />
       {product && data && (
-        <div style={{ position: 'sticky', bottom: 0, background: '#fff' }}>
-          <div
-            data-testid="product-savings"
-            style={{
-              background: 'linear-gradient(90deg,#81c784,#4caf50,#388e3c)',
-              color: '#fff',
-              padding: 6,
-            }}
-          >
+        <div className={styles.bottomBar}>
+          <div data-testid="product-savings" className={styles.savings}>
             {texts.totalSavings}
             <b>{`₹${savingAmount(data.price, data.offerPrice)}`}</b>
           </div>
@@ -186,15 +168,7 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
             data-testid="product-buy"
             disabled={controller.isAddressLoading}
             onClick={() => void buy(controller, product)}
-            style={{
-              margin: 8,
-              width: 'calc(100% - 16px)',
-              height: 31,
-              borderRadius: 8,
-              border: 'none',
-              color: '#fff',
-              background: controller.isAddressLoading ? '#4d4e51' : '#7c5efa',
-            }}
+            className={styles.buy}
           >
             {controller.isAddressLoading ? (
               '…'
