@@ -1,6 +1,11 @@
 import { getToken } from '@app/api_service/ApiClient';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
-import type { JsonObject } from '@utils/json_readers';
+import { asInt, readList, type JsonObject } from '@utils/json_readers';
+
+export const enterLobbyForm = defineRecord('EmitterNewLiveQuizEnterLobbyModel', {
+  quizId: field.int('quiz_id'),
+});
 
 /** "enter_lobby": the battle whose lobby the socket watches. */
 export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
@@ -9,9 +14,14 @@ export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
   }
 
   toMap(): JsonObject {
-    return { quiz_id: this.quizId };
+    return enterLobbyForm.toJson(this);
   }
 }
+
+export const joinForm = defineRecord('EmitterNewLiveQuizJoinModel', {
+  quizId: field.int('quiz_id'),
+  token: field.text('token'),
+});
 
 /** "join": seats the signed-in learner; the token is read when the record is built. */
 export class EmitterNewLiveQuizJoinModel extends EmitSocketData {
@@ -22,7 +32,7 @@ export class EmitterNewLiveQuizJoinModel extends EmitSocketData {
   }
 
   toMap(): JsonObject {
-    return { quiz_id: this.quizId, token: this.token };
+    return joinForm.toJson(this);
   }
 
   /** Without the token, which must not reach a log. */
@@ -30,6 +40,11 @@ export class EmitterNewLiveQuizJoinModel extends EmitSocketData {
     return `EmitterNewLiveQuizJoinModel(${JSON.stringify({ quiz_id: this.quizId })})`;
   }
 }
+
+export const singleResponseForm = defineRecord('EmitterNewLiveQuizUserResponseSingleModel', {
+  chosen: field.int('chosen'),
+  time: field.int('time'),
+});
 
 /** "user_response" with one chosen option (its position in the question's options). */
 export class EmitterNewLiveQuizUserResponseSingleModel extends EmitSocketData {
@@ -41,9 +56,18 @@ export class EmitterNewLiveQuizUserResponseSingleModel extends EmitSocketData {
   }
 
   toMap(): JsonObject {
-    return { chosen: this.chosen, time: this.time };
+    return singleResponseForm.toJson(this);
   }
 }
+
+export const multiResponseForm = defineRecord('EmitterNewLiveQuizUserResponseMultiModel', {
+  chosen: field.custom(
+    'chosen',
+    (json, key): readonly number[] => readList(json, key, asInt),
+    (value) => [...value],
+  ),
+  time: field.int('time'),
+});
 
 /** "user_response" with several chosen options, in the order of the question's options. */
 export class EmitterNewLiveQuizUserResponseMultiModel extends EmitSocketData {
@@ -55,9 +79,15 @@ export class EmitterNewLiveQuizUserResponseMultiModel extends EmitSocketData {
   }
 
   toMap(): JsonObject {
-    return { chosen: [...this.chosen], time: this.time };
+    return multiResponseForm.toJson(this);
   }
 }
+
+export const noResponseForm = defineRecord('EmitterNewLiveQuizUserNoResponseModel', {
+  // Always null: nothing was chosen.
+  chosen: field.any('chosen').writeWith(() => null),
+  time: field.int('time'),
+});
 
 /** "user_response" of a skip or a question whose time ran out. */
 export class EmitterNewLiveQuizUserNoResponseModel extends EmitSocketData {
@@ -66,7 +96,7 @@ export class EmitterNewLiveQuizUserNoResponseModel extends EmitSocketData {
   }
 
   toMap(): JsonObject {
-    return { chosen: null, time: this.time };
+    return noResponseForm.toJson(this);
   }
 }
 

@@ -1,22 +1,18 @@
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { ReceiveSocketData, ReceiveSocketDataList } from '@utils/sockets/models/ReceiveSocketData';
-import {
-  asInt,
-  objectElement,
-  readAny,
-  readList,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asInt, readAny, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { answerStateOfStatus, type AnswerStateNew } from './AnswerStateNew';
-import { readPicture, writeBack } from './battlePicture';
+import { readPicture } from './battlePicture';
+
+// Every field may be absent except where a reader says otherwise; a value of another JSON kind fails
+// the read, and the listener drops the event. Absent values write back as null, absent nested records
+// and lists are left out.
+const options = { absent: 'omitRecords' } as const;
 
 // Object payloads keep an empty raw map; their fields are read key by key.
 const noRaw: JsonObject = {};
+
+const picture = (key: string) => field.optText(key).readWith(readPicture);
 
 /** A date-time text, leniently: none when absent or not a date-time. */
 function parseDateTime(text: string | undefined): Date | undefined {
@@ -27,103 +23,126 @@ function parseDateTime(text: string | undefined): Date | undefined {
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+export const userForm = defineRecord(
+  'User',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    picture: picture('picture'),
+    level: field.optInt('level'),
+    // Required: a host without statuses makes the whole "quiz" unreadable.
+    qStatuses: field.custom(
+      'q_statuses',
+      (json, key) => readList(json, key, asInt),
+      (value: number[]) => value,
+    ),
+    index: field.optBool('index').readOnly(),
+  },
+  options,
+);
+
 /** The host inside "quiz": the learner who created the battle. */
 export class User {
-  constructor(
-    readonly id: number | undefined,
-    readonly fullName: string | undefined,
-    readonly picture: string | undefined,
-    readonly level: number | undefined,
-    readonly qStatuses: number[],
-    readonly index: boolean | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): User {
-    return new User(
-      readOptInt(json, 'id'),
-      readOptText(json, 'full_name'),
-      readPicture(json, 'picture'),
-      readOptInt(json, 'level'),
-      readList(json, 'q_statuses', asInt),
-      readOptBool(json, 'index'),
-    );
+  declare id?: number;
+  declare fullName?: string;
+  declare picture?: string;
+  declare level?: number;
+  declare qStatuses: number[];
+  declare index?: boolean;
+  constructor(init: RecordOf<typeof userForm.fields>) {
+    userForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): User {
+    return new User(userForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack(
-      { id: this.id, full_name: this.fullName, picture: this.picture, level: this.level },
-      { q_statuses: this.qStatuses },
-    );
+    return userForm.toJson(this);
   }
 }
+
+export const levelForm = defineRecord(
+  'Level',
+  { id: field.optInt('id'), name: field.optText('name'), hindiName: field.optText('hindi_name') },
+  options,
+);
 
 /** The battle's topic with its names in both languages. */
 export class Level {
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly hindiName: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Level {
-    return new Level(readOptInt(json, 'id'), readOptText(json, 'name'), readOptText(json, 'hindi_name'));
+  declare id?: number;
+  declare name?: string;
+  declare hindiName?: string;
+  constructor(init: RecordOf<typeof levelForm.fields> = {}) {
+    levelForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): Level {
+    return new Level(levelForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ id: this.id, name: this.name, hindi_name: this.hindiName });
+    return levelForm.toJson(this);
   }
 }
+
+export const quizForm = defineRecord(
+  'ListenerNewLiveQuizQuizModel',
+  {
+    id: field.optInt('id'),
+    userId: field.optInt('user_id'),
+    examId: field.optInt('exam_id'),
+    subjectId: field.optInt('subject_id'),
+    levelId: field.optInt('level_id'),
+    date: field.optText('date'),
+    startTime: field.optText('start_time'),
+    noOfQuestions: field.optInt('no_of_questions'),
+    time: field.optInt('time'),
+    code: field.optText('code'),
+    coins: field.optInt('coins'),
+    totalCoins: field.optInt('total_coins'),
+    usersCount: field.optInt('users_count'),
+    iconKey: field.optText('icon_key'),
+    user: field.optObject('user', User),
+    started: field.optBool('started'),
+    finished: field.optBool('finished'),
+    quizTime: field.optText('quiz_time'),
+    hostStartTime: field.optText('host_start_time'),
+    quizEndTime: field.optText('quiz_end_time'),
+    level: field.optObject('level', Level),
+  },
+  options,
+);
 
 /** "quiz": the battle as the lobby shows it. */
 export class ListenerNewLiveQuizQuizModel extends ReceiveSocketData {
   static readonly typeName = 'ListenerNewLiveQuizQuizModel';
 
-  id?: number;
-  userId?: number;
-  examId?: number;
-  subjectId?: number;
-  levelId?: number;
-  date?: string;
-  startTime?: string;
-  noOfQuestions?: number;
-  time?: number;
-  code?: string;
-  coins?: number;
-  totalCoins?: number;
-  usersCount?: number;
-  iconKey?: string;
-  user?: User;
-  started?: boolean;
-  finished?: boolean;
-  quizTime?: string;
-  hostStartTime?: string;
-  quizEndTime?: string;
-  level?: Level;
+  declare id?: number;
+  declare userId?: number;
+  declare examId?: number;
+  declare subjectId?: number;
+  declare levelId?: number;
+  declare date?: string;
+  declare startTime?: string;
+  declare noOfQuestions?: number;
+  declare time?: number;
+  declare code?: string;
+  declare coins?: number;
+  declare totalCoins?: number;
+  declare usersCount?: number;
+  declare iconKey?: string;
+  declare user?: User;
+  declare started?: boolean;
+  declare finished?: boolean;
+  declare quizTime?: string;
+  declare hostStartTime?: string;
+  declare quizEndTime?: string;
+  declare level?: Level;
+
+  constructor(init: RecordOf<typeof quizForm.fields> = {}) {
+    super(noRaw);
+    quizForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizQuizModel {
-    const quiz = new ListenerNewLiveQuizQuizModel(noRaw);
-    quiz.id = readOptInt(json, 'id');
-    quiz.userId = readOptInt(json, 'user_id');
-    quiz.examId = readOptInt(json, 'exam_id');
-    quiz.subjectId = readOptInt(json, 'subject_id');
-    quiz.levelId = readOptInt(json, 'level_id');
-    quiz.date = readOptText(json, 'date');
-    quiz.startTime = readOptText(json, 'start_time');
-    quiz.noOfQuestions = readOptInt(json, 'no_of_questions');
-    quiz.time = readOptInt(json, 'time');
-    quiz.code = readOptText(json, 'code');
-    quiz.coins = readOptInt(json, 'coins');
-    quiz.totalCoins = readOptInt(json, 'total_coins');
-    quiz.usersCount = readOptInt(json, 'users_count');
-    quiz.iconKey = readOptText(json, 'icon_key');
-    quiz.user = readOptObject(json, 'user', User.fromJson);
-    quiz.started = readOptBool(json, 'started');
-    quiz.finished = readOptBool(json, 'finished');
-    quiz.quizTime = readOptText(json, 'quiz_time');
-    quiz.hostStartTime = readOptText(json, 'host_start_time');
-    quiz.quizEndTime = readOptText(json, 'quiz_end_time');
-    quiz.level = readOptObject(json, 'level', Level.fromJson);
-    return quiz;
+    return new ListenerNewLiveQuizQuizModel(quizForm.fromJson(json));
   }
 
   get parsedHostStartQuizTime(): Date | undefined {
@@ -131,130 +150,136 @@ export class ListenerNewLiveQuizQuizModel extends ReceiveSocketData {
   }
 
   toJson(): JsonObject {
-    return {
-      ...writeBack({
-        id: this.id,
-        user_id: this.userId,
-        exam_id: this.examId,
-        subject_id: this.subjectId,
-        level_id: this.levelId,
-        date: this.date,
-        start_time: this.startTime,
-        no_of_questions: this.noOfQuestions,
-        time: this.time,
-        code: this.code,
-        coins: this.coins,
-        total_coins: this.totalCoins,
-        users_count: this.usersCount,
-        icon_key: this.iconKey,
-      }),
-      ...writeBack({}, { user: this.user?.toJson() }),
-      ...writeBack({
-        started: this.started,
-        finished: this.finished,
-        quiz_time: this.quizTime,
-        host_start_time: this.hostStartTime,
-        quiz_end_time: this.quizEndTime,
-      }),
-      ...writeBack({}, { level: this.level?.toJson() }),
-    };
+    return quizForm.toJson(this);
   }
 }
+
+export const topicForm = defineRecord(
+  'ListenerNewLiveQuizTopicModel',
+  {
+    id: field.optInt('id'),
+    name: field.optText('name'),
+    hindiName: field.optText('hindi_name'),
+    votes: field.optInt('votes'),
+    // Required: a topic without its voters drops the whole "topics" event.
+    userIds: field.custom(
+      'user_ids',
+      (json, key) => readList(json, key, asInt),
+      (value: number[]) => value,
+    ),
+  },
+  options,
+);
 
 /** One item of "topics": a topic and the players who voted for it. */
 export class ListenerNewLiveQuizTopicModel extends ReceiveSocketDataList {
   static readonly typeName = 'ListenerNewLiveQuizTopicModel';
 
-  id?: number;
-  name?: string;
-  hindiName?: string;
-  votes?: number;
-  userIds: number[] = [];
+  declare id?: number;
+  declare name?: string;
+  declare hindiName?: string;
+  declare votes?: number;
+  declare userIds: number[];
+
+  constructor(init: RecordOf<typeof topicForm.fields>, raw: JsonObject = noRaw) {
+    super(raw);
+    topicForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizTopicModel {
-    const topic = new ListenerNewLiveQuizTopicModel(json);
-    topic.id = readOptInt(json, 'id');
-    topic.name = readOptText(json, 'name');
-    topic.hindiName = readOptText(json, 'hindi_name');
-    topic.votes = readOptInt(json, 'votes');
-    topic.userIds = readList(json, 'user_ids', asInt);
-    return topic;
+    return new ListenerNewLiveQuizTopicModel(topicForm.fromJson(json), json);
   }
 
   toJson(): JsonObject {
-    return writeBack(
-      { id: this.id, name: this.name, hindi_name: this.hindiName, votes: this.votes },
-      { user_ids: this.userIds },
-    );
+    return topicForm.toJson(this);
   }
 }
+
+export const lobbyUserForm = defineRecord(
+  'ListenerNewLiveQuizUserModel',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    picture: picture('picture'),
+    score: field.optInt('score'),
+    level: field.optInt('level'),
+  },
+  options,
+);
 
 /** One item of "users": a player in the lobby. */
 export class ListenerNewLiveQuizUserModel extends ReceiveSocketDataList {
   static readonly typeName = 'ListenerNewLiveQuizUserModel';
 
-  id?: number;
-  fullName?: string;
-  picture?: string;
-  score?: number;
-  level?: number;
+  declare id?: number;
+  declare fullName?: string;
+  declare picture?: string;
+  declare score?: number;
+  declare level?: number;
+
+  constructor(init: RecordOf<typeof lobbyUserForm.fields> = {}, raw: JsonObject = noRaw) {
+    super(raw);
+    lobbyUserForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizUserModel {
-    const user = new ListenerNewLiveQuizUserModel(json);
-    user.id = readOptInt(json, 'id');
-    user.fullName = readOptText(json, 'full_name');
-    user.picture = readPicture(json, 'picture');
-    user.score = readOptInt(json, 'score');
-    user.level = readOptInt(json, 'level');
-    return user;
+    return new ListenerNewLiveQuizUserModel(lobbyUserForm.fromJson(json), json);
   }
 
   toJson(): JsonObject {
-    return writeBack({
-      id: this.id,
-      full_name: this.fullName,
-      picture: this.picture,
-      score: this.score,
-      level: this.level,
-    });
+    return lobbyUserForm.toJson(this);
   }
 }
+
+// A row without usable statuses still counts on the leaderboard.
+function readStatuses(json: JsonObject, key: string): number[] | undefined {
+  const statuses = readAny(json, key);
+  return Array.isArray(statuses) && statuses.every((s) => Number.isInteger(s))
+    ? (statuses as number[])
+    : undefined;
+}
+
+export const leaderboardForm = defineRecord(
+  'ListenerNewLiveQuizLeaderboardModel',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    picture: picture('picture'),
+    score: field.optInt('score'),
+    rank: field.optInt('rank'),
+    totalTime: field.optInt('total_time'),
+    finished: field.optBool('finished'),
+    coins: field.optInt('coins'),
+    level: field.optInt('level'),
+    totalScore: field.optInt('total_score'),
+    qStatuses: field.optValues('q_statuses', 'int').readWith(readStatuses),
+  },
+  options,
+);
 
 /** One row of "leaderboard". */
 export class ListenerNewLiveQuizLeaderboardModel extends ReceiveSocketDataList {
   static readonly typeName = 'ListenerNewLiveQuizLeaderboardModel';
 
-  id?: number;
-  fullName?: string;
-  picture?: string;
-  score?: number;
-  rank?: number;
-  totalTime?: number;
-  finished?: boolean;
-  coins?: number;
-  level?: number;
-  totalScore?: number;
-  qStatuses?: number[];
+  declare id?: number;
+  declare fullName?: string;
+  declare picture?: string;
+  declare score?: number;
+  declare rank?: number;
+  declare totalTime?: number;
+  declare finished?: boolean;
+  declare coins?: number;
+  declare level?: number;
+  declare totalScore?: number;
+  declare qStatuses?: number[];
+
+  constructor(init: RecordOf<typeof leaderboardForm.fields> = {}, raw: JsonObject = noRaw) {
+    super(raw);
+    leaderboardForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizLeaderboardModel {
-    const row = new ListenerNewLiveQuizLeaderboardModel(json);
-    row.id = readOptInt(json, 'id');
-    row.fullName = readOptText(json, 'full_name');
-    row.picture = readPicture(json, 'picture');
-    row.score = readOptInt(json, 'score');
-    row.rank = readOptInt(json, 'rank');
-    row.totalTime = readOptInt(json, 'total_time');
-    row.finished = readOptBool(json, 'finished');
-    row.coins = readOptInt(json, 'coins');
-    row.level = readOptInt(json, 'level');
-    row.totalScore = readOptInt(json, 'total_score');
-    // A row without usable statuses still counts on the leaderboard.
-    const statuses = readAny(json, 'q_statuses');
-    row.qStatuses =
-      Array.isArray(statuses) && statuses.every((s) => Number.isInteger(s))
-        ? (statuses as number[])
-        : undefined;
-    return row;
+    return new ListenerNewLiveQuizLeaderboardModel(leaderboardForm.fromJson(json), json);
   }
 
   get parsedQStatuses(): AnswerStateNew[] | undefined {
@@ -262,149 +287,162 @@ export class ListenerNewLiveQuizLeaderboardModel extends ReceiveSocketDataList {
   }
 
   toJson(): JsonObject {
-    return writeBack(
-      {
-        id: this.id,
-        full_name: this.fullName,
-        picture: this.picture,
-        score: this.score,
-        rank: this.rank,
-        total_time: this.totalTime,
-        finished: this.finished,
-        coins: this.coins,
-        level: this.level,
-        total_score: this.totalScore,
-      },
-      { q_statuses: this.qStatuses },
-    );
+    return leaderboardForm.toJson(this);
   }
 }
+
+export const optionsForm = defineRecord(
+  'Options',
+  {
+    id: field.optInt('id'),
+    tempQuestionId: field.optInt('temp_question_id'),
+    optionText: field.optText('option_text'),
+    hindiOptionText: field.optText('hindi_option_text'),
+    correctAnswer: field.optText('correct_answer'),
+  },
+  options,
+);
 
 /** One option of a battle question. */
 export class Options {
-  constructor(
-    readonly id: number | undefined,
-    readonly tempQuestionId: number | undefined,
-    readonly optionText: string | undefined,
-    readonly hindiOptionText: string | undefined,
-    readonly correctAnswer: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Options {
-    return new Options(
-      readOptInt(json, 'id'),
-      readOptInt(json, 'temp_question_id'),
-      readOptText(json, 'option_text'),
-      readOptText(json, 'hindi_option_text'),
-      readOptText(json, 'correct_answer'),
-    );
+  declare id?: number;
+  declare tempQuestionId?: number;
+  declare optionText?: string;
+  declare hindiOptionText?: string;
+  declare correctAnswer?: string;
+  constructor(init: RecordOf<typeof optionsForm.fields> = {}) {
+    optionsForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): Options {
+    return new Options(optionsForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({
-      id: this.id,
-      temp_question_id: this.tempQuestionId,
-      option_text: this.optionText,
-      hindi_option_text: this.hindiOptionText,
-      correct_answer: this.correctAnswer,
-    });
+    return optionsForm.toJson(this);
   }
 }
+
+export const examForm = defineRecord(
+  'Exam',
+  { id: field.optInt('id'), examName: field.optText('exam_name') },
+  options,
+);
 
 export class Exam {
-  constructor(
-    readonly id: number | undefined,
-    readonly examName: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Exam {
-    return new Exam(readOptInt(json, 'id'), readOptText(json, 'exam_name'));
+  declare id?: number;
+  declare examName?: string;
+  constructor(init: RecordOf<typeof examForm.fields> = {}) {
+    examForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): Exam {
+    return new Exam(examForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ id: this.id, exam_name: this.examName });
+    return examForm.toJson(this);
   }
 }
+
+export const papersForm = defineRecord(
+  'Papers',
+  {
+    examId: field.optInt('exam_id'),
+    year: field.optInt('year'),
+    tempQuestionId: field.optInt('temp_question_id'),
+    exam: field.optObject('exam', Exam),
+  },
+  options,
+);
 
 /** A previous-year paper the question appeared in. */
 export class Papers {
-  constructor(
-    readonly examId: number | undefined,
-    readonly year: number | undefined,
-    readonly tempQuestionId: number | undefined,
-    readonly exam: Exam | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Papers {
-    return new Papers(
-      readOptInt(json, 'exam_id'),
-      readOptInt(json, 'year'),
-      readOptInt(json, 'temp_question_id'),
-      readOptObject(json, 'exam', Exam.fromJson),
-    );
+  declare examId?: number;
+  declare year?: number;
+  declare tempQuestionId?: number;
+  declare exam?: Exam;
+  constructor(init: RecordOf<typeof papersForm.fields> = {}) {
+    papersForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): Papers {
+    return new Papers(papersForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack(
-      { exam_id: this.examId, year: this.year, temp_question_id: this.tempQuestionId },
-      { exam: this.exam?.toJson() },
-    );
+    return papersForm.toJson(this);
   }
 }
+
+export const passageForm = defineRecord(
+  'Passage',
+  {
+    passage: field.optText('passage'),
+    hindiPassage: field.optText('hindi_passage'),
+    type: field.optText('type'),
+  },
+  options,
+);
 
 export class Passage {
-  constructor(
-    readonly passage: string | undefined,
-    readonly hindiPassage: string | undefined,
-    readonly type: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Passage {
-    return new Passage(
-      readOptText(json, 'passage'),
-      readOptText(json, 'hindi_passage'),
-      readOptText(json, 'type'),
-    );
+  declare passage?: string;
+  declare hindiPassage?: string;
+  declare type?: string;
+  constructor(init: RecordOf<typeof passageForm.fields> = {}) {
+    passageForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): Passage {
+    return new Passage(passageForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ passage: this.passage, hindi_passage: this.hindiPassage, type: this.type });
+    return passageForm.toJson(this);
   }
 }
+
+// The passage belongs to a question that has its options.
+function readPassage(json: JsonObject, key: string): Passage | undefined {
+  const hasOptions = json.options !== undefined && json.options !== null;
+  return hasOptions ? readOptObject(json, key, Passage.fromJson) : undefined;
+}
+
+export const questionForm = defineRecord(
+  'ListenerNewLiveQuizQuestionModel',
+  {
+    id: field.optInt('id'),
+    question: field.optText('question'),
+    hindiQuestion: field.optText('hindi_question'),
+    multipleAnswers: field.optText('multiple_answers'),
+    level: field.optText('level'),
+    type: field.optText('type'),
+    questionType: field.optText('question_type'),
+    index: field.optInt('index'),
+    hasPassage: field.optBool('has_passage'),
+    options: field.optList('options', Options),
+    papers: field.optList('papers', Papers),
+    passage: field.optObject('passage', Passage).readWith(readPassage),
+  },
+  options,
+);
 
 /** "question": the question being asked. */
 export class ListenerNewLiveQuizQuestionModel extends ReceiveSocketData {
   static readonly typeName = 'ListenerNewLiveQuizQuestionModel';
 
-  id?: number;
-  question?: string;
-  hindiQuestion?: string;
-  multipleAnswers?: string;
-  level?: string;
-  type?: string;
-  questionType?: string;
-  index?: number;
-  hasPassage?: boolean;
-  options?: Options[];
-  papers?: Papers[];
-  passage?: Passage;
+  declare id?: number;
+  declare question?: string;
+  declare hindiQuestion?: string;
+  declare multipleAnswers?: string;
+  declare level?: string;
+  declare type?: string;
+  declare questionType?: string;
+  declare index?: number;
+  declare hasPassage?: boolean;
+  declare options?: Options[];
+  declare papers?: Papers[];
+  declare passage?: Passage;
+
+  constructor(init: RecordOf<typeof questionForm.fields> = {}) {
+    super(noRaw);
+    questionForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizQuestionModel {
-    const q = new ListenerNewLiveQuizQuestionModel(noRaw);
-    q.id = readOptInt(json, 'id');
-    q.question = readOptText(json, 'question');
-    q.hindiQuestion = readOptText(json, 'hindi_question');
-    q.multipleAnswers = readOptText(json, 'multiple_answers');
-    q.level = readOptText(json, 'level');
-    q.type = readOptText(json, 'type');
-    q.questionType = readOptText(json, 'question_type');
-    q.index = readOptInt(json, 'index');
-    q.hasPassage = readOptBool(json, 'has_passage');
-    q.options = readOptList(json, 'options', objectElement(Options.fromJson));
-    q.papers = readOptList(json, 'papers', objectElement(Papers.fromJson));
-    // The passage belongs to a question that has its options.
-    if (q.options !== undefined) q.passage = readOptObject(json, 'passage', Passage.fromJson);
-    return q;
+    return new ListenerNewLiveQuizQuestionModel(questionForm.fromJson(json));
   }
 
   /** Anything but "single correct" is answered with several options. */
@@ -413,51 +451,53 @@ export class ListenerNewLiveQuizQuestionModel extends ReceiveSocketData {
   }
 
   toJson(): JsonObject {
-    return {
-      ...writeBack({
-        id: this.id,
-        question: this.question,
-        hindi_question: this.hindiQuestion,
-        multiple_answers: this.multipleAnswers,
-        level: this.level,
-        type: this.type,
-        question_type: this.questionType,
-        index: this.index,
-        has_passage: this.hasPassage,
-      }),
-      ...writeBack(
-        {},
-        { options: this.options?.map((o) => o.toJson()), papers: this.papers?.map((p) => p.toJson()) },
-      ),
-      passage: this.passage?.toJson() ?? null,
-    };
+    return questionForm.toJson(this);
   }
 }
+
+// The count comes as a number or a text; only a whole decimal number counts.
+function readCount(json: JsonObject, key: string): number | undefined {
+  const value = readAny(json, key);
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export const responsesForm = defineRecord(
+  'ListenerNewLiveQuizResponsesModel',
+  {
+    id: field.optInt('id'),
+    tempQuestionId: field.optInt('temp_question_id'),
+    optionText: field.optText('option_text'),
+    hindiOptionText: field.optText('hindi_option_text'),
+    correctAnswer: field.optText('correct_answer'),
+    selected: field.optBool('selected'),
+    count: field.optInt('count').readWith(readCount),
+    percentage: field.optDouble('percentage'),
+  },
+  options,
+);
 
 /** One item of "responses": an option of the question just closed and how the players chose it. */
 export class ListenerNewLiveQuizResponsesModel extends ReceiveSocketDataList {
   static readonly typeName = 'ListenerNewLiveQuizResponsesModel';
 
-  id?: number;
-  tempQuestionId?: number;
-  optionText?: string;
-  hindiOptionText?: string;
-  correctAnswer?: string;
-  selected?: boolean;
-  count?: number;
-  percentage?: number;
+  declare id?: number;
+  declare tempQuestionId?: number;
+  declare optionText?: string;
+  declare hindiOptionText?: string;
+  declare correctAnswer?: string;
+  declare selected?: boolean;
+  declare count?: number;
+  declare percentage?: number;
+
+  constructor(init: RecordOf<typeof responsesForm.fields> = {}, raw: JsonObject = noRaw) {
+    super(raw);
+    responsesForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizResponsesModel {
-    const r = new ListenerNewLiveQuizResponsesModel(json);
-    r.id = readOptInt(json, 'id');
-    r.tempQuestionId = readOptInt(json, 'temp_question_id');
-    r.optionText = readOptText(json, 'option_text');
-    r.hindiOptionText = readOptText(json, 'hindi_option_text');
-    r.correctAnswer = readOptText(json, 'correct_answer');
-    r.selected = readOptBool(json, 'selected');
-    r.count = parseCount(readAny(json, 'count'));
-    r.percentage = readOptDouble(json, 'percentage');
-    return r;
+    return new ListenerNewLiveQuizResponsesModel(responsesForm.fromJson(json), json);
   }
 
   get isCorrect(): boolean {
@@ -465,61 +505,61 @@ export class ListenerNewLiveQuizResponsesModel extends ReceiveSocketDataList {
   }
 
   toJson(): JsonObject {
-    return writeBack({
-      id: this.id,
-      temp_question_id: this.tempQuestionId,
-      option_text: this.optionText,
-      hindi_option_text: this.hindiOptionText,
-      correct_answer: this.correctAnswer,
-      selected: this.selected,
-      count: this.count,
-      percentage: this.percentage,
-    });
+    return responsesForm.toJson(this);
   }
 }
 
-// The count comes as a number or a text; only a whole decimal number counts.
-function parseCount(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
+export const summaryForm = defineRecord(
+  'ListenerNewLiveQuizSummaryModel',
+  {
+    correctCount: field.optInt('correct_count'),
+    incorrectCount: field.optInt('incorrect_count'),
+    questionsCount: field.optInt('questions_count'),
+  },
+  options,
+);
 
 /** "summary": the learner's counts at the end. */
 export class ListenerNewLiveQuizSummaryModel extends ReceiveSocketData {
   static readonly typeName = 'ListenerNewLiveQuizSummaryModel';
 
-  correctCount?: number;
-  incorrectCount?: number;
-  questionsCount?: number;
+  declare correctCount?: number;
+  declare incorrectCount?: number;
+  declare questionsCount?: number;
+
+  constructor(init: RecordOf<typeof summaryForm.fields> = {}) {
+    super(noRaw);
+    summaryForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizSummaryModel {
-    const s = new ListenerNewLiveQuizSummaryModel(noRaw);
-    s.correctCount = readOptInt(json, 'correct_count');
-    s.incorrectCount = readOptInt(json, 'incorrect_count');
-    s.questionsCount = readOptInt(json, 'questions_count');
-    return s;
+    return new ListenerNewLiveQuizSummaryModel(summaryForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return writeBack({
-      correct_count: this.correctCount,
-      incorrect_count: this.incorrectCount,
-      questions_count: this.questionsCount,
-    });
+    return summaryForm.toJson(this);
   }
 }
+
+export const hostStartForm = defineRecord(
+  'ListenerNewLiveQuizHostStartQuizModel',
+  { startTime: field.optText('start_time') },
+  options,
+);
 
 /** "host_start_quiz": the moment the host's start takes effect. */
 export class ListenerNewLiveQuizHostStartQuizModel extends ReceiveSocketData {
   static readonly typeName = 'ListenerNewLiveQuizHostStartQuizModel';
 
-  startTime?: string;
+  declare startTime?: string;
+
+  constructor(init: RecordOf<typeof hostStartForm.fields> = {}) {
+    super(noRaw);
+    hostStartForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizHostStartQuizModel {
-    const s = new ListenerNewLiveQuizHostStartQuizModel(noRaw);
-    s.startTime = readOptText(json, 'start_time');
-    return s;
+    return new ListenerNewLiveQuizHostStartQuizModel(hostStartForm.fromJson(json));
   }
 
   /** Strict: a text that is not an ISO 8601 date-time throws. */
@@ -531,29 +571,40 @@ export class ListenerNewLiveQuizHostStartQuizModel extends ReceiveSocketData {
   }
 
   toJson(): JsonObject {
-    return writeBack({ start_time: this.startTime });
+    return hostStartForm.toJson(this);
   }
 }
+
+export const newHostForm = defineRecord(
+  'ListenerNewLiveQuizNewHostModel',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    picture: picture('picture'),
+    level: field.optInt('level'),
+  },
+  options,
+);
 
 /** "new_host": the player who hosts the battle from now on. */
 export class ListenerNewLiveQuizNewHostModel extends ReceiveSocketData {
   static readonly typeName = 'ListenerNewLiveQuizNewHostModel';
 
-  id?: number;
-  fullName?: string;
-  picture?: string;
-  level?: number;
+  declare id?: number;
+  declare fullName?: string;
+  declare picture?: string;
+  declare level?: number;
+
+  constructor(init: RecordOf<typeof newHostForm.fields> = {}) {
+    super(noRaw);
+    newHostForm.assign(this, init);
+  }
 
   static override fromJson(json: JsonObject): ListenerNewLiveQuizNewHostModel {
-    const h = new ListenerNewLiveQuizNewHostModel(noRaw);
-    h.id = readOptInt(json, 'id');
-    h.fullName = readOptText(json, 'full_name');
-    h.picture = readPicture(json, 'picture');
-    h.level = readOptInt(json, 'level');
-    return h;
+    return new ListenerNewLiveQuizNewHostModel(newHostForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    return writeBack({ id: this.id, full_name: this.fullName, picture: this.picture, level: this.level });
+    return newHostForm.toJson(this);
   }
 }

@@ -1,95 +1,94 @@
-import { readOptBool, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
-import { writeBack } from './battlePicture';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import type { JsonObject } from '@utils/json_readers';
+
+export const subjectForm = defineRecord('NewLiveQuizSubjectModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  iconKey: field.optText('icon_key'),
+  showDropdown: field.optBool('show_dropdown'),
+});
 
 /** A subject a battle can be created on. */
 export class NewLiveQuizSubjectModel {
   static readonly typeName = 'NewLiveQuizSubjectModel';
-
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly iconKey: string | undefined,
-    readonly showDropdown: boolean | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): NewLiveQuizSubjectModel {
-    return new NewLiveQuizSubjectModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      readOptText(json, 'icon_key'),
-      readOptBool(json, 'show_dropdown'),
-    );
+  declare id?: number;
+  declare name?: string;
+  declare iconKey?: string;
+  declare showDropdown?: boolean;
+  constructor(init: RecordOf<typeof subjectForm.fields> = {}) {
+    subjectForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): NewLiveQuizSubjectModel {
+    return new NewLiveQuizSubjectModel(subjectForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({
-      id: this.id,
-      name: this.name,
-      icon_key: this.iconKey,
-      show_dropdown: this.showDropdown,
-    });
+    return subjectForm.toJson(this);
   }
 }
+
+export const topicForm = defineRecord('NewLiveQuizTopicModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  showDropdown: field.optBool('show_dropdown'),
+});
 
 /** A topic of a subject. */
 export class NewLiveQuizTopicModel {
   static readonly typeName = 'NewLiveQuizTopicModel';
-
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly showDropdown: boolean | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): NewLiveQuizTopicModel {
-    return new NewLiveQuizTopicModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      readOptBool(json, 'show_dropdown'),
-    );
+  declare id?: number;
+  declare name?: string;
+  declare showDropdown?: boolean;
+  constructor(init: RecordOf<typeof topicForm.fields> = {}) {
+    topicForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): NewLiveQuizTopicModel {
+    return new NewLiveQuizTopicModel(topicForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ id: this.id, name: this.name, show_dropdown: this.showDropdown });
+    return topicForm.toJson(this);
   }
 }
+
+export const battleIdForm = defineRecord('NewLiveQuizBattleId', { id: field.optInt('id') });
 
 /** The battle just created. */
 export class NewLiveQuizCreatedModel {
   static readonly typeName = 'NewLiveQuizCreatedModel';
-
-  constructor(readonly id: number | undefined) {}
-
-  static fromJson(json: JsonObject): NewLiveQuizCreatedModel {
-    return new NewLiveQuizCreatedModel(readOptInt(json, 'id'));
+  declare id?: number;
+  constructor(init: RecordOf<typeof battleIdForm.fields> = {}) {
+    battleIdForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): NewLiveQuizCreatedModel {
+    return new NewLiveQuizCreatedModel(battleIdForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ id: this.id });
+    return battleIdForm.toJson(this);
   }
 }
 
 /** The battle a join code belongs to. */
 export class NewLiveQuizCodeInfoModel {
   static readonly typeName = 'NewLiveQuizCodeInfoModel';
-
-  constructor(readonly id: number | undefined) {}
-
-  static fromJson(json: JsonObject): NewLiveQuizCodeInfoModel {
-    return new NewLiveQuizCodeInfoModel(readOptInt(json, 'id'));
+  declare id?: number;
+  constructor(init: RecordOf<typeof battleIdForm.fields> = {}) {
+    battleIdForm.assign(this, init);
   }
-
+  static fromJson(json: JsonObject): NewLiveQuizCodeInfoModel {
+    return new NewLiveQuizCodeInfoModel(battleIdForm.fromJson(json));
+  }
   toJson(): JsonObject {
-    return writeBack({ id: this.id });
+    return battleIdForm.toJson(this);
   }
 }
+
+export const hiveCacheForm = defineRecord('NewLiveQuizHiveCacheModel', { quizID: field.int('quizID') });
 
 /** A battle entered earlier in this run of the app. */
 export class NewLiveQuizHiveCacheModel {
   constructor(readonly quizID: number) {}
 
   toMap(): JsonObject {
-    return { quizID: this.quizID };
+    return hiveCacheForm.toJson(this);
   }
 
   toJson(): string {
