@@ -113,11 +113,7 @@ export function renderBottomSheetContent(
         >
           <span className={styles.sheetThumb}>
             {video.thumbnail ? (
-              <CachedNetworkImage
-                url={video.thumbnail}
-                fit="cover"
-                style={{ width: '100%', height: '100%' }}
-              />
+              <CachedNetworkImage url={video.thumbnail} fit="cover" className={styles.fill} />
             ) : null}
             <span className={styles.play}>{playIcon}</span>
           </span>
@@ -150,7 +146,7 @@ function VideoCard({ topic, controller }: { topic: LessonTopics; controller: Ses
     <button type="button" className={styles.card} onClick={onTap} data-testid="session-video-card">
       <span className={styles.thumb}>
         {first?.thumbnail ? (
-          <CachedNetworkImage url={first.thumbnail} fit="contain" style={{ width: '100%', height: '100%' }} />
+          <CachedNetworkImage url={first.thumbnail} fit="contain" className={styles.fill} />
         ) : null}
         <span className={styles.play}>{playIcon}</span>
         <span className={`${styles.label} ${styles.topLeft}`}>
