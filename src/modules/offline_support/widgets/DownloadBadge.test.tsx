@@ -32,7 +32,8 @@ describe('the round download badges', () => {
       expect(parseFloat(image.style.width)).toBeCloseTo(size, 1);
       const circle = image.closest('span[class*="badge"]') as HTMLElement | null;
       expect(circle).not.toBeNull();
-      if (kind === 'video') expect(circle!.style.width).toBe('32px');
+      // The video badge's circle has a fixed size, from its style sheet; the others grow with the screen.
+      if (kind === 'video') expect(circle!.className).toMatch(/videoBadge/);
       else expect(parseFloat(circle!.style.width)).toBeGreaterThan(size);
     },
   );

@@ -41,7 +41,7 @@ export function pdfIconPrefix(): ReactNode {
 /** The round badge of a video: a 32 by 32 circle holding the video picture, 16 high. */
 export function videoIconPrefix(): ReactNode {
   return (
-    <span className={`${styles.badge} ${styles.videoBadge}`} style={{ width: 32, height: 32 }}>
+    <span className={`${styles.badge} ${styles.videoBadge}`}>
       {Assets.temporary.videoIcon.image({ width: 16, height: 16 })}
     </span>
   );

@@ -216,7 +216,7 @@ export const PostSessionQuizResultPage = observer(function PostSessionQuizResult
                 )}
               </p>
               <div className={styles.resultRow}>
-                <div style={{ flex: 2 }}>
+                <div className={styles.scoreColumn}>
                   <p className={styles.heading}>{t.totalScore}</p>
                   <PostSessionQuizResultHightlights
                     score={scores?.score ?? 0}
@@ -225,7 +225,7 @@ export const PostSessionQuizResultPage = observer(function PostSessionQuizResult
                     topperScore={scores?.topperScore ?? 0}
                   />
                 </div>
-                <div style={{ flex: 3 }}>
+                <div className={styles.sectionsColumn}>
                   {!(levels !== undefined && levels.length === 0) && (
                     <PostSessionQuizSecionWiseInfoWidget
                       sections={(levels ?? []).map((l) => ({
