@@ -34,6 +34,15 @@ export interface Profile extends AppBarProfile {
 
 export const profileKey = serviceKey<Profile>('profile', 'profile');
 
+/**
+ * Fetches the full profile and answers its user's id (0 when the reply has a user without one);
+ * undefined when the request fails or the reply holds no user. Never throws.
+ */
+export const fullProfileUserIdKey = serviceKey<() => Promise<number | undefined>>(
+  'profile',
+  'fullProfileUserId',
+);
+
 /** Marks the profile page's data stale, so the page reloads it the next time it shows. */
 export const markProfileForUpdateSeam = serviceKey<() => void>('profile', 'markProfileForUpdate');
 

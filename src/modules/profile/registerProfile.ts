@@ -6,11 +6,12 @@ import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { right } from '@utils/either';
+import { fold, right } from '@utils/either';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { appBarProfileKey } from '@ui/common_widgets/kitServices';
 import {
+  fullProfileUserIdKey,
   markProfileForUpdateSeam,
   profileKey,
   referralCardSlot,
@@ -140,4 +141,16 @@ export function registerProfile(): void {
     import('./widgets/ReferralCardWidget').then((m) => ({ default: m.ReferralCardWidget })),
   );
   Services.provide(markProfileForUpdateSeam, () => profileControllerHolder.current?.markForUpdate());
+  Services.provide(fullProfileUserIdKey, () =>
+    import('./network_calls/ProfileModuleNetworkCall')
+      .then(({ ProfileModuleNetworkCall }) => ProfileModuleNetworkCall.getFullProfile())
+      .then((result) =>
+        fold(
+          result,
+          (reply) => reply.data.user.id ?? 0,
+          () => undefined,
+        ),
+      )
+      .catch(() => undefined),
+  );
 }

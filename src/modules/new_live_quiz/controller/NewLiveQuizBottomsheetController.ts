@@ -4,7 +4,10 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
+import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { SharedPref } from '@app/SharedPref';
+import { fullProfileUserIdKey } from '@modules/profile/profile.contract';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { previouslyAttemptedQuizzesContainsQuizID } from '../helpers/previouslyAttemptedQuizzes';
 import type {
@@ -24,6 +27,19 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
   readonly createdState = new AutoStateModel<NewLiveQuizCreatedModel>(undefined, ViewState.idle);
   subjectId: number | undefined;
   topicId: number | undefined;
+
+  override onInit(): void {
+    void this.initializeRequiredSharedPrefs();
+    this.safeUpdate();
+    super.onInit();
+  }
+
+  /** The battles find the learner's own rows by the stored user id; without one, it comes from the profile. */
+  async initializeRequiredSharedPrefs(): Promise<void> {
+    if (SharedPref.userID !== 0) return;
+    const userId = await Services.find(fullProfileUserIdKey)?.();
+    if (userId !== undefined) SharedPref.userID = userId;
+  }
 
   fetchDropdownParentSubjects(): Promise<void> {
     return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.getSubjects(), { loading: true });
