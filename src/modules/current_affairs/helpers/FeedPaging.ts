@@ -12,12 +12,16 @@ export interface FeedPagingRule {
   readonly firstPageMarksLast: boolean;
   /** Page 2 is asked as soon as page 1 is in. */
   readonly secondPageAtOnce: boolean;
+  /** A page of fewer than 10 items ends the list; when false, only `hasPage` ends it. */
+  readonly shortPageIsLast?: boolean;
 }
 
 export const pagingRules = {
   feedLists: { threshold: 0.8, firstPageMarksLast: false, secondPageAtOnce: false },
   search: { threshold: 0.6, firstPageMarksLast: true, secondPageAtOnce: false },
   quizzes: { threshold: 0.8, firstPageMarksLast: false, secondPageAtOnce: true },
+  // A page is a day: however many articles it had, the list goes on to the day before.
+  days: { threshold: 0.8, firstPageMarksLast: false, secondPageAtOnce: false, shortPageIsLast: false },
 } satisfies Record<string, FeedPagingRule>;
 
 /**
@@ -37,6 +41,8 @@ export class FeedPaging<T> {
     private readonly rule: FeedPagingRule,
     private readonly fetch: (page: number) => Promise<Either<T[], ErrorModel>>,
     private readonly changed: () => void = () => undefined,
+    /** Whether page `page` exists at all; a page that does not ends the list without a request. */
+    private readonly hasPage: (page: number) => boolean = () => true,
   ) {}
 
   get items(): T[] {
@@ -63,6 +69,11 @@ export class FeedPaging<T> {
   /** The next page, unless one is in flight, the last one is in, or the first is not. */
   async more(): Promise<void> {
     if (this.lastPage || this.loadingMore || this.firstLoad) return;
+    if (!this.hasPage(this.page)) {
+      this.lastPage = true;
+      this.changed();
+      return;
+    }
     this.loadingMore = true;
     await this.request();
   }
@@ -88,7 +99,7 @@ export class FeedPaging<T> {
       this.firstLoad = false;
       if (this.rule.firstPageMarksLast) this.lastPage = items.length < FULL_PAGE;
     } else {
-      this.lastPage = items.length < FULL_PAGE;
+      this.lastPage = (this.rule.shortPageIsLast ?? true) && items.length < FULL_PAGE;
       // The first page's list grows in place: whoever holds it sees the new items.
       model.data?.push(...items);
       this.loadingMore = false;

@@ -4,17 +4,15 @@ import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { WindowedList } from '@ui/common_widgets/WindowedList';
 import {
   CurrentAffairsFeedPaginationController,
   paginationTag,
 } from '../controllers/CurrentAffairsFeedPaginationController';
 import type { CurrentAffairsPaginationListPageArguments } from '../models/CurrentAffairsFeedModel';
-import { CurrentAffairFeedWidget, RenderTagWidget } from '../widgets/CurrentAffairFeedWidget';
+import { RenderTagWidget } from '../widgets/CurrentAffairFeedWidget';
+import { FeedCardList } from '../widgets/FeedCardList';
 import styles from './CurrentAffairsPaginationListPage.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
-
-const CARD_ESTIMATE = 520;
 
 /** "/current_affairs_view_feed_pagination": the articles of a source, category or topic, or the saved ones. */
 export const CurrentAffairsPaginationListPage = observer(function CurrentAffairsPaginationListPage({
@@ -48,21 +46,7 @@ export const CurrentAffairsPaginationListPage = observer(function CurrentAffairs
           model={paging.state}
           error={() => <RetryErrorView testId="feed-pagination-error" onRetry={() => void paging.start()} />}
           loaded={() => (
-            <WindowedList
-              items={[...controller.items]}
-              estimate={CARD_ESTIMATE}
-              itemKey={(feed, i) => feed.id ?? i}
-              testId="feed-pagination-cards"
-              renderItem={(feed, index) => (
-                <CurrentAffairFeedWidget
-                  feed={feed}
-                  onLike={() => void controller.likeUnlikeClick(index)}
-                  onSave={() => void controller.saveUnsaveClick(index)}
-                  onOpen={() => controller.openFeed(index)}
-                  onShare={(capture) => void controller.shareScreenShot(index, capture)}
-                />
-              )}
-            />
+            <FeedCardList items={controller.items} actions={controller} testId="feed-pagination-cards" />
           )}
         />
       </div>
