@@ -82,6 +82,7 @@ describe('the production registration', () => {
         AppRouteName.topicWiseStudySessionPage,
         AppRouteName.htmlDocView,
         AppRouteName.sessionPageView,
+        AppRouteName.videosSeeAllPageView,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,
         AppRouteName.syllabusSubjectSubtopicPage,

@@ -72,6 +72,9 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.sessionPageView, () =>
     import('./pages/SessionPageView').then((m) => ({ page: m.SessionPageView })),
   );
+  routePages.add(AppRouteName.videosSeeAllPageView, () =>
+    import('./pages/VideoSeeAllPageView').then((m) => ({ page: m.VideoSeeAllPageView })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -20,11 +18,11 @@ import {
 import type {
   DocTopics,
   LessonTopics,
-  LessonVideos,
   PracticeDataOnTopicData,
   SyllabusData,
 } from '../model/SessionPageModels';
 import { sessionPageTexts } from '../sessionPageTexts';
+import { bottomSheet, PlayBadge, TeacherLine, VideoThumbnail } from '../widgets/LessonVideoSheet';
 import { StandardShowMoreButton } from '../widgets/StandardShowMoreButton';
 import styles from './SessionPageView.module.css';
 
@@ -74,70 +72,13 @@ export function practiceSheetRequest(topic: PracticeDataOnTopicData): PracticeSh
   };
 }
 
-const playIcon = (
-  <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-    <path d="M8 5v14l11-7z" fill="currentColor" />
-  </svg>
-);
-
-function TeacherLine({ video, className }: { video: LessonVideos | undefined; className: string }) {
-  return (
-    <span className={className}>
-      {video?.teacher?.image ? (
-        <CachedNetworkImage
-          url={video.teacher.image}
-          width={20}
-          height={20}
-          fit="cover"
-          className={styles.avatar}
-        />
-      ) : null}
-      {video?.teacher?.name ?? ''}
-    </span>
-  );
-}
-
-/** The rows of a topic's videos; a row opens its video and the sheet stays under the player. */
-export function renderBottomSheetContent(
-  videos: readonly LessonVideos[],
-  onClickVideo: (id: number) => void,
-): ReactNode {
-  return (
-    <div className={styles.sheet} data-testid="session-video-sheet">
-      {videos.map((video, i) => (
-        <button
-          key={`${video.id}-${i}`}
-          type="button"
-          className={styles.sheetRow}
-          onClick={() => video.id !== undefined && onClickVideo(video.id)}
-        >
-          <span className={styles.sheetThumb}>
-            {video.thumbnail ? (
-              <CachedNetworkImage url={video.thumbnail} fit="cover" className={styles.fill} />
-            ) : null}
-            <span className={styles.play}>{playIcon}</span>
-          </span>
-          <span className={styles.sheetText}>
-            <span>{video.title ?? ''}</span>
-            <span>{`${shownDuration(video.duration)} ${sessionPageTexts().minutes}`}</span>
-            <TeacherLine video={video} className={styles.muted} />
-          </span>
-        </button>
-      ))}
-    </div>
-  );
-}
-
 function VideoCard({ topic, controller }: { topic: LessonTopics; controller: SessionPageController }) {
   const videos = topic.videos ?? [];
   const first = videos[0];
   const several = videos.length >= 2;
   const onTap = () => {
     if (several) {
-      void UIHelper.createCommonBottomsheet(
-        renderBottomSheetContent(videos, (id) => void controller.onClickVideo(id)),
-        { minHeight: 0 },
-      );
+      bottomSheet(videos, (id) => void controller.onClickVideo(id));
     } else if (first?.id !== undefined) {
       void controller.onClickVideo(first.id);
     }
@@ -145,10 +86,8 @@ function VideoCard({ topic, controller }: { topic: LessonTopics; controller: Ses
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="session-video-card">
       <span className={styles.thumb}>
-        {first?.thumbnail ? (
-          <CachedNetworkImage url={first.thumbnail} fit="contain" className={styles.fill} />
-        ) : null}
-        <span className={styles.play}>{playIcon}</span>
+        <VideoThumbnail url={first?.thumbnail} fit="contain" />
+        <PlayBadge />
         <span className={`${styles.label} ${styles.topLeft}`}>
           {`${shownDuration(first?.duration)}${sessionPageTexts().mins}`}
         </span>
