@@ -588,6 +588,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, failingSolutions: true }))],
   },
+  planner_live_failing: {
+    description: "The sample learners, but the library's live sessions fail with a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/planner/live': 500 },
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -199,6 +199,7 @@ describe('scenarios', () => {
       'battle_bad_start_time',
       'battle_without_questions',
       'battle_solutions_fail',
+      'planner_live_failing',
     ]);
   });
 

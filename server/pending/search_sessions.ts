@@ -1,6 +1,6 @@
 import type { EmptyRoute } from '../core/stubs';
 
-/** Search, the class video player and the sessions. */
+/** Search and the class video player. */
 export const searchSessions: readonly EmptyRoute[] = [
   // Search and the class video player
   ['GET', '/v3/search/topics'],
@@ -10,6 +10,4 @@ export const searchSessions: readonly EmptyRoute[] = [
   ['GET', '/v4/search/feeds'],
   ['GET', '/v4/search/video/:id'],
   ['POST', '/v3/search/request-content'],
-  // Live and recorded sessions
-  ['GET', '/v4/planner/live'],
 ];

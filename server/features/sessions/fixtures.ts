@@ -4,6 +4,7 @@ import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
 import { mediaPicture } from '../media/pictures';
 import type { FixtureNotification } from '../notification/fixtures';
 import { liveClasses, liveClassStatuses } from './liveClasses';
+import { plannerLiveSessions, plannerLiveStatuses } from './plannerLive';
 
 /** The sessions every learner can open, by id; each has a "session" message in the inbox scenario. */
 export const sessionIds = {
@@ -378,7 +379,8 @@ export function sessionNotifications(): FixtureNotification[] {
 export const sessionsSlice = defineSlice('sessions', () => ({
   sessions: sessions(),
   monoRecordings: monoRecordings(),
-  statuses: { ...statuses(), ...liveClassStatuses() },
+  statuses: { ...statuses(), ...liveClassStatuses(), ...plannerLiveStatuses() },
+  plannerLive: plannerLiveSessions(),
   liveClasses: liveClasses(),
   liveSockets: [] as { at: string }[],
   liveJoins: [] as { learnerId: number; classId: number }[],

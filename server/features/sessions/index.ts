@@ -3,6 +3,7 @@ import { defineFeature } from '../../core/feature';
 import type { ContractState } from '../../state';
 import { sessionsSlice } from './fixtures';
 import { liveClassControls } from './liveControls';
+import { plannerLiveRoutes } from './plannerLive';
 import { postClassQuizRoutes } from './quiz';
 import { sessionsRoutes } from './routes';
 import { liveClassSockets } from './sockets';
@@ -10,13 +11,14 @@ import { liveClassSockets } from './sockets';
 // Each server's routes reach its own namespace, once its sockets have attached it.
 const namespaces = new WeakMap<ContractState, Namespace>();
 
-/** The live and recorded sessions: the session answers, the class status, the live-class socket and the feedback. */
+/** The live and recorded sessions: the session answers, the class status, the live-class socket, the feedback and the library's live section. */
 export const sessions = defineFeature({
   name: 'sessions',
   slice: sessionsSlice,
   routes: async (app, context) => {
     await sessionsRoutes(app, context);
     await postClassQuizRoutes(app, context);
+    await plannerLiveRoutes(app, () => context.state.get(sessionsSlice).plannerLive);
     if (context.state.settings.testMode)
       await app.register((scope) => liveClassControls(() => namespaces.get(context.state))(scope, context), {
         prefix: '/__contract/live',

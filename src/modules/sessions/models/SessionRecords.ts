@@ -5,7 +5,7 @@ import { sessionEnvelope } from './CommonSessionModel';
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
-const teacherForm = defineRecord('Teacher', {
+export const teacherForm = defineRecord('Teacher', {
   id: field.optInt('id'),
   name: field.optText('name'),
   // An absent image reads as the text "null"; storage-host addresses move to the content host.
