@@ -887,6 +887,19 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'product-prices',
   },
+  {
+    name: "the shop's products of the exam failed",
+    files: ['src/modules/shop_section/page/ShopListPage.tsx'],
+    fail: ['GET /api/v4/shop/get-exam-products'],
+    open: () => {
+      // The products are the selected exam's.
+      SharedPref.selectedExamID = 1;
+      go(AppRouteName.shopListPage)();
+    },
+    view: 'shop-list-error',
+    exit: 'retry',
+    recovered: 'shop-exam-products',
+  },
 ];
 
 /** Files that handle a failure without an error view a learner meets, and why. */

@@ -184,6 +184,11 @@ export function registerRoom(): void {
       void room.version;
       return room.appFeaturesState.data;
     },
+    shopBanner: () => {
+      const room = shell();
+      void room?.version;
+      return room?.navData?.shop_banner?.getCurrentLangauge() ?? '';
+    },
     coinUseFlags: () => {
       const items = shell()?.navData;
       return items ? { hasTestseries: items.has_testseries, hasCourses: items.has_courses } : undefined;

@@ -46,6 +46,8 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   hasCurrentAffairsSubscription?(): boolean;
   /** The app feature flags as the shell holds them (cached or fetched); undefined before. Observable. */
   featureFlags?(): FeatureFlags | undefined;
+  /** The shop banner's address in the app language; "" without navigation data or banner. Observable. */
+  shopBanner?(): string;
   /** The navigation flags of where coins can be spent; undefined before the navigation data loads. Observable. */
   coinUseFlags?(): { hasTestseries?: boolean; hasCourses?: boolean } | undefined;
   /** Deletes the shell's controller (it is built anew with its page). */

@@ -2,6 +2,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { homeShellSlots } from '@modules/room/room.contract';
 import { shopCheckoutKey } from '@utils/payment/payment.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { reportCheckoutScreenTime } from './helpers/paidCheckout';
@@ -28,6 +29,10 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.checkoutViewPage, () =>
     import('./page/CheckOutViewPageView').then((m) => ({ page: m.CheckOutViewPageView })),
   );
+  routePages.add(AppRouteName.shopListPage, () =>
+    import('./page/ShopListPage').then((m) => ({ page: m.ShopListRoute })),
+  );
+  homeShellSlots.shopList.add(() => import('./page/ShopListPage'));
   routePages.add(AppRouteName.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
   );

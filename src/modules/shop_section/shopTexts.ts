@@ -59,6 +59,8 @@ export const shopText = defineTexts('shop', {
   seeAll: ['See All', 'सभी देखें'],
   buyNow: ['Buy Now', 'खरीदें'],
   customerReviews: (count: number) => [`Customer Reviews (${count})`, `Customer Reviews (${count})`],
+  relatedExams: ['Related Exams', 'संबंधित परीक्षाएँ'],
+  orderHistory: ['Order History', 'ऑर्डर विवरण'],
   orderNotPlaced: [
     'Your order could not be placed. Please try again.',
     'आपका ऑर्डर नहीं हो सका। कृपया फिर से कोशिश करें।',

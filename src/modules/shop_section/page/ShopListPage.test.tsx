@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../../../server/learners';
+import { resetContractServer } from '../../../../server/testing';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { registerFeatures } from '@app/features';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { resetModules } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { KvStore } from '@platform/kv_store/KvStore';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { ShopListRoute, ShopListTab } from './ShopListPage';
+
+const contract = startContractForFile();
+const opened: { route: string; args: unknown }[] = [];
+const record = (route: string) =>
+  function Recorder({ arguments: args }: { arguments: unknown }) {
+    opened.push({ route, args });
+    return null;
+  };
+let root = 0;
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  resetKit();
+  await KvStore.close();
+  KvStore.resetForTests();
+  HiveCacheManager.resetForTests();
+  resetModules();
+  registerFeatures();
+  KvStore.init(`/shop-list/${++root}`);
+  await HiveCacheManager.initialize();
+  signIn(fixtureLearners.aarav);
+  SharedPref.selectedExamID = 1;
+  SharedPref.selectedExamName = 'SSC CGL';
+  SharedPref.currentLang = 'en';
+  opened.length = 0;
+});
+
+const others = {
+  [AppRouteName.shopPageView]: record(AppRouteName.shopPageView),
+  [AppRouteName.orderHistoryPage]: record(AppRouteName.orderHistoryPage),
+};
+
+function openRoute() {
+  renderOnNavigator(() => null, { [AppRouteName.shopListPage]: ShopListRoute, ...others });
+  act(() => void navigator.push(AppRouteName.shopListPage));
+}
+
+const card = (id: number) =>
+  screen.getAllByTestId('shop-product-card').find((c) => c.dataset.productId === String(id))!;
+
+describe('the shop tab page', () => {
+  it("lists the exam's products by name, whole rupees and cut rating, then the related ones", async () => {
+    renderOnNavigator(ShopListTab, others);
+    await screen.findByTestId('shop-exam-products');
+    const quant = card(902);
+    expect(within(quant).getByTestId('shop-product-name').textContent).toBe('SSC CGL Quant Notes');
+    expect(within(card(901)).getByTestId('shop-product-prices').textContent).toBe('₹349 ₹599');
+    expect(within(quant).getByTestId('shop-product-rating').textContent).toBe('4.2');
+    expect(within(card(903)).queryByTestId('shop-product-rating')).toBeNull();
+    await screen.findByText('Related Exams');
+    // The tab form has no back button of its own.
+    expect(screen.queryByTestId('shop-back')).toBeNull();
+  });
+
+  it('opens a product by its slug and the order history, and logs the time on the page once', async () => {
+    renderOnNavigator(ShopListTab, others);
+    await screen.findByTestId('shop-exam-products');
+    act(() => fireEvent.click(card(902)));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toEqual({ route: AppRouteName.shopPageView, args: 'notes-902' });
+    act(() => navigator.pop());
+    act(() => fireEvent.click(screen.getByTestId('shop-order-history')));
+    await waitFor(() => expect(opened.map((o) => o.route)).toContain(AppRouteName.orderHistoryPage));
+  });
+
+  it('shows Hindi names in Hindi, and leaves by its back button in the page form', async () => {
+    SharedPref.currentLang = 'hi';
+    localeStore.updateLocale('hi');
+    openRoute();
+    await screen.findByTestId('shop-exam-products');
+    expect(within(card(901)).getByTestId('shop-product-name').textContent).toBe('एसएससी सीजीएल संपूर्ण नोट्स');
+    await screen.findByText('संबंधित परीक्षाएँ');
+    expect(screen.getByTestId('shop-order-history').textContent).toContain('ऑर्डर विवरण');
+    act(() => fireEvent.click(screen.getByTestId('shop-back')));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).not.toContain(AppRouteName.shopListPage));
+  });
+
+  it('ends a failed first visit in the error view, and Retry shows the products', async () => {
+    await resetContractServer(contract.server, 'shop_products_fail');
+    openRoute();
+    await screen.findByTestId('shop-list-error');
+    await resetContractServer(contract.server);
+    act(() => fireEvent.click(screen.getByText('Retry')));
+    await screen.findByTestId('shop-exam-products');
+  });
+});

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import { ArrowLeft } from 'lucide-react';
+import { AppRoutes } from '@app/AppRoutes';
+import { SharedPref } from '@app/SharedPref';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { useBackHandler, useController } from '@framework/useController';
+import { homeShellKey } from '@modules/room/room.contract';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
+import { UIHelper } from '@ui/UIHelper';
+import { ShopListController } from '../controller/ShopListController';
+import type { ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
+import { shopText } from '../shopTexts';
+import { ShopProductCard } from '../widgets/ShopProductCard';
+import styles from './ShopListPage.module.css';
+
+/** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
+export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
+
+type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
+
+const inPairs = (products: readonly ExamRelatedProductModelData[]): Pair[] => {
+  const rows: Pair[] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push([products[i], products[i + 1]]);
+  return rows;
+};
+
+/** Two columns of cards; only the rows near the visible part are mounted. */
+function ProductGrid({
+  products,
+  aspectRatio,
+  onTap,
+  testId,
+}: {
+  products: readonly ExamRelatedProductModelData[];
+  aspectRatio: number;
+  onTap: (product: ExamRelatedProductModelData) => void;
+  testId: string;
+}) {
+  return (
+    <WindowedList
+      items={inPairs(products)}
+      // A card of half the phone's width at this aspect ratio, with its margins.
+      estimate={Math.round(180 / aspectRatio) + 12}
+      itemKey={(row, i) => `${row[0].id ?? ''}:${i}`}
+      testId={testId}
+      renderItem={(row) => (
+        <div className={styles.gridRow}>
+          {row.map((product, i) =>
+            product ? (
+              <ShopProductCard key={i} product={product} aspectRatio={aspectRatio} onTap={onTap} />
+            ) : (
+              <span key={i} />
+            ),
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
+const ShopListBody = observer(function ShopListBody({
+  controller,
+  isTab,
+  leave,
+}: {
+  controller: ShopListController;
+  isTab: boolean;
+  leave: () => void;
+}) {
+  const products = controller.productsState.data?.data ?? [];
+  if (products.length === 0) return <>{UIHelper.newNoDataWidget()}</>;
+  const texts = shopText();
+  const related = controller.relatedList.data ?? [];
+  const banner = Services.find(homeShellKey)?.shopBanner?.() ?? '';
+  const open = (product: ExamRelatedProductModelData) => {
+    const slug = product.productLink;
+    if (!slug) return;
+    controller.willPopScope(AppRouteName.shopListPage);
+    void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
+  };
+  return (
+    <div className={styles.stack}>
+      {banner !== '' && banner !== 'NA' && (
+        <CachedNetworkImage url={banner} fit="fill" className={styles.banner} testId="shop-banner" />
+      )}
+      <div
+        className={styles.list}
+        data-testid="shop-list"
+        onScroll={(event) => {
+          const list = event.currentTarget;
+          controller.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
+        }}
+      >
+        <div className={styles.bannerSpace} />
+        <div className={styles.panel}>
+          <ProductGrid products={products} aspectRatio={0.6} onTap={open} testId="shop-exam-products" />
+          <div className={styles.divider} />
+          {related.length > 0 && (
+            <>
+              <h3 className={styles.heading}>{texts.relatedExams}</h3>
+              <ProductGrid
+                products={related}
+                aspectRatio={0.67}
+                onTap={open}
+                testId="shop-related-products"
+              />
+            </>
+          )}
+        </div>
+      </div>
+      <div className={styles.topRow}>
+        {!isTab && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            data-testid="shop-back"
+            onClick={leave}
+          >
+            <ArrowLeft size={20} aria-hidden />
+          </button>
+        )}
+        <span className={styles.grow} />
+        <FluffyButton
+          color={0xff4d4e51}
+          depth={2}
+          buttonHeight={26}
+          buttonWidth={112}
+          padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
+          onTap={() => void AppRoutes.go(AppRouteName.orderHistoryPage)}
+          testId="shop-order-history"
+        >
+          {texts.orderHistory}
+        </FluffyButton>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The shop of the selected exam: its products under the banner, then related products page by page.
+ * In the home shell's notes tab (`isTab`) it has no back button and no top inset.
+ */
+export const ShopListPage = observer(function ShopListPage({ isTab = false }: { isTab?: boolean }) {
+  const tag = SharedPref.selectedExamName;
+  const controller = useController(ShopListController, () => new ShopListController(), { tag });
+  const leave = () => {
+    controller.willPopScope(AppRouteName.shopListPage);
+    AppRoutes.pop();
+  };
+  useBackHandler(() => {
+    if (isTab) return false;
+    leave();
+    return true;
+  });
+  return (
+    <div className={isTab ? styles.page : `${styles.page} ${styles.routeInset}`} data-testid="shop-list-page">
+      <RequestStateView
+        model={controller.productsState}
+        error={() => (
+          <RetryErrorView testId="shop-list-error" onRetry={() => void controller.getExamData()} />
+        )}
+        loaded={() => <ShopListBody controller={controller} isTab={isTab} leave={leave} />}
+      />
+    </div>
+  );
+});
+
+/** The notes tab of the home shell. */
+export function ShopListTab() {
+  return <ShopListPage isTab />;
+}
+
+/** "/shop_list_page": the shop as a page of its own, with its back button. */
+export function ShopListRoute() {
+  return <ShopListPage />;
+}
+
+export default ShopListTab;
