@@ -96,6 +96,8 @@ export const AppSettings = {
     'VITE_SUBSCRIPTION_BANNER_URL',
     '/app_assets/images/subscription_banner.png',
   ),
+  /** The picture of a current-affairs quiz card that has no category of its own. */
+  currentAffairsQuizIconUrl: setting('VITE_CA_QUIZ_ICON_URL', '/app_assets/images/ca_quiz_icon.svg'),
   /** The payment gateway's public key id; empty uses the local checkout (development and tests). */
   razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID', ''),
   /** Last fallback of the e-mail the checkout is prefilled with. */
