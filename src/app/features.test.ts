@@ -107,6 +107,8 @@ describe('the production registration', () => {
         AppRouteName.currentAffairsViewFeedPagination,
         AppRouteName.currentAffairsAllCategoryList,
         AppRouteName.currentAffairsAllSourceList,
+        AppRouteName.currentAffairsFullPage,
+        AppRouteName.currentAffairsSearchPage,
         AppRouteName.searchSubDirectories,
         AppRouteName.searchStudySyllabus,
         AppRouteName.searchExamMainPageView,
@@ -146,6 +148,7 @@ describe('the production registration', () => {
         AppRouteName.checkoutViewPage,
         AppRouteName.seeAllProductReview,
         AppRouteName.shopPageView,
+        AppRouteName.shopListPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

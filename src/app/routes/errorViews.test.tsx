@@ -863,6 +863,30 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'feed-heading',
   },
+  {
+    name: "the current-affairs tab's page, its range failed",
+    files: ['src/modules/current_affairs/pages/CurrentAffairsFullPage.tsx'],
+    fail: ['GET /api/v3/ca/fetch-feed-dates'],
+    open: go(AppRouteName.currentAffairsFullPage),
+    view: 'ca-feed-error',
+    exit: 'retry',
+    recovered: 'ca-feed-cards',
+  },
+  {
+    name: 'the current-affairs search, its first page failed',
+    files: ['src/modules/current_affairs/pages/CurrentAffairSearchFeedPage.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.currentAffairsSearchPage)();
+      const input = await screen.findByTestId('search-input', {}, LONG);
+      await fail('GET /api/v3/ca/search-feeds');
+      fireEvent.change(input, { target: { value: 'budget' } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+    },
+    view: 'ca-search-error',
+    exit: 'retry',
+    recovered: 'ca-search-cards',
+  },
   // Shop
   {
     name: "a product's checkout, the addresses failed",

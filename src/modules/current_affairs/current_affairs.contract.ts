@@ -28,3 +28,12 @@ export interface CurrentAffairsFeed {
 }
 
 export const currentAffairsFeedKey = serviceKey<CurrentAffairsFeed>('current_affairs', 'feed');
+
+/**
+ * Opens the current-affairs articles of a syllabus topic (its id and name) as a paged list; resolves
+ * when that list is closed.
+ */
+export const syllabusTopicFeedKey = serviceKey<(topicId: number, topicName: string) => Promise<void>>(
+  'current_affairs',
+  'syllabusTopicFeed',
+);

@@ -1,14 +1,29 @@
 import { currentAffairsKey } from '@app/link_handler/linkServices';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
+import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
-import { currentAffairsFeedKey } from './current_affairs.contract';
+import type { Controller } from '@framework/Controller';
+import { Get } from '@framework/Registry';
+import { homeShellTabPages } from '@modules/room/room.contract';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/payment.contract';
+import { currentAffairsFeedKey, syllabusTopicFeedKey } from './current_affairs.contract';
 import { registerCurrentAffairsLinks } from './helpers/currentAffairsLinks';
-import { CurrentAffairsFeedModel } from './models/CurrentAffairsFeedModel';
+import { rebuildCurrentAffairsTab, restartCurrentAffairsTab } from './helpers/tabRebuild';
+import {
+  CurrentAffairsFeedModel,
+  CurrentAffairsPaginationListPageArguments,
+  FeedType,
+  Tags,
+} from './models/CurrentAffairsFeedModel';
+import { currentAffairsTabTexts } from './pages/currentAffairsTabTexts';
 
 export { registerCurrentAffairsLinks };
 
-/** The day list, the paged lists, the categories and sources, the article viewer, the feed card and the feed's requests, each a loader of its own chunk. */
+/**
+ * The home shell's tab and its page, the day list, the paged lists, the categories and sources, the
+ * search, the article viewer, the feed card and the feed's requests, each a loader of its own chunk.
+ */
 export function registerCurrentAffairs(): void {
   registerCurrentAffairsLinks();
   routePages.add(AppRouteName.currentAffairsFeedListPage, () =>
@@ -34,9 +49,42 @@ export function registerCurrentAffairs(): void {
     networkCall: () =>
       import('./network_calls/CurrentAffairsNetworkCall').then((m) => m.CurrentAffairsNetworkCall),
   });
+  const fullPage = () => import('./pages/CurrentAffairsFullPage');
+  routePages.add(AppRouteName.currentAffairsFullPage, () =>
+    fullPage().then((m) => ({ page: m.CurrentAffairsFullRoutePage })),
+  );
+  routePages.add(AppRouteName.currentAffairsSearchPage, () =>
+    import('./pages/CurrentAffairSearchFeedPage').then((m) => ({ page: m.CurrentAffairSearchFeedPage })),
+  );
+  homeShellTabPages.add('ca', {
+    typeName: 'CurrentAffairsBottomNavPage',
+    get bottomNavLabel() {
+      return currentAffairsTabTexts().tabLabel;
+    },
+    bottomNavIconPath: 'assets/images/ca_icon.svg',
+    load: () => fullPage().then((m) => ({ default: m.CurrentAffairsBottomNavPage })),
+  });
   Services.provide(currentAffairsKey, {
     feedFromJson: (json) => CurrentAffairsFeedModel.fromJson(json),
-    // The current-affairs tab is not part of the home shell yet, so there is no tab start to run again.
-    rerunTab: () => undefined,
+    rerunTab: restartCurrentAffairsTab,
   });
+  Services.provide(syllabusTopicFeedKey, async (topicId, topicName) => {
+    await AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
+      arguments: new CurrentAffairsPaginationListPageArguments(
+        new Tags(topicId, topicName),
+        FeedType.tag,
+        true,
+      ),
+    });
+  });
+  // After a bought plan: the open article again (whole now), and the tab's lock badges and banner.
+  inAppPurchaseRefresh.add(
+    () => {
+      void Get.tryFindByName<{ fetchFeedData(): Promise<void> } & Controller>(
+        'CurrentAffairsFeedViewController',
+      )?.fetchFeedData();
+      rebuildCurrentAffairsTab();
+    },
+    { priority: PurchaseRefreshOrder.currentAffairs },
+  );
 }

@@ -11,6 +11,7 @@ import {
   classPlayerViewKey,
   customSearchWidgetKey,
   pdfFeedbackBarKey,
+  searchCurrentAffairsAccessKey,
   searchPracticeAccessKey,
 } from './search.contract';
 import { registerSearchLinks } from './helpers/searchLinks';
@@ -75,6 +76,11 @@ export function registerSearch(): void {
       Get.tryFindByName<SearchResultPageController>('SearchResultPageController')?.searchDetails.data?.data
         ?.hasPracticeAccess === true,
   );
+  Services.provide(searchCurrentAffairsAccessKey, () => {
+    const details = Get.tryFindByName<SearchResultPageController>('SearchResultPageController')?.searchDetails
+      .data?.data;
+    return details === undefined ? undefined : details.hasCurrentAffairsAccess === true;
+  });
   Services.provide(videoDetailsKey, (videoId) =>
     import('./network_calls/SearchResultPageNetworkCall').then((m) =>
       m.SearchResultPageNetworkCall.getVideoDetails(videoId),

@@ -63,6 +63,16 @@ export const customSearchWidgetKey = serviceKey<ViewLoader<CustomSearchWidgetPro
  */
 export const searchPracticeAccessKey = serviceKey<() => boolean>('search', 'searchPracticeAccess');
 
+/**
+ * "has_current_affairs_access" of the open topic search's details: the current affairs it found are
+ * open without the subscription. Undefined while no search result page is open or its details have
+ * not loaded (absent in them counts as false).
+ */
+export const searchCurrentAffairsAccessKey = serviceKey<() => boolean | undefined>(
+  'search',
+  'searchCurrentAffairsAccess',
+);
+
 /** Looks a class video up by id ("v4/search/video/"), for the pages that open it in the class player. */
 export const videoDetailsKey = serviceKey<
   (videoId: number) => Promise<Either<MonoRecordingVideoData, ErrorModel>>

@@ -2,6 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
+import { searchCurrentAffairsAccessKey } from '@modules/search/search.contract';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
@@ -53,8 +54,12 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
     feeds: readonly CurrentAffairsFeedModel[],
     initialIndex: number,
     readonly fromSearch: boolean,
-    /** Whether the learner holds the current-affairs access; by default the home shell's flag. */
+    /**
+     * Whether the learner holds the current-affairs access: by default the open topic search's
+     * access, else the home shell's subscription flag.
+     */
     private readonly access: () => boolean = () =>
+      Services.find(searchCurrentAffairsAccessKey)?.() ??
       Services.find(homeShellKey)?.hasCurrentAffairsSubscription?.() === true,
   ) {
     super();

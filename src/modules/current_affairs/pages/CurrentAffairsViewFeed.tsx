@@ -21,6 +21,7 @@ import {
   MIN_SCALE,
 } from '../controllers/CurrentAffairsFeedViewController';
 import { feedLock, showsSaveButton } from '../helpers/feedLock';
+import { rebuildCurrentAffairsTab } from '../helpers/tabRebuild';
 import { CurrentAffairsSubscriptionWidget } from '../widgets/CurrentAffairsSubscriptionWidget';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import styles from './CurrentAffairsViewFeed.module.css';
@@ -207,7 +208,11 @@ export const CurrentAffairsViewFeed = observer(function CurrentAffairsViewFeed({
   const [capture] = useState(() => new CaptureController('feed'));
   const [drawer, setDrawer] = useState(false);
   const t = currentAffairsViewerTexts();
-  useBackHandler(() => false);
+  // Leaving lets the tab draw what changed here (saved, unlocked, unlocks left).
+  useBackHandler(() => {
+    rebuildCurrentAffairsTab();
+    return false;
+  });
 
   if (controller.recordState !== 'shown') {
     return (
@@ -233,7 +238,10 @@ export const CurrentAffairsViewFeed = observer(function CurrentAffairsViewFeed({
     >
       <AppBarWithShadow
         title={t.newsFeed}
-        onBackButtonPress={() => AppRoutes.pop()}
+        onBackButtonPress={() => {
+          rebuildCurrentAffairsTab();
+          AppRoutes.pop();
+        }}
         actions={[
           <button
             key="scale"

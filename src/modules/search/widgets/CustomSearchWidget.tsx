@@ -19,6 +19,8 @@ export interface CustomSearchWidgetProps {
   /** The panel's content for the shared text, or nothing; asked again on every change of the text. */
   suggestionBuilder: (text: TextEditingController) => ReactNode | undefined;
   onSubmit: (submit: SearchSubmit) => void;
+  /** The field's own text holder; by default the one text that the search fields share. */
+  text?: TextEditingController;
 }
 
 /** The panel below the field while it is shown: the page's suggestions for the shared text. */
@@ -70,8 +72,7 @@ function useAnchor(box: React.RefObject<HTMLElement | null>, active: boolean): P
  * The outlined search box with its button. While the input has the focus, the page's suggestion
  * panel floats below it, over the page. Every field of this kind shares `textEditingController`.
  */
-function CustomSearchWidgetView({ suggestionBuilder, onSubmit }: CustomSearchWidgetProps) {
-  const text = sharedText;
+function CustomSearchWidgetView({ suggestionBuilder, onSubmit, text = sharedText }: CustomSearchWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const pointerInPanel = useRef(false);

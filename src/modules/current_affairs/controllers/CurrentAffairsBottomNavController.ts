@@ -1,0 +1,163 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { ControllerScope } from '@app/AppLifecycle';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { CaptureController } from '@ui/common_widgets/CaptureController';
+import { mapLeft } from '@utils/either';
+import { FeedCardActions } from '../helpers/feedCardActions';
+import { shiftDay } from '../helpers/feedDays';
+import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
+import { HEADER_SETTLE_MS, headerAfterScroll } from '../helpers/tabHeader';
+import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
+import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
+import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+
+/**
+ * The home shell's current-affairs tab: the News Feed from the range's last day (or a picked day),
+ * older days appended as the learner scrolls, down to the range's first day.
+ */
+export class CurrentAffairsBottomNavController extends AppBaseController {
+  static override readonly registryName: string = 'CurrentAffairsBottomNavController';
+  static override readonly scopes = [ControllerScope.session];
+
+  readonly rangeState = new AutoStateModel<CurrentAffairsFeedDateRangeModel>(undefined, ViewState.idle);
+  dateRange: CurrentAffairsFeedDateRangeModel | undefined;
+  /** The day the list starts from: the range's last day, or the day picked. */
+  firstDay: string | undefined;
+  /** Each page is a day, the first day first; a restart or a pick drops the answers of the list before. */
+  readonly paging: FeedPaging<CurrentAffairsFeedModel>;
+  isTopHeaderVisible = true;
+
+  private readonly actions = new FeedCardActions(() => this.safeUpdate());
+  private lastOffset = 0;
+  private headerChangedAt = -Infinity;
+
+  constructor(private readonly now: () => number = () => performance.now()) {
+    super();
+    this.paging = new FeedPaging(
+      pagingRules.days,
+      (page) => this.fetchDay(page),
+      () => this.safeUpdate(),
+      (page) => this.hasDay(page),
+    );
+  }
+
+  override onInit(): void {
+    void this.getCurrentAffairsData();
+    super.onInit();
+  }
+
+  /** The tab chosen again in the home shell: the range and its last day from scratch. */
+  restart(): void {
+    void this.getCurrentAffairsData();
+  }
+
+  get startDate(): string | undefined {
+    return this.dateRange?.data?.startDate;
+  }
+
+  get endDate(): string | undefined {
+    return this.dateRange?.data?.endDate;
+  }
+
+  /** The day of list page `page` (1 = the first day). */
+  dayOf(page: number): string | undefined {
+    return this.firstDay === undefined ? undefined : shiftDay(this.firstDay, 1 - page);
+  }
+
+  /** The last day asked for: the oldest day of the list, or the one on its way. */
+  get currentDate(): string | undefined {
+    const paging = this.paging;
+    return this.dayOf(paging.loadingMore ? paging.page : Math.max(1, paging.page - 1));
+  }
+
+  get reachedStartDate(): boolean {
+    return this.paging.lastPage;
+  }
+
+  get feeds(): CurrentAffairsFeedModel[] {
+    return this.paging.items;
+  }
+
+  /** The range, then its last day; a failed range (or one without a last day) shows Retry. */
+  async getCurrentAffairsData(): Promise<void> {
+    const result = await this.rangeState.load(
+      () => CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange(),
+      {
+        loading: true,
+      },
+    );
+    if (!result) return;
+    const end = result.isLeft ? result.value.data?.endDate : undefined;
+    if (!result.isLeft || end === undefined) {
+      this.rangeState.currentViewState = ViewState.failure;
+      this.safeUpdate();
+      return;
+    }
+    this.dateRange = result.value;
+    await this.showFrom(end);
+  }
+
+  /** The picked day from scratch; older days then follow it as before. */
+  getDateWiseFeed(day: string): Promise<void> {
+    return this.showFrom(day);
+  }
+
+  /** Retry of whatever failed: the range, else the first day. */
+  retry(): void {
+    if (this.rangeState.currentViewState === ViewState.failure) void this.getCurrentAffairsData();
+    else void this.paging.start();
+  }
+
+  private async showFrom(day: string): Promise<void> {
+    this.firstDay = day;
+    this.lastOffset = 0;
+    this.setTopHeaderVisibility(true);
+    await this.paging.start();
+  }
+
+  private hasDay(page: number): boolean {
+    const day = this.dayOf(page);
+    const start = this.startDate;
+    return day !== undefined && (start === undefined || day >= start);
+  }
+
+  private async fetchDay(page: number) {
+    const day = this.dayOf(page) ?? '';
+    const result = await CurrentAffairsNetworkCall.fetchCurrentAffairsBottomNavData(day);
+    // A day without a list of articles shows as a day without articles.
+    return mapLeft(result, (reply) => reply.data?.feeds ?? []);
+  }
+
+  /** The list moved: the header follows the direction, and past 80 % the day before is asked. */
+  onListScroll(offset: number, extent: number): void {
+    const from = this.lastOffset;
+    this.lastOffset = offset;
+    if (this.now() - this.headerChangedAt >= HEADER_SETTLE_MS) {
+      this.setTopHeaderVisibility(headerAfterScroll(this.isTopHeaderVisible, from, offset));
+    }
+    this.paging.onScroll(offset, extent);
+  }
+
+  setTopHeaderVisibility(visible: boolean): void {
+    if (visible === this.isTopHeaderVisible) return;
+    this.isTopHeaderVisible = visible;
+    this.headerChangedAt = this.now();
+    this.safeUpdate();
+  }
+
+  likeUnlikeClick(index: number): Promise<void> {
+    return this.actions.like(this.feeds[index]);
+  }
+
+  saveUnsaveClick(index: number): Promise<void> {
+    return this.actions.save(this.feeds[index]);
+  }
+
+  openFeed(index: number): void {
+    this.actions.open(this.feeds, index);
+  }
+
+  shareScreenShot(index: number, capture: CaptureController): Promise<void> {
+    return this.actions.share(this.feeds[index], index, capture);
+  }
+}

@@ -1,0 +1,288 @@
+import { ArrowLeft, Search } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
+import { useBackHandler, useController } from '@framework/useController';
+import { homeShellKey } from '@modules/room/room.contract';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { TabPager } from '@ui/common_widgets/pager/TabPager';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { UIHelper } from '@ui/UIHelper';
+import { CurrentAffairsBottomNavController } from '../controllers/CurrentAffairsBottomNavController';
+import {
+  CurrentAffairsFeedPaginationController,
+  paginationTag,
+} from '../controllers/CurrentAffairsFeedPaginationController';
+import { freeFeedBanner } from '../helpers/tabHeader';
+import { FeedType } from '../models/CurrentAffairsFeedModel';
+import { FeedCardList } from '../widgets/FeedCardList';
+import styles from './CurrentAffairsFullPage.module.css';
+import { currentAffairsTabTexts } from './currentAffairsTabTexts';
+
+const NEWS_FEED_TAB = 1;
+
+// The quiz list is its own page file; until it is part of the build the Quiz tab stays empty.
+const quizListModules = import.meta.glob<{ CurrentAffairsQuizList?: ComponentType }>(
+  './CurrentAffairsQuizList.tsx',
+);
+const loadQuizList = quizListModules['./CurrentAffairsQuizList.tsx'];
+const QuizList: LazyExoticComponent<ComponentType> | undefined =
+  loadQuizList &&
+  lazy(() => loadQuizList().then((m) => ({ default: m.CurrentAffairsQuizList ?? (() => null) })));
+
+const categoryImage = cdnAssetUrl('app_assets/images/category_wise_feed.png');
+const sourceImage = cdnAssetUrl('app_assets/images/source_wise_feed.png');
+
+function useTabController(): CurrentAffairsBottomNavController {
+  return useController(CurrentAffairsBottomNavController, () => new CurrentAffairsBottomNavController());
+}
+
+/** The band of free unlocks left today; nothing with the subscription. */
+const FreeFeedBanner = observer(function FreeFeedBanner({
+  controller,
+}: {
+  controller: CurrentAffairsBottomNavController;
+}) {
+  // The count is a stored preference: the tab's rebuilds (the viewer's Back among them) read it again.
+  void controller.version;
+  const subscribed = Services.find(homeShellKey)?.hasCurrentAffairsSubscription?.() === true;
+  const banner = freeFeedBanner(SharedPref.remainingFeedCount, subscribed);
+  const t = currentAffairsTabTexts();
+  if (banner.kind === 'none') return null;
+  return (
+    <div
+      className={`${styles.banner} ${banner.kind === 'used' ? styles.bannerUsed : styles.bannerLeft}`}
+      data-testid="ca-free-feed-banner"
+    >
+      {banner.kind === 'used' ? t.noMoreUnlocks : t.unlocksLeft(banner.count)}
+    </div>
+  );
+});
+
+function FeedButton({
+  label,
+  image,
+  route,
+  testId,
+}: {
+  label: string;
+  image: string;
+  route: string;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.feedButton}
+      data-testid={testId}
+      onClick={() => void AppRoutes.go(route)}
+    >
+      <img className={styles.feedButtonImage} src={image} alt="" width={18} height={18} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const TopHeader = observer(function TopHeader({
+  controller,
+}: {
+  controller: CurrentAffairsBottomNavController;
+}) {
+  const t = currentAffairsTabTexts();
+  return (
+    <div
+      className={`${styles.topHeader} ${controller.isTopHeaderVisible ? '' : styles.topHeaderHidden}`}
+      data-testid="ca-top-header"
+    >
+      <div className={styles.feedButtons}>
+        <FeedButton
+          label={t.categoryWise}
+          image={categoryImage}
+          route={AppRouteName.currentAffairsAllCategoryList}
+          testId="ca-category-wise"
+        />
+        <FeedButton
+          label={t.sourceWise}
+          image={sourceImage}
+          route={AppRouteName.currentAffairsAllSourceList}
+          testId="ca-source-wise"
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.searchButton}
+        aria-label={t.search}
+        data-testid="ca-search-button"
+        onClick={() => void AppRoutes.go(AppRouteName.currentAffairsSearchPage)}
+      >
+        <Search size={24} color="#fff" />
+      </button>
+    </div>
+  );
+});
+
+/** The News Feed: the latest day first, older days appended near the end of the list. */
+const NewsFeed = observer(function NewsFeed({
+  controller,
+}: {
+  controller: CurrentAffairsBottomNavController;
+}) {
+  void controller.version;
+  const paging = controller.paging;
+  return (
+    <div className={styles.newsFeed} data-testid="ca-news-feed">
+      <FreeFeedBanner controller={controller} />
+      <TopHeader controller={controller} />
+      <div
+        className={styles.list}
+        data-testid="ca-feed-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <RequestStateView
+          model={paging.state}
+          others={[controller.rangeState]}
+          failureFirst
+          error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
+          loaded={() => <FeedCardList items={controller.feeds} actions={controller} testId="ca-feed-cards" />}
+        />
+        {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
+      </div>
+    </div>
+  );
+});
+
+/** The Saved tab: the learner's saved articles, listed once when the tab first shows. */
+export const CurrentAffairsSavedArticles = observer(function CurrentAffairsSavedArticles() {
+  const controller = useController(
+    CurrentAffairsFeedPaginationController,
+    () => new CurrentAffairsFeedPaginationController(FeedType.saved),
+    { tag: paginationTag(FeedType.saved, undefined) },
+  );
+  const paging = controller.paging;
+  return (
+    <div
+      className={styles.list}
+      data-testid="ca-saved-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        paging.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
+    >
+      <RequestStateView
+        model={paging.state}
+        error={() => <RetryErrorView testId="ca-saved-error" onRetry={() => void paging.start()} />}
+        loaded={() => <FeedCardList items={controller.items} actions={controller} testId="ca-saved-cards" />}
+      />
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  const t = currentAffairsTabTexts();
+  const labels = [t.quiz, t.newsFeed, t.saved];
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={tab === i}
+          className={`${styles.tab} ${tab === i ? styles.tabSelected : ''}`}
+          data-testid={`ca-tab-${i}`}
+          onClick={() => onTab(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const backToRoom = (fromBar: boolean) =>
+  void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: fromBar });
+
+/** The tab's three pages, in the home shell or as a page of its own with an app bar. */
+export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
+  openedAsRoute,
+}: {
+  openedAsRoute: boolean;
+}) {
+  const controller = useTabController();
+  const [tab, setTab] = useState(NEWS_FEED_TAB);
+  const t = currentAffairsTabTexts();
+  // Inside the home shell its own Back handling applies.
+  useBackHandler(() => {
+    if (!openedAsRoute) return false;
+    backToRoom(false);
+    return true;
+  });
+  const header = controller.isTopHeaderVisible;
+  return (
+    <div className={styles.page} data-testid="ca-full-page">
+      {header &&
+        (openedAsRoute ? (
+          <div className={styles.appBar}>
+            <div className={styles.appBarRow}>
+              <span className={styles.backRing}>
+                <button
+                  type="button"
+                  className={styles.backButton}
+                  aria-label={t.back}
+                  data-testid="ca-back"
+                  onClick={() => backToRoom(true)}
+                >
+                  <ArrowLeft size={16} color="#151522" />
+                </button>
+              </span>
+              <h1 className={styles.title}>{t.currentAffairs}</h1>
+              <span className={styles.backRing} aria-hidden="true" />
+            </div>
+            <TabBar tab={tab} onTab={setTab} />
+          </div>
+        ) : (
+          <TabBar tab={tab} onTab={setTab} />
+        ))}
+      <div className={styles.body}>
+        <TabPager
+          index={tab}
+          count={3}
+          onSwiped={setTab}
+          testId="ca-pager"
+          page={(i) => (
+            <div className={styles.tabPage} data-testid={`ca-page-${i}`}>
+              {i === 0 ? (
+                QuizList && (
+                  <Suspense fallback={UIHelper.newLoadingDataWidget()}>
+                    <QuizList />
+                  </Suspense>
+                )
+              ) : i === 1 ? (
+                <NewsFeed controller={controller} />
+              ) : (
+                <CurrentAffairsSavedArticles />
+              )}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The home shell's tab. */
+export function CurrentAffairsBottomNavPage() {
+  return <CurrentAffairsFullPage openedAsRoute={false} />;
+}
+
+/** "/current_affairs_full_page". */
+export function CurrentAffairsFullRoutePage() {
+  return <CurrentAffairsFullPage openedAsRoute />;
+}
