@@ -10,6 +10,8 @@ export interface FixtureLearner {
   registered: 'Y' | 'N';
   hasExam: boolean;
   examId: number | null;
+  /** The home shell opens on the current-affairs tab. */
+  currentAffairsAtHome?: boolean;
 }
 
 /** A sample learner, with the fixed token that test mode keeps signed in for them. */
@@ -55,6 +57,19 @@ export const fixtureLearners = {
     registered: 'N',
     hasExam: false,
     examId: null,
+  },
+  /** Registered, English, has chosen an exam; the home shell opens on current affairs; one free unlock of each kind. */
+  reader: {
+    id: 105,
+    token: 'fixture-token-reader-105',
+    fname: 'Kavya',
+    lname: 'Iyer',
+    mobile: '9876500105',
+    language: 'en',
+    registered: 'Y',
+    hasExam: true,
+    examId: 1,
+    currentAffairsAtHome: true,
   },
 } as const satisfies Record<string, SampleLearner>;
 

@@ -19,6 +19,7 @@ import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
+import { currentAffairsSlice } from './features/current_affairs/fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -391,6 +392,34 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(topicSearchSlice, (search) => ({ ...search, failingFeedPagesOnce: [2] }))],
     failures: { 'POST /api/v3/search/request-content': 500 },
+  },
+  current_affairs_range_failing: {
+    description: 'The sample learners, but the current-affairs date range fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v3/ca/fetch-feed-dates': 500 },
+  },
+  current_affairs_page_two_failing_once: {
+    description:
+      'The sample learners, but page 2 of a paged article list and of a quiz list fails once, then answers.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(currentAffairsSlice, (ca) => ({ ...ca, failingPagesOnce: [2], failingQuizPagesOnce: [2] })),
+    ],
+  },
+  current_affairs_unlocks_refused: {
+    description: 'The sample learners, but every free unlock of an article or a quiz is refused.',
+    learners: sampleLearners,
+    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, refuseUnlocks: true }))],
+  },
+  current_affairs_long_form_failing_once: {
+    description: "The sample learners, but the first article's long form asked fails once (a server error).",
+    learners: sampleLearners,
+    failures: { 'GET /api/v3/ca/fetch-long-feed/:id': { kind: 'status', status: 500, times: 1 } },
+  },
+  share_link_failing: {
+    description: 'The sample learners, but every share link fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/get/dynamic/link': 500 },
   },
   recorded_sessions: {
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',

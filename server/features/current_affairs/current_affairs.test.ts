@@ -3,7 +3,9 @@ import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { fixtureFeeds, fixtureQuizzes } from './fixtures';
 
-const { api } = useContractServer();
+const { api, app } = useContractServer({ testMode: true });
+const scenario = (name: string) =>
+  app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: name } });
 const { aarav, priya } = fixtureLearners;
 
 describe('the current-affairs fixtures', () => {
@@ -74,5 +76,58 @@ describe('unlocks', () => {
     ['/api/v3/ca/fetch-feed-info/abc', 404],
   ])('%s answers %i', async (url, status) => {
     expect((await api.get(url, aarav)).statusCode).toBe(status);
+  });
+});
+
+describe('the current-affairs reader (9876500105)', () => {
+  const { reader } = fixtureLearners;
+  const navigation = async (learner: typeof reader | typeof aarav) =>
+    (await api.get('/api/v4/get-navigation-items', learner)).json().data;
+
+  it('opens on current affairs with one free unlock of each kind; the others keep their start tab', async () => {
+    expect(await navigation(reader)).toMatchObject({
+      current_affairs_at_home: true,
+      current_affairs_unlock_remaining_count: 1,
+      quiz_unlock_remaining_count: 1,
+    });
+    expect((await navigation(aarav)).current_affairs_at_home).toBe(false);
+    const [first, second] = fixtureQuizzes()
+      .filter((q) => q.type === 'all' && q.json.unlocked !== true)
+      .map((q) => q.json.id as number);
+    expect((await api.post('/api/v7/unlock-item', { type: 'quiz', value: first }, reader)).statusCode).toBe(
+      200,
+    );
+    expect((await api.post('/api/v7/unlock-item', { type: 'quiz', value: second }, reader)).statusCode).toBe(
+      400,
+    );
+    expect((await navigation(reader)).quiz_unlock_remaining_count).toBe(0);
+  });
+
+  it('finds an introduction behind every quiz a list names', async () => {
+    for (const quiz of fixtureQuizzes()) {
+      const info = await api.get(`/api/v4/test/${quiz.json.id as number}/info`, reader);
+      expect(info.statusCode, `quiz ${quiz.json.id as number}`).toBe(200);
+    }
+  });
+});
+
+describe('the current-affairs scenarios', () => {
+  it('refuse every unlock while the learner still has some', async () => {
+    await scenario('current_affairs_unlocks_refused');
+    const refused = await api.post('/api/v7/unlock-item', { type: 'quiz', value: 7003 }, aarav);
+    expect(refused.statusCode).toBe(400);
+    expect(
+      (await api.get('/api/v4/get-navigation-items', aarav)).json().data.quiz_unlock_remaining_count,
+    ).toBe(2);
+  });
+
+  it.each([
+    ['/api/v3/ca/get-quizzes?type=all&per_page=10&page=2'],
+    ['/api/v3/ca/fetch-all-feeds?category_id=11&per_page=10&page=2'],
+  ])('fail page 2 of %s once, then answer it', async (url) => {
+    await scenario('current_affairs_page_two_failing_once');
+    expect((await api.get(url.replace('page=2', 'page=1'), aarav)).statusCode).toBe(200);
+    expect((await api.get(url, aarav)).statusCode).toBe(500);
+    expect((await api.get(url, aarav)).statusCode).toBe(200);
   });
 });

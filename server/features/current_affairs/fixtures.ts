@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { fixtureLearners } from '../../learners';
 import { FEED_IMAGE_PATH } from '../search/topic_fixtures';
 
 type Json = Record<string, unknown>;
@@ -177,9 +178,13 @@ export const currentAffairsSlice = defineSlice('current_affairs', () => ({
   /** Free unlocks each learner has used, by kind, by learner id. */
   usedUnlocks: new Map<number, { feed: number; quiz: number }>(),
   /** Free unlocks a learner starts with, by learner id, where they differ from `FREE_UNLOCKS`. */
-  startingUnlocks: new Map<number, { feed: number; quiz: number }>(),
+  startingUnlocks: new Map<number, { feed: number; quiz: number }>([
+    [fixtureLearners.reader.id, { feed: 1, quiz: 1 }],
+  ]),
   /** Unlocks are refused whatever is left (a scenario sets it). */
   refuseUnlocks: false,
   /** Pages of the paged article lists that fail once before they answer (a scenario sets them). */
   failingPagesOnce: [] as number[],
+  /** Pages of the quiz lists that fail once before they answer (a scenario sets them). */
+  failingQuizPagesOnce: [] as number[],
 }));

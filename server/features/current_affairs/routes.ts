@@ -196,6 +196,11 @@ export async function currentAffairsRoutes(app: FastifyInstance, { state }: Feat
     const type = request.query.type;
     if (page === undefined || (type !== 'all' && type !== 'daily' && type !== 'category'))
       return invalid(request, reply);
+    const failing = slice().failingQuizPagesOnce;
+    if (failing.includes(page)) {
+      failing.splice(failing.indexOf(page), 1);
+      return sendError(reply, 500, say(request, messages.serverError));
+    }
     const learnerId = learnerOf(request).id;
     const quizzes = slice().quizzes.filter((q) => q.type === type);
     return success({

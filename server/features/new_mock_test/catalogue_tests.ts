@@ -1,10 +1,12 @@
 import type { Bilingual } from '../../core/messages';
 import { coursesSlice } from '../courses/fixtures';
+import { currentAffairsSlice } from '../current_affairs/fixtures';
 import { studyMaterialSlice } from '../search/study_fixtures';
 import { testSlice } from '../test/fixtures';
 
-// The tests that the series' schedules, the library's papers, the course pages and the study
-// material list: each one opens, as a test of its own when it has no sample test behind it.
+// The tests that the series' schedules, the library's papers, the course pages, the study
+// material and the current-affairs quizzes list: each one opens, as a test of its own when it has
+// no sample test behind it.
 
 /** A test a list names, with what the list says of it. */
 export interface NamedTest {
@@ -69,6 +71,12 @@ export function namedTests(): NamedTest[] {
       ]),
     ),
     ...contentTests(Object.values(study.levels).flatMap((level) => Object.values(level.items))),
+    ...currentAffairsSlice.fresh().quizzes.map(({ json }) => ({
+      id: json.id as number,
+      name: both(String(json.name)),
+      questions: Number(json.questions_count),
+      minutes: Number(json.time),
+    })),
   ];
   return [...new Map(named.reverse().map((t) => [t.id, t])).values()];
 }

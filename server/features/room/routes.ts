@@ -29,7 +29,7 @@ function navigationItems(state: ContractState, learner: FixtureLearner) {
     has_currentaffairs_subscription: hasSectionSubscription(state, learner.id, 'current_affairs'),
     current_affairs_unlock_remaining_count: unlocksLeft(state, learner, 'feed'),
     quiz_unlock_remaining_count: unlocksLeft(state, learner, 'quiz'),
-    current_affairs_at_home: false,
+    current_affairs_at_home: learner.currentAffairsAtHome === true,
   };
 }
 
