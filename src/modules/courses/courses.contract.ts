@@ -19,7 +19,11 @@ export type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 // The answer of a code check, which the section plans' code check shares.
 export type { CheckCouponApiModel } from './models/CoursePlansResponseModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
-import type { GetCouponsModel, RedeemCoinModel } from './models/CoursePlansResponseModel';
+import type {
+  CheckCouponApiModel,
+  GetCouponsModel,
+  RedeemCoinModel,
+} from './models/CoursePlansResponseModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 // The coin offer and the coupon list, which the shop's checkout shows too.
@@ -35,9 +39,27 @@ export interface CheckoutOffers {
     productId: string,
     productType: string,
   ): Promise<Either<GetCouponsModel, ErrorModel>>;
+  /** Checks a code against a price; a refused code ("status" "error") is still the left side. */
+  applyCoupon(
+    couponCode: string,
+    price: number,
+    productId: string,
+    productType: string,
+  ): Promise<Either<CheckCouponApiModel, ErrorModel>>;
 }
 
 export const checkoutOffersKey = serviceKey<CheckoutOffers>('courses', 'checkoutOffers');
+
+export interface DiscountAmountTileProps {
+  label: string;
+  /** The amount as shown, without its minus sign. */
+  value: string;
+  /** Marked as the coins' discount, else the coupon's. */
+  isCoin: boolean;
+}
+
+/** An order's discount row as the course order summary draws it; the shop's order summary shows it too. */
+export const discountAmountTileSlot = new ViewSlot<DiscountAmountTileProps>('discount amount tile');
 
 // The category and exam records, which the test-series catalogue reads from its own requests too.
 export type { CourseExam, CourseExamCategory } from './models/NewCourseHomePageModel';

@@ -14,6 +14,7 @@ import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purch
 import { homeShellSlots } from '@modules/room/room.contract';
 import {
   checkoutOffersKey,
+  discountAmountTileSlot,
   courseCatalogueKey,
   courseStudyDataKey,
   payCourseEmiKey,
@@ -80,7 +81,12 @@ export function registerCourses(): void {
     fetchRedeemCoinData: (amount) => courseCalls().then((calls) => calls.fetchRedeemCoinData(amount)),
     getCouponseInfo: (amount, productId, productType) =>
       courseCalls().then((calls) => calls.getCouponseInfo(amount, productId, productType)),
+    applyCoupon: (couponCode, price, productId, productType) =>
+      courseCalls().then((calls) => calls.applyCoupon(couponCode, price, productId, productType)),
   });
+  discountAmountTileSlot.add(() =>
+    import('./widgets/OrderSummaryWidgets').then((m) => ({ default: m.DiscountAmountTile })),
+  );
   Services.provide(openCourseDetailKey, (courseId) => {
     const detail = Get.tryFindByName<CourseFullDetailPageController>(
       CourseFullDetailPageControllerName,

@@ -33,6 +33,9 @@ export function registerShopSection(): void {
     import('./page/ShopListPage').then((m) => ({ page: m.ShopListRoute })),
   );
   homeShellSlots.shopList.add(() => import('./page/ShopListPage'));
+  routePages.add(AppRouteName.orderPurchaseSummary, () =>
+    import('./page/OrderPurcahseSummary').then((m) => ({ page: m.OrderPurcahseSummary })),
+  );
   routePages.add(AppRouteName.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
   );

@@ -10,6 +10,7 @@ import type { EmiOptions, EMIStatusModel } from '../models/emi/EmiModels';
 import { orderPageText } from './orderPageTexts';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import type { DiscountAmountTileProps } from '../courses.contract';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -186,6 +187,11 @@ export function renderDiscountAmountTile(label: string, value: string, isCoin: b
       </span>
     </div>
   );
+}
+
+/** The discount row as a view, for the slot other modules' summaries show it through. */
+export function DiscountAmountTile({ label, value, isCoin }: DiscountAmountTileProps) {
+  return <>{renderDiscountAmountTile(label, value, isCoin)}</>;
 }
 
 /** The beige row of the coupon or the coin offer; a close mark once it is applied. */
