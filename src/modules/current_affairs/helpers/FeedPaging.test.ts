@@ -104,4 +104,26 @@ describe('the paging of the lists', () => {
     expect(paging.items.map((i) => i.startsWith('1.'))).toHaveLength(3);
     expect(paging.lastPage).toBe(true);
   });
+
+  it('pages by days: short and empty days go on, and a day outside the range ends the list unasked', async () => {
+    const asked: number[] = [];
+    const counts = [8, 0, 3];
+    const paging = new FeedPaging<string>(
+      pagingRules.days,
+      async (page) => {
+        asked.push(page);
+        return left(Array.from({ length: counts[page - 1] ?? 0 }, (_, i) => `${page}.${i}`));
+      },
+      undefined,
+      (page) => page <= 3,
+    );
+    await paging.start();
+    await paging.more();
+    await paging.more();
+    expect(paging.lastPage).toBe(false);
+    await paging.more();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(paging.lastPage).toBe(true);
+    expect(paging.items).toHaveLength(11);
+  });
 });
