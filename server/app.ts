@@ -19,6 +19,7 @@ import { coinFlow } from './features/coin_flow';
 import { subscriptionPlan } from './features/subscription_plan';
 import { courses } from './features/courses';
 import { courseFiles } from './features/courses/files';
+import { brandedFiles } from './features/library_home_page/branded_routes';
 import { currentAffairs } from './features/current_affairs';
 import { examSelection } from './features/exam_selection';
 import { icons } from './features/icons';
@@ -89,6 +90,7 @@ export const features: readonly ContractFeature[] = [
   site,
   courses,
   courseFiles,
+  brandedFiles,
   testSeries,
   offlineTest,
   newMockTest,

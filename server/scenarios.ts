@@ -526,6 +526,32 @@ export const scenarios = {
     learners: sampleLearners,
     failures: { 'GET /api/v4/syllabus/subjects': 500 },
   },
+  study_subjects_fail: {
+    description: "The sample learners, but a bought course's study subjects answer a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/course-subjects/:id': 500 },
+  },
+  study_chapters_fail: {
+    description: "The sample learners, but a study subject's chapters answer a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/home/course-chapters/:id': 500 },
+  },
+  study_lessons_page_two_fails_once: {
+    description: "The sample learners, but page 2 of a course topic's lessons fails once, then answers.",
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, failingLessonPagesOnce: [2] }))],
+  },
+  study_document_fails: {
+    description: "The sample learners, but a course topic's document answers a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v3/topic-document/:id': 500 },
+  },
+  study_video_lookup_fails: {
+    description:
+      "The sample learners, but the look-up of a course topic's lesson video answers a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/search/video/:id': 500 },
+  },
   shop_products_fail: {
     description: "The sample learners, but the shop's product list of the exam fails.",
     learners: sampleLearners,

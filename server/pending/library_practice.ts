@@ -8,9 +8,6 @@ export const libraryPractice: readonly EmptyRoute[] = [
   ['GET', '/v4/home/saved-questions'],
   ['GET', '/v4/home/incorrect-questions'],
   ['POST', '/v3/create-runtime-quiz'],
-  ['GET', '/v4/get-ca-tabs'],
-  ['GET', '/v4/get-ca-resources/:id'],
-  ['GET', '/v4/get-syllabus'],
   // Flash cards
   ['GET', '/v3/flashcard/level-status/:id'],
   ['GET', '/v3/flashcard/topics/:id'],

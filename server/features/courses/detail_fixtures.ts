@@ -482,6 +482,15 @@ function subjects(): LessonBrowser {
         }),
       ],
       '42:': [lesson(9201, 'Constitution: an overview'), lesson(9202, 'Parliament', { locked: true })],
+      // The study subject Reasoning of the bought courses; their English (43) has no lessons.
+      '41:': [9601, 9602, 9603].map((id, i) =>
+        lesson(id, ['Coding and decoding', 'Blood relations', 'Direction sense'][i], {
+          thumbnail: `${cdn}/ssc-cgl-reasoning.jpg`,
+          subject_name: 'Reasoning',
+          new_subject_name: { en: 'Reasoning', hi: 'तर्कशक्ति' },
+          course_id: '103',
+        }),
+      ),
     } as Record<string, Json[]>,
   };
 }

@@ -185,6 +185,8 @@ export const librarySlice = defineSlice('library_home_page', () => ({
   /** Scenario switches: the overview answers late, or with a count as text. */
   overviewDelayMs: 0,
   textCount: false,
+  /** Pages of a course topic's lessons that fail once each, then answer. */
+  failingLessonPagesOnce: [] as number[],
 }));
 
 export type LibraryState = ReturnType<(typeof librarySlice)['fresh']>;

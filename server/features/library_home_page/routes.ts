@@ -5,6 +5,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { coursesSlice } from '../courses/fixtures';
 import { flashcardDecksOf, levelInfo, librarySlice, notesOf } from './fixtures';
+import { brandedRoutes } from './branded_routes';
 import { sessionRoutes } from './session_routes';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
@@ -13,9 +14,11 @@ const idOf = (request: FastifyRequest<IdParams>): number | null =>
   /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : null;
 
 /** The library tab's overview and home courses, and the exam's syllabus levels. */
-export async function libraryRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
+export async function libraryRoutes(app: FastifyInstance, context: FeatureContext): Promise<void> {
+  const { state } = context;
   const library = () => state.get(librarySlice);
-  await sessionRoutes(app);
+  await sessionRoutes(app, context);
+  await brandedRoutes(app);
 
   app.get('/v4/home/overview', learnerOnly, async (request) => {
     const { overviewByExam, zeroOverview, overviewDelayMs, textCount } = library();

@@ -29,7 +29,7 @@ const video = (id: number, duration: string, teacherOf: ReturnType<typeof teache
   level_id: 3,
   duration,
   title: `Class ${id}`,
-  thumbnail: `${MEDIA_PATH}/courses/ssc-cgl-maths.jpg`,
+  thumbnail: `${MEDIA_PATH}/courses/ssc-cgl-reasoning.jpg`,
   featured: id % 2 === 0,
   teacher: teacherOf,
 });

@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOnly } from '../../core/auth';
-import { success } from '../../core/envelope';
-import { invalid, langOf } from '../../core/validate';
+import { sendError, success } from '../../core/envelope';
+import type { FeatureContext } from '../../core/feature';
+import { messages } from '../../core/messages';
+import { invalid, langOf, say } from '../../core/validate';
+import { librarySlice } from './fixtures';
 import { lessonsPage, topicDocs, topicDocument, topicPractice } from './session_fixtures';
 import { chapterTopics, courseSubjects, subjectChapters } from './study_fixtures';
 
@@ -15,7 +18,7 @@ const idOf = (text: string | undefined): number | null =>
  * A bought course's subjects, a subject's chapters and a chapter's topics; a course topic's lessons
  * (paged), documents and practice topics, and one topic document.
  */
-export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+export async function sessionRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   app.get('/v4/home/course-subjects/:id', learnerOnly, async (request: IdRequest, reply) => {
     const courseId = idOf(request.params.id);
     if (courseId === null) return invalid(request, reply);
@@ -41,6 +44,11 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     const topicId = idOf(request.query['topic_id']);
     const page = idOf(request.query['page']);
     if (courseId === null || topicId === null || page === null || page < 1) return invalid(request, reply);
+    const failing = state.get(librarySlice).failingLessonPagesOnce;
+    if (failing.includes(page)) {
+      failing.splice(failing.indexOf(page), 1);
+      return sendError(reply, 500, say(request, messages.serverError));
+    }
     return success(lessonsPage(topicId, page, langOf(request)));
   });
 

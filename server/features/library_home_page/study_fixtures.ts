@@ -15,7 +15,7 @@ export function courseSubjects(courseId: number) {
       id: 42,
       name: both('Quantitative Aptitude', 'मात्रात्मक योग्यता'),
       icon_key: 'bank',
-      icon_image: `${MEDIA_PATH}/courses/ssc-cgl-maths.jpg`,
+      icon_image: `${MEDIA_PATH}/courses/ssc-cgl-reasoning.jpg`,
       completion: 100,
       chapter_tagged: true,
     },
