@@ -1,6 +1,8 @@
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { makeObservable, observable } from 'mobx';
 import type { JsonObject } from '@utils/json_readers';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { currentAffairsQuizTexts } from '../currentAffairsQuizTexts';
 
 export const quizTagForm = defineRecord('QuizTag', {
   id: field.optInt('id'),
@@ -72,8 +74,29 @@ export class Quizzes {
     return new Quizzes(quizForm.fromJson(json));
   }
 
+  /**
+   * The question count, then the minutes of a daily quiz or the date of another; a date that is
+   * missing or does not read leaves the count alone.
+   */
+  get subtitle(): string {
+    const t = currentAffairsQuizTexts();
+    const count = `${this.questionsCount ?? ''} ${t.ques}`;
+    if (this.type === 'daily') return `${count} | ${this.time ?? ''} ${t.minutes}`;
+    const date = quizDate(this.date);
+    return date === undefined ? count : `${count} | ${date}`;
+  }
+
   toJson(): JsonObject {
     return quizForm.toJson(this);
+  }
+}
+
+function quizDate(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return AppUtils.convertDateTime(text, { dateFormatterString: 'dd MMM yyyy' });
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,4 +1,3 @@
-import { Lock } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
@@ -12,6 +11,7 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
 import type { CurrentAffairsFeedViewController } from '../controllers/CurrentAffairsFeedViewController';
 import { currentAffairsTexts } from './currentAffairsTexts';
+import { LockedContentCard, Premium } from './LockedContentCard';
 import styles from './CurrentAffairsSubscriptionWidget.module.css';
 
 const successIcon = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/payment_success_icon.svg'));
@@ -49,32 +49,30 @@ export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairs
     else showFailureSnackBar(undefined, outcome.message);
   };
   return (
-    <div className={styles.card} data-testid="feed-lock-card">
-      <div className={styles.title}>
-        <Lock size={22} aria-hidden />
-        <span>{t.lockedContent}</span>
-      </div>
-      <p className={styles.sentence}>
-        {t.thisIsA}
-        <span className={styles.premium}>{t.premium}</span>
-        {t.articleSubscribeOrUnlock}
-      </p>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.button} onClick={subscribe} data-testid="feed-subscribe">
-          {t.subscribe}
-        </button>
-        {SharedPref.remainingFeedCount > 0 && (
-          <button
-            type="button"
-            className={styles.button}
-            disabled={controller.unlocking}
-            onClick={() => void unlock()}
-            data-testid="feed-unlock"
-          >
-            {t.unlockFeed}
-          </button>
-        )}
-      </div>
-    </div>
+    <LockedContentCard
+      className={styles.card}
+      testId="feed-lock-card"
+      title={t.lockedContent}
+      sentence={
+        <>
+          {t.thisIsA}
+          <Premium>{t.premium}</Premium>
+          {t.articleSubscribeOrUnlock}
+        </>
+      }
+      buttons={[
+        { label: t.subscribe, onPress: subscribe, testId: 'feed-subscribe' },
+        ...(SharedPref.remainingFeedCount > 0
+          ? [
+              {
+                label: t.unlockFeed,
+                onPress: () => void unlock(),
+                disabled: controller.unlocking,
+                testId: 'feed-unlock',
+              },
+            ]
+          : []),
+      ]}
+    />
   );
 });
