@@ -53,6 +53,28 @@ describe('the product page', () => {
     expect(screen.getAllByTestId('product-sample').length).toBeGreaterThan(0);
   });
 
+  it('frames the thumbnail of the shown picture and jumps to the one tapped; bars for 5 to 3 beside the count', async () => {
+    open();
+    await screen.findByTestId('product-prices');
+    const thumbnails = screen.getAllByTestId('product-thumbnail');
+    expect(thumbnails.length).toBeGreaterThan(1);
+    const framed = () => thumbnails.map((t) => t.getAttribute('aria-pressed'));
+    expect(framed()[0]).toBe('true');
+    act(() => fireEvent.click(thumbnails[1]));
+    expect(framed().filter((f) => f === 'true')).toHaveLength(1);
+    expect(framed()[1]).toBe('true');
+    const left = screen.getByTestId('product-ratings-left');
+    expect([...left.querySelectorAll('[data-testid^="star-row-"]')].map((r) => r.textContent)).toEqual([
+      '5',
+      '4',
+      '3',
+    ]);
+    expect(left.textContent).toMatch(/\d+ Ratings$/);
+    expect(
+      screen.getByTestId('product-ratings-right').querySelectorAll('[data-testid^="star-row-"]'),
+    ).toHaveLength(5);
+  });
+
   it('opens "See All" with the product id, its rating cut to three characters and its count', async () => {
     open();
     await screen.findByTestId('product-prices');

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Eye } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { useBackHandler, useController } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
+import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
@@ -16,7 +19,7 @@ import { AddUserAddressArguments } from '../models/AddUserAddressArguments';
 import { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
 import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
-import { RatingsSummaryBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
+import { ProductRatingsBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
 import styles from './ShopPageView.module.css';
 
 /** The buy button: the checkout when the learner has an address, else the address form. */
@@ -36,7 +39,51 @@ async function buy(controller: ShopPageController, product: ShopItemViewModel): 
   });
 }
 
+/** The pictures one per page, and their thumbnails: the shown one framed, a tap jumps to it. */
+function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
+  const [shown, setShown] = useState(0);
+  const side = AppSizing.sizeOnWidth(50);
+  return (
+    <>
+      <div className={styles.pictures}>
+        <TabPager
+          index={shown}
+          count={pictures.length}
+          onSwiped={setShown}
+          jump
+          testId="product-pictures"
+          page={(i) => (
+            <CachedNetworkImage
+              url={pictures[i]}
+              height={300}
+              fit="contain"
+              className={styles.pictureImage}
+            />
+          )}
+        />
+      </div>
+      <div className={styles.thumbnails} data-testid="product-thumbnails">
+        {pictures.map((src, i) => (
+          <button
+            key={`${src}${i}`}
+            type="button"
+            className={i === shown ? `${styles.thumbnail} ${styles.thumbnailShown}` : styles.thumbnail}
+            style={{ width: side, height: side }}
+            aria-pressed={i === shown}
+            data-testid="product-thumbnail"
+            onClick={() => setShown(i)}
+          >
+            <CachedNetworkImage url={src} width={side} height={side} fit="cover" />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
 const ProductBody = observer(function ProductBody({ controller }: { controller: ShopPageController }) {
+  // The pictures come with the controller's rebuild after the product's answer.
+  void controller.version;
   const product = controller.productState.data;
   const data = product?.data;
   if (!product || !data) return <>{UIHelper.newLoadingDataWidget()}</>;
@@ -46,13 +93,7 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
   const reviewCount = data.numOfReviews ?? 0;
   return (
     <div className={styles.body} data-testid="product-body">
-      <div className={styles.pictures}>
-        {controller.productImages.map((src, i) => (
-          <div key={`${src}${i}`} className={styles.picture}>
-            <CachedNetworkImage url={src} height={300} fit="contain" className={styles.pictureImage} />
-          </div>
-        ))}
-      </div>
+      <PictureCarousel pictures={controller.productImages} />
       <div className={styles.section}>
         <div className={styles.bold}>{data.name ?? ''}</div>
         <div data-testid="product-prices">
@@ -93,11 +134,7 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
         </div>
       )}
       {reviewCount > 0 && data.reviews?.data !== undefined && (
-        <RatingsSummaryBox
-          averageRating={ratingText(data.rating ?? '0')}
-          ratingCount={data.numOfRatings ?? 0}
-          summary={data.reviews.summary}
-        />
+        <ProductRatingsBox ratingCount={data.numOfRatings ?? 0} summary={data.reviews.summary} />
       )}
       {reviewCount > 0 && (
         <div className={styles.section}>

@@ -74,6 +74,30 @@ export function RatingsSummaryBox({
   );
 }
 
+/** The product page's ratings box: bars for 5 to 3 and the count at the left, every bar at the right. */
+export function ProductRatingsBox({ ratingCount, summary }: { ratingCount: number; summary?: JsonObject }) {
+  const texts = shopText();
+  return (
+    <div className={styles.box} data-testid="product-ratings">
+      <div className={styles.heading}>{texts.ratingsAndReviewsHeading}</div>
+      <div className={styles.row} style={{ height: AppSizing.sizeOnHeight(150) }}>
+        <div className={`${styles.right} ${styles.starsLeft}`} data-testid="product-ratings-left">
+          {['5', '4', '3'].map((star) => (
+            <StarRow key={star} star={star} summary={summary} track={100} />
+          ))}
+          <span className={styles.count}>{texts.ratingsCount(ratingCount)}</span>
+        </div>
+        <div className={styles.vertical} />
+        <div className={styles.right} data-testid="product-ratings-right">
+          {['5', '4', '3', '2', '1'].map((star) => (
+            <StarRow key={star} star={star} summary={summary} track={90} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** One review: its rating badge, title and text, and who wrote it when. */
 export function ReviewRow({ review }: { review: Comments }) {
   const written = (review.createdOn && tryParseDartDateTime(review.createdOn)) || new Date();

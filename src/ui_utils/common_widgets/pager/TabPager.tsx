@@ -14,6 +14,8 @@ export interface TabPagerProps {
   animateMs?: number;
   /** Only the pages this near the selected one are mounted; the others are dropped as it moves. */
   mountAround?: number;
+  /** A change of `index` jumps there at once, without scrolling through the pages between. */
+  jump?: boolean;
 }
 
 // A swipe has settled once no scroll came for this long.
@@ -42,7 +44,16 @@ function slide(el: HTMLElement, left: number, ms: number): () => void {
   };
 }
 
-export function TabPager({ index, count, onSwiped, page, testId, animateMs, mountAround }: TabPagerProps) {
+export function TabPager({
+  index,
+  count,
+  onSwiped,
+  page,
+  testId,
+  animateMs,
+  mountAround,
+  jump,
+}: TabPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = useRef(index);
   const dragging = useRef(false);
@@ -59,8 +70,8 @@ export function TabPager({ index, count, onSwiped, page, testId, animateMs, moun
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) <= 1) return;
     if (animateMs) return slide(el, left, animateMs);
-    el.scrollTo({ left, behavior: 'smooth' });
-  }, [index, animateMs]);
+    el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
+  }, [index, animateMs, jump]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
