@@ -114,6 +114,8 @@ const remote = (name: string): NetworkAssetGenImage =>
 export const Assets = {
   images: {
     orientation: new AssetGenImage('assets/images/orientation.png'),
+    volume: new AssetGenImage('assets/images/volume.png'),
+    volumeOff: new AssetGenImage('assets/images/volume_off.png'),
   },
   temporary: {
     coinRedeem: packaged('coin_redeem.png'),

@@ -83,6 +83,9 @@ class DeferredStreamPlayer implements StreamPlayer {
   setSpeed(rate: number): void {
     this.run((player) => player.setSpeed(rate));
   }
+  setVolume(volume: number): void {
+    this.run((player) => player.setVolume(volume));
+  }
   setTrack(track: QualityTrack): void {
     this.run((player) => player.setTrack(track));
   }

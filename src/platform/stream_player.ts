@@ -50,6 +50,8 @@ export interface StreamPlayer {
   readonly durationSeconds: number | undefined;
   seek(seconds: number): void;
   setSpeed(rate: number): void;
+  /** 0 mutes (which also lets the browser start playback by itself), 1 is full volume. */
+  setVolume(volume: number): void;
   /** The stream's qualities: the automatic one (height 0) first, then the levels in the playlist's order. */
   tracks(): QualityTrack[];
   setTrack(track: QualityTrack): void;

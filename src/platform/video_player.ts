@@ -40,6 +40,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
   private hls: HlsType | undefined;
   private loadedFor: HTMLVideoElement | null = null;
   private rate = 1;
+  private volume = 1;
   private disposed = false;
   private readonly listeners = new Set<(event: StreamEvent) => void>();
   private readonly onTime = (): void => {
@@ -100,7 +101,15 @@ export class HtmlStreamPlayer implements StreamPlayer {
     video.addEventListener('play', this.onPlay);
     video.addEventListener('pause', this.onPause);
     video.playbackRate = this.rate;
+    this.applyVolume();
     this.load();
+  }
+
+  private applyVolume(): void {
+    const video = this.video;
+    if (!video) return;
+    video.muted = this.volume === 0;
+    video.volume = Math.min(1, Math.max(0, this.volume));
   }
 
   private load(): void {
@@ -169,6 +178,11 @@ export class HtmlStreamPlayer implements StreamPlayer {
   setSpeed(rate: number): void {
     this.rate = rate;
     if (this.video) this.video.playbackRate = rate;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    this.applyVolume();
   }
 
   tracks(): QualityTrack[] {
@@ -282,6 +296,7 @@ export class LocalStreamPlayer implements StreamPlayer {
   playing = false;
   disposed = false;
   speed = 1;
+  volume = 1;
   positionSeconds = 0;
   durationSeconds: number | undefined;
   liveEdgeSeconds: number | undefined;
@@ -321,6 +336,11 @@ export class LocalStreamPlayer implements StreamPlayer {
   setSpeed(rate: number): void {
     this.calls.push(`speed ${rate}`);
     this.speed = rate;
+  }
+
+  setVolume(volume: number): void {
+    this.calls.push(`volume ${volume}`);
+    this.volume = volume;
   }
 
   tracks(): QualityTrack[] {

@@ -14,6 +14,7 @@ class StandInIframePlayer implements YoutubeIframePlayer {
   time = 0;
   duration = 0;
   rate = 1;
+  muted = false;
   destroyed = false;
   readonly frame = document.createElement('iframe');
   constructor(
@@ -31,6 +32,12 @@ class StandInIframePlayer implements YoutubeIframePlayer {
   }
   setPlaybackRate(rate: number) {
     this.rate = rate;
+  }
+  mute() {
+    this.muted = true;
+  }
+  unMute() {
+    this.muted = false;
   }
   getCurrentTime() {
     return this.time;
@@ -69,7 +76,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function attached(start = 0) {
+async function attached(start = 0, before?: (player: YoutubeStreamPlayer) => void) {
   const box = document.createElement('div');
   const video = document.createElement('video');
   box.appendChild(video);
@@ -78,6 +85,7 @@ async function attached(start = 0) {
   const events: StreamEvent[] = [];
   player.onEvent((event) => events.push(event));
   player.setSource({ url: 'ignored', kind: 'network', hls: false, live: false, startSeconds: start });
+  before?.(player);
   player.attach(video);
   await vi.advanceTimersByTimeAsync(0);
   return { player, video, box, events, iframe: made[0] };
@@ -125,6 +133,17 @@ describe('the YouTube IFrame player', () => {
     player.pause();
     expect([iframe.time, player.playing]).toEqual([42, false]);
     expect(player.tracks()).toEqual([]);
+  });
+
+  it('a muted player starts muted, so the browser lets it play, and a volume above 0 unmutes it', async () => {
+    const { player, iframe } = await attached(0, (p) => p.setVolume(0));
+    expect(iframe.options.playerVars['mute']).toBe(1);
+    iframe.options.events.onReady!();
+    expect([iframe.muted, iframe.state]).toEqual([true, 1]);
+    player.setVolume(1);
+    expect(iframe.muted).toBe(false);
+    player.setVolume(0);
+    expect(iframe.muted).toBe(true);
   });
 
   it('sends taps on the picture to the page video element handler', async () => {

@@ -6,6 +6,8 @@ export interface YoutubeIframePlayer {
   pauseVideo(): void;
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   setPlaybackRate(rate: number): void;
+  mute(): void;
+  unMute(): void;
   getCurrentTime(): number;
   getDuration(): number;
   getPlayerState(): number;
@@ -80,6 +82,7 @@ export class YoutubeStreamPlayer implements StreamPlayer {
   private video: HTMLVideoElement | null = null;
   private startSeconds = 0;
   private rate = 1;
+  private muted = false;
   private poll: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
   private readonly listeners = new Set<(event: StreamEvent) => void>();
@@ -122,6 +125,8 @@ export class YoutubeStreamPlayer implements StreamPlayer {
             rel: 0,
             cc_lang_pref: 'en',
             cc_load_policy: 1,
+            // A muted start is what lets the browser play it without a tap.
+            mute: this.muted ? 1 : 0,
           },
           events: {
             onReady: () => {
@@ -130,6 +135,7 @@ export class YoutubeStreamPlayer implements StreamPlayer {
               const frame = this.player?.getIframe();
               if (frame) frame.style.pointerEvents = 'none';
               this.player?.setPlaybackRate(this.rate);
+              this.applyMute();
               this.player?.playVideo();
               this.startPolling();
             },
@@ -181,6 +187,16 @@ export class YoutubeStreamPlayer implements StreamPlayer {
   setSpeed(rate: number): void {
     this.rate = rate;
     if (this.ready) this.player?.setPlaybackRate(rate);
+  }
+
+  setVolume(volume: number): void {
+    this.muted = volume === 0;
+    if (this.ready) this.applyMute();
+  }
+
+  private applyMute(): void {
+    if (this.muted) this.player?.mute();
+    else this.player?.unMute();
   }
 
   tracks(): QualityTrack[] {

@@ -1,4 +1,4 @@
-import { appEvents } from '@app/AppLifecycle';
+import { appEvents, appLifecycle } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { liveClassesKey } from '@app/link_handler/linkServices';
@@ -9,7 +9,14 @@ import { mapLeft, right, type Either } from '@utils/either';
 import type { MonoRecordingSessionController } from './controller/RecordedSessionControllers';
 import type { MainSessionController } from './controller/MainSessionController';
 import type { SessionsNetworkCall } from './services/SessionsNetworkCall';
-import { classVideoReportsKey, playerSessionsKey, type PlayerSession } from './sessions.contract';
+import {
+  classVideoReportsKey,
+  playerSessionsKey,
+  plannerLiveKey,
+  plannerLiveSectionSlot,
+  type PlayerSession,
+} from './sessions.contract';
+import { detachLiveSections } from './planner_live/plannerLiveSections';
 import { registerSessionLinks } from './helpers/sessionLinks';
 import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
@@ -116,4 +123,10 @@ export function registerSessions(): void {
       ),
   });
   Services.provide(playerSessionsKey, { find: playerSession });
+  // The library's live section, with its previews released by the app's dispose step.
+  plannerLiveSectionSlot.add(() =>
+    import('./planner_live/PlannerLivePage').then((m) => ({ default: m.PlannerLivePage })),
+  );
+  Services.provide(plannerLiveKey, { detach: detachLiveSections });
+  appLifecycle.add('controllerDispose', detachLiveSections);
 }

@@ -55,16 +55,14 @@ export interface PlayerSessions {
 export const playerSessionsKey = serviceKey<PlayerSessions>('sessions', 'playerSessions');
 
 /**
- * The planner-live section, while its page's controller is registered; the module detaches the page's
- * previews from a `controllerDispose` step.
+ * The live sections on screen; the module detaches their previews from a `controllerDispose` step.
  */
 export interface PlannerLive {
-  /** Releases the page's preview players. */
+  /** Releases the previews of every registered section, which then show thumbnail cards. */
   detach(): void;
 }
 
-/** The planner-live section provides it once it is built. */
-export const plannerLiveKey = serviceKey<PlannerLive>('sessions', 'plannerLive', { pending: true });
+export const plannerLiveKey = serviceKey<PlannerLive>('sessions', 'plannerLive');
 
 /** One row of a live class's chat: a comment, or the notice of a learner joining or leaving. */
 export interface MessageContentModel {
