@@ -108,6 +108,7 @@ export const CurrentAffairSearchFeedPage = observer(function CurrentAffairSearch
           <Suspense fallback={null}>
             <SearchField
               text={CurrentAffairSearchResultPageController.textEditingController}
+              blurOnSubmit
               suggestionBuilder={(text) => <SearchCompletions controller={controller} text={text} />}
               onSubmit={(submit) => void controller.onSubmit(submit)}
             />

@@ -177,6 +177,8 @@ export const CurrentAffairsSavedArticles = observer(function CurrentAffairsSaved
     >
       <RequestStateView
         model={paging.state}
+        // Nothing saved yet shows the empty view, not a blank tab.
+        isEmpty={(items) => (items?.length ?? 0) === 0}
         error={() => <RetryErrorView testId="ca-saved-error" onRetry={() => void paging.start()} />}
         loaded={() => <FeedCardList items={controller.items} actions={controller} testId="ca-saved-cards" />}
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '@ui/text_editing_controller';
 import { CustomSearchWidget, type SearchSubmit } from './CustomSearchWidget';
 
 const shared = CustomSearchWidget.textEditingController;
@@ -70,5 +71,24 @@ describe('the search field', () => {
     field(() => undefined);
     expect(panel()).not.toBeNull();
     expect(panel()?.textContent).toBe('');
+  });
+
+  it('a field with its own text holder leaves the shared text alone, and may leave the field on a keyboard submit', () => {
+    const own = new TextEditingController();
+    const submits: SearchSubmit[] = [];
+    render(
+      <CustomSearchWidget
+        text={own}
+        blurOnSubmit
+        suggestionBuilder={() => <span>panel</span>}
+        onSubmit={(s) => submits.push(s)}
+      />,
+    );
+    fireEvent.change(input(), { target: { value: 'budget' } });
+    expect([own.text, shared.text]).toEqual(['budget', '']);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(submits).toEqual([{ searchText: 'budget' }]);
+    expect(document.activeElement).not.toBe(input());
+    expect(panel()).toBeNull();
   });
 });

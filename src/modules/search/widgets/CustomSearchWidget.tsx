@@ -21,6 +21,8 @@ export interface CustomSearchWidgetProps {
   onSubmit: (submit: SearchSubmit) => void;
   /** The field's own text holder; by default the one text that the search fields share. */
   text?: TextEditingController;
+  /** The keyboard's submit also leaves the field, which closes the panel. */
+  blurOnSubmit?: boolean;
 }
 
 /** The panel below the field while it is shown: the page's suggestions for the shared text. */
@@ -72,7 +74,12 @@ function useAnchor(box: React.RefObject<HTMLElement | null>, active: boolean): P
  * The outlined search box with its button. While the input has the focus, the page's suggestion
  * panel floats below it, over the page. Every field of this kind shares `textEditingController`.
  */
-function CustomSearchWidgetView({ suggestionBuilder, onSubmit, text = sharedText }: CustomSearchWidgetProps) {
+function CustomSearchWidgetView({
+  suggestionBuilder,
+  onSubmit,
+  text = sharedText,
+  blurOnSubmit = false,
+}: CustomSearchWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const pointerInPanel = useRef(false);
@@ -126,7 +133,10 @@ function CustomSearchWidgetView({ suggestionBuilder, onSubmit, text = sharedText
             setFocused(false);
             setPanelShown(false);
           }}
-          onSubmit={() => onSubmit({ searchText: text.text })}
+          onSubmit={() => {
+            if (blurOnSubmit) input.current?.blur();
+            onSubmit({ searchText: text.text });
+          }}
         />
         <button
           type="button"
