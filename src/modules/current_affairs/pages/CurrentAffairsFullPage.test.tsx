@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { resetContractServer } from '../../../../server/testing';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
+import { restoreStaticSpies } from '../../../test/staticSpies';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { CurrentAffairsBottomNavPage, CurrentAffairsFullRoutePage } from './CurrentAffairsFullPage';
+
+const contract = startContractForFile();
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  resetKit();
+  signIn(fixtureLearners.aarav);
+  SharedPref.currentLang = 'en';
+});
+
+afterEach(() => restoreStaticSpies(CurrentAffairsNetworkCall));
+
+describe("the current-affairs tab's page", () => {
+  it('opens on the News Feed; Saved lists the saved articles once it first shows, and not again', async () => {
+    await CurrentAffairsNetworkCall.postSavedFeedInfo(5003, true);
+    const saved = vi.spyOn(CurrentAffairsNetworkCall, 'fetchCurrentAffairsBySaved');
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    expect(screen.getByTestId('ca-tab-1').getAttribute('aria-selected')).toBe('true');
+    const feed = await screen.findByTestId('ca-feed-cards');
+    expect(within(feed).getAllByTestId('feed-card').length).toBeGreaterThan(0);
+    expect(saved).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('ca-tab-2'));
+    const list = await screen.findByTestId('ca-saved-cards');
+    await waitFor(() => expect(within(list).getAllByTestId('feed-card')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('ca-tab-1'));
+    fireEvent.click(screen.getByTestId('ca-tab-2'));
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, "You can't unlock more Feed today"],
+    [1, 'You can unlock any 1 feeds'],
+  ])('with %i free unlocks left and no subscription the band says "%s"', async (left, band) => {
+    SharedPref.remainingFeedCount = left;
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    expect((await screen.findByTestId('ca-free-feed-banner')).textContent).toBe(band);
+    await screen.findByTestId('ca-feed-cards');
+  });
+
+  it('has no bar of its own inside the home shell', async () => {
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    await screen.findByTestId('ca-feed-cards');
+    expect(screen.queryByText('Current Affairs')).toBeNull();
+    expect(screen.queryByTestId('ca-back')).toBeNull();
+  });
+
+  it('as a page of its own has a titled bar whose Back returns to the home shell', async () => {
+    renderOnNavigator(() => <CurrentAffairsFullRoutePage />, { '/room': () => <p>home shell</p> });
+    expect(screen.getByText('Current Affairs')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('ca-back'));
+    await screen.findByText('home shell');
+  });
+});
