@@ -43,6 +43,8 @@ export interface Coupon {
   refusedWith?: { code: number; message?: Bilingual };
   /** The check accepts it but names no "soldPrice" (a faulty answer the app must not price). */
   answersWithoutPrice?: boolean;
+  /** Valid only for printed notes (product type "notes"); the other coupons are not. */
+  notesOnly?: boolean;
 }
 
 /** One payment order the server made; the amount in rupees. */
@@ -203,6 +205,28 @@ export function checkoutFixtures() {
         minimum_order_amount: 0,
         listed: false,
         refusedWith: { code: 200 },
+      },
+      {
+        id: 7,
+        coupon_code: 'SAVE50',
+        validity: '2099-12-31',
+        discountType: 'Price',
+        discount: 50,
+        max_discount: null,
+        minimum_order_amount: 0,
+        listed: true,
+        notesOnly: true,
+      },
+      {
+        id: 8,
+        coupon_code: 'TEN',
+        validity: '2099-12-31',
+        discountType: 'Percent',
+        discount: 10,
+        max_discount: 200,
+        minimum_order_amount: 0,
+        listed: true,
+        notesOnly: true,
       },
     ] as Coupon[],
     /** Every coupon check refuses the code (scenario). */

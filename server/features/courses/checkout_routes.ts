@@ -120,6 +120,9 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
   const couponByCode = (code: string): Coupon | undefined =>
     checkout().coupons.find((c) => c.coupon_code.toUpperCase() === code.trim().toUpperCase());
   const today = () => dayText(new Date());
+  // Coupons of printed notes are the notes shop's own; the others are not valid there.
+  const forProductType = (coupon: Coupon, productType: unknown) =>
+    (coupon.notesOnly === true) === (productType === 'notes');
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/v4/app/v2/valid-coupons',
@@ -134,6 +137,7 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
       const listed = checkout().coupons.filter(
         (c) =>
           c.listed &&
+          forProductType(c, productType) &&
           couponRefusal(c, price, today()) === undefined &&
           !couponUsedUp(state, learnerId, c.coupon_code),
       );
@@ -160,7 +164,11 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     if (couponUsedUp(state, learnerOf(request).id, code)) {
       return { status: 'error', code: 200, message: say(request, orderCheckMessages.couponUsed), data: null };
     }
-    const check = checkCoupon(code, price);
+    const listedFor = couponByCode(code);
+    const check =
+      listedFor && !forProductType(listedFor, body['productType'])
+        ? { refused: checkoutMessages.couponInvalid }
+        : checkCoupon(code, price);
     if ('refused' in check && check.refused) {
       return { status: 'error', code: 200, message: say(request, check.refused), data: null };
     }

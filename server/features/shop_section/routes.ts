@@ -6,6 +6,8 @@ import { messages } from '../../core/messages';
 import { bodyOf, invalid, isText, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
+import { couponDiscount } from '../courses/checkout_fixtures';
+import { coursesSlice } from '../courses/fixtures';
 import { paymentsSlice } from '../payments/fixtures';
 import {
   postOfficesOf,
@@ -183,8 +185,14 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
 
   const orderRefused = { en: 'The order could not be placed', hi: 'ऑर्डर नहीं हो सका' };
 
-  // The server prices the order from the product (coupons on notes are not served): an "amount" or
-  // "total_amount" that differs from it is refused.
+  /** The notes coupon of a code, as the coupon check knows it; none for another product's coupon. */
+  const notesCoupon = (code: string) =>
+    state
+      .get(coursesSlice)
+      .checkout.coupons.find((c) => c.notesOnly === true && c.coupon_code === code.trim().toUpperCase());
+
+  // The server prices the order from the product and the coupon, as the coupon check does (on the
+  // offer price rounded to whole rupees): an "amount" or "total_amount" that differs is refused.
   app.post<{ Params: { id: string } }>('/v4/app/v2/update-order/:id', learnerOnly, async (request, reply) => {
     const body = bodyOf(request);
     const learner = learnerOf(request);
@@ -201,11 +209,16 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     );
     const method = body['payment_method'];
     const price = product?.offer_price;
-    const sameAmount = (key: string) =>
-      isText(body[key]) && price !== undefined && Number(body[key]) === price;
-    if (!product || !address || (method !== 'cod' && method !== 'online') || body['coupon_code'] !== null)
+    const code = body['coupon_code'];
+    const coupon = isText(code) ? notesCoupon(code) : undefined;
+    const payable =
+      price === undefined || !coupon ? price : Math.round(price) - couponDiscount(coupon, Math.round(price));
+    const isAmount = (key: string, amount: number | undefined) =>
+      isText(body[key]) && amount !== undefined && Number(body[key]) === amount;
+    if (!product || !address || (method !== 'cod' && method !== 'online') || (code !== null && !coupon))
       return invalid(request, reply);
-    if (!sameAmount('amount') || !sameAmount('total_amount')) return invalid(request, reply, orderRefused);
+    if (!isAmount('amount', payable) || !isAmount('total_amount', price))
+      return invalid(request, reply, orderRefused);
     if (shop().placeOrderRefused) return { status: 'error', code: 200, message: say(request, orderRefused) };
     const n = shop().orders.filter((o) => o.ownerId === learner.id).length;
     const id = learner.id * 1000 + 500 + n;
@@ -221,8 +234,8 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       shipping_charges: '0',
       shipping_mail_id: address.id,
       billing_mail_id: address.id,
-      coupon_code: null,
-      given_discount: '0',
+      coupon_code: coupon ? coupon.coupon_code : null,
+      given_discount: String(Math.round((price ?? 0) - (payable ?? 0))),
       payment_method: method,
       payment_status: method === 'cod' ? 'pending' : 'on_progress',
       order_status: 'active',
@@ -245,7 +258,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       const gateway = {
         orderId: `order_notes_${id}`,
         learnerId: learner.id,
-        amount: Math.round((price ?? 0) * 100),
+        amount: Math.round((payable ?? 0) * 100),
         paid: false,
       };
       state.get(paymentsSlice).shopOrders.set(gateway.orderId, gateway);

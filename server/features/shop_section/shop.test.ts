@@ -194,6 +194,51 @@ describe('placing a notes order', () => {
     expect(shop().orders).toHaveLength(before);
   });
 
+  it('prices an order with a notes coupon as its check does, and keeps the coupon and its discount', async () => {
+    // SAVE50 takes 50 off the offer price rounded to whole rupees (349.99 → 350).
+    const res = await place(orderBody({ amount: '300', coupon_code: 'SAVE50', given_discount: '49.99' }));
+    expect(res.statusCode).toBe(200);
+    const { order, razorpay_order: gateway } = res.json().data;
+    expect(order).toMatchObject({ coupon_code: 'SAVE50', given_discount: '50', total_amount: 349 });
+    expect(gateway).toMatchObject({ amount: 30000 });
+  });
+
+  it.each([
+    ['the price without its coupon', orderBody({ coupon_code: 'SAVE50' }), 422],
+    ["a course's coupon", orderBody({ amount: '249.99', coupon_code: 'SAVE100' }), 422],
+    ['an unknown code', orderBody({ coupon_code: 'NOPE' }), 422],
+  ])('refuses an order with %s', async (_, body, code) => {
+    const before = shop().orders.length;
+    expect((await place(body)).statusCode).toBe(code);
+    expect(shop().orders).toHaveLength(before);
+  });
+
+  it("lists and checks the notes coupons for notes only, and a course's coupons not for notes", async () => {
+    const listed = async (productType: string) =>
+      (
+        await api.get(
+          `/api/v4/app/v2/valid-coupons?amount=399.0&productId=901&productType=${productType}&contact=${a.mobile}`,
+          a,
+        )
+      )
+        .json()
+        .data.map((c: { coupon_code: string }) => c.coupon_code);
+    expect(await listed('notes')).toEqual(['SAVE50', 'TEN']);
+    expect(await listed('course')).not.toContain('SAVE50');
+    const check = async (couponCode: string, productType: string) =>
+      (
+        await api.post(
+          '/api/v4/app/v2/get-coupon-discount',
+          { couponCode, price: 399, platform: 'app', contact: a.mobile, productType, productId: '901' },
+          a,
+        )
+      ).json();
+    expect((await check('SAVE50', 'notes')).data).toMatchObject({ discount: 50, soldPrice: 349 });
+    expect((await check('TEN', 'notes')).data).toMatchObject({ discount: 40, soldPrice: 359 });
+    expect((await check('SAVE50', 'course')).status).toBe('error');
+    expect((await check('FLAT10', 'notes')).status).toBe('error');
+  });
+
   it('answers "status": "error" in its scenario, keeping no order', async () => {
     await app().inject({
       method: 'POST',
