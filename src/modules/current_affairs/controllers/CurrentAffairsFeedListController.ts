@@ -1,11 +1,14 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { dayTextOf, nextDay, previousDay } from '../helpers/feedDays';
+import { dateOfDay, dayTextOf, nextDay, previousDay } from '../helpers/feedDays';
 import type {
   CurrentAffairsFeedDateRangeModel,
   CurrentAffairsFeedListModel,
 } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+
+// The date bar's colour, which the calendar takes too.
+const ACCENT = '#ff5c00';
 
 /** The articles of one day: the latest first, then any day the learner steps or picks. */
 export class CurrentAffairsFeedListController extends AppBaseController {
@@ -63,6 +66,24 @@ export class CurrentAffairsFeedListController extends AppBaseController {
     this.currentDate = day;
     this.safeUpdate();
     void this.getFeedData();
+  }
+
+  /**
+   * The calendar over the range, opened on the current day moved into the range (the next-day arrow
+   * can pass its end); a picked day is shown, a dismissed calendar changes nothing.
+   */
+  async openCalendar(): Promise<void> {
+    const firstDate = dateOfDay(this.dateRange?.data?.startDate);
+    const lastDate = dateOfDay(this.dateRange?.data?.endDate);
+    if (!firstDate || !lastDate) return;
+    const { showCalendarDatePicker } = await import('@ui/common_widgets/pickers/CalendarDatePicker');
+    const picked = await showCalendarDatePicker({
+      firstDate,
+      lastDate,
+      initialDate: dateOfDay(this.currentDate) ?? lastDate,
+      accent: ACCENT,
+    });
+    if (picked && !this.isClosed) this.getDateWiseFeed(dayTextOf(picked));
   }
 
   /** Retry of whatever failed: the range, else the day. */

@@ -6,6 +6,12 @@ export function dayTextOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The local midnight of a day text; undefined for a text that is not a day. */
+export function dateOfDay(day: string | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
 /** The day text `days` calendar days from `day` (across month and year ends); undefined for a text that is not a day. */
 export function shiftDay(day: string, days: number): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);

@@ -64,6 +64,24 @@ describe('the day list', () => {
     await waitFor(() => expect(rows()).toHaveLength(8));
   });
 
+  it('jumps to a day picked in the calendar, which offers only the days of the range', async () => {
+    renderOnNavigator(() => <CurrentAffairsFeedListScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    fireEvent.click(screen.getByTestId('feed-day-calendar'));
+    const calendar = await screen.findByTestId('calendar-date-picker');
+    const cell = (day: string) => calendar.querySelector<HTMLElement>(`[data-day="${day}"]`);
+    const month = dayText(0).slice(0, 7);
+    // The calendar opens on the current day's month: pick the earliest day of the range shown there.
+    const back = [11, 10, 9, 8, 7, 6, 5, 4, 3, 1].find((k) => dayText(k).startsWith(month)) ?? 1;
+    expect(cell(dayText(0))?.dataset.selected).toBe('true');
+    if (dayText(-1).startsWith(month)) expect(cell(dayText(-1))?.dataset.disabled).toBe('true');
+    if (dayText(12).startsWith(month)) expect(cell(dayText(12))?.dataset.disabled).toBe('true');
+    fireEvent.click(cell(dayText(back))!.querySelector('button')!);
+    await waitFor(() => expect(screen.getByTestId('feed-day').textContent).toBe(dayLabel(dayText(back))));
+    expect(screen.queryByTestId('calendar-date-picker')).toBeNull();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  });
+
   it.each([
     ['en', { head: 'H', hindi_head: 'ह' }, 'H'],
     ['hi', { head: 'H', hindi_head: 'ह' }, 'ह'],

@@ -11,8 +11,11 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { CurrentAffairsFeedListController } from '../controllers/CurrentAffairsFeedListController';
 import { dayLabel } from '../helpers/feedDays';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
 import styles from './CurrentAffairsFeedListScreen.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
+
+const calendarIcon = cdnAssetUrl('app_assets/images/calendar.png');
 
 /** The headline in the app language, the other one's when missing, a blank when both are. */
 export function rowHeadline(feed: CurrentAffairsFeedModel, lang: string): string {
@@ -84,7 +87,16 @@ export const CurrentAffairsFeedListScreen = observer(function CurrentAffairsFeed
                 >
                   <ChevronLeft size={20} />
                 </button>
-                <span data-testid="feed-day">{dayLabel(controller.currentDate)}</span>
+                <button
+                  type="button"
+                  className={styles.dayButton}
+                  aria-label={t.pickDay}
+                  data-testid="feed-day-calendar"
+                  onClick={() => void controller.openCalendar()}
+                >
+                  <img className={styles.calendarIcon} src={calendarIcon} alt="" />
+                  <span data-testid="feed-day">{dayLabel(controller.currentDate)}</span>
+                </button>
                 <button
                   type="button"
                   aria-label={t.next}

@@ -8,6 +8,7 @@ export const currentAffairsViewerTexts = defineTexts('currentAffairsViewer', {
   language: ['Language', 'भाषा'],
   previous: ['Previous', 'पिछला'],
   next: ['Next', 'अगला'],
+  pickDay: ['Pick a day', 'दिन चुनें'],
   sample: ['Aa', 'Aa'],
   searchResult: ['Search Result', 'खोज का परिणाम'],
   allCategories: ['All Categories', 'सभी केटेगरी'],
