@@ -5,6 +5,7 @@ import { battleLog } from '../helpers/battleLog';
 export const BattleSound = {
   start: 'assets/audios/Startbutton.wav',
   stop: 'assets/audios/stopbutton.wav',
+  countdown: 'assets/audios/countdown.wav',
   coinDrop: 'assets/audios/coin_drop.wav',
   correct: 'assets/audios/correct_question.wav',
   incorrect: 'assets/audios/incorrect_question.wav',

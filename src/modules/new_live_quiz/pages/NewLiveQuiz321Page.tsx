@@ -1,18 +1,57 @@
 import { useEffect, useState } from 'react';
-import { battleTexts } from '../helpers/battleTexts';
+import { AppRoutes } from '@app/AppRoutes';
+import { useBackHandler } from '@framework/useController';
+import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { NewLiveQuiz321PageArguments } from '../controller/NewLiveQuizNewController';
+import { BattleSound, playBattleSound } from '../controller/battleSounds';
+import { BattlePage } from '../widgets/BattleChrome';
+import countdown from '../widgets/animations/countdown_321.json';
 import styles from './Battle.module.css';
 
-/** The count to the first question. */
-export function NewLiveQuiz321Page() {
-  const [left, setLeft] = useState(3);
+/** How long the count runs without a way back. */
+export const BACK_BUTTON_AFTER_MS = 5000;
+
+const noArguments = new NewLiveQuiz321PageArguments(
+  () => undefined,
+  () => true,
+);
+
+/** The count to the first question: its animation and sound, and a back arrow after five seconds. */
+export function NewLiveQuiz321Page({ arguments: args }: { arguments?: unknown }) {
+  const { onFinish, onBack } = args instanceof NewLiveQuiz321PageArguments ? args : noArguments;
+  const [showBackButton, setShowBackButton] = useState(false);
   useEffect(() => {
-    const timer = setInterval(() => setLeft((n) => Math.max(1, n - 1)), 1000);
-    return () => clearInterval(timer);
+    playBattleSound(BattleSound.countdown);
+    const timer = setTimeout(() => setShowBackButton(true), BACK_BUTTON_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
+  const back = () => {
+    if (onBack()) AppRoutes.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
   return (
-    <div className={styles.page} data-testid="battle-321">
-      <p className={styles.title}>{battleTexts().getReady}</p>
-      <p className={styles.time}>{left}</p>
-    </div>
+    <BattlePage testId="battle-321">
+      {showBackButton ? (
+        <AppBarWidget title="" onBackButtonPress={back} />
+      ) : (
+        <div className={styles.barSpace} />
+      )}
+      <div className={styles.centre}>
+        <LottieAnimation
+          animationData={countdown}
+          width={200}
+          height={200}
+          playOnce
+          testId="battle-321-animation"
+          onComplete={(played) => {
+            if (played) onFinish();
+          }}
+        />
+      </div>
+    </BattlePage>
   );
 }

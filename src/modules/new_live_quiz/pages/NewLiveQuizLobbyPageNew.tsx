@@ -5,6 +5,14 @@ import { battleBackHandler } from '../widgets/BattleSheets';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { battleTexts } from '../helpers/battleTexts';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
+import {
+  BaseCard,
+  BattleAppBar,
+  BattleHeader,
+  BattlePage,
+  PrimaryButton,
+  SecondaryButton,
+} from '../widgets/BattleChrome';
 import styles from './Battle.module.css';
 import { battleForLobby, clock } from './useBattle';
 
@@ -26,7 +34,7 @@ const Players = observer(function Players({ controller }: { controller: NewLiveQ
   const texts = battleTexts();
   const host = controller.currentHost;
   return (
-    <section className={styles.card}>
+    <BaseCard>
       {host && <p className={styles.muted}>{`${texts.host}: ${host.fullName ?? ''}`}</p>}
       <p className={styles.muted}>{texts.players}</p>
       <ul className={styles.players} data-testid="lobby-players">
@@ -36,7 +44,7 @@ const Players = observer(function Players({ controller }: { controller: NewLiveQ
           </li>
         ))}
       </ul>
-    </section>
+    </BaseCard>
   );
 });
 
@@ -47,25 +55,23 @@ const Bottom = observer(function Bottom({ controller }: { controller: NewLiveQui
   if (!controller.isJoined) {
     return (
       <div className={styles.bottom}>
-        <p className={styles.muted}>{texts.entryFee(quiz?.coins ?? 0)}</p>
-        <button type="button" className={styles.button} onClick={() => controller.join()}>
-          {texts.joinQuiz}
-        </button>
+        <BaseCard>
+          <p className={styles.muted}>{texts.entryFee(quiz?.coins ?? 0)}</p>
+          <PrimaryButton label={texts.joinQuiz} onTap={() => controller.join()} />
+        </BaseCard>
       </div>
     );
   }
   if (!controller.isHost) return null;
   return (
     <div className={styles.bottom}>
-      {controller.isHostStarted ? (
-        <button type="button" className={styles.secondary} onClick={() => controller.cancelStartQuiz()}>
-          {texts.cancelStart}
-        </button>
-      ) : (
-        <button type="button" className={styles.button} onClick={() => controller.startQuiz()}>
-          {texts.startQuiz}
-        </button>
-      )}
+      <BaseCard>
+        {controller.isHostStarted ? (
+          <SecondaryButton label={texts.cancelStart} onTap={() => controller.cancelStartQuiz()} />
+        ) : (
+          <PrimaryButton label={texts.startQuiz} onTap={() => controller.startQuiz()} />
+        )}
+      </BaseCard>
     </div>
   );
 });
@@ -92,14 +98,12 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
   const hindi = controller.currentQuizLanguage === 'hindi';
   const title = hindi ? (quiz?.level?.hindiName ?? quiz?.level?.name) : quiz?.level?.name;
   return (
-    <div className={styles.page} data-testid="battle-lobby">
-      <header className={styles.card}>
-        <h1 className={styles.title}>{title ?? texts.battles}</h1>
-        {quiz && <p className={styles.muted}>{texts.quizInfo(quiz.noOfQuestions)}</p>}
-      </header>
+    <BattlePage iconKey={quiz?.iconKey} testId="battle-lobby">
+      <BattleAppBar />
+      <BattleHeader title={title ?? texts.battles} iconKey={quiz?.iconKey} count={quiz?.noOfQuestions} />
       <StartLine controller={controller} />
       <Players controller={controller} />
       <Bottom controller={controller} />
-    </div>
+    </BattlePage>
   );
 });

@@ -7,6 +7,7 @@ import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewContr
 import { AnswerState, QuizStage } from '../controller/QuizStage';
 import { battleTexts } from '../helpers/battleTexts';
 import { BattleContent } from './BattleContent';
+import { BattleAppBar, BattlePage, PrimaryButton, SecondaryButton } from '../widgets/BattleChrome';
 import styles from './Battle.module.css';
 import { clock, runningBattle } from './useBattle';
 
@@ -73,12 +74,8 @@ const Question = observer(function Question({ controller }: { controller: NewLiv
       ))}
       {inQuestion && (
         <div className={styles.bottom}>
-          <button type="button" className={styles.secondary} onClick={() => controller.onSkip(true)}>
-            {texts.skip}
-          </button>
-          <button type="button" className={styles.button} disabled={!submit} onClick={submit}>
-            {texts.submit}
-          </button>
+          <SecondaryButton label={texts.skip} onTap={() => controller.onSkip(true)} />
+          <PrimaryButton label={texts.submit} onTap={submit} />
         </div>
       )}
     </>
@@ -137,9 +134,10 @@ export const NewLiveQuizQuestionPageNew = observer(function NewLiveQuizQuestionP
   void controller.version;
   const responsePage = controller.currentQuizStage.currentValue === QuizStage.responsePage;
   return (
-    <div className={styles.page} data-testid="battle-question">
+    <BattlePage iconKey={controller.quizDetailsState.data?.iconKey} testId="battle-question">
+      <BattleAppBar />
       <Question controller={controller} />
       {responsePage && <Responses controller={controller} />}
-    </div>
+    </BattlePage>
   );
 });

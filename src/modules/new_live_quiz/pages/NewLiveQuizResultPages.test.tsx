@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -8,7 +8,9 @@ import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { FakeBattleSocket } from '../testing/FakeBattleSocket';
-import { NewLiveQuizSolutionPage } from './NewLiveQuizResultPages';
+import { SharedPref } from '@app/SharedPref';
+import { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewLiveQuizModels';
+import { NewLiveQuizResultPageNew, NewLiveQuizSolutionPage, userScoreOf } from './NewLiveQuizResultPages';
 
 const contract = startContractForFile();
 // The battle the sample code joins; its live-quiz id is its own id.
@@ -21,8 +23,11 @@ beforeEach(async () => {
   registerTest();
 });
 
-function finishedBattle(liveQuizId: number | undefined): NewLiveQuizNewController {
-  const controller = new NewLiveQuizNewController(BATTLE, true, () => new FakeBattleSocket());
+function finishedBattle(
+  liveQuizId: number | undefined,
+  socket = new FakeBattleSocket(),
+): NewLiveQuizNewController {
+  const controller = new NewLiveQuizNewController(BATTLE, true, () => socket);
   Get.put(controller, { permanent: true });
   controller.liveQuizId = liveQuizId;
   return controller;
@@ -50,5 +55,76 @@ describe("the battle's solutions page", () => {
     renderOnNavigator(() => <NewLiveQuizSolutionPage />);
     await controller.fetchSolutions();
     expect(await screen.findByTestId('battle-solutions-error')).toBeTruthy();
+  });
+});
+
+describe("the battle's result page", () => {
+  const LEARNER = 101;
+  const row = (id: number, rank: number, coins: number, q_statuses: number[]) => ({
+    id,
+    full_name: `Player ${id}`,
+    rank,
+    coins,
+    q_statuses,
+    finished: true,
+  });
+
+  function resultOf(rows: object[], summary: object) {
+    SharedPref.userID = LEARNER;
+    const socket = new FakeBattleSocket();
+    finishedBattle(BATTLE, socket);
+    socket.receive('leaderboard', rows);
+    socket.receive('summary', summary);
+    renderOnNavigator(() => <NewLiveQuizResultPageNew />);
+  }
+
+  it('shows "-" for the rank and the coins without an own row, and the others on the leaderboard', async () => {
+    resultOf([row(9101, 1, 25, [1, 1, 1]), row(9102, 2, -10, [2, 2, 2])], {});
+    expect(screen.getByTestId('battle-rank').textContent).toBe('Rank -');
+    expect(screen.getByTestId('battle-coins').textContent).toBe('-');
+    expect((await screen.findByTestId('live-quiz-leaderboard')).textContent).toContain('Player 9101');
+  });
+
+  it('draws 3 correct and 1 incorrect of 5 as bars three and one fifth full, beside the own rank', () => {
+    resultOf([row(LEARNER, 2, 10, [1, 1, 1, 2, 3])], {
+      correct_count: 3,
+      incorrect_count: 1,
+      questions_count: 5,
+    });
+    const summary = screen.getByTestId('battle-summary').textContent;
+    expect([summary?.includes('3/5'), summary?.includes('1/5')]).toEqual([true, true]);
+    expect(screen.getByTestId('battle-correct-bar').dataset.fill).toBe('600');
+    expect(screen.getByTestId('battle-incorrect-bar').dataset.fill).toBe('200');
+    expect(screen.getByTestId('battle-rank').textContent).toBe('Rank 2');
+    expect(screen.getByTestId('battle-coins').textContent).toBe('10');
+  });
+
+  it('keeps View Solution disabled until the live-quiz id has come', () => {
+    resultOf([], {});
+    const controller = Get.find(NewLiveQuizNewController);
+    act(() => {
+      controller.liveQuizId = undefined;
+      controller.update();
+    });
+    const view = () => screen.getByRole<HTMLButtonElement>('button', { name: 'View Solution' });
+    expect(view().disabled).toBe(true);
+    act(() => {
+      controller.liveQuizId = BATTLE;
+      controller.update();
+    });
+    expect(view().disabled).toBe(false);
+  });
+
+  it.each([
+    ['[1, 1, 2, 3, 0]', [1, 1, 2, 3, 0], 2, 1],
+    ['no statuses', undefined, 0, 0],
+  ])('counts a row with %s', (_, q_statuses, correct, incorrect) => {
+    const score = userScoreOf(ListenerNewLiveQuizLeaderboardModel.fromJson({ id: 7, q_statuses }));
+    expect([score.correctCount, score.incorrectCount, score.name, score.rank]).toEqual([
+      correct,
+      incorrect,
+      'No Name',
+      0,
+    ]);
   });
 });

@@ -1,87 +1,204 @@
+import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { lazyView } from '@framework/Slot';
+import { useBackHandler } from '@framework/useController';
+import { newLeaderboardWidgetKey } from '@modules/test/test.contract';
+import { UserScore } from '@modules/test/test.records';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { battleTexts } from '../helpers/battleTexts';
+import { AnswerStateNew } from '../models/AnswerStateNew';
+import type { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewLiveQuizModels';
+import { BaseCard, BattleAppBar, BattlePage } from '../widgets/BattleChrome';
+import { battleBackHandler } from '../widgets/BattleSheets';
 import { shareResult } from '../widgets/BattleShareSheet';
 import { BattleContent } from './BattleContent';
 import styles from './Battle.module.css';
 import { runningBattle } from './useBattle';
 
 /** Waiting for the other players to finish. */
-export function NewLiveQuizResultWaitPage() {
+export const NewLiveQuizResultWaitPage = observer(function NewLiveQuizResultWaitPage() {
+  const controller = runningBattle();
+  useBackHandler(battleBackHandler);
   return (
-    <div className={styles.page} data-testid="battle-waiting">
-      <p className={styles.title}>{battleTexts().waitingForResult}</p>
+    <BattlePage iconKey={controller?.quizDetailsState.data?.iconKey} testId="battle-waiting">
+      <BattleAppBar />
+      <div className={styles.centre}>
+        <p className={styles.title}>{battleTexts().waitingForResult}</p>
+      </div>
+    </BattlePage>
+  );
+});
+
+/** A leaderboard row as the result leaderboard takes it; correct and incorrect come from its statuses. */
+export function userScoreOf(row: ListenerNewLiveQuizLeaderboardModel): UserScore {
+  const statuses = row.parsedQStatuses ?? [];
+  return UserScore.of({
+    name: row.fullName,
+    correctCount: statuses.filter((s) => s === AnswerStateNew.correctlyAnswered).length,
+    incorrectCount: statuses.filter((s) => s === AnswerStateNew.incorrectlyAnswered).length,
+    picture: row.picture,
+    totalTime: row.totalTime,
+    coins: row.coins ?? 0,
+    userId: row.id,
+    rank: row.rank,
+  });
+}
+
+const shown = (value: number | undefined) => (value === undefined ? '-' : String(value));
+
+function RankAndCoin({ rank, coins }: { rank: number | undefined; coins: number | undefined }) {
+  return (
+    <div className={styles.rankRow}>
+      <div className={styles.ribbon}>
+        <CachedNetworkImage
+          url={cdnAssetUrl('app_assets/svg/rank_ribbon_circle_template.svg')}
+          width={96}
+          height={96}
+        />
+        <span className={styles.ribbonText} data-testid="battle-rank">
+          {battleTexts().rank(shown(rank))}
+        </span>
+      </div>
+      <div className={styles.coinColumn}>
+        <CachedNetworkImage url={cdnAssetUrl('app_assets/images/poker_coins.png')} width={48} height={48} />
+        <span className={styles.coinChip} data-testid="battle-coins">
+          {shown(coins)}
+        </span>
+      </div>
     </div>
+  );
+}
+
+function SummaryRow({
+  label,
+  count,
+  total,
+  good,
+}: {
+  label: string;
+  count: number;
+  total: number;
+  good: boolean;
+}) {
+  return (
+    <>
+      <p className={styles.summaryLabel}>{label}</p>
+      <div className={styles.summaryRow}>
+        <span className={styles.summaryCount}>
+          <strong>{count}</strong>
+          <small>{`/${total}`}</small>
+        </span>
+        <div className={styles.summaryBar}>
+          <HorizontalProgressBar
+            value={count}
+            total={total}
+            barHeight={10}
+            foregroundColor={good ? 0xff00c48c : 0xffff647c}
+            backgroundColor={good ? 0xffd9f7ee : 0xffffe3e7}
+            testId={good ? 'battle-correct-bar' : 'battle-incorrect-bar'}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function TextButton({ label, onTap, dark }: { label: string; onTap?: () => void; dark: boolean }) {
+  return (
+    <button
+      type="button"
+      className={dark ? styles.darkButton : styles.lightButton}
+      disabled={!onTap}
+      onClick={onTap}
+    >
+      {label}
+    </button>
   );
 }
 
 /** The learner's rank, coins and summary, and the leaderboard. */
 export const NewLiveQuizResultPageNew = observer(function NewLiveQuizResultPageNew() {
   const controller = runningBattle();
+  useBackHandler(battleBackHandler);
   if (!controller) return null;
   void controller.version;
   const texts = battleTexts();
   const own = controller.currentUserLeaderboardData;
   const summary = controller.summaryState.data;
-  const total = Math.max(1, summary?.questionsCount ?? 1);
+  const quiz = controller.quizDetailsState.data;
+  const scores = (controller.leaderboardState.data ?? []).map(userScoreOf);
+  const Leaderboard = leaderboardView();
+  const liveQuizId = controller.liveQuizId;
   return (
-    <div className={styles.page} data-testid="battle-result">
-      {own && (
-        <section className={styles.card}>
-          <p className={styles.title}>{texts.rank(own.rank ?? 0)}</p>
-          <p className={styles.muted}>{texts.coins(own.coins ?? 0)}</p>
-        </section>
-      )}
-      {summary && (
-        <section className={styles.card} data-testid="battle-summary">
-          <p className={styles.muted}>
-            {texts.summary(
-              summary.correctCount ?? 0,
-              summary.incorrectCount ?? 0,
-              summary.questionsCount ?? 0,
-            )}
-          </p>
-          <div className={styles.bar} style={{ width: `${((summary.correctCount ?? 0) / total) * 100}%` }} />
-        </section>
-      )}
-      <ol className={styles.list} data-testid="battle-leaderboard">
-        {(controller.leaderboardState.data ?? []).map((row, i) => (
-          <li key={row.id ?? i}>{`${row.rank ?? i + 1}. ${row.fullName ?? ''} — ${row.score ?? 0}`}</li>
-        ))}
-      </ol>
-      <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.secondary}
-          onClick={() => shareResult(own?.coins ?? 0, controller.quizDetailsState.data?.level?.name)}
-        >
-          {texts.share}
-        </button>
-        {controller.liveQuizId !== undefined && (
-          <button type="button" className={styles.secondary} onClick={() => controller.onTapViewSolutions()}>
-            {texts.viewSolution}
-          </button>
+    <BattlePage testId="battle-result">
+      <BattleAppBar />
+      <RankAndCoin rank={own?.rank} coins={own?.coins} />
+      <BaseCard testId="battle-summary">
+        <SummaryRow
+          label={texts.correctLabel}
+          count={summary?.correctCount ?? 0}
+          total={summary?.questionsCount ?? 1}
+          good
+        />
+        <SummaryRow
+          label={texts.incorrectLabel}
+          count={summary?.incorrectCount ?? 0}
+          total={summary?.questionsCount ?? 1}
+          good={false}
+        />
+      </BaseCard>
+      <div className={styles.buttons}>
+        <TextButton
+          label={texts.share}
+          dark={false}
+          onTap={() => shareResult(own?.coins ?? 0, quiz?.iconKey, quiz?.level?.name)}
+        />
+        <TextButton
+          label={texts.viewSolution}
+          dark
+          onTap={liveQuizId === undefined ? undefined : () => controller.onTapViewSolutions()}
+        />
+      </div>
+      <BaseCard testId="battle-leaderboard">
+        {Leaderboard && (
+          <Suspense fallback={null}>
+            <Leaderboard userScores={scores} />
+          </Suspense>
         )}
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => {
+      </BaseCard>
+      <div className={styles.buttons}>
+        <TextButton
+          label={texts.playNext}
+          dark
+          onTap={() => {
             Get.delete(NewLiveQuizNewController, { force: true });
             void AppRoutes.goAndPopAll('/room', { arguments: false });
           }}
-        >
-          {texts.playNext}
-        </button>
+        />
       </div>
-    </div>
+    </BattlePage>
   );
 });
+
+let leaderboard: ReturnType<typeof lazyView<{ userScores: UserScore[] }>> | undefined;
+
+// The result leaderboard's podium view, loaded once.
+function leaderboardView() {
+  const load = Services.find(newLeaderboardWidgetKey);
+  if (!load) return undefined;
+  leaderboard ??= lazyView(load);
+  return leaderboard;
+}
 
 /** The battle's solutions. */
 export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage() {
