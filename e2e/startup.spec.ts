@@ -4,6 +4,17 @@ test.describe('start-up', () => {
   test('a first launch shows the splash, goes on to "/get_started" in Hindi, and Back pops the navigator', async ({
     page,
   }) => {
+    // Notes the first get-started page drawn and every loading frame drawn in its place later on.
+    await page.addInitScript(`
+      window.__firstPage = { element: null, loadingFrames: 0 };
+      new MutationObserver(() => {
+        const seen = window.__firstPage;
+        seen.element ??= document.querySelector('[data-testid="get-started-page"]');
+        if (seen.element && document.querySelector('[data-route="/get_started"] [data-testid="route-loading"]')) {
+          seen.loadingFrames++;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
     await page.goto('/');
 
     await test.step('the app starts with empty storage on the splash page, then goes to get-started', async () => {
@@ -30,6 +41,21 @@ test.describe('start-up', () => {
       await expect.poll(() => currentRoute(page)).toBe('/get_started');
       expect(await routeStack(page)).toEqual(before);
       await expect(page.locator('[data-route="/get_started"]')).toBeVisible();
+    });
+
+    await test.step('the get-started page stayed as first drawn while the other modules registered', async () => {
+      const kept = await page.evaluate(() => {
+        const seen = (
+          window as unknown as { __firstPage: { element: Element | null; loadingFrames: number } }
+        ).__firstPage;
+        return {
+          loadingFrames: seen.loadingFrames,
+          same:
+            seen.element !== null &&
+            seen.element === document.querySelector('[data-testid="get-started-page"]'),
+        };
+      });
+      expect(kept).toEqual({ loadingFrames: 0, same: true });
     });
   });
 

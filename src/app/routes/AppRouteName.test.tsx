@@ -382,6 +382,30 @@ describe('the navigator table', () => {
     expect(() => buildAppRoutes()).toThrow('"/no_such_route", which is no named route');
   });
 
+  it('keeps a shown page mounted when it is built again after more modules registered', async () => {
+    let loads = 0;
+    routePages.add('/get_started', () => {
+      loads++;
+      return Promise.resolve({ page: () => <p data-testid="first-page">first</p> });
+    });
+    const first = buildAppRoutes();
+    navigator.setRoutes(first);
+    await navigator.preloadPage('/get_started');
+    render(<NavigatorView initialRoute="/get_started" />);
+    const shown = screen.getByTestId('first-page');
+
+    routePages.add('/room', () => Promise.resolve({ page: () => <p>room</p> }));
+    const second = buildAppRoutes();
+    expect(Object.keys(second).sort()).toEqual(['/get_started', '/room']);
+    expect(second['/get_started']).toBe(first['/get_started']);
+    run(() => navigator.setRoutes(second));
+    await act(() => Promise.resolve());
+    // No loading frame in its place, the same element, and no second load of its module.
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('first-page')).toBe(shown);
+    expect(loads).toBe(1);
+  });
+
   it('loads the web view page as its own module and builds it with its argument', async () => {
     registerFeatures();
     navigator.setRoutes(buildAppRoutes());

@@ -27,7 +27,7 @@ import {
 } from './RouteArgumentRecords';
 import { buildRoutePage } from './RouteBuilder';
 import { routePages } from './routePages';
-import type { AppRouteEntry } from './RouteTypes';
+import type { AppRouteEntry, RoutePageLoader } from './RouteTypes';
 
 type EntryOptions = Omit<AppRouteEntry, 'name' | 'page' | 'argument'>;
 
@@ -497,10 +497,15 @@ export function parseRouteArguments(routeName: string, value: unknown): RouteArg
   return checkRouteArgument(entry.argument, value);
 }
 
+// Each route's definition, kept while its page loader stays the same: the navigator keys a page
+// loaded ahead, and the component it draws, by the definition.
+const definitions = new Map<string, { load: RoutePageLoader; definition: RouteDefinition }>();
+
 /**
  * The navigator's table: the routes whose page a module in the build has added to `routePages`,
  * each loading its page as its own chunk. A named route without a page yet shows the navigator's
- * placeholder. Built after the modules are registered.
+ * placeholder. Built after the modules are registered. A later build gives the routes already in the
+ * same definitions, so a page on screen stays mounted instead of loading and mounting again.
  */
 export function buildAppRoutes(): Record<string, RouteDefinition> {
   const table: Record<string, RouteDefinition> = {};
@@ -508,7 +513,15 @@ export function buildAppRoutes(): Record<string, RouteDefinition> {
     const entry = AppRouteName.entry(name);
     // A page for a name the route table lacks could never be opened: a wiring fault.
     if (!entry) throw new Error(`A page was added for "${name}", which is no named route`);
-    table[name] = { load: () => load().then((module) => ({ default: buildRoutePage(entry, module) })) };
+    let kept = definitions.get(name);
+    if (kept?.load !== load) {
+      kept = {
+        load,
+        definition: { load: () => load().then((module) => ({ default: buildRoutePage(entry, module) })) },
+      };
+      definitions.set(name, kept);
+    }
+    table[name] = kept.definition;
   }
   return table;
 }
