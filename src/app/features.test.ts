@@ -83,6 +83,8 @@ describe('the production registration', () => {
         AppRouteName.htmlDocView,
         AppRouteName.sessionPageView,
         AppRouteName.videosSeeAllPageView,
+        AppRouteName.kaviraSyllabusPage,
+        AppRouteName.kaviraCurrentAffairsPage,
         AppRouteName.coursesFullDetailPage,
         AppRouteName.coursesSeeFreeResourcesPage,
         AppRouteName.syllabusSubjectSubtopicPage,

@@ -799,6 +799,33 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'session-videos',
   },
+  {
+    name: "the branded line's syllabus, its documents failed",
+    files: ['src/modules/library_home_page/pages/KaviraSyllabusPage.tsx'],
+    fail: ['GET /api/v4/get-syllabus'],
+    open: go(AppRouteName.kaviraSyllabusPage),
+    view: 'kavira-syllabus-error',
+    exit: 'retry',
+    recovered: 'kavira-syllabus-documents',
+  },
+  {
+    name: "the branded line's current affairs, the tabs failed",
+    files: ['src/modules/library_home_page/pages/KaviraCurrentAffairsPage.tsx'],
+    fail: ['GET /api/v4/get-ca-tabs'],
+    open: go(AppRouteName.kaviraCurrentAffairsPage),
+    view: 'kavira-current-affairs-error',
+    exit: 'retry',
+    recovered: 'kavira-tab-documents',
+  },
+  {
+    name: "the branded line's current affairs, the first tab's documents failed",
+    files: ['src/modules/library_home_page/pages/KaviraCurrentAffairsPage.tsx'],
+    fail: ['GET /api/v4/get-ca-resources/:id'],
+    open: go(AppRouteName.kaviraCurrentAffairsPage),
+    view: 'kavira-tab-error',
+    exit: 'retry',
+    recovered: 'kavira-tab-documents',
+  },
   // Current affairs
   {
     name: 'the current-affairs categories, their list failed',

@@ -75,6 +75,12 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.videosSeeAllPageView, () =>
     import('./pages/VideoSeeAllPageView').then((m) => ({ page: m.VideoSeeAllPageView })),
   );
+  routePages.add(AppRouteName.kaviraSyllabusPage, () =>
+    import('./pages/KaviraSyllabusPage').then((m) => ({ page: m.KaviraSyllabusPage })),
+  );
+  routePages.add(AppRouteName.kaviraCurrentAffairsPage, () =>
+    import('./pages/KaviraCurrentAffairsPage').then((m) => ({ page: m.KaviraCurrentAffairsPage })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );

@@ -41,6 +41,28 @@ export const coursePdfDownloadCardKey = serviceKey<ViewLoader<CoursePdfDownloadC
   'coursePdfDownloadCard',
 );
 
+/** The branded line's two kinds of document that are kept by id. */
+export type BrandedPdfKind = 'syllabus' | 'currentAffairs';
+
+/** A branded syllabus or current-affairs document as its row takes it. */
+export interface BrandedPdfCardProps {
+  readonly kind: BrandedPdfKind;
+  readonly id: number;
+  /** The document's name, shown as the card's title. */
+  readonly title: string;
+  /** Where the document downloads from; none when the server names no usable file. */
+  readonly url?: string;
+}
+
+/**
+ * A branded document's row: the card of its stored download of that kind and id when there is one,
+ * else a card whose button starts the download. Follows the download records.
+ */
+export const brandedPdfCardKey = serviceKey<ViewLoader<BrandedPdfCardProps>>(
+  'offline_support',
+  'brandedPdfCard',
+);
+
 /** The round badge of a downloadable thing: a PDF, a video or a test paper. */
 export interface DownloadBadgeProps {
   readonly kind: 'pdf' | 'video' | 'testPaper';

@@ -6,6 +6,7 @@ import { Services } from '@framework/Modules';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
 import {
+  brandedPdfCardKey,
   coursePdfDownloadCardKey,
   downloadBadgeKey,
   pdfDownloadRecordsKey,
@@ -24,6 +25,7 @@ export function registerOfflineSupport(): void {
   });
   Services.provide(pdfDownloadRecordsKey, pdfDownloadRecords);
   Services.provide(coursePdfDownloadCardKey, () => import('./widgets/CoursePdfDownloadCard'));
+  Services.provide(brandedPdfCardKey, () => import('./widgets/BrandedPdfDownloadCard'));
   Services.provide(downloadBadgeKey, () => import('./widgets/DownloadBadge'));
   routePages.add(AppRouteName.viewAllOfflineResource, () =>
     import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),

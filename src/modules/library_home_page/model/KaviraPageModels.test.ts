@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { TextOnly } from '@app/api_service/models/TextOnly';
+import { expectJsonRoundTrip, RecordArbitraries, textOnlyArbitrary } from '../../../test/recordArbitraries';
+import {
+  KaviraCurrentAffairsPageModel,
+  kaviraCurrentAffairsPageModelForm,
+  KaviraResourceList,
+  kaviraResourceListForm,
+  kaviraResourcesForm,
+  kaviraTabsForm,
+  Resources,
+  Tabs,
+} from './KaviraPageModels';
+
+const arbitraries = new RecordArbitraries();
+arbitraries.add(TextOnly, textOnlyArbitrary);
+arbitraries.add(
+  Resources,
+  arbitraries.fromForm(kaviraResourcesForm, (f) => new Resources(f)),
+);
+arbitraries.add(
+  Tabs,
+  arbitraries.fromForm(kaviraTabsForm, (f) => new Tabs(f)),
+);
+
+describe('the branded pages records', () => {
+  it('come back equal from their JSON', () => {
+    expectJsonRoundTrip(
+      arbitraries.fromForm(kaviraCurrentAffairsPageModelForm, (f) => new KaviraCurrentAffairsPageModel(f)),
+      KaviraCurrentAffairsPageModel.fromJson,
+    );
+    expectJsonRoundTrip(
+      arbitraries.fromForm(kaviraResourceListForm, (f) => new KaviraResourceList(f)),
+      KaviraResourceList.fromJson,
+    );
+  });
+
+  it('write a document with its four keys, and a list or a name only when set', () => {
+    expect(new Resources({ id: 1 }).toJson()).toEqual({
+      id: 1,
+      name: null,
+      file_name: null,
+      file_type: null,
+    });
+    expect(new KaviraResourceList().toJson()).toEqual({});
+    expect(new Tabs({ id: 2 }).toJson()).toEqual({ id: 2 });
+  });
+});
