@@ -19,13 +19,20 @@ export interface AnalyticsEventItem {
 
 /** The commerce events the features send. */
 export type CommerceEventName =
-  'select_item' | 'view_item' | 'view_item_list' | 'add_to_cart' | 'begin_checkout' | 'purchase';
+  | 'select_item'
+  | 'view_item'
+  | 'view_item_list'
+  | 'add_to_cart'
+  | 'add_payment_info'
+  | 'begin_checkout'
+  | 'purchase';
 
 export interface CommerceEventParameters {
   currency?: string;
   value?: number;
   transactionId?: string;
   coupon?: string;
+  paymentType?: string;
   itemListId?: string;
   itemListName?: string;
   items?: AnalyticsEventItem[];

@@ -21,13 +21,14 @@ export type { CheckCouponApiModel } from './models/CoursePlansResponseModel';
 import type { CheckOutInputDataModel } from './models/CheckOutInputDataModel';
 import type {
   CheckCouponApiModel,
+  GetCouponsData,
   GetCouponsModel,
   RedeemCoinModel,
 } from './models/CoursePlansResponseModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
 // The coin offer and the coupon list, which the shop's checkout shows too.
-export type { GetCouponsModel, RedeemCoinModel };
+export type { GetCouponsData, GetCouponsModel, RedeemCoinModel };
 
 /** The coin offer and the coupons of a checkout, as the shop's checkout asks them; they load on first use. */
 export interface CheckoutOffers {

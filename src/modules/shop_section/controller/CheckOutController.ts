@@ -5,9 +5,13 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { Services } from '@framework/Modules';
 import {
   checkoutOffersKey,
+  type CheckCouponApiModel,
+  type GetCouponsData,
   type GetCouponsModel,
   type RedeemCoinModel,
 } from '@modules/courses/courses.contract';
+import { Platform } from '@platform/Platform';
+import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
 import { formatHelpers } from '@ui/ui_helper/format_helpers';
@@ -16,6 +20,7 @@ import { ProductTypeForPayment } from '@utils/enum_helper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
+import { payableAmount } from '../helpers/shopMoney';
 import { setPayingCheckout } from '../helpers/paidCheckout';
 import type { AddressModelData, GetUserAllAddresses } from '../models/AddressModels';
 import { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
@@ -25,6 +30,9 @@ import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { AddressNetWorkApi } from '../services/AddressNetWorkApi';
 import { CheckOutNetworkApi } from '../services/CheckOutNetworkApi';
 import { shopText } from '../shopTexts';
+
+/** What the checkout reads of a chosen coupon. */
+export type SelectedCoupon = Pick<GetCouponsData, 'couponCode' | 'discount'>;
 
 /** The body of the init-order request for a product. */
 export function initOrderBody(productId: number | undefined) {
@@ -55,6 +63,12 @@ export class CheckOutController extends AppBaseController {
   paymentType: PaymentType | undefined;
   /** The last successful place-order answer. */
   placeShopOrderModel: PlaceShopOrderModel | undefined;
+  /** The coupon chosen from the list, or a typed code alone (discount 0). */
+  selectedCoupon: SelectedCoupon | undefined;
+  /** The accepted check of `selectedCoupon`. */
+  couponCheckResult: CheckCouponApiModel | undefined;
+  /** The whole-rupee price the accepted check gave. */
+  couponSoldPrice: number | undefined;
 
   constructor(readonly product: ShopItemViewModel) {
     super();
@@ -105,9 +119,88 @@ export class CheckOutController extends AppBaseController {
     this.safeUpdate();
   }
 
+  /** What the learner pays: the accepted coupon's price, else the offer price. */
+  get payable(): number {
+    return payableAmount(this.product.data?.offerPrice ?? 0, this.couponSoldPrice);
+  }
+
+  /** The analytics item of the product at a price. */
+  private analyticsItem(price: number) {
+    const data = this.product.data;
+    return formatHelpers.analyticEvent(
+      formatHelpers.getItemId(data?.sku ?? '', 'Notes'),
+      data?.name ?? '',
+      price,
+    );
+  }
+
   setPaymentType(type: PaymentType): void {
+    const data = this.product.data;
+    void Platform.analytics
+      .logCommerceEvent('add_payment_info', {
+        paymentType: type,
+        currency: 'INR',
+        value: data?.offerPrice === undefined ? 1 : this.payable,
+        items: [this.analyticsItem(data?.offerPrice ?? 0)],
+      })
+      .catch(() => undefined);
     this.paymentType = type;
     this.update();
+  }
+
+  updateCouponData(coupon: SelectedCoupon): void {
+    this.selectedCoupon = coupon;
+    this.update();
+  }
+
+  /** Drops the coupon and its check; the typed code stays in its field. */
+  removeCouponData(): void {
+    this.couponSoldPrice = undefined;
+    this.selectedCoupon = undefined;
+    this.couponCheckResult = undefined;
+    this.update();
+  }
+
+  /**
+   * Checks the selected coupon against the offer price in whole rupees. A failed check, a refusal
+   * ("status" "error") or an acceptance without a price shows "Attention" with the reason and
+   * applies nothing; the caller then removes the coupon.
+   */
+  async applyCoupon(): Promise<void> {
+    const coupon = this.selectedCoupon;
+    const data = this.product.data;
+    this.couponCheckResult = undefined;
+    this.couponSoldPrice = undefined;
+    this.update();
+    const offers = Services.find(checkoutOffersKey);
+    if (!coupon || !data || !offers) return;
+    const result = await offers.applyCoupon(
+      coupon.couponCode ?? '',
+      Math.round(data.offerPrice),
+      String(data.id ?? ''),
+      'notes',
+    );
+    if (this.isClosed) return;
+    const check = result.isLeft ? result.value : undefined;
+    if (!check || check.status === 'error' || !check.data?.hasSoldPrice) {
+      UIHelper.showFailureSnackBar(
+        shopText().attention,
+        (check ? check.message : result.isLeft ? undefined : result.value.message) ||
+          shopText().couponNotApplied,
+      );
+      this.safeUpdate();
+      return;
+    }
+    MixpanelEventSetup.trackCouponApplied(
+      coupon.couponCode ?? '',
+      String(coupon.discount),
+      String(data.id ?? 0),
+      'notes',
+      String(check.data.originalPrice),
+    );
+    this.couponCheckResult = check;
+    this.couponSoldPrice = check.data.soldPrice;
+    this.safeUpdate();
   }
 
   /** The address sheet's choice; picking the chosen one again keeps it. */
@@ -129,8 +222,24 @@ export class CheckOutController extends AppBaseController {
     if (this.isOrderPlacing || type === undefined || !address || !data) return;
     this.isOrderPlacing = true;
     this.update();
+    const payable = this.payable;
+    void Platform.analytics
+      .logCommerceEvent('add_to_cart', {
+        currency: 'INR',
+        value: payable,
+        items: [formatHelpers.analyticEvent(data.sku ?? '', data.name ?? '', payable)],
+      })
+      .catch(() => undefined);
+    const code = this.selectedCoupon?.couponCode;
+    const soldPrice = this.couponSoldPrice;
     const result = await CheckOutNetworkApi.shopPlaceOrder(
-      placeOrderBody({ productId: data.id, offerPrice: data.offerPrice, address, paymentType: type }),
+      placeOrderBody({
+        productId: data.id,
+        offerPrice: data.offerPrice,
+        address,
+        paymentType: type,
+        coupon: code !== undefined && soldPrice !== undefined ? { code, soldPrice } : undefined,
+      }),
     );
     if (this.isClosed) return;
     if (!result.isLeft || result.value.status !== 'success') {
@@ -148,9 +257,17 @@ export class CheckOutController extends AppBaseController {
       order?.orderId,
       true,
       undefined,
-      placedOrderDetails(data.offerPrice),
+      placedOrderDetails(data.offerPrice, soldPrice),
     );
     if (type === PaymentType.CASH_ON_DELIVERY) {
+      void Platform.analytics
+        .logCommerceEvent('purchase', {
+          currency: 'INR',
+          value: payable,
+          transactionId: order?.orderId,
+          items: [this.analyticsItem(data.offerPrice)],
+        })
+        .catch(() => undefined);
       AppRoutes.pop();
       AppRoutes.pop();
       this.willPopScope(AppRouteName.orderPurchaseSummary, { productId: summary.uniqueOrderId });

@@ -5,13 +5,18 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
+import { registerFeatures } from '@app/features';
+import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import type { LocalCloudAnalytics } from '@platform/analytics';
+import { Platform } from '@platform/Platform';
 import { UIHelper } from '@ui/UIHelper';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
 import { reportCheckoutScreenTime } from '../helpers/paidCheckout';
 import { AddressModelData } from '../models/AddressModels';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
+import { localeStore } from '../../../localisation/LocaleStore';
 import { PaymentType } from '../models/OrderStatus';
 import { ShopItemViewModel, ShopItemViewModelData } from '../models/ShopItemViewModel';
 import { CheckOutController } from './CheckOutController';
@@ -212,5 +217,138 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(c.selectedAddress).toBeDefined(), { timeout: 5000 });
     await c.placeOrder();
     expect([c.isOrderPlacing, go.mock.calls.length, pay.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+});
+
+describe('a coupon and the commerce events of a checkout', () => {
+  const product = new ShopItemViewModel({
+    data: new ShopItemViewModelData({
+      id: 901,
+      name: 'SSC CGL Complete Notes',
+      sku: 'SKU-901',
+      price: 599.5,
+      offerPrice: 349.99,
+    }),
+  });
+  const analytics = () => Platform.analytics as LocalCloudAnalytics;
+  const spies: ReturnType<typeof vi.spyOn>[] = [];
+  let failure: ReturnType<typeof vi.spyOn>;
+  let pay: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await resetContractServer(contract.server);
+    // The coupon check is the courses module's, reached through its registration.
+    resetModules();
+    registerFeatures();
+    localeStore.updateLocale('en');
+    signIn(aarav);
+    SharedPref.userPhone = aarav.mobile;
+    failure = vi.spyOn(UIHelper, 'showFailureSnackBar').mockImplementation(() => {});
+    pay = vi.spyOn(RazorPayHelper, 'makePayment').mockImplementation(() => {});
+    spies.push(
+      failure,
+      pay,
+      vi.spyOn(AppRoutes, 'go').mockResolvedValue(undefined),
+      vi.spyOn(AppRoutes, 'pop').mockImplementation(() => {}),
+      vi.spyOn(console, 'debug').mockImplementation(() => {}),
+    );
+  });
+
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+    Get.reset();
+  });
+
+  async function checkout(): Promise<CheckOutController> {
+    const c = Get.put(new CheckOutController(product));
+    vi.spyOn(c, 'willPopScope').mockImplementation(() => {});
+    await vi.waitFor(() => expect(c.selectedAddress?.id).toBe(71), { timeout: 5000 });
+    return c;
+  }
+
+  const commerce = () =>
+    analytics()
+      .calls.filter((call) => call.kind === 'commerce' && call.name !== 'view_item')
+      .map((call) => (call.kind === 'commerce' ? [call.name, call.parameters] : []));
+
+  it('prices an online order with an accepted coupon, and sends its code and the server-checked amount', async () => {
+    const c = await checkout();
+    c.updateCouponData({ couponCode: 'SAVE50', discount: 50 });
+    await c.applyCoupon();
+    // 50 off the offer price in whole rupees (350).
+    expect([c.couponSoldPrice, c.payable, failure.mock.calls.length]).toEqual([300, 300, 0]);
+    c.setPaymentType(PaymentType.UPI_PAYMENT);
+    await c.placeOrder();
+    const sent = await lastRequest(
+      contract.server,
+      'POST',
+      `v4/app/v2/update-order/mobile_number_${aarav.mobile}`,
+    );
+    expect(sent.body).toMatchObject({ amount: '300', total_amount: '349.99', coupon_code: 'SAVE50' });
+    const [, order, , opts] = pay.mock.calls[0] as [
+      string,
+      { amount: number },
+      unknown,
+      { orderPurcahseSummaryArguments: OrderPurcahseSummaryArguments },
+    ];
+    expect([order.amount, opts.orderPurcahseSummaryArguments.orderDetails?.givenDiscount]).toEqual([
+      30000,
+      '50',
+    ]);
+    expect(commerce()).toEqual([
+      [
+        'add_payment_info',
+        expect.objectContaining({ paymentType: 'UPI_PAYMENT', currency: 'INR', value: 300 }),
+      ],
+      [
+        'add_to_cart',
+        expect.objectContaining({
+          currency: 'INR',
+          value: 300,
+          items: [expect.objectContaining({ itemId: 'SKU-901', price: 300 })],
+        }),
+      ],
+    ]);
+  });
+
+  it('records the purchase of a cash order once, with its order id', async () => {
+    const c = await checkout();
+    c.setPaymentType(PaymentType.CASH_ON_DELIVERY);
+    await c.placeOrder();
+    const purchases = commerce().filter(([name]) => name === 'purchase');
+    expect(purchases).toEqual([
+      [
+        'purchase',
+        expect.objectContaining({
+          currency: 'INR',
+          value: 349.99,
+          transactionId: expect.stringMatching(/^\d+$/),
+        }),
+      ],
+    ]);
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE'],
+    ["a course's coupon", 'SAVE100'],
+  ])('shows "Attention" for %s and applies nothing', async (_, code) => {
+    const c = await checkout();
+    c.updateCouponData({ couponCode: code, discount: 0 });
+    await c.applyCoupon();
+    expect([c.couponCheckResult, c.couponSoldPrice, c.payable]).toEqual([undefined, undefined, 349.99]);
+    expect(failure.mock.calls).toEqual([['Attention', 'Invalid coupon code']]);
+  });
+
+  it('keeps the typed code when the coupon is removed', async () => {
+    const c = await checkout();
+    c.couponCodeController!.text = 'SAVE50';
+    c.updateCouponData({ couponCode: 'SAVE50', discount: 0 });
+    await c.applyCoupon();
+    c.removeCouponData();
+    expect([c.selectedCoupon, c.couponSoldPrice, c.couponCodeController!.text]).toEqual([
+      undefined,
+      undefined,
+      'SAVE50',
+    ]);
   });
 });

@@ -1,15 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
+import { registerFeatures } from '@app/features';
+import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
+import type { GetCouponsData } from '@modules/courses/courses.contract';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { AddUserAddressArguments } from '../models/AddUserAddressArguments';
 import { ShopItemViewModel, ShopItemViewModelData } from '../models/ShopItemViewModel';
 import { CheckOutNetworkApi } from '../services/CheckOutNetworkApi';
+import { couponSavingLine } from '../widgets/CouponDialogs';
 import { CheckOutViewPageView } from './CheckOutViewPageView';
 
 const contract = startContractForFile();
@@ -100,5 +104,68 @@ describe('the checkout page', () => {
       false,
       71,
     ]);
+  });
+});
+
+describe('the coupons of the checkout', () => {
+  beforeEach(() => {
+    // The coupon list and check, and the discount row, come through the courses module's registration.
+    resetModules();
+    registerFeatures();
+    // The coupon lines follow the stored language key.
+    SharedPref.currentLang = 'en';
+  });
+
+  it('applies a listed coupon: success dialog, discount row, payable, saving, no cash row; a tap removes it', async () => {
+    open();
+    await screen.findByTestId('checkout-product');
+    const row = screen.getByTestId('coupon-row');
+    expect(row.textContent).toBe('Available Coupons?');
+    expect(screen.getByTestId('payment-CASH_ON_DELIVERY')).toBeTruthy();
+    act(() => fireEvent.click(row));
+    const dialog = await screen.findByTestId('coupon-dialog');
+    const items = within(dialog).getAllByTestId('coupon-item');
+    expect(items.map((i) => i.textContent)).toEqual([
+      'SAVE50ApplySave ₹50 off  ',
+      'TENApplySave 10% off upto ₹200  ',
+    ]);
+    act(() => fireEvent.click(items[0]));
+    const success = await screen.findByTestId('coupon-success-dialog');
+    expect(success.textContent).toContain('Code SAVE50 applied!');
+    expect(success.textContent).toContain('₹50');
+    act(() => fireEvent.click(within(success).getByTestId('coupon-thanks')));
+    await waitFor(() => expect(screen.queryByTestId('coupon-success-dialog')).toBeNull());
+    expect(screen.getByTestId('checkout-payable').textContent).toBe('Payable amount₹ 349');
+    expect(screen.getByTestId('checkout-savings').textContent).toBe('Your total Savings:₹150');
+    expect((await screen.findByTestId('discount-value')).textContent).toBe('-₹ 50');
+    expect(screen.queryByTestId('payment-CASH_ON_DELIVERY')).toBeNull();
+    expect(row.textContent).toBe('Coupon Applied!');
+    act(() => fireEvent.click(row));
+    expect(screen.getByTestId('checkout-payable').textContent).toBe('Payable amount₹ 399.0');
+    expect(screen.queryByTestId('discount-value')).toBeNull();
+    expect(screen.getByTestId('payment-CASH_ON_DELIVERY')).toBeTruthy();
+  });
+
+  it('removes a refused typed code, leaving the row as it was', async () => {
+    open();
+    await screen.findByTestId('checkout-product');
+    act(() => fireEvent.click(screen.getByTestId('coupon-row')));
+    const dialog = await screen.findByTestId('coupon-dialog');
+    act(() =>
+      fireEvent.change(within(dialog).getByTestId('coupon-code-field'), { target: { value: 'NOPE' } }),
+    );
+    act(() => fireEvent.click(within(dialog).getByTestId('coupon-code-apply')));
+    await waitFor(() => expect(screen.queryByTestId('coupon-dialog')).toBeNull());
+    expect(screen.getByTestId('coupon-row').textContent).toBe('Available Coupons?');
+    expect(screen.getByTestId('checkout-payable').textContent).toBe('Payable amount₹ 399.0');
+  });
+
+  it.each<[boolean, Pick<GetCouponsData, 'discountType' | 'discount' | 'maxDiscount'>, string]>([
+    [true, { discountType: 'Price', discount: 100, maxDiscount: null }, 'Save ₹100 off  '],
+    [true, { discountType: 'Percent', discount: 10, maxDiscount: 200 }, 'Save 10% off upto ₹200  '],
+    [false, { discountType: 'Price', discount: 50, maxDiscount: null }, '₹50 का डिस्काउंट!  '],
+    [false, { discountType: 'Percent', discount: 10, maxDiscount: 200 }, '10% का डिस्काउंट, ₹200 तक  '],
+  ])('reads a coupon in English %s as %j', (english, coupon, line) => {
+    expect(couponSavingLine(english, coupon)).toBe(line);
   });
 });

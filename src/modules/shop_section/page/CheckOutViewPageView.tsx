@@ -13,7 +13,9 @@ import {
 } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
+import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
+import { discountAmountTileSlot } from '@modules/courses/courses.contract';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -21,19 +23,13 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { CheckOutController } from '../controller/CheckOutController';
-import {
-  discountPercent,
-  payableAmount,
-  payableText,
-  ratingText,
-  realText,
-  savingAmount,
-} from '../helpers/shopMoney';
+import { discountPercent, payableText, ratingText, realText, savingAmount } from '../helpers/shopMoney';
 import type { AddressModelData } from '../models/AddressModels';
 import { AddUserAddressArguments } from '../models/AddUserAddressArguments';
 import { PaymentType } from '../models/OrderStatus';
 import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
+import { CouponRow } from '../widgets/CouponDialogs';
 import styles from './CheckOutViewPageView.module.css';
 
 const PRIMARY = '#7c5efa';
@@ -120,6 +116,7 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
   const offer = data?.offerPrice ?? 0;
   const percent = discountPercent(data?.price, offer);
   const delivery = AppUtils.dateFormatter(new Date(Date.now() + WEEK_MS), 'dd MMM yyyy');
+  const check = controller.couponCheckResult?.data;
   return (
     <div className={styles.body}>
       <div className={`${styles.section} ${styles.addressRow}`} data-testid="checkout-address">
@@ -166,6 +163,13 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
         </div>
       </div>
       <div className={styles.divider} />
+      <CouponRow controller={controller} />
+      {check && (
+        <SlotView
+          slot={discountAmountTileSlot}
+          props={{ label: texts.discount, value: `₹ ${check.discount}`, isCoin: false }}
+        />
+      )}
       <div className={styles.amountRow}>
         <span>{texts.subtotal}</span>
         <span>{`₹ ${realText(offer)}`}</span>
@@ -173,12 +177,16 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
       <div className={styles.divider} />
       <div className={styles.amountRow} data-testid="checkout-payable">
         <span>{texts.payableAmount}</span>
-        <span>{`₹ ${payableText(offer)}`}</span>
+        <span>{`₹ ${payableText(offer, controller.couponSoldPrice)}`}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.heading}>{texts.otherPaymentOptions}</div>
       {paymentRows
-        .filter(([type]) => type !== PaymentType.CASH_ON_DELIVERY || !data?.isVirtualParsed)
+        .filter(
+          ([type]) =>
+            type !== PaymentType.CASH_ON_DELIVERY ||
+            (!data?.isVirtualParsed && controller.selectedCoupon === undefined),
+        )
         .map(([type, Icon, label]) => {
           const chosen = controller.paymentType === type;
           return (
@@ -219,7 +227,8 @@ export const CheckOutViewPageView = observer(function CheckOutViewPageView({
     leave();
     return true;
   });
-  const saving = savingAmount(data?.price, payableAmount(data?.offerPrice ?? 0));
+  void controller.version;
+  const saving = savingAmount(data?.price, controller.payable);
   const isCash = type === undefined || type === PaymentType.CASH_ON_DELIVERY;
   return (
     <div className={styles.page} data-testid="checkout-page">
