@@ -8,7 +8,12 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { courseViewsKey, openCourseDetailKey, payCourseEmiKey } from '@modules/courses/courses.contract';
+import {
+  courseViewsKey,
+  openCourseDetailKey,
+  openCourseKey,
+  payCourseEmiKey,
+} from '@modules/courses/courses.contract';
 import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
@@ -144,6 +149,16 @@ const EmiBanner = observer(function EmiBanner({ controller }: { controller: Cour
   );
 });
 
+/**
+ * The progress card while this course's detail page is open with its progress loaded; another
+ * course's page under this one lends it nothing.
+ */
+const CourseProgressCard = observer(function CourseProgressCard({ courseId }: { courseId: number }) {
+  if (!Services.find(openCourseDetailKey)?.(courseId)) return null;
+  const progress = Services.find(openCourseKey)?.progress();
+  return progress ? UIHelper.progressWidget(progress) : null;
+});
+
 const StudyBody = observer(function StudyBody({
   controller,
   standalone,
@@ -155,6 +170,7 @@ const StudyBody = observer(function StudyBody({
   return (
     <>
       <SlotView slot={plannerLiveSectionSlot} props={{ courseId: controller.courseId }} />
+      <CourseProgressCard courseId={controller.courseId} />
       <section className={styles.section}>
         <h2 className={styles.heading}>{courseStudyTexts().subjectWiseSchedule}</h2>
         <SubjectRow controller={controller} />
