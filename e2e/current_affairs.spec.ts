@@ -100,3 +100,69 @@ test.describe('the category lists', () => {
     await expect.poll(() => pages).toEqual(['1', '2']);
   });
 });
+
+test.describe('the quiz list of the current-affairs tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    await serveMissingAssets(page);
+    await signInOnDevice(page, fixtureLearners.reader.token, {
+      is_registered: 'true',
+      is_exam_selected: 'true',
+      current_lang_key: 'en',
+    });
+  });
+
+  /** The quiz pages asked, as "type:page". */
+  function quizPages(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/v3/ca/get-quizzes'))
+        asked.push(`${url.searchParams.get('type')}:${url.searchParams.get('page')}`);
+    });
+    return asked;
+  }
+
+  async function openQuizTab(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.getByTestId('room-tab-ca').click({ timeout: 20_000 });
+    await page.getByTestId('ca-tab-0').click();
+    await expect(page.getByTestId('quiz-list')).toBeVisible();
+  }
+
+  test('All loads pages 1 and 2 at once; a free unlock turns Start into the Unlocked badge', async ({
+    page,
+  }) => {
+    const asked = quizPages(page);
+    await openQuizTab(page);
+    await expect(page.getByTestId('quiz-quota')).toHaveText('You can unlock any 1 quizzes');
+    await expect(page.getByText('Weekly quiz 12')).toBeAttached();
+    await expect.poll(() => asked).toEqual(['all:1', 'all:2']);
+
+    const card = page.getByTestId('quiz-card').filter({ hasText: 'Weekly quiz 5' });
+    await card.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('quiz-lock-card')).toContainText('This is a Premium quiz.');
+    await page.getByTestId('quiz-unlock').click();
+    await expect(page.getByTestId('quiz-lock-card')).toHaveCount(0);
+    await expect(card.getByTestId('quiz-unlocked')).toHaveText('Unlocked');
+    await expect(page.getByTestId('quiz-quota')).toHaveText("You can't unlock more Quizzes this month");
+    await card.getByTestId('quiz-unlocked').click();
+    await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
+  });
+
+  test.describe('with unlocks refused', () => {
+    test.use({ scenario: 'current_affairs_unlocks_refused' });
+
+    test('"Unlock Quiz" shows the server\'s message and changes nothing', async ({ page, expectErrors }) => {
+      expectErrors(/400/);
+      await openQuizTab(page);
+      const card = page.getByTestId('quiz-card').filter({ hasText: 'Weekly quiz 5' });
+      await card.getByRole('button', { name: 'Start' }).click();
+      await page.getByTestId('quiz-unlock').click();
+      await expect(page.getByText("You can't unlock more Quiz today")).toBeVisible();
+      await expect(page.getByTestId('quiz-lock-card')).toHaveCount(0);
+      await expect(card.getByRole('button', { name: 'Start' })).toBeVisible();
+      await expect(page.getByTestId('quiz-quota')).toHaveText('You can unlock any 1 quizzes');
+    });
+  });
+});

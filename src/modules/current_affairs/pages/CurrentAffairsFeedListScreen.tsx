@@ -94,7 +94,10 @@ export const CurrentAffairsFeedListScreen = observer(function CurrentAffairsFeed
                   data-testid="feed-day-calendar"
                   onClick={() => void controller.openCalendar()}
                 >
-                  <img className={styles.calendarIcon} src={calendarIcon} alt="" />
+                  <span
+                    className={styles.calendarIcon}
+                    style={{ maskImage: `url("${calendarIcon}")`, WebkitMaskImage: `url("${calendarIcon}")` }}
+                  />
                   <span data-testid="feed-day">{dayLabel(controller.currentDate)}</span>
                 </button>
                 <button

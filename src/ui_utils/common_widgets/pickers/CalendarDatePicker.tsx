@@ -1,5 +1,6 @@
 import { hi } from 'date-fns/locale/hi';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { navigator } from '@framework/Navigator';
@@ -35,12 +36,12 @@ export const CalendarDatePicker = observer(function CalendarDatePicker({
   const last = dayOf(lastDate);
   const initial = clampDay(initialDate, first, last);
   return (
-    <div
-      className={styles.calendar}
-      style={{ '--rdp-accent-color': accent, '--rdp-accent-background-color': `${accent}22` } as never}
-      data-testid="calendar-date-picker"
-    >
+    <div className={styles.calendar} data-testid="calendar-date-picker">
       <DayPicker
+        // The library sets its colours on its own root, so the accent goes there.
+        style={
+          { '--rdp-accent-color': accent, '--rdp-accent-background-color': `${accent}22` } as CSSProperties
+        }
         mode="single"
         required
         locale={localeStore.isHindi ? hi : undefined}
