@@ -31,4 +31,6 @@ export const kitTexts = defineTexts('kit', {
   yourChoice: ['Your Choice', 'आपका चयनित'],
   correctAnswer: ['Correct Answer', 'सही उत्तर'],
   missedAnswer: ['Missed Answer', 'छूटा हुआ उत्तर'],
+  popupMenu: ['Popup menu', 'पॉपअप मेनू'],
+  dismissMenu: ['Dismiss', 'बंद करें'],
 });

@@ -1,6 +1,30 @@
-import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { navigator } from '@framework/Navigator';
 import { argbToCss, type Argb } from '../../color';
+import { kitTexts } from '../kitTexts';
+import {
+  compactItemLook,
+  denseButtonHeight,
+  dropdownIconColor,
+  getMenuLimits,
+  itemOpacityInterval,
+  MENU_TRANSITION_MS,
+  menuLeft,
+  menuMaxHeightOf,
+  selectedIndexOf,
+  type ButtonRect,
+  type Interval,
+} from './dropdownMenuLayout';
 import styles from './Dropdowns.module.css';
 
 export type DropdownAlignment = 'centerStart' | 'topStart' | 'center';
@@ -19,41 +43,33 @@ export interface CustomDropdownMenuItem<T> {
 }
 
 export interface CustomLargerDropdownMenuItem<T> extends CustomDropdownMenuItem<T> {
-  subtitle: ReactNode;
+  /** Shown above the entry, in the button and in its menu card; an empty box when there is nothing to show. */
+  caption: ReactNode;
 }
 
-const HideUnderline = createContext(false);
+// Each control looks for its own marker only.
+const CompactUnderlineHidden = createContext(false);
+const LargerUnderlineHidden = createContext(false);
 
+/** Hides the underline of the compact controls inside it. */
 export function CustomDropdownButtonHideUnderline({ children }: { children: ReactNode }) {
-  return <HideUnderline.Provider value={true}>{children}</HideUnderline.Provider>;
+  return <CompactUnderlineHidden.Provider value={true}>{children}</CompactUnderlineHidden.Provider>;
 }
 
-export const CustomLargerDropdownButtonHideUnderline = CustomDropdownButtonHideUnderline;
-
-const MENU_MARGIN = 8;
-
-interface MenuPlacement {
-  top: number;
-  left: number;
-  width: number;
-  maxHeight: number;
+/** Hides the underline of the larger controls inside it. */
+export function CustomLargerDropdownButtonHideUnderline({ children }: { children: ReactNode }) {
+  return <LargerUnderlineHidden.Provider value={true}>{children}</LargerUnderlineHidden.Provider>;
 }
 
-/** Where the open menu goes: over the button, moved up when it would run off the bottom of the screen. */
-export function placeMenu(
-  button: { top: number; left: number; width: number },
-  contentHeight: number,
-  menuMaxHeight: number,
-  viewportHeight: number,
-): MenuPlacement {
-  const maxHeight = Math.max(0, Math.min(menuMaxHeight, viewportHeight - 2 * MENU_MARGIN));
-  const height = Math.min(contentHeight, maxHeight);
-  const top = Math.max(MENU_MARGIN, Math.min(button.top, viewportHeight - MENU_MARGIN - height));
-  return { top, left: button.left, width: button.width, maxHeight };
-}
+/** The button's rectangle is widened by this on either side for its menu. */
+const BUTTON_WIDENING = 8;
+const DISABLED_TEXT = 'rgb(0 0 0 / 38%)';
+
+type AnyItem<T> = CustomDropdownMenuItem<T> | CustomLargerDropdownMenuItem<T>;
+const captionOf = <T,>(item: AnyItem<T>): ReactNode => ('caption' in item ? item.caption : null);
 
 interface ButtonCoreProps<T> {
-  items: readonly (CustomDropdownMenuItem<T> | CustomLargerDropdownMenuItem<T>)[];
+  items: readonly AnyItem<T>[] | undefined;
   value: T | undefined;
   onChanged: (value: T) => void;
   style?: CSSProperties;
@@ -68,20 +84,188 @@ interface ButtonCoreProps<T> {
   testId?: string;
 }
 
-function selectedItem<T>(items: ButtonCoreProps<T>['items'], value: T | undefined) {
-  return value === undefined ? undefined : items.find((i) => i.value === value);
+interface MenuRequest<T> {
+  items: readonly AnyItem<T>[];
+  larger: boolean;
+  /** In the navigator's coordinates, already widened. */
+  buttonRect: ButtonRect;
+  /** The navigator's area on the screen. */
+  area: { left: number; top: number; width: number; height: number };
+  direction: 'ltr' | 'rtl';
+  /** The row drawn as selected: the chosen one, else the first. */
+  selectedIndex: number;
+  /** The row whose value the control holds, if any. */
+  chosenIndex: number | undefined;
+  style: CSSProperties | undefined;
+  itemHeight: number;
+  borderRadius: number;
+  color: Argb;
+  menuMaxHeight: number | undefined;
 }
 
-function ItemView<T>({ item }: { item: ButtonCoreProps<T>['items'][number] }) {
+/** A row's opening fade, as the `.fade` animation's timing; a row shown at once has none. */
+const fadeIn = (interval: Interval): { className: string; style: CSSProperties } =>
+  interval.end <= interval.start
+    ? { className: '', style: {} }
+    : {
+        className: styles.fade,
+        style: {
+          animationDuration: `${(interval.end - interval.start) * MENU_TRANSITION_MS}ms`,
+          animationDelay: `${interval.start * MENU_TRANSITION_MS}ms`,
+        },
+      };
+
+const cornersCss = (c: { topLeft: number; topRight: number; bottomLeft: number; bottomRight: number }) =>
+  `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`;
+
+/** The open menu: placed by the pure limits over the measured rows, opening as its route animates. */
+function DropdownMenu<T>({
+  request,
+  close,
+}: {
+  request: MenuRequest<T>;
+  close: (result?: { value: T }) => void;
+}) {
+  const { items, larger, buttonRect, area, itemHeight, selectedIndex, borderRadius } = request;
+  // The heights live in this menu alone: rows of an older menu can never write into a newer one.
+  const [heights, setHeights] = useState<number[]>(() => items.map(() => itemHeight));
+  const listRef = useRef<HTMLDivElement>(null);
+  const rows = useRef<(HTMLDivElement | null)[]>([]);
+  const limitsInput = {
+    buttonRect,
+    availableHeight: area.height,
+    itemHeight,
+    selectedIndex,
+    menuMaxHeight: request.menuMaxHeight,
+    larger,
+  };
+  const limits = getMenuLimits({ ...limitsInput, itemHeights: heights });
+  const width = Math.min(area.width, buttonRect.right - buttonRect.left);
+  const maxHeight = Math.max(0, menuMaxHeightOf(limitsInput));
+  const left = menuLeft(buttonRect, area.width, width, request.direction);
+
+  useLayoutEffect(() => {
+    // The first scroll position comes from the heights before any row was measured.
+    const initial = getMenuLimits({ ...limitsInput, itemHeights: items.map(() => itemHeight) });
+    if (listRef.current) listRef.current.scrollTop = initial.scrollOffset;
+    rows.current[selectedIndex]?.focus({ preventScroll: true });
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      setHeights((before) => {
+        let next = before;
+        for (const entry of entries) {
+          const index = rows.current.indexOf(entry.target as HTMLDivElement);
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+          if (index >= 0 && height > 0 && next[index] !== height) {
+            if (next === before) next = [...before];
+            next[index] = height;
+          }
+        }
+        return next;
+      });
+    });
+    for (const row of rows.current) if (row) observer.observe(row);
+    return () => observer.disconnect();
+    // Measured once per menu; its rows do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (index: number) => {
+    const item = items[index];
+    if (item.enabled ?? true) close({ value: item.value });
+  };
+  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      pick(index);
+    } else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      rows.current[index + (e.key === 'ArrowDown' ? 1 : -1)]?.focus();
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      close();
+    }
+  };
+  const onFocus = (e: { currentTarget: HTMLElement }) => {
+    // Only a keyboard user's focus moves the list; a tap does not.
+    if (!e.currentTarget.matches(':focus-visible')) return;
+    listRef.current?.scrollTo?.({ top: limits.scrollOffset, behavior: 'smooth' });
+    e.currentTarget.scrollIntoView?.({ block: 'nearest' });
+  };
+
   return (
-    <>
-      <div className={styles.itemChild} style={justify[item.alignment ?? 'centerStart']}>
-        {item.child}
+    <div
+      className={styles.menuLayer}
+      role="listbox"
+      aria-label={kitTexts().popupMenu}
+      data-testid="dropdown-menu"
+      data-form={larger ? 'larger' : 'compact'}
+      style={{ top: area.top + limits.top, left: area.left + left, width, maxHeight, ...request.style }}
+    >
+      <div
+        className={styles.menuBackground}
+        data-testid="dropdown-menu-background"
+        style={{ background: argbToCss(request.color), borderRadius }}
+      />
+      <div
+        ref={listRef}
+        className={styles.menuList}
+        style={{ maxHeight, padding: larger ? '4px 0' : 0, borderRadius }}
+      >
+        {items.map((item, i) => {
+          const enabled = item.enabled ?? true;
+          const selected = i === selectedIndex;
+          const common = {
+            ref: (el: HTMLDivElement | null) => {
+              rows.current[i] = el;
+            },
+            role: 'option',
+            tabIndex: enabled ? 0 : -1,
+            'aria-selected': i === request.chosenIndex,
+            'aria-disabled': !enabled,
+            onClick: () => pick(i),
+            onKeyDown: onKeyDown(i),
+            onFocus,
+          } as const;
+          const fade = fadeIn(itemOpacityInterval(i, items.length, selectedIndex));
+          const child = (
+            <div className={styles.itemChild} style={justify[item.alignment ?? 'centerStart']}>
+              {item.child}
+            </div>
+          );
+          if (larger) {
+            return (
+              <div key={i} {...common} className={`${styles.largerRow} ${fade.className}`} style={fade.style}>
+                <div
+                  className={`${styles.largerCard} ${selected ? styles.largerSelected : ''}`}
+                  style={{ height: itemHeight, borderRadius }}
+                >
+                  <div className={styles.captionPart}>{captionOf(item)}</div>
+                  <div className={styles.itemPart}>{child}</div>
+                </div>
+              </div>
+            );
+          }
+          const look = compactItemLook(i, items.length, selectedIndex, borderRadius);
+          return (
+            <div
+              key={i}
+              {...common}
+              className={`${styles.item} ${styles[look.border] ?? ''} ${fade.className}`}
+              data-border={look.border}
+              style={{ ...fade.style, height: itemHeight, borderRadius: cornersCss(look.corners) }}
+            >
+              {child}
+            </div>
+          );
+        })}
       </div>
-      {'subtitle' in item && item.subtitle}
-    </>
+    </div>
   );
 }
+
+const orientationOf = (): 'landscape' | 'portrait' =>
+  window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
 
 function DropdownButtonCore<T>({
   items,
@@ -95,107 +279,151 @@ function DropdownButtonCore<T>({
   dropdownColor = 0xffffffff,
   isExpanded = false,
   isDense = false,
-  menuMaxHeight = Number.POSITIVE_INFINITY,
+  menuMaxHeight,
   testId,
-}: ButtonCoreProps<T>) {
-  const hideUnderline = useContext(HideUnderline);
+  larger,
+}: ButtonCoreProps<T> & { larger: boolean }) {
+  const hideUnderline = useContext(larger ? LargerUnderlineHidden : CompactUnderlineHidden);
   const ref = useRef<HTMLButtonElement>(null);
-  const current = selectedItem(items, value);
+  const closeMenu = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+  const list = items ?? [];
+  const enabled = list.length > 0;
+  const selectedIndex = selectedIndexOf(list, value);
+  const current = selectedIndex === undefined ? undefined : list[selectedIndex];
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // A control that goes away takes its menu with it, without a pick.
+      mounted.current = false;
+      closeMenu.current?.();
+    };
+  }, []);
 
   const open = () => {
-    const rect = ref.current?.getBoundingClientRect();
-    if (!rect) return;
-    const place = placeMenu(rect, items.length * itemHeight, menuMaxHeight, window.innerHeight);
+    const button = ref.current;
+    if (!button || !enabled || closeMenu.current) return;
+    const rect = button.getBoundingClientRect();
+    const host = button.closest('[data-testid="navigator"]') ?? document.documentElement;
+    const hostRect = host.getBoundingClientRect();
+    const area = {
+      left: hostRect.left,
+      top: hostRect.top,
+      width: hostRect.width || window.innerWidth,
+      height: hostRect.height || window.innerHeight,
+    };
+    const request: MenuRequest<T> = {
+      items: list,
+      larger,
+      buttonRect: {
+        left: rect.left - area.left - BUTTON_WIDENING,
+        right: rect.right - area.left + BUTTON_WIDENING,
+        top: rect.top - area.top,
+        bottom: rect.bottom - area.top,
+      },
+      area,
+      direction: getComputedStyle(button).direction === 'rtl' ? 'rtl' : 'ltr',
+      selectedIndex: selectedIndex ?? 0,
+      chosenIndex: selectedIndex,
+      style,
+      itemHeight,
+      borderRadius,
+      color: larger ? 0xffffffff : dropdownColor,
+      menuMaxHeight: larger ? undefined : menuMaxHeight,
+    };
+    button.focus({ preventScroll: true });
+    const orientation = orientationOf();
+    const onResize = () => {
+      if (orientationOf() !== orientation) closeMenu.current?.();
+    };
+    window.addEventListener('resize', onResize);
     void navigator
       .openDialog<{ value: T }>(
-        (close) => (
-          <div
-            className={styles.menuLayer}
-            role="listbox"
-            data-testid="dropdown-menu"
-            style={{
-              top: place.top,
-              left: place.left,
-              width: place.width,
-              maxHeight: place.maxHeight,
-              borderRadius,
-              background: argbToCss(dropdownColor),
-              ...style,
-            }}
-          >
-            {items.map((item, i) => {
-              const enabled = item.enabled ?? true;
-              return (
-                <div
-                  key={i}
-                  role="option"
-                  tabIndex={enabled ? 0 : -1}
-                  aria-selected={item === current}
-                  aria-disabled={!enabled}
-                  className={`${styles.item} ${item === current ? styles.selected : ''}`}
-                  style={{ minHeight: itemHeight }}
-                  onClick={() => enabled && close({ value: item.value })}
-                  onKeyDown={(e) => {
-                    if (enabled && (e.key === 'Enter' || e.key === ' ')) close({ value: item.value });
-                  }}
-                >
-                  <ItemView item={item} />
-                </div>
-              );
-            })}
-          </div>
-        ),
+        (close) => {
+          closeMenu.current = () => close();
+          return <DropdownMenu request={request} close={close} />;
+        },
         { name: '/dropdown_menu' },
       )
       .then((picked) => {
-        if (picked) onChanged(picked.value);
+        window.removeEventListener('resize', onResize);
+        closeMenu.current = undefined;
+        // Called again for the value already chosen too; never after the control has gone.
+        if (picked && mounted.current) onChanged(picked.value);
       });
   };
 
+  const textStyle: CSSProperties = enabled ? { ...style } : { ...style, color: DISABLED_TEXT };
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
+  const label = (
+    <span
+      className={styles.current}
+      style={{
+        flex: isExpanded || larger ? '1 1 auto' : undefined,
+        height: isDense ? undefined : itemHeight,
+        ...justify[larger ? 'topStart' : alignment],
+      }}
+    >
+      {current && <span className={styles.itemChild}>{current.child}</span>}
+    </span>
+  );
+  const row = (
+    <span className={styles.row}>
+      {label}
+      <span className={styles.iconSlot} style={{ color: argbToCss(dropdownIconColor(enabled, false)) }}>
+        {icon}
+      </span>
+      {!hideUnderline && <span className={styles.underline} style={{ bottom: isDense ? 0 : 8 }} />}
+    </span>
+  );
   return (
     <button
       ref={ref}
       type="button"
       data-testid={testId}
-      className={`${styles.button} ${hideUnderline ? '' : styles.underline}`}
+      data-form={larger ? 'larger' : 'compact'}
+      disabled={!enabled}
+      className={`${styles.button} ${larger ? styles.largerButton : ''}`}
       style={{
-        ...style,
-        width: isExpanded ? '100%' : undefined,
-        minHeight: isDense ? undefined : itemHeight,
+        ...textStyle,
+        width: isExpanded || larger ? '100%' : undefined,
+        height: isDense ? denseButtonHeight(fontSize) : undefined,
       }}
       onClick={open}
     >
-      <div
-        className={styles.current}
-        style={{
-          flex: isExpanded ? '1 1 auto' : undefined,
-          justifyContent: justify[alignment].justifyContent,
-        }}
-      >
-        {current && <ItemView item={current} />}
-      </div>
-      <span className={styles.iconSlot}>{icon}</span>
+      {larger ? (
+        <>
+          <span className={styles.captionPart}>{current && captionOf(current)}</span>
+          <span className={styles.itemPart}>{row}</span>
+        </>
+      ) : (
+        row
+      )}
     </button>
   );
 }
 
 export interface CustomDropdownButtonProps<T> extends ButtonCoreProps<T> {
-  items: readonly CustomDropdownMenuItem<T>[];
+  items: readonly CustomDropdownMenuItem<T>[] | undefined;
 }
 
-/** The app's dropdown: tapping it opens its items over the page; Back or a tap outside closes them. */
+/** The app's compact dropdown: tapping it (or Enter and Space) opens its items over the page. */
 export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
-  return <DropdownButtonCore {...props} />;
+  return <DropdownButtonCore {...props} larger={false} />;
 }
 
 export interface CustomLargerDropdownButtonProps<T> extends Omit<
   ButtonCoreProps<T>,
-  'isExpanded' | 'alignment' | 'menuMaxHeight'
+  'isExpanded' | 'alignment' | 'menuMaxHeight' | 'dropdownColor'
 > {
-  items: readonly CustomLargerDropdownMenuItem<T>[];
+  items: readonly CustomLargerDropdownMenuItem<T>[] | undefined;
 }
 
-/** The dropdown for items with a second line: always full width, top-left aligned, menu at most 300 high. */
+/**
+ * The dropdown with a caption line above its label, its menu as white cards at most 300 high; its
+ * parent gives it a bounded height, which it divides two fifths to three.
+ */
 export function CustomLargerDropdownButton<T>(props: CustomLargerDropdownButtonProps<T>) {
-  return <DropdownButtonCore {...props} isExpanded alignment="topStart" menuMaxHeight={300} />;
+  return <DropdownButtonCore {...props} larger />;
 }

@@ -139,7 +139,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
             enabled: true,
             alignment: 'centerStart' as const,
             child: label(i.text),
-            subtitle: i.subtitle ?? <div />,
+            caption: i.subtitle ?? <div />,
           }))}
           value={value}
           onChanged={onChanged}
@@ -147,7 +147,6 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
           icon={arrow}
           itemHeight={AppSizing.sizeOnWidth(50)}
           borderRadius={10}
-          dropdownColor={menuColor}
         />
       </div>
     </CustomLargerDropdownButtonHideUnderline>

@@ -5,7 +5,6 @@ import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { connectorPath } from './connector';
-import { placeMenu } from './CustomDropdownButton';
 import { CustomDropdowns } from './CustomDropdowns';
 import { CustomItemModel } from './CustomItemModel';
 
@@ -125,7 +124,7 @@ describe('CustomDropdowns', () => {
   });
 });
 
-describe('connector and menu placement', () => {
+describe('the connector', () => {
   const layer = { left: 10, top: 100, width: 340, height: 140 };
   const icon = { left: 20, top: 100, width: 52, height: 52 };
   const parent = { left: 90, top: 111, width: 250, height: 38 };
@@ -142,23 +141,4 @@ describe('connector and menu placement', () => {
     expect(connectorPath(icon, parent, undefined, layer)).toBeUndefined();
     expect(connectorPath(icon, { ...parent, width: 0, height: 0 }, child, layer)).toBeUndefined();
   });
-
-  it.each([
-    // button top, content height, menu max, viewport, top, max height
-    [100, 68, 300, 720, 100, 300],
-    [700, 68, 300, 720, 644, 300],
-    [10, 900, 300, 720, 10, 300],
-    [600, 900, 300, 400, 92, 300],
-    [50, 900, 1000, 400, 8, 384],
-  ])(
-    'button at %s with %s of items (max %s, screen %s) opens at %s',
-    (top, content, max, vh, at, maxHeight) => {
-      expect(placeMenu({ top, left: 0, width: 100 }, content, max, vh)).toEqual({
-        top: at,
-        left: 0,
-        width: 100,
-        maxHeight,
-      });
-    },
-  );
 });
