@@ -13,7 +13,8 @@ const picture = (n: number) => mediaPicture('notes', `bundle-${n % 8}.jpg`);
 export interface ShopProductSummary {
   id: number;
   name: string;
-  hindiName: string;
+  /** Absent for a product named in English only. */
+  hindiName?: string;
   product_link: string;
   img1: string;
   price: number | null;
@@ -24,7 +25,7 @@ export interface ShopProductSummary {
 const summary = (
   id: number,
   name: string,
-  hindiName: string,
+  hindiName: string | undefined,
   price: number | null,
   offerPrice: number,
   rating: string | null,
@@ -46,6 +47,9 @@ function examProducts(): Record<number, ShopProductSummary[]> {
       summary(901, 'SSC CGL Complete Notes', 'एसएससी सीजीएल संपूर्ण नोट्स', 599.5, 349.99, '4.6'),
       summary(902, 'SSC CGL Quant Notes', 'एसएससी सीजीएल गणित नोट्स', 499, 349, '4.25'),
       summary(903, 'SSC CGL Previous Papers', 'एसएससी सीजीएल पिछले प्रश्नपत्र', null, 199, null),
+      // The product of the buying journey: whole prices, six pictures, two samples.
+      summary(905, 'SSC CGL General Awareness Notes', 'एसएससी सीजीएल सामान्य जागरूकता नोट्स', 499, 399, '4.5'),
+      summary(906, 'SSC CGL English Notes', undefined, 299.0, 199.9, '4.25'),
     ],
     2: [summary(904, 'IBPS PO Reasoning Notes', 'आईबीपीएस पीओ तर्कशक्ति नोट्स', 450, 299, '4.0')],
   };
@@ -108,6 +112,9 @@ export const reviewSummary = {
   '1': { percentage: 4 },
 };
 
+/** The product with six pictures and a second sample without a picture. */
+const SIX_PICTURES = 905;
+
 /** The product page of a product, in the server's form. */
 export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Record<string, unknown> {
   const virtual = p.id === 903;
@@ -128,9 +135,9 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
     price: p.price,
     offer_price: p.offer_price,
     img1: p.img1,
-    img2: '',
-    img3: picture(p.id + 1),
-    img5: picture(p.id + 2),
+    ...(p.id === SIX_PICTURES
+      ? Object.fromEntries([2, 3, 4, 5, 6].map((n) => [`img${n}`, picture(p.id + n)]))
+      : { img2: '', img3: picture(p.id + 1), img5: picture(p.id + 2) }),
     keywords: 'ssc, cgl, notes',
     video: null,
     reviews: { summary: reviewSummary, data: reviews.slice(0, 3) },
@@ -144,6 +151,18 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
         label: 'Free',
         file: `${SAMPLE_PDF_PATH}/sample-${p.id}.pdf`,
       },
+      ...(p.id === SIX_PICTURES
+        ? [
+            {
+              id: 2,
+              image: null,
+              title: 'Sample test',
+              subtitle: null,
+              label: 'Free',
+              file: `${SAMPLE_PDF_PATH}/sample-${p.id}.pdf`,
+            },
+          ]
+        : []),
     ],
     rating: p.rating,
     sku: `SKU-${p.id}`,
@@ -345,7 +364,7 @@ export interface ShopState {
 export const shopSlice = defineSlice<ShopState>('shop_section', () => ({
   products: examProducts(),
   related: relatedProducts(),
-  reviews: { 901: reviewsOf(901, 25), 902: reviewsOf(902, 10) },
+  reviews: { 901: reviewsOf(901, 25), 902: reviewsOf(902, 10), 905: reviewsOf(905, 25) },
   addresses: new Map([
     [fixtureLearners.aarav.id, addressesOf(fixtureLearners.aarav.id, fixtureLearners.aarav.mobile)],
   ]),

@@ -80,16 +80,16 @@ describe('the shop list', () => {
     expect(c.productsState.currentViewState).toBe(ViewState.alternateDataView);
     expect(ids(c.productsState.data?.data)).toEqual([77]);
     await settled(() => c.productsState.currentViewState === ViewState.loaded);
-    expect(ids(c.productsState.data?.data)).toEqual([901, 902, 903]);
+    expect(ids(c.productsState.data?.data)).toEqual([901, 902, 903, 905, 906]);
     // Read back from the store itself, not from what the box holds in memory.
     await vi.waitFor(() =>
       expect(
         ids(HiveCacheManager.getElementFromBox(ExamRelatedProductModel, examProductsCacheKey)?.data),
-      ).toEqual([901, 902, 903]),
+      ).toEqual([901, 902, 903, 905, 906]),
     );
     await openStore(storeRoot);
     const stored = HiveCacheManager.getElementFromBox(ExamRelatedProductModel, examProductsCacheKey);
-    expect(ids(stored?.data)).toEqual([901, 902, 903]);
+    expect(ids(stored?.data)).toEqual([901, 902, 903, 905, 906]);
     expect(stored?.status).toBeUndefined();
     expect(analytics().calls.filter((e) => e.kind === 'commerce' && e.name === 'view_item_list')).toEqual([
       {
