@@ -914,6 +914,18 @@ const rows: Row[] = [
     exit: 'retry',
     recovered: 'ca-search-cards',
   },
+  {
+    name: "the current-affairs tab's quiz list, its first page failed",
+    files: ['src/modules/current_affairs/pages/CurrentAffairsQuizList.tsx'],
+    fail: ['GET /api/v3/ca/get-quizzes'],
+    open: async () => {
+      go(AppRouteName.currentAffairsFullPage)();
+      fireEvent.click(await screen.findByTestId('ca-tab-0', {}, LONG));
+    },
+    view: 'quiz-list-error',
+    exit: 'retry',
+    recovered: 'quiz-rows-all',
+  },
   // Shop
   {
     name: "a product's checkout, the addresses failed",

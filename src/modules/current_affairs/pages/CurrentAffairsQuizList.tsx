@@ -161,6 +161,7 @@ const QuizListOfType = observer(function QuizListOfType({
             estimate={ROW_ESTIMATE}
             itemKey={(quiz, i) => quiz.id ?? `i${i}`}
             className={styles.rows}
+            testId={`quiz-rows-${controller.type}`}
             renderItem={(quiz, index) => <QuizCard quiz={quiz} index={index} controller={controller} />}
           />
         )}
