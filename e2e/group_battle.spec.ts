@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { currentRoute, expect, recordShareSheet, sharedTexts, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
 
@@ -13,14 +13,58 @@ async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
   await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
 }
 
+interface LobbyEvent {
+  event: string;
+  data: unknown;
+}
+
+/** What the battle server received and sent on "/lobby" since the reset. */
+async function lobbyLog(request: APIRequestContext): Promise<LobbyEvent[]> {
+  return ((await (await request.get('/api/__contract/new_live_quiz/log')).json()) as { data: LobbyEvent[] })
+    .data;
+}
+
+/** Counts the server's heartbeats on the battle's connection. */
+function watchBattlePings(page: Page): { count: number } {
+  const pings = { count: 0 };
+  page.on('websocket', (socket) => {
+    let battle = false;
+    socket.on('framesent', ({ payload }) => {
+      if (String(payload).startsWith('40/lobby')) battle = true;
+    });
+    socket.on('framereceived', ({ payload }) => {
+      if (battle && payload === '2') pings.count += 1;
+    });
+  });
+  return pings;
+}
+
+/**
+ * Moves the page's clock on by `ms` with the clock otherwise standing still. Each step starts right
+ * after a heartbeat of the server and stays inside its window, so the socket never counts one as missed.
+ */
+async function runPageClock(page: Page, pings: { count: number }, ms: number): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  for (let left = ms; left > 0;) {
+    const seen = pings.count;
+    await expect.poll(() => pings.count, { timeout: 35_000 }).toBeGreaterThan(seen);
+    const step = Math.min(left, 40_000);
+    await page.clock.fastForward(step);
+    left -= step;
+  }
+  await page.clock.resume();
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   const card = page.getByTestId('battles-card');
   for (const [i, letter] of [...code].entries()) await card.getByTestId(`battle-code-${i}`).fill(letter);
   await card.getByRole('button', { name: /Submit|सबमिट/ }).click();
 }
 
-test('joins by code, plays three questions and reaches the result', async ({ page }) => {
-  test.setTimeout(120_000);
+test('joins by code, plays three questions and reaches the result', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  const pings = watchBattlePings(page);
   await recordShareSheet(page);
   await openHome(page);
   await typeCode(page, 'qzbat');
@@ -53,10 +97,12 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await question.getByRole('button', { name: 'Submit' }).click();
   await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
 
-  // Third question: skipped.
+  // Third question: its minute runs out on the page's clock, and no answer goes with the whole minute.
   await expect(question.getByTestId('question-text')).toContainText('नदियाँ', { timeout: 15_000 });
-  await question.getByRole('button', { name: 'Skip' }).click();
+  await runPageClock(page, pings, 61_000);
   await expect(question.getByTestId('question-outcome')).toContainText(/Missed|छूट गया/, { timeout: 10_000 });
+  const responses = (await lobbyLog(request)).filter((e) => e.event === 'user_response');
+  expect(responses.at(-1)?.data).toEqual({ chosen: null, time: 60 });
 
   await expect(page.getByTestId('battle-waiting')).toBeVisible({ timeout: 15_000 });
   const result = page.getByTestId('battle-result');
@@ -80,6 +126,8 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await page.goBack();
   await result.getByRole('button', { name: 'Play Next Quiz' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/room');
+  // Leaving closes the battle's socket.
+  await expect.poll(async () => (await lobbyLog(request)).at(-1)?.event).toBe('disconnect');
 });
 
 test('a refused code and a begun battle say why', async ({ page, errorGuard }) => {
@@ -94,34 +142,67 @@ test('a refused code and a begun battle say why', async ({ page, errorGuard }) =
   await expect.poll(() => currentRoute(page)).toBe('/room');
 });
 
-test('creates a battle and, as its host, starts, cancels and starts again', async ({ page }) => {
-  test.setTimeout(90_000);
-  await openHome(page, 'hi');
-  const card = page.getByTestId('battles-card');
-  await card.getByRole('button', { name: 'शुरू करें' }).click();
-  const sheet = page.getByTestId('battle-create-sheet');
-  await sheet.getByTestId('battle-subject').selectOption('11');
-  await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
-  await sheet.getByTestId('battle-topic').selectOption('111');
-  await sheet.getByRole('button', { name: 'आगे बढ़ें' }).click();
-  const lobby = page.getByTestId('battle-lobby');
-  await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें', {
-    timeout: 15_000,
-  });
-  // Back asks first; "Cancel" keeps the lobby.
-  await page.goBack();
-  const exit = page.getByTestId('battle-exit-sheet');
-  await expect(exit).toContainText('क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?');
-  await exit.getByRole('button', { name: 'रद्द करें' }).click();
-  await expect(exit).toBeHidden();
-  await expect(lobby).toBeVisible();
-  await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
-  await expect(lobby.getByTestId('lobby-start')).toContainText('में शुरू', { timeout: 10_000 });
-  await lobby.getByRole('button', { name: 'शुरुआत रद्द करें' }).click();
-  await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें');
-  await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
-  await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('battle-question').getByTestId('question-text')).toContainText('अर्थशास्त्र', {
-    timeout: 15_000,
+test("a begun battle's link says it has started", async ({ page }) => {
+  await signInSampleLearner(page, { selected_exam_name_short: 'SSC CGL' });
+  await page.setViewportSize({ width: 360, height: 720 });
+  // Dynamic links are handled a few seconds after the start.
+  await page.goto(`/?link=${encodeURIComponent('https://vyl.example.net/battles/5002')}`);
+  await expect(page.getByText("Can't Join!")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Quiz has already started!')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+});
+
+test.describe('with a connection that drops on the second question', () => {
+  test.use({ scenario: 'battle_connection_drops' });
+
+  test('creates a battle and, as its host, starts, cancels, starts again and plays on after the drop', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page, 'hi');
+    const card = page.getByTestId('battles-card');
+    await card.getByRole('button', { name: 'शुरू करें' }).click();
+    const sheet = page.getByTestId('battle-create-sheet');
+    await sheet.getByTestId('battle-subject').selectOption('11');
+    await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
+    await sheet.getByTestId('battle-topic').selectOption('111');
+    await sheet.getByRole('button', { name: 'आगे बढ़ें' }).click();
+    const lobby = page.getByTestId('battle-lobby');
+    await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें', {
+      timeout: 15_000,
+    });
+    // Back asks first; "Cancel" keeps the lobby.
+    await page.goBack();
+    const exit = page.getByTestId('battle-exit-sheet');
+    await expect(exit).toContainText('क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?');
+    await exit.getByRole('button', { name: 'रद्द करें' }).click();
+    await expect(exit).toBeHidden();
+    await expect(lobby).toBeVisible();
+    await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
+    await expect(lobby.getByTestId('lobby-start')).toContainText('में शुरू', { timeout: 10_000 });
+    await lobby.getByRole('button', { name: 'शुरुआत रद्द करें' }).click();
+    await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें');
+    await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
+    await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
+    const question = page.getByTestId('battle-question');
+    await expect(question.getByTestId('question-text')).toContainText('अर्थशास्त्र', {
+      timeout: 15_000,
+    });
+    await question.getByTestId('battle-option').first().click();
+    await question.getByRole('button', { name: 'सबमिट' }).click();
+    await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
+    // The server cuts the connection just after the second question; the socket comes back and he answers.
+    await expect(question.getByTestId('question-passage')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await lobbyLog(request)).filter((e) => e.event === 'join').length, {
+        timeout: 15_000,
+      })
+      .toBe(2);
+    await question.getByTestId('battle-option').nth(1).click();
+    await question.getByRole('button', { name: 'सबमिट' }).click();
+    await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
+    const responses = (await lobbyLog(request)).filter((e) => e.event === 'user_response');
+    expect(responses).toHaveLength(2);
   });
 });

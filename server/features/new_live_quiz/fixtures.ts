@@ -145,11 +145,11 @@ export const simulatedPlayers: SimulatedPlayer[] = [
     picture: picture(3),
     level: 3,
     joinsAfterMs: 3000,
-    // Finishes a few seconds after the learner.
+    // Finishes a few seconds after the learner; one of the two rivers only, which is wrong.
     answers: [
       { afterMs: 2900, chosen: [0] },
       { afterMs: 2900, chosen: [2] },
-      { afterMs: 2900, chosen: [0, 2] },
+      { afterMs: 2900, chosen: [0] },
     ],
   },
 ];

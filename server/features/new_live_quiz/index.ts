@@ -1,4 +1,5 @@
 import { defineFeature } from '../../core/feature';
+import { newLiveQuizControls } from './controls';
 import { newLiveQuizSlice } from './fixtures';
 import { newLiveQuizRoutes } from './routes';
 import { newLiveQuizSockets } from './sockets';
@@ -7,6 +8,12 @@ import { newLiveQuizSockets } from './sockets';
 export const newLiveQuiz = defineFeature({
   name: 'new_live_quiz',
   slice: newLiveQuizSlice,
-  routes: newLiveQuizRoutes,
+  routes: async (app, context) => {
+    await newLiveQuizRoutes(app, context);
+    if (context.state.settings.testMode)
+      await app.register((scope) => newLiveQuizControls(scope, context), {
+        prefix: '/__contract/new_live_quiz',
+      });
+  },
   sockets: newLiveQuizSockets,
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { battleTexts } from '../helpers/battleTexts';
 import { clock } from '../pages/useBattle';
 import styles from '../pages/Battle.module.css';
+import stillActive from './animations/still_active_bulb.json';
 
 function ExitSheet() {
   const texts = battleTexts();
@@ -51,6 +53,12 @@ const KickWarning = observer(function KickWarning({ controller }: { controller: 
   return (
     <div className={styles.sheet} data-testid="battle-kick-sheet">
       <p className={styles.title}>{texts.stillActive}</p>
+      <LottieAnimation
+        animationData={stillActive}
+        width={120}
+        height={160}
+        className={styles.kickAnimation}
+      />
       <p>
         {texts.quizEndsIn} <strong>{clock(controller.keepAliveTimeLeft.value)}</strong>
       </p>
