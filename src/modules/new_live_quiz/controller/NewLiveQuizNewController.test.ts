@@ -3,6 +3,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
+import { snackbars } from '@framework/Snackbars';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import type { AudioPlayer } from '@platform/audio_player';
@@ -341,16 +342,25 @@ describe('questions', () => {
     if (stage === QuizStage.resultPage) expect(socket.events('get_summary')).toHaveLength(1);
   });
 
-  it('from the waiting page, "quiz_finished" leads to the result with the battle marked ended', async () => {
+  it('from the waiting page, both "quiz_finished" handlers run in order: the result says the battle ended', async () => {
     const c = await inQuestion();
+    const disconnect = vi.spyOn(socket, 'disconnect');
     socket.receive('responses', [{ id: 1, selected: true, correct_answer: 'Y' }]);
     socket.receive('user_finished', false);
     await tick(6);
     expect(c.currentQuizStage.currentValue).toBe(QuizStage.resultWaitingPage);
     socket.receive('quiz_finished', true);
     await flush();
+    // The first-registered handler marked the battle ended before the waiting page's one moved on.
     expect([c.currentQuizStage.currentValue, c.isQuizFinished]).toEqual([QuizStage.resultPage, true]);
     expect(navigator.top?.name).toBe('/new_live_quiz_result_page');
+    expect(snackbars.value.at(-1)?.title).toBe('The Battle has ended!');
+    // The socket goes 30 s after the end; the controller stays for the result page.
+    await tick(29);
+    expect(disconnect).not.toHaveBeenCalled();
+    await tick(1);
+    expect(disconnect).toHaveBeenCalledOnce();
+    expect(Get.tryFind(NewLiveQuizNewController)).toBe(c);
   });
 });
 
