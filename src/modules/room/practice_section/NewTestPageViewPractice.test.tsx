@@ -176,7 +176,8 @@ describe('the start sheet', () => {
       'You have attempted all free questions',
     );
     const start = sheet.getByTestId('practice-start');
-    expect(start.textContent).toBe(' Buy');
+    expect(start.textContent).toBe('Buy');
+    expect(start.querySelector('svg')).not.toBeNull();
     fireEvent.click(start);
     await waitFor(() => expect(opened).toEqual([SubscriptionType.practice]));
     expect(names()).not.toContain('/topic_question_page');

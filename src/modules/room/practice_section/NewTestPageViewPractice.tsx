@@ -39,12 +39,12 @@ export const CommonStepCounter = observer(function CommonStepCounter(props: Comm
           step={props.step}
           minCount={props.minCount}
           maxCount={effectiveMaxCount(props.maxCount, practiceAllowance(), forcePractice)}
-          presetCount={props.presetCount}
+          defaultCount={props.presetCount}
           forcePractice={forcePractice}
           unitLabel="Ques"
           isLoading={props.isLoading}
           canStart={topicId !== undefined}
-          onStart={(count) => {
+          onAction={(count) => {
             if (topicId === undefined) return;
             void startPractice(
               {

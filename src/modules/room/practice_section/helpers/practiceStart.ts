@@ -23,6 +23,8 @@ export interface PracticeAllowance {
   hasPracticeSubscription: boolean;
   /** `remaining_questions` of the practice status; 0 without one. */
   remainingQuestions: number;
+  /** `has_practice_subscription` as it came: the stepper offers "Buy" only when it is false. */
+  practiceSubscriptionFlag?: boolean;
 }
 
 /** The allowance as the registered home shell holds it (none without a shell). Observable. */
@@ -32,6 +34,7 @@ export function practiceAllowance(): PracticeAllowance {
   return {
     hasPracticeSubscription: room?.navData?.has_practice_subscription === true,
     remainingQuestions: room?.practiceSubscriptionState.data?.remaining_questions ?? 0,
+    practiceSubscriptionFlag: room?.navData?.has_practice_subscription,
   };
 }
 
