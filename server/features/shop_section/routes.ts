@@ -279,6 +279,12 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     );
   });
 
+  /** An online order reads as paid once the gateway payment of its order was verified. */
+  const withPayment = (wire: Record<string, unknown>) => {
+    const gateway = state.get(paymentsSlice).shopOrders.get(`order_notes_${String(wire['id'])}`);
+    return gateway?.paid ? { ...wire, payment_status: 'paid' } : wire;
+  };
+
   app.get('/v4/app/v2/orders', learnerOnly, async (request, reply) => {
     const query = orderQuery(request);
     const learner = learnerOf(request);
@@ -287,7 +293,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     const page = query.get('page') ?? undefined;
     const own = shop()
       .orders.filter((o) => o.ownerId === learner.id)
-      .map((o) => o.wire);
+      .map((o) => withPayment(o.wire));
     const items = pageOf(own, page);
     if (!items) return invalid(request, reply);
     return failsOnce(shop(), 'orders', page, request, reply) ?? success({ count: own.length, orders: items });
