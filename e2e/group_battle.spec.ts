@@ -55,6 +55,22 @@ async function runPageClock(page: Page, pings: { count: number }, ms: number): P
   await page.clock.resume();
 }
 
+/** From the next page load on, the share sheet also records the types of the files it is given. */
+async function recordSharedFiles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const types: string[] = [];
+    (window as unknown as { __sharedFiles: string[] }).__sharedFiles = types;
+    const share = navigator.share.bind(navigator);
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        for (const file of data.files ?? []) types.push(file.type);
+        return share(data);
+      },
+    });
+  });
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   const card = page.getByTestId('battles-card');
   for (const [i, letter] of [...code].entries()) await card.getByTestId(`battle-code-${i}`).fill(letter);
@@ -66,6 +82,7 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await page.clock.install();
   const pings = watchBattlePings(page);
   await recordShareSheet(page);
+  await recordSharedFiles(page);
   await openHome(page);
   await typeCode(page, 'qzbat');
   const lobby = page.getByTestId('battle-lobby');
@@ -117,6 +134,9 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect(share.getByTestId('battle-share-card')).toContainText('+25');
   await share.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => sharedTexts(page)).toEqual(['Hurray, I gained 25!']);
+  expect(await page.evaluate(() => (window as unknown as { __sharedFiles: string[] }).__sharedFiles)).toEqual(
+    ['image/png'],
+  );
   await page.goBack();
   await expect(share).toBeHidden();
   await result.getByRole('button', { name: 'View Solution' }).click();
