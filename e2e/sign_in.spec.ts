@@ -48,10 +48,27 @@ test.describe('sign-in', () => {
       expect(await routeStack(page)).toEqual(['/room']);
     });
 
-    await test.step('a relaunch goes straight to the home shell', async () => {
+    await test.step('a relaunch goes straight to the home shell, its splash drawn once', async () => {
+      // Counts the splash pages drawn and the loading frames drawn in the splash's place.
+      await page.addInitScript(`
+        window.__splash = { pages: 0, loadingFrames: 0 };
+        const drawn = new WeakSet();
+        new MutationObserver(() => {
+          const splash = document.querySelector('[data-testid="splash-page"]');
+          if (splash && !drawn.has(splash)) {
+            drawn.add(splash);
+            window.__splash.pages++;
+          }
+          if (document.querySelector('[data-route="/splash"] [data-testid="route-loading"]')) window.__splash.loadingFrames++;
+        }).observe(document, { childList: true, subtree: true });
+      `);
       await page.goto('/');
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/room');
       await expect(page.getByTestId('room-page')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __splash: unknown }).__splash)).toEqual({
+        pages: 1,
+        loadingFrames: 0,
+      });
     });
 
     await test.step('a 401 from the server signs the learner out to get-started', async () => {
