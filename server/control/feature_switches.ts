@@ -3,6 +3,7 @@ import { success } from '../core/envelope';
 import type { FeatureContext } from '../core/feature';
 import { bodyOf, invalid, isInt, isText } from '../core/validate';
 import { coinFlowSlice } from '../features/coin_flow/fixtures';
+import { currentAffairsSlice, dayText, FEED_DAYS } from '../features/current_affairs/fixtures';
 import { newMockTestSlice, type MockTestFault } from '../features/new_mock_test/fixtures';
 import { topicSearchSlice } from '../features/search/topic_fixtures';
 import { practiceQuizSlice } from '../features/practice/fixtures';
@@ -83,6 +84,21 @@ export async function featureSwitchRoutes(app: FastifyInstance, { state }: Featu
         coins: i % 3 === 1 ? -(i % 50) : i % 50,
       })),
     );
+    return success({ count });
+  });
+
+  // A bench asks for a long News Feed: `count` articles spread over the days, copies of the fixture's.
+  app.post('/current_affairs/feed-count', async (request, reply) => {
+    const count = bodyOf(request)['count'];
+    if (!isInt(count) || count < 1 || count > 5000) return invalid(request, reply);
+    const slice = state.get(currentAffairsSlice);
+    const base = slice.feeds;
+    slice.feeds = Array.from({ length: count }, (_, i) => {
+      const copy = base[i % base.length]!;
+      const id = 90_000 + i;
+      const date = dayText(Math.floor((i * FEED_DAYS) / count));
+      return { ...copy, id, date, json: { ...copy.json, id, date } };
+    });
     return success({ count });
   });
 
