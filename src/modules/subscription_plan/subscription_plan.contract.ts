@@ -19,3 +19,23 @@ export const showSubscriptionBottomSheetKey = serviceKey<ShowSubscriptionBottomS
   'subscription_plan',
   'showSubscriptionBottomSheet',
 );
+
+/** A section's plans, asked ahead of its sheet by a page that sells the section. */
+export interface SectionPlans {
+  /** "loading" until the plans answer, then "loaded" or "failed". Observable. */
+  status(): 'loading' | 'loaded' | 'failed';
+  /** Asks the plans again after a failure. */
+  retry(): void;
+  /** The page is gone: its plans are let go. */
+  release(): void;
+}
+
+/**
+ * Registers the section's plan controller for a page (an already registered one is used), which the
+ * section's sheet then serves from, with `onSubscribed` after an enrolment. The current-affairs
+ * viewer holds one for its lock card.
+ */
+export const sectionPlansKey = serviceKey<(type: SubscriptionType, onSubscribed: () => void) => SectionPlans>(
+  'subscription_plan',
+  'sectionPlans',
+);

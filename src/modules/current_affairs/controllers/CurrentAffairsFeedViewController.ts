@@ -3,6 +3,11 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
 import { searchCurrentAffairsAccessKey } from '@modules/search/search.contract';
+import {
+  sectionPlansKey,
+  SubscriptionType,
+  type SectionPlans,
+} from '@modules/subscription_plan/subscription_plan.contract';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
@@ -45,6 +50,8 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
   pager: FeedPager | undefined;
   /** A free unlock is on its way; a second tap waits for it. */
   unlocking = false;
+  /** The current-affairs plans, asked ahead of the lock card's sheet; none while plans are not in the build. */
+  plans: SectionPlans | undefined;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly longFeedsAsked = new Set<number>();
@@ -88,12 +95,27 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
       this.savedFlags = this.feeds.map((f) => f.saved ?? false);
       void this.getLongFeedData();
     }
+    this.plans = Services.find(sectionPlansKey)?.(SubscriptionType.currentAffairs, () =>
+      this.afterSubscription(),
+    );
     super.onInit();
   }
 
   override onClose(): void {
     clearInterval(this.timer);
+    this.plans?.release();
     super.onClose();
+  }
+
+  /** After a subscription: the record on screen and its long form again, and the home shell's flags and counts. */
+  afterSubscription(): void {
+    if (!this.isClosed) void this.fetchFeedData();
+    Services.find(homeShellKey)?.controller()?.fetchNavigationItems({ forceExecute: true });
+  }
+
+  /** Whether the lock card can offer its buttons: the plans are in, or failed (Retry), or not in the build. */
+  get plansStatus(): 'loading' | 'loaded' | 'failed' {
+    return this.plans?.status() ?? 'loaded';
   }
 
   /**

@@ -5,6 +5,8 @@ import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
+import { registerSubscriptionPlan } from '@modules/subscription_plan/registerSubscriptionPlan';
+import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
@@ -75,5 +77,27 @@ describe('the lock card of a premium article', () => {
     expect(page.querySelector('[data-testid="feed-lock-card"]')).not.toBeNull();
     expect(page.querySelector('[data-testid="feed-veil"]')).not.toBeNull();
     expect(SharedPref.remainingFeedCount).toBe(1);
+  });
+
+  it('after a failed plans request offers Retry in place of Subscribe, and Subscribe once they load', async () => {
+    registerSubscriptionPlan();
+    await failRoute(contract.server, 'GET /api/v5/subscription-plans', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    SharedPref.remainingFeedCount = 1;
+    const { page } = await openOnLocked();
+    expect(page.querySelector('[data-testid="feed-veil"]')).not.toBeNull();
+    const retry = await waitFor(() => {
+      const button = page.querySelector<HTMLElement>('[data-testid="feed-plans-retry"]');
+      expect(button).not.toBeNull();
+      return button!;
+    });
+    expect(page.querySelector('[data-testid="feed-subscribe"]')).toBeNull();
+    expect(page.querySelector('[data-testid="feed-unlock"]')).not.toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(page.querySelector('[data-testid="feed-subscribe"]')).not.toBeNull());
+    expect(page.querySelector('[data-testid="feed-plans-retry"]')).toBeNull();
   });
 });

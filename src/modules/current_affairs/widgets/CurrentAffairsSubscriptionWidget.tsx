@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
-import { homeShellKey } from '@modules/room/room.contract';
 import {
   showSubscriptionBottomSheetKey,
   SubscriptionType,
@@ -35,12 +34,13 @@ export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairs
   void controller.version;
   const t = currentAffairsTexts();
   const subscribe = () => {
-    const show = Services.find(showSubscriptionBottomSheetKey);
-    void show?.(SubscriptionType.currentAffairs, () => {
-      void controller.fetchFeedData();
-      Services.find(homeShellKey)?.controller()?.fetchNavigationItems({ forceExecute: true });
-    });
+    void Services.find(showSubscriptionBottomSheetKey)?.(SubscriptionType.currentAffairs, () =>
+      controller.afterSubscription(),
+    );
   };
+  const plans = controller.plansStatus;
+  // The card waits for the plans; a failed plans request offers Retry where Subscribe stands.
+  if (plans === 'loading') return <div className={styles.card} data-testid="feed-lock-card-waiting" />;
   const unlock = async () => {
     const outcome = await controller.unlockCurrentFeed();
     if (!outcome) return;
@@ -61,7 +61,9 @@ export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairs
         </>
       }
       buttons={[
-        { label: t.subscribe, onPress: subscribe, testId: 'feed-subscribe' },
+        plans === 'failed'
+          ? { label: t.retry, onPress: () => controller.plans?.retry(), testId: 'feed-plans-retry' }
+          : { label: t.subscribe, onPress: subscribe, testId: 'feed-subscribe' },
         ...(SharedPref.remainingFeedCount > 0
           ? [
               {

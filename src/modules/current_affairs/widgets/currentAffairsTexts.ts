@@ -16,6 +16,7 @@ export const currentAffairsTexts = defineTexts('currentAffairs', {
     ' लेख है। कृपया पूरी खबर पढ़ने के लिए सब्सक्राइब करें या अनलॉक करें!',
   ],
   subscribe: ['Subscribe', 'सब्सक्राइब'],
+  retry: ['Retry', 'पुनः प्रयास करें'],
   unlockFeed: ['Unlock Feed', 'फ़ीड अनलॉक करें'],
   feedUnlocked: ['This feed is successfully unlocked for you', 'यह फ़ीड आपके लिए सफलतापूर्वक अनलॉक कर दी गई है'],
 });

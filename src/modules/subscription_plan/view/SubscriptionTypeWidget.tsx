@@ -1,11 +1,8 @@
 import { Check } from 'lucide-react';
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Services } from '@framework/Modules';
 import { useRouteKey } from '@framework/RouteContext';
 import { useController } from '@framework/useController';
-import { courseCatalogueKey } from '@modules/courses/courses.contract';
-import { refreshTestSeriesCatalogueKey } from '@modules/test/test.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
@@ -15,19 +12,13 @@ import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import { SubscriptionPlanController, sheetButton } from '../controllers/SubscriptionPlanController';
+import { refreshAfterEnrolment } from '../helpers/afterEnrolment';
 import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import { typeKeys } from '../model/subscriptionTypes';
 import styles from './SubscriptionPlanViews.module.css';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
-
-/** After an enrolment: the course and test-series catalogues fetch again, then the caller's callback runs. */
-function refreshAfterEnrolment(onSubscribed: () => void): void {
-  void Services.find(courseCatalogueKey)?.refreshCourseCatalogue();
-  void Services.find(refreshTestSeriesCatalogueKey)?.();
-  onSubscribed();
-}
 
 const PlanBody = observer(function PlanBody({ controller }: { controller: SubscriptionPlanController }) {
   const texts = subscriptionTexts();
