@@ -21,6 +21,7 @@ import { registerSessionLinks } from './helpers/sessionLinks';
 import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { MonoRecordingVideoData } from './models/ClassVideoModels';
+import { studySessionsReaders } from '@modules/study_sessions/study_sessions.records';
 import {
   PostSessionQuizModel,
   PostSessionQuizResultModel,
@@ -56,6 +57,9 @@ export function registerSessions(): void {
   registerSessionLinks();
   // Search and library answers carry a recording's video inside the envelope.
   GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
+  // No request asks for the study-session topics yet; any envelope can carry them.
+  for (const [name, reader] of Object.entries(studySessionsReaders))
+    GenericResponseParser.register(name, reader);
   // The post-class quiz's answers can be read from any envelope.
   GenericResponseParser.register(PostSessionQuizModel.typeName, PostSessionQuizModel.fromJson);
   GenericResponseParser.register(PostSessionQuizResultModel.typeName, PostSessionQuizResultModel.fromJson);
