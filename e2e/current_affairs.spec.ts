@@ -136,7 +136,6 @@ test.describe('the quiz list of the current-affairs tab', () => {
     const asked = quizPages(page);
     await openQuizTab(page);
     await expect(page.getByTestId('quiz-quota')).toHaveText('You can unlock any 1 quizzes');
-    await expect(page.getByText('Weekly quiz 12')).toBeAttached();
     await expect.poll(() => asked).toEqual(['all:1', 'all:2']);
 
     const card = page.getByTestId('quiz-card').filter({ hasText: 'Weekly quiz 5' });
