@@ -77,7 +77,7 @@ function longFormsAsked(page: Page): string[] {
 }
 
 test.describe("the home shell's current-affairs tab", () => {
-  test('News Feed: the latest day, older days, a like, a free unlock, Saved, the viewer and a share', async ({
+  test('News Feed: the latest day, older days, a like, a free unlock, Saved, the viewer, a share and the calendar', async ({
     page,
   }) => {
     await recordShares(page);
@@ -164,6 +164,17 @@ test.describe("the home shell's current-affairs tab", () => {
     expect(sheet.text).toMatch(
       /^Union budget: report 1\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: https:\/\/\S+$/,
     );
+
+    // The calendar jumps to a day of the range: that day's one article, from scratch.
+    const target = dayText(4);
+    await page.getByTestId('ca-calendar').click();
+    const calendar = page.getByTestId('calendar-date-picker');
+    if (target.slice(0, 7) !== dayText(0).slice(0, 7)) {
+      await calendar.getByRole('button', { name: /previous/i }).click();
+    }
+    await calendar.locator(`[data-day="${target}"] button`).click();
+    await expect.poll(() => days.at(-1)).toBe(target);
+    await expect(list.getByTestId('feed-card')).toHaveCount(1);
   });
 
   test('the header: Category Wise and a tag chip, then the search with completions and pages at 60 %', async ({

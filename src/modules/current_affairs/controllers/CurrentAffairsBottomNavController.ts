@@ -4,12 +4,14 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft } from '@utils/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
-import { shiftDay } from '../helpers/feedDays';
+import { dateOfDay, dayTextOf, shiftDay } from '../helpers/feedDays';
 import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
 import { HEADER_SETTLE_MS, headerAfterScroll } from '../helpers/tabHeader';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+
+const CALENDAR_ACCENT = '#7c5efa';
 
 /**
  * The home shell's current-affairs tab: the News Feed from the range's last day (or a picked day),
@@ -100,6 +102,24 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
   /** The picked day from scratch; older days then follow it as before. */
   getDateWiseFeed(day: string): Promise<void> {
     return this.showFrom(day);
+  }
+
+  /**
+   * The calendar over the range, opened on the last day asked for; a picked day is shown from
+   * scratch, a dismissed calendar changes nothing.
+   */
+  async openCalendar(): Promise<void> {
+    const firstDate = dateOfDay(this.startDate);
+    const lastDate = dateOfDay(this.endDate);
+    if (!firstDate || !lastDate) return;
+    const { showCalendarDatePicker } = await import('@ui/common_widgets/pickers/CalendarDatePicker');
+    const picked = await showCalendarDatePicker({
+      firstDate,
+      lastDate,
+      initialDate: dateOfDay(this.currentDate) ?? lastDate,
+      accent: CALENDAR_ACCENT,
+    });
+    if (picked && !this.isClosed) await this.getDateWiseFeed(dayTextOf(picked));
   }
 
   /** Retry of whatever failed: the range, else the first day. */

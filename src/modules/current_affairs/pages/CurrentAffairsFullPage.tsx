@@ -1,4 +1,4 @@
-import { ArrowLeft, Search } from 'lucide-react';
+import { ArrowLeft, CalendarDays, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -154,6 +154,17 @@ const NewsFeed = observer(function NewsFeed({
         />
         {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
       </div>
+      {controller.dateRange && (
+        <button
+          type="button"
+          className={styles.fab}
+          aria-label={currentAffairsTabTexts().calendar}
+          data-testid="ca-calendar"
+          onClick={() => void controller.openCalendar()}
+        >
+          <CalendarDays size={24} color="#fff" />
+        </button>
+      )}
     </div>
   );
 });
