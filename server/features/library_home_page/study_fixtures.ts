@@ -8,6 +8,13 @@ const both = (en: string, hi: string) => ({ en, hi });
 
 /** The subjects of a bought course: one with an image, one completed; any other course has none. */
 export function courseSubjects(courseId: number) {
+  // The IBPS PO course's "Classes": its two subjects by lessons, the second without any.
+  if (courseId === 201) {
+    return [
+      { id: 52, name: both('Quantitative Aptitude', 'मात्रात्मक योग्यता'), icon_key: 'bank', completion: 10 },
+      { id: 51, name: both('Reasoning Ability', 'तर्कशक्ति'), icon_key: 'ssc', completion: 40 },
+    ];
+  }
   if (![21, 103, 104].includes(courseId)) return [];
   return [
     { id: 41, name: both('Reasoning', 'तर्कशक्ति'), icon_key: 'ssc', completion: 35, chapter_tagged: true },
