@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
 import { useController } from '@framework/useController';
 import { homeShellKey } from '@modules/room/room.contract';
 import { AppSettings } from '@platform/AppSettings';
@@ -12,6 +13,7 @@ import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateVie
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { UIHelper } from '@ui/UIHelper';
+import { CurrentAffairsBottomNavController } from '../controllers/CurrentAffairsBottomNavController';
 import {
   CurrentAffairsQuizTypeController,
   quizListTypes,
@@ -23,6 +25,9 @@ import { showQuizUnlockSheet } from '../widgets/CurrentAffairsQuizWiget';
 import styles from './CurrentAffairsQuizList.module.css';
 
 const ROW_ESTIMATE = 82;
+
+/** After an unlock the current-affairs tab redraws its badges and bands. */
+const redrawTab = () => Get.tryFind(CurrentAffairsBottomNavController)?.update();
 
 const subscribed = () => Services.find(homeShellKey)?.hasCurrentAffairsSubscription?.() === true;
 
@@ -93,9 +98,7 @@ const QuizActionView = observer(function QuizActionView({
     case 'locked':
       return UIHelper.renderSmallButton(
         t.start,
-        () =>
-          // The tab's own views follow the records; nothing else needs telling.
-          showQuizUnlockSheet(index, controller, () => controller.update()),
+        () => showQuizUnlockSheet(index, controller, redrawTab),
         '#7c5efa',
       );
   }
