@@ -48,6 +48,24 @@ describe("the current-affairs tab's page", () => {
     await screen.findByTestId('ca-feed-cards');
   });
 
+  it('hides the tab bar and the header while the News Feed is read on, and shows them back at the top', async () => {
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    const list = screen.getByTestId('ca-feed-list');
+    await screen.findByTestId('ca-feed-cards');
+    const header = screen.getByTestId('ca-top-header');
+    const shownClass = header.className;
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.queryByTestId('ca-tab-2')).toBeNull());
+    expect(screen.getByTestId('ca-top-header').className).not.toBe(shownClass);
+    // Past the header's own settling.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await screen.findByTestId('ca-tab-2');
+    expect(screen.getByTestId('ca-top-header').className).toBe(shownClass);
+  });
+
   it('has no bar of its own inside the home shell', async () => {
     renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
     await screen.findByTestId('ca-feed-cards');

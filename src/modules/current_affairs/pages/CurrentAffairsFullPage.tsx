@@ -92,6 +92,8 @@ const TopHeader = observer(function TopHeader({
 }: {
   controller: CurrentAffairsBottomNavController;
 }) {
+  // Its visibility is a plain field: the controller's update() announces its change.
+  void controller.version;
   const t = currentAffairsTabTexts();
   return (
     <div
