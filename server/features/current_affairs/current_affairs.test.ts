@@ -130,4 +130,15 @@ describe('the current-affairs scenarios', () => {
     expect((await api.get(url, aarav)).statusCode).toBe(500);
     expect((await api.get(url, aarav)).statusCode).toBe(200);
   });
+
+  it.each([
+    ['current_affairs_range_failing', 'GET', '/api/v3/ca/fetch-feed-dates', [500, 500]],
+    ['current_affairs_long_form_failing_once', 'GET', '/api/v3/ca/fetch-long-feed/5001', [500, 200]],
+    ['share_link_failing', 'POST', '/api/v2/get/dynamic/link', [500, 500]],
+  ] as const)('%s: %s %s answers %j', async (name, method, url, statuses) => {
+    await scenario(name);
+    const ask = () =>
+      method === 'GET' ? api.get(url, aarav) : api.post(url, { type: 'feedInfoPage', id: '5001' }, aarav);
+    expect([(await ask()).statusCode, (await ask()).statusCode]).toEqual(statuses);
+  });
 });
