@@ -2,6 +2,7 @@ import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 export const feedForm = defineRecord('Feed', {
   total: field.optInt('total').at(0),
@@ -88,10 +89,13 @@ export class TodayFeedModel extends StandardSessions {
   }
 }
 
-export class FeedAdapter extends feedForm.adapterClass(27, Feed, (f) => new Feed(f)) {}
+export class FeedAdapter extends feedForm.adapterClass(27, Feed, (f) => new Feed(f), {
+  base: PlannerRecordAdapter,
+}) {}
 
 export class TodayFeedModelAdapter extends todayFeedModelForm.adapterClass(
   26,
   TodayFeedModel,
   (f) => new TodayFeedModel(f),
+  { base: PlannerRecordAdapter },
 ) {}

@@ -4,6 +4,7 @@ import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
 import { DownloadUrls } from '@modules/sessions/sessions.contract';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 // The JSON keys in the order the writer puts them; the stored numbers are the record's own.
 export const classModelForm = defineRecord(
@@ -109,14 +110,13 @@ export class LessonModel extends StandardSessions {
   }
 }
 
-export class ClassModelAdapter extends classModelForm.adapterClass(
-  30,
-  ClassModel,
-  (f) => new ClassModel(f),
-) {}
+export class ClassModelAdapter extends classModelForm.adapterClass(30, ClassModel, (f) => new ClassModel(f), {
+  base: PlannerRecordAdapter,
+}) {}
 
 export class LessonModelAdapter extends lessonModelForm.adapterClass(
   28,
   LessonModel,
   (f) => new LessonModel(f),
+  { base: PlannerRecordAdapter },
 ) {}

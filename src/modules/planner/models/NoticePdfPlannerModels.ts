@@ -2,6 +2,7 @@ import { TextOnly } from '@app/api_service/models/TextOnly';
 import { defineRecord, field, type JsonRecordClass, type RecordOf } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 export const noticeForm = defineRecord('Notice', {
   id: field.optInt('id').at(0),
@@ -159,19 +160,24 @@ export class PDFPlannerModel extends DocumentItemFields<PDFPlannerDataModel> {
   }
 }
 
-export class NoticeAdapter extends noticeForm.adapterClass(67, Notice, (f) => new Notice(f)) {}
+export class NoticeAdapter extends noticeForm.adapterClass(67, Notice, (f) => new Notice(f), {
+  base: PlannerRecordAdapter,
+}) {}
 export class PDFPlannerDataModelAdapter extends pdfPlannerDataModelForm.adapterClass(
   69,
   PDFPlannerDataModel,
   (f) => new PDFPlannerDataModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class NoticePlannerModelAdapter extends noticePlannerModelForm.adapterClass(
   66,
   NoticePlannerModel,
   (f) => new NoticePlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class PDFPlannerModelAdapter extends pdfPlannerModelForm.adapterClass(
   68,
   PDFPlannerModel,
   (f) => new PDFPlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}

@@ -1,6 +1,7 @@
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 export const plannerBasicDataForm = defineRecord('PlannerBasicData', {
   plannerExist: field.optBool('planner_exist').at(0),
@@ -42,5 +43,5 @@ export class PlannerBasicDataAdapter extends plannerBasicDataForm.adapterClass(
   24,
   PlannerBasicData,
   (f) => new PlannerBasicData(f),
-  { tail: HiveCacheBaseModel.storedTail },
+  { tail: HiveCacheBaseModel.storedTail, base: PlannerRecordAdapter },
 ) {}

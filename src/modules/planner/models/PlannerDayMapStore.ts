@@ -1,6 +1,7 @@
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** The key under which the planner keeps its day map (the cache adds the record's name). */
 export const fullPlannerDataKey = 'full_planner_data';
@@ -54,7 +55,7 @@ function readText(fields: Map<number, unknown>, n: number): string {
   return value;
 }
 
-export class StandardSessionsHiveMapStoreAdapter extends RecordAdapter<StandardSessions_HiveMapStore> {
+export class StandardSessionsHiveMapStoreAdapter extends PlannerRecordAdapter<StandardSessions_HiveMapStore> {
   readonly typeId = 25;
   readonly type = StandardSessions_HiveMapStore;
 

@@ -1,6 +1,7 @@
 import { defineRecord, field, type JsonRecordClass, type RecordOf } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 // The four quiz kinds of a planner day, each with the test it opens. Every field is optional; a value
 // of another kind fails the reading.
@@ -332,39 +333,45 @@ export class CurrentAffairsQuizModel extends StandardSessions {
   }
 }
 
-export class AssessmentAdapter extends assessmentForm.adapterClass(
-  42,
-  Assessment,
-  (f) => new Assessment(f),
-) {}
+export class AssessmentAdapter extends assessmentForm.adapterClass(42, Assessment, (f) => new Assessment(f), {
+  base: PlannerRecordAdapter,
+}) {}
 export class PrerequisiteAdapter extends prerequisiteForm.adapterClass(
   40,
   Prerequisite,
   (f) => new Prerequisite(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class AssessmentQuizPlannerModelAdapter extends assessmentQuizPlannerModelForm.adapterClass(
   41,
   AssessmentQuizPlannerModel,
   (f) => new AssessmentQuizPlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class PrerequisiteQuizPlannerModelAdapter extends prerequisiteQuizPlannerModelForm.adapterClass(
   39,
   PrerequisiteQuizPlannerModel,
   (f) => new PrerequisiteQuizPlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class DailyQuizTestpaperAdapter extends dailyQuizTestpaperForm.adapterClass(
   36,
   DailyQuizTestpaper,
   (f) => new DailyQuizTestpaper(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class DailyQuizPlannerModelAdapter extends dailyQuizPlannerModelForm.adapterClass(
   35,
   DailyQuizPlannerModel,
   (f) => new DailyQuizPlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
-export class QuizAdapter extends quizForm.adapterClass(38, Quiz, (f) => new Quiz(f)) {}
+export class QuizAdapter extends quizForm.adapterClass(38, Quiz, (f) => new Quiz(f), {
+  base: PlannerRecordAdapter,
+}) {}
 export class CurrentAffairsQuizModelAdapter extends currentAffairsQuizModelForm.adapterClass(
   37,
   CurrentAffairsQuizModel,
   (f) => new CurrentAffairsQuizModel(f),
+  { base: PlannerRecordAdapter },
 ) {}

@@ -2,6 +2,7 @@ import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { DartFormatError, parseDoubleStrict } from '@utils/dart_compat';
 import { JsonTypeError, readDouble, type JsonObject } from '@utils/json_readers';
 import { StandardSessions } from './StandardSessions';
+import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /**
  * A required real number given as a number or as its text ("0.25"); anything else, absence and null
@@ -117,9 +118,11 @@ export class TestSeriesTestpaperAdapter extends testSeriesTestpaperForm.adapterC
   34,
   TestSeriesTestpaper,
   (f) => new TestSeriesTestpaper(f),
+  { base: PlannerRecordAdapter },
 ) {}
 export class TestSeriesPlannerModelAdapter extends testSeriesPlannerModelForm.adapterClass(
   33,
   TestSeriesPlannerModel,
   (f) => new TestSeriesPlannerModel(f),
+  { base: PlannerRecordAdapter },
 ) {}
