@@ -206,7 +206,7 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
   if (!controller) return null;
   void controller.version;
   return (
-    <div className={styles.page} data-testid="battle-solutions">
+    <div className={styles.lightPage} data-testid="battle-solutions">
       <AppBarWidget title={battleTexts().solutions} />
       <RequestStateView
         model={controller.solutionsState}
