@@ -29,6 +29,9 @@ async function openLink(page: Page, link: string): Promise<void> {
 const studyPage = (page: Page) => page.locator('[data-route="/topic_wise_study_session_page"]');
 const sessionPage = (page: Page) => page.locator('[data-route="/session_page_view"]');
 
+/** The Videos list's entries: it mounts only those near the view, and counts them all. */
+const entries = (page: Page) => sessionPage(page).getByTestId('session-videos').locator('[data-count]');
+
 /** Scrolls the Videos list to its end. */
 const scrollVideos = (page: Page) =>
   sessionPage(page)
@@ -118,11 +121,13 @@ test.describe('studying a bought course', () => {
     });
 
     await test.step('scrolling asks pages 2 and 3 once each', async () => {
-      await expect(sessionPage(page).getByText('Lesson 10: Percentages')).toBeAttached();
+      await expect(sessionPage(page).getByText('Lesson 1: Percentages')).toBeAttached();
       await scrollVideos(page);
-      await expect(sessionPage(page).getByText('Lesson 20: Percentages')).toBeAttached({ timeout: 10_000 });
+      await expect(entries(page)).toHaveAttribute('data-count', '20', { timeout: 10_000 });
       await scrollVideos(page);
-      await expect(sessionPage(page).getByText('Lesson 23: Percentages')).toBeAttached({ timeout: 10_000 });
+      await expect(entries(page)).toHaveAttribute('data-count', '23', { timeout: 10_000 });
+      await scrollVideos(page);
+      await expect(sessionPage(page).getByText('Lesson 23: Percentages')).toBeAttached();
       // A short last page: no further page is asked (checked again at the end).
       await scrollVideos(page);
       const pages = lessonPages.map((a) => new URLSearchParams(a.split('?')[1]).get('page'));
@@ -242,7 +247,7 @@ test.describe('studying a bought course', () => {
       });
       expect(lessonPages).toHaveLength(1);
       await scrollVideos(page);
-      await expect(sessionPage(page).getByText('Lesson 20: Percentages')).toBeAttached({ timeout: 10_000 });
+      await expect(entries(page)).toHaveAttribute('data-count', '20', { timeout: 10_000 });
       expect(lessonPages).toHaveLength(2);
       await expect(sessionPage(page).getByTestId('session-videos-page-error')).toHaveCount(0);
     });

@@ -529,6 +529,13 @@ async function benchTestSeries(): Promise<void> {
       (await vite.ssrLoadModule('/scripts/bench_exam_page.ts')) as typeof import('./bench_exam_page')
     ).benchExamMixedCourses();
     rows.push({ ...examPage, result: ms(examPage.ms), target: '< 5 ms', met: examPage.ms < 5 });
+    // Last: the study pages register the courses module afresh.
+    const study = (await vite.ssrLoadModule(
+      '/scripts/bench_course_study.ts',
+    )) as typeof import('./bench_course_study');
+    for (const row of [study.benchSessionPage(), await study.benchStudySessionsPage()]) {
+      rows.push({ ...row, result: ms(row.ms), target: '< 150 ms', met: row.ms < 150 });
+    }
   } finally {
     await vite.close();
   }

@@ -145,8 +145,21 @@ describe('the session page', () => {
     const failed = within(list).getByTestId('session-videos-page-error');
     expect(within(list).getByText('Lesson 10: Percentages')).toBeTruthy();
     fireEvent.click(within(failed).getByRole('button'));
-    await within(list).findByText('Lesson 20: Percentages');
+    // The list mounts only the entries near the view: the second page's arrival shows in its count.
+    await waitFor(() => expect(list.querySelector('[data-count]')?.getAttribute('data-count')).toBe('20'));
     expect(within(list).queryByTestId('session-videos-page-error')).toBeNull();
+  });
+
+  it('mounts only the entries near the view, however many pages have arrived', async () => {
+    show();
+    const list = await screen.findByTestId('session-videos');
+    const controller = Get.tryFindByName<SessionPageController>(SessionPageController.registryName)!;
+    await act(() => controller.getVideos());
+    await act(() => controller.getVideos());
+    await waitFor(() => expect(list.querySelector('[data-count]')?.getAttribute('data-count')).toBe('23'));
+    const mounted = list.querySelectorAll('section').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(23);
   });
 
   it('in Hindi the tab labels switch', async () => {

@@ -7,6 +7,7 @@ import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { CurrentTab, SessionPageController } from '../controller/SessionPageController';
 import { shownDuration } from '../helpers/lessonDuration';
@@ -19,6 +20,7 @@ import type {
   DocTopics,
   LessonTopics,
   PracticeDataOnTopicData,
+  Syllabus,
   SyllabusData,
 } from '../model/SessionPageModels';
 import { sessionPageTexts } from '../sessionPageTexts';
@@ -102,6 +104,35 @@ function VideoCard({ topic, controller }: { topic: LessonTopics; controller: Ses
   );
 }
 
+/** An entry's height before it is measured: its name and one strip of cards. */
+const ENTRY_HEIGHT = 200;
+
+function VideoEntry({ entry, controller }: { entry: Syllabus; controller: SessionPageController }) {
+  const topics = entry.topics ?? [];
+  return (
+    <section>
+      <div className={styles.entryHead}>
+        <p className={styles.twoLines}>{entry.name ?? ''}</p>
+        {topics.length >= 2 ? (
+          <StandardShowMoreButton
+            text={`${topics.length} ${sessionPageTexts().videos} `}
+            onTap={() =>
+              void AppRoutes.go(AppRouteName.videosSeeAllPageView, {
+                arguments: new VideoSeeAllArguments(controller, topics),
+              })
+            }
+          />
+        ) : null}
+      </div>
+      <div className={styles.strip}>
+        {topics.map((topic, j) => (
+          <VideoCard key={`${topic.id}-${j}`} topic={topic} controller={controller} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
 // Drawn with the page, which follows the controller's updates.
 function Videos({ controller }: { controller: SessionPageController }) {
   const { scrollController } = controller;
@@ -120,32 +151,13 @@ function Videos({ controller }: { controller: SessionPageController }) {
       onScroll={controller.onVideosScroll}
       data-testid="session-videos"
     >
-      {controller.syllabusList.map((entry, i) => {
-        const topics = entry.topics ?? [];
-        if (topics.length === 0) return null;
-        return (
-          <section key={`${entry.id}-${i}`}>
-            <div className={styles.entryHead}>
-              <p className={styles.twoLines}>{entry.name ?? ''}</p>
-              {topics.length >= 2 ? (
-                <StandardShowMoreButton
-                  text={`${topics.length} ${sessionPageTexts().videos} `}
-                  onTap={() =>
-                    void AppRoutes.go(AppRouteName.videosSeeAllPageView, {
-                      arguments: new VideoSeeAllArguments(controller, topics),
-                    })
-                  }
-                />
-              ) : null}
-            </div>
-            <div className={styles.strip}>
-              {topics.map((topic, j) => (
-                <VideoCard key={`${topic.id}-${j}`} topic={topic} controller={controller} />
-              ))}
-            </div>
-          </section>
-        );
-      })}
+      <WindowedList
+        items={controller.syllabusList.filter((entry) => (entry.topics ?? []).length > 0)}
+        estimate={ENTRY_HEIGHT}
+        gap={16}
+        itemKey={(entry, i) => `${entry.id}-${i}`}
+        renderItem={(entry) => <VideoEntry entry={entry} controller={controller} />}
+      />
       {controller.lessonsFailed ? (
         <RetryErrorView testId="session-videos-page-error" onRetry={() => void controller.getVideos()} />
       ) : null}

@@ -25,6 +25,7 @@ import {
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import type { TextOnly } from '@app/api_service/models/TextOnly';
 import { CourseTopicScreenController } from '../controller/CourseTopicScreenController';
 import { courseStudyTexts } from '../courseStudyTexts';
@@ -300,6 +301,9 @@ export function lessonCardArguments(controller: CourseTopicScreenController): Co
   });
 }
 
+/** A lesson card's height before it is measured. */
+const LESSON_CARD_HEIGHT = 96;
+
 const Lessons = observer(function Lessons({ controller }: { controller: CourseTopicScreenController }) {
   const Card = lazyView(Services.find(courseViewsKey)!.courseDescriptionSessionCard);
   const args = lessonCardArguments(controller);
@@ -310,13 +314,16 @@ const Lessons = observer(function Lessons({ controller }: { controller: CourseTo
         <RetryErrorView testId="lessons-error" onRetry={() => void controller.fetchLessonInfo()} />
       )}
       loaded={(lessons) => (
-        <div className={styles.rows} data-testid="lesson-cards">
-          <Suspense fallback={null}>
-            {(lessons ?? []).map((lesson, i) => (
-              <Card key={`${lesson.id}-${i}`} lesson={lesson} args={args} index={i} />
-            ))}
-          </Suspense>
-        </div>
+        <Suspense fallback={null}>
+          <WindowedList
+            testId="lesson-cards"
+            items={lessons ?? []}
+            estimate={LESSON_CARD_HEIGHT}
+            gap={8}
+            itemKey={(lesson, i) => `${lesson.id}-${i}`}
+            renderItem={(lesson, i) => <Card lesson={lesson} args={args} index={i} />}
+          />
+        </Suspense>
       )}
     />
   );
