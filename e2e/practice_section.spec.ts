@@ -101,6 +101,11 @@ test.describe('the practice section of the Test tab', () => {
       );
       const start = section.getByTestId('practice-start');
       await expect(start).toHaveText('Buy');
+      await expect(start.locator('svg')).toBeVisible();
+      // The count can still be chosen, and Buy hands it on to the start, which offers the plans.
+      const stepper = section.getByTestId('question-stepper');
+      await stepper.getByRole('button', { name: 'More questions' }).click();
+      await expect(stepper.getByTestId('question-count')).toHaveText('15 Ques');
       await start.click();
       await expect(page.getByRole('button', { name: 'Hindi' })).toBeVisible();
       await page.getByRole('button', { name: 'English' }).click();
@@ -110,6 +115,37 @@ test.describe('the practice section of the Test tab', () => {
       await expect(plans.getByTestId('plan-payable')).toHaveText('₹499');
       await screens.check('practice plans');
       expect(await routeStack(page)).not.toContain('/topic_question_page');
+    });
+  });
+
+  test.describe('with fewer free questions left than a step reaches', () => {
+    test.use({ scenario: 'practice_twelve_free_questions' });
+
+    test('plus stops at the maximum, minus returns exactly, and a rebuild of the home shell keeps the count', async ({
+      page,
+    }) => {
+      const section = await openPractice(page);
+      await expect(section.getByTestId('free-questions-chip')).toHaveText('12 Ques left for free Practice');
+      const stepper = section.getByTestId('question-stepper');
+      const count = stepper.getByTestId('question-count');
+      const more = stepper.getByRole('button', { name: 'More questions' });
+      const fewer = stepper.getByRole('button', { name: 'Fewer questions' });
+      await expect(count).toHaveText('10 Ques');
+      await more.click();
+      await expect(count).toHaveText('12 Ques');
+      await expect(more).toBeDisabled();
+      await fewer.click();
+      await expect(count).toHaveText('10 Ques');
+      await fewer.click();
+      await expect(count).toHaveText('5 Ques');
+      await more.click();
+      await expect(count).toHaveText('10 Ques');
+
+      // A change of tab rebuilds every view of the home shell; the learner's count stays.
+      await page.getByTestId('room-tab-home').click();
+      await page.getByTestId('room-tab-testseries').click();
+      await expect(count).toHaveText('10 Ques');
+      await expect(stepper.getByTestId('practice-start')).toHaveText('Start');
     });
   });
 

@@ -648,6 +648,12 @@ export const scenarios = {
     learners: sampleLearners,
     failures: { 'GET /api/v4/planner/live': 500 },
   },
+  practice_twelve_free_questions: {
+    description:
+      'The sample learners, with 12 free practice questions left (not a whole number of steps) and no practice subscription.',
+    learners: sampleLearners,
+    adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 12 }))],
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

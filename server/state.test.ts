@@ -210,6 +210,7 @@ describe('scenarios', () => {
       'battle_without_questions',
       'battle_solutions_fail',
       'planner_live_failing',
+      'practice_twelve_free_questions',
     ]);
   });
 
