@@ -4,7 +4,10 @@ import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
+import { searchCurrentAffairsAccessKey } from '@modules/search/search.contract';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { failRoute } from '../../../test/contractServer';
@@ -251,5 +254,21 @@ describe('the free unlock', () => {
     // Its long form is asked again when its page is entered again.
     viewer.onPageChanged(index);
     await vi.waitFor(() => expect(viewer.longFeeds[index].data?.pages).toHaveLength(3));
+  });
+});
+
+describe("the viewer's access", () => {
+  it.each([
+    // the open topic search's access (undefined: no details), the shell's subscription, access
+    [undefined, false, false],
+    [undefined, true, true],
+    [true, false, true],
+    [false, true, false],
+  ] as const)('search %s, subscription %s → access %s', (search, subscribed, access) => {
+    Services.provide(homeShellKey, {
+      hasCurrentAffairsSubscription: () => subscribed,
+    } as unknown as HomeShell);
+    Services.provide(searchCurrentAffairsAccessKey, () => search);
+    expect(new CurrentAffairsFeedViewController([], 0, false).hasAccess).toBe(access);
   });
 });
