@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, routeStack, test } from './fixtures';
+import { currentRoute, expect, routeStack, serveMissingAssets, signInOnDevice, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
 
 /** The learner signed in on the home shell, then on its Notes tab. */
@@ -18,6 +18,29 @@ async function openNotesTab(page: Page, prefs: Record<string, string> = {}): Pro
 
 const card = (page: Page, id: number) =>
   page.locator(`[data-testid="shop-product-card"][data-product-id="${id}"]`);
+
+/** A registered learner without addresses, in Hindi, on the Notes tab. */
+async function openNotesTabAsNewBuyer(page: Page): Promise<void> {
+  const { reader } = fixtureLearners;
+  await serveMissingAssets(page);
+  await signInOnDevice(page, reader.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    selected_exam_name: 'SSC CGL',
+    user_id: String(reader.id),
+    user_phone: reader.mobile,
+    current_lang_key: 'hi',
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  const tab = page.getByTestId('room-tab-shop');
+  await expect(tab).toContainText('नोट्स');
+  await tab.click();
+  await expect(page.getByTestId('shop-exam-products')).toBeVisible({ timeout: 10_000 });
+}
+
+const form = (page: Page) => page.locator('[data-route="/add_new_address"]');
 
 /** From the Notes tab to the product page of the journey's product. */
 async function openProductA(page: Page): Promise<void> {
@@ -156,5 +179,125 @@ test.describe('buying printed notes', () => {
         payment_status: 'paid',
       }),
     ]);
+  });
+
+  test('a new buyer in Hindi adds an address found by its PIN and orders cash on delivery', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openNotesTabAsNewBuyer(page);
+    await expect(card(page, 905).getByTestId('shop-product-name')).toHaveText(
+      'एसएससी सीजीएल सामान्य जागरूकता नोट्स',
+    );
+    // A product without a Hindi name shows its English one.
+    await expect(card(page, 906).getByTestId('shop-product-name')).toHaveText('SSC CGL English Notes');
+    await openProductA(page);
+    await expect(page.getByTestId('product-savings')).toHaveText('आपकी कुल बचत:₹100');
+    await page.getByTestId('product-buy').click();
+    await expect.poll(() => currentRoute(page)).toBe('/add_new_address');
+
+    await form(page).getByTestId('address-name').fill('Priya Verma');
+    await form(page).getByTestId('address-pincode').fill('110092');
+    const sheet = page.getByTestId('locality-sheet');
+    await expect(sheet.getByTestId('locality-row')).toHaveCount(3);
+    await sheet.getByTestId('locality-row').first().click();
+    await expect(sheet).toBeHidden();
+    await form(page).getByTestId('address-line').fill('7 Preet Vihar');
+    await form(page).getByTestId('address-save').click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/checkout_view_page');
+
+    await checkout(page).getByTestId('payment-CASH_ON_DELIVERY').click();
+    const placing = page.waitForRequest((r) => r.url().includes('/update-order/') && r.method() === 'POST');
+    const button = checkout(page).getByTestId('checkout-order');
+    await expect(button).toHaveText('Place Order');
+    await button.click();
+    const body = (await placing).postDataJSON() as Record<string, unknown>;
+    expect([body['amount'], body['coupon_code'], body['payment_method']]).toEqual(['399.0', null, 'cod']);
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/order_purchase_summary');
+    await expect(summary(page).getByTestId('summary-payment')).toHaveText(
+      'Payment Details(Cash on Delivery)',
+    );
+    await expect(summary(page).getByTestId('summary-amount').last()).toHaveText('भुगतान योग्य राशि₹ 399');
+  });
+
+  test.describe('when the PIN-code service is down', () => {
+    test.use({ scenario: 'shop_pincode_down' });
+
+    test('the form says so, lets the address be typed and saves it', async ({ page, expectErrors }) => {
+      expectErrors(/status of 5\d\d/);
+      await openNotesTabAsNewBuyer(page);
+      await openProductA(page);
+      await page.getByTestId('product-buy').click();
+      await expect.poll(() => currentRoute(page)).toBe('/add_new_address');
+      await form(page).getByTestId('address-name').fill('Priya Verma');
+      await form(page).getByTestId('address-pincode').fill('110092');
+      await expect(page.getByText('यह पिन कोड नहीं मिला। कृपया अपना पता लिखें।')).toBeVisible();
+      for (const [field, text] of [
+        ['address-line', '7 Preet Vihar'],
+        ['address-locality', 'Preet Vihar'],
+        ['address-city', 'East Delhi'],
+        ['address-state', 'Delhi'],
+      ]) {
+        await form(page).getByTestId(field).fill(text);
+      }
+      await form(page).getByTestId('address-save').click();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/checkout_view_page');
+      await expect(checkout(page).getByTestId('checkout-address')).toContainText('7 Preet Vihar');
+    });
+  });
+
+  test.describe('when the product page fails', () => {
+    test.use({ scenario: 'shop_product_fail' });
+
+    test('it shows the error view, whose Retry asks again', async ({ page, expectErrors }) => {
+      expectErrors(/status of 500/);
+      await openNotesTab(page);
+      await card(page, 905).click();
+      await expect(page.getByTestId('product-error')).toBeVisible({ timeout: 10_000 });
+      const retried = page.waitForRequest((r) => r.url().includes('/get-product'));
+      await page.getByTestId('product-error').getByRole('button', { name: 'Retry' }).click();
+      await retried;
+      await expect(page.getByTestId('product-error')).toBeVisible();
+    });
+  });
+
+  test.describe('when the order is refused', () => {
+    test.use({ scenario: 'shop_order_refused' });
+
+    test("it shows the server's message and the button places it again", async ({ page }) => {
+      await openNotesTab(page);
+      await openProductA(page);
+      await page.getByTestId('product-buy').click();
+      await expect.poll(() => currentRoute(page)).toBe('/checkout_view_page');
+      await checkout(page).getByTestId('payment-CASH_ON_DELIVERY').click();
+      const button = checkout(page).getByTestId('checkout-order');
+      await button.click();
+      await expect(page.getByText('The order could not be placed')).toBeVisible();
+      const again = page.waitForRequest((r) => r.url().includes('/update-order/'));
+      await button.click();
+      await again;
+      await expect(page.getByText('The order could not be placed').first()).toBeVisible();
+      expect(await currentRoute(page)).toBe('/checkout_view_page');
+    });
+  });
+
+  test('a failed payment opens the failure page, and back at the checkout paying works', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openNotesTab(page);
+    await openProductA(page);
+    await page.getByTestId('product-buy').click();
+    await expect.poll(() => currentRoute(page)).toBe('/checkout_view_page');
+    await checkout(page).getByTestId('payment-UPI_PAYMENT').click();
+    await checkout(page).getByTestId('checkout-order').click();
+    const sheet = page.getByTestId('local-checkout');
+    await sheet.getByRole('button', { name: 'Fail' }).click();
+    await sheet.getByRole('button', { name: 'Fail payment' }).click();
+    const failure = page.locator('[data-route="/payment_failure_page"]');
+    await expect(failure.getByText('Payment Failed', { exact: true })).toBeVisible();
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/checkout_view_page');
+    await checkout(page).getByTestId('checkout-order').click();
+    await page.getByTestId('local-checkout').getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/order_purchase_summary');
   });
 });

@@ -5,7 +5,7 @@ import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { shopCheckoutKey } from '@utils/payment/payment.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { reportCheckoutScreenTime } from './helpers/paidCheckout';
+import { reportCheckoutScreenTime, reportPaymentFailed } from './helpers/paidCheckout';
 import { registerShopLinks } from './helpers/shopLinks';
 import { shopPageControllerKey } from './shop_section.contract';
 
@@ -39,7 +39,7 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
   );
-  Services.provide(shopCheckoutKey, { reportCheckoutScreenTime });
+  Services.provide(shopCheckoutKey, { reportCheckoutScreenTime, paymentFailed: reportPaymentFailed });
   Services.provide(shopPageControllerKey, (productLink) => {
     void import('./controller/ShopPageController').then(({ ShopPageController }) => {
       Get.put(new ShopPageController(productLink), { tag: productLink });

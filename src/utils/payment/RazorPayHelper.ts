@@ -198,7 +198,9 @@ export class RazorPayHelper {
   }
 
   static handlePaymentError(payment: PendingPayment, response: PaymentFailureResponse): void {
-    const { order, description, productType } = payment;
+    const { order, description, productType, opts } = payment;
+    // The shop's checkout stays beneath the failure page; it frees its button for another try.
+    if (opts.method !== undefined) Services.find(shopCheckoutKey)?.paymentFailed?.();
     // The gateway may give no message; the events then carry its code.
     const message = response.message ?? response.code;
     const amount = String(order.amount);

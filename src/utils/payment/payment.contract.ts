@@ -12,6 +12,8 @@ export type { GenerateOrderResponseModel } from './GenerateOrderResponseModel';
 export interface ShopCheckout {
   /** The checkout page reports its own screen time, with the order's unique id as product id. */
   reportCheckoutScreenTime(uniqueOrderId: string | undefined): void;
+  /** The gateway reported a failed payment: the checkout lets the learner pay again. */
+  paymentFailed?(): void;
 }
 
 /** Provided by the shop; while the shop is not in the build a shop payment reports no checkout screen time. */

@@ -293,6 +293,12 @@ export class CheckOutController extends AppBaseController {
     );
   }
 
+  /** The gateway's payment failed (its failure page shows why): the order button works again. */
+  paymentFailed(): void {
+    this.isOrderPlacing = false;
+    this.safeUpdate();
+  }
+
   private orderRefused(message: string | undefined): void {
     this.isOrderPlacing = false;
     this.update();

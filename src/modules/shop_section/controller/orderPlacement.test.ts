@@ -6,11 +6,12 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { registerFeatures } from '@app/features';
-import { resetModules } from '@framework/Modules';
+import { resetModules, Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { UIHelper } from '@ui/UIHelper';
+import { shopCheckoutKey } from '@utils/payment/payment.contract';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
 import { reportCheckoutScreenTime } from '../helpers/paidCheckout';
@@ -337,6 +338,19 @@ describe('a coupon and the commerce events of a checkout', () => {
     await c.applyCoupon();
     expect([c.couponCheckResult, c.couponSoldPrice, c.payable]).toEqual([undefined, undefined, 349.99]);
     expect(failure.mock.calls).toEqual([['Attention', 'Invalid coupon code']]);
+  });
+
+  it('lets the learner pay again after the gateway reported a failed payment', async () => {
+    const c = await checkout();
+    c.setPaymentType(PaymentType.UPI_PAYMENT);
+    await c.placeOrder();
+    await c.placeOrder();
+    expect([c.isOrderPlacing, pay.mock.calls.length]).toEqual([true, 1]);
+    // As the gateway helper reports it, through the shop's registration.
+    Services.find(shopCheckoutKey)?.paymentFailed?.();
+    expect(c.isOrderPlacing).toBe(false);
+    await c.placeOrder();
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the typed code when the coupon is removed', async () => {

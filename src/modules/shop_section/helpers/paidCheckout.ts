@@ -1,6 +1,8 @@
 /** The checkout whose online payment the gateway helper is running; it reports its own screen time. */
 interface PayingCheckout {
   willPopScope(routeName: string, opts?: { productId?: unknown }): void;
+  /** The payment failed: the order button works again. */
+  paymentFailed(): void;
   readonly isClosed: boolean;
 }
 
@@ -15,4 +17,9 @@ export function reportCheckoutScreenTime(uniqueOrderId: string | undefined): voi
   if (paying && !paying.isClosed)
     paying.willPopScope('/order_purchase_summary', { productId: uniqueOrderId });
   paying = undefined;
+}
+
+/** A failed payment leaves the checkout ready to pay again; it stays the paying one. */
+export function reportPaymentFailed(): void {
+  if (paying && !paying.isClosed) paying.paymentFailed();
 }
