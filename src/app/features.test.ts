@@ -151,6 +151,7 @@ describe('the production registration', () => {
         AppRouteName.seeAllProductReview,
         AppRouteName.shopPageView,
         AppRouteName.shopListPage,
+        AppRouteName.orderPurchaseSummary,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.
