@@ -16,12 +16,12 @@ function ExitSheet() {
       <p className={styles.title}>{texts.exit}</p>
       <p>{texts.exitQuestion}</p>
       <div className={styles.row}>
-        <button type="button" className={styles.secondary} onClick={() => AppRoutes.overlayPopper(false)}>
+        <button type="button" className={styles.sheetCancel} onClick={() => AppRoutes.overlayPopper(false)}>
           {texts.cancel}
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={styles.sheetPrimary}
           onClick={() => {
             Get.delete(NewLiveQuizNewController, { force: true });
             AppRoutes.overlayPopper(true);
@@ -62,7 +62,11 @@ const KickWarning = observer(function KickWarning({ controller }: { controller: 
       <p>
         {texts.quizEndsIn} <strong>{clock(controller.keepAliveTimeLeft.value)}</strong>
       </p>
-      <button type="button" className={styles.button} onClick={() => controller.onTapKickBottomsheetYes()}>
+      <button
+        type="button"
+        className={styles.sheetPrimary}
+        onClick={() => controller.onTapKickBottomsheetYes()}
+      >
         {texts.yes}
       </button>
     </div>
