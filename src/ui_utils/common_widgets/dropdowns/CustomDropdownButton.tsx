@@ -362,6 +362,8 @@ function DropdownButtonCore<T>({
       style={{
         flex: isExpanded || larger ? '1 1 auto' : undefined,
         height: isDense ? undefined : itemHeight,
+        // The parent's height wins over the item height, as a bounded box does.
+        maxHeight: '100%',
         ...justify[larger ? 'topStart' : alignment],
       }}
     >
