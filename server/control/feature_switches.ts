@@ -7,6 +7,7 @@ import { currentAffairsSlice, dayText, FEED_DAYS } from '../features/current_aff
 import { newMockTestSlice, type MockTestFault } from '../features/new_mock_test/fixtures';
 import { topicSearchSlice } from '../features/search/topic_fixtures';
 import { practiceQuizSlice } from '../features/practice/fixtures';
+import { shopSlice } from '../features/shop_section/fixtures';
 
 const MOCK_TEST_FAULTS: readonly MockTestFault[] = [
   'submit-fails',
@@ -98,6 +99,19 @@ export async function featureSwitchRoutes(app: FastifyInstance, { state }: Featu
       const id = 90_000 + i;
       const date = dayText(Math.floor((i * FEED_DAYS) / count));
       return { ...copy, id, date, json: { ...copy.json, id, date } };
+    });
+    return success({ count });
+  });
+
+  // A bench asks for a long shop tab: `count` related products, copies of the fixture's.
+  app.post('/shop_section/related-count', async (request, reply) => {
+    const count = bodyOf(request)['count'];
+    if (!isInt(count) || count < 1 || count > 5000) return invalid(request, reply);
+    const slice = state.get(shopSlice);
+    const base = slice.related;
+    slice.related = Array.from({ length: count }, (_, i) => {
+      const id = 20_000 + i;
+      return { ...base[i % base.length]!, id, product_link: `notes-${id}` };
     });
     return success({ count });
   });
