@@ -1,0 +1,20 @@
+import { defineTexts } from '../../../localisation/defineTexts';
+
+/** The texts of the planner's quiz and test cards. */
+export const plannerQuizTexts = defineTexts('plannerQuiz', {
+  mins: ['mins', 'मिनट'],
+  ques: ['ques', 'सवाल'],
+  marks: ['Marks', 'अंक'],
+  dailyQuiz: ['Daily Quiz', 'दैनिक क्विज'],
+  practice: ['Practice', 'Practice'],
+  prerequisite: ['Prerequisite', 'Prerequisite'],
+  mockTest: ['Mock Test', 'टेस्ट पेपर'],
+  currentAffairs: ['Current Affairs', 'Current Affairs'],
+  fullType: ['Full type', 'पूर्ण प्रकार'],
+  fullSyllabus: ['Full Syllabus', 'पूरा पाठ्यक्रम देखें'],
+  today: ['Today', 'Today'],
+  attended: ['Attended', 'ATTENDED'],
+  pleaseTryLater: ['Please try later!', 'Please try later!'],
+  scheduledFor: (start: string) =>
+    [`This session is scheduled for ${start}`, `This session is scheduled for ${start}`] as const,
+});
