@@ -40,7 +40,6 @@ function ShareSheet({ coins, iconKey, levelName }: ShareCardProps) {
         <CachedNetworkImage
           className={styles.background}
           url={cdnAssetUrl('app_assets/images/live_quiz_share_bg.svg')}
-          style={{ width: '100%', height: '100%' }}
           fit="cover"
         />
         <div className={styles.top}>
