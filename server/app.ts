@@ -21,6 +21,7 @@ import { courses } from './features/courses';
 import { courseFiles } from './features/courses/files';
 import { brandedFiles } from './features/library_home_page/branded_routes';
 import { currentAffairs } from './features/current_affairs';
+import { story } from './features/story';
 import { examSelection } from './features/exam_selection';
 import { icons } from './features/icons';
 import { logs } from './features/logs';
@@ -96,6 +97,7 @@ export const features: readonly ContractFeature[] = [
   newMockTest,
   practice,
   currentAffairs,
+  story,
   payments,
   logs,
   icons,

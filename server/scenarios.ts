@@ -20,6 +20,7 @@ import type { FixtureTestSubscription } from './features/room/test_tab_fixtures'
 import { testSlice } from './features/test/fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice } from './features/current_affairs/fixtures';
+import { storySlice } from './features/story/fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -653,6 +654,16 @@ export const scenarios = {
       'The sample learners, with 12 free practice questions left (not a whole number of steps) and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 12 }))],
+  },
+  stories_failing: {
+    description: 'The sample learners, but the stories fail with a server error.',
+    learners: sampleLearners,
+    failures: { 'GET /api/v5/stories': 500 },
+  },
+  stories_id_as_text: {
+    description: "The sample learners, but the stories' ids are sent as text.",
+    learners: sampleLearners,
+    adjust: [adjust(storySlice, (s) => ({ ...s, idsAsText: true }))],
   },
 } satisfies Record<string, Scenario>;
 

@@ -211,6 +211,8 @@ describe('scenarios', () => {
       'battle_solutions_fail',
       'planner_live_failing',
       'practice_twelve_free_questions',
+      'stories_failing',
+      'stories_id_as_text',
     ]);
   });
 

@@ -1,0 +1,218 @@
+import { TextOnly } from '@app/api_service/models/TextOnly';
+import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { Language } from '@utils/enum_helper';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@utils/json_readers';
+
+// Declared in the order the JSON is written; the stored field numbers follow the stored layout.
+
+export const imageModelForm = defineRecord('ImageModel', { url: field.optText('url').at(0) });
+
+export class ImageModel {
+  static readonly typeName = 'ImageModel';
+  declare url?: string;
+  constructor(init: RecordOf<typeof imageModelForm.fields> = {}) {
+    imageModelForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): ImageModel {
+    return new ImageModel(imageModelForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return imageModelForm.toJson(this);
+  }
+}
+
+export const videoModelForm = defineRecord('VideoModel', { url: field.optText('url').at(0) });
+
+export class VideoModel {
+  static readonly typeName = 'VideoModel';
+  declare url?: string;
+  constructor(init: RecordOf<typeof videoModelForm.fields> = {}) {
+    videoModelForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): VideoModel {
+    return new VideoModel(videoModelForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return videoModelForm.toJson(this);
+  }
+}
+
+export const actionButtonForm = defineRecord(
+  'ActionButton',
+  { text: field.optObject('text', TextOnly).at(0), link: field.optText('link').at(1) },
+  { absent: 'omitRecords' },
+);
+
+export class ActionButton {
+  static readonly typeName = 'ActionButton';
+  declare text?: TextOnly;
+  declare link?: string;
+  constructor(init: RecordOf<typeof actionButtonForm.fields> = {}) {
+    actionButtonForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): ActionButton {
+    return new ActionButton(actionButtonForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return actionButtonForm.toJson(this);
+  }
+}
+
+export const highlightModelForm = defineRecord(
+  'HighlightModel',
+  {
+    id: field.optInt('id').at(0),
+    type: field.optText('type').at(1),
+    storyType: field.optText('story_type').at(2),
+    seen: field.optBool('seen').at(3),
+    actionButton: field.optObject('action_button', ActionButton).at(4),
+    image: field.optObject('image', ImageModel).at(5),
+    video: field.optObject('video', VideoModel).at(6),
+  },
+  { absent: 'omitRecords' },
+);
+
+/** One picture or one video of a story, with its optional button. */
+export class HighlightModel {
+  static readonly typeName = 'HighlightModel';
+  declare id?: number;
+  declare type?: string;
+  declare storyType?: string;
+  declare seen?: boolean;
+  declare actionButton?: ActionButton;
+  declare image?: ImageModel;
+  declare video?: VideoModel;
+  constructor(init: RecordOf<typeof highlightModelForm.fields> = {}) {
+    highlightModelForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): HighlightModel {
+    return new HighlightModel(highlightModelForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return highlightModelForm.toJson(this);
+  }
+
+  /** The address of its video, when it has one. */
+  get videoUrl(): string | undefined {
+    return this.video?.url ?? undefined;
+  }
+
+  /** The address of its picture, when it has one. */
+  get imageUrl(): string | undefined {
+    return this.image?.url ?? undefined;
+  }
+}
+
+export const storyModelForm = defineRecord(
+  'StoryModel',
+  {
+    id: field.optInt('id').at(0),
+    availableLanguages: field.optValues('available_languages', 'text').at(1),
+    pinned: field.optBool('pinned').at(4),
+    pinToCourse: field.optBool('pin_to_course').at(5),
+    title: field.optObject('title', TextOnly).at(2),
+    thumbnail: field.optText('thumbnail').at(3),
+    highlights: field.optList('highlights', HighlightModel).at(6),
+  },
+  { absent: 'omitRecords' },
+);
+
+export class StoryModel {
+  static readonly typeName = 'StoryModel';
+  declare id?: number;
+  declare availableLanguages?: string[];
+  declare pinned?: boolean;
+  declare pinToCourse?: boolean;
+  declare title?: TextOnly;
+  declare thumbnail?: string;
+  declare highlights?: HighlightModel[];
+  constructor(init: RecordOf<typeof storyModelForm.fields> = {}) {
+    storyModelForm.assign(this, init);
+  }
+  static fromJson(json: JsonObject): StoryModel {
+    return new StoryModel(storyModelForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return storyModelForm.toJson(this);
+  }
+
+  /** Each code's language in order without repeats: "hi" is Hindi, any other code English. */
+  get parsedAvailableLanguages(): Language[] | undefined {
+    const codes = this.availableLanguages;
+    if (codes === undefined) return undefined;
+    const out: Language[] = [];
+    for (const code of codes) {
+      const lang = code === 'hi' ? Language.hindi : Language.english;
+      if (!out.includes(lang)) out.push(lang);
+    }
+    return out;
+  }
+}
+
+export const storiesModelForm = defineRecord(
+  'StoriesModel',
+  { stories: field.optList('stories', StoryModel).at(0) },
+  { absent: 'omitRecords' },
+);
+
+/** The learner's stories, kept in the cache box under "storiesInfo". */
+export class StoriesModel extends HiveCacheBaseModel {
+  static readonly typeName = 'StoriesModel';
+  declare stories?: StoryModel[];
+  constructor(init: RecordOf<typeof storiesModelForm.fields> = {}) {
+    super();
+    storiesModelForm.assign(this, init);
+  }
+  get currentCacheVersion(): number {
+    return initialCacheVersion;
+  }
+  static fromJson(json: JsonObject): StoriesModel {
+    return new StoriesModel(storiesModelForm.fromJson(json));
+  }
+  toJson(): JsonObject {
+    return storiesModelForm.toJson(this);
+  }
+}
+
+export class StoriesModelAdapter extends storiesModelForm.adapterClass(
+  48,
+  StoriesModel,
+  (f) => new StoriesModel(f),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
+export class StoryModelAdapter extends storyModelForm.adapterClass(
+  49,
+  StoryModel,
+  (f) => new StoryModel(f),
+) {}
+export class HighlightModelAdapter extends highlightModelForm.adapterClass(
+  50,
+  HighlightModel,
+  (f) => new HighlightModel(f),
+) {}
+export class ActionButtonAdapter extends actionButtonForm.adapterClass(
+  51,
+  ActionButton,
+  (f) => new ActionButton(f),
+) {}
+export class ImageModelAdapter extends imageModelForm.adapterClass(
+  52,
+  ImageModel,
+  (f) => new ImageModel(f),
+) {}
+export class VideoModelAdapter extends videoModelForm.adapterClass(
+  53,
+  VideoModel,
+  (f) => new VideoModel(f),
+) {}
+
+/** The six stored forms of the stories, type ids 48 to 53. */
+export const storyAdapters = [
+  new StoriesModelAdapter(),
+  new StoryModelAdapter(),
+  new HighlightModelAdapter(),
+  new ActionButtonAdapter(),
+  new ImageModelAdapter(),
+  new VideoModelAdapter(),
+] as const;
