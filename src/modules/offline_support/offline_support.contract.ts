@@ -1,5 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
+import type { LessonModel } from '@modules/planner/planner.contract';
+import type { LessonDataHiveModel } from './offline_records/models/LessonDataHiveModel';
 
 export type { DownloadStores } from '@app/AppServiceKeys';
 
@@ -72,4 +74,38 @@ export interface DownloadBadgeProps {
 export const downloadBadgeKey = serviceKey<ViewLoader<DownloadBadgeProps>>(
   'offline_support',
   'downloadBadge',
+);
+
+/** Where one lesson file's download stands. */
+export type LessonFileStatus = 'successful' | 'running' | 'pending' | 'paused' | 'failed' | 'unknown';
+
+/** The download of one lesson file, shared by every card and sheet row of its address. */
+export interface LessonFileDownload {
+  /** Observable: a view that reads it rebuilds on every progress event of the file. */
+  readonly version: number;
+  readonly downloadItem: { readonly locationFilePath?: string };
+  startDownload(): Promise<void>;
+  deleteDownload(): Promise<void>;
+  restartDownload(): Promise<void>;
+}
+
+/** A lesson's files as the session cards, their sheets and their status dots follow them. */
+export interface LessonFileDownloads {
+  /** The download record of a planner lesson; `forNotes` tells the notes button from the others. */
+  plannerLessonRecord(lesson: LessonModel, forNotes: boolean): LessonDataHiveModel;
+  /** One controller per video or notes file of the record, the one registered under its address. */
+  fileControllers(record: LessonDataHiveModel, files: 'videos' | 'notes'): LessonFileDownload[];
+  findFileController(url: string): LessonFileDownload | undefined;
+  /** None: neither downloaded nor downloading. */
+  progressOf(
+    controller: LessonFileDownload,
+  ): { readonly status: LessonFileStatus; readonly percentage: number } | undefined;
+  /** The standard sheet that asks before one resource is deleted. */
+  confirmDelete(onDelete: () => void): void;
+}
+
+/** Loads the lesson files' downloads with the module's download code. */
+export const lessonFileDownloadsKey = serviceKey<() => Promise<LessonFileDownloads>>(
+  'offline_support',
+  'lessonFileDownloads',
 );

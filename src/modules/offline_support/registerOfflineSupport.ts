@@ -9,6 +9,7 @@ import {
   brandedPdfCardKey,
   coursePdfDownloadCardKey,
   downloadBadgeKey,
+  lessonFileDownloadsKey,
   pdfDownloadRecordsKey,
 } from './offline_support.contract';
 import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
@@ -27,6 +28,9 @@ export function registerOfflineSupport(): void {
   Services.provide(coursePdfDownloadCardKey, () => import('./widgets/CoursePdfDownloadCard'));
   Services.provide(brandedPdfCardKey, () => import('./widgets/BrandedPdfDownloadCard'));
   Services.provide(downloadBadgeKey, () => import('./widgets/DownloadBadge'));
+  Services.provide(lessonFileDownloadsKey, () =>
+    import('./lessonFileDownloads').then((m) => m.lessonFileDownloads),
+  );
   routePages.add(AppRouteName.viewAllOfflineResource, () =>
     import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),
   );
