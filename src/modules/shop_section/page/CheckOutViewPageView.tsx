@@ -165,10 +165,12 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
       <div className={styles.divider} />
       <CouponRow controller={controller} />
       {check && (
-        <SlotView
-          slot={discountAmountTileSlot}
-          props={{ label: texts.discount, value: `₹ ${check.discount}`, isCoin: false }}
-        />
+        <div className={styles.discountRow}>
+          <SlotView
+            slot={discountAmountTileSlot}
+            props={{ label: texts.discount, value: `₹ ${check.discount}`, isCoin: false }}
+          />
+        </div>
       )}
       <div className={styles.amountRow}>
         <span>{texts.subtotal}</span>

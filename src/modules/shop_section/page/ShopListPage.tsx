@@ -21,6 +21,9 @@ import styles from './ShopListPage.module.css';
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
 export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
 
+// The button is 112 by 26: its label stays on one line in both languages.
+const orderHistoryLabel = { fontSize: 12, whiteSpace: 'nowrap' } as const;
+
 type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
 
 const inPairs = (products: readonly ExamRelatedProductModelData[]): Pair[] => {
@@ -132,6 +135,7 @@ const ShopListBody = observer(function ShopListBody({
           buttonHeight={26}
           buttonWidth={112}
           padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
+          textStyle={orderHistoryLabel}
           onTap={() => void AppRoutes.go(AppRouteName.orderHistoryPage)}
           testId="shop-order-history"
         >
