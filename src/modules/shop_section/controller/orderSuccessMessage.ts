@@ -4,22 +4,22 @@ import { paymentMethodOf } from '../models/OrderStatus';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 
 /**
- * The body of the order-success message for a placed order, from the order's fresh updates; none when
- * an amount is missing or the discount is no whole number.
+ * The body of the order-success message for a placed order, from the order's fresh updates; an absent
+ * discount counts as 0. None when the total is missing or the discount is no whole number.
  */
 export function orderSuccessMessageBody(
   args: OrderPurcahseSummaryArguments,
   updates: OrderUpdatesModelData,
 ): Record<string, unknown> | undefined {
   const { totalAmount, coinsDiscount, givenDiscount } = updates;
-  const discount = givenDiscount === undefined ? undefined : tryParseIntStrict(givenDiscount);
-  if (totalAmount === undefined || coinsDiscount === undefined || discount === undefined) return undefined;
+  const discount = givenDiscount === undefined ? 0 : tryParseIntStrict(givenDiscount);
+  if (totalAmount === undefined || discount === undefined) return undefined;
   return {
     phone: args.address.altPhone ?? null,
     userName: args.address.userName ?? null,
     orderType: paymentMethodOf(args.paymentType),
     productName: args.product.data?.name ?? null,
-    productPrice: totalAmount - coinsDiscount - discount,
+    productPrice: totalAmount - (coinsDiscount ?? 0) - discount,
     uniqueOrderId: args.uniqueOrderId,
   };
 }

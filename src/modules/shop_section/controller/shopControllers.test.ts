@@ -435,7 +435,9 @@ describe('after a purchase', () => {
       { total_amount: 399, coins_discount: 0, given_discount: '5.5' },
       undefined,
     ],
-    ['no coins discount', { total_amount: 399, given_discount: '0' }, undefined],
+    ['no coins discount', { total_amount: 399, given_discount: '50' }, 349],
+    ['no discount at all', { total_amount: 399 }, 399],
+    ['no total', { coins_discount: 0, given_discount: '0' }, undefined],
   ])('sends for %s: %j', (_, amounts, price) => {
     const body = orderSuccessMessageBody(
       summaryArgs('X', PaymentType.UPI_PAYMENT),
