@@ -213,6 +213,28 @@ test.describe('studying a bought course', () => {
     await expect(sessionPage(page).getByRole('button', { name: 'फाइल', exact: true })).toBeVisible();
   });
 
+  test("the branded line's pages: current affairs by tab, and the syllabus, as download cards", async ({
+    page,
+  }) => {
+    await start(page);
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+    // No screen opens them: links and server-given routes name them.
+    await page.evaluate(() => window.__vyl?.openPage('/kavira_current_affairs_page'));
+    await expect.poll(() => currentRoute(page)).toBe('/kavira_current_affairs_page');
+    const affairs = page.locator('[data-route="/kavira_current_affairs_page"]');
+    await expect(affairs.getByTestId('pdf-card')).toHaveCount(2, { timeout: 10_000 });
+    await expect(affairs.getByTestId('pdf-card').first()).toContainText('Source: Current Affairs PDF');
+    await affairs.getByTestId('pill-chip').filter({ hasText: 'Weekly' }).click();
+    await expect(affairs.getByTestId('pdf-card')).toHaveText([/No Name/]);
+    await page.goBack();
+    await page.evaluate(() => window.__vyl?.openPage('/kavira_syllabus_page'));
+    await expect.poll(() => currentRoute(page)).toBe('/kavira_syllabus_page');
+    const syllabus = page.locator('[data-route="/kavira_syllabus_page"]');
+    await expect(syllabus.getByTestId('pdf-card')).toHaveCount(2, { timeout: 10_000 });
+    await expect(syllabus.getByTestId('pdf-card-download')).toHaveCount(2);
+  });
+
   test.describe('when the subjects fail', () => {
     test.use({ scenario: 'study_subjects_fail' });
 

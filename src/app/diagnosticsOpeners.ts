@@ -34,6 +34,8 @@ export function openPage(routeName: string): void {
     AppRouteName.superSeriesSeeAll,
     AppRouteName.newTestPapersListPage,
     AppRouteName.newPreviousYearPapersListPage,
+    AppRouteName.kaviraSyllabusPage,
+    AppRouteName.kaviraCurrentAffairsPage,
   ];
   if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
