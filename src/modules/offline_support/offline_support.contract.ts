@@ -3,6 +3,8 @@ import type { ViewLoader } from '@framework/Slot';
 import type { LessonModel } from '@modules/planner/planner.contract';
 import type { LessonDataHiveModel } from './offline_records/models/LessonDataHiveModel';
 
+export type { LessonDataHiveModel };
+
 export type { DownloadStores } from '@app/AppServiceKeys';
 
 /** A stored PDF download as the pages that read the box directly see it. */

@@ -18,3 +18,16 @@ export const plannerQuizTexts = defineTexts('plannerQuiz', {
   scheduledFor: (start: string) =>
     [`This session is scheduled for ${start}`, `This session is scheduled for ${start}`] as const,
 });
+
+/** The texts of the session cards' notes and video-quality sheets. */
+export const plannerSheetTexts = defineTexts('plannerSheets', {
+  download: ['Download', 'डाउनलोड'],
+  remove: ['Remove', 'हटाएं'],
+  view: ['View', 'देखे'],
+  waitingToStart: ['Waiting to start', 'प्रतीक्षा कर रहा है'],
+  paused: ['Paused', 'विराम'],
+  failed: ['Failed', 'असफल'],
+  retry: ['Retry', 'पुन: प्रयास करें'],
+  quality: (type: string) => [`Quality ${type}`, `Quality ${type}`] as const,
+  noName: ['NA', 'NA'],
+});
