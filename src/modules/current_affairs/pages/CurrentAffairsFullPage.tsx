@@ -1,6 +1,6 @@
 import { ArrowLeft, CalendarDays, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
@@ -25,14 +25,10 @@ import { currentAffairsTabTexts } from './currentAffairsTabTexts';
 
 const NEWS_FEED_TAB = 1;
 
-// The quiz list is its own page file; until it is part of the build the Quiz tab stays empty.
-const quizListModules = import.meta.glob<{ CurrentAffairsQuizList?: ComponentType }>(
-  './CurrentAffairsQuizList.tsx',
+// The quiz list loads when the Quiz tab is first shown.
+const QuizList = lazy(() =>
+  import('./CurrentAffairsQuizList').then((m) => ({ default: m.CurrentAffairsQuizList })),
 );
-const loadQuizList = quizListModules['./CurrentAffairsQuizList.tsx'];
-const QuizList: LazyExoticComponent<ComponentType> | undefined =
-  loadQuizList &&
-  lazy(() => loadQuizList().then((m) => ({ default: m.CurrentAffairsQuizList ?? (() => null) })));
 
 const categoryImage = cdnAssetUrl('app_assets/images/category_wise_feed.png');
 const sourceImage = cdnAssetUrl('app_assets/images/source_wise_feed.png');
@@ -274,11 +270,9 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
           page={(i) => (
             <div className={styles.tabPage} data-testid={`ca-page-${i}`}>
               {i === 0 ? (
-                QuizList && (
-                  <Suspense fallback={UIHelper.newLoadingDataWidget()}>
-                    <QuizList />
-                  </Suspense>
-                )
+                <Suspense fallback={UIHelper.newLoadingDataWidget()}>
+                  <QuizList />
+                </Suspense>
               ) : i === 1 ? (
                 <NewsFeed controller={controller} />
               ) : (
