@@ -96,8 +96,17 @@ test.describe('buying printed notes', () => {
 
     await openProductA(page);
     await expect(page.getByTestId('product-prices')).toContainText('(20% 0ff)');
-    // The description's script stayed inert.
-    expect(await page.evaluate(() => (window as { __shopScript?: number }).__shopScript)).toBeUndefined();
+    // The description's script, its picture's error handler and its javascript: link stayed inert.
+    const features = page.getByTestId('product-features');
+    await expect(features.getByText('Bold')).toBeVisible();
+    await features.getByText('Details').click();
+    expect(
+      await page.evaluate(() => {
+        const w = window as { __shopScript?: number; __shopImage?: number; __shopLink?: number };
+        return [w.__shopScript, w.__shopImage, w.__shopLink];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
+    await expect(features.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
     const thumbnails = page.getByTestId('product-thumbnail');
     await expect(thumbnails).toHaveCount(6);
     await thumbnails.nth(3).click();

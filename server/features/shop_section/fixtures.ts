@@ -131,7 +131,13 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
     highlights: 'Solved examples',
     feature_title: 'What you get',
     // The page sanitises server HTML: the script must never run.
-    features: '<ul><li>All chapters</li><li>Practice sets</li></ul><script>window.__shopScript = 1</script>',
+    features:
+      '<ul><li>All chapters</li><li>Practice sets</li></ul><script>window.__shopScript = 1</script>' +
+      (p.id === SIX_PICTURES
+        ? `<h2>Inside</h2><p>&lt;b>Bold&lt;/b> summaries</p>` +
+          `<img src="${picture(p.id)}" height="60" onerror="window.__shopImage = 1">` +
+          `<p><a href="javascript:window.__shopLink = 1">Details</a></p>`
+        : ''),
     price: p.price,
     offer_price: p.offer_price,
     img1: p.img1,

@@ -102,7 +102,9 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
           {percent !== undefined && <span className={styles.discount}>{texts.discountOff(percent)}</span>}
         </div>
         <div className={styles.featureTitle}>{data.featureTitle ?? ''}</div>
-        <HtmlText html={(data.features ?? '').replaceAll('&lt;', '<')} testId="product-features" />
+        <div className={styles.features}>
+          <HtmlText html={(data.features ?? '').replaceAll('&lt;', '<')} testId="product-features" />
+        </div>
       </div>
       {(data.samples ?? []).length > 0 && (
         <div className={styles.section}>
