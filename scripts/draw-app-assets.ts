@@ -302,8 +302,9 @@ const pictures: Record<string, Picture> = {
   'icon_notepad_filled.png': icon(96, NotebookPen, { color: violet, fill: lavender }),
 
   // The study session's tabs, chat, courses and current affairs' tabs.
-  'media-player.png': icon(128, CirclePlay, { color: '#f25c2e' }),
-  'pdf_icon.png': icon(128, FileText, { color: '#e53935' }),
+  // White-filled: the selected tab is drawn in the primary colour.
+  'media-player.png': icon(128, CirclePlay, { color: '#f25c2e', fill: '#ffffff' }),
+  'pdf_icon.png': icon(128, FileText, { color: '#e53935', fill: '#ffffff' }),
   'test_paper_icon.png': icon(128, ClipboardList, {
     color: '#ffffff',
     backdrop: { shape: 'square', color: '#2f80ed' },
