@@ -3,7 +3,7 @@
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
 // transactions (bench_coins.ts), a chat thread (bench_chat.ts), the current-affairs tab's News Feed (bench_ca_tab.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the notes shop's tab (bench_shop_tab.ts), the
 // planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
-// (bench_server.ts): `npm run bench`.
+// (bench_server.ts) and a 300-item dropdown menu (bench_dropdown.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH). BENCH_ONLY names
@@ -601,6 +601,24 @@ async function benchBattle(): Promise<void> {
   }
 }
 
+async function benchDropdown(): Promise<void> {
+  const vite = await moduleServer();
+  try {
+    const bench = (await vite.ssrLoadModule(
+      '/scripts/bench_dropdown.ts',
+    )) as typeof import('./bench_dropdown');
+    const { firstFrame, rows: shown } = await bench.benchDropdownMenu();
+    rows.push({
+      bench: `dropdown menu of 300 items: first frame (${shown} rows)`,
+      result: ms(firstFrame),
+      target: '< 50 ms',
+      met: firstFrame < 50 && shown === 300,
+    });
+  } finally {
+    await vite.close();
+  }
+}
+
 async function benchPractice(): Promise<void> {
   const vite = await moduleServer();
   try {
@@ -654,6 +672,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['downloads', benchDownloads],
   ['practice', benchPractice],
   ['battle', benchBattle],
+  ['dropdown', benchDropdown],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
 ];
 const only = (process.env.BENCH_ONLY ?? '')

@@ -127,7 +127,8 @@ describe('the compact control', () => {
 
   it('a single row takes every corner', () => {
     fireEvent.click(open(1, { items: subjects.slice(0, 1) }));
-    expect(row('Mathematics').style.borderRadius).toBe('10px');
+    expect(row('Mathematics').className).toMatch(/onlyRow/);
+    expect(screen.getByTestId('dropdown-menu').innerHTML).toContain('--row-radius: 10px');
   });
 });
 

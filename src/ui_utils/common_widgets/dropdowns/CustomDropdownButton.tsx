@@ -24,6 +24,7 @@ import {
   selectedIndexOf,
   type ButtonRect,
   type Interval,
+  type ItemBorder,
 } from './dropdownMenuLayout';
 import styles from './Dropdowns.module.css';
 
@@ -104,19 +105,84 @@ interface MenuRequest<T> {
 }
 
 /** A row's opening fade, as the `.fade` animation's timing; a row shown at once has none. */
-const fadeIn = (interval: Interval): { className: string; style: CSSProperties } =>
-  interval.end <= interval.start
-    ? { className: '', style: {} }
-    : {
-        className: styles.fade,
-        style: {
-          animationDuration: `${(interval.end - interval.start) * MENU_TRANSITION_MS}ms`,
-          animationDelay: `${interval.start * MENU_TRANSITION_MS}ms`,
-        },
-      };
+function fadeStyle(interval: Interval): CSSProperties | undefined {
+  if (interval.end <= interval.start) return undefined;
+  return {
+    animationDuration: `${(interval.end - interval.start) * MENU_TRANSITION_MS}ms`,
+    animationDelay: `${interval.start * MENU_TRANSITION_MS}ms`,
+  };
+}
 
-const cornersCss = (c: { topLeft: number; topRight: number; bottomLeft: number; bottomRight: number }) =>
-  `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`;
+const alignmentClass: Record<DropdownAlignment, string> = {
+  centerStart: styles.alignCenterStart,
+  topStart: styles.alignTopStart,
+  center: styles.alignCenter,
+};
+
+const cornerClass = (look: ReturnType<typeof compactItemLook>): string => {
+  const { topLeft, bottomLeft } = look.corners;
+  if (topLeft > 0 && bottomLeft > 0) return styles.onlyRow;
+  if (topLeft > 0) return styles.firstRow;
+  return bottomLeft > 0 ? styles.lastRow : '';
+};
+
+const borderClass: Record<ItemBorder, string> = {
+  none: '',
+  selected: styles.selected,
+  bottomLine: styles.bottomLine,
+};
+
+/** The menu's rows: built once per menu, so that measuring them never builds them again. */
+function menuRows<T>(request: MenuRequest<T>): ReactNode[] {
+  const { items, larger, selectedIndex, borderRadius } = request;
+  return items.map((item, i) => {
+    const enabled = item.enabled ?? true;
+    const fade = fadeStyle(itemOpacityInterval(i, items.length, selectedIndex));
+    const common = {
+      role: 'option',
+      'data-index': i,
+      tabIndex: enabled ? 0 : -1,
+      'aria-selected': i === request.chosenIndex,
+      'aria-disabled': enabled ? undefined : true,
+      style: fade,
+    } as const;
+    if (larger) {
+      return (
+        <div key={i} {...common} className={`${styles.largerRow} ${fade ? styles.fade : ''}`}>
+          <div
+            className={`${styles.largerCard} ${i === selectedIndex ? styles.largerSelected : ''}`}
+            style={{ height: request.itemHeight, borderRadius }}
+          >
+            <div className={styles.captionPart}>{captionOf(item)}</div>
+            <div className={styles.itemPart}>
+              <div className={`${styles.itemChild} ${alignmentClass[item.alignment ?? 'centerStart']}`}>
+                {item.child}
+              </div>
+            </div>
+          </div>
+        </div>
+      );
+    }
+    // The compact row is itself the box that aligns the item.
+    const look = compactItemLook(i, items.length, selectedIndex, borderRadius);
+    const align = alignmentClass[item.alignment ?? 'centerStart'];
+    return (
+      <div
+        key={i}
+        {...common}
+        data-border={look.border}
+        className={`${styles.item} ${align} ${borderClass[look.border]} ${cornerClass(look)} ${fade ? styles.fade : ''}`}
+      >
+        {item.child}
+      </div>
+    );
+  });
+}
+
+const rowOf = (target: EventTarget | null): HTMLElement | null =>
+  target instanceof Element ? target.closest<HTMLElement>('[role="option"]') : null;
+const indexOf = (row: HTMLElement | null): number | undefined =>
+  row?.dataset.index === undefined ? undefined : Number(row.dataset.index);
 
 /** The open menu: placed by the pure limits over the measured rows, opening as its route animates. */
 function DropdownMenu<T>({
@@ -129,8 +195,8 @@ function DropdownMenu<T>({
   const { items, larger, buttonRect, area, itemHeight, selectedIndex, borderRadius } = request;
   // The heights live in this menu alone: rows of an older menu can never write into a newer one.
   const [heights, setHeights] = useState<number[]>(() => items.map(() => itemHeight));
+  const [rows] = useState(() => menuRows(request));
   const listRef = useRef<HTMLDivElement>(null);
-  const rows = useRef<(HTMLDivElement | null)[]>([]);
   const limitsInput = {
     buttonRect,
     availableHeight: area.height,
@@ -145,18 +211,21 @@ function DropdownMenu<T>({
   const left = menuLeft(buttonRect, area.width, width, request.direction);
 
   useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const rowElements = Array.from(list.children) as HTMLElement[];
     // The first scroll position comes from the heights before any row was measured.
     const initial = getMenuLimits({ ...limitsInput, itemHeights: items.map(() => itemHeight) });
-    if (listRef.current) listRef.current.scrollTop = initial.scrollOffset;
-    rows.current[selectedIndex]?.focus({ preventScroll: true });
+    list.scrollTop = initial.scrollOffset;
+    rowElements[selectedIndex]?.focus({ preventScroll: true });
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       setHeights((before) => {
         let next = before;
         for (const entry of entries) {
-          const index = rows.current.indexOf(entry.target as HTMLDivElement);
+          const index = indexOf(entry.target as HTMLElement);
           const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-          if (index >= 0 && height > 0 && next[index] !== height) {
+          if (index !== undefined && height > 0 && next[index] !== height) {
             if (next === before) next = [...before];
             next[index] = height;
           }
@@ -164,33 +233,36 @@ function DropdownMenu<T>({
         return next;
       });
     });
-    for (const row of rows.current) if (row) observer.observe(row);
+    for (const row of rowElements) observer.observe(row);
     return () => observer.disconnect();
     // Measured once per menu; its rows do not change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pick = (index: number) => {
-    const item = items[index];
-    if (item.enabled ?? true) close({ value: item.value });
+  const pick = (index: number | undefined) => {
+    const item = index === undefined ? undefined : items[index];
+    if (item && (item.enabled ?? true)) close({ value: item.value });
   };
-  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLDivElement>) => {
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const row = rowOf(e.target);
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
-      pick(index);
+      pick(indexOf(row));
     } else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
       e.preventDefault();
-      rows.current[index + (e.key === 'ArrowDown' ? 1 : -1)]?.focus();
+      const next = e.key === 'ArrowDown' ? row?.nextElementSibling : row?.previousElementSibling;
+      (next as HTMLElement | null | undefined)?.focus();
     } else if (e.key === 'Escape') {
       e.preventDefault();
       close();
     }
   };
-  const onFocus = (e: { currentTarget: HTMLElement }) => {
+  const onFocus = (e: { target: EventTarget }) => {
+    const row = rowOf(e.target);
     // Only a keyboard user's focus moves the list; a tap does not.
-    if (!e.currentTarget.matches(':focus-visible')) return;
+    if (!row?.matches(':focus-visible')) return;
     listRef.current?.scrollTo?.({ top: limits.scrollOffset, behavior: 'smooth' });
-    e.currentTarget.scrollIntoView?.({ block: 'nearest' });
+    row.scrollIntoView?.({ block: 'nearest' });
   };
 
   return (
@@ -210,55 +282,20 @@ function DropdownMenu<T>({
       <div
         ref={listRef}
         className={styles.menuList}
-        style={{ maxHeight, padding: larger ? '4px 0' : 0, borderRadius }}
+        style={
+          {
+            maxHeight,
+            padding: larger ? '4px 0' : 0,
+            borderRadius,
+            '--row-height': `${itemHeight}px`,
+            '--row-radius': `${borderRadius}px`,
+          } as CSSProperties
+        }
+        onClick={(e) => pick(indexOf(rowOf(e.target)))}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
       >
-        {items.map((item, i) => {
-          const enabled = item.enabled ?? true;
-          const selected = i === selectedIndex;
-          const common = {
-            ref: (el: HTMLDivElement | null) => {
-              rows.current[i] = el;
-            },
-            role: 'option',
-            tabIndex: enabled ? 0 : -1,
-            'aria-selected': i === request.chosenIndex,
-            'aria-disabled': !enabled,
-            onClick: () => pick(i),
-            onKeyDown: onKeyDown(i),
-            onFocus,
-          } as const;
-          const fade = fadeIn(itemOpacityInterval(i, items.length, selectedIndex));
-          const child = (
-            <div className={styles.itemChild} style={justify[item.alignment ?? 'centerStart']}>
-              {item.child}
-            </div>
-          );
-          if (larger) {
-            return (
-              <div key={i} {...common} className={`${styles.largerRow} ${fade.className}`} style={fade.style}>
-                <div
-                  className={`${styles.largerCard} ${selected ? styles.largerSelected : ''}`}
-                  style={{ height: itemHeight, borderRadius }}
-                >
-                  <div className={styles.captionPart}>{captionOf(item)}</div>
-                  <div className={styles.itemPart}>{child}</div>
-                </div>
-              </div>
-            );
-          }
-          const look = compactItemLook(i, items.length, selectedIndex, borderRadius);
-          return (
-            <div
-              key={i}
-              {...common}
-              className={`${styles.item} ${styles[look.border] ?? ''} ${fade.className}`}
-              data-border={look.border}
-              style={{ ...fade.style, height: itemHeight, borderRadius: cornersCss(look.corners) }}
-            >
-              {child}
-            </div>
-          );
-        })}
+        {rows}
       </div>
     </div>
   );
