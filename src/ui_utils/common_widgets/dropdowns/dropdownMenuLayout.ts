@@ -4,7 +4,7 @@
 /** Two rows of 48 are always left free above and below a menu. */
 const MENU_MARGIN = 48;
 /** The larger control's menu is never taller than this. */
-export const LARGER_MENU_MAX_HEIGHT = 300;
+const LARGER_MENU_MAX_HEIGHT = 300;
 /** How long the menu takes to open (and to close). */
 export const MENU_TRANSITION_MS = 300;
 
@@ -100,10 +100,8 @@ export interface Interval {
   readonly end: number;
 }
 
-/** The whole menu's opacity while it opens (its closing takes 0.75 to 1.0 of the reverse run). */
-export const menuFadeInterval: Interval = { start: 0, end: 0.25 };
-/** The painted background's growth while it opens; it keeps its full size while closing. */
-export const menuResizeInterval: Interval = { start: 0.25, end: 0.5 };
+// The whole menu fades in over 0 to 0.25 of the opening and its painted background grows over 0.25
+// to 0.5 (the CSS module's 75 ms steps); the rows follow `itemOpacityInterval`.
 
 /** When item `index` of `count` fades in; the selected one is there at once and the last ends at 1.0. */
 export function itemOpacityInterval(index: number, count: number, selectedIndex: number): Interval {
