@@ -31,3 +31,17 @@ export const plannerSheetTexts = defineTexts('plannerSheets', {
   quality: (type: string) => [`Quality ${type}`, `Quality ${type}`] as const,
   noName: ['NA', 'NA'],
 });
+
+/** The texts of the session cards. */
+export const sessionCardTexts = defineTexts('plannerSessionCard', {
+  attended: ['ATTENDED', 'ATTENDED'],
+  recorded: ['RECORDED', 'रिकॉर्डेड'],
+  live: ['LIVE', 'लाइव'],
+  notes: ['Notes', 'Notes'],
+  classWord: ['Class', 'क्लास'],
+  hour: ['hour', 'घंटा'],
+  minutes: ['minutes', 'मिनट'],
+  session: (n: number) => [`Session ${n}`, `Session ${n}`] as const,
+  teacherName: ['Teacher Name', 'Teacher Name'],
+  locked: ['Locked', 'Locked'],
+});

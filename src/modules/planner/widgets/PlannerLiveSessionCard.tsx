@@ -1,0 +1,276 @@
+import { CircleDot, Download } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import type { LessonFileDownloads } from '@modules/offline_support/offline_support.contract';
+import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
+import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
+import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { navigateToPlannerSession } from '../helpers/plannerSessionNavigation';
+import { passStartGate, plannerItemStart } from '../helpers/plannerStartGate';
+import { isRecordedType, lessonLengthText, teachersNameLine } from '../helpers/sessionCardTexts';
+import { lessonFileDownloads, useLessonFileDownloads } from '../helpers/useLessonFileDownloads';
+import type { LessonModel } from '../models/LessonModels';
+import { PlannerLessonLiveStatus, PlannerLessonViewStatus } from '../models/plannerEnums';
+import { DownloadProgressBuilder } from './DownloadProgressBuilder';
+import { MainSessionCardBottomsheets } from './MainSessionCardBottomsheets';
+import { sessionCardTexts } from './plannerCardTexts';
+import styles from './PlannerLiveSessionCard.module.css';
+
+interface CardTeacher {
+  readonly name: string;
+  readonly image: string;
+}
+
+/** "passed" and "recorded" are over, "upcoming" is to come, anything else counts as live. */
+export function plannerLessonLiveStatus(text: string | undefined): PlannerLessonLiveStatus {
+  const status = text?.toLowerCase();
+  if (status === 'passed' || status === 'recorded') return PlannerLessonLiveStatus.passed;
+  if (status === 'upcoming') return PlannerLessonLiveStatus.upcoming;
+  return PlannerLessonLiveStatus.live;
+}
+
+/** Missing, "unattended" and "missed" are unattended; anything else counts as attended. */
+export function plannerLessonViewStatus(text: string | undefined): PlannerLessonViewStatus {
+  const status = text?.toLowerCase();
+  return status === undefined || status === 'unattended' || status === 'missed'
+    ? PlannerLessonViewStatus.unattended
+    : PlannerLessonViewStatus.attended;
+}
+
+/** What the card shows of a lesson, before it is drawn. */
+export function plannerLessonCardContent(lesson: LessonModel) {
+  const t = sessionCardTexts();
+  const cls = lesson.classData;
+  const teachers: CardTeacher[] = (cls?.teachers ?? []).map((teacher) => ({
+    name: teacher.name ?? t.teacherName,
+    image: teacher.image ?? '',
+  }));
+  const liveStatus = plannerLessonLiveStatus(lesson.liveStatus);
+  const viewStatus = plannerLessonViewStatus(lesson.viewStatus);
+  const recorded = isRecordedType(cls?.sessionType);
+  return {
+    teachers,
+    liveStatus,
+    viewStatus,
+    title: lesson.title ?? `${lesson.subjectName ?? ''}-${t.classWord}`,
+    timeLine:
+      lesson.isLiveClass === true || lesson.duration === 0
+        ? t.session(lesson.sessionNo ?? 1)
+        : lessonLengthText(lesson.duration ?? 60),
+    border:
+      viewStatus === PlannerLessonViewStatus.attended
+        ? 'rgb(0 196 140 / 30%)'
+        : liveStatus === PlannerLessonLiveStatus.passed
+          ? 'rgb(255 100 124 / 30%)'
+          : '#ded5f1',
+    wideSide: teachers.length === 0 && (cls?.thumbnail ?? '') !== '',
+    /** Absent for a lesson without a class. */
+    bottomWord: cls === undefined ? undefined : recorded ? t.recorded : t.live,
+    bottomWordColour: recorded
+      ? '#7c5efa'
+      : liveStatus === PlannerLessonLiveStatus.live
+        ? '#ec3050'
+        : '#d9d9d9',
+    liveIndicator: !recorded && lesson.liveStatus === 'live',
+    recorded,
+    names: teachersNameLine(teachers.map((teacher) => teacher.name)),
+    hasVideos: (cls?.downloadUrls ?? []).length > 0,
+    hasNotes: (cls?.notes ?? []).length > 0,
+  };
+}
+
+/**
+ * A tap: a locked lesson only says so; a downloaded video plays from the device; a live class opens
+ * from ten minutes before its start; then the lesson opens by its class's session type. A lesson
+ * without a class opens nothing.
+ */
+export async function openPlannerLesson(lesson: LessonModel): Promise<void> {
+  if (lesson.isLocked === true) return showFailureSnackBar(undefined, sessionCardTexts().locked);
+  const cls = lesson.classData;
+  if (!cls) return;
+  const downloads = await lessonFileDownloads();
+  if (downloads) {
+    const record = downloads.plannerLessonRecord(lesson, false);
+    for (const file of record.AllDownloadUrls ?? []) {
+      const controller = file.path === undefined ? undefined : downloads.findFileController(file.path);
+      const path = controller?.downloadItem.locationFilePath;
+      if (controller && path !== undefined && downloads.progressOf(controller)?.status === 'successful') {
+        void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+          arguments: new QrVideoPlayerScreenArgumentsNew({
+            video: new QrScanResultVideo({ url: path, type: 'azure_offline', title: lesson.title }),
+          }),
+        });
+        return;
+      }
+    }
+  }
+  if (!isRecordedType(cls.sessionType)) {
+    if (!passStartGate(plannerItemStart(lesson.date, lesson.startTime), { leadMinutes: 10 })) return;
+  }
+  if (lesson.id === undefined) return;
+  await navigateToPlannerSession(cls.sessionType, lesson.id, cls.id);
+}
+
+function Avatar({ image, radius }: { image: string; radius: number }) {
+  return (
+    <span
+      className={styles.avatar}
+      style={{ width: radius * 2, height: radius * 2 }}
+      data-testid="teacher-avatar"
+    >
+      <CachedNetworkImage url={image} width={radius * 2} height={radius * 2} fit="cover" />
+    </span>
+  );
+}
+
+function Avatars({ teachers, thumbnail }: { teachers: readonly CardTeacher[]; thumbnail?: string }) {
+  const r = AppSizing.sizeOnWidth(16);
+  if (teachers.length === 0) {
+    return thumbnail ? <CachedNetworkImage url={thumbnail} className={styles.thumbnail} /> : null;
+  }
+  if (teachers.length === 1) return <Avatar image={teachers[0].image} radius={r} />;
+  if (teachers.length === 2) {
+    return (
+      <span className={styles.strip} style={{ height: AppSizing.sizeOnWidth(40) }}>
+        <span className={styles.right}>
+          <Avatar image={teachers[1].image} radius={r} />
+        </span>
+        <span className={styles.left}>
+          <Avatar image={teachers[0].image} radius={r} />
+        </span>
+      </span>
+    );
+  }
+  const small = AppSizing.sizeOnWidth(14);
+  return (
+    <span className={styles.strip} style={{ height: AppSizing.sizeOnWidth(40) }}>
+      <span className={`${styles.more} ${styles.right}`} style={{ width: small * 2, height: small * 2 }}>
+        +{teachers.length - 2}
+      </span>
+      <span className={styles.middle}>
+        <Avatar image={teachers[1].image} radius={small} />
+      </span>
+      <span className={styles.left}>
+        <Avatar image={teachers[0].image} radius={small} />
+      </span>
+    </span>
+  );
+}
+
+function Badge({
+  lesson,
+  downloads,
+  forNotes,
+}: {
+  lesson: LessonModel;
+  downloads: LessonFileDownloads | undefined;
+  forNotes: boolean;
+}) {
+  if (!downloads || !NewDownloadHelper.isInitialized) return null;
+  const record = downloads.plannerLessonRecord(lesson, forNotes);
+  return (
+    <span className={styles.badge}>
+      <DownloadProgressBuilder
+        controllers={downloads.fileControllers(record, forNotes ? 'notes' : 'videos')}
+        downloads={downloads}
+        testId={forNotes ? 'notes-dot' : 'video-dot'}
+      />
+    </span>
+  );
+}
+
+/** The planner's card of one lesson of the day. */
+export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
+  lesson,
+}: {
+  lesson: LessonModel;
+}) {
+  const downloads = useLessonFileDownloads();
+  const t = sessionCardTexts();
+  const c = plannerLessonCardContent(lesson);
+  const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    action();
+  };
+  const openVideos = () =>
+    void StorageWithDownloadCaller.storagePermissionDialogBox(async () => {
+      const loaded = downloads ?? (await lessonFileDownloads());
+      if (loaded)
+        await new MainSessionCardBottomsheets(
+          loaded.plannerLessonRecord(lesson, false),
+        ).createVideoQualitiesBottomsheet();
+    });
+  const openNotes = () => {
+    if (!downloads) return;
+    void new MainSessionCardBottomsheets(
+      downloads.plannerLessonRecord(lesson, true),
+    ).createNotesBottomsheet();
+  };
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      style={{ height: AppSizing.sizeOnHeight(114), borderColor: c.border }}
+      data-testid="planner-lesson-card"
+      onClick={() => void openPlannerLesson(lesson)}
+    >
+      <span className={styles.side} style={{ width: AppSizing.sizeOnWidth(c.wideSide ? 84 : 68) }}>
+        <span className={styles.topLabel}>
+          {c.viewStatus === PlannerLessonViewStatus.attended ? t.attended : ''}
+        </span>
+        <Avatars teachers={c.teachers} thumbnail={lesson.classData?.thumbnail} />
+        <span className={styles.bottomLabel}>
+          {c.bottomWord !== undefined && (
+            <>
+              {c.recorded ? (
+                <span className={styles.recordedMark} />
+              ) : c.liveIndicator ? (
+                <span className={styles.liveMark} data-testid="live-indicator" />
+              ) : (
+                <CircleDot size={AppSizing.sizeOnHeight(8)} color="#bdbdbd" />
+              )}
+              <span style={{ color: c.bottomWordColour }}>{c.bottomWord}</span>
+            </>
+          )}
+        </span>
+      </span>
+      <span className={styles.body}>
+        <span className={styles.title}>{c.title}</span>
+        {lesson.subjectName !== undefined && <span className={styles.subject}>{lesson.subjectName}</span>}
+        <span className={styles.time}>{c.timeLine}</span>
+        <span className={styles.spacer} />
+        <span className={styles.bottomRow}>
+          <span className={styles.names}>{c.names}</span>
+          {c.hasVideos && (
+            <button
+              type="button"
+              className={styles.button}
+              aria-label="download"
+              data-testid="lesson-download"
+              onClick={stop(openVideos)}
+            >
+              <Download size={14} color="#7c5efa" />
+              <Badge lesson={lesson} downloads={downloads} forNotes={false} />
+            </button>
+          )}
+          {c.hasNotes && (
+            <button
+              type="button"
+              className={styles.button}
+              data-testid="lesson-notes"
+              onClick={stop(openNotes)}
+            >
+              {t.notes}
+              <Badge lesson={lesson} downloads={downloads} forNotes />
+            </button>
+          )}
+        </span>
+      </span>
+    </div>
+  );
+});
