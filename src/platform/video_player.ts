@@ -40,7 +40,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
   private hls: HlsType | undefined;
   private loadedFor: HTMLVideoElement | null = null;
   private rate = 1;
-  private volume = 1;
+  /** Set by `setVolume`; until then the page's `<video>` keeps its own muted state. */
+  private volume: number | undefined;
   private disposed = false;
   private readonly listeners = new Set<(event: StreamEvent) => void>();
   private readonly onTime = (): void => {
@@ -107,9 +108,10 @@ export class HtmlStreamPlayer implements StreamPlayer {
 
   private applyVolume(): void {
     const video = this.video;
-    if (!video) return;
-    video.muted = this.volume === 0;
-    video.volume = Math.min(1, Math.max(0, this.volume));
+    const volume = this.volume;
+    if (!video || volume === undefined) return;
+    video.muted = volume === 0;
+    video.volume = Math.min(1, Math.max(0, volume));
   }
 
   private load(): void {
