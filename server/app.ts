@@ -129,7 +129,10 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   app.decorate('contractState', state);
 
   const sockets = attachSockets(app.server);
-  for (const feature of features) feature.sockets?.(sockets.io, context);
+  for (const feature of features) {
+    feature.sockets?.(sockets.io, context);
+    feature.oneToOneSockets?.(sockets.oneToOneIo, context);
+  }
   app.addHook('preClose', async () => sockets.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -644,6 +644,27 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, failingSolutions: true }))],
   },
+  one_to_one_no_opponent: {
+    description: 'The sample learners, but the one-to-one battle server never finds an opponent.',
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, noOpponent: true } }))],
+  },
+  one_to_one_opponent_late: {
+    description:
+      "The sample learners, but the one-to-one opponent finishes 8 s after the learner's last answer.",
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentLateMs: 8000 } }))],
+  },
+  one_to_one_opponent_wins: {
+    description: 'The sample learners, but the one-to-one opponent answers every question right.',
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentWins: true } }))],
+  },
+  one_to_one_opponent_unnamed: {
+    description: "The sample learners, but the one-to-one opponent's record has no name.",
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentUnnamed: true } }))],
+  },
   planner_live_failing: {
     description: "The sample learners, but the library's live sessions fail with a server error.",
     learners: sampleLearners,

@@ -30,6 +30,8 @@ export interface ContractFeature {
   readonly prefix?: string;
   /** Its socket namespace, when it has one. */
   readonly sockets?: (io: SocketServer, context: FeatureContext) => Namespace;
+  /** Its namespace on the one-to-one battle server, when it has one. */
+  readonly oneToOneSockets?: (io: SocketServer, context: FeatureContext) => Namespace;
 }
 
 export const defineFeature = (feature: ContractFeature): ContractFeature => feature;

@@ -2,8 +2,13 @@ import type { Server as HttpServer } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { Server as SocketServer } from 'socket.io';
 
+/** The engine path of the second socket server (the one-to-one battles'), beside the standard one. */
+export const ONE_TO_ONE_SOCKET_PATH = '/one-to-one/socket.io';
+
 export interface ContractSockets {
   io: SocketServer;
+  /** A second server on its own engine path, standing for a separate battle server. */
+  oneToOneIo: SocketServer;
   /** Ends every socket connection so that the HTTP server can close. */
   close(): void;
 }
@@ -11,6 +16,7 @@ export interface ContractSockets {
 /** Attaches socket.io to the HTTP server that also serves the REST API; features add their namespaces. */
 export function attachSockets(httpServer: HttpServer): ContractSockets {
   const io = new SocketServer(httpServer, { path: '/socket.io', serveClient: false });
+  const oneToOneIo = new SocketServer(httpServer, { path: ONE_TO_ONE_SOCKET_PATH, serveClient: false });
   // Upgraded connections are outside what the HTTP server closes, and a client that never answers the
   // websocket close frame would hold the shutdown for half a minute.
   const upgraded = new Set<Duplex>();
@@ -20,9 +26,12 @@ export function attachSockets(httpServer: HttpServer): ContractSockets {
   });
   return {
     io,
+    oneToOneIo,
     close() {
-      io.disconnectSockets(true);
-      io.engine.close();
+      for (const server of [io, oneToOneIo]) {
+        server.disconnectSockets(true);
+        server.engine.close();
+      }
       for (const socket of upgraded) socket.destroy();
       upgraded.clear();
     },

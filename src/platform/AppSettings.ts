@@ -124,6 +124,13 @@ export const AppSettings = {
   liveClassSocketUrl: setting('VITE_LIVE_CLASS_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
   /** The group battles' socket server (an origin; the namespace "/lobby" is added); the default is the contract server. */
   groupBattleSocketUrl: setting('VITE_GROUP_BATTLE_SOCKET_URL', pageLocation.origin).replace(/\/+$/, ''),
+  /** The one-to-one battles' socket server (an origin; the namespace "/lobby" is added); the default is the contract server. */
+  oneToOneBattleSocketUrl: setting('VITE_ONE_TO_ONE_BATTLE_SOCKET_URL', pageLocation.origin).replace(
+    /\/+$/,
+    '',
+  ),
+  /** The engine path of the one-to-one battles' socket server. */
+  oneToOneBattleSocketPath: setting('VITE_ONE_TO_ONE_BATTLE_SOCKET_PATH', '/socket.io'),
   /**
    * Public base address (no trailing slash) under which chat attachments are served; a message
    * carries it followed by the blob path the server gave. The default is the contract server's.

@@ -114,6 +114,60 @@ export const battleQuestions: BattleQuestion[] = [
   },
 ];
 
+export const ONE_TO_ONE_QUESTION_SECONDS = 60;
+export const OPPONENT_ID = 9201;
+export const FIRST_ONE_TO_ONE_QUIZ_ID = 6101;
+
+/** The five questions of a one-to-one battle: the group's three, one in Hindi only, one more. */
+export const oneToOneQuestions: BattleQuestion[] = [
+  ...battleQuestions,
+  {
+    id: 7004,
+    question: '',
+    hindi_question: 'भारत की राजधानी कौन-सी है?',
+    type: 'markdown',
+    question_type: 'single correct',
+    has_passage: false,
+    options: [
+      { id: 11, option_text: '', hindi_option_text: 'मुंबई', correct_answer: 'N' },
+      { id: 12, option_text: '', hindi_option_text: 'नई दिल्ली', correct_answer: 'Y' },
+      { id: 13, option_text: '', hindi_option_text: 'कोलकाता', correct_answer: 'N' },
+    ],
+  },
+  {
+    id: 7005,
+    question: 'How many sides has a hexagon?',
+    hindi_question: 'षट्भुज की कितनी भुजाएँ होती हैं?',
+    type: 'markdown',
+    question_type: 'single correct',
+    has_passage: false,
+    options: [
+      { id: 14, option_text: '5', hindi_option_text: '5', correct_answer: 'N' },
+      { id: 15, option_text: '6', hindi_option_text: '6', correct_answer: 'Y' },
+      { id: 16, option_text: '8', hindi_option_text: '8', correct_answer: 'N' },
+    ],
+  },
+];
+
+/** How the simulated opponent plays. */
+export interface OneToOneSettings {
+  /** No opponent is ever matched. */
+  noOpponent: boolean;
+  /** The opponent answers every question right (the learner loses); otherwise only the first. */
+  opponentWins: boolean;
+  /** The opponent's record has no name. */
+  opponentUnnamed: boolean;
+  /** The opponent finishes this many milliseconds after the learner's last answer; null keeps pace. */
+  opponentLateMs: number | null;
+}
+
+export const defaultOneToOne: OneToOneSettings = {
+  noOpponent: false,
+  opponentWins: false,
+  opponentUnnamed: false,
+  opponentLateMs: null,
+};
+
 export const simulatedPlayers: SimulatedPlayer[] = [
   {
     id: SIMULATED_HOST_ID,
@@ -194,6 +248,13 @@ export interface NewLiveQuizSlice {
   dropOnQuestion: number | null;
   /** The battles' solutions fail. */
   failingSolutions: boolean;
+  /** How the one-to-one battles' simulated opponent plays. */
+  oneToOne: OneToOneSettings;
+  /** Every event the one-to-one server sent or received, tokens masked. */
+  oneToOneLog: SentEvent[];
+  /** The one-to-one battles played, by their live-quiz id. */
+  oneToOneQuizIds: Set<number>;
+  nextOneToOneQuizId: number;
 }
 
 export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', () => ({
@@ -209,6 +270,10 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   playerLeaves: false,
   dropOnQuestion: null,
   failingSolutions: false,
+  oneToOne: defaultOneToOne,
+  oneToOneLog: [],
+  oneToOneQuizIds: new Set(),
+  nextOneToOneQuizId: FIRST_ONE_TO_ONE_QUIZ_ID,
 }));
 
 export function newBattle(
@@ -225,8 +290,9 @@ export function newBattle(
 
 /** The solutions of a group battle, as the live quizzes' solutions answer them; none for another id. */
 export function battleSolutions(slice: NewLiveQuizSlice, liveQuizId: number): unknown[] | undefined {
-  if (!slice.battles.has(liveQuizId) || slice.failingSolutions) return undefined;
-  return battleQuestions.map((q, i) => ({
+  const oneToOne = slice.oneToOneQuizIds.has(liveQuizId);
+  if (!(slice.battles.has(liveQuizId) || oneToOne) || slice.failingSolutions) return undefined;
+  return (oneToOne ? oneToOneQuestions : battleQuestions).map((q, i) => ({
     id: q.id,
     question: q.question,
     hindi_question: q.hindi_question,

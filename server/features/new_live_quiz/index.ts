@@ -2,9 +2,10 @@ import { defineFeature } from '../../core/feature';
 import { newLiveQuizControls } from './controls';
 import { newLiveQuizSlice } from './fixtures';
 import { newLiveQuizRoutes } from './routes';
+import { newLiveQuizOneToOneSockets } from './oneToOne';
 import { newLiveQuizSockets } from './sockets';
 
-/** Live group battles: creating and joining them, and their socket namespace. */
+/** Live battles: creating and joining group battles, and the group and one-to-one socket namespaces. */
 export const newLiveQuiz = defineFeature({
   name: 'new_live_quiz',
   slice: newLiveQuizSlice,
@@ -16,4 +17,5 @@ export const newLiveQuiz = defineFeature({
       });
   },
   sockets: newLiveQuizSockets,
+  oneToOneSockets: newLiveQuizOneToOneSockets,
 });

@@ -37,7 +37,7 @@ export interface RecordType<T> {
   prototype: T;
 }
 
-type Reader = (json: JsonObject) => unknown;
+export type Reader = (json: JsonObject) => unknown;
 
 // Record type names are explicit statics: minified builds rename classes.
 const rawValueName = 'ReceiveSocketData';
@@ -46,13 +46,15 @@ const rawListName = 'ReceiveSocketDataList';
 let valueReaders: ReadonlyMap<string, Reader> | undefined;
 let listReaders: ReadonlyMap<string, Reader> | undefined;
 
-function readersOf(types: readonly { typeName: string; fromJson: Reader }[]): ReadonlyMap<string, Reader> {
+export function readersOf(
+  types: readonly { typeName: string; fromJson: Reader }[],
+): ReadonlyMap<string, Reader> {
   return new Map(types.map((t) => [t.typeName, t.fromJson]));
 }
 
-/** Readers of the events whose payload is one JSON object. */
-export function valueReaderTable(): ReadonlyMap<string, Reader> {
-  valueReaders ??= new Map([
+/** The object readers both battles share, in their order, the raw one last. */
+export function sharedValueReaders(): [string, Reader][] {
+  return [
     ...readersOf([
       ListenerNewLiveQuizQuizModel,
       ListenerNewLiveQuizQuestionModel,
@@ -61,27 +63,55 @@ export function valueReaderTable(): ReadonlyMap<string, Reader> {
       ListenerNewLiveQuizNewHostModel,
     ]),
     [rawValueName, (json: JsonObject) => ReceiveSocketData.fromJson(json)],
-  ]);
-  return valueReaders;
+  ];
 }
 
-/** Readers of the events whose payload is a list of JSON objects. */
-export function listReaderTable(): ReadonlyMap<string, Reader> {
-  listReaders ??= new Map([
+/** The list readers both battles share after their own first one, the raw one last. */
+export function sharedListReaders(): [string, Reader][] {
+  return [
     ...readersOf([
-      ListenerNewLiveQuizUserModel,
       ListenerNewLiveQuizTopicModel,
       ListenerNewLiveQuizLeaderboardModel,
       ListenerNewLiveQuizResponsesModel,
     ]),
     [rawListName, (json: JsonObject) => ReceiveSocketDataList.fromJson(json)],
-  ]);
+  ];
+}
+
+/** Readers of the events whose payload is one JSON object. */
+export function valueReaderTable(): ReadonlyMap<string, Reader> {
+  valueReaders ??= new Map(sharedValueReaders());
+  return valueReaders;
+}
+
+/** Readers of the events whose payload is a list of JSON objects. */
+export function listReaderTable(): ReadonlyMap<string, Reader> {
+  listReaders ??= new Map([...readersOf([ListenerNewLiveQuizUserModel]), ...sharedListReaders()]);
   return listReaders;
 }
 
-function missingReader(typeName: string, listener: string, base: string): void {
+/** A registry of readers with the names its missing-reader message gives. */
+export interface ReaderRegistry {
+  readonly listener: string;
+  readonly base: string;
+  table(): ReadonlyMap<string, Reader>;
+}
+
+export const lobbyValueReaders: ReaderRegistry = {
+  listener: 'NewLiveQuizLobbyListenerHelperValue',
+  base: rawValueName,
+  table: valueReaderTable,
+};
+
+export const lobbyListReaders: ReaderRegistry = {
+  listener: 'NewLiveQuizLobbyListenerHelperListValue',
+  base: rawListName,
+  table: listReaderTable,
+};
+
+function missingReader(typeName: string, registry: ReaderRegistry): void {
   battleLog(
-    `FATAL ERROR! Couldn't find ${typeName} in ${listener}<${base}>.value, please define it before using`,
+    `FATAL ERROR! Couldn't find ${typeName} in ${registry.listener}<${registry.base}>.value, please define it before using`,
   );
 }
 
@@ -91,13 +121,14 @@ export class NewLiveQuizLobbyListenerHelperValue<T extends ReceiveSocketData> {
     readonly eventName: string,
     readonly socket: Socket,
     readonly type: RecordType<T>,
+    readonly registry: ReaderRegistry = lobbyValueReaders,
   ) {}
 
   on(callback: (value: T) => void, { onError }: { onError?: (error: unknown) => void } = {}): void {
     this.socket.on(this.eventName, (payload: unknown) => {
-      const read = valueReaderTable().get(this.type.typeName);
+      const read = this.registry.table().get(this.type.typeName);
       if (!read) {
-        missingReader(this.type.typeName, 'NewLiveQuizLobbyListenerHelperValue', rawValueName);
+        missingReader(this.type.typeName, this.registry);
         return;
       }
       try {
@@ -119,13 +150,14 @@ export class NewLiveQuizLobbyListenerHelperListValue<T extends ReceiveSocketData
     readonly eventName: string,
     readonly socket: Socket,
     readonly type: RecordType<T>,
+    readonly registry: ReaderRegistry = lobbyListReaders,
   ) {}
 
   on(callback: (values: T[]) => void): void {
     this.socket.on(this.eventName, (payload: unknown) => {
-      const read = listReaderTable().get(this.type.typeName);
+      const read = this.registry.table().get(this.type.typeName);
       if (!read) {
-        missingReader(this.type.typeName, 'NewLiveQuizLobbyListenerHelperListValue', rawListName);
+        missingReader(this.type.typeName, this.registry);
         return;
       }
       try {
@@ -294,16 +326,14 @@ export class StatusStream<T> {
   }
 }
 
-/** The group battle's socket: its connection, its status and its event tables. */
-export class NewLiveQuizLobbySocketHelper {
-  static readonly TAG = 'NewLiveQuizLobbySocketHelper';
-
+/** A battle's socket on the namespace "/lobby" of its server: its connection and its status. */
+export class BattleSocketConnection {
   private _socket: Socket | undefined;
   protected statusController: StatusStream<SocketConnectionStatus> | undefined;
   connectionStatus: SocketConnectionStatus = SocketConnectionStatus.disconnected;
 
   constructor(
-    private readonly serverUrl: string = AppSettings.groupBattleSocketUrl,
+    private readonly serverUrl: string,
     private readonly options: Parameters<typeof openSocket>[1] = {},
   ) {}
 
@@ -343,14 +373,6 @@ export class NewLiveQuizLobbySocketHelper {
     socket.on('disconnect', () => this.publish('disconnect'));
   }
 
-  get listeners(): NewLiveQuizLobbyListeners {
-    return new NewLiveQuizLobbyListeners(this.socket);
-  }
-
-  get emitters(): NewLiveQuizLobbyEmitters {
-    return new NewLiveQuizLobbyEmitters(this.socket);
-  }
-
   disconnect(): void {
     this._socket?.disconnect();
   }
@@ -379,5 +401,25 @@ export class NewLiveQuizLobbySocketHelper {
         ? `Socket Connection Status: ${status}`
         : `Socket Connection Status: ${status} with ${String(error)}`,
     );
+  }
+}
+
+/** The group battle's socket with its event tables. */
+export class NewLiveQuizLobbySocketHelper extends BattleSocketConnection {
+  static readonly TAG = 'NewLiveQuizLobbySocketHelper';
+
+  constructor(
+    serverUrl: string = AppSettings.groupBattleSocketUrl,
+    options: Parameters<typeof openSocket>[1] = {},
+  ) {
+    super(serverUrl, options);
+  }
+
+  get listeners(): NewLiveQuizLobbyListeners {
+    return new NewLiveQuizLobbyListeners(this.socket);
+  }
+
+  get emitters(): NewLiveQuizLobbyEmitters {
+    return new NewLiveQuizLobbyEmitters(this.socket);
   }
 }

@@ -41,6 +41,29 @@ export class EmitterNewLiveQuizJoinModel extends EmitSocketData {
   }
 }
 
+export const oneToOneJoinForm = defineRecord('EmitterNewLiveQuizOneToOneJoinModel', {
+  levelId: field.int('level_id'),
+  token: field.text('token'),
+});
+
+/** A one-to-one battle's "join": asks a match on the level; the token is read when the record is built. */
+export class EmitterNewLiveQuizOneToOneJoinModel extends EmitSocketData {
+  readonly token: string = getToken();
+
+  constructor(readonly levelId: number) {
+    super();
+  }
+
+  toMap(): JsonObject {
+    return oneToOneJoinForm.toJson(this);
+  }
+
+  /** Without the token, which must not reach a log. */
+  override toString(): string {
+    return `EmitterNewLiveQuizOneToOneJoinModel(${JSON.stringify({ level_id: this.levelId })})`;
+  }
+}
+
 export const singleResponseForm = defineRecord('EmitterNewLiveQuizUserResponseSingleModel', {
   chosen: field.int('chosen'),
   time: field.int('time'),

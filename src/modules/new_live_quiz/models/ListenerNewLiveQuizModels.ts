@@ -608,3 +608,87 @@ export class ListenerNewLiveQuizNewHostModel extends ReceiveSocketData {
     return newHostForm.toJson(this);
   }
 }
+
+export const oneToOneUserForm = defineRecord(
+  'ListenerNewLiveQuizOneToOneUserModel',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    image: field.optText('image'),
+    picture: picture('picture'),
+    level: field.optInt('level'),
+  },
+  options,
+);
+
+/** "new_user": the opponent the server matched. */
+export class ListenerNewLiveQuizOneToOneUserModel extends ReceiveSocketData {
+  static readonly typeName = 'ListenerNewLiveQuizOneToOneUserModel';
+
+  declare id?: number;
+  declare fullName?: string;
+  declare image?: string;
+  declare picture?: string;
+  declare level?: number;
+
+  constructor(init: RecordOf<typeof oneToOneUserForm.fields> = {}) {
+    super(noRaw);
+    oneToOneUserForm.assign(this, init);
+  }
+
+  static override fromJson(json: JsonObject): ListenerNewLiveQuizOneToOneUserModel {
+    return new ListenerNewLiveQuizOneToOneUserModel(oneToOneUserForm.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return oneToOneUserForm.toJson(this);
+  }
+}
+
+export const oneToOneFinalForm = defineRecord(
+  'ListenerNewLiveQuizOneToOneFinalLeaderboardModel',
+  {
+    id: field.optInt('id'),
+    fullName: field.optText('full_name'),
+    picture: picture('picture'),
+    score: field.optInt('score'),
+    rank: field.optInt('rank'),
+    totalTime: field.optInt('total_time'),
+    finished: field.optBool('finished'),
+    coins: field.optInt('coins'),
+    totalScore: field.optInt('total_score'),
+    correctCount: field.optInt('correct_count'),
+    incorrectCount: field.optInt('incorrect_count'),
+  },
+  options,
+);
+
+/** One row of a one-to-one battle's "final_leaderboard". */
+export class ListenerNewLiveQuizOneToOneFinalLeaderboardModel extends ReceiveSocketDataList {
+  static readonly typeName = 'ListenerNewLiveQuizOneToOneFinalLeaderboardModel';
+
+  declare id?: number;
+  declare fullName?: string;
+  declare picture?: string;
+  declare score?: number;
+  declare rank?: number;
+  declare totalTime?: number;
+  declare finished?: boolean;
+  declare coins?: number;
+  declare totalScore?: number;
+  declare correctCount?: number;
+  declare incorrectCount?: number;
+
+  constructor(init: RecordOf<typeof oneToOneFinalForm.fields> = {}, raw: JsonObject = noRaw) {
+    super(raw);
+    oneToOneFinalForm.assign(this, init);
+  }
+
+  static override fromJson(json: JsonObject): ListenerNewLiveQuizOneToOneFinalLeaderboardModel {
+    return new ListenerNewLiveQuizOneToOneFinalLeaderboardModel(oneToOneFinalForm.fromJson(json), json);
+  }
+
+  toJson(): JsonObject {
+    return oneToOneFinalForm.toJson(this);
+  }
+}
