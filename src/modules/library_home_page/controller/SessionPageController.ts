@@ -1,14 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { Services } from '@framework/Modules';
-import {
-  QrScanResultVideo,
-  QrVideoPlayerScreenArgumentsNew,
-  videoDetailsKey,
-} from '@modules/search/search.contract';
 import { ListScrollController } from '@ui/common_widgets/ListScrollController';
-import { UIHelper } from '@ui/UIHelper';
+import { VideoLaunchHelper } from '../helpers/VideoLaunchHelper';
 import type { SessionPageArguments } from '../model/SessionPageArguments';
 import type {
   CourseLessonModel,
@@ -17,7 +9,6 @@ import type {
   Syllabus,
 } from '../model/SessionPageModels';
 import { NewLibraryService } from '../services/NewLibraryService';
-import { sessionPageTexts } from '../sessionPageTexts';
 
 export enum CurrentTab {
   VIDEOS = 'VIDEOS',
@@ -29,9 +20,6 @@ export enum CurrentTab {
 const LESSONS_PAGE_SIZE = 10;
 /** The next page is asked once the list is scrolled past this share of its extent. */
 const NEXT_PAGE_AT = 0.8;
-
-const THUMBS_UP = 'app_assets/images/thumb-up-icon.png';
-const ALERT_ERROR = 'app_assets/images/alert_error.png';
 
 /**
  * One course topic's lessons (page by page), documents and practice topics, and the video opening
@@ -124,29 +112,9 @@ export class SessionPageController extends AppBaseController {
   /** Looks the video up and opens it in the class player; a failed look-up says so. */
   async onClickVideo(videoId: number): Promise<void> {
     if (this.lookingUp) return;
-    const lookUp = Services.find(videoDetailsKey);
-    if (!lookUp) return;
     this.lookingUp = true;
-    UIHelper.showNewSnackbar(sessionPageTexts().fetchingInformation, { iconAssetPath: THUMBS_UP });
     try {
-      const result = await lookUp(videoId);
-      if (this.isClosed) return;
-      if (!result.isLeft) {
-        UIHelper.showNewSnackbar(sessionPageTexts().errorOccurred, { iconAssetPath: ALERT_ERROR });
-        return;
-      }
-      const record = result.value;
-      void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
-        arguments: new QrVideoPlayerScreenArgumentsNew({
-          video: new QrScanResultVideo({
-            url: record.videoUrl,
-            type: record.type,
-            title: '',
-            recording: record,
-          }),
-          classId: record.id,
-        }),
-      });
+      await VideoLaunchHelper.withVideoID(videoId).open(() => !this.isClosed);
     } finally {
       this.lookingUp = false;
     }

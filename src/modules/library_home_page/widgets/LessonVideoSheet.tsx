@@ -81,7 +81,12 @@ export function renderBottomSheetContent(
   );
 }
 
-/** Opens the multi-video sheet of a topic. */
-export function bottomSheet(videos: readonly LessonVideos[], onClickVideo: (id: number) => void): void {
-  void UIHelper.createCommonBottomsheet(renderBottomSheetContent(videos, onClickVideo), { minHeight: 0 });
+/** Opens the multi-video sheet of a topic; completes with the sheet's result when it closes. */
+export function bottomSheet<T = unknown>(
+  videos: readonly LessonVideos[],
+  onClickVideo: (id: number) => void,
+): Promise<T | undefined> {
+  return UIHelper.createCommonBottomsheet<T>(renderBottomSheetContent(videos, onClickVideo), {
+    minHeight: 0,
+  });
 }
