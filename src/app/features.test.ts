@@ -152,6 +152,7 @@ describe('the production registration', () => {
         AppRouteName.shopPageView,
         AppRouteName.shopListPage,
         AppRouteName.orderPurchaseSummary,
+        AppRouteName.storyPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

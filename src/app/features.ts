@@ -26,6 +26,7 @@ import { registerPlanner } from '@modules/planner/registerPlanner';
 import { registerShopSection } from '@modules/shop_section/registerShopSection';
 import { registerChatModule } from '@modules/chat_module/registerChatModule';
 import { registerOfflineSupport } from '@modules/offline_support/registerOfflineSupport';
+import { registerStory } from '@modules/story/registerStory';
 
 export type { FeatureModule } from './bootFeatures';
 
@@ -64,6 +65,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'shop_section', register: registerShopSection },
   { name: 'chat_module', register: registerChatModule },
   { name: 'offline_support', register: registerOfflineSupport },
+  { name: 'story', register: registerStory },
 ];
 
 /** Every module of the build, in the order they register. */

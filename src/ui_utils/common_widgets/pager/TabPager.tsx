@@ -16,6 +16,8 @@ export interface TabPagerProps {
   mountAround?: number;
   /** A change of `index` jumps there at once, without scrolling through the pages between. */
   jump?: boolean;
+  /** Every scroll: the position in pages, fractional between two. */
+  onPosition?: (pages: number) => void;
 }
 
 // A swipe has settled once no scroll came for this long.
@@ -53,6 +55,7 @@ export function TabPager({
   animateMs,
   mountAround,
   jump,
+  onPosition,
 }: TabPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = useRef(index);
@@ -79,6 +82,7 @@ export function TabPager({
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const at = el.scrollLeft / el.clientWidth;
+    onPosition?.(at);
     // The page a finger drags into view is built as it comes in.
     if (dragging.current) build(Math.floor(at), Math.min(count - 1, Math.ceil(at)));
     clearTimeout(settle.current);

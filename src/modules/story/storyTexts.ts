@@ -1,0 +1,5 @@
+import { defineTexts } from '../../localisation/defineTexts';
+
+export const storyTexts = defineTexts('story', {
+  close: ['Close', 'बंद करें'],
+});
