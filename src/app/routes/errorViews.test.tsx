@@ -991,6 +991,8 @@ const withoutErrorView: Record<string, string> = {
     "a session that cannot play (no playable video, or the player's stream fails) ends here, not an API request; its back arrow leaves it",
   'src/modules/sessions/pages/PostSessionQuizPages.tsx':
     'no page of the build starts a post-class quiz yet, so no learner reaches these pages',
+  'src/modules/sessions/planner_live/PlannerLivePage.tsx':
+    "the library's live section stays away until its request has loaded; a failure leaves it hidden",
 };
 
 const contract = startContractForFile();
