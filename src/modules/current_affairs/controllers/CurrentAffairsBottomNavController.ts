@@ -10,6 +10,7 @@ import { HEADER_SETTLE_MS, headerAfterScroll } from '../helpers/tabHeader';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { loadDateRange } from '../helpers/dateRange';
 
 const CALENDAR_ACCENT = '#7c5efa';
 
@@ -82,21 +83,13 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
 
   /** The range, then its last day; a failed range (or one without a last day) shows Retry. */
   async getCurrentAffairsData(): Promise<void> {
-    const result = await this.rangeState.load(
-      () => CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange(),
-      {
-        loading: true,
-      },
-    );
-    if (!result) return;
-    const end = result.isLeft ? result.value.data?.endDate : undefined;
-    if (!result.isLeft || end === undefined) {
-      this.rangeState.currentViewState = ViewState.failure;
+    const loaded = await loadDateRange(this.rangeState);
+    if (!loaded) {
       this.safeUpdate();
       return;
     }
-    this.dateRange = result.value;
-    await this.showFrom(end);
+    this.dateRange = loaded.range;
+    await this.showFrom(loaded.end);
   }
 
   /** The picked day from scratch; older days then follow it as before. */

@@ -6,6 +6,7 @@ import type {
   CurrentAffairsFeedListModel,
 } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { loadDateRange } from '../helpers/dateRange';
 
 // The date bar's colour, which the calendar takes too.
 const ACCENT = '#ff5c00';
@@ -32,21 +33,13 @@ export class CurrentAffairsFeedListController extends AppBaseController {
 
   /** The range, then its last day; a failure (or a range without a last day) shows Retry. */
   async getDateRange(): Promise<void> {
-    const result = await this.rangeState.load(
-      () => CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange(),
-      {
-        loading: true,
-      },
-    );
-    if (!result) return;
-    const end = result.isLeft ? result.value.data?.endDate : undefined;
-    if (!result.isLeft || end === undefined) {
-      this.rangeState.currentViewState = ViewState.failure;
+    const loaded = await loadDateRange(this.rangeState);
+    if (!loaded) {
       this.safeUpdate();
       return;
     }
-    this.dateRange = result.value;
-    this.currentDate = end;
+    this.dateRange = loaded.range;
+    this.currentDate = loaded.end;
     this.safeUpdate();
     await this.getFeedData();
   }
