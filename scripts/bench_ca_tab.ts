@@ -6,11 +6,11 @@ import { withSignedInPage } from './bench_page';
 
 const count = 500;
 const mountedTarget = 30;
-const routeLink = `/?link=${encodeURIComponent('https://vyl.example.net/routes//current_affairs_full_page')}`;
+export const caTabLink = `/?link=${encodeURIComponent('https://vyl.example.net/routes//current_affairs_full_page')}`;
 
 // A script text: the page has none of the runner's helpers. Scrolls to the end until `count` articles
 // are listed; a day without articles leaves nothing to scroll, so the scroll steps back before it goes on.
-const scrollThrough = `new Promise((resolve, reject) => {
+export const scrollThroughFeed = (count: number): string => `new Promise((resolve, reject) => {
   const start = performance.now();
   let back = false;
   const step = () => {
@@ -38,9 +38,12 @@ export async function benchCurrentAffairsTabInBrowser(
 ): Promise<void> {
   await withSignedInPage(appDist, port, async (page) => {
     await page.request.post('/api/__contract/current_affairs/feed-count', { data: { count } });
-    await page.goto(routeLink);
+    await page.goto(caTabLink);
     await page.getByTestId('ca-feed-cards').getByTestId('feed-card').first().waitFor({ timeout: 30_000 });
-    const { items, mounted } = (await page.evaluate(scrollThrough)) as { items: number; mounted: number };
+    const { items, mounted } = (await page.evaluate(scrollThroughFeed(count))) as {
+      items: number;
+      mounted: number;
+    };
     rows.push({
       bench: `current-affairs tab, News Feed: cards mounted after scrolling through ${items} articles`,
       result: String(mounted),
