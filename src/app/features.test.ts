@@ -153,6 +153,7 @@ describe('the production registration', () => {
         AppRouteName.shopListPage,
         AppRouteName.orderPurchaseSummary,
         AppRouteName.storyPage,
+        AppRouteName.plannerPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

@@ -951,6 +951,15 @@ const rows: Row[] = [
     recovered: 'product-prices',
   },
   {
+    name: 'the planner, its first days failed with none stored',
+    files: ['src/modules/planner/pages/PlannerPage.tsx'],
+    fail: ['GET /api/v6/planner/custom'],
+    open: go(AppRouteName.plannerPage),
+    view: 'planner-error',
+    exit: 'retry',
+    recovered: 'planner-day',
+  },
+  {
     name: "the shop's products of the exam failed",
     files: ['src/modules/shop_section/page/ShopListPage.tsx'],
     fail: ['GET /api/v4/shop/get-exam-products'],

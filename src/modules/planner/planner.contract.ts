@@ -60,7 +60,4 @@ export interface PlannerAfterSession {
   refreshPlannerAfterSession(sessionId: number): void;
 }
 
-/** Until the planner's day page lands, leaving the feedback page only closes it. */
-export const plannerAfterSessionKey = serviceKey<PlannerAfterSession>('planner', 'plannerAfterSession', {
-  pending: true,
-});
+export const plannerAfterSessionKey = serviceKey<PlannerAfterSession>('planner', 'plannerAfterSession');

@@ -1,9 +1,31 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { AppRouteName } from '@app/routes/AppRouteName';
+import { routePages } from '@app/routes/routePages';
+import { Services } from '@framework/Modules';
+import { homeShellTabPages } from '@modules/room/room.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { PlannerSessionListModel } from './models/PlannerRangeModels';
+import { plannerAfterSessionKey } from './planner.contract';
+import { plannerRowTexts } from './widgets/plannerCardTexts';
 
-/** The planner's stored records, loaded with the cache box, and its item list in the response parser. */
+const page = () => import('./pages/PlannerPage');
+
+/** The planner's stored records, its item list in the response parser, its tab and its page. */
 export function registerPlanner(): void {
   GenericResponseParser.register(PlannerSessionListModel.typeName, PlannerSessionListModel.fromJson);
   provideCacheAdapterLoader(() => import('./models/plannerAdapters').then((m) => m.plannerAdapters));
+  homeShellTabPages.add('planner', {
+    typeName: 'PlannerHomePage',
+    get bottomNavLabel() {
+      return plannerRowTexts().tabLabel;
+    },
+    bottomNavIconPath: 'assets/svg/schedule.svg',
+    load: () => page().then((m) => ({ default: m.PlannerPage })),
+  });
+  routePages.add(AppRouteName.plannerPage, () => page().then((m) => ({ page: m.PlannerPage })));
+  Services.provide(plannerAfterSessionKey, {
+    refreshPlannerAfterSession(sessionId) {
+      void page().then((m) => m.plannerController().showPracticeWidgetFn(sessionId));
+    },
+  });
 }

@@ -71,6 +71,9 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
   /** Counts the selections, so only the latest moves the selected date and the strip. */
   private selections = 0;
 
+  /** Set by the practice a class's feedback page asks for; no view reads it. */
+  practiceWidget: unknown = undefined;
+
   /** The selection of the start, for callers that wait for it. */
   started: Promise<void> = Promise.resolve();
 
@@ -101,6 +104,12 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
     MixpanelEventSetup.trackPlannerViewedEvent();
     this.started = this.selectPlannerDate(this.selectedDate, FetchPlannerMode.fetchBoth);
     super.onInit();
+  }
+
+  /** After a class's feedback page: the practice slot is cleared and the page redrawn. */
+  showPracticeWidgetFn(_value?: unknown): void {
+    this.practiceWidget = undefined;
+    this.update();
   }
 
   override onClose(): void {

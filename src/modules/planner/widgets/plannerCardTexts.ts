@@ -45,3 +45,23 @@ export const sessionCardTexts = defineTexts('plannerSessionCard', {
   teacherName: ['Teacher Name', 'Teacher Name'],
   locked: ['Locked', 'Locked'],
 });
+
+/** The texts of the planner's rows and page. */
+export const plannerRowTexts = defineTexts('plannerRows', {
+  goodMorning: ['Good Morning', 'शुभ प्रभात'],
+  goodAfternoon: ['Good Afternoon', 'शुभ दोपहर'],
+  goodEvening: ['Good Evening', 'शुभ सुसंध्या'],
+  goodNight: ['Good Night', 'शुभ रात्रि'],
+  completeOutOf: ['complete out of', 'complete out of'],
+  revision: [' Revision', ' Revision'],
+  sessionOne: ['Session 1', 'Session 1'],
+  // The revision card's sample values: no planner item feeds it.
+  revisionSampleTitle: ['Revision of the week', 'Revision of the week'],
+  revisionSampleSubject: ['General Studies', 'General Studies'],
+  revisionSampleTeacher: ['Teacher', 'Teacher'],
+  noticeTitle: ['Title For Testing', 'Title For Testing'],
+  noticeSubtitle: ['Sub-Title For Testing', 'Sub-Title For Testing'],
+  time: ['Time', 'समय'],
+  course: ['Course', 'कोर्स'],
+  tabLabel: ['Planner', 'प्लानर'],
+});

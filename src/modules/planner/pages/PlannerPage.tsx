@@ -1,0 +1,172 @@
+import { format } from 'date-fns';
+import { CalendarDays } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
+import { AppUIConst } from '@ui/app_sizing';
+import { showCalendarDatePicker } from '@ui/common_widgets/pickers/CalendarDatePicker';
+import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { UIHelper } from '@ui/UIHelper';
+import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
+import { FetchPlannerMode, PlannerTaskController } from '../controllers/PlannerTaskController';
+import { getTaskType, isListedItem } from '../helpers/plannerRows';
+import { sameDay, stripTapAction } from '../helpers/plannerStrip';
+import { plannerRowTexts } from '../widgets/plannerCardTexts';
+import { PlannerTaskWidget } from '../widgets/PlannerTaskWidget';
+import styles from './PlannerPage.module.css';
+
+/** The registered planner controller, registered (and so started) by the first page that finds none. */
+export function plannerController(): PlannerTaskController {
+  return Get.tryFind(PlannerTaskController) ?? Get.put(new PlannerTaskController());
+}
+
+const shownStates = new Set([ViewState.loaded, ViewState.alternateDataView]);
+
+/** The selected day's rows; none while the day is not held or not loaded. */
+const DayList = observer(function DayList({ controller }: { controller: PlannerTaskController }) {
+  void controller.version;
+  const day = controller.plannerDayMap.get(controller.selectedDate);
+  if (!day || !shownStates.has(day.currentViewState)) return <div className={styles.list} />;
+  const items = day.data ?? [];
+  return (
+    <div className={styles.list} data-testid="planner-day">
+      {items.filter(isListedItem).map((item, i) => (
+        <PlannerTaskWidget
+          key={`${controller.version}-${i}`}
+          item={item}
+          type={getTaskType(item)}
+          count={items.length}
+        />
+      ))}
+    </div>
+  );
+});
+
+function DayTile({ date, selected, onTap }: { date: Date; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.tile} ${selected ? styles.selected : ''}`}
+      style={{ width: AppUIConst.mediaQuery.width / 9 }}
+      aria-pressed={selected}
+      data-testid="planner-tile"
+      onClick={onTap}
+    >
+      <span className={styles.weekday}>{UIHelper.getDayName(format(date, 'EEE').slice(0, 3))}</span>
+      <span className={styles.dayNumber}>{date.getDate()}</span>
+      <span className={styles.month}>{format(date, 'MMM').slice(0, 3)}</span>
+    </button>
+  );
+}
+
+/** The strip of held days and the title row. */
+const PlannerDateCalendarHeader = observer(function PlannerDateCalendarHeader({
+  controller,
+}: {
+  controller: PlannerTaskController;
+}) {
+  void controller.version;
+  const t = plannerRowTexts();
+  const days = controller.plannerDayMap.keys();
+  const height = AppUIConst.mediaQuery.height;
+  const tap = (index: number) => {
+    const date = days[index];
+    const action = stripTapAction(
+      index,
+      days.length,
+      controller.selectedDate,
+      controller.plannerStartDate,
+      controller.plannerEndDate,
+    );
+    if (action === 'select') {
+      controller.selectedDate = date;
+      controller.update();
+    } else {
+      void controller.selectPlannerDate(
+        date,
+        action === 'fetchLeft' ? FetchPlannerMode.fetchLeft : FetchPlannerMode.fetchRight,
+      );
+    }
+  };
+  return (
+    <div className={styles.header} style={{ height: height / 6.8 }}>
+      <div
+        className={styles.strip}
+        style={{ height: height * (65 / 720) }}
+        ref={controller.dateScrollController?.attach}
+        data-testid="planner-strip"
+      >
+        {days.map((date, i) => (
+          <DayTile
+            key={i}
+            date={date}
+            selected={sameDay(date, controller.selectedDate)}
+            onTap={() => tap(i)}
+          />
+        ))}
+      </div>
+      <div className={styles.titleRow} style={{ height: height * 0.05 }}>
+        <span className={styles.titleTime}>{t.time}</span>
+        <span className={styles.titleCourse}>{t.course}</span>
+      </div>
+    </div>
+  );
+});
+
+/** The calendar button, or the loading view (or the failure) while no day is held. */
+const FloatingSlot = observer(function FloatingSlot({ controller }: { controller: PlannerTaskController }) {
+  void controller.version;
+  if (controller.plannerDayMap.size === 0) {
+    const failure = controller.failure;
+    if (failure) {
+      return (
+        <div className={styles.fill}>
+          <RetryErrorView testId="planner-error" onRetry={() => void failure.retry()} />
+        </div>
+      );
+    }
+    return <div className={styles.fill}>{renderCommonStateWidgets([ViewState.idle])}</div>;
+  }
+  const openCalendar = async () => {
+    MixpanelEventSetup.trackPlannerCalenderTap();
+    const now = new Date();
+    const picked = await showCalendarDatePicker({
+      initialDate: controller.selectedDate,
+      firstDate: controller.plannerStartDate ?? now,
+      lastDate: controller.plannerEndDate ?? now,
+    });
+    if (picked) void controller.selectPlannerDate(picked, FetchPlannerMode.fetchBoth, { fromCalender: true });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.calendarButton}
+      aria-label="calendar"
+      data-testid="planner-calendar"
+      onClick={() => void openCalendar()}
+    >
+      <CalendarDays size={24} color="#fff" />
+    </button>
+  );
+});
+
+/** The Planner tab and "/planner_page": the strip of days, the title row and the selected day's rows. */
+export const PlannerPage = observer(function PlannerPage() {
+  const [controller] = useState(plannerController);
+  useEffect(() => {
+    // A strip that appears after the first answer still centres the selected day.
+    const index = controller.plannerDayMap.indexOf(controller.selectedDate);
+    if (index >= 0) controller.dateScrollController?.scrollToIndex(index);
+  }, [controller]);
+  return (
+    <div className={styles.page} data-testid="planner-page">
+      <PlannerDateCalendarHeader controller={controller} />
+      <DayList controller={controller} />
+      <FloatingSlot controller={controller} />
+    </div>
+  );
+});
+
+export default PlannerPage;
