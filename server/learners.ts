@@ -12,6 +12,8 @@ export interface FixtureLearner {
   examId: number | null;
   /** The home shell opens on the current-affairs tab. */
   currentAffairsAtHome?: boolean;
+  /** The learner's exam has the planner: the home shell opens on the Planner tab. */
+  hasPlanner?: boolean;
 }
 
 /** A sample learner, with the fixed token that test mode keeps signed in for them. */
@@ -70,6 +72,19 @@ export const fixtureLearners = {
     hasExam: true,
     examId: 1,
     currentAffairsAtHome: true,
+  },
+  /** Registered, English, has chosen an exam whose planner is on: the home shell opens on the Planner tab. */
+  planner: {
+    id: 104,
+    token: 'fixture-token-planner-104',
+    fname: 'Rohan',
+    lname: 'Mehta',
+    mobile: '9876500104',
+    language: 'en',
+    registered: 'Y',
+    hasExam: true,
+    examId: 1,
+    hasPlanner: true,
   },
 } as const satisfies Record<string, SampleLearner>;
 

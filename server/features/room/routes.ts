@@ -14,7 +14,7 @@ function navigationItems(state: ContractState, learner: FixtureLearner) {
   const room = state.get(roomSlice);
   const withExam = learner.hasExam;
   return {
-    has_planner: false,
+    has_planner: withExam && learner.hasPlanner === true,
     has_courses: withExam && learner.examId !== null && room.examsWithCourses.includes(learner.examId),
     has_testseries: withExam,
     has_currentaffairs: withExam,
