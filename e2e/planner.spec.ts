@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { fixtureLearners } from '../server/learners';
+import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+
+// The learner whose exam has the planner lands on the Planner tab and works through the day's strip,
+// its cards and the calendar; with the planner failing and nothing stored, Retry brings the days.
+
+async function openAsPlannerLearner(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 720 });
+  await serveMissingAssets(page);
+  await signInOnDevice(page, fixtureLearners.planner.token, {
+    is_registered: 'true',
+    is_exam_selected: 'true',
+    selected_exam_id: '1',
+    user_id: String(fixtureLearners.planner.id),
+    user_name: 'Rohan',
+    current_lang_key: 'en',
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+}
+
+const plannerRequests = (page: Page) => {
+  const sides: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v6/planner/custom')) sides.push(url.searchParams.get('fetch_side') ?? '');
+  });
+  return sides;
+};
+
+test('the planner tab: today with its rows, earlier days from the first tile', async ({ page }) => {
+  const sides = plannerRequests(page);
+  await openAsPlannerLearner(page);
+  const day = page.getByTestId('planner-day');
+  await expect(day).toBeVisible({ timeout: 15_000 });
+  const selected = page.getByTestId('planner-strip').getByRole('button', { pressed: true });
+  await expect(selected).toContainText(String(new Date().getDate()));
+  await expect(day.getByTestId('planner-row').first()).toBeVisible();
+  // The feed and the current-affairs quiz have their own tabs.
+  await expect(day.getByText("Today's current affairs")).toHaveCount(0);
+
+  await page.getByTestId('planner-tile').first().click();
+  await expect.poll(() => sides.filter((s) => s === 'left').length).toBe(1);
+});
+
+test.describe('the calendar', () => {
+  test.use({ scenario: 'planner_slow' });
+
+  test('a day five days ahead clears the strip, then shows its window', async ({ page }) => {
+    await openAsPlannerLearner(page);
+    await expect(page.getByTestId('planner-day')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('planner-calendar').click();
+    const calendar = page.getByTestId('calendar-date-picker');
+    const target = addDays(new Date(), 5);
+    if (target.getMonth() !== new Date().getMonth()) await calendar.locator('.rdp-button_next').click();
+    await calendar.getByRole('button', { name: new RegExp(`${format(target, 'MMMM do')},`) }).click();
+    await expect(page.getByTestId('planner-tile')).toHaveCount(0);
+    await expect(page.getByTestId('planner-strip').getByRole('button', { pressed: true })).toContainText(
+      String(target.getDate()),
+      { timeout: 10_000 },
+    );
+  });
+});
+
+test('with the planner failing and nothing stored: the error view, and Retry shows the days', async ({
+  page,
+  request,
+  expectErrors,
+}) => {
+  expectErrors(/status of 500/);
+  await request.post('/__contract/fail', {
+    data: { route: 'GET /api/v6/planner/custom', failure: { kind: 'status', status: 500, times: 1 } },
+  });
+  await openAsPlannerLearner(page);
+  const error = page.getByTestId('planner-error');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('planner-day')).toBeVisible();
+});
