@@ -137,9 +137,13 @@ export function levelInfo(topicId: number, withVideos: boolean) {
   };
 }
 
+/** The mock tests (of the mock-test fixtures) a generated runtime quiz opens as. */
+export const RUNTIME_QUIZ_IDS: Readonly<Record<string, number>> = { pyq: 301, incorrect: 304 };
+
 export const notesOf = (topicId: number) => [
   { id: topicId * 100 + 1, name: name('Short notes', 'संक्षिप्त नोट्स'), source: 'library' },
-  { id: topicId * 100 + 2, name: name('Formula sheet', 'सूत्र पत्रक'), source: 'library' },
+  // A note without a name.
+  { id: topicId * 100 + 2, name: null, source: 'library' },
 ];
 
 export const flashcardDecksOf = (topicId: number) => ({

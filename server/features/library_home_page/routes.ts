@@ -4,7 +4,8 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { coursesSlice } from '../courses/fixtures';
-import { flashcardDecksOf, levelInfo, librarySlice, notesOf } from './fixtures';
+import { invalid } from '../../core/validate';
+import { flashcardDecksOf, levelInfo, librarySlice, notesOf, RUNTIME_QUIZ_IDS } from './fixtures';
 import { brandedRoutes } from './branded_routes';
 import { sessionRoutes } from './session_routes';
 
@@ -70,4 +71,12 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
   app.get<IdParams>('/v4/syllabus/flashcard-topics/:id', learnerOnly, async (request) =>
     success(flashcardDecksOf(idOf(request) ?? 0)),
   );
+
+  // A quiz made of a topic's previous-year or wrongly answered questions, run as a mock test.
+  app.post('/v3/create-runtime-quiz', learnerOnly, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const quizId = RUNTIME_QUIZ_IDS[String(body['type'])];
+    if (quizId === undefined || !Number.isInteger(body['topic_id'])) return invalid(request, reply);
+    return success({ quiz_id: quizId });
+  });
 }
