@@ -72,11 +72,12 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
     success(flashcardDecksOf(idOf(request) ?? 0)),
   );
 
-  // A quiz made of a topic's previous-year or wrongly answered questions, run as a mock test.
+  // A quiz made of a topic's (or a subject's) previous-year or wrongly answered questions, run as a mock test.
   app.post('/v3/create-runtime-quiz', learnerOnly, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const quizId = RUNTIME_QUIZ_IDS[String(body['type'])];
-    if (quizId === undefined || !Number.isInteger(body['topic_id'])) return invalid(request, reply);
+    const of = body['topic_id'] ?? body['subject_id'];
+    if (quizId === undefined || !Number.isInteger(of)) return invalid(request, reply);
     return success({ quiz_id: quizId });
   });
 }
