@@ -48,6 +48,7 @@ import { userRegistration } from './features/user_registration';
 import { chatBlobs, chatModule } from './features/chat_module';
 import { planner } from './features/planner';
 import { offlineSupport } from './features/offline_support';
+import { flashCard } from './features/flash_card';
 import { shopSection, shopSectionPublic } from './features/shop_section';
 import { pendingRoutes } from './pending';
 import { ContractState } from './state';
@@ -119,6 +120,7 @@ export const features: readonly ContractFeature[] = [
   chatBlobs,
   newLiveQuiz,
   offlineSupport,
+  flashCard,
 ];
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {

@@ -1,0 +1,133 @@
+import { defineSlice } from '../../core/feature';
+
+type Text = { en: string | null; hi: string | null };
+
+export interface FixtureCard {
+  id: number;
+  temp_question_id: number;
+  question: Text;
+  option: Text;
+  description: Text;
+  yes_count: number;
+  no_count: number;
+  correct: boolean;
+  show_description: boolean;
+  type: string;
+  level: { id: number; name: Text };
+}
+
+export interface CardSet {
+  id: number;
+  name: Text;
+  icon_key: string;
+  cards: FixtureCard[];
+}
+
+/** The sets every learner finds, by size. */
+export const SET_IDS = { quiz30: 6401, learn35: 6402, hundred: 6403, big500: 6404, empty: 6405 } as const;
+/** A topic with sets of its own below it. */
+export const SUB_TOPIC_ID = 6410;
+
+const level = { id: 1, name: { en: 'Basic', hi: 'प्रारंभिक' } };
+
+/** `n` code units of text, ending at a word. */
+function ofLength(n: number, seed: string): string {
+  let text = '';
+  while (text.length < n) text += `${seed} `;
+  return text.slice(0, n - 1) + '.';
+}
+
+function card(setId: number, n: number): FixtureCard {
+  const id = setId * 1000 + n;
+  const math = n % 5 === 2;
+  const base: FixtureCard = {
+    id,
+    temp_question_id: 900_000 + id,
+    question: math
+      ? { en: `Card ${n}: is $\\frac{1}{2}$ half?`, hi: `कार्ड ${n}: क्या $\\frac{1}{2}$ आधा है?` }
+      : { en: `Card ${n}: rivers of India`, hi: `कार्ड ${n}: भारत की नदियाँ` },
+    option: { en: `Statement ${n}`, hi: `कथन ${n}` },
+    description: { en: `Explanation of card ${n}.`, hi: `कार्ड ${n} की व्याख्या।` },
+    yes_count: 10 + (n % 7),
+    no_count: 5 + (n % 3),
+    correct: n % 2 === 1,
+    show_description: true,
+    type: math ? 'math' : 'text',
+    level,
+  };
+  return { ...base, ...specialCards[n] };
+}
+
+// The first cards of every set show the texts' bounds: explanations of 100 to 201 code units,
+// questions of 20 and 21, a card without Hindi, one without a back side and one answered 30 to 9.
+const specialCards: Record<number, Partial<FixtureCard>> = {
+  1: { description: { en: ofLength(100, 'Ganga'), hi: ofLength(100, 'गंगा') } },
+  2: { description: { en: ofLength(150, 'Yamuna'), hi: ofLength(150, 'यमुना') } },
+  3: {
+    description: { en: ofLength(200, 'Kaveri'), hi: ofLength(200, 'कावेरी') },
+    correct: false,
+    yes_count: 30,
+    no_count: 9,
+  },
+  4: { description: { en: ofLength(201, 'Godavari'), hi: ofLength(201, 'गोदावरी') } },
+  5: { question: { en: 'Twenty units long ok', hi: null }, option: { en: 'Only English', hi: null } },
+  6: { question: { en: 'Twenty-one units long', hi: 'इक्कीस इकाई लंबा प्रश्न' }, show_description: false },
+};
+
+function cardSet(id: number, size: number, name: Text, icon = 'history'): CardSet {
+  return { id, name, icon_key: icon, cards: Array.from({ length: size }, (_, i) => card(id, i + 1)) };
+}
+
+export const cardSets: ReadonlyMap<number, CardSet> = new Map(
+  [
+    cardSet(SET_IDS.quiz30, 30, { en: 'Rivers quiz', hi: 'नदियाँ प्रश्नोत्तरी' }),
+    cardSet(SET_IDS.learn35, 35, { en: 'Rivers of India', hi: 'भारत की नदियाँ' }),
+    cardSet(SET_IDS.hundred, 100, { en: 'Mountains', hi: 'पर्वत' }),
+    cardSet(SET_IDS.big500, 500, { en: 'All of geography', hi: 'संपूर्ण भूगोल' }),
+    cardSet(SET_IDS.empty, 0, { en: 'Coming soon', hi: 'जल्द आ रहा है' }),
+    cardSet(6411, 12, { en: 'Plateaus', hi: 'पठार' }),
+    cardSet(6412, 12, { en: 'Deserts', hi: 'मरुस्थल' }),
+  ].map((set) => [set.id, set]),
+);
+
+/** A set the syllabus names by another id has 12 cards of its own. */
+export function cardSetOf(id: number): CardSet {
+  return cardSets.get(id) ?? cardSet(id, 12, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
+}
+
+/** The sets a topic lists; the sub-topic lists its own two. */
+export function topicEntries(topicId: number): number[] {
+  return topicId === SUB_TOPIC_ID ? [6411, 6412] : [...Object.values(SET_IDS)];
+}
+
+export interface LearnerSet {
+  /** The session's cards in order, from `offset` on. */
+  session: { type: string; practiceType: string; cardIds: number[]; offset: number } | undefined;
+  statuses: Map<number, 1 | 2>;
+  saved: Set<number>;
+  answers: Map<number, boolean>;
+  progress:
+    { known: number; unknown: number; saved: number; lastIndex: number; finished: boolean } | undefined;
+}
+
+export const freshLearnerSet = (): LearnerSet => ({
+  session: undefined,
+  statuses: new Map(),
+  saved: new Set(),
+  answers: new Map(),
+  progress: undefined,
+});
+
+/** The learner with id 101 has marked the 35-card set's first 3 cards don't know and saved its 4th and 5th. */
+function seededSets(): Map<string, LearnerSet> {
+  const set = freshLearnerSet();
+  const cards = cardSetOf(SET_IDS.learn35).cards;
+  for (const c of cards.slice(0, 3)) set.statuses.set(c.id, 2);
+  for (const c of cards.slice(3, 5)) set.saved.add(c.id);
+  return new Map([[`101:${SET_IDS.learn35}`, set]]);
+}
+
+export const flashCardSlice = defineSlice('flash_card', () => ({
+  /** By "learner id:set id". */
+  sets: seededSets(),
+}));
