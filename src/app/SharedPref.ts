@@ -248,6 +248,10 @@ export class SharedPref {
   static set userID(value: number) {
     void write(PrefKeys.userId, value);
   }
+  /** The signed-in learner's name; empty when none is stored. */
+  static get userName(): string {
+    return read<string>(PrefKeys.userName) ?? '';
+  }
   static set userName(value: string) {
     void write(PrefKeys.userName, value);
   }

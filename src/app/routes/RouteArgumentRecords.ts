@@ -139,6 +139,17 @@ export class NewLiveQuizLobbyPageNewArguments {
   ) {}
 }
 
+/** "/new_live_quiz_one_to_one_match_finder_page": the level to be matched on, its name and the subject's icon. */
+export class NewLiveQuizOneToOneMatchFinderPageArguments {
+  static readonly typeName = 'NewLiveQuizOneToOneMatchFinderPageArguments';
+  constructor(
+    /** The chosen topic's id, or the subject's when no topic was chosen. */
+    readonly levelId: number,
+    readonly levelName: string,
+    readonly iconKey: string | undefined,
+  ) {}
+}
+
 /** "/current_affairs_view_feed": the feed items to page through and the one to open first. */
 export class CurrentAffairsViewFeedData<Feed = unknown> {
   static readonly typeName = 'CurrentAffairsViewFeedData';

@@ -356,7 +356,8 @@ export class NewLiveQuizNewController extends AppBaseController {
     void navigator.replace(routeName, opts.arguments);
   }
 
-  private static closeAllOverlays(): void {
+  /** Closes the open snack bars, sheets and dialogs. */
+  static closeAllOverlays(): void {
     closeAllSnackbars();
     AppRoutes.until((route) => route.kind === 'page');
   }

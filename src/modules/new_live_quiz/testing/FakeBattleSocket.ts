@@ -1,52 +1,69 @@
 import type { Socket } from 'socket.io-client';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import { NewLiveQuizLobbySocketHelper, StatusStream } from '../helpers/NewLiveQuizLobbySocketHelper';
+import {
+  NewLiveQuizLobbySocketHelper,
+  StatusStream,
+  type BattleSocketConnection,
+} from '../helpers/NewLiveQuizLobbySocketHelper';
+import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneSocketHelper';
 
-/** Tests only: the battle socket wrapper on an in-memory socket that records what was sent. */
-export class FakeBattleSocket extends NewLiveQuizLobbySocketHelper {
-  readonly sent: { event: string; data?: unknown }[] = [];
-  private readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
-  private readonly fake = {
-    on: (event: string, handler: (payload: unknown) => void) => {
-      this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    },
-    emit: (event: string, ...args: unknown[]) => {
-      this.sent.push(args.length === 0 ? { event } : { event, data: args[0] });
-    },
-  } as unknown as Socket;
-  disposed = false;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin form TypeScript asks for
+type SocketClass = new (...args: any[]) => BattleSocketConnection;
 
-  constructor() {
-    super('http://fake');
-  }
+/** Tests only: a battle socket wrapper on an in-memory socket that records what was sent. */
+function withFakeSocket<C extends SocketClass>(Base: C) {
+  return class extends Base {
+    readonly sent: { event: string; data?: unknown }[] = [];
+    readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
+    readonly fake = {
+      on: (event: string, handler: (payload: unknown) => void) => {
+        this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+      },
+      emit: (event: string, ...args: unknown[]) => {
+        this.sent.push(args.length === 0 ? { event } : { event, data: args[0] });
+      },
+    } as unknown as Socket;
+    disposed = false;
 
-  override connect(): void {
-    this.statusController = new StatusStream();
-    this.statusController.add(SocketConnectionStatus.disconnected);
-  }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin form TypeScript asks for
+    constructor(..._args: any[]) {
+      super('http://fake');
+    }
 
-  override get socket(): Socket {
-    return this.fake;
-  }
+    override connect(): void {
+      this.statusController = new StatusStream();
+      this.statusController.add(SocketConnectionStatus.disconnected);
+    }
 
-  /** The server sends `event`. */
-  receive(event: string, payload?: unknown): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
-  }
+    override get socket(): Socket {
+      return this.fake;
+    }
 
-  status(status: SocketConnectionStatus): void {
-    this.connectionStatus = status;
-    this.statusController?.add(status);
-  }
+    /** The server sends `event`. */
+    receive(event: string, payload?: unknown): void {
+      for (const handler of this.handlers.get(event) ?? []) handler(payload);
+    }
 
-  events(name: string): unknown[] {
-    return this.sent.filter((s) => s.event === name).map((s) => s.data);
-  }
+    status(status: SocketConnectionStatus): void {
+      this.connectionStatus = status;
+      this.statusController?.add(status);
+    }
 
-  override disconnect(): void {}
+    events(name: string): unknown[] {
+      return this.sent.filter((s) => s.event === name).map((s) => s.data);
+    }
 
-  override dispose(): void {
-    this.disposed = true;
-    this.statusController?.close();
-  }
+    override disconnect(): void {}
+
+    override dispose(): void {
+      this.disposed = true;
+      this.statusController?.close();
+    }
+  };
 }
+
+/** Tests only: the group battle's socket wrapper, in memory. */
+export class FakeBattleSocket extends withFakeSocket(NewLiveQuizLobbySocketHelper) {}
+
+/** Tests only: the one-to-one battle's socket wrapper, in memory. */
+export class FakeOneToOneSocket extends withFakeSocket(NewLiveQuizOneToOneSocketHelper) {}

@@ -1,0 +1,530 @@
+import { AppBaseController } from '@app/AppBaseController';
+import { AppRoutes } from '@app/AppRoutes';
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { SharedPref } from '@app/SharedPref';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { Rx } from '@framework/Rx';
+import { Services } from '@framework/Modules';
+import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
+import { EnumListenerAndCacher, nameEnum } from '@utils/enum_helper';
+import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
+import { battleLog } from '../helpers/battleLog';
+import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneSocketHelper';
+import {
+  EmitterNewLiveQuizOneToOneJoinModel,
+  EmitterNewLiveQuizUserNoResponseModel,
+  EmitterNewLiveQuizUserResponseMultiModel,
+  EmitterNewLiveQuizUserResponseSingleModel,
+  secondsSpent,
+} from '../models/EmitterNewLiveQuizModels';
+import {
+  ListenerNewLiveQuizLeaderboardModel,
+  type ListenerNewLiveQuizOneToOneFinalLeaderboardModel,
+  type ListenerNewLiveQuizOneToOneUserModel,
+  type ListenerNewLiveQuizQuestionModel,
+  type ListenerNewLiveQuizResponsesModel,
+} from '../models/ListenerNewLiveQuizModels';
+import { BattleSound, playBattleSound } from './battleSounds';
+import { Countdown } from './Countdown';
+import {
+  NewLiveQuiz321PageArguments,
+  NewLiveQuizNewController,
+  type NewOptionModel,
+} from './NewLiveQuizNewController';
+
+/** The stages of a one-to-one battle, in their order. */
+export enum OneToOneQuizState {
+  matchFinderPage = 'matchFinderPage',
+  questionPage = 'questionPage',
+  responsePage = 'responsePage',
+  resultPage = 'resultPage',
+}
+nameEnum(OneToOneQuizState, 'OneToOneQuizState');
+
+/** What the match finder page shows. */
+export enum MatchFinderPageStatus {
+  findingAMatch = 'findingAMatch',
+  aboutToStart = 'aboutToStart',
+  countdown = 'countdown',
+}
+nameEnum(MatchFinderPageStatus, 'MatchFinderPageStatus');
+
+export const ONE_TO_ONE_QUESTIONS = 5;
+const QUESTION_MS = 60_000;
+const START_COUNTDOWN_MS = 10_000;
+const START_AT_MS = 3000;
+const COUNTDOWN_AFTER_MATCH_MS = 2000;
+const RESPONSE_PAGE_MS = 6000;
+const KEEP_ALIVE_MS = 120_000;
+const KICK_WARNING_MS = 10_000;
+const SOUND_DELAY_MS = 500;
+
+export const oneToOneRoutes = {
+  matchFinder: '/new_live_quiz_one_to_one_match_finder_page',
+  question: '/new_live_quiz_one_to_one_question_page',
+  result: '/new_live_quiz_one_to_one_result_page',
+  solution: '/new_live_quiz_one_to_one_solution_page',
+} as const;
+
+const notYet = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
+
+/** The pages' hooks the controller opens: the inactivity warning and the exit confirmation. */
+export interface OneToOneSheets {
+  showKickWarningSheet(): void;
+  /** Resolves whether the learner confirmed leaving. */
+  confirmExit(): Promise<boolean>;
+}
+
+/** One one-to-one battle from the match search to the result; the match finder's route owns it. */
+export class NewLiveQuizOneToOneController extends AppBaseController {
+  static override readonly registryName = 'NewLiveQuizOneToOneController';
+
+  /** Set by the pages; nothing opens before they are shown. */
+  static sheets: OneToOneSheets = {
+    showKickWarningSheet: () => undefined,
+    confirmExit: () => Promise.resolve(false),
+  };
+
+  oneToOneSocketHelper: NewLiveQuizOneToOneSocketHelper | undefined;
+  private socketStatusSubscription: (() => void) | undefined;
+  private quizStageSubscription: (() => void) | undefined;
+  readonly currentQuizStage = new EnumListenerAndCacher<OneToOneQuizState>(OneToOneQuizState.matchFinderPage);
+  matchFinderPageStatus = MatchFinderPageStatus.findingAMatch;
+  readonly opponentState = notYet<ListenerNewLiveQuizOneToOneUserModel>();
+  readonly questionState = notYet<ListenerNewLiveQuizQuestionModel>();
+  readonly leaderboardState = notYet<ListenerNewLiveQuizLeaderboardModel[]>();
+  readonly finalLeaderboardState = notYet<ListenerNewLiveQuizOneToOneFinalLeaderboardModel[]>();
+  readonly responsesState = notYet<ListenerNewLiveQuizResponsesModel[]>();
+  readonly solutionsState = notYet<LiveQuizSolution[]>();
+  liveQuizId: number | undefined;
+  isUserFinished = false;
+  isQuizFinished = false;
+  showOptionsInSolutionView = false;
+  /** Milliseconds left; each tick re-renders only the views that read it. */
+  readonly startCountdown = new Rx<number>(START_COUNTDOWN_MS);
+  readonly questionRemainingTime = new Rx<number>(0);
+  readonly keepAliveRemainingTime = new Rx<number>(0);
+  startCountdownTimer: Countdown | undefined;
+  questionTimer: Countdown | undefined;
+  responsePageTimer: Countdown | undefined;
+  keepAliveTimer: Countdown | undefined;
+  selectedOptions: NewOptionModel[] = [];
+  currentQuizLanguage: QuizLanguage;
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly levelId: number,
+    readonly quizName: string,
+    readonly subjectIconKey: string | undefined,
+    private readonly makeSocket: () => NewLiveQuizOneToOneSocketHelper = () =>
+      new NewLiveQuizOneToOneSocketHelper(),
+  ) {
+    super();
+    this.currentQuizLanguage = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+  }
+
+  private get learnerId(): number {
+    return SharedPref.userID;
+  }
+
+  private get socket(): NewLiveQuizOneToOneSocketHelper {
+    if (!this.oneToOneSocketHelper) throw new Error('The battle has no socket yet');
+    return this.oneToOneSocketHelper;
+  }
+
+  override onInit(): void {
+    const helper = this.makeSocket();
+    helper.connect();
+    this.oneToOneSocketHelper = helper;
+    this.initializeListeners();
+    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
+      if (!this.isClosed && status === SocketConnectionStatus.connected) this.actionOnConnection();
+    });
+    // Entry actions run after the handler that moved the stage has returned.
+    this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
+      queueMicrotask(() => {
+        if (!this.isClosed) this.onStageEntered();
+      }),
+    );
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.startCountdownTimer?.stop();
+    this.socketStatusSubscription?.();
+    this.oneToOneSocketHelper?.disconnect();
+    this.oneToOneSocketHelper?.dispose();
+    this.quizStageSubscription?.();
+    for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer]) timer?.stop();
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
+    this.forceUpdateCoins();
+    super.onClose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.delayed.add(timer);
+  }
+
+  private actionOnConnection(): void {
+    this.socket.emitters.join.emit(new EmitterNewLiveQuizOneToOneJoinModel(this.levelId));
+  }
+
+  private initializeListeners(): void {
+    const l = this.socket.listeners;
+    l.onNewUser.on((opponent) => this.onNewUser(opponent));
+    l.isAnswerCorrect.on((correct) =>
+      this.later(SOUND_DELAY_MS, () =>
+        playBattleSound(correct ? BattleSound.correct : BattleSound.incorrect),
+      ),
+    );
+    l.onResponses.on((responses) => this.onResponses(responses));
+    l.onLiveQuizID.on((id) => {
+      this.liveQuizId = id;
+      this.update();
+    });
+    l.onChanged.on(() => {
+      this.socket.emitters.getLeaderboard.emit();
+      this.update();
+    });
+    l.onLeaderboard.on((rows) => {
+      this.leaderboardState.updateDataAndState(rows, ViewState.loaded);
+      this.update();
+    });
+    l.onQuestion.on((question) => this.onQuestion(question));
+    l.isUserFinished.on((finished) => {
+      this.isUserFinished = finished;
+      this.update();
+    });
+    l.onFinalLeaderboard.on((rows) => {
+      this.finalLeaderboardState.updateDataAndState(rows, ViewState.loaded);
+      this.isQuizFinished = true;
+      if (this.currentQuizStage.currentValue === OneToOneQuizState.resultPage)
+        this.later(SOUND_DELAY_MS, () => this.playResultSound(rows));
+      this.update();
+    });
+    l.isQuizFinished.on((finished) => {
+      this.isQuizFinished = finished;
+      this.update();
+    });
+  }
+
+  // --- matchmaking ----------------------------------------------------------------------------
+
+  private onNewUser(opponent: ListenerNewLiveQuizOneToOneUserModel): void {
+    this.opponentState.updateDataAndState(opponent, ViewState.loaded);
+    this.matchFinderPageStatus = MatchFinderPageStatus.aboutToStart;
+    this.update();
+    playBattleSound(BattleSound.coinDrop);
+    this.later(COUNTDOWN_AFTER_MATCH_MS, () => {
+      this.matchFinderPageStatus = MatchFinderPageStatus.countdown;
+      this.update();
+      const unattended = Array.from({ length: ONE_TO_ONE_QUESTIONS }, () => 0);
+      const row = (id: number | null, name: string | null, picture: string | undefined) => {
+        const r = ListenerNewLiveQuizLeaderboardModel.fromJson({
+          id,
+          full_name: name,
+          finished: false,
+          q_statuses: unattended,
+        });
+        r.picture = picture;
+        return r;
+      };
+      this.leaderboardState.updateDataAndState(
+        [
+          row(opponent.id ?? null, opponent.fullName ?? null, opponent.picture),
+          row(this.learnerId, SharedPref.userName, SharedPref.userImage),
+        ],
+        ViewState.loaded,
+      );
+      this.prepareToStartQuiz();
+    });
+  }
+
+  private prepareToStartQuiz(): void {
+    this.startCountdownTimer?.stop();
+    this.startCountdown.value = START_COUNTDOWN_MS;
+    this.startCountdownTimer = new Countdown(Date.now() + START_COUNTDOWN_MS, (left, countdown) => {
+      this.startCountdown.value = Math.max(0, left);
+      if (left > START_AT_MS) return;
+      this.socket.emitters.startQuiz.emit();
+      countdown.stop();
+      this.startCountdownTimer = undefined;
+      const args = new NewLiveQuiz321PageArguments(
+        () => this.fetchQuestion(),
+        () => {
+          void NewLiveQuizOneToOneController.commonWillPopScope();
+          return false;
+        },
+      );
+      void AppRoutes.go('/live_quiz_321_screen', { arguments: args });
+    });
+  }
+
+  private fetchQuestion(): void {
+    this.oneToOneSocketHelper?.emitters.getQuestion.emit();
+  }
+
+  // --- stages ---------------------------------------------------------------------------------
+
+  private onStageEntered(): void {
+    const stage = this.currentQuizStage.currentValue;
+    battleLog(`_enumCacheInstance current: ${stage}`);
+    battleLog(`_enumCacheInstance previous: ${String(this.currentQuizStage.previousValue)}`);
+    if (stage === OneToOneQuizState.questionPage) {
+      this.selectedOptions = [];
+      const question = this.questionState.data;
+      if (question) this.selectedOptions = this.buildOptions(question, []);
+      this.startQuestionTimer();
+      if (navigator.top?.name !== oneToOneRoutes.question)
+        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.question);
+    }
+    if (stage === OneToOneQuizState.resultPage) {
+      if (navigator.top?.name !== oneToOneRoutes.result)
+        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.result);
+      this.quizStageSubscription?.();
+      this.quizStageSubscription = undefined;
+      for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer]) timer?.stop();
+      this.questionTimer = this.responsePageTimer = this.keepAliveTimer = undefined;
+      this.socketStatusSubscription?.();
+      this.socketStatusSubscription = undefined;
+    }
+    this.update();
+  }
+
+  // --- questions ------------------------------------------------------------------------------
+
+  /** The languages the current question can be shown in. */
+  get allowedQuizLanguage(): QuizLanguage {
+    const q = this.questionState.data;
+    const english = q?.question !== undefined;
+    const hindi = q?.hindiQuestion !== undefined;
+    if (english && hindi) return QuizLanguage.all;
+    return hindi ? QuizLanguage.hindi : QuizLanguage.english;
+  }
+
+  private onQuestion(question: ListenerNewLiveQuizQuestionModel): void {
+    const english = question.question !== undefined;
+    const hindi = question.hindiQuestion !== undefined;
+    if (!english && !hindi) this.currentQuizLanguage = QuizLanguage.english;
+    else if (this.currentQuizLanguage === QuizLanguage.english && !english)
+      this.currentQuizLanguage = QuizLanguage.hindi;
+    else if (this.currentQuizLanguage === QuizLanguage.hindi && !hindi)
+      this.currentQuizLanguage = QuizLanguage.english;
+    this.questionState.updateDataAndState(question, ViewState.loaded);
+    // A second question without "responses" keeps the stage, its options and its timer.
+    this.currentQuizStage.update(OneToOneQuizState.questionPage);
+    this.update();
+  }
+
+  private buildOptions(
+    question: ListenerNewLiveQuizQuestionModel,
+    selected: readonly boolean[],
+  ): NewOptionModel[] {
+    const hindi = this.currentQuizLanguage === QuizLanguage.hindi;
+    return (question.options ?? []).map((option, i) => ({
+      option,
+      text: (hindi ? option.hindiOptionText : option.optionText) ?? 'No Option Text',
+      selected: selected[i] ?? false,
+    }));
+  }
+
+  startQuestionTimer(): void {
+    this.questionTimeLeftReset();
+    this.questionTimer?.stop();
+    this.questionTimer = new Countdown(Date.now() + QUESTION_MS, (left, countdown) => {
+      this.questionRemainingTime.value = Math.max(0, left);
+      if (left <= 0) {
+        this.onSkip(false)();
+        countdown.stop();
+        this.questionTimer = undefined;
+      }
+    });
+    this.update();
+  }
+
+  private questionTimeLeftReset(): void {
+    this.questionRemainingTime.value = QUESTION_MS;
+  }
+
+  private get secondsSpent(): number {
+    return secondsSpent(QUESTION_MS, this.questionRemainingTime.value);
+  }
+
+  /** The skip action; only the learner's own restarts the inactivity allowance. */
+  onSkip(ownAction: boolean): () => void {
+    return () => {
+      if (ownAction) this.keepAliveUser();
+      this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
+      this.questionTimer?.stop();
+      this.questionTimer = undefined;
+    };
+  }
+
+  onClickOption(options: NewOptionModel[]): void {
+    this.selectedOptions = options;
+    this.update();
+  }
+
+  /** Selects the option at `index` (only it, for a single-answer question). */
+  toggleOption(index: number): void {
+    const question = this.questionState.data;
+    if (!question || !this.selectedOptions[index]) return;
+    const single = question.questionType === 'single correct';
+    this.onClickOption(
+      this.selectedOptions.map((o, i) => ({
+        ...o,
+        selected: i === index ? !o.selected : single ? false : o.selected,
+      })),
+    );
+  }
+
+  /** No action while nothing is selected. */
+  get onSubmit(): (() => void) | undefined {
+    const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
+    if (chosen.length === 0) return undefined;
+    return () => {
+      this.keepAliveUser();
+      const time = this.secondsSpent;
+      if (chosen.length === 1)
+        this.socket.emitters.userResponseSingleCorrect.emit(
+          new EmitterNewLiveQuizUserResponseSingleModel(chosen[0]!, time),
+        );
+      else
+        this.socket.emitters.userResponseMultipleCorrect.emit(
+          new EmitterNewLiveQuizUserResponseMultiModel(chosen, time),
+        );
+      this.questionTimer?.stop();
+      this.questionTimer = undefined;
+    };
+  }
+
+  changeQuizCurrentLanguage(language: QuizLanguage): void {
+    const question = this.questionState.data;
+    if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
+    this.currentQuizLanguage = language;
+    this.selectedOptions = this.buildOptions(
+      question,
+      this.selectedOptions.map((o) => o.selected),
+    );
+    this.update();
+  }
+
+  changeShowOptionsInSolutionView(): void {
+    this.showOptionsInSolutionView = true;
+    this.update();
+  }
+
+  // --- responses and the end ------------------------------------------------------------------
+
+  private onResponses(responses: ListenerNewLiveQuizResponsesModel[]): void {
+    this.socket.emitters.getLeaderboard.emit();
+    this.currentQuizStage.update(OneToOneQuizState.responsePage);
+    this.responsesState.updateDataAndState(responses, ViewState.loaded);
+    this.update();
+    this.showOptionsInSolutionView = false;
+    this.startResponsePageTimer();
+  }
+
+  startResponsePageTimer(): void {
+    this.responsePageTimer?.stop();
+    this.responsePageTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
+      if (left > 0) return;
+      countdown.stop();
+      this.responsePageTimer = undefined;
+      if (this.isQuizFinished || this.isUserFinished) {
+        if (this.isQuizFinished)
+          this.later(SOUND_DELAY_MS, () => this.playResultSound(this.leaderboardState.data));
+        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.result);
+        this.currentQuizStage.update(OneToOneQuizState.resultPage, {
+          fromValue: OneToOneQuizState.responsePage,
+        });
+      } else {
+        this.fetchQuestion();
+      }
+    });
+    this.update();
+  }
+
+  /** 500 ms later: the winner's sound when the list's first row is the learner's, else the loser's. */
+  private playResultSound(rows: readonly { id?: number }[] | undefined): void {
+    this.later(SOUND_DELAY_MS, () =>
+      playBattleSound(rows?.[0]?.id === this.learnerId ? BattleSound.winner : BattleSound.loser),
+    );
+  }
+
+  // --- inactivity -----------------------------------------------------------------------------
+
+  keepAliveUser(): void {
+    this.keepAliveTimer?.stop();
+    this.keepAliveRemainingTime.value = KEEP_ALIVE_MS;
+    let warned = false;
+    this.keepAliveTimer = new Countdown(Date.now() + KEEP_ALIVE_MS, (left, countdown) => {
+      this.keepAliveRemainingTime.value = Math.max(0, left);
+      if (!warned && left <= KICK_WARNING_MS && left > 0) {
+        warned = true;
+        NewLiveQuizOneToOneController.sheets.showKickWarningSheet();
+      }
+      if (left <= 0) {
+        countdown.stop();
+        this.keepAliveTimer = undefined;
+        NewLiveQuizOneToOneController.leave();
+      }
+    });
+  }
+
+  get onTapKickBottomsheetYes(): () => void {
+    return () => {
+      NewLiveQuizNewController.closeAllOverlays();
+      this.keepAliveUser();
+    };
+  }
+
+  // --- solutions ------------------------------------------------------------------------------
+
+  get onTapViewSolutions(): () => void {
+    return () => {
+      void this.fetchSolutions();
+      void AppRoutes.go(oneToOneRoutes.solution);
+    };
+  }
+
+  async fetchSolutions(): Promise<void> {
+    const id = this.liveQuizId;
+    if (id === undefined) return;
+    const solutions = Services.find(liveQuizSolutionsKey);
+    if (!solutions) {
+      this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
+      this.update();
+      return;
+    }
+    this.solutionsState.currentViewState = ViewState.loading;
+    this.update();
+    const result = await solutions(id);
+    if (this.isClosed) return;
+    if (result.isLeft) this.solutionsState.updateDataAndState(result.value, ViewState.loaded);
+    else this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
+    this.update();
+  }
+
+  // --- leaving --------------------------------------------------------------------------------
+
+  /** Ends the battle (its socket closes with the controller) and returns to the home shell. */
+  static leave(): void {
+    Get.delete(NewLiveQuizOneToOneController, { force: true });
+    NewLiveQuizNewController.closeAllOverlays();
+    void AppRoutes.goAndPopAll('/room', { arguments: false });
+  }
+
+  /** The battle pages' back: the exit sheet; "Exit" leaves. The page itself never pops. */
+  static async commonWillPopScope(): Promise<boolean> {
+    if (await NewLiveQuizOneToOneController.sheets.confirmExit()) NewLiveQuizOneToOneController.leave();
+    return false;
+  }
+}
