@@ -152,6 +152,7 @@ describe('the production registration', () => {
         AppRouteName.shopPageView,
         AppRouteName.shopListPage,
         AppRouteName.orderPurchaseSummary,
+        AppRouteName.purchasedOrderInformationScreen,
         AppRouteName.storyPage,
         AppRouteName.plannerPage,
       ].sort(),

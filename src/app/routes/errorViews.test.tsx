@@ -25,7 +25,13 @@ import {
   CurrentAffairsViewFeedData,
 } from '@app/routes/RouteArgumentRecords';
 import { currentAffairsKey } from '@app/link_handler/linkServices';
-import { ShopItemViewModel, ShopItemViewModelData } from '@modules/shop_section/shop_section.records';
+import {
+  AddressModelData,
+  OrderPurcahseSummaryArguments,
+  PaymentType,
+  ShopItemViewModel,
+  ShopItemViewModelData,
+} from '@modules/shop_section/shop_section.records';
 import {
   HtmlDocViewArguments,
   SessionPageArguments,
@@ -140,6 +146,17 @@ async function homeTab(): Promise<void> {
 
 const go = (name: string, args?: unknown) => () =>
   void act(() => void AppRoutes.go(name, { arguments: args }));
+
+/** The details of the contract server's first order of the signed-in learner, placed and under way. */
+const placedOrderDetails = () =>
+  new OrderPurcahseSummaryArguments(
+    new AddressModelData({ userName: 'Aarav Sharma', pincode: 110001 }),
+    PaymentType.CASH_ON_DELIVERY,
+    new ShopItemViewModel({ data: new ShopItemViewModelData({ id: 901, name: 'Notes' }) }),
+    'ORD-101-0',
+    '101000',
+    true,
+  );
 
 const rows: Row[] = [
   // The frame
@@ -949,6 +966,27 @@ const rows: Row[] = [
     view: 'product-error',
     exit: 'retry',
     recovered: 'product-prices',
+  },
+  {
+    name: "an order's details, the order failed",
+    files: ['src/modules/shop_section/page/PurchasedOrderInformationScreen.tsx'],
+    fail: ['GET /api/v4/app/v2/order/:id'],
+    open: go(AppRouteName.purchasedOrderInformationScreen, placedOrderDetails()),
+    view: 'order-information-error',
+    exit: 'retry',
+    recovered: 'order-status',
+  },
+  {
+    name: "an order's tracking sheet, the stages failed",
+    files: ['src/modules/shop_section/widgets/OrderStagesWidget.tsx'],
+    fail: ['GET /api/v4/app/v2/order-verification/:id'],
+    open: async () => {
+      go(AppRouteName.purchasedOrderInformationScreen, placedOrderDetails())();
+      fireEvent.click(await screen.findByTestId('order-track', {}, LONG));
+    },
+    view: 'order-stages-error',
+    exit: 'retry',
+    recovered: 'stage-placed',
   },
   {
     name: 'the planner, its first days failed with none stored',

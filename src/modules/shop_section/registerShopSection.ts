@@ -3,6 +3,7 @@ import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
+import { orderStagesSlot } from '@ui/common_widgets/kitServices';
 import { shopCheckoutKey } from '@utils/payment/payment.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { reportCheckoutScreenTime, reportPaymentFailed } from './helpers/paidCheckout';
@@ -36,6 +37,12 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.orderPurchaseSummary, () =>
     import('./page/OrderPurcahseSummary').then((m) => ({ page: m.OrderPurcahseSummary })),
   );
+  routePages.add(AppRouteName.purchasedOrderInformationScreen, () =>
+    import('./page/PurchasedOrderInformationScreen').then((m) => ({
+      page: m.PurchasedOrderInformationScreen,
+    })),
+  );
+  orderStagesSlot.add(() => import('./widgets/OrderStagesWidget'));
   routePages.add(AppRouteName.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
   );

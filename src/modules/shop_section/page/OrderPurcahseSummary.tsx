@@ -16,6 +16,7 @@ import { amountPaid, givenDiscountOf } from '../helpers/shopMoney';
 import type { AddressModelData } from '../models/AddressModels';
 import { PaymentType } from '../models/OrderStatus';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
+import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { shopText } from '../shopTexts';
 import deliveryAnimation from '../widgets/animations/delivery.json';
 import styles from './OrderPurcahseSummary.module.css';
@@ -38,18 +39,27 @@ export interface SummaryAmounts {
   paid: number;
 }
 
-export function summaryAmounts(args: OrderPurcahseSummaryArguments): SummaryAmounts {
-  const details = args.orderDetails;
+/**
+ * The rows of an order's amounts. The summary shows the coins' row whenever the order names one; the
+ * order details page only when it is more than 0.
+ */
+export function orderAmounts(
+  details: OrderUpdatesModelData | undefined,
+  { zeroCoins }: { zeroCoins: boolean },
+): SummaryAmounts {
   const total = details?.totalAmount ?? 0;
   const coupon = givenDiscountOf(details?.givenDiscount);
   const coins = details?.coinsDiscount;
   return {
     total,
     coupon: coupon > 0 ? coupon : undefined,
-    coins,
+    coins: coins !== undefined && (zeroCoins || coins > 0) ? coins : undefined,
     paid: amountPaid(total, coupon, coins ?? 0),
   };
 }
+
+export const summaryAmounts = (args: OrderPurcahseSummaryArguments): SummaryAmounts =>
+  orderAmounts(args.orderDetails, { zeroCoins: true });
 
 const AmountRow = ({ label, value, final }: { label: string; value: string; final?: boolean }) => (
   <div
@@ -60,6 +70,30 @@ const AmountRow = ({ label, value, final }: { label: string; value: string; fina
     <span>{value}</span>
   </div>
 );
+
+/** An order's amounts: total, the coupon's and the coins' discounts, and what is paid or payable. */
+export function AmountRows({ amounts, cash }: { amounts: SummaryAmounts; cash: boolean }) {
+  const texts = shopText();
+  return (
+    <>
+      <AmountRow label={texts.totalAmount} value={`₹ ${amounts.total}`} />
+      {amounts.coupon !== undefined && (
+        <SlotView
+          slot={discountAmountTileSlot}
+          props={{ label: texts.discount, value: `₹ ${amounts.coupon}`, isCoin: false }}
+        />
+      )}
+      {amounts.coins !== undefined && (
+        <SlotView
+          slot={discountAmountTileSlot}
+          props={{ label: texts.discount, value: `₹ ${amounts.coins}`, isCoin: true }}
+        />
+      )}
+      <div className={styles.amountDivider} />
+      <AmountRow label={cash ? texts.payableAmount : texts.paidAmount} value={`₹ ${amounts.paid}`} final />
+    </>
+  );
+}
 
 /** "/order_purchase_summary": the confirmation of a placed order of printed notes. */
 export const OrderPurcahseSummary = observer(function OrderPurcahseSummary({
@@ -124,25 +158,7 @@ export const OrderPurcahseSummary = observer(function OrderPurcahseSummary({
             <b>{texts.paymentDetails}</b>
             <span>{cash ? texts.cashOnDeliveryMode : texts.onlinePaymentMode}</span>
           </div>
-          <AmountRow label={texts.totalAmount} value={`₹ ${amounts.total}`} />
-          {amounts.coupon !== undefined && (
-            <SlotView
-              slot={discountAmountTileSlot}
-              props={{ label: texts.discount, value: `₹ ${amounts.coupon}`, isCoin: false }}
-            />
-          )}
-          {amounts.coins !== undefined && (
-            <SlotView
-              slot={discountAmountTileSlot}
-              props={{ label: texts.discount, value: `₹ ${amounts.coins}`, isCoin: true }}
-            />
-          )}
-          <div className={styles.amountDivider} />
-          <AmountRow
-            label={cash ? texts.payableAmount : texts.paidAmount}
-            value={`₹ ${amounts.paid}`}
-            final
-          />
+          <AmountRows amounts={amounts} cash={cash} />
         </section>
         <section className={styles.productCard} data-testid="summary-product">
           {product?.img1 ? (
