@@ -275,6 +275,109 @@ function itemsOf(lang: Lang, offset: number, date: string, host: string): Item[]
   return rotation[n];
 }
 
+const clock = (d: Date) =>
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`;
+
+/** An item timed `offsetMs` from now, on the day that moment falls on. */
+const at = (now: Date, offsetMs: number) => {
+  const d = new Date(now.getTime() + offsetMs);
+  return { date: dayText(d), start_time: clock(d) };
+};
+
+const HOUR = 3_600_000;
+
+/**
+ * Today of the learner whose exam has the planner, in the order the day list shows it: every kind
+ * of card once, with the lesson ids the class status answers know (9311 live, 9306 mono recording,
+ * 9301 a blended recording). A locked lesson names no file: the right to them is the server's.
+ */
+function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string): Item[] {
+  const file = (path: string) => `${host}/api/__offline/files/${path}`;
+  const teachersOf3 = [
+    ...teachers,
+    { id: 13, name: 'neha gupta', image: mediaPicture('teachers', '71.png') },
+  ];
+  const base = lesson(lang, 9311, today, 'lesson');
+  const baseClass = base.class as Item;
+  const live: Item = {
+    ...base,
+    ...at(now, 3 * HOUR),
+    live_status: 'upcoming',
+    title: text(lang, 'Fundamental rights, live', 'मौलिक अधिकार, लाइव'),
+    class: {
+      ...baseClass,
+      id: 93110,
+      session_type: 'live_session',
+      teachers: teachersOf3,
+      notes: [{ url: file('lessons/polity-1/notes.pdf'), name: text(lang, 'Class notes', 'कक्षा नोट्स') }],
+      download_urls: [
+        { path: file('lessons/polity-1/480p.mp4'), size: '2 MB', type: '360p' },
+        { path: file('lessons/polity-1/720p.mp4'), size: '5 MB', type: '720p' },
+      ],
+    },
+  };
+  const recorded = (id: number, type: string, date: string, title: [string, string]): Item => ({
+    ...base,
+    id,
+    date,
+    live_status: 'passed',
+    title: text(lang, ...title),
+    class: { ...baseClass, id: id * 10, session_type: type, download_urls: [], notes: [] },
+  });
+  const { class: _none, ...withoutClass } = lesson(lang, 9320, today, 'lesson');
+  const dailyAt = (id: number, offsetMs: number): Item => ({
+    ...dailyQuiz(lang, id, today),
+    ...at(now, offsetMs),
+  });
+  return [
+    {
+      ...notice(lang, 9401, today),
+      notice: {
+        id: 94010,
+        notice_type: 'link',
+        title: text(lang, 'Results are out', 'परिणाम घोषित'),
+        subtitle: text(lang, 'Open the results page', 'परिणाम पेज खोलें'),
+        link: 'https://example.org/results',
+      },
+    },
+    {
+      ...notice(lang, 9402, today),
+      notice: {
+        id: 94020,
+        notice_type: 'no_action',
+        title: text(lang, 'Holiday on Friday', 'शुक्रवार को छुट्टी'),
+        subtitle: text(lang, 'No classes', 'कोई कक्षा नहीं'),
+        link: 'course-content/101',
+      },
+    },
+    { ...notice(lang, 9403, today), notice: { id: 94030, notice_type: 'link' } },
+    pdf(lang, 9404, today, true),
+    pdf(lang, 9405, today, false),
+    live,
+    recorded(9301, 'blended_recording', dayText(addDays(now, 1)), [
+      'Percentages, recorded',
+      'प्रतिशत, रिकॉर्डेड',
+    ]),
+    recorded(9306, 'mono_recording', today, ['Ratios, class recording', 'अनुपात, कक्षा रिकॉर्डिंग']),
+    withoutClass,
+    { ...recorded(9321, 'live_session', today, ['Locked lesson', 'लॉक्ड क्लास']), is_locked: true },
+    dailyAt(9406, 3 * HOUR),
+    dailyAt(9407, -60_000),
+    { ...testItem(lang, 9408, today, 'assessment'), view_status: 'missed' },
+    testItem(lang, 9409, today, 'prerequisite'),
+    {
+      ...testSeries(lang, 9410, today),
+      testpaper: {
+        ...(testSeries(lang, 9410, today).testpaper as Item),
+        marks_per_question: 2.0,
+        no_of_questions: 50,
+      },
+    },
+    feed(lang, 9411, today, host),
+    caQuiz(lang, 9412, today),
+  ];
+}
+
 export interface PlannerDay {
   readonly date: string;
   readonly sessions: Item[];
@@ -283,12 +386,24 @@ export interface PlannerDay {
 /** Days from 30 before today to 29 after it. */
 export const plannerSpan = { before: 30, after: 29 } as const;
 
-/** The whole planner of a learner, in their language; `host` is the storage host's origin. */
-export function plannerDays(lang: Lang, today: Date, host: string): PlannerDay[] {
+/**
+ * The whole planner of a learner, in their language; `host` is the storage host's origin. With
+ * `plannerLearner` today holds one item of every kind and the day after tomorrow only feed items.
+ */
+export function plannerDays(
+  lang: Lang,
+  today: Date,
+  host: string,
+  { plannerLearner = false, now = new Date() }: { plannerLearner?: boolean; now?: Date } = {},
+): PlannerDay[] {
   const days: PlannerDay[] = [];
   for (let offset = -plannerSpan.before; offset <= plannerSpan.after; offset++) {
     const date = dayText(addDays(today, offset));
-    days.push({ date, sessions: itemsOf(lang, offset, date, host) });
+    let sessions = itemsOf(lang, offset, date, host);
+    if (plannerLearner && offset === 0) sessions = plannerLearnerToday(lang, now, date, host);
+    if (plannerLearner && offset === 2)
+      sessions = [feed(lang, 9501, date, host), feed(lang, 9502, date, host)];
+    days.push({ date, sessions });
   }
   return days;
 }

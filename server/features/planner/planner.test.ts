@@ -77,3 +77,37 @@ describe('the planner window', () => {
     );
   });
 });
+
+describe("the planner learner's days", () => {
+  it('today holds one item of every kind in the day list order; the day after tomorrow only feed items', async () => {
+    const body = await window(fixtureLearners.planner, day(0), 'both');
+    const days: Day[] = body.data.planner;
+    const todays = days.find((d) => d.date === day(0))!.sessions;
+    expect(todays.map((s) => s.class_type)).toEqual([
+      'notice',
+      'notice',
+      'notice',
+      'pdf_file',
+      'pdf_file',
+      ...Array(5).fill('lesson'),
+      'daily_quiz',
+      'daily_quiz',
+      'assessment',
+      'prerequisite',
+      'testseries',
+      'feed',
+      'current_affair_quiz',
+    ]);
+    const locked = todays.find((s) => s.is_locked === true)!;
+    const lockedClass = locked.class as { download_urls: unknown[]; notes: unknown[] };
+    expect([lockedClass.download_urls, lockedClass.notes]).toEqual([[], []]);
+    expect(todays.filter((s) => s.class_type === 'lesson' && s.class === undefined)).toHaveLength(1);
+    expect(days.find((d) => d.date === day(2))!.sessions.map((s) => s.class_type)).toEqual(['feed', 'feed']);
+  });
+
+  it("leaves the other learners' planner as it was", async () => {
+    const body = await window(aarav, day(0), 'both');
+    const todays = (body.data.planner as Day[]).find((d) => d.date === day(0))!.sessions;
+    expect(todays.some((s) => s.id === 9311)).toBe(false);
+  });
+});

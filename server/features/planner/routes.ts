@@ -36,9 +36,11 @@ export async function plannerRoutes(app: FastifyInstance, { state }: FeatureCont
       const from = dayText(addDays(asked, -window[0]));
       const to = dayText(addDays(asked, window[1]));
       const host = `${request.protocol}://${request.host}`;
-      const days = plannerDays(learnerOf(request).language, today, host).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
+      const learner = learnerOf(request);
+      const days = plannerDays(learner.language, today, host, {
+        plannerLearner: learner.hasPlanner === true,
+        now,
+      }).filter((d) => d.date >= from && d.date <= to);
       if (answering.textDuration && days[0]?.sessions[0]) {
         days[0] = {
           ...days[0],
