@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PredictionScoreLevel } from '@utils/enum_helper';
+import { AnswerStateNew as S } from '../models/AnswerStateNew';
+import {
+  FindingMatchRotatingWidget,
+  placeholderPlayers,
+  QuestionStatusRing,
+  stockPlayerPictures,
+} from './MatchRing';
+
+/** A fixed sequence standing for Math.random. */
+const sequence = (values: number[]) => {
+  let i = 0;
+  return () => values[i++ % values.length]!;
+};
+
+describe('the match ring', () => {
+  it('shuffles the eight stock players and gives each a value below 100 with its level', () => {
+    const players = placeholderPlayers(sequence([0.29, 0.3, 0.599, 0.6, 0.999, 0]));
+    expect(new Set(players.map((p) => p.picture))).toEqual(new Set(stockPlayerPictures));
+    expect(players).toHaveLength(8);
+    for (const p of players) {
+      expect(p.value).toBeGreaterThanOrEqual(0);
+      expect(p.value).toBeLessThan(100);
+      const level = p.value < 30 ? 'low' : p.value < 60 ? 'medium' : 'high';
+      expect(p.level).toBe(PredictionScoreLevel[level]);
+    }
+    expect(new Set(players.map((p) => p.level)).size).toBe(3);
+  });
+
+  it('places eight faces, each with its ring, in a square as wide as the screen', () => {
+    render(
+      <FindingMatchRotatingWidget
+        items={placeholderPlayers()}
+        avatarRadius={25}
+        ringGap={4}
+        width={360}
+        height={720}
+      />,
+    );
+    const ring = screen.getByTestId('match-ring');
+    expect(ring.style.width).toBe('360px');
+    expect(ring.style.height).toBe('360px');
+    expect(screen.getAllByTestId('ring-player')).toHaveLength(8);
+    expect(ring.querySelectorAll('path')).toHaveLength(8);
+  });
+});
+
+describe('the status ring', () => {
+  it('draws one arc per question in its outcome colour', () => {
+    render(
+      <QuestionStatusRing
+        statuses={[S.correctlyAnswered, S.incorrectlyAnswered, S.missed, S.unattended, S.correctlyAnswered]}
+      />,
+    );
+    const strokes = [...screen.getByTestId('status-ring').querySelectorAll('path')].map((p) =>
+      p.getAttribute('stroke'),
+    );
+    expect(strokes).toEqual(['#00C48C', '#FF3131', '#292D38', '#9E9E9E', '#00C48C']);
+  });
+});
