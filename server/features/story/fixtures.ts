@@ -33,7 +33,7 @@ const hl = (id: number, seen: boolean, body: Json): FixtureHighlight => ({
 /** The https button, the in-app link's button and the plain-http button's links. */
 export const STORY_LINKS = {
   web: 'https://example.org/exam-guide',
-  inApp: '/shop_list_page',
+  inApp: '/shop_list_page/',
   plainWeb: 'http://example.org/plain',
 } as const;
 

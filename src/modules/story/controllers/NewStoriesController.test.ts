@@ -270,6 +270,8 @@ describe('the viewer', () => {
     c.pageController!.report(2);
     expect([c.currentStory?.id, c.highlightIndex]).toEqual([503, 0]);
     expect(calls.mock.calls).toEqual([[5031, 503]]);
+    clock.advance(1000);
+    expect(c.progressAnimation.value.value).toBeGreaterThan(0);
     c.pageController!.report(0);
     expect([c.currentStory?.id, c.highlightIndex]).toEqual([502, 2]);
   });
@@ -341,7 +343,7 @@ describe('the action button', () => {
     const c = await started();
     await at(c, 502, 2);
     const pressed = c.pressActionButton();
-    await vi.waitFor(() => expect(handled).toEqual(['/shop_list_page']));
+    await vi.waitFor(() => expect(handled).toEqual(['/shop_list_page/']));
     expect(c.progressAnimation.isRunning).toBe(false);
     finish();
     await pressed;

@@ -33,6 +33,8 @@ export class StoryPager {
   report(position: number): void {
     if (position === this.position.value) return;
     this.position.value = position;
+    // The view has settled on a page: that is where it is to be.
+    if (Number.isInteger(position)) this.target.value = position;
     this.listener?.(position);
   }
 

@@ -77,18 +77,21 @@ export function contentKind(
 const ProgressBars = observer(function ProgressBars({
   controller,
   p,
+  storyIndex,
   story,
   shown,
 }: {
   controller: NewStoriesController;
   p: number;
+  /** Passed in, so that the bars follow a change of the current story. */
+  storyIndex: number;
   story: StoryModel;
   shown: number;
 }) {
   const count = story.highlights?.length ?? 0;
   // The only reader of the progress: a frame re-renders these bars and nothing else.
-  const progress = p === controller.storyIndex ? controller.progressAnimation.value.value : 0;
-  const values = barValues(p, controller.storyIndex, shown, count, progress);
+  const progress = p === storyIndex ? controller.progressAnimation.value.value : 0;
+  const values = barValues(p, storyIndex, shown, count, progress);
   return (
     <div className={styles.bars} data-testid={`story-bars-${p}`}>
       {values.map((value, i) => (
@@ -183,7 +186,13 @@ const StoryPageView = observer(function StoryPageView({
         <div className={styles.dim} style={{ opacity: turn.dim }} data-testid={`story-dim-${p}`} />
       )}
       <div className={styles.top}>
-        <ProgressBars controller={controller} p={p} story={story} shown={shown} />
+        <ProgressBars
+          controller={controller}
+          p={p}
+          storyIndex={controller.storyIndex}
+          story={story}
+          shown={shown}
+        />
         <div className={styles.header}>
           <span className={styles.thumb}>
             <CachedNetworkImage url={story.thumbnail} width={32} height={32} fit="cover" />
@@ -265,7 +274,7 @@ function useTouches(controller: NewStoriesController) {
   return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
 }
 
-/** A page position that is a whole number but for the scroll's rounding counts as settled. */
+/** A page position within a pixel or so of a whole number counts as settled (the scroll rounds). */
 const settledPosition = (pages: number) =>
   Math.abs(pages - Math.round(pages)) < 0.002 ? Math.round(pages) : pages;
 
@@ -294,7 +303,7 @@ const StoryViewer = observer(function StoryViewer({ controller }: { controller: 
               jump={!opened}
               mountAround={1}
               testId="story-pager"
-              onSwiped={(i) => (pager.target.value = i)}
+              onSwiped={() => undefined}
               onPosition={(pages) => pager.report(settledPosition(pages))}
               page={(p) => <StoryPageView controller={controller} p={p} />}
             />

@@ -54,7 +54,7 @@ const StoriesRow = observer(function StoriesRow({
 /** The library tab's row of every shown story, beside its notes bubble. */
 export default observer(function LibraryStoriesStrip() {
   const controller = useStoriesController();
-  return <StoriesRow controller={controller} stories={controller.stories} testId="library-stories" />;
+  return <StoriesRow controller={controller} stories={controller.stories} testId="stories-strip-library" />;
 });
 
 /** The Course tab's stories pinned to it. */
@@ -62,6 +62,11 @@ export const CoursePinnedStories = observer(function CoursePinnedStories() {
   const controller = useStoriesController();
   const pinned = controller.stories.filter((s) => s.pinToCourse === true);
   return (
-    <StoriesRow controller={controller} stories={pinned} className={styles.course} testId="course-stories" />
+    <StoriesRow
+      controller={controller}
+      stories={pinned}
+      className={styles.course}
+      testId="stories-strip-course"
+    />
   );
 });

@@ -33,8 +33,9 @@ function slide(el: HTMLElement, left: number, ms: number): () => void {
   const started = performance.now();
   let frame = 0;
   el.style.scrollSnapType = 'none';
-  const step = (now: number) => {
-    const t = Math.min(1, (now - started) / ms);
+  // Timed by the same clock as its start, whatever time the frame callback is handed.
+  const step = () => {
+    const t = Math.min(1, (performance.now() - started) / ms);
     el.scrollLeft = from + (left - from) * t * t;
     if (t < 1) frame = requestAnimationFrame(step);
     else el.style.scrollSnapType = '';
