@@ -45,6 +45,43 @@ test('the planner tab: today with its rows, earlier days from the first tile', a
   await expect.poll(() => sides.filter((s) => s === 'left').length).toBe(1);
 });
 
+test("today's cards: a quiz not started yet, the missed assessment, the live lesson's download and notes", async ({
+  page,
+}) => {
+  await openAsPlannerLearner(page);
+  const day = page.getByTestId('planner-day');
+  await expect(day).toBeVisible({ timeout: 15_000 });
+  // Seventeen items, the feed and the current-affairs quiz left out.
+  await expect(day.getByTestId('planner-row')).toHaveCount(15);
+  await expect(day.getByTestId('planner-notice')).toHaveCount(3);
+
+  await day.getByTestId('planner-quiz-card').filter({ hasText: 'Daily Quiz' }).first().click();
+  await expect(page.getByText('Please try later!')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+
+  await day.getByTestId('planner-quiz-card').filter({ hasText: 'Chapter assessment' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+
+  const live = page.getByTestId('planner-lesson-card').filter({ hasText: 'Fundamental rights, live' });
+  await live.getByTestId('lesson-download').click();
+  const quality = page.getByTestId('quality-row').filter({ hasText: 'Quality 360p' });
+  await quality.getByText('Download').click();
+  await expect(quality.getByText('Remove')).toBeVisible({ timeout: 20_000 });
+  await expect(quality.getByText('View')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('quality-row')).toHaveCount(0);
+  await live.click();
+  await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/room');
+
+  await live.getByTestId('lesson-notes').click();
+  await page.getByTestId('notes-row').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/pdf_viewer');
+});
+
 test.describe('the calendar', () => {
   test.use({ scenario: 'planner_slow' });
 
