@@ -1,4 +1,4 @@
-import { Megaphone } from 'lucide-react';
+import { ArrowRight, Megaphone } from 'lucide-react';
 import { Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -124,9 +124,7 @@ function NoticeCard({ item }: { item: NoticePlannerModel }) {
       {notice?.noticeType === 'no_action' ? (
         <Megaphone size={22} color="#7c5efa" />
       ) : (
-        <span className={styles.arrow} aria-hidden>
-          →
-        </span>
+        <ArrowRight size={20} className={styles.arrow} aria-hidden />
       )}
     </button>
   );
