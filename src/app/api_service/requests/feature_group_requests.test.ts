@@ -785,11 +785,11 @@ const rows: Row[] = [
   ['fetchStories', () => ApiService.fetchStories(), 'GET', 'v5/stories', ''],
   [
     'setHighlightAsSeen',
-    () => ApiService.setHighlightAsSeen(61, 6),
+    () => ApiService.setHighlightAsSeen(5023, 502),
     'POST',
     'v4/stories/add-watch-history',
     '',
-    { story_id: 6, highlight_id: 61 },
+    { story_id: 502, highlight_id: 5023 },
   ],
   // Notes shop and orders
   ['getShopItemList', () => ApiService.getShopItemList(), 'GET', 'v4/shop/get-exam-products', 'exam_id=7'],

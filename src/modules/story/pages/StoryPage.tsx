@@ -141,7 +141,6 @@ function buildContent(
           key={`${storyPosition}${highlightPosition}`}
           url={highlight!.imageUrl}
           className={styles.picture}
-          style={{ width: '100%', height: 'auto', display: 'block' }}
           testId={`story-picture-${storyPosition}`}
         />
       );
