@@ -81,6 +81,8 @@ describe('the production registration', () => {
         AppRouteName.subtopicLibraryScreen,
         AppRouteName.topicWiseStudySessionPage,
         AppRouteName.htmlDocView,
+        AppRouteName.newSyllabusSubjectsPage,
+        AppRouteName.syllabusTopicPage,
         AppRouteName.sessionPageView,
         AppRouteName.videosSeeAllPageView,
         AppRouteName.kaviraSyllabusPage,

@@ -808,6 +808,15 @@ const rows: Row[] = [
     recovered: 'html-doc-text',
   },
   {
+    name: 'the syllabus subjects page, the subject list failed',
+    files: ['src/modules/library_home_page/pages/SyllabusPages.tsx'],
+    fail: ['GET /api/v4/syllabus/subjects'],
+    open: go(AppRouteName.newSyllabusSubjectsPage),
+    view: 'syllabus-subjects-error',
+    exit: 'retry',
+    recovered: 'syllabus-subject-dropdown',
+  },
+  {
     name: "a course topic's session page, its first lessons page failed",
     files: ['src/modules/library_home_page/pages/SessionPageView.tsx'],
     fail: ['GET /api/v3/home/course-lessons/:id'],

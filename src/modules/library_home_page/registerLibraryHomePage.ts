@@ -81,6 +81,12 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.kaviraCurrentAffairsPage, () =>
     import('./pages/KaviraCurrentAffairsPage').then((m) => ({ page: m.KaviraCurrentAffairsPage })),
   );
+  routePages.add(AppRouteName.newSyllabusSubjectsPage, () =>
+    import('./pages/SyllabusPages').then((m) => ({ page: m.NewSyllabusSubjectsPage })),
+  );
+  routePages.add(AppRouteName.syllabusTopicPage, () =>
+    import('./pages/SyllabusPages').then((m) => ({ page: m.SyllabusTopicPage })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );
