@@ -527,6 +527,34 @@ export const scenarios = {
     learners: sampleLearners,
     failures: { 'GET /api/v4/syllabus/subjects': 500 },
   },
+  library_level_info_fails_once: {
+    description: "The sample learners, but the first syllabus topic's level information answers a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/syllabus/level-info/:id': { kind: 'status', status: 500, times: 1 } },
+  },
+  library_quiz_generation_fails: {
+    description: 'The sample learners, but making a runtime quiz answers a server error with its message.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/create-runtime-quiz': 500 },
+  },
+  library_saved_page_two_fails_once: {
+    description: 'The sample learners, but page 2 of the saved questions fails once, then answers.',
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, failingSavedPagesOnce: [2] }))],
+  },
+  library_bookmark_fails: {
+    description: 'The sample learners, but saving or un-saving a question answers a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v2/save/question': 500 },
+  },
+  library_question_subjects_fail: {
+    description: 'The sample learners, but the subjects of the saved and incorrect questions answer a server error.',
+    learners: sampleLearners,
+    failures: {
+      'GET /api/v4/home/saved-questions-subjects': 500,
+      'GET /api/v4/home/incorrect-questions-subjects': 500,
+    },
+  },
   study_subjects_fail: {
     description: "The sample learners, but a bought course's study subjects answer a server error.",
     learners: sampleLearners,

@@ -1,5 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { MEDIA_PATH } from '../media/pictures';
+import { libraryQuestions } from './question_fixtures';
 
 // The library tab of the sample learner's exam (1): its counts, the learner's home courses and the
 // exam's syllabus. Any other exam has counts of 0 and no syllabus.
@@ -191,6 +192,10 @@ export const librarySlice = defineSlice('library_home_page', () => ({
   textCount: false,
   /** Pages of a course topic's lessons that fail once each, then answer. */
   failingLessonPagesOnce: [] as number[],
+  /** The sample learner's saved and wrongly answered questions. */
+  questions: libraryQuestions(),
+  /** Pages of the saved questions that fail once each, then answer. */
+  failingSavedPagesOnce: [] as number[],
 }));
 
 export type LibraryState = ReturnType<(typeof librarySlice)['fresh']>;

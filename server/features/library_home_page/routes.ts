@@ -8,6 +8,7 @@ import { invalid } from '../../core/validate';
 import { flashcardDecksOf, levelInfo, librarySlice, notesOf, RUNTIME_QUIZ_IDS } from './fixtures';
 import { brandedRoutes } from './branded_routes';
 import { sessionRoutes } from './session_routes';
+import { questionCounts, questionRoutes } from './question_routes';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -20,12 +21,19 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
   const library = () => state.get(librarySlice);
   await sessionRoutes(app, context);
   await brandedRoutes(app);
+  await questionRoutes(app, context);
 
   app.get('/v4/home/overview', learnerOnly, async (request) => {
     const { overviewByExam, zeroOverview, overviewDelayMs, textCount } = library();
     if (overviewDelayMs > 0) await sleep(overviewDelayMs);
-    const examId = learnerOf(request).examId;
-    const overview = (examId !== null && overviewByExam[examId]) || zeroOverview;
+    const { examId, id } = learnerOf(request);
+    const counts = questionCounts(state, id);
+    const overview = {
+      ...((examId !== null && overviewByExam[examId]) || zeroOverview),
+      // The question cards count what the questions page lists.
+      saved_questions_count: counts.saved,
+      incorrect_questions_count: counts.incorrect,
+    };
     return success(
       textCount ? { ...overview, saved_questions_count: String(overview.saved_questions_count) } : overview,
     );

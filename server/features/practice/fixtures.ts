@@ -259,6 +259,8 @@ export const practiceQuizSlice = defineSlice('practice', () => ({
   practices: new Map<number, StartedPractice>([[5001, sampleOpenPractice()]]),
   /** Saved questions by learner. */
   saved: new Map<number, Set<number>>(),
+  /** Each learner's last word on a question: saved or not (the library's lists read it). */
+  savedState: new Map<number, Map<number, boolean>>(),
   /** Every save request's body, in order. */
   saveLog: [] as Record<string, unknown>[],
   /** A test's size of every practice in place of the asked count (0: an empty list). */

@@ -173,6 +173,8 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
     slice().saved.set(learnerId, saved);
     if (body['save'] === 'Y') saved.add(id);
     else saved.delete(id);
+    const states = slice().savedState.get(learnerId) ?? new Map<number, boolean>();
+    slice().savedState.set(learnerId, states.set(id, body['save'] === 'Y'));
     return success({});
   });
 }

@@ -85,16 +85,16 @@ describe('the overview, cache first', () => {
 
   it('a forced reload asks again while loaded and keeps the counts when it fails', async () => {
     const controller = await started();
-    expect(controller.overviewState.data?.savedQuestionsCount).toBe(3);
+    expect(controller.overviewState.data?.savedQuestionsCount).toBe(13);
     await controller.getHomeOverViewModelApi(false);
     await resetContract(contract.server, 'library_overview_fails');
     await controller.getHomeOverViewModelApi(true);
     expect(controller.overviewState.currentViewState).toBe(ViewState.loaded);
-    expect(controller.overviewState.data?.savedQuestionsCount).toBe(3);
+    expect(controller.overviewState.data?.savedQuestionsCount).toBe(13);
     await resetContract(contract.server, 'library_overview_text_count');
     Services.find(reloadLibraryOverviewSeam)!(true);
     await Promise.resolve();
-    expect(controller.overviewState.data?.savedQuestionsCount).toBe(3);
+    expect(controller.overviewState.data?.savedQuestionsCount).toBe(13);
   });
 
   it("Retry after a failure shows the loader while it asks, then the server's counts", async () => {
