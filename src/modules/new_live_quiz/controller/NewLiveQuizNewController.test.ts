@@ -164,7 +164,8 @@ describe('the battle record', () => {
     expect(socket.events('join')).toEqual([]);
     battle();
     socket.receive('quiz', quiz({ user: { id: 1 } }));
-    expect(Get.tryFind(NewLiveQuizNewController)).toBeDefined();
+    expect(snackbars.value.at(-1)?.title).toBe("Can't join quiz");
+    expect(Get.tryFind(NewLiveQuizNewController)).toBeUndefined();
   });
 });
 

@@ -182,9 +182,13 @@ export class NewLiveQuizNewController extends AppBaseController {
   private initializeListeners(): void {
     const listeners = this.socket.listeners;
     listeners.onQuiz.on((quiz) => this.onQuiz(quiz), {
+      // A battle that cannot be read is left for good: the controller and its socket go with the page.
       onError: () => {
+        if (this.isPopped) return;
+        this.isPopped = true;
         AppRoutes.pop();
         showNewSnackbar("Can't join quiz");
+        Get.delete(NewLiveQuizNewController, { force: true });
       },
     });
     listeners.onTopics.on((topics) => {
