@@ -140,7 +140,34 @@ describe('questions', () => {
   });
 
   it.each([
+    ['a submit tapped twice', ['submit', 'submit']],
+    ['a submit, then Skip', ['submit', 'skip']],
+    ['a skip, then a submit', ['skip', 'submit']],
+  ] as const)('sends one response per question: %s', async (_case, taps) => {
+    const c = await inQuestion();
+    c.toggleOption(0);
+    // A page holds the action it was given; tapping it again must not send again.
+    const submit = c.onSubmit!;
+    for (const tap of taps) (tap === 'submit' ? submit : c.onSkip(true))();
+    expect(socket.events('user_response')).toHaveLength(1);
+    expect(c.onSubmit).toBeUndefined();
+    socket.receive('responses', []);
+    socket.receive('question', question(2));
+    await flush();
+    c.toggleOption(1);
+    c.onSubmit?.();
+    expect(socket.events('user_response')).toHaveLength(2);
+  });
+
+  it.each([
     ['English, Hindi only → Hindi', 'en', [{ hindi_question: 'प्र' }], QuizLanguage.hindi, QuizLanguage.hindi],
+    [
+      'English, an empty English text → Hindi',
+      'en',
+      [{ question: ' ', hindi_question: 'प्र' }],
+      QuizLanguage.hindi,
+      QuizLanguage.hindi,
+    ],
     [
       'English, Hindi only then both → stays Hindi',
       'en',

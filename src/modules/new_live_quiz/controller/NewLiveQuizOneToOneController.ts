@@ -68,6 +68,9 @@ export const oneToOneRoutes = {
   solution: '/new_live_quiz_one_to_one_solution_page',
 } as const;
 
+// An empty text counts as none: the server sends "" for a language a question lacks.
+const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
+
 const notYet = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
 
 /** The pages' hooks the controller opens: the inactivity warning and the exit confirmation. */
@@ -111,6 +114,8 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   responsePageTimer: Countdown | undefined;
   keepAliveTimer: Countdown | undefined;
   selectedOptions: NewOptionModel[] = [];
+  /** The open question has had its one response (a submit or a skip). */
+  answered = false;
   currentQuizLanguage: QuizLanguage;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
@@ -279,6 +284,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     battleLog(`_enumCacheInstance previous: ${String(this.currentQuizStage.previousValue)}`);
     if (stage === OneToOneQuizState.questionPage) {
       this.selectedOptions = [];
+      this.answered = false;
       const question = this.questionState.data;
       if (question) this.selectedOptions = this.buildOptions(question, []);
       this.startQuestionTimer();
@@ -303,15 +309,15 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   /** The languages the current question can be shown in. */
   get allowedQuizLanguage(): QuizLanguage {
     const q = this.questionState.data;
-    const english = q?.question !== undefined;
-    const hindi = q?.hindiQuestion !== undefined;
+    const english = hasText(q?.question);
+    const hindi = hasText(q?.hindiQuestion);
     if (english && hindi) return QuizLanguage.all;
     return hindi ? QuizLanguage.hindi : QuizLanguage.english;
   }
 
   private onQuestion(question: ListenerNewLiveQuizQuestionModel): void {
-    const english = question.question !== undefined;
-    const hindi = question.hindiQuestion !== undefined;
+    const english = hasText(question.question);
+    const hindi = hasText(question.hindiQuestion);
     if (!english && !hindi) this.currentQuizLanguage = QuizLanguage.english;
     else if (this.currentQuizLanguage === QuizLanguage.english && !english)
       this.currentQuizLanguage = QuizLanguage.hindi;
@@ -360,10 +366,13 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   /** The skip action; only the learner's own restarts the inactivity allowance. */
   onSkip(ownAction: boolean): () => void {
     return () => {
+      if (this.answered) return;
       if (ownAction) this.keepAliveUser();
+      this.answered = true;
       this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
       this.questionTimer?.stop();
       this.questionTimer = undefined;
+      this.update();
     };
   }
 
@@ -385,11 +394,13 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     );
   }
 
-  /** No action while nothing is selected. */
+  /** No action while nothing is selected, nor once the question has had its response. */
   get onSubmit(): (() => void) | undefined {
     const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
-    if (chosen.length === 0) return undefined;
+    if (chosen.length === 0 || this.answered) return undefined;
     return () => {
+      if (this.answered) return;
+      this.answered = true;
       this.keepAliveUser();
       const time = this.secondsSpent;
       if (chosen.length === 1)
@@ -402,6 +413,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
         );
       this.questionTimer?.stop();
       this.questionTimer = undefined;
+      this.update();
     };
   }
 
