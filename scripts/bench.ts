@@ -3,7 +3,7 @@
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
 // transactions (bench_coins.ts), a chat thread (bench_chat.ts), the current-affairs tab's News Feed (bench_ca_tab.ts), its article viewer (bench_ca_viewer.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the notes shop's tab (bench_shop_tab.ts), the
 // planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
-// (bench_server.ts) and a 300-item dropdown menu (bench_dropdown.ts): `npm run bench`.
+// (bench_server.ts), a 300-item dropdown menu (bench_dropdown.ts) and the story viewer (bench_stories.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH). BENCH_ONLY names
@@ -49,6 +49,7 @@ import { benchContractServer } from './bench_server';
 import { benchSessionsInBrowser } from './bench_sessions';
 import { benchLiveClassInBrowser } from './bench_live_class';
 import { benchPracticeSubmitInBrowser } from './bench_practice';
+import { benchStoryFramesInBrowser } from './bench_stories';
 import { chromiumArgs, findChromium } from './chromium';
 import { median, ms } from './bench/stats';
 
@@ -620,6 +621,28 @@ async function benchDropdown(): Promise<void> {
   }
 }
 
+async function benchStories(): Promise<void> {
+  const vite = await moduleServer();
+  try {
+    const bench = (await vite.ssrLoadModule('/scripts/bench_stories.ts')) as typeof import('./bench_stories');
+    const { onlyBars, reactions, open, bars } = await bench.benchStoryViewer();
+    rows.push({
+      bench: 'story viewer: views re-rendered by one progress frame',
+      result: reactions.map((name) => name.replace(/^observer/, '')).join(', '),
+      target: 'the running bar',
+      met: onlyBars,
+    });
+    rows.push({
+      bench: `story viewer: opening a story of ${bars} highlights until its page is drawn`,
+      result: ms(open),
+      target: '< 100 ms',
+      met: open < 100,
+    });
+  } finally {
+    await vite.close();
+  }
+}
+
 async function benchPractice(): Promise<void> {
   const vite = await moduleServer();
   try {
@@ -675,6 +698,8 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['practice', benchPractice],
   ['battle', benchBattle],
   ['dropdown', benchDropdown],
+  ['stories', benchStories],
+  ['stories-browser', inBrowser(benchStoryFramesInBrowser), true],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
 ];
 const only = (process.env.BENCH_ONLY ?? '')

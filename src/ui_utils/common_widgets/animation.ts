@@ -102,11 +102,9 @@ export function useCountUp(target: number, durationMs: number): number {
   const [shown, setShown] = useState(durationMs > 0 ? 0 : target);
   const latest = useRef(shown);
   useEffect(() => {
-    if (durationMs <= 0) {
-      latest.current = target;
-      setShown(target);
-      return;
-    }
+    // Without a count-up the target is shown as it is, with no second render; `shown` and `latest`
+    // keep the last counted value for a later count-up.
+    if (durationMs <= 0) return;
     const began = performance.now();
     let frame = requestAnimationFrame(function step() {
       const t = Math.min(1, (performance.now() - began) / durationMs);

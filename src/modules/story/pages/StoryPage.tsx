@@ -22,6 +22,8 @@ const BUTTON_BAND = 60;
 const LONG_PRESS_MS = 500;
 const DRAG_PX = 8;
 const ACCENT = 0xff7c5efa;
+// One object, so that a frame re-renders only the bar whose value moved.
+const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Which highlight a page shows: the current one on the current story, else the first, or the first unseen after it. */
 export function shownHighlightIndex(
@@ -74,7 +76,33 @@ export function contentKind(
   return current !== undefined && highlight.id === current.id ? 'video' : 'none';
 }
 
-const ProgressBars = observer(function ProgressBars({
+function StoryBar({ value, testId }: { value: number; testId: string }) {
+  return (
+    <HorizontalProgressBar
+      value={value}
+      total={1}
+      barHeight={2}
+      backgroundColor={0xff616161}
+      foregroundColor={0xffffffff}
+      alternateDesign
+      contentPadding={NO_PADDING}
+      testId={testId}
+    />
+  );
+}
+
+/** The only reader of the progress: a frame re-renders this bar and nothing else. */
+const RunningBar = observer(function RunningBar({
+  controller,
+  testId,
+}: {
+  controller: NewStoriesController;
+  testId: string;
+}) {
+  return <StoryBar value={controller.progressAnimation.value.value} testId={testId} />;
+});
+
+function ProgressBars({
   controller,
   p,
   storyIndex,
@@ -89,27 +117,19 @@ const ProgressBars = observer(function ProgressBars({
   shown: number;
 }) {
   const count = story.highlights?.length ?? 0;
-  // The only reader of the progress: a frame re-renders these bars and nothing else.
-  const progress = p === storyIndex ? controller.progressAnimation.value.value : 0;
-  const values = barValues(p, storyIndex, shown, count, progress);
+  const values = barValues(p, storyIndex, shown, count, 0);
   return (
     <div className={styles.bars} data-testid={`story-bars-${p}`}>
-      {values.map((value, i) => (
-        <HorizontalProgressBar
-          key={i}
-          value={value}
-          total={1}
-          barHeight={2}
-          backgroundColor={0xff616161}
-          foregroundColor={0xffffffff}
-          alternateDesign
-          contentPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-          testId={`story-bar-${p}-${i}`}
-        />
-      ))}
+      {values.map((value, i) =>
+        p === storyIndex && i === shown ? (
+          <RunningBar key={i} controller={controller} testId={`story-bar-${p}-${i}`} />
+        ) : (
+          <StoryBar key={i} value={value} testId={`story-bar-${p}-${i}`} />
+        ),
+      )}
     </div>
   );
-});
+}
 
 const VideoContent = observer(function VideoContent({ controller }: { controller: NewStoriesController }) {
   void controller.version;
