@@ -11,7 +11,7 @@ import { librarySlice } from './features/library_home_page/fixtures';
 import { CODE_BATTLE_ID, newLiveQuizSlice, type BattleFixture } from './features/new_live_quiz/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
-import { shopSlice } from './features/shop_section/fixtures';
+import { historyOrders, historyReviews, shopSlice } from './features/shop_section/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { practiceSlice } from './features/room/practice';
@@ -639,6 +639,18 @@ export const scenarios = {
     description: 'The sample learners, but a product page fails.',
     learners: sampleLearners,
     failures: { 'GET /api/v4/shop/get-product': 500 },
+  },
+  shop_order_history: {
+    description:
+      'The sample learners, but 9876500101 has 23 orders of printed notes in every status, with one review.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(shopSlice, (shop) => ({
+        ...shop,
+        orders: [...historyOrders(), ...shop.orders.filter((o) => o.ownerId !== fixtureLearners.aarav.id)],
+        orderReviews: historyReviews(),
+      })),
+    ],
   },
   battle_host_lacks_statuses: {
     description: 'The sample learners, but the "QZBAT" battle\'s host record lacks its question statuses.',

@@ -208,6 +208,7 @@ describe('scenarios', () => {
       'shop_order_refused',
       'shop_order_fail',
       'shop_product_fail',
+      'shop_order_history',
       'battle_host_lacks_statuses',
       'battle_player_leaves',
       'battle_connection_drops',

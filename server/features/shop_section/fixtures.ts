@@ -236,7 +236,8 @@ function addressesOf(learnerId: number, mobile: string): ShopAddress[] {
   ];
 }
 
-export type Stage = 'placed' | 'confirmed' | 'shipped' | 'delivered';
+/** A verification stage's status as the tracking service writes it (capitals included). */
+export type Stage = string;
 
 export interface ShopOrder {
   ownerId: number;
@@ -344,6 +345,84 @@ function orders(): ShopOrder[] {
   ];
 }
 
+/** The order history of the "shop_order_history" scenario: 23 orders of 9876500101, pages of 10, 10 and 3. */
+export function historyOrders(): ShopOrder[] {
+  const { id, mobile } = fixtureLearners.aarav;
+  type Change = {
+    stage: string;
+    cash?: boolean;
+    cancel?: boolean | 'absent';
+    coupon?: string;
+    coins?: number;
+    updated?: string;
+    stages?: Stage[];
+  };
+  const changes: Change[] = [
+    { stage: 'placed', cancel: true, stages: ['placed', 'shipped', 'shipped'] },
+    { stage: 'cancelled_by_customer', cash: false },
+    { stage: 'delivered', stages: ['placed', 'shipped', 'delivered'] },
+    { stage: 'refund_declined', cash: false, updated: '2024-03-22 12:30:00' },
+    { stage: 'placed', cancel: false, stages: [] },
+    { stage: 'confirmed', cash: false, cancel: 'absent', stages: ['delivered'] },
+    { stage: 'shipped', cancel: true, coupon: '0', coins: 30, stages: ['placed', 'Shipped'] },
+    { stage: 'delivered', cash: false },
+    { stage: 'cancelled_by_team' },
+    { stage: 'refunded', cash: false, updated: '2024-03-01 12:30:00' },
+    { stage: 'redelivery_attempt', cash: false },
+    { stage: 'delivery_failed' },
+    { stage: 'rto', cash: false },
+    { stage: 'refund_requested' },
+    { stage: 'on_hold', cancel: 'absent' },
+    { stage: 'Delivered', cash: false },
+    { stage: 'refunded', updated: '2024-03-02 12:30:00' },
+    { stage: 'refunded', cash: false, updated: '2024-03-03 12:30:00' },
+    { stage: 'placed', cancel: true },
+    { stage: 'delivered' },
+    { stage: 'confirmed', cancel: true, coupon: '', coins: 0 },
+    { stage: 'shipped', cash: false, cancel: false },
+    { stage: 'cancelled_by_customer' },
+  ];
+  return changes.map((c, n) => {
+    const order = orderOf(id, mobile, n, c.stage);
+    const wire = order.wire;
+    const cash = c.cash ?? true;
+    wire['payment_method'] = cash ? 'cod' : 'online';
+    wire['payment_status'] = cash ? 'pending' : 'paid';
+    wire['given_discount'] = c.coupon ?? '50';
+    wire['coins_discount'] = c.coins ?? 10;
+    if (c.updated) wire['updated_on'] = c.updated;
+    if (c.cancel === 'absent') delete wire['can_cancel'];
+    else wire['can_cancel'] = c.cancel ?? false;
+    // The learner's own review decides an ordered product's rating.
+    for (const product of wire['products'] as Record<string, unknown>[]) product['rating'] = null;
+    return { ...order, stages: c.stages ?? order.stages };
+  });
+}
+
+/** The review of 9876500101 on the product of his delivered online order of the history scenario. */
+export const historyReviews = (): OrderReview[] => [
+  {
+    id: 7001,
+    learnerId: fixtureLearners.aarav.id,
+    productId: 902,
+    rating: 4,
+    title: 'Content is so good',
+    review: 'Clear chapters',
+    createdOn: '2024-03-10 09:00:00',
+  },
+];
+
+/** A learner's review of a product they ordered. */
+export interface OrderReview {
+  id: number;
+  learnerId: number;
+  productId: number;
+  rating: number;
+  title: string;
+  review: string | null;
+  createdOn: string;
+}
+
 export type PagedList = 'related' | 'reviews' | 'orders';
 
 export interface ShopState {
@@ -352,6 +431,8 @@ export interface ShopState {
   reviews: Record<number, ShopReview[]>;
   addresses: Map<number, ShopAddress[]>;
   orders: ShopOrder[];
+  /** The learners' reviews of products they ordered. */
+  orderReviews: OrderReview[];
   /** Init-order bodies received, in order. */
   initOrders: { learnerId: number; body: unknown }[];
   /** Order-success messages taken, by unique order id. */
@@ -375,6 +456,7 @@ export const shopSlice = defineSlice<ShopState>('shop_section', () => ({
     [fixtureLearners.aarav.id, addressesOf(fixtureLearners.aarav.id, fixtureLearners.aarav.mobile)],
   ]),
   orders: orders(),
+  orderReviews: [],
   initOrders: [],
   successMessages: new Map(),
   buyerUpdates: [],

@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
-import { bodyOf, invalid, isText, notFound, say } from '../../core/validate';
+import { bodyOf, invalid, isFilledText, isInt, isText, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { couponDiscount } from '../courses/checkout_fixtures';
@@ -15,6 +15,7 @@ import {
   productPage,
   SAMPLE_PDF_PATH,
   shopSlice,
+  type OrderReview,
   type PagedList,
   type ShopAddress,
   type ShopState,
@@ -27,6 +28,13 @@ const PAGE_SIZE = 10;
 const POSITIVE = /^[1-9]\d{0,5}$/;
 
 const forbidden = { en: 'This is not your account', hi: 'यह आपका खाता नहीं है' };
+const alreadyCancelled = { en: 'This order is already cancelled', hi: 'यह ऑर्डर पहले ही रद्द हो चुका है' };
+const notCancellable = { en: 'This order cannot be cancelled', hi: 'यह ऑर्डर रद्द नहीं किया जा सकता' };
+const alreadyReviewed = {
+  en: 'You have already reviewed this product',
+  hi: 'आप इस उत्पाद की समीक्षा पहले ही कर चुके हैं',
+};
+const notYourReview = { en: 'This is not your review', hi: 'यह आपकी समीक्षा नहीं है' };
 const stagesRefused = { en: 'Tracking is not available right now', hi: 'ट्रैकिंग अभी उपलब्ध नहीं है' };
 
 /** A page of `items`, or nothing when the page number is no page number. */
@@ -285,6 +293,115 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     return gateway?.paid ? { ...wire, payment_status: 'paid' } : wire;
   };
 
+  /** An ordered product carries the learner's own review of it, and its rating, once there is one. */
+  const withReviews = (learnerId: number, wire: Record<string, unknown>) => {
+    const reviews = shop().orderReviews.filter((r) => r.learnerId === learnerId);
+    const products = (wire['products'] as Record<string, unknown>[]).map((product) => {
+      const own = reviews.find((r) => r.productId === product['id']);
+      if (!own) return product;
+      return {
+        ...product,
+        rating: String(own.rating),
+        review: {
+          id: own.id,
+          product_id: own.productId,
+          rating: own.rating,
+          title: own.title,
+          review: own.review,
+          review_by: learnerId,
+          user_name: null,
+          user_image: null,
+          active: 1,
+          featured: 0,
+          hide: 0,
+          verified: 1,
+          img1: null,
+          img2: null,
+          img3: null,
+          video: null,
+          video_autoplay: 0,
+          video_order: 0,
+          created_on: own.createdOn,
+        },
+      };
+    });
+    return { ...wire, products };
+  };
+
+  const servedOrder = (learnerId: number, wire: Record<string, unknown>) =>
+    withReviews(learnerId, withPayment(wire));
+
+  const ownOrderById = (request: FastifyRequest, orderId: string) =>
+    shop().orders.find((o) => o.ownerId === learnerOf(request).id && String(o.wire['order_id']) === orderId);
+
+  app.get('/v4/app/v2/get-order', learnerOnly, async (request, reply) => {
+    const query = orderQuery(request);
+    if (query.get('contact') !== learnerOf(request).mobile) return sendError(reply, 403, say(request, forbidden));
+    const order = ownOrderById(request, query.get('order_id') ?? '');
+    if (!order) return notFound(request, reply);
+    return success(servedOrder(order.ownerId, order.wire));
+  });
+
+  // An order is cancelled once, and only while the shop still allows it.
+  app.post('/v4/app/v2/cancel-order', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const orderId = body['master_order_id'];
+    if (!isText(orderId) || !isFilledText(body['remark'])) return invalid(request, reply);
+    const order = ownOrderById(request, orderId);
+    if (!order) return notFound(request, reply);
+    const wire = order.wire;
+    if (String(wire['current_stage']).startsWith('cancelled'))
+      return sendError(reply, 409, say(request, alreadyCancelled));
+    if (wire['can_cancel'] !== true) return sendError(reply, 409, say(request, notCancellable));
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    Object.assign(wire, {
+      current_stage: 'cancelled_by_customer',
+      order_stage: 'cancelled_by_customer',
+      can_cancel: false,
+      cancelled_on: now,
+      updated_on: now,
+      user_comments: body['remark'],
+    });
+    return success({ master_order_id: orderId }, 'Order cancelled');
+  });
+
+  /** A review's fields as the app sends them; undefined when one is missing or out of range. */
+  const reviewFields = (body: Record<string, unknown>) => {
+    const { product_id: productId, rating, title, review } = body;
+    if (!isInt(productId) || typeof rating !== 'number' || rating < 1 || rating > 5) return undefined;
+    if (!isText(title) || (review !== null && !isText(review))) return undefined;
+    return { productId, rating: Math.round(rating), title, review };
+  };
+
+  app.post('/v4/app/v2/submit-review', learnerOnly, async (request, reply) => {
+    const fields = reviewFields(bodyOf(request));
+    if (!fields) return invalid(request, reply);
+    const learnerId = learnerOf(request).id;
+    const reviews = shop().orderReviews;
+    if (reviews.some((r) => r.learnerId === learnerId && r.productId === fields.productId))
+      return sendError(reply, 409, say(request, alreadyReviewed));
+    const kept: OrderReview = {
+      id: Math.max(7000, ...reviews.map((r) => r.id)) + 1,
+      learnerId,
+      ...fields,
+      createdOn: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    reviews.push(kept);
+    return success({ id: kept.id }, 'Review submitted');
+  });
+
+  // Only the review's author may change it.
+  app.post('/v4/app/v2/update-review', learnerOnly, async (request, reply) => {
+    const body = bodyOf(request);
+    const fields = reviewFields(body);
+    if (!fields || !isInt(body['id'])) return invalid(request, reply);
+    const kept = shop().orderReviews.find((r) => r.id === body['id']);
+    if (!kept) return notFound(request, reply);
+    if (kept.learnerId !== learnerOf(request).id) return sendError(reply, 403, say(request, notYourReview));
+    Object.assign(kept, { rating: fields.rating, title: fields.title, review: fields.review });
+    return success({ id: kept.id }, 'Review updated');
+  });
+
   app.get('/v4/app/v2/orders', learnerOnly, async (request, reply) => {
     const query = orderQuery(request);
     const learner = learnerOf(request);
@@ -293,7 +410,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     const page = query.get('page') ?? undefined;
     const own = shop()
       .orders.filter((o) => o.ownerId === learner.id)
-      .map((o) => withPayment(o.wire));
+      .map((o) => servedOrder(learner.id, o.wire));
     const items = pageOf(own, page);
     if (!items) return invalid(request, reply);
     return failsOnce(shop(), 'orders', page, request, reply) ?? success({ count: own.length, orders: items });

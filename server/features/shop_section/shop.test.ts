@@ -251,3 +251,86 @@ describe('placing a notes order', () => {
     expect(shop().orders).toHaveLength(before);
   });
 });
+
+describe('the order history scenario', () => {
+  const useScenario = () =>
+    app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: 'shop_order_history' } });
+  const historyPage = async (page: number) =>
+    (
+      await api.get(
+        `/api/v4/app/v2/orders?contact=${a.mobile}&&page=${page}&&browser_id=mobile_number_${a.mobile}`,
+        a,
+      )
+    ).json().data.orders as Record<string, unknown>[];
+  const single = async (orderId: string, who = a) =>
+    api.get(`/api/v4/app/v2/get-order?contact=${who.mobile}&&order_id=${orderId}`, who);
+
+  it('holds 23 orders of every status in pages of 10, 10 and 3, and leaves the other learners alone', async () => {
+    await useScenario();
+    const pages = [await historyPage(1), await historyPage(2), await historyPage(3), await historyPage(4)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0]);
+    const stages = new Set(pages.flat().map((o) => o['current_stage']));
+    for (const stage of [
+      'placed',
+      'confirmed',
+      'cancelled_by_team',
+      'cancelled_by_customer',
+      'shipped',
+      'delivered',
+      'delivery_failed',
+      'redelivery_attempt',
+      'rto',
+      'refunded',
+      'refund_declined',
+      'refund_requested',
+      'on_hold',
+      'Delivered',
+    ])
+      expect(stages).toContain(stage);
+    expect(new Set(pages.flat().map((o) => o['can_cancel']))).toEqual(new Set([true, false, undefined]));
+    expect(shop().orders.filter((o) => o.ownerId === b.id)).toHaveLength(7);
+  });
+
+  it("gives a reviewed product the learner's review and rating, and an unreviewed one none", async () => {
+    await useScenario();
+    const [, , unreviewed, , , , , reviewed] = await historyPage(1);
+    const product = (o: Record<string, unknown>) => (o['products'] as Record<string, unknown>[])[0];
+    expect(product(reviewed)).toMatchObject({ rating: '4', review: { id: 7001, title: 'Content is so good' } });
+    expect(product(unreviewed)).toMatchObject({ rating: null });
+    expect(product(unreviewed)['review']).toBeUndefined();
+  });
+
+  it('cancels an order once, refuses one that cannot be cancelled, and reads the fresh order', async () => {
+    await useScenario();
+    const [placed, , , , notCancellable] = await historyPage(1);
+    const cancel = (order: Record<string, unknown>, who = a) =>
+      api.post(
+        '/api/v4/app/v2/cancel-order',
+        { master_order_id: String(order['order_id']), remark: 'Cash Issue' },
+        who,
+      );
+    expect((await cancel(placed, b)).statusCode).toBe(404);
+    expect((await cancel(placed)).statusCode).toBe(200);
+    expect((await cancel(placed)).statusCode).toBe(409);
+    expect((await cancel(notCancellable)).statusCode).toBe(409);
+    const fresh = (await single(String(placed['order_id']))).json().data;
+    expect(fresh).toMatchObject({ current_stage: 'cancelled_by_customer', can_cancel: false });
+    expect((await single(String(placed['order_id']), b)).statusCode).toBe(404);
+  });
+
+  it('keeps reviews per product and learner, and lets only their author change them', async () => {
+    await useScenario();
+    const review = { product_id: 903, rating: 3.0, title: 'Just Right', review: 'Good print' };
+    expect((await api.post('/api/v4/app/v2/submit-review', review, a)).statusCode).toBe(200);
+    expect((await api.post('/api/v4/app/v2/submit-review', review, a)).statusCode).toBe(409);
+    expect((await api.post('/api/v4/app/v2/submit-review', review, b)).statusCode).toBe(200);
+    const update = { id: 7001, product_id: 902, rating: 5, title: 'Tests are updated', review: 'Better' };
+    expect((await api.post('/api/v4/app/v2/update-review', update, b)).statusCode).toBe(403);
+    expect((await api.post('/api/v4/app/v2/update-review', update, a)).statusCode).toBe(200);
+    expect(shop().orderReviews.filter((r) => r.learnerId === a.id)).toMatchObject([
+      { id: 7001, rating: 5, title: 'Tests are updated', review: 'Better' },
+      { productId: 903, rating: 3, title: 'Just Right', review: 'Good print' },
+    ]);
+    expect((await api.post('/api/v4/app/v2/submit-review', { ...review, rating: 0 }, a)).statusCode).toBe(422);
+  });
+});

@@ -7,10 +7,10 @@ import { get, post } from './request_verbs';
 type Id = string | number;
 type Body = Record<string, unknown>;
 
-// The reviews go with the client's base options only: no token, no app headers. The buyer's own
-// addresses and orders carry the common headers: the server tells the buyer by the token.
+// A product's public reviews go with the client's base options only: no token, no app headers.
+// The buyer's own addresses, orders and reviews carry the common headers: the server tells the
+// buyer by the token.
 const bareGet = (path: string): Promise<AxiosResponse> => apiCore.dio.get(path);
-const barePost = (path: string, body: unknown): Promise<AxiosResponse> => apiCore.dio.post(path, body);
 
 // Values written into a path's query text stay one value each, whatever they hold.
 const value = (v: Id): string => encodeURIComponent(String(v));
@@ -24,8 +24,11 @@ const storedPhone = (): string => SharedPref.getString(PrefKeys.userPhone);
 // it, which the request catalogue (also compiled for the contract server) must not depend on.
 const buyerId = (): string => `mobile_number_${storedPhone()}`;
 
-/** The nine review keys, with the stored buyer values read at the moment of the call. */
-function reviewBody(productId: number, rating: number, reviewText: string): Body {
+/**
+ * The nine review keys, with the stored buyer values read at the moment of the call: the chosen tag
+ * is the title, the written text the review.
+ */
+function reviewBody(productId: number, rating: number, title: string, review: string): Body {
   return {
     browser_id: buyerId(),
     user_name: SharedPref.getString(PrefKeys.userName),
@@ -34,8 +37,8 @@ function reviewBody(productId: number, rating: number, reviewText: string): Body
     email: SharedPref.getString(PrefKeys.userEmail),
     product_id: productId,
     rating,
-    title: reviewText,
-    review: null,
+    title,
+    review,
   };
 }
 
@@ -140,19 +143,21 @@ export const affairsShopChatRequests = {
     return bareGet(`${ApiEndPoints.seeAllProductRating}?productId=${value(productId)}&page=${value(page)}`);
   },
 
-  submitReview(productId: number, rating: number, reviewText: string): Promise<AxiosResponse> {
-    return barePost(singleSlashes(ApiEndPoints.submitReview), reviewBody(productId, rating, reviewText));
+  // A review carries the token: the server keeps it as the signed-in learner's own.
+  submitReview(productId: number, rating: number, title: string, review: string): Promise<AxiosResponse> {
+    return post(singleSlashes(ApiEndPoints.submitReview), reviewBody(productId, rating, title, review));
   },
 
   updateReview(
     reviewId: number,
     productId: number,
     rating: number,
-    reviewText: string,
+    title: string,
+    review: string,
   ): Promise<AxiosResponse> {
-    return barePost(singleSlashes(ApiEndPoints.updateReview), {
+    return post(singleSlashes(ApiEndPoints.updateReview), {
       id: reviewId,
-      ...reviewBody(productId, rating, reviewText),
+      ...reviewBody(productId, rating, title, review),
     });
   },
 

@@ -818,21 +818,27 @@ const rows: Row[] = [
   ],
   [
     'submitReview',
-    () => ApiService.submitReview(501, 4.5, 'Well made notes'),
+    () => ApiService.submitReview(501, 4.5, 'Just Right', 'Well made notes'),
     'POST',
     'v4/app/v2/submit-review',
     '',
-    { ...review, product_id: 501, rating: 4.5, title: 'Well made notes', review: null },
-    'bare',
+    { ...review, product_id: 501, rating: 4.5, title: 'Just Right', review: 'Well made notes' },
   ],
   [
     'updateReview',
-    () => ApiService.updateReview(9001, 501, 4, 'Better than expected'),
+    // The review the row above made.
+    () => ApiService.updateReview(7001, 501, 4, 'Content is so good', 'Better than expected'),
     'POST',
     'v4/app/v2/update-review',
     '',
-    { id: 9001, ...review, product_id: 501, rating: 4, title: 'Better than expected', review: null },
-    'bare',
+    {
+      id: 7001,
+      ...review,
+      product_id: 501,
+      rating: 4,
+      title: 'Content is so good',
+      review: 'Better than expected',
+    },
   ],
   [
     'getAllUserAddress',
@@ -898,10 +904,10 @@ const rows: Row[] = [
   ],
   [
     'getSingleOrder keeps the doubled ampersand',
-    () => ApiService.getSingleOrder('M-77'),
+    () => ApiService.getSingleOrder('101001'),
     'GET',
     'v4/app/v2/get-order',
-    'contact=9876500101&&order_id=M-77',
+    'contact=9876500101&&order_id=101001',
   ],
   ['getOrderUpdates', () => ApiService.getOrderUpdates('ORD-101-0'), 'GET', 'v4/app/v2/order/ORD-101-0', ''],
   [
@@ -913,11 +919,11 @@ const rows: Row[] = [
   ],
   [
     'cancelUserOrders',
-    () => ApiService.cancelUserOrders('M-77', 'Ordered twice'),
+    () => ApiService.cancelUserOrders('101001', 'Ordered twice'),
     'POST',
     'v4/app/v2/cancel-order',
     '',
-    { master_order_id: 'M-77', remark: 'Ordered twice' },
+    { master_order_id: '101001', remark: 'Ordered twice' },
   ],
   // Chat
   ['getChatConversations', () => ApiService.getChatConversations(), 'GET', 'v6/chat/conversations', ''],
@@ -1075,7 +1081,7 @@ describe('stored buyer values', () => {
       'exam_id=12&page=1&limit=10',
     );
 
-    await ApiService.submitReview(501, 5, 'Good');
+    await ApiService.submitReview(502, 5, 'Just Right', 'Good');
     const seen = await lastRequest(contract.server, 'POST', 'v4/app/v2/submit-review');
     expect(seen.body).toMatchObject({ browser_id: 'mobile_number_', user_name: '', contact: '', email: '' });
   });

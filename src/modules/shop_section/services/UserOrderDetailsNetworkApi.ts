@@ -4,7 +4,8 @@ import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { networkCall } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
-import { UserAllShopOrderModel } from '../models/OrderModels';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { Orders, UserAllShopOrderModel } from '../models/OrderModels';
 import { OrderStagesModel } from '../models/OrderUpdatesModels';
 import { replyRecord } from './ShopServiceNetworkCall';
 
@@ -32,6 +33,25 @@ export class UserOrderDetailsNetworkApi {
           return { status: 500, data: stagesRefusal } as AxiosResponse;
         }),
       replyRecord(OrderStagesModel.fromJson),
+    );
+  }
+
+  /** Cancels the order with the learner's reason; the answer's body on success. */
+  static cancelOrder(orderId: string, remark: string): Promise<Either<JsonObject, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.cancelUserOrders(orderId, remark),
+      (body) => asJsonObject(body, 'body'),
+    );
+  }
+
+  /** The order read again, as the history lists it. */
+  static singleOrder(orderId: string): Promise<Either<Orders, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.getSingleOrder(orderId),
+      (body) => {
+        const data = asJsonObject(body, 'body')['data'];
+        return data === undefined || data === null ? undefined : Orders.fromJson(asJsonObject(data, 'data'));
+      },
     );
   }
 }
