@@ -83,6 +83,7 @@ describe('the production registration', () => {
         AppRouteName.htmlDocView,
         AppRouteName.newSyllabusSubjectsPage,
         AppRouteName.syllabusTopicPage,
+        AppRouteName.libraryQuestionsPage,
         AppRouteName.sessionPageView,
         AppRouteName.videosSeeAllPageView,
         AppRouteName.kaviraSyllabusPage,

@@ -34,6 +34,8 @@ import {
 } from '@modules/shop_section/shop_section.records';
 import {
   HtmlDocViewArguments,
+  LibraryQuestionsPageArguments,
+  QuestionFilter,
   SessionPageArguments,
 } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
@@ -815,6 +817,24 @@ const rows: Row[] = [
     view: 'syllabus-subjects-error',
     exit: 'retry',
     recovered: 'syllabus-subject-dropdown',
+  },
+  {
+    name: 'the saved questions page, its subject list failed',
+    files: ['src/modules/library_home_page/pages/LibraryQuestionsPage.tsx'],
+    fail: ['GET /api/v4/home/saved-questions-subjects'],
+    open: go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.saved)),
+    view: 'library-questions-error',
+    exit: 'retry',
+    recovered: 'library-questions-dropdown',
+  },
+  {
+    name: "the incorrect questions page, its first subject's first page failed",
+    files: ['src/modules/library_home_page/pages/LibraryQuestionsPage.tsx'],
+    fail: ['GET /api/v4/home/incorrect-questions'],
+    open: go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.incorrect)),
+    view: 'library-questions-page-error',
+    exit: 'retry',
+    recovered: 'library-questions-list',
   },
   {
     name: "a course topic's session page, its first lessons page failed",

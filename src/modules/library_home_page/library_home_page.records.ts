@@ -1,5 +1,5 @@
 // The library's records that other modules read: the course card's record with its nested records and
-// their stored forms, and the notes viewer's and the session page's route arguments.
+// their stored forms, and the notes viewer's, the session page's and the questions page's route arguments.
 export {
   CourseTagModel,
   EmiData,
@@ -10,3 +10,4 @@ export {
   type HomePageCourseFields,
 } from './model/HomePageCourseData';
 export { HtmlDocViewArguments, SessionPageArguments } from './model/SessionPageArguments';
+export { LibraryQuestionsPageArguments, QuestionFilter } from './model/LibraryQuestionsPageArguments';

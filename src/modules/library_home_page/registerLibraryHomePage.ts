@@ -87,6 +87,9 @@ export function registerLibraryHomePage(): void {
   routePages.add(AppRouteName.syllabusTopicPage, () =>
     import('./pages/SyllabusPages').then((m) => ({ page: m.SyllabusTopicPage })),
   );
+  routePages.add(AppRouteName.libraryQuestionsPage, () =>
+    import('./pages/LibraryQuestionsPage').then((m) => ({ page: m.LibraryQuestionsPage })),
+  );
   routePages.add(AppRouteName.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );

@@ -1,6 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
-import type { Language, TextRenderFormat } from '@utils/enum_helper';
+import type { Language, QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import type { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import type { CompleteLeaderboardProps } from './widgets/LeaderboardWidgets';
 import type { LeaderboardPageViewProps } from './widgets/LeaderboardPageView';
@@ -72,11 +72,32 @@ export interface AnswerAnimationProps {
   onComplete: () => void;
 }
 
+/**
+ * A reviewed question in the solution's two tabs, Question and Explanation, with a header row of its
+ * topic tag, report and bookmark buttons; every correct option reads "CORRECT ANSWER" (none is chosen).
+ */
+export interface ReviewedQuestionTabsProps {
+  questionTitle: string;
+  topicName: string;
+  saved: boolean;
+  onReport: () => void;
+  onBookmark: () => void;
+  passage?: string;
+  question: string;
+  explanation: string;
+  format: TextRenderFormat;
+  questionType: QuestionType;
+  options: readonly QuestionOptionEntry[];
+  isQuestionSelected: boolean;
+  onTabTap: (questionTab: boolean) => void;
+}
+
 /** The question views of the mock test, for other quiz pages, each a loader of its own chunk. */
 export interface QuestionViews {
   questionContent: ViewLoader<QuestionContentProps>;
   optionList: ViewLoader<QuestionOptionListProps>;
   answerAnimation: ViewLoader<AnswerAnimationProps>;
+  reviewedQuestionTabs: ViewLoader<ReviewedQuestionTabsProps>;
 }
 
 export const questionViewsKey = serviceKey<QuestionViews>('new_mock_test', 'questionViews');

@@ -40,6 +40,8 @@ export function registerNewMockTest(): void {
     optionList: () => import('./widgets/QuestionOptionList').then((m) => ({ default: m.QuestionOptionList })),
     answerAnimation: () =>
       import('./widgets/AnswerLottieWidget').then((m) => ({ default: m.AnswerLottieWidget })),
+    reviewedQuestionTabs: () =>
+      import('./widgets/ReviewedQuestionTabs').then((m) => ({ default: m.ReviewedQuestionTabs })),
   });
   Services.provide(selectLanguageSheetKey, (languages, selected) =>
     import('./widgets/NewMockTestQuestionSheets').then((m) =>

@@ -224,6 +224,12 @@ export interface QuestionSolutionBuilderProps {
   textData?: TextDataModel;
   isQuestionSelected: boolean;
   onTabTap: (questionTab: boolean) => void;
+  /** The first tab's title; "Question" when absent. */
+  questionTitle?: string;
+  /** A row above the content of either tab. */
+  header?: ReactNode;
+  /** The options' style; the default solution view when absent. */
+  optionStyle?: OptionStyleModel;
 }
 
 /** One solved question in two tabs, the question and its explanation, in a folder-tab outline. */
@@ -250,7 +256,11 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
             <span className={styles.center}>
               <QuestionTypeChip type={props.optionData.questionType} />
             </span>
-            <MinimalOptionBuilder style={solutionStyle} options={props.optionData.options} gap={12} />
+            <MinimalOptionBuilder
+              style={props.optionStyle ?? solutionStyle}
+              options={props.optionData.options}
+              gap={12}
+            />
           </>
         )}
         {props.textData && <AnswerBlock data={props.textData} />}
@@ -297,7 +307,7 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
           <TabTitle
             selected={props.isQuestionSelected}
             titleRef={questionTabRef}
-            text={question.charAt(0).toUpperCase() + question.slice(1)}
+            text={props.questionTitle ?? question.charAt(0).toUpperCase() + question.slice(1)}
           />
         </button>
         <button
@@ -314,6 +324,7 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
         </button>
       </div>
       <div ref={contentRef} className={styles.content}>
+        {props.header}
         {content}
       </div>
     </div>
