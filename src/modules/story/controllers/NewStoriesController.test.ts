@@ -201,6 +201,18 @@ describe('the viewer', () => {
     expect(top()).toBe('/room');
   });
 
+  it.each([
+    ['no highlight list', undefined],
+    ['an empty highlight list', []],
+  ])('opens nothing for a shown story with %s', async (_name, highlights) => {
+    const c = make();
+    c.fullList.updateDataAndState(new StoriesModel({ stories: [story(7, { highlights })] }), ViewState.loaded);
+    c.resetStories();
+    expect(ids(c)).toEqual([7]);
+    await c.onClickStory(7);
+    expect(top()).toBe('/room');
+  });
+
   it('runs a picture 15 s and moves on, a video its own length, once its length is known', async () => {
     const c = await started();
     await open(c, 502);

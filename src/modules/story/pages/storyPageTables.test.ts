@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { TextOnly } from '@app/api_service/models/TextOnly';
+import { localeStore } from '../../../localisation/LocaleStore';
 import { HighlightModel, ImageModel, StoryModel, VideoModel } from '../models/StoriesModel';
+import { storyTitle } from '../widgets/StoriesStrip';
 import { barValues, contentKind, pageTurn, shownHighlightIndex } from './StoryPage';
 
 describe("a story page's", () => {
@@ -51,5 +54,15 @@ describe("a story page's", () => {
       highlights: [new HighlightModel({ seen: true }), new HighlightModel({}), new HighlightModel({})],
     });
     expect(shownHighlightIndex(p, { storyIndex, highlightIndex: 1 }, story)).toBe(want);
+  });
+
+  it.each([
+    ['en', new TextOnly({ en: 'Daily quiz' }), 'Daily quiz'],
+    ['hi', new TextOnly({ en: 'Daily quiz' }), ''],
+    ['hi', new TextOnly({ en: 'Results', hi: 'परिणाम' }), 'परिणाम'],
+    ['en', undefined, ''],
+  ] as const)('title in %s of %j, without the other language', (lang, title, want) => {
+    localeStore.updateLocale(lang);
+    expect(storyTitle(new StoryModel({ title }))).toBe(want);
   });
 });
