@@ -4,6 +4,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { appLifecycle } from '@app/AppLifecycle';
 import { linkOpenerKey } from '@app/AppLinks';
 import { SharedPref } from '@app/SharedPref';
 import { resetModules, Services } from '@framework/Modules';
@@ -165,7 +166,8 @@ describe('the shown list', () => {
     const c = await started();
     const fetches = vi.spyOn(StoryNetworkCalls, 'fetchStories');
     SharedPref.currentLang = 'hi';
-    c.resetStories();
+    // The app's language-change steps, as registered.
+    for (const step of appLifecycle.steps('languageChange')) step();
     expect(ids(c)).toEqual([502, 503]);
     expect(fetches).not.toHaveBeenCalled();
   });
