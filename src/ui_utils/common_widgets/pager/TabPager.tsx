@@ -62,6 +62,8 @@ export function TabPager({
   const selected = useRef(index);
   const dragging = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The page a scroll of our own is heading for: a pause in it (a slow frame) is no swipe.
+  const heading = useRef<number | undefined>(undefined);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const build = (...pages: number[]) =>
     setBuilt((had) => (pages.every((p) => had.has(p)) ? had : new Set([...had, ...pages])));
@@ -73,6 +75,7 @@ export function TabPager({
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) <= 1) return;
+    heading.current = index;
     if (animateMs) return slide(el, left, animateMs);
     el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
   }, [index, animateMs, jump]);
@@ -88,6 +91,14 @@ export function TabPager({
     if (dragging.current) build(Math.floor(at), Math.min(count - 1, Math.ceil(at)));
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      const target = heading.current;
+      if (target !== undefined) {
+        const left = target * el.clientWidth;
+        if (Math.abs(el.scrollLeft - left) <= 1) heading.current = undefined;
+        // Stopped short of its page: finish there rather than select where it stopped.
+        else if (!animateMs) el.scrollTo({ left, behavior: 'instant' });
+        return;
+      }
       const settled = Math.round(el.scrollLeft / el.clientWidth);
       if (settled !== selected.current && settled >= 0 && settled < count) {
         selected.current = settled;
@@ -97,15 +108,22 @@ export function TabPager({
     }, SETTLE_MS);
   };
 
+  // The learner takes over: where the pages settle from here is theirs.
+  const grab = () => {
+    dragging.current = true;
+    heading.current = undefined;
+  };
+
   return (
     <div
       ref={ref}
       className={styles.pager}
       data-testid={testId}
       onScroll={onScroll}
-      onPointerDown={() => (dragging.current = true)}
+      onPointerDown={grab}
       onPointerUp={() => (dragging.current = false)}
-      onTouchStart={() => (dragging.current = true)}
+      onTouchStart={grab}
+      onWheel={() => (heading.current = undefined)}
       onTouchEnd={() => (dragging.current = false)}
     >
       {Array.from({ length: count }, (_, i) => (
