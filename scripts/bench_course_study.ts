@@ -9,6 +9,8 @@ import { Get } from '../src/framework/Registry';
 import { courseViewsKey } from '../src/modules/courses/courses.contract';
 import { CourseDescriptionLessonModel } from '../src/modules/courses/models/hive_cache_related/CourseLessonModels';
 import { registerCourses } from '../src/modules/courses/registerCourses';
+import { plannerSessionCardsKey } from '../src/modules/planner/planner.contract';
+import { registerPlanner } from '../src/modules/planner/registerPlanner';
 import { CourseTopicScreenController } from '../src/modules/library_home_page/controller/CourseTopicScreenController';
 import { SessionPageController } from '../src/modules/library_home_page/controller/SessionPageController';
 import { HomeCourseSubjectModel } from '../src/modules/library_home_page/model/CourseStudyModels';
@@ -89,8 +91,13 @@ export async function benchStudySessionsPage(): Promise<{ bench: string; ms: num
   // The courses module afresh: the benches before stood in for some of its services.
   resetModules();
   registerCourses();
+  registerPlanner();
   const views = Services.find(courseViewsKey)!;
-  await Promise.all([views.courseDescriptionSessionCard(), views.circularProgress(), views.emiLabel()]);
+  await Promise.all([
+    Services.find(plannerSessionCardsKey)!.courseDescriptionSessionCard(),
+    views.circularProgress(),
+    views.emiLabel(),
+  ]);
   const args = new TopicWiseStudySessionsPageArguments(103, false, false, false);
   const controller = new QuietStudy(103, false, false);
   const subjects = HomeCourseSubjectModel.fromJson({

@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { AppUIConst, screenMetrics } from '../src/ui_utils/app_sizing';
 import { CourseDescriptionPageArguments } from '../src/modules/courses/models/CourseDescriptionPageArguments';
 import { CourseDescriptionLessonModel } from '../src/modules/courses/models/hive_cache_related/CourseLessonModels';
-import { CourseDescriptionSessionCard } from '../src/modules/courses/widgets/CourseDescriptionSessionCard';
+import { CourseDescriptionSessionCard } from '../src/modules/planner/widgets/CourseDescriptionSessionCard';
 
 const lessonCount = 300;
 const rounds = 15;

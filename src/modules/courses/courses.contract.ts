@@ -6,10 +6,7 @@ import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { CourseProgressCounts } from '@ui/common_widgets/progress/ProgressViews';
 import type { CustomDropdownsSideBySideProps } from './widgets/CustomDropdownsSideBySide';
 import type { CourseFreeContentModel } from './models/CourseContentModels';
-import type {
-  CourseDescriptionPageArguments,
-  CoursePricingData,
-} from './models/CourseDescriptionPageArguments';
+import type { CoursePricingData } from './models/CourseDescriptionPageArguments';
 import type { StandardTopicTileProps } from './widgets/StandardTopicTile';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 
@@ -176,8 +173,6 @@ export interface CourseViews {
   freeItemList: ViewLoader<FreeItemListProps>;
   /** A subject's completion ring around its picture or icon; a tap handler makes it a button. */
   circularProgress: ViewLoader<CircularProgressProps>;
-  /** The card of one course lesson; a tap opens it (locked while an instalment is due). */
-  courseDescriptionSessionCard: ViewLoader<CourseDescriptionSessionCardProps>;
   /** The instalment banner of a purchase paid by instalments; its button starts the next payment. */
   emiLabel: ViewLoader<EMILabelWidgetProps>;
 }
@@ -195,12 +190,6 @@ export interface CircularProgressProps {
   iconKey: string | undefined;
   imageUrl?: string;
   onTap?: () => void;
-}
-
-export interface CourseDescriptionSessionCardProps {
-  lesson: CourseDescriptionLessonModel;
-  args: CourseDescriptionPageArguments;
-  index: number;
 }
 
 export const courseViewsKey = serviceKey<CourseViews>('courses', 'courseViews');

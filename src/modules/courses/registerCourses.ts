@@ -133,10 +133,6 @@ export function registerCourses(): void {
     circularProgress: () =>
       import('./widgets/StandardTopicTile').then((m) => ({ default: m.CircularProgress })),
     emiLabel: () => import('./widgets/EMILabelWidget').then((m) => ({ default: m.EMILabelWidget })),
-    courseDescriptionSessionCard: () =>
-      import('./widgets/CourseDescriptionSessionCard').then((m) => ({
-        default: m.CourseDescriptionSessionCard,
-      })),
   });
   inAppPurchaseRefresh.add(
     () => {

@@ -1,4 +1,5 @@
 import {
+  deleteLesson,
   findLessonFileController,
   SessionOrNotesDownloadViewController,
   sessionOrNotesControllerFor,
@@ -22,6 +23,8 @@ const statusNames: Readonly<Record<S, LessonFileStatus>> = {
 export const lessonFileDownloads: LessonFileDownloads = {
   plannerLessonRecord: (lesson, forNotes) =>
     OfflineVideoHiveHelper.getLessonAdapterFromPlannerLessonModel(lesson, forNotes),
+  courseLessonRecord: (lesson) => OfflineVideoHiveHelper.getLessonAdapterFromCourseDescription(lesson),
+  deleteLesson,
   fileControllers(record, files) {
     const items = files === 'videos' ? (record.AllDownloadUrls ?? []) : (record.AllNotesUrls ?? []);
     return items.map((item) => sessionOrNotesControllerFor(item, record));

@@ -2,6 +2,7 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { LessonModel } from '@modules/planner/planner.contract';
 import type { LessonDataHiveModel } from './offline_records/models/LessonDataHiveModel';
+import type { CourseLessonSource } from './offline_records/OfflineVideoHiveHelper';
 
 export type { LessonDataHiveModel };
 
@@ -95,6 +96,10 @@ export interface LessonFileDownload {
 export interface LessonFileDownloads {
   /** The download record of a planner lesson; `forNotes` tells the notes button from the others. */
   plannerLessonRecord(lesson: LessonModel, forNotes: boolean): LessonDataHiveModel;
+  /** The download record of a course lesson (with its course's id), not stored. */
+  courseLessonRecord(lesson: CourseLessonSource): LessonDataHiveModel;
+  /** Deletes a stored lesson's files and its record, then every page draws again. */
+  deleteLesson(id: number): Promise<void>;
   /** One controller per video or notes file of the record, the one registered under its address. */
   fileControllers(record: LessonDataHiveModel, files: 'videos' | 'notes'): LessonFileDownload[];
   findFileController(url: string): LessonFileDownload | undefined;

@@ -3,6 +3,9 @@
 // records themselves are in `planner.records.ts`.
 import type { ReactNode } from 'react';
 import { serviceKey } from '@framework/Modules';
+import type { ViewLoader } from '@framework/Slot';
+import type { CourseDescriptionLessonModel } from '@modules/courses/courses.contract';
+import type { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
 export type {
   FetchPlannerMode,
   PlannerFailure,
@@ -49,10 +52,25 @@ export interface StoredLessonSessions {
   navigateToPlannerSession(sessionType: string, sessionId: number, id: number): void;
 }
 
-/** Until the planner's day page lands, a stored lesson is a plain row and opens nothing online. */
-export const storedLessonSessionsKey = serviceKey<StoredLessonSessions>('planner', 'storedLessonSessions', {
-  pending: true,
-});
+export const storedLessonSessionsKey = serviceKey<StoredLessonSessions>('planner', 'storedLessonSessions');
+
+export interface CourseDescriptionSessionCardProps {
+  lesson: CourseDescriptionLessonModel;
+  args: CourseDescriptionPageArguments;
+  /** The lesson's place in its list, from 0; a lesson without a title is named by it. */
+  index: number;
+}
+
+/** The lesson cards other modules place. */
+export interface PlannerSessionCards {
+  /**
+   * The card of one course lesson: status, teachers, length or date, download and notes buttons; a
+   * tap opens the lesson (the locked sheet while it is locked or an instalment is due).
+   */
+  courseDescriptionSessionCard: ViewLoader<CourseDescriptionSessionCardProps>;
+}
+
+export const plannerSessionCardsKey = serviceKey<PlannerSessionCards>('planner', 'sessionCards');
 
 /** After a live class's feedback page is left: the planner's day shows the class's practice. */
 export interface PlannerAfterSession {

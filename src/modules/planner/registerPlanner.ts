@@ -5,10 +5,15 @@ import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { PlannerSessionListModel } from './models/PlannerRangeModels';
-import { plannerAfterSessionKey } from './planner.contract';
+import { createElement, Suspense } from 'react';
+import { lazyView } from '@framework/Slot';
+import type { LessonDataHiveModel } from '@modules/offline_support/offline_support.contract';
+import { plannerAfterSessionKey, plannerSessionCardsKey, storedLessonSessionsKey } from './planner.contract';
 import { plannerRowTexts } from './widgets/plannerCardTexts';
 
 const page = () => import('./pages/PlannerPage');
+const navigation = () => import('./helpers/plannerSessionNavigation');
+const storedCard = () => import('./widgets/StoredLessonCard').then((m) => ({ default: m.StoredLessonCard }));
 
 /** The planner's stored records, its item list in the response parser, its tab and its page. */
 export function registerPlanner(): void {
@@ -23,6 +28,26 @@ export function registerPlanner(): void {
     load: () => page().then((m) => ({ default: m.PlannerPage })),
   });
   routePages.add(AppRouteName.plannerPage, () => page().then((m) => ({ page: m.PlannerPage })));
+  Services.provide(plannerSessionCardsKey, {
+    courseDescriptionSessionCard: () =>
+      import('./widgets/CourseDescriptionSessionCard').then((m) => ({
+        default: m.CourseDescriptionSessionCard,
+      })),
+  });
+  Services.provide(storedLessonSessionsKey, {
+    sessionCard: ({ lesson, onTap }) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(lazyView(storedCard), { lesson: lesson as LessonDataHiveModel, onTap }),
+      ),
+    navigateToCourseSession(sessionType, id, flag) {
+      void navigation().then((m) => m.navigateToCourseSession(sessionType, id, flag));
+    },
+    navigateToPlannerSession(sessionType, sessionId, id) {
+      void navigation().then((m) => m.navigateToPlannerSession(sessionType, sessionId, id));
+    },
+  });
   Services.provide(plannerAfterSessionKey, {
     refreshPlannerAfterSession(sessionId) {
       void page().then((m) => m.plannerController().showPracticeWidgetFn(sessionId));

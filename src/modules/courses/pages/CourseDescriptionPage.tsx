@@ -1,8 +1,11 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
+import { plannerSessionCardsKey } from '@modules/planner/planner.contract';
 import { AppSizing } from '@ui/app_sizing';
 import {
   CustomDropdownButton,
@@ -12,7 +15,6 @@ import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { UIHelper } from '@ui/UIHelper';
 import { CourseDescriptionController } from '../controllers/CourseDescriptionController';
 import type { CourseDescriptionPageArguments } from '../models/CourseDescriptionPageArguments';
-import { CourseDescriptionSessionCard } from '../widgets/CourseDescriptionSessionCard';
 import { CourseDetailPageBottomBarWidget } from '../widgets/CourseDetailPageBottomBarWidget';
 import { courseText } from '../widgets/courseTexts';
 import { CircularProgress } from '../widgets/StandardTopicTile';
@@ -50,12 +52,16 @@ const LessonBlock = observer(function LessonBlock({
   const waiting = UIHelper.renderCommonStateWidgets([state.currentViewState]);
   if (waiting) return <>{waiting}</>;
   const lessons = state.data;
-  if (!lessons) return null;
+  const cards = Services.find(plannerSessionCardsKey);
+  if (!lessons || !cards) return null;
+  const Card = lazyView(cards.courseDescriptionSessionCard);
   return (
     <div className={styles.list} data-testid="lesson-list">
-      {lessons.map((lesson, i) => (
-        <CourseDescriptionSessionCard key={lesson.id ?? i} lesson={lesson} args={args} index={i} />
-      ))}
+      <Suspense fallback={null}>
+        {lessons.map((lesson, i) => (
+          <Card key={lesson.id ?? i} lesson={lesson} args={args} index={i} />
+        ))}
+      </Suspense>
     </div>
   );
 });

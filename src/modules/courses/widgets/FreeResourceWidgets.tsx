@@ -15,6 +15,7 @@ import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { plannerSessionCardsKey } from '@modules/planner/planner.contract';
 import type {
   CourseDescriptionPracticeModel,
   CourseFreeContentModel,
@@ -25,7 +26,6 @@ import {
   CourseDescriptionPageArguments,
   type CoursePricingData,
 } from '../models/CourseDescriptionPageArguments';
-import { CourseDescriptionSessionCard } from './CourseDescriptionSessionCard';
 import { courseText } from './courseTexts';
 import { showLockedResourceSheet } from './LockedSheets';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
@@ -227,7 +227,14 @@ export function FreeResourceStandardWidget({
         isPurchased: true,
         subjectName: lesson.newSubjectName?.getCurrentLangauge(),
       });
-      return <CourseDescriptionSessionCard lesson={lesson} args={args} index={lesson.sessionOrder ?? 0} />;
+      const cards = Services.find(plannerSessionCardsKey);
+      if (!cards) return null;
+      const Card = lazyView(cards.courseDescriptionSessionCard);
+      return (
+        <Suspense fallback={null}>
+          <Card lesson={lesson} args={args} index={lesson.sessionOrder ?? 0} />
+        </Suspense>
+      );
     }
     case 'practice':
       return item.practice ? (

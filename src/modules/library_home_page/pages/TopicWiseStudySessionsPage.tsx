@@ -18,6 +18,7 @@ import { CourseDescriptionPageArguments } from '@modules/courses/courses.records
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
+import { plannerSessionCardsKey } from '@modules/planner/planner.contract';
 import {
   CustomDropdownButton,
   CustomDropdownButtonHideUnderline,
@@ -305,7 +306,8 @@ export function lessonCardArguments(controller: CourseTopicScreenController): Co
 const LESSON_CARD_HEIGHT = 96;
 
 const Lessons = observer(function Lessons({ controller }: { controller: CourseTopicScreenController }) {
-  const Card = lazyView(Services.find(courseViewsKey)!.courseDescriptionSessionCard);
+  const cards = Services.find(plannerSessionCardsKey);
+  const Card = cards && lazyView(cards.courseDescriptionSessionCard);
   const args = lessonCardArguments(controller);
   return (
     <RequestStateView
@@ -321,7 +323,7 @@ const Lessons = observer(function Lessons({ controller }: { controller: CourseTo
             estimate={LESSON_CARD_HEIGHT}
             gap={8}
             itemKey={(lesson, i) => `${lesson.id}-${i}`}
-            renderItem={(lesson, i) => <Card lesson={lesson} args={args} index={i} />}
+            renderItem={(lesson, i) => (Card ? <Card lesson={lesson} args={args} index={i} /> : null)}
           />
         </Suspense>
       )}

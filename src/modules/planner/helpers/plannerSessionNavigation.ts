@@ -5,6 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
+import { courseLessonTexts } from '../widgets/plannerCardTexts';
 
 const recordedPages: Readonly<Record<string, SessionType>> = {
   blended_recording: SessionType.BLENDED_SESSION,
@@ -12,10 +13,40 @@ const recordedPages: Readonly<Record<string, SessionType>> = {
   mock_live_replay: SessionType.MOCK_LIVE_REPLAY_SESSION,
 };
 
-const open = (id: number, type: SessionType, classId: number | undefined) =>
+interface Opened {
+  readonly isYoutube?: boolean;
+  readonly classId?: number;
+  readonly courseId?: number;
+}
+
+const open = (id: number, type: SessionType, { isYoutube, classId, courseId }: Opened = {}) =>
   void AppRoutes.go(AppRouteName.mainSessionPage, {
-    arguments: new MainSessionPageArguments(id, type, undefined, undefined, classId),
+    arguments: new MainSessionPageArguments(id, type, undefined, isYoutube, classId, courseId),
   });
+
+/**
+ * Asks the class's status and opens what it says: "live" and "mono_recording" open their pages with
+ * the fields given for each, "processing" says so, a failure says "Error", anything else opens nothing.
+ */
+async function openByStatus(
+  id: number,
+  request: { isYoutube?: boolean; fromCourse: boolean },
+  pages: { live: Opened; mono: Opened },
+): Promise<void> {
+  const classes = Services.find(liveClassesKey);
+  if (!classes) return;
+  const answer = await classes.getLiveClassStatus(id, request);
+  const t = courseLessonTexts();
+  if (!answer.isLeft) return showFailureSnackBar(t.error, '');
+  switch (answer.value) {
+    case 'live':
+      return open(id, SessionType.LIVE_SESSION, pages.live);
+    case 'processing':
+      return showInfoSnackBar(t.processing, t.tryAgainLater);
+    case 'mono_recording':
+      return open(id, SessionType.MONO_RECORDING_SESSION, pages.mono);
+  }
+}
 
 /**
  * Opens a planner lesson by its class's session type. The live and mono-recorded kinds ask the class's
@@ -27,18 +58,30 @@ export async function navigateToPlannerSession(
   classId: number | undefined,
 ): Promise<void> {
   const recorded = sessionType === undefined ? undefined : recordedPages[sessionType];
-  if (recorded) return open(id, recorded, classId);
+  if (recorded) return open(id, recorded, { classId });
   if (sessionType !== 'mono_recording' && sessionType !== 'live_session') return;
-  const classes = Services.find(liveClassesKey);
-  if (!classes) return;
-  const answer = await classes.getLiveClassStatus(id, { fromCourse: false });
-  if (!answer.isLeft) return showFailureSnackBar('Error', '');
-  switch (answer.value) {
-    case 'live':
-      return open(id, SessionType.LIVE_SESSION, classId);
-    case 'processing':
-      return showInfoSnackBar('Video is processsing', 'Please try again later');
-    case 'mono_recording':
-      return open(id, SessionType.MONO_RECORDING_SESSION, classId);
-  }
+  await openByStatus(id, { fromCourse: false }, { live: { classId }, mono: { classId } });
+}
+
+/**
+ * Opens a course lesson by its session type, with the course's YouTube flag. After "mono_recording" a
+ * live answer keeps the course's id and a recording takes the lesson's id as its class; after
+ * "live_session" neither does.
+ */
+export async function navigateToCourseSession(
+  sessionType: string | undefined,
+  id: number,
+  isYoutube: boolean | undefined,
+  courseId?: number,
+): Promise<void> {
+  const recorded = sessionType === undefined ? undefined : recordedPages[sessionType];
+  if (recorded) return open(id, recorded, { isYoutube });
+  const request = { isYoutube, fromCourse: true };
+  if (sessionType === 'mono_recording')
+    await openByStatus(id, request, {
+      live: { isYoutube, courseId },
+      mono: { isYoutube, classId: id },
+    });
+  else if (sessionType === 'live_session')
+    await openByStatus(id, request, { live: { isYoutube }, mono: { isYoutube } });
 }

@@ -1,29 +1,21 @@
 import { CircleDot, Download } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import type { LessonFileDownloads } from '@modules/offline_support/offline_support.contract';
-import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
 import { AppSizing } from '@ui/app_sizing';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { finishedLocalVideo, playLocalLesson } from '../helpers/localLessonVideo';
 import { navigateToPlannerSession } from '../helpers/plannerSessionNavigation';
 import { passStartGate, plannerItemStart } from '../helpers/plannerStartGate';
 import { isRecordedType, lessonLengthText, teachersNameLine } from '../helpers/sessionCardTexts';
 import { lessonFileDownloads, useLessonFileDownloads } from '../helpers/useLessonFileDownloads';
 import type { LessonModel } from '../models/LessonModels';
 import { PlannerLessonLiveStatus, PlannerLessonViewStatus } from '../models/plannerEnums';
-import { DownloadProgressBuilder } from './DownloadProgressBuilder';
 import { MainSessionCardBottomsheets } from './MainSessionCardBottomsheets';
+import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import { sessionCardTexts } from './plannerCardTexts';
 import styles from './PlannerLiveSessionCard.module.css';
 
-interface CardTeacher {
-  readonly name: string;
-  readonly image: string;
-}
+type CardTeacher = PlannerLiveSessionCardTeacher;
 
 /** "passed" and "recorded" are over, "upcoming" is to come, anything else counts as live. */
 export function plannerLessonLiveStatus(text: string | undefined): PlannerLessonLiveStatus {
@@ -93,94 +85,13 @@ export async function openPlannerLesson(lesson: LessonModel): Promise<void> {
   const cls = lesson.classData;
   if (!cls) return;
   const downloads = await lessonFileDownloads();
-  if (downloads) {
-    const record = downloads.plannerLessonRecord(lesson, false);
-    for (const file of record.AllDownloadUrls ?? []) {
-      const controller = file.path === undefined ? undefined : downloads.findFileController(file.path);
-      const path = controller?.downloadItem.locationFilePath;
-      if (controller && path !== undefined && downloads.progressOf(controller)?.status === 'successful') {
-        void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
-          arguments: new QrVideoPlayerScreenArgumentsNew({
-            video: new QrScanResultVideo({ url: path, type: 'azure_offline', title: lesson.title }),
-          }),
-        });
-        return;
-      }
-    }
-  }
+  const local = downloads && finishedLocalVideo(downloads, downloads.plannerLessonRecord(lesson, false));
+  if (local !== undefined) return playLocalLesson(local, lesson.title);
   if (!isRecordedType(cls.sessionType)) {
     if (!passStartGate(plannerItemStart(lesson.date, lesson.startTime), { leadMinutes: 10 })) return;
   }
   if (lesson.id === undefined) return;
   await navigateToPlannerSession(cls.sessionType, lesson.id, cls.id);
-}
-
-function Avatar({ image, radius }: { image: string; radius: number }) {
-  return (
-    <span
-      className={styles.avatar}
-      style={{ width: radius * 2, height: radius * 2 }}
-      data-testid="teacher-avatar"
-    >
-      <CachedNetworkImage url={image} width={radius * 2} height={radius * 2} fit="cover" />
-    </span>
-  );
-}
-
-function Avatars({ teachers, thumbnail }: { teachers: readonly CardTeacher[]; thumbnail?: string }) {
-  const r = AppSizing.sizeOnWidth(16);
-  if (teachers.length === 0) {
-    return thumbnail ? <CachedNetworkImage url={thumbnail} className={styles.thumbnail} /> : null;
-  }
-  if (teachers.length === 1) return <Avatar image={teachers[0].image} radius={r} />;
-  if (teachers.length === 2) {
-    return (
-      <span className={styles.strip} style={{ height: AppSizing.sizeOnWidth(40) }}>
-        <span className={styles.right}>
-          <Avatar image={teachers[1].image} radius={r} />
-        </span>
-        <span className={styles.left}>
-          <Avatar image={teachers[0].image} radius={r} />
-        </span>
-      </span>
-    );
-  }
-  const small = AppSizing.sizeOnWidth(14);
-  return (
-    <span className={styles.strip} style={{ height: AppSizing.sizeOnWidth(40) }}>
-      <span className={`${styles.more} ${styles.right}`} style={{ width: small * 2, height: small * 2 }}>
-        +{teachers.length - 2}
-      </span>
-      <span className={styles.middle}>
-        <Avatar image={teachers[1].image} radius={small} />
-      </span>
-      <span className={styles.left}>
-        <Avatar image={teachers[0].image} radius={small} />
-      </span>
-    </span>
-  );
-}
-
-function Badge({
-  lesson,
-  downloads,
-  forNotes,
-}: {
-  lesson: LessonModel;
-  downloads: LessonFileDownloads | undefined;
-  forNotes: boolean;
-}) {
-  if (!downloads || !NewDownloadHelper.isInitialized) return null;
-  const record = downloads.plannerLessonRecord(lesson, forNotes);
-  return (
-    <span className={styles.badge}>
-      <DownloadProgressBuilder
-        controllers={downloads.fileControllers(record, forNotes ? 'notes' : 'videos')}
-        downloads={downloads}
-        testId={forNotes ? 'notes-dot' : 'video-dot'}
-      />
-    </span>
-  );
 }
 
 /** The planner's card of one lesson of the day. */
@@ -223,7 +134,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
         <span className={styles.topLabel}>
           {c.viewStatus === PlannerLessonViewStatus.attended ? t.attended : ''}
         </span>
-        <Avatars teachers={c.teachers} thumbnail={lesson.classData?.thumbnail} />
+        <Avatars teachers={c.teachers} thumbnail={lesson.classData?.thumbnail} ground="#d3d2d6" />
         <span className={styles.bottomLabel}>
           {c.bottomWord !== undefined && (
             <>
@@ -255,7 +166,11 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
               onClick={stop(openVideos)}
             >
               <Download size={14} color="#7c5efa" />
-              <Badge lesson={lesson} downloads={downloads} forNotes={false} />
+              <LessonFilesBadge
+                record={(d) => d.plannerLessonRecord(lesson, false)}
+                downloads={downloads}
+                forNotes={false}
+              />
             </button>
           )}
           {c.hasNotes && (
@@ -266,7 +181,11 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
               onClick={stop(openNotes)}
             >
               {t.notes}
-              <Badge lesson={lesson} downloads={downloads} forNotes />
+              <LessonFilesBadge
+                record={(d) => d.plannerLessonRecord(lesson, true)}
+                downloads={downloads}
+                forNotes
+              />
             </button>
           )}
         </span>

@@ -44,6 +44,24 @@ export const sessionCardTexts = defineTexts('plannerSessionCard', {
   session: (n: number) => [`Session ${n}`, `Session ${n}`] as const,
   teacherName: ['Teacher Name', 'Teacher Name'],
   locked: ['Locked', 'Locked'],
+  freeDemo: ['Free Demo', 'फ्री डेमो'],
+  courseLive: ['Live', 'लाइव'],
+  download: ['Download', 'डाउनलोड'],
+  courseNotes: ['Notes', 'नोट्स'],
+  deleteLabel: ['Delete', 'हटाएँ'],
+});
+
+/** The texts of the course lesson card's locked sheet and of opening a lesson. */
+export const courseLessonTexts = defineTexts('plannerCourseLesson', {
+  sessionLocked: ['Session is locked', 'क्लास चालू नहीं है'],
+  payEmi: ['If you want to continue, please pay EMI', 'क्लास देखने के लिए कृपया ईएमआई भरे|'],
+  subscribe: ['If you want to continue, please subscribe', 'क्लास देखने के लिए कृपया यह कोर्स खरीदें।'],
+  futureClass: ['Future Class', 'Future Class'],
+  waitToStart: ['Please wait sometime to start session', 'Please wait sometime to start session'],
+  processing: ['Video is processsing', 'Video is processsing'],
+  tryAgainLater: ['Please try again later', 'Please try again later'],
+  error: ['Error', 'Error'],
+  close: ['Close', 'Close'],
 });
 
 /** The texts of the planner's rows and page. */
