@@ -460,6 +460,61 @@ function linkedCourse(): CourseDetail {
   };
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A class `minutes` from now, on the local day and clock of that moment, to the second. */
+const startingIn = (minutes: number): Json => {
+  const d = new Date(Date.now() + minutes * 60_000);
+  return {
+    date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+    start_time: `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
+  };
+};
+
+/**
+ * Medieval India's classes: live classes 10 and 9 minutes after the reset, a demo, a recording still
+ * processing and one whose status fails (their statuses are the sessions' fixtures).
+ */
+export const medievalIds = { liveIn10: 9701, liveIn9: 9702, demo: 9703, processing: 9704, failing: 9705 };
+
+const medievalLessons = (): Json[] => {
+  const history = {
+    subject_name: 'History',
+    new_subject_name: { en: 'History', hi: 'इतिहास' },
+    thumbnail: `${cdn}/lesson-9101.jpg`,
+  };
+  return [
+    lesson(medievalIds.liveIn10, 'The Delhi Sultanate, live', {
+      ...history,
+      ...startingIn(10),
+      lesson_type: 'live_session',
+      live_status: 'upcoming',
+      is_live_class: 1,
+    }),
+    lesson(medievalIds.liveIn9, 'The Mughals, live', {
+      ...history,
+      ...startingIn(9),
+      lesson_type: 'live_session',
+      live_status: 'upcoming',
+      is_live_class: 1,
+      teachers: [
+        { id: 71, name: 'ravi kumar', image: `${storage}/71.png` },
+        { id: 72, name: 'Meena Rao', image: `${storage}/72.png` },
+        { id: 73, name: 'Arun Das', image: `${storage}/73.png` },
+        { id: 74, name: 'Sita Iyer', image: `${storage}/74.png` },
+      ],
+    }),
+    lesson(medievalIds.demo, 'Vijayanagara, a free demo', {
+      ...history,
+      demo_class: true,
+      view_status: 'attended',
+      duration: 90,
+    }),
+    lesson(medievalIds.processing, 'Bhakti and Sufi movements', { ...history, duration: 60 }),
+    lesson(medievalIds.failing, 'The Marathas', { ...history, duration: 120 }),
+  ];
+};
+
 /** The lesson browser of course 101: History has chapters, Polity has none. */
 function subjects(): LessonBrowser {
   return {
@@ -481,6 +536,7 @@ function subjects(): LessonBrowser {
           new_subject_name: { en: 'History', hi: 'इतिहास' },
         }),
       ],
+      '41:412': medievalLessons(),
       '42:': [lesson(9201, 'Constitution: an overview'), lesson(9202, 'Parliament', { locked: true })],
       // The study subject Reasoning of the bought courses; their English (43) has no lessons.
       '41:': [9601, 9602, 9603].map((id, i) =>

@@ -330,6 +330,12 @@ const statuses = (): Record<number, string> => ({
   [sessionIds.mono]: 'mono_recording',
   9310: 'processing',
   9311: 'live',
+  // Course 101's Medieval India classes; "failure" answers 500.
+  9701: 'live',
+  9702: 'live',
+  9703: 'mono_recording',
+  9704: 'processing',
+  9705: 'failure',
 });
 
 /** The inbox messages that open each session, newest first. */

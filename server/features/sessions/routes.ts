@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
-import { success } from '../../core/envelope';
+import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 import { messages } from '../../core/messages';
@@ -55,6 +55,7 @@ export async function sessionsRoutes(app: FastifyInstance, { state }: FeatureCon
     const id = idOf(request);
     const text = id === undefined ? undefined : state.get(sessionsSlice).statuses[id];
     if (!text) return notFound(request, reply);
+    if (text === 'failure') return sendError(reply, 500, say(request, messages.serverError));
     return success({ status: text, class_id: id });
   };
   app.get<Params>('/v2/session/video-status/:id', learnerOnly, status);
