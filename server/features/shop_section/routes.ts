@@ -311,16 +311,16 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
           review_by: learnerId,
           user_name: null,
           user_image: null,
-          active: 1,
-          featured: 0,
+          active: '1',
+          featured: '0',
           hide: 0,
           verified: 1,
           img1: null,
           img2: null,
           img3: null,
           video: null,
-          video_autoplay: 0,
-          video_order: 0,
+          video_autoplay: '0',
+          video_order: '0',
           created_on: own.createdOn,
         },
       };
@@ -336,7 +336,8 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
 
   app.get('/v4/app/v2/get-order', learnerOnly, async (request, reply) => {
     const query = orderQuery(request);
-    if (query.get('contact') !== learnerOf(request).mobile) return sendError(reply, 403, say(request, forbidden));
+    if (query.get('contact') !== learnerOf(request).mobile)
+      return sendError(reply, 403, say(request, forbidden));
     const order = ownOrderById(request, query.get('order_id') ?? '');
     if (!order) return notFound(request, reply);
     return success(servedOrder(order.ownerId, order.wire));

@@ -295,7 +295,10 @@ describe('the order history scenario', () => {
     await useScenario();
     const [, , unreviewed, , , , , reviewed] = await historyPage(1);
     const product = (o: Record<string, unknown>) => (o['products'] as Record<string, unknown>[])[0];
-    expect(product(reviewed)).toMatchObject({ rating: '4', review: { id: 7001, title: 'Content is so good' } });
+    expect(product(reviewed)).toMatchObject({
+      rating: '4',
+      review: { id: 7001, title: 'Content is so good' },
+    });
     expect(product(unreviewed)).toMatchObject({ rating: null });
     expect(product(unreviewed)['review']).toBeUndefined();
   });
@@ -331,6 +334,8 @@ describe('the order history scenario', () => {
       { id: 7001, rating: 5, title: 'Tests are updated', review: 'Better' },
       { productId: 903, rating: 3, title: 'Just Right', review: 'Good print' },
     ]);
-    expect((await api.post('/api/v4/app/v2/submit-review', { ...review, rating: 0 }, a)).statusCode).toBe(422);
+    expect((await api.post('/api/v4/app/v2/submit-review', { ...review, rating: 0 }, a)).statusCode).toBe(
+      422,
+    );
   });
 });

@@ -42,6 +42,18 @@ export function registerShopSection(): void {
       page: m.PurchasedOrderInformationScreen,
     })),
   );
+  routePages.add(AppRouteName.orderHistoryPage, () =>
+    import('./page/OrderHistoryPage').then((m) => ({ page: m.OrderHistoryPage })),
+  );
+  routePages.add(AppRouteName.orderCancellationScreen, () =>
+    import('./page/OrderCancellationScreen').then((m) => ({ page: m.OrderCancellationScreen })),
+  );
+  routePages.add(AppRouteName.orderCancellationSuccessScreen, () =>
+    import('./page/OrderCancellationScreen').then((m) => ({ page: m.OrderCancellationSuccessScreen })),
+  );
+  routePages.add(AppRouteName.successFadeinScreen, () =>
+    import('./page/SuccessFadeInScreen').then((m) => ({ page: m.SuccessFadeInScreen })),
+  );
   orderStagesSlot.add(() => import('./widgets/OrderStagesWidget'));
   routePages.add(AppRouteName.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),

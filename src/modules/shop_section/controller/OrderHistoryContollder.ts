@@ -1,5 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { Get } from '@framework/Registry';
 import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
 import type { Orders, UserAllShopOrderModelData } from '../models/OrderModels';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
@@ -73,10 +74,21 @@ export class OrderHistoryContollder extends AppBaseController {
     this.safeUpdate();
   }
 
-  /** After a review is saved: the order read again takes its place. */
-  replaceOrder(index: number, order: Orders): void {
-    if (index < 0 || index >= this.orderList.length) return;
-    this.orderList = this.orderList.map((o, i) => (i === index ? order : o));
+  /**
+   * An order read again takes the place of the loaded order with the same id, wherever the list
+   * has moved it; an order the list does not hold is dropped.
+   */
+  replaceOrder(order: Orders): void {
+    const at = this.orderList.findIndex((o) => o.orderId === order.orderId);
+    if (at < 0) return;
+    this.orderList = this.orderList.map((o, i) => (i === at ? order : o));
     this.update();
   }
+}
+
+/** Reads the order again and puts it into the open history, if one is open. */
+export async function refreshOrderInHistory(orderId: string): Promise<void> {
+  const result = await UserOrderDetailsNetworkApi.singleOrder(orderId);
+  if (!result.isLeft) return;
+  Get.tryFind(OrderHistoryContollder)?.replaceOrder(result.value);
 }

@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { Star, X } from 'lucide-react';
+import { useRef, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+import { ApiService } from '@app/api_service/ApiService';
+import { AppRoutes } from '@app/AppRoutes';
+import { AppSizing } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
+import { UIHelper } from '@ui/UIHelper';
+import { refreshOrderInHistory } from '../controller/OrderHistoryContollder';
+import type { Products } from '../models/OrderModels';
+import { shopText } from '../shopTexts';
+import styles from './RatingBarWidget.module.css';
+
+type Texts = ReturnType<typeof shopText>;
+
+const tagsOf = (texts: Texts) => [
+  texts.reviewTag1,
+  texts.reviewTag2,
+  texts.reviewTag3,
+  texts.reviewTag4,
+  texts.reviewTag5,
+];
+
+/** Five whole stars; a tap on one answers its number, when the bar takes taps. */
+export function StarBar({
+  rating,
+  onTap,
+  testId,
+}: {
+  rating: number;
+  onTap?: (stars: number) => void;
+  testId?: string;
+}) {
+  const size = AppSizing.sizeOnHeight(0.0236 * 720);
+  return (
+    <span className={styles.stars} data-testid={testId} data-rating={rating}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          className={styles.star}
+          aria-label={shopText().starLabel(n)}
+          disabled={onTap === undefined}
+          onClick={() => onTap?.(n)}
+        >
+          <Star size={size} className={n <= rating ? styles.filled : styles.empty} aria-hidden />
+        </button>
+      ))}
+    </span>
+  );
+}
+
+export interface RatingProps {
+  product: Products;
+  orderId: string;
+}
+
+// The review tags as the server keeps them, whatever the app's language.
+const englishTag = (shown: number) => tagsOf(shopText.inLanguage('en'))[shown];
+
+/** Sends the review: a new one without a reviewed title, else an update of the learner's review. */
+function sendReview(product: Products, rating: number, title: string, text: string): Promise<AxiosResponse> {
+  const review = product.review;
+  const productId = product.id ?? 0;
+  return review?.title
+    ? ApiService.updateReview(review.id ?? 0, productId, rating, title, text)
+    : ApiService.submitReview(productId, rating, title, text);
+}
+
+const failureMessage = (error: unknown): string | undefined => {
+  if (!isAxiosError(error)) return undefined;
+  const message = (error.response?.data as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message ? message : undefined;
+};
+
+/** The review sheet: the chosen stars, a tag, a text and Submit. */
+export const RatingOrderWidget = observer(function RatingOrderWidget({
+  product,
+  orderId,
+  rating,
+}: RatingProps & { rating: number }) {
+  const texts = shopText();
+  const tags = tagsOf(texts);
+  const [chosen, setChosen] = useState(() => {
+    const at = tagsOf(shopText.inLanguage('en')).indexOf(product.review?.title ?? '');
+    return at < 0 ? undefined : at;
+  });
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const submit = async () => {
+    if (chosen === undefined || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    let answer: AxiosResponse | undefined;
+    let message: string | undefined;
+    try {
+      answer = await sendReview(product, rating, englishTag(chosen), text);
+      if (answer.status !== 200) message = (answer.data as { message?: string } | undefined)?.message;
+    } catch (error) {
+      message = failureMessage(error);
+    }
+    inFlight.current = false;
+    setSending(false);
+    if (answer?.status !== 200) {
+      UIHelper.showFailureSnackBar('', message || texts.reviewFailed);
+      return;
+    }
+    // The order is read again once the server has the review, so its card shows it.
+    void refreshOrderInHistory(orderId);
+    AppRoutes.pop();
+  };
+  const ready = chosen !== undefined && !sending;
+  return (
+    <div className={styles.sheet} data-testid="review-sheet">
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <b>{texts.feedbackAndReview}</b>
+          <button type="button" className={styles.close} aria-label="close" onClick={() => AppRoutes.pop()}>
+            <X size={16} aria-hidden />
+          </button>
+        </div>
+        <div className={styles.product}>
+          {product.img1 ? (
+            <CachedNetworkImage
+              url={product.img1}
+              width={64}
+              height={64}
+              fit="cover"
+              className={styles.picture}
+            />
+          ) : (
+            <span className={`${styles.picture} ${styles.noPicture}`} />
+          )}
+          <span className={styles.productText}>
+            <span>{product.name ?? ''}</span>
+            <StarBar rating={rating} testId="review-stars" />
+          </span>
+        </div>
+        <b className={styles.question}>{texts.overallReview}</b>
+        {tags.map((tag, i) => (
+          <label key={i} className={styles.tag} data-testid="review-tag">
+            <input
+              type="radio"
+              name="review-tag"
+              className={styles.radio}
+              checked={chosen === i}
+              onChange={() => setChosen(i)}
+            />
+            {tag}
+          </label>
+        ))}
+        <b className={styles.question}>{texts.writeReview}</b>
+        <textarea
+          className={styles.text}
+          rows={5}
+          value={text}
+          data-testid="review-text"
+          onChange={(event) => setText(event.target.value)}
+        />
+      </div>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={ready ? `${styles.submit} ${styles.ready}` : styles.submit}
+          aria-disabled={!ready}
+          data-testid="review-submit"
+          onClick={() => void submit()}
+        >
+          {texts.submit}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the review sheet with the chosen stars. */
+export function showBottomSheet(props: RatingProps, rating: number): Promise<unknown> {
+  return createCommonBottomsheetBase(<RatingOrderWidget {...props} rating={rating} />, {
+    backgroundColor: 0xffedebf4,
+    isScrollControlled: true,
+    isDismissible: true,
+    enableDrag: true,
+  });
+}
+
+/** The delivered card's row: the stars to rate the product, and the link to the review sheet. */
+export function RatingBarWidget({ product, orderId }: RatingProps) {
+  const texts = shopText();
+  const current = product.review?.rating;
+  const rated = product.rating !== undefined && product.rating !== null;
+  return (
+    <div className={styles.row} data-testid="order-card-rating" onClick={(event) => event.stopPropagation()}>
+      {!rated && <span className={styles.rate}>{texts.rateProduct}</span>}
+      <StarBar
+        rating={current ?? 0}
+        onTap={(stars) => void showBottomSheet({ product, orderId }, stars)}
+        testId="rating-stars"
+      />
+      <span className={styles.gap} />
+      <button
+        type="button"
+        className={styles.link}
+        data-testid="rating-link"
+        onClick={() => {
+          if (current !== undefined) void showBottomSheet({ product, orderId }, current);
+        }}
+      >
+        {rated ? texts.editReview : texts.tellUsMore}
+      </button>
+    </div>
+  );
+}
