@@ -171,6 +171,20 @@ function buildContent(
   }
 }
 
+/**
+ * Where a tap at `at` (from the frame's top left) lands: the top band and, with an action button,
+ * the bottom band move nothing; below the top band the left half goes back and the right half on.
+ */
+export function tapZone(
+  at: { x: number; y: number },
+  frame: { width: number; height: number },
+  hasButton: boolean,
+): 'previous' | 'next' | 'none' {
+  if (at.y < TOP_BAND) return 'none';
+  if (hasButton && at.y > frame.height - BUTTON_BAND) return 'none';
+  return at.x < frame.width / 2 ? 'previous' : 'next';
+}
+
 const StoryPageView = observer(function StoryPageView({
   controller,
   p,
@@ -280,11 +294,13 @@ function useTouches(controller: NewStoriesController) {
     // Presses of the close control and the button are theirs.
     if ((e.target as Element).closest('button')) return;
     const box = e.currentTarget.getBoundingClientRect();
-    const y = e.clientY - box.top;
-    if (y < TOP_BAND) return;
-    if (controller.currentHighlight?.actionButton && y > box.height - BUTTON_BAND) return;
-    if (e.clientX - box.left < box.width / 2) controller.onPreviousTap();
-    else controller.onNextTap();
+    const zone = tapZone(
+      { x: e.clientX - box.left, y: e.clientY - box.top },
+      box,
+      controller.currentHighlight?.actionButton !== undefined,
+    );
+    if (zone === 'previous') controller.onPreviousTap();
+    else if (zone === 'next') controller.onNextTap();
   };
   const onPointerCancel = () => {
     if (down.current?.moved) controller.resumeStory();

@@ -3,7 +3,7 @@ import { TextOnly } from '@app/api_service/models/TextOnly';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { HighlightModel, ImageModel, StoryModel, VideoModel } from '../models/StoriesModel';
 import { storyTitle } from '../widgets/StoriesStrip';
-import { barValues, contentKind, pageTurn, shownHighlightIndex } from './StoryPage';
+import { barValues, contentKind, pageTurn, shownHighlightIndex, tapZone } from './StoryPage';
 
 describe("a story page's", () => {
   it.each([
@@ -64,5 +64,16 @@ describe("a story page's", () => {
   ] as const)('title in %s of %j, without the other language', (lang, title, want) => {
     localeStore.updateLocale(lang);
     expect(storyTitle(new StoryModel({ title }))).toBe(want);
+  });
+
+  it.each([
+    ['the top band', 100, 47, false, 'none'],
+    ['just below it, on the left', 100, 48, false, 'previous'],
+    ['the right half', 200, 360, false, 'next'],
+    ['the bottom band without a button', 300, 700, false, 'next'],
+    ['the bottom band with a button', 300, 700, true, 'none'],
+    ['just above that band', 10, 660, true, 'previous'],
+  ] as const)('tap in %s', (_name, x, y, hasButton, want) => {
+    expect(tapZone({ x, y }, { width: 360, height: 720 }, hasButton)).toBe(want);
   });
 });
