@@ -8,16 +8,9 @@ import { AnswerState, QuizStage } from '../controller/QuizStage';
 import { battleTexts } from '../helpers/battleTexts';
 import { BattleContent } from './BattleContent';
 import { BattleAppBar, BattlePage, PrimaryButton, SecondaryButton } from '../widgets/BattleChrome';
+import { BattleOptionButtons, BattleResponseOptions, BattleTimeLeft } from '../widgets/BattleQuestionParts';
 import styles from './Battle.module.css';
-import { clock, runningBattle } from './useBattle';
-
-const TimeLeft = observer(function TimeLeft({ controller }: { controller: NewLiveQuizNewController }) {
-  return (
-    <span className={styles.muted} data-testid="question-time">
-      {battleTexts().timeLeft(clock(controller.questionTimeLeft.value))}
-    </span>
-  );
-});
+import { runningBattle } from './useBattle';
 
 const Question = observer(function Question({ controller }: { controller: NewLiveQuizNewController }) {
   void controller.version;
@@ -34,7 +27,7 @@ const Question = observer(function Question({ controller }: { controller: NewLiv
     <>
       <div className={styles.row}>
         <span className={styles.muted}>{`${question.index ?? 1} / ${controller.answerStates.length}`}</span>
-        <TimeLeft controller={controller} />
+        <BattleTimeLeft time={controller.questionTimeLeft} />
         {controller.allowedQuizLanguage === QuizLanguage.all && (
           <button
             type="button"
@@ -57,21 +50,15 @@ const Question = observer(function Question({ controller }: { controller: NewLiv
       <div className={styles.question}>
         <BattleContent text={text} type={question.type} testId="question-text" />
       </div>
-      {controller.options.map((option, i) => (
-        <button
-          key={option.option.id ?? i}
-          type="button"
-          className={`${styles.option} ${option.selected ? styles.selected : ''}`}
-          data-testid="battle-option"
-          disabled={!inQuestion}
-          onClick={() => {
-            controller.keepAliveUser();
-            controller.onClickOption(i);
-          }}
-        >
-          <BattleContent text={option.text} type={question.type} />
-        </button>
-      ))}
+      <BattleOptionButtons
+        options={controller.options}
+        type={question.type}
+        disabled={!inQuestion}
+        onTap={(i) => {
+          controller.keepAliveUser();
+          controller.onClickOption(i);
+        }}
+      />
       {inQuestion && (
         <div className={styles.bottom}>
           <SecondaryButton label={texts.skip} onTap={() => controller.onSkip(true)} />
@@ -106,18 +93,11 @@ const Responses = observer(function Responses({ controller }: { controller: NewL
           {texts.viewOptions}
         </button>
       ) : (
-        responses.map((r, i) => (
-          <div
-            key={r.id ?? i}
-            className={`${styles.option} ${r.isCorrect ? styles.right : r.selected ? styles.wrong : ''}`}
-          >
-            <BattleContent
-              text={(hindi ? r.hindiOptionText : r.optionText) ?? ''}
-              type={controller.questionState.data?.type}
-            />
-            <span className={styles.muted}>{`${Math.round(r.percentage ?? 0)}%`}</span>
-          </div>
-        ))
+        <BattleResponseOptions
+          responses={responses}
+          hindi={hindi}
+          type={controller.questionState.data?.type}
+        />
       )}
     </section>
   );

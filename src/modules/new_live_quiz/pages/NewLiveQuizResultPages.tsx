@@ -6,7 +6,8 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { lazyView } from '@framework/Slot';
 import { useBackHandler } from '@framework/useController';
-import { newLeaderboardWidgetKey } from '@modules/test/test.contract';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { newLeaderboardWidgetKey, type LiveQuizSolution } from '@modules/test/test.contract';
 import { UserScore } from '@modules/test/test.records';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
@@ -200,23 +201,25 @@ function leaderboardView() {
   return leaderboard;
 }
 
-/** The battle's solutions. */
-export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage() {
-  const controller = runningBattle();
-  if (!controller) return null;
-  void controller.version;
+/** A battle's solutions under their bar: loading, a failure with Retry, or one card per question. */
+export function BattleSolutionsView({
+  solutions,
+  hindi,
+  onRetry,
+}: {
+  solutions: AutoStateModel<LiveQuizSolution[]>;
+  hindi: boolean;
+  onRetry: () => void;
+}) {
   return (
     <div className={styles.lightPage} data-testid="battle-solutions">
       <AppBarWidget title={battleTexts().solutions} />
       <RequestStateView
-        model={controller.solutionsState}
-        error={() => (
-          <RetryErrorView testId="battle-solutions-error" onRetry={() => void controller.fetchSolutions()} />
-        )}
-        loaded={(solutions) => (
+        model={solutions}
+        error={() => <RetryErrorView testId="battle-solutions-error" onRetry={onRetry} />}
+        loaded={(list) => (
           <ol className={styles.list} data-testid="battle-solution-list">
-            {(solutions ?? []).map((solution, i) => {
-              const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+            {(list ?? []).map((solution, i) => {
               const f = solution.fields;
               return (
                 <li key={f.id ?? i} className={styles.question}>
@@ -229,5 +232,19 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
         )}
       />
     </div>
+  );
+}
+
+/** The battle's solutions. */
+export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage() {
+  const controller = runningBattle();
+  if (!controller) return null;
+  void controller.version;
+  return (
+    <BattleSolutionsView
+      solutions={controller.solutionsState}
+      hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
+      onRetry={() => void controller.fetchSolutions()}
+    />
   );
 });

@@ -76,8 +76,8 @@ export const BattleHeader = observer(function BattleHeader({
   );
 });
 
-/** The battle pages' bar: the back button, which asks before leaving, and the coin chip. */
-export const BattleAppBar = observer(function BattleAppBar() {
+/** The battle pages' bar: the back button, which asks before leaving (or runs `onBack`), and the coin chip. */
+export const BattleAppBar = observer(function BattleAppBar({ onBack }: { onBack?: () => void }) {
   return (
     <header className={styles.appBar}>
       <button
@@ -85,11 +85,14 @@ export const BattleAppBar = observer(function BattleAppBar() {
         className={styles.back}
         aria-label="Back"
         data-testid="battle-back"
-        onClick={() => {
-          void commonWillPopScope().then((leave) => {
-            if (leave) AppRoutes.pop();
-          });
-        }}
+        onClick={
+          onBack ??
+          (() => {
+            void commonWillPopScope().then((leave) => {
+              if (leave) AppRoutes.pop();
+            });
+          })
+        }
       >
         <ArrowLeft size={20} color="#fff" />
       </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
+import type { Rx } from '@framework/Rx';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
@@ -9,7 +10,9 @@ import { clock } from '../pages/useBattle';
 import styles from '../pages/Battle.module.css';
 import stillActive from './animations/still_active_bulb.json';
 
-function ExitSheet() {
+const leaveGroupBattle = () => Get.delete(NewLiveQuizNewController, { force: true });
+
+function ExitSheet({ onExit }: { onExit: () => void }) {
   const texts = battleTexts();
   return (
     <div className={styles.sheet} data-testid="battle-exit-sheet">
@@ -23,7 +26,7 @@ function ExitSheet() {
           type="button"
           className={styles.sheetPrimary}
           onClick={() => {
-            Get.delete(NewLiveQuizNewController, { force: true });
+            onExit();
             AppRoutes.overlayPopper(true);
           }}
         >
@@ -34,9 +37,12 @@ function ExitSheet() {
   );
 }
 
-/** Asks before leaving a battle; answers whether the page may close (a sheet swiped away: no). */
-export async function commonWillPopScope(): Promise<boolean> {
-  const answer = await createCommonBottomsheet<boolean>(<ExitSheet />, { minHeight: 0 });
+/**
+ * Asks before leaving a battle; answers whether the page may close (a sheet swiped away: no).
+ * "Exit" first runs `onExit` (the group battle's: its controller is deleted).
+ */
+export async function commonWillPopScope(onExit: () => void = leaveGroupBattle): Promise<boolean> {
+  const answer = await createCommonBottomsheet<boolean>(<ExitSheet onExit={onExit} />, { minHeight: 0 });
   return answer === true;
 }
 
@@ -48,7 +54,13 @@ export function battleBackHandler(): boolean {
   return true;
 }
 
-const KickWarning = observer(function KickWarning({ controller }: { controller: NewLiveQuizNewController }) {
+/** What the inactivity warning shows and does: the time left, and "Yes". */
+export interface KickWarningTarget {
+  readonly timeLeft: Rx<number>;
+  onYes(): void;
+}
+
+const KickWarning = observer(function KickWarning({ target }: { target: KickWarningTarget }) {
   const texts = battleTexts();
   return (
     <div className={styles.sheet} data-testid="battle-kick-sheet">
@@ -60,27 +72,31 @@ const KickWarning = observer(function KickWarning({ controller }: { controller: 
         className={styles.kickAnimation}
       />
       <p>
-        {texts.quizEndsIn} <strong>{clock(controller.keepAliveTimeLeft.value)}</strong>
+        {texts.quizEndsIn} <strong>{clock(target.timeLeft.value)}</strong>
       </p>
-      <button
-        type="button"
-        className={styles.sheetPrimary}
-        onClick={() => controller.onTapKickBottomsheetYes()}
-      >
+      <button type="button" className={styles.sheetPrimary} onClick={() => target.onYes()}>
         {texts.yes}
       </button>
     </div>
   );
 });
 
-/** The inactivity warning of the registered battle; its close button counts as "Yes". */
-export function showKickWarningSheet(): void {
-  const controller = Get.tryFind(NewLiveQuizNewController);
-  if (!controller) return;
-  void createCommonBottomsheet(<KickWarning controller={controller} />, {
+/** The inactivity warning; its close button counts as "Yes". */
+export function showKickWarningSheetFor(target: KickWarningTarget): void {
+  void createCommonBottomsheet(<KickWarning target={target} />, {
     minHeight: 0,
     isDismissible: false,
     isScrollControlled: false,
-    onTapCloseButton: () => controller.onTapKickBottomsheetYes(),
+    onTapCloseButton: () => target.onYes(),
+  });
+}
+
+/** The inactivity warning of the registered group battle. */
+export function showKickWarningSheet(): void {
+  const controller = Get.tryFind(NewLiveQuizNewController);
+  if (!controller) return;
+  showKickWarningSheetFor({
+    timeLeft: controller.keepAliveTimeLeft,
+    onYes: () => controller.onTapKickBottomsheetYes(),
   });
 }
