@@ -159,6 +159,8 @@ export interface OneToOneSettings {
   opponentUnnamed: boolean;
   /** The opponent finishes this many milliseconds after the learner's last answer; null keeps pace. */
   opponentLateMs: number | null;
+  /** The server drops the learner's connection once, on this question (1-based). */
+  dropOnQuestion: number | null;
 }
 
 export const defaultOneToOne: OneToOneSettings = {
@@ -166,6 +168,7 @@ export const defaultOneToOne: OneToOneSettings = {
   opponentWins: false,
   opponentUnnamed: false,
   opponentLateMs: null,
+  dropOnQuestion: null,
 };
 
 export const simulatedPlayers: SimulatedPlayer[] = [

@@ -250,6 +250,12 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
         papers: [],
       });
       if (slice().oneToOne.opponentLateMs === null || q < count - 1) opponentAnswers(m, q, 1200 + 150 * q);
+      const settings = slice().oneToOne;
+      if (settings.dropOnQuestion === q + 1) {
+        slice().oneToOne = { ...settings, dropOnQuestion: null };
+        // The transport closes under the socket, so the client reconnects by itself.
+        later(m, 300, () => socket.conn.close());
+      }
       m.questionTimer = later(m, ONE_TO_ONE_QUESTION_SECONDS * 1000, () => answer(m, null, 60));
     });
 

@@ -2,7 +2,10 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
+import {
+  NewLiveQuizLobbyPageNewArguments,
+  NewLiveQuizOneToOneMatchFinderPageArguments,
+} from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -72,6 +75,26 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
         onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
       },
     );
+  }
+
+  /**
+   * The one-to-one Continue: nothing until a subject is chosen; then the overlays close and the match
+   * search opens on the topic, or on the subject when no topic is chosen.
+   */
+  findOneToOneMatch(): void {
+    const subject = this.subjectsState.data?.find((s) => s.id === this.subjectId);
+    if (!subject || subject.id === undefined) return;
+    const topic = this.topicsState.data?.find((t) => t.id === this.topicId);
+    const level = topic?.id !== undefined ? topic : subject;
+    Get.delete(NewLiveQuizBottomsheetController, { force: true });
+    AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
+    void AppRoutes.go(AppRouteName.newLiveQuizOneToOneMatchFinderPage, {
+      arguments: new NewLiveQuizOneToOneMatchFinderPageArguments(
+        level.id!,
+        level.name ?? '',
+        subject.iconKey,
+      ),
+    });
   }
 
   /** Enters the battle: earlier sheets and battle controllers go, the overlays close, the lobby opens. */

@@ -49,4 +49,14 @@ export const battleTexts = defineTexts('new_live_quiz', {
   viewSolution: ['View Solution', 'सोल्युशन देखें'],
   playNext: ['Play Next Quiz', 'अगली क्विज खेलें'],
   solutions: ['Solutions', 'समाधान'],
+  // One-to-one battle; English in both languages where no Hindi is given.
+  findingMatch: ['Finding a match', 'Finding a match'],
+  startingIn: ['Starting in', 'Starting in'],
+  unknownName: ['Unknown Name', 'Unknown Name'],
+  you: ['You', 'आप'],
+  skipped: ['Skipped', 'Skipped'],
+  viewSolutions: ['View Solutions', 'सोल्युशन देखें'],
+  mins: ['mins', 'मिनट'],
+  noQuestionText: ['No question text', 'No question text'],
+  waitFor: (name: string) => [`Please wait for ${name} to finish`, `Please wait for ${name} to finish`],
 });

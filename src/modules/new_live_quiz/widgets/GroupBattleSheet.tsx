@@ -6,8 +6,15 @@ import { NewLiveQuizBottomsheetController } from '../controller/NewLiveQuizBotto
 import { battleTexts } from '../helpers/battleTexts';
 import styles from './NewLiveQuizCard.module.css';
 
-/** Creating a group battle: a subject, a topic, then Continue enters its lobby. */
-export const GroupBattleSheet = observer(function GroupBattleSheet() {
+/**
+ * Creating a group battle: a subject, a topic, then Continue enters its lobby. For a one-to-one
+ * battle the topic may stay unchosen and Continue opens the match search.
+ */
+export const GroupBattleSheet = observer(function GroupBattleSheet({
+  oneToOne = false,
+}: {
+  oneToOne?: boolean;
+}) {
   const controller = useController(
     NewLiveQuizBottomsheetController,
     () => new NewLiveQuizBottomsheetController(),
@@ -22,6 +29,10 @@ export const GroupBattleSheet = observer(function GroupBattleSheet() {
   const busy = controller.createdState.currentViewState === ViewState.loading;
 
   const onContinue = async () => {
+    if (oneToOne) {
+      controller.findOneToOneMatch();
+      return;
+    }
     await controller.createLiveQuiz();
     const id = controller.createdState.data?.id;
     if (controller.createdState.currentViewState === ViewState.loaded && id !== undefined) {
@@ -30,7 +41,7 @@ export const GroupBattleSheet = observer(function GroupBattleSheet() {
   };
 
   return (
-    <div className={styles.card} data-testid="battle-create-sheet">
+    <div className={styles.card} data-testid={oneToOne ? 'battle-one-to-one-sheet' : 'battle-create-sheet'}>
       <label className={styles.field}>
         {texts.chooseSubject}
         <select
@@ -64,7 +75,9 @@ export const GroupBattleSheet = observer(function GroupBattleSheet() {
       <button
         type="button"
         className={styles.start}
-        disabled={busy || controller.subjectId === undefined || controller.topicId === undefined}
+        disabled={
+          busy || controller.subjectId === undefined || (!oneToOne && controller.topicId === undefined)
+        }
         onClick={() => void onContinue()}
       >
         {texts.continue}

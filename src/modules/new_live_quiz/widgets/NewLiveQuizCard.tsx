@@ -28,9 +28,9 @@ const NewLiveQuizCard = observer(function NewLiveQuizCard() {
   };
 
   const startNow = () => {
-    // The one-to-one battle's sheet comes with that battle.
-    if (!group) return;
-    void navigator.openSheet(() => <GroupBattleSheetLoader />, { name: '/battle_create_sheet' });
+    void navigator.openSheet(() => <GroupBattleSheetLoader oneToOne={!group} />, {
+      name: group ? '/battle_create_sheet' : '/battle_one_to_one_sheet',
+    });
   };
 
   return (
@@ -49,7 +49,7 @@ const NewLiveQuizCard = observer(function NewLiveQuizCard() {
           </button>
         ))}
       </div>
-      <button type="button" className={styles.start} onClick={startNow} disabled={!group}>
+      <button type="button" className={styles.start} onClick={startNow}>
         {texts.startNow}
       </button>
       <div className={styles.code}>
@@ -83,10 +83,10 @@ const NewLiveQuizCard = observer(function NewLiveQuizCard() {
 const GroupBattleSheet = lazy(() =>
   import('./GroupBattleSheet').then((m) => ({ default: m.GroupBattleSheet })),
 );
-function GroupBattleSheetLoader() {
+function GroupBattleSheetLoader({ oneToOne }: { oneToOne: boolean }) {
   return (
     <Suspense fallback={null}>
-      <GroupBattleSheet />
+      <GroupBattleSheet oneToOne={oneToOne} />
     </Suspense>
   );
 }

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetContractServer } from '../../../../server/testing';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { registerTest } from '@modules/test/registerTest';
+import { failRoute } from '../../../test/contractServer';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { NewLiveQuizOneToOneController } from '../controller/NewLiveQuizOneToOneController';
+import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
+import {
+  ListenerNewLiveQuizLeaderboardModel,
+  ListenerNewLiveQuizOneToOneFinalLeaderboardModel,
+} from '../models/ListenerNewLiveQuizModels';
+import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
+import { NewLiveQuizOneToOneResultPage, NewLiveQuizOneToOneSolutionPage } from './NewLiveQuizOneToOnePages';
+
+const contract = startContractForFile();
+const LEARNER = 101;
+const OPPONENT = 9201;
+// The one-to-one battles' live-quiz ids start here on the contract server.
+const PLAYED = 6101;
+const SERVED = 5001;
+
+let socket: FakeOneToOneSocket;
+
+beforeEach(async () => {
+  await resetContractServer(contract.server);
+  resetKit();
+  signIn();
+  registerTest();
+  SharedPref.userID = LEARNER;
+  SharedPref.currentLang = 'en';
+});
+
+const standing = (id: number, q_statuses?: number[], extra: object = {}) => ({
+  id,
+  full_name: id === LEARNER ? 'Aarav' : 'Arjun Mehta',
+  q_statuses,
+  total_time: 75,
+  ...extra,
+});
+const final = (id: number, rank: number, coins: number) => ({ id, rank, coins, total_time: 75 });
+
+function battle(): NewLiveQuizOneToOneController {
+  socket = new FakeOneToOneSocket();
+  return Get.put(new NewLiveQuizOneToOneController(111, 'भारतीय इतिहास', 'gk', () => socket));
+}
+
+describe("a player's counts", () => {
+  it.each([
+    ['[1, 2, 3, 1, 0]', [1, 2, 3, 1, 0], { correct: 2, incorrect: 1, skipped: 1, total: 5 }],
+    ['no statuses', undefined, { correct: 0, incorrect: 0, skipped: 0, total: 5 }],
+    ['an empty list', [], { correct: 0, incorrect: 0, skipped: 0, total: 5 }],
+    ['three statuses', [2, 2, 3], { correct: 0, incorrect: 2, skipped: 1, total: 3 }],
+  ])('%s', (_case, q_statuses, counts) => {
+    expect(playerCounts(ListenerNewLiveQuizLeaderboardModel.fromJson(standing(LEARNER, q_statuses)))).toEqual(
+      counts,
+    );
+  });
+});
+
+describe('the winner and the coins', () => {
+  const rows = [standing(OPPONENT, [1]), standing(LEARNER, [2])].map((r) =>
+    ListenerNewLiveQuizLeaderboardModel.fromJson(r),
+  );
+  const finals = (...list: object[]) =>
+    list.map((r) => ListenerNewLiveQuizOneToOneFinalLeaderboardModel.fromJson(r as never));
+
+  it.each([
+    [
+      'the opponent ranked 1',
+      finals(final(OPPONENT, 1, 20), final(LEARNER, 2, -10)),
+      true,
+      'opponent',
+      -10,
+      20,
+    ],
+    [
+      'the learner ranked 1',
+      finals(final(LEARNER, 1, 20), final(OPPONENT, 2, -10)),
+      true,
+      'learner',
+      20,
+      -10,
+    ],
+    ['no rank-1 row', finals(final(LEARNER, 2, 5), final(OPPONENT, 2, 5)), true, undefined, 5, 5],
+    ['still waiting', finals(final(LEARNER, 1, 20), final(OPPONENT, 2, -10)), false, undefined, 0, 0],
+    ['no final rows', undefined, true, undefined, 0, 0],
+  ] as const)('%s', (_case, finalRows, finished, crown, learnerCoins, opponentCoins) => {
+    const result = oneToOneResult(LEARNER, rows, finalRows, finished);
+    expect([result.crown, result.learnerCoins, result.opponentCoins]).toEqual([
+      crown,
+      learnerCoins,
+      opponentCoins,
+    ]);
+    expect([result.learner?.id, result.opponent?.id]).toEqual([LEARNER, OPPONENT]);
+  });
+});
+
+describe('the result page', () => {
+  const hiddenRows = () =>
+    ['result-coins', 'result-times'].map((id) => screen.getByTestId(id).className.includes('hidden'));
+
+  it('waits for the opponent with coins, times and crown hidden, then crowns the winner', () => {
+    const controller = battle();
+    socket.receive('new_user', { id: OPPONENT, full_name: ' Arjun Mehta ' });
+    socket.receive('leaderboard', [standing(OPPONENT, [1, 2, 2, 2, 0]), standing(LEARNER, [1, 2, 3, 1, 2])]);
+    socket.receive('user_finished', true);
+    renderOnNavigator(() => <NewLiveQuizOneToOneResultPage />);
+    expect(screen.getByTestId('result-waiting').textContent).toBe('Please wait for Arjun Mehta to finish');
+    expect(hiddenRows()).toEqual([true, true]);
+    expect(screen.queryByTestId('winner-crown')).toBeNull();
+    expect(screen.getByTestId('result-correct').textContent).toBe('2/5Correct1/5');
+
+    act(() => socket.receive('final_leaderboard', [final(LEARNER, 1, 20), final(OPPONENT, 2, -10)]));
+    expect(controller.isQuizFinished).toBe(true);
+    expect(screen.queryByTestId('result-waiting')).toBeNull();
+    expect(hiddenRows()).toEqual([false, false]);
+    expect(screen.getByTestId('result-coins').textContent).toBe('20-10');
+    expect(screen.getByTestId('result-times').textContent).toBe('01:15 mins01:15 mins');
+    const [learnerAvatar] = screen
+      .getByTestId('result-players')
+      .querySelectorAll('[data-testid="player-avatar"]');
+    expect(learnerAvatar!.querySelector('[data-testid="winner-crown"]')).not.toBeNull();
+  });
+
+  it('shows a grey avatar and "Unknown Name" without an opponent row, and counts 0/5', () => {
+    battle();
+    socket.receive('leaderboard', [standing(LEARNER)]);
+    renderOnNavigator(() => <NewLiveQuizOneToOneResultPage />);
+    expect(screen.getByTestId('result-waiting').textContent).toBe('Please wait for Unknown Name to finish');
+    expect(screen.getByTestId('result-players').textContent).toBe('YouUnknown Name');
+    expect(screen.getByTestId('result-players').querySelectorAll('img')).toHaveLength(0);
+    expect(screen.getByTestId('result-skipped').textContent).toBe('0/5Skipped0/5');
+  });
+
+  it('keeps View Solutions disabled until the live-quiz id has come', () => {
+    battle();
+    renderOnNavigator(() => <NewLiveQuizOneToOneResultPage />);
+    const solutions = () => screen.getByTestId('result-solutions').getAttribute('aria-disabled');
+    expect(solutions()).toBe('true');
+    act(() => socket.receive('live_quiz_id', PLAYED));
+    expect(solutions()).toBe('false');
+  });
+});
+
+describe("the battle's solutions page", () => {
+  it('shows a failed request with Retry, which brings the solutions', async () => {
+    const controller = battle();
+    // A live-quiz id the contract server has solutions for without a battle played over the socket.
+    socket.receive('live_quiz_id', SERVED);
+    await failRoute(contract.server, 'GET /api/v2/live/quiz/solutions/:id', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    renderOnNavigator(() => <NewLiveQuizOneToOneSolutionPage />);
+    await controller.fetchSolutions();
+    expect(await screen.findByTestId('battle-solutions-error')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('battle-solution-list').querySelectorAll('li')).toHaveLength(3),
+    );
+  });
+});

@@ -1,0 +1,517 @@
+import { useMemo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { NewLiveQuizOneToOneMatchFinderPageArguments } from '@app/routes/RouteArgumentRecords';
+import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { useBackHandler, useController } from '@framework/useController';
+import { AppUIConst } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import {
+  MatchFinderPageStatus,
+  NewLiveQuizOneToOneController,
+  ONE_TO_ONE_QUESTIONS,
+  OneToOneQuizState,
+} from '../controller/NewLiveQuizOneToOneController';
+import { battleTexts } from '../helpers/battleTexts';
+import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
+import { AnswerStateNew } from '../models/AnswerStateNew';
+import {
+  BattleAppBar,
+  BattleHeader,
+  BattlePage,
+  PrimaryButton,
+  SecondaryButton,
+} from '../widgets/BattleChrome';
+import { BattleOptionButtons, BattleResponseOptions, BattleTimeLeft } from '../widgets/BattleQuestionParts';
+import { commonWillPopScope, showKickWarningSheetFor } from '../widgets/BattleSheets';
+import { FindingMatchRotatingWidget, placeholderPlayers, QuestionStatusRing } from '../widgets/MatchRing';
+import waiting from '../widgets/animations/waiting_dots.json';
+import { BattleContent } from './BattleContent';
+import { BattleSolutionsView } from './NewLiveQuizResultPages';
+import battle from './Battle.module.css';
+import styles from './OneToOne.module.css';
+
+// The controller opens the battle pages' own sheets; "Exit" itself deletes nothing here, the
+// controller leaves once the answer comes back.
+NewLiveQuizOneToOneController.sheets = {
+  showKickWarningSheet: () => {
+    const controller = Get.tryFind(NewLiveQuizOneToOneController);
+    if (!controller) return;
+    showKickWarningSheetFor({
+      timeLeft: controller.keepAliveRemainingTime,
+      onYes: () => controller.onTapKickBottomsheetYes(),
+    });
+  },
+  confirmExit: () => commonWillPopScope(() => undefined),
+};
+
+const runningOneToOne = () => Get.tryFind(NewLiveQuizOneToOneController);
+
+const leaveAsked = () => void NewLiveQuizOneToOneController.commonWillPopScope();
+
+// The system Back asks as the bar's button does; the page never pops by itself.
+const backHandler = () => {
+  leaveAsked();
+  return true;
+};
+
+const CROWN = cdnAssetUrl('app_assets/svg/winner_one_on_one.svg');
+const COIN = cdnAssetUrl('app_assets/images/coin_file.png');
+
+/** A player's picture in a grey circle; none shows the grey circle alone. */
+function PlayerAvatar({
+  picture,
+  size,
+  crown,
+}: {
+  picture: string | undefined;
+  size: number;
+  crown?: boolean;
+}) {
+  return (
+    <div className={styles.avatar} style={{ width: size, height: size }} data-testid="player-avatar">
+      {picture ? (
+        <CachedNetworkImage url={picture} width={size} height={size} className={styles.avatarPicture} />
+      ) : (
+        <div className={styles.avatarBlank} />
+      )}
+      {crown && <img className={styles.crown} src={CROWN} alt="" data-testid="winner-crown" />}
+    </div>
+  );
+}
+
+function PlayerWithName({
+  picture,
+  name,
+  size,
+  testId,
+}: {
+  picture: string | undefined;
+  name: string;
+  size: number;
+  testId: string;
+}) {
+  return (
+    <div className={styles.player} data-testid={testId}>
+      <PlayerAvatar picture={picture} size={size} />
+      <span className={styles.name}>{name}</span>
+    </div>
+  );
+}
+
+const opponentName = (name: string | undefined) => name?.trim() || battleTexts().unknownName;
+
+const StartingIn = observer(function StartingIn({
+  controller,
+}: {
+  controller: NewLiveQuizOneToOneController;
+}) {
+  const seconds = Math.max(0, Math.ceil(controller.startCountdown.value / 1000 - 1e-6));
+  return (
+    <div className={styles.centreColumn} data-testid="match-starting">
+      <p className={styles.status}>{battleTexts().startingIn}</p>
+      <p className={styles.count} data-testid="match-countdown">
+        {seconds}
+      </p>
+    </div>
+  );
+});
+
+const MatchRingArea = observer(function MatchRingArea() {
+  const items = useMemo(() => placeholderPlayers(), []);
+  const { width } = AppUIConst.mediaQuery;
+  // Drawn 1.25 times larger, so the ring fills about four fifths of the width.
+  const side = (width * 0.8) / 1.25;
+  return (
+    <div className={styles.ringBox}>
+      <div className={styles.ringScale}>
+        <FindingMatchRotatingWidget
+          items={items}
+          avatarRadius={(side * 35) / 375}
+          ringGap={(side * 5) / 375}
+          width={side}
+          height={(side * 812) / 375}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The match search: the learner, "Finding a match" over the turning ring, then the opponent and the count. */
+export const NewLiveQuizOneToOneMatchFinderPage = observer(function NewLiveQuizOneToOneMatchFinderPage({
+  arguments: args,
+}: {
+  arguments?: unknown;
+}) {
+  const controller = useController(NewLiveQuizOneToOneController, () => {
+    const a =
+      args instanceof NewLiveQuizOneToOneMatchFinderPageArguments
+        ? args
+        : new NewLiveQuizOneToOneMatchFinderPageArguments(0, '', undefined);
+    return new NewLiveQuizOneToOneController(a.levelId, a.levelName, a.iconKey);
+  });
+  useBackHandler(backHandler);
+  void controller.version;
+  const texts = battleTexts();
+  const status = controller.matchFinderPageStatus;
+  const size = Math.round(AppUIConst.mediaQuery.height * 0.108);
+  const you = (
+    <PlayerWithName picture={SharedPref.userImage} name={texts.you} size={size} testId="match-learner" />
+  );
+  return (
+    <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-match">
+      <BattleAppBar onBack={leaveAsked} />
+      <BattleHeader
+        title={controller.quizName}
+        iconKey={controller.subjectIconKey}
+        count={ONE_TO_ONE_QUESTIONS}
+      />
+      {status === MatchFinderPageStatus.findingAMatch ? (
+        <>
+          <div className={styles.centreColumn}>{you}</div>
+          <p className={styles.status}>{texts.findingMatch}</p>
+          <MatchRingArea />
+        </>
+      ) : (
+        <>
+          <div className={styles.players}>
+            {you}
+            <span />
+            <PlayerWithName
+              picture={controller.opponentState.data?.picture}
+              name={opponentName(controller.opponentState.data?.fullName)}
+              size={size}
+              testId="match-opponent"
+            />
+          </div>
+          {status === MatchFinderPageStatus.countdown && <StartingIn controller={controller} />}
+        </>
+      )}
+    </BattlePage>
+  );
+});
+
+/** Both players with their outcome rings: the learner on the left. */
+function PlayerBlocks({ controller }: { controller: NewLiveQuizOneToOneController }) {
+  const texts = battleTexts();
+  const rows = controller.leaderboardState.data ?? [];
+  const learner = rows.find((r) => r.id === SharedPref.userID);
+  const opponent = rows.find((r) => r.id !== SharedPref.userID);
+  const block = (
+    picture: string | undefined,
+    name: string,
+    statuses: readonly AnswerStateNew[],
+    testId: string,
+  ) => (
+    <div className={styles.block} data-testid={testId}>
+      <div className={styles.blockRing}>
+        {picture ? (
+          <img className={styles.blockPicture} src={picture} alt="" />
+        ) : (
+          <span className={styles.blockPicture} />
+        )}
+        <QuestionStatusRing statuses={statuses} />
+      </div>
+      <span>{name}</span>
+    </div>
+  );
+  return (
+    <div className={styles.blocks}>
+      {block(
+        learner?.picture || SharedPref.userImage,
+        texts.you,
+        learner?.parsedQStatuses ?? [],
+        'player-learner',
+      )}
+      {block(
+        opponent?.picture ?? controller.opponentState.data?.picture,
+        opponentName(opponent?.fullName ?? controller.opponentState.data?.fullName),
+        opponent?.parsedQStatuses ?? [],
+        'player-opponent',
+      )}
+    </div>
+  );
+}
+
+/** The learner's outcome of the closed question, then (on request) how both chose. */
+function Outcome({ controller }: { controller: NewLiveQuizOneToOneController }) {
+  const texts = battleTexts();
+  const question = controller.questionState.data;
+  const learner = (controller.leaderboardState.data ?? []).find((r) => r.id === SharedPref.userID);
+  const state = learner?.parsedQStatuses?.[(question?.index ?? 1) - 1];
+  const outcome =
+    state === AnswerStateNew.correctlyAnswered
+      ? texts.correct
+      : state === AnswerStateNew.incorrectlyAnswered
+        ? texts.incorrect
+        : texts.missed;
+  return (
+    <section className={`${battle.card} ${styles.outcome}`} data-testid="question-outcome">
+      <p className={battle.title}>{outcome}</p>
+      {controller.showOptionsInSolutionView ? (
+        <BattleResponseOptions
+          responses={controller.responsesState.data ?? []}
+          hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
+          type={question?.type}
+          showCount
+        />
+      ) : (
+        <button
+          type="button"
+          className={battle.secondary}
+          onClick={() => controller.changeShowOptionsInSolutionView()}
+        >
+          {texts.viewOptions}
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** A question of the battle against the clock, then its outcome with both players' rings. */
+export const NewLiveQuizOneToOneQuestionPage = observer(function NewLiveQuizOneToOneQuestionPage() {
+  const controller = runningOneToOne();
+  useBackHandler(backHandler);
+  if (!controller) return null;
+  void controller.version;
+  const texts = battleTexts();
+  const question = controller.questionState.data;
+  const stage = controller.currentQuizStage.currentValue;
+  const inQuestion = stage === OneToOneQuizState.questionPage;
+  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  return (
+    <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-question">
+      <BattleAppBar onBack={leaveAsked} />
+      <PlayerBlocks controller={controller} />
+      {!question ? (
+        <LoadingDataWidget />
+      ) : (
+        <>
+          <div className={styles.questionTop}>
+            <span className={styles.counts} data-testid="question-number">
+              {`${question.index ?? 1} / ${ONE_TO_ONE_QUESTIONS}`}
+            </span>
+            {inQuestion && <BattleTimeLeft time={controller.questionRemainingTime} className={styles.time} />}
+            {inQuestion && controller.allowedQuizLanguage === QuizLanguage.all && (
+              <button
+                type="button"
+                className={battle.secondary}
+                data-testid="question-language"
+                onClick={() => {
+                  controller.keepAliveUser();
+                  controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
+                }}
+              >
+                {texts.switchLanguage}
+              </button>
+            )}
+          </div>
+          <div className={battle.question}>
+            <BattleContent
+              text={(hindi ? question.hindiQuestion : question.question) ?? texts.noQuestionText}
+              type={question.type}
+              testId="question-text"
+            />
+          </div>
+          {inQuestion ? (
+            <BattleOptionButtons
+              options={controller.selectedOptions}
+              type={question.type}
+              disabled={controller.answered}
+              onTap={(i) => {
+                controller.keepAliveUser();
+                controller.toggleOption(i);
+              }}
+            />
+          ) : (
+            stage === OneToOneQuizState.responsePage && <Outcome controller={controller} />
+          )}
+          {inQuestion && !controller.answered && (
+            <div className={battle.bottom}>
+              <SecondaryButton label={texts.skip} onTap={controller.onSkip(true)} />
+              <PrimaryButton label={texts.submit} onTap={controller.onSubmit} />
+            </div>
+          )}
+        </>
+      )}
+    </BattlePage>
+  );
+});
+
+function Points({ kind, count, total }: { kind: AnswerStateNew; count: number; total: number }) {
+  const colour =
+    kind === AnswerStateNew.correctlyAnswered
+      ? styles.correct
+      : kind === AnswerStateNew.incorrectlyAnswered
+        ? styles.incorrect
+        : styles.other;
+  return (
+    <span className={`${styles.points} ${styles.pointsCell} ${colour}`}>
+      <strong>{count}</strong>
+      <small>{`/${total}`}</small>
+    </span>
+  );
+}
+
+function Coin({ coins }: { coins: number }) {
+  return (
+    <span className={styles.coin}>
+      <CachedNetworkImage url={COIN} width={22} height={22} />
+      {coins}
+    </span>
+  );
+}
+
+function Duration({ seconds }: { seconds: number }) {
+  return (
+    <span
+      className={styles.duration}
+    >{`${AppUtils.prettifyDuration(seconds * 1000)} ${battleTexts().mins}`}</span>
+  );
+}
+
+function Pair({
+  left,
+  right,
+  label,
+  hidden,
+  testId,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  label?: string;
+  hidden?: boolean;
+  testId: string;
+}) {
+  return (
+    <div className={`${styles.pairRow} ${hidden ? styles.hidden : ''}`} data-testid={testId}>
+      {left}
+      <span className={styles.label}>{label ?? ''}</span>
+      {right}
+    </div>
+  );
+}
+
+/** The learner against the opponent: crown, coins, times and counts; first the wait for the opponent. */
+export const NewLiveQuizOneToOneResultPage = observer(function NewLiveQuizOneToOneResultPage() {
+  const controller = runningOneToOne();
+  useBackHandler(backHandler);
+  if (!controller) return null;
+  void controller.version;
+  const texts = battleTexts();
+  const result = oneToOneResult(
+    SharedPref.userID,
+    controller.leaderboardState.data,
+    controller.finalLeaderboardState.data,
+    controller.isQuizFinished,
+  );
+  const mine = playerCounts(result.learner);
+  const theirs = playerCounts(result.opponent);
+  const name = opponentName(result.opponent?.fullName ?? controller.opponentState.data?.fullName);
+  const size = Math.round(AppUIConst.mediaQuery.height * 0.1);
+  const waitingRows = !result.finished;
+  return (
+    <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-result">
+      <BattleAppBar onBack={leaveAsked} />
+      <BattleHeader
+        title={controller.quizName}
+        iconKey={controller.subjectIconKey}
+        count={ONE_TO_ONE_QUESTIONS}
+      />
+      <div className={styles.result}>
+        {waitingRows && (
+          <div className={styles.waiting} data-testid="result-waiting">
+            <LottieAnimation animationData={waiting} width={120} height={60} />
+            <span>{texts.waitFor(name)}</span>
+          </div>
+        )}
+        <Pair
+          testId="result-players"
+          left={
+            <div className={styles.player}>
+              <PlayerAvatar
+                picture={result.learner?.picture || SharedPref.userImage}
+                size={size}
+                crown={result.crown === 'learner'}
+              />
+              <span className={styles.name}>{texts.you}</span>
+            </div>
+          }
+          right={
+            <div className={styles.player}>
+              <PlayerAvatar
+                picture={result.opponent?.picture}
+                size={size}
+                crown={result.crown === 'opponent'}
+              />
+              <span className={styles.name}>{name}</span>
+            </div>
+          }
+        />
+        <Pair
+          testId="result-coins"
+          hidden={waitingRows}
+          left={<Coin coins={result.learnerCoins} />}
+          right={<Coin coins={result.opponentCoins} />}
+        />
+        <Pair
+          testId="result-times"
+          hidden={waitingRows}
+          left={<Duration seconds={result.learner?.totalTime ?? 0} />}
+          right={<Duration seconds={result.opponent?.totalTime ?? 0} />}
+        />
+        <Pair
+          testId="result-correct"
+          label={texts.correctLabel}
+          left={<Points kind={AnswerStateNew.correctlyAnswered} count={mine.correct} total={mine.total} />}
+          right={
+            <Points kind={AnswerStateNew.correctlyAnswered} count={theirs.correct} total={theirs.total} />
+          }
+        />
+        <Pair
+          testId="result-incorrect"
+          label={texts.incorrectLabel}
+          left={
+            <Points kind={AnswerStateNew.incorrectlyAnswered} count={mine.incorrect} total={mine.total} />
+          }
+          right={
+            <Points kind={AnswerStateNew.incorrectlyAnswered} count={theirs.incorrect} total={theirs.total} />
+          }
+        />
+        <Pair
+          testId="result-skipped"
+          label={texts.skipped}
+          left={<Points kind={AnswerStateNew.missed} count={mine.skipped} total={mine.total} />}
+          right={<Points kind={AnswerStateNew.missed} count={theirs.skipped} total={theirs.total} />}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <SecondaryButton label={texts.exit} onTap={leaveAsked} testId="result-exit" />
+        <PrimaryButton
+          label={texts.viewSolutions}
+          onTap={controller.liveQuizId === undefined ? undefined : controller.onTapViewSolutions}
+          testId="result-solutions"
+        />
+      </div>
+    </BattlePage>
+  );
+});
+
+/** The battle's solutions. */
+export const NewLiveQuizOneToOneSolutionPage = observer(function NewLiveQuizOneToOneSolutionPage() {
+  const controller = runningOneToOne();
+  if (!controller) return null;
+  void controller.version;
+  return (
+    <BattleSolutionsView
+      solutions={controller.solutionsState}
+      hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
+      onRetry={() => void controller.fetchSolutions()}
+    />
+  );
+});
