@@ -598,6 +598,13 @@ async function benchBattle(): Promise<void> {
       target: '< 30 ms',
       met: users < 30,
     });
+    const question = await bench.benchOneToOneQuestionTick();
+    rows.push({
+      bench: "one-to-one question page: a tick of the question's clock (only the time re-renders)",
+      result: `${ms(question.tick)}${question.onlyTime ? '' : ', more redrawn'}`,
+      target: '< 2 ms',
+      met: question.tick < 2 && question.onlyTime,
+    });
   } finally {
     await vite.close();
   }

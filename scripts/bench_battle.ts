@@ -75,3 +75,80 @@ export async function benchBattleLobby(): Promise<{ tick: number; users: number;
   await window.happyDOM.close();
   return { tick: median(ticks), users: median(users), onlyTime };
 }
+
+/** The one-to-one question page in a DOM: a tick of the question's clock, and whether only the time changed. */
+export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyTime: boolean }> {
+  const window = new Window({ url: 'http://localhost/' });
+  Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
+  const { createElement } = await import('react');
+  const { flushSync } = await import('react-dom');
+  const { createRoot } = await import('react-dom/client');
+  const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
+  const { Get } = await import('../src/framework/Registry');
+  const { SharedPref } = await import('../src/app/SharedPref');
+  const { NewLiveQuizOneToOneController } =
+    await import('../src/modules/new_live_quiz/controller/NewLiveQuizOneToOneController');
+  const { FakeOneToOneSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
+  const { NewLiveQuizOneToOneQuestionPage } =
+    await import('../src/modules/new_live_quiz/pages/NewLiveQuizOneToOnePages');
+  AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  SharedPref.userID = 101;
+
+  const socket = new FakeOneToOneSocket();
+  const controller = Get.put(new NewLiveQuizOneToOneController(111, 'History', 'gk', () => socket));
+  socket.receive('leaderboard', [
+    { id: 9201, full_name: 'Arjun Mehta', q_statuses: [1, 2, 0, 0, 0] },
+    { id: 101, full_name: 'Aarav', q_statuses: [1, 3, 0, 0, 0] },
+  ]);
+  socket.receive('question', {
+    id: 1,
+    index: 3,
+    question: 'Which of these are **rivers**?',
+    hindi_question: 'इनमें से कौन-सी **नदियाँ** हैं?',
+    type: 'markdown',
+    question_type: 'multiple correct',
+    options: ['Ganga', 'Aravalli', 'Godavari', 'Yamuna'].map((text, i) => ({
+      id: i + 1,
+      option_text: text,
+      hindi_option_text: text,
+      correct_answer: 'N',
+    })),
+  });
+  // The stage's entry (options, the question's timer) runs in a microtask.
+  await Promise.resolve();
+  await Promise.resolve();
+  controller.questionTimer?.stop();
+
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host as unknown as Element);
+  flushSync(() => root.render(createElement(NewLiveQuizOneToOneQuestionPage)));
+  if (host.querySelectorAll('[data-testid="battle-option"]').length !== 4)
+    throw new Error('options not drawn');
+
+  // Everything but the time line: its text must not change on a tick.
+  const rest = () => {
+    const copy = host.cloneNode(true) as unknown as HTMLElement;
+    copy.querySelector('[data-testid="question-time"]')?.remove();
+    return copy.innerHTML;
+  };
+  const ticks: number[] = [];
+  let onlyTime = true;
+  for (let i = 0; i < rounds; i += 1) {
+    const question = host.querySelector('[data-testid="question-text"]');
+    const before = rest();
+    const start = performance.now();
+    flushSync(() => {
+      controller.questionRemainingTime.value = 59_000 - i * 1000;
+    });
+    ticks.push(performance.now() - start);
+    if (host.querySelector('[data-testid="question-text"]') !== question || rest() !== before)
+      onlyTime = false;
+  }
+  if (!host.querySelector('[data-testid="question-time"]')?.textContent?.includes('00:45'))
+    throw new Error('time not drawn');
+  root.unmount();
+  Get.delete(NewLiveQuizOneToOneController, { force: true });
+  await window.happyDOM.close();
+  return { tick: median(ticks), onlyTime };
+}
