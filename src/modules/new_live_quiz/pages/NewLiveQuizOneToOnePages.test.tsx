@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { NewLiveQuizOneToOneMatchFinderPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { registerTest } from '@modules/test/registerTest';
@@ -14,7 +15,11 @@ import {
   ListenerNewLiveQuizOneToOneFinalLeaderboardModel,
 } from '../models/ListenerNewLiveQuizModels';
 import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
-import { NewLiveQuizOneToOneResultPage, NewLiveQuizOneToOneSolutionPage } from './NewLiveQuizOneToOnePages';
+import {
+  NewLiveQuizOneToOneMatchFinderPage,
+  NewLiveQuizOneToOneResultPage,
+  NewLiveQuizOneToOneSolutionPage,
+} from './NewLiveQuizOneToOnePages';
 
 const contract = startContractForFile();
 const LEARNER = 101;
@@ -96,6 +101,41 @@ describe('the winner and the coins', () => {
       opponentCoins,
     ]);
     expect([result.learner?.id, result.opponent?.id]).toEqual([LEARNER, OPPONENT]);
+  });
+});
+
+describe('the match finder page', () => {
+  it.each([
+    ['a named opponent', { id: OPPONENT, full_name: 'Arjun Mehta' }, 'YouArjun Mehta'],
+    ['an opponent without a name', { id: OPPONENT }, 'YouUnknown Name'],
+  ])('searches under the ring, then shows %s and counts from 10', async (_case, opponent, players) => {
+    vi.useFakeTimers();
+    try {
+      // The page takes the registered battle, here one on a fake socket.
+      const controller = battle();
+      renderOnNavigator(() => (
+        <NewLiveQuizOneToOneMatchFinderPage
+          arguments={new NewLiveQuizOneToOneMatchFinderPageArguments(111, 'भारतीय इतिहास', 'gk')}
+        />
+      ));
+      const page = screen.getByTestId('one-to-one-match');
+      expect(page.textContent).toContain('Finding a match');
+      expect(screen.getByTestId('match-ring').querySelectorAll('[data-testid="ring-player"]')).toHaveLength(
+        8,
+      );
+      expect(Get.find(NewLiveQuizOneToOneController)).toBe(controller);
+      act(() => socket.receive('new_user', opponent));
+      expect(screen.queryByTestId('match-ring')).toBeNull();
+      expect(screen.queryByTestId('match-starting')).toBeNull();
+      expect(page.querySelector('[class*="players"]')?.textContent).toBe(players);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(screen.getByTestId('match-starting').textContent).toBe('Starting in10');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByTestId('match-countdown').textContent).toBe('9');
+    } finally {
+      Get.delete(NewLiveQuizOneToOneController, { force: true });
+      vi.useRealTimers();
+    }
   });
 });
 
