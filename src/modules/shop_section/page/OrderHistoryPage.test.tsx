@@ -11,6 +11,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { UIHelper } from '@ui/UIHelper';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OrderHistoryContollder } from '../controller/OrderHistoryContollder';
@@ -354,5 +355,34 @@ describe('the rating', () => {
     fireEvent.click(screen.getByTestId('review-submit'));
     expect(await screen.findByTestId('snackbar-message')).toBeTruthy();
     expect(screen.getByTestId('review-sheet')).toBeTruthy();
+  });
+});
+
+describe('tracking from the history', () => {
+  it.each<[string, number, string, string, string]>([
+    ['no stages at all', 4, 'Arriving mostly by  on Tue, 12 Mar', 'Shipped waiting for shipment', 'false'],
+    [
+      'two shipped stages, the later one',
+      0,
+      'Arriving mostly by  on Fri, 08 Mar',
+      'Shipped on Tue, 05 Mar',
+      'true',
+    ],
+    ['delivered without a shipped stage', 5, 'Delivered', 'Shipped waiting for shipment', 'false'],
+    [
+      '"Shipped" in capitals, which matches nothing',
+      6,
+      'Arriving mostly by  on Thu, 14 Mar',
+      'Shipped waiting for shipment',
+      'false',
+    ],
+  ])('%s', async (_, n, top, middle, shipped) => {
+    renderOnNavigator(() => null);
+    const order = scenarioOrder(n);
+    act(() => void UIHelper.openOrderTrackingBottomSheet(order.orderId, orderDetailsOf(order)));
+    await screen.findByTestId('stage-placed');
+    expect(screen.getByTestId('stage-arriving').textContent).toBe(top);
+    expect(screen.getByTestId('stage-shipped').textContent).toBe(middle);
+    expect(screen.getByTestId('stage-shipped').dataset['done']).toBe(shipped);
   });
 });
