@@ -116,7 +116,8 @@ export async function benchStoryViewer(): Promise<{
     await new Promise((r) => setTimeout(r, 0));
   }
   stopSpy();
-  const barsMoved = Number(host.querySelector('[data-testid="story-bar-0-0"]')?.getAttribute('data-fill')) > 0;
+  const barsMoved =
+    Number(host.querySelector('[data-testid="story-bar-0-0"]')?.getAttribute('data-fill')) > 0;
   const onlyBars =
     barsMoved &&
     header() === before.header &&

@@ -208,7 +208,10 @@ describe('the viewer', () => {
     ['an empty highlight list', []],
   ])('opens nothing for a shown story with %s', async (_name, highlights) => {
     const c = make();
-    c.fullList.updateDataAndState(new StoriesModel({ stories: [story(7, { highlights })] }), ViewState.loaded);
+    c.fullList.updateDataAndState(
+      new StoriesModel({ stories: [story(7, { highlights })] }),
+      ViewState.loaded,
+    );
     c.resetStories();
     expect(ids(c)).toEqual([7]);
     await c.onClickStory(7);

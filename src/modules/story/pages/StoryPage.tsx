@@ -319,6 +319,13 @@ const StoryViewer = observer(function StoryViewer({ controller }: { controller: 
   // The viewer opens on its story at once; later moves slide.
   const [opened, setOpened] = useState(false);
   useEffect(() => setOpened(true), []);
+  useEffect(() => {
+    // Away from the app (another app opened by a button, the screen off) the story waits, so that
+    // its highlight has not run out on return.
+    const onVisibility = () => (document.hidden ? controller.pauseStory() : controller.resumeStory());
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [controller]);
   const pager = controller.pageController;
   const state = controller.shownList.currentViewState;
   const waiting =
