@@ -34,11 +34,12 @@ test('the home tab shows the study hub in its order, reports the bought courses 
   await expect(series.getByTestId('test-series-see-all')).toHaveText(/See All/);
   await expect(body.getByTestId('library-current-affairs')).toContainText('120 Articles | 30 Quizzes');
   const rows = body.getByTestId('library-card-row');
-  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('Saved Questions');
-  await expect(rows.first()).toContainText('3 Questions');
-  await expect(rows.first()).toContainText('Test Papers');
-  await expect(rows.first()).toContainText('5 Test Papers');
+  await expect(rows.first()).toContainText('13 Questions');
+  await expect(rows.first()).toContainText('Incorrect Questions');
+  await expect(rows.first()).toContainText('5 Questions');
+  await expect(rows.nth(1)).toContainText('5 Test Papers');
   const syllabus = body.getByTestId('library-syllabus');
   await expect(syllabus).toContainText('Complete Syllabus');
   await expect(syllabus.getByTestId('syllabus-subject-tile')).toHaveCount(3);

@@ -91,14 +91,17 @@ function syllabus() {
   return { subjects, topics, examId: 1 };
 }
 
-/** Level information of a topic; which kinds exist varies with the id, so every kind shows somewhere. */
+/**
+ * Level information of a topic; which kinds exist varies with the id, so every kind shows somewhere.
+ * Its videos are class videos the search's look-up knows, so each opens in the player.
+ */
 export function levelInfo(topicId: number, withVideos: boolean) {
   const odd = topicId % 2 === 1;
   const video = (id: number, title: string) => ({
     id,
     duration: '00:12:30',
     title,
-    thumbnail: `${MEDIA_PATH}/courses/ssc-cgl-maths.jpg`,
+    thumbnail: `${MEDIA_PATH}/courses/ssc-cgl-complete.jpg`,
     type: 'youtube',
     video_url: `https://www.youtube.com/watch?v=vid${id}`,
     featured: id % 2 === 0,
@@ -114,7 +117,7 @@ export function levelInfo(topicId: number, withVideos: boolean) {
         default: 10,
         langs: ['en', 'hi'],
         pyq_questions_count: 12,
-        incorrect_question_count: odd ? 4 : 0,
+        incorrect_question_count: odd ? 5 : 0,
       },
     },
     notes_info: { exists: true },
@@ -126,12 +129,12 @@ export function levelInfo(topicId: number, withVideos: boolean) {
           {
             id: topicId * 10 + 1,
             name: name('Concepts', 'अवधारणाएँ'),
-            videos: [video(topicId * 10 + 1, 'Concepts')],
+            videos: [video(9008, 'Concepts')],
           },
           {
             id: topicId * 10 + 2,
             name: name('Practice set', 'अभ्यास सेट'),
-            videos: [video(topicId * 10 + 2, 'Practice set 1'), video(topicId * 10 + 3, 'Practice set 2')],
+            videos: [video(9020, 'Practice set 1'), video(9021, 'Practice set 2')],
           },
         ]
       : [],

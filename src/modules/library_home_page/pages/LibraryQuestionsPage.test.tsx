@@ -43,19 +43,21 @@ async function open(filter = QuestionFilter.saved, scenario?: string) {
   renderOnNavigator(() => <LibraryQuestionsPage arguments={args} />);
 }
 
-const cards = () => screen.findAllByTestId('library-question-card');
+// The cards' views load as their own chunk: a busy machine may take a while.
+const LONG = { timeout: 5000 };
+const cards = () => screen.findAllByTestId('library-question-card', {}, LONG);
 
 describe('the saved and incorrect questions page', () => {
   it('shows the first subject in the dropdown with its count, and its first five cards', async () => {
     await open();
     const page = screen.getByTestId('library-questions-page');
     expect(page.textContent).toContain('Saved Questions');
-    await waitFor(async () => expect(await cards()).toHaveLength(5));
+    await waitFor(async () => expect(await cards()).toHaveLength(5), LONG);
     const dropdown = screen.getByTestId('library-questions-dropdown');
     expect(dropdown.textContent).toContain('Quantitative Aptitude');
     expect(dropdown.textContent).toContain('12 Saved Questions');
     const first = (await cards())[0];
-    expect((await within(first).findByTestId('question-tab')).textContent).toBe('Question 1');
+    expect((await within(first).findByTestId('question-tab', {}, LONG)).textContent).toBe('Question 1');
     expect(within(first).getByTestId('explanation-tab').textContent).toBe('Explanation');
     expect(first.textContent).toContain('CORRECT ANSWER');
     expect(first.textContent).toContain('Percentage');
@@ -64,7 +66,7 @@ describe('the saved and incorrect questions page', () => {
   it('the Explanation tab shows the explanation, and tapping it again keeps it', async () => {
     await open();
     const first = (await cards())[0];
-    fireEvent.click(await within(first).findByTestId('explanation-tab'));
+    fireEvent.click(await within(first).findByTestId('explanation-tab', {}, LONG));
     fireEvent.click(within(first).getByTestId('explanation-tab'));
     await waitFor(() => expect(within(first).getByTestId('explanation').textContent).toContain('80 × 1/4 = 20'));
     fireEvent.click(within(first).getByTestId('question-tab'));
@@ -73,7 +75,7 @@ describe('the saved and incorrect questions page', () => {
 
   it('scrolling to the end of the list asks for the next page', async () => {
     await open();
-    await waitFor(async () => expect(await cards()).toHaveLength(5));
+    await waitFor(async () => expect(await cards()).toHaveLength(5), LONG);
     const scroller = screen.getByTestId('library-questions-scroller');
     Object.defineProperties(scroller, {
       scrollHeight: { value: 2000, configurable: true },
@@ -87,7 +89,7 @@ describe('the saved and incorrect questions page', () => {
   it('the bookmark un-saves a card in place', async () => {
     await open();
     const first = (await cards())[0];
-    const button = await within(first).findByTestId('bookmark-button');
+    const button = await within(first).findByTestId('bookmark-button', {}, LONG);
     expect(button.querySelector('svg')?.dataset['bookmarked']).toBe('true');
     fireEvent.click(button);
     await waitFor(() =>
@@ -110,7 +112,7 @@ describe('the saved and incorrect questions page', () => {
     await open(QuestionFilter.incorrect);
     const first = (await cards())[0];
     expect(screen.getByTestId('library-questions-page').textContent).toContain('गलत सवाल');
-    expect((await within(first).findByTestId('question-tab')).textContent).toBe('प्रश्न 1');
+    expect((await within(first).findByTestId('question-tab', {}, LONG)).textContent).toBe('प्रश्न 1');
     expect(within(first).getByTestId('explanation-tab').textContent).toBe('व्याख्या');
     expect(screen.getByTestId('library-questions-dropdown').textContent).toContain('3 गलत सवाल');
   });

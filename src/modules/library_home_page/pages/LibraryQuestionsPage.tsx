@@ -132,18 +132,19 @@ const SubjectRow = observer(function SubjectRow({
               .filter((s) => s.id !== undefined)
               .map((subject) => ({
                 value: subject.id!,
-                caption: null,
-                child: (
-                  <span className={styles.item}>
-                    <span className={styles.subjectName}>
-                      {subject.name?.getTextForce() ?? libraryQuestionsTexts().noName}
+                // The count takes the small line, so the closed button shows it too.
+                caption:
+                  (subject.count ?? 0) >= 1 ? (
+                    <span className={styles.count} data-testid="library-questions-count">
+                      {saved ? <Bookmark size={11} /> : <X size={11} />}
+                      {`${subject.count} ${title}`}
                     </span>
-                    {(subject.count ?? 0) >= 1 && (
-                      <span className={styles.count} data-testid="library-questions-count">
-                        {saved ? <Bookmark size={11} /> : <X size={11} />}
-                        {`${subject.count} ${title}`}
-                      </span>
-                    )}
+                  ) : (
+                    <span />
+                  ),
+                child: (
+                  <span className={styles.subjectName}>
+                    {subject.name?.getTextForce() ?? libraryQuestionsTexts().noName}
                   </span>
                 ),
               }))}

@@ -194,6 +194,8 @@ function PracticeCard({
       <FluffyButton
         color={red ? 0xffe5484d : 0xff3a3d46}
         depth={3}
+        buttonWidth={96}
+        testId={red ? 'syllabus-revise-button' : 'syllabus-practice-button'}
         onTap={() => {
           // The sheet closes before the action runs.
           AppRoutes.pop();
