@@ -1,7 +1,7 @@
 // Speed checks of the local cache, the client stack, the cached image view, the app's start in
 // the browser (bench_browser.ts), the mock-test handler, the mock test in the browser
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
-// transactions (bench_coins.ts), a chat thread (bench_chat.ts), the current-affairs tab's News Feed (bench_ca_tab.ts), its article viewer (bench_ca_viewer.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the notes shop's tab (bench_shop_tab.ts), the
+// transactions (bench_coins.ts), a chat thread (bench_chat.ts), the current-affairs tab's News Feed (bench_ca_tab.ts), its article viewer (bench_ca_viewer.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the notes shop's tab (bench_shop_tab.ts), its order history (bench_order_history.ts), the
 // planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
 // (bench_server.ts), a 300-item dropdown menu (bench_dropdown.ts) and the story viewer (bench_stories.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
@@ -44,6 +44,7 @@ import { benchSearchFeedInBrowser } from './bench_search_feed';
 import { benchCurrentAffairsTabInBrowser } from './bench_ca_tab';
 import { benchCurrentAffairsViewerInBrowser } from './bench_ca_viewer';
 import { benchShopTabInBrowser } from './bench_shop_tab';
+import { benchOrderHistoryInBrowser } from './bench_order_history';
 import { benchCatalogueNotesInBrowser } from './bench_catalogue_notes';
 import { benchContractServer } from './bench_server';
 import { benchSessionsInBrowser } from './bench_sessions';
@@ -694,6 +695,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['ca-viewer', inBrowser(benchCurrentAffairsViewerInBrowser), true],
   ['catalogue-notes', inBrowser(benchCatalogueNotesInBrowser), true],
   ['shop-tab', inBrowser(benchShopTabInBrowser), true],
+  ['order-history', inBrowser(benchOrderHistoryInBrowser), true],
   ['class-media', inBrowser(benchClassMediaInBrowser), true],
   ['sessions', inBrowser(benchSessionsInBrowser), true],
   ['live-class', inBrowser(benchLiveClassInBrowser), true],

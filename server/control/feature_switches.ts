@@ -7,7 +7,7 @@ import { currentAffairsSlice, dayText, FEED_DAYS } from '../features/current_aff
 import { newMockTestSlice, type MockTestFault } from '../features/new_mock_test/fixtures';
 import { topicSearchSlice } from '../features/search/topic_fixtures';
 import { practiceQuizSlice } from '../features/practice/fixtures';
-import { shopSlice } from '../features/shop_section/fixtures';
+import { historyOrders, shopSlice } from '../features/shop_section/fixtures';
 
 const MOCK_TEST_FAULTS: readonly MockTestFault[] = [
   'submit-fails',
@@ -113,6 +113,25 @@ export async function featureSwitchRoutes(app: FastifyInstance, { state }: Featu
       const id = 20_000 + i;
       return { ...base[i % base.length]!, id, product_link: `notes-${id}` };
     });
+    return success({ count });
+  });
+
+  // A bench asks for a long order history: `count` orders of 9876500101, copies of the history scenario's.
+  app.post('/shop_section/order-count', async (request, reply) => {
+    const count = bodyOf(request)['count'];
+    if (!isInt(count) || count < 1 || count > 5000) return invalid(request, reply);
+    const slice = state.get(shopSlice);
+    const base = historyOrders();
+    const owner = base[0]!.ownerId;
+    const copies = Array.from({ length: count }, (_, i) => {
+      const order = base[i % base.length]!;
+      const id = 500_000 + i;
+      return {
+        ...order,
+        wire: { ...order.wire, id, order_id: String(id), unique_order_id: `ORD-${owner}-B${i}` },
+      };
+    });
+    slice.orders = [...copies, ...slice.orders.filter((o) => o.ownerId !== owner)];
     return success({ count });
   });
 

@@ -364,7 +364,8 @@ function RefundCard({ order, texts }: { order: Orders; texts: Texts }) {
 }
 
 /** One order's card, by the kind of its status. */
-export function OrderCard({ order, index }: { order: Orders; index: number }) {
+// An observer, so a change of language redraws the drawn cards.
+export const OrderCard = observer(function OrderCard({ order, index }: { order: Orders; index: number }) {
   const texts = shopText();
   const kind = orderCardKind(order.currentStage);
   return (
@@ -376,7 +377,7 @@ export function OrderCard({ order, index }: { order: Orders; index: number }) {
       {UIHelper.commonDivider()}
     </div>
   );
-}
+});
 
 function EmptyOrders() {
   const texts = shopText();
@@ -396,6 +397,9 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
     },
     [controller],
   );
+  // The drawn cards keep their rows when a page is appended: the row builders stay the same.
+  const renderItem = useCallback((order: Orders, i: number) => <OrderCard order={order} index={i} />, []);
+  const itemKey = useCallback((order: Orders, i: number) => `${order.orderId}-${i}`, []);
   // The controller's list and paging state are plain fields: its version tells of their changes.
   void controller.version;
   if (controller.orderList.length === 0) return <EmptyOrders />;
@@ -404,8 +408,9 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
       <WindowedList
         items={controller.orderList}
         estimate={150}
-        itemKey={(order, i) => `${order.orderId}-${i}`}
-        renderItem={(order, i) => <OrderCard order={order} index={i} />}
+        testId="order-history-rows"
+        itemKey={itemKey}
+        renderItem={renderItem}
       />
       {controller.paginationState === ViewState.loading && UIHelper.newLoadingDataWidget()}
       {controller.paginationState === ViewState.failure && (

@@ -1,0 +1,78 @@
+// The notes shop's order history in Chromium (part of `npm run bench`): 300 orders, scrolled page by
+// page to the end; each page's append is timed from its answer's arrival to its orders being listed,
+// and the cards mounted at the end are counted against those listed.
+import type { BenchRow } from './bench_browser';
+import { withSignedInPage } from './bench_page';
+
+const count = 300;
+const appendTargetMs = 30;
+const mountedTarget = 40;
+
+// A script text: the page has none of the runner's helpers. Scrolls the list to its end until every
+// order is listed; a page's append time runs from the end of its answer's download to the frame in
+// which the list counts its orders.
+const scrollThrough = `new Promise((resolve, reject) => {
+  performance.setResourceTimingBufferSize(100000);
+  const start = performance.now();
+  const appends = [];
+  let listed = 0;
+  const step = () => {
+    const list = document.querySelector('[data-testid="order-history-list"]');
+    const rows = list && list.querySelector('[data-testid="order-history-rows"]');
+    const now = rows ? Number(rows.dataset.count) : 0;
+    if (now > listed) {
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/v4/app/v2/orders'));
+      const last = answers[answers.length - 1];
+      if (last && listed > 0) appends.push(performance.now() - last.responseEnd);
+      listed = now;
+    }
+    if (listed >= ${count}) {
+      requestAnimationFrame(() =>
+        resolve({ listed, appends, mounted: list.querySelectorAll('[data-testid="order-card"]').length }),
+      );
+      return;
+    }
+    if (performance.now() - start > 120000) return reject(new Error('only ' + listed + ' orders came'));
+    if (list) list.scrollTop = list.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+})`;
+
+export async function benchOrderHistoryInBrowser(
+  appDist: string,
+  port: number,
+  rows: BenchRow[],
+): Promise<void> {
+  await withSignedInPage(appDist, port, async (page) => {
+    await page.request.post('/api/__contract/shop_section/order-count', { data: { count } });
+    // The history asks for the buyer's orders by the stored phone number.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_phone', '9876500101'));
+    await page.goto('/');
+    await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
+    await page.getByTestId('shop-order-history').click({ timeout: 30_000 });
+    await page.getByTestId('order-history-rows').waitFor({ timeout: 30_000 });
+    const { listed, appends, mounted } = (await page.evaluate(scrollThrough)) as {
+      listed: number;
+      appends: number[];
+      mounted: number;
+    };
+    const slowest = Math.max(...appends);
+    rows.push(
+      {
+        bench: `order history: slowest append of a page, ${appends.length} pages to ${listed} orders`,
+        result: `${slowest.toFixed(1)} ms`,
+        target: `< ${appendTargetMs} ms`,
+        met: slowest < appendTargetMs && listed >= count,
+      },
+      {
+        bench: `order history: cards mounted at the end of ${listed} orders`,
+        result: String(mounted),
+        target: `<= ${mountedTarget}`,
+        met: mounted <= mountedTarget,
+      },
+    );
+  });
+}
