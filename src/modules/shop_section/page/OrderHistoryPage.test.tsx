@@ -11,6 +11,9 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { AppSettings } from '@platform/AppSettings';
+import { Platform } from '@platform/Platform';
+import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { UIHelper } from '@ui/UIHelper';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -114,6 +117,15 @@ describe('an order card', () => {
   ])('cancelled and %s', (_, n, refund) => {
     render(<OrderCard order={scenarioOrder(n)} index={n} />);
     expect(testText('order-card-refund')).toBe(refund);
+  });
+
+  it("opens the maker's return and refund policy from a declined refund, or says it cannot", async () => {
+    renderOnNavigator(() => <OrderCard order={scenarioOrder(3)} index={3} />);
+    fireEvent.click(screen.getByTestId('order-card-policy'));
+    const launched = (Platform.urlLauncher as LocalUrlLauncher).launched;
+    const policy = `${AppSettings.websiteBase}/return-refund`;
+    if (policy.startsWith('https:')) await waitFor(() => expect(launched).toContain(policy));
+    else expect((await screen.findByTestId('snackbar-message')).textContent).toContain(policy);
   });
 
   it('shows the rating row on a delivered card only', () => {

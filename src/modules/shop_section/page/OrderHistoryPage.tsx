@@ -291,7 +291,9 @@ function DeliveredCard({ order, texts }: { order: Orders; texts: Texts }) {
 }
 
 /** The maker's return and refund policy, in the platform's browser. */
-const openRefundPolicy = () => void AppUtils.launchURLMethod(`${AppSettings.websiteBase}/return-refund`);
+const openRefundPolicy = () =>
+  // A refused address has already shown its snack bar; nothing else is left to do.
+  void AppUtils.launchURLMethod(`${AppSettings.websiteBase}/return-refund`).catch(() => undefined);
 
 function RefundCard({ order, texts }: { order: Orders; texts: Texts }) {
   const status = order.currentStage;
