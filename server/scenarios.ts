@@ -21,6 +21,7 @@ import { testSlice } from './features/test/fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
+import { flashCardSlice } from './features/flash_card/fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
 /** A change a scenario makes to a feature's freshly built slice. */
@@ -715,6 +716,31 @@ export const scenarios = {
       'The sample learners, with 12 free practice questions left (not a whole number of steps) and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 12 }))],
+  },
+  flash_cards_page_two_failing_once: {
+    description: "The sample learners, but a card set's page 2 fails once, then answers.",
+    learners: sampleLearners,
+    adjust: [adjust(flashCardSlice, (fc) => ({ ...fc, failingPage: { page: 2, times: 1 } }))],
+  },
+  flash_cards_first_page_failing: {
+    description: "The sample learners, but a card set's first page always fails.",
+    learners: sampleLearners,
+    adjust: [adjust(flashCardSlice, (fc) => ({ ...fc, failingPage: { page: 1, times: Infinity } }))],
+  },
+  flash_cards_level_status_without_data: {
+    description: "The sample learners, but a card set's level status answers with its data null.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v3/flashcard/level-status/:id': { kind: 'status', status: 200, body: 'null-data' } },
+  },
+  flash_cards_session_refused: {
+    description: 'The sample learners, but starting a flash-card session fails with a server error.',
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/flashcard/create-session/:id': 500 },
+  },
+  flash_cards_progress_failing: {
+    description: "The sample learners, but a flash-card session's progress update fails with a server error.",
+    learners: sampleLearners,
+    failures: { 'POST /api/v3/flashcard/update-progress/:id': 500 },
   },
   stories_failing: {
     description: 'The sample learners, but the stories fail with a server error.',

@@ -221,6 +221,11 @@ describe('scenarios', () => {
       'one_to_one_opponent_unnamed',
       'planner_live_failing',
       'practice_twelve_free_questions',
+      'flash_cards_page_two_failing_once',
+      'flash_cards_first_page_failing',
+      'flash_cards_level_status_without_data',
+      'flash_cards_session_refused',
+      'flash_cards_progress_failing',
       'stories_failing',
       'stories_id_as_text',
     ]);

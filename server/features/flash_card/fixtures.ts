@@ -130,4 +130,6 @@ function seededSets(): Map<string, LearnerSet> {
 export const flashCardSlice = defineSlice('flash_card', () => ({
   /** By "learner id:set id". */
   sets: seededSets(),
+  /** A page of cards that fails (a server error) this many more times; Infinity for always. */
+  failingPage: undefined as { page: number; times: number } | undefined,
 }));

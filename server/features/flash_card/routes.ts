@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
-import { success } from '../../core/envelope';
+import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import {
@@ -141,6 +141,11 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
         perPage > MAX_PER_PAGE
       ) {
         return invalid(request, reply);
+      }
+      const failing = slice().failingPage;
+      if (failing && failing.page === page && failing.times > 0) {
+        failing.times -= 1;
+        return sendError(reply, 500, 'Something went wrong');
       }
       const held = learnerSet(request, id);
       const set = cardSetOf(id);
