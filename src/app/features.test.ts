@@ -166,6 +166,10 @@ describe('the production registration', () => {
         AppRouteName.successFadeinScreen,
         AppRouteName.storyPage,
         AppRouteName.plannerPage,
+        AppRouteName.flashCardPage,
+        AppRouteName.flashCardCompletionCard,
+        AppRouteName.flashCardTopicPage,
+        AppRouteName.flashCardSubjectPage,
       ].sort(),
     );
     // A page is a function component or an observer's memo object.

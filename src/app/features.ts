@@ -27,6 +27,7 @@ import { registerShopSection } from '@modules/shop_section/registerShopSection';
 import { registerChatModule } from '@modules/chat_module/registerChatModule';
 import { registerOfflineSupport } from '@modules/offline_support/registerOfflineSupport';
 import { registerStory } from '@modules/story/registerStory';
+import { registerFlashCard } from '@modules/flash_card/registerFlashCard';
 
 export type { FeatureModule } from './bootFeatures';
 
@@ -66,6 +67,7 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
   { name: 'chat_module', register: registerChatModule },
   { name: 'offline_support', register: registerOfflineSupport },
   { name: 'story', register: registerStory },
+  { name: 'flash_card', register: registerFlashCard },
 ];
 
 /** Every module of the build, in the order they register. */

@@ -51,6 +51,11 @@ import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets
 import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
 import { NavigatorView } from '@framework/NavigatorView';
 import { KvStore } from '@platform/kv_store/KvStore';
+import {
+  FlashCardMode,
+  FlashCardPageArguments,
+  FlashCardSubjectTopicPageArguments,
+} from '@modules/flash_card/flash_card.records';
 import { failRoute } from '../../test/contractServer';
 import { resetKit } from '../../test/kitHarness';
 import { AppRouteName, buildAppRoutes } from './AppRouteName';
@@ -1037,6 +1042,38 @@ const rows: Row[] = [
     view: 'planner-error',
     exit: 'retry',
     recovered: 'planner-day',
+  },
+  {
+    name: 'a flash-card deck, its first page failed',
+    files: ['src/modules/flash_card/pages/FlashCardPage.tsx'],
+    fail: ['GET /api/v3/flashcard/questions/:id'],
+    open: go(AppRouteName.flashCardPage, new FlashCardPageArguments(6402, FlashCardMode.learnMode)),
+    view: 'flash-card-page-error',
+    exit: 'retry',
+    recovered: 'swipe-cards',
+  },
+  {
+    name: "a flash-card topic's entries failed",
+    files: ['src/modules/flash_card/pages/FlashCardTopicPage.tsx'],
+    fail: ['GET /api/v3/flashcard/topics/:id'],
+    open: go(AppRouteName.flashCardTopicPage, new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history')),
+    view: 'flash-card-topics-error',
+    exit: 'retry',
+    recovered: 'flash-card-topic-list',
+  },
+  {
+    name: "a flash-card set's start sheet, its level status failed",
+    files: ['src/modules/flash_card/widgets/FlashCardStartBottomSheet.tsx'],
+    fail: [],
+    open: async (fail) => {
+      go(AppRouteName.flashCardTopicPage, new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history'))();
+      const rows = await screen.findAllByTestId('flash-card-topic-row', {}, LONG);
+      await fail('GET /api/v3/flashcard/level-status/:id');
+      fireEvent.click(rows[2]!);
+    },
+    view: 'flash-card-sheet-error',
+    exit: 'retry',
+    recovered: 'flash-card-start-sheet',
   },
   {
     name: "the shop's products of the exam failed",

@@ -21,7 +21,7 @@ export interface FlashCardDeckInput {
  * Starting a deck from elsewhere (a syllabus topic): `start` registers the deck's
  * `FlashCardTopicsController` under the tag (replacing one registered there), loads the deck's level
  * data and shows the start sheet, resolving when that sheet closes; `release` removes the controller
- * registered under the tag. Pending: provided by the flash-card feature once it is built.
+ * registered under the tag.
  */
 export interface FlashCardDeckStart {
   start(tag: string, deck: FlashCardDeckInput): Promise<void>;

@@ -1,0 +1,6 @@
+export {
+  FlashCardMode,
+  FlashCardPageArguments,
+  FlashCardCompletionCardArguments,
+  FlashCardSubjectTopicPageArguments,
+} from './models/FlashCardArguments';

@@ -1,0 +1,329 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useFind } from '@framework/useController';
+import { AppSizing } from '@ui/app_sizing';
+import { toCssColor } from '@ui/app_colors';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { Decision, type MatchEngine, type SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
+import { DraggableCard } from '../../../packages/swipe_cards/DraggableCard';
+import {
+  OffsetHelper,
+  SlideDirection,
+  SlideRegion,
+  type Offset,
+} from '../../../packages/swipe_cards/draggable_card';
+import { FlashCounter } from '../controller/FlashCounter';
+import { FlashCardMode } from '../models/FlashCardArguments';
+import type { Flashcards } from '../models/FlashCardModels';
+import { flashCardTexts } from '../flashCardTexts';
+import { FlashCardQuizAnswerWidget } from './CardFaces';
+import { ProfileCard, RoundFlashCardActionButton } from './RoundFlashCardActionButton';
+import styles from './SwipeCards.module.css';
+
+const NOPE_COLOUR = 0xffff647c;
+const LIKE_COLOUR = 0xff00c48c;
+
+/** The slide a card's decision asks of the top card. */
+export function desiredSlideOutDirection(decision: Decision | undefined): SlideDirection | undefined {
+  switch (decision) {
+    case Decision.nope:
+      return SlideDirection.left;
+    case Decision.like:
+      return SlideDirection.right;
+    case Decision.leftBack:
+      return SlideDirection.leftBack;
+    case Decision.rightBack:
+      return SlideDirection.rightBack;
+    default:
+      return undefined;
+  }
+}
+
+/** The back card's scale and the overlay's strength at a drag of `distance` (probable region only). */
+export function dragLook(distance: number): { backCardScale: number; slideProgress: number } {
+  return {
+    backCardScale: 0.9 + Math.min(0.1, Math.max(0, (distance / 100) * 0.1)),
+    slideProgress: OffsetHelper.completionFactor(distance),
+  };
+}
+
+const regionColour = (region: SlideRegion | undefined): string =>
+  region === SlideRegion.inNopeRegion
+    ? toCssColor(NOPE_COLOUR)
+    : region === SlideRegion.inLikeRegion
+      ? toCssColor(LIKE_COLOUR)
+      : 'transparent';
+
+export interface SwipeCardsProps {
+  matchEngine: MatchEngine<Flashcards>;
+  mode: FlashCardMode;
+  frontBuilder: (index: number) => ReactNode;
+  backBuilder: (index: number) => ReactNode;
+  onItemChanged: (item: SwipeItem<Flashcards>, index: number) => void;
+  onDeckFinished: () => void;
+}
+
+const ScorePill = observer(function ScorePill({
+  region,
+  shown,
+}: {
+  region: SlideRegion;
+  shown: SlideRegion | undefined;
+}) {
+  const counter = useFind(FlashCounter);
+  const like = region === SlideRegion.inLikeRegion;
+  const colour = toCssColor(like ? LIKE_COLOUR : NOPE_COLOUR);
+  const plus = shown === region;
+  return (
+    <div className={`${styles.pill} ${like ? styles.like : styles.nope}`} data-testid={like ? 'know-pill' : 'dontknow-pill'}>
+      <span
+        className={`${styles.pillFace} ${plus ? styles.hidden : ''}`}
+        style={{ border: `1px solid ${colour}`, color: colour }}
+        data-testid="pill-count"
+      >
+        {like ? counter.knowCount : counter.dontKnowCount}
+      </span>
+      <span className={`${styles.pillFace} ${styles.plusOne} ${plus ? '' : styles.hidden}`} style={{ background: colour }}>
+        +1
+      </span>
+    </div>
+  );
+});
+
+/** The swipe deck: the score pills, the two-card stack and the learn buttons or the quiz prompt. */
+export const SwipeCards = observer(function SwipeCards({
+  matchEngine: engine,
+  mode,
+  frontBuilder,
+  backBuilder,
+  onItemChanged,
+  onDeckFinished,
+}: SwipeCardsProps) {
+  const counter = useFind(FlashCounter);
+  const t = flashCardTexts();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [frontKey, setFrontKey] = useState(() => String(engine.currentIndex));
+  const [slideRegion, setSlideRegion] = useState<SlideRegion | undefined>(undefined);
+  const [probableRegion, setProbableRegion] = useState<SlideRegion | undefined>(undefined);
+  const previousRegion = useRef<SlideRegion | undefined>(undefined);
+  const deck = useRef<HTMLDivElement>(null);
+  const backCard = useRef<HTMLDivElement>(null);
+  const progress = useRef(0);
+  const latest = useRef({ onItemChanged, onDeckFinished });
+  latest.current = { onItemChanged, onDeckFinished };
+
+  // The engine and its current item notify synchronously; the view only marks itself for a render.
+  useEffect(() => {
+    let watched: SwipeItem<Flashcards> | undefined;
+    const watch = () => {
+      watched?.removeListener(rebuild);
+      watched = engine.currentItem;
+      watched?.addListener(rebuild);
+    };
+    const onEngine = () => {
+      watch();
+      setFrontKey(String(engine.currentIndex));
+      rebuild();
+    };
+    watch();
+    engine.addListener(onEngine);
+    return () => {
+      engine.removeListener(onEngine);
+      watched?.removeListener(rebuild);
+    };
+  }, [engine]);
+
+  const current = engine.currentItem;
+  const next = engine.nextItem;
+  const slideTo = desiredSlideOutDirection(current?.decision);
+  const flyingIn = slideTo === SlideDirection.leftBack || slideTo === SlideDirection.rightBack;
+
+  const setProgress = useCallback(
+    (value: number) => {
+      progress.current = value;
+      // Both faces carry the overlay; a move writes them without a render.
+      for (const el of deck.current?.querySelectorAll<HTMLElement>('[data-overlay]') ?? []) {
+        el.style.opacity = flyingIn ? '0' : String(value);
+        el.style.borderWidth = `${2 * value}px`;
+      }
+    },
+    [flyingIn],
+  );
+
+  const onSlideUpdate = (distance: number, offset: Offset) => {
+    const width = deck.current?.offsetWidth ?? 0;
+    const side =
+      width > 0 &&
+      (OffsetHelper.isInLeftProbablyRegion(offset, width) || OffsetHelper.isInRightProbablyRegion(offset, width));
+    if (slideRegion === undefined && probableRegion === undefined && previousRegion.current === undefined) {
+      setProgress(0);
+    } else if (side) {
+      const look = dragLook(distance);
+      if (backCard.current) backCard.current.style.transform = `scale(${look.backCardScale})`;
+      setProgress(look.slideProgress);
+    } else {
+      setProgress(0);
+    }
+  };
+
+  const onSlideRegion = (region: SlideRegion | undefined) => {
+    setSlideRegion((held) => {
+      if (held !== undefined) previousRegion.current = held;
+      return region;
+    });
+    engine.currentItem?.callbacks.regionCallback?.(region);
+  };
+
+  const onSlideOutComplete = (direction: SlideDirection | undefined) => {
+    const item = engine.currentItem;
+    setProgress(0);
+    if (item) {
+      if (direction === SlideDirection.left) {
+        item.nope();
+        engine.cycleMatch();
+      } else if (direction === SlideDirection.right) {
+        item.like();
+        engine.cycleMatch();
+      } else if (direction === SlideDirection.leftBack || direction === SlideDirection.rightBack) {
+        engine.resetCurrentItem();
+      }
+    }
+    rebuild();
+    const nextItem = engine.nextItem;
+    if (nextItem) latest.current.onItemChanged(nextItem, engine.nextIndex);
+    if (engine.currentIndex >= engine.cardList.length) latest.current.onDeckFinished();
+  };
+
+  const decide = (region: SlideRegion) => {
+    const item = engine.currentItem;
+    // Every card decided: the session is ending, and the buttons do nothing.
+    if (!item || item.decision !== Decision.undecided) return;
+    previousRegion.current = region;
+    setSlideRegion(region);
+    if (region === SlideRegion.inNopeRegion) item.nope();
+    else item.like();
+  };
+
+  const shownRegion = probableRegion ?? slideRegion ?? previousRegion.current;
+  const overlayText =
+    shownRegion === SlideRegion.inNopeRegion ? t.dontKnow : shownRegion === SlideRegion.inLikeRegion ? t.know : '';
+  const overlayView = (
+    <div
+      data-overlay
+      className={styles.overlay}
+      style={{ borderColor: regionColour(shownRegion), color: regionColour(shownRegion) }}
+      data-testid="region-overlay"
+    >
+      {overlayText}
+    </div>
+  );
+  const flipOnTouch =
+    current !== undefined &&
+    current.flashcard.showDescription &&
+    (mode === FlashCardMode.learnMode || counter.isAnswered);
+  const svg = (name: string) => cdnAssetUrl(`app_assets/svg/${name}`);
+
+  return (
+    <div className={styles.deck} data-testid="swipe-cards">
+      <div className={styles.scoreRow}>
+        <ScorePill region={SlideRegion.inNopeRegion} shown={slideRegion} />
+        <ScorePill region={SlideRegion.inLikeRegion} shown={slideRegion} />
+      </div>
+      <div ref={deck} className={styles.cardArea} style={{ height: AppSizing.sizeOnHeight812(500) }}>
+        {next && (
+          <div ref={backCard} className={styles.backCard} data-testid="back-card">
+            <DraggableCard
+              isBackCard
+              front={
+                <>
+                  <ProfileCard>{frontBuilder(engine.nextIndex)}</ProfileCard>
+                  <div className={styles.surface} />
+                </>
+              }
+            />
+          </div>
+        )}
+        {current && (
+          <DraggableCard
+            key={frontKey}
+            testId="top-card"
+            slideTo={slideTo}
+            flipOnTouch={flipOnTouch}
+            front={
+              <>
+                <ProfileCard>{frontBuilder(engine.currentIndex)}</ProfileCard>
+                {overlayView}
+              </>
+            }
+            back={
+              <>
+                <ProfileCard>{backBuilder(engine.currentIndex)}</ProfileCard>
+                {overlayView}
+              </>
+            }
+            onSlideUpdate={onSlideUpdate}
+            onSlideRegion={onSlideRegion}
+            onSlideProbablyRegion={(region) => setProbableRegion(region)}
+            onSlideOutComplete={onSlideOutComplete}
+          />
+        )}
+      </div>
+      {mode === FlashCardMode.learnMode ? (
+        <div className={styles.buttons}>
+          <RoundFlashCardActionButton
+            label={t.rewind}
+            testId="button-rewind"
+            iconUrl={svg('flash_card_rewind.svg')}
+            size={50}
+            activeColor={0xccd2a03f}
+            greyed={engine.currentIndex === 0}
+            onTap={() => engine.rewindFunction()}
+          />
+          <RoundFlashCardActionButton
+            label={t.dontKnow}
+            testId="button-dontknow"
+            iconUrl={svg('flash_card_dontknow.svg')}
+            size={60}
+            activeColor={0xccff647c}
+            greyed={false}
+            onTap={() => decide(SlideRegion.inNopeRegion)}
+          />
+          <RoundFlashCardActionButton
+            label={t.save}
+            testId="button-save"
+            iconUrl={svg('flash_card_saved.svg')}
+            size={50}
+            activeColor={0xcc7c5efa}
+            greyed={false}
+            onTap={() => {
+              const item = engine.currentItem;
+              if (item && item.decision === Decision.undecided) item.superLike();
+            }}
+          />
+          <RoundFlashCardActionButton
+            label={t.know}
+            testId="button-know"
+            iconUrl={svg('flash_card_know.svg')}
+            size={60}
+            activeColor={LIKE_COLOUR}
+            greyed={false}
+            onTap={() => decide(SlideRegion.inLikeRegion)}
+          />
+          <RoundFlashCardActionButton
+            label={t.language}
+            testId="button-language"
+            iconUrl={svg('flash_card_language.svg')}
+            size={50}
+            activeColor={0xcc7c5efa}
+            greyed={!engine.isLanguageOptionAvailable()}
+            onTap={() => counter.updateLanguage()}
+          />
+        </div>
+      ) : (
+        <div className={styles.quizArea}>
+          <FlashCardQuizAnswerWidget />
+        </div>
+      )}
+    </div>
+  );
+});
