@@ -4,8 +4,9 @@
 
 const bi = (en: string, hi: string) => ({ en, hi });
 
-/** The learner the questions belong to; any other learner has none. */
+/** The learner and exam the questions belong to; any other learner, or another exam, has none. */
 export const QUESTION_OWNER_ID = 101;
+export const QUESTION_EXAM_ID = 1;
 
 export interface LibraryQuestion {
   id: number;

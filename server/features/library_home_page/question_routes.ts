@@ -6,7 +6,7 @@ import { messages, pick } from '../../core/messages';
 import { invalid } from '../../core/validate';
 import { practiceQuizSlice } from '../practice/fixtures';
 import { librarySlice } from './fixtures';
-import { QUESTION_OWNER_ID, type LibraryQuestion } from './question_fixtures';
+import { QUESTION_EXAM_ID, QUESTION_OWNER_ID, type LibraryQuestion } from './question_fixtures';
 
 type Kind = 'saved' | 'incorrect';
 type PageQuery = { Querystring: Record<string, string | undefined> };
@@ -15,6 +15,9 @@ const positive = (text: string | undefined, max: number): number | null =>
   text !== undefined && /^\d{1,4}$/.test(text) && Number(text) >= 1 && Number(text) <= max ? Number(text) : null;
 
 type State = FeatureContext['state'];
+type Learner = { id: number; examId: number | null };
+
+const owns = (learner: Learner) => learner.id === QUESTION_OWNER_ID && learner.examId === QUESTION_EXAM_ID;
 
 /** The learner's last word on a question, else whether it was saved to begin with. */
 function isSaved(state: State, learnerId: number, question: LibraryQuestion): boolean {
@@ -25,8 +28,9 @@ function isSaved(state: State, learnerId: number, question: LibraryQuestion): bo
 }
 
 /** A subject's questions of that kind for the learner, each with its saved flag. */
-function listOf(state: State, learnerId: number, kind: Kind, subjectId: number) {
-  if (learnerId !== QUESTION_OWNER_ID) return [];
+function listOf(state: State, learner: Learner, kind: Kind, subjectId: number) {
+  if (!owns(learner)) return [];
+  const learnerId = learner.id;
   const { saved, incorrect } = state.get(librarySlice).questions;
   const known = [...(saved[subjectId] ?? []), ...(incorrect[subjectId] ?? [])];
   const list =
@@ -37,10 +41,9 @@ function listOf(state: State, learnerId: number, kind: Kind, subjectId: number) 
 }
 
 /** How many saved and incorrect questions the overview counts for the learner. */
-export function questionCounts(state: State, learnerId: number): { saved: number; incorrect: number } {
+export function questionCounts(state: State, learner: Learner): { saved: number; incorrect: number } {
   const { subjects } = state.get(librarySlice).questions;
-  const count = (kind: Kind) =>
-    subjects.reduce((sum, s) => sum + listOf(state, learnerId, kind, s.id).length, 0);
+  const count = (kind: Kind) => subjects.reduce((sum, s) => sum + listOf(state, learner, kind, s.id).length, 0);
   return { saved: count('saved'), incorrect: count('incorrect') };
 }
 
@@ -50,12 +53,12 @@ export async function questionRoutes(app: FastifyInstance, context: FeatureConte
   const library = () => state.get(librarySlice);
 
   const subjectsOf = (request: FastifyRequest, kind: Kind) => {
-    const learnerId = learnerOf(request).id;
-    if (learnerId !== QUESTION_OWNER_ID) return [];
+    const learner = learnerOf(request);
+    if (!owns(learner)) return [];
     const { subjects, incorrect } = library().questions;
     return subjects
       .filter((s) => kind === 'saved' || incorrect[s.id] !== undefined)
-      .map((s) => ({ ...s, count: listOf(state, learnerId, kind, s.id).length }));
+      .map((s) => ({ ...s, count: listOf(state, learner, kind, s.id).length }));
   };
 
   for (const kind of ['saved', 'incorrect'] as const) {
@@ -73,7 +76,7 @@ export async function questionRoutes(app: FastifyInstance, context: FeatureConte
         library().failingSavedPagesOnce = failing.filter((p) => p !== page);
         return sendError(reply, 500, pick(learnerOf(request).language, messages.serverError));
       }
-      const list = listOf(state, learnerOf(request).id, kind, subjectId);
+      const list = listOf(state, learnerOf(request), kind, subjectId);
       return success({
         data: list.slice((page - 1) * perPage, page * perPage),
         pages: Math.max(1, Math.ceil(list.length / perPage)),

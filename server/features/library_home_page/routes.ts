@@ -26,8 +26,9 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
   app.get('/v4/home/overview', learnerOnly, async (request) => {
     const { overviewByExam, zeroOverview, overviewDelayMs, textCount } = library();
     if (overviewDelayMs > 0) await sleep(overviewDelayMs);
-    const { examId, id } = learnerOf(request);
-    const counts = questionCounts(state, id);
+    const learner = learnerOf(request);
+    const { examId } = learner;
+    const counts = questionCounts(state, learner);
     const overview = {
       ...((examId !== null && overviewByExam[examId]) || zeroOverview),
       // The question cards count what the questions page lists.
