@@ -36,6 +36,7 @@ async function startInstantQuiz(
   page: Page,
   texts: { slide: RegExp; start: string; go: string },
   topic?: string,
+  testInfo?: TestInfo,
 ) {
   const card = page.getByTestId('battles-card');
   await card.getByRole('button', { name: texts.slide }).click();
@@ -46,6 +47,7 @@ async function startInstantQuiz(
     await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
     await sheet.getByTestId('battle-topic').selectOption(topic);
   }
+  if (testInfo) await shot(page, testInfo, `sheet-${texts === hindi ? 'hi' : 'en'}`);
   await sheet.getByRole('button', { name: texts.go }).click();
 }
 
@@ -170,7 +172,7 @@ test('in Hindi, the subject alone: "आप" on the search, and "सही" on th
 }, testInfo) => {
   test.setTimeout(180_000);
   await openHome(page, 'hi');
-  await startInstantQuiz(page, hindi);
+  await startInstantQuiz(page, hindi, undefined, testInfo);
   const match = page.getByTestId('one-to-one-match');
   await expect(match.getByTestId('match-learner')).toHaveText('आप', { timeout: 15_000 });
   await expect(match).toContainText('सामान्य ज्ञान');
@@ -203,13 +205,19 @@ test('in Hindi, the subject alone: "आप" on the search, and "सही" on th
 test.describe('when no opponent is ever found', () => {
   test.use({ scenario: 'one_to_one_no_opponent' });
 
-  test('Back asks; "Cancel" stays on the search and "Exit" goes home', async ({ page, request }) => {
+  test('Back asks; "Cancel" stays on the search and "Exit" goes home', async ({
+    page,
+    request,
+  }, testInfo) => {
     await openHome(page);
-    await startInstantQuiz(page, english, '112');
+    await startInstantQuiz(page, english, '112', testInfo);
     const match = page.getByTestId('one-to-one-match');
     await expect(match).toContainText('Finding a match', { timeout: 15_000 });
     await page.goBack();
     const exit = page.getByTestId('battle-exit-sheet');
+    await expect(exit.getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, 'exit-sheet-en');
     await exit.getByRole('button', { name: 'Cancel' }).click();
     await expect(exit).toBeHidden();
     await expect(match).toContainText('Finding a match');
