@@ -662,6 +662,21 @@ async function benchPractice(): Promise<void> {
   }
 }
 
+async function benchSyllabus(): Promise<void> {
+  const vite = await moduleServer();
+  try {
+    const benches = (await vite.ssrLoadModule('/scripts/bench_syllabus.ts')) as typeof import('./bench_syllabus');
+    for (const [row, target] of [
+      [benches.benchSyllabusSubjectsPage(), 100],
+      [await benches.benchQuestionsPageAppend(), 50],
+    ] as const) {
+      rows.push({ bench: row.bench, result: ms(row.ms), target: `< ${target} ms`, met: row.ms < target });
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = { bench: 'bench', result: 'result', target: 'target' };
   const all = [header, ...rows];
@@ -705,6 +720,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['planner', benchPlanner],
   ['downloads', benchDownloads],
   ['practice', benchPractice],
+  ['syllabus', benchSyllabus],
   ['battle', benchBattle],
   ['dropdown', benchDropdown],
   ['stories', benchStories],

@@ -159,7 +159,7 @@ const SubjectRow = observer(function SubjectRow({
   );
 });
 
-const QuestionArea = observer(function QuestionArea({ controller }: { controller: LibraryQuestionPageController }) {
+export const QuestionArea = observer(function QuestionArea({ controller }: { controller: LibraryQuestionPageController }) {
   void controller.version;
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
