@@ -397,7 +397,8 @@ function instalmentCourse(): CourseDetail {
     freeContents: [],
     directories: { root: [] },
     directoryItems: {},
-    syllabus: [],
+    // Its classes, each locked while the instalment is due.
+    syllabus: [{ id: 1, type: 'class', name: 'Reasoning', count: 3, has_demo_classes: false }],
     emiStatus: {
       emi_mode: true,
       subscription_end_date: `${dayFromToday(5)} 00:00:00`,
@@ -465,33 +466,35 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** A class `minutes` from now, on the local day and clock of that moment, to the second. */
 const startingIn = (minutes: number): Json => {
   const d = new Date(Date.now() + minutes * 60_000);
+  const clock = (t: Date) => `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
   return {
     date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    start_time: `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
+    start_time: clock(d),
+    end_time: clock(new Date(d.getTime() + 3_600_000)),
   };
 };
 
 /**
- * Medieval India's classes: live classes 10 and 9 minutes after the reset, a demo, a recording still
- * processing and one whose status fails (their statuses are the sessions' fixtures).
+ * More of Ancient India's classes: live classes 10 and 9 minutes after the reset, a demo, a recording
+ * still processing and one whose status fails (their statuses are the sessions' fixtures).
  */
-export const medievalIds = { liveIn10: 9701, liveIn9: 9702, demo: 9703, processing: 9704, failing: 9705 };
+export const historyClassIds = { liveIn10: 9701, liveIn9: 9702, demo: 9703, processing: 9704, failing: 9705 };
 
-const medievalLessons = (): Json[] => {
+const historyClasses = (): Json[] => {
   const history = {
     subject_name: 'History',
     new_subject_name: { en: 'History', hi: 'इतिहास' },
     thumbnail: `${cdn}/lesson-9101.jpg`,
   };
   return [
-    lesson(medievalIds.liveIn10, 'The Delhi Sultanate, live', {
+    lesson(historyClassIds.liveIn10, 'The Delhi Sultanate, live', {
       ...history,
       ...startingIn(10),
       lesson_type: 'live_session',
       live_status: 'upcoming',
       is_live_class: 1,
     }),
-    lesson(medievalIds.liveIn9, 'The Mughals, live', {
+    lesson(historyClassIds.liveIn9, 'The Mughals, live', {
       ...history,
       ...startingIn(9),
       lesson_type: 'live_session',
@@ -504,14 +507,14 @@ const medievalLessons = (): Json[] => {
         { id: 74, name: 'Sita Iyer', image: `${storage}/74.png` },
       ],
     }),
-    lesson(medievalIds.demo, 'Vijayanagara, a free demo', {
+    lesson(historyClassIds.demo, 'Vijayanagara, a free demo', {
       ...history,
       demo_class: true,
       view_status: 'attended',
       duration: 90,
     }),
-    lesson(medievalIds.processing, 'Bhakti and Sufi movements', { ...history, duration: 60 }),
-    lesson(medievalIds.failing, 'The Marathas', { ...history, duration: 120 }),
+    lesson(historyClassIds.processing, 'Bhakti and Sufi movements', { ...history, duration: 60 }),
+    lesson(historyClassIds.failing, 'The Marathas', { ...history, duration: 120 }),
   ];
 };
 
@@ -535,8 +538,8 @@ function subjects(): LessonBrowser {
           subject_name: 'History',
           new_subject_name: { en: 'History', hi: 'इतिहास' },
         }),
+        ...historyClasses(),
       ],
-      '41:412': medievalLessons(),
       '42:': [lesson(9201, 'Constitution: an overview'), lesson(9202, 'Parliament', { locked: true })],
       // The study subject Reasoning of the bought courses; their English (43) has no lessons.
       '41:': [9601, 9602, 9603].map((id, i) =>

@@ -59,7 +59,7 @@ const lesson = (json: object = {}): CourseDescriptionLessonModel =>
     })
       .filter(([, value]) => value !== undefined)
       .map(([key, value]) => [key.replace(/_(\w)/g, (_, c: string) => c.toUpperCase()), value]),
-  ) as CourseDescriptionLessonModel;
+  ) as unknown as CourseDescriptionLessonModel;
 
 const at = (offsetMs: number) => {
   const d = new Date(Date.now() + offsetMs);

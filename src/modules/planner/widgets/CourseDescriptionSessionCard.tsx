@@ -1,8 +1,6 @@
-import { Suspense } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
-import { lazyView } from '@framework/Slot';
 import { courseViewsKey, type CourseDescriptionLessonModel } from '@modules/courses/courses.contract';
 import type { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -91,38 +89,24 @@ export function isFutureClass(lesson: CourseDescriptionLessonModel, now = Date.n
   return start !== undefined && start.getTime() - (now + TEN_MINUTES) >= 0;
 }
 
-function BuyBar({ args, emi }: { args: CourseDescriptionPageArguments; emi: boolean }) {
-  const load = Services.find(courseViewsKey)?.buyBar;
-  if (!load) return null;
-  const Bar = lazyView(load);
-  return (
-    <Suspense fallback={null}>
-      <Bar
-        price={args.price}
-        title={args.title}
-        planIndex={args.planIndex}
-        savings={args.actualPrice - args.price}
-        id={String(args.courseId)}
-        type="Course"
-        isEmi={emi}
-        showPriceRow
-        actualPrice={args.actualPrice}
-      />
-    </Suspense>
-  );
-}
-
 /** The sheet of a locked lesson: the EMI message and pay bar while an instalment is due, else Buy Now. */
-export function showLockedSessionSheet(args: CourseDescriptionPageArguments): Promise<unknown> {
+export async function showLockedSessionSheet(args: CourseDescriptionPageArguments): Promise<unknown> {
   const emi = args.emiPending === true;
-  const withBar = emi || !args.isPurchased;
+  const load = emi || !args.isPurchased ? Services.find(courseViewsKey)?.buyBar : undefined;
+  // Loaded before the sheet opens, so the sheet rises with its bar in place.
+  const Bar = load && (await load()).default;
   return navigator.openSheet(() => {
     const t = courseLessonTexts();
     return (
       <div className={styles.sheet} data-testid="locked-session-sheet">
-        {UIHelper.centerBarForModalSheet()}
+        <div className={styles.barRow}>{UIHelper.centerBarForModalSheet()}</div>
         <div className={styles.row}>
-          <CachedNetworkImage url={lockImage} width={AppSizing.sizeOnWidth(32)} />
+          <CachedNetworkImage
+            url={lockImage}
+            width={AppSizing.sizeOnWidth(32)}
+            height={AppSizing.sizeOnWidth(32)}
+            fit="contain"
+          />
           <div className={styles.texts}>
             <div className={styles.titleRow}>
               <b>{t.sessionLocked}</b>
@@ -139,7 +123,19 @@ export function showLockedSessionSheet(args: CourseDescriptionPageArguments): Pr
           </div>
         </div>
         <div className={styles.gap} />
-        {withBar && <BuyBar args={args} emi={emi} />}
+        {Bar && (
+          <Bar
+            price={args.price}
+            title={args.title}
+            planIndex={args.planIndex}
+            savings={args.actualPrice - args.price}
+            id={String(args.courseId)}
+            type="Course"
+            isEmi={emi}
+            showPriceRow
+            actualPrice={args.actualPrice}
+          />
+        )}
         <div style={{ height: AppSizing.sizeOnHeight(8) }} />
       </div>
     );

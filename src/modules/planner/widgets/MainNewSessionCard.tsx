@@ -122,7 +122,7 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
   const confirmDelete = () => downloads?.confirmDelete(() => void downloads.deleteLesson(record.id ?? 0));
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.fullWidth}`}
       role="button"
       tabIndex={0}
       style={{
