@@ -412,7 +412,8 @@ export const NewLiveQuizOneToOneResultPage = observer(function NewLiveQuizOneToO
   );
   const mine = playerCounts(result.learner);
   const theirs = playerCounts(result.opponent);
-  const name = opponentName(result.opponent?.fullName ?? controller.opponentState.data?.fullName);
+  // The matched opponent's name, else the standings'.
+  const name = opponentName(controller.opponentState.data?.fullName ?? result.opponent?.fullName);
   const size = Math.round(AppUIConst.mediaQuery.height * 0.1);
   const waitingRows = !result.finished;
   return (
