@@ -4,10 +4,9 @@ import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { homeShellKey, type HomeShell } from '@modules/room/room.contract';
-import { searchCurrentAffairsAccessKey } from '@modules/search/search.contract';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
+import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { Platform } from '@platform/Platform';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { failRoute } from '../../../test/contractServer';
@@ -265,10 +264,8 @@ describe("the viewer's access", () => {
     [true, false, true],
     [false, true, false],
   ] as const)('search %s, subscription %s → access %s', (search, subscribed, access) => {
-    Services.provide(homeShellKey, {
-      hasCurrentAffairsSubscription: () => subscribed,
-    } as unknown as HomeShell);
-    Services.provide(searchCurrentAffairsAccessKey, () => search);
+    registerHomeShellStandIn({ hasCurrentAffairsSubscription: () => subscribed });
+    registerSearchStandIn({ searchCurrentAffairsAccess: () => search });
     expect(new CurrentAffairsFeedViewController([], 0, false).hasAccess).toBe(access);
   });
 });

@@ -4,13 +4,9 @@ import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import {
-  courseStudyDataKey,
-  type CourseDescriptionLessonModel,
-  type CourseStudyData,
-} from '@modules/courses/courses.contract';
+import type { CourseDescriptionLessonModel, CourseStudyData } from '@modules/courses/courses.contract';
+import { registerCoursesStandIn } from '@modules/courses/testing/registerCoursesStandIn';
 import { left, right } from '@utils/either';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
@@ -45,7 +41,7 @@ beforeEach(async () => {
   await resetContractServer(contract.server);
   signIn(fixtureLearners.aarav);
   await openLibraryCache();
-  if (!Services.isProvided(courseStudyDataKey)) Services.provide(courseStudyDataKey, async () => study);
+  registerCoursesStandIn({ courseStudyData: study });
   stored.clear();
   vi.mocked(study.fetchSubjectLessons).mockClear();
 });

@@ -7,10 +7,10 @@ import {
 } from '../../../../server/features/library_home_page/session_fixtures';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { QrVideoPlayerScreenArgumentsNew, videoDetailsKey } from '@modules/search/search.contract';
+import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { left, right } from '@utils/either';
@@ -35,7 +35,7 @@ const lookUp = vi.fn(async (id: number) =>
 const LESSONS = 'GET /api/v3/home/course-lessons/:id';
 
 beforeEach(async () => {
-  if (!Services.isProvided(videoDetailsKey)) Services.provide(videoDetailsKey, lookUp);
+  registerSearchStandIn({ videoDetails: lookUp });
   lookUp.mockClear();
   await resetContractServer(contract.server);
   signIn(fixtureLearners.aarav);

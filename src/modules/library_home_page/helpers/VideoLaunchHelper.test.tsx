@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
-import { QrVideoPlayerScreenArgumentsNew, videoDetailsKey } from '@modules/search/search.contract';
+import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import { UIHelper } from '@ui/UIHelper';
 import { left, right } from '@utils/either';
@@ -29,7 +29,7 @@ const snackTexts = (snack: { mock: { calls: unknown[][] } }) => snack.mock.calls
 
 beforeEach(() => {
   resetKit();
-  if (!Services.isProvided(videoDetailsKey)) Services.provide(videoDetailsKey, lookUp);
+  registerSearchStandIn({ videoDetails: lookUp });
   lookUp.mockClear();
   localeStore.updateLocale('en');
 });

@@ -5,9 +5,9 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { homeShellKey, homeShellSlots, type FeatureFlags, type HomeShell } from '@modules/room/room.contract';
+import { homeShellSlots, type FeatureFlags } from '@modules/room/room.contract';
+import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SlotView } from '@framework/Slot';
 import { registerCourses } from '@modules/courses/registerCourses';
 import type { LocalCloudAnalytics } from '@platform/analytics';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   SharedPref.selectedExamNameShort = 'SSC CGL';
   await openLibraryCache(registerCourses);
   runInAction(() => flags.set(allOn));
-  Services.provide(homeShellKey, { featureFlags: () => flags.get() } as unknown as HomeShell);
+  registerHomeShellStandIn({ featureFlags: () => flags.get() });
 });
 
 describe('the study hub', () => {

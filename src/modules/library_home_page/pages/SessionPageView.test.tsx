@@ -7,11 +7,11 @@ import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
-import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
-import { videoDetailsKey } from '@modules/search/search.contract';
+import type { PracticeSheetRequest } from '@modules/room/room.contract';
+import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
+import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import type { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import { right } from '@utils/either';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -37,10 +37,8 @@ const LESSONS = 'GET /api/v3/home/course-lessons/:id';
 
 beforeEach(async () => {
   resetKit();
-  if (!Services.isProvided(videoDetailsKey)) Services.provide(videoDetailsKey, lookUp);
-  if (!Services.isProvided(customPracticeBottomSheetKey)) {
-    Services.provide(customPracticeBottomSheetKey, practiceSheet);
-  }
+  registerSearchStandIn({ videoDetails: lookUp });
+  registerRoomStandIn({ customPracticeBottomSheet: practiceSheet });
   lookUp.mockClear();
   practiceSheet.mockClear();
   await resetContractServer(contract.server);

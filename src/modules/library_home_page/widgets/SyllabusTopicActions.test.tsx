@@ -11,12 +11,12 @@ import {
 } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
-import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { flashCardDeckStartKey, type FlashCardDeckStart } from '@modules/flash_card/flash_card.contract';
-import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
-import { videoDetailsKey } from '@modules/search/search.contract';
+import type { FlashCardDeckStart } from '@modules/flash_card/flash_card.contract';
+import { registerFlashCardStandIn } from '@modules/flash_card/testing/registerFlashCardStandIn';
+import { registerPracticeStandIn } from '@modules/practice/testing/registerPracticeStandIn';
+import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
 import { UIHelper } from '@ui/UIHelper';
 import { left } from '@utils/either';
@@ -60,9 +60,8 @@ beforeEach(async () => {
   resetKit();
   await resetContractServer(contract.server);
   signIn(fixtureLearners.aarav);
-  if (!Services.isProvided(videoDetailsKey)) Services.provide(videoDetailsKey, lookUp);
-  if (!Services.isProvided(jointPracticeWithQuestionCountKey))
-    Services.provide(jointPracticeWithQuestionCountKey, joint);
+  registerSearchStandIn({ videoDetails: lookUp });
+  registerPracticeStandIn({ jointPracticeWithQuestionCount: joint });
   lookUp.mockClear();
   joint.mockClear();
   starts.length = 0;
@@ -242,7 +241,7 @@ describe('flash-card decks', () => {
       start: vi.fn(async (tag, deck) => void events.push(`start ${tag} ${deck.id} ${deck.iconKey}`)),
       release: vi.fn((tag) => void events.push(`release ${tag}`)),
     };
-    Services.provide(flashCardDeckStartKey, decks);
+    registerFlashCardStandIn(decks);
     const topic = await loadedTopic(303);
     void onTapFlashcardsCard(colors, topic);
     const rows = await screen.findAllByTestId('syllabus-deck-row');

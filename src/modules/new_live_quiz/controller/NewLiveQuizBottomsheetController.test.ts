@@ -5,9 +5,8 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { Services } from '@framework/Modules';
-import { fullProfileUserIdKey } from '@modules/profile/profile.contract';
 import { registerProfile } from '@modules/profile/registerProfile';
+import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { failRoute, withContractServer } from '../../../test/contractServer';
 import { NewLiveQuizBottomsheetController } from './NewLiveQuizBottomsheetController';
 
@@ -28,7 +27,7 @@ describe('the stored user id at the creation sheet’s start', () => {
   it('is asked for by nobody when one is stored', async () => {
     SharedPref.userID = 55;
     const fetch = vi.fn(() => Promise.resolve(101));
-    Services.provide(fullProfileUserIdKey, fetch);
+    registerProfileStandIn({ fullProfileUserId: fetch });
     await new NewLiveQuizBottomsheetController().initializeRequiredSharedPrefs();
     expect(fetch).not.toHaveBeenCalled();
     expect(SharedPref.userID).toBe(55);

@@ -4,13 +4,18 @@ import {
   reportQuestionControllerKey,
   type ReportQuestionControllerFactory,
 } from '@ui/common_widgets/kitServices';
-import { reloadOmrTestSeriesKey } from '../room.contract';
+import {
+  customPracticeBottomSheetKey,
+  reloadOmrTestSeriesKey,
+  type PracticeSheetRequest,
+} from '../room.contract';
 
 /** What a room stand-in provides; each member given is provided under the key the room provides it as. */
 export interface RoomStandIn {
   testTab?: TestTab;
   reloadOmrTestSeries?: () => void;
   reportQuestionController?: ReportQuestionControllerFactory;
+  customPracticeBottomSheet?: (request: PracticeSheetRequest) => Promise<void>;
 }
 
 /** Tests only: stands in for the room's services a test gives, leaving the others unprovided. */
@@ -19,5 +24,8 @@ export function registerRoomStandIn(members: RoomStandIn): void {
   if (members.reloadOmrTestSeries) Services.provide(reloadOmrTestSeriesKey, members.reloadOmrTestSeries);
   if (members.reportQuestionController) {
     Services.provide(reportQuestionControllerKey, members.reportQuestionController);
+  }
+  if (members.customPracticeBottomSheet) {
+    Services.provide(customPracticeBottomSheetKey, members.customPracticeBottomSheet);
   }
 }

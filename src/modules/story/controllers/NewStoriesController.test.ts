@@ -5,15 +5,15 @@ import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { appLifecycle } from '@app/AppLifecycle';
-import { linkOpenerKey } from '@app/AppLinks';
 import { SharedPref } from '@app/SharedPref';
-import { resetModules, Services } from '@framework/Modules';
+import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
 import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { Platform } from '@platform/Platform';
 import { LocalUrlLauncher } from '@platform/url_launcher';
+import { registerLinksStandIn } from '@utils/deeplink_related/testing/registerLinksStandIn';
 import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
@@ -350,13 +350,12 @@ describe('the action button', () => {
   it('hands a link path to the link handler and waits for it', async () => {
     const handled: string[] = [];
     let finish!: () => void;
-    Services.provide(linkOpenerKey, {
+    registerLinksStandIn({
       handleDynamicLink: (link: string) => {
         handled.push(link);
         return new Promise<void>((resolve) => (finish = resolve));
       },
-      openAppLink: () => Promise.resolve(),
-    } as never);
+    });
     const c = await started();
     await at(c, 502, 2);
     const pressed = c.pressActionButton();

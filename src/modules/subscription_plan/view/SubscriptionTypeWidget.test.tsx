@@ -33,9 +33,11 @@ beforeEach(async () => {
   registerSubscriptionPlan();
   calls = [];
   registerCoursesStandIn({
-    refreshCourseCatalogue: () => {
-      calls.push('course catalogue');
-      return Promise.resolve();
+    courseCatalogue: {
+      refreshCourseCatalogue: () => {
+        calls.push('course catalogue');
+        return Promise.resolve();
+      },
     },
   });
   registerTestStandIn(() => {
