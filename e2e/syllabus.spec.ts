@@ -47,7 +47,7 @@ test('the syllabus walk: subject from the home tile, expanding and opening topic
   const percentage = card(subjects, 'Percentage');
   await percentage.getByText('Percentage', { exact: true }).click();
   const expanded = percentage.getByTestId('syllabus-expanded');
-  await expect(expanded.getByTestId('syllabus-video-row')).toHaveCount(2);
+  await expect(expanded.getByTestId('syllabus-video-row')).toHaveCount(3);
   await expect(expanded).toContainText('Read Notes');
   await shot(page, 'syllabus-subjects-en');
 

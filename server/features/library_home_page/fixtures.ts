@@ -136,6 +136,8 @@ export function levelInfo(topicId: number, withVideos: boolean) {
             name: name('Practice set', 'अभ्यास सेट'),
             videos: [video(9020, 'Practice set 1'), video(9021, 'Practice set 2')],
           },
+          // An entry whose videos are still to come.
+          { id: topicId * 10 + 3, name: name('Revision', 'दोहराव'), videos: [] },
         ]
       : [],
   };

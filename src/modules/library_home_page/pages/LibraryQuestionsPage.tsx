@@ -127,7 +127,6 @@ const SubjectRow = observer(function SubjectRow({
         <CustomLargerDropdownButtonHideUnderline>
           <CustomLargerDropdownButton<number>
             testId="library-questions-dropdown"
-            isDense
             items={subjects
               .filter((s) => s.id !== undefined)
               .map((subject) => ({

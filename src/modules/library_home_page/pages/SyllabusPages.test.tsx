@@ -67,7 +67,7 @@ describe('the syllabus subjects page', () => {
       within(expanded)
         .getAllByTestId('syllabus-video-row')
         .map((r) => r.textContent),
-    ).toEqual(['Concepts1 Video', 'Practice set2 Videos | 2 Educators']);
+    ).toEqual(['Concepts1 Video', 'Practice set2 Videos | 2 Educators', 'Revision0 Videos | 0 Educators']);
     // Topic 302 is even: current affairs, no previous-year questions.
     expect(within(expanded).queryByText('PYQs')).toBeNull();
     fireEvent.click(within(percentage).getByText('Percentage'));

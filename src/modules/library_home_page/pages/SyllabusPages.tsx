@@ -134,7 +134,6 @@ const SubjectHeader = observer(function SubjectHeader({ controller }: { controll
         <CustomLargerDropdownButtonHideUnderline>
           <CustomLargerDropdownButton<number>
             testId="syllabus-subject-dropdown"
-            isDense
             items={subjects
               .filter((s) => s.id !== undefined)
               .map((subject) => ({
