@@ -19,6 +19,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import { SessionPageArguments } from '../model/SessionPageArguments';
 import { CourseLessonModel } from '../model/SessionPageModels';
+import { shownTabs } from '../pages/SessionPageView';
 import { NewLibraryService } from '../services/NewLibraryService';
 import { CurrentTab, SessionPageController } from './SessionPageController';
 
@@ -115,6 +116,7 @@ describe('the session page controller', () => {
   it.each([
     { name: 'an empty first page: last page, nothing more asked', sizes: [0], requests: 1, entries: 0 },
     { name: 'a first page of 7: nothing more asked', sizes: [7], requests: 1, entries: 7 },
+    // The empty last page leaves the Videos button of the entries already shown.
     { name: 'pages of 10, 10 and 0: three requests', sizes: [10, 10, 0], requests: 3, entries: 20 },
   ])('$name', async ({ sizes, requests, entries }) => {
     const answers = sizes.map(lessonsOf);
@@ -130,6 +132,7 @@ describe('the session page controller', () => {
     expect(controller.syllabusList).toHaveLength(entries);
     expect(controller.isLastPage).toBe(sizes.at(-1) === 0);
     expect(controller.courseLessonModel).toBeDefined();
+    expect(shownTabs(controller).includes(CurrentTab.VIDEOS)).toBe(entries > 0);
   });
 
   it('a failed page ends the list with a Retry state; the next scroll asks that page again', async () => {

@@ -38,7 +38,8 @@ const TAB_ICONS: Record<CurrentTab, string> = {
 export function shownTabs(controller: SessionPageController): CurrentTab[] {
   if (!controller.courseLessonModel) return [];
   const tabs: CurrentTab[] = [];
-  if ((controller.courseLessonModel.data?.syllabus ?? []).length > 0) tabs.push(CurrentTab.VIDEOS);
+  // The entries so far, not the latest page: an empty last page keeps the button.
+  if (controller.syllabusList.length > 0) tabs.push(CurrentTab.VIDEOS);
   if ((controller.docsOnTopicModel?.data?.syllabus ?? []).length > 0) tabs.push(CurrentTab.DOCS);
   if ((controller.practiceDataOnTopicModel?.data ?? []).length > 0) tabs.push(CurrentTab.PRACTICE);
   return tabs;
