@@ -6,7 +6,7 @@ import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from '
 // The learner whose exam has the planner lands on the Planner tab and works through the day's strip,
 // its cards and the calendar; with the planner failing and nothing stored, Retry brings the days.
 
-async function openAsPlannerLearner(page: Page): Promise<void> {
+async function openAsPlannerLearner(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
   await page.setViewportSize({ width: 360, height: 720 });
   await serveMissingAssets(page);
   await signInOnDevice(page, fixtureLearners.planner.token, {
@@ -15,7 +15,7 @@ async function openAsPlannerLearner(page: Page): Promise<void> {
     selected_exam_id: '1',
     user_id: String(fixtureLearners.planner.id),
     user_name: 'Rohan',
-    current_lang_key: 'en',
+    current_lang_key: lang,
   });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
@@ -47,13 +47,19 @@ test('the planner tab: today with its rows, earlier days from the first tile', a
 
 test("today's cards: a quiz not started yet, the missed assessment, the live lesson's download and notes", async ({
   page,
-}) => {
+}, testInfo) => {
   await openAsPlannerLearner(page);
   const day = page.getByTestId('planner-day');
   await expect(day).toBeVisible({ timeout: 15_000 });
   // Seventeen items, the feed and the current-affairs quiz left out.
   await expect(day.getByTestId('planner-row')).toHaveCount(15);
   await expect(day.getByTestId('planner-notice')).toHaveCount(3);
+  // Notices and documents have no time; the timed items show theirs as a 12-hour clock.
+  const times = await day.getByTestId('planner-row-time').allInnerTexts();
+  expect(times.slice(0, 5).every((t) => t === '')).toBe(true);
+  expect(times.slice(5).filter((t) => /^\d\d:\d\d\s+(AM|PM)$/.test(t))).toHaveLength(times.length - 5);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: testInfo.outputPath('planner-day-en.png') });
 
   await day.getByTestId('planner-quiz-card').filter({ hasText: 'Daily Quiz' }).first().click();
   await expect(page.getByText('Please try later!')).toBeVisible();
@@ -72,6 +78,7 @@ test("today's cards: a quiz not started yet, the missed assessment, the live les
   await expect(quality.getByText('View')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('quality-row')).toHaveCount(0);
+  await expect(live.getByTestId('video-dot')).toHaveAttribute('data-status', 'successful');
   await live.click();
   await expect.poll(() => currentRoute(page)).toBe('/qr_scan_page/video_player');
   await page.goBack();
@@ -115,4 +122,21 @@ test('with the planner failing and nothing stored: the error view, and Retry sho
   await expect(error).toBeVisible({ timeout: 15_000 });
   await error.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('planner-day')).toBeVisible();
+});
+
+test('in Hindi: the tab, the title row and the cards', async ({ page }, testInfo) => {
+  await openAsPlannerLearner(page, 'hi');
+  const day = page.getByTestId('planner-day');
+  await expect(day).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('प्लानर')).toBeVisible();
+  await expect(page.getByTestId('planner-page').getByText('समय')).toBeVisible();
+  await expect(day.getByTestId('planner-row')).toHaveCount(15);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: testInfo.outputPath('planner-day-hi.png') });
+  await day
+    .getByTestId('planner-lesson-card')
+    .nth(2)
+    .evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: testInfo.outputPath('planner-lessons-hi.png') });
 });

@@ -198,7 +198,9 @@ export function PlannerTaskWidget({
   const time = rowTimeText(item, type);
   return (
     <div className={styles.row} data-testid="planner-row">
-      <span className={styles.time}>{time}</span>
+      <span className={styles.time} data-testid="planner-row-time">
+        {time}
+      </span>
       <span className={styles.card}>{taskCard(item, type, count)}</span>
     </div>
   );
