@@ -90,10 +90,13 @@ export const cardSets: ReadonlyMap<number, CardSet> = new Map(
   ].map((set) => [set.id, set]),
 );
 
-/** A set the syllabus names by another id has 12 cards of its own. */
+/** A syllabus topic's decks (its id times 10, plus 1 to 3) hold the cards its deck list counts: 12, 8, 12. */
 export function cardSetOf(id: number): CardSet {
-  return cardSets.get(id) ?? cardSet(id, 12, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
+  return cardSets.get(id) ?? cardSet(id, id % 10 === 2 ? 8 : 12, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
 }
+
+/** The first deck of the syllabus's first topic ("Key terms" of Number System). */
+export const SYLLABUS_DECK_ID = 3011;
 
 /** The sets a topic lists; the sub-topic lists its own two. */
 export function topicEntries(topicId: number): number[] {
@@ -118,13 +121,19 @@ export const freshLearnerSet = (): LearnerSet => ({
   progress: undefined,
 });
 
-/** The learner with id 101 has marked the 35-card set's first 3 cards don't know and saved its 4th and 5th. */
+/**
+ * The learner with id 101 has marked the first 3 cards of the 35-card set and of the syllabus's first
+ * deck don't know, and saved their 4th and 5th.
+ */
 function seededSets(): Map<string, LearnerSet> {
-  const set = freshLearnerSet();
-  const cards = cardSetOf(SET_IDS.learn35).cards;
-  for (const c of cards.slice(0, 3)) set.statuses.set(c.id, 2);
-  for (const c of cards.slice(3, 5)) set.saved.add(c.id);
-  return new Map([[`101:${SET_IDS.learn35}`, set]]);
+  const seeded = (setId: number): [string, LearnerSet] => {
+    const set = freshLearnerSet();
+    const cards = cardSetOf(setId).cards;
+    for (const c of cards.slice(0, 3)) set.statuses.set(c.id, 2);
+    for (const c of cards.slice(3, 5)) set.saved.add(c.id);
+    return [`101:${setId}`, set];
+  };
+  return new Map([seeded(SET_IDS.learn35), seeded(SYLLABUS_DECK_ID)]);
 }
 
 export const flashCardSlice = defineSlice('flash_card', () => ({

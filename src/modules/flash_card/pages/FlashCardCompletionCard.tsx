@@ -159,7 +159,7 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
               depth={5}
               buttonHeight={31}
               borderRadius="8px"
-              textStyle={{ color: '#ffffff', fontSize: AppSizing.sizeOnWidth(14) }}
+              textStyle={{ fontSize: AppSizing.sizeOnWidth(14) }}
               onTap={() => void controller.resumeSession()}
               testId="keep-quizzing"
             >
@@ -172,7 +172,8 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
             depth={5}
             buttonHeight={31}
             borderRadius="8px"
-            textStyle={{ color: '#292d38', fontSize: AppSizing.sizeOnWidth(14) }}
+            foregroundColor={0xff292d38}
+            textStyle={{ fontSize: AppSizing.sizeOnWidth(14) }}
             onTap={() => AppRoutes.pop()}
             testId="completion-exit"
           >
