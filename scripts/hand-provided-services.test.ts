@@ -14,7 +14,7 @@ function handProvided(fileName: string, code: string): number[] {
   const lines: number[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node)) {
-      let callee = node.expression;
+      let callee: ts.Expression = node.expression;
       while (ts.isParenthesizedExpression(callee) || ts.isNonNullExpression(callee))
         callee = callee.expression;
       if (
