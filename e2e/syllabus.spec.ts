@@ -55,6 +55,7 @@ test('the syllabus walk: subject from the home tile, expanding and opening topic
   await expanded.getByText('Read Notes').click();
   const notes = page.getByTestId('syllabus-notes-sheet');
   await expect(notes).toContainText('Percentage (2 docs)');
+  await shot(page, 'syllabus-notes-sheet-en');
   await notes.getByText('Short notes').click();
   await expect.poll(() => currentRoute(page)).toBe('/html_doc_view');
   await expect(page.getByTestId('html-doc-text')).toBeVisible({ timeout: 10_000 });
@@ -102,6 +103,7 @@ test('the syllabus walk: subject from the home tile, expanding and opening topic
   await topicPages(page).last().getByText('Practice', { exact: true }).first().click();
   const practice = page.getByTestId('syllabus-practice-sheet');
   await expect(practice).toContainText('5 questions');
+  await shot(page, 'syllabus-practice-sheet-en');
   await practice.getByTestId('syllabus-revise-button').click();
   await expect(practice).toHaveCount(0);
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/new_mock_test_introduction_page');
