@@ -53,6 +53,8 @@ async function interfaceAssets(): Promise<Set<string>> {
   return named;
 }
 
+// The two walks read every scenario's fixtures and the app's sources: on a busy machine that takes
+// more than the default five seconds.
 describe('pictures and pages of the default settings', () => {
   it('serves every picture the fixtures of every scenario name, from its own origin', async () => {
     const pictures = await fixturePictures();
@@ -60,7 +62,7 @@ describe('pictures and pages of the default settings', () => {
     expect(pictures.size).toBeGreaterThan(60);
     expect([...pictures].filter((address) => !address.startsWith('/'))).toEqual([]);
     expect(await notServed(pictures, /^image\//)).toEqual([]);
-  });
+  }, 30_000);
 
   it('serves every interface picture and animation the app names, and the course placeholder', async () => {
     const assets = await interfaceAssets();
@@ -70,7 +72,7 @@ describe('pictures and pages of the default settings', () => {
     const pictures = [...assets].filter((asset) => !asset.endsWith('.json'));
     expect(await notServed([...pictures, COURSE_PLACEHOLDER_PATH], /^image\//)).toEqual([]);
     expect(await notServed(animations, /^application\/json/)).toEqual([]);
-  });
+  }, 30_000);
 
   it.each(Object.entries(sitePages))('serves the sample page %s', async (path, { title }) => {
     const res = await app.inject({ method: 'GET', url: `/site/${path}/` });
