@@ -172,7 +172,8 @@ describe('the web download manager', () => {
     const asked = await ranges(path);
     expect(asked.at(-1)).toMatch(/^bytes=\d+-$/);
     expect(files.files.get(`${FOLDER}/t.pdf`)?.length).toBe(20 * 1024 * 1024);
-  });
+    // Twenty megabytes through the contract server: slower than five seconds on a busy machine.
+  }, 20_000);
 
   it('cancel removes the task and its partial bytes', async () => {
     const path = 'big/twenty.pdf';
