@@ -72,7 +72,9 @@ const statuses = (reports: DownloadReport[], id: number) =>
 
 afterEach(() => resetContractServer(contract.server));
 
-describe('the web download manager', () => {
+// Files of up to twenty megabytes go through the contract server: slower than five seconds a test on
+// a busy machine.
+describe('the web download manager', { timeout: 20_000 }, () => {
   it('streams a file to its path under a fresh integer id, only once all its bytes are held', async () => {
     const { made, files, reports } = manager();
     const first = await made.enqueue({ url: fileUrl(NOTES), folder: FOLDER, fileName: 'a.pdf' });
@@ -172,8 +174,7 @@ describe('the web download manager', () => {
     const asked = await ranges(path);
     expect(asked.at(-1)).toMatch(/^bytes=\d+-$/);
     expect(files.files.get(`${FOLDER}/t.pdf`)?.length).toBe(20 * 1024 * 1024);
-    // Twenty megabytes through the contract server: slower than five seconds on a busy machine.
-  }, 20_000);
+  });
 
   it('cancel removes the task and its partial bytes', async () => {
     const path = 'big/twenty.pdf';
