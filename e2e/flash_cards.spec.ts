@@ -14,7 +14,7 @@ const card = (page: Page) => top(page).getByTestId('top-card');
 const progress = (page: Page) => top(page).getByTestId('flash-card-progress');
 
 /** The sample learner's first syllabus topic, its flash-card decks, the first deck's start sheet. */
-async function openStartSheet(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
+async function openStartSheet(page: Page, lang: 'en' | 'hi' = 'en', deck = 0): Promise<void> {
   await signInSampleLearner(page, { current_lang_key: lang, selected_exam_name_short: 'SSC CGL' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
@@ -23,7 +23,7 @@ async function openStartSheet(page: Page, lang: 'en' | 'hi' = 'en'): Promise<voi
   await top(page).getByTestId('syllabus-topic-card').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/syllabus_topic_page');
   await top(page).getByText(lang === 'en' ? 'Flash Cards' : 'फ्लैश कार्ड').click();
-  await page.getByTestId('syllabus-deck-row').first().click();
+  await page.getByTestId('syllabus-deck-row').nth(deck).click();
   await expect(page.getByTestId('flash-card-start-sheet')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -183,6 +183,39 @@ test.describe('flash cards', () => {
     await top(page).getByTestId('restart-flashcards').click();
     await expect.poll(() => currentRoute(page)).toBe('/flash_card_page');
     await expect(top(page).getByTestId('button-know')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a second page that fails: the deck runs out into the error view, and Retry goes on with card 31', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/questions/, /500/);
+    let failing = true;
+    await page.route(/v3\/flashcard\/questions\/\d+\?page=2/, (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"error","code":500}' })
+        : route.continue(),
+    );
+    // The topic's third deck holds 35 cards.
+    test.setTimeout(60_000);
+    await openStartSheet(page, 'en', 2);
+    await page.getByTestId('mode-learn').click();
+    await page.getByTestId('start-button-start').click();
+    await expect(progress(page)).toHaveText('0/35', { timeout: 10_000 });
+    for (let n = 1; n <= 30; n++) {
+      const question = card(page).getByTestId('card-question');
+      const before = await question.textContent();
+      await top(page).getByTestId('button-know').click();
+      await expect(progress(page)).toHaveText(`${n}/35`);
+      // The next card is on top once the slide has ended.
+      if (n < 30) await expect.poll(() => question.textContent()).not.toBe(before);
+    }
+    const error = top(page).getByTestId('flash-card-page-error');
+    await expect(error).toBeVisible();
+    failing = false;
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(card(page).getByTestId('card-question')).toContainText('Card 31');
+    await expect(progress(page)).toHaveText('30/35');
   });
 
   test.describe('when the progress cannot be sent', () => {

@@ -90,9 +90,13 @@ export const cardSets: ReadonlyMap<number, CardSet> = new Map(
   ].map((set) => [set.id, set]),
 );
 
-/** A syllabus topic's decks (its id times 10, plus 1 to 3) hold the cards its deck list counts: 12, 8, 12. */
+/**
+ * A syllabus topic's decks (its id times 10, plus 1 to 3) hold the cards its deck list counts: 12 and 8;
+ * the third, listed without a count, holds 35, so a session of it has a second page.
+ */
 export function cardSetOf(id: number): CardSet {
-  return cardSets.get(id) ?? cardSet(id, id % 10 === 2 ? 8 : 12, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
+  const size = id % 10 === 2 ? 8 : id % 10 === 3 ? 35 : 12;
+  return cardSets.get(id) ?? cardSet(id, size, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
 }
 
 /** The first deck of the syllabus's first topic ("Key terms" of Number System). */

@@ -8,9 +8,10 @@ const scenario = (name: string) =>
   app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: name } });
 const { aarav, priya } = fixtureLearners;
 const SET = SET_IDS.learn35;
-const page = (n: number, learner = aarav) =>
+type Learner = typeof aarav | typeof priya;
+const page = (n: number, learner: Learner = aarav) =>
   api.get(`/api/v3/flashcard/questions/${SET}?page=${n}&per_page=30`, learner);
-const level = async (learner = aarav) =>
+const level = async (learner: Learner = aarav) =>
   (await api.get(`/api/v3/flashcard/level-status/${SET}`, learner)).json().data;
 
 describe('the flash-card sets', () => {
