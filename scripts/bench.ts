@@ -553,6 +553,7 @@ async function benchPlanner(): Promise<void> {
       [benches.benchPlannerAnswerRead, 50],
       [benches.benchPlannerStoredMap, 100],
       [benches.benchPlannerMerge, 5],
+      [benches.benchPlannerTileTap, 50],
     ] as const) {
       const { bench, ms: took } = await run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });

@@ -24,6 +24,16 @@ export function plannerController(): PlannerTaskController {
 
 const shownStates = new Set([ViewState.loaded, ViewState.alternateDataView]);
 
+// Rows hold no state, so a row keeps its identity while its item does: a rebuild of the same day
+// reconciles, and another day or a fetched copy of the item mounts it afresh.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+const rowKey = (item: object): number => {
+  let key = rowKeys.get(item);
+  if (key === undefined) rowKeys.set(item, (key = nextRowKey++));
+  return key;
+};
+
 /** The selected day's rows; none while the day is not held or not loaded. */
 const DayList = observer(function DayList({ controller }: { controller: PlannerTaskController }) {
   void controller.version;
@@ -34,7 +44,7 @@ const DayList = observer(function DayList({ controller }: { controller: PlannerT
     <div className={styles.list} data-testid="planner-day">
       {items.filter(isListedItem).map((item, i) => (
         <PlannerTaskWidget
-          key={`${controller.version}-${i}`}
+          key={`${rowKey(item)}-${i}`}
           item={item}
           type={getTaskType(item)}
           count={items.length}
