@@ -89,9 +89,10 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
   await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
   await expect(lobby).toContainText('Entry Fee: 10');
-  await expect(lobby.getByTestId('lobby-players')).toContainText('नेहा सिंह', { timeout: 10_000 });
+  await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास');
+  await expect(lobby.getByTestId('seat-2')).toBeVisible({ timeout: 10_000 });
   await lobby.getByRole('button', { name: 'Join Quiz' }).click();
-  await expect(lobby.getByTestId('lobby-start')).toContainText('Starts in 00:', { timeout: 15_000 });
+  await expect(lobby.getByTestId('lobby-start')).toContainText('Battles Begins in 00:', { timeout: 15_000 });
   await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
 
   const question = page.getByTestId('battle-question');
@@ -99,9 +100,10 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
   await question.getByRole('button', { name: 'Kautilya' }).click();
   await question.getByRole('button', { name: 'Submit' }).click();
-  await expect(question.getByTestId('question-outcome')).toContainText('Correct!', { timeout: 10_000 });
-  await question.getByRole('button', { name: 'See the options' }).click();
-  await expect(question.getByTestId('question-outcome')).toContainText('%');
+  await expect(question.getByTestId('question-outcome')).toHaveAttribute('data-state', 'correctlyAnswered', {
+    timeout: 10_000,
+  });
+  await expect(question.getByTestId('question-outcome')).toContainText('%', { timeout: 10_000 });
   expect(
     await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
   ).toBeUndefined();
@@ -117,7 +119,9 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   // Third question: its minute runs out on the page's clock, and no answer goes with the whole minute.
   await expect(question.getByTestId('question-text')).toContainText('नदियाँ', { timeout: 15_000 });
   await runPageClock(page, pings, 61_000);
-  await expect(question.getByTestId('question-outcome')).toContainText(/Missed|छूट गया/, { timeout: 10_000 });
+  await expect(question.getByTestId('question-outcome')).toHaveAttribute('data-state', 'missed', {
+    timeout: 10_000,
+  });
   const responses = (await lobbyLog(request)).filter((e) => e.event === 'user_response');
   expect(responses.at(-1)?.data).toEqual({ chosen: null, time: 60 });
 
@@ -199,11 +203,12 @@ test.describe('with a connection that drops on the second question', () => {
     await exit.getByRole('button', { name: 'रद्द करें' }).click();
     await expect(exit).toBeHidden();
     await expect(lobby).toBeVisible();
-    await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
-    await expect(lobby.getByTestId('lobby-start')).toContainText('में शुरू', { timeout: 10_000 });
-    await lobby.getByRole('button', { name: 'शुरुआत रद्द करें' }).click();
+    await lobby.getByRole('button', { name: 'शुरू करें', exact: true }).click();
+    await expect(lobby.getByTestId('lobby-start')).toContainText('में बैटल शुरू होगा', { timeout: 10_000 });
+    await expect(lobby.getByTestId('lobby-bar-stop')).toContainText('में क्विज शुरू होगा');
+    await lobby.getByRole('button', { name: 'रोकें' }).click();
     await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें');
-    await lobby.getByRole('button', { name: 'क्विज शुरू करें' }).click();
+    await lobby.getByRole('button', { name: 'शुरू करें', exact: true }).click();
     await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
     const question = page.getByTestId('battle-question');
     await expect(question.getByTestId('question-text')).toContainText('अर्थशास्त्र', {

@@ -17,6 +17,7 @@ import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { LocalRemoteConfig, type RemoteConfigService } from './remote_config';
 import { createSecureStore, type SecureStore } from './secure_store';
 import type { ShareService } from './share';
+import { BrowserClipboard, type ClipboardService } from './clipboard';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createBrowserFileCache } from './file_cache/createFileCache';
 import type { FileCache } from './file_cache/FileCache';
@@ -54,6 +55,7 @@ export interface PlatformServices {
   files: AppFiles;
   urlLauncher: UrlLauncher;
   share: ShareService;
+  clipboard: ClipboardService;
   adEvents: AdEventsService;
   audio: AudioPlayerService;
   pushMessaging: PushMessaging;
@@ -94,6 +96,7 @@ const startup: Factories = {
   files: () => new LocalAppFiles(),
   urlLauncher: () => new BrowserUrlLauncher(),
   share: () => new DeferredShareService(async () => (await import('./share')).createShareService()),
+  clipboard: () => new BrowserClipboard(),
   adEvents: () => new LocalAdEvents(),
   audio: () => new HtmlAudioPlayerService(),
   // No push vendor is configured: the local service delivers nothing until one joins here.
@@ -182,6 +185,9 @@ export const Platform = {
   },
   get share(): ShareService {
     return service('share');
+  },
+  get clipboard(): ClipboardService {
+    return service('clipboard');
   },
   get adEvents(): AdEventsService {
     return service('adEvents');

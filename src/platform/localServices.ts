@@ -18,6 +18,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStore } from './secure_store';
 import { LocalShare } from './share';
+import { LocalClipboard } from './clipboard';
 import { LocalUrlLauncher } from './url_launcher';
 import { createMemoryFileCache } from './file_cache/createFileCache';
 import { RecordingAppExit } from './app_exit';
@@ -47,6 +48,7 @@ export function createLocalServices(): PlatformServices {
     files: new LocalAppFiles(),
     urlLauncher: new LocalUrlLauncher(),
     share: new LocalShare(),
+    clipboard: new LocalClipboard(),
     adEvents: new LocalAdEvents(),
     audio: new LocalAudioPlayerService(),
     pushMessaging: new LocalPushMessaging(),

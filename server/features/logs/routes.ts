@@ -39,7 +39,7 @@ export async function logRoutes(app: FastifyInstance, { state }: FeatureContext)
       return invalid(request, reply);
     }
     // The referral share sends "value" (null) in place of an id.
-    const target = isText(id) && /^\d+$/.test(id) ? `/${id}` : '';
+    const target = isText(id) && /^[A-Za-z0-9]+$/.test(id) ? `/${id}` : '';
     const logs = state.get(logsSlice);
     if (type === 'refer' && logs.referralWithoutLink) return success({}, say(request, messages.linkCreated));
     return success({ link: `${logs.shareLinkBase}/${type}${target}` }, say(request, messages.linkCreated));

@@ -3,6 +3,7 @@ import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import {
   battleQuestions,
+  battleTopics,
   newLiveQuizSlice,
   SIMULATED_HOST_ID,
   simulatedPlayers,
@@ -337,6 +338,12 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     });
   }
 
+  /** The battle's topic as the lobby's "topics" event gives it. */
+  function battleTopicsOf(fixture: BattleFixture) {
+    const topic = (battleTopics[fixture.subjectId] ?? []).find((t) => t.id === fixture.levelId);
+    return topic ? [{ id: topic.id, name: topic.name, hindi_name: topic.name, votes: 0, user_ids: [] }] : [];
+  }
+
   lobby.on('connection', (socket) => {
     let battle: RunningBattle | undefined;
     let learner: FixtureLearner | undefined;
@@ -353,6 +360,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         if (seat) seat.socket = socket;
       }
       send(socket, 'quiz', quizRecord(battle));
+      send(socket, 'topics', battleTopicsOf(fixture));
       send(socket, 'users', users(battle));
       scheduleArrivals(battle);
     });

@@ -1,37 +1,88 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Info } from 'lucide-react';
+import { Rx } from '@framework/Rx';
 import { AppUIConst } from '../app_sizing';
 import styles from './StandardToolTip.module.css';
 
-/** An information icon that shows `message` in a bubble below it when tapped; a tap elsewhere hides it. */
-export function StandardToolTip({ message }: { message: string }) {
-  const [isTooltipOpen, setOpen] = useState(false);
+/** Opens and closes one tooltip from outside its view (a controller may hold it). */
+export class TooltipController {
+  readonly isOpen = new Rx(false);
+
+  showTooltip(): void {
+    this.isOpen.value = true;
+  }
+
+  hideTooltip(): void {
+    this.isOpen.value = false;
+  }
+}
+
+const FADE_OUT_MS = 75;
+
+/**
+ * A bubble with `message` that opens on a tap of its anchor (an information icon unless `children`
+ * are given) or through `controller`; a tap elsewhere hides it. It fades in over 150 ms and out over
+ * 75 ms, and is at most two thirds of the screen wide.
+ */
+export const StandardToolTip = observer(function StandardToolTip({
+  message,
+  children,
+  controller,
+  placement = 'below',
+}: {
+  message: string;
+  children?: ReactNode;
+  controller?: TooltipController;
+  placement?: 'below' | 'above';
+}) {
+  const [own] = useState(() => new TooltipController());
+  const tooltip = controller ?? own;
+  const isTooltipOpen = tooltip.isOpen.value;
+  const [shown, setShown] = useState(isTooltipOpen);
   const anchor = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (isTooltipOpen) {
+      setShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(false), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [isTooltipOpen]);
   useEffect(() => {
     if (!isTooltipOpen) return undefined;
     const hide = (event: PointerEvent) => {
-      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+      if (!anchor.current?.contains(event.target as Node)) tooltip.hideTooltip();
     };
     document.addEventListener('pointerdown', hide);
     return () => document.removeEventListener('pointerdown', hide);
-  }, [isTooltipOpen]);
+  }, [isTooltipOpen, tooltip]);
+  const open = () => {
+    if (!tooltip.isOpen.value) tooltip.showTooltip();
+  };
   return (
     <span ref={anchor} className={styles.tooltipAnchor}>
-      <button
-        type="button"
-        className={styles.tooltipIcon}
-        aria-label="Information"
-        aria-expanded={isTooltipOpen}
-        onClick={() => {
-          if (!isTooltipOpen) setOpen(true);
-        }}
-      >
-        <Info size={15} color="#323232" />
-      </button>
-      {isTooltipOpen && (
+      {children === undefined ? (
+        <button
+          type="button"
+          className={styles.tooltipIcon}
+          aria-label="Information"
+          aria-expanded={isTooltipOpen}
+          onClick={open}
+        >
+          <Info size={15} color="#323232" />
+        </button>
+      ) : (
+        <button type="button" className={styles.tooltipTarget} aria-expanded={isTooltipOpen} onClick={open}>
+          {children}
+        </button>
+      )}
+      {(isTooltipOpen || shown) && (
         <span
           role="tooltip"
-          className={styles.tooltipBubble}
+          className={`${styles.tooltipBubble} ${placement === 'above' ? styles.above : ''} ${
+            isTooltipOpen ? '' : styles.closing
+          }`}
           style={{ maxWidth: (AppUIConst.mediaQuery.width * 2) / 3 }}
         >
           {message}
@@ -39,4 +90,4 @@ export function StandardToolTip({ message }: { message: string }) {
       )}
     </span>
   );
-}
+});

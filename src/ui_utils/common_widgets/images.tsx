@@ -44,9 +44,11 @@ export function TintedImage({
   height,
   kind,
   style,
+  className,
 }: {
   src: string;
   color: string;
+  className?: string;
   width?: number;
   height?: number;
   kind?: ImageKind;
@@ -64,7 +66,7 @@ export function TintedImage({
       aria-hidden="true"
       data-kind={kind}
       data-src={address}
-      className={styles.tinted}
+      className={className ? `${styles.tinted} ${className}` : styles.tinted}
       style={{
         ...size,
         backgroundColor: mask ? color : undefined,

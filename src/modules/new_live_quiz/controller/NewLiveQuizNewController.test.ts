@@ -199,14 +199,14 @@ describe('the lobby countdown', () => {
     expect(c.remainingTime.value).toBe(25_000);
     socket.receive('host_cancel_quiz', true);
     await tick(3);
-    expect([c.remainingTime.value, c.isHostStarted, c.lobbyTimer]).toEqual([25_000, false, undefined]);
+    expect([c.remainingTime.value, c.isQuizStarting, c.lobbyTimer]).toEqual([25_000, false, undefined]);
   });
 
   it('a start time that does not parse marks the start without a countdown', () => {
     const c = battle(42, true);
     socket.receive('quiz', quiz());
     socket.receive('host_start_quiz', { start_time: 'soon' });
-    expect([c.isHostStarted, c.lobbyTimer]).toEqual([true, undefined]);
+    expect([c.isQuizStarting, c.lobbyTimer]).toEqual([true, undefined]);
   });
 });
 
@@ -229,6 +229,25 @@ describe('players', () => {
       [0, 0, 0],
     ]);
     expect(played).toContain('/assets/audios/coin_drop.wav');
+  });
+});
+
+describe('the host among the players', () => {
+  it('waits for the players, takes the host from the record, and is loading while no player matches', () => {
+    const c = battle();
+    expect([c.currentHost.currentViewState, c.onlyOtherUsersInfo.currentViewState]).toEqual([
+      ViewState.idle,
+      ViewState.idle,
+    ]);
+    socket.receive('quiz', quiz());
+    socket.receive('users', users(LEARNER, 9102));
+    expect([c.currentHost.currentViewState, c.currentHost.data]).toEqual([ViewState.loading, undefined]);
+    expect(c.onlyOtherUsersInfo.data?.map((u) => u.id)).toEqual([LEARNER, 9102]);
+    socket.receive('users', users(9101, LEARNER, 9102));
+    expect([c.hostId, c.currentHost.data?.id]).toEqual([9101, 9101]);
+    expect(c.onlyOtherUsersInfo.data?.map((u) => u.id)).toEqual([LEARNER, 9102]);
+    socket.receive('new_host', { id: 9102, full_name: 'P9102' });
+    expect(c.onlyOtherUsersInfo.data?.map((u) => u.id)).toEqual([9101, LEARNER]);
   });
 });
 
@@ -275,7 +294,7 @@ describe('questions', () => {
     c.changeQuizCurrentLanguage(QuizLanguage.hindi);
     c.onClickOption(1);
     c.changeQuizCurrentLanguage(QuizLanguage.english);
-    expect(c.options.map((o) => [o.text, o.selected])).toEqual([
+    expect(c.selectedOptions.map((o) => [o.text, o.selected])).toEqual([
       ['A', false],
       ['B', true],
     ]);

@@ -10,10 +10,14 @@ import { Services } from '@framework/Modules';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import { coinInfoKey } from '@modules/coin_flow/coin_flow.contract';
 import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
-import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { showFailureSnackBar, showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { Platform } from '@platform/Platform';
+import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
+import { TooltipController } from '@ui/common_widgets/StandardToolTip';
 import { EnumListenerAndCacher } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { battleLog } from '../helpers/battleLog';
+import { battleTexts } from '../helpers/battleTexts';
 import { NewLiveQuizLobbySocketHelper } from '../helpers/NewLiveQuizLobbySocketHelper';
 import { rememberJoinedQuiz } from '../helpers/previouslyAttemptedQuizzes';
 import {
@@ -60,6 +64,7 @@ const KEEP_ALIVE_MS = 120_000;
 const KICK_WARNING_MS = 10_000;
 const SOUND_DELAY_MS = 500;
 const DISCONNECT_AFTER_END_MS = 30_000;
+const TOOLTIP_DELAY_MS = 1000;
 
 const notYet = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
 
@@ -69,9 +74,9 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   readonly quizId: number;
   isJoined: boolean;
-  socketHelper: NewLiveQuizLobbySocketHelper | undefined;
-  private stopStatus: (() => void) | undefined;
-  private stopStage: (() => void) | undefined;
+  lobbySocketHelper: NewLiveQuizLobbySocketHelper | undefined;
+  private socketStatusSubscription: (() => void) | undefined;
+  private quizStageSubscription: (() => void) | undefined;
   readonly currentQuizStage = new EnumListenerAndCacher<QuizStage>(QuizStage.notInitialized);
   isHost = false;
   liveQuizId: number | undefined;
@@ -82,25 +87,27 @@ export class NewLiveQuizNewController extends AppBaseController {
   /** Milliseconds left until the host's start; ticks re-render only the views that read it. */
   readonly remainingTime = new Rx<number>(0);
   lobbyTimer: Countdown | undefined;
-  readonly quizDetailsState = notYet<ListenerNewLiveQuizQuizModel>();
+  readonly quizState = notYet<ListenerNewLiveQuizQuizModel>();
   readonly tooltipUserIds: number[] = [];
+  /** The seats' tooltips, at the places of `tooltipUserIds`. */
+  readonly tooltipControllers: TooltipController[] = [];
   readonly topicsState = notYet<ListenerNewLiveQuizTopicModel[]>();
   hostId: number | undefined;
   readonly usersState = notYet<ListenerNewLiveQuizUserModel[]>();
-  isHostStarted = false;
+  isQuizStarting = false;
   questionTimer: Countdown | undefined;
   answerStates: AnswerState[] = [];
   /** Milliseconds allowed for one question. */
   questionDuration = 0;
-  readonly questionTimeLeft = new Rx<number>(0);
+  readonly questionRemainingTime = new Rx<number>(0);
   readonly questionState = notYet<ListenerNewLiveQuizQuestionModel>();
   readonly leaderboardState = notYet<ListenerNewLiveQuizLeaderboardModel[]>();
-  options: NewOptionModel[] = [];
+  selectedOptions: NewOptionModel[] = [];
   keepAliveTimer: Countdown | undefined;
-  readonly keepAliveTimeLeft = new Rx<number>(0);
+  readonly keepAliveRemainingTime = new Rx<number>(0);
   showOptionsInSolutionView = false;
   isUserFinished = false;
-  responseTimer: Countdown | undefined;
+  responsePageTimer: Countdown | undefined;
   readonly responsesState = notYet<ListenerNewLiveQuizResponsesModel[]>();
   isQuizFinished = false;
   readonly summaryState = notYet<ListenerNewLiveQuizSummaryModel>();
@@ -125,23 +132,23 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   private get socket(): NewLiveQuizLobbySocketHelper {
-    if (!this.socketHelper) throw new Error('The battle has no socket yet');
-    return this.socketHelper;
+    if (!this.lobbySocketHelper) throw new Error('The battle has no socket yet');
+    return this.lobbySocketHelper;
   }
 
   override onInit(): void {
     this.update();
     const helper = this.makeSocket();
     helper.connect();
-    this.socketHelper = helper;
+    this.lobbySocketHelper = helper;
     this.initializeListeners();
-    this.stopStatus = helper.connectionStatusStream.listen((status) => {
+    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
       if (this.isClosed) return;
       this.update();
       if (status === SocketConnectionStatus.connected) this.actionOnConnection();
     });
     // Entry actions run after the handler that moved the stage has returned.
-    this.stopStage = this.currentQuizStage.stream.subscribe(() =>
+    this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
       queueMicrotask(() => {
         if (!this.isClosed) this.onStageEntered();
       }),
@@ -150,14 +157,14 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   override onClose(): void {
-    this.socketHelper?.disconnect();
-    this.socketHelper?.dispose();
-    for (const timer of [this.questionTimer, this.responseTimer, this.keepAliveTimer, this.lobbyTimer])
+    this.lobbySocketHelper?.disconnect();
+    this.lobbySocketHelper?.dispose();
+    for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer, this.lobbyTimer])
       timer?.stop();
     for (const timer of this.delayed) clearTimeout(timer);
     this.delayed.clear();
-    this.stopStatus?.();
-    this.stopStage?.();
+    this.socketStatusSubscription?.();
+    this.quizStageSubscription?.();
     this.forceUpdateCoins();
     super.onClose();
   }
@@ -223,7 +230,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.update();
     });
     listeners.onHostStartQuiz.on((start) => {
-      this.isHostStarted = true;
+      this.isQuizStarting = true;
       this.update();
       // A start time that is no date-time leaves the start marked without a countdown.
       const at = start.parsedStartTime;
@@ -231,8 +238,8 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.update();
     });
     listeners.onHostCancelStart.on((cancelled) => {
-      this.isHostStarted = !cancelled;
-      if (!this.isHostStarted) {
+      this.isQuizStarting = !cancelled;
+      if (!this.isQuizStarting) {
         this.lobbyTimer?.stop();
         this.lobbyTimer = undefined;
       }
@@ -255,7 +262,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       return;
     }
     if (this.isJoined) this.join();
-    this.quizDetailsState.updateDataAndState(quiz, ViewState.loaded);
+    this.quizState.updateDataAndState(quiz, ViewState.loaded);
     this.currentQuizStage.update(QuizStage.lobbyPage, { fromValue: QuizStage.notInitialized });
     // Zero or fewer questions count as one: the battle's time is then one question's.
     const questions = Math.max(1, quiz.noOfQuestions ?? 1);
@@ -269,7 +276,11 @@ export class NewLiveQuizNewController extends AppBaseController {
     this.usersState.updateDataAndState(users, ViewState.loaded);
     for (const user of users) {
       const id = user.id ?? 0;
-      if (!this.tooltipUserIds.includes(id)) this.tooltipUserIds.push(id);
+      if (this.tooltipUserIds.includes(id)) continue;
+      const tooltip = new TooltipController();
+      this.tooltipUserIds.push(id);
+      this.tooltipControllers.push(tooltip);
+      if (id !== this.learnerId) this.later(TOOLTIP_DELAY_MS, () => tooltip.showTooltip());
     }
     this.update();
     // Mid-battle a players' list changes neither the stage nor the standings: moving back to the
@@ -277,7 +288,7 @@ export class NewLiveQuizNewController extends AppBaseController {
     const stage = this.currentQuizStage.currentValue;
     if (stage === QuizStage.notInitialized || stage === QuizStage.lobbyPage) {
       this.currentQuizStage.update(QuizStage.lobbyPage);
-      const count = this.quizDetailsState.data?.noOfQuestions;
+      const count = this.quizState.data?.noOfQuestions;
       this.leaderboardState.updateDataAndState(
         users.map((user) => {
           const row = ListenerNewLiveQuizLeaderboardModel.fromJson({
@@ -367,24 +378,70 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   startQuiz(): void {
-    playBattleSound(BattleSound.start);
-    this.socket.emitters.startQuiz.emit();
+    this.playHostSound(BattleSound.start);
+    this.lobbySocketHelper?.emitters.startQuiz.emit();
   }
 
   cancelStartQuiz(): void {
-    playBattleSound(BattleSound.stop);
-    this.socket.emitters.cancelQuizStart.emit();
+    this.playHostSound(BattleSound.stop);
+    this.lobbySocketHelper?.emitters.cancelQuizStart.emit();
   }
 
-  /** The host among the players; none while no player matches. */
-  get currentHost(): ListenerNewLiveQuizUserModel | undefined {
-    this.hostId ??= this.quizDetailsState.data?.userId;
-    return this.usersState.data?.find((user) => user.id === this.hostId);
+  /** The host's start and stop sounds cut the previous one short. */
+  private playHostSound(path: string): void {
+    void this.audioPlayer?.dispose().catch(() => undefined);
+    this.audioPlayer = playBattleSound(path);
   }
 
-  get onlyOtherUsersInfo(): ListenerNewLiveQuizUserModel[] {
-    const hostId = this.currentHost?.id;
-    return (this.usersState.data ?? []).filter((user) => user.id !== hostId);
+  /** The host among the players; loading while no player matches. */
+  get currentHost(): AutoStateModel<ListenerNewLiveQuizUserModel> {
+    if (this.usersState.currentViewState !== ViewState.loaded)
+      return new AutoStateModel<ListenerNewLiveQuizUserModel>(undefined, this.usersState.currentViewState);
+    this.hostId ??= this.quizState.data?.userId;
+    const host = this.usersState.data?.find((user) => user.id === this.hostId);
+    return new AutoStateModel<ListenerNewLiveQuizUserModel>(
+      host,
+      host ? ViewState.loaded : ViewState.loading,
+    );
+  }
+
+  /** The players without the host, in the players' order. */
+  get onlyOtherUsersInfo(): AutoStateModel<ListenerNewLiveQuizUserModel[]> {
+    if (this.usersState.currentViewState !== ViewState.loaded) return this.usersState;
+    this.hostId ??= this.quizState.data?.userId;
+    return new AutoStateModel(
+      (this.usersState.data ?? []).filter((user) => user.id !== this.hostId),
+      this.usersState.currentViewState,
+    );
+  }
+
+  /** Puts the battle's code on the clipboard; without a code nothing happens. */
+  async copyCode(): Promise<void> {
+    const code = this.quizState.data?.code;
+    if (!code) return;
+    if (await Platform.clipboard.copyText(code)) showNewSnackbar(battleTexts().copied);
+  }
+
+  /** Asks for the battle's share link and hands it to the share sheet. */
+  async newOnTapShareButton(): Promise<void> {
+    const code = this.quizState.data?.code;
+    if (!code) return;
+    const result = await NewLiveQuizNetworkCall.createMutliplayerBattleShareLink(code);
+    const link = result.isLeft ? result.value.data?.link : undefined;
+    // A refused request or an answer without a link is said, not swallowed.
+    if (link === undefined) {
+      const texts = battleTexts();
+      const message = result.isLeft ? undefined : result.value.message;
+      showFailureSnackBar(texts.somethingWentWrong, message || texts.shareFailed);
+      return;
+    }
+    await Platform.share.shareText(link);
+  }
+
+  /** The tooltip of a player's seat; a player without one gets a fresh one for this build. */
+  tooltipFor(userId: number): TooltipController {
+    const at = this.tooltipUserIds.indexOf(userId);
+    return (at >= 0 ? this.tooltipControllers[at] : undefined) ?? new TooltipController();
   }
 
   // --- stages ---------------------------------------------------------------------------------
@@ -397,7 +454,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       if (previous === QuizStage.lottie321Page || previous === QuizStage.lobbyPage) {
         this.keepAliveUser();
         this.askQuestion();
-        this.options = [];
+        this.selectedOptions = [];
       } else if (previous === QuizStage.responsePage) {
         this.askQuestion();
       }
@@ -449,7 +506,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.allowedQuizLanguage = QuizLanguage.english;
     }
     this.questionState.updateDataAndState(question, ViewState.loaded);
-    this.options = this.buildOptions(question, []);
+    this.selectedOptions = this.buildOptions(question, []);
     this.updateAnswerState(question.index, AnswerState.currentlyAttending);
     this.startQuestionTimer();
     this.update();
@@ -474,10 +531,10 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   startQuestionTimer(): void {
-    this.questionTimeLeft.value = this.questionDuration;
+    this.questionRemainingTime.value = this.questionDuration;
     this.questionTimer?.stop();
     this.questionTimer = new Countdown(Date.now() + this.questionDuration, (left, countdown) => {
-      this.questionTimeLeft.value = Math.max(0, left);
+      this.questionRemainingTime.value = Math.max(0, left);
       if (left <= 0) {
         this.onSkip(false);
         countdown.stop();
@@ -488,21 +545,23 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   private get secondsSpent(): number {
-    return secondsSpent(this.questionDuration, this.questionTimeLeft.value);
+    return secondsSpent(this.questionDuration, this.questionRemainingTime.value);
   }
 
   onSkip(restartKeepAlive: boolean): void {
     if (restartKeepAlive) this.keepAliveUser();
-    this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
+    this.lobbySocketHelper?.emitters.userNoResponse.emit(
+      new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent),
+    );
     this.questionTimer?.stop();
     this.questionTimer = undefined;
   }
 
   onClickOption(index: number): void {
     const question = this.questionState.data;
-    if (!question || !this.options[index]) return;
+    if (!question || !this.selectedOptions[index]) return;
     const single = question.questionType === 'single correct';
-    this.options = this.options.map((o, i) => ({
+    this.selectedOptions = this.selectedOptions.map((o, i) => ({
       ...o,
       selected: i === index ? !o.selected : single ? false : o.selected,
     }));
@@ -511,17 +570,17 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   /** No action while nothing is selected. */
   get onSubmit(): (() => void) | undefined {
-    const chosen = this.options.flatMap((o, i) => (o.selected ? [i] : []));
+    const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
     if (chosen.length === 0) return undefined;
     return () => {
       this.keepAliveUser();
       const time = this.secondsSpent;
       if (chosen.length === 1) {
-        this.socket.emitters.userResponseSingleCorrect.emit(
+        this.lobbySocketHelper?.emitters.userResponseSingleCorrect.emit(
           new EmitterNewLiveQuizUserResponseSingleModel(chosen[0]!, time),
         );
       } else {
-        this.socket.emitters.userResponseMultipleCorrect.emit(
+        this.lobbySocketHelper?.emitters.userResponseMultipleCorrect.emit(
           new EmitterNewLiveQuizUserResponseMultiModel(chosen, time),
         );
       }
@@ -534,9 +593,9 @@ export class NewLiveQuizNewController extends AppBaseController {
     const question = this.questionState.data;
     if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
     this.currentQuizLanguage = language;
-    this.options = this.buildOptions(
+    this.selectedOptions = this.buildOptions(
       question,
-      this.options.map((o) => o.selected),
+      this.selectedOptions.map((o) => o.selected),
     );
     this.update();
   }
@@ -564,11 +623,11 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   startResponsePageTimer(): void {
-    this.responseTimer?.stop();
-    this.responseTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
+    this.responsePageTimer?.stop();
+    this.responsePageTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
       if (left > 0) return;
       countdown.stop();
-      this.responseTimer = undefined;
+      this.responsePageTimer = undefined;
       if (this.isQuizFinished) {
         this.later(SOUND_DELAY_MS, () => this.playResultSound());
         NewLiveQuizNewController.customOffAndToNamed('/new_live_quiz_result_page');
@@ -599,8 +658,8 @@ export class NewLiveQuizNewController extends AppBaseController {
     }
     this.updateCoinData();
     this.later(DISCONNECT_AFTER_END_MS, () => {
-      this.stopStatus?.();
-      this.socketHelper?.disconnect();
+      this.socketStatusSubscription?.();
+      this.lobbySocketHelper?.disconnect();
     });
     if (this.currentQuizStage.currentValue !== QuizStage.resultPage) this.isQuizFinished = true;
   }
@@ -609,10 +668,10 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   keepAliveUser(): void {
     this.keepAliveTimer?.stop();
-    this.keepAliveTimeLeft.value = KEEP_ALIVE_MS;
+    this.keepAliveRemainingTime.value = KEEP_ALIVE_MS;
     let warned = false;
     this.keepAliveTimer = new Countdown(Date.now() + KEEP_ALIVE_MS, (left, countdown) => {
-      this.keepAliveTimeLeft.value = Math.max(0, left);
+      this.keepAliveRemainingTime.value = Math.max(0, left);
       if (!warned && left <= KICK_WARNING_MS && left > 0) {
         warned = true;
         this.showKickWarningSheet();

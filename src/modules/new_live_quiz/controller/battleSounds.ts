@@ -1,4 +1,5 @@
 import { Platform } from '@platform/Platform';
+import type { AudioPlayer } from '@platform/audio_player';
 import { battleLog } from '../helpers/battleLog';
 
 /** The battle's sounds; the files ship with the app. */
@@ -14,7 +15,7 @@ export const BattleSound = {
 } as const;
 
 /** Plays one sound on a new player; a sound the browser blocks never stops the battle. */
-export function playBattleSound(path: string): void {
+export function playBattleSound(path: string): AudioPlayer {
   const player = Platform.audio.create();
   void player
     .setSourceFile(`/${path}`)
@@ -23,4 +24,5 @@ export function playBattleSound(path: string): void {
       battleLog(`Sound ${path} not played: ${String(error)}`);
       void player.dispose().catch(() => undefined);
     });
+  return player;
 }

@@ -16,6 +16,11 @@ export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
   toMap(): JsonObject {
     return enterLobbyForm.toJson(this);
   }
+
+  // Diagnostics keep the record's older name.
+  override toString(): string {
+    return `EmitterNewLiveQuizLobbyJoinModel(quizId: ${this.quizId})`;
+  }
 }
 
 export const joinForm = defineRecord('EmitterNewLiveQuizJoinModel', {
@@ -80,6 +85,10 @@ export class EmitterNewLiveQuizUserResponseSingleModel extends EmitSocketData {
 
   toMap(): JsonObject {
     return singleResponseForm.toJson(this);
+  }
+
+  override toString(): string {
+    return `EmitterNewLiveQuizLobbyUserResponseSingleModel(chosen: ${this.chosen}, time: ${this.time})`;
   }
 }
 

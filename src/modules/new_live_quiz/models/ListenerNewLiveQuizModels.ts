@@ -3,6 +3,7 @@ import { ReceiveSocketData, ReceiveSocketDataList } from '@utils/sockets/models/
 import { asInt, readAny, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { answerStateOfStatus, type AnswerStateNew } from './AnswerStateNew';
 import { readPicture } from './battlePicture';
+import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 
 // Every field may be absent except where a reader says otherwise; a value of another JSON kind fails
 // the read, and the listener drops the event. Absent values write back as null, absent nested records
@@ -448,6 +449,23 @@ export class ListenerNewLiveQuizQuestionModel extends ReceiveSocketData {
   /** Anything but "single correct" is answered with several options. */
   get isSingleCorrect(): boolean {
     return this.questionType === 'single correct';
+  }
+
+  get parsedQuestionType(): QuestionType {
+    return this.isSingleCorrect ? QuestionType.singleCorrect : QuestionType.multipleCorrect;
+  }
+
+  get renderFormat(): TextRenderFormat {
+    if (this.isHTML) return TextRenderFormat.isHtml;
+    return this.isMathExpression ? TextRenderFormat.isMath : TextRenderFormat.isMarkdown;
+  }
+
+  get isMathExpression(): boolean {
+    return this.type === 'math';
+  }
+
+  get isHTML(): boolean {
+    return this.type === 'html';
   }
 
   toJson(): JsonObject {

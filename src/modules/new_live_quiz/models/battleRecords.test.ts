@@ -8,6 +8,7 @@ import {
 import { battleShareText } from '../widgets/BattleShareSheet';
 import { AnswerStateNew } from './AnswerStateNew';
 import {
+  EmitterNewLiveQuizEnterLobbyModel,
   EmitterNewLiveQuizJoinModel,
   EmitterNewLiveQuizUserNoResponseModel,
   EmitterNewLiveQuizUserResponseMultiModel,
@@ -114,6 +115,15 @@ describe('sent battle records', () => {
     const join = new EmitterNewLiveQuizJoinModel(42);
     expect(join.toMap()).toEqual({ quiz_id: 42, token: 'secret-token' });
     expect(String(join)).not.toContain('secret-token');
+  });
+
+  it('prints the lobby and single-answer records under their older names', () => {
+    expect(String(new EmitterNewLiveQuizEnterLobbyModel(7))).toBe(
+      'EmitterNewLiveQuizLobbyJoinModel(quizId: 7)',
+    );
+    expect(String(new EmitterNewLiveQuizUserResponseSingleModel(2, 18))).toBe(
+      'EmitterNewLiveQuizLobbyUserResponseSingleModel(chosen: 2, time: 18)',
+    );
   });
 });
 

@@ -1,82 +1,253 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Copy, Share2 } from 'lucide-react';
 import { useBackHandler } from '@framework/useController';
-import { battleBackHandler } from '../widgets/BattleSheets';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
+import { SharedPref } from '@app/SharedPref';
+import { AppUIConst } from '@ui/app_sizing';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { TintedImage } from '@ui/common_widgets/images';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { AppUtils } from '@utils/app_utils/AppUtils';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { battleBackHandler } from '../widgets/BattleSheets';
 import { battleTexts } from '../helpers/battleTexts';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
-import {
-  BaseCard,
-  BattleAppBar,
-  BattleHeader,
-  BattlePage,
-  PrimaryButton,
-  SecondaryButton,
-} from '../widgets/BattleChrome';
-import styles from './Battle.module.css';
-import { battleForLobby, clock } from './useBattle';
+import type { ListenerNewLiveQuizUserModel } from '../models/ListenerNewLiveQuizModels';
+import { BattleAppBar, BattleHeader, BattlePage, battleGradient } from '../widgets/BattleChrome';
+import waiting from '../widgets/animations/waiting_dots.json';
+import styles from './Lobby.module.css';
+import { battleForLobby } from './useBattle';
 
-// A tick re-renders only this line.
-const StartLine = observer(function StartLine({ controller }: { controller: NewLiveQuizNewController }) {
+type Seat = 'host' | 1 | 2 | 3 | 4 | 5;
+
+/** Where a seat sits in the table's frame, and its avatar's diameter, on a screen `height` tall. */
+export function seatPlace(seat: Seat, height: number): { style: CSSProperties; diameter: number } {
+  const raised = height / 72;
+  switch (seat) {
+    case 'host':
+      return { style: { bottom: raised }, diameter: height / 18 };
+    case 1:
+      return { style: { left: 43.87, bottom: raised }, diameter: height / 20 };
+    case 2:
+      return { style: { right: 43.87, bottom: raised }, diameter: height / 20 };
+    case 3:
+      return { style: { left: 54.17, top: -12 }, diameter: height / 24 };
+    case 4:
+      return { style: { right: 54.17, top: -12 }, diameter: height / 24 };
+    case 5:
+      return { style: { top: -12 }, diameter: height / 24 };
+  }
+}
+
+/** The seat's tooltip text: the learner's own seat, or the first word of the player's name. */
+export function seatTooltip(user: ListenerNewLiveQuizUserModel | undefined, learnerId: number): string {
+  const texts = battleTexts();
+  if ((user?.id ?? 1) === learnerId) return texts.thisIsYou;
+  const first = (user?.fullName ?? '').trim().split(/\s+/)[0] ?? '';
+  return texts.hiIAm(first);
+}
+
+/** The pot: every player's entry fee; a missing fee or players' list counts as none. */
+export function potOf(coins: number | undefined, players: readonly unknown[] | undefined): number {
+  return (coins ?? 0) * (players?.length ?? 0);
+}
+
+/** The bar at the page's bottom for the learner's role. */
+export function lobbyBar(c: {
+  isJoined: boolean;
+  isHost: boolean;
+  isQuizStarting: boolean;
+}): 'join' | 'none' | 'stop' | 'start' {
+  if (!c.isJoined) return 'join';
+  if (!c.isHost) return 'none';
+  return c.isQuizStarting ? 'stop' : 'start';
+}
+
+function lobbyClock(ms: number): string {
+  return AppUtils.prettifyDuration(Math.max(0, ms));
+}
+
+// A tick re-renders only these two lines.
+const StatusLine = observer(function StatusLine({ controller }: { controller: NewLiveQuizNewController }) {
   void controller.version;
   const texts = battleTexts();
   return (
-    <p className={styles.time} data-testid="lobby-start">
-      {controller.isHostStarted
-        ? texts.startsIn(clock(controller.remainingTime.value))
+    <p className={styles.status} data-testid="lobby-start">
+      {controller.isQuizStarting
+        ? texts.battlesBeginIn(lobbyClock(controller.remainingTime.value))
         : texts.waitingForHost}
     </p>
   );
 });
 
-const Players = observer(function Players({ controller }: { controller: NewLiveQuizNewController }) {
-  void controller.version;
-  const texts = battleTexts();
-  const host = controller.currentHost;
-  return (
-    <BaseCard>
-      {host && <p className={styles.muted}>{`${texts.host}: ${host.fullName ?? ''}`}</p>}
-      <p className={styles.muted}>{texts.players}</p>
-      <ul className={styles.players} data-testid="lobby-players">
-        {controller.onlyOtherUsersInfo.map((user) => (
-          <li key={user.id} className={styles.player}>
-            {user.fullName ?? ''}
-          </li>
-        ))}
-      </ul>
-    </BaseCard>
-  );
+const StartingIn = observer(function StartingIn({ controller }: { controller: NewLiveQuizNewController }) {
+  return <span>{battleTexts().startingQuizIn(lobbyClock(controller.remainingTime.value))}</span>;
 });
 
-const Bottom = observer(function Bottom({ controller }: { controller: NewLiveQuizNewController }) {
-  void controller.version;
-  const texts = battleTexts();
-  const quiz = controller.quizDetailsState.data;
-  if (!controller.isJoined) {
-    return (
-      <div className={styles.bottom}>
-        <BaseCard>
-          <p className={styles.muted}>{texts.entryFee(quiz?.coins ?? 0)}</p>
-          <PrimaryButton label={texts.joinQuiz} onTap={() => controller.join()} />
-        </BaseCard>
-      </div>
-    );
-  }
-  if (!controller.isHost) return null;
+function UserImage({
+  user,
+  diameter,
+  host,
+}: {
+  user: ListenerNewLiveQuizUserModel | undefined;
+  diameter: number;
+  host: boolean;
+}) {
+  const className = `${styles.avatar} ${host ? styles.hostAvatar : ''}`;
+  const size = { width: diameter, height: diameter };
+  const grey = <span className={className} style={size} data-testid="seat-empty" />;
+  if (!user?.picture) return grey;
   return (
-    <div className={styles.bottom}>
-      <BaseCard>
-        {controller.isHostStarted ? (
-          <SecondaryButton label={texts.cancelStart} onTap={() => controller.cancelStartQuiz()} />
-        ) : (
-          <PrimaryButton label={texts.startQuiz} onTap={() => controller.startQuiz()} />
-        )}
-      </BaseCard>
+    <CachedNetworkImage
+      url={user.picture}
+      width={diameter}
+      height={diameter}
+      fit="cover"
+      className={className}
+      placeholder={grey}
+      errorView={grey}
+      testId="seat-picture"
+    />
+  );
+}
+
+const SeatView = observer(function SeatView({
+  controller,
+  user,
+  seat,
+}: {
+  controller: NewLiveQuizNewController;
+  user: ListenerNewLiveQuizUserModel | undefined;
+  seat: Seat;
+}) {
+  const { style, diameter } = seatPlace(seat, AppUIConst.mediaQuery.height);
+  const centred = seat === 'host' ? styles.bottomCentre : seat === 5 ? styles.topCentre : '';
+  const image = <UserImage user={user} diameter={diameter} host={seat === 'host'} />;
+  return (
+    <div className={`${styles.seat} ${centred}`} style={style} data-testid={`seat-${seat}`}>
+      {user ? (
+        <StandardToolTip
+          message={seatTooltip(user, SharedPref.userID)}
+          controller={controller.tooltipFor(user.id ?? 1)}
+          placement="above"
+        >
+          {image}
+        </StandardToolTip>
+      ) : (
+        image
+      )}
+      {seat === 'host' && <span className={styles.hostLabel}>{battleTexts().seatHost}</span>}
     </div>
   );
 });
 
-/** The battle's lobby: its title, the start, the players and the join or host card. */
+const PokerTable = observer(function PokerTable({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const others = controller.onlyOtherUsersInfo;
+  if (others.currentViewState === ViewState.idle || others.currentViewState === ViewState.loading) {
+    return (
+      <div className={styles.tableArea}>
+        <LoadingDataWidget />
+      </div>
+    );
+  }
+  const quiz = controller.quizState.data;
+  const host = controller.currentHost.data;
+  const seated = (others.data ?? []).slice(0, 5);
+  const [primary] = battleGradient(quiz?.iconKey);
+  return (
+    <div className={styles.table} data-testid="lobby-table">
+      <TintedImage
+        src="app_assets/images/poker_table_background.png"
+        color={primary}
+        className={styles.tableImage}
+      />
+      <CachedNetworkImage
+        url={cdnAssetUrl('app_assets/images/poker_table_foreground.png')}
+        className={styles.tableImage}
+      />
+      <div className={styles.pot} data-testid="lobby-pot">
+        <CachedNetworkImage url={cdnAssetUrl('app_assets/images/poker_coins.png')} height={21.51} />
+        <span className={styles.potCount}>{potOf(quiz?.coins, controller.usersState.data)}</span>
+      </div>
+      <SeatView controller={controller} user={host} seat="host" />
+      {seated.map((user, i) => (
+        <SeatView key={user.id ?? `seat-${i}`} controller={controller} user={user} seat={(i + 1) as Seat} />
+      ))}
+    </div>
+  );
+});
+
+const ShareBlock = observer(function ShareBlock({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const texts = battleTexts();
+  const code = controller.quizState.data?.code;
+  return (
+    <div className={styles.share}>
+      <p className={styles.code} data-testid="lobby-code">
+        {code ?? texts.noCode}
+      </p>
+      <p className={styles.hint}>{texts.inviteHint}</p>
+      <div className={styles.shareButtons}>
+        <button type="button" className={styles.darkButton} onClick={() => void controller.copyCode()}>
+          <Copy size={16} />
+          {texts.copy}
+        </button>
+        <button
+          type="button"
+          className={styles.darkButton}
+          onClick={() => void controller.newOnTapShareButton()}
+        >
+          <Share2 size={16} />
+          {texts.share}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const texts = battleTexts();
+  const quiz = controller.quizState.data;
+  const bar = lobbyBar(controller);
+  if (bar === 'none') return null;
+  let text;
+  let button: { label: string; onTap: () => void };
+  if (bar === 'join') {
+    text = (
+      <>
+        <span>{texts.joinQuizz}</span>
+        <span className={styles.fee}>
+          {texts.entryFeeLabel}
+          {quiz?.coins ?? texts.noCoinData}
+          <CachedNetworkImage url={cdnAssetUrl('app_assets/images/coin_file.png')} height={14} />
+        </span>
+      </>
+    );
+    button = { label: texts.joinQuiz, onTap: () => controller.join() };
+  } else if (bar === 'stop') {
+    text = <StartingIn controller={controller} />;
+    button = { label: texts.stop, onTap: () => controller.cancelStartQuiz() };
+  } else {
+    text = <span>{texts.wantToStart}</span>;
+    button = { label: texts.start, onTap: () => controller.startQuiz() };
+  }
+  return (
+    <div className={styles.bottomBar} data-testid={`lobby-bar-${bar}`}>
+      <div className={styles.bottomText}>{text}</div>
+      <button type="button" className={styles.whiteButton} onClick={button.onTap}>
+        {button.label}
+      </button>
+    </div>
+  );
+});
+
+/** The battle's lobby: the topic, the players round the card table with the pot, the code, and the bar. */
 export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew({
   arguments: args,
 }: {
@@ -94,16 +265,44 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
   useBackHandler(battleBackHandler);
   void controller.version;
   const texts = battleTexts();
-  const quiz = controller.quizDetailsState.data;
-  const hindi = controller.currentQuizLanguage === 'hindi';
-  const title = hindi ? (quiz?.level?.hindiName ?? quiz?.level?.name) : quiz?.level?.name;
+  const state = controller.quizState.currentViewState;
+  if (state === ViewState.idle || state === ViewState.loading) {
+    return (
+      <BattlePage testId="battle-lobby">
+        <BattleAppBar />
+        <LoadingDataWidget />
+      </BattlePage>
+    );
+  }
+  if (state === ViewState.noData) {
+    return (
+      <BattlePage testId="battle-lobby">
+        <BattleAppBar />
+        <NoDataWidget />
+      </BattlePage>
+    );
+  }
+  const quiz = controller.quizState.data;
+  const hindi = SharedPref.currentLang === 'hi';
+  const title = (hindi ? quiz?.level?.hindiName : quiz?.level?.name) ?? texts.noName;
+  const topic = controller.topicsState.data?.[0];
+  const topicName = hindi ? topic?.hindiName : topic?.name;
   return (
     <BattlePage iconKey={quiz?.iconKey} testId="battle-lobby">
       <BattleAppBar />
-      <BattleHeader title={title ?? texts.battles} iconKey={quiz?.iconKey} count={quiz?.noOfQuestions} />
-      <StartLine controller={controller} />
-      <Players controller={controller} />
-      <Bottom controller={controller} />
+      <BattleHeader title={title} iconKey={quiz?.iconKey} count={quiz?.noOfQuestions} />
+      <section className={styles.panel}>
+        <p className={styles.topic} data-testid="lobby-topic">
+          {topicName || texts.loadingTopic}
+        </p>
+        <StatusLine controller={controller} />
+        <div className={styles.hourglass}>
+          <LottieAnimation animationData={waiting} height={40} width={80} />
+        </div>
+        <PokerTable controller={controller} />
+        <ShareBlock controller={controller} />
+      </section>
+      <BottomBar controller={controller} />
     </BattlePage>
   );
 });

@@ -1,109 +1,150 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '@framework/useController';
-import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { SharedPref } from '@app/SharedPref';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { AnswerState, QuizStage } from '../controller/QuizStage';
 import { battleTexts } from '../helpers/battleTexts';
-import { BattleContent } from './BattleContent';
-import { BattleAppBar, BattlePage, PrimaryButton, SecondaryButton } from '../widgets/BattleChrome';
-import { BattleOptionButtons, BattleResponseOptions, BattleTimeLeft } from '../widgets/BattleQuestionParts';
-import styles from './Battle.module.css';
+import { BattleOptionButtons, BattleResponseOptions } from '../widgets/BattleQuestionParts';
+import {
+  FloatingLanguageButton,
+  QuestionButtons,
+  QuestionContent,
+  QuestionTimeBar,
+  RenderLottie,
+  SingleUserInfo,
+  splitStandings,
+} from '../widgets/BattleQuestionBuilders';
+import styles from './QuestionPage.module.css';
 import { runningBattle } from './useBattle';
 
-const Question = observer(function Question({ controller }: { controller: NewLiveQuizNewController }) {
+/** The players row: the learner's tile first, then the others in the leaderboard's order. */
+const UsersExamInfo = observer(function UsersExamInfo({
+  controller,
+}: {
+  controller: NewLiveQuizNewController;
+}) {
   void controller.version;
-  const texts = battleTexts();
-  const question = controller.questionState.data;
-  if (!question) return null;
-  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
-  const text = (hindi ? question.hindiQuestion : question.question) ?? '';
-  const passage = question.passage;
-  const passageText = passage ? ((hindi ? passage.hindiPassage : passage.passage) ?? '') : '';
-  const inQuestion = controller.currentQuizStage.currentValue === QuizStage.questionPage;
-  const submit = controller.onSubmit;
+  const { learner, others } = splitStandings(controller.leaderboardState.data, SharedPref.userID);
   return (
-    <>
-      <div className={styles.row}>
-        <span className={styles.muted}>{`${question.index ?? 1} / ${controller.answerStates.length}`}</span>
-        <BattleTimeLeft time={controller.questionTimeLeft} />
-        {controller.allowedQuizLanguage === QuizLanguage.all && (
-          <button
-            type="button"
-            className={styles.secondary}
-            data-testid="question-language"
-            onClick={() => {
-              controller.keepAliveUser();
-              controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
-            }}
-          >
-            {texts.switchLanguage}
-          </button>
-        )}
-      </div>
-      {passageText && (
-        <div className={styles.question} data-testid="question-passage">
-          <BattleContent text={passageText} type={passage?.type} />
-        </div>
+    <div className={styles.players} data-testid="question-players">
+      {learner && (
+        <SingleUserInfo
+          statuses={learner.parsedQStatuses ?? []}
+          isLearner
+          picture={learner.picture}
+          rank={learner.rank ?? 0}
+        />
       )}
-      <div className={styles.question}>
-        <BattleContent text={text} type={question.type} testId="question-text" />
+      <div className={styles.others}>
+        {others.map((row, i) => (
+          <SingleUserInfo
+            key={row.id ?? `row-${i}`}
+            statuses={row.parsedQStatuses ?? []}
+            isLearner={false}
+            picture={row.picture}
+            rank={row.rank ?? 0}
+          />
+        ))}
       </div>
-      <BattleOptionButtons
-        options={controller.options}
-        type={question.type}
-        disabled={!inQuestion}
-        onTap={(i) => {
-          controller.keepAliveUser();
-          controller.onClickOption(i);
-        }}
-      />
-      {inQuestion && (
-        <div className={styles.bottom}>
-          <SecondaryButton label={texts.skip} onTap={() => controller.onSkip(true)} />
-          <PrimaryButton label={texts.submit} onTap={submit} />
-        </div>
-      )}
-    </>
+    </div>
   );
 });
 
-const Responses = observer(function Responses({ controller }: { controller: NewLiveQuizNewController }) {
+const StageArea = observer(function StageArea({ controller }: { controller: NewLiveQuizNewController }) {
   void controller.version;
-  const texts = battleTexts();
-  const responses = controller.responsesState.data ?? [];
-  const state = controller.answerStates[(controller.questionState.data?.index ?? 1) - 1];
-  const outcome =
-    state === AnswerState.correctlyAnswered
-      ? texts.correct
-      : state === AnswerState.incorrectlyAnswered
-        ? texts.incorrect
-        : texts.missed;
+  const question = controller.questionState.data;
+  if (!question) return null;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  if (controller.currentQuizStage.currentValue === QuizStage.questionPage) {
+    return (
+      <div className={styles.options}>
+        <BattleOptionButtons
+          options={controller.selectedOptions}
+          type={question.type}
+          disabled={false}
+          lightLook
+          onTap={(i) => {
+            controller.keepAliveUser();
+            controller.onClickOption(i);
+          }}
+        />
+      </div>
+    );
+  }
+  const state: AnswerState | undefined = controller.answerStates[(question.index ?? 1) - 1];
   return (
-    <section className={styles.card} data-testid="question-outcome">
-      <p className={styles.title}>{outcome}</p>
-      {!controller.showOptionsInSolutionView ? (
-        <button
-          type="button"
-          className={styles.secondary}
-          onClick={() => controller.changeShowOptionsInSolutionView()}
-        >
-          {texts.viewOptions}
-        </button>
+    <section className={styles.options} data-testid="question-outcome" data-state={state}>
+      {controller.showOptionsInSolutionView ? (
+        <div className={styles.fadeIn}>
+          <BattleResponseOptions
+            responses={controller.responsesState.data ?? []}
+            hindi={hindi}
+            type={question.type}
+            lightLook
+          />
+        </div>
       ) : (
-        <BattleResponseOptions
-          responses={responses}
-          hindi={hindi}
-          type={controller.questionState.data?.type}
+        <RenderLottie
+          key={`${question.id ?? 0}-${question.index ?? 1}`}
+          state={state}
+          onDone={() => controller.changeShowOptionsInSolutionView()}
         />
       )}
     </section>
   );
 });
 
-/** One question of the battle, then its outcome and how the players chose. */
+const QuestionBody = observer(function QuestionBody({
+  controller,
+}: {
+  controller: NewLiveQuizNewController;
+}) {
+  void controller.version;
+  const texts = battleTexts();
+  const question = controller.questionState.data;
+  const state = controller.questionState.currentViewState;
+  if (state === ViewState.idle || state === ViewState.loading) return <LoadingDataWidget />;
+  if (!question) return <NoDataWidget />;
+  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  const passage = question.passage;
+  const passageText = passage ? (hindi ? passage.hindiPassage : passage.passage) : undefined;
+  const text = (hindi ? question.hindiQuestion : question.question) || texts.noQuestionText;
+  const inQuestion = controller.currentQuizStage.currentValue === QuizStage.questionPage;
+  return (
+    <>
+      <div className={styles.body}>
+        {inQuestion && (
+          <QuestionTimeBar
+            remaining={controller.questionRemainingTime}
+            duration={controller.questionDuration}
+          />
+        )}
+        <UsersExamInfo controller={controller} />
+        <QuestionContent passage={passageText || undefined} question={text} type={question.type} />
+        <StageArea controller={controller} />
+      </div>
+      {controller.allowedQuizLanguage === QuizLanguage.all && (
+        <FloatingLanguageButton
+          language={controller.currentQuizLanguage}
+          onTap={() => {
+            controller.keepAliveUser();
+            controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
+          }}
+        />
+      )}
+      {inQuestion && (
+        <QuestionButtons onSkip={() => controller.onSkip(true)} onSubmit={controller.onSubmit} />
+      )}
+    </>
+  );
+});
+
+/** One question of the battle, then the learner's outcome and how the players chose. */
 export const NewLiveQuizQuestionPageNew = observer(function NewLiveQuizQuestionPageNew() {
   const controller = runningBattle();
   useBackHandler(battleBackHandler);
@@ -111,13 +152,9 @@ export const NewLiveQuizQuestionPageNew = observer(function NewLiveQuizQuestionP
     if (controller) controller.showKickWarningSheet = showKickWarningSheet;
   }, [controller]);
   if (!controller) return null;
-  void controller.version;
-  const responsePage = controller.currentQuizStage.currentValue === QuizStage.responsePage;
   return (
-    <BattlePage iconKey={controller.quizDetailsState.data?.iconKey} testId="battle-question">
-      <BattleAppBar />
-      <Question controller={controller} />
-      {responsePage && <Responses controller={controller} />}
-    </BattlePage>
+    <div className={styles.page} data-testid="battle-question">
+      <QuestionBody controller={controller} />
+    </div>
   );
 });

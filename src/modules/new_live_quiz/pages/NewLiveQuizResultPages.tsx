@@ -31,7 +31,7 @@ export const NewLiveQuizResultWaitPage = observer(function NewLiveQuizResultWait
   const controller = runningBattle();
   useBackHandler(battleBackHandler);
   return (
-    <BattlePage iconKey={controller?.quizDetailsState.data?.iconKey} testId="battle-waiting">
+    <BattlePage iconKey={controller?.quizState.data?.iconKey} testId="battle-waiting">
       <BattleAppBar />
       <div className={styles.centre}>
         <p className={styles.title}>{battleTexts().waitingForResult}</p>
@@ -136,7 +136,7 @@ export const NewLiveQuizResultPageNew = observer(function NewLiveQuizResultPageN
   const texts = battleTexts();
   const own = controller.currentUserLeaderboardData;
   const summary = controller.summaryState.data;
-  const quiz = controller.quizDetailsState.data;
+  const quiz = controller.quizState.data;
   const scores = (controller.leaderboardState.data ?? []).map(userScoreOf);
   const Leaderboard = leaderboardView();
   const liveQuizId = controller.liveQuizId;

@@ -1,4 +1,5 @@
-import { dataAnswer, dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
+import { dataAnswer, dataListAnswer, isAbsentBody, networkCall } from '@app/AppBaseNetworkCall';
+import { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@utils/either';
@@ -41,6 +42,14 @@ export class NewLiveQuizNetworkCall {
     return networkCall.handleRequest(
       () => ApiService.joinBattlesViaCode(code),
       dataAnswer(NewLiveQuizCodeInfoModel.fromJson),
+    );
+  }
+
+  /** A link to the battle's lobby for the share sheet; an accepted answer without a body has none. */
+  static createMutliplayerBattleShareLink(code: string): Promise<Either<ShareLinkModel, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.createDynamicShareLink(code, 'multiplayer_battle'),
+      (body) => (isAbsentBody(body) ? undefined : ShareLinkModel.fromJson(body)),
     );
   }
 }

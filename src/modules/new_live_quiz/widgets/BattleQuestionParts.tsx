@@ -6,6 +6,7 @@ import type { ListenerNewLiveQuizResponsesModel } from '../models/ListenerNewLiv
 import { BattleContent } from '../pages/BattleContent';
 import { clock } from '../pages/useBattle';
 import styles from '../pages/Battle.module.css';
+import light from './BattleQuestionBuilders.module.css';
 
 /** The question's time left; a tick re-renders only this line. */
 export const BattleTimeLeft = observer(function BattleTimeLeft({
@@ -28,11 +29,14 @@ export function BattleOptionButtons({
   type,
   disabled,
   onTap,
+  lightLook = false,
 }: {
   options: readonly NewOptionModel[];
   type: string | undefined;
   disabled: boolean;
   onTap: (index: number) => void;
+  /** The light option look of the group battle's question page. */
+  lightLook?: boolean;
 }) {
   return (
     <>
@@ -40,8 +44,13 @@ export function BattleOptionButtons({
         <button
           key={option.option.id ?? i}
           type="button"
-          className={`${styles.option} ${option.selected ? styles.selected : ''}`}
+          className={
+            lightLook
+              ? `${light.option} ${option.selected ? light.optionSelected : ''}`
+              : `${styles.option} ${option.selected ? styles.selected : ''}`
+          }
           data-testid="battle-option"
+          aria-pressed={option.selected}
           disabled={disabled}
           onClick={() => onTap(i)}
         >
@@ -58,13 +67,43 @@ export function BattleResponseOptions({
   hindi,
   type,
   showCount = false,
+  lightLook = false,
 }: {
   responses: readonly ListenerNewLiveQuizResponsesModel[];
   hindi: boolean;
   type: string | undefined;
   /** Also the number of players who chose it. */
   showCount?: boolean;
+  /** The light look: each option filled to its share. */
+  lightLook?: boolean;
 }) {
+  if (lightLook) {
+    return (
+      <>
+        {responses.map((r, i) => {
+          const share = Math.max(0, Math.min(100, r.percentage ?? 0));
+          const mark = r.isCorrect ? light.fillRight : r.selected ? light.fillWrong : light.fillOther;
+          return (
+            <div
+              key={r.id ?? i}
+              className={`${light.option} ${r.isCorrect ? light.optionRight : r.selected ? light.optionWrong : ''}`}
+              data-testid="battle-response-option"
+              data-correct={r.isCorrect}
+            >
+              <span className={`${light.fill} ${mark}`} style={{ width: `${share}%` }} />
+              <span className={light.optionText}>
+                <BattleContent
+                  text={(hindi ? r.hindiOptionText : r.optionText) || battleTexts().noText}
+                  type={type}
+                />
+              </span>
+              <span className={light.share}>{`${Math.round(share)}%`}</span>
+            </div>
+          );
+        })}
+      </>
+    );
+  }
   return (
     <>
       {responses.map((r, i) => (

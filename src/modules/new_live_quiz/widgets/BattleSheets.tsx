@@ -96,7 +96,7 @@ export function showKickWarningSheet(): void {
   const controller = Get.tryFind(NewLiveQuizNewController);
   if (!controller) return;
   showKickWarningSheetFor({
-    timeLeft: controller.keepAliveTimeLeft,
+    timeLeft: controller.keepAliveRemainingTime,
     onYes: () => controller.onTapKickBottomsheetYes(),
   });
 }

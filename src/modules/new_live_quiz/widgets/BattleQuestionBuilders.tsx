@@ -1,0 +1,219 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Rx } from '@framework/Rx';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { ordinalSuffix } from '@utils/ordinal_suffix';
+import { cdnAssetUrl } from '../../../gen/assets.gen';
+import { AnswerState } from '../controller/QuizStage';
+import { battleTexts } from '../helpers/battleTexts';
+import type { AnswerStateNew } from '../models/AnswerStateNew';
+import type { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewLiveQuizModels';
+import { BattleContent } from '../pages/BattleContent';
+import correct from './animations/quiz_correct.json';
+import incorrect from './animations/quiz_incorrect.json';
+import missed from './animations/quiz_missed.json';
+import { PrimaryButton, SecondaryButton } from './BattleChrome';
+import { QuestionStatusRing } from './MatchRing';
+import styles from './BattleQuestionBuilders.module.css';
+
+/** A rank as its label: "-" for none, else the number with its ordinal (11th, 22nd, 111th). */
+export function rankToShow(rank: number): string {
+  return rank === 0 ? '-' : `${rank}${ordinalSuffix(rank)}`;
+}
+
+/** Whether a player's tile carries its rank: the learner's always, another's in the first three. */
+export function showsRank(rank: number, isLearner: boolean): boolean {
+  return isLearner || rank <= 3;
+}
+
+/** The learner's standing apart from the others', each in the leaderboard's order. */
+export function splitStandings(
+  rows: readonly ListenerNewLiveQuizLeaderboardModel[] | undefined,
+  learnerId: number,
+): {
+  learner: ListenerNewLiveQuizLeaderboardModel | undefined;
+  others: ListenerNewLiveQuizLeaderboardModel[];
+} {
+  const all = rows ?? [];
+  return {
+    learner: all.find((row) => row.id === learnerId),
+    others: all.filter((row) => row.id !== learnerId),
+  };
+}
+
+/** The question's shrinking time bar; a tick re-renders only this bar. */
+export const QuestionTimeBar = observer(function QuestionTimeBar({
+  remaining,
+  duration,
+}: {
+  remaining: Rx<number>;
+  duration: number;
+}) {
+  return (
+    <div
+      className={styles.timeBar}
+      data-testid="question-time-bar"
+      data-left={Math.ceil(remaining.value / 1000)}
+    >
+      <ReactiveHorizontalProgressBar
+        value={remaining}
+        total={Math.max(1, duration)}
+        thickness={8}
+        foregroundColor={0xff292d38}
+        backgroundColor={0x4d434c61}
+      />
+    </div>
+  );
+});
+
+/** One player's avatar: the picture on grey, or the error picture when there is none. */
+export function SingleUserAvatar({
+  isLearner,
+  picture,
+}: {
+  isLearner: boolean;
+  picture: string | undefined;
+}) {
+  return (
+    <span className={`${styles.avatar} ${isLearner ? styles.learnerAvatar : ''}`}>
+      <CachedNetworkImage
+        url={picture || cdnAssetUrl('app_assets/images/alert_error.png')}
+        width={40}
+        height={40}
+        fit="cover"
+        className={styles.avatarImage}
+      />
+    </span>
+  );
+}
+
+/** One player's tile: the status ring round the avatar, and the rank label above it. */
+export function SingleUserInfo({
+  statuses,
+  isLearner,
+  picture,
+  rank,
+}: {
+  statuses: readonly AnswerStateNew[];
+  isLearner: boolean;
+  picture: string | undefined;
+  rank: number;
+}) {
+  return (
+    <div className={styles.tile} data-testid={isLearner ? 'player-tile-learner' : 'player-tile'}>
+      {showsRank(rank, isLearner) && (
+        <span className={`${styles.rank} ${isLearner ? styles.learnerRank : ''}`} data-testid="player-rank">
+          {rankToShow(rank)}
+        </span>
+      )}
+      <div className={styles.ring}>
+        <QuestionStatusRing statuses={statuses} />
+        <SingleUserAvatar isLearner={isLearner} picture={picture} />
+      </div>
+    </div>
+  );
+}
+
+/** The question card: the passage under "Passage" when there is one, then the question. */
+export function QuestionContent({
+  passage,
+  question,
+  type,
+}: {
+  passage: string | undefined;
+  question: string;
+  type: string | undefined;
+}) {
+  return (
+    <section className={styles.questionCard}>
+      {passage && (
+        <>
+          <p className={styles.label}>{battleTexts().passage}</p>
+          <BattleContent text={passage} type={type} testId="question-passage" />
+          <p className={styles.label}>{battleTexts().question}</p>
+        </>
+      )}
+      <BattleContent text={question} type={type} testId="question-text" />
+    </section>
+  );
+}
+
+const outcomeAnimations = { correct, incorrect, missed } as const;
+
+function animationOf(state: AnswerState | undefined) {
+  if (state === AnswerState.correctlyAnswered) return outcomeAnimations.correct;
+  if (state === AnswerState.incorrectlyAnswered) return outcomeAnimations.incorrect;
+  return outcomeAnimations.missed;
+}
+
+/** How long the outcome stays: its animation's length for a miss, one and a half times otherwise. */
+export function outcomeHoldMs(state: AnswerState | undefined): number {
+  const data = animationOf(state);
+  const length = ((data.op - data.ip) / data.fr) * 1000;
+  return state === AnswerState.missed ? length : length * 1.5;
+}
+
+/**
+ * The learner's outcome, played once; `onDone` follows after the hold. An animation that cannot
+ * play gives way at once.
+ */
+export function RenderLottie({ state, onDone }: { state: AnswerState | undefined; onDone: () => void }) {
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const data = animationOf(state);
+  const length = ((data.op - data.ip) / data.fr) * 1000;
+  return (
+    <div className={styles.outcome} data-testid="question-outcome-animation" data-state={state}>
+      <LottieAnimation
+        animationData={data}
+        width={160}
+        height={160}
+        playOnce
+        onComplete={(played) => {
+          if (!played) {
+            done.current();
+            return;
+          }
+          timer.current = setTimeout(() => done.current(), Math.max(0, outcomeHoldMs(state) - length));
+        }}
+      />
+    </div>
+  );
+}
+
+/** Skip and Submit; Submit without an action is disabled. */
+export function QuestionButtons({
+  onSkip,
+  onSubmit,
+}: {
+  onSkip: () => void;
+  onSubmit: (() => void) | undefined;
+}) {
+  const texts = battleTexts();
+  return (
+    <div className={styles.buttons}>
+      <div className={styles.button}>
+        <SecondaryButton label={texts.skip} onTap={onSkip} testId="question-skip" />
+      </div>
+      <div className={styles.button}>
+        <PrimaryButton label={texts.submit} onTap={onSubmit} testId="question-submit" />
+      </div>
+    </div>
+  );
+}
+
+/** The floating switch between English and Hindi, labelled with the language it goes to. */
+export function FloatingLanguageButton({ language, onTap }: { language: QuizLanguage; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.language} data-testid="question-language" onClick={onTap}>
+      {language === QuizLanguage.hindi ? battleTexts().toEnglish : battleTexts().toHindi}
+    </button>
+  );
+}
