@@ -262,7 +262,7 @@ describe('the order history scenario', () => {
         a,
       )
     ).json().data.orders as Record<string, unknown>[];
-  const single = async (orderId: string, who = a) =>
+  const single = async (orderId: string, who: typeof a | typeof b = a) =>
     api.get(`/api/v4/app/v2/get-order?contact=${who.mobile}&&order_id=${orderId}`, who);
 
   it('holds 23 orders of every status in pages of 10, 10 and 3, and leaves the other learners alone', async () => {
@@ -306,7 +306,7 @@ describe('the order history scenario', () => {
   it('cancels an order once, refuses one that cannot be cancelled, and reads the fresh order', async () => {
     await useScenario();
     const [placed, , , , notCancellable] = await historyPage(1);
-    const cancel = (order: Record<string, unknown>, who = a) =>
+    const cancel = (order: Record<string, unknown>, who: typeof a | typeof b = a) =>
       api.post(
         '/api/v4/app/v2/cancel-order',
         { master_order_id: String(order['order_id']), remark: 'Cash Issue' },
