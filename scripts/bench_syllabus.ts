@@ -83,7 +83,12 @@ const question = (id: number) =>
     questionType: 'single correct',
     saved: true,
     options: [1, 2, 3, 4].map(
-      (n) => new LibraryQuestionOption({ id: id * 10 + n, optionText: new TextOnly({ en: `${n}` }), correct: n === 2 }),
+      (n) =>
+        new LibraryQuestionOption({
+          id: id * 10 + n,
+          optionText: new TextOnly({ en: `${n}` }),
+          correct: n === 2,
+        }),
     ),
   });
 
@@ -113,7 +118,11 @@ export async function benchQuestionsPageAppend(): Promise<{ bench: string; ms: n
   lazyView(tabs);
   await tabs();
   const controller = Get.put(new QuietQuestions(QuestionFilter.saved));
-  const subject = new LibraryQuestionPageSubjectModel({ id: 1, name: new TextOnly({ en: 'Maths' }), count: 100 });
+  const subject = new LibraryQuestionPageSubjectModel({
+    id: 1,
+    name: new TextOnly({ en: 'Maths' }),
+    count: 100,
+  });
   controller.subjectsState.updateDataAndState([subject], ViewState.loaded);
   controller.selectedSubject = subject;
   const times: number[] = [];

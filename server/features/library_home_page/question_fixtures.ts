@@ -38,10 +38,7 @@ function quantitative(): LibraryQuestion[] {
     {
       id: 8001,
       type: 'mcq',
-      question_data: plain(
-        ['<p>What is <b>25%</b> of 80?</p>', '<p>80 का <b>25%</b> कितना है?</p>'],
-        true,
-      ),
+      question_data: plain(['<p>What is <b>25%</b> of 80?</p>', '<p>80 का <b>25%</b> कितना है?</p>'], true),
       description: bi('<p>25% of 80 = 80 × 1/4 = 20.</p>', '<p>80 का 25% = 80 × 1/4 = 20.</p>'),
       passage: null,
       topic: percentage,
@@ -73,10 +70,7 @@ function quantitative(): LibraryQuestion[] {
     {
       id: 8003,
       type: 'mcq',
-      question_data: plain([
-        'Which of these are **prime** numbers?',
-        'इनमें से कौन सी **अभाज्य** संख्याएँ हैं?',
-      ]),
+      question_data: plain(['Which of these are **prime** numbers?', 'इनमें से कौन सी **अभाज्य** संख्याएँ हैं?']),
       description: bi('2 and 3 have no divisors but 1 and themselves.', '2 और 3 के केवल 1 और स्वयं भाजक हैं।'),
       passage: null,
       topic: numberSystem,
@@ -92,10 +86,7 @@ function quantitative(): LibraryQuestion[] {
     {
       id: 8004,
       type: 'mcq',
-      question_data: plain([
-        'How much did the shop earn on Monday?',
-        'सोमवार को दुकान ने कितना कमाया?',
-      ]),
+      question_data: plain(['How much did the shop earn on Monday?', 'सोमवार को दुकान ने कितना कमाया?']),
       description: bi('120 items at 5 rupees each make 600 rupees.', '5 रुपये के 120 सामान 600 रुपये हुए।'),
       passage: bi(
         'A shop sold 120 items on Monday, each for 5 rupees.',
@@ -136,11 +127,7 @@ function quantitative(): LibraryQuestion[] {
       id: 8007,
       type: 'mcq',
       // Both flags: drawn as HTML.
-      question_data: plain(
-        ['<p>Half of <i>$50$</i> is?</p>', '<p><i>$50$</i> का आधा?</p>'],
-        true,
-        true,
-      ),
+      question_data: plain(['<p>Half of <i>$50$</i> is?</p>', '<p><i>$50$</i> का आधा?</p>'], true, true),
       description: bi('<p>50 ÷ 2 = 25</p>', '<p>50 ÷ 2 = 25</p>'),
       passage: null,
       topic: percentage,

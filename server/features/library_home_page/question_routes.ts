@@ -12,7 +12,9 @@ type Kind = 'saved' | 'incorrect';
 type PageQuery = { Querystring: Record<string, string | undefined> };
 
 const positive = (text: string | undefined, max: number): number | null =>
-  text !== undefined && /^\d{1,4}$/.test(text) && Number(text) >= 1 && Number(text) <= max ? Number(text) : null;
+  text !== undefined && /^\d{1,4}$/.test(text) && Number(text) >= 1 && Number(text) <= max
+    ? Number(text)
+    : null;
 
 type State = FeatureContext['state'];
 type Learner = { id: number; examId: number | null };
@@ -43,7 +45,8 @@ function listOf(state: State, learner: Learner, kind: Kind, subjectId: number) {
 /** How many saved and incorrect questions the overview counts for the learner. */
 export function questionCounts(state: State, learner: Learner): { saved: number; incorrect: number } {
   const { subjects } = state.get(librarySlice).questions;
-  const count = (kind: Kind) => subjects.reduce((sum, s) => sum + listOf(state, learner, kind, s.id).length, 0);
+  const count = (kind: Kind) =>
+    subjects.reduce((sum, s) => sum + listOf(state, learner, kind, s.id).length, 0);
   return { saved: count('saved'), incorrect: count('incorrect') };
 }
 

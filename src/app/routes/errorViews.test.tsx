@@ -1056,7 +1056,10 @@ const rows: Row[] = [
     name: "a flash-card topic's entries failed",
     files: ['src/modules/flash_card/pages/FlashCardTopicPage.tsx'],
     fail: ['GET /api/v3/flashcard/topics/:id'],
-    open: go(AppRouteName.flashCardTopicPage, new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history')),
+    open: go(
+      AppRouteName.flashCardTopicPage,
+      new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history'),
+    ),
     view: 'flash-card-topics-error',
     exit: 'retry',
     recovered: 'flash-card-topic-list',

@@ -155,13 +155,32 @@ describe('the paging getters', () => {
     // pages present (state by page), next page, all filled, questions shown
     ['none asked', {}, 1, false, undefined],
     ['page 1 loaded', { 1: ViewState.loaded }, 2, false, [1]],
-    ['page 3 answered before 2', { 1: ViewState.loaded, 2: ViewState.idle, 3: ViewState.loaded }, 2, false, [1]],
-    ['page 2 failed, 3 loaded', { 1: ViewState.loaded, 2: ViewState.failure, 3: ViewState.loaded }, 2, false, [1]],
-    ['all three loaded', { 1: ViewState.loaded, 2: ViewState.loaded, 3: ViewState.loaded }, 4, true, [1, 2, 3]],
+    [
+      'page 3 answered before 2',
+      { 1: ViewState.loaded, 2: ViewState.idle, 3: ViewState.loaded },
+      2,
+      false,
+      [1],
+    ],
+    [
+      'page 2 failed, 3 loaded',
+      { 1: ViewState.loaded, 2: ViewState.failure, 3: ViewState.loaded },
+      2,
+      false,
+      [1],
+    ],
+    [
+      'all three loaded',
+      { 1: ViewState.loaded, 2: ViewState.loaded, 3: ViewState.loaded },
+      4,
+      true,
+      [1, 2, 3],
+    ],
     ['page 1 failed', { 1: ViewState.failure }, 1, false, undefined],
   ] as const)('%s', (_, states, next, filled, shown) => {
     const subject = new LibraryQuestionPageSubjectModel({ id: 1 });
-    for (const [n, state] of Object.entries(states)) subject.questionPages.set(Number(n), page(state, [Number(n)]));
+    for (const [n, state] of Object.entries(states))
+      subject.questionPages.set(Number(n), page(state, [Number(n)]));
     expect(subject.nextPage).toBe(next);
     expect(subject.isAllPagesFilled).toBe(filled);
     expect(subject.parsedQuestionsData.data?.map((q) => q.id)).toEqual(shown);

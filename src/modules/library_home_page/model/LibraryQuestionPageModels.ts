@@ -12,7 +12,11 @@ const written = { absent: 'omitRecords' } as const;
 
 export const libraryQuestionOptionForm = defineRecord(
   'Options',
-  { id: field.optInt('id'), optionText: field.optObject('option_text', TextOnly), correct: field.optBool('correct') },
+  {
+    id: field.optInt('id'),
+    optionText: field.optObject('option_text', TextOnly),
+    correct: field.optBool('correct'),
+  },
   written,
 );
 
@@ -170,7 +174,10 @@ export class LibraryQuestionPageSubjectModel {
   get parsedQuestionsData(): AutoStateModel<LibrarySingleQuestionModel[]> {
     const first = this.questionPages.get(1);
     if (first?.currentViewState !== ViewState.loaded) {
-      return new AutoStateModel<LibrarySingleQuestionModel[]>(undefined, first?.currentViewState ?? ViewState.idle);
+      return new AutoStateModel<LibrarySingleQuestionModel[]>(
+        undefined,
+        first?.currentViewState ?? ViewState.idle,
+      );
     }
     const questions: LibrarySingleQuestionModel[] = [];
     for (let page = 1; ; page++) {

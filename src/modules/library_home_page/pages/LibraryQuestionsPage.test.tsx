@@ -68,7 +68,9 @@ describe('the saved and incorrect questions page', () => {
     const first = (await cards())[0];
     fireEvent.click(await within(first).findByTestId('explanation-tab', {}, LONG));
     fireEvent.click(within(first).getByTestId('explanation-tab'));
-    await waitFor(() => expect(within(first).getByTestId('explanation').textContent).toContain('80 × 1/4 = 20'));
+    await waitFor(() =>
+      expect(within(first).getByTestId('explanation').textContent).toContain('80 × 1/4 = 20'),
+    );
     fireEvent.click(within(first).getByTestId('question-tab'));
     await waitFor(() => expect(within(first).queryByTestId('explanation')).toBeNull());
   });
@@ -93,7 +95,9 @@ describe('the saved and incorrect questions page', () => {
     expect(button.querySelector('svg')?.dataset['bookmarked']).toBe('true');
     fireEvent.click(button);
     await waitFor(() =>
-      expect(within(first).getByTestId('bookmark-button').querySelector('svg')?.dataset['bookmarked']).toBe('false'),
+      expect(within(first).getByTestId('bookmark-button').querySelector('svg')?.dataset['bookmarked']).toBe(
+        'false',
+      ),
     );
   });
 
@@ -125,7 +129,11 @@ describe('card inputs', () => {
   it.each([
     ['HTML', { question_data: { ...text, is_html: true } }, TextRenderFormat.isHtml],
     ['TeX', { question_data: { ...text, is_math: true } }, TextRenderFormat.isMath],
-    ['both flags: HTML wins', { question_data: { ...text, is_html: true, is_math: true } }, TextRenderFormat.isHtml],
+    [
+      'both flags: HTML wins',
+      { question_data: { ...text, is_html: true, is_math: true } },
+      TextRenderFormat.isHtml,
+    ],
     ['no flags', { question_data: text }, TextRenderFormat.isMarkdown],
     ['no question data', {}, TextRenderFormat.isMarkdown],
   ])('%s', (_, json, format) => {

@@ -7,7 +7,10 @@ import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { courseViewsKey } from '@modules/courses/courses.contract';
-import { questionViewsKey, type ReviewedQuestionTabsProps } from '@modules/new_mock_test/new_mock_test.contract';
+import {
+  questionViewsKey,
+  type ReviewedQuestionTabsProps,
+} from '@modules/new_mock_test/new_mock_test.contract';
 import {
   CustomLargerDropdownButton,
   CustomLargerDropdownButtonHideUnderline,
@@ -158,7 +161,11 @@ const SubjectRow = observer(function SubjectRow({
   );
 });
 
-export const QuestionArea = observer(function QuestionArea({ controller }: { controller: LibraryQuestionPageController }) {
+export const QuestionArea = observer(function QuestionArea({
+  controller,
+}: {
+  controller: LibraryQuestionPageController;
+}) {
   void controller.version;
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -208,7 +215,8 @@ export const LibraryQuestionsPage = observer(function LibraryQuestionsPage({
     () => new LibraryQuestionPageController(args.questionFilter),
   );
   const texts = libraryQuestionsTexts();
-  const title = args.questionFilter === QuestionFilter.saved ? texts.savedQuestions : texts.incorrectQuestions;
+  const title =
+    args.questionFilter === QuestionFilter.saved ? texts.savedQuestions : texts.incorrectQuestions;
   const state = controller.subjectsState.currentViewState;
   let body;
   if (waiting(state)) body = UIHelper.newLoadingDataWidget();
