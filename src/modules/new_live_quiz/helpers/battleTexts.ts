@@ -84,4 +84,5 @@ export const battleTexts = defineTexts('new_live_quiz', {
   toHindi: ['HI', 'HI'],
   toEnglish: ['EN', 'EN'],
   noText: ['No Text', 'No Text'],
+  skipQuestion: ['Skip', 'अगला सवाल'],
 });

@@ -4,7 +4,6 @@ import type { Rx } from '@framework/Rx';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressViews';
 import { ordinalSuffix } from '@utils/ordinal_suffix';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AnswerState } from '../controller/QuizStage';
@@ -44,7 +43,7 @@ export function splitStandings(
   };
 }
 
-/** The question's shrinking time bar; a tick re-renders only this bar. */
+/** The question's shrinking time bar, in whole seconds; a tick re-renders only this bar. */
 export const QuestionTimeBar = observer(function QuestionTimeBar({
   remaining,
   duration,
@@ -52,19 +51,12 @@ export const QuestionTimeBar = observer(function QuestionTimeBar({
   remaining: Rx<number>;
   duration: number;
 }) {
+  const left = Math.trunc(remaining.value / 1000);
+  const total = Math.trunc(duration / 1000);
+  const share = total <= 0 ? 0 : Math.max(0, Math.min(1, left / total));
   return (
-    <div
-      className={styles.timeBar}
-      data-testid="question-time-bar"
-      data-left={Math.ceil(remaining.value / 1000)}
-    >
-      <ReactiveHorizontalProgressBar
-        value={remaining}
-        total={Math.max(1, duration)}
-        thickness={8}
-        foregroundColor={0xff292d38}
-        backgroundColor={0x4d434c61}
-      />
+    <div className={styles.timeBar} data-testid="question-time-bar" data-left={left}>
+      <div className={styles.timeFill} style={{ width: `${share * 100}%` }} />
     </div>
   );
 });
@@ -200,7 +192,7 @@ export function QuestionButtons({
   return (
     <div className={styles.buttons}>
       <div className={styles.button}>
-        <SecondaryButton label={texts.skip} onTap={onSkip} testId="question-skip" />
+        <SecondaryButton label={texts.skipQuestion} onTap={onSkip} testId="question-skip" />
       </div>
       <div className={styles.button}>
         <PrimaryButton label={texts.submit} onTap={onSubmit} testId="question-submit" />
