@@ -6,6 +6,7 @@ import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator, type PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerCourses } from '@modules/courses/registerCourses';
+import { registerPlanner } from '@modules/planner/registerPlanner';
 import { SearchType } from '@utils/enum_helper';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { SearchSubDirectoryController } from '../controllers/SearchStudyMaterialControllers';
@@ -24,7 +25,11 @@ import {
 
 startSearchContract();
 
-beforeEach(() => registerCourses());
+// The lesson cards are the planner's.
+beforeEach(() => {
+  registerCourses();
+  registerPlanner();
+});
 
 function mount(home: PageComponent = () => <div data-testid="home" />) {
   renderOnNavigator(home, {
@@ -152,7 +157,7 @@ describe('the sub-directory and content pages', () => {
     const page = within(top());
     expect(page.getAllByTestId('testpaper-card')).toHaveLength(2);
     expect(page.getAllByTestId('pdf-card').map((c) => c.dataset['locked'])).toEqual(['false', 'true']);
-    expect(page.getAllByTestId('session-card')).toHaveLength(2);
+    expect(await page.findAllByTestId('session-card')).toHaveLength(2);
     expect(page.getAllByTestId('practice-row')).toHaveLength(2);
   });
 
