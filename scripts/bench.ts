@@ -51,6 +51,7 @@ import { benchSessionsInBrowser } from './bench_sessions';
 import { benchLiveClassInBrowser } from './bench_live_class';
 import { benchPracticeSubmitInBrowser } from './bench_practice';
 import { benchStoryFramesInBrowser } from './bench_stories';
+import { benchFlashCardsInBrowser } from './bench_flash_cards';
 import { chromiumArgs, findChromium } from './chromium';
 import { median, ms } from './bench/stats';
 
@@ -727,6 +728,7 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['stories', benchStories],
   ['stories-browser', inBrowser(benchStoryFramesInBrowser), true],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
+  ['flash-cards-browser', inBrowser(benchFlashCardsInBrowser), true],
 ];
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')

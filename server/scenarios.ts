@@ -706,6 +706,13 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentUnnamed: true } }))],
   },
+  one_to_one_opponent_without_picture: {
+    description: "The sample learners, but the one-to-one opponent's record has no picture.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentPictureless: true } })),
+    ],
+  },
   planner_live_failing: {
     description: "The sample learners, but the library's live sessions fail with a server error.",
     learners: sampleLearners,
@@ -721,6 +728,11 @@ export const scenarios = {
     description: "The sample learners, but a card set's page 2 fails once, then answers.",
     learners: sampleLearners,
     adjust: [adjust(flashCardSlice, (fc) => ({ ...fc, failingPage: { page: 2, times: 1 } }))],
+  },
+  flash_cards_big_syllabus_deck: {
+    description: "The sample learners, but a syllabus topic's third flash-card deck holds 500 cards.",
+    learners: sampleLearners,
+    adjust: [adjust(flashCardSlice, (fc) => ({ ...fc, thirdDeckSize: 500 }))],
   },
   flash_cards_first_page_failing: {
     description: "The sample learners, but a card set's first page always fails.",

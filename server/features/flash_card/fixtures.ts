@@ -94,8 +94,8 @@ export const cardSets: ReadonlyMap<number, CardSet> = new Map(
  * A syllabus topic's decks (its id times 10, plus 1 to 3) hold the cards its deck list counts: 12 and 8;
  * the third, listed without a count, holds 35, so a session of it has a second page.
  */
-export function cardSetOf(id: number): CardSet {
-  const size = id % 10 === 2 ? 8 : id % 10 === 3 ? 35 : 12;
+export function cardSetOf(id: number, thirdDeckSize = 35): CardSet {
+  const size = id % 10 === 2 ? 8 : id % 10 === 3 ? thirdDeckSize : 12;
   return cardSets.get(id) ?? cardSet(id, size, { en: `Card set ${id}`, hi: `कार्ड सेट ${id}` });
 }
 
@@ -145,4 +145,6 @@ export const flashCardSlice = defineSlice('flash_card', () => ({
   sets: seededSets(),
   /** A page of cards that fails (a server error) this many more times; Infinity for always. */
   failingPage: undefined as { page: number; times: number } | undefined,
+  /** Cards of a syllabus topic's third deck (the bench swipes through 500). */
+  thirdDeckSize: 35,
 }));

@@ -30,6 +30,7 @@ const idOf = (request: FastifyRequest<IdParams>): number | undefined => {
 /** The flash cards: topic lists, a set's standing, sessions paged 30 at a time, answers and progress. */
 export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(flashCardSlice);
+  const setOf = (id: number) => cardSetOf(id, slice().thirdDeckSize);
 
   const learnerSet = (request: FastifyRequest, setId: number): LearnerSet => {
     const key = `${learnerOf(request).id}:${setId}`;
@@ -59,7 +60,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     if (id === undefined) return invalid(request, reply);
     const learner = learnerOf(request).id;
     const sets = topicEntries(id).map((setId) =>
-      entry(cardSetOf(setId), slice().sets.get(`${learner}:${setId}`)),
+      entry(setOf(setId), slice().sets.get(`${learner}:${setId}`)),
     );
     const subTopic =
       id === SUB_TOPIC_ID
@@ -79,7 +80,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
   app.get<IdParams>('/v3/flashcard/level-status/:id', learnerOnly, async (request, reply) => {
     const id = idOf(request);
     if (id === undefined) return invalid(request, reply);
-    const set = cardSetOf(id);
+    const set = setOf(id);
     const held = learnerSet(request, id);
     const open = held.progress !== undefined && !held.progress.finished;
     const mode = held.session?.practiceType;
@@ -106,7 +107,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     ) {
       return invalid(request, reply);
     }
-    const set = cardSetOf(id);
+    const set = setOf(id);
     const held = learnerSet(request, id);
     const all = set.cards.map((c) => c.id);
     if (type === 'resume' && held.session) {
@@ -148,7 +149,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
         return sendError(reply, 500, 'Something went wrong');
       }
       const held = learnerSet(request, id);
-      const set = cardSetOf(id);
+      const set = setOf(id);
       const session = held.session ?? { cardIds: set.cards.map((c) => c.id), offset: 0 };
       const ahead = session.cardIds.slice(session.offset);
       const ids = ahead.slice((page - 1) * perPage, page * perPage);
@@ -169,7 +170,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     const asStatus = (status === 1 || status === 2) && saved === null;
     const asSave = status === null && saved === true;
     if (id === undefined || !isInt(cardId) || (!asStatus && !asSave)) return invalid(request, reply);
-    if (!cardSetOf(id).cards.some((c) => c.id === cardId)) return notFound(request, reply);
+    if (!setOf(id).cards.some((c) => c.id === cardId)) return notFound(request, reply);
     const held = learnerSet(request, id);
     if (asSave) held.saved.add(cardId);
     else held.statuses.set(cardId, status as 1 | 2);
@@ -183,7 +184,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     if (id === undefined || !isInt(cardId) || typeof body['correct'] !== 'boolean') {
       return invalid(request, reply);
     }
-    if (!cardSetOf(id).cards.some((c) => c.id === cardId)) return notFound(request, reply);
+    if (!setOf(id).cards.some((c) => c.id === cardId)) return notFound(request, reply);
     learnerSet(request, id).answers.set(cardId, body['correct']);
     return answer({});
   });
@@ -201,7 +202,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     }
     const [known, unknown, saved, lastIndex] = counts as number[];
     const held = learnerSet(request, id);
-    const set = cardSetOf(id);
+    const set = setOf(id);
     const total = held.session?.cardIds.length ?? set.cards.length;
     const done = Math.min(lastIndex, total);
     held.progress = { known, unknown, saved, lastIndex: done, finished: body['finished'] };
@@ -225,7 +226,7 @@ export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureCo
     const id = idOf(request);
     if (id === undefined) return invalid(request, reply);
     const held = learnerSet(request, id);
-    const total = held.session?.cardIds.length ?? cardSetOf(id).cards.length;
+    const total = held.session?.cardIds.length ?? setOf(id).cards.length;
     const progress = held.progress ?? { known: 0, unknown: 0, saved: 0, lastIndex: 0, finished: false };
     return answer({
       total,
