@@ -19,6 +19,12 @@ async function mediaRoutes(app: FastifyInstance): Promise<void> {
     prefix: '/app-asset-files/',
     decorateReply: false,
   });
+  // The placeholder faces of the one-to-one match search, where the delivery host keeps them.
+  await app.register(fastifyStatic, {
+    root: `${serverRoot}/media/profiles`,
+    prefix: '/images/profiles/',
+    decorateReply: false,
+  });
   const placeholder = `${serverRoot}/media/${COURSE_PLACEHOLDER_FILE}`;
   app.get(COURSE_PLACEHOLDER_PATH, async (_request, reply) =>
     reply.type('image/jpeg').send(await readFile(placeholder)),

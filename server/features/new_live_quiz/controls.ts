@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { newLiveQuizSlice } from './fixtures';
+import { newLiveQuizSlice, profileLevels, type ProfileLevel } from './fixtures';
 
 /** Mounted under /api/__contract/new_live_quiz in test mode: what journeys read back of the battles. */
 export async function newLiveQuizControls(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -19,4 +19,20 @@ export async function newLiveQuizControls(app: FastifyInstance, { state }: Featu
     };
     return success(slice.oneToOne);
   });
+  // The opponent's public profile level ("High", "Medium", "Low"; null: none) and whether his record has a picture.
+  app.post<{ Body: { profile?: unknown; pictureless?: unknown } }>(
+    '/one_to_one/opponent',
+    async (request) => {
+      const { profile, pictureless } = request.body ?? {};
+      const slice = state.get(newLiveQuizSlice);
+      slice.oneToOne = {
+        ...slice.oneToOne,
+        ...(profile === null || profileLevels.includes(profile as ProfileLevel)
+          ? { opponentProfile: profile as ProfileLevel | null }
+          : {}),
+        ...(typeof pictureless === 'boolean' ? { opponentPictureless: pictureless } : {}),
+      };
+      return success(slice.oneToOne);
+    },
+  );
 }

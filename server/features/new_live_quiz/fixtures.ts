@@ -116,6 +116,7 @@ export const battleQuestions: BattleQuestion[] = [
 
 export const ONE_TO_ONE_QUESTION_SECONDS = 60;
 export const OPPONENT_ID = 9201;
+export const OPPONENT_NAME = 'Arjun Mehta';
 export const FIRST_ONE_TO_ONE_QUIZ_ID = 6101;
 
 /** The five questions of a one-to-one battle: the group's three, one in Hindi only, one more. */
@@ -161,7 +162,14 @@ export interface OneToOneSettings {
   opponentLateMs: number | null;
   /** The server drops the learner's connection once, on this question (1-based). */
   dropOnQuestion: number | null;
+  /** The opponent's record has no picture. */
+  opponentPictureless: boolean;
+  /** The level of the opponent's public profile; null: the opponent has none. */
+  opponentProfile: ProfileLevel | null;
 }
+
+export type ProfileLevel = 'High' | 'Medium' | 'Low';
+export const profileLevels: readonly ProfileLevel[] = ['High', 'Medium', 'Low'];
 
 export const defaultOneToOne: OneToOneSettings = {
   noOpponent: false,
@@ -169,7 +177,32 @@ export const defaultOneToOne: OneToOneSettings = {
   opponentUnnamed: false,
   opponentLateMs: null,
   dropOnQuestion: null,
+  opponentPictureless: false,
+  opponentProfile: 'Low',
 };
+
+const opponentScores: Record<ProfileLevel, { user_score: number; max_marks: number }> = {
+  High: { user_score: 168, max_marks: 200 },
+  Medium: { user_score: 55, max_marks: 100 },
+  Low: { user_score: 18, max_marks: 100 },
+};
+
+/** The public profile card of the one-to-one opponent, as the profile request answers it; none without one. */
+export function opponentProfileCard(settings: OneToOneSettings): Record<string, unknown> | undefined {
+  const level = settings.opponentProfile;
+  if (level === null) return undefined;
+  return {
+    user: { id: OPPONENT_ID, full_name: settings.opponentUnnamed ? null : OPPONENT_NAME, picture: null },
+    ...opponentScores[level],
+    marks_status: level,
+    exam_abbreviation: 'SSC CGL',
+    rank: 57,
+    accuracy: 64,
+    coins: 90,
+    questions: 310,
+    prev_year: 2024,
+  };
+}
 
 export const simulatedPlayers: SimulatedPlayer[] = [
   {
@@ -312,12 +345,17 @@ export function battleSolutions(slice: NewLiveQuizSlice, liveQuizId: number): un
       .join(', ')}`,
     index: i + 1,
     time: 3,
-    xp: 10,
+    xp: 4,
     correct: i === 0,
     papers: [],
     has_passage: q.has_passage,
     ...(q.passage ? { passage: q.passage } : {}),
     question_type: q.question_type,
-    options: q.options.map((o) => ({ ...o, temp_question_id: q.id, selected: false })),
+    // The sample learner's first answer was right; the others are left unchosen.
+    options: q.options.map((o) => ({
+      ...o,
+      temp_question_id: q.id,
+      selected: i === 0 && o.correct_answer === 'Y',
+    })),
   }));
 }

@@ -2,7 +2,13 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import { MEDIA_PATH } from '../media/pictures';
-import { newLiveQuizSlice, ONE_TO_ONE_QUESTION_SECONDS, oneToOneQuestions, OPPONENT_ID } from './fixtures';
+import {
+  newLiveQuizSlice,
+  ONE_TO_ONE_QUESTION_SECONDS,
+  oneToOneQuestions,
+  OPPONENT_ID,
+  OPPONENT_NAME,
+} from './fixtures';
 
 interface Player {
   id: number;
@@ -223,12 +229,13 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       running().set(learner.id, m);
       if (s.oneToOne.noOpponent) return;
       later(m, 3000, () => {
-        const unnamed = slice().oneToOne.opponentUnnamed;
-        m.opponent = player(OPPONENT_ID, unnamed ? null : 'Arjun Mehta', `${MEDIA_PATH}/users/avatar_4.png`);
+        const { opponentUnnamed: unnamed, opponentPictureless } = slice().oneToOne;
+        const picture = opponentPictureless ? null : `${MEDIA_PATH}/users/avatar_4.png`;
+        m.opponent = player(OPPONENT_ID, unnamed ? null : OPPONENT_NAME, picture);
         send(m, 'new_user', {
           id: OPPONENT_ID,
-          ...(unnamed ? {} : { full_name: 'Arjun Mehta' }),
-          picture: m.opponent.picture,
+          ...(unnamed ? {} : { full_name: OPPONENT_NAME }),
+          ...(picture === null ? {} : { picture }),
           level: 3,
         });
       });

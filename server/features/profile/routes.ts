@@ -24,6 +24,7 @@ import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
 import { lastSevenDays, learnerActivity, profileCardOf } from './activity';
 import { profileSlice } from './fixtures';
+import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz/fixtures';
 
 // Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
 // so the name is random and new with every upload.
@@ -94,6 +95,12 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
 
   app.get<{ Params: { userId: string } }>('/v3/user-profile/:userId', learnerOnly, async (request, reply) => {
     const other = state.learners.find((l) => String(l.id) === request.params.userId);
+    // The one-to-one battles' simulated opponent has a public card too.
+    const opponent =
+      request.params.userId === String(OPPONENT_ID)
+        ? opponentProfileCard(state.get(newLiveQuizSlice).oneToOne)
+        : undefined;
+    if (opponent) return success(opponent);
     if (!other) return notFound(request, reply);
     return success({
       id: other.id,

@@ -8,6 +8,7 @@ import { Get } from '@framework/Registry';
 import { registerTest } from '@modules/test/registerTest';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { ThirdPersonProfileController } from '@ui/common_widgets/profile_card/ThirdPersonProfileController';
 import { NewLiveQuizOneToOneController } from '../controller/NewLiveQuizOneToOneController';
 import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
 import {
@@ -26,6 +27,7 @@ const LEARNER = 101;
 const OPPONENT = 9201;
 // The one-to-one battles' live-quiz ids start here on the contract server.
 const PLAYED = 6101;
+const OWN_PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 const SERVED = 5001;
 
 let socket: FakeOneToOneSocket;
@@ -105,9 +107,56 @@ describe('the winner and the coins', () => {
 });
 
 describe('the match finder page', () => {
+  const setOpponent = (body: object) =>
+    fetch(`${contract.server.url}/api/__contract/new_live_quiz/one_to_one/opponent`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
   it.each([
-    ['a named opponent', { id: OPPONENT, full_name: 'Arjun Mehta' }, 'YouArjun Mehta'],
-    ['an opponent without a name', { id: OPPONENT }, 'YouUnknown Name'],
+    ['High', 'high'],
+    ['Medium', 'medium'],
+    ['Low', 'low'],
+    [null, 'medium'],
+  ])(
+    "rings the opponent by a public profile of %s, with the learner's picture for his missing one",
+    async (profile, level) => {
+      await setOpponent({ profile });
+      SharedPref.userImage = OWN_PICTURE;
+      battle();
+      try {
+        renderOnNavigator(() => <NewLiveQuizOneToOneMatchFinderPage />);
+        act(() => socket.receive('new_user', { id: OPPONENT, full_name: 'Arjun Mehta' }));
+        const opponent = screen.getByTestId('match-opponent');
+        await waitFor(() => expect(opponent.dataset['level']).toBe(level));
+        // Profiles come by user id, each once.
+        expect(Get.isRegistered(ThirdPersonProfileController, String(OPPONENT))).toBe(true);
+        expect(Get.isRegistered(ThirdPersonProfileController, String(LEARNER))).toBe(true);
+        expect(opponent.querySelector('img')?.getAttribute('src')).toBe(OWN_PICTURE);
+      } finally {
+        Get.delete(NewLiveQuizOneToOneController, { force: true });
+      }
+    },
+  );
+
+  it('shows an opponent without id with no score ring', () => {
+    battle();
+    try {
+      renderOnNavigator(() => <NewLiveQuizOneToOneMatchFinderPage />);
+      act(() =>
+        socket.receive('new_user', { full_name: 'Arjun Mehta', picture: '/media/users/avatar_4.png' }),
+      );
+      expect(screen.getByTestId('match-opponent').textContent).toBe('Arjun Mehta');
+      expect(screen.getByTestId('match-opponent').querySelector('[data-testid="ring-player"]')).toBeNull();
+    } finally {
+      Get.delete(NewLiveQuizOneToOneController, { force: true });
+    }
+  });
+
+  it.each([
+    ['a named opponent', { id: OPPONENT, full_name: 'Arjun Mehta' }, 'Arjun Mehta'],
+    ['an opponent without a name', { id: OPPONENT }, 'Unknown Name'],
   ])('searches under the ring, then shows %s and counts from 10', async (_case, opponent, players) => {
     vi.useFakeTimers();
     try {
@@ -120,6 +169,7 @@ describe('the match finder page', () => {
       ));
       const page = screen.getByTestId('one-to-one-match');
       expect(page.textContent).toContain('Finding a match');
+      expect(screen.getByTestId('match-prize-row').textContent).toBe('100');
       expect(screen.getByTestId('match-ring').querySelectorAll('[data-testid="ring-player"]')).toHaveLength(
         8,
       );
@@ -127,7 +177,10 @@ describe('the match finder page', () => {
       act(() => socket.receive('new_user', opponent));
       expect(screen.queryByTestId('match-ring')).toBeNull();
       expect(screen.queryByTestId('match-starting')).toBeNull();
-      expect(page.querySelector('[class*="players"]')?.textContent).toBe(players);
+      expect(screen.getByTestId('match-learner-name').textContent).toBe('You');
+      expect(screen.getByTestId('match-opponent-name').textContent).toBe(players);
+      expect(screen.queryByTestId('match-prize-row')).toBeNull();
+      expect(screen.getByTestId('match-pot').textContent).toBe('100');
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(screen.getByTestId('match-starting').textContent).toBe('Starting in10');
       await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { NewLiveQuizOneToOneMatchFinderPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -6,6 +6,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { useBackHandler, useController } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
+import { ThirdPersonProfileController } from '@ui/common_widgets/profile_card/ThirdPersonProfileController';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
@@ -18,6 +19,7 @@ import {
   OneToOneQuizState,
 } from '../controller/NewLiveQuizOneToOneController';
 import { battleTexts } from '../helpers/battleTexts';
+import { ONE_TO_ONE_PRIZE, profileScore, type ProfileScore } from '../helpers/matchFinderPlayers';
 import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
 import { AnswerStateNew } from '../models/AnswerStateNew';
 import {
@@ -29,7 +31,12 @@ import {
 } from '../widgets/BattleChrome';
 import { BattleOptionButtons, BattleResponseOptions, BattleTimeLeft } from '../widgets/BattleQuestionParts';
 import { commonWillPopScope, showKickWarningSheetFor } from '../widgets/BattleSheets';
-import { FindingMatchRotatingWidget, placeholderPlayers, QuestionStatusRing } from '../widgets/MatchRing';
+import {
+  FindingMatchRotatingWidget,
+  placeholderPlayers,
+  QuestionStatusRing,
+  UserAvatarWithCircularOuterProgress,
+} from '../widgets/MatchRing';
 import waiting from '../widgets/animations/waiting_dots.json';
 import { BattleContent } from './BattleContent';
 import { BattleSolutionsView } from './NewLiveQuizResultPages';
@@ -62,6 +69,7 @@ const backHandler = () => {
 
 const CROWN = cdnAssetUrl('app_assets/svg/winner_one_on_one.svg');
 const COIN = cdnAssetUrl('app_assets/images/coin_file.png');
+const POKER_COINS = cdnAssetUrl('app_assets/images/poker_coins.png');
 
 /** A player's picture in a grey circle; none shows the grey circle alone. */
 function PlayerAvatar({
@@ -123,10 +131,11 @@ const StartingIn = observer(function StartingIn({
 });
 
 const MatchRingArea = observer(function MatchRingArea() {
-  const items = useMemo(() => placeholderPlayers(), []);
   const { width } = AppUIConst.mediaQuery;
   // Drawn 1.25 times larger, so the ring fills about four fifths of the width.
   const side = (width * 0.8) / 1.25;
+  // A new draw of faces on every render while searching; the ring's turn is CSS and goes on.
+  const items = placeholderPlayers();
   return (
     <div className={styles.ringBox}>
       <div className={styles.ringScale}>
@@ -140,6 +149,50 @@ const MatchRingArea = observer(function MatchRingArea() {
       </div>
     </div>
   );
+});
+
+interface RingPlayerProps {
+  picture: string;
+  name: string;
+  radius: number;
+  ringGap: number;
+  testId: string;
+}
+
+function RingPlayer({ score, ...props }: RingPlayerProps & { score: ProfileScore }) {
+  return (
+    <div className={styles.player} data-testid={props.testId} data-level={score.level}>
+      <UserAvatarWithCircularOuterProgress
+        value={score.score}
+        max={score.total}
+        radius={props.radius}
+        ringGap={props.ringGap}
+        picture={props.picture}
+        level={score.level}
+      />
+      <span
+        className={styles.ringName}
+        style={{ fontSize: props.radius * 0.4, marginTop: props.radius * 0.27 }}
+        data-testid={`${props.testId}-name`}
+      >
+        {props.name}
+      </span>
+    </div>
+  );
+}
+
+/** A player with the score ring of their public profile, one profile controller per user id. */
+const ProfileRingPlayer = observer(function ProfileRingPlayer({
+  userId,
+  ...props
+}: RingPlayerProps & { userId: number }) {
+  const profile = useController(
+    ThirdPersonProfileController,
+    () => new ThirdPersonProfileController(userId),
+    { tag: String(userId) },
+  );
+  void profile.version;
+  return <RingPlayer {...props} score={profileScore(profile.profile)} />;
 });
 
 /** The match search: the learner, "Finding a match" over the turning ring, then the opponent and the count. */
@@ -159,9 +212,20 @@ export const NewLiveQuizOneToOneMatchFinderPage = observer(function NewLiveQuizO
   void controller.version;
   const texts = battleTexts();
   const status = controller.matchFinderPageStatus;
-  const size = Math.round(AppUIConst.mediaQuery.height * 0.108);
-  const you = (
-    <PlayerWithName picture={SharedPref.userImage} name={texts.you} size={size} testId="match-learner" />
+  const { height } = AppUIConst.mediaQuery;
+  const ring = { radius: height * 0.0542, ringGap: height * 0.00985 };
+  const ownPicture = SharedPref.userImage;
+  const opponent = controller.opponentState.data;
+  const opponentProps = {
+    ...ring,
+    picture: opponent?.picture || ownPicture,
+    name: opponentName(opponent?.fullName),
+    testId: 'match-opponent',
+  };
+  const prize = (
+    <span className={styles.prize} data-testid="match-prize">
+      {ONE_TO_ONE_PRIZE}
+    </span>
   );
   return (
     <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-match">
@@ -171,27 +235,48 @@ export const NewLiveQuizOneToOneMatchFinderPage = observer(function NewLiveQuizO
         iconKey={controller.subjectIconKey}
         count={ONE_TO_ONE_QUESTIONS}
       />
-      {status === MatchFinderPageStatus.findingAMatch ? (
-        <>
-          <div className={styles.centreColumn}>{you}</div>
-          <p className={styles.status}>{texts.findingMatch}</p>
-          <MatchRingArea />
-        </>
-      ) : (
-        <>
-          <div className={styles.players}>
-            {you}
-            <span />
-            <PlayerWithName
-              picture={controller.opponentState.data?.picture}
-              name={opponentName(controller.opponentState.data?.fullName)}
-              size={size}
-              testId="match-opponent"
-            />
+      <div className={styles.centreColumn}>
+        <ProfileRingPlayer
+          {...ring}
+          userId={SharedPref.userID ?? 0}
+          picture={ownPicture}
+          name={texts.you}
+          testId="match-learner"
+        />
+        {status === MatchFinderPageStatus.findingAMatch && (
+          <div className={styles.prizeRow} data-testid="match-prize-row">
+            <img src={COIN} alt="" style={{ height: height * 0.0333 }} />
+            {prize}
           </div>
-          {status === MatchFinderPageStatus.countdown && <StartingIn controller={controller} />}
-        </>
-      )}
+        )}
+      </div>
+      <div className={styles.statusArea}>
+        {status === MatchFinderPageStatus.findingAMatch && (
+          <p className={styles.status}>{texts.findingMatch}</p>
+        )}
+        {status === MatchFinderPageStatus.aboutToStart && (
+          <div className={styles.centreColumn} data-testid="match-pot">
+            <img src={POKER_COINS} alt="" style={{ height: height * 0.0653 }} />
+            <span className={styles.potBox}>{prize}</span>
+          </div>
+        )}
+        {status === MatchFinderPageStatus.countdown && <StartingIn controller={controller} />}
+      </div>
+      <div className={styles.opponentArea}>
+        {status === MatchFinderPageStatus.findingAMatch ? (
+          <MatchRingArea />
+        ) : opponent?.id === undefined ? (
+          // A record without id names no profile: the face without a score ring.
+          <PlayerWithName
+            picture={opponentProps.picture}
+            name={opponentProps.name}
+            size={ring.radius * 2}
+            testId="match-opponent"
+          />
+        ) : (
+          <ProfileRingPlayer {...opponentProps} userId={opponent.id} />
+        )}
+      </div>
     </BattlePage>
   );
 });

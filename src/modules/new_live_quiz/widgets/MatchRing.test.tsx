@@ -2,12 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import { AnswerStateNew as S } from '../models/AnswerStateNew';
-import {
-  FindingMatchRotatingWidget,
-  placeholderPlayers,
-  QuestionStatusRing,
-  stockPlayerPictures,
-} from './MatchRing';
+import { FindingMatchRotatingWidget, placeholderPlayers, QuestionStatusRing } from './MatchRing';
+import { profileAvatarNames, profileAvatarUrl } from '../helpers/matchFinderPlayers';
 
 /** A fixed sequence standing for Math.random. */
 const sequence = (values: number[]) => {
@@ -16,10 +12,14 @@ const sequence = (values: number[]) => {
 };
 
 describe('the match ring', () => {
-  it('shuffles the eight stock players and gives each a value below 100 with its level', () => {
+  it('draws eight different faces of the 35 and gives each a value below 100 with its level', () => {
     const players = placeholderPlayers(sequence([0.29, 0.3, 0.599, 0.6, 0.999, 0]));
-    expect(new Set(players.map((p) => p.picture))).toEqual(new Set(stockPlayerPictures));
+    const all = profileAvatarNames.map(profileAvatarUrl);
+    expect(all).toHaveLength(35);
     expect(players).toHaveLength(8);
+    expect(new Set(players.map((p) => p.picture)).size).toBe(8);
+    for (const p of players) expect(all).toContain(p.picture);
+    expect(players[0]!.picture).toMatch(/\/images\/profiles\/[\w-]+\.(png|webp)$/);
     for (const p of players) {
       expect(p.value).toBeGreaterThanOrEqual(0);
       expect(p.value).toBeLessThan(100);

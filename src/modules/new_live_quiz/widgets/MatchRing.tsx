@@ -1,27 +1,8 @@
 import { PredictionScoreLevel } from '@utils/enum_helper';
+import { profileAvatarNames, profileAvatarUrl } from '../helpers/matchFinderPlayers';
 import type { AnswerStateNew } from '../models/AnswerStateNew';
 import { arcPath, avatarProgressArc, questionStatusArcs, ringPlaces } from './battlePainters';
-import player1 from './avatars/player_1.svg?url';
-import player2 from './avatars/player_2.svg?url';
-import player3 from './avatars/player_3.svg?url';
-import player4 from './avatars/player_4.svg?url';
-import player5 from './avatars/player_5.svg?url';
-import player6 from './avatars/player_6.svg?url';
-import player7 from './avatars/player_7.svg?url';
-import player8 from './avatars/player_8.svg?url';
 import styles from './MatchRing.module.css';
-
-/** The stock pictures of the placeholder players, shipped with the app. */
-export const stockPlayerPictures: readonly string[] = [
-  player1,
-  player2,
-  player3,
-  player4,
-  player5,
-  player6,
-  player7,
-  player8,
-];
 
 export interface FindingMatchRotatingWidgetData {
   picture: string;
@@ -29,21 +10,22 @@ export interface FindingMatchRotatingWidgetData {
   level: PredictionScoreLevel;
 }
 
-const levelOf = (value: number) =>
+/** The level a placeholder face shows for its value. */
+export const levelOf = (value: number) =>
   value < 30
     ? PredictionScoreLevel.low
     : value < 60
       ? PredictionScoreLevel.medium
       : PredictionScoreLevel.high;
 
-/** The eight stock players shuffled, each with a random value below 100 and its level. */
+/** Eight of the placeholder faces drawn at random, each with a random value below 100 and its level. */
 export function placeholderPlayers(random: () => number = Math.random): FindingMatchRotatingWidgetData[] {
-  const pictures = [...stockPlayerPictures];
+  const pictures = profileAvatarNames.map(profileAvatarUrl);
   for (let i = pictures.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [pictures[i], pictures[j]] = [pictures[j]!, pictures[i]!];
   }
-  return pictures.map((picture) => {
+  return pictures.slice(0, 8).map((picture) => {
     const value = Math.floor(random() * 100);
     return { picture, value, level: levelOf(value) };
   });
@@ -70,12 +52,15 @@ export function UserAvatarWithCircularOuterProgress({
   const inner = radius - ringGap * 2;
   return (
     <div className={styles.avatar} style={{ width: size, height: size }} data-testid="ring-player">
-      <img
-        className={styles.picture}
-        src={picture}
-        alt=""
-        style={{ width: inner * 2, height: inner * 2, left: ringGap * 2, top: ringGap * 2 }}
-      />
+      {/* No picture leaves the grey disc. */}
+      {picture && (
+        <img
+          className={styles.picture}
+          src={picture}
+          alt=""
+          style={{ width: inner * 2, height: inner * 2, left: ringGap * 2, top: ringGap * 2 }}
+        />
+      )}
       <svg className={styles.overlay} viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <path
           d={arcPath(radius, radius, radius - ringGap - 1.5, arc)}
