@@ -63,9 +63,12 @@ test.describe('the exam page of the catalogue search', () => {
     await expect(header(page)).toHaveAttribute('data-collapsed', 'false');
 
     // A swipe to the notes selects their tab.
-    await page
-      .getByTestId('exam-tab-pages')
-      .evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+    await page.getByTestId('exam-tab-pages').evaluate((el) => {
+      // A finger takes the pages first, then leaves them on the notes.
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' });
+      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    });
     await expect(page.getByTestId('exam-tab-notes')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('exam-notes').getByTestId('product-tile')).toHaveCount(1);
     await screens.check('exam page, notes');

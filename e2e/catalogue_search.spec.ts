@@ -50,7 +50,11 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
   await screens.check('all results');
 
   // A swipe to the next view selects its tab.
-  await page.getByTestId('search-for-all-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.getByTestId('search-for-all-pager').evaluate((el) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    el.scrollTo({ left: el.clientWidth });
+    el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+  });
   await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab').first().click();
 

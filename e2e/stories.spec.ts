@@ -52,7 +52,9 @@ const scrollTo = (page: Page, pages: number) =>
   page.getByTestId('story-pager').evaluate((el, at) => {
     // A finger holds the pages where it leaves them; snapping takes over once let go.
     el.style.scrollSnapType = Number.isInteger(at) ? '' : 'none';
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     el.scrollLeft = at * el.clientWidth;
+    el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     el.dispatchEvent(new Event('scroll'));
   }, pages);
 

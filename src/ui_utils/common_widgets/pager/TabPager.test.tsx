@@ -54,6 +54,16 @@ describe('the pager', () => {
     expect(onSwiped).toHaveBeenCalledWith(1);
   });
 
+  it("takes a scroll long after its own one that never came for the learner's", () => {
+    const onSwiped = vi.fn();
+    const { scrollAt, select } = pager(onSwiped);
+    // Hidden meanwhile, say: the chosen page's scroll never happens.
+    select(2);
+    act(() => void vi.advanceTimersByTime(2_000));
+    scrollAt(360);
+    expect(onSwiped).toHaveBeenCalledWith(1);
+  });
+
   it('leaves its own scroll to the learner who grabs the pages meanwhile', () => {
     const onSwiped = vi.fn();
     const { el, scrollAt, select } = pager(onSwiped);

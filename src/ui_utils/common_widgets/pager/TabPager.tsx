@@ -22,6 +22,8 @@ export interface TabPagerProps {
 
 // A swipe has settled once no scroll came for this long.
 const SETTLE_MS = 90;
+// About as long as a browser's smooth scroll across a page or two.
+const SMOOTH_MS = 800;
 
 /**
  * Pages side by side that snap into place: a swipe selects the page it settles on, a new index
@@ -62,8 +64,10 @@ export function TabPager({
   const selected = useRef(index);
   const dragging = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The page a scroll of our own is heading for: a pause in it (a slow frame) is no swipe.
+  // The page a scroll of our own is heading for, and until when: a pause in it (a slow frame) is no
+  // swipe. Past that time a scroll that never came counts for nothing.
   const heading = useRef<number | undefined>(undefined);
+  const headingUntil = useRef(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const build = (...pages: number[]) =>
     setBuilt((had) => (pages.every((p) => had.has(p)) ? had : new Set([...had, ...pages])));
@@ -76,6 +80,7 @@ export function TabPager({
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) <= 1) return;
     heading.current = index;
+    headingUntil.current = performance.now() + (animateMs ?? SMOOTH_MS) + SETTLE_MS * 8;
     if (animateMs) return slide(el, left, animateMs);
     el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
   }, [index, animateMs, jump]);
@@ -91,6 +96,7 @@ export function TabPager({
     if (dragging.current) build(Math.floor(at), Math.min(count - 1, Math.ceil(at)));
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      if (performance.now() > headingUntil.current) heading.current = undefined;
       const target = heading.current;
       if (target !== undefined) {
         const left = target * el.clientWidth;
