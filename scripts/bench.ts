@@ -559,6 +559,13 @@ async function benchPlanner(): Promise<void> {
       const { bench, ms: took } = await run();
       rows.push({ bench, result: ms(took), target: `< ${target} ms`, met: took < target });
     }
+    const dot = await benches.benchPlannerDotProgress();
+    rows.push({
+      bench: 'planner day of 20 lessons: one progress event re-renders only its dot',
+      result: `${ms(dot.ms)}${dot.onlyItsDot ? '' : ', cards redrawn'}`,
+      target: '< 5 ms, its dot only',
+      met: dot.ms < 5 && dot.onlyItsDot,
+    });
   } finally {
     await vite.close();
   }
@@ -667,7 +674,9 @@ async function benchPractice(): Promise<void> {
 async function benchSyllabus(): Promise<void> {
   const vite = await moduleServer();
   try {
-    const benches = (await vite.ssrLoadModule('/scripts/bench_syllabus.ts')) as typeof import('./bench_syllabus');
+    const benches = (await vite.ssrLoadModule(
+      '/scripts/bench_syllabus.ts',
+    )) as typeof import('./bench_syllabus');
     for (const [row, target] of [
       [benches.benchSyllabusSubjectsPage(), 100],
       [await benches.benchQuestionsPageAppend(), 50],

@@ -184,3 +184,154 @@ export async function benchPlannerTileTap(): Promise<{ bench: string; ms: number
   }
   return { bench: 'planner tile tap, 60 days of 40 items (20 lessons × 3 files)', ms: median(times) };
 }
+
+/**
+ * The Planner page's day of 20 lessons with their status dots, the downloads stood in by files
+ * whose progress the bench sets: one progress event of one file. Times the event to its commit and
+ * tells whether only that file's dot followed it (no card built its badges again).
+ */
+export async function benchPlannerDotProgress(): Promise<{ ms: number; onlyItsDot: boolean }> {
+  const { Window } = await import('happy-dom');
+  const window = new Window({ url: 'http://localhost/', width: 360, height: 720 });
+  Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
+  const { createElement } = await import('react');
+  const { act } = await import('react');
+  const { createRoot } = await import('react-dom/client');
+  const { observable, runInAction } = await import('mobx');
+  const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
+  const { Get } = await import('../src/framework/Registry');
+  const { resetModules, Services } = await import('../src/framework/Modules');
+  const { lessonFileDownloadsKey } = await import('../src/modules/offline_support/offline_support.contract');
+  const { NewDownloadHelper } = await import('../src/utils/offline_downloads/NewDownloadHelper');
+  const { PlannerPage } = await import('../src/modules/planner/pages/PlannerPage');
+  type Downloads = import('../src/modules/offline_support/offline_support.contract').LessonFileDownloads;
+  type Download = import('../src/modules/offline_support/offline_support.contract').LessonFileDownload;
+  AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  resetModules();
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+  // One stand-in per file address, as the registry keeps one controller per address.
+  const files = new Map<string, Download & { status?: 'running'; percentage: number; bump(): void }>();
+  const fileOf = (url: string) => {
+    let file = files.get(url);
+    if (!file) {
+      const state = observable({ version: 0 });
+      const made = {
+        get version() {
+          return state.version;
+        },
+        downloadItem: {},
+        status: undefined as 'running' | undefined,
+        percentage: 0,
+        startDownload: () => Promise.resolve(),
+        deleteDownload: () => Promise.resolve(),
+        restartDownload: () => Promise.resolve(),
+        bump() {
+          made.status = 'running';
+          made.percentage += 1;
+          runInAction(() => (state.version += 1));
+        },
+      };
+      files.set(url, made);
+      file = made;
+    }
+    return file;
+  };
+  let badgeBuilds = 0;
+  let progressReads = 0;
+  const downloads: Downloads = {
+    plannerLessonRecord: (lesson) =>
+      ({
+        id: lesson.classData?.id ?? 0,
+        AllDownloadUrls: (lesson.classData?.downloadUrls ?? []).map((f) => ({ path: f.path })),
+        AllNotesUrls: (lesson.classData?.notes ?? []).map((n) => ({ url: n.url })),
+      }) as unknown as ReturnType<Downloads['plannerLessonRecord']>,
+    courseLessonRecord: () => {
+      throw new Error('no course lessons here');
+    },
+    deleteLesson: () => Promise.resolve(),
+    fileControllers(record, kind) {
+      badgeBuilds += 1;
+      const list = kind === 'videos' ? (record.AllDownloadUrls ?? []) : (record.AllNotesUrls ?? []);
+      return list.map((f) => {
+        const file = f as { path?: string; url?: string };
+        return fileOf(file.path ?? file.url ?? '');
+      });
+    },
+    findFileController: (url) => files.get(url),
+    progressOf(controller) {
+      progressReads += 1;
+      const file = controller as ReturnType<typeof fileOf>;
+      return file.status && { status: file.status, percentage: file.percentage };
+    },
+    confirmDelete: () => undefined,
+  };
+  Services.provide(lessonFileDownloadsKey, () => Promise.resolve(downloads));
+  NewDownloadHelper.isInitialized = true;
+
+  class QuietPlanner extends PlannerTaskController {
+    static override readonly registryName = PlannerTaskController.registryName;
+    override onInit(): void {}
+  }
+  const lesson = plannerDays('en', today, 'https://storage.example')
+    .flatMap((d) => d.sessions)
+    .find((s) => s.class_type === 'lesson')!;
+  const date = dayText(today);
+  const sessions = PlannerRangeDataResponse.fromJson({
+    data: {
+      planner: [
+        {
+          date,
+          sessions: Array.from({ length: 20 }, (_, l) => ({
+            ...lesson,
+            id: l,
+            date,
+            is_locked: false,
+            class: {
+              ...(lesson.class as object),
+              id: l,
+              download_urls: ['360p', '720p'].map((q) => ({
+                path: `https://cdn.example/${l}/${q}.mp4`,
+                size: '1 MB',
+                type: q,
+              })),
+              notes: [{ url: `https://cdn.example/${l}/notes.pdf`, name: 'Notes' }],
+            },
+          })),
+        },
+      ],
+    },
+  }).data!.planner![0].sessions;
+  const controller = new QuietPlanner();
+  controller.plannerDayMap.set(today, new AutoStateModel(sessions, ViewState.loaded));
+  controller.selectedDate = today;
+  Get.put(controller);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host as unknown as Element);
+  const times: number[] = [];
+  let onlyItsDot = true;
+  try {
+    await act(async () => root.render(createElement(PlannerPage)));
+    // The downloads' code arrives after the first build; the dots follow.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const dots = () => host.querySelectorAll('[data-testid="video-dot"]').length;
+    for (let r = 0; r < rounds; r++) {
+      const file = fileOf(`https://cdn.example/${r % 20}/360p.mp4`);
+      badgeBuilds = 0;
+      progressReads = 0;
+      const start = performance.now();
+      await act(async () => file.bump());
+      times.push(performance.now() - start);
+      if (badgeBuilds > 0 || progressReads !== 1) onlyItsDot = false;
+    }
+    if (dots() < Math.min(rounds, 20)) throw new Error('The running files show no dots');
+  } finally {
+    await act(async () => root.unmount());
+    Get.delete(QuietPlanner, { force: true });
+    NewDownloadHelper.isInitialized = false;
+    resetModules();
+    await window.happyDOM.close();
+  }
+  return { ms: median(times), onlyItsDot };
+}
