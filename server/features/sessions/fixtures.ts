@@ -330,7 +330,7 @@ const statuses = (): Record<number, string> => ({
   [sessionIds.mono]: 'mono_recording',
   9310: 'processing',
   9311: 'live',
-  // Course 101's Medieval India classes; "failure" answers 500.
+  // Course 101's Ancient India classes; "failure" answers 500.
   9701: 'live',
   9702: 'live',
   9703: 'mono_recording',
