@@ -288,6 +288,8 @@ const monoRecordings = (): Record<number, MonoFixture> => ({
     title: { en: 'Number system: being edited', hi: 'संख्या पद्धति: संपादन में' },
     video: null,
   },
+  // Course 101's free demo.
+  9703: { title: { en: 'Vijayanagara, a free demo', hi: 'विजयनगर, निःशुल्क डेमो' }, video: monoVideo },
 });
 
 export function monoRecordingData(id: number, fixture: MonoFixture, pick: (text: Bilingual) => string) {

@@ -11,6 +11,10 @@ export const liveClassIds = {
   zoomHttps: 9323,
   zoomScript: 9324,
   withoutId: 9325,
+  // Classes other lists name: course 101's two live classes and the planner learner's live lesson.
+  courseIn10: 9701,
+  courseIn9: 9702,
+  plannerToday: 9311,
 } as const;
 
 export interface LiveComment {
@@ -114,6 +118,10 @@ export function liveClasses(): Record<number, LiveClass> {
       type: 'zoom',
     }),
     liveClass(liveClassIds.withoutId, 'Live: A class without its id', 90, video, { hasId: false }),
+    // Starting when their lists say: 10 and 9 minutes after the reset, and in 3 hours.
+    liveClass(liveClassIds.courseIn10, 'The Delhi Sultanate, live', 600, video),
+    liveClass(liveClassIds.courseIn9, 'The Mughals, live', 540, video),
+    liveClass(liveClassIds.plannerToday, 'Fundamental rights, live', 3 * 3600, video),
   ];
   return Object.fromEntries(list.map((c) => [c.id, c]));
 }
