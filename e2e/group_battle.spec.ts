@@ -147,6 +147,11 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(3, { timeout: 10_000 });
   // The language switched to on the second question stays.
   await expect(page.getByTestId('battle-solution-list')).toContainText('अर्थशास्त्र');
+  const firstCard = page.getByTestId('battle-solution-card').first();
+  await expect(firstCard.getByTestId('solution-marks')).toHaveText('+4.0');
+  await firstCard.getByRole('button', { name: /View Solution|सोल्युशन देखें/ }).click();
+  await expect(firstCard.getByTestId('solution-explanation')).toContainText('उत्तर');
+  await expect(page.getByTestId('quiz-language-pill')).toBeVisible();
   await page.goBack();
   await result.getByRole('button', { name: 'Play Next Quiz' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/room');

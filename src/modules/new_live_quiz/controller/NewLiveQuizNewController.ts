@@ -591,12 +591,14 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   changeQuizCurrentLanguage(language: QuizLanguage): void {
     const question = this.questionState.data;
-    if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
+    if (this.allowedQuizLanguage !== QuizLanguage.all) return;
     this.currentQuizLanguage = language;
-    this.selectedOptions = this.buildOptions(
-      question,
-      this.selectedOptions.map((o) => o.selected),
-    );
+    this.selectedOptions = question
+      ? this.buildOptions(
+          question,
+          this.selectedOptions.map((o) => o.selected),
+        )
+      : [];
     this.update();
   }
 

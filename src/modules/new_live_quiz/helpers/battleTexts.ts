@@ -85,4 +85,10 @@ export const battleTexts = defineTexts('new_live_quiz', {
   toEnglish: ['EN', 'EN'],
   noText: ['No Text', 'No Text'],
   skipQuestion: ['Skip', 'अगला सवाल'],
+  questionText: ['Question Text', 'Question Text'],
+  questionsTab: ['Questions', 'प्रश्न'],
+  explanation: ['Explanation', 'व्याख्या'],
+  solutionTitle: ['Solution', 'Solution'],
+  waitingForOthers: ['Waiting for other users to finish', 'अन्य खिलाड़ियों के पूरा करने की प्रतीक्षा करें'],
+  nameNotFound: ['Name not found', 'Name not found'],
 });

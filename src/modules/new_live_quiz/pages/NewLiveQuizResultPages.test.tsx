@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -10,7 +11,13 @@ import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController
 import { FakeBattleSocket } from '../testing/FakeBattleSocket';
 import { SharedPref } from '@app/SharedPref';
 import { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewLiveQuizModels';
-import { NewLiveQuizResultPageNew, NewLiveQuizSolutionPage, userScoreOf } from './NewLiveQuizResultPages';
+import {
+  NewLiveQuizResultPageNew,
+  NewLiveQuizSolutionPage,
+  UserWaitingList,
+  userScoreOf,
+  waitingUsersOf,
+} from './NewLiveQuizResultPages';
 
 const contract = startContractForFile();
 // The battle the sample code joins; its live-quiz id is its own id.
@@ -126,5 +133,60 @@ describe("the battle's result page", () => {
       'No Name',
       0,
     ]);
+  });
+});
+
+describe('the solution cards', () => {
+  it('mark a right answer "+4.0", a wrong one "4.0", letter the options and switch tabs and language', async () => {
+    const controller = finishedBattle(BATTLE);
+    controller.allowedQuizLanguage = QuizLanguage.all;
+    controller.currentQuizLanguage = QuizLanguage.english;
+    renderOnNavigator(() => <NewLiveQuizSolutionPage />);
+    await controller.fetchSolutions();
+    const marks = await screen.findAllByTestId('solution-marks');
+    expect(marks.map((m) => [m.textContent, m.getAttribute('data-right')])).toEqual([
+      ['+4.0', 'true'],
+      ['4.0', 'false'],
+      ['4.0', 'false'],
+    ]);
+    const first = screen.getAllByTestId('battle-solution-card')[0]!;
+    expect(first.textContent).toContain('Kautilya');
+    expect(
+      within(first)
+        .getAllByText(/^[A-D]$/)
+        .map((tag) => tag.textContent),
+    ).toEqual(['A', 'B', 'C', 'D']);
+    expect(screen.getByTestId('quiz-language-pill')).toBeTruthy();
+    fireEvent.click(within(first).getByRole('button', { name: 'View Solution' }));
+    expect(within(first).getByTestId('solution-explanation').textContent).toContain('The answer: Kautilya');
+    act(() => controller.changeQuizCurrentLanguage(QuizLanguage.hindi));
+    // The open tab stays with its record through the change of language.
+    expect(
+      within(screen.getAllByTestId('battle-solution-card')[0]!).getByTestId('solution-explanation')
+        .textContent,
+    ).toContain('उत्तर');
+  });
+});
+
+describe('the waiting list', () => {
+  it('shows each standing: finished with its mark, else the hourglass, a missing name as "Name not found"', () => {
+    const rows = [
+      { id: 1, full_name: 'Rohan Gupta', finished: true },
+      { id: 2, full_name: 'Neha Singh' },
+      { id: 3, finished: false },
+    ].map((row) => ListenerNewLiveQuizLeaderboardModel.fromJson(row));
+    render(<UserWaitingList users={waitingUsersOf(rows)} />);
+    const items = screen.getByTestId('waiting-list').querySelectorAll('li');
+    expect(
+      [...items].map((li) => [
+        li.textContent,
+        li.querySelector('[data-testid="waiting-done"]') ? 'done' : 'hourglass',
+      ]),
+    ).toEqual([
+      ['Rohan Gupta', 'done'],
+      ['Neha Singh', 'hourglass'],
+      ['Name not found', 'hourglass'],
+    ]);
+    expect(waitingUsersOf(undefined)).toEqual([]);
   });
 });

@@ -1,4 +1,8 @@
 import { Suspense } from 'react';
+import { CheckCheck, Hourglass } from 'lucide-react';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import waiting from '../widgets/animations/waiting_dots.json';
+import waitStyles from './ResultWait.module.css';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
@@ -22,20 +26,78 @@ import type { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewL
 import { BaseCard, BattleAppBar, BattlePage } from '../widgets/BattleChrome';
 import { battleBackHandler } from '../widgets/BattleSheets';
 import { shareResult } from '../widgets/BattleShareSheet';
-import { BattleContent } from './BattleContent';
+import { NewLiveQuizSingleSolutionWidget } from '../widgets/NewLiveQuizSingleSolutionWidget';
+import light from '../widgets/NewLiveQuizSingleSolutionWidget.module.css';
+import { QuizLanguageSelectorWidget } from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
 import styles from './Battle.module.css';
 import { runningBattle } from './useBattle';
+
+/** One row of the waiting list. */
+export interface WaitingUserModel {
+  picture?: string;
+  name?: string;
+  finished: boolean;
+}
+
+/** The waiting list's rows from the standings, in their order; none without standings. */
+export function waitingUsersOf(
+  rows: readonly ListenerNewLiveQuizLeaderboardModel[] | undefined,
+): WaitingUserModel[] {
+  return (rows ?? []).map((row) => ({
+    picture: row.picture,
+    name: row.fullName,
+    finished: row.finished ?? false,
+  }));
+}
+
+/** Every player with a finished mark, or an hourglass while still playing. */
+export function UserWaitingList({ users }: { users: readonly WaitingUserModel[] }) {
+  const texts = battleTexts();
+  return (
+    <ul className={waitStyles.list} data-testid="waiting-list">
+      {users.map((user, i) => (
+        <li key={i} className={waitStyles.row} data-finished={user.finished}>
+          <CachedNetworkImage
+            url={user.picture || cdnAssetUrl('app_assets/images/alert_error.png')}
+            width={36}
+            height={36}
+            fit="cover"
+            className={waitStyles.picture}
+          />
+          <span className={waitStyles.name}>{user.name || texts.nameNotFound}</span>
+          <span className={waitStyles.mark}>
+            {user.finished ? (
+              <span className={waitStyles.done} data-testid="waiting-done">
+                <CheckCheck size={18} color="#fff" />
+              </span>
+            ) : (
+              <Hourglass
+                size={20}
+                color="#fff"
+                className={waitStyles.hourglass}
+                data-testid="waiting-hourglass"
+              />
+            )}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 /** Waiting for the other players to finish. */
 export const NewLiveQuizResultWaitPage = observer(function NewLiveQuizResultWaitPage() {
   const controller = runningBattle();
   useBackHandler(battleBackHandler);
+  void controller?.version;
   return (
     <BattlePage iconKey={controller?.quizState.data?.iconKey} testId="battle-waiting">
       <BattleAppBar />
-      <div className={styles.centre}>
-        <p className={styles.title}>{battleTexts().waitingForResult}</p>
-      </div>
+      <section className={waitStyles.panel}>
+        <LottieAnimation animationData={waiting} width={150} height={75} />
+        <p className={waitStyles.title}>{battleTexts().waitingForOthers}</p>
+        <UserWaitingList users={waitingUsersOf(controller?.leaderboardState.data)} />
+      </section>
     </BattlePage>
   );
 });
@@ -206,28 +268,39 @@ export function BattleSolutionsView({
   solutions,
   hindi,
   onRetry,
+  languages,
 }: {
   solutions: AutoStateModel<LiveQuizSolution[]>;
   hindi: boolean;
   onRetry: () => void;
+  /** The language chooser, offered when the questions have both languages. */
+  languages?: { allowed: QuizLanguage | undefined; onChoose: (language: QuizLanguage) => void };
 }) {
+  const language = hindi ? QuizLanguage.hindi : QuizLanguage.english;
   return (
     <div className={styles.lightPage} data-testid="battle-solutions">
-      <AppBarWidget title={battleTexts().solutions} />
+      <div className={light.bar}>
+        <AppBarWidget title={battleTexts().solutionTitle} />
+        {languages?.allowed === QuizLanguage.all && (
+          <div className={light.chooser}>
+            <QuizLanguageSelectorWidget
+              currentLanguage={language}
+              allowedLanguage={QuizLanguage.all}
+              onLanguageSelected={languages.onChoose}
+            />
+          </div>
+        )}
+      </div>
       <RequestStateView
         model={solutions}
         error={() => <RetryErrorView testId="battle-solutions-error" onRetry={onRetry} />}
         loaded={(list) => (
           <ol className={styles.list} data-testid="battle-solution-list">
-            {(list ?? []).map((solution, i) => {
-              const f = solution.fields;
-              return (
-                <li key={f.id ?? i} className={styles.question}>
-                  <BattleContent text={(hindi ? f.hindiQuestion : f.question) ?? ''} type={f.type} />
-                  <BattleContent text={(hindi ? f.hindiDescription : f.description) ?? ''} type={f.type} />
-                </li>
-              );
-            })}
+            {(list ?? []).map((solution, i) => (
+              <li key={solution.fields.id ?? i} className={styles.question}>
+                <NewLiveQuizSingleSolutionWidget solution={solution} language={language} />
+              </li>
+            ))}
           </ol>
         )}
       />
@@ -245,6 +318,10 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
       solutions={controller.solutionsState}
       hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
       onRetry={() => void controller.fetchSolutions()}
+      languages={{
+        allowed: controller.allowedQuizLanguage,
+        onChoose: (language) => controller.changeQuizCurrentLanguage(language),
+      }}
     />
   );
 });
