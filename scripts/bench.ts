@@ -608,6 +608,19 @@ async function benchBattle(): Promise<void> {
       target: '< 30 ms',
       met: users < 30,
     });
+    const group = await bench.benchGroupPlayers();
+    rows.push({
+      bench: 'group question page: a "leaderboard" event of 50 players re-renders the players row',
+      result: ms(group.leaderboard),
+      target: '< 16 ms',
+      met: group.leaderboard < 16,
+    });
+    rows.push({
+      bench: 'result-waiting page: the waiting list of 50 players renders',
+      result: ms(group.waiting),
+      target: '< 16 ms',
+      met: group.waiting < 16,
+    });
     const question = await bench.benchOneToOneQuestionTick();
     rows.push({
       bench: "one-to-one question page: a tick of the question's clock (only the time re-renders)",

@@ -1,5 +1,5 @@
 // The battle lobby in a DOM: a countdown tick (only the time line re-renders) and a "users" event
-// of 50 players.
+// of 50 players; the group question page's players row and the waiting list of 50 players.
 import { Window } from 'happy-dom';
 import { median } from './bench/stats';
 
@@ -48,7 +48,7 @@ export async function benchBattleLobby(): Promise<{ tick: number; users: number;
     ),
   );
 
-  const list = () => host.querySelector('[data-testid="lobby-players"]');
+  const list = () => host.querySelector('[data-testid="lobby-table"]');
   const ticks: number[] = [];
   let onlyTime = true;
   for (let i = 0; i < rounds; i += 1) {
@@ -68,8 +68,11 @@ export async function benchBattleLobby(): Promise<{ tick: number; users: number;
     flushSync(() => socket.receive('users', players(50, 1000 * (i + 1))));
     users.push(performance.now() - start);
   }
-  if (host.querySelectorAll('[data-testid="lobby-players"] li').length < 49)
-    throw new Error('players not drawn');
+  // The host and five others are seated; the rest have no seat.
+  const seats = [...host.querySelectorAll('[data-testid="lobby-table"] [data-testid^="seat-"]')].filter(
+    (el) => /^seat-(host|\d)$/.test(el.getAttribute('data-testid') ?? ''),
+  );
+  if (seats.length !== 6) throw new Error('players not drawn');
   root.unmount();
   Get.delete(NewLiveQuizNewController, { force: true });
   await window.happyDOM.close();
@@ -151,4 +154,86 @@ export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyT
   Get.delete(NewLiveQuizOneToOneController, { force: true });
   await window.happyDOM.close();
   return { tick: median(ticks), onlyTime };
+}
+
+/** The group question page in a DOM: a "leaderboard" event of 50 players, and the waiting list of 50. */
+export async function benchGroupPlayers(): Promise<{ leaderboard: number; waiting: number }> {
+  const window = new Window({ url: 'http://localhost/' });
+  Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
+  const { createElement } = await import('react');
+  const { flushSync } = await import('react-dom');
+  const { createRoot } = await import('react-dom/client');
+  const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
+  const { Get } = await import('../src/framework/Registry');
+  const { SharedPref } = await import('../src/app/SharedPref');
+  const { NewLiveQuizNewController } =
+    await import('../src/modules/new_live_quiz/controller/NewLiveQuizNewController');
+  const { FakeBattleSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
+  const { NewLiveQuizQuestionPageNew } =
+    await import('../src/modules/new_live_quiz/pages/NewLiveQuizQuestionPageNew');
+  const { UserWaitingList, waitingUsersOf } =
+    await import('../src/modules/new_live_quiz/pages/NewLiveQuizResultPages');
+  const { ListenerNewLiveQuizLeaderboardModel } =
+    await import('../src/modules/new_live_quiz/models/ListenerNewLiveQuizModels');
+  AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  SharedPref.userID = 101;
+
+  const socket = new FakeBattleSocket();
+  const controller = Get.put(new NewLiveQuizNewController(42, true, () => socket), { permanent: true });
+  socket.receive('quiz', { id: 42, user_id: 1, no_of_questions: 10, time: 10, coins: 10 });
+  socket.receive('quiz_started', true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  socket.receive('question', {
+    id: 1,
+    index: 1,
+    question: 'Q',
+    question_type: 'single correct',
+    options: [{ id: 1, option_text: 'A', correct_answer: 'Y' }],
+  });
+  controller.questionTimer?.stop();
+  controller.keepAliveTimer?.stop();
+  const standings = (round: number) =>
+    Array.from({ length: 50 }, (_, i) => ({
+      id: i === 0 ? 101 : 2000 + i,
+      full_name: `Player ${i}`,
+      rank: ((i + round) % 50) + 1,
+      q_statuses: Array.from({ length: 10 }, (_, q) => (q + i + round) % 4),
+    }));
+
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host as unknown as Element);
+  flushSync(() => root.render(createElement(NewLiveQuizQuestionPageNew)));
+  const leaderboard: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    flushSync(() => socket.receive('leaderboard', standings(i)));
+    leaderboard.push(performance.now() - start);
+  }
+  if (host.querySelectorAll('[data-testid^="player-tile"]').length !== 50)
+    throw new Error('players not drawn');
+  root.unmount();
+
+  const rows = waitingUsersOf(
+    Array.from({ length: 50 }, (_, i) =>
+      ListenerNewLiveQuizLeaderboardModel.fromJson({
+        id: i,
+        full_name: `Player ${i}`,
+        finished: i % 2 === 0,
+      }),
+    ),
+  );
+  const waiting: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const list = createRoot(host as unknown as Element);
+    const start = performance.now();
+    flushSync(() => list.render(createElement(UserWaitingList, { users: rows })));
+    waiting.push(performance.now() - start);
+    if (host.querySelectorAll('[data-testid="waiting-list"] li').length !== 50)
+      throw new Error('rows not drawn');
+    list.unmount();
+  }
+  Get.delete(NewLiveQuizNewController, { force: true });
+  await window.happyDOM.close();
+  return { leaderboard: median(leaderboard), waiting: median(waiting) };
 }
