@@ -4,7 +4,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useBackHandler } from '@framework/useController';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
 import successAnimation from '@utils/payment/payment_success.json';
@@ -14,6 +13,7 @@ import type { OrderCancellationScreenArguments } from '../models/OrderCancellati
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
 import { shopText } from '../shopTexts';
 import styles from './OrderCancellationScreen.module.css';
+import { OrderedProductPicture } from '../widgets/OrderedProductPicture';
 
 type Texts = ReturnType<typeof shopText>;
 
@@ -29,17 +29,7 @@ function ProductRow({ args, children }: { args: OrderCancellationScreenArguments
   const product = args.product;
   return (
     <div className={styles.productRow}>
-      {product.img1 ? (
-        <CachedNetworkImage
-          url={product.img1}
-          width={64}
-          height={64}
-          fit="cover"
-          className={styles.picture}
-        />
-      ) : (
-        <span className={`${styles.picture} ${styles.noPicture}`} />
-      )}
+      <OrderedProductPicture url={product.img1} side={64} />
       <span className={styles.productText}>
         <span className={styles.name}>{product.name ?? ''}</span>
         <span className={styles.orderId}>{shopText().orderIdLine(args.orderId)}</span>

@@ -7,7 +7,6 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
@@ -27,6 +26,7 @@ import { ShopItemViewModel, ShopItemViewModelData } from '../models/ShopItemView
 import { shopText } from '../shopTexts';
 import { RatingBarWidget } from '../widgets/RatingBarWidget';
 import styles from './OrderHistoryPage.module.css';
+import { OrderedProductPicture } from '../widgets/OrderedProductPicture';
 
 type Texts = ReturnType<typeof shopText>;
 
@@ -130,17 +130,7 @@ function ProductBox({
   return (
     <div className={styles.box}>
       <div className={styles.productRow}>
-        {product?.img1 ? (
-          <CachedNetworkImage
-            url={product.img1}
-            width={56}
-            height={56}
-            fit="cover"
-            className={styles.picture}
-          />
-        ) : (
-          <span className={`${styles.picture} ${styles.noPicture}`} />
-        )}
+        <OrderedProductPicture url={product?.img1} side={56} />
         <span className={styles.productText}>
           <span className={clamp ? `${styles.name} ${styles.clamp}` : styles.name}>
             {product?.name ?? ''}

@@ -6,13 +6,13 @@ import { isAxiosError } from 'axios';
 import { ApiService } from '@app/api_service/ApiService';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSizing } from '@ui/app_sizing';
-import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { UIHelper } from '@ui/UIHelper';
 import { refreshOrderInHistory } from '../controller/OrderHistoryContollder';
 import type { Products } from '../models/OrderModels';
 import { shopText } from '../shopTexts';
 import styles from './RatingBarWidget.module.css';
+import { OrderedProductPicture } from './OrderedProductPicture';
 
 type Texts = ReturnType<typeof shopText>;
 
@@ -124,17 +124,7 @@ export const RatingOrderWidget = observer(function RatingOrderWidget({
           </button>
         </div>
         <div className={styles.product}>
-          {product.img1 ? (
-            <CachedNetworkImage
-              url={product.img1}
-              width={64}
-              height={64}
-              fit="cover"
-              className={styles.picture}
-            />
-          ) : (
-            <span className={`${styles.picture} ${styles.noPicture}`} />
-          )}
+          <OrderedProductPicture url={product.img1} side={64} />
           <span className={styles.productText}>
             <span>{product.name ?? ''}</span>
             <StarBar rating={rating} testId="review-stars" />
