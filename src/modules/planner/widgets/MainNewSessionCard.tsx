@@ -8,6 +8,7 @@ import { isRecordedType, lessonLengthText, teachersNameLine } from '../helpers/s
 import { useLessonFileDownloads } from '../helpers/useLessonFileDownloads';
 import { LiveStatus, ViewStatus } from '../models/plannerEnums';
 import { MainSessionCardBottomsheets } from './MainSessionCardBottomsheets';
+import { LiveMark, RecordedMark } from './PlannerMarks';
 import { sessionCardTexts } from './plannerCardTexts';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import styles from './PlannerLiveSessionCard.module.css';
@@ -146,9 +147,9 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
         />
         <span className={styles.bottomLabel}>
           {recorded ? (
-            <span className={styles.recordedMark} />
+            <RecordedMark />
           ) : p.liveStatus === LiveStatus.live ? (
-            <span className={styles.liveMark} data-testid="live-indicator" />
+            <LiveMark />
           ) : (
             <CircleDot size={AppSizing.sizeOnHeight(8)} color="#bdbdbd" />
           )}

@@ -11,6 +11,7 @@ import { lessonFileDownloads, useLessonFileDownloads } from '../helpers/useLesso
 import type { LessonModel } from '../models/LessonModels';
 import { PlannerLessonLiveStatus, PlannerLessonViewStatus } from '../models/plannerEnums';
 import { MainSessionCardBottomsheets } from './MainSessionCardBottomsheets';
+import { LiveMark, RecordedMark } from './PlannerMarks';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import { sessionCardTexts } from './plannerCardTexts';
 import styles from './PlannerLiveSessionCard.module.css';
@@ -139,9 +140,9 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
           {c.bottomWord !== undefined && (
             <>
               {c.recorded ? (
-                <span className={styles.recordedMark} />
+                <RecordedMark />
               ) : c.liveIndicator ? (
-                <span className={styles.liveMark} data-testid="live-indicator" />
+                <LiveMark />
               ) : (
                 <CircleDot size={AppSizing.sizeOnHeight(8)} color="#bdbdbd" />
               )}

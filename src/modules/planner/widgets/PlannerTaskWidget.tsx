@@ -1,4 +1,4 @@
-import { ArrowRight, Megaphone } from 'lucide-react';
+import { Megaphone } from 'lucide-react';
 import { Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -25,6 +25,7 @@ import { PlannerTaskType } from '../models/plannerEnums';
 import type { StandardSessions } from '../models/StandardSessions';
 import type { PlannerQuizItem } from '../helpers/plannerQuizCards';
 import { PlannerLiveSessionCard } from './PlannerLiveSessionCard';
+import { NoticeArrow } from './PlannerMarks';
 import { PlannerQuizCard } from './PlannerQuizCards';
 import { plannerRowTexts } from './plannerCardTexts';
 import styles from './PlannerTaskWidget.module.css';
@@ -121,11 +122,7 @@ function NoticeCard({ item }: { item: NoticePlannerModel }) {
         </span>
         <span style={{ fontSize: size }}>{notice?.subtitle ?? t.noticeSubtitle}</span>
       </span>
-      {notice?.noticeType === 'no_action' ? (
-        <Megaphone size={22} color="#7c5efa" />
-      ) : (
-        <ArrowRight size={20} className={styles.arrow} aria-hidden />
-      )}
+      {notice?.noticeType === 'no_action' ? <Megaphone size={22} color="#7c5efa" /> : <NoticeArrow />}
     </button>
   );
 }
