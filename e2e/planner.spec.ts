@@ -89,6 +89,29 @@ test("today's cards: a quiz not started yet, the missed assessment, the live les
   await expect.poll(() => currentRoute(page)).toBe('/pdf_viewer');
 });
 
+test('a lesson file gone from the file host fails with Retry, and its dot says so', async ({
+  page,
+  expectErrors,
+}, testInfo) => {
+  expectErrors(/status of 404/);
+  await openAsPlannerLearner(page);
+  const day = page.getByTestId('planner-day');
+  await expect(day).toBeVisible({ timeout: 15_000 });
+  const recording = day.getByTestId('planner-lesson-card').filter({ hasText: 'Ratios, class recording' });
+  await recording.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await expect(recording.getByTestId('recorded-indicator')).toBeVisible();
+  await recording.getByTestId('lesson-download').click();
+  const quality = page.getByTestId('quality-row').filter({ hasText: 'Quality 360p' });
+  await quality.getByText('Download').click();
+  await expect(quality.getByText('Failed')).toBeVisible({ timeout: 20_000 });
+  await expect(quality.getByText('Retry')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('planner-missing-file-en.png') });
+  await page.goBack();
+  await expect(page.getByTestId('quality-row')).toHaveCount(0);
+  await expect(recording.getByTestId('video-dot')).toHaveAttribute('data-status', 'failed');
+  await page.screenshot({ path: testInfo.outputPath('planner-missing-file-dot-en.png') });
+});
+
 test.describe('the calendar', () => {
   test.use({ scenario: 'planner_slow' });
 

@@ -286,6 +286,9 @@ const at = (now: Date, offsetMs: number) => {
 
 const HOUR = 3_600_000;
 
+/** A lesson file the file host does not have (below the offline files' address). */
+export const plannerMissingFile = 'lessons/ratios-1/360p.mp4';
+
 /**
  * Today of the learner whose exam has the planner, in the order the day list shows it: every kind
  * of card once, with the lesson ids the class status answers know (9311 live, 9306 mono recording,
@@ -358,7 +361,17 @@ function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string)
       'Percentages, recorded',
       'प्रतिशत, रिकॉर्डेड',
     ]),
-    recorded(9306, 'mono_recording', today, ['Ratios, class recording', 'अनुपात, कक्षा रिकॉर्डिंग']),
+    {
+      ...recorded(9306, 'mono_recording', today, ['Ratios, class recording', 'अनुपात, कक्षा रिकॉर्डिंग']),
+      // Its only quality is gone from the file host: the download fails and offers Retry.
+      class: {
+        ...baseClass,
+        id: 93060,
+        session_type: 'mono_recording',
+        notes: [],
+        download_urls: [{ path: file(plannerMissingFile), size: '3 MB', type: '360p' }],
+      },
+    },
     withoutClass,
     { ...recorded(9321, 'live_session', today, ['Locked lesson', 'लॉक्ड क्लास']), is_locked: true },
     dailyAt(9406, 3 * HOUR),

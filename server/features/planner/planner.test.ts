@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
-import { addDays, dayText } from './fixtures';
+import { addDays, dayText, plannerMissingFile } from './fixtures';
 
 const { api } = useContractServer();
 const { aarav, priya } = fixtureLearners;
@@ -103,6 +103,24 @@ describe("the planner learner's days", () => {
     expect([lockedClass.download_urls, lockedClass.notes]).toEqual([[], []]);
     expect(todays.filter((s) => s.class_type === 'lesson' && s.class === undefined)).toHaveLength(1);
     expect(days.find((d) => d.date === day(2))!.sessions.map((s) => s.class_type)).toEqual(['feed', 'feed']);
+  });
+
+  it("serves every file today's lessons name, but the one missing on purpose", async () => {
+    const body = await window(fixtureLearners.planner, day(0), 'both');
+    const todays = (body.data.planner as Day[]).find((d) => d.date === day(0))!.sessions;
+    const files = todays.flatMap((s) => {
+      const cls = s.class as { download_urls?: { path: string }[]; notes?: { url: string }[] } | undefined;
+      return [...(cls?.download_urls ?? []).map((d) => d.path), ...(cls?.notes ?? []).map((n) => n.url)];
+    });
+    const answers: Record<string, number> = {};
+    for (const url of files.filter((f) => f.includes('/__offline/files/')))
+      answers[new URL(url).pathname] = (await api.get(new URL(url).pathname, null)).statusCode;
+    expect(answers).toEqual({
+      '/api/__offline/files/lessons/polity-1/480p.mp4': 200,
+      '/api/__offline/files/lessons/polity-1/720p.mp4': 200,
+      '/api/__offline/files/lessons/polity-1/notes.pdf': 200,
+      [`/api/__offline/files/${plannerMissingFile}`]: 404,
+    });
   });
 
   it("leaves the other learners' planner as it was", async () => {
