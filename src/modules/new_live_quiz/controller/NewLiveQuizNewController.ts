@@ -215,10 +215,8 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.isUserFinished = true;
     });
     listeners.onChanged.on(() => this.socket.emitters.getLeaderboard.emit());
-    listeners.onLeaderboard.on((rows) => {
-      this.leaderboardState.updateDataAndState(rows, ViewState.loaded);
-      this.update();
-    });
+    // The views of the standings observe them: a new standing redraws the players, not the page.
+    listeners.onLeaderboard.on((rows) => this.leaderboardState.updateDataAndState(rows, ViewState.loaded));
     listeners.onQuestion.on((question) => this.onQuestion(question));
     listeners.onResponses.on((responses) => this.onResponses(responses));
     listeners.onSummary.on((summary) => {

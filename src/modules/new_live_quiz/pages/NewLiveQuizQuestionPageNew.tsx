@@ -28,7 +28,6 @@ const UsersExamInfo = observer(function UsersExamInfo({
 }: {
   controller: NewLiveQuizNewController;
 }) {
-  void controller.version;
   const { learner, others } = splitStandings(controller.leaderboardState.data, SharedPref.userID);
   return (
     <div className={styles.players} data-testid="question-players">
