@@ -91,13 +91,15 @@ test.describe('against an opponent who finishes 8 s after him', () => {
     // 1: the right answer; the script in the question stays inert.
     await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
     await expect(question.getByTestId('player-learner').getByTestId('status-ring')).toBeVisible();
-    await expect(question.getByTestId('player-opponent')).toContainText('Arjun Mehta');
+    await expect(question.getByTestId('player-opponent').getByTestId('status-ring')).toBeVisible();
     await shot(page, testInfo, 'question-en');
     await question.getByRole('button', { name: 'Kautilya' }).click();
     await question.getByRole('button', { name: 'Submit' }).click();
-    await expect(outcome).toContainText('Correct!', { timeout: 10_000 });
-    await outcome.getByRole('button', { name: 'See the options' }).click();
-    await expect(outcome.getByTestId('battle-response-option').first()).toContainText('2 (100%)');
+    await expect(outcome).toHaveAttribute('data-state', 'correctlyAnswered', { timeout: 10_000 });
+    // The breakdown follows the outcome's animation by itself.
+    await expect(outcome.getByTestId('battle-response-option').first()).toContainText('100%', {
+      timeout: 10_000,
+    });
     await shot(page, testInfo, 'response-en');
     expect(
       await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
@@ -109,13 +111,15 @@ test.describe('against an opponent who finishes 8 s after him', () => {
     await expect.poll(async () => (await sent(request, 'join')).length, { timeout: 15_000 }).toBe(2);
     await question.getByTestId('battle-option').first().click();
     await question.getByRole('button', { name: 'Submit' }).click();
-    await expect(outcome).toContainText('Incorrect', { timeout: 10_000 });
+    await expect(outcome).toHaveAttribute('data-state', 'incorrectlyAnswered', { timeout: 10_000 });
 
-    // 3: skipped with 42 s left.
+    // 3: skipped with 41 whole seconds left on the bar.
     await expect(question.getByTestId('question-text')).toContainText('rivers', { timeout: 15_000 });
-    await expect(question.getByTestId('question-time')).toHaveText('Time left 00:42', { timeout: 25_000 });
+    await expect(question.getByTestId('question-time-bar')).toHaveAttribute('data-left', '41', {
+      timeout: 25_000,
+    });
     await question.getByRole('button', { name: 'Skip' }).click();
-    await expect(outcome).toContainText('Missed', { timeout: 10_000 });
+    await expect(outcome).toHaveAttribute('data-state', 'missed', { timeout: 10_000 });
     expect((await sent(request, 'user_response')).at(-1)?.data).toEqual({ chosen: null, time: 18 });
 
     // 4: only in Hindi, so shown in Hindi, without a language switch.
@@ -181,14 +185,14 @@ test('in Hindi, the subject alone: "आप" on the search, and "सही" on th
   await shot(page, testInfo, 'match-starting-hi');
   const question = page.getByTestId('one-to-one-question');
   for (let i = 1; i <= 5; i++) {
-    await expect(question.getByTestId('question-number')).toHaveText(`${i} / 5`, { timeout: 20_000 });
-    await expect(question.getByRole('button', { name: 'छोड़ें' })).toBeVisible({ timeout: 10_000 });
+    await expect(question.locator(`[data-question="${i}"]`)).toBeVisible({ timeout: 20_000 });
+    await expect(question.getByTestId('question-skip')).toBeVisible({ timeout: 10_000 });
     if (i === 1) await shot(page, testInfo, 'question-hi');
     await question.getByTestId('battle-option').first().click();
     await question.getByRole('button', { name: 'सबमिट' }).click();
     await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
     if (i === 1) {
-      await question.getByRole('button', { name: 'विकल्प देखें' }).click();
+      await expect(question.getByTestId('battle-response-option').first()).toBeVisible({ timeout: 10_000 });
       await shot(page, testInfo, 'response-hi');
     }
   }

@@ -140,24 +140,48 @@ describe('questions', () => {
   });
 
   it.each([
-    ['a submit tapped twice', ['submit', 'submit']],
-    ['a submit, then Skip', ['submit', 'skip']],
-    ['a skip, then a submit', ['skip', 'submit']],
-  ] as const)('sends one response per question: %s', async (_case, taps) => {
-    const c = await inQuestion();
-    c.toggleOption(0);
-    // A page holds the action it was given; tapping it again must not send again.
-    const submit = c.onSubmit!;
-    for (const tap of taps) (tap === 'submit' ? submit : c.onSkip(true))();
-    expect(socket.events('user_response')).toHaveLength(1);
-    expect(c.onSubmit).toBeUndefined();
-    socket.receive('responses', []);
-    socket.receive('question', question(2));
-    await flush();
-    c.toggleOption(1);
-    c.onSubmit?.();
-    expect(socket.events('user_response')).toHaveLength(2);
-  });
+    [
+      'a submit tapped twice',
+      ['submit', 'submit'],
+      [
+        { chosen: 0, time: 0 },
+        { chosen: 0, time: 0 },
+      ],
+    ],
+    [
+      'a submit, then Skip',
+      ['submit', 'skip'],
+      [
+        { chosen: 0, time: 0 },
+        { chosen: null, time: 0 },
+      ],
+    ],
+    [
+      'a skip, then a submit',
+      ['skip', 'submit'],
+      [
+        { chosen: null, time: 0 },
+        { chosen: 0, time: 0 },
+      ],
+    ],
+  ] as const)(
+    'sends every tap of an open question, the server keeping one: %s',
+    async (_case, taps, sent) => {
+      const c = await inQuestion();
+      c.toggleOption(0);
+      // A page holds the action it was given; each tap sends.
+      const submit = c.onSubmit!;
+      for (const tap of taps) (tap === 'submit' ? submit : c.onSkip(true))();
+      expect(socket.events('user_response')).toEqual(sent);
+      expect(c.questionTimer).toBeUndefined();
+      socket.receive('responses', []);
+      socket.receive('question', question(2));
+      await flush();
+      c.toggleOption(1);
+      c.onSubmit?.();
+      expect(socket.events('user_response')).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['English, Hindi only → Hindi', 'en', [{ hindi_question: 'प्र' }], QuizLanguage.hindi, QuizLanguage.hindi],

@@ -52,7 +52,8 @@ export enum MatchFinderPageStatus {
 nameEnum(MatchFinderPageStatus, 'MatchFinderPageStatus');
 
 export const ONE_TO_ONE_QUESTIONS = 5;
-const QUESTION_MS = 60_000;
+export const ONE_TO_ONE_QUESTION_MS = 60_000;
+const QUESTION_MS = ONE_TO_ONE_QUESTION_MS;
 const START_COUNTDOWN_MS = 10_000;
 const START_AT_MS = 3000;
 const COUNTDOWN_AFTER_MATCH_MS = 2000;
@@ -114,8 +115,6 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   responsePageTimer: Countdown | undefined;
   keepAliveTimer: Countdown | undefined;
   selectedOptions: NewOptionModel[] = [];
-  /** The open question has had its one response (a submit or a skip). */
-  answered = false;
   currentQuizLanguage: QuizLanguage;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
@@ -284,7 +283,6 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     battleLog(`_enumCacheInstance previous: ${String(this.currentQuizStage.previousValue)}`);
     if (stage === OneToOneQuizState.questionPage) {
       this.selectedOptions = [];
-      this.answered = false;
       const question = this.questionState.data;
       if (question) this.selectedOptions = this.buildOptions(question, []);
       this.startQuestionTimer();
@@ -366,9 +364,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   /** The skip action; only the learner's own restarts the inactivity allowance. */
   onSkip(ownAction: boolean): () => void {
     return () => {
-      if (this.answered) return;
       if (ownAction) this.keepAliveUser();
-      this.answered = true;
       this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
       this.questionTimer?.stop();
       this.questionTimer = undefined;
@@ -394,13 +390,11 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     );
   }
 
-  /** No action while nothing is selected, nor once the question has had its response. */
+  /** No action while nothing is selected; a second press sends again, the server keeps one. */
   get onSubmit(): (() => void) | undefined {
     const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
-    if (chosen.length === 0 || this.answered) return undefined;
+    if (chosen.length === 0) return undefined;
     return () => {
-      if (this.answered) return;
-      this.answered = true;
       this.keepAliveUser();
       const time = this.secondsSpent;
       if (chosen.length === 1)

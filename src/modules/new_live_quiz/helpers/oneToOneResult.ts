@@ -1,3 +1,4 @@
+import { AnswerState } from '../controller/QuizStage';
 import { AnswerStateNew } from '../models/AnswerStateNew';
 import type {
   ListenerNewLiveQuizLeaderboardModel,
@@ -55,4 +56,27 @@ export function oneToOneResult(
     learnerCoins: learnerFinal?.coins ?? 0,
     opponentCoins: opponentFinal?.coins ?? 0,
   };
+}
+
+/**
+ * The learner's outcome of the closed question as his standing shows it: the status at the
+ * question's place; missed without standings, without his entry or without statuses.
+ */
+export function learnerOutcome(
+  rows: readonly ListenerNewLiveQuizLeaderboardModel[] | undefined,
+  learnerId: number,
+  index: number | undefined,
+): AnswerState {
+  const statuses = rows?.find((row) => row.id === learnerId)?.parsedQStatuses;
+  if (!statuses || statuses.length === 0) return AnswerState.missed;
+  switch (statuses[(index ?? 1) - 1]) {
+    case AnswerStateNew.correctlyAnswered:
+      return AnswerState.correctlyAnswered;
+    case AnswerStateNew.incorrectlyAnswered:
+      return AnswerState.incorrectlyAnswered;
+    case AnswerStateNew.missed:
+      return AnswerState.missed;
+    default:
+      return AnswerState.unattended;
+  }
 }

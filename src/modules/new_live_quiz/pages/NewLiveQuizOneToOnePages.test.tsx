@@ -10,14 +10,18 @@ import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ThirdPersonProfileController } from '@ui/common_widgets/profile_card/ThirdPersonProfileController';
 import { NewLiveQuizOneToOneController } from '../controller/NewLiveQuizOneToOneController';
-import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
+import { AnswerState } from '../controller/QuizStage';
+import { learnerOutcome, oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
 import {
   ListenerNewLiveQuizLeaderboardModel,
   ListenerNewLiveQuizOneToOneFinalLeaderboardModel,
+  ListenerNewLiveQuizQuestionModel,
 } from '../models/ListenerNewLiveQuizModels';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
 import {
   NewLiveQuizOneToOneMatchFinderPage,
+  NewLiveQuizOneToOneQuestionPage,
   NewLiveQuizOneToOneResultPage,
   NewLiveQuizOneToOneSolutionPage,
 } from './NewLiveQuizOneToOnePages';
@@ -256,5 +260,106 @@ describe("the battle's solutions page", () => {
     await waitFor(() =>
       expect(screen.getByTestId('battle-solution-list').querySelectorAll('li')).toHaveLength(3),
     );
+  });
+});
+
+describe("the solutions page's language chooser", () => {
+  it.each([
+    ['both languages', { question: 'Q', hindi_question: 'प्र' }, 1],
+    ['only Hindi', { hindi_question: 'प्र' }, 0],
+  ])('follows the last question in %s', async (_case, texts, choosers) => {
+    const controller = battle();
+    // The battle's last question, kept after it closed.
+    controller.questionState.updateDataAndState(
+      ListenerNewLiveQuizQuestionModel.fromJson({ id: 5, index: 5, ...texts, options: [] }),
+      ViewState.loaded,
+    );
+    socket.receive('live_quiz_id', SERVED);
+    renderOnNavigator(() => <NewLiveQuizOneToOneSolutionPage />);
+    await controller.fetchSolutions();
+    await waitFor(() => expect(screen.getByTestId('battle-solution-list')).toBeTruthy());
+    expect(screen.queryAllByTestId('quiz-language-pill')).toHaveLength(choosers);
+  });
+});
+
+describe("the learner's outcome from the standings", () => {
+  const rows = (statuses?: number[], id = LEARNER) => [
+    ListenerNewLiveQuizLeaderboardModel.fromJson(standing(OPPONENT, [1, 1])),
+    ListenerNewLiveQuizLeaderboardModel.fromJson(standing(id, statuses)),
+  ];
+  it.each([
+    ['[1, 2] on question 2', rows([1, 2]), 2, AnswerState.incorrectlyAnswered],
+    ['[1, 2] on question 1', rows([1, 2]), 1, AnswerState.correctlyAnswered],
+    ['[3] without an index', rows([3]), undefined, AnswerState.missed],
+    ['[0, 0] on question 2', rows([0, 0]), 2, AnswerState.unattended],
+    ['no statuses', rows(undefined), 1, AnswerState.missed],
+    ["standings without the learner's entry", rows([1], 555), 1, AnswerState.missed],
+    ['no standings', undefined, 1, AnswerState.missed],
+  ])('%s', (_case, standings, index, outcome) => {
+    expect(learnerOutcome(standings, LEARNER, index)).toBe(outcome);
+  });
+});
+
+describe('the question page', () => {
+  const QuestionPage = () => <NewLiveQuizOneToOneQuestionPage />;
+  const ask = (texts: object = { question: 'Who wrote it?', hindi_question: 'किसने लिखा?' }) => ({
+    id: 7,
+    index: 1,
+    ...texts,
+    question_type: 'single correct',
+    options: [
+      { id: 1, option_text: 'Kautilya', hindi_option_text: 'कौटिल्य' },
+      { id: 2, option_text: 'Kalidasa', hindi_option_text: 'कालिदास' },
+    ],
+  });
+
+  it('puts the learner at the left and the opponent at the right, both ranked, and enables Submit on a flag', async () => {
+    const controller = battle();
+    try {
+      renderOnNavigator(() => null, { '/new_live_quiz_one_to_one_question_page': QuestionPage });
+      act(() => socket.receive('new_user', { id: OPPONENT, full_name: 'Arjun Mehta' }));
+      act(() => socket.receive('question', ask()));
+      await waitFor(() =>
+        expect(screen.getByTestId('question-text').textContent?.trim()).toBe('Who wrote it?'),
+      );
+      act(() =>
+        socket.receive('leaderboard', [
+          standing(OPPONENT, [0], { rank: 1 }),
+          standing(LEARNER, [0], { rank: 2 }),
+        ]),
+      );
+      const row = screen.getByTestId('question-players');
+      expect(row.firstElementChild?.getAttribute('data-testid')).toBe('player-learner');
+      expect(row.lastElementChild?.querySelector('[data-testid="player-opponent"]')).not.toBeNull();
+      expect(screen.getByTestId('player-learner').textContent).toBe('2nd');
+      expect(screen.getByTestId('player-opponent').textContent).toBe('1st');
+      expect(screen.getByTestId('question-time-bar').dataset['left']).toBe('60');
+      const submit = screen.getByRole('button', { name: /Submit/ });
+      expect(submit.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(screen.getByRole('button', { name: 'Kalidasa' }));
+      expect(screen.getByRole('button', { name: /Submit/ }).getAttribute('aria-disabled')).toBe('false');
+      // The language switch keeps the flag.
+      fireEvent.click(screen.getByTestId('question-language'));
+      expect(screen.getByTestId('question-text').textContent?.trim()).toBe('किसने लिखा?');
+      expect(controller.selectedOptions.map((o) => o.selected)).toEqual([false, true]);
+      fireEvent.click(screen.getByRole('button', { name: /Submit/ }));
+      expect(socket.events('user_response')).toEqual([{ chosen: 1, time: 0 }]);
+    } finally {
+      Get.delete(NewLiveQuizOneToOneController, { force: true });
+    }
+  });
+
+  it('shows a question in Hindi only in Hindi, without the language button', async () => {
+    battle();
+    try {
+      renderOnNavigator(() => null, { '/new_live_quiz_one_to_one_question_page': QuestionPage });
+      act(() => socket.receive('question', ask({ hindi_question: 'भारत की राजधानी?' })));
+      await waitFor(() =>
+        expect(screen.getByTestId('question-text').textContent?.trim()).toBe('भारत की राजधानी?'),
+      );
+      expect(screen.queryByTestId('question-language')).toBeNull();
+    } finally {
+      Get.delete(NewLiveQuizOneToOneController, { force: true });
+    }
   });
 });

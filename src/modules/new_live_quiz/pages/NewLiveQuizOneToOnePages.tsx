@@ -9,18 +9,20 @@ import { AppUIConst } from '@ui/app_sizing';
 import { ThirdPersonProfileController } from '@ui/common_widgets/profile_card/ThirdPersonProfileController';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import {
   MatchFinderPageStatus,
   NewLiveQuizOneToOneController,
+  ONE_TO_ONE_QUESTION_MS,
   ONE_TO_ONE_QUESTIONS,
   OneToOneQuizState,
 } from '../controller/NewLiveQuizOneToOneController';
 import { battleTexts } from '../helpers/battleTexts';
 import { ONE_TO_ONE_PRIZE, profileScore, type ProfileScore } from '../helpers/matchFinderPlayers';
-import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
+import { learnerOutcome, oneToOneResult, playerCounts } from '../helpers/oneToOneResult';
 import { AnswerStateNew } from '../models/AnswerStateNew';
 import {
   BattleAppBar,
@@ -29,19 +31,26 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../widgets/BattleChrome';
-import { BattleOptionButtons, BattleResponseOptions, BattleTimeLeft } from '../widgets/BattleQuestionParts';
+import { BattleOptionButtons, BattleResponseOptions } from '../widgets/BattleQuestionParts';
+import {
+  FloatingLanguageButton,
+  QuestionButtons,
+  QuestionContent,
+  QuestionTimeBar,
+  RenderLottie,
+  SingleUserInfo,
+  splitStandings,
+} from '../widgets/BattleQuestionBuilders';
 import { commonWillPopScope, showKickWarningSheetFor } from '../widgets/BattleSheets';
 import {
   FindingMatchRotatingWidget,
   placeholderPlayers,
-  QuestionStatusRing,
   UserAvatarWithCircularOuterProgress,
 } from '../widgets/MatchRing';
 import waiting from '../widgets/animations/waiting_dots.json';
-import { BattleContent } from './BattleContent';
 import { BattleSolutionsView } from './NewLiveQuizResultPages';
-import battle from './Battle.module.css';
 import styles from './OneToOne.module.css';
+import questionStyles from './QuestionPage.module.css';
 
 // The controller opens the battle pages' own sheets; "Exit" itself deletes nothing here, the
 // controller leaves once the answer comes back.
@@ -281,150 +290,135 @@ export const NewLiveQuizOneToOneMatchFinderPage = observer(function NewLiveQuizO
   );
 });
 
-/** Both players with their outcome rings: the learner on the left. */
-function PlayerBlocks({ controller }: { controller: NewLiveQuizOneToOneController }) {
-  const texts = battleTexts();
-  const rows = controller.leaderboardState.data ?? [];
-  const learner = rows.find((r) => r.id === SharedPref.userID);
-  const opponent = rows.find((r) => r.id !== SharedPref.userID);
-  const block = (
-    picture: string | undefined,
-    name: string,
-    statuses: readonly AnswerStateNew[],
-    testId: string,
-  ) => (
-    <div className={styles.block} data-testid={testId}>
-      <div className={styles.blockRing}>
-        {picture ? (
-          <img className={styles.blockPicture} src={picture} alt="" />
-        ) : (
-          <span className={styles.blockPicture} />
-        )}
-        <QuestionStatusRing statuses={statuses} />
+/** The players row: the learner's tile at the left edge, the opponent's at the right. */
+const PlayersRow = observer(function PlayersRow({
+  controller,
+}: {
+  controller: NewLiveQuizOneToOneController;
+}) {
+  void controller.version;
+  const { learner, others } = splitStandings(controller.leaderboardState.data, SharedPref.userID);
+  return (
+    <div className={questionStyles.players} data-testid="question-players">
+      {learner && (
+        <div data-testid="player-learner">
+          <SingleUserInfo
+            statuses={learner.parsedQStatuses ?? []}
+            isLearner
+            picture={learner.picture}
+            rank={learner.rank ?? 0}
+          />
+        </div>
+      )}
+      <div className={`${questionStyles.others} ${styles.othersAtEnd}`}>
+        {others.map((row, i) => (
+          <div key={row.id ?? `row-${i}`} data-testid="player-opponent">
+            <SingleUserInfo
+              statuses={row.parsedQStatuses ?? []}
+              isLearner={false}
+              picture={row.picture}
+              rank={row.rank ?? 0}
+            />
+          </div>
+        ))}
       </div>
-      <span>{name}</span>
     </div>
   );
-  return (
-    <div className={styles.blocks}>
-      {block(
-        learner?.picture || SharedPref.userImage,
-        texts.you,
-        learner?.parsedQStatuses ?? [],
-        'player-learner',
-      )}
-      {block(
-        opponent?.picture ?? controller.opponentState.data?.picture,
-        opponentName(opponent?.fullName ?? controller.opponentState.data?.fullName),
-        opponent?.parsedQStatuses ?? [],
-        'player-opponent',
-      )}
-    </div>
-  );
-}
+});
 
-/** The learner's outcome of the closed question, then (on request) how both chose. */
-function Outcome({ controller }: { controller: NewLiveQuizOneToOneController }) {
-  const texts = battleTexts();
+/** The open question's options, or once it closed the learner's outcome and then how both chose. */
+const StageArea = observer(function StageArea({ controller }: { controller: NewLiveQuizOneToOneController }) {
+  void controller.version;
   const question = controller.questionState.data;
-  const learner = (controller.leaderboardState.data ?? []).find((r) => r.id === SharedPref.userID);
-  const state = learner?.parsedQStatuses?.[(question?.index ?? 1) - 1];
-  const outcome =
-    state === AnswerStateNew.correctlyAnswered
-      ? texts.correct
-      : state === AnswerStateNew.incorrectlyAnswered
-        ? texts.incorrect
-        : texts.missed;
-  return (
-    <section className={`${battle.card} ${styles.outcome}`} data-testid="question-outcome">
-      <p className={battle.title}>{outcome}</p>
-      {controller.showOptionsInSolutionView ? (
-        <BattleResponseOptions
-          responses={controller.responsesState.data ?? []}
-          hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
-          type={question?.type}
-          showCount
+  if (!question) return null;
+  if (controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage) {
+    return (
+      <div className={questionStyles.options}>
+        <BattleOptionButtons
+          options={controller.selectedOptions}
+          type={question.type}
+          disabled={false}
+          lightLook
+          onTap={(i) => {
+            controller.keepAliveUser();
+            controller.toggleOption(i);
+          }}
         />
+      </div>
+    );
+  }
+  const state = learnerOutcome(controller.leaderboardState.data, SharedPref.userID, question.index);
+  return (
+    <section className={questionStyles.options} data-testid="question-outcome" data-state={state}>
+      {controller.showOptionsInSolutionView ? (
+        <div className={questionStyles.fadeIn}>
+          <BattleResponseOptions
+            responses={controller.responsesState.data ?? []}
+            hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
+            type={question.type}
+            lightLook
+          />
+        </div>
       ) : (
-        <button
-          type="button"
-          className={battle.secondary}
-          onClick={() => controller.changeShowOptionsInSolutionView()}
-        >
-          {texts.viewOptions}
-        </button>
+        <RenderLottie
+          key={`${question.id ?? 0}-${question.index ?? 1}`}
+          state={state}
+          onDone={() => controller.changeShowOptionsInSolutionView()}
+        />
       )}
     </section>
   );
-}
+});
+
+const QuestionBody = observer(function QuestionBody({
+  controller,
+}: {
+  controller: NewLiveQuizOneToOneController;
+}) {
+  void controller.version;
+  const texts = battleTexts();
+  const question = controller.questionState.data;
+  const viewState = controller.questionState.currentViewState;
+  if (viewState === ViewState.idle || viewState === ViewState.loading) return <LoadingDataWidget />;
+  if (!question) return <NoDataWidget />;
+  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
+  const passage = question.passage;
+  const passageText = passage ? (hindi ? passage.hindiPassage : passage.passage) : undefined;
+  const text = (hindi ? question.hindiQuestion : question.question) || texts.noQuestionText;
+  const inQuestion = controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage;
+  return (
+    <>
+      <div className={questionStyles.body} data-question={question.index ?? 1}>
+        {inQuestion && (
+          <QuestionTimeBar remaining={controller.questionRemainingTime} duration={ONE_TO_ONE_QUESTION_MS} />
+        )}
+        <PlayersRow controller={controller} />
+        <QuestionContent passage={passageText || undefined} question={text} type={question.type} />
+        <StageArea controller={controller} />
+      </div>
+      {controller.allowedQuizLanguage === QuizLanguage.all && (
+        <FloatingLanguageButton
+          language={controller.currentQuizLanguage}
+          onTap={() => {
+            controller.keepAliveUser();
+            controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
+          }}
+        />
+      )}
+      {inQuestion && <QuestionButtons onSkip={controller.onSkip(true)} onSubmit={controller.onSubmit} />}
+    </>
+  );
+});
 
 /** A question of the battle against the clock, then its outcome with both players' rings. */
 export const NewLiveQuizOneToOneQuestionPage = observer(function NewLiveQuizOneToOneQuestionPage() {
   const controller = runningOneToOne();
   useBackHandler(backHandler);
   if (!controller) return null;
-  void controller.version;
-  const texts = battleTexts();
-  const question = controller.questionState.data;
-  const stage = controller.currentQuizStage.currentValue;
-  const inQuestion = stage === OneToOneQuizState.questionPage;
-  const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
   return (
-    <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-question">
-      <BattleAppBar onBack={leaveAsked} />
-      <PlayerBlocks controller={controller} />
-      {!question ? (
-        <LoadingDataWidget />
-      ) : (
-        <>
-          <div className={styles.questionTop}>
-            <span className={styles.counts} data-testid="question-number">
-              {`${question.index ?? 1} / ${ONE_TO_ONE_QUESTIONS}`}
-            </span>
-            {inQuestion && <BattleTimeLeft time={controller.questionRemainingTime} className={styles.time} />}
-            {inQuestion && controller.allowedQuizLanguage === QuizLanguage.all && (
-              <button
-                type="button"
-                className={battle.secondary}
-                data-testid="question-language"
-                onClick={() => {
-                  controller.keepAliveUser();
-                  controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
-                }}
-              >
-                {texts.switchLanguage}
-              </button>
-            )}
-          </div>
-          <div className={battle.question}>
-            <BattleContent
-              text={(hindi ? question.hindiQuestion : question.question) ?? texts.noQuestionText}
-              type={question.type}
-              testId="question-text"
-            />
-          </div>
-          {inQuestion ? (
-            <BattleOptionButtons
-              options={controller.selectedOptions}
-              type={question.type}
-              disabled={controller.answered}
-              onTap={(i) => {
-                controller.keepAliveUser();
-                controller.toggleOption(i);
-              }}
-            />
-          ) : (
-            stage === OneToOneQuizState.responsePage && <Outcome controller={controller} />
-          )}
-          {inQuestion && !controller.answered && (
-            <div className={battle.bottom}>
-              <SecondaryButton label={texts.skip} onTap={controller.onSkip(true)} />
-              <PrimaryButton label={texts.submit} onTap={controller.onSubmit} />
-            </div>
-          )}
-        </>
-      )}
-    </BattlePage>
+    <div className={questionStyles.page} data-testid="one-to-one-question">
+      <QuestionBody controller={controller} />
+    </div>
   );
 });
 
@@ -598,6 +592,10 @@ export const NewLiveQuizOneToOneSolutionPage = observer(function NewLiveQuizOneT
       solutions={controller.solutionsState}
       hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
       onRetry={() => void controller.fetchSolutions()}
+      languages={{
+        allowed: controller.allowedQuizLanguage,
+        onChoose: (language) => controller.changeQuizCurrentLanguage(language),
+      }}
     />
   );
 });
