@@ -4,3 +4,8 @@ export {
   FlashCardCompletionCardArguments,
   FlashCardSubjectTopicPageArguments,
 } from './models/FlashCardArguments';
+export type {
+  FlashCardSubjectList,
+  FlashCardTopicsListModel,
+  FlashCardTopicsModel,
+} from './models/FlashCardTopicModels';

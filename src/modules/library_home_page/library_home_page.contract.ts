@@ -2,6 +2,8 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
 import type { HomePageCourseData } from './model/HomePageCourseData';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import type { FlashCardSubjectList, FlashCardTopicsListModel } from '@modules/flash_card/flash_card.records';
 // What other code may use of the library module: the course card (its record with its nested records
 // and their stored forms are in `library_home_page.records.ts`). The library's home page plugs into the
 // home shell's home tab: the module fills `homeShellSlots.libraryHome` (room contract).
@@ -52,4 +54,20 @@ export const topicWiseStudySessionsViewKey = serviceKey<
 export const libraryShowsBattlesKey = serviceKey<() => boolean | undefined>(
   'library_home_page',
   'showsBattles',
+);
+
+/** The library controller's two request states of the flash-card subject page. */
+export interface LibraryFlashCardStates {
+  readonly subjects: AutoStateModel<FlashCardSubjectList>;
+  /** The chosen subject's topics. */
+  readonly topics: AutoStateModel<FlashCardTopicsListModel>;
+}
+
+/**
+ * The flash-card states of the registered library controller; undefined while it is being
+ * registered (the first call registers it, and it stays registered). Observable.
+ */
+export const libraryFlashCardStatesKey = serviceKey<() => LibraryFlashCardStates | undefined>(
+  'library_home_page',
+  'flashCardStates',
 );

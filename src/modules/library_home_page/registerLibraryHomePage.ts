@@ -9,6 +9,7 @@ import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAda
 import type { NewLibraryController } from './controller/NewLibraryController';
 import {
   courseCardKey,
+  libraryFlashCardStatesKey,
   libraryShowsBattlesKey,
   reloadLibraryOverviewSeam,
   topicWiseStudySessionsViewKey,
@@ -27,6 +28,20 @@ let registering: Promise<void> | undefined;
 function registeredLibrary(): NewLibraryController | undefined {
   const found = Get.tryFindByName<NewLibraryController>(libraryControllerName);
   return found && !found.isClosed ? found : undefined;
+}
+
+/** The registered library controller; else undefined, and it is registered (observable: views look again). */
+function libraryOrRegister(): NewLibraryController | undefined {
+  void registrations.get();
+  const library = registeredLibrary();
+  if (library) return library;
+  registering ??= registerLibraryController()
+    .then(() => runInAction(() => registrations.set(registrations.get() + 1)))
+    .catch(Platform.crash.reportFailure('library controller', { fatal: false }))
+    .finally(() => {
+      registering = undefined;
+    });
+  return undefined;
 }
 
 /**
@@ -99,16 +114,9 @@ export function registerLibraryHomePage(): void {
       ?.getHomeOverViewModelApi(force)
       .catch(Platform.crash.reportFailure('library overview reload', { fatal: false }));
   });
-  Services.provide(libraryShowsBattlesKey, () => {
-    void registrations.get();
-    const library = registeredLibrary();
-    if (library) return library.overviewState.data?.showBattle;
-    registering ??= registerLibraryController()
-      .then(() => runInAction(() => registrations.set(registrations.get() + 1)))
-      .catch(Platform.crash.reportFailure('library controller', { fatal: false }))
-      .finally(() => {
-        registering = undefined;
-      });
-    return undefined;
+  Services.provide(libraryShowsBattlesKey, () => libraryOrRegister()?.overviewState.data?.showBattle);
+  Services.provide(libraryFlashCardStatesKey, () => {
+    const library = libraryOrRegister();
+    return library && { subjects: library.flashCardSubjectsState, topics: library.flashCardTopicsState };
   });
 }

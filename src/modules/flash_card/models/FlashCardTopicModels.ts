@@ -60,6 +60,12 @@ export class FlashCardTopicsListModel {
   }
 }
 
+/** The flash-card subjects of the library hub's subject page; entries shaped like a topic list's. */
+export class FlashCardSubjectList {
+  static readonly typeName = 'FlashCardSubjectList';
+  constructor(readonly subjects: readonly FlashCardTopicsModel[]) {}
+}
+
 export const flashCardTopicsListResponseForm = defineRecord('FlashCardTopicsListModelResponse', {
   status: field.text('status'),
   code: field.int('code'),

@@ -1,19 +1,71 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense, type ReactNode } from 'react';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { Services } from '@framework/Modules';
+import { lazyView } from '@framework/Slot';
+import { courseViewsKey } from '@modules/courses/courses.contract';
+import {
+  libraryFlashCardStatesKey,
+  type LibraryFlashCardStates,
+} from '@modules/library_home_page/library_home_page.contract';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
-import { NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { flashCardTexts } from '../flashCardTexts';
+import type { FlashCardTopicsModel } from '../models/FlashCardTopicModels';
+import { openTopic } from './FlashCardTopicPage';
 import styles from './FlashCardTopicPage.module.css';
 
 /**
- * "/flash_card_subject_page": nothing fills the library's flash-card subjects, so the page shows
- * its empty view rather than a loader that never ends.
+ * The chosen subject's topics. An idle state has no request behind it (nothing fills these states
+ * yet), so it shows the empty view rather than a loader that never ends.
  */
+const TopicWidget = observer(function TopicWidget({ states }: { states: LibraryFlashCardStates }) {
+  const t = flashCardTexts();
+  const state = states.topics.currentViewState;
+  if (state === ViewState.loading) return <LoadingDataWidget />;
+  const topics = states.topics.data?.topics ?? [];
+  const hasContent = state === ViewState.loaded || state === ViewState.alternateDataView;
+  if (!hasContent || topics.length === 0) return <NoDataWidget message={t.nothingHere} />;
+  const load = Services.find(courseViewsKey)?.standardTopicTile;
+  if (!load) return null;
+  const Tile = lazyView(load);
+  return (
+    <div className={styles.list} data-testid="flash-card-subject-topics">
+      <Suspense fallback={null}>
+        {topics.map((topic: FlashCardTopicsModel, i) => (
+          <Tile
+            key={topic.id}
+            title={topic.name.getTextForce()}
+            subtitle={`${topic.topicsCount} ${t.sets} `}
+            iconKey={topic.iconKey}
+            number={i + 1}
+            showIcon={false}
+            showChevron={topic.topicsCount >= 1}
+            onTap={() => openTopic(topic)}
+          />
+        ))}
+      </Suspense>
+    </div>
+  );
+});
+
+/** The page's body: the subject's topics (no subject is offered for choice while none is loaded). */
+function renderTopSubjectSelector(states: LibraryFlashCardStates | 'registering' | undefined): ReactNode {
+  if (states === 'registering') return <LoadingDataWidget />;
+  if (!states) return <NoDataWidget message={flashCardTexts().nothingHere} />;
+  return <TopicWidget states={states} />;
+}
+
+/** "/flash_card_subject_page": a flash-card subject's topics, held by the library's controller. */
 export const FlashCardSubjectPage = observer(function FlashCardSubjectPage() {
   const t = flashCardTexts();
+  // Without the library in the build there is nothing to wait for.
+  const read = Services.find(libraryFlashCardStatesKey);
+  const states = read ? (read() ?? 'registering') : undefined;
   return (
     <div className={styles.page} data-testid="flash-card-subject-page">
       <AppBarWidget title={t.flashCards} />
-      <NoDataWidget message={t.nothingHere} />
+      {renderTopSubjectSelector(states)}
     </div>
   );
 });

@@ -19,10 +19,11 @@ import styles from './FlashCardTopicPage.module.css';
 const FALLBACK = 0xff7c5efa;
 
 /** A set the learner has been through or left shows the restore badge. */
-export const hasStanding = (status: string | undefined): boolean => status === 'resume' || status === 'restart';
+export const hasStanding = (status: string | undefined): boolean =>
+  status === 'resume' || status === 'restart';
 
 /** Opens a nested topic's page (over any topic page already open). */
-function openTopic(entry: FlashCardTopicsModel): void {
+export function openTopic(entry: FlashCardTopicsModel): void {
   if (entry.topicsCount <= 0) return;
   void AppRoutes.go(AppRouteName.flashCardTopicPage, {
     arguments: new FlashCardSubjectTopicPageArguments(entry.id, entry.name.getTextForce(), entry.iconKey),
@@ -49,7 +50,8 @@ const TopicRow = observer(function TopicRow({
   const badge = AppSizing.sizeOnWidth(16) * 2;
   let marker = null;
   if (entry.hasTopics) {
-    if (entry.topicsCount >= 1) marker = <ChevronRight size={20} color={primary} data-testid="topic-chevron" />;
+    if (entry.topicsCount >= 1)
+      marker = <ChevronRight size={20} color={primary} data-testid="topic-chevron" />;
   } else {
     const standing = hasStanding(entry.status);
     marker = (
@@ -64,14 +66,15 @@ const TopicRow = observer(function TopicRow({
   }
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="flash-card-topic-row">
-      <span className={styles.number} style={{ width: circle, height: circle, background: pale, color: primary }}>
+      <span
+        className={styles.number}
+        style={{ width: circle, height: circle, background: pale, color: primary }}
+      >
         {index + 1}
       </span>
       <span className={styles.texts} style={{ maxWidth: AppSizing.sizeOnWidth(200) }}>
         <span className={styles.name}>{entry.name.getTextForce()}</span>
-        <span className={styles.count}>
-          {`${entry.topicsCount} ${entry.hasTopics ? t.topics : t.cards}`}
-        </span>
+        <span className={styles.count}>{`${entry.topicsCount} ${entry.hasTopics ? t.topics : t.cards}`}</span>
       </span>
       {marker}
     </button>
@@ -85,7 +88,9 @@ export const FlashCardTopicPage = observer(function FlashCardTopicPage({
   arguments: FlashCardSubjectTopicPageArguments;
 }) {
   const tag = String(args.id);
-  const controller = useController(FlashCardTopicsController, () => new FlashCardTopicsController(args.id), { tag });
+  const controller = useController(FlashCardTopicsController, () => new FlashCardTopicsController(args.id), {
+    tag,
+  });
   return (
     <div className={styles.page} data-testid="flash-card-topic-page">
       <AppBarWidget title={args.name} />

@@ -6,6 +6,7 @@ import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetche
 import { recordCache, type CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { MyTestSeriesSource } from '@modules/test/test.contract';
 import type { TestSeriesModel } from '@modules/test/test.records';
+import type { FlashCardSubjectList, FlashCardTopicsListModel } from '@modules/flash_card/flash_card.records';
 import { AppHomeOverViewData } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
 import { NewLibraryService } from '../services/NewLibraryService';
@@ -42,6 +43,9 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
   readonly overviewState = new AutoStateModel<AppHomeOverViewData>(undefined, ViewState.idle);
   readonly courseState = new AutoStateModel<HomePageCourseModel>(undefined, ViewState.idle);
   readonly testSeriesState = new AutoStateModel<readonly TestSeriesModel[]>(undefined, ViewState.idle);
+  /** The flash-card subject page's subjects and its chosen subject's topics: no request fills them yet. */
+  readonly flashCardSubjectsState = new AutoStateModel<FlashCardSubjectList>(undefined, ViewState.idle);
+  readonly flashCardTopicsState = new AutoStateModel<FlashCardTopicsListModel>(undefined, ViewState.idle);
 
   private readonly seriesCache: CacheSlot<readonly TestSeriesModel[]> | undefined;
 
