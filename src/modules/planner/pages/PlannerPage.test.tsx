@@ -114,6 +114,28 @@ describe('the planner page', () => {
     expect(screen.queryByTestId('planner-error')).toBeNull();
   });
 
+  it("a tap on another held day shows that day's rows in place of the first day's, and back", async () => {
+    renderOnNavigator(() => <PlannerPage />);
+    await screen.findByTestId('planner-day');
+    const controller = Get.find(PlannerTaskController);
+    const rowsOf = (date: Date) => controller.plannerDayMap.get(date)!.data!.filter(isListedItem).length;
+    const shown = () => within(screen.getByTestId('planner-day')).queryAllByTestId('planner-row');
+    const days = controller.plannerDayMap.keys();
+    const today = controller.selectedDate;
+    const other = days.find(
+      (d) => d.getTime() !== today.getTime() && rowsOf(d) > 0 && rowsOf(d) !== rowsOf(today),
+    )!;
+    const firstTexts = shown().map((r) => r.textContent);
+    expect(firstTexts).toHaveLength(rowsOf(today));
+    const tiles = () => within(screen.getByTestId('planner-strip')).getAllByTestId('planner-tile');
+    fireEvent.click(tiles()[days.indexOf(other)]);
+    expect(shown()).toHaveLength(rowsOf(other));
+    expect(tiles()[days.indexOf(other)].getAttribute('aria-pressed')).toBe('true');
+    expect(tiles().filter((t) => t.getAttribute('aria-pressed') === 'true')).toHaveLength(1);
+    fireEvent.click(tiles()[days.findIndex((d) => d.getTime() === today.getTime())]);
+    expect(shown().map((r) => r.textContent)).toEqual(firstTexts);
+  });
+
   it('keeps its controller for the next visit', async () => {
     const { unmount } = renderOnNavigator(() => <PlannerPage />);
     await screen.findByTestId('planner-day');

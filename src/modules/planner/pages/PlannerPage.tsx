@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { CalendarDays } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { AppUIConst } from '@ui/app_sizing';
@@ -24,17 +24,11 @@ export function plannerController(): PlannerTaskController {
 
 const shownStates = new Set([ViewState.loaded, ViewState.alternateDataView]);
 
-// Rows hold no state, so a row keeps its identity while its item does: a rebuild of the same day
-// reconciles, and another day or a fetched copy of the item mounts it afresh.
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-const rowKey = (item: object): number => {
-  let key = rowKeys.get(item);
-  if (key === undefined) rowKeys.set(item, (key = nextRowKey++));
-  return key;
-};
-
-/** The selected day's rows; none while the day is not held or not loaded. */
+/**
+ * The selected day's rows; none while the day is not held or not loaded. A row is keyed by its place
+ * and kind, so another day reconciles the cards in place (rows hold no state; each status dot follows
+ * the files it is given) and an unchanged row is not drawn again.
+ */
 const DayList = observer(function DayList({ controller }: { controller: PlannerTaskController }) {
   void controller.version;
   const day = controller.plannerDayMap.get(controller.selectedDate);
@@ -42,34 +36,42 @@ const DayList = observer(function DayList({ controller }: { controller: PlannerT
   const items = day.data ?? [];
   return (
     <div className={styles.list} data-testid="planner-day">
-      {items.filter(isListedItem).map((item, i) => (
-        <PlannerTaskWidget
-          key={`${rowKey(item)}-${i}`}
-          item={item}
-          type={getTaskType(item)}
-          count={items.length}
-        />
-      ))}
+      {items.filter(isListedItem).map((item, i) => {
+        const type = getTaskType(item);
+        return <PlannerTaskWidget key={`${i}-${type}`} item={item} type={type} count={items.length} />;
+      })}
     </div>
   );
 });
 
-function DayTile({ date, selected, onTap }: { date: Date; selected: boolean; onTap: () => void }) {
+const DayTile = memo(function DayTile({
+  date,
+  index,
+  selected,
+  width,
+  onTap,
+}: {
+  date: Date;
+  index: number;
+  selected: boolean;
+  width: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <button
       type="button"
       className={`${styles.tile} ${selected ? styles.selected : ''}`}
-      style={{ width: AppUIConst.mediaQuery.width / 9 }}
+      style={{ width }}
       aria-pressed={selected}
       data-testid="planner-tile"
-      onClick={onTap}
+      onClick={() => onTap(index)}
     >
       <span className={styles.weekday}>{UIHelper.getDayName(format(date, 'EEE').slice(0, 3))}</span>
       <span className={styles.dayNumber}>{date.getDate()}</span>
       <span className={styles.month}>{format(date, 'MMM').slice(0, 3)}</span>
     </button>
   );
-}
+});
 
 /** The strip of held days and the title row. */
 const PlannerDateCalendarHeader = observer(function PlannerDateCalendarHeader({
@@ -81,7 +83,12 @@ const PlannerDateCalendarHeader = observer(function PlannerDateCalendarHeader({
   const t = plannerRowTexts();
   const days = controller.plannerDayMap.keys();
   const height = AppUIConst.mediaQuery.height;
-  const tap = (index: number) => {
+  // One handler for every tile, reading the strip as it is at the tap: a tap redraws only the two
+  // tiles whose selection changed.
+  const latest = useRef(days);
+  latest.current = days;
+  const [tap] = useState(() => (index: number) => {
+    const days = latest.current;
     const date = days[index];
     const action = stripTapAction(
       index,
@@ -99,7 +106,7 @@ const PlannerDateCalendarHeader = observer(function PlannerDateCalendarHeader({
         action === 'fetchLeft' ? FetchPlannerMode.fetchLeft : FetchPlannerMode.fetchRight,
       );
     }
-  };
+  });
   return (
     <div className={styles.header} style={{ height: height / 6.8 }}>
       <div
@@ -112,8 +119,10 @@ const PlannerDateCalendarHeader = observer(function PlannerDateCalendarHeader({
           <DayTile
             key={i}
             date={date}
+            index={i}
             selected={sameDay(date, controller.selectedDate)}
-            onTap={() => tap(i)}
+            width={AppUIConst.mediaQuery.width / 9}
+            onTap={tap}
           />
         ))}
       </div>

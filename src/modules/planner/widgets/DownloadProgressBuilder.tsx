@@ -14,9 +14,13 @@ const looks: Readonly<Record<Exclude<DownloadSummary, undefined>, { colour: stri
   running: { colour: '#ddaa33', icon: Timer },
 };
 
+const sameControllers = (a: readonly LessonFileDownload[], b: readonly LessonFileDownload[]) =>
+  a.length === b.length && a.every((c, i) => c === b[i]);
+
 /**
- * The dot that sums up one group of a lesson's files. It takes the controllers it is first given and
- * follows each one itself, so a progress event redraws this dot and nothing around it.
+ * The dot that sums up one group of a lesson's files. It follows each controller itself, so a
+ * progress event redraws this dot and nothing around it; a card drawn for another lesson hands it
+ * other controllers, which it follows from then on.
  */
 export function DownloadProgressBuilder({
   controllers,
@@ -27,10 +31,14 @@ export function DownloadProgressBuilder({
   downloads: LessonFileDownloads;
   testId?: string;
 }) {
-  const [followed] = useState(controllers);
+  const [followed, setFollowed] = useState(controllers);
   const [shown, setShown] = useState<DownloadSummary>(() =>
     summariseDownloads(followed.map((c) => downloads.progressOf(c)?.status)),
   );
+  if (!sameControllers(followed, controllers)) {
+    setFollowed(controllers);
+    setShown(summariseDownloads(controllers.map((c) => downloads.progressOf(c)?.status)));
+  }
   useEffect(() => {
     const statuses = followed.map((c) => downloads.progressOf(c)?.status);
     const removers = followed.map((controller, i) =>

@@ -186,4 +186,31 @@ describe('the status dot', () => {
     await waitFor(() => expect(screen.queryByTestId('dot')).toBeNull());
     expect(parentRenders).toBe(1);
   }, 20_000);
+
+  it("drawn again for another lesson, follows that lesson's files and no longer the first one's", async () => {
+    await NewDownloadHelper.intialize();
+    const of = (path: string, id: number) =>
+      downloads.fileControllers(
+        downloads.plannerLessonRecord(
+          lesson({ id, download_urls: [{ path: file(path), size: '2 MB', type: '360p' }] }),
+          false,
+        ),
+        'videos',
+      );
+    const first = of('lessons/history-1/video.mp4', 9011);
+    const second = of('lessons/history-2/video.mp4', 9012);
+    const view = render(<DownloadProgressBuilder controllers={first} downloads={downloads} testId="dot" />);
+    await act(() => first[0].startDownload());
+    await waitFor(() => expect(screen.getByTestId('dot').dataset.status).toBe('successful'), {
+      timeout: 10_000,
+    });
+    view.rerender(<DownloadProgressBuilder controllers={second} downloads={downloads} testId="dot" />);
+    expect(screen.queryByTestId('dot')).toBeNull();
+    await act(() => first[0].deleteDownload());
+    await act(() => second[0].startDownload());
+    await waitFor(() => expect(screen.getByTestId('dot').dataset.status).toBe('successful'), {
+      timeout: 10_000,
+    });
+    await act(() => second[0].deleteDownload());
+  }, 30_000);
 });

@@ -1,5 +1,5 @@
 import { Megaphone } from 'lucide-react';
-import { Suspense, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
@@ -183,7 +183,8 @@ function taskCard(
 }
 
 /** One row of the day: the start time, then the card of the item's kind, four times as wide. */
-export function PlannerTaskWidget({
+/** Drawn again only when its item, kind or the day's count changes. */
+export const PlannerTaskWidget = memo(function PlannerTaskWidget({
   item,
   type,
   count,
@@ -201,4 +202,4 @@ export function PlannerTaskWidget({
       <span className={styles.card}>{taskCard(item, type, count)}</span>
     </div>
   );
-}
+});
