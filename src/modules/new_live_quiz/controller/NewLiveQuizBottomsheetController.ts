@@ -45,14 +45,16 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
   }
 
   fetchDropdownParentSubjects(): Promise<void> {
-    return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.getSubjects(), { loading: true });
+    return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.fetchDropdownSubjects(), {
+      loading: true,
+    });
   }
 
   chooseSubject(subjectId: number): Promise<void> {
     this.subjectId = subjectId;
     this.topicId = undefined;
     this.update();
-    return this.handleData(this.topicsState, () => NewLiveQuizNetworkCall.getTopics(subjectId), {
+    return this.handleData(this.topicsState, () => NewLiveQuizNetworkCall.fetchDropdownSubTopics(subjectId), {
       loading: true,
       isCurrent: () => this.subjectId === subjectId,
     });
@@ -67,14 +69,10 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
   createLiveQuiz(): Promise<void> {
     const { subjectId, topicId } = this;
     if (subjectId === undefined || topicId === undefined) return Promise.resolve();
-    return this.handleData(
-      this.createdState,
-      () => NewLiveQuizNetworkCall.createLiveQuiz(subjectId, topicId),
-      {
-        loading: true,
-        onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
-      },
-    );
+    return this.handleData(this.createdState, () => NewLiveQuizNetworkCall.createQuiz(subjectId, topicId), {
+      loading: true,
+      onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
+    });
   }
 
   /**

@@ -12,28 +12,27 @@ import {
 
 /** The battles' requests: what to create one on, creating it, and joining one by its code. */
 export class NewLiveQuizNetworkCall {
+  static readonly TAG = 'NewLiveQuizNetworkCall';
+
   private constructor() {}
 
-  static getSubjects(): Promise<Either<NewLiveQuizSubjectModel[], ErrorModel>> {
+  static fetchDropdownSubjects(): Promise<Either<NewLiveQuizSubjectModel[], ErrorModel>> {
     return networkCall.handleRequest(
       () => ApiService.getBattlesSubjects(),
       dataListAnswer(NewLiveQuizSubjectModel.fromJson),
     );
   }
 
-  static getTopics(subjectId: number): Promise<Either<NewLiveQuizTopicModel[], ErrorModel>> {
+  static fetchDropdownSubTopics(subjectId: number): Promise<Either<NewLiveQuizTopicModel[], ErrorModel>> {
     return networkCall.handleRequest(
       () => ApiService.getBattlesSubTopics(subjectId),
       dataListAnswer(NewLiveQuizTopicModel.fromJson),
     );
   }
 
-  static createLiveQuiz(
-    subjectId: number,
-    topicId: number,
-  ): Promise<Either<NewLiveQuizCreatedModel, ErrorModel>> {
+  static createQuiz(levelId: number, topicId: number): Promise<Either<NewLiveQuizCreatedModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.postCreateQuiz(subjectId, topicId),
+      () => ApiService.postCreateQuiz(levelId, topicId),
       dataAnswer(NewLiveQuizCreatedModel.fromJson),
     );
   }
