@@ -77,12 +77,12 @@ test('the lesson cards of a course for sale: the future class, live, processing,
     const livePage = page.waitForResponse((r) => r.url().includes('/v2/session/live/9702'));
     await cards(page).filter({ hasText: 'The Mughals, live' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/main_session_page');
-    await livePage;
+    expect((await livePage).status()).toBe(200);
+    await expect(page.getByTestId('live-class-countdown-line')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('course-live-class-en.png') });
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/course_description_page');
-    // The session page knows no such live class; its message goes before the next one shows.
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(page.getByText('Something went wrong')).toBeHidden({ timeout: 10_000 });
   });
 
   await test.step('a recording still processing, and one whose status fails', async () => {
