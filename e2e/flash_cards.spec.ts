@@ -22,7 +22,9 @@ async function openStartSheet(page: Page, lang: 'en' | 'hi' = 'en', deck = 0): P
   await page.getByTestId('syllabus-subject-tile').first().click();
   await top(page).getByTestId('syllabus-topic-card').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/syllabus_topic_page');
-  await top(page).getByText(lang === 'en' ? 'Flash Cards' : 'फ्लैश कार्ड').click();
+  await top(page)
+    .getByText(lang === 'en' ? 'Flash Cards' : 'फ्लैश कार्ड')
+    .click();
   await page.getByTestId('syllabus-deck-row').nth(deck).click();
   await expect(page.getByTestId('flash-card-start-sheet')).toBeVisible({ timeout: 10_000 });
 }
@@ -193,7 +195,11 @@ test.describe('flash cards', () => {
     let failing = true;
     await page.route(/v3\/flashcard\/questions\/\d+\?page=2/, (route) =>
       failing
-        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"error","code":500}' })
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"status":"error","code":500}',
+          })
         : route.continue(),
     );
     // The topic's third deck holds 35 cards.
@@ -249,5 +255,18 @@ test.describe('flash cards', () => {
     // The doughnut has drawn itself in.
     await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('summary-hi.png') });
+  });
+
+  test('the subject page: the library holds no flash-card topics yet, so it shows its empty view', async ({
+    page,
+  }) => {
+    await signInSampleLearner(page, { selected_exam_name_short: 'SSC CGL' });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+    await page.evaluate(() => window.__vyl?.openPage?.('/flash_card_subject_page'));
+    const subjects = top(page).getByTestId('flash-card-subject-page');
+    await expect(subjects.getByText('No flash cards here yet.')).toBeVisible({ timeout: 10_000 });
+    await expect(subjects.getByText('Flash Cards', { exact: true })).toBeVisible();
+    await expect(subjects.getByTestId('loading-view')).toHaveCount(0);
   });
 });

@@ -36,6 +36,7 @@ export function openPage(routeName: string): void {
     AppRouteName.newPreviousYearPapersListPage,
     AppRouteName.kaviraSyllabusPage,
     AppRouteName.kaviraCurrentAffairsPage,
+    AppRouteName.flashCardSubjectPage,
   ];
   if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
