@@ -152,5 +152,11 @@ describe("the current-affairs tab's News Feed", () => {
     now = 1000;
     controller.onListScroll(20, 5000);
     expect(controller.isTopHeaderVisible).toBe(true);
+    // Back at the top right after it closed: it shows, as nothing else would bring it back there.
+    now = 2000;
+    controller.onListScroll(200, 5000);
+    expect(controller.isTopHeaderVisible).toBe(false);
+    controller.onListScroll(0, 5000);
+    expect(controller.isTopHeaderVisible).toBe(true);
   });
 });

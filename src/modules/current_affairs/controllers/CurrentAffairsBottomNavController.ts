@@ -145,7 +145,8 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
   onListScroll(offset: number, extent: number): void {
     const from = this.lastOffset;
     this.lastOffset = offset;
-    if (this.now() - this.headerChangedAt >= HEADER_SETTLE_MS) {
+    // At the top the header shows at once: no later scroll would bring it back.
+    if (offset <= 0 || this.now() - this.headerChangedAt >= HEADER_SETTLE_MS) {
       this.setTopHeaderVisibility(headerAfterScroll(this.isTopHeaderVisible, from, offset));
     }
     this.paging.onScroll(offset, extent);
