@@ -32,7 +32,9 @@ async function startInstantQuiz(page: Page, texts: { slide: RegExp; start: strin
   await card.getByRole('button', { name: texts.slide }).click();
   await card.getByRole('button', { name: texts.start }).click();
   const sheet = page.getByTestId('battle-one-to-one-sheet');
-  await sheet.getByTestId('battle-subject').selectOption('11');
+  // The sheet chooses the first subject and its first topic by itself.
+  await expect(sheet.getByTestId('battle-subject')).toHaveValue('11');
+  await expect(sheet.getByTestId('battle-topic')).toHaveValue('111');
   await sheet.getByRole('button', { name: texts.go }).click();
 }
 

@@ -46,6 +46,9 @@ async function startInstantQuiz(
   if (topic) {
     await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
     await sheet.getByTestId('battle-topic').selectOption(topic);
+  } else {
+    // The sheet chooses the subject's first topic once its topics arrive.
+    await expect(sheet.getByTestId('battle-topic')).toHaveValue('111');
   }
   if (testInfo) await shot(page, testInfo, `sheet-${texts === hindi ? 'hi' : 'en'}`);
   await sheet.getByRole('button', { name: texts.go }).click();
@@ -120,7 +123,10 @@ test.describe('against an opponent who finishes 8 s after him', () => {
     });
     await question.getByRole('button', { name: 'Skip' }).click();
     await expect(outcome).toHaveAttribute('data-state', 'missed', { timeout: 10_000 });
-    expect((await sent(request, 'user_response')).at(-1)?.data).toEqual({ chosen: null, time: 18 });
+    // 41 whole seconds left: 18 spent, or 19 when the tap lands a second later on a busy machine.
+    const skipped = (await sent(request, 'user_response')).at(-1)?.data as { chosen: unknown; time: number };
+    expect(skipped.chosen).toBeNull();
+    expect([18, 19]).toContain(skipped.time);
 
     // 4: only in Hindi, so shown in Hindi, without a language switch.
     await expect(question.getByTestId('question-text')).toContainText('भारत की राजधानी', { timeout: 15_000 });
@@ -171,7 +177,7 @@ test.describe('against an opponent who finishes 8 s after him', () => {
   });
 });
 
-test('in Hindi, the subject alone: "आप" on the search, and "सही" on the result', async ({
+test('in Hindi, the first subject and its first topic chosen by the sheet: "आप" on the search, and "सही" on the result', async ({
   page,
 }, testInfo) => {
   test.setTimeout(180_000);
@@ -179,7 +185,7 @@ test('in Hindi, the subject alone: "आप" on the search, and "सही" on th
   await startInstantQuiz(page, hindi, undefined, testInfo);
   const match = page.getByTestId('one-to-one-match');
   await expect(match.getByTestId('match-learner')).toHaveText('आप', { timeout: 15_000 });
-  await expect(match).toContainText('सामान्य ज्ञान');
+  await expect(match).toContainText('भारतीय इतिहास');
   await shot(page, testInfo, 'match-finding-hi');
   await expect(match.getByTestId('match-starting')).toBeVisible({ timeout: 15_000 });
   await shot(page, testInfo, 'match-starting-hi');

@@ -8,6 +8,9 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { registerProfile } from '@modules/profile/registerProfile';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { failRoute, withContractServer } from '../../../test/contractServer';
+import { lastRequest } from '@app/api_service/requests/testing/contractWire';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
 import { NewLiveQuizBottomsheetController } from './NewLiveQuizBottomsheetController';
 
 const contract = withContractServer();
@@ -49,23 +52,65 @@ describe("the one-to-one sheet's Continue", () => {
   });
 
   it.each([
-    ['no subject', undefined, undefined, undefined],
-    ['a subject alone', 11, undefined, [11, 'सामान्य ज्ञान', 'gk']],
-    ['a subject and a topic', 11, 112, [112, 'भूगोल', 'gk']],
-  ] as const)('with %s', async (_case, subject, topic, opened) => {
+    ['the subjects arrived, their topics not yet', 'subjects', [11, 'सामान्य ज्ञान', 'gk']],
+    ["the first subject's topics arrived", 'topics', [111, 'भारतीय इतिहास', 'gk']],
+    ['topic 112 chosen', 112, [112, 'भूगोल', 'gk']],
+    ['another subject chosen, its topics not yet', 'subject 12', [12, 'गणित', 'maths']],
+  ] as const)('with %s', async (_case, step, opened) => {
     const controller = Get.put(new NewLiveQuizBottomsheetController());
     await controller.fetchDropdownParentSubjects();
-    if (subject !== undefined) await controller.chooseSubject(subject);
-    if (topic !== undefined) controller.chooseTopic(topic);
+    // The first subject is chosen at once; its topics follow.
+    expect(controller.subjectId).toBe(11);
+    if (step !== 'subjects') await vi.waitFor(() => expect(controller.topicId).toBe(111));
+    if (step === 112) controller.chooseTopic(112);
+    if (step === 'subject 12') {
+      void controller.chooseSubject(12);
+      expect(controller.topicId).toBeUndefined();
+    }
     controller.findOneToOneMatch();
     const top = navigator.top;
-    if (opened === undefined) {
-      expect(top?.name).not.toBe(AppRouteName.newLiveQuizOneToOneMatchFinderPage);
-      return;
-    }
     expect(top?.name).toBe(AppRouteName.newLiveQuizOneToOneMatchFinderPage);
     const args = top?.arguments as NewLiveQuizOneToOneMatchFinderPageArguments;
     expect([args.levelId, args.levelName, args.iconKey]).toEqual(opened);
     expect(Get.tryFind(NewLiveQuizBottomsheetController)).toBeUndefined();
+  });
+});
+
+describe("the group sheet's creation", () => {
+  beforeEach(() => {
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+    SharedPref.userID = 101;
+  });
+
+  async function ready(): Promise<NewLiveQuizBottomsheetController> {
+    const controller = Get.put(new NewLiveQuizBottomsheetController());
+    await controller.fetchDropdownParentSubjects();
+    await vi.waitFor(() => expect(controller.topicId).toBe(111));
+    return controller;
+  }
+
+  it('posts the subject as the level and the topic, once for a double tap', async () => {
+    const controller = await ready();
+    const create = vi.spyOn(NewLiveQuizNetworkCall, 'createQuiz');
+    await Promise.all([controller.createLiveQuiz(), controller.createLiveQuiz()]);
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
+    expect(controller.createdState.currentViewState).toBe(ViewState.loaded);
+    const recorded = await lastRequest(contract.server, 'POST', 'v3/multiplayer/create-quiz');
+    expect(recorded.body).toEqual({ level_id: 11, topic_id: 111 });
+    Get.delete(NewLiveQuizBottomsheetController, { force: true });
+  });
+
+  it('takes a created battle without an id as a failure', async () => {
+    const controller = await ready();
+    await failRoute(contract.server, 'POST /api/v3/multiplayer/create-quiz', {
+      kind: 'status',
+      status: 200,
+      body: 'empty-data',
+      times: 1,
+    });
+    await controller.createLiveQuiz();
+    expect(controller.createdState.currentViewState).toBe(ViewState.failure);
+    Get.delete(NewLiveQuizBottomsheetController, { force: true });
   });
 });

@@ -44,19 +44,36 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
     if (userId !== undefined) SharedPref.userID = userId;
   }
 
+  /** Every opening asks again; the first subject is chosen as soon as the list arrives. */
   fetchDropdownParentSubjects(): Promise<void> {
     return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.fetchDropdownSubjects(), {
       loading: true,
+      forceFetch: true,
+      onSuccess: (subjects) => {
+        const first = subjects[0]?.id;
+        if (first !== undefined) void this.chooseSubject(first);
+      },
     });
   }
 
+  /** The subject's icon key, for the chooser's circle and the match search's colours. */
+  get selectedSubjectIconKey(): string | undefined {
+    return this.subjectsState.data?.find((s) => s.id === this.subjectId)?.iconKey;
+  }
+
+  /** A new subject clears the topic until its own topics arrive, the first of which is chosen. */
   chooseSubject(subjectId: number): Promise<void> {
     this.subjectId = subjectId;
     this.topicId = undefined;
     this.update();
     return this.handleData(this.topicsState, () => NewLiveQuizNetworkCall.fetchDropdownSubTopics(subjectId), {
       loading: true,
+      forceFetch: true,
       isCurrent: () => this.subjectId === subjectId,
+      onSuccess: (topics) => {
+        const first = topics[0]?.id;
+        if (first !== undefined && this.subjectId === subjectId) this.chooseTopic(first);
+      },
     });
   }
 
@@ -65,12 +82,23 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
     this.update();
   }
 
-  /** Only with a subject and a topic chosen. */
+  /** Only with a subject and a topic chosen, and never beside a running creation. */
   createLiveQuiz(): Promise<void> {
     const { subjectId, topicId } = this;
     if (subjectId === undefined || topicId === undefined) return Promise.resolve();
+    // A press while a creation runs is ignored, so a double tap creates one battle.
+    if (this.createdState.currentViewState === ViewState.loading) return Promise.resolve();
     return this.handleData(this.createdState, () => NewLiveQuizNetworkCall.createQuiz(subjectId, topicId), {
       loading: true,
+      // Each press creates anew, as the sheet's Continue asks.
+      forceFetch: true,
+      onSuccess: (created) => {
+        // A battle without an id cannot be entered.
+        if (created.id === undefined) {
+          this.createdState.updateDataAndState(created, ViewState.failure);
+          showNewSnackbar("Can't create quiz");
+        }
+      },
       onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
     });
   }

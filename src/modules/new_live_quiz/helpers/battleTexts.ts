@@ -91,4 +91,7 @@ export const battleTexts = defineTexts('new_live_quiz', {
   solutionTitle: ['Solution', 'Solution'],
   waitingForOthers: ['Waiting for other users to finish', 'अन्य खिलाड़ियों के पूरा करने की प्रतीक्षा करें'],
   nameNotFound: ['Name not found', 'Name not found'],
+  // The topic sheet's items without a name.
+  unnamedSubject: ['parent text', 'parent text'],
+  unnamedTopic: ['Child topic', 'Child topic'],
 });

@@ -51,8 +51,8 @@ export const GroupBattleSheet = observer(function GroupBattleSheet({
         >
           <option value="" disabled />
           {subjects.map((s) => (
-            <option key={s.id} value={s.id}>
-              {s.name ?? ''}
+            <option key={s.id} value={s.id ?? 1}>
+              {s.name ?? texts.unnamedSubject}
             </option>
           ))}
         </select>
@@ -66,8 +66,8 @@ export const GroupBattleSheet = observer(function GroupBattleSheet({
         >
           <option value="" disabled />
           {topics.map((t) => (
-            <option key={t.id} value={t.id}>
-              {t.name ?? ''}
+            <option key={t.id} value={t.id ?? 1}>
+              {t.name ?? texts.unnamedTopic}
             </option>
           ))}
         </select>
