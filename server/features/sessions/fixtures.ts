@@ -279,6 +279,15 @@ interface MonoFixture {
   video: typeof monoVideo | null;
 }
 
+const olderCourseLessons: [number, string, string][] = [
+  [9101, 'Indus Valley', 'सिंधु घाटी'],
+  [9201, 'Constitution: an overview', 'संविधान: एक परिचय'],
+  [9202, 'Parliament', 'संसद'],
+  [9601, 'Coding and decoding', 'कूटलेखन और कूटवाचन'],
+  [9602, 'Blood relations', 'रक्त संबंध'],
+  [9603, 'Direction sense', 'दिशा ज्ञान'],
+];
+
 const monoRecordings = (): Record<number, MonoFixture> => ({
   [sessionIds.mono]: {
     title: { en: 'Time and work: recorded class', hi: 'समय और कार्य: रिकॉर्ड की गई कक्षा' },
@@ -290,6 +299,10 @@ const monoRecordings = (): Record<number, MonoFixture> => ({
   },
   // Course 101's free demo.
   9703: { title: { en: 'Vijayanagara, a free demo', hi: 'विजयनगर, निःशुल्क डेमो' }, video: monoVideo },
+  // Course 101's other recorded lessons, so that each lesson its browser lists opens.
+  ...Object.fromEntries(
+    olderCourseLessons.map(([id, en, hi]) => [id, { title: { en, hi }, video: monoVideo }]),
+  ),
 });
 
 export function monoRecordingData(id: number, fixture: MonoFixture, pick: (text: Bilingual) => string) {
@@ -338,6 +351,7 @@ const statuses = (): Record<number, string> => ({
   9703: 'mono_recording',
   9704: 'processing',
   9705: 'failure',
+  ...Object.fromEntries(olderCourseLessons.map(([id]) => [id, 'mono_recording'])),
 });
 
 /** The inbox messages that open each session, newest first. */

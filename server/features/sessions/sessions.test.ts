@@ -65,6 +65,14 @@ describe('the classes a list names open', () => {
       // On purpose: the card says "Error".
       [historyClassIds.failing]: 'status 500',
     });
+    // Every other lesson it lists plays its recording.
+    const others = listed.filter((id) => !classes.includes(id));
+    expect(others.length).toBeGreaterThan(0);
+    for (const id of others) {
+      expect(await opened(id, `/api/v2/class/video-status/${id}?type=course`, aarav), `lesson ${id}`).toBe(
+        'mono_recording 200',
+      );
+    }
   });
 
   it("opens the planner learner's lessons of today that ask their class's status", async () => {
