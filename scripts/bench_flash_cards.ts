@@ -10,6 +10,8 @@ import { ms } from './bench/stats';
 
 const top = '[data-route]:not([aria-hidden="true"]) ';
 const CARDS = 500;
+/** With BENCH_DETAIL: the same times measured from the page's own pointerup (no protocol delay). */
+const fromPointerUp: number[] = [];
 
 async function openBigDeck(page: Page): Promise<void> {
   await page.goto('/');
@@ -20,7 +22,10 @@ async function openBigDeck(page: Page): Promise<void> {
   await page.getByTestId('syllabus-deck-row').nth(2).click({ timeout: 15_000 });
   await page.getByTestId('mode-learn').click({ timeout: 15_000 });
   await page.getByTestId('start-button-start').click();
-  await page.locator(`${top}[data-testid="flash-card-progress"]`).filter({ hasText: `0/${CARDS}` }).waitFor();
+  await page
+    .locator(`${top}[data-testid="flash-card-progress"]`)
+    .filter({ hasText: `0/${CARDS}` })
+    .waitFor();
 }
 
 /** Drags the top card 40 % of its width to the right and answers the time from the release to the next card. */
@@ -50,6 +55,10 @@ async function swipe(page: Page, cdp: CDPSession): Promise<number> {
     { polling: 'raf' },
   );
   const onTop = (await handle.jsonValue()) as number;
+  if (process.env.BENCH_DETAIL) {
+    const up = await page.evaluate(() => (window as unknown as { __up: number }).__up);
+    fromPointerUp.push(onTop - up);
+  }
   return onTop - released;
 }
 
@@ -59,7 +68,11 @@ async function heap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-export async function benchFlashCardsInBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
+export async function benchFlashCardsInBrowser(
+  appDist: string,
+  port: number,
+  rows: BenchRow[],
+): Promise<void> {
   const server = await buildContractServer({ staticDir: appDist, scenario: 'flash_cards_big_syllabus_deck' });
   await server.listen({ host: '127.0.0.1', port });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -77,6 +90,11 @@ export async function benchFlashCardsInBrowser(appDist: string, port: number, ro
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
+      document.addEventListener(
+        'pointerup',
+        (e) => ((window as unknown as { __up: number }).__up = e.timeStamp),
+        true,
+      );
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
@@ -86,7 +104,9 @@ export async function benchFlashCardsInBrowser(appDist: string, port: number, ro
     let heapAt30 = 0;
     for (let n = 1; n <= CARDS - 1; n++) {
       times.push(await swipe(page, cdp));
-      const mounted = await page.locator(`${top}[data-testid="top-card"], ${top}[data-testid="back-card"]`).count();
+      const mounted = await page
+        .locator(`${top}[data-testid="top-card"], ${top}[data-testid="back-card"]`)
+        .count();
       mostMounted = Math.max(mostMounted, mounted);
       if (n === 30) heapAt30 = await heap(cdp);
     }
@@ -96,6 +116,16 @@ export async function benchFlashCardsInBrowser(appDist: string, port: number, ro
     if (process.env.BENCH_DETAIL) {
       const ranked = times.map((t, i) => [i + 1, Math.round(t)]).sort((a, b) => b[1]! - a[1]!);
       console.log('slowest cards', ranked.slice(0, 8), 'long tasks', longTasks.map(Math.round));
+      const sorted = [...times].sort((a, b) => a - b);
+      const upSorted = [...fromPointerUp].sort((a, b) => a - b);
+      const at = (list: number[], q: number) => Math.round(list[Math.floor(q * (list.length - 1))] ?? 0);
+      console.log('median/p95/max from the protocol send', at(sorted, 0.5), at(sorted, 0.95), at(sorted, 1));
+      console.log(
+        'median/p95/max from the pointerup',
+        at(upSorted, 0.5),
+        at(upSorted, 0.95),
+        at(upSorted, 1),
+      );
     }
     const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
     const grown = (heapAt500 - heapAt30) / (1024 * 1024);
@@ -106,7 +136,12 @@ export async function benchFlashCardsInBrowser(appDist: string, port: number, ro
         target: '≤ 250 ms',
         met: slowest <= 250,
       },
-      { bench: 'flash cards: longest task over 500 cards', result: ms(longest), target: '≤ 50 ms', met: longest <= 50 },
+      {
+        bench: 'flash cards: longest task over 500 cards',
+        result: ms(longest),
+        target: '≤ 50 ms',
+        met: longest <= 50,
+      },
       {
         bench: 'flash cards: card elements mounted at most',
         result: String(mostMounted),

@@ -67,14 +67,6 @@ export function DraggableCard(props: DraggableCardProps) {
     lastSlide.current = slideTo;
   }, [slideTo, drag]);
 
-  if (props.isBackCard) {
-    return (
-      <div className={styles.card} data-testid={props.testId}>
-        {props.front}
-      </div>
-    );
-  }
-
   const pointOf = (e: React.PointerEvent): Offset => ({ x: e.clientX, y: e.clientY });
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
@@ -113,16 +105,18 @@ export function DraggableCard(props: DraggableCardProps) {
     else drag.panEnd();
   };
 
+  // The card behind has the top card's shape, so that it takes the top with its faces as they are.
+  const back = props.isBackCard;
   return (
     <div
       ref={element}
       className={styles.card}
       data-testid={props.testId}
       data-flipped={flipped}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => release(e, false)}
-      onPointerCancel={(e) => release(e, true)}
+      onPointerDown={back ? undefined : onPointerDown}
+      onPointerMove={back ? undefined : onPointerMove}
+      onPointerUp={back ? undefined : (e) => release(e, false)}
+      onPointerCancel={back ? undefined : (e) => release(e, true)}
     >
       <div className={`${styles.flipper} ${flipped ? styles.flipped : ''}`}>
         <div className={styles.face}>{props.front}</div>

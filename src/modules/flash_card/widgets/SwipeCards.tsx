@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useFind } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { toCssColor } from '@ui/app_colors';
@@ -75,7 +84,10 @@ const ScorePill = observer(function ScorePill({
   const colour = toCssColor(like ? LIKE_COLOUR : NOPE_COLOUR);
   const plus = shown === region;
   return (
-    <div className={`${styles.pill} ${like ? styles.like : styles.nope}`} data-testid={like ? 'know-pill' : 'dontknow-pill'}>
+    <div
+      className={`${styles.pill} ${like ? styles.like : styles.nope}`}
+      data-testid={like ? 'know-pill' : 'dontknow-pill'}
+    >
       <span
         className={`${styles.pillFace} ${plus ? styles.hidden : ''}`}
         style={{ border: `1px solid ${colour}`, color: colour }}
@@ -83,7 +95,10 @@ const ScorePill = observer(function ScorePill({
       >
         {like ? counter.knowCount : counter.dontKnowCount}
       </span>
-      <span className={`${styles.pillFace} ${styles.plusOne} ${plus ? '' : styles.hidden}`} style={{ background: colour }}>
+      <span
+        className={`${styles.pillFace} ${styles.plusOne} ${plus ? '' : styles.hidden}`}
+        style={{ background: colour }}
+      >
         +1
       </span>
     </div>
@@ -102,12 +117,15 @@ export const SwipeCards = observer(function SwipeCards({
   const counter = useFind(FlashCounter);
   const t = flashCardTexts();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [frontKey, setFrontKey] = useState(() => String(engine.currentIndex));
   const [slideRegion, setSlideRegion] = useState<SlideRegion | undefined>(undefined);
   const [probableRegion, setProbableRegion] = useState<SlideRegion | undefined>(undefined);
   const previousRegion = useRef<SlideRegion | undefined>(undefined);
   const deck = useRef<HTMLDivElement>(null);
   const backCard = useRef<HTMLDivElement>(null);
+  // The card that takes the top drops the scale it had behind.
+  const topWrapper = useCallback((el: HTMLDivElement | null) => {
+    if (el) el.style.transform = '';
+  }, []);
   const progress = useRef(0);
   const latest = useRef({ onItemChanged, onDeckFinished });
   latest.current = { onItemChanged, onDeckFinished };
@@ -122,7 +140,6 @@ export const SwipeCards = observer(function SwipeCards({
     };
     const onEngine = () => {
       watch();
-      setFrontKey(String(engine.currentIndex));
       rebuild();
     };
     watch();
@@ -134,7 +151,16 @@ export const SwipeCards = observer(function SwipeCards({
   }, [engine]);
 
   const current = engine.currentItem;
-  const next = engine.nextItem;
+  // The card behind is built in a deferred render after the new top card shows: the top card is the
+  // one that was behind, kept mounted (keyed by its index) with the faces it already has.
+  const nextIndex = useDeferredValue(engine.nextItem ? engine.nextIndex : undefined);
+  const currentIndex = current ? engine.currentIndex : undefined;
+  // A rewound card, not mounted any more, comes back as a new element and flies in.
+  const cards: { index: number; top: boolean }[] = [];
+  if (nextIndex !== undefined && nextIndex !== currentIndex && nextIndex < engine.cardList.length) {
+    cards.push({ index: nextIndex, top: false });
+  }
+  if (currentIndex !== undefined) cards.push({ index: currentIndex, top: true });
   const slideTo = desiredSlideOutDirection(current?.decision);
   const flyingIn = slideTo === SlideDirection.leftBack || slideTo === SlideDirection.rightBack;
 
@@ -154,7 +180,8 @@ export const SwipeCards = observer(function SwipeCards({
     const width = deck.current?.offsetWidth ?? 0;
     const side =
       width > 0 &&
-      (OffsetHelper.isInLeftProbablyRegion(offset, width) || OffsetHelper.isInRightProbablyRegion(offset, width));
+      (OffsetHelper.isInLeftProbablyRegion(offset, width) ||
+        OffsetHelper.isInRightProbablyRegion(offset, width));
     if (slideRegion === undefined && probableRegion === undefined && previousRegion.current === undefined) {
       setProgress(0);
     } else if (side) {
@@ -177,18 +204,21 @@ export const SwipeCards = observer(function SwipeCards({
   const onSlideOutComplete = (direction: SlideDirection | undefined) => {
     const item = engine.currentItem;
     setProgress(0);
-    if (item) {
-      if (direction === SlideDirection.left) {
-        item.nope();
-        engine.cycleMatch();
-      } else if (direction === SlideDirection.right) {
-        item.like();
-        engine.cycleMatch();
-      } else if (direction === SlideDirection.leftBack || direction === SlideDirection.rightBack) {
-        engine.resetCurrentItem();
+    // Committed in this frame, so the frame that ends the slide already shows the next card.
+    flushSync(() => {
+      if (item) {
+        if (direction === SlideDirection.left) {
+          item.nope();
+          engine.cycleMatch();
+        } else if (direction === SlideDirection.right) {
+          item.like();
+          engine.cycleMatch();
+        } else if (direction === SlideDirection.leftBack || direction === SlideDirection.rightBack) {
+          engine.resetCurrentItem();
+        }
       }
-    }
-    rebuild();
+      rebuild();
+    });
     const nextItem = engine.nextItem;
     if (nextItem) latest.current.onItemChanged(nextItem, engine.nextIndex);
     if (engine.currentIndex >= engine.cardList.length) latest.current.onDeckFinished();
@@ -206,7 +236,11 @@ export const SwipeCards = observer(function SwipeCards({
 
   const shownRegion = probableRegion ?? slideRegion ?? previousRegion.current;
   const overlayText =
-    shownRegion === SlideRegion.inNopeRegion ? t.dontKnow : shownRegion === SlideRegion.inLikeRegion ? t.know : '';
+    shownRegion === SlideRegion.inNopeRegion
+      ? t.dontKnow
+      : shownRegion === SlideRegion.inLikeRegion
+        ? t.know
+        : '';
   const overlayView = (
     <div
       data-overlay
@@ -230,42 +264,50 @@ export const SwipeCards = observer(function SwipeCards({
         <ScorePill region={SlideRegion.inLikeRegion} shown={slideRegion} />
       </div>
       <div ref={deck} className={styles.cardArea} style={{ height: AppSizing.sizeOnHeight812(500) }}>
-        {next && (
-          <div ref={backCard} className={styles.backCard} data-testid="back-card">
-            <DraggableCard
-              isBackCard
-              front={
-                <>
-                  <ProfileCard>{frontBuilder(engine.nextIndex)}</ProfileCard>
-                  <div className={styles.surface} />
-                </>
-              }
-            />
-          </div>
-        )}
-        {current && (
-          <DraggableCard
-            key={frontKey}
-            testId="top-card"
-            slideTo={slideTo}
-            flipOnTouch={flipOnTouch}
-            front={
-              <>
-                <ProfileCard>{frontBuilder(engine.currentIndex)}</ProfileCard>
-                {overlayView}
-              </>
-            }
-            back={
-              <>
-                <ProfileCard>{backBuilder(engine.currentIndex)}</ProfileCard>
-                {overlayView}
-              </>
-            }
-            onSlideUpdate={onSlideUpdate}
-            onSlideRegion={onSlideRegion}
-            onSlideProbablyRegion={(region) => setProbableRegion(region)}
-            onSlideOutComplete={onSlideOutComplete}
-          />
+        {cards.map(({ index, top }) =>
+          top ? (
+            <div key={index} ref={topWrapper} className={styles.backCard}>
+              <DraggableCard
+                testId="top-card"
+                slideTo={slideTo}
+                flipOnTouch={flipOnTouch}
+                front={
+                  <>
+                    <ProfileCard>{frontBuilder(index)}</ProfileCard>
+                    {overlayView}
+                  </>
+                }
+                back={
+                  <>
+                    <ProfileCard>{backBuilder(index)}</ProfileCard>
+                    {overlayView}
+                  </>
+                }
+                onSlideUpdate={onSlideUpdate}
+                onSlideRegion={onSlideRegion}
+                onSlideProbablyRegion={(region) => setProbableRegion(region)}
+                onSlideOutComplete={onSlideOutComplete}
+              />
+            </div>
+          ) : (
+            <div key={index} ref={backCard} className={styles.backCard} data-testid="back-card">
+              <DraggableCard
+                isBackCard
+                front={
+                  <>
+                    <ProfileCard>{frontBuilder(index)}</ProfileCard>
+                    <div className={styles.surface} />
+                  </>
+                }
+                back={
+                  <>
+                    <ProfileCard>{backBuilder(index)}</ProfileCard>
+                    <div className={styles.surface} />
+                  </>
+                }
+              />
+            </div>
+          ),
         )}
       </div>
       {mode === FlashCardMode.learnMode ? (
