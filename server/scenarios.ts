@@ -706,6 +706,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentUnnamed: true } }))],
   },
+  battle_creation_refused: {
+    description: 'The sample learners, but creating a group battle is refused with a message.',
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, creationRefused: 'Battles are closed for today' }))],
+  },
   one_to_one_opponent_without_picture: {
     description: "The sample learners, but the one-to-one opponent's record has no picture.",
     learners: sampleLearners,

@@ -56,14 +56,18 @@ export const SIMULATED_HOST_ID = 9101;
 export const battleSubjects = [
   { id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk', show_dropdown: true },
   { id: 12, name: 'गणित', icon_key: 'maths', show_dropdown: true },
+  // One without a name, one without an icon key and without topics.
+  { id: 13, icon_key: 'reasoning', show_dropdown: true },
+  { id: 14, name: 'अंग्रेज़ी', show_dropdown: true },
 ];
 
-export const battleTopics: Record<number, { id: number; name: string; show_dropdown: boolean }[]> = {
+export const battleTopics: Record<number, { id: number; name?: string; show_dropdown: boolean }[]> = {
   11: [
     { id: 111, name: 'भारतीय इतिहास', show_dropdown: false },
     { id: 112, name: 'भूगोल', show_dropdown: false },
   ],
   12: [{ id: 121, name: 'प्रतिशत', show_dropdown: false }],
+  13: [{ id: 131, show_dropdown: false }],
 };
 
 export const battleQuestions: BattleQuestion[] = [
@@ -284,6 +288,8 @@ export interface NewLiveQuizSlice {
   dropOnQuestion: number | null;
   /** The battles' solutions fail. */
   failingSolutions: boolean;
+  /** Creating a group battle is refused with this message; null creates it. */
+  creationRefused: string | null;
   /** How the one-to-one battles' simulated opponent plays. */
   oneToOne: OneToOneSettings;
   /** Every event the one-to-one server sent or received, tokens masked. */
@@ -306,6 +312,7 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   playerLeaves: false,
   dropOnQuestion: null,
   failingSolutions: false,
+  creationRefused: null,
   oneToOne: defaultOneToOne,
   oneToOneLog: [],
   oneToOneQuizIds: new Set(),

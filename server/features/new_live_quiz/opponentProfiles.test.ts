@@ -57,3 +57,32 @@ describe('the placeholder faces', () => {
     }
   });
 });
+
+describe('the battle catalogue', () => {
+  it('lists a subject without a name, one without an icon key and no topics', async () => {
+    const subjects = (await api.get('/api/v3/multiplayer/subjects', aarav)).json().data;
+    expect(subjects.find((s: { id: number }) => s.id === 13)).toEqual({
+      id: 13,
+      icon_key: 'reasoning',
+      show_dropdown: true,
+    });
+    expect(subjects.find((s: { id: number }) => s.id === 14)).not.toHaveProperty('icon_key');
+    expect((await api.get('/api/v3/multiplayer/topics/14', aarav)).json().data).toEqual([]);
+    expect((await api.get('/api/v3/multiplayer/topics/13', aarav)).json().data[0]).not.toHaveProperty('name');
+  });
+
+  it('refuses the creation with its message in the scenario', async () => {
+    const refused = await buildContractServer({ scenario: 'battle_creation_refused' });
+    try {
+      const res = await refused.inject({
+        method: 'POST',
+        url: '/api/v3/multiplayer/create-quiz',
+        headers: { authorization: `Bearer ${aarav.token}` },
+        payload: { level_id: 11, topic_id: 111 },
+      });
+      expect([res.statusCode, res.json().message]).toEqual([422, 'Battles are closed for today']);
+    } finally {
+      await refused.close();
+    }
+  });
+});

@@ -25,6 +25,8 @@ export async function newLiveQuizRoutes(app: FastifyInstance, { state }: Feature
     const topicId = body['topic_id'];
     if (!Number.isSafeInteger(subjectId) || !Number.isSafeInteger(topicId))
       return sendError(reply, 422, 'Choose a subject and a topic');
+    const refused = slice().creationRefused;
+    if (refused !== null) return sendError(reply, 422, refused);
     const created = newBattle(slice(), learnerOf(request).id, subjectId as number, topicId as number);
     return success({ id: created.id });
   });

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { GroupBattleSheet } from '../widgets/GroupBattleSheet';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { NewLiveQuizOneToOneMatchFinderPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
@@ -111,6 +114,26 @@ describe("the group sheet's creation", () => {
     });
     await controller.createLiveQuiz();
     expect(controller.createdState.currentViewState).toBe(ViewState.failure);
+    Get.delete(NewLiveQuizBottomsheetController, { force: true });
+  });
+});
+
+describe('the sheet', () => {
+  beforeEach(() => {
+    SharedPref.accessToken = fixtureLearners.aarav.token;
+    SharedPref.userID = 101;
+  });
+
+  it('lists a subject without a name as "parent text", a topic without one as "Child topic"', async () => {
+    resetKit();
+    renderOnNavigator(() => <GroupBattleSheet oneToOne />);
+    const subjects = await screen.findByTestId('battle-subject');
+    await waitFor(() => expect(subjects.textContent).toContain('parent text'));
+    const controller = Get.find(NewLiveQuizBottomsheetController);
+    await waitFor(() => expect(controller.topicId).toBe(111));
+    fireEvent.change(subjects, { target: { value: '13' } });
+    await waitFor(() => expect(screen.getByTestId('battle-topic').textContent).toBe('Child topic'));
+    expect(controller.topicId).toBe(131);
     Get.delete(NewLiveQuizBottomsheetController, { force: true });
   });
 });
