@@ -529,7 +529,8 @@ export const scenarios = {
     failures: { 'GET /api/v4/syllabus/subjects': 500 },
   },
   library_level_info_fails_once: {
-    description: "The sample learners, but the first syllabus topic's level information answers a server error.",
+    description:
+      "The sample learners, but the first syllabus topic's level information answers a server error.",
     learners: sampleLearners,
     failures: { 'GET /api/v4/syllabus/level-info/:id': { kind: 'status', status: 500, times: 1 } },
   },
@@ -549,7 +550,8 @@ export const scenarios = {
     failures: { 'POST /api/v2/save/question': 500 },
   },
   library_question_subjects_fail: {
-    description: 'The sample learners, but the subjects of the saved and incorrect questions answer a server error.',
+    description:
+      'The sample learners, but the subjects of the saved and incorrect questions answer a server error.',
     learners: sampleLearners,
     failures: {
       'GET /api/v4/home/saved-questions-subjects': 500,
@@ -747,7 +749,9 @@ export const scenarios = {
   flash_cards_level_status_without_data: {
     description: "The sample learners, but a card set's level status answers with its data null.",
     learners: sampleLearners,
-    failures: { 'GET /api/v3/flashcard/level-status/:id': { kind: 'status', status: 200, body: 'null-data' } },
+    failures: {
+      'GET /api/v3/flashcard/level-status/:id': { kind: 'status', status: 200, body: 'null-data' },
+    },
   },
   flash_cards_session_refused: {
     description: 'The sample learners, but starting a flash-card session fails with a server error.',

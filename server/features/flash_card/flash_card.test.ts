@@ -18,7 +18,11 @@ describe('the flash-card sets', () => {
   it("keep each learner's statuses, saves and progress to that learner", async () => {
     expect(await level()).toMatchObject({ unknown_count: 3, saved_count: 2, total: 35 });
     expect(await level(priya)).toMatchObject({ unknown_count: 0, saved_count: 0 });
-    await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'start', practice_type: 'quiz' }, priya);
+    await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'start', practice_type: 'quiz' },
+      priya,
+    );
     await api.post(
       `/api/v3/flashcard/update-progress/${SET}`,
       { finished: false, known: 4, unknown: 1, saved_count: 0, last_index: 5 },
@@ -30,17 +34,33 @@ describe('the flash-card sets', () => {
 
   it('resume a session after its last index and list only the don’t-know or saved cards', async () => {
     const ids = async () => (await page(1)).json().data.flashcards.map((c: { id: number }) => c.id % 1000);
-    await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'unknown', practice_type: 'learn' }, aarav);
+    await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'unknown', practice_type: 'learn' },
+      aarav,
+    );
     expect(await ids()).toEqual([1, 2, 3]);
-    await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'saved', practice_type: 'learn' }, aarav);
+    await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'saved', practice_type: 'learn' },
+      aarav,
+    );
     expect(await ids()).toEqual([4, 5]);
-    await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'start', practice_type: 'learn' }, aarav);
+    await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'start', practice_type: 'learn' },
+      aarav,
+    );
     await api.post(
       `/api/v3/flashcard/update-progress/${SET}`,
       { finished: false, known: 10, unknown: 0, saved_count: 0, last_index: 10 },
       aarav,
     );
-    await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'resume', practice_type: 'learn' }, aarav);
+    await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'resume', practice_type: 'learn' },
+      aarav,
+    );
     expect((await ids())[0]).toBe(11);
   });
 
@@ -58,7 +78,11 @@ describe('the flash-card sets', () => {
     const status = await api.get(`/api/v3/flashcard/level-status/${SET}`, aarav);
     expect([status.statusCode, status.json().data]).toEqual([200, null]);
     await scenario('flash_cards_session_refused');
-    const created = await api.post(`/api/v3/flashcard/create-session/${SET}`, { type: 'start', practice_type: 'learn' }, aarav);
+    const created = await api.post(
+      `/api/v3/flashcard/create-session/${SET}`,
+      { type: 'start', practice_type: 'learn' },
+      aarav,
+    );
     expect(created.statusCode).toBe(500);
     await scenario('flash_cards_progress_failing');
     const sent = await api.post(

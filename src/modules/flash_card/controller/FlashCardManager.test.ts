@@ -88,7 +88,9 @@ describe('the deck controller', () => {
     });
     const manager = await deckOf(HUNDRED, FlashCardMode.learnMode, revision);
     const counter = manager.counter;
-    expect([counter.knowCount, counter.dontKnowCount, counter.savedCount, counter.lastIndex]).toEqual([20, 18, 2, 38]);
+    expect([counter.knowCount, counter.dontKnowCount, counter.savedCount, counter.lastIndex]).toEqual([
+      20, 18, 2, 38,
+    ]);
     for (let n = 0; n < 26; n++) swipe(manager);
     expect(manager.page).toBe(1);
   });
@@ -102,7 +104,9 @@ describe('the deck controller', () => {
     expect(manager.counter.savedCount).toBe(1);
     swipe(manager);
     await expectStatusPost(LEARN_35, { question_id: item.flashcard.id, status: 1, saved: null });
-    expect([manager.counter.savedCount, manager.counter.knowCount, manager.counter.lastIndex]).toEqual([1, 1, 1]);
+    expect([manager.counter.savedCount, manager.counter.knowCount, manager.counter.lastIndex]).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it('rewinds a know and a don’t know without posting, bringing each card back with its own counts', async () => {
@@ -118,7 +122,9 @@ describe('the deck controller', () => {
     engine.rewindFunction();
     expect(engine.currentItem!.decision).toBe('rightBack');
     const counter = manager.counter;
-    expect([counter.knowCount, counter.dontKnowCount, counter.lastIndex, counter.currentIndex]).toEqual([0, 0, 0, 0]);
+    expect([counter.knowCount, counter.dontKnowCount, counter.lastIndex, counter.currentIndex]).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect([counter.yesCount, counter.noCount, counter.isAnswered]).toEqual([
       engine.currentItem!.flashcard.yesCount,
       engine.currentItem!.flashcard.noCount,
@@ -130,7 +136,11 @@ describe('the deck controller', () => {
 
   it('keeps a failed page as the one to ask again; Retry asks for it and the deck goes on', async () => {
     const manager = await deckOf(LEARN_35);
-    await failRoute(contract.server, 'GET /api/v3/flashcard/questions/:id', { kind: 'status', status: 500, times: 1 });
+    await failRoute(contract.server, 'GET /api/v3/flashcard/questions/:id', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     for (let n = 0; n < 25; n++) swipe(manager);
     await vi.waitFor(() => expect(manager.pageFailed).toBe(true));
     expect([manager.page, manager.isFetching, manager.questionsState.currentViewState]).toEqual([

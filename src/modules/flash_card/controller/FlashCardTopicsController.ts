@@ -73,7 +73,11 @@ export class FlashCardTopicsController extends AppBaseController {
     this.update();
   }
 
-  async moveToQuiz(entry: FlashCardTopicsModel, type: FlashCardSessionType, practiceType: string): Promise<void> {
+  async moveToQuiz(
+    entry: FlashCardTopicsModel,
+    type: FlashCardSessionType,
+    practiceType: string,
+  ): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     if (type !== 'resume') {

@@ -175,7 +175,8 @@ export class FlashCounter extends AppBaseController {
     this.isAnswered = true;
     this.update();
     const topicId = this.deck?.topicId;
-    if (topicId !== undefined) void FlashCardNetworkCalls.addFlashCardQuizAnswerStatus(topicId, card.id, answer);
+    if (topicId !== undefined)
+      void FlashCardNetworkCalls.addFlashCardQuizAnswerStatus(topicId, card.id, answer);
   }
 
   updateLanguage(): void {

@@ -109,7 +109,8 @@ export class FlashPageCompletionPageController extends AppBaseController {
   resumeSession(): Promise<void> {
     return this.guarded(async () => {
       const { topicId, mode } = this.arguments_;
-      if (this.failed(await FlashCardNetworkCalls.getFlashCardReset(topicId, 'resume', practiceTypeOf(mode)))) return;
+      if (this.failed(await FlashCardNetworkCalls.getFlashCardReset(topicId, 'resume', practiceTypeOf(mode))))
+        return;
       const revision = await FlashCardNetworkCalls.getFlashCardQuestionsRevisionData(topicId);
       if (revision.isLeft === false) {
         sessionFailed();
@@ -126,7 +127,10 @@ export class FlashPageCompletionPageController extends AppBaseController {
   restartQuiz(): Promise<void> {
     return this.guarded(async () => {
       const { topicId, mode } = this.arguments_;
-      if (this.failed(await FlashCardNetworkCalls.getFlashCardReset(topicId, 'restart', practiceTypeOf(mode)))) return;
+      if (
+        this.failed(await FlashCardNetworkCalls.getFlashCardReset(topicId, 'restart', practiceTypeOf(mode)))
+      )
+        return;
       AppRoutes.pop();
       void AppRoutes.go(AppRouteName.flashCardPage, {
         arguments: new FlashCardPageArguments(topicId, FlashCardMode.learnMode),

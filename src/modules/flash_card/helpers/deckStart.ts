@@ -9,7 +9,9 @@ import { FlashCardStartBottomSheet } from '../widgets/FlashCardStartBottomSheet'
 export const deckStart: FlashCardDeckStart = {
   async start(tag: string, deck: FlashCardDeckInput): Promise<void> {
     Get.delete(FlashCardTopicsController, { tag, force: true });
-    const controller = Get.withOwner(undefined, () => Get.put(new FlashCardTopicsController(deck.id), { tag }));
+    const controller = Get.withOwner(undefined, () =>
+      Get.put(new FlashCardTopicsController(deck.id), { tag }),
+    );
     const entry = new FlashCardTopicsModel(
       deck.id,
       deck.name ?? new TextOnly({ en: undefined, hi: undefined }),

@@ -17,7 +17,8 @@ import type { FlashCardUpdatedScoreModel } from '../models/FlashCardModels';
 import { flashCardTexts } from '../flashCardTexts';
 import styles from './FlashCardCompletionCard.module.css';
 
-const sliceColour = (index: number): number => (index === 0 ? 0xff00c48c : index === 1 ? 0xffff647c : 0xff9e9e9e);
+const sliceColour = (index: number): number =>
+  index === 0 ? 0xff00c48c : index === 1 ? 0xffff647c : 0xff9e9e9e;
 
 export interface ScoreLabel {
   readonly label: string;
@@ -96,13 +97,21 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
 }: {
   arguments: FlashCardCompletionCardArguments;
 }) {
-  const controller = useController(FlashPageCompletionPageController, () => new FlashPageCompletionPageController(args));
+  const controller = useController(
+    FlashPageCompletionPageController,
+    () => new FlashPageCompletionPageController(args),
+  );
   const t = flashCardTexts();
   const w = AppUIConst.mediaQuery.width;
   const score = controller.score;
-  const share = controller.totalCards < 1 ? 0 : Math.min(1, controller.completedCards / controller.totalCards);
+  const share =
+    controller.totalCards < 1 ? 0 : Math.min(1, controller.completedCards / controller.totalCards);
   return (
-    <div className={styles.page} style={{ paddingTop: AppUIConst.mediaQuery.padding.top }} data-testid="flash-card-completion">
+    <div
+      className={styles.page}
+      style={{ paddingTop: AppUIConst.mediaQuery.padding.top }}
+      data-testid="flash-card-completion"
+    >
       <div className={styles.titleBar}>
         <div className={styles.titleRow}>
           <BackButton onTap={() => AppRoutes.pop()} />
@@ -124,7 +133,9 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
                 animationData={score.completionPercentage > 50 ? happyStar : sadStar}
                 width={73}
                 height={90}
-                testId={score.completionPercentage > 50 ? 'completion-animation-high' : 'completion-animation-low'}
+                testId={
+                  score.completionPercentage > 50 ? 'completion-animation-high' : 'completion-animation-low'
+                }
               />
             )}
           </span>

@@ -111,7 +111,11 @@ const DeckContent = observer(function DeckContent({ controller }: { controller: 
         mode={controller.mode}
         frontBuilder={(i) => {
           const card = cardOf(i);
-          return card && <SwipeCardContentWidget card={card} mode={controller.mode} quotes={controller.quoteImages} />;
+          return (
+            card && (
+              <SwipeCardContentWidget card={card} mode={controller.mode} quotes={controller.quoteImages} />
+            )
+          );
         }}
         backBuilder={(i) => {
           const card = cardOf(i);
@@ -125,7 +129,11 @@ const DeckContent = observer(function DeckContent({ controller }: { controller: 
 });
 
 /** "/flash_card_page": one session's deck under its progress bar. */
-export const FlashCardPage = observer(function FlashCardPage({ arguments: args }: { arguments: FlashCardPageArguments }) {
+export const FlashCardPage = observer(function FlashCardPage({
+  arguments: args,
+}: {
+  arguments: FlashCardPageArguments;
+}) {
   const controller = useController(FlashCardManager, () => new FlashCardManager(args));
   const t = flashCardTexts();
   useBackHandler(() => {
@@ -148,7 +156,11 @@ export const FlashCardPage = observer(function FlashCardPage({ arguments: args }
     body = <LoadingDataWidget />;
   }
   return (
-    <div className={styles.page} style={{ paddingTop: AppUIConst.mediaQuery.padding.top + 4 }} data-testid="flash-card-page">
+    <div
+      className={styles.page}
+      style={{ paddingTop: AppUIConst.mediaQuery.padding.top + 4 }}
+      data-testid="flash-card-page"
+    >
       {loaded ? body : <div className={styles.plain}>{body}</div>}
     </div>
   );

@@ -58,7 +58,13 @@ const LevelRow = observer(function LevelRow({ card, name }: { card: Flashcards; 
 });
 
 /** The option's frame: a rounded border broken by the two quotation marks (drawn once both are in). */
-export function OptionDesign({ quotes, children }: { quotes: QuoteImages | undefined; children: React.ReactNode }) {
+export function OptionDesign({
+  quotes,
+  children,
+}: {
+  quotes: QuoteImages | undefined;
+  children: React.ReactNode;
+}) {
   return (
     <div className={styles.frame} data-testid="option-frame" data-quotes={quotes ? 'shown' : 'none'}>
       <span className={styles.frameLine} aria-hidden="true" />
@@ -79,10 +85,15 @@ interface FaceProps {
   quotes: QuoteImages | undefined;
 }
 
-const textIn = (text: TextOnly, counter: FlashCounter) => text.getTextForce({ currentLang: counter.cardLanguage });
+const textIn = (text: TextOnly, counter: FlashCounter) =>
+  text.getTextForce({ currentLang: counter.cardLanguage });
 
 /** The front of a card: level, question, the framed statement and the flip hint. */
-export const SwipeCardContentWidget = observer(function SwipeCardContentWidget({ card, mode, quotes }: FaceProps) {
+export const SwipeCardContentWidget = observer(function SwipeCardContentWidget({
+  card,
+  mode,
+  quotes,
+}: FaceProps) {
   const counter = useFind(FlashCounter);
   const question = textIn(card.question, counter);
   const showHint = card.showDescription && (mode === FlashCardMode.learnMode || counter.isAnswered);
@@ -121,7 +132,10 @@ export const SwipeCardContentBackSideWidget = observer(function SwipeCardContent
 });
 
 /** The widths and shares of the answered prompt; before an answer both parts are 90 wide. */
-export function answerShares(yes: number, no: number): { yesWidth: number; noWidth: number; yesShare: number; noShare: number } {
+export function answerShares(
+  yes: number,
+  no: number,
+): { yesWidth: number; noWidth: number; yesShare: number; noShare: number } {
   const total = yes + no;
   return {
     yesWidth: total <= 0 ? 90 : (180 * yes) / total,
@@ -169,7 +183,9 @@ export const FlashCardQuizAnswerWidget = observer(function FlashCardQuizAnswerWi
       <div
         className={styles.verdict}
         data-testid="quiz-verdict"
-        style={{ color: toCssColor(verdict ? FlashCounter.correctTextColor : FlashCounter.inCorrectTextColor) }}
+        style={{
+          color: toCssColor(verdict ? FlashCounter.correctTextColor : FlashCounter.inCorrectTextColor),
+        }}
       >
         {verdict === undefined ? '' : verdict ? t.youAreRight : t.youAreWrong}
       </div>

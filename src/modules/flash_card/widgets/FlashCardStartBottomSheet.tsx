@@ -8,7 +8,10 @@ import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomS
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { FlashCardTopicsController, type FlashCardSessionType } from '../controller/FlashCardTopicsController';
+import {
+  FlashCardTopicsController,
+  type FlashCardSessionType,
+} from '../controller/FlashCardTopicsController';
 import type { FlashCardLevelStatusData, FlashCardTopicsModel } from '../models/FlashCardTopicModels';
 import { flashCardTexts } from '../flashCardTexts';
 import styles from './FlashCardStartBottomSheet.module.css';
@@ -27,7 +30,14 @@ export function startRows(status: FlashCardLevelStatusData, isQuizMode: boolean)
   const t = flashCardTexts();
   const learn = !isQuizMode;
   const rows: StartRow[] = [
-    { type: 'start', label: t.startFromBeginning, button: t.start, colour: 0xff7c5efa, edge: 0xff5641af, enabled: true },
+    {
+      type: 'start',
+      label: t.startFromBeginning,
+      button: t.start,
+      colour: 0xff7c5efa,
+      edge: 0xff5641af,
+      enabled: true,
+    },
   ];
   const unknown = status.unknownCount ?? 0;
   if (unknown !== 0) {
@@ -135,7 +145,9 @@ const StartSheetContent = observer(function StartSheetContent({
           <span className={styles.modeFace} data-selected={current}>
             <img
               src={cdnAssetUrl(
-                isQuiz ? 'app_assets/images/flash_card_quiz_mode.png' : 'app_assets/images/flash_card_learn_mode.png',
+                isQuiz
+                  ? 'app_assets/images/flash_card_quiz_mode.png'
+                  : 'app_assets/images/flash_card_learn_mode.png',
               )}
               alt=""
             />

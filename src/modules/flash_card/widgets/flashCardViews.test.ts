@@ -91,8 +91,18 @@ describe('the start sheet', () => {
       false,
       ['start:on', 'unknown:on', 'saved:on'],
     ],
-    ['a learn session to resume, in quiz mode', status({ status: 'resume' }), true, ['start:on', 'resume:off']],
-    ['a learn session to resume, in learn mode', status({ status: 'resume' }), false, ['start:on', 'resume:on']],
+    [
+      'a learn session to resume, in quiz mode',
+      status({ status: 'resume' }),
+      true,
+      ['start:on', 'resume:off'],
+    ],
+    [
+      'a learn session to resume, in learn mode',
+      status({ status: 'resume' }),
+      false,
+      ['start:on', 'resume:on'],
+    ],
     ['a quiz to resume, in quiz mode', status({ quizStatus: 'resume' }), true, ['start:on', 'resume:on']],
   ])('%s', (_, s, quiz, rows) => {
     expect(rowsOf(s, quiz)).toEqual(rows);
@@ -124,7 +134,12 @@ describe('the summary', () => {
     const values = (mode: FlashCardMode, s?: FlashCardUpdatedScoreModel, unanswered = 0) =>
       scoreLabels(mode, s, unanswered).map((r) => `${r.label} ${r.value}`);
     expect(values(FlashCardMode.learnMode)).toEqual(['Know -', 'Don’t know -', 'Saved -', 'Cards Left -']);
-    expect(values(FlashCardMode.learnMode, score)).toEqual(['Know 5', 'Don’t know 2', 'Saved 1', 'Cards Left 3']);
+    expect(values(FlashCardMode.learnMode, score)).toEqual([
+      'Know 5',
+      'Don’t know 2',
+      'Saved 1',
+      'Cards Left 3',
+    ]);
     expect(values(FlashCardMode.quizMode, score, 3)).toEqual([
       'Correct 4',
       'Incorrect 3',
