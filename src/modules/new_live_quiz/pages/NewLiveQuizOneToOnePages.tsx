@@ -31,13 +31,13 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../widgets/BattleChrome';
-import { BattleOptionButtons, BattleResponseOptions } from '../widgets/BattleQuestionParts';
+import { BattleOptionButtons } from '../widgets/BattleQuestionParts';
 import {
   FloatingLanguageButton,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
-  RenderLottie,
+  QuestionOutcome,
   SingleUserInfo,
   splitStandings,
 } from '../widgets/BattleQuestionBuilders';
@@ -349,24 +349,15 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   }
   const state = learnerOutcome(controller.leaderboardState.data, SharedPref.userID, question.index);
   return (
-    <section className={questionStyles.options} data-testid="question-outcome" data-state={state}>
-      {controller.showOptionsInSolutionView ? (
-        <div className={questionStyles.fadeIn}>
-          <BattleResponseOptions
-            responses={controller.responsesState.data ?? []}
-            hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
-            type={question.type}
-            lightLook
-          />
-        </div>
-      ) : (
-        <RenderLottie
-          key={`${question.id ?? 0}-${question.index ?? 1}`}
-          state={state}
-          onDone={() => controller.changeShowOptionsInSolutionView()}
-        />
-      )}
-    </section>
+    <QuestionOutcome
+      state={state}
+      showResponses={controller.showOptionsInSolutionView}
+      responses={controller.responsesState.data ?? []}
+      hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
+      type={question.type}
+      animationKey={`${question.id ?? 0}-${question.index ?? 1}`}
+      onDone={() => controller.changeShowOptionsInSolutionView()}
+    />
   );
 });
 

@@ -9,13 +9,13 @@ import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { AnswerState, QuizStage } from '../controller/QuizStage';
 import { battleTexts } from '../helpers/battleTexts';
-import { BattleOptionButtons, BattleResponseOptions } from '../widgets/BattleQuestionParts';
+import { BattleOptionButtons } from '../widgets/BattleQuestionParts';
 import {
   FloatingLanguageButton,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
-  RenderLottie,
+  QuestionOutcome,
   SingleUserInfo,
   splitStandings,
 } from '../widgets/BattleQuestionBuilders';
@@ -77,24 +77,15 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   }
   const state: AnswerState | undefined = controller.answerStates[(question.index ?? 1) - 1];
   return (
-    <section className={styles.options} data-testid="question-outcome" data-state={state}>
-      {controller.showOptionsInSolutionView ? (
-        <div className={styles.fadeIn}>
-          <BattleResponseOptions
-            responses={controller.responsesState.data ?? []}
-            hindi={hindi}
-            type={question.type}
-            lightLook
-          />
-        </div>
-      ) : (
-        <RenderLottie
-          key={`${question.id ?? 0}-${question.index ?? 1}`}
-          state={state}
-          onDone={() => controller.changeShowOptionsInSolutionView()}
-        />
-      )}
-    </section>
+    <QuestionOutcome
+      state={state}
+      showResponses={controller.showOptionsInSolutionView}
+      responses={controller.responsesState.data ?? []}
+      hindi={hindi}
+      type={question.type}
+      animationKey={`${question.id ?? 0}-${question.index ?? 1}`}
+      onDone={() => controller.changeShowOptionsInSolutionView()}
+    />
   );
 });
 

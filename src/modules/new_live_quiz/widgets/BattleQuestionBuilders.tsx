@@ -16,6 +16,9 @@ import incorrect from './animations/quiz_incorrect.json';
 import missed from './animations/quiz_missed.json';
 import { PrimaryButton, SecondaryButton } from './BattleChrome';
 import { QuestionStatusRing } from './MatchRing';
+import type { ListenerNewLiveQuizResponsesModel } from '../models/ListenerNewLiveQuizModels';
+import questionStyles from '../pages/QuestionPage.module.css';
+import { BattleResponseOptions } from './BattleQuestionParts';
 import styles from './BattleQuestionBuilders.module.css';
 
 /** A rank as its label: "-" for none, else the number with its ordinal (11th, 22nd, 111th). */
@@ -207,5 +210,37 @@ export function FloatingLanguageButton({ language, onTap }: { language: QuizLang
     <button type="button" className={styles.language} data-testid="question-language" onClick={onTap}>
       {language === QuizLanguage.hindi ? battleTexts().toEnglish : battleTexts().toHindi}
     </button>
+  );
+}
+
+/** A closed question: the learner's outcome plays first, then how every player answered. */
+export function QuestionOutcome({
+  state,
+  showResponses,
+  responses,
+  hindi,
+  type,
+  animationKey,
+  onDone,
+}: {
+  state: AnswerState | undefined;
+  showResponses: boolean;
+  responses: readonly ListenerNewLiveQuizResponsesModel[];
+  hindi: boolean;
+  type: string | undefined;
+  /** A new question plays its outcome afresh. */
+  animationKey: string;
+  onDone: () => void;
+}) {
+  return (
+    <section className={questionStyles.options} data-testid="question-outcome" data-state={state}>
+      {showResponses ? (
+        <div className={questionStyles.fadeIn}>
+          <BattleResponseOptions responses={responses} hindi={hindi} type={type} lightLook />
+        </div>
+      ) : (
+        <RenderLottie key={animationKey} state={state} onDone={onDone} />
+      )}
+    </section>
   );
 }
