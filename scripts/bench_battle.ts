@@ -129,10 +129,10 @@ export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyT
   if (host.querySelectorAll('[data-testid="battle-option"]').length !== 4)
     throw new Error('options not drawn');
 
-  // Everything but the time line: its text must not change on a tick.
+  // Everything but the time bar: the rest must not change on a tick.
   const rest = () => {
     const copy = host.cloneNode(true) as unknown as HTMLElement;
-    copy.querySelector('[data-testid="question-time"]')?.remove();
+    copy.querySelector('[data-testid="question-time-bar"]')?.remove();
     return copy.innerHTML;
   };
   const ticks: number[] = [];
@@ -148,8 +148,8 @@ export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyT
     if (host.querySelector('[data-testid="question-text"]') !== question || rest() !== before)
       onlyTime = false;
   }
-  if (!host.querySelector('[data-testid="question-time"]')?.textContent?.includes('00:45'))
-    throw new Error('time not drawn');
+  const bar = host.querySelector('[data-testid="question-time-bar"]') as HTMLElement | null;
+  if (bar?.dataset['left'] !== '45') throw new Error('time not drawn');
   root.unmount();
   Get.delete(NewLiveQuizOneToOneController, { force: true });
   await window.happyDOM.close();
