@@ -29,6 +29,16 @@ describe('the pager', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('builds a page a finger drags into view, but not one that shows by a sliver', () => {
+    const { el, scrollAt } = pager(vi.fn());
+    fireEvent.pointerDown(el);
+    // Half a pixel off: the next page is not coming in.
+    scrollAt(0.5);
+    expect(screen.queryByText('page 1')).toBeNull();
+    scrollAt(40);
+    expect(screen.getByText('page 1')).toBeTruthy();
+  });
+
   it('selects the page a swipe settles on', () => {
     const onSwiped = vi.fn();
     const { el, scrollAt } = pager(onSwiped);

@@ -22,6 +22,8 @@ export interface TabPagerProps {
 
 // A swipe has settled once no scroll came for this long.
 const SETTLE_MS = 90;
+// A part of a page this small showing beside the selected one does not build it.
+const SLIVER = 0.02;
 // About as long as a browser's smooth scroll across a page or two.
 const SMOOTH_MS = 800;
 
@@ -92,8 +94,9 @@ export function TabPager({
     if (!el || el.clientWidth === 0) return;
     const at = el.scrollLeft / el.clientWidth;
     onPosition?.(at);
-    // The page a finger drags into view is built as it comes in.
-    if (dragging.current) build(Math.floor(at), Math.min(count - 1, Math.ceil(at)));
+    // The page a finger drags into view is built as it comes in; a page that shows by a sliver (a
+    // fraction of a pixel off its place, say) is not coming in.
+    if (dragging.current) build(Math.floor(at + SLIVER), Math.min(count - 1, Math.ceil(at - SLIVER)));
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (performance.now() > headingUntil.current) heading.current = undefined;
