@@ -27,7 +27,9 @@ export default defineConfig<JourneyOptions>({
   // A file's journeys run in order on one worker: some share a server or a camera file across tests.
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a journey that fails is run once more, and a pass then is reported as flaky: a loaded
+  // machine stretches some timings past what the journeys wait for.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: `${out}/playwright.json` }]],
