@@ -16,6 +16,9 @@ function databaseName(rootPath: string): string {
   return `kv:${rootPath}`;
 }
 
+/** The store was closed (sign-out, another learner) while a box was opening: that opening is void. */
+export class StoreClosedError extends Error {}
+
 export interface OpenBoxOptions {
   /**
    * Keep each entry's bytes and decode it at its first read, instead of decoding every entry while
@@ -151,7 +154,8 @@ class KvStoreImpl {
       tx.store.getAll(boxRange(name)),
       tx.done,
     ]);
-    if (epoch !== this.epoch) throw new Error(`The store was closed while the box "${name}" was opening`);
+    if (epoch !== this.epoch)
+      throw new StoreClosedError(`The store was closed while the box "${name}" was opening`);
 
     const entries = new Map<BoxKey, unknown>();
     const encoded = new Map<BoxKey, Uint8Array>();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '@app/AppLifecycle';
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
-import { Box, KvStore } from '@platform/kv_store/KvStore';
+import { Box, KvStore, StoreClosedError } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { ONE_DAY, ONE_HOUR, ONE_MINUTE, SEVEN_DAYS } from './cacheDurations';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
@@ -384,6 +384,20 @@ describe('clearing and closing', () => {
     await expect(
       HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('y')),
     ).resolves.toBeUndefined();
+  });
+
+  it('gives up a start quietly when the store closes while the box opens, and the next start opens it', async () => {
+    await newProcess();
+    // A sign-out, say, while the box is on its way.
+    const opening = vi
+      .spyOn(KvStore, 'openBox')
+      .mockRejectedValueOnce(
+        new StoreClosedError('The store was closed while the box "cache_box" was opening'),
+      );
+    await expect(HiveCacheManager.initialize()).resolves.toBeUndefined();
+    opening.mockRestore();
+    await restart();
+    expect(KvStore.isBoxOpen('cache_box')).toBe(true);
   });
 
   it('opens with the per-user store and closes with the app', async () => {

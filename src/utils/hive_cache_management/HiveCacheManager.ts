@@ -1,6 +1,6 @@
 import { adapterRegistry } from '@platform/kv_store/adapters';
 import { recordTagOffset } from '@platform/kv_store/binary';
-import { KvStore, type Box } from '@platform/kv_store/KvStore';
+import { KvStore, StoreClosedError, type Box } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { loadCacheAdapters, registerCacheAdapters } from './cacheAdapters';
 import { HiveCacheBaseModel, type CacheRecordType } from './HiveCacheBaseModel';
@@ -75,7 +75,14 @@ export class HiveCacheManager {
     // not load has its records unread this run, as when its registration fails.
     await loadCacheAdapters().catch(Platform.crash.reportFailure('cache adapters', { fatal: true }));
     registerCacheAdapters();
-    const box = await HiveCacheManager.openHiveBox();
+    let box: Box<unknown>;
+    try {
+      box = await HiveCacheManager.openHiveBox();
+    } catch (error) {
+      // The store closed meanwhile: its next opening starts the cache again.
+      if (error instanceof StoreClosedError) return;
+      throw error;
+    }
     HiveCacheManager._cacheBox = box;
     try {
       const now = Date.now();
