@@ -38,6 +38,7 @@ import {
   QuestionContent,
   QuestionTimeBar,
   QuestionOutcome,
+  questionInLanguage,
   SingleUserInfo,
   splitStandings,
 } from '../widgets/BattleQuestionBuilders';
@@ -367,15 +368,12 @@ const QuestionBody = observer(function QuestionBody({
   controller: NewLiveQuizOneToOneController;
 }) {
   void controller.version;
-  const texts = battleTexts();
   const question = controller.questionState.data;
   const viewState = controller.questionState.currentViewState;
   if (viewState === ViewState.idle || viewState === ViewState.loading) return <LoadingDataWidget />;
   if (!question) return <NoDataWidget />;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
-  const passage = question.passage;
-  const passageText = passage ? (hindi ? passage.hindiPassage : passage.passage) : undefined;
-  const text = (hindi ? question.hindiQuestion : question.question) || texts.noQuestionText;
+  const { passage, text } = questionInLanguage(question, hindi);
   const inQuestion = controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage;
   return (
     <>
@@ -384,7 +382,7 @@ const QuestionBody = observer(function QuestionBody({
           <QuestionTimeBar remaining={controller.questionRemainingTime} duration={ONE_TO_ONE_QUESTION_MS} />
         )}
         <PlayersRow controller={controller} />
-        <QuestionContent passage={passageText || undefined} question={text} type={question.type} />
+        <QuestionContent passage={passage} question={text} type={question.type} />
         <StageArea controller={controller} />
       </div>
       {controller.allowedQuizLanguage === QuizLanguage.all && (

@@ -8,7 +8,6 @@ import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/
 import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { AnswerState, QuizStage } from '../controller/QuizStage';
-import { battleTexts } from '../helpers/battleTexts';
 import { BattleOptionButtons } from '../widgets/BattleQuestionParts';
 import {
   FloatingLanguageButton,
@@ -16,6 +15,7 @@ import {
   QuestionContent,
   QuestionTimeBar,
   QuestionOutcome,
+  questionInLanguage,
   SingleUserInfo,
   splitStandings,
 } from '../widgets/BattleQuestionBuilders';
@@ -95,15 +95,12 @@ const QuestionBody = observer(function QuestionBody({
   controller: NewLiveQuizNewController;
 }) {
   void controller.version;
-  const texts = battleTexts();
   const question = controller.questionState.data;
   const state = controller.questionState.currentViewState;
   if (state === ViewState.idle || state === ViewState.loading) return <LoadingDataWidget />;
   if (!question) return <NoDataWidget />;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
-  const passage = question.passage;
-  const passageText = passage ? (hindi ? passage.hindiPassage : passage.passage) : undefined;
-  const text = (hindi ? question.hindiQuestion : question.question) || texts.noQuestionText;
+  const { passage, text } = questionInLanguage(question, hindi);
   const inQuestion = controller.currentQuizStage.currentValue === QuizStage.questionPage;
   return (
     <>
@@ -115,7 +112,7 @@ const QuestionBody = observer(function QuestionBody({
           />
         )}
         <UsersExamInfo controller={controller} />
-        <QuestionContent passage={passageText || undefined} question={text} type={question.type} />
+        <QuestionContent passage={passage} question={text} type={question.type} />
         <StageArea controller={controller} />
       </div>
       {controller.allowedQuizLanguage === QuizLanguage.all && (

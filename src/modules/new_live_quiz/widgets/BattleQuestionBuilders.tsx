@@ -16,7 +16,10 @@ import incorrect from './animations/quiz_incorrect.json';
 import missed from './animations/quiz_missed.json';
 import { PrimaryButton, SecondaryButton } from './BattleChrome';
 import { QuestionStatusRing } from './MatchRing';
-import type { ListenerNewLiveQuizResponsesModel } from '../models/ListenerNewLiveQuizModels';
+import type {
+  ListenerNewLiveQuizQuestionModel,
+  ListenerNewLiveQuizResponsesModel,
+} from '../models/ListenerNewLiveQuizModels';
 import questionStyles from '../pages/QuestionPage.module.css';
 import { BattleResponseOptions } from './BattleQuestionParts';
 import styles from './BattleQuestionBuilders.module.css';
@@ -243,4 +246,15 @@ export function QuestionOutcome({
       )}
     </section>
   );
+}
+
+/** The question and its passage in the chosen language; a question without text says so. */
+export function questionInLanguage(
+  question: ListenerNewLiveQuizQuestionModel,
+  hindi: boolean,
+): { passage: string | undefined; text: string } {
+  const passage = question.passage;
+  const passageText = passage ? (hindi ? passage.hindiPassage : passage.passage) : undefined;
+  const text = (hindi ? question.hindiQuestion : question.question) || battleTexts().noQuestionText;
+  return { passage: passageText || undefined, text };
 }
