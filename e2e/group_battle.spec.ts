@@ -84,7 +84,7 @@ test('joins by code, plays three questions and reaches the result', async ({ pag
   await recordShareSheet(page);
   await recordSharedFiles(page);
   await openHome(page);
-  await typeCode(page, 'qzbat');
+  await typeCode(page, 'q4821');
   const lobby = page.getByTestId('battle-lobby');
   await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
   await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
@@ -163,9 +163,9 @@ test('a refused code and a begun battle say why', async ({ page, errorGuard }) =
   // The refused code's answer is an error status.
   errorGuard.expected.push(/status of 404/);
   await openHome(page);
-  await typeCode(page, 'ZZZZZ');
+  await typeCode(page, 'Z0000');
   await expect(page.getByText('Invalid code')).toBeVisible({ timeout: 10_000 });
-  await typeCode(page, 'QZOLD');
+  await typeCode(page, 'Q7350');
   await expect(page.getByText("Can't Join!")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Quiz has already started!')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/room');

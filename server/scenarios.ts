@@ -44,7 +44,7 @@ export interface Scenario {
   readonly failures?: Readonly<Record<string, Failure>>;
 }
 
-/** A change to the battle that the sample code "QZBAT" joins. */
+/** A change to the battle that the sample code "Q4821" joins. */
 function adjustBattle(change: (battle: BattleFixture) => BattleFixture): SliceAdjustment {
   return adjust(newLiveQuizSlice, (slice) => {
     const battles = new Map(slice.battles);
@@ -656,7 +656,7 @@ export const scenarios = {
     ],
   },
   battle_host_lacks_statuses: {
-    description: 'The sample learners, but the "QZBAT" battle\'s host record lacks its question statuses.',
+    description: 'The sample learners, but the "Q4821" battle\'s host record lacks its question statuses.',
     learners: sampleLearners,
     adjust: [adjustBattle((b) => ({ ...b, userWithoutStatuses: true }))],
   },
@@ -673,12 +673,12 @@ export const scenarios = {
   },
   battle_bad_start_time: {
     description:
-      'The sample learners, but the host\'s start of the "QZBAT" battle sends a start time that is no date.',
+      'The sample learners, but the host\'s start of the "Q4821" battle sends a start time that is no date.',
     learners: sampleLearners,
     adjust: [adjustBattle((b) => ({ ...b, hostStartTimeKind: 'bad' }))],
   },
   battle_without_questions: {
-    description: 'The sample learners, but the "QZBAT" battle says it has 0 questions.',
+    description: 'The sample learners, but the "Q4821" battle says it has 0 questions.',
     learners: sampleLearners,
     adjust: [adjustBattle((b) => ({ ...b, no_of_questions: 0 }))],
   },

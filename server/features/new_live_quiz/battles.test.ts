@@ -4,7 +4,7 @@ import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import type { ContractState } from '../../state';
 import { client } from '../../test_support';
-import { CODE_BATTLE_ID, FIRST_CREATED_BATTLE_ID, newLiveQuizSlice } from './fixtures';
+import { BEGUN_BATTLE_ID, CODE_BATTLE_ID, FIRST_CREATED_BATTLE_ID, newLiveQuizSlice } from './fixtures';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -26,20 +26,33 @@ describe('battle routes', () => {
     expect((await api.get('/api/v3/multiplayer/subjects', null)).statusCode).toBe(401);
   });
 
-  it('creates a battle the learner hosts', async () => {
-    const res = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 111 }, aarav);
-    expect(res.json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID });
+  it('creates battles the learner hosts, each with a fresh code of one letter and four digits', async () => {
+    const create = () => api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 111 }, aarav);
+    expect((await create()).json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID });
+    expect((await create()).json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID + 1 });
     const state = (app as unknown as { contractState: ContractState }).contractState;
-    expect(state.get(newLiveQuizSlice).battles.get(FIRST_CREATED_BATTLE_ID)?.hostId).toBe(aarav.id);
+    const battles = [...state.get(newLiveQuizSlice).battles.values()];
+    const created = battles.filter((b) => b.id >= FIRST_CREATED_BATTLE_ID);
+    expect(created.map((b) => b.hostId)).toEqual([aarav.id, aarav.id]);
+    for (const b of created) expect(b.code).toMatch(/^[A-Z]\d{4}$/);
+    expect(new Set(battles.map((b) => b.code)).size).toBe(battles.length);
+    // The created battle's own code finds it.
+    const join = await api.post('/api/v3/multiplayer/join-via-code', { code: created[1]!.code }, aarav);
+    expect(join.json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID + 1 });
     expect((await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11 }, aarav)).statusCode).toBe(422);
   });
 
   it.each([
-    ['QZBAT', 200, { id: CODE_BATTLE_ID }, undefined],
-    ['ZZZZZ', 404, null, 'Invalid code'],
-    ['ABCDE', 500, null, undefined],
-    ['qzbat', 500, null, undefined],
-  ])('joining by %s answers %i', async (code, status, data, message) => {
+    ['Q4821', 200, { id: CODE_BATTLE_ID }, undefined],
+    ['q4821', 200, { id: CODE_BATTLE_ID }, undefined],
+    ['Q7350', 200, { id: BEGUN_BATTLE_ID }, undefined],
+    ['Z0000', 404, null, 'Invalid code'],
+    ['z0000', 404, null, 'Invalid code'],
+    ['Q4822', 500, null, undefined],
+    ['Q482', 500, null, undefined],
+    ['QZBAT', 500, null, undefined],
+    ['', 500, null, undefined],
+  ])('joining by "%s" answers %i', async (code, status, data, message) => {
     const res = await api.post('/api/v3/multiplayer/join-via-code', { code }, aarav);
     expect(res.statusCode).toBe(status);
     expect(res.json().data).toEqual(data);

@@ -248,8 +248,15 @@ export const simulatedPlayers: SimulatedPlayer[] = [
   },
 ];
 
-/** The battle the sample code "QZBAT" joins. */
+/** The battle the sample code joins. */
 export const CODE_BATTLE_ID = 5001;
+export const SAMPLE_BATTLE_CODE = 'Q4821';
+/** The code of a battle whose host started it a while ago. */
+export const BEGUN_BATTLE_CODE = 'Q7350';
+/** A code the server refuses with a message. */
+export const REFUSED_BATTLE_CODE = 'Z0000';
+/** A battle code: one letter and four digits. */
+export const BATTLE_CODE = /^[A-Z]\d{4}$/;
 /** A battle whose host started it a while ago. */
 export const BEGUN_BATTLE_ID = 5002;
 export const FIRST_CREATED_BATTLE_ID = 5101;
@@ -301,8 +308,11 @@ export interface NewLiveQuizSlice {
 
 export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', () => ({
   battles: new Map([
-    [CODE_BATTLE_ID, battle(CODE_BATTLE_ID, 'QZBAT')],
-    [BEGUN_BATTLE_ID, battle(BEGUN_BATTLE_ID, 'QZOLD', { hostStartTime: '2026-01-01T00:00:00.000Z' })],
+    [CODE_BATTLE_ID, battle(CODE_BATTLE_ID, SAMPLE_BATTLE_CODE)],
+    [
+      BEGUN_BATTLE_ID,
+      battle(BEGUN_BATTLE_ID, BEGUN_BATTLE_CODE, { hostStartTime: '2026-01-01T00:00:00.000Z' }),
+    ],
   ]),
   nextBattleId: FIRST_CREATED_BATTLE_ID,
   log: [],
@@ -319,6 +329,17 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   nextOneToOneQuizId: FIRST_ONE_TO_ONE_QUIZ_ID,
 }));
 
+const CODE_LETTERS = 'ABCDEFGHJKLMNPRSTUVWXY';
+
+/** A code no battle has yet, of the battle code's form, derived from the id so that runs repeat. */
+function freshCode(slice: NewLiveQuizSlice, id: number): string {
+  const taken = new Set([...slice.battles.values()].map((b) => b.code));
+  for (let n = id; ; n += 1) {
+    const code = `${CODE_LETTERS[Math.floor(n / 10_000) % CODE_LETTERS.length]}${String(n % 10_000).padStart(4, '0')}`;
+    if (!taken.has(code) && code !== REFUSED_BATTLE_CODE) return code;
+  }
+}
+
 export function newBattle(
   slice: NewLiveQuizSlice,
   hostId: number,
@@ -326,7 +347,7 @@ export function newBattle(
   levelId: number,
 ): BattleFixture {
   const id = slice.nextBattleId++;
-  const created = battle(id, `QZ${String(id).slice(-3)}`, { hostId, subjectId, levelId });
+  const created = battle(id, freshCode(slice, id), { hostId, subjectId, levelId });
   slice.battles.set(id, created);
   return created;
 }

@@ -2,11 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { battleSubjects, battleTopics, newBattle, newLiveQuizSlice } from './fixtures';
-
-const CODE = /^[A-Z]{5}$/;
-// Codes that exist but are refused, and one that fails without a message.
-const REFUSED_CODE = 'ZZZZZ';
+import {
+  BATTLE_CODE,
+  battleSubjects,
+  battleTopics,
+  newBattle,
+  newLiveQuizSlice,
+  REFUSED_BATTLE_CODE,
+} from './fixtures';
 
 /** Subjects and topics to create a battle on, creating one, and joining one by its code. */
 export async function newLiveQuizRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -33,9 +36,12 @@ export async function newLiveQuizRoutes(app: FastifyInstance, { state }: Feature
 
   app.post('/v3/multiplayer/join-via-code', learnerOnly, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const code = typeof body['code'] === 'string' ? body['code'] : '';
-    if (code === REFUSED_CODE) return sendError(reply, 404, 'Invalid code');
-    const found = CODE.test(code) ? [...slice().battles.values()].find((b) => b.code === code) : undefined;
+    const code = typeof body['code'] === 'string' ? body['code'].trim().toUpperCase() : '';
+    if (code === REFUSED_BATTLE_CODE) return sendError(reply, 404, 'Invalid code');
+    const found = BATTLE_CODE.test(code)
+      ? [...slice().battles.values()].find((b) => b.code === code)
+      : undefined;
+    // An unknown code fails without a message.
     if (!found) return reply.code(500).send({ status: 'error', code: 500, data: null });
     return success({ id: found.id });
   });

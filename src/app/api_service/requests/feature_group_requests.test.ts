@@ -524,11 +524,11 @@ const rows: Row[] = [
   ],
   [
     'joinBattlesViaCode',
-    () => ApiService.joinBattlesViaCode('QZBAT'),
+    () => ApiService.joinBattlesViaCode('Q4821'),
     'POST',
     'v3/multiplayer/join-via-code',
     '',
-    { code: 'QZBAT' },
+    { code: 'Q4821' },
   ],
   // Practice and flash cards
   [

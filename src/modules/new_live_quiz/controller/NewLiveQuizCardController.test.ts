@@ -32,7 +32,7 @@ describe('joining by code', () => {
   });
 
   it.each([
-    ['ZZZZZ', 'Invalid code'],
+    ['Z0000', 'Invalid code'],
     ['ABCDE', "Can't join quiz"],
   ])('%s shows "%s"', async (code, text) => {
     await NewLiveQuizCardController.onSubmitJoinViaCode(code);
@@ -43,7 +43,7 @@ describe('joining by code', () => {
   it("opens the lobby of the code's battle, known as joined once joined, and drops an old battle's controller", async () => {
     Get.put(new NewLiveQuizNewController(7, false, () => new FakeBattleSocket()), { permanent: true });
     rememberJoinedQuiz(5001);
-    await NewLiveQuizCardController.onSubmitJoinViaCode('QZBAT');
+    await NewLiveQuizCardController.onSubmitJoinViaCode('Q4821');
     const args = navigator.top?.arguments as NewLiveQuizLobbyPageNewArguments;
     expect([navigator.top?.name, args.quizId, args.previouslyAttempted]).toEqual([
       '/new_live_quiz_lobby_page',

@@ -113,7 +113,7 @@ describe('the lobby namespace', () => {
       3,
       3,
       10,
-      'QZBAT',
+      'Q4821',
     ]);
     const lists = usersSeen(helper);
 
