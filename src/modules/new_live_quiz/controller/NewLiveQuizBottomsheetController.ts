@@ -12,6 +12,7 @@ import { Get } from '@framework/Registry';
 import { SharedPref } from '@app/SharedPref';
 import { fullProfileUserIdKey } from '@modules/profile/profile.contract';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { battleTexts } from '../helpers/battleTexts';
 import { previouslyAttemptedQuizzesContainsQuizID } from '../helpers/previouslyAttemptedQuizzes';
 import type {
   NewLiveQuizCreatedModel,
@@ -21,15 +22,18 @@ import type {
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
 import { NewLiveQuizNewController } from './NewLiveQuizNewController';
 
-/** The battle creation sheets: subject, topic, the created battle, and entering a battle. */
+const isEmpty = (list: readonly unknown[]) => list.length === 0;
+
+/** The topic sheet: subject, topic, the created battle, and entering a battle. */
 export class NewLiveQuizBottomsheetController extends AppBaseController {
   static override readonly registryName = 'NewLiveQuizBottomsheetController';
 
-  readonly subjectsState = new AutoStateModel<NewLiveQuizSubjectModel[]>(undefined, ViewState.idle);
-  readonly topicsState = new AutoStateModel<NewLiveQuizTopicModel[]>(undefined, ViewState.idle);
-  readonly createdState = new AutoStateModel<NewLiveQuizCreatedModel>(undefined, ViewState.idle);
-  subjectId: number | undefined;
-  topicId: number | undefined;
+  readonly dropdownSubjectsState = new AutoStateModel<NewLiveQuizSubjectModel[]>(undefined, ViewState.idle);
+  selectedSubjectId: number | undefined;
+  readonly dropdownTopicsState = new AutoStateModel<NewLiveQuizTopicModel[]>(undefined, ViewState.idle);
+  selectedTopicId: number | undefined;
+  selectedSubjectIconKey: string | undefined;
+  readonly createdQuizState = new AutoStateModel<NewLiveQuizCreatedModel>(undefined, ViewState.idle);
 
   override onInit(): void {
     void this.initializeRequiredSharedPrefs();
@@ -44,83 +48,116 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
     if (userId !== undefined) SharedPref.userID = userId;
   }
 
-  /** Every opening asks again; the first subject is chosen as soon as the list arrives. */
+  /**
+   * Every opening asks again; the first subject is chosen as soon as the list arrives. A first
+   * subject without an id cannot be chosen: the chooser then shows none until the learner picks one.
+   */
   fetchDropdownParentSubjects(): Promise<void> {
-    return this.handleData(this.subjectsState, () => NewLiveQuizNetworkCall.fetchDropdownSubjects(), {
+    return this.handleData(this.dropdownSubjectsState, () => NewLiveQuizNetworkCall.fetchDropdownSubjects(), {
       loading: true,
       forceFetch: true,
+      isEmpty,
       onSuccess: (subjects) => {
         const first = subjects[0]?.id;
-        if (first !== undefined) void this.chooseSubject(first);
+        if (first !== undefined) this.onChangeDropdownParentSubject(first);
       },
     });
   }
 
-  /** The subject's icon key, for the chooser's circle and the match search's colours. */
-  get selectedSubjectIconKey(): string | undefined {
-    return this.subjectsState.data?.find((s) => s.id === this.subjectId)?.iconKey;
+  /** A new subject clears the topic until its own topics arrive. */
+  onChangeDropdownParentSubject(subjectId: number): void {
+    this.selectedSubjectId = subjectId;
+    this.selectedTopicId = undefined;
+    this.selectedSubjectIconKey = this.dropdownSubjectsState.data?.find((s) => s.id === subjectId)?.iconKey;
+    void this.fetchDropdownChildTopics(subjectId);
+    this.safeUpdate();
   }
 
-  /** A new subject clears the topic until its own topics arrive, the first of which is chosen. */
-  chooseSubject(subjectId: number): Promise<void> {
-    this.subjectId = subjectId;
-    this.topicId = undefined;
-    this.update();
-    return this.handleData(this.topicsState, () => NewLiveQuizNetworkCall.fetchDropdownSubTopics(subjectId), {
-      loading: true,
-      forceFetch: true,
-      isCurrent: () => this.subjectId === subjectId,
-      onSuccess: (topics) => {
-        const first = topics[0]?.id;
-        if (first !== undefined && this.subjectId === subjectId) this.chooseTopic(first);
+  /** The first topic is chosen as they arrive; an answer for a subject since left is dropped. */
+  fetchDropdownChildTopics(subjectId: number): Promise<void> {
+    return this.handleData(
+      this.dropdownTopicsState,
+      () => NewLiveQuizNetworkCall.fetchDropdownSubTopics(subjectId),
+      {
+        loading: true,
+        forceFetch: true,
+        isEmpty,
+        isCurrent: () => this.selectedSubjectId === subjectId,
+        onSuccess: (topics) => {
+          const first = topics[0]?.id;
+          if (first !== undefined) this.onChangeDropdownChildTopic(first);
+        },
       },
-    });
+    );
   }
 
-  chooseTopic(topicId: number): void {
-    this.topicId = topicId;
-    this.update();
+  onChangeDropdownChildTopic(topicId: number): void {
+    this.selectedTopicId = topicId;
+    this.safeUpdate();
+  }
+
+  get isCreatingQuiz(): boolean {
+    return this.createdQuizState.currentViewState === ViewState.loading;
   }
 
   /** Only with a subject and a topic chosen, and never beside a running creation. */
   createLiveQuiz(): Promise<void> {
-    const { subjectId, topicId } = this;
+    const { selectedSubjectId: subjectId, selectedTopicId: topicId } = this;
     if (subjectId === undefined || topicId === undefined) return Promise.resolve();
     // A press while a creation runs is ignored, so a double tap creates one battle.
-    if (this.createdState.currentViewState === ViewState.loading) return Promise.resolve();
-    return this.handleData(this.createdState, () => NewLiveQuizNetworkCall.createQuiz(subjectId, topicId), {
-      loading: true,
-      // Each press creates anew, as the sheet's Continue asks.
-      forceFetch: true,
-      onSuccess: (created) => {
-        // A battle without an id cannot be entered.
-        if (created.id === undefined) {
-          this.createdState.updateDataAndState(created, ViewState.failure);
-          showNewSnackbar("Can't create quiz");
-        }
+    if (this.isCreatingQuiz) return Promise.resolve();
+    const failed = "Can't create quiz";
+    return this.handleData(
+      this.createdQuizState,
+      () => NewLiveQuizNetworkCall.createQuiz(subjectId, topicId),
+      {
+        loading: true,
+        forceFetch: true,
+        onSuccess: (created) => {
+          // A battle without an id cannot be entered.
+          if (created.id === undefined) {
+            this.createdQuizState.updateDataAndState(created, ViewState.failure);
+            showNewSnackbar(failed);
+          }
+        },
+        onFailure: (error) => showNewSnackbar(failed, { messageText: error.message }),
       },
-      onFailure: (error) => showNewSnackbar("Can't create quiz", { messageText: error.message }),
-    });
+    );
+  }
+
+  /** The group Continue: creates the battle and enters its lobby; after a failure the sheet stays. */
+  get createMultiplayerQuizContinueButton(): () => Promise<void> {
+    return async () => {
+      if (this.isCreatingQuiz) return;
+      await this.createLiveQuiz();
+      const id = this.createdQuizState.data?.id;
+      if (this.createdQuizState.currentViewState === ViewState.loaded && id !== undefined) {
+        await NewLiveQuizBottomsheetController.joinQuiz(id)();
+      }
+    };
   }
 
   /**
-   * The one-to-one Continue: nothing until a subject is chosen; then the overlays close and the match
-   * search opens on the topic, or on the subject when no topic is chosen.
+   * The one-to-one Continue: the match search on the chosen topic, or on the subject while no topic
+   * is chosen; nothing without a subject. The controller stays, so a later sheet starts from these
+   * choices.
    */
-  findOneToOneMatch(): void {
-    const subject = this.subjectsState.data?.find((s) => s.id === this.subjectId);
-    if (!subject || subject.id === undefined) return;
-    const topic = this.topicsState.data?.find((t) => t.id === this.topicId);
-    const level = topic?.id !== undefined ? topic : subject;
-    Get.delete(NewLiveQuizBottomsheetController, { force: true });
-    AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
-    void AppRoutes.go(AppRouteName.newLiveQuizOneToOneMatchFinderPage, {
-      arguments: new NewLiveQuizOneToOneMatchFinderPageArguments(
-        level.id!,
-        level.name ?? '',
-        subject.iconKey,
-      ),
-    });
+  get createOneToOneQuizContinueButton(): () => Promise<void> {
+    return () => {
+      const texts = battleTexts();
+      const subject = this.dropdownSubjectsState.data?.find((s) => s.id === this.selectedSubjectId);
+      const topic = this.dropdownTopicsState.data?.find((t) => t.id === this.selectedTopicId);
+      // An unnamed item goes by the name the chooser shows for it.
+      const level = topic
+        ? { id: topic.id, name: topic.name ?? texts.unnamedTopic }
+        : subject && { id: subject.id, name: subject.name ?? texts.unnamedSubject };
+      if (level?.id === undefined) return Promise.resolve();
+      AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
+      void AppRoutes.go(AppRouteName.newLiveQuizOneToOneMatchFinderPage, {
+        arguments: new NewLiveQuizOneToOneMatchFinderPageArguments(level.id, level.name, subject?.iconKey),
+      });
+      return Promise.resolve();
+    };
   }
 
   /** Enters the battle: earlier sheets and battle controllers go, the overlays close, the lobby opens. */

@@ -179,6 +179,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
       ref={boxRef}
       data-testid={testId}
       data-form={larger ? 'larger' : 'standard'}
+      data-value={value === undefined ? undefined : String(value)}
       className={styles.box}
       style={{
         padding: `${AppSizing.sizeOnHeight(4)}px ${AppSizing.sizeOnWidth(8)}px`,
@@ -314,6 +315,9 @@ export interface CustomDropdownsProps<P, C> {
   /** 0 to 100. */
   progress?: number;
   toShowProgressTextBelowIcon?: boolean;
+  /** data-testid of the two boxes; "parent-dropdown" and "child-dropdown" when not given. */
+  parentTestId?: string;
+  childTestId?: string;
 }
 
 const rectOf = (el: HTMLElement | null): Box | undefined => {
@@ -375,6 +379,8 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
   onIconTap,
   progress,
   toShowProgressTextBelowIcon = true,
+  parentTestId = 'parent-dropdown',
+  childTestId = 'child-dropdown',
 }: CustomDropdownsProps<P, C>) {
   const [refs] = useState(() => ({
     icon: { current: null } as RefObject<HTMLDivElement | null>,
@@ -417,7 +423,7 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
             value={parentValue}
             items={parentItems}
             boxRef={refs.parent}
-            testId="parent-dropdown"
+            testId={parentTestId}
             onChanged={onParentChanged}
             isDark={false}
           />
@@ -429,7 +435,7 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
               value={childValue}
               items={childItems}
               boxRef={refs.child}
-              testId="child-dropdown"
+              testId={childTestId}
               onChanged={onChildChanged}
               isDark={false}
             />

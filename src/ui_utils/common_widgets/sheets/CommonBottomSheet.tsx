@@ -14,6 +14,8 @@ export interface BottomsheetBaseOptions {
   isDismissible?: boolean;
   /** False keeps the sheet to the lower part of the screen, as a modal sheet does by default. */
   isScrollControlled?: boolean;
+  /** The sheet's route name on the navigator's stack. */
+  name?: string;
 }
 
 export interface CommonBottomsheetOptions extends BottomsheetBaseOptions {
@@ -34,6 +36,7 @@ export function createCommonBottomsheetBase<T = unknown>(
     ignoreSafeArea = false,
     isDismissible = true,
     isScrollControlled = true,
+    name,
   }: BottomsheetBaseOptions = {},
 ): Promise<T | undefined> {
   const className = [
@@ -51,7 +54,7 @@ export function createCommonBottomsheetBase<T = unknown>(
         {view}
       </div>
     ),
-    { isDismissible, enableDrag },
+    { isDismissible, enableDrag, name },
   );
 }
 
