@@ -87,10 +87,16 @@ export interface SearchSingleResultTopicVideoViewModel {
 export class SearchSingleResultTopicViewModel {
   readonly playIconHandle = new LayoutHandle();
   private readonly visitedFlag = new Flag();
+  private built: SearchSingleResultTopicVideoViewModel[] | undefined;
   constructor(
     readonly id: number,
-    readonly videos: SearchSingleResultTopicVideoViewModel[],
+    private readonly records: readonly Videos[],
   ) {}
+
+  /** Built at the first look: a reply holds thousands of videos and the list draws a few cards' worth. */
+  get videos(): SearchSingleResultTopicVideoViewModel[] {
+    return (this.built ??= this.records.map(videoViewModel));
+  }
 
   /** Set by a tap on one of the chapter's videos. */
   get visited(): boolean {
@@ -158,8 +164,7 @@ function cardOf(
     topic.isPremium === true && hasSubscription === false,
     topic.subjectName ?? 'No Subject',
     (topic.topics ?? []).map(
-      (chapter) =>
-        new SearchSingleResultTopicViewModel(chapter.id ?? 0, (chapter.videos ?? []).map(videoViewModel)),
+      (chapter) => new SearchSingleResultTopicViewModel(chapter.id ?? 0, chapter.videos ?? []),
     ),
     practice,
     topic.hasPractice ?? false,

@@ -4,11 +4,12 @@ import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { SearchVideoController } from '../controllers/SearchVideoController';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
+import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { searchResultTag } from '../helpers/searchTabs';
 import { SearchResultTagContext, SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
 import styles from './SearchTabPages.module.css';
 
-/** The Videos tab: one result card per topic of the video hits. */
+/** The Videos tab: one result card per topic of the video hits, only those near the screen mounted. */
 export const SearchVideoPage = observer(function SearchVideoPage({
   arguments: args,
 }: {
@@ -28,11 +29,16 @@ export const SearchVideoPage = observer(function SearchVideoPage({
       loaded={(result) => (
         <SearchResultTagContext.Provider value={tag}>
           <div className={styles.list} data-testid="search-videos">
-            {(result?.cards ?? []).map((card, i) => (
-              <div key={`${card.id}-${i}`} className={styles.card}>
-                <SearchSingleResultWidget model={card} />
-              </div>
-            ))}
+            <WindowedList
+              items={result?.cards ?? []}
+              estimate={360}
+              itemKey={(card, i) => `${card.id}-${i}`}
+              renderItem={(card) => (
+                <div className={styles.windowedCard}>
+                  <SearchSingleResultWidget model={card} />
+                </div>
+              )}
+            />
           </div>
         </SearchResultTagContext.Provider>
       )}
