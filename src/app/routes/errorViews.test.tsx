@@ -23,7 +23,11 @@ import {
   MainSessionPageArguments,
   TopicWiseStudySessionsPageArguments,
   CurrentAffairsViewFeedData,
+  NewLiveQuizLobbyPageNewArguments,
+  NewLiveQuizOneToOneMatchFinderPageArguments,
 } from '@app/routes/RouteArgumentRecords';
+import { AppSettings } from '@platform/AppSettings';
+import { CODE_BATTLE_ID } from '../../../server/features/new_live_quiz/fixtures';
 import { currentAffairsKey } from '@app/link_handler/linkServices';
 import {
   AddressModelData,
@@ -113,6 +117,21 @@ const examRecord = (id: number) =>
   new SearchForAllTrendingExamsData({ id, name: new TextOnly({ en: `Exam ${id}` }), iconKey: 'bank' });
 
 const levelSearch = (levelId: string) => new SearchResultPageArguments(SearchType.fromLevelID, '', levelId);
+
+/**
+ * Opens a battle page while its socket server refuses: both battle sockets aim at a closed port
+ * until the page shows its error view, then at the contract server again for Retry.
+ */
+async function withBattleSocketsRefused(open: () => void, view: string): Promise<void> {
+  const sockets = AppSettings as { groupBattleSocketUrl: string; oneToOneBattleSocketUrl: string };
+  sockets.groupBattleSocketUrl = sockets.oneToOneBattleSocketUrl = 'http://127.0.0.1:9';
+  try {
+    open();
+    await screen.findByTestId(view, {}, LONG);
+  } finally {
+    sockets.groupBattleSocketUrl = sockets.oneToOneBattleSocketUrl = contract.server.url;
+  }
+}
 
 /** A level's topic search result, on one of its tabs. */
 async function topicSearchTab(tab: string): Promise<void> {
@@ -1090,6 +1109,35 @@ const rows: Row[] = [
     view: 'shop-list-error',
     exit: 'retry',
     recovered: 'shop-exam-products',
+  },
+  {
+    name: 'a battle lobby whose socket is refused',
+    files: ['src/modules/new_live_quiz/pages/NewLiveQuizLobbyPageNew.tsx'],
+    fail: [],
+    open: () =>
+      withBattleSocketsRefused(
+        go(AppRouteName.newLiveQuizLobbyPage, new NewLiveQuizLobbyPageNewArguments(CODE_BATTLE_ID, false)),
+        'lobby-error',
+      ),
+    view: 'lobby-error',
+    exit: 'retry',
+    recovered: 'lobby-topic',
+  },
+  {
+    name: 'the match finder whose socket is refused',
+    files: ['src/modules/new_live_quiz/pages/NewLiveQuizOneToOnePages.tsx'],
+    fail: [],
+    open: () =>
+      withBattleSocketsRefused(
+        go(
+          AppRouteName.newLiveQuizOneToOneMatchFinderPage,
+          new NewLiveQuizOneToOneMatchFinderPageArguments(17, 'Mughal Empire', 'history'),
+        ),
+        'match-error',
+      ),
+    view: 'match-error',
+    exit: 'retry',
+    recovered: 'match-prize-row',
   },
 ];
 

@@ -5,10 +5,12 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
 import { Get } from '@framework/Registry';
+import { appEvents } from '@app/AppLifecycle';
+import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import type { AudioPlayer } from '@platform/audio_player';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import { FakeBattleSocket } from '../testing/FakeBattleSocket';
+import { FakeBattleSocket, tapOption } from '../testing/FakeBattleSocket';
 import { NewLiveQuizNewController } from './NewLiveQuizNewController';
 import { AnswerState, QuizStage } from './QuizStage';
 
@@ -100,6 +102,85 @@ describe('connection', () => {
     Get.delete(NewLiveQuizNewController, { force: true });
     expect([socket.disposed, c.lobbyTimer?.running ?? false]).toEqual([true, false]);
   });
+
+  it.each([
+    ['a socket that fails', async () => socket.status(SocketConnectionStatus.error)],
+    ['a record that misses the request time-out', () => tick(AppSettings.requestTimeoutMs / 1000)],
+  ])('%s ends in the failure, and Retry enters the lobby on a new socket', async (_, fail) => {
+    const c = battle();
+    await flush();
+    await fail();
+    await flush();
+    const failed = socket;
+    expect([c.quizState.currentViewState, failed.disposed]).toEqual([ViewState.failure, true]);
+    socket = new FakeBattleSocket();
+    c.retryConnection();
+    expect(c.quizState.currentViewState).toBe(ViewState.loading);
+    socket.status(SocketConnectionStatus.connected);
+    await flush();
+    expect([failed.events('enter_lobby'), socket.events('enter_lobby')]).toEqual([[], [{ quiz_id: 42 }]]);
+    socket.receive('quiz', quiz());
+    expect(c.quizState.currentViewState).toBe(ViewState.loaded);
+  });
+
+  it('once the record has come, neither a failing socket nor the time-out fails the lobby', async () => {
+    const c = battle();
+    socket.status(SocketConnectionStatus.connected);
+    socket.receive('quiz', quiz());
+    socket.status(SocketConnectionStatus.error);
+    await tick(AppSettings.requestTimeoutMs / 1000);
+    expect([c.quizState.currentViewState, socket.disposed]).toEqual([ViewState.loaded, false]);
+  });
+});
+
+describe('closing', () => {
+  let coinRefreshes: number;
+  let stopListening: () => void;
+  beforeEach(() => {
+    coinRefreshes = 0;
+    stopListening = appEvents.on('coinsChanged', () => coinRefreshes++);
+  });
+  afterEach(() => stopListening());
+
+  it('before its socket was opened closes nothing and still refreshes the coins', () => {
+    const c = new NewLiveQuizNewController(42, false, () => {
+      throw new Error('no socket is opened');
+    });
+    c.onClose();
+    expect(coinRefreshes).toBe(1);
+  });
+
+  it.each([
+    ['in the lobby with the start counting', 'lobbyTimer'],
+    ['on a question', 'questionTimer'],
+    ['in the response stage', 'responsePageTimer'],
+  ] as const)('%s releases the socket, every timer and the subscriptions', async (stage, timer) => {
+    let c: NewLiveQuizNewController;
+    if (stage.startsWith('in the lobby')) {
+      c = battle(42, true);
+      socket.receive('quiz', quiz());
+      socket.receive('users', users(LEARNER, 9101));
+      socket.receive('host_start_quiz', { start_time: '2026-12-27T10:01:00Z' });
+    } else {
+      c = await inQuestion();
+      if (stage === 'in the response stage') socket.receive('responses', [{ id: 1, selected: true }]);
+      expect(c.keepAliveTimer?.running).toBe(true);
+    }
+    expect(c[timer]?.running).toBe(true);
+    coinRefreshes = 0;
+    Get.delete(NewLiveQuizNewController, { force: true });
+    expect([socket.disposed, c[timer]?.running, c.keepAliveTimer?.running ?? false, coinRefreshes]).toEqual([
+      true,
+      false,
+      false,
+      1,
+    ]);
+    // Nothing runs on: no delayed step, no status answered.
+    socket.status(SocketConnectionStatus.connected);
+    await tick(130);
+    expect(socket.events('enter_lobby')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('a dropped connection mid-question', () => {
@@ -114,7 +195,7 @@ describe('a dropped connection mid-question', () => {
     await flush();
     expect(socket.events('join')).toHaveLength(2);
     expect(c.currentQuizStage.currentValue).toBe(QuizStage.questionPage);
-    c.onClickOption(0);
+    tapOption(c, 0);
     c.onSubmit?.();
     expect(socket.events('user_response')).toHaveLength(1);
   });
@@ -292,9 +373,9 @@ describe('questions', () => {
   it('keeps the switched language and the selection when switching', async () => {
     const c = await inQuestion();
     c.changeQuizCurrentLanguage(QuizLanguage.hindi);
-    c.onClickOption(1);
+    tapOption(c, 1);
     c.changeQuizCurrentLanguage(QuizLanguage.english);
-    expect(c.selectedOptions.map((o) => [o.text, o.selected])).toEqual([
+    expect(c.selectedOptions.map((o) => [o.text, o.isSelected])).toEqual([
       ['A', false],
       ['B', true],
     ]);
@@ -304,13 +385,13 @@ describe('questions', () => {
     const c = await inQuestion();
     expect(c.onSubmit).toBeUndefined();
     await tick(18);
-    c.onClickOption(0);
+    tapOption(c, 0);
     c.onSubmit?.();
     expect(socket.events('user_response')).toEqual([{ chosen: 0, time: 18 }]);
 
     socket.receive('question', question(2, { question_type: 'multiple correct' }));
-    c.onClickOption(1);
-    c.onClickOption(0);
+    tapOption(c, 1);
+    tapOption(c, 0);
     c.onSubmit?.();
     socket.receive('question', question(3));
     await tick(30);

@@ -6,10 +6,11 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
-import { Services } from '@framework/Modules';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import { coinInfoKey } from '@modules/coin_flow/coin_flow.contract';
-import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
+import { type LiveQuizSolution } from '@modules/test/test.contract';
+import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
+import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { Platform } from '@platform/Platform';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
@@ -24,8 +25,6 @@ import {
   EmitterNewLiveQuizEnterLobbyModel,
   EmitterNewLiveQuizJoinModel,
   EmitterNewLiveQuizUserNoResponseModel,
-  EmitterNewLiveQuizUserResponseMultiModel,
-  EmitterNewLiveQuizUserResponseSingleModel,
   secondsSpent,
 } from '../models/EmitterNewLiveQuizModels';
 import {
@@ -36,18 +35,19 @@ import {
   type ListenerNewLiveQuizSummaryModel,
   type ListenerNewLiveQuizTopicModel,
   type ListenerNewLiveQuizUserModel,
-  type Options,
 } from '../models/ListenerNewLiveQuizModels';
 import { BattleSound, playBattleSound } from './battleSounds';
+import {
+  ConnectionWatch,
+  DelayedSteps,
+  flaggedIds,
+  keepAliveCountdown,
+  loadBattleSolutions,
+  questionOptions,
+  submitAction,
+} from './battleShared';
 import { Countdown } from './Countdown';
 import { AnswerState, QuizStage } from './QuizStage';
-
-/** An option of the current question as the question page shows it, with the learner's choice. */
-export interface NewOptionModel {
-  readonly option: Options;
-  readonly text: string;
-  selected: boolean;
-}
 
 /** The 3-2-1 page's callbacks: when the count ends, and its back key (true lets the page go). */
 export class NewLiveQuiz321PageArguments {
@@ -60,8 +60,6 @@ export class NewLiveQuiz321PageArguments {
 
 const LOBBY_TO_321_MS = 4200;
 const RESPONSE_PAGE_MS = 6000;
-const KEEP_ALIVE_MS = 120_000;
-const KICK_WARNING_MS = 10_000;
 const SOUND_DELAY_MS = 500;
 const DISCONNECT_AFTER_END_MS = 30_000;
 const TOOLTIP_DELAY_MS = 1000;
@@ -113,7 +111,9 @@ export class NewLiveQuizNewController extends AppBaseController {
   readonly summaryState = notYet<ListenerNewLiveQuizSummaryModel>();
   /** Opens the inactivity warning; the question page sets it. */
   showKickWarningSheet: () => void = () => undefined;
-  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delayed = new DelayedSteps(() => this.isClosed);
+  // The lobby's socket that fails, or a record that does not come in time, ends in the error view.
+  private readonly connection = new ConnectionWatch(() => this.onConnectionFailed());
 
   constructor(
     quizId: number,
@@ -138,15 +138,7 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   override onInit(): void {
     this.update();
-    const helper = this.makeSocket();
-    helper.connect();
-    this.lobbySocketHelper = helper;
-    this.initializeListeners();
-    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
-      if (this.isClosed) return;
-      this.update();
-      if (status === SocketConnectionStatus.connected) this.actionOnConnection();
-    });
+    this.openSocket();
     // Entry actions run after the handler that moved the stage has returned.
     this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
       queueMicrotask(() => {
@@ -156,26 +148,59 @@ export class NewLiveQuizNewController extends AppBaseController {
     super.onInit();
   }
 
+  private openSocket(): void {
+    const helper = this.makeSocket();
+    helper.connect();
+    this.lobbySocketHelper = helper;
+    this.connection.start();
+    this.initializeListeners();
+    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
+      if (this.isClosed) return;
+      this.update();
+      if (this.quizState.currentViewState !== ViewState.loaded) this.connection.status(status);
+      if (status === SocketConnectionStatus.connected) this.actionOnConnection();
+    });
+  }
+
+  private closeSocket(): void {
+    this.socketStatusSubscription?.();
+    this.socketStatusSubscription = undefined;
+    this.lobbySocketHelper?.disconnect();
+    this.lobbySocketHelper?.dispose();
+  }
+
+  /** The socket stops trying; the page offers Retry. */
+  private onConnectionFailed(): void {
+    if (this.isClosed || this.quizState.currentViewState === ViewState.loaded) return;
+    this.closeSocket();
+    this.lobbySocketHelper = undefined;
+    this.quizState.updateDataAndState(undefined, ViewState.failure);
+    this.update();
+  }
+
+  /** The error view's Retry: a new socket, the lobby entered again once it connects. */
+  retryConnection(): void {
+    if (this.isClosed || this.quizState.currentViewState !== ViewState.failure) return;
+    this.quizState.updateDataAndState(undefined, ViewState.loading);
+    this.openSocket();
+    this.update();
+  }
+
   override onClose(): void {
     this.lobbySocketHelper?.disconnect();
     this.lobbySocketHelper?.dispose();
     for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer, this.lobbyTimer])
       timer?.stop();
-    for (const timer of this.delayed) clearTimeout(timer);
     this.delayed.clear();
+    this.connection.stop();
     this.socketStatusSubscription?.();
     this.quizStageSubscription?.();
     this.forceUpdateCoins();
     super.onClose();
   }
 
-  /** Runs `run` after `ms` unless the controller is gone by then. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.delayed.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.delayed.add(timer);
+    this.delayed.later(ms, run);
   }
 
   private actionOnConnection(): void {
@@ -260,6 +285,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       return;
     }
     if (this.isJoined) this.join();
+    this.connection.arrived();
     this.quizState.updateDataAndState(quiz, ViewState.loaded);
     this.currentQuizStage.update(QuizStage.lobbyPage, { fromValue: QuizStage.notInitialized });
     // Zero or fewer questions count as one: the battle's time is then one question's.
@@ -504,22 +530,10 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.allowedQuizLanguage = QuizLanguage.english;
     }
     this.questionState.updateDataAndState(question, ViewState.loaded);
-    this.selectedOptions = this.buildOptions(question, []);
+    this.selectedOptions = questionOptions(question, this.currentQuizLanguage === QuizLanguage.hindi);
     this.updateAnswerState(question.index, AnswerState.currentlyAttending);
     this.startQuestionTimer();
     this.update();
-  }
-
-  private buildOptions(
-    question: ListenerNewLiveQuizQuestionModel,
-    selected: readonly boolean[],
-  ): NewOptionModel[] {
-    const hindi = this.currentQuizLanguage === QuizLanguage.hindi;
-    return (question.options ?? []).map((option, i) => ({
-      option,
-      text: (hindi ? option.hindiOptionText : option.optionText) ?? 'No Option Text',
-      selected: selected[i] ?? false,
-    }));
   }
 
   updateAnswerState(index: number | undefined, state: AnswerState): void {
@@ -555,48 +569,33 @@ export class NewLiveQuizNewController extends AppBaseController {
     this.questionTimer = undefined;
   }
 
-  onClickOption(index: number): void {
-    const question = this.questionState.data;
-    if (!question || !this.selectedOptions[index]) return;
-    const single = question.questionType === 'single correct';
-    this.selectedOptions = this.selectedOptions.map((o, i) => ({
-      ...o,
-      selected: i === index ? !o.selected : single ? false : o.selected,
-    }));
+  /** The option view's whole list after a change of selection. */
+  onClickOption(options: NewOptionModel[]): void {
+    this.selectedOptions = options;
     this.update();
   }
 
-  /** No action while nothing is selected. */
+  /** No action while nothing is selected; a second press sends again, the server keeps one. */
   get onSubmit(): (() => void) | undefined {
-    const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
-    if (chosen.length === 0) return undefined;
-    return () => {
-      this.keepAliveUser();
-      const time = this.secondsSpent;
-      if (chosen.length === 1) {
-        this.lobbySocketHelper?.emitters.userResponseSingleCorrect.emit(
-          new EmitterNewLiveQuizUserResponseSingleModel(chosen[0]!, time),
-        );
-      } else {
-        this.lobbySocketHelper?.emitters.userResponseMultipleCorrect.emit(
-          new EmitterNewLiveQuizUserResponseMultiModel(chosen, time),
-        );
-      }
-      this.questionTimer?.stop();
-      this.questionTimer = undefined;
-    };
+    return submitAction(this.selectedOptions, {
+      emitters: () => this.lobbySocketHelper?.emitters,
+      seconds: () => this.secondsSpent,
+      before: () => this.keepAliveUser(),
+      after: () => {
+        this.questionTimer?.stop();
+        this.questionTimer = undefined;
+      },
+    });
   }
 
   changeQuizCurrentLanguage(language: QuizLanguage): void {
-    const question = this.questionState.data;
     if (this.allowedQuizLanguage !== QuizLanguage.all) return;
     this.currentQuizLanguage = language;
-    this.selectedOptions = question
-      ? this.buildOptions(
-          question,
-          this.selectedOptions.map((o) => o.selected),
-        )
-      : [];
+    this.selectedOptions = questionOptions(
+      this.questionState.data,
+      language === QuizLanguage.hindi,
+      flaggedIds(this.selectedOptions),
+    );
     this.update();
   }
 
@@ -668,22 +667,16 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   keepAliveUser(): void {
     this.keepAliveTimer?.stop();
-    this.keepAliveRemainingTime.value = KEEP_ALIVE_MS;
-    let warned = false;
-    this.keepAliveTimer = new Countdown(Date.now() + KEEP_ALIVE_MS, (left, countdown) => {
-      this.keepAliveRemainingTime.value = Math.max(0, left);
-      if (!warned && left <= KICK_WARNING_MS && left > 0) {
-        warned = true;
-        this.showKickWarningSheet();
-      }
-      if (left <= 0) {
-        countdown.stop();
+    this.keepAliveTimer = keepAliveCountdown(
+      this.keepAliveRemainingTime,
+      () => this.showKickWarningSheet(),
+      () => {
         this.keepAliveTimer = undefined;
         Get.delete(NewLiveQuizNewController, { force: true });
         NewLiveQuizNewController.closeAllOverlays();
         AppRoutes.pop();
-      }
-    });
+      },
+    );
   }
 
   private stopKeepAlive(): void {
@@ -711,21 +704,7 @@ export class NewLiveQuizNewController extends AppBaseController {
     void AppRoutes.go('/new_live_quiz_solution_page');
   }
 
-  async fetchSolutions(): Promise<void> {
-    const id = this.liveQuizId;
-    const solutions = Services.find(liveQuizSolutionsKey);
-    // Without the battle's id or the solutions service nothing can be asked: the page shows the failure.
-    if (id === undefined || !solutions) {
-      this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
-      this.update();
-      return;
-    }
-    this.solutionsState.currentViewState = ViewState.loading;
-    this.update();
-    const result = await solutions(id);
-    if (this.isClosed) return;
-    if (result.isLeft) this.solutionsState.updateDataAndState(result.value, ViewState.loaded);
-    else this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
-    this.update();
+  fetchSolutions(): Promise<void> {
+    return loadBattleSolutions(this);
   }
 }

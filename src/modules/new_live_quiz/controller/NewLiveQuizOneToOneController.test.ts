@@ -4,10 +4,11 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { appEvents } from '@app/AppLifecycle';
 import { Platform } from '@platform/Platform';
 import type { AudioPlayer } from '@platform/audio_player';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
+import { FakeOneToOneSocket, tapOption } from '../testing/FakeBattleSocket';
 import {
   MatchFinderPageStatus,
   NewLiveQuizOneToOneController,
@@ -113,6 +114,31 @@ describe('matchmaking', () => {
     expect(top()).toBe('/live_quiz_321_screen');
     expect(socket.events('question')).toEqual([]);
   });
+
+  it('a socket that cannot connect ends in the failure, and Retry asks for a match on a new socket', async () => {
+    const c = battle();
+    socket.status(SocketConnectionStatus.error);
+    await flush();
+    const failed = socket;
+    expect([c.connectionFailed, failed.disposed]).toEqual([true, true]);
+    socket = new FakeOneToOneSocket();
+    c.retryConnection();
+    expect(c.connectionFailed).toBe(false);
+    socket.status(SocketConnectionStatus.connected);
+    await flush();
+    expect([failed.events('join'), socket.events('join')]).toEqual([
+      [],
+      [expect.objectContaining({ level_id: 111 })],
+    ]);
+  });
+
+  it('a connection that drops after connecting keeps the search: the socket retries by itself', async () => {
+    const c = battle();
+    for (const status of ['connected', 'error', 'retrying'] as const)
+      socket.status(SocketConnectionStatus[status]);
+    await tick(60);
+    expect([c.connectionFailed, socket.disposed]).toEqual([false, false]);
+  });
 });
 
 describe('questions', () => {
@@ -126,7 +152,7 @@ describe('questions', () => {
     await tick(seconds);
     if (what.startsWith('a skip')) c.onSkip(true)();
     if (what.startsWith('a submit')) {
-      c.toggleOption(0);
+      tapOption(c, 0);
       c.onSubmit?.();
     }
     await tick(5);
@@ -168,7 +194,7 @@ describe('questions', () => {
     'sends every tap of an open question, the server keeping one: %s',
     async (_case, taps, sent) => {
       const c = await inQuestion();
-      c.toggleOption(0);
+      tapOption(c, 0);
       // A page holds the action it was given; each tap sends.
       const submit = c.onSubmit!;
       for (const tap of taps) (tap === 'submit' ? submit : c.onSkip(true))();
@@ -177,7 +203,7 @@ describe('questions', () => {
       socket.receive('responses', []);
       socket.receive('question', question(2));
       await flush();
-      c.toggleOption(1);
+      tapOption(c, 1);
       c.onSubmit?.();
       expect(socket.events('user_response')).toHaveLength(3);
     },
@@ -220,12 +246,12 @@ describe('questions', () => {
 
   it('keeps the stage, the choice and the timer when a second question comes without responses', async () => {
     const c = await inQuestion();
-    c.toggleOption(1);
+    tapOption(c, 1);
     await tick(10);
     socket.receive('question', question(2));
     await flush();
     expect(c.currentQuizStage.currentValue).toBe(OneToOneQuizState.questionPage);
-    expect(c.selectedOptions.map((o) => o.selected)).toEqual([false, true]);
+    expect(c.selectedOptions.map((o) => o.isSelected)).toEqual([false, true]);
     expect(c.questionRemainingTime.value).toBe(50_000);
   });
 });
@@ -289,12 +315,61 @@ describe('responses and the end', () => {
     expect(played).toEqual([`/assets/audios/${sound}.wav`]);
   });
 
-  it('asks no solutions without a live-quiz id, and keeps the id that arrives', async () => {
+  it('without a live-quiz id asks no solutions and shows their failure, and keeps the id that arrives', async () => {
     const c = battle();
     await c.fetchSolutions();
-    expect(c.solutionsState.currentViewState).toBe(ViewState.idle);
+    expect(c.solutionsState.currentViewState).toBe(ViewState.failure);
     socket.receive('live_quiz_id', 6101);
     expect(c.liveQuizId).toBe(6101);
+  });
+});
+
+describe('closing', () => {
+  let coinRefreshes: number;
+  let stopListening: () => void;
+  beforeEach(() => {
+    coinRefreshes = 0;
+    stopListening = appEvents.on('coinsChanged', () => coinRefreshes++);
+  });
+  afterEach(() => stopListening());
+
+  it('before its socket was opened closes nothing and still refreshes the coins', () => {
+    const c = new NewLiveQuizOneToOneController(111, 'x', undefined, () => {
+      throw new Error('no socket is opened');
+    });
+    c.onClose();
+    expect(coinRefreshes).toBe(1);
+  });
+
+  it.each([
+    ['counting down to the start', 'startCountdownTimer'],
+    ['on a question', 'questionTimer'],
+    ['in the response stage', 'responsePageTimer'],
+  ] as const)('%s releases the socket, every timer and the subscriptions', async (stage, timer) => {
+    let c: NewLiveQuizOneToOneController;
+    if (stage === 'counting down to the start') {
+      c = battle();
+      socket.receive('new_user', { id: OPPONENT, full_name: 'Arjun Mehta' });
+      await tick(3);
+    } else {
+      c = await inQuestion();
+      c.keepAliveUser();
+      if (stage === 'in the response stage') socket.receive('responses', []);
+      expect(c.keepAliveTimer?.running).toBe(true);
+    }
+    expect(c[timer]?.running).toBe(true);
+    coinRefreshes = 0;
+    Get.delete(NewLiveQuizOneToOneController, { force: true });
+    expect([socket.disposed, c[timer]?.running, c.keepAliveTimer?.running ?? false, coinRefreshes]).toEqual([
+      true,
+      false,
+      false,
+      1,
+    ]);
+    socket.status(SocketConnectionStatus.connected);
+    await tick(130);
+    expect(socket.events('join')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

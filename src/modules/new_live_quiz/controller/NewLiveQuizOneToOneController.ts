@@ -6,8 +6,8 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
-import { Services } from '@framework/Modules';
-import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
+import { type LiveQuizSolution } from '@modules/test/test.contract';
+import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { EnumListenerAndCacher, nameEnum } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { battleLog } from '../helpers/battleLog';
@@ -15,8 +15,6 @@ import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneS
 import {
   EmitterNewLiveQuizOneToOneJoinModel,
   EmitterNewLiveQuizUserNoResponseModel,
-  EmitterNewLiveQuizUserResponseMultiModel,
-  EmitterNewLiveQuizUserResponseSingleModel,
   secondsSpent,
 } from '../models/EmitterNewLiveQuizModels';
 import {
@@ -27,12 +25,17 @@ import {
   type ListenerNewLiveQuizResponsesModel,
 } from '../models/ListenerNewLiveQuizModels';
 import { BattleSound, playBattleSound } from './battleSounds';
-import { Countdown } from './Countdown';
 import {
-  NewLiveQuiz321PageArguments,
-  NewLiveQuizNewController,
-  type NewOptionModel,
-} from './NewLiveQuizNewController';
+  ConnectionWatch,
+  DelayedSteps,
+  flaggedIds,
+  keepAliveCountdown,
+  loadBattleSolutions,
+  questionOptions,
+  submitAction,
+} from './battleShared';
+import { Countdown } from './Countdown';
+import { NewLiveQuiz321PageArguments, NewLiveQuizNewController } from './NewLiveQuizNewController';
 
 /** The stages of a one-to-one battle, in their order. */
 export enum OneToOneQuizState {
@@ -58,8 +61,6 @@ const START_COUNTDOWN_MS = 10_000;
 const START_AT_MS = 3000;
 const COUNTDOWN_AFTER_MATCH_MS = 2000;
 const RESPONSE_PAGE_MS = 6000;
-const KEEP_ALIVE_MS = 120_000;
-const KICK_WARNING_MS = 10_000;
 const SOUND_DELAY_MS = 500;
 
 export const oneToOneRoutes = {
@@ -116,7 +117,11 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   keepAliveTimer: Countdown | undefined;
   selectedOptions: NewOptionModel[] = [];
   currentQuizLanguage: QuizLanguage;
-  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
+  /** The socket failed before it ever connected: the match finder shows the error view. */
+  connectionFailed = false;
+  private readonly delayed = new DelayedSteps(() => this.isClosed);
+  // Matching has no answer to wait for; only a socket that cannot connect fails.
+  private readonly connection = new ConnectionWatch(() => this.onConnectionFailed(), null);
 
   constructor(
     readonly levelId: number,
@@ -139,13 +144,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   }
 
   override onInit(): void {
-    const helper = this.makeSocket();
-    helper.connect();
-    this.oneToOneSocketHelper = helper;
-    this.initializeListeners();
-    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
-      if (!this.isClosed && status === SocketConnectionStatus.connected) this.actionOnConnection();
-    });
+    this.openSocket();
     // Entry actions run after the handler that moved the stage has returned.
     this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
       queueMicrotask(() => {
@@ -155,6 +154,41 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     super.onInit();
   }
 
+  private openSocket(): void {
+    const helper = this.makeSocket();
+    helper.connect();
+    this.oneToOneSocketHelper = helper;
+    this.connection.start();
+    this.initializeListeners();
+    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
+      if (this.isClosed) return;
+      this.connection.status(status);
+      if (status === SocketConnectionStatus.connected) {
+        this.connection.arrived();
+        this.actionOnConnection();
+      }
+    });
+  }
+
+  private onConnectionFailed(): void {
+    if (this.isClosed) return;
+    this.socketStatusSubscription?.();
+    this.socketStatusSubscription = undefined;
+    this.oneToOneSocketHelper?.disconnect();
+    this.oneToOneSocketHelper?.dispose();
+    this.oneToOneSocketHelper = undefined;
+    this.connectionFailed = true;
+    this.update();
+  }
+
+  /** The error view's Retry: a new socket, which asks for a match once it connects. */
+  retryConnection(): void {
+    if (this.isClosed || !this.connectionFailed) return;
+    this.connectionFailed = false;
+    this.openSocket();
+    this.update();
+  }
+
   override onClose(): void {
     this.startCountdownTimer?.stop();
     this.socketStatusSubscription?.();
@@ -162,18 +196,14 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     this.oneToOneSocketHelper?.dispose();
     this.quizStageSubscription?.();
     for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer]) timer?.stop();
-    for (const timer of this.delayed) clearTimeout(timer);
     this.delayed.clear();
+    this.connection.stop();
     this.forceUpdateCoins();
     super.onClose();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.delayed.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.delayed.add(timer);
+    this.delayed.later(ms, run);
   }
 
   private actionOnConnection(): void {
@@ -284,7 +314,8 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     if (stage === OneToOneQuizState.questionPage) {
       this.selectedOptions = [];
       const question = this.questionState.data;
-      if (question) this.selectedOptions = this.buildOptions(question, []);
+      if (question)
+        this.selectedOptions = questionOptions(question, this.currentQuizLanguage === QuizLanguage.hindi);
       this.startQuestionTimer();
       if (navigator.top?.name !== oneToOneRoutes.question)
         NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.question);
@@ -327,18 +358,6 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     this.update();
   }
 
-  private buildOptions(
-    question: ListenerNewLiveQuizQuestionModel,
-    selected: readonly boolean[],
-  ): NewOptionModel[] {
-    const hindi = this.currentQuizLanguage === QuizLanguage.hindi;
-    return (question.options ?? []).map((option, i) => ({
-      option,
-      text: (hindi ? option.hindiOptionText : option.optionText) ?? 'No Option Text',
-      selected: selected[i] ?? false,
-    }));
-  }
-
   startQuestionTimer(): void {
     this.questionTimeLeftReset();
     this.questionTimer?.stop();
@@ -372,52 +391,34 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     };
   }
 
+  /** The option view's whole list after a change of selection. */
   onClickOption(options: NewOptionModel[]): void {
     this.selectedOptions = options;
     this.update();
   }
 
-  /** Selects the option at `index` (only it, for a single-answer question). */
-  toggleOption(index: number): void {
-    const question = this.questionState.data;
-    if (!question || !this.selectedOptions[index]) return;
-    const single = question.questionType === 'single correct';
-    this.onClickOption(
-      this.selectedOptions.map((o, i) => ({
-        ...o,
-        selected: i === index ? !o.selected : single ? false : o.selected,
-      })),
-    );
-  }
-
   /** No action while nothing is selected; a second press sends again, the server keeps one. */
   get onSubmit(): (() => void) | undefined {
-    const chosen = this.selectedOptions.flatMap((o, i) => (o.selected ? [i] : []));
-    if (chosen.length === 0) return undefined;
-    return () => {
-      this.keepAliveUser();
-      const time = this.secondsSpent;
-      if (chosen.length === 1)
-        this.socket.emitters.userResponseSingleCorrect.emit(
-          new EmitterNewLiveQuizUserResponseSingleModel(chosen[0]!, time),
-        );
-      else
-        this.socket.emitters.userResponseMultipleCorrect.emit(
-          new EmitterNewLiveQuizUserResponseMultiModel(chosen, time),
-        );
-      this.questionTimer?.stop();
-      this.questionTimer = undefined;
-      this.update();
-    };
+    return submitAction(this.selectedOptions, {
+      emitters: () => this.oneToOneSocketHelper?.emitters,
+      seconds: () => this.secondsSpent,
+      before: () => this.keepAliveUser(),
+      after: () => {
+        this.questionTimer?.stop();
+        this.questionTimer = undefined;
+        this.update();
+      },
+    });
   }
 
   changeQuizCurrentLanguage(language: QuizLanguage): void {
     const question = this.questionState.data;
     if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
     this.currentQuizLanguage = language;
-    this.selectedOptions = this.buildOptions(
+    this.selectedOptions = questionOptions(
       question,
-      this.selectedOptions.map((o) => o.selected),
+      language === QuizLanguage.hindi,
+      flaggedIds(this.selectedOptions),
     );
     this.update();
   }
@@ -469,20 +470,14 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
 
   keepAliveUser(): void {
     this.keepAliveTimer?.stop();
-    this.keepAliveRemainingTime.value = KEEP_ALIVE_MS;
-    let warned = false;
-    this.keepAliveTimer = new Countdown(Date.now() + KEEP_ALIVE_MS, (left, countdown) => {
-      this.keepAliveRemainingTime.value = Math.max(0, left);
-      if (!warned && left <= KICK_WARNING_MS && left > 0) {
-        warned = true;
-        NewLiveQuizOneToOneController.sheets.showKickWarningSheet();
-      }
-      if (left <= 0) {
-        countdown.stop();
+    this.keepAliveTimer = keepAliveCountdown(
+      this.keepAliveRemainingTime,
+      () => NewLiveQuizOneToOneController.sheets.showKickWarningSheet(),
+      () => {
         this.keepAliveTimer = undefined;
         NewLiveQuizOneToOneController.leave();
-      }
-    });
+      },
+    );
   }
 
   get onTapKickBottomsheetYes(): () => void {
@@ -501,22 +496,8 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     };
   }
 
-  async fetchSolutions(): Promise<void> {
-    const id = this.liveQuizId;
-    if (id === undefined) return;
-    const solutions = Services.find(liveQuizSolutionsKey);
-    if (!solutions) {
-      this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
-      this.update();
-      return;
-    }
-    this.solutionsState.currentViewState = ViewState.loading;
-    this.update();
-    const result = await solutions(id);
-    if (this.isClosed) return;
-    if (result.isLeft) this.solutionsState.updateDataAndState(result.value, ViewState.loaded);
-    else this.solutionsState.updateDataAndState(this.solutionsState.data, ViewState.failure);
-    this.update();
+  fetchSolutions(): Promise<void> {
+    return loadBattleSolutions(this);
   }
 
   // --- leaving --------------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import { Get } from '@framework/Registry';
 import { LocalClipboard } from '@platform/clipboard';
 import { Platform } from '@platform/Platform';
 import { LocalShare } from '@platform/share';
+import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
@@ -86,6 +87,7 @@ describe('the lobby page', () => {
       70,
     ],
     ['no host among them: an empty host seat', [1, 2], ['host', '1', '2'], 20],
+    ['a player without an id: seated as another', [HOST, null], ['host', '1'], 20],
   ])('seats %s and counts the pot', (_, ids, seats, pot) => {
     openLobby();
     act(() => {
@@ -148,6 +150,21 @@ describe('the lobby page', () => {
     expect(screen.getByTestId('lobby-start').textContent).toMatch(/^Battles Begins in 01:0\d/);
     fireEvent.click(screen.getByRole('button', { name: 'stop' }));
     expect(socket.events('host_start_quiz').length + socket.events('host_cancel_quiz').length).toBe(2);
+  });
+
+  it('shows the error view when the socket fails, and Retry brings the lobby on a new socket', async () => {
+    openLobby();
+    act(() => socket.status(SocketConnectionStatus.error));
+    await waitFor(() => expect(screen.getByTestId('lobby-error')).toBeTruthy());
+    expect(screen.queryByTestId('lobby-topic')).toBeNull();
+    // The battle's socket factory hands out the new one.
+    socket = new FakeBattleSocket();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByTestId('lobby-error')).toBeNull();
+    act(() => socket.status(SocketConnectionStatus.connected));
+    await waitFor(() => expect(socket.events('enter_lobby')).toEqual([{ quiz_id: 42 }]));
+    act(() => socket.receive('quiz', quiz()));
+    expect(screen.getByTestId('lobby-topic').textContent).toBe('LOADING...');
   });
 
   it('counts a missing fee or players as no pot', () => {

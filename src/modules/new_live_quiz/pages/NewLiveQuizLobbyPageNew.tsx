@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { TintedImage } from '@ui/common_widgets/images';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -271,6 +272,15 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
       <BattlePage testId="battle-lobby">
         <BattleAppBar />
         <LoadingDataWidget />
+      </BattlePage>
+    );
+  }
+  if (state === ViewState.failure) {
+    // The socket failed or the battle's record did not come in time; Retry connects again.
+    return (
+      <BattlePage testId="battle-lobby">
+        <BattleAppBar />
+        <RetryErrorView testId="lobby-error" onRetry={() => controller.retryConnection()} />
       </BattlePage>
     );
   }

@@ -18,6 +18,7 @@ import {
   ListenerNewLiveQuizQuestionModel,
 } from '../models/ListenerNewLiveQuizModels';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
 import {
   NewLiveQuizOneToOneMatchFinderPage,
@@ -56,6 +57,7 @@ const final = (id: number, rank: number, coins: number) => ({ id, rank, coins, t
 
 function battle(): NewLiveQuizOneToOneController {
   socket = new FakeOneToOneSocket();
+  // The factory hands out whichever socket the test holds now, so a Retry takes a new one.
   return Get.put(new NewLiveQuizOneToOneController(111, 'भारतीय इतिहास', 'gk', () => socket));
 }
 
@@ -143,6 +145,23 @@ describe('the match finder page', () => {
       }
     },
   );
+
+  it('shows the error view when the socket cannot connect, and Retry searches again', async () => {
+    battle();
+    try {
+      renderOnNavigator(() => <NewLiveQuizOneToOneMatchFinderPage />);
+      act(() => socket.status(SocketConnectionStatus.error));
+      await waitFor(() => expect(screen.getByTestId('match-error')).toBeTruthy());
+      expect(screen.queryByText('Finding a match')).toBeNull();
+      socket = new FakeOneToOneSocket();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.getByText('Finding a match')).toBeTruthy();
+      act(() => socket.status(SocketConnectionStatus.connected));
+      await waitFor(() => expect(socket.events('join')).toHaveLength(1));
+    } finally {
+      Get.delete(NewLiveQuizOneToOneController, { force: true });
+    }
+  });
 
   it('shows an opponent without id with no score ring', () => {
     battle();
@@ -336,12 +355,12 @@ describe('the question page', () => {
       expect(screen.getByTestId('question-time-bar').dataset['left']).toBe('60');
       const submit = screen.getByRole('button', { name: /Submit/ });
       expect(submit.getAttribute('aria-disabled')).toBe('true');
-      fireEvent.click(screen.getByRole('button', { name: 'Kalidasa' }));
+      fireEvent.click(screen.getByRole('button', { name: /Kalidasa/ }));
       expect(screen.getByRole('button', { name: /Submit/ }).getAttribute('aria-disabled')).toBe('false');
       // The language switch keeps the flag.
       fireEvent.click(screen.getByTestId('question-language'));
       expect(screen.getByTestId('question-text').textContent?.trim()).toBe('किसने लिखा?');
-      expect(controller.selectedOptions.map((o) => o.selected)).toEqual([false, true]);
+      expect(controller.selectedOptions.map((o) => o.isSelected)).toEqual([false, true]);
       fireEvent.click(screen.getByRole('button', { name: /Submit/ }));
       expect(socket.events('user_response')).toEqual([{ chosen: 1, time: 0 }]);
     } finally {

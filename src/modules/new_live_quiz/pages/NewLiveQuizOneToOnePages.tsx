@@ -9,6 +9,7 @@ import { AppUIConst } from '@ui/app_sizing';
 import { ThirdPersonProfileController } from '@ui/common_widgets/profile_card/ThirdPersonProfileController';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppUtils } from '@utils/app_utils/AppUtils';
@@ -31,9 +32,11 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../widgets/BattleChrome';
-import { BattleOptionButtons } from '../widgets/BattleQuestionParts';
+import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import {
+  BattleOptionView,
   FloatingLanguageButton,
+  optionTag,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
@@ -232,6 +235,15 @@ export const NewLiveQuizOneToOneMatchFinderPage = observer(function NewLiveQuizO
     name: opponentName(opponent?.fullName),
     testId: 'match-opponent',
   };
+  if (controller.connectionFailed) {
+    // The battle's socket could not connect; Retry tries again.
+    return (
+      <BattlePage iconKey={controller.subjectIconKey} testId="one-to-one-match">
+        <BattleAppBar onBack={leaveAsked} />
+        <RetryErrorView testId="match-error" onRetry={() => controller.retryConnection()} />
+      </BattlePage>
+    );
+  }
   const prize = (
     <span className={styles.prize} data-testid="match-prize">
       {ONE_TO_ONE_PRIZE}
@@ -334,18 +346,17 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   if (!question) return null;
   if (controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage) {
     return (
-      <div className={questionStyles.options}>
-        <BattleOptionButtons
-          options={controller.selectedOptions}
-          type={question.type}
-          disabled={false}
-          lightLook
-          onTap={(i) => {
-            controller.keepAliveUser();
-            controller.toggleOption(i);
-          }}
-        />
-      </div>
+      <BattleOptionView
+        tag={optionTag(question.id, controller.currentQuizLanguage)}
+        // The option view works on the controller's very list, so a tap keeps its controller.
+        options={controller.selectedOptions}
+        questionType={question.parsedQuestionType}
+        format={question.renderFormat}
+        onChange={(options) => {
+          controller.keepAliveUser();
+          controller.onClickOption(options);
+        }}
+      />
     );
   }
   const state = learnerOutcome(controller.leaderboardState.data, SharedPref.userID, question.index);
@@ -355,7 +366,8 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
       showResponses={controller.showOptionsInSolutionView}
       responses={controller.responsesState.data ?? []}
       hindi={controller.currentQuizLanguage === QuizLanguage.hindi}
-      type={question.type}
+      questionType={question.parsedQuestionType}
+      format={question.renderFormat}
       animationKey={`${question.id ?? 0}-${question.index ?? 1}`}
       onDone={() => controller.changeShowOptionsInSolutionView()}
     />
@@ -390,6 +402,10 @@ const QuestionBody = observer(function QuestionBody({
           language={controller.currentQuizLanguage}
           onTap={() => {
             controller.keepAliveUser();
+            Get.delete(NewOptionBuilderController, {
+              tag: optionTag(question.id, controller.currentQuizLanguage),
+              force: true,
+            });
             controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
           }}
         />

@@ -5,6 +5,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { resetKit } from '../../../test/kitHarness';
 import { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
+import { toCssColor } from '@ui/color';
 import { AnswerState } from '../controller/QuizStage';
 import { ListenerNewLiveQuizLeaderboardModel } from '../models/ListenerNewLiveQuizModels';
 import { FakeBattleSocket } from '../testing/FakeBattleSocket';
@@ -131,7 +132,7 @@ describe('the question page', () => {
   it('disables Submit until an option is flagged, then sends its position', async () => {
     await onQuestion();
     expect(screen.getByTestId('question-submit').getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Kalidasa' }));
+    fireEvent.click(screen.getByRole('button', { name: /Kalidasa/ }));
     expect(screen.getByTestId('question-submit').getAttribute('aria-disabled')).toBe('false');
     await act(() => vi.advanceTimersByTimeAsync(7000));
     fireEvent.click(screen.getByTestId('question-submit'));
@@ -140,11 +141,11 @@ describe('the question page', () => {
 
   it('switches to Hindi with the flag kept and relabels the button "EN"', async () => {
     await onQuestion();
-    fireEvent.click(screen.getByRole('button', { name: 'Kautilya' }));
+    fireEvent.click(screen.getByRole('button', { name: /Kautilya/ }));
     expect(screen.getByTestId('question-language').textContent).toBe('HI');
     fireEvent.click(screen.getByTestId('question-language'));
     expect(screen.getByTestId('question-text').textContent).toContain('अर्थशास्त्र');
-    expect(screen.getByRole('button', { name: 'कौटिल्य' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /कौटिल्य/ }).getAttribute('data-selected')).toBe('true');
     expect(screen.getByTestId('question-language').textContent).toBe('EN');
   });
 
@@ -173,9 +174,11 @@ describe('the question page', () => {
     expect(screen.queryAllByTestId('battle-response-option')).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(300));
     const shares = screen.getAllByTestId('battle-response-option');
-    expect(shares.map((s) => [s.getAttribute('data-correct'), s.textContent?.replace(/\s+/g, '')])).toEqual([
-      ['true', 'Kautilya75%'],
-      ['false', 'Kalidasa25%'],
+    // The shares show after the option view's own delay.
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(shares.map((s) => [s.getAttribute('data-border'), s.textContent?.replace(/\s+/g, '')])).toEqual([
+      [toCssColor(0xff00c48c), 'A75%KautilyaYOURCHOICE'],
+      [toCssColor(0xffff647c), 'B25%Kalidasa'],
     ]);
   });
 });

@@ -4,13 +4,16 @@ import { useBackHandler } from '@framework/useController';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
+import { Get } from '@framework/Registry';
+import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import { AnswerState, QuizStage } from '../controller/QuizStage';
-import { BattleOptionButtons } from '../widgets/BattleQuestionParts';
 import {
+  BattleOptionView,
   FloatingLanguageButton,
+  optionTag,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
@@ -61,18 +64,17 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
   if (controller.currentQuizStage.currentValue === QuizStage.questionPage) {
     return (
-      <div className={styles.options}>
-        <BattleOptionButtons
-          options={controller.selectedOptions}
-          type={question.type}
-          disabled={false}
-          lightLook
-          onTap={(i) => {
-            controller.keepAliveUser();
-            controller.onClickOption(i);
-          }}
-        />
-      </div>
+      <BattleOptionView
+        tag={optionTag(question.id, controller.currentQuizLanguage)}
+        // The option view works on the controller's very list, so a tap keeps its controller.
+        options={controller.selectedOptions}
+        questionType={question.parsedQuestionType}
+        format={question.renderFormat}
+        onChange={(options) => {
+          controller.keepAliveUser();
+          controller.onClickOption(options);
+        }}
+      />
     );
   }
   const state: AnswerState | undefined = controller.answerStates[(question.index ?? 1) - 1];
@@ -82,7 +84,8 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
       showResponses={controller.showOptionsInSolutionView}
       responses={controller.responsesState.data ?? []}
       hindi={hindi}
-      type={question.type}
+      questionType={question.parsedQuestionType}
+      format={question.renderFormat}
       animationKey={`${question.id ?? 0}-${question.index ?? 1}`}
       onDone={() => controller.changeShowOptionsInSolutionView()}
     />
@@ -120,6 +123,10 @@ const QuestionBody = observer(function QuestionBody({
           language={controller.currentQuizLanguage}
           onTap={() => {
             controller.keepAliveUser();
+            Get.delete(NewOptionBuilderController, {
+              tag: optionTag(question.id, controller.currentQuizLanguage),
+              force: true,
+            });
             controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
           }}
         />

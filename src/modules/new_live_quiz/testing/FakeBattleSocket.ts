@@ -1,5 +1,9 @@
 import type { Socket } from 'socket.io-client';
+import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
+import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
+import { QuestionType } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
+import type { ListenerNewLiveQuizQuestionModel } from '../models/ListenerNewLiveQuizModels';
 import {
   NewLiveQuizLobbySocketHelper,
   StatusStream,
@@ -67,3 +71,17 @@ export class FakeBattleSocket extends withFakeSocket(NewLiveQuizLobbySocketHelpe
 
 /** Tests only: the one-to-one battle's socket wrapper, in memory. */
 export class FakeOneToOneSocket extends withFakeSocket(NewLiveQuizOneToOneSocketHelper) {}
+
+/** Tests only: a tap on an option as the option view makes it: its controller flips it, the page hears. */
+export function tapOption(
+  c: {
+    selectedOptions: NewOptionModel[];
+    questionState: { data?: ListenerNewLiveQuizQuestionModel };
+    onClickOption(options: NewOptionModel[]): void;
+  },
+  index: number,
+): void {
+  const type = c.questionState.data?.parsedQuestionType ?? QuestionType.singleCorrect;
+  new NewOptionBuilderController(c.selectedOptions, type).onSelectOption(index);
+  c.onClickOption(c.selectedOptions);
+}

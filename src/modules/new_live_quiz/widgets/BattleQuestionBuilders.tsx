@@ -4,6 +4,12 @@ import type { Rx } from '@framework/Rx';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
+import { OptionView, type NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
+import { OptionBuilderStyle } from '@ui/common_widgets/options/OptionBuilderStyle';
+import { EdgeInsetsHelper } from '@ui/edge_insets_helper';
+import { TextStyles } from '@ui/styles/text_styles';
+import { enumToString, type QuestionType, type TextRenderFormat } from '@utils/enum_helper';
 import { ordinalSuffix } from '@utils/ordinal_suffix';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AnswerState } from '../controller/QuizStage';
@@ -21,7 +27,7 @@ import type {
   ListenerNewLiveQuizResponsesModel,
 } from '../models/ListenerNewLiveQuizModels';
 import questionStyles from '../pages/QuestionPage.module.css';
-import { BattleResponseOptions } from './BattleQuestionParts';
+import { responseOptions } from '../controller/battleShared';
 import styles from './BattleQuestionBuilders.module.css';
 
 /** A rank as its label: "-" for none, else the number with its ordinal (11th, 22nd, 111th). */
@@ -216,13 +222,65 @@ export function FloatingLanguageButton({ language, onTap }: { language: QuizLang
   );
 }
 
+let optionStyle: OptionBuilderStyle | undefined;
+
+/** The option look both battle question pages and the breakdown share, made on first use. */
+export function commonOptionStyle(): OptionBuilderStyle {
+  optionStyle ??= new OptionBuilderStyle({
+    backgroundColor: 0xffedecf4,
+    optionShape: { borderRadius: 8, borderWidth: 1, borderColor: 0xffded5f1 },
+    optionTextPadding: EdgeInsetsHelper.symmetric({ horizontal: 8, vertical: 20 }),
+    optionTextTextStyle: TextStyles.customWorkSansFontStyleWithSizeText({ fontWeight: 400, fontSize: 13 }),
+    runSpacing: 12,
+    tagPadding: EdgeInsetsHelper.all(8),
+    tagTextStyle: TextStyles.customWorkSansFontStyleWithSizeText({ fontWeight: 600, fontSize: 15 }),
+  });
+  return optionStyle;
+}
+
+/** The option view's key and its controller's tag: each question and each language starts afresh. */
+export function optionTag(questionId: number | undefined, language: QuizLanguage): string {
+  return `For Question ${questionId ?? 'null'} ${enumToString(QuizLanguage, language)}`;
+}
+
+/** The open question's options in the kit's option view; every change of selection is passed on. */
+export function BattleOptionView({
+  tag,
+  options,
+  questionType,
+  format,
+  onChange,
+}: {
+  tag: string;
+  options: NewOptionModel[];
+  questionType: QuestionType;
+  format: TextRenderFormat;
+  onChange: (options: NewOptionModel[]) => void;
+}) {
+  return (
+    <div className={questionStyles.options}>
+      <NewOptionBuilder
+        key={tag}
+        controllerTag={tag}
+        options={options}
+        questionType={questionType}
+        textRenderFormat={format}
+        style={commonOptionStyle()}
+        rowTestId="battle-option"
+        callback={(list) => onChange(list)}
+      />
+    </div>
+  );
+}
+
 /** A closed question: the learner's outcome plays first, then how every player answered. */
 export function QuestionOutcome({
   state,
   showResponses,
   responses,
   hindi,
-  type,
+  questionType,
+  format,
   animationKey,
   onDone,
 }: {
@@ -230,7 +288,8 @@ export function QuestionOutcome({
   showResponses: boolean;
   responses: readonly ListenerNewLiveQuizResponsesModel[];
   hindi: boolean;
-  type: string | undefined;
+  questionType: QuestionType;
+  format: TextRenderFormat;
   /** A new question plays its outcome afresh. */
   animationKey: string;
   onDone: () => void;
@@ -239,7 +298,14 @@ export function QuestionOutcome({
     <section className={questionStyles.options} data-testid="question-outcome" data-state={state}>
       {showResponses ? (
         <div className={questionStyles.fadeIn}>
-          <BattleResponseOptions responses={responses} hindi={hindi} type={type} lightLook />
+          <NewOptionBuilder
+            options={responseOptions(responses, hindi)}
+            questionType={questionType}
+            textRenderFormat={format}
+            viewType={OptionView.solutionViewAlternate}
+            style={commonOptionStyle()}
+            rowTestId="battle-response-option"
+          />
         </div>
       ) : (
         <RenderLottie key={animationKey} state={state} onDone={onDone} />

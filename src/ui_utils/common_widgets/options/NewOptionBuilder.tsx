@@ -30,6 +30,8 @@ export interface NewOptionBuilderProps {
   controllerTag?: string;
   callback?: (options: NewOptionModel[], index: number) => void;
   customBuilder?: (rows: ReactNode[]) => ReactNode;
+  /** The rows' test id, where a page's journeys know its options by their own. */
+  rowTestId?: string;
 }
 
 interface Config {
@@ -177,7 +179,7 @@ function OptionRow(props: RowProps) {
       role="button"
       tabIndex={0}
       className={styles.option}
-      data-testid="option-row"
+      data-testid={props.rowTestId ?? 'option-row'}
       data-letter={optionLetter(index)}
       data-border={toCssColor(border)}
       data-selected={option.isSelected}
