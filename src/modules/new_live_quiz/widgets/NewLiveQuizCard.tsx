@@ -58,19 +58,19 @@ function LearnerPicture({ size, testId }: { size: number; testId: string }) {
   );
 }
 
+/** A carousel card: selected when it is the carousel's page; the count is its kind's players. */
+interface BattleKindProps {
+  isSelected: boolean;
+  count: number;
+}
+
 function CardFrame({
   isSelected,
   title,
   count,
   testId,
   children,
-}: {
-  isSelected: boolean;
-  title: string;
-  count: number;
-  testId: string;
-  children: ReactNode;
-}) {
+}: BattleKindProps & { title: string; testId: string; children: ReactNode }) {
   const texts = battleTexts();
   return (
     <div
@@ -89,21 +89,10 @@ function CardFrame({
 }
 
 /** The group battle's card: the learner in a ring of others. */
-export const CompeteWithFriends = observer(function CompeteWithFriends({
-  isSelected,
-  count,
-}: {
-  isSelected: boolean;
-  count: number;
-}) {
+export const CompeteWithFriends = observer(function CompeteWithFriends(props: BattleKindProps) {
   const { height } = AppUIConst.mediaQuery;
   return (
-    <CardFrame
-      isSelected={isSelected}
-      title={battleTexts().competeWithFriends}
-      count={count}
-      testId="battle-card-group"
-    >
+    <CardFrame {...props} title={battleTexts().competeWithFriends} testId="battle-card-group">
       <div className={styles.ring}>
         <span className={styles.glow}>
           <LearnerPicture size={height / 30} testId="battle-card-group-picture" />
@@ -115,21 +104,10 @@ export const CompeteWithFriends = observer(function CompeteWithFriends({
 });
 
 /** The one-to-one card: the learner against an unknown opponent. */
-export const CustomQuiz = observer(function CustomQuiz({
-  isSelected,
-  count,
-}: {
-  isSelected: boolean;
-  count: number;
-}) {
+export const CustomQuiz = observer(function CustomQuiz(props: BattleKindProps) {
   const side = AppSizing.sizeOnWidth(48);
   return (
-    <CardFrame
-      isSelected={isSelected}
-      title={battleTexts().instantQuiz}
-      count={count}
-      testId="battle-card-one-to-one"
-    >
+    <CardFrame {...props} title={battleTexts().instantQuiz} testId="battle-card-one-to-one">
       <div className={styles.versus}>
         <span className={styles.half}>
           <LearnerPicture size={side} testId="battle-card-one-to-one-picture" />
