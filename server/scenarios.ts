@@ -708,6 +708,12 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentUnnamed: true } }))],
   },
+  battle_sockets_refused: {
+    description:
+      'The sample learners, but both battle servers refuse connections until POST /api/__contract/new_live_quiz/sockets {"refused": false}.',
+    learners: sampleLearners,
+    adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, socketsRefused: true }))],
+  },
   battle_creation_refused: {
     description: 'The sample learners, but creating a group battle is refused with a message.',
     learners: sampleLearners,

@@ -219,6 +219,7 @@ describe('scenarios', () => {
       'one_to_one_opponent_late',
       'one_to_one_opponent_wins',
       'one_to_one_opponent_unnamed',
+      'battle_sockets_refused',
       'battle_creation_refused',
       'one_to_one_opponent_without_picture',
       'planner_live_failing',

@@ -19,6 +19,13 @@ export async function newLiveQuizControls(app: FastifyInstance, { state }: Featu
     };
     return success(slice.oneToOne);
   });
+  // Both battle servers refuse new connections ({"refused": true}) or take them again (false).
+  app.post<{ Body: { refused?: unknown } }>('/sockets', async (request, reply) => {
+    const refused = request.body?.refused;
+    if (typeof refused !== 'boolean') return reply.code(422).send({ message: 'refused must be a boolean' });
+    state.get(newLiveQuizSlice).socketsRefused = refused;
+    return success({ refused });
+  });
   // The opponent's public profile level ("High", "Medium", "Low"; null: none) and whether his record has a picture.
   app.post<{ Body: { profile?: unknown; pictureless?: unknown } }>(
     '/one_to_one/opponent',

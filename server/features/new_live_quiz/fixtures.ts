@@ -1,26 +1,32 @@
 import { defineSlice } from '../../core/feature';
-import { MEDIA_PATH } from '../media/pictures';
+import { avatarPicture, MEDIA_PATH } from '../media/pictures';
 
 export interface BattleQuestion {
   id: number;
-  question: string;
+  /** Left out of a question in Hindi only. */
+  question?: string;
   hindi_question: string;
-  type: 'html' | 'math' | 'markdown';
-  question_type: 'single correct' | 'multiple correct';
+  type: 'html' | 'math' | 'markdown' | 'text';
+  question_type: 'single correct' | 'multiple correct' | 'integer';
   has_passage: boolean;
   passage?: { passage: string; hindi_passage: string; type: string };
-  options: { id: number; option_text: string; hindi_option_text: string; correct_answer: 'Y' | 'N' }[];
+  options: { id: number; option_text?: string; hindi_option_text: string; correct_answer: 'Y' | 'N' }[];
+  /** What the solutions say of it; the correct options' texts when left out. */
+  description?: string;
+  hindi_description?: string;
+  /** The points a right answer earns in the solutions (4 unless given). */
+  xp?: number;
 }
 
 export interface SimulatedPlayer {
   id: number;
   full_name: string;
-  picture: string;
+  picture: string | null;
   level: number;
   /** Milliseconds after the learner's join that the player arrives. */
   joinsAfterMs: number;
-  /** Milliseconds the player takes on each question, and the option positions chosen. */
-  answers: { afterMs: number; chosen: number[] }[];
+  /** Milliseconds the player takes on each question, and the option positions chosen (null a skip). */
+  answers: { afterMs: number; chosen: number[] | null }[];
   /** The player leaves after answering this many questions. */
   leavesAfter?: number;
 }
@@ -41,6 +47,9 @@ export interface BattleFixture {
   userWithoutStatuses: boolean;
   /** What the simulated host's start says its start time is; "bad" sends a text that is no date. */
   hostStartTimeKind: 'ahead' | 'bad';
+  /** The simulated players who come to the lobby (the host among them when a learner does not host). */
+  players: SimulatedPlayer[];
+  questions: BattleQuestion[];
 }
 
 export interface SentEvent {
@@ -260,6 +269,143 @@ export const BATTLE_CODE = /^[A-Z]\d{4}$/;
 /** A battle whose host started it a while ago. */
 export const BEGUN_BATTLE_ID = 5002;
 export const FIRST_CREATED_BATTLE_ID = 5101;
+/** A lobby of seven with the rich questions: one player without a picture, one with a one-word name. */
+export const CROWD_BATTLE_ID = 5003;
+export const CROWD_BATTLE_CODE = 'Q5566';
+/** Thirteen players: ten who answer everything right within a second, one always wrong, one who skips. */
+export const RANKED_BATTLE_ID = 5004;
+export const RANKED_BATTLE_CODE = 'Q1313';
+
+/** A question in Hindi only, TeX with a passage, a plain-text one and a number answer. */
+export const richBattleQuestions: BattleQuestion[] = [
+  {
+    id: 7101,
+    hindi_question: 'भारत का राष्ट्रीय पशु कौन-सा है?',
+    type: 'text',
+    question_type: 'single correct',
+    has_passage: false,
+    options: [
+      { id: 101, hindi_option_text: 'बाघ', correct_answer: 'Y' },
+      { id: 102, hindi_option_text: 'शेर', correct_answer: 'N' },
+      { id: 103, hindi_option_text: 'हाथी', correct_answer: 'N' },
+    ],
+    hindi_description: 'बाघ 1973 से भारत का राष्ट्रीय पशु है।',
+    xp: 2,
+  },
+  {
+    id: 7102,
+    question: 'If $v = 60$ km/h and $t = 2$ h, what is $d$?',
+    hindi_question: 'यदि $v = 60$ किमी/घंटा और $t = 2$ घंटे, तो $d$ क्या है?',
+    type: 'math',
+    question_type: 'single correct',
+    has_passage: true,
+    passage: {
+      passage: 'A train covers the distance $d = v \\times t$ at the speed $v$ in the time $t$.',
+      hindi_passage: 'एक ट्रेन गति $v$ से समय $t$ में दूरी $d = v \\times t$ तय करती है।',
+      type: 'math',
+    },
+    options: [
+      { id: 104, option_text: '$30$ km', hindi_option_text: '$30$ किमी', correct_answer: 'N' },
+      { id: 105, option_text: '$120$ km', hindi_option_text: '$120$ किमी', correct_answer: 'Y' },
+      { id: 106, option_text: '$62$ km', hindi_option_text: '$62$ किमी', correct_answer: 'N' },
+    ],
+    description: '$d = v \\times t = 60 \\times 2 = 120$ km.',
+    hindi_description: '$d = v \\times t = 60 \\times 2 = 120$ किमी।',
+    xp: 4,
+  },
+  {
+    id: 7103,
+    question: 'Which planet is called the Red Planet? (Mars < Jupiter in size)',
+    hindi_question: 'किस ग्रह को लाल ग्रह कहा जाता है? (आकार में मंगल < बृहस्पति)',
+    type: 'text',
+    question_type: 'single correct',
+    has_passage: false,
+    options: [
+      { id: 107, option_text: 'Venus', hindi_option_text: 'शुक्र', correct_answer: 'N' },
+      { id: 108, option_text: 'Mars', hindi_option_text: 'मंगल', correct_answer: 'Y' },
+      { id: 109, option_text: 'Saturn', hindi_option_text: 'शनि', correct_answer: 'N' },
+    ],
+    description: 'Mars looks red because of the iron oxide on its surface.',
+    hindi_description: 'सतह पर आयरन ऑक्साइड के कारण मंगल लाल दिखता है।',
+    xp: 1,
+  },
+  {
+    id: 7104,
+    question: 'How much is $12 \\times 12$?',
+    hindi_question: '$12 \\times 12$ कितना होता है?',
+    type: 'math',
+    question_type: 'integer',
+    has_passage: false,
+    options: [{ id: 110, option_text: '144', hindi_option_text: '144', correct_answer: 'Y' }],
+    description: '$12^2 = 144$',
+    hindi_description: '$12^2 = 144$',
+    xp: 3,
+  },
+];
+
+const answering = (afterMs: number, ...chosen: (number[] | null)[]) =>
+  chosen.map((c) => ({ afterMs, chosen: c }));
+
+/** The host and five more: with the learner seven, so one of them finds no seat. */
+export const crowdPlayers: SimulatedPlayer[] = [
+  { ...simulatedPlayers[0]!, answers: answering(1200, [0], [1], [0], [0]) },
+  { ...simulatedPlayers[1]!, joinsAfterMs: 400, answers: answering(2000, [1], [1], [1], [0]) },
+  { ...simulatedPlayers[2]!, joinsAfterMs: 800, answers: answering(2500, [0], [0], [1], null) },
+  {
+    id: 9104,
+    full_name: 'Meera',
+    picture: avatarPicture(4),
+    level: 2,
+    joinsAfterMs: 1200,
+    answers: answering(1800, [2], [1], [1], [0]),
+  },
+  {
+    id: 9105,
+    full_name: 'Kabir Khan',
+    picture: null,
+    level: 1,
+    joinsAfterMs: 1600,
+    answers: answering(2200, [0], [2], [0], [0]),
+  },
+  {
+    id: 9106,
+    full_name: 'Ananya Das',
+    picture: avatarPicture(5),
+    level: 3,
+    joinsAfterMs: 2000,
+    answers: answering(2600, null, [1], [1], null),
+  },
+];
+
+const rankedNames = [
+  'Rohan Gupta',
+  'Aditi Joshi',
+  'Farhan Ali',
+  'Ishita Bose',
+  'Karan Malhotra',
+  'Lakshmi Nair',
+  'Manav Kapoor',
+  'Nisha Reddy',
+  'Omkar Patil',
+  'Pooja Sinha',
+  'Rahul Verma',
+  'Simran Kaur',
+];
+
+/** Twelve players besides the learner, ranked 1 to 10 by their answers, then the wrong one, then the skipper. */
+export const rankedPlayers: SimulatedPlayer[] = rankedNames.map((name, i) => ({
+  id: i === 0 ? SIMULATED_HOST_ID : 9300 + i,
+  full_name: name,
+  picture: avatarPicture(i),
+  level: (i % 4) + 1,
+  joinsAfterMs: i * 150,
+  answers:
+    i < 10
+      ? answering(1000, [0], [1], [0, 2])
+      : i === 10
+        ? answering(2500, [1], [0], [1])
+        : answering(5000, null, null, null),
+}));
 
 function battle(id: number, code: string, overrides: Partial<BattleFixture> = {}): BattleFixture {
   return {
@@ -274,12 +420,24 @@ function battle(id: number, code: string, overrides: Partial<BattleFixture> = {}
     hostStartTime: null,
     userWithoutStatuses: false,
     hostStartTimeKind: 'ahead',
+    players: simulatedPlayers,
+    questions: battleQuestions,
     ...overrides,
   };
 }
 
+/** What one learner answered in a battle: option positions (null a skip) and seconds, per question. */
+export interface PlayedBattle {
+  answers: (number[] | null)[];
+  times: number[];
+}
+
 export interface NewLiveQuizSlice {
   battles: Map<number, BattleFixture>;
+  /** Each learner's answers, by battle id and then learner id. */
+  played: Map<number, Map<number, PlayedBattle>>;
+  /** Both battle servers refuse new connections. */
+  socketsRefused: boolean;
   nextBattleId: number;
   /** Every event the server sent or received on "/lobby", tokens masked. */
   log: SentEvent[];
@@ -313,7 +471,19 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
       BEGUN_BATTLE_ID,
       battle(BEGUN_BATTLE_ID, BEGUN_BATTLE_CODE, { hostStartTime: '2026-01-01T00:00:00.000Z' }),
     ],
+    [
+      CROWD_BATTLE_ID,
+      battle(CROWD_BATTLE_ID, CROWD_BATTLE_CODE, {
+        time: 4,
+        no_of_questions: richBattleQuestions.length,
+        players: crowdPlayers,
+        questions: richBattleQuestions,
+      }),
+    ],
+    [RANKED_BATTLE_ID, battle(RANKED_BATTLE_ID, RANKED_BATTLE_CODE, { players: rankedPlayers })],
   ]),
+  played: new Map(),
+  socketsRefused: false,
   nextBattleId: FIRST_CREATED_BATTLE_ID,
   log: [],
   hostStartAheadMs: 10_000,
@@ -347,43 +517,67 @@ export function newBattle(
   levelId: number,
 ): BattleFixture {
   const id = slice.nextBattleId++;
-  const created = battle(id, freshCode(slice, id), { hostId, subjectId, levelId });
+  // Only learners come to a learner's battle: those the creator gives the code to.
+  const created = battle(id, freshCode(slice, id), { hostId, subjectId, levelId, players: [] });
   slice.battles.set(id, created);
   return created;
 }
 
-/** The solutions of a group battle, as the live quizzes' solutions answer them; none for another id. */
-export function battleSolutions(slice: NewLiveQuizSlice, liveQuizId: number): unknown[] | undefined {
+// The sample learner's first answer was right and the others left unchosen, until he plays.
+const sampleAnswer = (q: BattleQuestion, i: number) =>
+  i === 0 ? q.options.flatMap((o, k) => (o.correct_answer === 'Y' ? [k] : [])) : null;
+
+const isRight = (q: BattleQuestion, chosen: number[] | null) =>
+  chosen !== null &&
+  JSON.stringify([...chosen].sort()) ===
+    JSON.stringify(q.options.flatMap((o, k) => (o.correct_answer === 'Y' ? [k] : [])));
+
+const correctTexts = (q: BattleQuestion, hindi: boolean) =>
+  q.options
+    .filter((o) => o.correct_answer === 'Y')
+    .map((o) => (hindi ? o.hindi_option_text : (o.option_text ?? o.hindi_option_text)))
+    .join(', ');
+
+/**
+ * The solutions of a battle as the live quizzes' solutions answer them, with what `learnerId`
+ * answered when he played it; none for another id.
+ */
+export function battleSolutions(
+  slice: NewLiveQuizSlice,
+  liveQuizId: number,
+  learnerId?: number,
+): unknown[] | undefined {
   const oneToOne = slice.oneToOneQuizIds.has(liveQuizId);
-  if (!(slice.battles.has(liveQuizId) || oneToOne) || slice.failingSolutions) return undefined;
-  return (oneToOne ? oneToOneQuestions : battleQuestions).map((q, i) => ({
-    id: q.id,
-    question: q.question,
-    hindi_question: q.hindi_question,
-    multiple_answers: q.question_type === 'single correct' ? 'N' : 'Y',
-    level: 'EASY',
-    type: q.type,
-    description: `The answer: ${q.options
-      .filter((o) => o.correct_answer === 'Y')
-      .map((o) => o.option_text)
-      .join(', ')}`,
-    hindi_description: `उत्तर: ${q.options
-      .filter((o) => o.correct_answer === 'Y')
-      .map((o) => o.hindi_option_text)
-      .join(', ')}`,
-    index: i + 1,
-    time: 3,
-    xp: 4,
-    correct: i === 0,
-    papers: [],
-    has_passage: q.has_passage,
-    ...(q.passage ? { passage: q.passage } : {}),
-    question_type: q.question_type,
-    // The sample learner's first answer was right; the others are left unchosen.
-    options: q.options.map((o) => ({
-      ...o,
-      temp_question_id: q.id,
-      selected: i === 0 && o.correct_answer === 'Y',
-    })),
-  }));
+  const fixture = slice.battles.get(liveQuizId);
+  if (!(fixture || oneToOne) || slice.failingSolutions) return undefined;
+  const played = learnerId === undefined ? undefined : slice.played.get(liveQuizId)?.get(learnerId);
+  const questions = oneToOne
+    ? oneToOneQuestions
+    : fixture!.questions.slice(0, Math.max(0, fixture!.no_of_questions));
+  return questions.map((q, i) => {
+    const chosen = played ? (played.answers[i] ?? null) : sampleAnswer(q, i);
+    return {
+      id: q.id,
+      ...(q.question === undefined ? {} : { question: q.question }),
+      hindi_question: q.hindi_question,
+      multiple_answers: q.question_type === 'multiple correct' ? 'Y' : 'N',
+      level: 'EASY',
+      type: q.type,
+      description: q.description ?? `The answer: ${correctTexts(q, false)}`,
+      hindi_description: q.hindi_description ?? `उत्तर: ${correctTexts(q, true)}`,
+      index: i + 1,
+      time: played ? (played.times[i] ?? 0) : 3 + i * 7,
+      xp: q.xp ?? 4,
+      correct: isRight(q, chosen),
+      papers: [],
+      has_passage: q.has_passage,
+      ...(q.passage ? { passage: q.passage } : {}),
+      question_type: q.question_type,
+      options: q.options.map((o, k) => ({
+        ...o,
+        temp_question_id: q.id,
+        selected: chosen?.includes(k) ?? false,
+      })),
+    };
+  });
 }

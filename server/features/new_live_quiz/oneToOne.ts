@@ -9,6 +9,7 @@ import {
   OPPONENT_ID,
   OPPONENT_NAME,
 } from './fixtures';
+import { refuseWhileDown } from './sockets';
 
 interface Player {
   id: number;
@@ -196,6 +197,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     m.question = Math.min(q + 1, count - 1);
   }
 
+  lobby.use(refuseWhileDown(() => slice().socketsRefused));
   lobby.on('connection', (socket) => {
     let match: Match | undefined;
 

@@ -2,11 +2,8 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import {
-  battleQuestions,
   battleTopics,
   newLiveQuizSlice,
-  SIMULATED_HOST_ID,
-  simulatedPlayers,
   type BattleFixture,
   type NewLiveQuizSlice,
   type SimulatedPlayer,
@@ -39,6 +36,12 @@ interface RunningBattle {
   timers: Set<NodeJS.Timeout>;
   arrivalsScheduled?: boolean;
 }
+
+/** Refuses every new connection while `down` answers true; the client sees a connection error. */
+export const refuseWhileDown =
+  (down: () => boolean) =>
+  (_socket: Socket, next: (err?: Error) => void): void =>
+    down() ? next(new Error('The battle server is unavailable')) : next();
 
 const room = (id: number) => `battle:${id}`;
 
@@ -103,6 +106,9 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
   }
 
   const hostOf = (b: RunningBattle) => b.seats.get(b.fixture.hostId);
+  // A learner's battle has no simulated host: the learner who created it starts it.
+  const learnerHosts = (f: BattleFixture) => state.learnerById(f.hostId) !== undefined;
+  const questionsOf = (b: RunningBattle) => b.fixture.questions;
 
   function quizRecord(b: RunningBattle) {
     const f = b.fixture;
@@ -112,7 +118,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       hostOf(b) ??
       (creator
         ? { id: creator.id, full_name: fullName(creator), picture: null, level: 1 }
-        : seatOfSimulated(simulatedPlayers[0]!, f));
+        : seatOfSimulated(f.players.find((p) => p.id === f.hostId) ?? f.players[0]!, f));
     const user = host;
     return {
       id: f.id,
@@ -165,17 +171,17 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       level: s.level,
     }));
 
-  const correctOf = (q: number) =>
-    battleQuestions[q]!.options.flatMap((o, i) => (o.correct_answer === 'Y' ? [i] : []));
-  const isCorrect = (q: number, chosen: number[] | null) =>
-    chosen !== null && JSON.stringify([...chosen].sort()) === JSON.stringify(correctOf(q));
+  const correctOf = (b: RunningBattle, q: number) =>
+    questionsOf(b)[q]!.options.flatMap((o, i) => (o.correct_answer === 'Y' ? [i] : []));
+  const isCorrect = (b: RunningBattle, q: number, chosen: number[] | null) =>
+    chosen !== null && JSON.stringify([...chosen].sort()) === JSON.stringify(correctOf(b, q));
   // 0 a question not closed yet, 1 correct, 2 incorrect, 3 skipped or timed out.
   const statusOf = (b: RunningBattle, s: Seat, q: number) =>
-    !b.closed.has(q) ? 0 : s.answers[q] === null ? 3 : isCorrect(q, s.answers[q]!) ? 1 : 2;
+    !b.closed.has(q) ? 0 : s.answers[q] === null ? 3 : isCorrect(b, q, s.answers[q]!) ? 1 : 2;
 
   function leaderboard(b: RunningBattle) {
     const rows = [...b.seats.values()].map((s) => {
-      const score = s.answers.reduce<number>((sum, a, q) => sum + (isCorrect(q, a) ? 10 : 0), 0);
+      const score = s.answers.reduce<number>((sum, a, q) => sum + (isCorrect(b, q, a) ? 10 : 0), 0);
       return {
         id: s.id,
         full_name: s.full_name,
@@ -197,6 +203,14 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     }));
   }
 
+  // What a learner answered outlives the running battle: the solutions read it.
+  function keepPlayed(b: RunningBattle, s: Seat) {
+    const played = slice().played;
+    let byLearner = played.get(b.fixture.id);
+    if (!byLearner) played.set(b.fixture.id, (byLearner = new Map()));
+    byLearner.set(s.id, { answers: [...s.answers], times: [...s.times] });
+  }
+
   function seatLearner(b: RunningBattle, learner: FixtureLearner, socket: Socket) {
     const existing = b.seats.get(learner.id);
     if (existing) {
@@ -214,17 +228,15 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       finished: false,
       socket,
     });
-    const learnerHosts = b.fixture.hostId === learner.id;
     // The simulated host starts once the learner has joined.
-    if (!learnerHosts) later(b, slice().hostStartsAfterMs, () => hostStart(b));
+    if (!learnerHosts(b.fixture)) later(b, slice().hostStartsAfterMs, () => hostStart(b));
   }
 
   // The simulated players arrive on a schedule once someone watches the lobby.
   function scheduleArrivals(b: RunningBattle) {
     if (b.arrivalsScheduled) return;
     b.arrivalsScheduled = true;
-    for (const p of simulatedPlayers) {
-      if (p.id === SIMULATED_HOST_ID && b.fixture.hostId !== SIMULATED_HOST_ID) continue;
+    for (const p of b.fixture.players) {
       later(b, p.joinsAfterMs, () => {
         if (b.started || b.seats.has(p.id)) return;
         b.seats.set(p.id, seatOfSimulated(p, b.fixture));
@@ -246,7 +258,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     b.startTimer = later(b, ahead, () => {
       b.started = true;
       send(lobby.to(room(b.fixture.id)), 'quiz_started', true);
-      openQuestion(b);
+      openQuestion(b, 0);
     });
   }
 
@@ -258,8 +270,9 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     send(lobby.to(room(b.fixture.id)), 'host_cancel_quiz', true);
   }
 
-  function openQuestion(b: RunningBattle) {
-    const q = b.question;
+  function openQuestion(b: RunningBattle, q: number) {
+    // Players who all answered before it opened have moved on already.
+    if (b.question !== q || b.closed.has(q)) return;
     const seconds = questionSeconds(b.fixture);
     for (const s of b.seats.values()) {
       const answer = s.simulated?.answers[q];
@@ -275,6 +288,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     s.responded[q] = true;
     s.answers[q] = chosen;
     s.times[q] = time;
+    if (!s.simulated) keepPlayed(b, s);
     const everyoneAnswered = [...b.seats.values()].every((seat) => seat.responded[q]);
     if (everyoneAnswered) closeQuestion(b, q);
   }
@@ -283,7 +297,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     if (b.closed.has(q)) return;
     b.closed.add(q);
     if (b.questionTimer) clearTimeout(b.questionTimer);
-    const question = battleQuestions[q]!;
+    const question = questionsOf(b)[q]!;
     const seats = [...b.seats.values()];
     for (const s of seats) {
       if (!s.socket) continue;
@@ -297,11 +311,11 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
           correct_answer: o.correct_answer,
           selected: s.answers[q]?.includes(i) ?? false,
           count: String(count),
-          percentage: seats.length === 0 ? 0 : (count / seats.length) * 100,
+          percentage: seats.length === 0 ? 0 : Math.round((count / seats.length) * 10_000) / 100,
         };
       });
       send(s.socket, 'responses', responses);
-      send(s.socket, 'answer_correct', isCorrect(q, s.answers[q] ?? null));
+      send(s.socket, 'answer_correct', isCorrect(b, q, s.answers[q] ?? null));
     }
     send(lobby.to(room(b.fixture.id)), 'changed', true);
     if (slice().playerLeaves && q === 0) {
@@ -311,10 +325,10 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         send(lobby.to(room(b.fixture.id)), 'users', users(b));
       }
     }
-    if (q + 1 < b.fixture.no_of_questions && q + 1 < battleQuestions.length) {
+    if (q + 1 < b.fixture.no_of_questions && q + 1 < questionsOf(b).length) {
       b.question = q + 1;
       // The next question opens when the players ask for it after the outcomes.
-      later(b, 6500, () => openQuestion(b));
+      later(b, 6500, () => openQuestion(b, q + 1));
       return;
     }
     finish(b);
@@ -325,6 +339,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     for (const s of b.seats.values()) {
       if (s.simulated) continue;
       s.finished = true;
+      keepPlayed(b, s);
       if (s.socket) {
         send(s.socket, 'user_finished', true);
         send(s.socket, 'live_quiz_id', id);
@@ -344,6 +359,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     return topic ? [{ id: topic.id, name: topic.name, hindi_name: topic.name, votes: 0, user_ids: [] }] : [];
   }
 
+  lobby.use(refuseWhileDown(() => slice().socketsRefused));
   lobby.on('connection', (socket) => {
     let battle: RunningBattle | undefined;
     let learner: FixtureLearner | undefined;
@@ -392,12 +408,14 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       record('question', undefined);
       if (!battle || !learner || !battle.started) return;
       const q = battle.question;
-      const question = battleQuestions[q];
+      const question = questionsOf(battle)[q];
       if (!question) return;
+      // The solutions' own fields stay with the solutions.
+      const { description: _d, hindi_description: _h, xp: _xp, ...asked } = question;
       send(socket, 'question', {
-        ...question,
+        ...asked,
         index: q + 1,
-        multiple_answers: 'N',
+        multiple_answers: question.question_type === 'multiple correct' ? 'Y' : 'N',
         level: 'easy',
         papers: [],
       });
@@ -437,8 +455,8 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       if (!battle || !learner) return;
       const seat = battle.seats.get(learner.id);
       if (!seat) return;
-      const correct = seat.answers.filter((a, q) => isCorrect(q, a)).length;
-      const incorrect = seat.answers.filter((a, q) => a !== null && !isCorrect(q, a)).length;
+      const correct = seat.answers.filter((a, q) => isCorrect(battle!, q, a)).length;
+      const incorrect = seat.answers.filter((a, q) => a !== null && !isCorrect(battle!, q, a)).length;
       send(socket, 'summary', {
         correct_count: correct,
         incorrect_count: incorrect,

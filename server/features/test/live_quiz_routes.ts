@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { learnerOnly } from '../../core/auth';
+import { learnerOf, learnerOnly } from '../../core/auth';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
 import { battleSolutions, newLiveQuizSlice } from '../new_live_quiz/fixtures';
@@ -11,7 +11,8 @@ export async function liveQuizRoutes(app: FastifyInstance, { state }: FeatureCon
     const id = Number(request.params.id);
     // A group battle's live-quiz id is its own id.
     const solutions =
-      state.get(testSlice).liveQuizSolutions[id] ?? battleSolutions(state.get(newLiveQuizSlice), id);
+      state.get(testSlice).liveQuizSolutions[id] ??
+      battleSolutions(state.get(newLiveQuizSlice), id, learnerOf(request).id);
     if (!solutions) return notFound(request, reply);
     return { status: 'success', code: 200, data: solutions, message: 'Success' };
   });

@@ -1,0 +1,277 @@
+import type { FastifyInstance } from 'fastify';
+import { io as connectClient, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContractServer } from '../../app';
+import { ONE_TO_ONE_SOCKET_PATH } from '../../core/sockets';
+import { fixtureLearners, type SampleLearner } from '../../learners';
+import type { ContractState } from '../../state';
+import { client } from '../../test_support';
+import {
+  CROWD_BATTLE_CODE,
+  CROWD_BATTLE_ID,
+  newLiveQuizSlice,
+  RANKED_BATTLE_CODE,
+  RANKED_BATTLE_ID,
+} from './fixtures';
+
+let app: FastifyInstance;
+let origin: string;
+const sockets: Socket[] = [];
+beforeEach(async () => {
+  app = await buildContractServer({ testMode: true });
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  // Every delay of the simulation runs fifty times faster.
+  battleState().speed = 50;
+});
+afterEach(async () => {
+  for (const s of sockets.splice(0)) s.disconnect();
+  await app.close();
+});
+
+const api = client(() => app);
+const { aarav, priya } = fixtureLearners;
+const battleState = () =>
+  (app as unknown as { contractState: ContractState }).contractState.get(newLiveQuizSlice);
+
+type Payload = Record<string, unknown>;
+
+/** A "/lobby" connection that keeps every event it receives, in order. */
+interface Player {
+  socket: Socket;
+  seen: { event: string; data: unknown }[];
+  /** The next event of this name, or the one already received after the last read of it. */
+  next(event: string): Promise<unknown>;
+}
+
+function connect(path?: string): Promise<Player> {
+  const socket = connectClient(`${origin}/lobby`, {
+    transports: ['websocket'],
+    reconnection: false,
+    ...(path ? { path } : {}),
+  });
+  sockets.push(socket);
+  const seen: Player['seen'] = [];
+  const read = new Map<string, number>();
+  const waiting: { event: string; resolve: (data: unknown) => void }[] = [];
+  socket.onAny((event: string, data: unknown) => {
+    seen.push({ event, data });
+    const i = waiting.findIndex((w) => w.event === event);
+    if (i >= 0) {
+      read.set(event, seen.length);
+      waiting.splice(i, 1)[0]!.resolve(data);
+    }
+  });
+  const next = (event: string) => {
+    const from = read.get(event) ?? 0;
+    const found = seen.findIndex((e, i) => i >= from && e.event === event);
+    if (found >= 0) {
+      read.set(event, found + 1);
+      return Promise.resolve(seen[found]!.data);
+    }
+    return new Promise<unknown>((resolve) => waiting.push({ event, resolve }));
+  };
+  return new Promise((resolve, reject) => {
+    socket.on('connect', () => resolve({ socket, seen, next }));
+    socket.on('connect_error', reject);
+  });
+}
+
+/** A learner in the lobby of battle `quizId`, joined with his own token. */
+async function seated(learner: SampleLearner, quizId: number): Promise<{ player: Player; quiz: Payload }> {
+  const player = await connect();
+  player.socket.emit('enter_lobby', { quiz_id: quizId });
+  const quiz = (await player.next('quiz')) as Payload;
+  player.socket.emit('join', { quiz_id: quizId, token: learner.token });
+  return { player, quiz };
+}
+
+const ids = (users: unknown) => (users as { id: number }[]).map((u) => u.id);
+
+/** Asks for the open question, answers it and waits for its outcome. */
+async function answer(player: Player, chosen: number | number[] | null, time: number) {
+  player.socket.emit('question');
+  const question = (await player.next('question')) as Payload;
+  player.socket.emit('user_response', { chosen, time });
+  const responses = (await player.next('responses')) as Payload[];
+  return { question, responses, correct: await player.next('answer_correct') };
+}
+
+describe('a battle of two learners', () => {
+  it('is hosted by its creator, joined by code, played by both and solved for each as he answered', async () => {
+    const created = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 112 }, aarav);
+    const quizId = created.json().data.id as number;
+    const host = await seated(aarav, quizId);
+    expect(host.quiz).toMatchObject({ id: quizId, user_id: aarav.id, coins: 10, user: { id: aarav.id } });
+    const code = host.quiz['code'] as string;
+    expect(code).toMatch(/^[A-Z]\d{4}$/);
+
+    // The second learner types the code in lower case.
+    const joined = await api.post('/api/v3/multiplayer/join-via-code', { code: code.toLowerCase() }, priya);
+    expect(joined.json().data).toEqual({ id: quizId });
+    const guest = await seated(priya, quizId);
+    expect(guest.quiz).toMatchObject({
+      user_id: aarav.id,
+      user: { id: aarav.id, full_name: 'Aarav Sharma' },
+    });
+    await expect
+      .poll(async () => ids(await host.player.next('users')), { timeout: 2000 })
+      .toEqual([101, 102]);
+    expect(ids(guest.player.seen.findLast((e) => e.event === 'users')?.data)).toEqual([101, 102]);
+
+    // Only the host starts it; nobody simulated comes or starts it for him.
+    guest.player.socket.emit('host_start_quiz');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(host.player.seen.some((e) => e.event === 'host_start_quiz')).toBe(false);
+    host.player.socket.emit('host_start_quiz');
+    for (const p of [host.player, guest.player]) {
+      expect(await p.next('host_start_quiz')).toMatchObject({ start_time: expect.any(String) });
+      expect(await p.next('quiz_started')).toBe(true);
+    }
+
+    // Question 1: he is right, she is not; each sees his own choice among both counts.
+    const [h1, g1] = await Promise.all([answer(host.player, 0, 4), answer(guest.player, 1, 6)]);
+    expect([h1.question['index'], g1.question['id']]).toEqual([1, 7001]);
+    expect([h1.correct, g1.correct]).toEqual([true, false]);
+    expect(h1.responses.map((r) => [r['selected'], r['count'], r['percentage']]).slice(0, 2)).toEqual([
+      [true, '1', 50],
+      [false, '1', 50],
+    ]);
+    expect(g1.responses[1]).toMatchObject({ selected: true });
+    await host.player.next('changed');
+    host.player.socket.emit('get_leaderboard');
+    const standings = (await host.player.next('leaderboard')) as Payload[];
+    expect(standings.map((s) => [s['id'], s['rank'], s['q_statuses']])).toEqual([
+      [101, 1, [1, 0, 0]],
+      [102, 2, [2, 0, 0]],
+    ]);
+
+    // Questions 2 and 3: both right, then he picks both rivers and she skips.
+    await Promise.all([answer(host.player, 1, 5), answer(guest.player, 1, 9)]);
+    await Promise.all([answer(host.player, [0, 2], 7), answer(guest.player, null, 60)]);
+    for (const p of [host.player, guest.player]) {
+      expect(await p.next('user_finished')).toBe(true);
+      expect(await p.next('live_quiz_id')).toBe(quizId);
+      expect(await p.next('quiz_finished')).toBe(true);
+    }
+    const final = (await guest.player.next('leaderboard')) as Payload[];
+    expect(final.map((s) => [s['id'], s['rank'], s['score'], s['q_statuses']])).toEqual([
+      [101, 1, 30, [1, 1, 1]],
+      [102, 2, 10, [2, 1, 3]],
+    ]);
+    guest.player.socket.emit('get_summary');
+    expect(await guest.player.next('summary')).toEqual({
+      correct_count: 1,
+      incorrect_count: 1,
+      questions_count: 3,
+    });
+
+    const solutions = async (learner: SampleLearner) =>
+      (await api.get(`/api/v2/live/quiz/solutions/${quizId}`, learner)).json().data as Payload[];
+    const marks = (list: Payload[]) =>
+      list.map((s) => [
+        s['correct'],
+        s['time'],
+        (s['options'] as Payload[]).flatMap((o, i) => (o['selected'] ? [i] : [])),
+      ]);
+    expect(marks(await solutions(aarav))).toEqual([
+      [true, 4, [0]],
+      [true, 5, [1]],
+      [true, 7, [0, 2]],
+    ]);
+    expect(marks(await solutions(priya))).toEqual([
+      [false, 6, [1]],
+      [true, 9, [1]],
+      [false, 60, []],
+    ]);
+    // Nobody else ever sat at the table.
+    expect(ids(final)).toEqual([101, 102]);
+  });
+});
+
+describe('the sample crowds', () => {
+  it('seats seven in the rich battle, one without a picture and one with a one-word name', async () => {
+    expect(
+      (await api.post('/api/v3/multiplayer/join-via-code', { code: CROWD_BATTLE_CODE }, aarav)).json().data,
+    ).toEqual({
+      id: CROWD_BATTLE_ID,
+    });
+    const { player } = await seated(aarav, CROWD_BATTLE_ID);
+    await expect
+      .poll(async () => ((await player.next('users')) as unknown[]).length, { timeout: 3000 })
+      .toBe(7);
+    const users = player.seen.findLast((e) => e.event === 'users')!.data as Payload[];
+    expect(users.find((u) => u['id'] === 9105)).toMatchObject({ full_name: 'Kabir Khan', picture: null });
+    expect(users.find((u) => u['id'] === 9104)).toMatchObject({ full_name: 'Meera' });
+
+    expect(await player.next('host_start_quiz')).toBeDefined();
+    await player.next('quiz_started');
+    // The first question is in Hindi only.
+    const first = await answer(player, 0, 3);
+    expect(first.question).not.toHaveProperty('question');
+    expect(first.question).toMatchObject({ hindi_question: expect.stringContaining('राष्ट्रीय') });
+    expect(first.question).not.toHaveProperty('description');
+    // Seven players' shares: four chose the tiger, one each the others, one skipped.
+    expect(first.responses.map((r) => r['percentage'])).toEqual([57.14, 14.29, 14.29]);
+  });
+
+  it("answers the rich battle's solutions with points, times, a passage, plain text, TeX and a number answer", async () => {
+    const list = (await api.get(`/api/v2/live/quiz/solutions/${CROWD_BATTLE_ID}`, aarav)).json()
+      .data as Payload[];
+    expect(list.map((s) => [s['type'], s['question_type'], s['xp'], s['has_passage']])).toEqual([
+      ['text', 'single correct', 2, false],
+      ['math', 'single correct', 4, true],
+      ['text', 'single correct', 1, false],
+      ['math', 'integer', 3, false],
+    ]);
+    expect(list[0]).not.toHaveProperty('question');
+    expect(list[1]!['passage']).toMatchObject({ type: 'math', passage: expect.stringContaining('\\times') });
+    expect(list[3]!['description']).toBe('$12^2 = 144$');
+    expect(list.every((s) => typeof s['time'] === 'number')).toBe(true);
+  });
+
+  it('ranks thirteen players with their question statuses', async () => {
+    const code = await api.post('/api/v3/multiplayer/join-via-code', { code: RANKED_BATTLE_CODE }, aarav);
+    expect(code.json().data).toEqual({ id: RANKED_BATTLE_ID });
+    const { player } = await seated(aarav, RANKED_BATTLE_ID);
+    await player.next('quiz_started');
+    // Wrong on the first, right on the rest, slower than the ten leaders.
+    await answer(player, 1, 5);
+    await answer(player, 1, 5);
+    await answer(player, [0, 2], 5);
+    await player.next('quiz_finished');
+    const final = (await player.next('leaderboard')) as Payload[];
+    expect(final.map((s) => s['rank'])).toEqual([...Array(13).keys()].map((i) => i + 1));
+    expect(final.find((s) => s['id'] === aarav.id)).toMatchObject({ rank: 11, q_statuses: [2, 1, 1] });
+    expect(final.at(-1)).toMatchObject({ q_statuses: [3, 3, 3] });
+  });
+});
+
+describe('refused battle connections', () => {
+  it.each([
+    ['group', undefined],
+    ['one-to-one', ONE_TO_ONE_SOCKET_PATH],
+  ])('the %s server refuses while a journey says so, and takes them again after', async (_kind, path) => {
+    const set = (refused: unknown) => api.post('/api/__contract/new_live_quiz/sockets', { refused }, null);
+    expect((await set(true)).json().data).toEqual({ refused: true });
+    await expect(connect(path)).rejects.toThrow('The battle server is unavailable');
+    expect((await set('yes')).statusCode).toBe(422);
+    await set(false);
+    await expect(connect(path)).resolves.toBeDefined();
+  });
+
+  it('refuses from the start in its scenario, and the test control is only in test mode', async () => {
+    (app as unknown as { contractState: ContractState }).contractState.reset('battle_sockets_refused');
+    await expect(connect()).rejects.toThrow();
+    const plain = await buildContractServer({ testMode: false });
+    try {
+      const res = await plain.inject({
+        method: 'POST',
+        url: '/api/__contract/new_live_quiz/sockets',
+        payload: { refused: false },
+      });
+      expect(res.statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
