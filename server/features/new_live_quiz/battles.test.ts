@@ -69,3 +69,29 @@ describe('battle solutions', () => {
     expect((await api.get(`/api/v2/live/quiz/solutions/${CODE_BATTLE_ID}`, aarav)).statusCode).toBe(404);
   });
 });
+
+describe("a battle's share link", () => {
+  const share = {
+    source: 'app',
+    medium: 'app',
+    campaign: 'app',
+    app: 'vyl',
+    type: 'multiplayer_battle',
+    id: 'Q4821',
+  };
+
+  it('answers a link to the code and keeps what was posted for the journeys', async () => {
+    const res = await api.post('/api/v2/get/dynamic/link', share, aarav);
+    expect(res.json().data).toEqual({ link: 'https://vyl.example.net/share/multiplayer_battle/Q4821' });
+    const recorded = await app.inject({
+      method: 'GET',
+      url: '/api/__contract/last-request?method=POST&path=/api/v2/get/dynamic/link',
+    });
+    expect(recorded.json().recorded.body).toEqual(share);
+  });
+
+  it('fails in its scenario', async () => {
+    (app as unknown as { contractState: ContractState }).contractState.reset('share_link_failing');
+    expect((await api.post('/api/v2/get/dynamic/link', share, aarav)).statusCode).toBe(500);
+  });
+});

@@ -79,6 +79,13 @@ export const battleTopics: Record<number, { id: number; name?: string; show_drop
   13: [{ id: 131, show_dropdown: false }],
 };
 
+/** The English names the battle records give the topics (the topic lists name them in Hindi). */
+export const topicEnglishNames: Record<number, string> = {
+  111: 'Indian History',
+  112: 'Geography',
+  121: 'Percentage',
+};
+
 export const battleQuestions: BattleQuestion[] = [
   {
     id: 7001,

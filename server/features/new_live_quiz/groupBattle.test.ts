@@ -101,7 +101,16 @@ describe('a battle of two learners', () => {
     const created = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 112 }, aarav);
     const quizId = created.json().data.id as number;
     const host = await seated(aarav, quizId);
-    expect(host.quiz).toMatchObject({ id: quizId, user_id: aarav.id, coins: 10, user: { id: aarav.id } });
+    expect(host.quiz).toMatchObject({
+      id: quizId,
+      user_id: aarav.id,
+      coins: 10,
+      user: { id: aarav.id },
+      level: { id: 112, name: 'Geography', hindi_name: 'भूगोल' },
+    });
+    expect(await host.player.next('topics')).toEqual([
+      { id: 112, name: 'भूगोल', hindi_name: 'भूगोल', votes: 0, user_ids: [] },
+    ]);
     const code = host.quiz['code'] as string;
     expect(code).toMatch(/^[A-Z]\d{4}$/);
 
@@ -243,6 +252,19 @@ describe('the sample crowds', () => {
     expect(final.map((s) => s['rank'])).toEqual([...Array(13).keys()].map((i) => i + 1));
     expect(final.find((s) => s['id'] === aarav.id)).toMatchObject({ rank: 11, q_statuses: [2, 1, 1] });
     expect(final.at(-1)).toMatchObject({ q_statuses: [3, 3, 3] });
+  });
+});
+
+describe('the one-to-one opponent', () => {
+  it.each([
+    [false, { picture: expect.stringMatching(/avatar_\d\.png$/) }],
+    [true, {}],
+  ])('pictureless %s: "new_user" is %o', async (pictureless, picture) => {
+    await api.post('/api/__contract/new_live_quiz/one_to_one/opponent', { pictureless }, null);
+    const player = await connect(ONE_TO_ONE_SOCKET_PATH);
+    player.socket.emit('join', { level_id: 111, token: aarav.token });
+    const opponent = (await player.next('new_user')) as Payload;
+    expect(opponent).toEqual({ id: 9201, full_name: 'Arjun Mehta', level: 3, ...picture });
   });
 });
 

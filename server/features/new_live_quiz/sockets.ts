@@ -4,6 +4,7 @@ import { fullName, type FixtureLearner } from '../../learners';
 import {
   battleTopics,
   newLiveQuizSlice,
+  topicEnglishNames,
   type BattleFixture,
   type NewLiveQuizSlice,
   type SimulatedPlayer,
@@ -144,7 +145,18 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       started: b.started,
       finished: b.finished,
       host_start_time: f.hostStartTime,
-      level: { id: f.levelId, name: 'Indian History', hindi_name: 'भारतीय इतिहास' },
+      level: levelOf(f),
+    };
+  }
+
+  /** The battle's topic as its record names it; a topic without a name gives a level without one. */
+  function levelOf(f: BattleFixture) {
+    const topic = (battleTopics[f.subjectId] ?? []).find((t) => t.id === f.levelId);
+    const english = topicEnglishNames[f.levelId];
+    return {
+      id: f.levelId,
+      ...(english ? { name: english } : {}),
+      ...(topic?.name ? { hindi_name: topic.name } : {}),
     };
   }
 
