@@ -97,7 +97,7 @@ export const CompeteWithFriends = observer(function CompeteWithFriends(props: Ba
         <span className={styles.glow}>
           <LearnerPicture size={height / 30} testId="battle-card-group-picture" />
         </span>
-        <img className={styles.ringArt} src={usersCircle} alt="" style={{ height: height * 0.11585 }} />
+        <CachedNetworkImage url={usersCircle} height={height * 0.11585} className={styles.ringArt} />
       </div>
     </CardFrame>
   );
@@ -112,7 +112,7 @@ export const CustomQuiz = observer(function CustomQuiz(props: BattleKindProps) {
         <span className={styles.half}>
           <LearnerPicture size={side} testId="battle-card-one-to-one-picture" />
         </span>
-        <img className={styles.thunder} src={thunderVs} alt="" />
+        <CachedNetworkImage url={thunderVs} width={28} className={styles.thunder} />
         <span className={styles.half}>
           <span className={styles.opponent} style={{ width: side, height: side }}>
             <User size={36} aria-hidden />
