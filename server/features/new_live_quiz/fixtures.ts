@@ -531,13 +531,16 @@ export function newBattle(
 }
 
 // The sample learner's first answer was right and the others left unchosen, until he plays.
-const sampleAnswer = (q: BattleQuestion, i: number) =>
-  i === 0 ? q.options.flatMap((o, k) => (o.correct_answer === 'Y' ? [k] : [])) : null;
+const sampleAnswer = (q: BattleQuestion, i: number) => (i === 0 ? correctPositions(q) : null);
 
-const isRight = (q: BattleQuestion, chosen: number[] | null) =>
+/** The positions of a question's correct options. */
+export const correctPositions = (q: BattleQuestion): number[] =>
+  q.options.flatMap((o, k) => (o.correct_answer === 'Y' ? [k] : []));
+
+/** Right only when the chosen options are exactly the correct ones; a skip is never right. */
+export const isRightAnswer = (q: BattleQuestion, chosen: number[] | null): boolean =>
   chosen !== null &&
-  JSON.stringify([...chosen].sort()) ===
-    JSON.stringify(q.options.flatMap((o, k) => (o.correct_answer === 'Y' ? [k] : [])));
+  JSON.stringify([...chosen].sort((x, y) => x - y)) === JSON.stringify(correctPositions(q));
 
 const correctTexts = (q: BattleQuestion, hindi: boolean) =>
   q.options
@@ -575,7 +578,7 @@ export function battleSolutions(
       index: i + 1,
       time: played ? (played.times[i] ?? 0) : 3 + i * 7,
       xp: q.xp ?? 4,
-      correct: isRight(q, chosen),
+      correct: isRightAnswer(q, chosen),
       papers: [],
       has_passage: q.has_passage,
       ...(q.passage ? { passage: q.passage } : {}),

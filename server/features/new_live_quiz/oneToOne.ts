@@ -3,6 +3,8 @@ import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import { MEDIA_PATH } from '../media/pictures';
 import {
+  correctPositions,
+  isRightAnswer,
   newLiveQuizSlice,
   ONE_TO_ONE_QUESTION_SECONDS,
   oneToOneQuestions,
@@ -45,10 +47,8 @@ const player = (id: number, name: string | null, picture: string | null): Player
   done: Array(count).fill(false),
 });
 
-const correctOf = (q: number) =>
-  oneToOneQuestions[q]!.options.flatMap((o, i) => (o.correct_answer === 'Y' ? [i] : []));
-const isCorrect = (q: number, chosen: number[] | null) =>
-  chosen !== null && JSON.stringify([...chosen].sort()) === JSON.stringify(correctOf(q));
+const correctOf = (q: number) => correctPositions(oneToOneQuestions[q]!);
+const isCorrect = (q: number, chosen: number[] | null) => isRightAnswer(oneToOneQuestions[q]!, chosen);
 const statusOf = (p: Player, q: number) =>
   !p.done[q] ? 0 : p.answers[q] === null ? 3 : isCorrect(q, p.answers[q]!) ? 1 : 2;
 const correctCount = (p: Player) => p.answers.filter((a, q) => isCorrect(q, a)).length;

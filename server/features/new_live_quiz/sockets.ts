@@ -3,6 +3,7 @@ import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import {
   battleTopics,
+  isRightAnswer,
   newLiveQuizSlice,
   topicEnglishNames,
   type BattleFixture,
@@ -183,10 +184,8 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       level: s.level,
     }));
 
-  const correctOf = (b: RunningBattle, q: number) =>
-    questionsOf(b)[q]!.options.flatMap((o, i) => (o.correct_answer === 'Y' ? [i] : []));
   const isCorrect = (b: RunningBattle, q: number, chosen: number[] | null) =>
-    chosen !== null && JSON.stringify([...chosen].sort()) === JSON.stringify(correctOf(b, q));
+    isRightAnswer(questionsOf(b)[q]!, chosen);
   // 0 a question not closed yet, 1 correct, 2 incorrect, 3 skipped or timed out.
   const statusOf = (b: RunningBattle, s: Seat, q: number) =>
     !b.closed.has(q) ? 0 : s.answers[q] === null ? 3 : isCorrect(b, q, s.answers[q]!) ? 1 : 2;
