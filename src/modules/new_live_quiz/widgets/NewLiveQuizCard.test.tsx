@@ -122,6 +122,22 @@ describe('the card', () => {
     expect(await startNow()).toBe('battle-one-to-one-sheet');
   });
 
+  it('moves its built pages with the settled carousel, each page keeping its kind and nothing moving', async () => {
+    renderOnNavigator(() => <NewLiveQuizCard />);
+    const pages = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-page]')].map((p) => Number(p.dataset.page));
+    expect(pages()).toEqual([998, 999, 1000, 1001, 1002, 1003, 1004]);
+    act(() => scrollTo(5));
+    await waitFor(() => expect(pages()).toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006]));
+    // The same page stands in the middle: three pages past the first built one.
+    expect(screen.getByTestId('battle-carousel').scrollLeft).toBe(3 * 168);
+    expect(selected()).toEqual(['battle-card-one-to-one']);
+    expect(document.querySelector('[data-page="1003"] [data-selected="true"]')).not.toBeNull();
+    act(() => scrollTo(4));
+    expect(selected()).toEqual(['battle-card-group']);
+    expect(await startNow()).toBe('battle-create-sheet');
+  });
+
   it('does nothing on a tap of a card', () => {
     renderOnNavigator(() => <NewLiveQuizCard />);
     fireEvent.click(screen.getAllByTestId('battle-card-group')[0]!);
