@@ -307,6 +307,8 @@ test.describe('a group battle of two learners', () => {
           .getByRole('button', { name: /View Solution|सोल्युशन देखें/ })
           .click();
         await expect(cards.first().getByTestId('solution-explanation')).toContainText('उत्तर');
+        await expect(cards.nth(1)).toContainText('20 का');
+        await expect(cards.nth(2)).toContainText('नदियाँ');
         await shot(page, testInfo, 'solutions-hi');
         await page.getByTestId('quiz-language-pill').click();
         const languages = page.getByTestId('quiz-language-sheet');
@@ -314,6 +316,7 @@ test.describe('a group battle of two learners', () => {
         await languages.getByTestId('quiz-language-select').getByRole('button').click();
         await expect(cards.first().getByTestId('solution-explanation')).toContainText('The answer: Kautilya');
         await expect(cards.nth(1)).toContainText('of 20');
+        await expect(cards.nth(2)).toContainText('rivers');
         await shot(page, testInfo, 'solutions-en');
       });
     } finally {
@@ -493,8 +496,10 @@ test.describe('when the share link fails', () => {
     expectErrors(/status of 500/);
     await recordShareSheet(page);
     await openHome(page, 'hi');
+    await shot(page, testInfo, 'card-hi');
     const sheet = await openGroupSheet(page, hindi);
     await expectChoice(sheet, '11', '111');
+    await shot(page, testInfo, 'sheet-hi');
     await sheet.getByRole('button', { name: hindi.go }).click();
     const lobby = page.getByTestId('battle-lobby');
     await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास', { timeout: 15_000 });

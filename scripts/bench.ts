@@ -11,6 +11,7 @@
 /// <reference types="vite/client" />
 import 'fake-indexeddb/auto';
 import axios from 'axios';
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
@@ -591,11 +592,22 @@ async function benchDownloads(): Promise<void> {
   }
 }
 
+/** The battle pages' rows, measured in a child process on React's production build (see bench_battle_child.ts). */
 async function benchBattle(): Promise<void> {
-  const vite = await moduleServer();
-  try {
-    const bench = (await vite.ssrLoadModule('/scripts/bench_battle.ts')) as typeof import('./bench_battle');
-    const { tick, users, onlyTime } = await bench.benchBattleLobby();
+  const output = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/bench_battle_child.ts'], {
+    env: { ...process.env, NODE_ENV: 'production' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = output.split('\n').find((l) => l.startsWith('BENCH_BATTLE '));
+  if (!line) throw new Error('the battle bench printed no result');
+  const measured = JSON.parse(line.slice('BENCH_BATTLE '.length)) as {
+    lobby: Awaited<ReturnType<typeof import('./bench_battle').benchBattleLobby>>;
+    group: Awaited<ReturnType<typeof import('./bench_battle').benchGroupPlayers>>;
+    question: Awaited<ReturnType<typeof import('./bench_battle').benchOneToOneQuestionTick>>;
+  };
+  {
+    const { tick, users, onlyTime } = measured.lobby;
     rows.push({
       bench: 'battle lobby: a countdown tick (only the time line re-renders)',
       result: `${ms(tick)}${onlyTime ? '' : ', players redrawn'}`,
@@ -608,7 +620,7 @@ async function benchBattle(): Promise<void> {
       target: '< 30 ms',
       met: users < 30,
     });
-    const group = await bench.benchGroupPlayers();
+    const group = measured.group;
     rows.push({
       bench: 'group question page: a "leaderboard" event of 50 players re-renders the players row',
       result: ms(group.leaderboard),
@@ -621,15 +633,13 @@ async function benchBattle(): Promise<void> {
       target: '< 16 ms',
       met: group.waiting < 16,
     });
-    const question = await bench.benchOneToOneQuestionTick();
+    const question = measured.question;
     rows.push({
       bench: "one-to-one question page: a tick of the question's clock (only the time re-renders)",
       result: `${ms(question.tick)}${question.onlyTime ? '' : ', more redrawn'}`,
       target: '< 2 ms',
       met: question.tick < 2 && question.onlyTime,
     });
-  } finally {
-    await vite.close();
   }
 }
 

@@ -84,3 +84,21 @@ describe('LottieAnimation played once', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });
+
+describe('LottieAnimation that cannot play', () => {
+  it.each([
+    ['looping', false],
+    ['played once', true],
+  ])('%s shows its still fallback in its place', async (_, playOnce) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // No frames: nothing the player can show.
+    const empty = { ...short, op: 0 };
+    const view = render(
+      <LottieAnimation animationData={empty} playOnce={playOnce} fallback={<span>still</span>} testId="a" />,
+    );
+    expect(view.getByTestId('a').textContent).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.getByTestId('a').textContent).toBe('still');
+    expect(view.getByTestId('a').dataset['state']).toBe('fallback');
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** How long a play-once animation that cannot load or play holds its place before it counts as done. */
 export const lottieFallbackMs = 1500;
@@ -17,8 +17,24 @@ interface LottieAnimationProps {
    * cannot load or play (`played` false). Never called after the view is removed.
    */
   onComplete?: (played: boolean) => void;
+  /** Shown in the box instead when the animation cannot load or play; without one the box stays empty. */
+  fallback?: ReactNode;
+  /** Called once, at once, when the animation cannot load or play (before `onComplete`'s fallback time). */
+  onFailed?: () => void;
   className?: string;
   testId?: string;
+}
+
+type Player = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<Player> | undefined;
+
+// One load of the player for every animation on a page; a failed load is tried again next time.
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').catch((error: unknown) => {
+    player = undefined;
+    throw error;
+  });
+  return player;
 }
 
 /** A vector animation. The light player has no expression evaluator, so a file can run no code. */
@@ -29,14 +45,19 @@ export function LottieAnimation({
   fill,
   playOnce = false,
   onComplete,
+  fallback,
+  onFailed,
   className,
   testId,
 }: LottieAnimationProps) {
+  const [failed, setFailed] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   // Read when the animation ends, so a new callback on a rerender does not restart the animation.
   const completion = useRef(onComplete);
+  const failure = useRef(onFailed);
   useEffect(() => {
     completion.current = onComplete;
+    failure.current = onFailed;
   });
 
   useEffect(() => {
@@ -58,25 +79,44 @@ export function LottieAnimation({
       clearTimeout(watchdog);
       watchdog = setTimeout(() => complete(false), ms);
     };
-    const completeLater = () => completeAfter(lottieFallbackMs);
+    let failedOnce = false;
+    const completeLater = () => {
+      if (!disposed && !failedOnce) {
+        failedOnce = true;
+        setFailed(true);
+        failure.current?.();
+      }
+      completeAfter(lottieFallbackMs);
+    };
     // Loaded on first use so pages without an animation do not carry the player.
-    void import('lottie-web/build/player/lottie_light')
+    void loadPlayer()
       .then(({ default: lottie }) => {
         if (disposed) return;
-        const anim = lottie.loadAnimation({
-          container: el,
-          renderer: 'svg',
-          loop: !playOnce,
-          autoplay: true,
-          // The player mutates the data it is given; each view gets its own copy.
-          animationData: structuredClone(animationData),
-          rendererSettings: { preserveAspectRatio: fill ? 'none' : 'xMidYMid meet' },
-        });
+        let anim: ReturnType<typeof lottie.loadAnimation>;
+        try {
+          anim = lottie.loadAnimation({
+            container: el,
+            renderer: 'svg',
+            loop: !playOnce,
+            autoplay: true,
+            // The player mutates the data it is given; each view gets its own copy.
+            animationData: structuredClone(animationData),
+            rendererSettings: { preserveAspectRatio: fill ? 'none' : 'xMidYMid meet' },
+          });
+        } catch {
+          completeLater();
+          return;
+        }
         destroy = () => anim.destroy();
-        if (!playOnce) return;
-        anim.addEventListener('complete', () => complete(true));
+        // Data the player reads as no frames at all is no animation.
+        if (typeof anim.totalFrames === 'number' && !(anim.totalFrames > 0)) {
+          completeLater();
+          return;
+        }
         anim.addEventListener('data_failed', completeLater);
         anim.addEventListener('error', completeLater);
+        if (!playOnce) return;
+        anim.addEventListener('complete', () => complete(true));
         // Playback that stalls (or an animation without frames) still ends.
         const seconds = anim.getDuration(false);
         completeAfter(
@@ -96,5 +136,11 @@ export function LottieAnimation({
   }, [animationData, fill, playOnce]);
 
   const style: CSSProperties = { height, width: width ?? (fill ? '100%' : height), maxWidth: '100%' };
+  if (failed && fallback !== undefined)
+    return (
+      <div className={className} style={style} data-testid={testId} data-state="fallback">
+        {fallback}
+      </div>
+    );
   return <div ref={container} className={className} style={style} data-testid={testId} aria-hidden="true" />;
 }

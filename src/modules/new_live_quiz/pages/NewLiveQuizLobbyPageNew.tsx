@@ -8,7 +8,6 @@ import { SharedPref } from '@app/SharedPref';
 import { AppUIConst } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { TintedImage } from '@ui/common_widgets/images';
-import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
@@ -19,7 +18,7 @@ import { battleTexts } from '../helpers/battleTexts';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
 import type { ListenerNewLiveQuizUserModel } from '../models/ListenerNewLiveQuizModels';
 import { BattleAppBar, BattleHeader, BattlePage, battleGradient } from '../widgets/BattleChrome';
-import waiting from '../widgets/animations/waiting_dots.json';
+import { HourglassAnimation } from '../widgets/BattleAnimations';
 import styles from './Lobby.module.css';
 import { battleForLobby } from './useBattle';
 
@@ -307,7 +306,7 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
         </p>
         <StatusLine controller={controller} />
         <div className={styles.hourglass}>
-          <LottieAnimation animationData={waiting} height={40} width={80} />
+          <HourglassAnimation size={40} testId="lobby-hourglass" />
         </div>
         <PokerTable controller={controller} />
         <ShareBlock controller={controller} />

@@ -18,16 +18,20 @@ import {
 } from '../widgets/BattleQuestionBuilders';
 import { NewLiveQuizQuestionPageNew } from './NewLiveQuizQuestionPageNew';
 
-// A player that plays every animation through in its 1.5 s, on the test's clock.
+// A player that plays every animation through in its 1.5 s, on the test's clock, unless told to fail.
+const player = vi.hoisted(() => ({ failing: false }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation: () => ({
-      destroy: () => undefined,
-      getDuration: () => 1.5,
-      addEventListener: (event: string, run: () => void) => {
-        if (event === 'complete') setTimeout(run, 1500);
-      },
-    }),
+    loadAnimation: () => {
+      if (player.failing) throw new Error('cannot read the animation');
+      return {
+        destroy: () => undefined,
+        getDuration: () => 1.5,
+        addEventListener: (event: string, run: () => void) => {
+          if (event === 'complete') setTimeout(run, 1500);
+        },
+      };
+    },
   },
 }));
 
@@ -188,6 +192,20 @@ describe('the outcome', () => {
     expect(outcomeHoldMs(AnswerState.missed)).toBe(1500);
     expect(outcomeHoldMs(AnswerState.correctlyAnswered)).toBe(2250);
     expect(outcomeHoldMs(AnswerState.incorrectlyAnswered)).toBe(2250);
+  });
+
+  it('gives way to the breakdown at once, and once, when its animation cannot load', async () => {
+    player.failing = true;
+    try {
+      const done = vi.fn();
+      render(<RenderLottie state={AnswerState.correctlyAnswered} onDone={done} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(done).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(done).toHaveBeenCalledTimes(1);
+    } finally {
+      player.failing = false;
+    }
   });
 
   it('gives way to the breakdown once, a miss when its animation has played', async () => {

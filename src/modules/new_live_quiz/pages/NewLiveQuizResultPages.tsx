@@ -1,7 +1,5 @@
-import { Suspense } from 'react';
-import { CheckCheck, Hourglass } from 'lucide-react';
-import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import waiting from '../widgets/animations/waiting_dots.json';
+import { memo, Suspense } from 'react';
+import { HourglassAnimation, WaitingBird } from '../widgets/BattleAnimations';
 import waitStyles from './ResultWait.module.css';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
@@ -50,36 +48,43 @@ export function waitingUsersOf(
   }));
 }
 
+const ALERT_ERROR = cdnAssetUrl('app_assets/images/alert_error.png');
+
+// A row redraws only when its own player changes: a new standing touches the rows it changed.
+const WaitingRow = memo(function WaitingRow({
+  picture,
+  name,
+  finished,
+}: {
+  picture: string | undefined;
+  name: string;
+  finished: boolean;
+}) {
+  return (
+    <li className={waitStyles.row} data-finished={finished}>
+      {/* Sized by the style sheet: a list of many rows sets no style of its own per row. */}
+      <img src={picture || ALERT_ERROR} alt="" className={waitStyles.picture} />
+      <span className={waitStyles.name}>{name}</span>
+      <span className={waitStyles.mark}>
+        {finished ? (
+          // The double check mark is drawn by the style sheet: one element a row.
+          <span className={waitStyles.done} data-testid="waiting-done" aria-hidden />
+        ) : (
+          // 24 high, drawn at one and a half times its size.
+          <HourglassAnimation size={36} testId="waiting-hourglass" />
+        )}
+      </span>
+    </li>
+  );
+});
+
 /** Every player with a finished mark, or an hourglass while still playing. */
 export function UserWaitingList({ users }: { users: readonly WaitingUserModel[] }) {
-  const texts = battleTexts();
+  const missing = battleTexts().nameNotFound;
   return (
     <ul className={waitStyles.list} data-testid="waiting-list">
       {users.map((user, i) => (
-        <li key={i} className={waitStyles.row} data-finished={user.finished}>
-          <CachedNetworkImage
-            url={user.picture || cdnAssetUrl('app_assets/images/alert_error.png')}
-            width={36}
-            height={36}
-            fit="cover"
-            className={waitStyles.picture}
-          />
-          <span className={waitStyles.name}>{user.name || texts.nameNotFound}</span>
-          <span className={waitStyles.mark}>
-            {user.finished ? (
-              <span className={waitStyles.done} data-testid="waiting-done">
-                <CheckCheck size={18} color="#fff" />
-              </span>
-            ) : (
-              <Hourglass
-                size={20}
-                color="#fff"
-                className={waitStyles.hourglass}
-                data-testid="waiting-hourglass"
-              />
-            )}
-          </span>
-        </li>
+        <WaitingRow key={i} picture={user.picture} name={user.name || missing} finished={user.finished} />
       ))}
     </ul>
   );
@@ -94,7 +99,7 @@ export const NewLiveQuizResultWaitPage = observer(function NewLiveQuizResultWait
     <BattlePage iconKey={controller?.quizState.data?.iconKey} testId="battle-waiting">
       <BattleAppBar />
       <section className={waitStyles.panel}>
-        <LottieAnimation animationData={waiting} width={150} height={75} />
+        <WaitingBird />
         <p className={waitStyles.title}>{battleTexts().waitingForOthers}</p>
         <UserWaitingList users={waitingUsersOf(controller?.leaderboardState.data)} />
       </section>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '@framework/Rx';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
@@ -74,7 +74,7 @@ export const QuestionTimeBar = observer(function QuestionTimeBar({
 });
 
 /** One player's avatar: the picture on grey, or the error picture when there is none. */
-export function SingleUserAvatar({
+export const SingleUserAvatar = memo(function SingleUserAvatar({
   isLearner,
   picture,
 }: {
@@ -92,20 +92,28 @@ export function SingleUserAvatar({
       />
     </span>
   );
-}
+});
 
-/** One player's tile: the status ring round the avatar, and the rank label above it. */
-export function SingleUserInfo({
-  statuses,
-  isLearner,
-  picture,
-  rank,
-}: {
+interface UserInfoProps {
   statuses: readonly AnswerStateNew[];
   isLearner: boolean;
   picture: string | undefined;
   rank: number;
-}) {
+}
+
+const sameStatuses = (a: readonly AnswerStateNew[], b: readonly AnswerStateNew[]) =>
+  a.length === b.length && a.every((s, i) => s === b[i]);
+
+/**
+ * One player's tile: the status ring round the avatar, and the rank label above it. Each standing
+ * comes as new records, so a tile compares what it shows and redraws only when that changed.
+ */
+export const SingleUserInfo = memo(function SingleUserInfo({
+  statuses,
+  isLearner,
+  picture,
+  rank,
+}: UserInfoProps) {
   return (
     <div className={styles.tile} data-testid={isLearner ? 'player-tile-learner' : 'player-tile'}>
       {showsRank(rank, isLearner) && (
@@ -118,6 +126,15 @@ export function SingleUserInfo({
         <SingleUserAvatar isLearner={isLearner} picture={picture} />
       </div>
     </div>
+  );
+}, sameUserInfo);
+
+function sameUserInfo(a: UserInfoProps, b: UserInfoProps): boolean {
+  return (
+    a.isLearner === b.isLearner &&
+    a.picture === b.picture &&
+    a.rank === b.rank &&
+    sameStatuses(a.statuses, b.statuses)
   );
 }
 
@@ -170,9 +187,15 @@ export function RenderLottie({ state, onDone }: { state: AnswerState | undefined
     done.current = onDone;
   });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const gone = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
   const data = animationOf(state);
   const length = ((data.op - data.ip) / data.fr) * 1000;
+  const finish = () => {
+    if (gone.current) return;
+    gone.current = true;
+    done.current();
+  };
   return (
     <div className={styles.outcome} data-testid="question-outcome-animation" data-state={state}>
       <LottieAnimation
@@ -180,12 +203,14 @@ export function RenderLottie({ state, onDone }: { state: AnswerState | undefined
         width={160}
         height={160}
         playOnce
+        // An animation that cannot load gives way to the breakdown at once.
+        onFailed={finish}
         onComplete={(played) => {
           if (!played) {
-            done.current();
+            finish();
             return;
           }
-          timer.current = setTimeout(() => done.current(), Math.max(0, outcomeHoldMs(state) - length));
+          timer.current = setTimeout(finish, Math.max(0, outcomeHoldMs(state) - length));
         }}
       />
     </div>

@@ -48,15 +48,21 @@ describe('the match ring', () => {
 });
 
 describe('the status ring', () => {
-  it('draws one arc per question in its outcome colour', () => {
+  it('draws each question in its outcome colour, one path a colour holding all its arcs', () => {
     render(
       <QuestionStatusRing
         statuses={[S.correctlyAnswered, S.incorrectlyAnswered, S.missed, S.unattended, S.correctlyAnswered]}
       />,
     );
-    const strokes = [...screen.getByTestId('status-ring').querySelectorAll('path')].map((p) =>
+    const paths = [...screen.getByTestId('status-ring').querySelectorAll('path')].map((p) => [
       p.getAttribute('stroke'),
-    );
-    expect(strokes).toEqual(['#00C48C', '#FF3131', '#292D38', '#9E9E9E', '#00C48C']);
+      (p.getAttribute('d')?.match(/M /g) ?? []).length,
+    ]);
+    expect(paths).toEqual([
+      ['#00C48C', 2],
+      ['#FF3131', 1],
+      ['#292D38', 1],
+      ['#9E9E9E', 1],
+    ]);
   });
 });

@@ -1,7 +1,13 @@
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import { profileAvatarNames, profileAvatarUrl } from '../helpers/matchFinderPlayers';
 import type { AnswerStateNew } from '../models/AnswerStateNew';
-import { arcPath, avatarProgressArc, questionStatusArcs, ringPlaces } from './battlePainters';
+import {
+  arcPath,
+  arcPathsByColor,
+  avatarProgressArc,
+  questionStatusArcs,
+  ringPlaces,
+} from './battlePainters';
 import styles from './MatchRing.module.css';
 
 export interface FindingMatchRotatingWidgetData {
@@ -112,7 +118,7 @@ export function FindingMatchRotatingWidget({
   );
 }
 
-/** A player's outcomes as arcs round the avatar (52 by 52 on the question pages). */
+/** A player's outcomes as arcs round the avatar (52 by 52 on the question pages), one path a colour. */
 export function QuestionStatusRing({
   statuses,
   size = 52,
@@ -123,15 +129,8 @@ export function QuestionStatusRing({
   const r = size / 2 - 2;
   return (
     <svg className={styles.overlay} viewBox={`0 0 ${size} ${size}`} data-testid="status-ring" aria-hidden>
-      {questionStatusArcs(statuses).map((arc, i) => (
-        <path
-          key={i}
-          d={arcPath(size / 2, size / 2, r, arc)}
-          stroke={arc.color}
-          strokeWidth={4}
-          strokeLinecap="round"
-          fill="none"
-        />
+      {arcPathsByColor(size / 2, size / 2, r, questionStatusArcs(statuses)).map(([color, d]) => (
+        <path key={color} d={d} stroke={color} strokeWidth={4} strokeLinecap="round" fill="none" />
       ))}
     </svg>
   );

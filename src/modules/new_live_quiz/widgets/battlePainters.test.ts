@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import { AnswerStateNew as S } from '../models/AnswerStateNew';
-import { arcPath, avatarProgressArc, questionStatusArcs, ringPlaces } from './battlePainters';
+import {
+  arcPath,
+  arcPathsByColor,
+  avatarProgressArc,
+  questionStatusArcs,
+  ringPlaces,
+} from './battlePainters';
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
@@ -28,6 +34,15 @@ describe('the question status ring', () => {
     ['one', [S.incorrectlyAnswered], '#FF3131'],
   ])('draws a full circle for %s', (_case, statuses, color) => {
     expect(questionStatusArcs(statuses)).toEqual([{ start: 0, sweep: 360, color }]);
+  });
+});
+
+describe("the ring's paths", () => {
+  it('draws one path per colour, in the order the colours first come', () => {
+    const arcs = questionStatusArcs([S.correctlyAnswered, S.missed, S.correctlyAnswered, S.unattended]);
+    const paths = arcPathsByColor(26, 26, 24, arcs);
+    expect(paths.map(([color]) => color)).toEqual(['#00C48C', '#292D38', '#9E9E9E']);
+    expect(paths[0]![1]).toBe(`${arcPath(26, 26, 24, arcs[0]!)} ${arcPath(26, 26, 24, arcs[2]!)}`);
   });
 });
 

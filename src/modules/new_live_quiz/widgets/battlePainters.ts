@@ -60,6 +60,20 @@ export function arcPath(
   return `M ${point(cx, cy, r, start)} A ${r} ${r} 0 ${large} 1 ${point(cx, cy, r, start + sweep)}`;
 }
 
+/**
+ * The ring's arcs as one path per colour, in the order the colours first appear: a ring of many
+ * questions draws as a few elements, not one a question.
+ */
+export function arcPathsByColor(cx: number, cy: number, r: number, arcs: readonly Arc[]): [string, string][] {
+  const paths = new Map<string, string[]>();
+  for (const arc of arcs) {
+    const list = paths.get(arc.color) ?? [];
+    list.push(arcPath(cx, cy, r, arc));
+    paths.set(arc.color, list);
+  }
+  return [...paths].map(([color, parts]) => [color, parts.join(' ')]);
+}
+
 /** Offsets of one face from the edges of the ring's square. */
 export type RingPlace = Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>;
 

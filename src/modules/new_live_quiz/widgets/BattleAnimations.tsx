@@ -1,0 +1,32 @@
+import { Bird, Hourglass } from 'lucide-react';
+import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import bird from './animations/bird_waiting.json';
+import hourglass from './animations/hourglass.json';
+import styles from './BattleAnimations.module.css';
+
+/** The bird that waits with the learner for the others; a still bird where it cannot play. */
+export function WaitingBird() {
+  return (
+    <LottieAnimation
+      animationData={bird}
+      width={150}
+      height={100}
+      className={styles.centred}
+      testId="waiting-bird"
+      fallback={<Bird size={64} color="#fff" className={styles.still} />}
+    />
+  );
+}
+
+/** The turning hourglass of one still playing, `size` square; a still hourglass where it cannot play. */
+export function HourglassAnimation({ size, testId }: { size: number; testId?: string }) {
+  return (
+    <LottieAnimation
+      animationData={hourglass}
+      width={size}
+      height={size}
+      testId={testId}
+      fallback={<Hourglass size={Math.round(size * 0.7)} color="#fff" className={styles.still} />}
+    />
+  );
+}
