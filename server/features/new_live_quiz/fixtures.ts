@@ -343,7 +343,12 @@ export const richBattleQuestions: BattleQuestion[] = [
     type: 'math',
     question_type: 'integer',
     has_passage: false,
-    options: [{ id: 110, option_text: '144', hindi_option_text: '144', correct_answer: 'Y' }],
+    // The battle pages ask it with choices; the solutions show it as the number answer it is.
+    options: [
+      { id: 110, option_text: '124', hindi_option_text: '124', correct_answer: 'N' },
+      { id: 111, option_text: '144', hindi_option_text: '144', correct_answer: 'Y' },
+      { id: 112, option_text: '164', hindi_option_text: '164', correct_answer: 'N' },
+    ],
     description: '$12^2 = 144$',
     hindi_description: '$12^2 = 144$',
     xp: 3,
@@ -355,8 +360,8 @@ const answering = (afterMs: number, ...chosen: (number[] | null)[]) =>
 
 /** The host and five more: with the learner seven, so one of them finds no seat. */
 export const crowdPlayers: SimulatedPlayer[] = [
-  { ...simulatedPlayers[0]!, answers: answering(1200, [0], [1], [0], [0]) },
-  { ...simulatedPlayers[1]!, joinsAfterMs: 400, answers: answering(2000, [1], [1], [1], [0]) },
+  { ...simulatedPlayers[0]!, answers: answering(1200, [0], [1], [0], [1]) },
+  { ...simulatedPlayers[1]!, joinsAfterMs: 400, answers: answering(2000, [1], [1], [1], [1]) },
   { ...simulatedPlayers[2]!, joinsAfterMs: 800, answers: answering(2500, [0], [0], [1], null) },
   {
     id: 9104,
@@ -364,7 +369,7 @@ export const crowdPlayers: SimulatedPlayer[] = [
     picture: avatarPicture(4),
     level: 2,
     joinsAfterMs: 1200,
-    answers: answering(1800, [2], [1], [1], [0]),
+    answers: answering(1800, [2], [1], [1], [1]),
   },
   {
     id: 9105,
@@ -372,7 +377,7 @@ export const crowdPlayers: SimulatedPlayer[] = [
     picture: null,
     level: 1,
     joinsAfterMs: 1600,
-    answers: answering(2200, [0], [2], [0], [0]),
+    answers: answering(2200, [0], [2], [0], [2]),
   },
   {
     id: 9106,
