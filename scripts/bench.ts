@@ -33,7 +33,7 @@ import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
 import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
-import { benchBrowser } from './bench_browser';
+import { benchBrowser, browserParts, type BrowserPart } from './bench_browser';
 import { benchCatalogueView } from './bench_catalogue';
 import { benchClassMediaInBrowser } from './bench_class_media';
 import { benchMockTestInBrowser } from './bench_mock_test';
@@ -734,6 +734,12 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['file-cache', benchFileCache],
   ['images', benchImageViews, true],
   ['browser', inBrowser(benchBrowser), true],
+  // Each part of the browser rows on its own: browser-first-screen, browser-use, browser-lighthouse, browser-relaunch.
+  ...browserParts.map((part: BrowserPart): [string, () => unknown, boolean] => [
+    `browser-${part}`,
+    inBrowser((dist, port, into) => benchBrowser(dist, port, into, [part])),
+    true,
+  ]),
   ['mock-test-browser', inBrowser(benchMockTestInBrowser), true],
   ['omr', inBrowser(benchOmrSheetInBrowser), true],
   ['results', inBrowser(benchResultsInBrowser), true],

@@ -267,14 +267,32 @@ async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
 export const bootupRow = (app: number, bare: number): BenchRow =>
   ratioRow('JS boot-up time (Lighthouse, 4× CPU)', { app, bare }, ms, 2);
 
-/** The browser rows: `appDist` is the app built with its own config and a manifest. */
-export async function benchBrowser(appDist: string, port: number, rows: BenchRow[]): Promise<void> {
+/** The parts of the browser rows, each a section of its own in `npm run bench` (see bench.ts). */
+export type BrowserPart = 'first-screen' | 'use' | 'lighthouse' | 'relaunch';
+export const browserParts: readonly BrowserPart[] = ['first-screen', 'use', 'lighthouse', 'relaunch'];
+
+/**
+ * The browser rows (all parts, or those named): `appDist` is the app built with its own config and
+ * a manifest.
+ */
+export async function benchBrowser(
+  appDist: string,
+  port: number,
+  rows: BenchRow[],
+  parts: readonly BrowserPart[] = browserParts,
+): Promise<void> {
   const bareDist = bareDistBeside(appDist);
   await buildBarePage(bareDist);
-  await chunkRows(appDist, bareDist, rows);
-  await firstScreenRows(appDist, bareDist, port, rows);
-  await interactionRows(appDist, bareDist, port, rows);
+  if (parts.includes('first-screen')) {
+    await chunkRows(appDist, bareDist, rows);
+    await firstScreenRows(appDist, bareDist, port, rows);
+  }
+  if (parts.includes('use')) await interactionRows(appDist, bareDist, port, rows);
+  if (parts.includes('lighthouse')) await lighthouseRows(appDist, bareDist, port, rows);
+  if (parts.includes('relaunch')) await relaunchRows(appDist, port, rows);
+}
 
+async function lighthouseRows(appDist: string, bareDist: string, port: number, rows: BenchRow[]) {
   const { app: appLighthouse, bare: bareLighthouse } = await runLighthouse(appDist, bareDist, port);
   rows.push(
     {
@@ -293,7 +311,10 @@ export async function benchBrowser(appDist: string, port: number, rows: BenchRow
     { bench: 'the same, bare page', result: `${(bareLighthouse.lcpMs / 1000).toFixed(2)} s`, target: '' },
     bootupRow(appLighthouse.bootupMs, bareLighthouse.bootupMs),
   );
+}
 
+/** A signed-in learner's relaunches, then the cache box's opening in the same browser. */
+async function relaunchRows(appDist: string, port: number, rows: BenchRow[]) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const { relaunch, cache } = await served(appDist, port, async (baseURL) => {

@@ -1,6 +1,6 @@
 // The bench rows of use after the start: a tab tap, a card opening its page and a long list
 // scrolled, each timed in the app and in the bare page of the same shape, side by side at 4× CPU.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { signInSampleLearner } from '../../e2e/sign_in_steps';
 import { ms, pick, ratioRow, sideBySide, type BenchRow, type Side } from './harness';
 
@@ -44,13 +44,24 @@ const scrollAndCountDropped = (list: string) => `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-/** Resolves once no request has started for `quietMs`: what a tab or page loads has come. */
-async function settle(page: Page, quietMs = 1_500): Promise<void> {
-  let last = Date.now();
-  const seen = () => (last = Date.now());
+// A stream (a live class's playlist asked for again every second, its segments) never goes quiet;
+// it is not what a tab or page loads.
+const streaming = (request: Request) =>
+  request.resourceType() === 'media' || /\.(m3u8|ts|m4s)(\?|$)/.test(new URL(request.url()).pathname);
+
+/**
+ * Resolves once no request but a stream's has started for `quietMs`, or after `limitMs` at most:
+ * what a tab or page loads has come.
+ */
+async function settle(page: Page, quietMs = 1_500, limitMs = 15_000): Promise<void> {
+  const start = Date.now();
+  let last = start;
+  const seen = (request: Request) => {
+    if (!streaming(request)) last = Date.now();
+  };
   page.on('request', seen);
   try {
-    while (Date.now() - last < quietMs) await page.waitForTimeout(250);
+    while (Date.now() - last < quietMs && Date.now() - start < limitMs) await page.waitForTimeout(250);
   } finally {
     page.off('request', seen);
   }
