@@ -40,7 +40,7 @@ async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
 async function secondPhone(
   browser: Browser,
   baseURL: string,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 360, height: 720 },
@@ -49,6 +49,12 @@ async function secondPhone(
     hasTouch: true,
   });
   const page = await context.newPage();
+  // The fixtures watch the first phone's console; this one's errors are kept for the test to read.
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   await serveMissingAssets(page);
   const kavya = fixtureLearners.reader;
   await signInOnDevice(page, kavya.token, {
@@ -64,7 +70,7 @@ async function secondPhone(
   // Her home shell opens on current affairs; the Battles card is on the Test tab.
   await page.getByTestId('room-page').getByTestId('room-tab-testseries').click();
   await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
-  return { context, page };
+  return { context, page, errors };
 }
 
 /** The carousel's centred card: its kind, its title, whether it stands in the middle, its border colour. */
@@ -319,6 +325,7 @@ test.describe('a group battle of two learners', () => {
         await expect(cards.nth(2)).toContainText('rivers');
         await shot(page, testInfo, 'solutions-en');
       });
+      expect(other.errors, "the second phone's console errors and page errors").toEqual([]);
     } finally {
       await other.context.close();
     }
