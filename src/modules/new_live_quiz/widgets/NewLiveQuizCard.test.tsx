@@ -10,8 +10,8 @@ import { deferred } from '../../../test/deferred';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewLiveQuizBottomsheetController } from '../controller/NewLiveQuizBottomsheetController';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
-import { filterCodeBox, pageOf, startNowOpensOneToOne, typeIntoCode } from './battlesCardRules';
-import NewLiveQuizCard, { cardScale } from './NewLiveQuizCard';
+import { cardScale, filterCodeBox, pageOf, startNowOpensOneToOne, typeIntoCode } from './battlesCardRules';
+import NewLiveQuizCard from './NewLiveQuizCard';
 
 const contract = withContractServer();
 

@@ -11,6 +11,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { NewLiveQuizCardController } from '../controller/NewLiveQuizCardController';
 import { battleTexts } from '../helpers/battleTexts';
 import {
+  cardScale,
   CODE_LENGTH,
   codeBoxKinds,
   filterCodeBox,
@@ -19,8 +20,6 @@ import {
   typeIntoCode,
 } from './battlesCardRules';
 import styles from './NewLiveQuizCard.module.css';
-
-export { startNowOpensOneToOne };
 
 /** The carousel opens here: far from 0, so the learner can swipe left as long as right. */
 const INITIAL_PAGE = 1001;
@@ -31,11 +30,6 @@ const SETTLE_MS = 120;
 
 const usersCircle = cdnAssetUrl('app_assets/svg/users_circle.svg');
 const thunderVs = cdnAssetUrl('app_assets/svg/thunder_vs.svg');
-
-/** Scale of the card at `index` about its centre: 1 in the middle, 0.75 for the half-shown neighbours. */
-export function cardScale(index: number, currentPage: number): number {
-  return Math.max(0, 1 - 0.25 * Math.abs(index - currentPage));
-}
 
 function LearnerPicture({ size, testId }: { size: number; testId: string }) {
   const fallback = (

@@ -28,6 +28,11 @@ export function startNowOpensOneToOne(currentPage: number): boolean {
   return Math.abs(currentPage) % 2 !== 0;
 }
 
+/** Scale of the card at `index` about its centre: 1 in the middle, 0.75 for the half-shown neighbours. */
+export function cardScale(index: number, currentPage: number): number {
+  return Math.max(0, 1 - 0.25 * Math.abs(index - currentPage));
+}
+
 // Less than this off a whole page is that page: scroll positions come in device pixels.
 const WHOLE = 0.005;
 
