@@ -191,11 +191,20 @@ test.describe('with a connection that drops on the second question', () => {
     test.setTimeout(90_000);
     await openHome(page, 'hi');
     const card = page.getByTestId('battles-card');
+    // A swipe brings "Compete with friends" to the middle of the carousel.
+    const carousel = card.getByTestId('battle-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width / 2, 0);
+    await expect(card.locator('[data-testid="battle-card-group"][data-selected="true"]')).toBeVisible();
     await card.getByRole('button', { name: 'शुरू करें' }).click();
     const sheet = page.getByTestId('battle-create-sheet');
-    await sheet.getByTestId('battle-subject').selectOption('11');
-    await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
-    await sheet.getByTestId('battle-topic').selectOption('111');
+    // The sheet chooses the first subject and its first topic by itself.
+    await expect(sheet.getByTestId('battle-subject')).toHaveAttribute('data-value', '11', {
+      timeout: 10_000,
+    });
+    await expect(sheet.getByTestId('battle-topic')).toHaveAttribute('data-value', '111', { timeout: 10_000 });
     await sheet.getByRole('button', { name: 'आगे बढ़ें' }).click();
     const lobby = page.getByTestId('battle-lobby');
     await expect(lobby.getByTestId('lobby-start')).toHaveText('होस्ट द्वारा क्विज शुरू करने की प्रतीक्षा करें', {

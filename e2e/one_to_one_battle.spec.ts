@@ -39,20 +39,25 @@ async function startInstantQuiz(
   testInfo?: TestInfo,
 ) {
   const card = page.getByTestId('battles-card');
-  await card.getByRole('button', { name: texts.slide }).click();
+  // "Instant Quiz" stands in the middle of the carousel as the card opens.
+  await expect(card.locator('[data-testid="battle-card-one-to-one"][data-selected="true"]')).toContainText(
+    texts.slide,
+  );
   await card.getByRole('button', { name: texts.start }).click();
   const sheet = page.getByTestId('battle-one-to-one-sheet');
-  await sheet.getByTestId('battle-subject').selectOption('11');
-  if (topic) {
-    await expect(sheet.getByTestId('battle-topic').locator('option')).toHaveCount(3);
-    await sheet.getByTestId('battle-topic').selectOption(topic);
-  } else {
-    // The sheet chooses the subject's first topic once its topics arrive.
-    await expect(sheet.getByTestId('battle-topic')).toHaveValue('111');
+  // The sheet chooses the first subject and its first topic by itself.
+  await expect(sheet.getByTestId('battle-subject')).toHaveAttribute('data-value', '11', { timeout: 10_000 });
+  await expect(sheet.getByTestId('battle-topic')).toHaveAttribute('data-value', '111', { timeout: 10_000 });
+  if (topic && topic !== '111') {
+    await sheet.getByTestId('battle-topic').getByTestId('dropdown-button').click();
+    await page.getByTestId('dropdown-menu').getByRole('option', { name: topicNames[topic] }).click();
+    await expect(sheet.getByTestId('battle-topic')).toHaveAttribute('data-value', topic);
   }
   if (testInfo) await shot(page, testInfo, `sheet-${texts === hindi ? 'hi' : 'en'}`);
   await sheet.getByRole('button', { name: texts.go }).click();
 }
+
+const topicNames: Record<string, string> = { '111': 'भारतीय इतिहास', '112': 'भूगोल' };
 
 const english = { slide: /Instant Quiz/, start: 'Start Now', go: 'Continue' };
 const hindi = { slide: /1:1 क्विज़/, start: 'शुरू करें', go: 'आगे बढ़ें' };
