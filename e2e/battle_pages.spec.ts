@@ -485,12 +485,27 @@ test.describe('when creating a battle is refused', () => {
     await openHome(page);
     const sheet = await openGroupSheet(page);
     await expectChoice(sheet, '11', '111');
-    await sheet.getByRole('button', { name: english.go }).dblclick();
+    // The server's answer waits until the presses during the creation have been made.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v3/multiplayer/create-quiz', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const go = sheet.getByTestId('battle-continue');
+    await go.dblclick();
+    await expect(sheet.getByTestId('battle-continue-progress')).toBeVisible();
+    await go.dispatchEvent('click');
+    await expect.poll(() => creations.count).toBe(1);
+    await shot(page, testInfo, 'creation-running-en');
+    release();
     const bar = page.getByTestId('snackbar-bar');
     await expect(bar).toContainText("Can't create quiz", { timeout: 10_000 });
     await expect(bar).toContainText('Battles are closed for today');
+    await expect(bar).toBeInViewport({ ratio: 1 });
     await shot(page, testInfo, 'creation-refused-en');
     await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('battle-continue-progress')).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).not.toBe('/new_live_quiz_lobby_page');
     expect(creations.count).toBe(1);
   });
@@ -515,6 +530,7 @@ test.describe('when the share link fails', () => {
     const bar = page.getByTestId('snackbar-bar');
     await expect(bar.getByTestId('snack-icon-failure')).toBeVisible({ timeout: 10_000 });
     await expect(bar).toContainText('कुछ गलत हो गया');
+    await expect(bar).toBeInViewport({ ratio: 1 });
     expect(await sharedTexts(page)).toEqual([]);
     await shot(page, testInfo, 'share-failed-hi');
   });
