@@ -38,13 +38,16 @@ import {
 } from '../models/ListenerNewLiveQuizModels';
 import { BattleSound, playBattleSound } from './battleSounds';
 import {
+  closeBattleSocket,
   ConnectionWatch,
   DelayedSteps,
   flaggedIds,
   keepAliveCountdown,
   loadBattleSolutions,
+  openBattleSocket,
   questionOptions,
   submitAction,
+  watchStage,
 } from './battleShared';
 import { Countdown } from './Countdown';
 import { AnswerState, QuizStage } from './QuizStage';
@@ -139,40 +142,32 @@ export class NewLiveQuizNewController extends AppBaseController {
   override onInit(): void {
     this.update();
     this.openSocket();
-    // Entry actions run after the handler that moved the stage has returned.
-    this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
-      queueMicrotask(() => {
-        if (!this.isClosed) this.onStageEntered();
-      }),
-    );
+    this.quizStageSubscription = watchStage(this.currentQuizStage, this, () => this.onStageEntered());
     super.onInit();
   }
 
   private openSocket(): void {
-    const helper = this.makeSocket();
-    helper.connect();
-    this.lobbySocketHelper = helper;
-    this.connection.start();
-    this.initializeListeners();
-    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
-      if (this.isClosed) return;
-      this.update();
-      if (this.quizState.currentViewState !== ViewState.loaded) this.connection.status(status);
-      if (status === SocketConnectionStatus.connected) this.actionOnConnection();
-    });
-  }
-
-  private closeSocket(): void {
-    this.socketStatusSubscription?.();
-    this.socketStatusSubscription = undefined;
-    this.lobbySocketHelper?.disconnect();
-    this.lobbySocketHelper?.dispose();
+    this.socketStatusSubscription = openBattleSocket(
+      this.makeSocket,
+      this.connection,
+      (helper) => {
+        this.lobbySocketHelper = helper;
+        this.initializeListeners();
+      },
+      (status) => {
+        if (this.isClosed) return;
+        this.update();
+        if (this.quizState.currentViewState !== ViewState.loaded) this.connection.status(status);
+        if (status === SocketConnectionStatus.connected) this.actionOnConnection();
+      },
+    );
   }
 
   /** The socket stops trying; the page offers Retry. */
   private onConnectionFailed(): void {
     if (this.isClosed || this.quizState.currentViewState === ViewState.loaded) return;
-    this.closeSocket();
+    closeBattleSocket(this.lobbySocketHelper, this.socketStatusSubscription);
+    this.socketStatusSubscription = undefined;
     this.lobbySocketHelper = undefined;
     this.quizState.updateDataAndState(undefined, ViewState.failure);
     this.update();

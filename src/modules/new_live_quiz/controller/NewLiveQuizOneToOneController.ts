@@ -26,13 +26,16 @@ import {
 } from '../models/ListenerNewLiveQuizModels';
 import { BattleSound, playBattleSound } from './battleSounds';
 import {
+  closeBattleSocket,
   ConnectionWatch,
   DelayedSteps,
   flaggedIds,
   keepAliveCountdown,
   loadBattleSolutions,
+  openBattleSocket,
   questionOptions,
   submitAction,
+  watchStage,
 } from './battleShared';
 import { Countdown } from './Countdown';
 import { NewLiveQuiz321PageArguments, NewLiveQuizNewController } from './NewLiveQuizNewController';
@@ -145,37 +148,33 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
 
   override onInit(): void {
     this.openSocket();
-    // Entry actions run after the handler that moved the stage has returned.
-    this.quizStageSubscription = this.currentQuizStage.stream.subscribe(() =>
-      queueMicrotask(() => {
-        if (!this.isClosed) this.onStageEntered();
-      }),
-    );
+    this.quizStageSubscription = watchStage(this.currentQuizStage, this, () => this.onStageEntered());
     super.onInit();
   }
 
   private openSocket(): void {
-    const helper = this.makeSocket();
-    helper.connect();
-    this.oneToOneSocketHelper = helper;
-    this.connection.start();
-    this.initializeListeners();
-    this.socketStatusSubscription = helper.connectionStatusStream.listen((status) => {
-      if (this.isClosed) return;
-      this.connection.status(status);
-      if (status === SocketConnectionStatus.connected) {
-        this.connection.arrived();
-        this.actionOnConnection();
-      }
-    });
+    this.socketStatusSubscription = openBattleSocket(
+      this.makeSocket,
+      this.connection,
+      (helper) => {
+        this.oneToOneSocketHelper = helper;
+        this.initializeListeners();
+      },
+      (status) => {
+        if (this.isClosed) return;
+        this.connection.status(status);
+        if (status === SocketConnectionStatus.connected) {
+          this.connection.arrived();
+          this.actionOnConnection();
+        }
+      },
+    );
   }
 
   private onConnectionFailed(): void {
     if (this.isClosed) return;
-    this.socketStatusSubscription?.();
+    closeBattleSocket(this.oneToOneSocketHelper, this.socketStatusSubscription);
     this.socketStatusSubscription = undefined;
-    this.oneToOneSocketHelper?.disconnect();
-    this.oneToOneSocketHelper?.dispose();
     this.oneToOneSocketHelper = undefined;
     this.connectionFailed = true;
     this.update();

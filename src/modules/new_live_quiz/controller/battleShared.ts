@@ -3,7 +3,9 @@ import type { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
 import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
 import { AppSettings } from '@platform/AppSettings';
+import type { EnumListenerAndCacher } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
+import type { BattleSocketConnection } from '../helpers/NewLiveQuizLobbySocketHelper';
 import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import {
   EmitterNewLiveQuizUserResponseMultiModel,
@@ -79,6 +81,47 @@ export class ConnectionWatch {
     this.stop();
     this.onFail();
   }
+}
+
+/** Runs `entered` after each change of the stage, once the handler that moved it has returned. */
+export function watchStage<E extends string>(
+  stage: EnumListenerAndCacher<E>,
+  c: { readonly isClosed: boolean },
+  entered: () => void,
+): () => void {
+  return stage.stream.subscribe(() =>
+    queueMicrotask(() => {
+      if (!c.isClosed) entered();
+    }),
+  );
+}
+
+/**
+ * Opens a battle's socket: connects it, starts the connection watch, lets `register` keep it and
+ * add its listeners, then hands every connection status to `onStatus`. Returns the end of the
+ * status subscription.
+ */
+export function openBattleSocket<H extends BattleSocketConnection>(
+  make: () => H,
+  watch: ConnectionWatch,
+  register: (helper: H) => void,
+  onStatus: (status: SocketConnectionStatus) => void,
+): () => void {
+  const helper = make();
+  helper.connect();
+  watch.start();
+  register(helper);
+  return helper.connectionStatusStream.listen(onStatus);
+}
+
+/** Ends a battle socket's status subscription, then disconnects and disposes it. */
+export function closeBattleSocket(
+  helper: BattleSocketConnection | undefined,
+  unsubscribe?: () => void,
+): void {
+  unsubscribe?.();
+  helper?.disconnect();
+  helper?.dispose();
 }
 
 /** The inactivity countdown from 120 s: one warning at 10 s left, then `onEnd`. */

@@ -32,11 +32,10 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../widgets/BattleChrome';
-import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import {
   BattleOptionView,
   FloatingLanguageButton,
-  optionTag,
+  switchQuestionLanguage,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
@@ -345,19 +344,7 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   const question = controller.questionState.data;
   if (!question) return null;
   if (controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage) {
-    return (
-      <BattleOptionView
-        tag={optionTag(question.id, controller.currentQuizLanguage)}
-        // The option view works on the controller's very list, so a tap keeps its controller.
-        options={controller.selectedOptions}
-        questionType={question.parsedQuestionType}
-        format={question.renderFormat}
-        onChange={(options) => {
-          controller.keepAliveUser();
-          controller.onClickOption(options);
-        }}
-      />
-    );
+    return <BattleOptionView controller={controller} question={question} />;
   }
   const state = learnerOutcome(controller.leaderboardState.data, SharedPref.userID, question.index);
   return (
@@ -400,14 +387,7 @@ const QuestionBody = observer(function QuestionBody({
       {controller.allowedQuizLanguage === QuizLanguage.all && (
         <FloatingLanguageButton
           language={controller.currentQuizLanguage}
-          onTap={() => {
-            controller.keepAliveUser();
-            Get.delete(NewOptionBuilderController, {
-              tag: optionTag(question.id, controller.currentQuizLanguage),
-              force: true,
-            });
-            controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
-          }}
+          onTap={() => switchQuestionLanguage(controller, question)}
         />
       )}
       {inQuestion && <QuestionButtons onSkip={controller.onSkip(true)} onSubmit={controller.onSubmit} />}

@@ -4,8 +4,6 @@ import { useBackHandler } from '@framework/useController';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
-import { Get } from '@framework/Registry';
-import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { battleBackHandler, showKickWarningSheet } from '../widgets/BattleSheets';
 import type { NewLiveQuizNewController } from '../controller/NewLiveQuizNewController';
@@ -13,7 +11,7 @@ import { AnswerState, QuizStage } from '../controller/QuizStage';
 import {
   BattleOptionView,
   FloatingLanguageButton,
-  optionTag,
+  switchQuestionLanguage,
   QuestionButtons,
   QuestionContent,
   QuestionTimeBar,
@@ -63,19 +61,7 @@ const StageArea = observer(function StageArea({ controller }: { controller: NewL
   if (!question) return null;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
   if (controller.currentQuizStage.currentValue === QuizStage.questionPage) {
-    return (
-      <BattleOptionView
-        tag={optionTag(question.id, controller.currentQuizLanguage)}
-        // The option view works on the controller's very list, so a tap keeps its controller.
-        options={controller.selectedOptions}
-        questionType={question.parsedQuestionType}
-        format={question.renderFormat}
-        onChange={(options) => {
-          controller.keepAliveUser();
-          controller.onClickOption(options);
-        }}
-      />
-    );
+    return <BattleOptionView controller={controller} question={question} />;
   }
   const state: AnswerState | undefined = controller.answerStates[(question.index ?? 1) - 1];
   return (
@@ -121,14 +107,7 @@ const QuestionBody = observer(function QuestionBody({
       {controller.allowedQuizLanguage === QuizLanguage.all && (
         <FloatingLanguageButton
           language={controller.currentQuizLanguage}
-          onTap={() => {
-            controller.keepAliveUser();
-            Get.delete(NewOptionBuilderController, {
-              tag: optionTag(question.id, controller.currentQuizLanguage),
-              force: true,
-            });
-            controller.changeQuizCurrentLanguage(hindi ? QuizLanguage.english : QuizLanguage.hindi);
-          }}
+          onTap={() => switchQuestionLanguage(controller, question)}
         />
       )}
       {inQuestion && (

@@ -4,7 +4,9 @@ import type { Rx } from '@framework/Rx';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
+import { Get } from '@framework/Registry';
 import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
+import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import { OptionView, type NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { OptionBuilderStyle } from '@ui/common_widgets/options/OptionBuilderStyle';
 import { EdgeInsetsHelper } from '@ui/edge_insets_helper';
@@ -268,33 +270,59 @@ export function optionTag(questionId: number | undefined, language: QuizLanguage
   return `For Question ${questionId ?? 'null'} ${enumToString(QuizLanguage, language)}`;
 }
 
-/** The open question's options in the kit's option view; every change of selection is passed on. */
+/** What the question pages' shared pieces need of either battle's controller. */
+export interface BattleQuestionController {
+  readonly selectedOptions: NewOptionModel[];
+  readonly currentQuizLanguage: QuizLanguage;
+  keepAliveUser(): void;
+  onClickOption(options: NewOptionModel[]): void;
+  changeQuizCurrentLanguage(language: QuizLanguage): void;
+}
+
+/**
+ * The open question's options in the kit's option view, under the question's and language's tag.
+ * The view works on the controller's very list, so a tap keeps its controller; every change of
+ * selection restarts the inactivity countdown and is passed on.
+ */
 export function BattleOptionView({
-  tag,
-  options,
-  questionType,
-  format,
-  onChange,
+  controller,
+  question,
 }: {
-  tag: string;
-  options: NewOptionModel[];
-  questionType: QuestionType;
-  format: TextRenderFormat;
-  onChange: (options: NewOptionModel[]) => void;
+  controller: BattleQuestionController;
+  question: ListenerNewLiveQuizQuestionModel;
 }) {
+  const tag = optionTag(question.id, controller.currentQuizLanguage);
   return (
     <div className={questionStyles.options}>
       <NewOptionBuilder
         key={tag}
         controllerTag={tag}
-        options={options}
-        questionType={questionType}
-        textRenderFormat={format}
+        options={controller.selectedOptions}
+        questionType={question.parsedQuestionType}
+        textRenderFormat={question.renderFormat}
         style={commonOptionStyle()}
         rowTestId="battle-option"
-        callback={(list) => onChange(list)}
+        callback={(list) => {
+          controller.keepAliveUser();
+          controller.onClickOption(list);
+        }}
       />
     </div>
+  );
+}
+
+/** The language button's press: the option view under the current tag goes, the other language comes. */
+export function switchQuestionLanguage(
+  controller: BattleQuestionController,
+  question: ListenerNewLiveQuizQuestionModel,
+): void {
+  controller.keepAliveUser();
+  Get.delete(NewOptionBuilderController, {
+    tag: optionTag(question.id, controller.currentQuizLanguage),
+    force: true,
+  });
+  controller.changeQuizCurrentLanguage(
+    controller.currentQuizLanguage === QuizLanguage.hindi ? QuizLanguage.english : QuizLanguage.hindi,
   );
 }
 
