@@ -19,5 +19,21 @@ export const iconsSlice = defineSlice('icons', () => ({
       file_url: '/app_assets/images/grid.png',
       png_file_url: null,
     },
+    // The battle subjects' keys.
+    gk: {
+      meta: { primary: ['#2e7d32', '1'], secondary: ['#81c784', '1'] },
+      file_url: '/app_assets/images/india.png',
+      png_file_url: '/app_assets/images/india.png',
+    },
+    maths: {
+      meta: { primary: ['#ef6c00', '1'], secondary: ['#ffb74d', '1'] },
+      file_url: '/app_assets/images/graph_bar.png',
+      png_file_url: '/app_assets/images/graph_bar.png',
+    },
+    reasoning: {
+      meta: { primary: ['#6a1b9a', '1'], secondary: ['#ba68c8', '1'] },
+      file_url: '/app_assets/images/challenge_target.png',
+      png_file_url: '/app_assets/images/challenge_target.png',
+    },
   },
 }));

@@ -88,7 +88,7 @@ describe('IconHelper', () => {
     await IconHelper.initialize();
     expect(IconHelper.getIconModel('ssc').meta?.dropShadow1Color).toBe(0x33f2709d);
     expect(imageOf('ssc').src).toMatch(/\/app_assets\/images\/zap\.png$/);
-    expect(Object.keys(storedTable() ?? {})).toEqual(['ssc', 'bank']);
+    expect(Object.keys(storedTable() ?? {})).toEqual(['ssc', 'bank', 'gk', 'maths', 'reasoning']);
     // Unknown and absent keys draw the fallback.
     expect(IconHelper.getIconModel('nope')).toBe(IconHelper._fallbackIconModel);
     expect(IconHelper.getIconModel(undefined)).toBe(IconHelper._fallbackIconModel);
@@ -106,7 +106,7 @@ describe('IconHelper', () => {
     IconHelper.resetForTests();
     await HiveCacheManager.storeElementToBox(IconData_HiveStore, 'iconData', new IconData_HiveStore({}));
     await IconHelper.initialize();
-    expect(Object.keys(IconHelper.iconTable ?? {})).toEqual(['ssc', 'bank']);
+    expect(Object.keys(IconHelper.iconTable ?? {})).toEqual(['ssc', 'bank', 'gk', 'maths', 'reasoning']);
   });
 
   it('survives a day in the cache and is dropped after it', async () => {
