@@ -141,6 +141,25 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await card.getByRole('button', { name: /^(Submit|सबमिट)$/ }).click();
 }
 
+/**
+ * Holds back the battle server's `event` on the page's sockets until `release`; everything else
+ * passes both ways as it comes. For the sockets the page opens from now on.
+ */
+async function holdSocketEvent(page: Page, event: string): Promise<{ release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      if (typeof message === 'string' && message.includes(`["${event}"`)) {
+        void held.then(() => socket.send(message));
+      } else socket.send(message);
+    });
+  });
+  return { release };
+}
+
 /** Counts the requests the page sends whose address holds `path`. */
 function countRequests(page: Page, path: string): { count: number } {
   const seen = { count: 0 };
@@ -170,6 +189,8 @@ test.describe('a group battle of two learners', () => {
     test.setTimeout(150_000);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await recordShareSheet(page);
+    // Before the app opens: its sockets share one connection to the server.
+    const holdTopics = await holdSocketEvent(page, 'topics');
     await openHome(page);
     await shot(page, testInfo, 'card-en');
     const other = await secondPhone(browser, baseURL!);
@@ -201,8 +222,10 @@ test.describe('a group battle of two learners', () => {
       const lobby = page.getByTestId('battle-lobby');
       let code = '';
       await test.step('his lobby as its host: the topic, the code copied and shared', async () => {
-        await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास', { timeout: 15_000 });
-        await expect(lobby.getByTestId('lobby-bar-start')).toBeVisible({ timeout: 10_000 });
+        await expect(lobby.getByTestId('lobby-bar-start')).toBeVisible({ timeout: 15_000 });
+        await expect(lobby.getByTestId('lobby-topic')).toHaveText('LOADING...');
+        holdTopics.release();
+        await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास', { timeout: 10_000 });
         code = (await lobby.getByTestId('lobby-code').innerText()).trim();
         expect(code).toMatch(/^[A-Z]\d{4}$/);
         await lobby.getByRole('button', { name: 'Copy' }).click();
