@@ -5,12 +5,11 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
 import { Get } from '@framework/Registry';
-import { appEvents } from '@app/AppLifecycle';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import type { AudioPlayer } from '@platform/audio_player';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import { FakeBattleSocket, tapOption } from '../testing/FakeBattleSocket';
+import { FakeBattleSocket, closeBattle, tapOption } from '../testing/FakeBattleSocket';
 import { NewLiveQuizNewController } from './NewLiveQuizNewController';
 import { AnswerState, QuizStage } from './QuizStage';
 
@@ -134,20 +133,16 @@ describe('connection', () => {
 });
 
 describe('closing', () => {
-  let coinRefreshes: number;
-  let stopListening: () => void;
-  beforeEach(() => {
-    coinRefreshes = 0;
-    stopListening = appEvents.on('coinsChanged', () => coinRefreshes++);
-  });
-  afterEach(() => stopListening());
-
   it('before its socket was opened closes nothing and still refreshes the coins', () => {
     const c = new NewLiveQuizNewController(42, false, () => {
       throw new Error('no socket is opened');
     });
-    c.onClose();
-    expect(coinRefreshes).toBe(1);
+    const left = closeBattle(
+      () => c.onClose(),
+      undefined,
+      () => [],
+    );
+    expect(left).toEqual({ disposed: false, running: 0, coinRefreshes: 1 });
   });
 
   it.each([
@@ -167,14 +162,12 @@ describe('closing', () => {
       expect(c.keepAliveTimer?.running).toBe(true);
     }
     expect(c[timer]?.running).toBe(true);
-    coinRefreshes = 0;
-    Get.delete(NewLiveQuizNewController, { force: true });
-    expect([socket.disposed, c[timer]?.running, c.keepAliveTimer?.running ?? false, coinRefreshes]).toEqual([
-      true,
-      false,
-      false,
-      1,
-    ]);
+    const left = closeBattle(
+      () => Get.delete(NewLiveQuizNewController, { force: true }),
+      socket,
+      () => [c[timer], c.keepAliveTimer],
+    );
+    expect(left).toEqual({ disposed: true, running: 0, coinRefreshes: 1 });
     // Nothing runs on: no delayed step, no status answered.
     socket.status(SocketConnectionStatus.connected);
     await tick(130);

@@ -4,11 +4,10 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { appEvents } from '@app/AppLifecycle';
 import { Platform } from '@platform/Platform';
 import type { AudioPlayer } from '@platform/audio_player';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import { FakeOneToOneSocket, tapOption } from '../testing/FakeBattleSocket';
+import { FakeOneToOneSocket, closeBattle, tapOption } from '../testing/FakeBattleSocket';
 import {
   MatchFinderPageStatus,
   NewLiveQuizOneToOneController,
@@ -325,20 +324,16 @@ describe('responses and the end', () => {
 });
 
 describe('closing', () => {
-  let coinRefreshes: number;
-  let stopListening: () => void;
-  beforeEach(() => {
-    coinRefreshes = 0;
-    stopListening = appEvents.on('coinsChanged', () => coinRefreshes++);
-  });
-  afterEach(() => stopListening());
-
   it('before its socket was opened closes nothing and still refreshes the coins', () => {
     const c = new NewLiveQuizOneToOneController(111, 'x', undefined, () => {
       throw new Error('no socket is opened');
     });
-    c.onClose();
-    expect(coinRefreshes).toBe(1);
+    const left = closeBattle(
+      () => c.onClose(),
+      undefined,
+      () => [],
+    );
+    expect(left).toEqual({ disposed: false, running: 0, coinRefreshes: 1 });
   });
 
   it.each([
@@ -358,14 +353,12 @@ describe('closing', () => {
       expect(c.keepAliveTimer?.running).toBe(true);
     }
     expect(c[timer]?.running).toBe(true);
-    coinRefreshes = 0;
-    Get.delete(NewLiveQuizOneToOneController, { force: true });
-    expect([socket.disposed, c[timer]?.running, c.keepAliveTimer?.running ?? false, coinRefreshes]).toEqual([
-      true,
-      false,
-      false,
-      1,
-    ]);
+    const left = closeBattle(
+      () => Get.delete(NewLiveQuizOneToOneController, { force: true }),
+      socket,
+      () => [c[timer], c.keepAliveTimer],
+    );
+    expect(left).toEqual({ disposed: true, running: 0, coinRefreshes: 1 });
     socket.status(SocketConnectionStatus.connected);
     await tick(130);
     expect(socket.events('join')).toEqual([]);

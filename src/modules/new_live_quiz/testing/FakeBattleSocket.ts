@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { appEvents } from '@app/AppLifecycle';
 import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { QuestionType } from '@utils/enum_helper';
@@ -84,4 +85,27 @@ export function tapOption(
   const type = c.questionState.data?.parsedQuestionType ?? QuestionType.singleCorrect;
   new NewOptionBuilderController(c.selectedOptions, type).onSelectOption(index);
   c.onClickOption(c.selectedOptions);
+}
+
+/**
+ * Tests only: runs `close` (a controller's delete or `onClose`) and tells what the battle still
+ * holds after it: its socket's disposal, the timers still running, the coin refreshes it asked for.
+ */
+export function closeBattle(
+  close: () => void,
+  socket: { disposed: boolean } | undefined,
+  timers: () => readonly ({ running: boolean } | undefined)[],
+): { disposed: boolean; running: number; coinRefreshes: number } {
+  let coinRefreshes = 0;
+  const stop = appEvents.on('coinsChanged', () => coinRefreshes++);
+  try {
+    close();
+  } finally {
+    stop();
+  }
+  return {
+    disposed: socket?.disposed ?? false,
+    running: timers().filter((t) => t?.running).length,
+    coinRefreshes,
+  };
 }
