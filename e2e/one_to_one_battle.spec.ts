@@ -142,7 +142,8 @@ test.describe('against an opponent who finishes 8 s after him', () => {
 
     // 5: the last, answered wrong.
     await expect(question.getByTestId('question-text')).toContainText('षट्भुज', { timeout: 15_000 });
-    await question.getByRole('button', { name: '5', exact: true }).click();
+    // The option rows are named by their letter and text ("B5"): the text alone picks the row.
+    await question.getByTestId('option-text').getByText('5', { exact: true }).click();
     await question.getByRole('button', { name: 'Submit' }).click();
     expect(await sent(request, 'user_response')).toHaveLength(5);
 
