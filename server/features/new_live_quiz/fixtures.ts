@@ -109,8 +109,8 @@ export const battleQuestions: BattleQuestion[] = [
     question_type: 'single correct',
     has_passage: true,
     passage: {
-      passage: 'A quarter is one of **four** equal parts.',
-      hindi_passage: 'चौथाई चार **बराबर** भागों में से एक है।',
+      passage: 'A quarter is one of four equal parts.',
+      hindi_passage: 'चौथाई चार बराबर भागों में से एक है।',
       type: 'markdown',
     },
     options: [
