@@ -5,7 +5,16 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import styles from './WindowedList.module.css';
 
 /** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
@@ -117,13 +126,35 @@ export function WindowedList<T>({
   });
 
   // Whatever stands above the list in the scroller (a header, pictures loading) moves its start, so
-  // this is read after every render; it sets state only when the start moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // this is read after every render; it sets state only when the start moved. The first reading is
+  // at once, so the first rows draw in place; later ones wait for the next frame, at most one a
+  // frame: read in the commit, each scroll that brings a row in would lay the page out twice.
+  const measured = useRef(false);
+  const pendingRead = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (!list.current || !scroller) return;
-    const top = offsetIn(list.current, scroller);
-    if (top !== undefined && Math.abs(top - margin) >= 1) setMargin(top);
+    const el = list.current;
+    if (!el || !scroller) return;
+    const read = () => {
+      const top = offsetIn(el, scroller);
+      if (top === undefined) return;
+      measured.current = true;
+      setMargin((held) => (Math.abs(top - held) >= 1 ? top : held));
+    };
+    if (!measured.current || typeof requestAnimationFrame !== 'function') {
+      read();
+      return;
+    }
+    pendingRead.current ??= requestAnimationFrame(() => {
+      pendingRead.current = undefined;
+      if (list.current === el) read();
+    });
   });
+  useEffect(
+    () => () => {
+      if (pendingRead.current !== undefined) cancelAnimationFrame(pendingRead.current);
+    },
+    [],
+  );
 
   return (
     <div
