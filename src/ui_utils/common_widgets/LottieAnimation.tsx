@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { whileOnScreen } from './whileOnScreen';
 
 /** How long a play-once animation that cannot load or play holds its place before it counts as done. */
 export const lottieFallbackMs = 1500;
@@ -65,6 +66,7 @@ export function LottieAnimation({
     if (!el) return;
     let disposed = false;
     let destroy: (() => void) | undefined;
+    let unwatch: (() => void) | undefined;
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     let completed = false;
     const complete = (played: boolean) => {
@@ -115,7 +117,10 @@ export function LottieAnimation({
         }
         anim.addEventListener('data_failed', completeLater);
         anim.addEventListener('error', completeLater);
-        if (!playOnce) return;
+        if (!playOnce) {
+          unwatch = whileOnScreen(el, (shown) => (shown ? anim.play() : anim.pause()));
+          return;
+        }
         anim.addEventListener('complete', () => complete(true));
         // Playback that stalls (or an animation without frames) still ends.
         const seconds = anim.getDuration(false);
@@ -131,6 +136,7 @@ export function LottieAnimation({
     return () => {
       disposed = true;
       clearTimeout(watchdog);
+      unwatch?.();
       destroy?.();
     };
   }, [animationData, fill, playOnce]);

@@ -94,6 +94,47 @@ describe('the live section', () => {
     expect(player().calls.filter((c) => c === 'reload')).toHaveLength(1);
   });
 
+  it('the preview plays only while its view is on screen: a hidden tab or a scroll away pauses it', async () => {
+    const observers: { callback: IntersectionObserverCallback; target?: Element; live: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: (typeof observers)[number];
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, live: true };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          this.entry.live = false;
+        }
+      },
+    );
+    try {
+      await open();
+      const watching = observers.find((o) => o.live && o.target?.tagName === 'VIDEO');
+      expect(watching).toBeDefined();
+      const shown = (isIntersecting: boolean) =>
+        act(() =>
+          watching!.callback(
+            [{ isIntersecting } as IntersectionObserverEntry],
+            watching as unknown as IntersectionObserver,
+          ),
+        );
+      const calls = () => player().calls.filter((c) => c === 'play' || c === 'pause');
+      shown(false);
+      expect(calls()).toEqual(['pause']);
+      shown(true);
+      expect(calls()).toEqual(['pause', 'play']);
+      fireEvent.click(autoPlaySwitch());
+      expect(watching!.live).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('switching auto-play off releases the preview; on again makes a fresh, muted one', async () => {
     await open();
     const first = player();

@@ -5,6 +5,7 @@ import { useController } from '@framework/useController';
 import type { StreamPlayer } from '@platform/stream_player';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { whileOnScreen } from '@ui/common_widgets/whileOnScreen';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -27,12 +28,22 @@ function timeRange(session: PlannerLiveSession): string | undefined {
   return start && end ? `${start} - ${end}` : undefined;
 }
 
-/** One player's picture: the player draws into this element while the view is on screen. */
+/**
+ * One player's picture: the player draws into this element, and plays only while it is on screen
+ * (a hidden tab keeps the view mounted; decoding its frames there slows every page in front).
+ */
 function PreviewVideo({ player, onTap }: { player: StreamPlayer; onTap?: () => void }) {
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    player.attach(ref.current);
-    return () => player.attach(null);
+    const video = ref.current;
+    player.attach(video);
+    const unwatch = video
+      ? whileOnScreen(video, (shown) => (shown ? player.play() : player.pause()))
+      : undefined;
+    return () => {
+      unwatch?.();
+      player.attach(null);
+    };
   }, [player]);
   return (
     <div className={styles.player} data-testid="live-preview">
