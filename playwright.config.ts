@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import type { JourneyOptions } from './e2e/fixtures';
 import { chromiumArgs, findChromium } from './scripts/chromium';
+import { phone } from './e2e/phone';
 
 // Without a build the server would answer with the API alone and every journey would fail on 404s.
 // The journeys' build carries the diagnostics handle (".env.e2e"); the production build in dist/ has none.
@@ -36,10 +37,7 @@ export default defineConfig<JourneyOptions>({
   use: {
     appBuild: dist,
     browserName: 'chromium',
-    viewport: { width: 360, height: 720 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phone,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

@@ -10,6 +10,7 @@ import {
   test,
 } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
+import { newPhoneContext } from './phone';
 
 // The battle pages as the learner sees them at phone size: the Battles card, the topic sheet, a group
 // battle of two learners on two phones, a one-to-one battle, and what each says when something fails.
@@ -41,13 +42,7 @@ async function secondPhone(
   browser: Browser,
   baseURL: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 360, height: 720 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, baseURL);
   const page = await context.newPage();
   // The fixtures watch the first phone's console; this one's errors are kept for the test to read.
   const errors: string[] = [];

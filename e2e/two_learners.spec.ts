@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
 import { lastCode, signInSampleLearner } from './sign_in_steps';
+import { newPhoneContext } from './phone';
 
 // Not one of the sample learners: the server makes a new account of it.
 const NEW_MOBILE = '7012300011';
@@ -23,13 +24,7 @@ async function signUp(request: APIRequestContext, mobile: string): Promise<{ tok
 
 /** A second phone: its own browser context on the same server, the new learner signed in on it. */
 async function secondPhone(browser: Browser, baseURL: string, learner: { token: string; id: number }) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 360, height: 720 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, baseURL);
   const page = await context.newPage();
   await serveMissingAssets(page);
   await signInOnDevice(page, learner.token, {
