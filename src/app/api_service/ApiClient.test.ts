@@ -311,6 +311,21 @@ describe('401 sign-out', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['sent before a sign-out, without a token', ''],
+    ["sent under an earlier learner's token", 'tok-0'],
+  ])('leaves the session of a 401 to a request %s', async (_, sentToken) => {
+    const log = quiet();
+    await signedInOn(['/room']);
+    const headers = { ...getOptions().headers, Authorization: sentToken ? `Bearer ${sentToken}` : undefined };
+    await expect(apiCore.dio.get('status/401', { headers })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(SharedPref.accessToken).toBe('tok-1');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/room']);
+    log.mockRestore();
+  });
+
   it('does not sign out on other refusals', async () => {
     const log = quiet();
     await signedInOn(['/room']);

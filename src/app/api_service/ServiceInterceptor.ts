@@ -3,6 +3,7 @@ import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { AppRoutes } from '../AppRoutes';
 import { SessionEnd } from '../SessionEnd';
+import { SharedPref } from '../SharedPref';
 
 const GET_STARTED = '/get_started';
 
@@ -28,6 +29,16 @@ function signOut(): Promise<void> {
 /** True for the client's error of a status outside 200 to 299 (as opposed to a transport failure). */
 function isBadResponse(error: unknown): error is AxiosError & { response: AxiosResponse } {
   return error instanceof AxiosError && error.response !== undefined;
+}
+
+/**
+ * Whether the refused request carried the token signed in now. A late answer to a request sent
+ * before a sign-out, or under another learner's token, says nothing of the current session.
+ */
+function refusedCurrentToken(error: AxiosError): boolean {
+  const token = SharedPref.accessToken;
+  const sent: unknown = error.config?.headers?.['Authorization'];
+  return token !== '' && sent === `Bearer ${token}`;
 }
 
 function hasBody(response: AxiosResponse): boolean {
@@ -63,7 +74,11 @@ export class ServiceInterceptor {
 
   async onError(error: unknown): Promise<never> {
     if (isBadResponse(error)) {
-      if (error.response.status === 401 && navigator.currentRoute !== GET_STARTED) {
+      if (
+        error.response.status === 401 &&
+        navigator.currentRoute !== GET_STARTED &&
+        refusedCurrentToken(error)
+      ) {
         try {
           await signOut();
         } catch (signOutError) {
