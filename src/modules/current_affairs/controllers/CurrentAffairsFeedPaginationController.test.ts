@@ -90,6 +90,23 @@ describe('the paged article lists', () => {
     expect(saved.items[0].saved).toBe(false);
   });
 
+  it('lists an article saved elsewhere after it was built, and stops listening when it closes', async () => {
+    const economy = await started(FeedType.tag, new Tags(11, 'Economy'));
+    await economy.saveUnsaveClick(0);
+    const saved = await started(FeedType.saved);
+    await economy.saveUnsaveClick(1);
+    await vi.waitFor(() => expect(saved.items.map((f) => f.id)).toContain(economy.items[1].id));
+    // Unsaving elsewhere leaves the list as it is.
+    await economy.saveUnsaveClick(0);
+    expect(saved.items).toHaveLength(2);
+
+    Get.delete(CurrentAffairsFeedPaginationController, { tag: paginationTag(FeedType.saved, undefined) });
+    const start = vi.spyOn(saved.paging, 'start');
+    spies.push(start);
+    await economy.saveUnsaveClick(2);
+    expect(start).not.toHaveBeenCalled();
+  });
+
   it('shares a card with its own article and link, and with no text after the link failed', async () => {
     const controller = await started(FeedType.tag, new Tags(11, 'Economy'));
     const share = vi.spyOn(Platform.share, 'shareFile').mockResolvedValue('shared' as never);

@@ -6,7 +6,7 @@ import { FeedCardActions } from '../helpers/feedCardActions';
 import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
 import { FeedType, Tags, type CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairsFeedListPaginatedData } from '../models/CurrentAffairsFeedResponses';
-import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { CurrentAffairsNetworkCall, onArticleSaved } from '../network_calls/CurrentAffairsNetworkCall';
 
 /** The registry tag of a list: its filter, id and name, so that a source and a category of one name differ. */
 export function paginationTag(type: FeedType, tag: Tags | undefined, forSyllabus = false): string {
@@ -37,9 +37,19 @@ export class CurrentAffairsFeedPaginationController extends AppBaseController {
     return new CurrentAffairsFeedPaginationController(FeedType.tag, new Tags(topicId, topicName), true);
   }
 
+  private stopSavedWatch: (() => void) | undefined;
+
   override onInit(): void {
     void this.paging.start();
+    // An article saved elsewhere joins the saved list; an unsaved one stays, shown as not saved.
+    if (this.feedType === FeedType.saved)
+      this.stopSavedWatch = onArticleSaved(() => void this.paging.start());
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopSavedWatch?.();
+    super.onClose();
   }
 
   get items(): CurrentAffairsFeedModel[] {

@@ -29,6 +29,17 @@ import {
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
+const savedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after every article the server has saved, from whichever list or page; the
+ * returned function stops it. The saved list uses it: it may have been built before the save.
+ */
+export function onArticleSaved(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 const request = <T>(send: SendRequest, read: ReadAnswer<T>): Result<T> =>
   networkCall.handleRequest(send, read);
 
@@ -133,11 +144,13 @@ export class CurrentAffairsNetworkCall {
   }
 
   /** The whole body, which must be an object. */
-  static postSavedFeedInfo(feedId: number, save: boolean): Result<JsonObject> {
-    return request(
+  static async postSavedFeedInfo(feedId: number, save: boolean): Result<JsonObject> {
+    const result = await request(
       () => ApiService.postCurrentAffairsSavedStatus(save, feedId),
       jsonAnswer((json) => json),
     );
+    if (save && result.isLeft) for (const listener of [...savedListeners]) listener();
+    return result;
   }
 
   static fetchCurrentAffairsAllQuizes(type: string, pageNumber: string): Result<CurrentAffairQuizListData> {
