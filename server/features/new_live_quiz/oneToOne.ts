@@ -2,6 +2,7 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import { MEDIA_PATH } from '../media/pictures';
+import { learnerPicture } from '../profile/fixtures';
 import {
   correctPositions,
   isRightAnswer,
@@ -217,7 +218,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       }
       const s = slice();
       const m: Match = {
-        learner: player(learner.id, fullName(learner), null),
+        learner: player(learner.id, fullName(learner), learnerPicture(state, learner.id)),
         socket,
         question: 0,
         asked: false,

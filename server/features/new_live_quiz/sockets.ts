@@ -1,6 +1,7 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
+import { learnerPicture } from '../profile/fixtures';
 import {
   battleTopics,
   isRightAnswer,
@@ -119,7 +120,12 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     const host =
       hostOf(b) ??
       (creator
-        ? { id: creator.id, full_name: fullName(creator), picture: null, level: 1 }
+        ? {
+            id: creator.id,
+            full_name: fullName(creator),
+            picture: learnerPicture(state, creator.id),
+            level: 1,
+          }
         : seatOfSimulated(f.players.find((p) => p.id === f.hostId) ?? f.players[0]!, f));
     const user = host;
     return {
@@ -231,7 +237,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     b.seats.set(learner.id, {
       id: learner.id,
       full_name: fullName(learner),
-      picture: null,
+      picture: learnerPicture(state, learner.id),
       level: 1,
       answers: Array(b.fixture.no_of_questions).fill(null),
       times: Array(b.fixture.no_of_questions).fill(0),

@@ -1,6 +1,10 @@
 import { defineSlice } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
 import type { LearnerActivity } from './activity';
+import type { ContractState } from '../../state';
+
+/** What a learner who never chose a picture shows. */
+export const DEFAULT_LEARNER_PICTURE = '/app_assets/images/avatar.png';
 
 // Avatars and challenges every learner sees, and what each learner changed.
 function profileFixtures() {
@@ -89,4 +93,9 @@ export function publicProfileCard(learner: FixtureLearner): Record<string, unkno
     exam_name: english ? 'SSC Combined Graduate Level' : '',
     prev_year: 2024,
   };
+}
+
+/** The picture other learners see of this one: the one he chose, else the default. */
+export function learnerPicture(state: ContractState, learnerId: number): string {
+  return state.get(profileSlice).edits.get(learnerId)?.['image'] ?? DEFAULT_LEARNER_PICTURE;
 }

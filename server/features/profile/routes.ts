@@ -23,7 +23,7 @@ import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
 import { lastSevenDays, learnerActivity, profileCardOf } from './activity';
-import { profileSlice } from './fixtures';
+import { DEFAULT_LEARNER_PICTURE, profileSlice } from './fixtures';
 import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz/fixtures';
 
 // Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
@@ -31,7 +31,6 @@ import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_
 const UPLOADS = '/__files/profile/pictures';
 const PICTURE_NAME = /^([0-9a-f]{32})\.(jpg|png|webp)$/;
 // What a learner without a picture of their own shows.
-const DEFAULT_PICTURE = '/app_assets/images/avatar.png';
 const REWARD_ICON = '/app_assets/images/coin_file.png';
 const PROFILE_FIELDS = ['email', 'name', 'gender', 'dob'];
 const GENDER_CODES = ['M', 'F', '-'];
@@ -58,7 +57,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   const collectedBy = (request: FastifyRequest): ReadonlySet<number> =>
     profile().collected.get(learnerOf(request).id) ?? new Set();
 
-  const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_PICTURE;
+  const pictureOrDefault = (request: FastifyRequest) => pictureOf(request) ?? DEFAULT_LEARNER_PICTURE;
   // One coin state per learner: the coin levels' rewards and the challenges' rewards land in it.
   const balanceOf = (request: FastifyRequest) => coinBalance(state, learnerOf(request).id);
   // The activity, the streak, the standing and the referral cashback are the learner's own too.
