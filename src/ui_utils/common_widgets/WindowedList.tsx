@@ -152,6 +152,7 @@ export function WindowedList<T>({
   useEffect(
     () => () => {
       if (pendingRead.current !== undefined) cancelAnimationFrame(pendingRead.current);
+      pendingRead.current = undefined;
     },
     [],
   );
