@@ -102,15 +102,28 @@ test.describe('page 2 failing once', () => {
   test('is asked again by the next scroll', async ({ page, expectErrors }) => {
     expectErrors(/500/);
     const asked = askedPages(page);
+    let failed = false;
+    page.on('response', (r) => {
+      if (r.url().includes('saved-questions?') && r.status() === 500) failed = true;
+    });
     await openCard(page, /Saved Questions/);
-    const failed = page.waitForResponse((r) => r.url().includes('saved-questions?') && r.status() === 500);
-    await scrollToEnd(page);
-    await failed;
+    // Rows measured while the list scrolls can move its end further down: scroll again until it is reached.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return failed;
+      })
+      .toBe(true);
     // The next scroll at the end asks the failed page again (the same scroll may already have).
     await questionsPage(page)
       .getByTestId('library-questions-scroller')
       .evaluate((list) => list.scrollTo(0, 0));
-    await scrollToEnd(page);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.filter((p) => p === '2').length;
+      })
+      .toBe(2);
     await expect.poll(() => listCount(page)).toBeGreaterThanOrEqual(10);
     expect(asked.filter((p) => p === '2')).toHaveLength(2);
   });
