@@ -75,8 +75,19 @@ test('saved questions: ring, dropdown, cards in two tabs, pages 2 and 3 by scrol
   expect(asked).toEqual(['1', '2', '3']);
 
   // Un-saving the first question: the card stays, the home tab counts one fewer.
-  await view.evaluate((el) => el.querySelector('[data-testid="library-questions-scroller"]')?.scrollTo(0, 0));
-  const bookmark = cards(page).first().getByTestId('bookmark-button');
+  // Rows measured on the way up can move the list: scroll again until the first question shows.
+  const firstQuestion = cards(page).filter({
+    has: page.getByTestId('question-tab').getByText('Question 1', { exact: true }),
+  });
+  await expect
+    .poll(async () => {
+      await view.evaluate((el) =>
+        el.querySelector('[data-testid="library-questions-scroller"]')?.scrollTo(0, 0),
+      );
+      return firstQuestion.isVisible();
+    })
+    .toBe(true);
+  const bookmark = firstQuestion.getByTestId('bookmark-button');
   await expect(bookmark.locator('svg')).toHaveAttribute('data-bookmarked', 'true');
   await bookmark.click();
   await expect(bookmark.locator('svg')).toHaveAttribute('data-bookmarked', 'false');
