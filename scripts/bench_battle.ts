@@ -5,7 +5,8 @@ import { median } from './bench/stats';
 
 const rounds = 15;
 
-export async function benchBattleLobby(): Promise<{ tick: number; users: number; onlyTime: boolean }> {
+/** A phone-sized DOM with React, the registry and the learner 101, for one bench row. */
+async function battleDom() {
   const window = new Window({ url: 'http://localhost/' });
   Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
   const { createElement } = await import('react');
@@ -14,14 +15,19 @@ export async function benchBattleLobby(): Promise<{ tick: number; users: number;
   const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
   const { Get } = await import('../src/framework/Registry');
   const { SharedPref } = await import('../src/app/SharedPref');
+  AppUIConst.initOnStartUp(screenMetrics(360, 720));
+  SharedPref.userID = 101;
+  return { window, createElement, flushSync, createRoot, Get };
+}
+
+export async function benchBattleLobby(): Promise<{ tick: number; users: number; onlyTime: boolean }> {
+  const { window, createElement, flushSync, createRoot, Get } = await battleDom();
   const { NewLiveQuizLobbyPageNewArguments } = await import('../src/app/routes/RouteArgumentRecords');
   const { NewLiveQuizNewController } =
     await import('../src/modules/new_live_quiz/controller/NewLiveQuizNewController');
   const { FakeBattleSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
   const { NewLiveQuizLobbyPageNew } =
     await import('../src/modules/new_live_quiz/pages/NewLiveQuizLobbyPageNew');
-  AppUIConst.initOnStartUp(screenMetrics(360, 720));
-  SharedPref.userID = 101;
 
   const socket = new FakeBattleSocket();
   const controller = Get.put(new NewLiveQuizNewController(42, true, () => socket), { permanent: true });
@@ -81,21 +87,12 @@ export async function benchBattleLobby(): Promise<{ tick: number; users: number;
 
 /** The one-to-one question page in a DOM: a tick of the question's clock, and whether only the time changed. */
 export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyTime: boolean }> {
-  const window = new Window({ url: 'http://localhost/' });
-  Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
-  const { createElement } = await import('react');
-  const { flushSync } = await import('react-dom');
-  const { createRoot } = await import('react-dom/client');
-  const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
-  const { Get } = await import('../src/framework/Registry');
-  const { SharedPref } = await import('../src/app/SharedPref');
+  const { window, createElement, flushSync, createRoot, Get } = await battleDom();
   const { NewLiveQuizOneToOneController } =
     await import('../src/modules/new_live_quiz/controller/NewLiveQuizOneToOneController');
   const { FakeOneToOneSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
   const { NewLiveQuizOneToOneQuestionPage } =
     await import('../src/modules/new_live_quiz/pages/NewLiveQuizOneToOnePages');
-  AppUIConst.initOnStartUp(screenMetrics(360, 720));
-  SharedPref.userID = 101;
 
   const socket = new FakeOneToOneSocket();
   const controller = Get.put(new NewLiveQuizOneToOneController(111, 'History', 'gk', () => socket));
@@ -158,14 +155,7 @@ export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyT
 
 /** The group question page in a DOM: a "leaderboard" event of 50 players, and the waiting list of 50. */
 export async function benchGroupPlayers(): Promise<{ leaderboard: number; waiting: number }> {
-  const window = new Window({ url: 'http://localhost/' });
-  Object.assign(globalThis, { window, document: window.document, navigator: window.navigator });
-  const { createElement } = await import('react');
-  const { flushSync } = await import('react-dom');
-  const { createRoot } = await import('react-dom/client');
-  const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
-  const { Get } = await import('../src/framework/Registry');
-  const { SharedPref } = await import('../src/app/SharedPref');
+  const { window, createElement, flushSync, createRoot, Get } = await battleDom();
   const { NewLiveQuizNewController } =
     await import('../src/modules/new_live_quiz/controller/NewLiveQuizNewController');
   const { FakeBattleSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
@@ -175,8 +165,6 @@ export async function benchGroupPlayers(): Promise<{ leaderboard: number; waitin
     await import('../src/modules/new_live_quiz/pages/NewLiveQuizResultPages');
   const { ListenerNewLiveQuizLeaderboardModel } =
     await import('../src/modules/new_live_quiz/models/ListenerNewLiveQuizModels');
-  AppUIConst.initOnStartUp(screenMetrics(360, 720));
-  SharedPref.userID = 101;
 
   const socket = new FakeBattleSocket();
   const controller = Get.put(new NewLiveQuizNewController(42, true, () => socket), { permanent: true });
