@@ -177,6 +177,31 @@ test.describe('chat with teachers', () => {
     await expect(messages(page).getByText('Back online')).toBeVisible();
   });
 
+  test("the editor's chunk that does not come shows the error view; Retry brings the editor", async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/ImageAnnotationEditor|dynamically imported module|ERR_FAILED/);
+    await openHomeShellSignedIn(page);
+    await openThread(page, 11);
+    let refused = 0;
+    await page.route('**/assets/ImageAnnotationEditor-*.js', async (route) => {
+      if (refused++ === 0) return route.abort('failed');
+      await route.continue();
+    });
+    await page.getByTestId('chat-attach').click();
+    const photo = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach-photos').click();
+    await (await photo).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: picture });
+    // The page's frame does not wait for the editor.
+    await expect(page.getByText('Edit Photo')).toBeVisible();
+    const error = page.getByTestId('chat-image-edit-error');
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('annotation-editor').locator('canvas').first()).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+
   test('a page that cannot be read, without a stored one, shows the error view', async ({ page }) => {
     await openHomeShellSignedIn(page);
     await openThread(page, 13);

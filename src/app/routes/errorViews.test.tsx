@@ -1167,6 +1167,8 @@ const withoutErrorView: Record<string, string> = {
     "a session that cannot play (no playable video, or the player's stream fails) ends here, not an API request; its back arrow leaves it",
   'src/modules/sessions/pages/PostSessionQuizPages.tsx':
     'no page of the build starts a post-class quiz yet, so no learner reaches these pages',
+  'src/modules/chat_module/pages/ChatImageEdit.tsx':
+    "its error view stands for the editor's chunk failing to load, which no request causes; its Retry is tested beside the page",
   'src/modules/sessions/planner_live/PlannerLivePage.tsx':
     "the library's live section stays away until its request has loaded; a failure leaves it hidden",
 };

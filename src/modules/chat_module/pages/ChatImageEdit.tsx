@@ -1,17 +1,61 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
+import { registerReset } from '@framework/TestReset';
+import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { chatTexts } from '../chatTexts';
 import { ChatScreenController } from '../controllers/ChatScreenController';
-import {
-  ImageAnnotationEditor,
-  type AnnotationEditorHandle,
-  type AnnotationTexts,
-} from '../helpers/ImageAnnotationEditor';
+import type { AnnotationEditorHandle, AnnotationTexts } from '../helpers/ImageAnnotationEditor';
 import styles from './ChatImageEdit.module.css';
+
+type EditorModule = typeof import('../helpers/ImageAnnotationEditor');
+type Editor = EditorModule['ImageAnnotationEditor'];
+
+/** The editor and its drawing library come as a chunk of their own, so the page's frame draws at once. */
+export const annotationEditorChunk = {
+  load: (): Promise<EditorModule> => import('../helpers/ImageAnnotationEditor'),
+};
+
+// Once fetched, a later picture opens the editor in the first frame.
+let loadedEditor: Editor | undefined;
+registerReset('chat image editor chunk', () => {
+  loadedEditor = undefined;
+});
+
+type EditorLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Editor: Editor };
+
+/** The editor's chunk while the page needs it: loading, failed (with a retry), or ready. */
+function useEditorChunk(needed: boolean): [EditorLoad, () => void] {
+  const [load, setLoad] = useState<EditorLoad>(() =>
+    loadedEditor ? { kind: 'ready', Editor: loadedEditor } : { kind: 'loading' },
+  );
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!needed || loadedEditor) return;
+    let live = true;
+    annotationEditorChunk.load().then(
+      (module) => {
+        loadedEditor = module.ImageAnnotationEditor;
+        if (live) setLoad({ kind: 'ready', Editor: module.ImageAnnotationEditor });
+      },
+      (error: unknown) => {
+        console.warn('[chat] the image editor did not load', error);
+        if (live) setLoad({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, attempt]);
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return [load, retry];
+}
 
 function editorTexts(): AnnotationTexts {
   const t = chatTexts();
@@ -41,9 +85,11 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const width = Math.min(window.innerWidth, 480);
+  const [load, retryLoad] = useEditorChunk(file !== undefined);
 
   const send = async () => {
-    if (busy.current) return;
+    // A picture whose editor has not come yet has nothing to export: the tap waits for it.
+    if (busy.current || (file && load.kind !== 'ready')) return;
     busy.current = true;
     setSending(true);
     const png = await editor.current?.exportImage();
@@ -53,6 +99,12 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
     setSending(false);
     AppRoutes.pop();
   };
+
+  let body;
+  if (!file || load.kind === 'loading') body = <LoadingDataWidget messageFunction={null} />;
+  else if (load.kind === 'failed')
+    body = <RetryErrorView onRetry={retryLoad} testId="chat-image-edit-error" />;
+  else body = <load.Editor ref={editor} file={file} texts={editorTexts()} width={width} />;
 
   return (
     <div className={styles.page} data-testid="chat-image-edit">
@@ -76,11 +128,7 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
         </button>
       </div>
       <div className={styles.body}>
-        {file ? (
-          <ImageAnnotationEditor ref={editor} file={file} texts={editorTexts()} width={width} />
-        ) : (
-          <LoadingDataWidget messageFunction={null} />
-        )}
+        {body}
         {sending && (
           <div className={styles.uploadLayer}>
             <div className={styles.uploadBox} data-testid="chat-image-uploading">

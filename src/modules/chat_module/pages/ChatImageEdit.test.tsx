@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { forwardRef, useImperativeHandle } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { deferred } from '../../../test/deferred';
+import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { chatTexts } from '../chatTexts';
+import type { AnnotationEditorHandle } from '../helpers/ImageAnnotationEditor';
+import { annotationEditorChunk, ChatImageEdit } from './ChatImageEdit';
+
+type EditorModule = Awaited<ReturnType<typeof annotationEditorChunk.load>>;
+
+const exported = new Blob(['png'], { type: 'image/png' });
+
+/** The editor's chunk as it arrives: an editor that exports `exported`. */
+const editorModule = {
+  ImageAnnotationEditor: forwardRef<AnnotationEditorHandle>(function StandInEditor(_props, ref) {
+    useImperativeHandle(ref, () => ({ exportImage: () => Promise.resolve(exported) }));
+    return <div data-testid="annotation-editor" />;
+  }),
+} as unknown as EditorModule;
+
+const picture = new Blob(['picture'], { type: 'image/png' });
+
+async function openEditor(): Promise<void> {
+  renderOnNavigator(() => <div data-testid="thread" />, { '/chat_image_edit': ChatImageEdit });
+  await act(async () => void navigator.push('/chat_image_edit', picture));
+}
+
+const body = () => within(screen.getByTestId('chat-image-edit'));
+
+describe('the image editor page', () => {
+  const uploadButton = vi.fn((_png: Blob) => Promise.resolve());
+
+  const spies: { mockRestore(): void }[] = [];
+
+  beforeEach(() => {
+    resetKit();
+    uploadButton.mockClear();
+    spies.push(vi.spyOn(Get, 'tryFind').mockReturnValue({ uploadButton } as never));
+  });
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+  });
+
+  it('draws its frame at once and the editor once its chunk has come', async () => {
+    const chunk = deferred<EditorModule>();
+    spies.push(vi.spyOn(annotationEditorChunk, 'load').mockReturnValue(chunk.promise));
+    await openEditor();
+    expect(body().getByText(chatTexts().editPhoto)).toBeTruthy();
+    expect(body().getByRole('button', { name: chatTexts().back })).toBeTruthy();
+    expect(body().getByTestId('loading-view')).toBeTruthy();
+
+    // Send before the editor is there has nothing to export: the page does not get stuck sending.
+    fireEvent.click(body().getByTestId('chat-image-send'));
+    expect(body().getByTestId('chat-image-send').textContent).toBe(chatTexts().send);
+
+    await act(async () => chunk.resolve(editorModule));
+    expect(body().getByTestId('annotation-editor')).toBeTruthy();
+    expect(body().queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('shows the error view when the chunk fails, and Retry loads it again', async () => {
+    const load = vi
+      .spyOn(annotationEditorChunk, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(editorModule);
+    spies.push(
+      load,
+      vi.spyOn(console, 'warn').mockImplementation(() => {}),
+    );
+    await openEditor();
+    const error = await body().findByTestId('chat-image-edit-error');
+    // The frame stays: the learner can still leave.
+    expect(body().getByRole('button', { name: chatTexts().back })).toBeTruthy();
+
+    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    expect(await body().findByTestId('annotation-editor')).toBeTruthy();
+    expect(body().queryByTestId('chat-image-edit-error')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends the editor's picture to the thread and goes back; a second open draws the editor at once", async () => {
+    const load = vi.spyOn(annotationEditorChunk, 'load').mockResolvedValue(editorModule);
+    spies.push(load);
+    await openEditor();
+    await body().findByTestId('annotation-editor');
+    const send = body().getByTestId('chat-image-send');
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/home'));
+    expect(uploadButton.mock.calls).toEqual([[exported]]);
+
+    await act(async () => void navigator.push('/chat_image_edit', picture));
+    expect(body().getByTestId('annotation-editor')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
