@@ -6,6 +6,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { AppSettings } from '@platform/AppSettings';
 import { LocalFilePicker, localPickedFile } from '@platform/file_picker';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
@@ -36,6 +37,7 @@ const sent = async () =>
   (await control('/api/__contract/chat/sent')).data as {
     markReads: { chatId: number }[];
     sends: { text?: string; attachment?: { type: string; url: string } }[];
+    joins: { chatId: number }[];
   };
 
 beforeEach(async () => {
@@ -294,5 +296,56 @@ describe('sending', () => {
     await controller.sendPDF();
     expect(controller.overLayHelper.isOpen).toBe(false);
     expect(picker.asked).toEqual([]);
+  });
+});
+
+describe('a socket that was away', () => {
+  const settings = AppSettings as { chatSocketUrl: string };
+  const socketBefore = settings.chatSocketUrl;
+
+  beforeEach(() => {
+    // The contract server's own socket: the room only reaches a socket that has joined it.
+    noSocket?.mockRestore();
+    settings.chatSocketUrl = contract.server.url;
+  });
+  afterEach(() => {
+    settings.chatSocketUrl = socketBefore;
+  });
+
+  const top = (c: ChatScreenController) => {
+    const [first] = c.threadState.data!.messages;
+    return 'message' in first ? first.message : (first as unknown as { attachmentUrl: string }).attachmentUrl;
+  };
+
+  it.each([
+    [
+      "a teacher's text goes in front",
+      () => control('/api/__contract/chat/teacher-post', { chat_id: 11, text: 'While away' }),
+      /^While away$/,
+    ],
+    [
+      "the learner's own document takes its stand-in's place",
+      async (c: ChatScreenController) => {
+        picker.queued.push(localPickedFile('away.pdf', 10));
+        await c.sendPDF();
+      },
+      /-away\.pdf$/,
+    ],
+  ])('sent while it was away: %s once it has joined again', async (_label, whileAway, shown) => {
+    const controller = await opened();
+    await vi.waitFor(async () => expect((await sent()).joins).toHaveLength(1));
+    controller.socket.disconnect();
+    await whileAway(controller);
+    controller.socket.connect();
+    await vi.waitFor(async () => expect((await sent()).joins).toHaveLength(2));
+    await vi.waitFor(() => expect(top(controller)).toMatch(shown));
+    expect(ids(controller)).not.toContain(placeholderMessageId);
+    expect(ids(controller)?.[1]).toBe(1045);
+    // What the socket brings after the catch-up is no double, and takes no stand-in's place.
+    const list = controller.threadState.data!;
+    controller.threadState.updateData(list.withMessages([placeholder(), ...list.messages]));
+    const [, caught] = controller.threadState.data!.messages;
+    controller.onNewMessage(caught.toJson());
+    expect(ids(controller)?.slice(0, 3)).toEqual([placeholderMessageId, caught.id, 1045]);
   });
 });

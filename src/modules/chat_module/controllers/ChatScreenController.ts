@@ -51,6 +51,8 @@ export class ChatScreenController extends AppBaseController {
   reachedOldestMessage = false;
   readonly attachmentBaseUrl = AppSettings.chatAttachmentBaseUrl;
   private _socket: Socket | undefined;
+  /** The socket has joined the thread once: a later join follows a drop. */
+  private joinedBefore = false;
   /** Messages that came over the socket before the fetched page showed, oldest first. */
   private held: ChatBaseDataModel[] = [];
   private readonly placeholders = observable.map<ChatBaseDataModel, PlaceholderStatus>([], { deep: false });
@@ -147,7 +149,12 @@ export class ChatScreenController extends AppBaseController {
     if (this._socket) return;
     const socket = openSocket(`${AppSettings.chatSocketUrl}/chat`);
     this._socket = socket;
-    socket.on('connect', () => this.joinRoom());
+    socket.on('connect', () => {
+      this.joinRoom();
+      // While the socket was away, the room's messages (the learner's own sends too) went elsewhere.
+      if (this.joinedBefore) void this.catchUp();
+      this.joinedBefore = true;
+    });
     socket.on('new_message', (payload: unknown) => this.onNewMessage(payload));
   }
 
@@ -169,17 +176,34 @@ export class ChatScreenController extends AppBaseController {
       if (message.id === undefined || !this.held.some((m) => m.id === message.id)) this.held.push(message);
       return;
     }
+    if (this.showNew(message)) void ChatNetworkCalls.markChatAsRead(this.chatId);
+  }
+
+  /** Puts a message in front, in the place of the newest stand-in; false when the thread holds it already. */
+  private showNew(message: ChatBaseDataModel): boolean {
     const list = this.messages;
+    // The catch-up after a drop and the socket can both bring one: a double takes no stand-in's place.
+    if (message.id !== undefined && list.some((m) => !m.isPlaceholder && m.id === message.id)) return false;
     const first = list[0];
     if (first?.isPlaceholder && this.placeholders.get(first) !== 'failed') {
       this.forgetPlaceholder(first);
       this.setMessages([message, ...list.slice(1)]);
-    } else if (message.id !== undefined && list.some((m) => m.id === message.id)) {
-      return;
     } else {
       this.setMessages([message, ...list]);
     }
-    void ChatNetworkCalls.markChatAsRead(this.chatId);
+    return true;
+  }
+
+  /** After the socket joined again: the newest page's messages it missed, oldest first, as if they had come. */
+  private async catchUp(): Promise<void> {
+    if (this.threadState.currentViewState !== ViewState.loaded) return;
+    const page = await ChatNetworkCalls.fetchConversationsMessages(this.chatId);
+    if (!page.isLeft) return console.warn('[chat] the messages missed while away were not fetched');
+    if (this.isClosed || this.threadState.currentViewState !== ViewState.loaded) return;
+    const missed = page.value.messages.filter((m) => m.id !== undefined).reverse();
+    let shown = false;
+    for (const message of missed) shown = this.showNew(message) || shown;
+    if (shown) void ChatNetworkCalls.markChatAsRead(this.chatId);
   }
 
   // --- older pages ------------------------------------------------------------------
