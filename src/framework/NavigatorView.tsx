@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   navigator,
@@ -22,12 +22,11 @@ export interface NavigatorViewProps {
 
 /** Renders the navigator's stack (pages, dialogs, sheets) and the snack bars, and mirrors it to the browser history. */
 export function NavigatorView({ initialRoute, initialArguments, onRenderError }: NavigatorViewProps) {
-  // Before paint, so the first frame already shows the initial page.
-  useLayoutEffect(() => {
+  // Before the stack renders, so its first render already holds the initial page: pushed from an
+  // effect, it would draw the whole tree a second time. Only the first mount decides it.
+  useState(() => {
     if (navigator.stack.length === 0) void navigator.push(initialRoute, initialArguments);
-    // Only the first mount decides the initial route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => navigator.attachHistory(window), []);
   return <StackView onRenderError={onRenderError} />;
 }
