@@ -1,9 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { entryAfterFirstPaint, firstPagePreload, inlineEntryStyles } from './scripts/first_paint.ts';
+import {
+  entryAfterFirstPaint,
+  firstPagePreload,
+  inlineEntryStyles,
+  splashFromFirstPaint,
+} from './scripts/first_paint.ts';
+import { isBuiltScene } from './src/modules/splash/controllers/scenePlayer.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const galleryPass = 'VYL_GALLERY_BUILD';
@@ -43,6 +50,14 @@ function galleryBuild(): Plugin {
   };
 }
 
+function builtSplashScene() {
+  const splashScene: unknown = JSON.parse(
+    readFileSync(new URL('./src/modules/splash/pages/splash_scene.json', import.meta.url), 'utf8'),
+  );
+  if (!isBuiltScene(splashScene)) throw new Error('splash_scene.json is not a built scene');
+  return splashScene;
+}
+
 export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
@@ -53,6 +68,7 @@ export default defineConfig({
         firstPagePreload('src/modules/splash/pages/SplashPage.tsx'),
         inlineEntryStyles(),
         entryAfterFirstPaint(),
+        splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),
         galleryBuild(),
         precompress(),
       ],

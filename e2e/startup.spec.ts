@@ -4,11 +4,14 @@ test.describe('start-up', () => {
   test('a first launch shows the splash, goes on to "/get_started" in Hindi, and Back pops the navigator', async ({
     page,
   }) => {
-    // Notes the first get-started page drawn and every loading frame drawn in its place later on.
+    // Notes the first get-started page drawn and every loading frame drawn in its place later on,
+    // and the splash drawing the HTML started and the one the splash page shows.
     await page.addInitScript(`
       window.__firstPage = { element: null, loadingFrames: 0 };
       new MutationObserver(() => {
         const seen = window.__firstPage;
+        seen.htmlScene ??= window.firstPaintScene?.svg;
+        seen.pageScene ??= document.querySelector('[data-testid="splash-animation"] svg');
         seen.element ??= document.querySelector('[data-testid="get-started-page"]');
         if (seen.element && document.querySelector('[data-route="/get_started"] [data-testid="route-loading"]')) {
           seen.loadingFrames++;
@@ -20,6 +23,14 @@ test.describe('start-up', () => {
     await test.step('the app starts with empty storage on the splash page, then goes to get-started', async () => {
       await expect(page.getByTestId('app-root')).toBeVisible();
       await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+      // The animation started with the HTML's first frame and runs on in the splash page.
+      expect(
+        await page.evaluate(() => {
+          const seen = (window as unknown as { __firstPage: { htmlScene?: Element; pageScene?: Element } })
+            .__firstPage;
+          return seen.htmlScene !== undefined && seen.pageScene === seen.htmlScene;
+        }),
+      ).toBe(true);
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
       expect(await routeStack(page)).toEqual(['/get_started']);
     });

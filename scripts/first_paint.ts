@@ -1,4 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import {
+  sceneTracks,
+  startTracks,
+  type BuiltScene,
+  type SceneNode,
+} from '../src/modules/splash/controllers/scenePlayer.ts';
 
 /**
  * Announces the first page's chunk (a lazily loaded route, as every page is) in the entry's HTML, with
@@ -99,6 +105,50 @@ export function entryAfterFirstPaint(): Plugin {
             `<script type="module">let s=0;const g=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};` +
             'requestAnimationFrame(()=>setTimeout(g));setTimeout(g,100)</script>',
         );
+      },
+    },
+  };
+}
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+function sceneMarkup([tag, attributes, children]: SceneNode): string {
+  const attrs = Object.entries(attributes)
+    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+    .join('');
+  return `<${tag}${attrs}>${children.map(sceneMarkup).join('')}</${tag}>`;
+}
+
+/**
+ * Draws the splash scene's first frame in the HTML and starts its animation there, with the first
+ * paint: the animation's length then runs while the app's code loads, instead of after it. The splash
+ * page takes the running scene over (`window.firstPaintScene`). Replaces the drawing inside the
+ * element with id `holderId`.
+ */
+export function splashFromFirstPaint(scene: BuiltScene, holderId: string): Plugin {
+  const [, svgAttributes, svgChildren] = scene.svg;
+  const svg = sceneMarkup([
+    'svg',
+    { ...svgAttributes, preserveAspectRatio: 'xMidYMid slice', style: 'display: block' },
+    svgChildren,
+  ]);
+  const data = JSON.stringify({ offsets: scene.offsets, tracks: scene.tracks }).replace(/</g, '\\u003c');
+  const { frames, frameRate } = scene;
+  // A page without animations (an old WebView) shows the first frame until the app plays the scene.
+  const start =
+    `(()=>{const svg=document.currentScript.previousElementSibling;if(!svg.animate)return;` +
+    `const animations=(${startTracks.toString()})(svg,${frames},${frameRate},(${sceneTracks.toString()})(svg,${data}));` +
+    `window.firstPaintScene={svg,animations,frames:${frames},frameRate:${frameRate}}})()`;
+  return {
+    name: 'splash-from-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const holder = new RegExp(`(<div id="${holderId}"[^>]*>)\\s*<svg[\\s\\S]*?</svg>`);
+        if (!holder.test(html)) throw new Error(`index.html has no drawing inside #${holderId}`);
+        return html.replace(holder, (_match, open: string) => `${open}${svg}<script>${start}</script>`);
       },
     },
   };

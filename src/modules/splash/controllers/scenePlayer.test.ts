@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import splashAnimation from '../pages/splash_animation.json';
 import splashScene from '../pages/splash_scene.json';
-import { isBuiltScene, scenePlayer } from './scenePlayer';
+import { isBuiltScene, scenePlayer, type BuiltScene } from './scenePlayer';
 import { builtScene, shapesPlayerOr } from './shapesPlayer';
 
 interface Played {
@@ -82,5 +82,52 @@ describe('the built splash scene', () => {
     expect(scenePlayed.filter((p) => p.keyframes.length > 0).length).toBeGreaterThanOrEqual(2);
     item.destroy();
     expect(fromScene.childElementCount).toBe(0);
+  });
+});
+
+describe('the scene the page started with its first frame', () => {
+  const scene = splashScene as unknown as BuiltScene;
+  afterEach(() => delete window.firstPaintScene);
+
+  function started(frames = scene.frames) {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    document.body.append(svg);
+    let end: () => void = () => undefined;
+    const finished = new Promise<void>((resolve) => (end = resolve));
+    const cancel = vi.fn();
+    const animation = { finished, cancel } as unknown as Animation;
+    window.firstPaintScene = { svg, animations: [animation, animation], frames, frameRate: scene.frameRate };
+    return { svg, end, cancel };
+  }
+
+  it('is taken over as it runs: moved into the page, no animation started again, its clock ends it', async () => {
+    const { svg, end, cancel } = started();
+    const container = document.createElement('div');
+    const item = scenePlayer.loadAnimation(options(container, scene));
+    const completed = vi.fn();
+    item.addEventListener('complete', completed);
+    item.play();
+    expect(container.firstChild).toBe(svg);
+    expect(svg.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(played).toEqual([]);
+    expect(window.firstPaintScene).toBeUndefined();
+    end();
+    await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    expect(cancel).not.toHaveBeenCalled();
+
+    // Taken once: a later splash draws and starts its own.
+    const again = document.createElement('div');
+    scenePlayer.loadAnimation(options(again, scene)).play();
+    expect(again.firstChild).not.toBe(svg);
+    expect(played.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('is stopped and left when it is another scene', () => {
+    const { svg, cancel } = started(scene.frames + 1);
+    const container = document.createElement('div');
+    scenePlayer.loadAnimation(options(container, scene)).play();
+    expect(cancel).toHaveBeenCalled();
+    expect(container.firstChild).not.toBe(svg);
+    expect(played.length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -20,6 +20,21 @@ export interface BuiltScene {
   tracks: { element: number; values: Record<string, string[]> }[];
 }
 
+/** The splash scene the page's HTML started with its first frame, before the app's code loaded. */
+export interface FirstPaintScene {
+  svg: SVGSVGElement;
+  /** Its clock first, then its tracks, as `startTracks` gives them. */
+  animations: Animation[];
+  frames: number;
+  frameRate: number;
+}
+
+declare global {
+  interface Window {
+    firstPaintScene?: FirstPaintScene;
+  }
+}
+
 /** The elements whose index a track gives. */
 export const trackedElements = 'g, ellipse';
 
@@ -39,14 +54,17 @@ export function isBuiltScene(data: unknown): data is BuiltScene {
 
 /**
  * Plays `tracks` on the scene in `svg` once, for `frames` at `frameRate`, and tells "complete" at the
- * end; `stop` cancels a play (a seek or destroy), after which `play` starts again.
+ * end; `stop` cancels a play (a seek or destroy), after which `play` starts again. `started` are the
+ * scene's animations already under way (its clock first), which the first play takes over.
  */
 export function playTracks(
   svg: SVGSVGElement,
   frames: number,
   frameRate: number,
   tracks: () => ElementTrack[],
+  started?: Animation[],
 ): SceneItem & { stop(): void } {
+  let running = started;
   const listeners = new Map<string, Set<Listener>>();
   let animations: Animation[] | undefined;
   let destroyed = false;
@@ -66,22 +84,10 @@ export function playTracks(
     }) as unknown as AnimationItem['addEventListener'],
     play: () => {
       if (destroyed || animations) return;
-      const timing: KeyframeAnimationOptions = {
-        duration: (frames / frameRate) * 1000,
-        easing: 'linear',
-        fill: 'forwards',
-      };
-      // The scene's clock: its end is the animation's, whatever the elements' tracks are.
-      const clock = svg.animate([], timing);
-      animations = [
-        clock,
-        ...tracks().map(({ element, keyframes }) => {
-          const track = element.animate(keyframes, timing);
-          // A cancelled track ends its promise in an abort, which is no failure.
-          track.finished.catch(() => undefined);
-          return track;
-        }),
-      ];
+      // A scene already running (started with the page's first frame) carries on where it is.
+      animations = running ?? startTracks(svg, frames, frameRate, tracks());
+      running = undefined;
+      const [clock] = animations;
       clock.finished.then(
         () => {
           if (!destroyed) emit('complete');
@@ -99,6 +105,48 @@ export function playTracks(
   };
 }
 
+/**
+ * The scene's clock, then each track's animation, started now. It refers to nothing outside itself:
+ * the page's HTML runs its text to start the splash with the first frame, before the app's code loads.
+ */
+export function startTracks(
+  svg: Element,
+  frames: number,
+  frameRate: number,
+  tracks: ElementTrack[],
+): Animation[] {
+  const timing: KeyframeAnimationOptions = {
+    duration: (frames / frameRate) * 1000,
+    easing: 'linear',
+    fill: 'forwards',
+  };
+  // The scene's clock: its end is the animation's, whatever the elements' tracks are.
+  const clock = svg.animate([], timing);
+  return [
+    clock,
+    ...tracks.map(({ element, keyframes }) => {
+      const track = element.animate(keyframes, timing);
+      // A cancelled track ends its promise in an abort, which is no failure.
+      track.finished.catch(() => undefined);
+      return track;
+    }),
+  ];
+}
+
+/** A built scene's tracks on its drawing `svg`; like `startTracks`, it refers to nothing outside itself. */
+export function sceneTracks(svg: Element, scene: Pick<BuiltScene, 'offsets' | 'tracks'>): ElementTrack[] {
+  // The elements a track's index counts (`trackedElements`).
+  const elements = svg.querySelectorAll('g, ellipse');
+  return scene.tracks.map(({ element, values }) => ({
+    element: elements[element],
+    keyframes: scene.offsets.map((offset, n) => {
+      const keyframe: Keyframe = { offset };
+      for (const [property, list] of Object.entries(values)) keyframe[property] = list[n];
+      return keyframe;
+    }),
+  }));
+}
+
 function build(node: SceneNode): Element {
   const [tag, attributes, children] = node;
   const element = document.createElementNS('http://www.w3.org/2000/svg', tag);
@@ -107,23 +155,25 @@ function build(node: SceneNode): Element {
   return element;
 }
 
+/** The scene the HTML started, taken once (a later splash builds its own), when it is this scene. */
+function takeFirstPaintScene(scene: BuiltScene): FirstPaintScene | undefined {
+  const started = typeof window === 'undefined' ? undefined : window.firstPaintScene;
+  if (!started) return undefined;
+  delete window.firstPaintScene;
+  if (started.frames === scene.frames && started.frameRate === scene.frameRate) return started;
+  started.animations.forEach((animation) => animation.cancel());
+  return undefined;
+}
+
 function loadScene(params: Parameters<LottiePlayer['loadAnimation']>[0]): SceneItem {
   const scene = (params as { animationData?: unknown }).animationData as BuiltScene;
   const settings = params.rendererSettings as { preserveAspectRatio?: string } | undefined;
-  const svg = build(scene.svg) as SVGSVGElement;
+  const started = takeFirstPaintScene(scene);
+  // Moved into the page as it runs: its animations carry on from where they are.
+  const svg = started?.svg ?? (build(scene.svg) as SVGSVGElement);
   svg.setAttribute('preserveAspectRatio', settings?.preserveAspectRatio ?? 'xMidYMid meet');
   (params.container as HTMLElement).appendChild(svg);
-  return playTracks(svg, scene.frames, scene.frameRate, () => {
-    const elements = svg.querySelectorAll(trackedElements);
-    return scene.tracks.map(({ element, values }) => ({
-      element: elements[element],
-      keyframes: scene.offsets.map((offset, n) => {
-        const keyframe: Keyframe = { offset };
-        for (const [property, list] of Object.entries(values)) keyframe[property] = list[n];
-        return keyframe;
-      }),
-    }));
-  });
+  return playTracks(svg, scene.frames, scene.frameRate, () => sceneTracks(svg, scene), started?.animations);
 }
 
 /** The player of built scenes. */

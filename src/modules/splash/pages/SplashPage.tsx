@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
@@ -50,7 +50,8 @@ export function renderMiddleBlock(controller: SplashController) {
 
 function SplashMiddleBlock({ controller }: { controller: SplashController }) {
   const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before paint: the scene the HTML started moves in within the frame that replaces the HTML's.
+  useLayoutEffect(() => {
     const el = container.current;
     const animation = controller.lottieAnimController;
     if (!el || !animation) return undefined;
