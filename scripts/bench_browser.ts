@@ -8,6 +8,7 @@ import lighthouse from 'lighthouse';
 import { fixtureLearners } from '../server/fixtures/users';
 import { signInOnDevice } from '../e2e/fixtures';
 import type { CacheBenchResult } from '../src/gallery/cacheBench';
+import splashAnimation from '../src/modules/splash/pages/splash_animation.json';
 import { chromiumArgs, findChromium } from './chromium';
 import { firstScreenRows } from './bench/first_page_rows';
 import { interactionRows } from './bench/interaction_rows';
@@ -40,7 +41,11 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const splashAnimationEndMark = 'splash-animation-end';
 const navigationItemsMark = 'home-shell-navigation-items';
 const lighthouseRuns = 3;
-const lighthousePauseAfterLoadMs = 5_000;
+// Lighthouse's own wait after load (1 s), counted from the first page instead: the app's first
+// content comes after the splash animation, whose length is the animation file's. Work the app
+// schedules for later on purpose (the icon table 2 s after start-up) is not start-up.
+const lighthousePauseAfterLoadMs =
+  (splashAnimation.op - splashAnimation.ip) * (1000 / splashAnimation.fr) + 1_000;
 const relaunches = 5;
 
 /** The pages loaded on their own (routes and home-shell tabs): the lazily loaded chunks of page modules. */
@@ -358,6 +363,11 @@ async function relaunchRows(appDist: string, port: number, rows: BenchRow[]) {
       {
         bench: 'then read the 10 entries a start reads',
         result: `${median(cache.readMs).toFixed(1)} ms`,
+        target: '',
+      },
+      {
+        bench: `the first opening, right after the ${cache.records} writes (it folds them into one record)`,
+        result: ms(cache.openMs[0]),
         target: '',
       },
     );
