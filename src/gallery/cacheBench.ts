@@ -12,7 +12,10 @@ import {
 
 export interface CacheBenchResult {
   records: number;
-  /** Per round: `HiveCacheManager.initialize` on a closed store (open, eviction pass). */
+  /**
+   * Per round: `HiveCacheManager.initialize` on a closed store (open, eviction pass). The first round
+   * opens the records as written, one by one, and folds them into one record for the rounds after.
+   */
   openMs: number[];
   /** Per round: reading the 10 entries a start reads, decoded on their first read. */
   readMs: number[];

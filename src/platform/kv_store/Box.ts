@@ -5,6 +5,8 @@ import type { BoxKey, Listenable } from './types';
 export interface BoxStorage {
   write(puts: [BoxKey, Uint8Array][], deletes: BoxKey[]): Promise<void>;
   clear(): Promise<void>;
+  /** Rewrites the box's records in a form that opens faster, when worth it; never rejects. */
+  compact(): Promise<void>;
   /** The box was closed: the store forgets it. */
   detach(): void;
 }
@@ -15,10 +17,15 @@ interface Subscription {
 }
 
 /** Integers ascending first, then strings in code-unit order. */
-export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+function sortBoxKeys(keys: Iterable<BoxKey>): BoxKey[] {
+  const numbers: number[] = [];
+  const texts: string[] = [];
+  for (const key of keys) {
+    if (typeof key === 'number') numbers.push(key);
+    else texts.push(key);
+  }
+  // The default order compares strings by code units too, and calls no function per comparison.
+  return [...numbers.sort((a, b) => a - b), ...texts.sort()];
 }
 
 export function checkBoxKey(key: unknown): asserts key is BoxKey {
@@ -64,7 +71,7 @@ export class Box<V> {
 
   get keys(): BoxKey[] {
     this.ensureOpen();
-    this.sortedKeys ??= [...this.entries.keys(), ...this.encoded.keys()].sort(compareBoxKeys);
+    this.sortedKeys ??= sortBoxKeys([...this.entries.keys(), ...this.encoded.keys()]);
     return [...this.sortedKeys];
   }
 
@@ -195,10 +202,14 @@ export class Box<V> {
     return written.then(() => removed.length);
   }
 
-  /** IndexedDB reclaims space itself; this only waits for the writes already started. */
+  /**
+   * Waits for the writes already started; then a box kept packed folds the entries written since its
+   * last fold into its packed record, when they are many.
+   */
   async compact(): Promise<void> {
     this.ensureOpen();
     await this.settled();
+    if (this.open) await this.track(this.storage.compact());
   }
 
   /** Waits for the writes already started, then forgets the entries. Closing twice is harmless. */

@@ -1,7 +1,7 @@
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeValue } from './binary';
-import { KvStore } from './KvStore';
+import { KvStore, type Box } from './KvStore';
 import type { TypeAdapter } from './types';
 
 class Note {
@@ -225,6 +225,180 @@ describe('a box that decodes on read', () => {
     } finally {
       warn.mockRestore();
       read.mockRestore();
+    }
+  });
+});
+
+describe('a box kept packed (decoding on read)', () => {
+  const many = (count: number, from = 0) =>
+    new Map(
+      Array.from({ length: count }, (_, i): [string, Note] => [
+        `n${from + i}`,
+        new Note(`note ${from + i}`, i),
+      ]),
+    );
+
+  /** The box's records on disk: the packed record's keys, and the keys stored as records of their own. */
+  async function onDisk(name: string): Promise<{ packed: unknown[] | undefined; rows: unknown[] }> {
+    const db = await openDB(`kv:${root}`, 1);
+    const keys = (await db.getAllKeys('entries')).filter((k) => Array.isArray(k) && k[0] === name);
+    const packed = (await db.get('entries', [name, []])) as { keys: unknown[] } | undefined;
+    db.close();
+    return {
+      packed: packed?.keys,
+      rows: keys.map((k) => (k as unknown[])[1]).filter((k) => !Array.isArray(k)),
+    };
+  }
+
+  async function openPacked(name = 'packed'): Promise<Box<unknown>> {
+    return KvStore.openBox<unknown>(name, { decodeOnRead: true });
+  }
+
+  it('folds many written entries into one record, and opens from it with later writes on top', async () => {
+    const box = await openPacked();
+    await box.putAll(many(100));
+    await box.compact();
+    expect(await onDisk('packed')).toEqual({ packed: [...many(100).keys()], rows: [] });
+
+    // Written after the fold: a changed entry, a new one, and a deleted one that the fold holds.
+    await box.put('n1', 'changed');
+    await box.put('new', 'added');
+    await box.delete('n2');
+    await reopen();
+    const back = await openPacked();
+    expect(back.length).toBe(100);
+    expect(back.get('n0')).toEqual(new Note('note 0', 0));
+    expect(back.get('n99')).toEqual(new Note('note 99', 99));
+    expect(back.get('n1')).toBe('changed');
+    expect(back.get('new')).toBe('added');
+    expect(back.containsKey('n2')).toBe(false);
+
+    // The next fold takes them in, once they are many again.
+    await back.compact();
+    expect((await onDisk('packed')).rows).toEqual(['n1', 'n2', 'new']);
+    await back.putAll(many(70, 100));
+    await back.compact();
+    expect(await onDisk('packed')).toMatchObject({ rows: [] });
+    await reopen();
+    const again = await openPacked();
+    expect(again.length).toBe(170);
+    expect(again.get('n1')).toBe('changed');
+    expect(again.containsKey('n2')).toBe(false);
+    expect(again.get('n169')).toEqual(new Note('note 169', 69));
+  });
+
+  it('leaves a small box, and a box that decodes at once, as records of their own', async () => {
+    const small = await openPacked('small');
+    await small.putAll(many(10));
+    await small.compact();
+    const eager = await KvStore.openBox<unknown>('eager');
+    await eager.putAll(many(100));
+    await eager.compact();
+    expect((await onDisk('small')).packed).toBeUndefined();
+    expect((await onDisk('eager')).packed).toBeUndefined();
+    expect((await onDisk('eager')).rows).toHaveLength(100);
+  });
+
+  it('keeps writes made while a fold is under way', async () => {
+    const box = await openPacked();
+    await box.putAll(many(100));
+    const folding = box.compact();
+    const late = [box.put('late', 'kept'), box.delete('n5'), box.put('n6', 'changed')];
+    await Promise.all([folding, ...late]);
+    await reopen();
+    const back = await openPacked();
+    expect(back.length).toBe(100);
+    expect(back.get('late')).toBe('kept');
+    expect(back.containsKey('n5')).toBe(false);
+    expect(back.get('n6')).toBe('changed');
+  });
+
+  it('keeps in the fold an entry this run cannot read, for a run that can', async () => {
+    const box = await openPacked();
+    await box.put('note', new Note('of a later module', 1));
+    await KvStore.close();
+    KvStore.resetForTests();
+    KvStore.init(root);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const unaware = await openPacked();
+      expect(unaware.containsKey('note')).toBe(false);
+      await unaware.putAll(new Map([...many(100)].map(([key], i) => [key, i])));
+      await unaware.compact();
+      expect((await onDisk('packed')).packed).toContain('note');
+    } finally {
+      warn.mockRestore();
+    }
+    await reopen();
+    expect((await openPacked()).get('note')).toEqual(new Note('of a later module', 1));
+  });
+
+  it('clears its packed record with its entries', async () => {
+    const box = await openPacked();
+    await box.putAll(many(100));
+    await box.compact();
+    await box.put('after', 1);
+    expect(await box.clear()).toBe(101);
+    expect(await onDisk('packed')).toEqual({ packed: undefined, rows: [] });
+    await box.put('fresh', 2);
+    await box.delete('fresh');
+    await reopen();
+    expect((await openPacked()).length).toBe(0);
+    expect(await onDisk('packed')).toEqual({ packed: undefined, rows: [] });
+  });
+
+  it('opens with its other entries when the fold did not reach the disk, and folds them later', async () => {
+    const box = await openPacked();
+    await box.putAll(many(100));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The database gives up on the fold after taking its requests, as when the disk is full.
+    const { put } = IDBObjectStore.prototype;
+    const refuse = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    try {
+      await expect(box.compact()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"packed" was not folded/));
+    } finally {
+      refuse.mockRestore();
+      warn.mockRestore();
+    }
+    expect(await onDisk('packed')).toMatchObject({ packed: undefined });
+    expect((await onDisk('packed')).rows).toHaveLength(100);
+    await box.compact();
+    expect(await onDisk('packed')).toMatchObject({ rows: [] });
+    await reopen();
+    expect((await openPacked()).length).toBe(100);
+  });
+
+  it.each<[string, unknown]>([
+    ['not a packed record', 'text'],
+    ['more keys than ends', { keys: ['a', 'b'], ends: new Uint32Array([1]), bytes: new Uint8Array(1) }],
+    ['ends past its bytes', { keys: ['a'], ends: new Uint32Array([9]), bytes: new Uint8Array(1) }],
+    ['ends going back', { keys: ['a', 'b'], ends: new Uint32Array([2, 1]), bytes: new Uint8Array(2) }],
+  ])('opens with its own records, with a warning, when the packed record is %s', async (_name, packed) => {
+    const box = await openPacked();
+    await box.put('own', 'kept');
+    await KvStore.close();
+    const db = await openDB(`kv:${root}`, 1);
+    await db.put('entries', packed, ['packed', []]);
+    db.close();
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      KvStore.init(root);
+      const back = await openPacked();
+      expect(back.keys).toEqual(['own']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/packed entries of the box "packed"/));
+    } finally {
+      warn.mockRestore();
     }
   });
 });

@@ -2,6 +2,7 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { adapterRegistry } from './adapters';
 import { decodeValue, isKnownValueKind } from './binary';
 import { Box, checkBoxKey, type BoxStorage } from './Box';
+import { packEntries, unpackEntries } from './packed';
 import type { BoxKey, TypeAdapter } from './types';
 import { registerReset } from '@framework/TestReset';
 
@@ -22,14 +23,43 @@ export class StoreClosedError extends Error {}
 export interface OpenBoxOptions {
   /**
    * Keep each entry's bytes and decode it at its first read, instead of decoding every entry while
-   * the box opens: for a large box of which a start reads only a few entries.
+   * the box opens: for a large box of which a start reads only a few entries. Such a box is also kept
+   * packed: its compaction folds the entries into one stored record once many were written since.
    */
   decodeOnRead?: boolean;
 }
 
-/** Every key of one box: arrays sort after strings and numbers, so [name, []] bounds them all. */
+/**
+ * Every record of one box: an entry's own record is [name, key], and arrays sort after strings and
+ * numbers, so the box's packed record [name, []] comes after them all.
+ */
 function boxRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name], [name, []]);
+}
+
+/** The box's entries stored as records of their own: all of the box but its packed record. */
+function rowRange(name: string): IDBKeyRange {
+  return IDBKeyRange.bound([name], [name, []], false, true);
+}
+
+const packedKey = (name: string) => [name, []];
+
+// An entry's record with no bytes: the entry was deleted, whatever the packed record holds.
+const deletedMark = new Uint8Array(0);
+
+/** Folding rewrites the whole box, so it waits until the rows are many, for a large box a share of it. */
+function worthFolding(rows: number, entries: number): boolean {
+  return rows >= Math.max(64, entries / 16);
+}
+
+/** What is on disk for one open box, as far as its writes need to know. */
+interface StoredBox {
+  /** Every entry's stored bytes, readable or not: what a fold packs. Kept only for a box kept packed. */
+  bytes: Map<BoxKey, Uint8Array> | undefined;
+  /** Entries stored as records of their own (deletion marks too): what the next fold removes. */
+  rows: Set<BoxKey>;
+  /** A packed record is on disk: deleting an entry needs a mark, as its old bytes may be in there. */
+  packed: boolean;
 }
 
 class KvStoreImpl {
@@ -149,36 +179,72 @@ class KvStoreImpl {
     const epoch = this.epoch;
     const db = await this.connect(this.rootPath as string);
     const tx = db.transaction(entriesStore, 'readonly');
-    const [keys, values] = await Promise.all([
-      tx.store.getAllKeys(boxRange(name)),
-      tx.store.getAll(boxRange(name)),
+    const [packed, keys, values] = await Promise.all([
+      tx.store.get(packedKey(name)) as Promise<unknown>,
+      tx.store.getAllKeys(rowRange(name)),
+      tx.store.getAll(rowRange(name)),
       tx.done,
     ]);
     if (epoch !== this.epoch)
       throw new StoreClosedError(`The store was closed while the box "${name}" was opening`);
 
-    const entries = new Map<BoxKey, unknown>();
-    const encoded = new Map<BoxKey, Uint8Array>();
-    keys.forEach((stored, index) => {
-      const key = Array.isArray(stored) ? (stored[1] as unknown) : undefined;
+    // One unreadable entry (damaged, or of a type this version does not know) must not lose the box.
+    const skip = (key: unknown, error: unknown) =>
+      console.warn(`[kv] skipped an entry of the box "${name}" (key ${String(key)}): ${String(error)}`);
+    // The packed entries first; the entries' own records were written after it, and replace them.
+    const stored = new Map<BoxKey, Uint8Array>();
+    if (packed !== undefined) {
+      try {
+        unpackEntries(packed, (key, bytes) => {
+          try {
+            checkBoxKey(key);
+            stored.set(key, bytes);
+          } catch (error) {
+            skip(key, error);
+          }
+        });
+      } catch (error) {
+        console.warn(`[kv] skipped the packed entries of the box "${name}": ${String(error)}`);
+      }
+    }
+    const rows = new Set<BoxKey>();
+    keys.forEach((storedKey, index) => {
+      const key = Array.isArray(storedKey) ? (storedKey[1] as unknown) : undefined;
       try {
         checkBoxKey(key);
+        rows.add(key);
+        stored.delete(key);
         const bytes: unknown = values[index];
         if (!(bytes instanceof Uint8Array)) throw new TypeError('the stored value is not bytes');
+        if (bytes.length > 0) stored.set(key, bytes);
+      } catch (error) {
+        skip(key, error);
+      }
+    });
+
+    const entries = new Map<BoxKey, unknown>();
+    const encoded = new Map<BoxKey, Uint8Array>();
+    for (const [key, bytes] of stored) {
+      try {
         if (!decodeOnRead) entries.set(key, decodeValue(bytes));
         // Only the kind byte is checked now; damage further in shows at the entry's first read.
         else if (isKnownValueKind(bytes)) encoded.set(key, bytes);
         else throw new Error(`the stored value's kind ${bytes[0]} is unknown (no such type adapter)`);
       } catch (error) {
-        // One unreadable entry (damaged, or of a type this version does not know) must not lose the box.
-        console.warn(`[kv] skipped an entry of the box "${name}" (key ${String(key)}): ${String(error)}`);
+        skip(key, error);
       }
-    });
+    }
 
+    // A fold keeps the unreadable entries' bytes too: a later version may read them.
+    const onDisk: StoredBox = {
+      bytes: decodeOnRead ? stored : undefined,
+      rows,
+      packed: packed !== undefined,
+    };
     const box: Box<unknown> = new Box<unknown>(
       name,
       entries,
-      this.storage(db, name, () => box),
+      this.storage(db, name, () => box, onDisk),
       decodeOnRead ? { entries: encoded, decode: (bytes) => decodeValue(bytes) } : undefined,
     );
     this.boxes.set(name, box);
@@ -186,20 +252,61 @@ class KvStoreImpl {
   }
 
   // Each write starts its transaction synchronously (before the first await), so writes reach the
-  // database in the order they were made.
-  private storage(db: IDBPDatabase, name: string, box: () => Box<unknown>): BoxStorage {
+  // database in the order they were made; a fold too, which packs the box as it is at that moment.
+  private storage(db: IDBPDatabase, name: string, box: () => Box<unknown>, stored: StoredBox): BoxStorage {
     return {
       write: async (puts, deletes) => {
         const tx = db.transaction(entriesStore, 'readwrite');
-        await Promise.all([
-          ...puts.map(([key, bytes]) => tx.store.put(bytes, [name, key])),
-          ...deletes.map((key) => tx.store.delete([name, key])),
-          tx.done,
-        ]);
+        const requests: Promise<unknown>[] = [];
+        for (const [key, bytes] of puts) {
+          requests.push(tx.store.put(bytes, [name, key]));
+          stored.bytes?.set(key, bytes);
+          stored.rows.add(key);
+        }
+        for (const key of deletes) {
+          stored.bytes?.delete(key);
+          if (stored.packed) {
+            requests.push(tx.store.put(deletedMark, [name, key]));
+            stored.rows.add(key);
+          } else {
+            requests.push(tx.store.delete([name, key]));
+            stored.rows.delete(key);
+          }
+        }
+        await Promise.all([...requests, tx.done]);
       },
       clear: async () => {
         const tx = db.transaction(entriesStore, 'readwrite');
+        stored.bytes?.clear();
+        stored.rows.clear();
+        stored.packed = false;
         await Promise.all([tx.store.delete(boxRange(name)), tx.done]);
+      },
+      compact: async () => {
+        const { bytes, rows } = stored;
+        if (!bytes || !worthFolding(rows.size, bytes.size)) return;
+        let folding: Promise<unknown>;
+        try {
+          const tx = db.transaction(entriesStore, 'readwrite');
+          folding = Promise.all([
+            tx.store.delete(rowRange(name)),
+            tx.store.put(packEntries(bytes), packedKey(name)),
+            tx.done,
+          ]);
+        } catch (error) {
+          console.warn(`[kv] the box "${name}" was not folded: ${String(error)}`);
+          return;
+        }
+        const folded = [...rows];
+        rows.clear();
+        stored.packed = true;
+        try {
+          await folding;
+        } catch (error) {
+          // Nothing changed on disk: the next compaction folds these records again.
+          for (const key of folded) rows.add(key);
+          console.warn(`[kv] the box "${name}" was not folded: ${String(error)}`);
+        }
       },
       detach: () => {
         if (this.boxes.get(name) === box()) this.boxes.delete(name);

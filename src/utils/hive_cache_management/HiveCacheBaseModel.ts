@@ -11,6 +11,8 @@ export const cachedAtField = 254;
 const intKind = 3;
 const dateKind = 6;
 const stampBytes = 20;
+const stampScratch = new Uint8Array(stampBytes);
+const stampView = new DataView(stampScratch.buffer);
 
 /** The common starting value of every cached record type's version. */
 export const initialCacheVersion = 1;
@@ -71,9 +73,11 @@ export abstract class HiveCacheBaseModel {
     if (start < 1) return undefined;
     if (bytes[start] !== versionField || bytes[start + 1] !== intKind) return undefined;
     if (bytes[start + 10] !== cachedAtField || bytes[start + 11] !== dateKind) return undefined;
-    const view = new DataView(bytes.buffer, bytes.byteOffset + start, stampBytes);
-    const version = readVersion(Number(view.getBigInt64(2, true)));
-    const cachedAt = readCachedAt(new Date(view.getFloat64(12, true)));
+    // A start peeks at every entry: the 8-byte numbers are read through one small buffer, no view or
+    // big integer per entry.
+    for (let i = 0; i < stampBytes; i++) stampScratch[i] = bytes[start + i];
+    const version = readVersion(stampView.getInt32(6, true) * 2 ** 32 + stampView.getUint32(2, true));
+    const cachedAt = readCachedAt(new Date(stampView.getFloat64(12, true)));
     return version === undefined || cachedAt === undefined ? undefined : { version, cachedAt };
   }
 

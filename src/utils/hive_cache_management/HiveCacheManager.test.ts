@@ -121,6 +121,30 @@ describe('eviction at start-up', () => {
     expect(HiveCacheManager.getElementFromBox(type, 'k') !== undefined).toBe(kept);
   });
 
+  it('evicts from the packed record a start folds the many entries into, and those stay gone', async () => {
+    await Promise.all(
+      Array.from({ length: 80 }, (_, i) => [
+        HiveCacheManager.storeElementToBox(HourlyNote, `h${i}`, new HourlyNote('hourly')),
+        HiveCacheManager.storeElementToBox(WeeklyNote, `w${i}`, new WeeklyNote('weekly')),
+      ]).flat(),
+    );
+    await restart();
+    await KvStore.close();
+    const db = await openDB(`kv:${root}`, 1);
+    const packed = (await db.get('entries', ['cache_box', []])) as { keys: string[] } | undefined;
+    db.close();
+    expect(packed?.keys).toHaveLength(160);
+
+    vi.setSystemTime(t0 + 2 * ONE_HOUR);
+    await restart();
+    expect(cacheBox().length).toBe(80);
+    // Back in time the hourly records would be fresh again, had their deletion not reached storage.
+    vi.setSystemTime(t0);
+    await restart();
+    expect(cacheBox().length).toBe(80);
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'w79')?.text).toBe('weekly');
+  });
+
   it('deletes a record stored under a lower version than its type now has, whatever its age', async () => {
     await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('old form'));
     await HiveCacheManager.storeElementToBox(DailyNote, 'k', new DailyNote('old form'));
@@ -465,6 +489,16 @@ describe('cache stamps in the stored form', () => {
       ],
       2,
       new Date(t0),
+    ],
+    [
+      'a negative version and one past 32 bits',
+      [
+        [0, 'x'],
+        [255, -(2 ** 40) - 7],
+        [254, new Date(-t0)],
+      ],
+      -(2 ** 40) - 7,
+      new Date(-t0),
     ],
     ['no stamps', [[0, 'x']], undefined, undefined],
     [

@@ -40,21 +40,42 @@ function isStaleStamped(
   return now - stamps.cachedAt.getTime() > policy.cacheDuration;
 }
 
-/**
- * Whether a stored entry is stale, told from its bytes without decoding it: its type from the kind
- * byte, its stamps from its end. Nothing when the bytes cannot tell (then the entry is decoded).
- */
-function isStaleUndecoded(bytes: Uint8Array, now: number): boolean | undefined {
-  const type = adapterRegistry.forId(bytes[0] - recordTagOffset)?.type;
+interface CachePolicy {
+  currentCacheVersion: number;
+  cacheDuration: number;
+}
+
+/** A cached record type's version and lifetime, by its kind byte; nothing for any other kind. */
+function policyOfKind(kind: number): CachePolicy | undefined {
+  const type = adapterRegistry.forId(kind - recordTagOffset)?.type;
   if (!type || !(type.prototype instanceof HiveCacheBaseModel)) return undefined;
-  const stamps = HiveCacheBaseModel.peekCacheStamps(bytes);
-  if (!stamps) return undefined;
   // A record type's version and lifetime are getters of the type, not of one record.
   const proto = type.prototype as HiveCacheBaseModel;
   const policy = { currentCacheVersion: proto.currentCacheVersion, cacheDuration: proto.cacheDuration };
   if (!Number.isFinite(policy.currentCacheVersion) || !Number.isFinite(policy.cacheDuration))
     return undefined;
-  return isStaleStamped(stamps, policy, now);
+  return policy;
+}
+
+/**
+ * Whether a stored entry is stale, told from its bytes without decoding it: its type from the kind
+ * byte, its stamps from its end. Nothing when the bytes cannot tell (then the entry is decoded).
+ * `policies` keeps each kind's policy for the pass: thousands of entries share a few types.
+ */
+function isStaleUndecoded(
+  bytes: Uint8Array,
+  now: number,
+  policies: Map<number, CachePolicy | undefined>,
+): boolean | undefined {
+  const kind = bytes[0];
+  let policy = policies.get(kind);
+  if (policy === undefined && !policies.has(kind)) {
+    policy = policyOfKind(kind);
+    policies.set(kind, policy);
+  }
+  if (!policy) return undefined;
+  const stamps = HiveCacheBaseModel.peekCacheStamps(bytes);
+  return stamps && isStaleStamped(stamps, policy, now);
 }
 
 /**
@@ -86,9 +107,10 @@ export class HiveCacheManager {
     HiveCacheManager._cacheBox = box;
     try {
       const now = Date.now();
+      const policies = new Map<number, CachePolicy | undefined>();
       for (const key of box.keys) {
         const bytes = box.encodedValue(key);
-        let stale = bytes && isStaleUndecoded(bytes, now);
+        let stale = bytes && isStaleUndecoded(bytes, now, policies);
         if (stale === undefined) {
           const value = box.get(key);
           // Undecodable (it has left the box) or a stored null.
