@@ -40,9 +40,14 @@ function recordFrameworkError(error: unknown, info?: { componentStack?: string |
   void Platform.crash.recordFrameworkError(error, { componentStack: info?.componentStack ?? undefined });
 }
 
+/** Lets the browser paint and take input before the next piece of start-up work. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
+  // Not in the task that evaluated the bundle, the longest of a start.
+  await nextTask();
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.
   if (import.meta.env.VITE_DIAGNOSTICS === 'on') installDiagnostics(window, lazyDiagnosticsOpeners());
   registerBootFeatures();
@@ -53,10 +58,9 @@ async function main(): Promise<void> {
   featuresRegisteredBy(
     featuresWanted()
       .then(() => import('@app/features'))
-      .then(({ registerDeferredFeatures }) => {
-        registerDeferredFeatures();
-        navigator.setRoutes(buildAppRoutes());
-      }),
+      .then(({ registerDeferredFeatures }) => registerDeferredFeatures(nextTask))
+      .then(() => nextTask())
+      .then(() => navigator.setRoutes(buildAppRoutes())),
   );
   // The first page draws in the first frame: no loading frame first, whose replacement React would
   // hold back for a moment.

@@ -74,8 +74,18 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
 export const featureModules: readonly FeatureModule[] = [...bootFeatureModules, ...deferredFeatureModules];
 
 /** Main: the modules after the boot ones, once, from the chunk that loads while the splash plays. */
-export function registerDeferredFeatures(): void {
-  for (const module of deferredFeatureModules) module.register();
+/**
+ * Registers the deferred modules in order, `perTurn` at a time, awaiting `nextTurn` before each
+ * group: main lets the browser run between them, so no one task holds a tap back for long.
+ */
+export async function registerDeferredFeatures(
+  nextTurn: () => Promise<void> = () => Promise.resolve(),
+  perTurn = 8,
+): Promise<void> {
+  for (const [index, module] of deferredFeatureModules.entries()) {
+    if (index % perTurn === 0) await nextTurn();
+    module.register();
+  }
 }
 
 /** Registers every module, once (tests; main registers the boot modules first, the rest later). */
