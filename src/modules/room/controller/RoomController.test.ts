@@ -270,8 +270,12 @@ describe('navigation items', () => {
     room.moveToPage(3);
     room.moveToPage(0);
     expect([RoomController.bottomSelectedIndex, room.pageController?.page]).toEqual([0, 0]);
-    expect(screens.mock.calls.map(([name]) => name)).toEqual(['ShopHomePage', 'ShopHomePage', 'HomePage']);
     expect(rerun).toHaveBeenCalledOnce();
+    // Off the tap's frame: recorded once the browser is idle, in the order of the taps.
+    expect(screens).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(screens.mock.calls.map(([name]) => name)).toEqual(['ShopHomePage', 'ShopHomePage', 'HomePage']),
+    );
     detach?.();
   });
 });

@@ -9,6 +9,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import type { Controller } from '@framework/Controller';
+import { whenIdle } from '@platform/idle';
 import { Platform } from '@platform/Platform';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { AnalyticsHelper } from '@utils/analytics/AnalyticsHelper';
@@ -174,12 +175,14 @@ export class RoomController extends AppBaseController {
     }
     if (index === 0) Services.find(currentAffairsKey)?.rerunTab();
     const view = this.pageViews[index];
-    if (view) AnalyticsHelper.recordScreenTrack(view.typeName);
+    // Recorded once the browser is idle: the tap's frame comes first.
+    if (view) void whenIdle(1_000).then(() => AnalyticsHelper.recordScreenTrack(view.typeName));
     if (!pages.hasClients) return;
     try {
+      // Both are observable: only the views that show the selection re-render, not every view bound
+      // to the shell (the tab pages among them).
       pages.jumpToPage(index);
       RoomController.bottomSelectedIndex = index;
-      this.safeUpdate();
     } catch (error) {
       console.info(`Error in onTap bottom view - ${String(error)}`);
     }

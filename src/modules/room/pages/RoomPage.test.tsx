@@ -97,6 +97,34 @@ describe('the home shell page', () => {
     expect(screen.getByTestId('room-tab-page-course').hidden).toBe(true);
   });
 
+  it('switches tabs without drawing the tab pages again', async () => {
+    const drawn: string[] = [];
+    for (const slot of ['libraryHome', 'courseHome', 'shopList'] as const) {
+      homeShellSlots[slot].clear();
+      const Page = () => {
+        drawn.push(slot);
+        return <div>{stand_ins[slot]}</div>;
+      };
+      homeShellSlots[slot].add(() => Promise.resolve({ default: Page }));
+    }
+    await openShell();
+    for (const [kind, text] of [
+      ['home', 'library home'],
+      ['shop', 'shop list'],
+    ]) {
+      fireEvent.click(tab(kind));
+      await screen.findByText(text);
+    }
+    drawn.length = 0;
+    for (const kind of ['course', 'home', 'shop', 'course', 'home']) {
+      fireEvent.click(tab(kind));
+      expect(visiblePage()).toEqual([`room-tab-page-${kind}`]);
+    }
+    // Shown once, a page stays as it was drawn: switches only show and hide it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawn).toEqual([]);
+  });
+
   it("shows the other features' pages in its tabs, and leaves out a tab whose page is not built", async () => {
     provideBuiltPages(['courseHome', 'shopList']);
     renderOnNavigator(Shell);

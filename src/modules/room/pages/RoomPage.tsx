@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -17,6 +17,7 @@ import type { TabPageController } from '../controller/TabPageController';
 import { showsFloatingButtons } from '../models/RoomPageView';
 import { homeShellSlots } from '../room.contract';
 import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
+import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import styles from './RoomPage.module.css';
 
 const PAGE_BACKGROUND = 0xfff3f1f8;
@@ -184,6 +185,11 @@ const FloatingButtons = observer(function FloatingButtons({
   if (!showsFloatingButtons(controller.navData, controller.tabKinds, RoomController.bottomSelectedIndex)) {
     return null;
   }
+  return <Fabs bottom={bottom} />;
+});
+
+// Apart from the check above, so a tab switch that keeps them leaves the buttons as they are.
+const Fabs = memo(function Fabs({ bottom }: { bottom: number }) {
   return (
     <div className={styles.fabs} style={{ bottom }} data-testid="room-floating-buttons">
       <button
@@ -218,6 +224,7 @@ const BottomBlock = observer(function BottomBlock({
 }) {
   void controller.version;
   const inset = AppUIConst.mediaQuery.padding.bottom;
+  const onTap = useCallback((index: number) => controller.moveToPage(index), [controller]);
   return (
     <div
       className={styles.bottomBlock}
@@ -226,16 +233,23 @@ const BottomBlock = observer(function BottomBlock({
     >
       {UIHelper.buildRecentVideoWidget(controller)}
       {!hasBar(controller) ? null : controller.isBottomNavBarVisible ? (
-        <NewCustomNavBar
-          items={controller.buildNavItems()}
-          selectedIndex={RoomController.bottomSelectedIndex}
-          onTap={(index) => controller.moveToPage(index)}
-        />
+        <SelectedNavBar items={controller.buildNavItems()} onTap={onTap} />
       ) : (
         <div className={styles.filler} data-testid="room-bar-filler" />
       )}
     </div>
   );
+});
+
+/** The bar at the selected tab: of the bottom block, only this follows a tab switch. */
+const SelectedNavBar = observer(function SelectedNavBar({
+  items,
+  onTap,
+}: {
+  items: NewCustomNavBarItem[];
+  onTap: (index: number) => void;
+}) {
+  return <NewCustomNavBar items={items} selectedIndex={RoomController.bottomSelectedIndex} onTap={onTap} />;
 });
 
 /** The learner's profile, over the page from the left, while the shell's drawer is open. */

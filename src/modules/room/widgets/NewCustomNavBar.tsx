@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
@@ -32,19 +32,19 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
     chosen = selectedIndex;
     setHeld({ items, selectedIndex, chosen });
   }
+  // One handler for every item, so a tap re-renders only the items whose highlight changes.
+  const choose = useCallback(
+    (index: number) => {
+      setHeld((before) => ({ ...before, chosen: index }));
+      onTap(index);
+    },
+    [onTap],
+  );
   if (items.length === 0) return <div data-testid="room-bottom-bar" />;
   return (
     <nav className={styles.bar} style={{ background: argbToCss(BAR_COLOR) }} data-testid="room-bottom-bar">
       {items.map((item, i) => (
-        <NavBarItem
-          key={item.kind ?? i}
-          item={item}
-          selected={i === chosen}
-          onTap={() => {
-            setHeld({ items, selectedIndex, chosen: i });
-            onTap(i);
-          }}
-        />
+        <NavBarItem key={item.kind ?? i} item={item} index={i} selected={i === chosen} onTap={choose} />
       ))}
     </nav>
   );
@@ -52,12 +52,14 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
 
 const NavBarItem = observer(function NavBarItem({
   item,
+  index,
   selected,
   onTap,
 }: {
   item: NewCustomNavBarItem;
+  index: number;
   selected: boolean;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }) {
   const side = AppSizing.sizeOnHeight(42);
   const border = AppSizing.sizeOnWidth(1);
@@ -73,7 +75,7 @@ const NavBarItem = observer(function NavBarItem({
       data-testid={item.kind === undefined ? undefined : `room-tab-${item.kind}`}
       data-selected={selected}
       aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
+      onClick={() => onTap(index)}
     >
       <span
         className={styles.ring}
