@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { Profiler, StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,6 +82,17 @@ describe('pages', () => {
     run(() => navigator.pop());
     expect(screen.queryByText('text second')).toBeNull();
     expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('kept');
+  });
+
+  it('draws the initial page in its first commit, with no second pass over the tree', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="app" onRender={(_id, phase) => commits.push(phase)}>
+        <NavigatorView initialRoute="/text" initialArguments="first" />
+      </Profiler>,
+    );
+    expect(screen.getByText('text first')).toBeTruthy();
+    expect(commits).toEqual(['mount']);
   });
 
   it('shows a placeholder naming an unknown route', () => {
