@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Services, type ServiceKey } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
 import { appLifecycle } from './AppLifecycle';
-import { featureModules, registerFeatures } from './features';
+import {
+  deferredFeatureModules,
+  featureModules,
+  registerDeferredFeatures,
+  registerFeatures,
+} from './features';
 import { AppRouteName, buildAppRoutes } from './routes/AppRouteName';
 import { routePages } from './routes/routePages';
 import { linkHandlerTables } from './link_handler/linkHandlerTables';
@@ -39,6 +44,25 @@ describe('the production registration', () => {
       'Service "room.homeShell" is provided twice',
     );
     expect(Services.find(homeShellKey)).toBe(shell);
+  });
+
+  it('registers the deferred modules in their order, a group after each turn it is given', async () => {
+    const order: string[] = [];
+    const spies = deferredFeatureModules.map((m) =>
+      vi.spyOn(m, 'register').mockImplementation(() => void order.push(m.name)),
+    );
+    try {
+      let turns = 0;
+      await registerDeferredFeatures(async () => void order.push(`turn ${++turns}`), 8);
+      expect(order.filter((entry) => !entry.startsWith('turn '))).toEqual(
+        deferredFeatureModules.map((m) => m.name),
+      );
+      expect(turns).toBe(Math.ceil(deferredFeatureModules.length / 8));
+      expect(order.slice(0, 2)).toEqual(['turn 1', deferredFeatureModules[0].name]);
+      expect(order[9]).toBe('turn 2');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('lists each module once, under a name its contract keys carry', () => {
