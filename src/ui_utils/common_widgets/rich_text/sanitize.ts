@@ -4,18 +4,20 @@ import DOMPurify from 'dompurify';
 // most filter-evasion tricks), links and images only over the web.
 const WEB_ADDRESS = /^(?:https?:|\/|\.\/|#)/i;
 
-let hooked = false;
+let instance: typeof DOMPurify | undefined;
 function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    hooked = true;
-    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (!instance) {
+    // Made at first use, on the window there is then: a module that loaded before any document
+    // (server rendering, a set-up that adds the page later) still sanitises.
+    instance = DOMPurify.isSupported ? DOMPurify : DOMPurify(window);
+    instance.addHook('uponSanitizeAttribute', (_node, data) => {
       const name = data.attrName;
       if ((name === 'src' || name === 'href') && !WEB_ADDRESS.test(data.attrValue.trim())) {
         data.keepAttr = false;
       }
     });
   }
-  return DOMPurify;
+  return instance;
 }
 
 const HTML_ONLY = {
