@@ -2,7 +2,7 @@
 // scrolled, each timed in the app and in the bare page of the same shape, side by side at 4× CPU.
 import type { Page, Request } from '@playwright/test';
 import { signInSampleLearner } from '../../e2e/sign_in_steps';
-import { ms, pick, ratioRow, sideBySide, type BenchRow, type Side } from './harness';
+import { ms, pick, ratioRow, sideBySide, type BenchRow, type Side, type SideBySide } from './harness';
 
 const runs = 5;
 const taps = 4;
@@ -78,7 +78,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** Two tabs of the home shell, each shown once, then the median of taps between them. */
-async function tabTap(page: Page, side: Side): Promise<number> {
+export async function tabTap(page: Page, side: Side): Promise<number> {
   let pairs: [string, string][];
   if (side === 'app') {
     await openApp(page);
@@ -109,6 +109,11 @@ async function tabTap(page: Page, side: Side): Promise<number> {
     took.push((await page.evaluate(tapUntilPainted(tap, shown))) as number);
   }
   return took.sort((a, b) => a - b)[Math.floor(took.length / 2)];
+}
+
+/** The tab-tap row of the figures `tabTap` gave on both sides. */
+export function tabTapRow(sides: SideBySide<{ tapMs: number }>, runs: number): BenchRow {
+  return ratioRow(`tab tap → content painted at 4× CPU (median of ${runs})`, pick(sides, 'tapMs'), ms, 2);
 }
 
 /** A course card's tap until the detail page's first paint. */
@@ -170,7 +175,7 @@ export async function interactionRows(
   }));
   const frames = (value: number) => value.toFixed(0);
   rows.push(
-    ratioRow(`tab tap → content painted at 4× CPU (median of ${runs})`, pick(sides, 'tapMs'), ms, 2),
+    tabTapRow(sides, runs),
     ratioRow(
       `course card tap → detail painted at 4× CPU (median of ${runs})`,
       pick(detail, 'detailMs'),
