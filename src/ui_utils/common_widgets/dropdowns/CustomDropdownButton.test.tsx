@@ -73,6 +73,30 @@ describe('the compact control', () => {
     expect(document.activeElement).toBe(row('Reasoning'));
   });
 
+  it('opens a long menu with the rows around the selected one, mounts the rest in later frames and keeps the keys moving across them', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ value: i, child: <span>{`Subject ${i}`}</span> }));
+    fireEvent.click(open(150, { items: many }));
+    const shown = () => screen.getAllByRole('option').map((r) => Number(r.dataset.index));
+    const first = shown();
+    expect(first.length).toBeLessThan(60);
+    expect(first).toContain(150);
+    expect(document.activeElement).toBe(row('Subject 150'));
+    // The rows not yet mounted hold their height, so the list's length is the whole menu's.
+    const list = row('Subject 150').parentElement!;
+    const spacers = Array.from(list.children).filter((c) => c.getAttribute('role') !== 'option');
+    const held = spacers.reduce((sum, c) => sum + parseFloat((c as HTMLElement).style.height), 0);
+    expect(held).toBe((300 - first.length) * 34);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shown()).toEqual(many.map((_, i) => i));
+    expect(Array.from(list.children).every((c) => c.getAttribute('role') === 'option')).toBe(true);
+    expect(document.activeElement).toBe(row('Subject 150'));
+    fireEvent.keyDown(row('Subject 150'), { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(row('Subject 149'));
+    await act(async () => fireEvent.keyDown(row('Subject 149'), { key: 'Enter' }));
+    expect(picked).toEqual([149]);
+  });
+
   it.each<[string, (button: HTMLElement) => unknown, number[]]>([
     ['a pick reports its value', () => fireEvent.click(row('English')), [3]],
     ['picking the value already chosen reports it again', () => fireEvent.click(row('Reasoning')), [2]],

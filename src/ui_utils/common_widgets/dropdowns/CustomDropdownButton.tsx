@@ -179,8 +179,19 @@ function menuRows<T>(request: MenuRequest<T>): ReactNode[] {
   });
 }
 
+/** Rows mounted a frame beyond the first ones, on either side, until the menu holds them all. */
+const ROWS_PER_FRAME = 60;
+
+/** The rows the first frame mounts: the selected one and a menu's height on either side of it. */
+function firstRange(count: number, selected: number, maxHeight: number, itemHeight: number) {
+  const reach = Math.ceil(maxHeight / Math.max(itemHeight, 1)) + 2;
+  return { lo: Math.max(0, selected - reach), hi: Math.min(count, selected + reach + 1) };
+}
+
 const rowOf = (target: EventTarget | null): HTMLElement | null =>
   target instanceof Element ? target.closest<HTMLElement>('[role="option"]') : null;
+const rowAt = (list: HTMLElement, index: number): HTMLElement | null =>
+  list.querySelector<HTMLElement>(`:scope > [role="option"][data-index="${index}"]`);
 const indexOf = (row: HTMLElement | null): number | undefined =>
   row?.dataset.index === undefined ? undefined : Number(row.dataset.index);
 
@@ -210,15 +221,38 @@ function DropdownMenu<T>({
   const maxHeight = Math.max(0, menuMaxHeightOf(limitsInput));
   const left = menuLeft(buttonRect, area.width, width, request.direction);
 
+  // A long menu opens with the rows that show; the others hold their place by height and are
+  // mounted over the next frames, so the tap's frame builds a screenful, not the whole list.
+  const [range, setRange] = useState(() => firstRange(items.length, selectedIndex, maxHeight, itemHeight));
+  const complete = range.lo === 0 && range.hi === items.length;
+  useEffect(() => {
+    if (complete) return;
+    const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : setTimeout;
+    const cancel = typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame : clearTimeout;
+    const id = later(() =>
+      setRange((r) => ({
+        lo: Math.max(0, r.lo - ROWS_PER_FRAME),
+        hi: Math.min(items.length, r.hi + ROWS_PER_FRAME),
+      })),
+    );
+    return () => cancel(id as number);
+  }, [complete, range, items.length]);
+
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const rowElements = Array.from(list.children) as HTMLElement[];
     // The first scroll position comes from the heights before any row was measured.
     const initial = getMenuLimits({ ...limitsInput, itemHeights: items.map(() => itemHeight) });
     list.scrollTop = initial.scrollOffset;
-    rowElements[selectedIndex]?.focus({ preventScroll: true });
-    if (typeof ResizeObserver === 'undefined') return;
+    rowAt(list, selectedIndex)?.focus({ preventScroll: true });
+    // Opened once per menu.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    const rowElements = Array.from(list.querySelectorAll<HTMLElement>(':scope > [role="option"]'));
     const observer = new ResizeObserver((entries) => {
       setHeights((before) => {
         let next = before;
@@ -235,9 +269,8 @@ function DropdownMenu<T>({
     });
     for (const row of rowElements) observer.observe(row);
     return () => observer.disconnect();
-    // Measured once per menu; its rows do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Measured again as more rows are mounted; their items do not change while it is open.
+  }, [range]);
 
   const pick = (index: number | undefined) => {
     const item = index === undefined ? undefined : items[index];
@@ -250,8 +283,9 @@ function DropdownMenu<T>({
       pick(indexOf(row));
     } else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
       e.preventDefault();
-      const next = e.key === 'ArrowDown' ? row?.nextElementSibling : row?.previousElementSibling;
-      (next as HTMLElement | null | undefined)?.focus();
+      const index = indexOf(row);
+      if (index !== undefined && listRef.current)
+        rowAt(listRef.current, index + (e.key === 'ArrowDown' ? 1 : -1))?.focus();
     } else if (e.key === 'Escape') {
       e.preventDefault();
       close();
@@ -295,7 +329,11 @@ function DropdownMenu<T>({
         onKeyDown={onKeyDown}
         onFocus={onFocus}
       >
-        {rows}
+        {range.lo > 0 && <div aria-hidden style={{ height: range.lo * itemHeight }} />}
+        {complete ? rows : rows.slice(range.lo, range.hi)}
+        {range.hi < items.length && (
+          <div aria-hidden style={{ height: (items.length - range.hi) * itemHeight }} />
+        )}
       </div>
     </div>
   );
