@@ -141,7 +141,11 @@ export function LottieAnimation({
     };
   }, [animationData, fill, playOnce]);
 
-  const style: CSSProperties = { height, width: width ?? (fill ? '100%' : height), maxWidth: '100%' };
+  // Given no size, the box is sized by its class alone: a list of many sets no style of its own per row.
+  const style: CSSProperties | undefined =
+    height === undefined && width === undefined && !fill
+      ? undefined
+      : { height, width: width ?? (fill ? '100%' : height), maxWidth: '100%' };
   if (failed && fallback !== undefined)
     return (
       <div className={className} style={style} data-testid={testId} data-state="fallback">

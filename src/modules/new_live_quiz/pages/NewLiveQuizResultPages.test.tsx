@@ -187,6 +187,8 @@ describe('the waiting list', () => {
       ['Neha Singh', 'hourglass'],
       ['Name not found', 'hourglass'],
     ]);
+    // A list of many sets no style of its own per row: the style sheet sizes pictures and hourglasses.
+    expect(screen.getByTestId('waiting-list').querySelectorAll('[style]')).toHaveLength(0);
     expect(waitingUsersOf(undefined)).toEqual([]);
   });
 });

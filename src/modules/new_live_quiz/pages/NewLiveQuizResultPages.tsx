@@ -70,8 +70,8 @@ const WaitingRow = memo(function WaitingRow({
           // The double check mark is drawn by the style sheet: one element a row.
           <span className={waitStyles.done} data-testid="waiting-done" aria-hidden />
         ) : (
-          // 24 high, drawn at one and a half times its size.
-          <HourglassAnimation size={36} testId="waiting-hourglass" />
+          // 24 high, drawn at one and a half times its size; sized by the style sheet.
+          <HourglassAnimation size={36} className={waitStyles.hourglass} testId="waiting-hourglass" />
         )}
       </span>
     </li>

@@ -18,13 +18,25 @@ export function WaitingBird() {
   );
 }
 
-/** The turning hourglass of one still playing, `size` square; a still hourglass where it cannot play. */
-export function HourglassAnimation({ size, testId }: { size: number; testId?: string }) {
+/**
+ * The turning hourglass of one still playing, `size` square; a still hourglass where it cannot play.
+ * With a `className`, that class sizes it (`size` then sizes only the still one).
+ */
+export function HourglassAnimation({
+  size,
+  className,
+  testId,
+}: {
+  size: number;
+  className?: string;
+  testId?: string;
+}) {
   return (
     <LottieAnimation
       animationData={hourglass}
-      width={size}
-      height={size}
+      width={className ? undefined : size}
+      height={className ? undefined : size}
+      className={className}
       testId={testId}
       fallback={<Hourglass size={Math.round(size * 0.7)} color="#fff" className={styles.still} />}
     />
