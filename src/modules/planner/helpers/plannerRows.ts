@@ -45,11 +45,24 @@ const timedTypes = new Set<PlannerTaskType | undefined>([
   PlannerTaskType.practiceTest,
 ]);
 
+// A day's rows share a few start times, and every day redraws them: each text is worked out once.
+const timeTexts = new Map<string, string>();
+
+function timeText(start: string): string {
+  let text = timeTexts.get(start);
+  if (text === undefined) {
+    if (timeTexts.size >= 500) timeTexts.clear();
+    text = AppUtils.formatTimeForPlanner(start);
+    timeTexts.set(start, text);
+  }
+  return text;
+}
+
 /** The row's time column: the item's start as "hh:mm", a line break and AM/PM; empty for the untimed kinds. */
 export function rowTimeText(item: StandardSessions | undefined, type: PlannerTaskType | undefined): string {
   if (!item || type === PlannerTaskType.greeting || !timedTypes.has(type)) return '';
   const start = (item as { startTime?: string }).startTime;
-  return start === undefined ? '' : AppUtils.formatTimeForPlanner(start);
+  return start === undefined ? '' : timeText(start);
 }
 
 export type GreetingBand = 'morning' | 'afternoon' | 'evening' | 'night';

@@ -1,5 +1,6 @@
 import { CircleDot, Download } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { AppSizing } from '@ui/app_sizing';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
@@ -17,6 +18,14 @@ import { sessionCardTexts } from './plannerCardTexts';
 import styles from './PlannerLiveSessionCard.module.css';
 
 type CardTeacher = PlannerLiveSessionCardTeacher;
+
+// The icons take nothing from the lesson, so another day's lesson keeps them as drawn.
+const DownloadIcon = memo(function DownloadIcon() {
+  return <Download size={14} color="#7c5efa" />;
+});
+const NotStartedDot = memo(function NotStartedDot({ size }: { size: number }) {
+  return <CircleDot size={size} color="#bdbdbd" />;
+});
 
 /** "passed" and "recorded" are over, "upcoming" is to come, anything else counts as live. */
 export function plannerLessonLiveStatus(text: string | undefined): PlannerLessonLiveStatus {
@@ -144,7 +153,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
               ) : c.liveIndicator ? (
                 <LiveMark />
               ) : (
-                <CircleDot size={AppSizing.sizeOnHeight(8)} color="#bdbdbd" />
+                <NotStartedDot size={AppSizing.sizeOnHeight(8)} />
               )}
               <span style={{ color: c.bottomWordColour }}>{c.bottomWord}</span>
             </>
@@ -166,7 +175,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
               data-testid="lesson-download"
               onClick={stop(openVideos)}
             >
-              <Download size={14} color="#7c5efa" />
+              <DownloadIcon />
               <LessonFilesBadge
                 record={(d) => d.plannerLessonRecord(lesson, false)}
                 downloads={downloads}

@@ -2,6 +2,7 @@ import type {
   LessonDataHiveModel,
   LessonFileDownloads,
 } from '@modules/offline_support/offline_support.contract';
+import { memo } from 'react';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
@@ -14,7 +15,16 @@ export interface PlannerLiveSessionCardTeacher {
   readonly image: string;
 }
 
-function Avatar({ image, radius, ground }: { image: string; radius: number; ground: string }) {
+// A teacher's picture keeps its drawn image when another day's lesson has the same teacher.
+const Avatar = memo(function Avatar({
+  image,
+  radius,
+  ground,
+}: {
+  image: string;
+  radius: number;
+  ground: string;
+}) {
   return (
     <span
       className={styles.avatar}
@@ -24,7 +34,7 @@ function Avatar({ image, radius, ground }: { image: string; radius: number; grou
       <CachedNetworkImage url={image} width={radius * 2} height={radius * 2} fit="cover" />
     </span>
   );
-}
+});
 
 /**
  * The side box's pictures: the lesson's picture without teachers, one avatar, two apart, or two and a
