@@ -41,11 +41,14 @@ const olderPage = `new Promise((resolve, reject) => {
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('last_message_id'))
           .pop();
-        resolve(drawn - (answer ? answer.responseEnd : started));
+        if (answer) resolve(drawn - answer.responseEnd);
+        else reject(new Error('The answer to the older page was not timed'));
       });
     } else if (performance.now() - started > 15000) reject(new Error('The older page never joined'));
     else requestAnimationFrame(look);
   };
+  // The browser keeps 250 timings; the openings before fill them, and the answer's would be dropped.
+  performance.clearResourceTimings();
   scroller.scrollTop = 0;
   scroller.dispatchEvent(new Event('scroll'));
   requestAnimationFrame(look);
