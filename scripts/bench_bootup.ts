@@ -1,17 +1,10 @@
 // The browser bench's boot-up row on its own, with what Lighthouse puts down to each script and the
 // main thread's time per kind of work, for the app and the bare page, run by run:
 //   npx tsx scripts/bench_bootup.ts        (BENCH_RUNS=5, BENCH_PORT=4390, BENCH_DIST=<folder>)
-import { resolve } from 'node:path';
-import { bareDistBeside, buildAppForBench, buildBarePage } from './bench/harness';
+import { standaloneBuilds } from './bench/harness';
 import { bootupRow, runLighthouse, type BootupDetails } from './bench_browser';
 
-const appDist = resolve(process.env.BENCH_DIST || 'node_modules/.cache/bench-bootup-dist');
-const port = Number(process.env.BENCH_PORT || 4390);
-const runs = Number(process.env.BENCH_RUNS || 3);
-
-await buildAppForBench(appDist);
-const bareDist = bareDistBeside(appDist);
-await buildBarePage(bareDist);
+const { appDist, bareDist, port, runs } = await standaloneBuilds('node_modules/.cache/bench-bootup-dist', 3);
 
 const { app, bare, details } = await runLighthouse(appDist, bareDist, port, runs);
 const line = (details: BootupDetails) =>

@@ -79,6 +79,23 @@ export function buildAppForBench(outDir: string): Promise<void> {
   });
 }
 
+/**
+ * A bench script run on its own: the app and the bare page built into its folders, with the port
+ * and the number of runs from the environment (BENCH_DIST, BENCH_PORT, BENCH_RUNS).
+ */
+export async function standaloneBuilds(
+  defaultDist: string,
+  defaultRuns: number,
+): Promise<{ appDist: string; bareDist: string; port: number; runs: number }> {
+  const appDist = resolve(process.env.BENCH_DIST || defaultDist);
+  const port = Number(process.env.BENCH_PORT || 4390);
+  const runs = Number(process.env.BENCH_RUNS || defaultRuns);
+  await buildAppForBench(appDist);
+  const bareDist = bareDistBeside(appDist);
+  await buildBarePage(bareDist);
+  return { appDist, bareDist, port, runs };
+}
+
 /** Builds the bare page with the app's Vite, React's production build and the same pre-compression. */
 export function buildBarePage(outDir: string): Promise<void> {
   return productionBuild({
