@@ -4,18 +4,21 @@ import { WindowedList } from './WindowedList';
 
 const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
 
-function renderList(items: readonly string[] = rows) {
-  const view = render(
-    <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
-      <WindowedList
-        items={items}
-        estimate={40}
-        itemKey={(item) => item}
-        renderItem={(item) => <div data-testid="row">{item}</div>}
-        testId="list"
-      />
-    </div>,
-  );
+const listOf = (items: readonly string[], anchorTo?: 'start' | 'end') => (
+  <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+    <WindowedList
+      items={items}
+      estimate={40}
+      itemKey={(item) => item}
+      renderItem={(item) => <div data-testid="row">{item}</div>}
+      testId="list"
+      anchorTo={anchorTo}
+    />
+  </div>
+);
+
+function renderList(items: readonly string[] = rows, anchorTo?: 'start' | 'end') {
+  const view = render(listOf(items, anchorTo));
   const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
   return { ...view, mounted, scroller: screen.getByTestId('scroller') };
 }
@@ -41,6 +44,25 @@ describe('the windowed list', () => {
     expect(mounted()).not.toContain('row 0');
     expect(mounted().length).toBeLessThan(40);
   });
+
+  it.each([
+    ['end', 'row 705', 'row 205'],
+    ['start', 'row 205', 'row 705'],
+  ] as const)(
+    'anchored to its %s, rows that come above: %s is drawn in the same render, not %s',
+    async (anchorTo, drawn, notDrawn) => {
+      const { mounted, scroller, rerender } = renderList(rows.slice(500), anchorTo);
+      await act(async () => {
+        scroller.scrollTop = 200 * 40;
+        fireEvent.scroll(scroller);
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      });
+      expect(mounted()).toContain('row 705');
+      rerender(listOf(rows, anchorTo));
+      expect(mounted()).toContain(drawn);
+      expect(mounted()).not.toContain(notDrawn);
+    },
+  );
 
   it('draws rows appended to a long list without mounting the rest', () => {
     const { mounted, rerender } = renderList(rows.slice(0, 900));

@@ -30,6 +30,11 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
   testId?: string;
+  /**
+   * "end": rows that come above the ones in view (an older page of a thread) leave those in place,
+   * in the same render, so the rows drawn are the ones that will show. "start" by default.
+   */
+  anchorTo?: 'start' | 'end';
 }
 
 /** The nearest ancestor that scrolls vertically: the list rides on it, wherever it stands in it. */
@@ -99,6 +104,7 @@ export function WindowedList<T>({
   renderItem,
   className,
   testId,
+  anchorTo = 'start',
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -118,6 +124,7 @@ export function WindowedList<T>({
     gap,
     scrollMargin: margin,
     initialRect: fallbackRect(),
+    anchorTo,
     // Scroll updates render with React's own batching, not synchronously inside each scroll event.
     useFlushSync: false,
     observeElementRect: observeRect,

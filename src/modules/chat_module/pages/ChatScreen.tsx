@@ -168,6 +168,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         <WindowedList
           items={oldestFirst}
           estimate={72}
+          anchorTo="end"
           itemKey={(m, i) => messageKey(m, oldestFirst.length - 1 - i)}
           renderItem={(m, i) => (
             <MessageRow controller={controller} message={m} index={oldestFirst.length - 1 - i} />
