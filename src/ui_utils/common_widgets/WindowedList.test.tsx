@@ -23,6 +23,15 @@ function renderList(items: readonly string[] = rows, anchorTo?: 'start' | 'end')
   return { ...view, mounted, scroller: screen.getByTestId('scroller') };
 }
 
+/** Scrolls the list's scroller to `top` and lets the list take the scroll in. */
+async function scrollListTo(scroller: HTMLElement, top: number): Promise<void> {
+  await act(async () => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+  });
+}
+
 describe('the windowed list', () => {
   it('mounts only the rows near the visible part, and holds the whole length by height', () => {
     const { mounted } = renderList();
@@ -35,11 +44,7 @@ describe('the windowed list', () => {
 
   it('follows the scroller: far down, the rows there are mounted and the first ones are gone', async () => {
     const { mounted, scroller } = renderList();
-    await act(async () => {
-      scroller.scrollTop = 500 * 40;
-      fireEvent.scroll(scroller);
-      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
-    });
+    await scrollListTo(scroller, 500 * 40);
     expect(mounted()).toContain('row 505');
     expect(mounted()).not.toContain('row 0');
     expect(mounted().length).toBeLessThan(40);
@@ -52,11 +57,7 @@ describe('the windowed list', () => {
     'anchored to its %s, rows that come above: %s is drawn in the same render, not %s',
     async (anchorTo, drawn, notDrawn) => {
       const { mounted, scroller, rerender } = renderList(rows.slice(500), anchorTo);
-      await act(async () => {
-        scroller.scrollTop = 200 * 40;
-        fireEvent.scroll(scroller);
-        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
-      });
+      await scrollListTo(scroller, 200 * 40);
       expect(mounted()).toContain('row 705');
       rerender(listOf(rows, anchorTo));
       expect(mounted()).toContain(drawn);
@@ -66,17 +67,7 @@ describe('the windowed list', () => {
 
   it('draws rows appended to a long list without mounting the rest', () => {
     const { mounted, rerender } = renderList(rows.slice(0, 900));
-    rerender(
-      <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
-        <WindowedList
-          items={rows}
-          estimate={40}
-          itemKey={(item) => item}
-          renderItem={(item) => <div data-testid="row">{item}</div>}
-          testId="list"
-        />
-      </div>,
-    );
+    rerender(listOf(rows));
     expect(screen.getByTestId('list').style.height).toBe('40000px');
     expect(mounted().length).toBeLessThan(40);
   });
