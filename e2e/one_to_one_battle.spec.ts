@@ -123,9 +123,9 @@ test.describe('against an opponent who finishes 8 s after him', () => {
 
     // 3: skipped with 41 whole seconds left on the bar.
     await expect(question.getByTestId('question-text')).toContainText('rivers', { timeout: 15_000 });
-    await expect(question.getByTestId('question-time-bar')).toHaveAttribute('data-left', '41', {
-      timeout: 25_000,
-    });
+    // Read every 100 ms: each whole second shows for one second, which a slower poll can step over.
+    const bar = question.getByTestId('question-time-bar');
+    await expect.poll(() => bar.getAttribute('data-left'), { intervals: [100], timeout: 25_000 }).toBe('41');
     await question.getByRole('button', { name: 'Skip' }).click();
     await expect(outcome).toHaveAttribute('data-state', 'missed', { timeout: 10_000 });
     // 41 whole seconds left: 18 spent, or 19 when the tap lands a second later on a busy machine.
