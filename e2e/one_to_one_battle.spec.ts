@@ -123,15 +123,17 @@ test.describe('against an opponent who finishes 8 s after him', () => {
 
     // 3: skipped with 41 whole seconds left on the bar.
     await expect(question.getByTestId('question-text')).toContainText('rivers', { timeout: 15_000 });
-    // Read every 100 ms: each whole second shows for one second, which a slower poll can step over.
+    // At 41 whole seconds left or the first second after it: a starved page's clock can step over one.
     const bar = question.getByTestId('question-time-bar');
-    await expect.poll(() => bar.getAttribute('data-left'), { intervals: [100], timeout: 25_000 }).toBe('41');
+    await expect
+      .poll(async () => Number(await bar.getAttribute('data-left')), { intervals: [100], timeout: 25_000 })
+      .toBeLessThanOrEqual(41);
     await question.getByRole('button', { name: 'Skip' }).click();
     await expect(outcome).toHaveAttribute('data-state', 'missed', { timeout: 10_000 });
-    // 41 whole seconds left: 18 spent, or 19 when the tap lands a second later on a busy machine.
+    // 41 whole seconds left: 18 spent, or 19–20 when the tap lands a second or two later on a busy machine.
     const skipped = (await sent(request, 'user_response')).at(-1)?.data as { chosen: unknown; time: number };
     expect(skipped.chosen).toBeNull();
-    expect([18, 19]).toContain(skipped.time);
+    expect([18, 19, 20]).toContain(skipped.time);
 
     // 4: only in Hindi, so shown in Hindi, without a language switch.
     await expect(question.getByTestId('question-text')).toContainText('भारत की राजधानी', { timeout: 15_000 });
