@@ -10,6 +10,8 @@ import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { navigator, type PageComponent } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { LocalOrientation } from '@platform/orientation';
 import { LocalPdfRenderer } from '@platform/pdf';
 import { Platform } from '@platform/Platform';
@@ -22,7 +24,9 @@ import { TestType } from '@utils/enum_helper';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { qrCode, qrShortLink } from '../../../../server/features/qr_scan/fixtures';
+import { fixtureLearners } from '../../../../server/fixtures/users';
 import { QrScanResultData } from '../models/QrScanResultData';
+import { QRPageController } from '../controllers/QRPageController';
 import { ScanQrDataView, qrContentOf } from './ScanQrDataView';
 import { usePlayerPlatform } from '../testing/playerPlatform';
 
@@ -229,18 +233,49 @@ describe('a scanned code in the result view', () => {
     expect(names()).toEqual(['/home', '/qr_scan_page']);
   });
 
-  it('Back with the class shown sends its watched time, then returns to the scanner', async () => {
-    await openView(qrCode('class-percentages'));
-    await screen.findByTestId('class-player');
-    act(() => void navigator.systemBack());
-    expect(names()).toEqual(['/home', '/qr_scan_page']);
-    await waitFor(async () => {
-      const res = await fetch(
-        `${contract.server.url}/api/__contract/last-request?method=POST&path=/api/v2/log-video-event`,
-      );
-      expect(res.ok).toBe(true);
+  /** The duration of the last watched-time report the server received. */
+  async function lastWatchedReport(): Promise<unknown> {
+    const res = await fetch(
+      `${contract.server.url}/api/__contract/last-request?method=POST&path=/api/v2/log-video-event`,
+    );
+    return res.ok
+      ? ((await res.json()) as { recorded: { body: { duration: unknown } } }).recorded.body.duration
+      : undefined;
+  }
+
+  // The server keeps the last report across tests: the test sends one of its own first, and waits
+  // for the app's to come after it.
+  const MARK = 424242;
+  const markReports = () =>
+    fetch(`${contract.server.url}/api/v2/log-video-event`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${fixtureLearners.aarav.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ duration: MARK }),
     });
-  });
+
+  // The view and the player each have a Back rule. An answer that is there by the view's first
+  // drawing (it came while that drawing was under way) has both register in one commit.
+  it.each([
+    ['the class came after the view first drew', false],
+    ['the class was there when the view first drew', true],
+  ])(
+    'Back with the class shown sends its watched time, then returns to the scanner: %s',
+    async (_label, early) => {
+      const text = qrCode('class-percentages');
+      if (early) {
+        const args = new ScanQrDataViewArguments(text, false);
+        const answered = Get.put(new QRPageController(args), { tag: QRPageController.tagFor(args) });
+        await waitFor(() => expect(answered.qrScanResultData.currentViewState).toBe(ViewState.loaded));
+      }
+      await openView(text);
+      await screen.findByTestId('class-player');
+      expect((await markReports()).ok).toBe(true);
+      act(() => void navigator.systemBack());
+      expect(names()).toEqual(['/home', '/qr_scan_page']);
+      await waitFor(async () => expect(await lastWatchedReport()).not.toBe(MARK));
+      expect(await lastWatchedReport()).toBe(0);
+    },
+  );
 });
 
 describe('switching to a suggested exam', () => {

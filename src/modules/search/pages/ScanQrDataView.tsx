@@ -53,7 +53,10 @@ export const ScanQrDataView = observer(function ScanQrDataView({
   const model = controller.qrScanResultData;
   const state = model.currentViewState;
   // A content page built here asks first (it registers later); this rule runs when it lets Back go.
+  // The player and the PDF viewer have a rule for every Back, leaves included; they keep it even when
+  // the answer came before this view's first commit and so registered before it.
   useBackHandler(() => {
+    if (state === ViewState.loaded && model.data && answersBackItself(qrContentOf(model.data))) return false;
     if (state === ViewState.loaded && AppUIConst.mediaQuery.orientation === 'landscape') {
       void AppOrientation.setVerticalOrientation().catch(
         Platform.crash.reportFailure('orientation', { fatal: false }),
@@ -151,6 +154,10 @@ const QrContent = observer(function QrContent({
   }
   return <>{UIHelper.stateStatusWidget()}</>;
 });
+
+/** Whether the content's page has a Back rule for every case, so the view leaves Back to it. */
+const answersBackItself = (content: QrContentPlan): boolean =>
+  content.kind === 'player' || content.kind === 'pdf';
 
 /** What the view builds for an answer. */
 export type QrContentPlan =
