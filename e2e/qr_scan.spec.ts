@@ -115,14 +115,6 @@ test.describe('a printed class code', () => {
       await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(7);
     });
 
-    await test.step('360 and 1.5x', async () => {
-      await expect(page.getByTestId('player-track-dropdown')).toBeVisible({ timeout: 10_000 });
-      await pick(page, 'player-track-dropdown', 'Quality 360');
-      await expect(page.getByTestId('player-track-dropdown')).toHaveText('Quality 360');
-      await pick(page, 'player-speed-dropdown', 'Speed 1.5x');
-      await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
-    });
-
     await test.step('pause, and play on where it stood', async () => {
       await page.getByTestId('player-play-pause').click();
       await expect.poll(async () => (await videoState(page)).paused).toBe(true);
@@ -130,6 +122,18 @@ test.describe('a printed class code', () => {
       await page.getByTestId('player-play-pause').click();
       await expect.poll(async () => (await videoState(page)).paused).toBe(false);
       expect((await videoState(page)).time).toBeGreaterThanOrEqual(stood);
+      // The clip is a few seconds long and the player leaves at its end: paused, it waits for the
+      // rest of the journey however slowly that runs.
+      await page.getByTestId('player-play-pause').click();
+      await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    });
+
+    await test.step('360 and 1.5x', async () => {
+      await expect(page.getByTestId('player-track-dropdown')).toBeVisible({ timeout: 10_000 });
+      await pick(page, 'player-track-dropdown', 'Quality 360');
+      await expect(page.getByTestId('player-track-dropdown')).toHaveText('Quality 360');
+      await pick(page, 'player-speed-dropdown', 'Speed 1.5x');
+      await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
     });
 
     await test.step('landscape: the side bar and the settings drawer', async () => {
