@@ -44,6 +44,48 @@ async function lastBody(page: Page, method: string, path: string): Promise<Recor
   return ((await res.json()) as { recorded: { body: Record<string, unknown> } }).recorded.body;
 }
 
+/**
+ * Requests that `matches` answer 500 until a button inside `testId` is tapped; the ones after the
+ * tap reach the server. Answers whether one has been asked since the tap.
+ */
+async function failUntilRetryTapped(
+  page: Page,
+  testId: string,
+  matches: (url: string) => boolean,
+): Promise<() => boolean> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __retryTapped?: boolean };
+    w.__retryTapped = false;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        if (target?.closest(`[data-testid="${id}"] button`)) w.__retryTapped = true;
+      },
+      { capture: true },
+    );
+  }, testId);
+  let askedSinceTap = false;
+  await page.route(
+    (url) => matches(url.href),
+    async (route) => {
+      const tapped = await page.evaluate(
+        () => (window as unknown as { __retryTapped?: boolean }).__retryTapped,
+      );
+      if (tapped) {
+        askedSinceTap = true;
+        return route.fallback();
+      }
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"status":"error","code":500}',
+      });
+    },
+  );
+  return () => askedSinceTap;
+}
+
 const fail = (page: Page, route: string, status = 500) =>
   page.request.post('/__contract/fail', { data: { route, failure: { kind: 'status', status, times: 1 } } });
 
@@ -144,12 +186,31 @@ test.describe('after the order', () => {
     await expect(page.getByTestId('stage-shipped')).toBeVisible();
     await page.getByTestId('order-stages-close').click();
 
-    await fail(page, 'GET /api/v4/app/v2/orders');
+    // Page 2 fails until Retry has been tapped. The list asks again whenever it reaches its very end,
+    // and Retry is its last line: scrolling Retry into view asks before any tap could. So the tap
+    // comes with the list held one pixel short of its end, and the asks before it fail too.
+    const askedSinceRetry = await failUntilRetryTapped(
+      page,
+      'order-history-more-error',
+      (url) => url.includes('/v4/app/v2/orders') && new URL(url).searchParams.get('page') === '2',
+    );
+    const moreError = page.getByTestId('order-history-more-error');
     await expect(async () => {
       await scrollToEnd(page);
-      await expect(page.getByTestId('order-history-more-error')).toBeVisible({ timeout: 1_000 });
+      await expect(moreError).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 15_000 });
-    await page.getByTestId('order-history-more-error').getByRole('button').click();
+    const list = page.getByTestId('order-history-list');
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 1 }));
+      const retry = await moreError.getByRole('button').boundingBox({ timeout: 1_000 });
+      const shown = await list.boundingBox();
+      if (!retry || !shown) throw new Error('the list or its Retry is not drawn');
+      const [x, y] = [retry.x + retry.width / 2, retry.y + retry.height / 2];
+      expect(y).toBeLessThan(shown.y + shown.height);
+      await page.touchscreen.tap(x, y);
+      // The tap itself asks again.
+      await expect.poll(askedSinceRetry, { timeout: 2_000 }).toBe(true);
+    }).toPass({ timeout: 15_000 });
     await expect(async () => {
       await scrollToEnd(page);
       await expect(card(page, 19)).toBeAttached({ timeout: 1_000 });
