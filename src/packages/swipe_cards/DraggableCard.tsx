@@ -39,10 +39,20 @@ export function DraggableCard(props: DraggableCardProps) {
   const latest = useRef(props);
   latest.current = props;
   const [flipped, setFlipped] = useState(false);
+  // The width, kept by a resize observer: read in a frame callback after the frame's writes, it
+  // would lay the page out again in every frame of a drag.
+  const width = useRef(0);
+  useEffect(() => {
+    const el = element.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => (width.current = el.offsetWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const [drag] = useState(
     () =>
       new CardDrag({
-        width: () => element.current?.offsetWidth,
+        width: () => width.current || element.current?.offsetWidth,
         apply: (offset) => {
           const el = element.current;
           if (el) el.style.transform = `translate3d(${offset.x}px, ${offset.y}px, 0)`;
@@ -102,7 +112,7 @@ export function DraggableCard(props: DraggableCardProps) {
     }
     if (held.point) drag.panUpdate(held.point);
     if (cancelled) drag.panCancel();
-    else drag.panEnd();
+    else drag.panEnd(e.timeStamp);
   };
 
   // The card behind has the top card's shape, so that it takes the top with its faces as they are.

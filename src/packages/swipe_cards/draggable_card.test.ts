@@ -10,13 +10,16 @@ import {
 
 const WIDTH = 300;
 
-/** Frames that run only when the test moves the time on. */
-function manualFrames() {
+/**
+ * Frames that run only when the test moves the time on. With `late`, the callbacks run that long
+ * after their frame's time (which they are given), as a busy page's do.
+ */
+function manualFrames(late?: number) {
   let time = 0;
-  let queue = new Map<number, () => void>();
+  let queue = new Map<number, (frameTime?: number) => void>();
   let next = 1;
   const clock: FrameClock = {
-    now: () => time,
+    now: () => time + (late ?? 0),
     request: (step) => {
       queue.set(next, step);
       return next++;
@@ -29,14 +32,14 @@ function manualFrames() {
       time = Math.min(end, time + 16);
       const steps = [...queue.values()];
       queue = new Map();
-      steps.forEach((step) => step());
+      steps.forEach((step) => (late === undefined ? step() : step(time)));
     }
   };
-  return { clock, advance };
+  return { clock, advance, now: clock.now };
 }
 
-function card() {
-  const frames = manualFrames();
+function card(late?: number) {
+  const frames = manualFrames(late);
   const seen = {
     regions: [] as (SlideRegion | undefined)[],
     probable: [] as (SlideRegion | undefined)[],
@@ -55,7 +58,7 @@ function card() {
     drag.panStart({ x: 100, y: 100 });
     drag.panUpdate({ x: 100 + dx, y: 100 + dy });
   };
-  return { drag, seen, dragBy, advance: frames.advance };
+  return { drag, seen, dragBy, advance: frames.advance, now: frames.now };
 }
 
 describe('a dragged card', () => {
@@ -75,6 +78,27 @@ describe('a dragged card', () => {
     expect(seen.out).toEqual(out);
     if (out.length === 0) expect(drag.offset).toEqual({ x: 0, y: 0 });
     else expect(Math.abs(drag.offset.x)).toBeGreaterThan(WIDTH);
+  });
+
+  // The slide ends in the first frame whose time is 200 ms past the start: the release's own time
+  // when it is a plausible one, else the time the page handles it.
+  it.each([
+    ['from the release, 40 ms before it was handled', -40, undefined, 160],
+    ['from when it was handled, without the release time', undefined, undefined, 200],
+    ['from when it was handled, for a release time from another clock', 1e12, undefined, 200],
+    ['from when it was handled, for a release time too old to be this one', -5000, undefined, 200],
+    ['on the frame times, when the callbacks run 12 ms after them', -12, 12, 200],
+  ])('a slide-out counts its 200 ms %s', (_, releasedAgo, late, ends) => {
+    const { drag, seen, dragBy, advance, now } = card(late);
+    advance(1000);
+    dragBy(0.4 * WIDTH);
+    drag.panEnd(releasedAgo === undefined ? undefined : now() + releasedAgo);
+    // Frames come every 16 ms: the end is in the first one at or past it.
+    const framesBefore = Math.ceil(ends / 16) - 1;
+    advance(framesBefore * 16);
+    expect(seen.out).toEqual([]);
+    advance(16);
+    expect(seen.out).toEqual([SlideDirection.right]);
   });
 
   it('reports the region of the position before each update, and the probable region of the new one', () => {

@@ -49,7 +49,8 @@ export function elasticOut(t: number, period = 0.4): number {
 /** Animation frames, replaceable in tests. */
 export interface FrameClock {
   now(): number;
-  request(step: () => void): number;
+  /** `step` gets the frame's time, on the clock of `now`, when the clock has one. */
+  request(step: (frameTime?: number) => void): number;
   cancel(handle: number): void;
 }
 
@@ -58,6 +59,9 @@ export const browserFrames: FrameClock = {
   request: (step) => requestAnimationFrame(step),
   cancel: (handle) => cancelAnimationFrame(handle),
 };
+
+/** How far back an input's own time may lie and still start a slide (a stale or foreign stamp does not). */
+const INPUT_TIME_WINDOW = 100;
 
 export interface CardDragOptions {
   /** The card's width, or none before it is laid out. */
@@ -125,7 +129,11 @@ export class CardDrag {
     this.options.onSlideProbablyRegion?.(this.probableRegion);
   }
 
-  panEnd(): void {
+  /**
+   * The finger lifted, at `at` (the input's time on the frame clock) when known: a slide-out
+   * counts its 200 ms from then, not from when the page got round to the input.
+   */
+  panEnd(at?: number): void {
     if (this.isSlidingOut || !this.panStartAt) return;
     this.panStartAt = undefined;
     const width = this.width;
@@ -135,7 +143,7 @@ export class CardDrag {
       const length = distanceOf(this.offset);
       const to = { x: (this.offset.x / length) * 2 * width, y: (this.offset.y / length) * 2 * width };
       this.slideOutDirection = left ? SlideDirection.left : SlideDirection.right;
-      this.run(this.offset, to, (t) => t, 'out');
+      this.run(this.offset, to, (t) => t, 'out', at);
     } else {
       this.springBack();
     }
@@ -212,11 +220,22 @@ export class CardDrag {
     this.running = undefined;
   }
 
-  private run(from: Offset, to: Offset, curve: (t: number) => number, kind: Running['kind']): void {
-    const running: Running = { from, to, start: this.frames.now(), curve, kind, handle: 0 };
-    const step = () => {
+  private run(
+    from: Offset,
+    to: Offset,
+    curve: (t: number) => number,
+    kind: Running['kind'],
+    inputAt?: number,
+  ): void {
+    const now = this.frames.now();
+    const start =
+      inputAt !== undefined && inputAt <= now && now - inputAt <= INPUT_TIME_WINDOW ? inputAt : now;
+    const running: Running = { from, to, start, curve, kind, handle: 0 };
+    // Each frame draws the position at its own time, so the last position falls on the first
+    // frame at or past the end, not on the frame after it when the callback runs late.
+    const step = (frameTime?: number) => {
       if (this.running !== running) return;
-      const t = Math.min(1, (this.frames.now() - running.start) / SLIDE_MS);
+      const t = Math.min(1, Math.max(0, (frameTime ?? this.frames.now()) - running.start) / SLIDE_MS);
       const k = curve(t);
       this.offset = { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k };
       this.options.apply(this.offset);

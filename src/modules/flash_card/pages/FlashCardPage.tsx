@@ -109,17 +109,23 @@ const DeckContent = observer(function DeckContent({ controller }: { controller: 
       <SwipeCards
         matchEngine={engine}
         mode={controller.mode}
-        frontBuilder={(i) => {
+        frontBuilder={(i, language, answered) => {
           const card = cardOf(i);
           return (
             card && (
-              <SwipeCardContentWidget card={card} mode={controller.mode} quotes={controller.quoteImages} />
+              <SwipeCardContentWidget
+                card={card}
+                mode={controller.mode}
+                quotes={controller.quoteImages}
+                language={language}
+                answered={answered}
+              />
             )
           );
         }}
-        backBuilder={(i) => {
+        backBuilder={(i, language) => {
           const card = cardOf(i);
-          return card && <SwipeCardContentBackSideWidget card={card} />;
+          return card && <SwipeCardContentBackSideWidget card={card} language={language} />;
         }}
         onItemChanged={() => controller.fetchMore()}
         onDeckFinished={() => controller.onDeckFinished()}

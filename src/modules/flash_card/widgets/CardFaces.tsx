@@ -7,6 +7,7 @@ import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
 import { AppSizing } from '@ui/app_sizing';
+import type { Language } from '@utils/enum_helper';
 import { draggableScrollClass } from '../../../packages/swipe_cards/DraggableCard';
 import { FlashCounter, shareOf } from '../controller/FlashCounter';
 import type { QuoteImages } from '../helpers/quoteImages';
@@ -83,28 +84,35 @@ interface FaceProps {
   card: Flashcards;
   mode: FlashCardMode;
   quotes: QuoteImages | undefined;
+  /** The deck's card language. */
+  language: Language;
+  /** The card on top has its quiz answer. */
+  answered: boolean;
 }
 
-const textIn = (text: TextOnly, counter: FlashCounter) =>
-  text.getTextForce({ currentLang: counter.cardLanguage });
+const textIn = (text: TextOnly, language: Language) => text.getTextForce({ currentLang: language });
+
+// The faces take the counter's language and answer state as props, not the counter, so that a
+// swipe's counter update does not typeset every mounted face again.
 
 /** The front of a card: level, question, the framed statement and the flip hint. */
 export const SwipeCardContentWidget = observer(function SwipeCardContentWidget({
   card,
   mode,
   quotes,
+  language,
+  answered,
 }: FaceProps) {
-  const counter = useFind(FlashCounter);
-  const question = textIn(card.question, counter);
-  const showHint = card.showDescription && (mode === FlashCardMode.learnMode || counter.isAnswered);
+  const question = textIn(card.question, language);
+  const showHint = card.showDescription && (mode === FlashCardMode.learnMode || answered);
   return (
     <div className={styles.face} data-testid="card-front">
-      <LevelRow card={card} name={textIn(card.level.name, counter)} />
+      <LevelRow card={card} name={textIn(card.level.name, language)} />
       <div className={`${styles.question} ${isCentredQuestion(question) ? styles.centred : ''}`}>
         <CardText text={question} math={card.isMath} testId="card-question" />
       </div>
       <OptionDesign quotes={quotes}>
-        <CardText text={textIn(card.option, counter)} math={card.isMath} testId="card-option" />
+        <CardText text={textIn(card.option, language)} math={card.isMath} testId="card-option" />
       </OptionDesign>
       <div className={styles.hint} data-testid="flip-hint">
         {showHint ? flashCardTexts().tapToFlip : ''}
@@ -116,15 +124,16 @@ export const SwipeCardContentWidget = observer(function SwipeCardContentWidget({
 /** The back of a card: level and the explanation, which scrolls. */
 export const SwipeCardContentBackSideWidget = observer(function SwipeCardContentBackSideWidget({
   card,
+  language,
 }: {
   card: Flashcards;
+  language: Language;
 }) {
-  const counter = useFind(FlashCounter);
   return (
     <div className={styles.face} data-testid="card-back">
-      <LevelRow card={card} name={textIn(card.level.name, counter)} />
+      <LevelRow card={card} name={textIn(card.level.name, language)} />
       <div className={`${styles.description} ${draggableScrollClass}`}>
-        <CardText text={textIn(card.description, counter)} math={card.isMath} testId="card-description" />
+        <CardText text={textIn(card.description, language)} math={card.isMath} testId="card-description" />
       </div>
       <div className={styles.hint}>{card.showDescription ? flashCardTexts().tapToFlip : ''}</div>
     </div>

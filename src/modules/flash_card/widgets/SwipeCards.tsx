@@ -21,6 +21,7 @@ import {
   SlideRegion,
   type Offset,
 } from '../../../packages/swipe_cards/draggable_card';
+import type { Language } from '@utils/enum_helper';
 import { FlashCounter } from '../controller/FlashCounter';
 import { FlashCardMode } from '../models/FlashCardArguments';
 import type { Flashcards } from '../models/FlashCardModels';
@@ -66,8 +67,9 @@ const regionColour = (region: SlideRegion | undefined): string =>
 export interface SwipeCardsProps {
   matchEngine: MatchEngine<Flashcards>;
   mode: FlashCardMode;
-  frontBuilder: (index: number) => ReactNode;
-  backBuilder: (index: number) => ReactNode;
+  /** A card's front in the deck's language; `answered`: the card on top has its quiz answer. */
+  frontBuilder: (index: number, language: Language, answered: boolean) => ReactNode;
+  backBuilder: (index: number, language: Language) => ReactNode;
   onItemChanged: (item: SwipeItem<Flashcards>, index: number) => void;
   onDeckFinished: () => void;
 }
@@ -119,8 +121,24 @@ export const SwipeCards = observer(function SwipeCards({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [slideRegion, setSlideRegion] = useState<SlideRegion | undefined>(undefined);
   const [probableRegion, setProbableRegion] = useState<SlideRegion | undefined>(undefined);
+  // The regions as last set, read by the frame callbacks, which repeat them every frame.
+  const held = useRef<{ slide?: SlideRegion; probable?: SlideRegion }>({});
   const previousRegion = useRef<SlideRegion | undefined>(undefined);
   const deck = useRef<HTMLDivElement>(null);
+  // The deck's width, kept by a resize observer: a read in a frame callback, after the frame's
+  // writes, would lay the page out again in every frame of a drag.
+  const deckWidth = useRef(0);
+  useEffect(() => {
+    const el = deck.current;
+    if (!el) return undefined;
+    deckWidth.current = el.offsetWidth;
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => (deckWidth.current = el.offsetWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  // What the moves last wrote on the overlays, so that a frame that changes nothing writes nothing.
+  const written = useRef({ overlay: '' });
   const backCard = useRef<HTMLDivElement>(null);
   // The card that takes the top drops the scale it had behind.
   const topWrapper = useCallback((el: HTMLDivElement | null) => {
@@ -167,17 +185,27 @@ export const SwipeCards = observer(function SwipeCards({
   const setProgress = useCallback(
     (value: number) => {
       progress.current = value;
+      const opacity = flyingIn ? '0' : String(value);
+      const key = `${currentIndex}:${opacity}:${value}`;
+      if (written.current.overlay === key) return;
+      written.current.overlay = key;
       // Both faces carry the overlay; a move writes them without a render.
       for (const el of deck.current?.querySelectorAll<HTMLElement>('[data-overlay]') ?? []) {
-        el.style.opacity = flyingIn ? '0' : String(value);
+        el.style.opacity = opacity;
         el.style.borderWidth = `${2 * value}px`;
       }
     },
-    [flyingIn],
+    [flyingIn, currentIndex],
   );
 
+  const scaleBackCard = (scale: number) => {
+    const transform = `scale(${scale})`;
+    const el = backCard.current;
+    if (el && el.style.transform !== transform) el.style.transform = transform;
+  };
+
   const onSlideUpdate = (distance: number, offset: Offset) => {
-    const width = deck.current?.offsetWidth ?? 0;
+    const width = deckWidth.current || (deck.current?.offsetWidth ?? 0);
     const side =
       width > 0 &&
       (OffsetHelper.isInLeftProbablyRegion(offset, width) ||
@@ -186,19 +214,30 @@ export const SwipeCards = observer(function SwipeCards({
       setProgress(0);
     } else if (side) {
       const look = dragLook(distance);
-      if (backCard.current) backCard.current.style.transform = `scale(${look.backCardScale})`;
+      scaleBackCard(look.backCardScale);
       setProgress(look.slideProgress);
     } else {
       setProgress(0);
     }
   };
 
+  const holdSlideRegion = (region: SlideRegion | undefined) => {
+    const was = held.current.slide;
+    if (was !== undefined) previousRegion.current = was;
+    if (was === region) return;
+    held.current.slide = region;
+    setSlideRegion(region);
+  };
+
   const onSlideRegion = (region: SlideRegion | undefined) => {
-    setSlideRegion((held) => {
-      if (held !== undefined) previousRegion.current = held;
-      return region;
-    });
+    holdSlideRegion(region);
     engine.currentItem?.callbacks.regionCallback?.(region);
+  };
+
+  const onSlideProbablyRegion = (region: SlideRegion | undefined) => {
+    if (held.current.probable === region) return;
+    held.current.probable = region;
+    setProbableRegion(region);
   };
 
   const onSlideOutComplete = (direction: SlideDirection | undefined) => {
@@ -229,6 +268,7 @@ export const SwipeCards = observer(function SwipeCards({
     // Every card decided: the session is ending, and the buttons do nothing.
     if (!item || item.decision !== Decision.undecided) return;
     previousRegion.current = region;
+    held.current.slide = region;
     setSlideRegion(region);
     if (region === SlideRegion.inNopeRegion) item.nope();
     else item.like();
@@ -255,6 +295,8 @@ export const SwipeCards = observer(function SwipeCards({
     current !== undefined &&
     current.flashcard.showDescription &&
     (mode === FlashCardMode.learnMode || counter.isAnswered);
+  const language = counter.cardLanguage;
+  const answered = counter.isAnswered;
   const svg = (name: string) => cdnAssetUrl(`app_assets/svg/${name}`);
 
   return (
@@ -273,19 +315,19 @@ export const SwipeCards = observer(function SwipeCards({
                 flipOnTouch={flipOnTouch}
                 front={
                   <>
-                    <ProfileCard>{frontBuilder(index)}</ProfileCard>
+                    <ProfileCard>{frontBuilder(index, language, answered)}</ProfileCard>
                     {overlayView}
                   </>
                 }
                 back={
                   <>
-                    <ProfileCard>{backBuilder(index)}</ProfileCard>
+                    <ProfileCard>{backBuilder(index, language)}</ProfileCard>
                     {overlayView}
                   </>
                 }
                 onSlideUpdate={onSlideUpdate}
                 onSlideRegion={onSlideRegion}
-                onSlideProbablyRegion={(region) => setProbableRegion(region)}
+                onSlideProbablyRegion={onSlideProbablyRegion}
                 onSlideOutComplete={onSlideOutComplete}
               />
             </div>
@@ -295,13 +337,13 @@ export const SwipeCards = observer(function SwipeCards({
                 isBackCard
                 front={
                   <>
-                    <ProfileCard>{frontBuilder(index)}</ProfileCard>
+                    <ProfileCard>{frontBuilder(index, language, answered)}</ProfileCard>
                     <div className={styles.surface} />
                   </>
                 }
                 back={
                   <>
-                    <ProfileCard>{backBuilder(index)}</ProfileCard>
+                    <ProfileCard>{backBuilder(index, language)}</ProfileCard>
                     <div className={styles.surface} />
                   </>
                 }

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { Get } from '@framework/Registry';
+import { Language } from '@utils/enum_helper';
+import { MatchEngine, SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
+import { resetKit } from '../../../test/kitHarness';
+import { FlashCounter } from '../controller/FlashCounter';
+import { FlashCardMode } from '../models/FlashCardArguments';
+import { Flashcards } from '../models/FlashCardModels';
+import { SwipeCardContentBackSideWidget, SwipeCardContentWidget } from './CardFaces';
+import { SwipeCards } from './SwipeCards';
+
+const typeset = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@ui/common_widgets/rich_text/MarkdownText', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@ui/common_widgets/rich_text/MarkdownText')>();
+  return {
+    ...real,
+    MarkdownText: (props: Parameters<typeof real.MarkdownText>[0]) => {
+      typeset.count += 1;
+      return real.MarkdownText(props);
+    },
+  };
+});
+
+const text = (en: string, hi: string) => ({ en, hi });
+const cardOf = (n: number) =>
+  Flashcards.fromJson({
+    id: n,
+    temp_question_id: 100 + n,
+    question: text(`Question ${n}`, `प्रश्न ${n}`),
+    option: text(`Option ${n}`, `विकल्प ${n}`),
+    description: text(`Why ${n}`, `क्यों ${n}`),
+    yes_count: 0,
+    no_count: 0,
+    correct: true,
+    show_description: true,
+    type: 'text',
+    level: { id: 1, name: text('Basic', 'प्रारंभिक') },
+  });
+
+// The faces' pictures are asked of the contract server.
+startContractForFile();
+let counter: FlashCounter;
+
+beforeEach(() => {
+  resetKit();
+  typeset.count = 0;
+  counter = Get.put(new FlashCounter(FlashCardMode.learnMode));
+  counter.cardLanguage = Language.english;
+});
+
+afterEach(() => {
+  Get.delete(FlashCounter, { force: true });
+});
+
+function renderDeck() {
+  const cards = [1, 2, 3].map((n) => new SwipeItem(cardOf(n), {}));
+  const engine = new MatchEngine(cards);
+  render(
+    <SwipeCards
+      matchEngine={engine}
+      mode={FlashCardMode.learnMode}
+      frontBuilder={(i, language, answered) => (
+        <SwipeCardContentWidget
+          card={cards[i]!.flashcard}
+          mode={FlashCardMode.learnMode}
+          quotes={undefined}
+          language={language}
+          answered={answered}
+        />
+      )}
+      backBuilder={(i, language) => (
+        <SwipeCardContentBackSideWidget card={cards[i]!.flashcard} language={language} />
+      )}
+      onItemChanged={() => undefined}
+      onDeckFinished={() => undefined}
+    />,
+  );
+}
+
+const questions = () => screen.getAllByTestId('card-question').map((el) => el.textContent.trim());
+
+describe('the swipe deck faces', () => {
+  it('are not typeset again by a swipe’s counter update, and follow a change of language', () => {
+    renderDeck();
+    expect(questions()).toEqual(['Question 2', 'Question 1']);
+    const drawn = typeset.count;
+    expect(drawn).toBeGreaterThan(0);
+    // What a decided card does to the counter: the deck redraws its pills, not the cards.
+    act(() => counter.knowFunc());
+    expect(screen.getByTestId('know-pill').textContent).toContain('1');
+    expect(typeset.count).toBe(drawn);
+    act(() => counter.updateLanguage());
+    expect(questions()).toEqual(['प्रश्न 2', 'प्रश्न 1']);
+    expect(screen.getAllByTestId('card-description')[0]!.textContent.trim()).toBe('क्यों 2');
+  });
+});
