@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -190,5 +192,33 @@ describe('the waiting list', () => {
     // A list of many sets no style of its own per row: the style sheet sizes pictures and hourglasses.
     expect(screen.getByTestId('waiting-list').querySelectorAll('[style]')).toHaveLength(0);
     expect(waitingUsersOf(undefined)).toEqual([]);
+  });
+
+  it('draws every row in the first render, and starts the hourglasses in the render after it', async () => {
+    const rows = waitingUsersOf(
+      Array.from({ length: 50 }, (_, i) =>
+        ListenerNewLiveQuizLeaderboardModel.fromJson({ id: i, full_name: `P${i}`, finished: i % 2 === 0 }),
+      ),
+    );
+    // The first render is looked at as the page draws it, before React runs the deferred one.
+    const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = actScope.IS_REACT_ACT_ENVIRONMENT;
+    actScope.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(<UserWaitingList users={rows} />));
+      const slots = () => [...host.querySelectorAll('[data-testid="waiting-hourglass"]')];
+      expect(host.querySelectorAll('li')).toHaveLength(50);
+      expect(slots()).toHaveLength(25);
+      // An empty box of the hourglass's size, not yet the animation's.
+      expect(slots().every((slot) => slot.tagName === 'SPAN' && slot.childElementCount === 0)).toBe(true);
+      await waitFor(() => expect(slots().every((slot) => slot.tagName === 'DIV')).toBe(true));
+      expect(slots()).toHaveLength(25);
+    } finally {
+      root.unmount();
+      host.remove();
+      actScope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, useDeferredValue } from 'react';
 import { HourglassAnimation, WaitingBird } from '../widgets/BattleAnimations';
 import waitStyles from './ResultWait.module.css';
 import { observer } from 'mobx-react-lite';
@@ -50,6 +50,21 @@ export function waitingUsersOf(
 
 const ALERT_ERROR = cdnAssetUrl('app_assets/images/alert_error.png');
 
+/**
+ * A still player's hourglass. The list is drawn first with the empty box in its place, and the
+ * players start in a render after it: a box stays empty until its player has loaded anyway, and a
+ * list of many hourglasses then paints in one frame.
+ */
+function WaitingHourglass() {
+  const started = useDeferredValue(true, false);
+  return started ? (
+    // 24 high, drawn at one and a half times its size.
+    <HourglassAnimation size={36} className={waitStyles.hourglass} testId="waiting-hourglass" />
+  ) : (
+    <span className={waitStyles.hourglass} data-testid="waiting-hourglass" />
+  );
+}
+
 // A row redraws only when its own player changes: a new standing touches the rows it changed.
 const WaitingRow = memo(function WaitingRow({
   picture,
@@ -60,20 +75,17 @@ const WaitingRow = memo(function WaitingRow({
   name: string;
   finished: boolean;
 }) {
+  // Four elements a row, sized by the style sheet: the mark is the slot itself.
   return (
-    <li className={waitStyles.row} data-finished={finished}>
-      {/* Sized by the style sheet: a list of many rows sets no style of its own per row. */}
+    <li className={waitStyles.row}>
       <img src={picture || ALERT_ERROR} alt="" className={waitStyles.picture} />
       <span className={waitStyles.name}>{name}</span>
-      <span className={waitStyles.mark}>
-        {finished ? (
-          // The double check mark is drawn by the style sheet: one element a row.
-          <span className={waitStyles.done} data-testid="waiting-done" aria-hidden />
-        ) : (
-          // 24 high, drawn at one and a half times its size; sized by the style sheet.
-          <HourglassAnimation size={36} className={waitStyles.hourglass} testId="waiting-hourglass" />
-        )}
-      </span>
+      {finished ? (
+        // The double check mark is drawn by the style sheet.
+        <span className={waitStyles.done} data-testid="waiting-done" />
+      ) : (
+        <WaitingHourglass />
+      )}
     </li>
   );
 });
