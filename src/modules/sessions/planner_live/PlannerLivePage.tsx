@@ -82,42 +82,44 @@ const Card = observer(function Card({
       ) : (
         thumbnail && <CachedNetworkImage url={thumbnail} fit="cover" className={styles.thumbnail} />
       )}
-      <span className={styles.badge} style={{ left: w(12), top: h(12), width: w(33), height: h(17) }}>
-        {texts.live}
-      </span>
-      {preview && (
-        <button
-          type="button"
-          className={styles.speaker}
-          data-testid="live-speaker"
-          aria-label={controller.isMute ? texts.unmute : texts.mute}
-          style={{ right: w(12), top: h(12), width: w(33), height: h(17) }}
-          onClick={() => controller.muteUnmute()}
-        >
-          {(controller.isMute ? Assets.images.volumeOff : Assets.images.volume).image({
-            height: h(13),
-            color: 0xffffffff,
-          })}
-          <span className={styles.speakerState} data-testid={controller.isMute ? 'volume_off' : 'volume'} />
-        </button>
-      )}
-      <div className={styles.bottomBar} style={{ height: h(55) }}>
-        <div className={styles.texts}>
-          <span className={`${styles.title} ${styles.oneLine}`} style={{ width: w(175) }}>
-            {video?.title ?? ''}
-          </span>
-          {time && <span className={`${styles.time} ${styles.oneLine}`}>{time}</span>}
-        </div>
-        {classId !== undefined && sessionId !== undefined && (
+      <div className={preview ? `${styles.overlay} ${styles.overVideo}` : styles.overlay}>
+        <span className={styles.badge} style={{ left: w(12), top: h(12), width: w(33), height: h(17) }}>
+          {texts.live}
+        </span>
+        {preview && (
           <button
             type="button"
-            className={styles.watch}
-            style={{ width: w(72), height: h(26) }}
-            onClick={() => void controller.navigateTosession(classId, sessionId)}
+            className={styles.speaker}
+            data-testid="live-speaker"
+            aria-label={controller.isMute ? texts.unmute : texts.mute}
+            style={{ right: w(12), top: h(12), width: w(33), height: h(17) }}
+            onClick={() => controller.muteUnmute()}
           >
-            {texts.watch}
+            {(controller.isMute ? Assets.images.volumeOff : Assets.images.volume).image({
+              height: h(13),
+              color: 0xffffffff,
+            })}
+            <span className={styles.speakerState} data-testid={controller.isMute ? 'volume_off' : 'volume'} />
           </button>
         )}
+        <div className={styles.bottomBar} style={{ height: h(55) }}>
+          <div className={styles.texts}>
+            <span className={`${styles.title} ${styles.oneLine}`} style={{ width: w(175) }}>
+              {video?.title ?? ''}
+            </span>
+            {time && <span className={`${styles.time} ${styles.oneLine}`}>{time}</span>}
+          </div>
+          {classId !== undefined && sessionId !== undefined && (
+            <button
+              type="button"
+              className={styles.watch}
+              style={{ width: w(72), height: h(26) }}
+              onClick={() => void controller.navigateTosession(classId, sessionId)}
+            >
+              {texts.watch}
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );
