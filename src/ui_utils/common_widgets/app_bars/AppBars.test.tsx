@@ -20,7 +20,7 @@ const loaded: HomeAppBarProfile = {
   examName: 'SSC CGL',
 };
 
-function homeBar(profile: HomeAppBarProfile, tab = 0) {
+function homeBar(profile: HomeAppBarProfile, tab = 0, CoinChip = () => <span>120 coins</span>) {
   const tabBox = observable.box(tab);
   const hooks = {
     onHomeAppBarAvatarTap: vi.fn(),
@@ -34,7 +34,7 @@ function homeBar(profile: HomeAppBarProfile, tab = 0) {
     homeAppBarProfile: () => profile,
     openGoalBottomSheet: hooks.openGoalBottomSheet,
   });
-  appBarSlots.coinChip.add(() => Promise.resolve({ default: () => <span>120 coins</span> }));
+  appBarSlots.coinChip.add(() => Promise.resolve({ default: CoinChip }));
   renderOnNavigator(() => <CommonAppBar />, {
     '/search_for_all_page_view': () => <div>search</div>,
     '/coin_transcation_page': () => <div>coins</div>,
@@ -60,6 +60,21 @@ describe('home app bar', () => {
     expect(screen.getByTestId('goal-selector')).toBeTruthy();
     act(() => runInAction(() => tabBox.set(2)));
     expect(screen.queryByTestId('goal-selector')).toBeNull();
+  });
+
+  it('a tab switch redraws the goal selector alone, not the rest of the bar', async () => {
+    let chipRenders = 0;
+    const { tabBox } = homeBar(loaded, 1, () => {
+      chipRenders++;
+      return <span>120 coins</span>;
+    });
+    await screen.findByText('120 coins');
+    const before = chipRenders;
+    for (const tab of [0, 2, 0, 1]) {
+      act(() => runInAction(() => tabBox.set(tab)));
+      expect(screen.queryByTestId('goal-selector') !== null).toBe(tab === 0);
+    }
+    expect(chipRenders).toBe(before);
   });
 
   it.each([

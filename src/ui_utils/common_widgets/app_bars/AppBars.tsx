@@ -132,9 +132,7 @@ export const CommonAppBar = observer(function CommonAppBar() {
 
 const HomeAppBar = observer(function HomeAppBar() {
   const profile = Services.find(appBarProfileKey)?.homeAppBarProfile();
-  const onHomeTab = (Services.find(appBarShellKey)?.selectedTab() ?? 0) === 0;
   const picture = profile?.initialized ? safeImageAddress(profile.picture) : undefined;
-  const examText = profile?.examName ?? profile?.examExamName ?? '';
   const avatarSide = AppSizing.sizeOnHeight(32);
   return (
     <header className={styles.homeBar} data-testid="home-app-bar">
@@ -151,27 +149,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             <CachedNetworkImage url={picture} fit="fill" className={styles.avatarPicture} />
           </button>
         )}
-        {onHomeTab && profile?.headerLoaded && (
-          <button
-            type="button"
-            className={styles.goal}
-            style={{ maxWidth: AppSizing.sizeOnWidth(180) }}
-            data-testid="goal-selector"
-            onClick={() => Services.find(appBarProfileKey)?.openGoalBottomSheet()}
-          >
-            <span
-              className={styles.goalText}
-              style={TextStyles.customWorkSansFontStyleWithSizeText({
-                fontSize: 14,
-                fontWeight: 600,
-                color: 0xff151522,
-              })}
-            >
-              {examText}
-            </span>
-            <ChevronDown size={25} color="#151522" className={styles.fixedIcon} />
-          </button>
-        )}
+        <GoalSelector />
         <div className={styles.spacer} />
         <div className={styles.actions}>
           <button
@@ -218,6 +196,37 @@ const HomeAppBar = observer(function HomeAppBar() {
         </button>
       </div>
     </header>
+  );
+});
+
+/**
+ * The exam selector, on the home tab only. It alone follows the selected tab, so a tab switch leaves
+ * the rest of the bar as it is.
+ */
+const GoalSelector = observer(function GoalSelector() {
+  const profile = Services.find(appBarProfileKey)?.homeAppBarProfile();
+  const onHomeTab = (Services.find(appBarShellKey)?.selectedTab() ?? 0) === 0;
+  if (!onHomeTab || !profile?.headerLoaded) return null;
+  return (
+    <button
+      type="button"
+      className={styles.goal}
+      style={{ maxWidth: AppSizing.sizeOnWidth(180) }}
+      data-testid="goal-selector"
+      onClick={() => Services.find(appBarProfileKey)?.openGoalBottomSheet()}
+    >
+      <span
+        className={styles.goalText}
+        style={TextStyles.customWorkSansFontStyleWithSizeText({
+          fontSize: 14,
+          fontWeight: 600,
+          color: 0xff151522,
+        })}
+      >
+        {profile.examName ?? profile.examExamName ?? ''}
+      </span>
+      <ChevronDown size={25} color="#151522" className={styles.fixedIcon} />
+    </button>
   );
 });
 
