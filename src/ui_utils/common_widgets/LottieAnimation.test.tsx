@@ -102,3 +102,42 @@ describe('LottieAnimation that cannot play', () => {
     expect(view.getByTestId('a').dataset['state']).toBe('fallback');
   });
 });
+
+describe('LottieAnimation looping', () => {
+  it('plays only while on screen, and off screen keeps no layer of its own', async () => {
+    let report: ((shown: boolean) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe() {
+          report = (isIntersecting) =>
+            this.callback([{ isIntersecting } as IntersectionObserverEntry], this as never);
+        }
+        disconnect() {
+          report = undefined;
+        }
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      const view = render(<LottieAnimation animationData={short} testId="spinner" />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(report).toBeDefined();
+      const drawing = view.getByTestId('spinner').querySelector('svg')!;
+      const lifted = drawing.style.transform;
+      expect(lifted).toContain('translate3d');
+      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+      const playing = () =>
+        !(lottie as unknown as { getRegisteredAnimations(): { isPaused: boolean }[] })
+          .getRegisteredAnimations()
+          .at(-1)!.isPaused;
+      act(() => report!(false));
+      expect([drawing.style.transform, playing()]).toEqual(['', false]);
+      act(() => report!(true));
+      expect([drawing.style.transform, playing()]).toEqual([lifted, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

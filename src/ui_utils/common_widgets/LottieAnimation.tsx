@@ -118,7 +118,15 @@ export function LottieAnimation({
         anim.addEventListener('data_failed', completeLater);
         anim.addEventListener('error', completeLater);
         if (!playOnce) {
-          unwatch = whileOnScreen(el, (shown) => (shown ? anim.play() : anim.pause()));
+          // The player lifts its drawing into a compositing layer of its own, for redrawing it every
+          // frame; held still off screen it needs none, and the page has one layer less to build.
+          const drawing = el.querySelector('svg');
+          const lift = drawing?.style.transform ?? '';
+          unwatch = whileOnScreen(el, (shown) => {
+            if (drawing) drawing.style.transform = shown ? lift : '';
+            if (shown) anim.play();
+            else anim.pause();
+          });
           return;
         }
         anim.addEventListener('complete', () => complete(true));
