@@ -78,6 +78,30 @@ describe('a thread', () => {
     );
   });
 
+  it('lets a bench make the thread long, its first page whole or of the size it names', async () => {
+    const sizes = async () => {
+      const seen: number[] = [];
+      let after: number | undefined;
+      for (let i = 0; i < 4; i++) {
+        const messages: Message[] = (await page(11, after)).data.messages;
+        seen.push(messages.length);
+        after = messages.at(-1)?.id ?? after;
+      }
+      return seen;
+    };
+    const long = (data: object) => api.post('/api/__contract/chat/long-thread', data, null);
+    expect((await long({ count: 60 })).statusCode).toBe(200);
+    expect(await sizes()).toEqual([60, 0, 0, 0]);
+    expect((await long({ count: 60, first_page: 20 })).statusCode).toBe(200);
+    expect(await sizes()).toEqual([20, 20, 20, 0]);
+    for (const bad of [
+      { count: 60, first_page: 0 },
+      { count: 60, first_page: 61 },
+      { count: 60, first_page: 'x' },
+    ])
+      expect((await long(bad)).statusCode).toBe(422);
+  });
+
   it.each([
     ['a thread without "messages"', 14, (data: object) => expect(data).not.toHaveProperty('messages')],
     [

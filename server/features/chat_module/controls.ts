@@ -40,13 +40,16 @@ export function chatControls(chat: () => Namespace | undefined) {
       return success({});
     });
 
-    // A bench's long thread: the doubts thread holds `count` messages, its first page all of them.
+    // A bench's long thread: the doubts thread holds `count` messages, its first page all of them
+    // unless `first_page` says how many (then older pages follow at the size the app asks for).
     app.post('/long-thread', async (request, reply) => {
-      const { count } = bodyOf(request);
+      const { count, first_page: firstPage } = bodyOf(request);
       const thread = threadOf(state, 11);
       if (!thread || !isInt(count) || count < 45 || count > 5000) return invalid(request, reply);
+      if (firstPage !== undefined && (!isInt(firstPage) || firstPage < 1 || firstPage > count))
+        return invalid(request, reply);
       thread.messages = doubtsThread(Date.now(), count);
-      state.get(chatSlice).firstPageSize = count;
+      state.get(chatSlice).firstPageSize = firstPage ?? count;
       return success({ count });
     });
 
