@@ -1,12 +1,13 @@
 // A chat thread in Chromium (part of `npm run bench`): a thread of 1,000 stored messages, timed from
 // the tap on its conversation to the frame after the list holds them with its rows drawn (only the
-// rows near the view are mounted); and an older page of 20, timed from its answer to the frame after
-// it joined the list.
+// rows near the view are mounted); and older pages of 20, each timed from its answer to the paint of
+// the frame that holds it, with the rows in view left in place, at the machine's speed and at 4× CPU.
 import { chromium, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
+import { cpuSlowdown } from './bench/harness';
 import { median, ms } from './bench/stats';
 
 const count = 1_000;
@@ -28,31 +29,77 @@ const tapThread = `new Promise((resolve, reject) => {
   requestAnimationFrame(look);
 })`;
 
+// The older pages timed at each speed, each one sample.
+const olderPages = 9;
+/** A phone network's wait for an answer: the scroll's own frame is over before the page comes. */
+const answerLatencyMs = 150;
+
+// Brings the view near the top without reaching it, and waits until the rows there are drawn and
+// measured (nothing moved for five frames).
+const nearTop = `new Promise((resolve) => {
+  const scroller = document.querySelector('[data-testid="chat-message-list"]');
+  scroller.scrollTop = 200;
+  let last = '';
+  let still = 0;
+  const look = () => {
+    const now = scroller.scrollTop + ':' + scroller.scrollHeight + ':' + document.querySelectorAll('[data-index]').length;
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 5) setTimeout(resolve, 100);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+// Reaches the top, so the next older page is asked for, and resolves with the milliseconds from its
+// answer's last byte until the frame that holds the page is painted: the rAF of the frame after the
+// commit, then a task, which runs once that frame is painted. It also says whether the row at the
+// top of the view was in the same place in that frame.
 const olderPage = `new Promise((resolve, reject) => {
   const scroller = document.querySelector('[data-testid="chat-message-list"]');
   const list = document.querySelector('[data-testid="chat-messages"]');
   const before = Number(list.dataset.count);
-  const started = performance.now();
-  const look = () => {
-    if (Number(list.dataset.count) >= before + 20) {
-      requestAnimationFrame(() => {
-        const drawn = performance.now();
+  const topOf = (el) => el.getBoundingClientRect().top;
+  const rowAtTop = () => {
+    const view = scroller.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-key]')]
+      .filter((row) => row.getBoundingClientRect().bottom > view.top + 1)
+      .sort((a, b) => topOf(a) - topOf(b))[0];
+  };
+  const timer = setTimeout(() => reject(new Error('The older page never joined')), 15000);
+  // The browser keeps 250 timings; the openings before fill them, and the answer's would be dropped.
+  performance.clearResourceTimings();
+  scroller.scrollTop = 0;
+  const mark = rowAtTop();
+  const key = mark.dataset.key;
+  const at = topOf(mark);
+  const seen = new MutationObserver(() => {
+    if (Number(list.dataset.count) < before + 20) return;
+    seen.disconnect();
+    // A task of the highest priority: it runs once the frame is painted, before work the list
+    // queued meanwhile for later frames.
+    requestAnimationFrame(() =>
+      scheduler.postTask(() => {
+        clearTimeout(timer);
+        const painted = performance.now();
         const answer = performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('last_message_id'))
           .pop();
-        if (answer) resolve(drawn - answer.responseEnd);
-        else reject(new Error('The answer to the older page was not timed'));
-      });
-    } else if (performance.now() - started > 15000) reject(new Error('The older page never joined'));
-    else requestAnimationFrame(look);
-  };
-  // The browser keeps 250 timings; the openings before fill them, and the answer's would be dropped.
-  performance.clearResourceTimings();
-  scroller.scrollTop = 0;
+        if (!answer) return reject(new Error('The answer to the older page was not timed'));
+        const same = list.querySelector('[data-key="' + key + '"]');
+        resolve({ took: painted - answer.responseEnd, kept: !!same && Math.abs(topOf(same) - at) <= 1 });
+      }, { priority: 'user-blocking' }),
+    );
+  });
+  seen.observe(list, { attributes: true, attributeFilter: ['data-count'] });
   scroller.dispatchEvent(new Event('scroll'));
-  requestAnimationFrame(look);
 })`;
+
+interface Joined {
+  took: number;
+  kept: boolean;
+}
 
 async function openList(page: Page): Promise<void> {
   await page.getByTestId('room-tab-chat').click({ timeout: 30_000 });
@@ -87,14 +134,41 @@ export async function benchChatInBrowser(appDist: string, port: number, rows: Be
       await page.goBack();
     }
     await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
-    // Older pages: the thread of 45 again, its first page 20, each older one 20 until the last 5.
-    await page.request.post('/__contract/reset', { data: { scenario: 'default' } });
+    // Older pages: a thread whose first page is 20, and each older one 20: some timed as the
+    // machine runs, as many more at 4× CPU.
+    await page.request.post('/api/__contract/chat/long-thread', {
+      data: { count: 20 * (2 * olderPages + 2) + 5, first_page: 20 },
+    });
     await page.getByTestId('chat-tile-11').click();
     await page.getByTestId('chat-messages').and(page.locator('[data-count="20"]')).waitFor();
-    const joined = [(await page.evaluate(olderPage)) as number];
+    // A phone has no pointer over the list: none moves over the rows as they come.
+    await page.mouse.move(0, 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: answerLatencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const olderPagesJoin = async () => {
+      const joined: Joined[] = [];
+      for (let n = 0; n < olderPages; n++) {
+        await page.evaluate(nearTop);
+        joined.push((await page.evaluate(olderPage)) as Joined);
+      }
+      return joined;
+    };
+    const joined = await olderPagesJoin();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const joinedSlow = await olderPagesJoin();
     await context.close();
     const took = median(shown.map((s) => s.took));
     const mounted = Math.max(...shown.map((s) => s.mounted));
+    const joinedMs = median(joined.map((j) => j.took));
+    const moved = joined.filter((j) => !j.kept).length;
+    const slowMs = median(joinedSlow.map((j) => j.took));
+    const movedSlow = joinedSlow.filter((j) => !j.kept).length;
     rows.push(
       {
         bench: `chat thread: ${count} stored messages after the tap (median of ${rounds})`,
@@ -109,10 +183,22 @@ export async function benchChatInBrowser(appDist: string, port: number, rows: Be
         met: mounted <= 60,
       },
       {
-        bench: 'chat thread: an older page of 20 joins after its answer',
-        result: ms(joined[0]),
+        bench: `chat thread: an older page of 20 painted after its answer (median of ${olderPages})`,
+        result: ms(joinedMs),
         target: '< 30 ms',
-        met: joined[0] < 30,
+        met: joinedMs < 30,
+      },
+      // No goal of its own: the goal above was set on the machine's own speed.
+      {
+        bench: `chat thread: the same at ${cpuSlowdown}× CPU (median of ${olderPages})`,
+        result: ms(slowMs),
+        target: '',
+      },
+      {
+        bench: 'chat thread: frames that showed the view moved as a page joined',
+        result: `${moved} of ${olderPages}, ${movedSlow} of ${olderPages} at ${cpuSlowdown}× CPU`,
+        target: 'none',
+        met: moved + movedSlow === 0,
       },
     );
   } finally {
