@@ -40,3 +40,15 @@ export function linkPieces(text: string): TextPiece[] {
   push({ kind: 'text', text: text.slice(at) });
   return pieces;
 }
+
+const split = new WeakMap<object, TextPiece[]>();
+
+/** The pieces of a message's text, split once for the message however often its row is drawn. */
+export function linkPiecesOnce(message: { readonly message: string }): readonly TextPiece[] {
+  let pieces = split.get(message);
+  if (!pieces) {
+    pieces = linkPieces(message.message);
+    split.set(message, pieces);
+  }
+  return pieces;
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { chatTexts } from '../chatTexts';
-import { ChatScreenController } from '../controllers/ChatScreenController';
+import { ChatScreenController, type PlaceholderStatus } from '../controllers/ChatScreenController';
 import {
   ChatImageMessageDataModel,
   ChatPDFMessageDataModel,
@@ -111,16 +111,19 @@ const ChatBody = observer(function ChatBody({ controller }: { controller: ChatSc
   );
 });
 
+const noMessages: readonly ChatBaseDataModel[] = [];
+
 /** How close to the top (px) counts as having reached the oldest end. */
 const TOP_REACHED = 2;
 /** How close to the bottom (px) keeps the list at the newest message. */
 const STICK_TO_BOTTOM = 48;
 
+// The thread's page is observable: the list draws again when it changes, not on every update of the
+// controller.
 const MessageList = observer(function MessageList({ controller }: { controller: ChatScreenController }) {
-  void controller.version;
-  const newestFirst = controller.threadState.data?.messages ?? [];
+  const newestFirst = controller.threadState.data?.messages ?? noMessages;
   // Drawn from the top: the oldest first, the newest last, just above the input bar.
-  const oldestFirst = [...newestFirst].reverse();
+  const oldestFirst = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   // Distance from the bottom that the view keeps while rows above it come and are measured.
@@ -186,7 +189,9 @@ function messageKey(message: ChatBaseDataModel, index: number): string {
     : `m${message.id}`;
 }
 
-const MessageRow = observer(function MessageRow({
+// A row draws again only when its message or place changes; an upload's stand-in also follows its
+// status, so only those rows observe the controller.
+const MessageRow = memo(function MessageRow({
   controller,
   message,
   index,
@@ -195,19 +200,48 @@ const MessageRow = observer(function MessageRow({
   message: ChatBaseDataModel;
   index: number;
 }) {
-  const status = controller.placeholderStatus(message);
-  const retry = () => void controller.retryUpload(message);
-  let view = null;
-  if (message instanceof ChatTextMessageDataModel) view = <ChatTextMessageWidget message={message} />;
-  else if (message instanceof ChatPDFMessageDataModel)
-    view = <ChatPDFMessageWidget message={message} status={status} onRetry={retry} />;
-  else if (message instanceof ChatImageMessageDataModel)
-    view = <ChatImageDisplayWidget message={message} status={status} onRetry={retry} />;
   return (
     <div data-key={String(index)} className={index === 0 ? styles.newestRow : undefined}>
-      {view}
+      {message.isPlaceholder ? (
+        <UploadRow controller={controller} message={message} />
+      ) : (
+        <MessageView message={message} />
+      )}
     </div>
   );
 });
+
+const UploadRow = observer(function UploadRow({
+  controller,
+  message,
+}: {
+  controller: ChatScreenController;
+  message: ChatBaseDataModel;
+}) {
+  return (
+    <MessageView
+      message={message}
+      status={controller.placeholderStatus(message)}
+      onRetry={() => void controller.retryUpload(message)}
+    />
+  );
+});
+
+function MessageView({
+  message,
+  status,
+  onRetry,
+}: {
+  message: ChatBaseDataModel;
+  status?: PlaceholderStatus;
+  onRetry?: () => void;
+}) {
+  if (message instanceof ChatTextMessageDataModel) return <ChatTextMessageWidget message={message} />;
+  if (message instanceof ChatPDFMessageDataModel)
+    return <ChatPDFMessageWidget message={message} status={status} onRetry={onRetry} />;
+  if (message instanceof ChatImageMessageDataModel)
+    return <ChatImageDisplayWidget message={message} status={status} onRetry={onRetry} />;
+  return null;
+}
 
 export default ChatScreen;

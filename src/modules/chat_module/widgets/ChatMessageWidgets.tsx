@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronRight, RotateCw } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
@@ -9,7 +9,7 @@ import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Assets } from '../../../gen/assets.gen';
 import { chatTexts } from '../chatTexts';
 import type { PlaceholderStatus } from '../controllers/ChatScreenController';
-import { linkPieces } from '../helpers/linkPieces';
+import { linkPiecesOnce } from '../helpers/linkPieces';
 import {
   MessageSenderType,
   type ChatBaseDataModel,
@@ -64,7 +64,8 @@ function FailedUpload({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-export const ChatTextMessageWidget = observer(function ChatTextMessageWidget({
+// Reads its message only, which never changes: no observer.
+export const ChatTextMessageWidget = memo(function ChatTextMessageWidget({
   message,
 }: {
   message: ChatTextMessageDataModel;
@@ -75,7 +76,7 @@ export const ChatTextMessageWidget = observer(function ChatTextMessageWidget({
       <div className={mine ? styles.textMine : styles.textOther}>
         <SenderName message={message} />
         <div className={styles.text}>
-          {linkPieces(message.message).map((piece, i) =>
+          {linkPiecesOnce(message).map((piece, i) =>
             piece.kind === 'text' ? (
               <span key={i}>{piece.text}</span>
             ) : (
