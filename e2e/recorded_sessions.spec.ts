@@ -46,6 +46,8 @@ test.describe('a recorded session from its message', () => {
     page,
   }) => {
     await recordOrientationLocks(page);
+    // The stream's segments are repackaged off the main thread, in the stream library's worker.
+    const worker = page.waitForEvent('worker', { predicate: (w) => /hls\.worker/.test(w.url()) });
     await openHomeShellSignedIn(page);
     await openSessionMessage(page, 'Percentages in one class');
     // The connecting cover may already have lifted on a fast machine.
@@ -59,6 +61,7 @@ test.describe('a recorded session from its message', () => {
     await expect(player).toBeVisible();
     // The cover lifts once playback has begun.
     await expect(page.getByTestId('session-connecting')).toHaveCount(0, { timeout: 15_000 });
+    await worker;
 
     await tapPicture(page);
     await expect(page.getByTestId('player-back')).toHaveCount(0);

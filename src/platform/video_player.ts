@@ -129,40 +129,45 @@ export class HtmlStreamPlayer implements StreamPlayer {
       void video.play().catch(() => undefined);
       return;
     }
-    void import('hls.js/light').then(({ default: Hls }) => {
-      if (this.disposed || this.video !== video) return;
-      if (!Hls.isSupported()) {
-        video.src = url;
-        video.currentTime = startAt;
-        void video.play().catch(() => undefined);
-        return;
-      }
-      const buffer = source.buffer;
-      const hls = new Hls({
-        startPosition: startAt,
-        // The buffer goal takes the figure for "after a rebuffer"; the back buffer the minimum.
-        ...(buffer && {
-          maxBufferLength: buffer.afterRebufferMs / 1000,
-          maxMaxBufferLength: Math.max(buffer.minMs, buffer.afterRebufferMs) / 1000,
-          backBufferLength: buffer.minMs / 1000,
-        }),
-        lowLatencyMode: source.live,
-      });
-      this.hls = hls;
-      hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) this.emit({ type: 'error', fatal: true, detail: String(data.details) });
-      });
-      hls.on(Hls.Events.MANIFEST_LOADED, (_event, data) => {
-        this.playlistOrder = data.levels.map((level) => level.url);
-      });
-      hls.on(Hls.Events.MANIFEST_PARSED, () => {
-        video.playbackRate = this.rate;
-        void video.play().catch(() => undefined);
-        this.onTime();
-      });
-      hls.loadSource(url);
-      hls.attachMedia(video);
-    });
+    void Promise.all([import('hls.js/light'), import('hls.js/dist/hls.worker.js?url')]).then(
+      ([{ default: Hls }, worker]) => {
+        if (this.disposed || this.video !== video) return;
+        if (!Hls.isSupported()) {
+          video.src = url;
+          video.currentTime = startAt;
+          void video.play().catch(() => undefined);
+          return;
+        }
+        const buffer = source.buffer;
+        const hls = new Hls({
+          startPosition: startAt,
+          // The buffer goal takes the figure for "after a rebuffer"; the back buffer the minimum.
+          ...(buffer && {
+            maxBufferLength: buffer.afterRebufferMs / 1000,
+            maxMaxBufferLength: Math.max(buffer.minMs, buffer.afterRebufferMs) / 1000,
+            backBufferLength: buffer.minMs / 1000,
+          }),
+          lowLatencyMode: source.live,
+          // The light build has no worker of its own: without one, each segment is repackaged on the
+          // main thread, in the middle of whatever the learner is doing.
+          workerPath: worker.default,
+        });
+        this.hls = hls;
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.emit({ type: 'error', fatal: true, detail: String(data.details) });
+        });
+        hls.on(Hls.Events.MANIFEST_LOADED, (_event, data) => {
+          this.playlistOrder = data.levels.map((level) => level.url);
+        });
+        hls.on(Hls.Events.MANIFEST_PARSED, () => {
+          video.playbackRate = this.rate;
+          void video.play().catch(() => undefined);
+          this.onTime();
+        });
+        hls.loadSource(url);
+        hls.attachMedia(video);
+      },
+    );
   }
 
   play(): void {
