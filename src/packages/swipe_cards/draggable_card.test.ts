@@ -80,14 +80,15 @@ describe('a dragged card', () => {
     else expect(Math.abs(drag.offset.x)).toBeGreaterThan(WIDTH);
   });
 
-  // The slide ends in the first frame whose time is 200 ms past the start: the release's own time
+  // The slide ends in the first frame at or past 200 ms from the start: the release's own time
   // when it is a plausible one, else the time the page handles it.
   it.each([
     ['from the release, 40 ms before it was handled', -40, undefined, 160],
     ['from when it was handled, without the release time', undefined, undefined, 200],
     ['from when it was handled, for a release time from another clock', 1e12, undefined, 200],
     ['from when it was handled, for a release time too old to be this one', -5000, undefined, 200],
-    ['on the frame times, when the callbacks run 12 ms after them', -12, 12, 200],
+    // A frame is shown one interval after its time: the end goes in the frame shown at 200 ms.
+    ['to the frame shown at or past it, on the frame times, with late callbacks', -4, 4, 184],
   ])('a slide-out counts its 200 ms %s', (_, releasedAgo, late, ends) => {
     const { drag, seen, dragBy, advance, now } = card(late);
     advance(1000);

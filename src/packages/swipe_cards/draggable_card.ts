@@ -62,6 +62,8 @@ export const browserFrames: FrameClock = {
 
 /** How far back an input's own time may lie and still start a slide (a stale or foreign stamp does not). */
 const INPUT_TIME_WINDOW = 100;
+/** The most a frame draws ahead of its own time: two frames at 60 Hz. */
+const MAX_FRAME_LEAD = 34;
 
 export interface CardDragOptions {
   /** The card's width, or none before it is laid out. */
@@ -231,11 +233,19 @@ export class CardDrag {
     const start =
       inputAt !== undefined && inputAt <= now && now - inputAt <= INPUT_TIME_WINDOW ? inputAt : now;
     const running: Running = { from, to, start, curve, kind, handle: 0 };
-    // Each frame draws the position at its own time, so the last position falls on the first
-    // frame at or past the end, not on the frame after it when the callback runs late.
+    // A frame draws the position for when it will be shown: its own time (not when its callback
+    // happens to run) plus one frame interval, as seen between the last two frames. So the end is
+    // on screen at 200 ms, in the first frame shown at or past it, and not a frame or two later.
+    let lastFrame: number | undefined;
     const step = (frameTime?: number) => {
       if (this.running !== running) return;
-      const t = Math.min(1, Math.max(0, (frameTime ?? this.frames.now()) - running.start) / SLIDE_MS);
+      let shownAt = frameTime ?? this.frames.now();
+      if (frameTime !== undefined) {
+        const interval = lastFrame === undefined ? 0 : frameTime - lastFrame;
+        lastFrame = frameTime;
+        shownAt += Math.min(Math.max(0, interval), MAX_FRAME_LEAD);
+      }
+      const t = Math.min(1, Math.max(0, shownAt - running.start) / SLIDE_MS);
       const k = curve(t);
       this.offset = { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k };
       this.options.apply(this.offset);
