@@ -442,5 +442,7 @@ describe('every id and address the answers name opens', () => {
       for (const route of ['/info', 'testseries-schedule', '/api/v4/test/', '/file_storage/pdf/', '.m3u8'])
         expect(reached).toContain(route);
     },
+    // It walks every answer the learner can reach, once per exam: seconds of requests on a busy machine.
+    30_000,
   );
 });

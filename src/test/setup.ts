@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { resetAllForTests } from '@framework/TestReset';
 import { installResetDefaults, Platform } from '@platform/Platform';
 import { createLocalServices } from '@platform/localServices';
@@ -8,6 +8,25 @@ import { createLocalServices } from '@platform/localServices';
 // The first test starts on the recording local defaults too, as every later one does after the reset.
 installResetDefaults(createLocalServices);
 Platform.reset();
+
+// A library's interval outlives the file that loaded it (the vector-animation player polls the
+// document's state from its import on) and then fails on a page that is gone: each file clears its own.
+const intervals = new Set<ReturnType<typeof setInterval>>();
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = realSetInterval(...args);
+  intervals.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) intervals.delete(id);
+  realClearInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  intervals.forEach((id) => realClearInterval(id));
+  intervals.clear();
+});
 
 // Silent failures fail tests: anything logged as an error is a fault unless a test expects it.
 let consoleErrors: unknown[][] = [];
