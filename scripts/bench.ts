@@ -628,7 +628,7 @@ async function benchBattle(): Promise<void> {
       met: group.leaderboard < 16,
     });
     rows.push({
-      bench: 'result-waiting page: the waiting list of 50 players renders',
+      bench: 'result-waiting page: the waiting list of 50 players, first render (hourglasses start after)',
       result: ms(group.waiting),
       target: '< 16 ms',
       met: group.waiting < 16,
