@@ -10,13 +10,11 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type Key,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import styles from './WindowedList.module.css';
 
 /** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
@@ -117,9 +115,6 @@ export function WindowedList<T>({
   }, []);
 
   const keyAt = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
-  const observing = useRef(false);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
@@ -134,18 +129,7 @@ export function WindowedList<T>({
     useFlushSync: false,
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
-    measureElement: (el, entry, instance) => {
-      if (entry && !observing.current) {
-        observing.current = true;
-        queueMicrotask(() => (observing.current = false));
-      }
-      return measureItem(el, entry, instance) || estimate;
-    },
-    // Rows above the view that the observer finds taller or shorter move the scroll at once; the
-    // rows must take their new places in the same frame, or that frame shows the view jumped.
-    onChange: (_instance, scrollMoved) => {
-      if (observing.current && scrollMoved) flushSync(redraw);
-    },
+    measureElement: (el, entry, instance) => measureItem(el, entry, instance) || estimate,
   });
 
   // Whatever stands above the list in the scroller (a header, pictures loading) moves its start, so
