@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
 
 const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
@@ -70,5 +70,69 @@ describe('the windowed list', () => {
     rerender(listOf(rows));
     expect(screen.getByTestId('list').style.height).toBe('40000px');
     expect(mounted().length).toBeLessThan(40);
+  });
+
+  describe('sizes the resize observer brings', () => {
+    // The observer of the rows: the fake keeps each observer's callback and what it watches.
+    const observers: { callback: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      private readonly entry: (typeof observers)[number];
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { callback, watched: new Set() };
+        observers.push(this.entry);
+      }
+      observe(el: Element) {
+        this.entry.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.entry.watched.delete(el);
+      }
+      disconnect() {
+        this.entry.watched.clear();
+      }
+    }
+    afterEach(() => {
+      observers.length = 0;
+      vi.unstubAllGlobals();
+    });
+
+    const topOf = (row: string) => {
+      const el = screen.getByText(row).parentElement!;
+      return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)![1]);
+    };
+
+    it.each(['start', 'end'] as const)(
+      'anchored to its %s, rows above the view that measure taller leave the rows in view in place in the same frame',
+      async (anchorTo) => {
+        vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+        window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+        const { scroller } = renderList(rows, anchorTo);
+        // The test's page has no layout: the scroller tells its sizes as a laid-out one would.
+        Object.defineProperty(scroller, 'clientHeight', { get: () => 720 });
+        Object.defineProperty(scroller, 'scrollHeight', { get: () => 50_000 });
+        await scrollListTo(scroller, 200 * 40);
+        const inView = () => topOf('row 205') - scroller.scrollTop;
+        const before = inView();
+        const rowsObserver = observers.find((o) =>
+          [...o.watched].some((el) => el.hasAttribute('data-index')),
+        )!;
+        const above = [...rowsObserver.watched].filter((el) => Number(el.getAttribute('data-index')) < 200);
+        expect(above.length).toBeGreaterThan(0);
+        // Delivered as the browser does, between layout and paint: a render that came later would
+        // leave this frame with the scroll moved and the rows where they were.
+        rowsObserver.callback(
+          above.map(
+            (target) =>
+              ({
+                target,
+                borderBoxSize: [{ blockSize: 60, inlineSize: 360 }],
+              }) as unknown as ResizeObserverEntry,
+          ),
+          rowsObserver as unknown as ResizeObserver,
+        );
+        expect(scroller.scrollTop).toBe(200 * 40 + above.length * 20);
+        expect(inView()).toBe(before);
+      },
+    );
   });
 });

@@ -115,6 +115,10 @@ export function WindowedList<T>({
   }, []);
 
   const keyAt = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const marginNow = useRef(margin);
+  marginNow.current = margin;
+  // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
+  const observing = useRef(false);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
@@ -129,7 +133,24 @@ export function WindowedList<T>({
     useFlushSync: false,
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
-    measureElement: (el, entry, instance) => measureItem(el, entry, instance) || estimate,
+    measureElement: (el, entry, instance) => {
+      if (entry && !observing.current) {
+        observing.current = true;
+        queueMicrotask(() => (observing.current = false));
+      }
+      return measureItem(el, entry, instance) || estimate;
+    },
+    // Rows above the view that the observer finds taller or shorter move the scroll at once, and
+    // React draws the rows' new places only in its next render: the rows drawn take them now, or this
+    // frame shows the view jumped. Only their transforms: a size changed inside the observer's
+    // delivery would leave other observers' notifications for the next frame, reported as an error.
+    onChange: (instance, scrollMoved) => {
+      if (!observing.current || !scrollMoved) return;
+      for (const row of instance.getVirtualItems()) {
+        const el = instance.elementsCache.get(row.key);
+        if (el) el.style.transform = `translateY(${row.start - marginNow.current}px)`;
+      }
+    },
   });
 
   // Whatever stands above the list in the scroller (a header, pictures loading) moves its start, so
