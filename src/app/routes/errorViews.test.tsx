@@ -167,7 +167,12 @@ async function startTopicPractice(): Promise<void> {
 /** The home shell on its Home tab. */
 async function homeTab(): Promise<void> {
   go(AppRouteName.room, false)();
-  fireEvent.click(await screen.findByTestId('room-tab-home', {}, LONG));
+  await screen.findByTestId('room-tab-home', {}, LONG);
+  // A tap that comes before the shell's tab pages are in is not taken: tap until the home tab is there.
+  await waitFor(() => {
+    fireEvent.click(screen.getByTestId('room-tab-home'));
+    expect(screen.queryByTestId('room-tab-page-home')).not.toBeNull();
+  }, LONG);
 }
 
 const go = (name: string, args?: unknown) => () =>
