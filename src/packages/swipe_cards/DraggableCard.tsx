@@ -7,6 +7,7 @@ import {
   type SlideRegion,
 } from './draggable_card';
 import styles from './DraggableCard.module.css';
+import { useElementWidth } from './useElementWidth';
 
 /** How far a press may move and still count as a tap. */
 export const TAP_SLOP = 8;
@@ -39,16 +40,7 @@ export function DraggableCard(props: DraggableCardProps) {
   const latest = useRef(props);
   latest.current = props;
   const [flipped, setFlipped] = useState(false);
-  // The width, kept by a resize observer: read in a frame callback after the frame's writes, it
-  // would lay the page out again in every frame of a drag.
-  const width = useRef(0);
-  useEffect(() => {
-    const el = element.current;
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => (width.current = el.offsetWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(element);
   const [drag] = useState(
     () =>
       new CardDrag({

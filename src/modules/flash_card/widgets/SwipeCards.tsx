@@ -15,6 +15,7 @@ import { toCssColor } from '@ui/app_colors';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { Decision, type MatchEngine, type SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
 import { DraggableCard } from '../../../packages/swipe_cards/DraggableCard';
+import { useElementWidth } from '../../../packages/swipe_cards/useElementWidth';
 import {
   OffsetHelper,
   SlideDirection,
@@ -125,18 +126,7 @@ export const SwipeCards = observer(function SwipeCards({
   const held = useRef<{ slide?: SlideRegion; probable?: SlideRegion }>({});
   const previousRegion = useRef<SlideRegion | undefined>(undefined);
   const deck = useRef<HTMLDivElement>(null);
-  // The deck's width, kept by a resize observer: a read in a frame callback, after the frame's
-  // writes, would lay the page out again in every frame of a drag.
-  const deckWidth = useRef(0);
-  useEffect(() => {
-    const el = deck.current;
-    if (!el) return undefined;
-    deckWidth.current = el.offsetWidth;
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => (deckWidth.current = el.offsetWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const deckWidth = useElementWidth(deck);
   // What the moves last wrote on the overlays, so that a frame that changes nothing writes nothing.
   const written = useRef({ overlay: '' });
   const backCard = useRef<HTMLDivElement>(null);
