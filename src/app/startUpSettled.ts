@@ -4,6 +4,8 @@ import { registerReset } from '@framework/TestReset';
 export const deferredStartDelayMs = 2000;
 /** The longest wait for the first page: a start that never leaves the splash still starts its services. */
 export const firstPageWaitLimitMs = 6000;
+/** The longest wait for the first page's fonts: a face that never loads holds nothing back for long. */
+export const firstPageFontsWaitLimitMs = 3000;
 
 let markOpened: () => void = () => undefined;
 let firstPage = new Promise<void>((resolve) => (markOpened = resolve));
@@ -38,9 +40,21 @@ export async function whenStartUpSettled(): Promise<void> {
   await afterNextPaint();
 }
 
-/** Settles once the first page has been painted (or `firstPageWaitLimitMs` passed without one). */
+// The faces the page's layout asked for are loaded (or failed), at most `firstPageFontsWaitLimitMs`.
+function fontsLoaded(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined || fonts.status === 'loaded') return Promise.resolve();
+  return Promise.race([fonts.ready.then(() => undefined), sleep(firstPageFontsWaitLimitMs)]);
+}
+
+/**
+ * Settles once the first page has been painted in its own faces (or `firstPageWaitLimitMs` passed
+ * without a page): the faces its first layout asks for download alone, not beside other code.
+ */
 export async function whenFirstPagePainted(): Promise<void> {
   await Promise.race([firstPage, sleep(firstPageWaitLimitMs)]);
+  await afterNextPaint();
+  await fontsLoaded();
   await afterNextPaint();
 }
 
