@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
@@ -65,6 +66,24 @@ describe('the windowed list', () => {
     },
   );
 
+  it('a scroll that brings no row in or out draws nothing; one that does, draws', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        {listOf(rows)}
+      </Profiler>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    await scrollListTo(scroller, 8);
+    const settled = commits;
+    await scrollListTo(scroller, 16);
+    await scrollListTo(scroller, 24);
+    expect(commits).toBe(settled);
+    await scrollListTo(scroller, 300 * 40);
+    expect(commits).toBeGreaterThan(settled);
+    expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toContain('row 305');
+  });
+
   it('draws rows appended to a long list without mounting the rest', () => {
     const { mounted, rerender } = renderList(rows.slice(0, 900));
     rerender(listOf(rows));
@@ -100,6 +119,38 @@ describe('the windowed list', () => {
       const el = screen.getByText(row).parentElement!;
       return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)![1]);
     };
+
+    const deliver = (observer: (typeof observers)[number], targets: Element[], blockSize: number) =>
+      act(() =>
+        observer.callback(
+          targets.map(
+            (target) =>
+              ({ target, borderBoxSize: [{ blockSize, inlineSize: 360 }] }) as unknown as ResizeObserverEntry,
+          ),
+          observer as unknown as ResizeObserver,
+        ),
+      );
+    const rowsObserverOf = () =>
+      observers.find((o) => [...o.watched].some((el) => el.hasAttribute('data-index')))!;
+
+    it.each([
+      ['start', 'all take it', () => 1000 * 48],
+      ['end', 'keep the estimate', (measured: number) => measured * 48 + (1000 - measured) * 40],
+    ] as const)(
+      'anchored to its %s, the rows not measured yet once the first row measures 48 px: they %s',
+      (anchorTo, _, height) => {
+        vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+        window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+        renderList(rows, anchorTo);
+        const observer = rowsObserverOf();
+        const drawn = [...observer.watched].sort(
+          (a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index')),
+        );
+        expect(drawn[0].getAttribute('data-index')).toBe('0');
+        deliver(observer, drawn, 48);
+        expect(screen.getByTestId('list').style.height).toBe(`${height(drawn.length)}px`);
+      },
+    );
 
     it.each(['start', 'end'] as const)(
       'anchored to its %s, rows above the view that measure taller leave the rows in view in place in the same frame',

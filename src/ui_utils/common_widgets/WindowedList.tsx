@@ -10,6 +10,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type Key,
@@ -22,7 +23,10 @@ const OVERSCAN = 6;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** The height of a row not yet measured; measured rows keep their own. */
+  /**
+   * The height of a row not yet measured; measured rows keep their own. A list anchored to its start
+   * takes its first row's measured height for the rows not yet measured from then on.
+   */
   estimate: number;
   /** Space between rows. */
   gap?: number;
@@ -114,15 +118,32 @@ export function WindowedList<T>({
     if (list.current) setScroller(scrollParent(list.current));
   }, []);
 
-  const keyAt = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const marginNow = useRef(margin);
   marginNow.current = margin;
   // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
   const observing = useRef(false);
+  // What the last render drew: a scroll that changes neither the rows nor their places draws nothing.
+  const drawn = useRef<{ rows: readonly unknown[]; total: number } | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The rows of a list are mostly alike: a row that comes into view measuring what it was taken to
+  // be changes no place and draws nothing more. Taken from the first row only, so every row whose
+  // estimate changes with it lies below the rows measured, never above the view.
+  const [firstRowSize, setFirstRowSize] = useState<number | undefined>(undefined);
+  const firstRowMeasured = useRef(false);
+  const estimateSize = useCallback(
+    () => (anchorTo === 'start' ? firstRowSize : undefined) ?? estimate,
+    [anchorTo, estimate, firstRowSize],
+  );
+  // A new key function has the virtualizer lay out every row again, taking in the new estimate too.
+  const keyAt = useCallback(
+    (index: number) => itemKey(items[index], index),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, itemKey, firstRowSize],
+  );
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize,
     getItemKey: keyAt as (index: number) => number | string,
     overscan: OVERSCAN,
     gap,
@@ -131,6 +152,10 @@ export function WindowedList<T>({
     anchorTo,
     // Scroll updates render with React's own batching, not synchronously inside each scroll event.
     useFlushSync: false,
+    // The virtualizer renders again only when the range of rows drawn changes (below, also when their
+    // places or the whole height do); the list writes no style of its own outside React (no
+    // container given to it), so these are all its renders.
+    directDomUpdates: true,
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
     measureElement: (el, entry, instance) => {
@@ -138,15 +163,23 @@ export function WindowedList<T>({
         observing.current = true;
         queueMicrotask(() => (observing.current = false));
       }
-      return measureItem(el, entry, instance) || estimate;
+      const size = measureItem(el, entry, instance);
+      if (size > 0 && !firstRowMeasured.current && instance.indexFromElement(el) === 0) {
+        firstRowMeasured.current = true;
+        setFirstRowSize(size);
+      }
+      return size || estimate;
     },
     // Rows above the view that the observer finds taller or shorter move the scroll at once, and
     // React draws the rows' new places only in its next render: the rows drawn take them now, or this
     // frame shows the view jumped. Only their transforms: a size changed inside the observer's
     // delivery would leave other observers' notifications for the next frame, reported as an error.
     onChange: (instance, scrollMoved) => {
+      const rows = instance.getVirtualItems();
+      const last = drawn.current;
+      if (last && (rows !== last.rows || instance.getTotalSize() !== last.total)) redraw();
       if (!observing.current || !scrollMoved) return;
-      for (const row of instance.getVirtualItems()) {
+      for (const row of rows) {
         const el = instance.elementsCache.get(row.key);
         if (el) el.style.transform = `translateY(${row.start - marginNow.current}px)`;
       }
@@ -185,15 +218,18 @@ export function WindowedList<T>({
     [],
   );
 
+  const rows = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  drawn.current = { rows, total };
   return (
     <div
       ref={list}
       className={className ? `${styles.list} ${className}` : styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: total }}
       data-testid={testId}
       data-count={items.length}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <WindowedRow
           key={row.key}
           item={items[row.index]}
