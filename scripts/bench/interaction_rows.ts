@@ -139,6 +139,15 @@ async function courseDetail(page: Page, side: Side): Promise<number> {
   )) as number;
 }
 
+/**
+ * The mouse leaves the page before a scroll: a phone's finger lifted after its tap hovers nothing,
+ * and a pointer left over the list (where the last click put it) would have the browser send hover
+ * events to each row that moves under it, on one side and not the other.
+ */
+async function parkPointer(page: Page): Promise<void> {
+  await page.mouse.move(-1, -1);
+}
+
 /** Frames dropped while a list of 500 rows is scrolled. */
 async function scrolling(page: Page, side: Side): Promise<number> {
   if (side === 'app') {
@@ -149,12 +158,14 @@ async function scrolling(page: Page, side: Side): Promise<number> {
     const list = '[data-testid="coin-full-page"] [data-testid="coin-history"]';
     await page.locator(`${list} [data-testid="coin-history-entry"]`).first().waitFor({ timeout: 15_000 });
     await settle(page);
+    await parkPointer(page);
     return (await page.evaluate(scrollAndCountDropped(list))) as number;
   }
   await page.goto('/');
   await page.getByTestId('bare-tab-1').click();
   await page.getByTestId('bare-list').waitFor();
   await settle(page);
+  await parkPointer(page);
   return (await page.evaluate(scrollAndCountDropped('[data-testid="bare-list"]'))) as number;
 }
 
