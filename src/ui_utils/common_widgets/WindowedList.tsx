@@ -199,7 +199,9 @@ export function WindowedList<T>({
       const top = offsetIn(el, scroller);
       if (top === undefined) return;
       measured.current = true;
-      setMargin((held) => (Math.abs(top - held) >= 1 ? top : held));
+      // Compared here, not in an updater: an update that changes nothing still has React call the
+      // list again, once after every frame that drew it.
+      if (Math.abs(top - marginNow.current) >= 1) setMargin(top);
     };
     if (!measured.current || typeof requestAnimationFrame !== 'function') {
       read();
