@@ -84,6 +84,20 @@ describe('the windowed list', () => {
     expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toContain('row 305');
   });
 
+  it('keeps the rows drawn while a few rows scroll by, and draws them again around the view past its margin', async () => {
+    const { mounted, scroller } = renderList();
+    const drawn = () => [mounted()[0], mounted().at(-1)].map((row) => Number(row?.slice('row '.length)));
+    await scrollListTo(scroller, 10 * 40);
+    const [first, last] = drawn();
+    expect(first).toBe(10 - 6);
+    // One row on: the drawn rows still reach 3 or more beyond the view each side.
+    await scrollListTo(scroller, 11 * 40);
+    expect(drawn()).toEqual([first, last]);
+    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side.
+    await scrollListTo(scroller, 14 * 40);
+    expect(drawn()).toEqual([first + 4, last + 4]);
+  });
+
   it('draws rows appended to a long list without mounting the rest', () => {
     const { mounted, rerender } = renderList(rows.slice(0, 900));
     rerender(listOf(rows));

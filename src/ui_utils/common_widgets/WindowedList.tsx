@@ -1,7 +1,9 @@
 import {
+  defaultRangeExtractor,
   measureElement as measureItem,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -20,6 +22,11 @@ import styles from './WindowedList.module.css';
 
 /** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
 const OVERSCAN = 6;
+/**
+ * The rows drawn stay as they are while the visible part keeps at least this many drawn rows beyond
+ * each edge; then they are drawn again around it, a few rows at once rather than one at each step.
+ */
+const REDRAW_WITHIN = 3;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -140,12 +147,26 @@ export function WindowedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, itemKey, firstRowSize],
   );
+  const held = useRef<number[]>([]);
+  const rangeExtractor = useCallback((range: Range) => {
+    const rows = held.current;
+    const first = rows[0];
+    const last = rows[rows.length - 1];
+    const keeps =
+      rows.length > 0 &&
+      last < range.count &&
+      (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
+      (last === range.count - 1 || last - range.endIndex >= REDRAW_WITHIN);
+    if (!keeps) held.current = defaultRangeExtractor(range);
+    return held.current;
+  }, []);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize,
     getItemKey: keyAt as (index: number) => number | string,
     overscan: OVERSCAN,
+    rangeExtractor,
     gap,
     scrollMargin: margin,
     initialRect: fallbackRect(),
