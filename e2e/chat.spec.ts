@@ -96,7 +96,6 @@ test.describe('chat with teachers', () => {
     await expect(page.getByTestId('chat-pdf-placeholder')).toHaveCount(0);
 
     // A photo: edited, a line drawn, sent; the local picture with a spinner, then the uploaded one.
-    const images = await page.getByTestId('chat-image').count();
     await page.getByTestId('chat-attach').click();
     const photo = page.waitForEvent('filechooser');
     await page.getByTestId('chat-attach-photos').click();
@@ -117,7 +116,10 @@ test.describe('chat with teachers', () => {
     await page.getByTestId('chat-image-send').click();
     await expect.poll(() => currentRoute(page)).toBe('/chat_screen');
     await expect(page.getByTestId('chat-image-placeholder').getByTestId('chat-uploading')).toBeVisible();
-    await expect(page.getByTestId('chat-image')).toHaveCount(images + 1, { timeout: 10_000 });
+    // The newest message: the thread draws only the rows near the view, so a count of all the
+    // pictures drawn would follow the rows drawn, not the messages.
+    const newest = page.getByTestId('chat-messages').locator(':scope > [data-index]').last();
+    await expect(newest.getByTestId('chat-image')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('chat-image-placeholder')).toHaveCount(0);
     const attachments = (await sent(request)).sends.flatMap((s) => (s.attachment ? [s.attachment.type] : []));
     expect(attachments).toEqual(['document', 'image']);
