@@ -72,7 +72,7 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}, forOrder = order)
     RazorPayHelper.makePayment('SSC Course', forOrder, type, opts);
   });
   fireEvent.click(await screen.findByRole('button', { name: button }));
-  if (button === 'Fail') fireEvent.click(screen.getByRole('button', { name: 'Fail payment' }));
+  if (button === 'Fail') fireEvent.click(await screen.findByRole('button', { name: 'Fail payment' }));
 }
 
 /** An order the contract server made for the sample learner, as the checkout would ask for it. */
