@@ -18,6 +18,11 @@ test.describe('start-up', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     `);
+    const faces: string[] = [];
+    page.on('request', (request) => {
+      const face = /\/((?:work-sans|noto-sans-devanagari)-[a-z]+-\d+)[^/]*\.woff2$/.exec(request.url());
+      if (face) faces.push(face[1]);
+    });
     await page.goto('/');
 
     await test.step('the app starts with empty storage on the splash page, then goes to get-started', async () => {
@@ -40,6 +45,16 @@ test.describe('start-up', () => {
         .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_id')))
         .toMatch(/\S/);
       await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    });
+
+    await test.step('the Hindi page draws its words and the spaces between them in the Devanagari faces', async () => {
+      await page.evaluate(() => document.fonts.ready);
+      // The title's Latin letters take Work Sans; no Latin face is fetched for spaces alone.
+      expect([...faces].sort()).toEqual([
+        'noto-sans-devanagari-hindi-500',
+        'noto-sans-devanagari-hindi-700',
+        'work-sans-latin-800',
+      ]);
     });
 
     await test.step('browser Back returns from the page a tap opened', async () => {

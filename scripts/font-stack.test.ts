@@ -70,10 +70,10 @@ describe('the one font stack', () => {
   });
 
   it('declares every property the app names, each ending in the bundled Devanagari face', () => {
+    // The stacks every language starts from; Hindi's own order is checked below.
+    const common = withoutComments(sources[STACK_FILE]).split(':root:lang(')[0];
     const declared = new Map(
-      [...withoutComments(sources[STACK_FILE]).matchAll(/(--font-[a-z-]+)\s*:\s*([^;]+);/g)].map(
-        ([, n, v]) => [n, v.trim()],
-      ),
+      [...common.matchAll(/(--font-[a-z-]+)\s*:\s*([^;]+);/g)].map(([, n, v]) => [n, v.trim()]),
     );
     expect(declared.get('--font-text')).toBe("'Work Sans', 'Noto Sans Devanagari', sans-serif");
     for (const [name, stack] of declared) expect(stack, name).toMatch(/'Noto Sans Devanagari', sans-serif$/);
@@ -83,6 +83,17 @@ describe('the one font stack', () => {
       ),
     );
     expect([...used].filter((name) => !declared.has(name))).toEqual([]);
+  });
+
+  it('draws Hindi pages with the Devanagari face first, whose faces carry the spaces between words', async () => {
+    const hindi = /:root:lang\(hi\)\s*\{\s*--font-text\s*:\s*([^;]+);/.exec(
+      withoutComments(sources[STACK_FILE]),
+    );
+    expect(hindi?.[1].trim()).toBe("'Noto Sans Devanagari', 'Work Sans', sans-serif");
+    const { devanagariRanges } = await import('./subset-fonts');
+    for (const space of [0x20, 0xa0]) {
+      expect(devanagariRanges.some(([a, b]) => space >= a && space <= b)).toBe(true);
+    }
   });
 
   it('catches a rule or style that names a face alone', () => {

@@ -44,8 +44,10 @@ function hindiRanges(): Range[] {
     if (last && last[1] === c - 1) last[1] = c;
     else ranges.push([c, c]);
   }
-  // Joiners, the rupee sign and the dotted circle a lone vowel sign draws on.
-  return [...ranges, [0x200c, 0x200d], [0x20b9, 0x20b9], [0x25cc, 0x25cc]];
+  // The spaces between words: a Hindi text draws them from this face, so that its line needs no
+  // Latin face at all (font_stack.css). Then joiners, the rupee sign and the dotted circle a lone
+  // vowel sign draws on.
+  return [[0x20, 0x20], [0xa0, 0xa0], ...ranges, [0x200c, 0x200d], [0x20b9, 0x20b9], [0x25cc, 0x25cc]];
 }
 export const devanagariRanges = hindiRanges();
 
