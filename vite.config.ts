@@ -65,7 +65,14 @@ export default defineConfig({
     ? [react()]
     : [
         react(),
-        firstPagePreload('src/modules/splash/pages/SplashPage.tsx'),
+        // The splash, the page a newcomer meets after it, and the platform's stored settings and
+        // network state that every start reads before its first page.
+        firstPagePreload(
+          'src/modules/splash/pages/SplashPage.tsx',
+          'src/modules/user_registration/pages/GetStartedPage.tsx',
+          '@capacitor/preferences/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ),
         inlineEntryStyles(),
         entryAfterFirstPaint(),
         splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),

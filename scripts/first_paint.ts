@@ -7,11 +7,11 @@ import {
 } from '../src/modules/splash/controllers/scenePlayer.ts';
 
 /**
- * Announces the first page's chunk (a lazily loaded route, as every page is) in the entry's HTML, with
- * the chunks it imports and its styles, so that the browser fetches it beside the entry instead of
- * after the entry has run.
+ * Announces the first pages' chunks (lazily loaded routes, as every page is, and any other chunk the
+ * start loads on its own) in the entry's HTML, with the chunks they import and their styles, so that
+ * the browser fetches them beside the entry instead of each after the code that asks for it has run.
  */
-export function firstPagePreload(pageModule: string): Plugin {
+export function firstPagePreload(...pageModules: string[]): Plugin {
   let base = '/';
   return {
     name: 'first-page-preload',
@@ -24,8 +24,12 @@ export function firstPagePreload(pageModule: string): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
-        if (!page) return html;
+        const pages = pageModules.map((module) => {
+          const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          // A page merged into another chunk would be fetched with it, or not before the entry runs.
+          if (!page) throw new Error(`No chunk of its own holds ${module}`);
+          return page;
+        });
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -36,7 +40,7 @@ export function firstPagePreload(pageModule: string): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(visit);
         };
-        visit(page.fileName);
+        pages.forEach((page) => visit(page.fileName));
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts]
             .filter((file) => !html.includes(`/${file}"`))
