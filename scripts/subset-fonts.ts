@@ -73,9 +73,20 @@ function text(ranges: Range[]): string {
 export const workSansWeights = [300, 400, 500, 600, 700, 800];
 export const devanagariWeights = [400, 500, 600, 700];
 
+/**
+ * The layout features a browser applies to text unless a style asks for more (none of the app's
+ * does): the common ones and Devanagari's shaping. The faces' alternates, figure styles and
+ * fractions go, and the glyphs only they reach.
+ */
+export const layoutFeatures = [
+  ...['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt', 'rvrn'],
+  ...['abvm', 'blwm', 'abvf', 'abvs', 'akhn', 'blwf', 'blws', 'cjct', 'half', 'haln', 'init', 'nukt'],
+  ...['pref', 'pres', 'pstf', 'psts', 'rkrf', 'rphf', 'vatu'],
+];
+
 async function subset(source: string, ranges: Range[], name: string): Promise<void> {
   const font = await readFile(require.resolve(source));
-  const file = await subsetFont(font, text(ranges), { targetFormat: 'woff2' });
+  const file = await subsetFont(font, text(ranges), { targetFormat: 'woff2', keepFeatures: layoutFeatures });
   await writeFile(join(out, name), file);
   console.log(`${name}: ${(font.length / 1024).toFixed(1)} KB → ${(file.length / 1024).toFixed(1)} KB`);
 }
