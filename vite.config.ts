@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import {
   entryAfterFirstPaint,
   firstPagePreload,
+  firstPagesChunk,
   inlineEntryStyles,
   splashFromFirstPaint,
 } from './scripts/first_paint.ts';
@@ -58,6 +59,15 @@ function builtSplashScene() {
   return splashScene;
 }
 
+// The splash, the page a newcomer meets after it, and the platform's stored settings and network
+// state that every start reads before its first page: one chunk, announced in the HTML.
+const firstPages = [
+  'src/modules/splash/pages/SplashPage.tsx',
+  'src/modules/user_registration/pages/GetStartedPage.tsx',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
+
 export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
@@ -65,14 +75,7 @@ export default defineConfig({
     ? [react()]
     : [
         react(),
-        // The splash, the page a newcomer meets after it, and the platform's stored settings and
-        // network state that every start reads before its first page.
-        firstPagePreload(
-          'src/modules/splash/pages/SplashPage.tsx',
-          'src/modules/user_registration/pages/GetStartedPage.tsx',
-          '@capacitor/preferences/dist/esm/web.js',
-          '@capacitor/network/dist/esm/web.js',
-        ),
+        firstPagePreload(...firstPages),
         inlineEntryStyles(),
         entryAfterFirstPaint(),
         splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),
@@ -95,6 +98,7 @@ export default defineConfig({
       input: galleryOnly
         ? { gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)) }
         : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      output: galleryOnly ? undefined : { codeSplitting: { groups: [firstPagesChunk(firstPages)] } },
     },
   },
   server: {

@@ -60,7 +60,9 @@ function pageChunkKeys(manifest: Manifest): string[] {
 async function chunkRows(appDist: string, bareDist: string, rows: BenchRow[]): Promise<void> {
   const app = await readManifest(appDist);
   const bare = await readManifest(bareDist);
-  const appFirst = await gzSize(appDist, staticClosure(app, ['index.html', splashPageKey]));
+  // The splash page shares the first pages' chunk, which the entry imports, unless a build splits it.
+  const appFirstKeys = app[splashPageKey] ? ['index.html', splashPageKey] : ['index.html'];
+  const appFirst = await gzSize(appDist, staticClosure(app, appFirstKeys));
   const bareFirst = await gzSize(bareDist, staticClosure(bare, ['index.html']));
   rows.push(
     {

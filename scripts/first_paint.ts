@@ -25,7 +25,7 @@ export function firstPagePreload(...pageModules: string[]): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const pages = pageModules.map((module) => {
-          const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
           // A page merged into another chunk would be fetched with it, or not before the entry runs.
           if (!page) throw new Error(`No chunk of its own holds ${module}`);
           return page;
@@ -65,7 +65,8 @@ export function firstPagePreload(...pageModules: string[]): Plugin {
 
 /**
  * Writes the entry's own styles (the font faces and the page frame, a few KB) into its HTML, so the
- * first paint waits for no stylesheet request.
+ * first paint waits for no stylesheet request. The styles of the chunks the entry imports are
+ * fetched beside it instead: the first pages load theirs as they load, which would fetch them again.
  */
 export function inlineEntryStyles(): Plugin {
   return {
@@ -75,9 +76,15 @@ export function inlineEntryStyles(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
+        const entryStyles = new Set(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' && output.isEntry ? [...(output.viteMetadata?.importedCss ?? [])] : [],
+          ),
+        );
         return html.replace(
-          /<link rel="stylesheet" crossorigin href="[^"]*\/(assets\/[^"]+\.css)">/g,
-          (link, file: string) => {
+          /<link rel="stylesheet" crossorigin href="([^"]*\/(assets\/[^"]+\.css))">/g,
+          (link, href: string, file: string) => {
+            if (!entryStyles.has(file)) return `<link rel="preload" as="style" crossorigin href="${href}">`;
             const asset = bundle[file];
             if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link;
             // A style element ends at the first "</style": the sheet must not hold one.
@@ -155,5 +162,17 @@ export function splashFromFirstPaint(scene: BuiltScene, holderId: string): Plugi
         return html.replace(holder, (_match, open: string) => `${open}${svg}<script>${start}</script>`);
       },
     },
+  };
+}
+
+/**
+ * One chunk for the first pages and all they import, the entry's libraries with them: each page as
+ * its own chunk, with the small chunks it shares with other pages, made a dozen requests of one or
+ * two KB, each waiting for the code that asked for it.
+ */
+export function firstPagesChunk(pages: readonly string[]) {
+  return {
+    name: 'first-pages',
+    test: (id: string) => pages.some((page) => id.endsWith(page)),
   };
 }
