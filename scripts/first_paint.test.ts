@@ -66,7 +66,7 @@ describe('the first pages announced in the HTML', () => {
     ]);
   });
 
-  it('stops the build when a page has no chunk of its own', () => {
+  it('stops the build when no chunk holds a page', () => {
     expect(() => preloads('src/splash/SplashPage.tsx', 'src/gone/Gone.tsx')).toThrow(/src\/gone\/Gone\.tsx/);
   });
 });

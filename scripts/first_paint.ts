@@ -26,8 +26,8 @@ export function firstPagePreload(...pageModules: string[]): Plugin {
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const pages = pageModules.map((module) => {
           const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
-          // A page merged into another chunk would be fetched with it, or not before the entry runs.
-          if (!page) throw new Error(`No chunk of its own holds ${module}`);
+          // A page the build dropped or renamed would leave the start fetching it late, unnoticed.
+          if (!page) throw new Error(`No chunk holds ${module}`);
           return page;
         });
         const scripts = new Set<string>();

@@ -78,7 +78,7 @@ export const devanagariWeights = [400, 500, 600, 700];
  * does): the common ones and Devanagari's shaping. The faces' alternates, figure styles and
  * fractions go, and the glyphs only they reach.
  */
-export const layoutFeatures = [
+const layoutFeatures = [
   ...['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt', 'rvrn'],
   ...['abvm', 'blwm', 'abvf', 'abvs', 'akhn', 'blwf', 'blws', 'cjct', 'half', 'haln', 'init', 'nukt'],
   ...['pref', 'pres', 'pstf', 'psts', 'rkrf', 'rphf', 'vatu'],

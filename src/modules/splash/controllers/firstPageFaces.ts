@@ -4,7 +4,8 @@ import type { AppLanguageCode } from '../../../localisation/LocaleStore';
  * The faces the first page after the splash draws, by the language it shows, loaded while the
  * animation plays so that the page paints in its own faces at once: its title in the heaviest Latin
  * weight and its lines in the medium weight of the language's script. Hindi's bold lines follow as
- * the page draws: its faces before the page stay within 60 KB. Each entry is a CSS font and a text the face covers (its unicode-range decides).
+ * the page draws: its faces before the page stay within 60 KB. Each entry is a CSS font and a text
+ * the face covers (its unicode-range decides).
  */
 export const firstPageFaces: Record<AppLanguageCode, readonly (readonly [font: string, text: string])[]> = {
   hi: [
