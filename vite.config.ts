@@ -11,6 +11,7 @@ import {
   inlineEntryStyles,
   splashFromFirstPaint,
 } from './scripts/first_paint.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 import { isBuiltScene } from './src/modules/splash/controllers/scenePlayer.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -79,6 +80,7 @@ export default defineConfig({
         inlineEntryStyles(),
         entryAfterFirstPaint(),
         splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),
+        compileHints(),
         galleryBuild(),
         precompress(),
       ],

@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { buildContractServer } from '../../server/app';
 import { chromiumArgs, findChromium } from '../chromium';
+import { compileHints } from '../compile_hints.ts';
 import { precompress } from '../precompress.ts';
 
 export interface BenchRow {
@@ -96,14 +97,17 @@ export async function standaloneBuilds(
   return { appDist, bareDist, port, runs };
 }
 
-/** Builds the bare page with the app's Vite, React's production build and the same pre-compression. */
+/**
+ * Builds the bare page with the app's Vite, React's production build and the same treatment of the
+ * built files (compile hints, pre-compression).
+ */
 export function buildBarePage(outDir: string): Promise<void> {
   return productionBuild({
     configFile: false,
     root: bareRoot,
     mode: 'production',
     logLevel: 'error',
-    plugins: [react(), precompress()],
+    plugins: [react(), compileHints(), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true, sourcemap: false },
   });
 }
