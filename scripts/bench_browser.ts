@@ -42,8 +42,9 @@ const splashAnimationEndMark = 'splash-animation-end';
 const navigationItemsMark = 'home-shell-navigation-items';
 const lighthouseRuns = 3;
 // Lighthouse's own wait after load (1 s), counted from the first page instead: the app's first
-// content comes after the splash animation, whose length is the animation file's. Work the app
-// schedules for later on purpose (the icon table 2 s after start-up) is not start-up.
+// content comes after the splash animation, whose length is the animation file's. The trace then
+// lasts until the network and the main thread are quiet, which takes in the work start-up leaves
+// for 2 s later (the icon table, the link listeners): the boot-up row counts it.
 const lighthousePauseAfterLoadMs =
   (splashAnimation.op - splashAnimation.ip) * (1000 / splashAnimation.fr) + 1_000;
 const relaunches = 5;
