@@ -98,6 +98,21 @@ describe('the windowed list', () => {
     expect(drawn()).toEqual([first + 4, last + 4]);
   });
 
+  it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        {listOf(rows)}
+      </Profiler>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    await scrollListTo(scroller, 10 * 40);
+    const settled = commits;
+    // Each step brings a new row in at the bottom and takes one out at the top.
+    for (const row of [11, 12]) await scrollListTo(scroller, row * 40);
+    expect(commits).toBe(settled);
+  });
+
   it('draws rows appended to a long list without mounting the rest', () => {
     const { mounted, rerender } = renderList(rows.slice(0, 900));
     rerender(listOf(rows));

@@ -1,11 +1,13 @@
 import {
   defaultRangeExtractor,
+  elementScroll,
   measureElement as measureItem,
+  observeElementOffset,
   observeElementRect,
-  useVirtualizer,
+  Virtualizer,
   type Range,
   type Rect,
-  type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
   memo,
@@ -73,6 +75,30 @@ const fallbackRect = (): Rect => ({
 
 function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : fallbackRect()));
+}
+
+type ListVirtualizerOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'observeElementOffset' | 'scrollToFn'
+>;
+
+/**
+ * The virtualizer, kept across renders, without the library's hook: the hook draws the list again
+ * each time the first or last row in view changes (about once per row a scroll passes), while the
+ * rows drawn stay the same for several rows. The list draws again only when they change (`onChange`).
+ */
+function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const full: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+  };
+  const [instance] = useState(() => new Virtualizer(full));
+  instance.setOptions(full);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  // Takes up a scroller that appeared or changed since the last render.
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 interface WindowedRowProps<T> {
@@ -160,7 +186,7 @@ export function WindowedList<T>({
     if (!keeps) held.current = defaultRangeExtractor(range);
     return held.current;
   }, []);
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize,
@@ -171,12 +197,6 @@ export function WindowedList<T>({
     scrollMargin: margin,
     initialRect: fallbackRect(),
     anchorTo,
-    // Scroll updates render with React's own batching, not synchronously inside each scroll event.
-    useFlushSync: false,
-    // The virtualizer renders again only when the range of rows drawn changes (below, also when their
-    // places or the whole height do); the list writes no style of its own outside React (no
-    // container given to it), so these are all its renders.
-    directDomUpdates: true,
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
     measureElement: (el, entry, instance) => {
