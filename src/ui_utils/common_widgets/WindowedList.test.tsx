@@ -24,6 +24,17 @@ function renderList(items: readonly string[] = rows, anchorTo?: 'start' | 'end')
   return { ...view, mounted, scroller: screen.getByTestId('scroller') };
 }
 
+/** The list under a profiler, with the number of times it has drawn so far. */
+function renderCounted() {
+  let commits = 0;
+  render(
+    <Profiler id="list" onRender={() => commits++}>
+      {listOf(rows)}
+    </Profiler>,
+  );
+  return { scroller: screen.getByTestId('scroller'), commits: () => commits };
+}
+
 /** Scrolls the list's scroller to `top` and lets the list take the scroll in. */
 async function scrollListTo(scroller: HTMLElement, top: number): Promise<void> {
   await act(async () => {
@@ -67,20 +78,14 @@ describe('the windowed list', () => {
   );
 
   it('a scroll that brings no row in or out draws nothing; one that does, draws', async () => {
-    let commits = 0;
-    render(
-      <Profiler id="list" onRender={() => commits++}>
-        {listOf(rows)}
-      </Profiler>,
-    );
-    const scroller = screen.getByTestId('scroller');
+    const { scroller, commits } = renderCounted();
     await scrollListTo(scroller, 8);
-    const settled = commits;
+    const settled = commits();
     await scrollListTo(scroller, 16);
     await scrollListTo(scroller, 24);
-    expect(commits).toBe(settled);
+    expect(commits()).toBe(settled);
     await scrollListTo(scroller, 300 * 40);
-    expect(commits).toBeGreaterThan(settled);
+    expect(commits()).toBeGreaterThan(settled);
     expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toContain('row 305');
   });
 
@@ -99,18 +104,12 @@ describe('the windowed list', () => {
   });
 
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
-    let commits = 0;
-    render(
-      <Profiler id="list" onRender={() => commits++}>
-        {listOf(rows)}
-      </Profiler>,
-    );
-    const scroller = screen.getByTestId('scroller');
+    const { scroller, commits } = renderCounted();
     await scrollListTo(scroller, 10 * 40);
-    const settled = commits;
+    const settled = commits();
     // Each step brings a new row in at the bottom and takes one out at the top.
     for (const row of [11, 12]) await scrollListTo(scroller, row * 40);
-    expect(commits).toBe(settled);
+    expect(commits()).toBe(settled);
   });
 
   it('draws rows appended to a long list without mounting the rest', () => {
