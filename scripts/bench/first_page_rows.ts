@@ -53,7 +53,7 @@ export async function firstScreenRows(
   rows.push(
     ratioRow(`largest contentful paint at 4× CPU (median of ${runs})`, pick(sides, 'lcpMs'), ms, {
       max: splashEnd + 300,
-      text: `≤ splash end + 300 ms (${ms(splashEnd)})`,
+      text: `≤ splash end + 300 ms (${ms(splashEnd + 300)})`,
     }),
     ratioRow(
       `bytes until get-started (${sides.app.requests.toFixed(0)} requests; bare ${sides.bare.requests.toFixed(0)})`,
