@@ -66,11 +66,14 @@ test.describe('the Test tab', () => {
       expect(asked).toBe(0);
     });
 
-    await test.step('the card opens the plans of the test subscription', async () => {
+    await test.step('the card opens the plans of the test subscription, and back returns to it', async () => {
+      const scrolled = await tab.evaluate((el) => el.scrollTop);
       await card.click();
       await expect.poll(() => currentRoute(page)).toBe('/courses_choose_plan_page');
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/room');
+      await expect(card).toBeVisible();
+      expect(await tab.evaluate((el) => el.scrollTop)).toBe(scrolled);
     });
 
     await test.step('a second visit shows the cached series at once, and a failed refresh keeps them', async () => {
