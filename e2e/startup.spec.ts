@@ -57,6 +57,23 @@ test.describe('start-up', () => {
       ]);
     });
 
+    await test.step('a Hindi line sits in its box where an English line does, so a box that clips keeps the signs above the headline', async () => {
+      // The baseline's depth in a one-line box of line height 1: Hindi's stack (its Devanagari face
+      // first) against Work Sans alone.
+      const depths = await page.evaluate(() =>
+        ['var(--font-text)', "'Work Sans'"].map((family) => {
+          const line = document.createElement('div');
+          line.style.cssText = `position: absolute; font: 500 16px/1 ${family}; white-space: nowrap`;
+          line.innerHTML = 'कोर्स विवरण<span style="display: inline-block; width: 0; height: 0"></span>';
+          document.body.append(line);
+          const depth = line.lastElementChild!.getBoundingClientRect().top - line.getBoundingClientRect().top;
+          line.remove();
+          return depth;
+        }),
+      );
+      expect(Math.abs(depths[0] - depths[1])).toBeLessThan(0.5);
+    });
+
     await test.step('browser Back returns from the page a tap opened', async () => {
       const before = await routeStack(page);
       await page.getByTestId('get-started-button').click();

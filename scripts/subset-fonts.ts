@@ -91,7 +91,25 @@ async function subset(source: string, ranges: Range[], name: string): Promise<vo
   console.log(`${name}: ${(font.length / 1024).toFixed(1)} KB → ${(file.length / 1024).toFixed(1)} KB`);
 }
 
-const faces = [
+/**
+ * Work Sans's line metrics (ascent, descent and line gap in hundredths of the font size), which
+ * the Devanagari faces take on. Hindi's stack puts those faces first, so their metrics place a
+ * Hindi line in its box; with their own (ascent 0.896, descent 0.408) a style's line height of 1
+ * set the baseline a tenth of the size higher than Work Sans did, and a box that clips its text (an
+ * ellipsis, a two-line title) cut off the vowel signs above the headline.
+ */
+export const workSansLineMetrics = { ascent: 93, descent: 24.3, lineGap: 0 };
+
+interface Face {
+  family: string;
+  weight: number;
+  source: string;
+  file: string;
+  ranges: Range[];
+  lineMetrics?: typeof workSansLineMetrics;
+}
+
+const faces: Face[] = [
   ...workSansWeights.map((weight) => ({
     family: 'Work Sans',
     weight,
@@ -105,6 +123,7 @@ const faces = [
     source: `@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-${weight}-normal.woff2`,
     file: `noto-sans-devanagari-hindi-${weight}.woff2`,
     ranges: devanagariRanges,
+    lineMetrics: workSansLineMetrics,
   })),
 ];
 
@@ -130,7 +149,14 @@ export function facesCss(): string {
   font-display: swap;
   font-weight: ${face.weight};
   src: url('./fonts/${face.file}') format('woff2');
-  unicode-range: ${unicodeRange(face.ranges)};
+  unicode-range: ${unicodeRange(face.ranges)};${
+    face.lineMetrics
+      ? `
+  ascent-override: ${face.lineMetrics.ascent}%;
+  descent-override: ${face.lineMetrics.descent}%;
+  line-gap-override: ${face.lineMetrics.lineGap}%;`
+      : ''
+  }
 }
 `,
       )
