@@ -108,9 +108,15 @@ export const AppBarWithShadow = observer(function AppBarWithShadow({
             <ArrowLeft size={24} color="#151522" />
           </button>
         </GenericGradientBorderWidget>
+        {/* A line height of 1 cut off a Hindi title's signs above the headline, the title clipping
+            its text to two lines. */}
         <div
           className={styles.title}
-          style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 16, fontWeight: 500 })}
+          style={TextStyles.customWorkSansFontStyleWithSizeText({
+            fontSize: 16,
+            fontWeight: 500,
+            height: 1.4,
+          })}
         >
           {title}
         </div>
