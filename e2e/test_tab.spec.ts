@@ -67,13 +67,18 @@ test.describe('the Test tab', () => {
     });
 
     await test.step('the card opens the plans of the test subscription, and back returns to it', async () => {
-      const scrolled = await tab.evaluate((el) => el.scrollTop);
+      // Where the card stands on the screen: the tab keeps it there even when the sections above
+      // it grow meanwhile (the scroll position then moves with them). In view first, so that the
+      // tap scrolls nothing itself.
+      await card.scrollIntoViewIfNeeded();
+      const top = async () => (await card.boundingBox())!.y;
+      const before = await top();
       await card.click();
       await expect.poll(() => currentRoute(page)).toBe('/courses_choose_plan_page');
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/room');
       await expect(card).toBeVisible();
-      expect(await tab.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(Math.abs((await top()) - before)).toBeLessThan(2);
     });
 
     await test.step('a second visit shows the cached series at once, and a failed refresh keeps them', async () => {
