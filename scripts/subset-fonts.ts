@@ -98,7 +98,7 @@ async function subset(source: string, ranges: Range[], name: string): Promise<vo
  * set the baseline a tenth of the size higher than Work Sans did, and a box that clips its text (an
  * ellipsis, a two-line title) cut off the vowel signs above the headline.
  */
-export const workSansLineMetrics = { ascent: 93, descent: 24.3, lineGap: 0 };
+const workSansLineMetrics = { ascent: 93, descent: 24.3, lineGap: 0 };
 
 interface Face {
   family: string;
