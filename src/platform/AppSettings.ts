@@ -129,8 +129,8 @@ export const AppSettings = {
     /\/+$/,
     '',
   ),
-  /** The engine path of the one-to-one battles' socket server. */
-  oneToOneBattleSocketPath: setting('VITE_ONE_TO_ONE_BATTLE_SOCKET_PATH', '/socket.io'),
+  /** The engine path of the one-to-one battles' socket server; the default is the contract server's. */
+  oneToOneBattleSocketPath: setting('VITE_ONE_TO_ONE_BATTLE_SOCKET_PATH', '/one-to-one/socket.io'),
   /**
    * Public base address (no trailing slash) under which chat attachments are served; a message
    * carries it followed by the blob path the server gave. The default is the contract server's.
