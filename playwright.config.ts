@@ -1,17 +1,15 @@
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import type { JourneyOptions } from './e2e/fixtures';
+import type { NewcomerOptions } from './e2e/newcomer/fixtures';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 import { phone } from './e2e/phone';
 
-// Without a build the server would answer with the API alone and every journey would fail on 404s.
-// The journeys' build carries the diagnostics handle (".env.e2e"); the production build in dist/ has none.
-// E2E_DIST and E2E_OUT let several runs on one machine keep their builds and results apart.
+// The journeys' build carries the diagnostics handle (".env.e2e"); the newcomer's suite runs the
+// production build in dist/, which has none. Each project's servers refuse to start without its build.
+// E2E_DIST, NEWCOMER_DIST and E2E_OUT let several runs on one machine keep their builds and results apart.
 const dist = process.env.E2E_DIST || 'dist-e2e';
+const productionBuild = process.env.NEWCOMER_DIST || 'dist';
 const out = process.env.E2E_OUT || 'test-results';
-if (!existsSync(`${dist}/index.html`)) {
-  throw new Error(`No built app in ${dist}/: run "npm run build:e2e" first`);
-}
 
 // Each worker starts a contract server of its own (e2e/fixtures.ts), so journeys never share state.
 // A worker is a browser and a server: this many keep an 8-core machine busy without starving them.
@@ -20,7 +18,7 @@ if (!Number.isInteger(workers) || workers < 1) {
   throw new Error(`E2E_WORKERS must be a whole number of workers, not "${process.env.E2E_WORKERS}"`);
 }
 
-export default defineConfig<JourneyOptions>({
+export default defineConfig<JourneyOptions & NewcomerOptions>({
   testDir: 'e2e',
   // Not test-results/ itself: Playwright empties its output folder, and the unit-test report lives there.
   outputDir: `${out}/e2e`,
@@ -34,8 +32,13 @@ export default defineConfig<JourneyOptions>({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: `${out}/playwright.json` }]],
+  projects: [
+    // Every journey with test mode, scenarios and the diagnostics handle within reach.
+    { name: 'journeys', testIgnore: 'newcomer/**', use: { appBuild: dist } },
+    // What `npm start` runs, and nothing else: each subsystem's main flow to its end.
+    { name: 'newcomer', testDir: 'e2e/newcomer', use: { productionBuild } },
+  ],
   use: {
-    appBuild: dist,
     browserName: 'chromium',
     ...phone,
     screenshot: 'only-on-failure',

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
 import { ContractServerProcess } from './contract_server';
@@ -28,6 +29,10 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
 
   contractServer: [
     async ({ appBuild }, use) => {
+      // Without a build the server would answer with the API alone and every journey would fail on 404s.
+      if (!existsSync(`${appBuild}/index.html`)) {
+        throw new Error(`No built app in ${appBuild}/: run "npm run build:e2e" first`);
+      }
       // Test mode: journeys read the sign-in code the server would have sent by SMS.
       const server = await ContractServerProcess.start({ CONTRACT_TEST_MODE: '1', STATIC_DIR: appBuild });
       await use(server);

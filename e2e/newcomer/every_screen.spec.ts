@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute } from './fixtures';
-import { expect, test, type ScreenChecks } from './screen_checks';
-import { enterNumber, lastCode, register, typeCode } from './sign_in_steps';
+import { currentRoute } from '../fixtures';
+import type { ScreenChecks } from '../screen_checks';
+import { enterNumber, register, typeCode } from '../sign_in_steps';
+import { expect, test } from './fixtures';
 
 // A tap on something covered fails at once instead of waiting out the whole walk.
 test.use({ actionTimeout: 10_000 });
-
-// Not one of the sample learners: the server meets this number for the first time.
-const MOBILE = '8123456790';
 
 /** The page on top of the stack once `route` shows. */
 async function onRoute(page: Page, route: string): Promise<Locator> {
@@ -195,10 +193,12 @@ async function visitEveryScreen(walk: Walk, page: Page): Promise<void> {
 
 test('a newcomer signs up in Hindi and meets every screen in the app’s own faces with nothing failing to load, then again in English', async ({
   page,
-  request,
   screens,
+  newcomer,
 }) => {
   test.setTimeout(180_000);
+  // Not one of the sample learners: the server meets this number for the first time.
+  const mobile = newcomer.freshNumber();
   const hindi = new Walk(page, screens, 'Hindi');
 
   await test.step('sign-up in Hindi, the language new learners see first', async () => {
@@ -212,12 +212,13 @@ test('a newcomer signs up in Hindi and meets every screen in the app’s own fac
       'mobile-number-field',
       'number',
     );
-    await enterNumber(page, MOBILE);
+    const printedBefore = newcomer.server.console.length;
+    await enterNumber(page, mobile);
 
     const code = await onRoute(page, '/verify_otp');
     await expect(code.getByTestId('otp-field')).toBeVisible();
     await hindi.check('code');
-    await typeCode(page, await lastCode(request, MOBILE));
+    await typeCode(page, await newcomer.codeSent(mobile, printedBefore));
 
     const form = await onRoute(page, '/user_registration');
     await expect(form.getByTestId('name-field')).toBeVisible();

@@ -1,0 +1,168 @@
+import { existsSync } from 'node:fs';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { ContractServerProcess } from '../contract_server';
+import { currentRoute } from '../fixtures';
+import { newPhoneContext } from '../phone';
+import { ScreenRecorder, type ScreenChecks } from '../screen_checks';
+
+/**
+ * What `npm start` gives a newcomer: the production build, served by a contract server without test
+ * mode, on its default world. No test control, scenario or diagnostics handle is within reach here;
+ * the sign-in code is read where a newcomer reads it, on the server's console.
+ */
+export interface Newcomer {
+  readonly server: ContractServerProcess;
+  /** Signs `mobile` in through the app from its first page; waits for the page after the code. */
+  signIn(page: Page, mobile: string): Promise<void>;
+  /** Signs a new learner up: the code, the registration under `name`, the first exam; ends on the home shell. */
+  signUp(page: Page, mobile: string, name: string): Promise<void>;
+  /** The code the server's console shows sent to `mobile` since it had printed `since` characters. */
+  codeSent(mobile: string, since: number): Promise<string>;
+  /** A 10-digit number that no other journey of this server has used. */
+  freshNumber(): string;
+  /** A second phone on the same server, its errors and screens checked like the first's. */
+  newLearnerPage(): Promise<{ page: Page; screens: ScreenChecks }>;
+}
+
+export interface NewcomerOptions {
+  /** The production build the server serves. */
+  productionBuild: string;
+}
+
+/** Console errors and page errors of `page`, all of them unexpected in a main flow. */
+function watchErrors(page: Page, into: string[]): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error') into.push(`console.error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => into.push(`pageerror: ${error.name}: ${error.message}`));
+}
+
+async function reportScreens(recorder: ScreenRecorder, testInfo: TestInfo, name: string): Promise<void> {
+  const { summary, faults, failedLoads, consoleErrors } = recorder.report();
+  await testInfo.attach(name, {
+    body: [summary, ...faults, ...failedLoads, ...consoleErrors].join('\n'),
+    contentType: 'text/plain',
+  });
+  expect.soft(faults, `${name}: texts drawn in a face the app does not ship`).toEqual([]);
+  expect.soft(failedLoads, `${name}: failed loads`).toEqual([]);
+}
+
+const codeLine = (mobile: string) => new RegExp(`sign-in code for ${mobile}: (\\d{4})`, 'g');
+
+let numbersGiven = 0;
+
+export const test = base.extend<
+  { newcomer: Newcomer; screens: ScreenChecks; pageErrors: string[] },
+  { productionBuild: string; server: ContractServerProcess }
+>({
+  productionBuild: ['dist', { option: true, scope: 'worker' }],
+
+  server: [
+    async ({ productionBuild }, use) => {
+      if (!existsSync(`${productionBuild}/index.html`)) {
+        throw new Error(`No production build in ${productionBuild}/: run "npm run build" first`);
+      }
+      // As `npm start` runs it: no test mode, and the payment secret the server draws itself.
+      const server = await ContractServerProcess.start({
+        CONTRACT_TEST_MODE: undefined,
+        CONTRACT_PAYMENT_SECRET: undefined,
+        STATIC_DIR: productionBuild,
+      });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  baseURL: async ({ server }, use) => {
+    await use(server.origin);
+  },
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  pageErrors: async ({}, use) => {
+    const errors: string[] = [];
+    await use(errors);
+    expect(errors, 'console errors and page errors').toEqual([]);
+  },
+
+  page: async ({ page, pageErrors }, use) => {
+    watchErrors(page, pageErrors);
+    await use(page);
+  },
+
+  screens: async ({ page }, use, testInfo) => {
+    const recorder = new ScreenRecorder(page);
+    await use(recorder);
+    await reportScreens(recorder, testInfo, 'screen-checks');
+    expect(recorder.screensChecked, 'screens whose faces were checked').toBeGreaterThan(0);
+  },
+
+  newcomer: async ({ server, browser, pageErrors }, use, testInfo) => {
+    const others: { recorder: ScreenRecorder; close: () => Promise<void> }[] = [];
+
+    const codeSent = async (mobile: string, since: number) => {
+      let code = '';
+      await expect
+        .poll(
+          () => {
+            code = [...server.console.slice(since).matchAll(codeLine(mobile))].at(-1)?.[1] ?? '';
+            return code;
+          },
+          { message: `the server's console shows the code sent to ${mobile}` },
+        )
+        .toMatch(/^\d{4}$/);
+      return code;
+    };
+
+    const signIn = async (page: Page, mobile: string) => {
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/get_started');
+      await page.getByTestId('get-started-button').click();
+      await expect.poll(() => currentRoute(page)).toBe('/mobile_input');
+      await page.getByTestId('mobile-number-field').fill(mobile);
+      const printedBefore = server.console.length;
+      await page.getByTestId('mobile-continue').click();
+      await expect.poll(() => currentRoute(page)).toBe('/verify_otp');
+      await page.getByTestId('otp-field').pressSequentially(await codeSent(mobile, printedBefore));
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('/verify_otp');
+    };
+
+    const newcomer: Newcomer = {
+      server,
+      codeSent,
+      signIn,
+      async signUp(page, mobile, name) {
+        await signIn(page, mobile);
+        await expect.poll(() => currentRoute(page)).toBe('/user_registration');
+        await page.getByTestId('name-field').fill(name);
+        await page.getByTestId('registration-continue').click();
+        await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
+        await page.getByTestId('exam-category-header').first().click();
+        await page.getByTestId('exam-row').first().click();
+        await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+        await expect(page.getByTestId('room-page')).toBeVisible();
+      },
+      freshNumber() {
+        numbersGiven += 1;
+        // Not the sample learners' 98765001…: 7, the worker, then a count.
+        const worker = String(testInfo.parallelIndex % 100).padStart(2, '0');
+        return `7${worker}${String(numbersGiven).padStart(7, '0')}`;
+      },
+      async newLearnerPage() {
+        const context = await newPhoneContext(browser, server.origin);
+        const page = await context.newPage();
+        watchErrors(page, pageErrors);
+        const recorder = new ScreenRecorder(page);
+        others.push({ recorder, close: () => context.close() });
+        return { page, screens: recorder };
+      },
+    };
+    await use(newcomer);
+    for (const [i, other] of others.entries()) {
+      await reportScreens(other.recorder, testInfo, `screen-checks, phone ${i + 2}`);
+      await other.close();
+    }
+  },
+});
+
+export { expect };

@@ -1,0 +1,30 @@
+import { test, expect } from './fixtures';
+import { currentRoute } from '../fixtures';
+
+test('scratch practice', async ({ page, screens, newcomer }) => {
+  const mobile = newcomer.freshNumber();
+  await newcomer.signUp(page, mobile, 'Asha');
+  await page.screenshot({ path: '/tmp/h2-1.png' });
+  await page.getByTestId('room-page').getByTestId('room-tab-home').click();
+  const tiles = page.getByTestId('library-syllabus').getByTestId('syllabus-subject-tile');
+  await tiles.nth(0).click({ timeout: 15_000 });
+  await expect.poll(() => currentRoute(page)).toBe('/new_syllabus_subjects_page');
+  await page.screenshot({ path: '/tmp/h2-2.png' });
+  const subjects = page.locator('[data-route="/new_syllabus_subjects_page"]');
+  const card = subjects.getByTestId('syllabus-topic-card').first();
+  await card.getByText('संख्या पद्धति', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/syllabus_topic_page');
+  const tp = page.locator('[data-route="/syllabus_topic_page"]').last();
+  await tp.getByText(/^(Practice|अभ्यास)$/).first().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/h2-3.png' });
+  const sheet = page.getByTestId('syllabus-practice-sheet');
+  if (await sheet.count()) await sheet.getByText(/^(Practice|अभ्यास)$/).last().click();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: '/tmp/h2-4.png' });
+  console.log(await currentRoute(page));
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/h2-5.png' });
+  await screens.check('x');
+});
