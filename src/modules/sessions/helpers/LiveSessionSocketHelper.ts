@@ -38,7 +38,7 @@ const loopback = /^(http|ws):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i
  */
 export function liveClassSocketAddress(
   base: string = AppSettings.liveClassSocketUrl,
-  release: boolean = env.MODE === 'production',
+  release: boolean = env.PROD === true,
 ): string | undefined {
   if (release && !/^(wss|https):\/\//i.test(base) && !loopback.test(base)) return undefined;
   return `${base}/class`;
