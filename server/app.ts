@@ -67,8 +67,8 @@ export interface ContractServerOptions {
   /** Fixture scenario loaded at start; "default" unless given. */
   scenario?: string;
   /**
-   * The test controls (`/__contract/*`, `/api/__contract/*`, the probes, the socket test namespace,
-   * the payment signer), the sample learners' fixed tokens and the relaxed code-request limit. On
+   * The test controls (`/__contract/*`, `/api/__contract/*`, the probes, the socket test namespace),
+   * the sample learners' fixed tokens and the relaxed code-request limit. On
    * unless false: the server is test equipment first. The service `npm start` runs (server/main.ts)
    * turns it off unless CONTRACT_TEST_MODE=1.
    */

@@ -1,7 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { buildContractServer, type ContractServerOptions } from './app';
-import { signPayment } from './features/payments/routes';
+import { signPayment } from './features/payments/signature';
 
 /** A learner as requests see one: by the token it signed in with. */
 export type Learner = { token: string };
@@ -38,6 +38,8 @@ export function client(app: () => FastifyInstance) {
         log.mockRestore();
       }
     },
+    /** What the local checkout reports when an order is paid, signed by this server's gateway. */
+    paymentOf: (orderId: string, paymentId?: string) => paymentOf(app(), orderId, paymentId),
     verify: (mobile: string, otp: string): Promise<LightMyRequestResponse> =>
       app().inject({
         method: 'POST',
@@ -81,9 +83,9 @@ export const orderBody = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** What the local checkout reports when an order is paid: the payment, signed as the gateway signs. */
-export const paymentOf = (orderId: string, paymentId = `pay_${orderId}`) => ({
+/** What the local checkout reports when an order is paid: the payment, signed as `app`'s gateway signs. */
+export const paymentOf = (app: FastifyInstance, orderId: string, paymentId = `pay_${orderId}`) => ({
   razorpay_order_id: orderId,
   razorpay_payment_id: paymentId,
-  razorpay_signature: signPayment(orderId, paymentId),
+  razorpay_signature: signPayment(app.contractState, orderId, paymentId),
 });

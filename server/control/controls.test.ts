@@ -46,7 +46,6 @@ const controls: [method: 'GET' | 'POST', url: string, body?: object][] = [
   ['POST', '/api/__contract/current_affairs/feed-count', { count: 10 }],
   ['POST', '/api/__contract/shop_section/related-count', { count: 10 }],
   ['POST', '/api/__contract/shop_section/order-count', { count: 10 }],
-  ['POST', '/api/__contract/sign-test-payment', { order_id: 'order_1', payment_id: 'pay_1' }],
 ];
 
 describe('the test controls', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { as, course101, type Learner, orderBody, paymentOf, useContractServer } from '../test_support';
+import { as, course101, type Learner, orderBody, useContractServer } from '../test_support';
 
 const { app, api } = useContractServer({ testMode: true });
 // A is the learner who looks; B owns what is looked at.
@@ -71,7 +71,7 @@ describe('what a learner reads is their own', () => {
   it("lets no learner pay another's order", async () => {
     const order = orderBody(course101);
     const orderId = (await api.post('/api/v6/generate-razorpay-order', order, b)).json().data.order_id;
-    const payment = paymentOf(orderId, 'pay_1');
+    const payment = api.paymentOf(orderId, 'pay_1');
     const byA = await api.post('/api/v6/verify-razorpay-signature', payment, a);
     expect(byA.statusCode).toBe(400);
     expect(byA.json().message).toBe('This payment does not belong to an open order of yours');

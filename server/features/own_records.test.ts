@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../learners';
-import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../test_support';
+import { course101, type Learner, orderBody, useContractServer } from '../test_support';
 
 const { api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
@@ -26,7 +26,7 @@ async function buy(learner: Learner, fields: Record<string, unknown>): Promise<v
   const created = await api.post('/api/v6/generate-razorpay-order', orderBody(fields), learner);
   expect(created.statusCode, created.body).toBe(200);
   const orderId = created.json().data.order_id as string;
-  const verified = await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner);
+  const verified = await api.post('/api/v6/verify-razorpay-signature', api.paymentOf(orderId), learner);
   expect(verified.statusCode, verified.body).toBe(200);
 }
 

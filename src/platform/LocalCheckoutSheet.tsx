@@ -5,9 +5,9 @@ import styles from './LocalCheckoutSheet.module.css';
 export type LocalChoice = 'pay' | 'fail';
 
 /**
- * The local checkout: the order and its amount, Pay at the foot and Fail in the head. The app's own
- * Pay button sits at the foot of its page, so a second tap on it lands on this Pay, never on Fail;
- * Fail asks once more before it reports the failure.
+ * The local checkout, the sample server's sandbox: the order and its amount, Pay at the foot and
+ * Fail in the head. The app's own Pay button sits at the foot of its page, so a second tap on it
+ * lands on this Pay, never on Fail; Fail asks once more before it reports the failure.
  */
 export function LocalCheckoutSheet({
   options,
@@ -79,7 +79,7 @@ function Sheet({
   return (
     <div className={styles.sheet} data-testid="local-checkout" data-step={step}>
       <div className={styles.head}>
-        <span className={styles.label}>Local checkout</span>
+        <span className={styles.label}>Sandbox checkout</span>
         {headAction}
       </div>
       {children}

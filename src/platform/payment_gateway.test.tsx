@@ -4,10 +4,10 @@ import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import {
   LocalPaymentGateway,
-  setTestPaymentSigner,
+  setSandboxPaymentSigner,
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
-  type TestPaymentSigner,
+  type SandboxPaymentSigner,
 } from './payment_gateway';
 
 const options = {
@@ -42,23 +42,23 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setTestPaymentSigner(undefined);
+  setSandboxPaymentSigner(undefined);
 });
 
 describe('local checkout', () => {
-  it('signs a paid payment with the signer the payment module registered', async () => {
+  it('signs a paid payment, for the amount it shows, with the signer the payment module registered', async () => {
     const signed: string[] = [];
-    setTestPaymentSigner(async (orderId, paymentId) => {
-      signed.push(orderId);
+    setSandboxPaymentSigner(async (orderId, paymentId, amount) => {
+      signed.push(`${orderId} ${amount}`);
       return `sig-${paymentId}`;
     });
     const answer = (await checkout('Pay')) as PaymentSuccessResponse;
-    expect(signed).toEqual(['order_T1']);
+    expect(signed).toEqual(['order_T1 49900']);
     expect(answer.orderId).toBe('order_T1');
     expect(answer.signature).toBe(`sig-${answer.paymentId}`);
   });
 
-  it.each<{ case: string; signer: TestPaymentSigner | undefined; button: 'Pay' | 'Fail'; code: string }>([
+  it.each<{ case: string; signer: SandboxPaymentSigner | undefined; button: 'Pay' | 'Fail'; code: string }>([
     { case: 'no signer registered', signer: undefined, button: 'Pay', code: 'NETWORK_ERROR' },
     {
       case: 'the signer fails',
@@ -73,12 +73,12 @@ describe('local checkout', () => {
       code: 'BAD_REQUEST_ERROR',
     },
   ])('reports a failed payment, never a success, when $case', async ({ signer, button, code }) => {
-    setTestPaymentSigner(signer);
+    setSandboxPaymentSigner(signer);
     expect(await checkout(button)).toMatchObject({ code });
   });
 
   it('asks before it fails: Back returns to Pay, and nothing is reported meanwhile', async () => {
-    setTestPaymentSigner(async (_orderId, paymentId) => `sig-${paymentId}`);
+    setSandboxPaymentSigner(async (_orderId, paymentId) => `sig-${paymentId}`);
     let reported = false;
     const result = openCheckout().finally(() => (reported = true));
     fireEvent.click(await screen.findByRole('button', { name: 'Fail' }));

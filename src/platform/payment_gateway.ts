@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { navigator } from '@framework/Navigator';
 import type { CheckoutOptions } from './checkout_options';
 import { LocalCheckoutSheet, type LocalChoice } from './LocalCheckoutSheet';
-import { signWithInjectedSigner, type TestPaymentSigner } from './payment_signer';
+import { signWithInjectedSigner, type SandboxPaymentSigner } from './payment_signer';
 
-export { setTestPaymentSigner, type TestPaymentSigner } from './payment_signer';
+export { setSandboxPaymentSigner, type SandboxPaymentSigner } from './payment_signer';
 
 /** The options the gateway's checkout opens with, in the vendor's keys. */
 export type { CheckoutOptions } from './checkout_options';
@@ -58,10 +58,11 @@ abstract class CheckoutBase implements PaymentCheckout {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Local checkout: a sheet with Pay and Fail, the payment signed by the contract server.
+// Local checkout: a sheet with Pay and Fail, the payment taken and signed by the sample server's
+// sandbox gateway.
 
 class LocalCheckout extends CheckoutBase {
-  constructor(private readonly sign: TestPaymentSigner) {
+  constructor(private readonly sign: SandboxPaymentSigner) {
     super();
   }
 
@@ -90,7 +91,7 @@ class LocalCheckout extends CheckoutBase {
     const paymentId = `pay_local${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
     let signature: string;
     try {
-      signature = await this.sign(options.order_id, paymentId);
+      signature = await this.sign(options.order_id, paymentId, options.amount);
     } catch {
       this.emit('payment.error', { code: 'NETWORK_ERROR', message: 'Payment could not be completed' });
       return;
@@ -99,9 +100,9 @@ class LocalCheckout extends CheckoutBase {
   }
 }
 
-/** Development and tests: no vendor, every result produced by the learner's choice in the sheet. */
+/** Without the vendor's key: the sample server's sandbox, the result the learner's choice in the sheet. */
 export class LocalPaymentGateway implements PaymentGateway {
-  constructor(private readonly sign: TestPaymentSigner = signWithInjectedSigner) {}
+  constructor(private readonly sign: SandboxPaymentSigner = signWithInjectedSigner) {}
 
   createCheckout(): PaymentCheckout {
     return new LocalCheckout(this.sign);

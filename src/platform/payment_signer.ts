@@ -1,16 +1,19 @@
 // Apart from the gateway so that registering the signer at start-up does not load the checkout.
 
-/** Signs a test payment the way the gateway would; the payment module supplies it (the contract server signs). */
-export type TestPaymentSigner = (orderId: string, paymentId: string) => Promise<string>;
+/**
+ * Takes the local checkout's payment of an order for `amount` (in paise) and answers the gateway's
+ * signature of it; the payment module supplies it (the sample server's sandbox gateway signs).
+ */
+export type SandboxPaymentSigner = (orderId: string, paymentId: string, amount: number) => Promise<string>;
 
-let injectedSigner: TestPaymentSigner | undefined;
+let injectedSigner: SandboxPaymentSigner | undefined;
 
 /** The payment module's signer for the local checkout; the platform layer cannot reach the server itself. */
-export function setTestPaymentSigner(signer: TestPaymentSigner | undefined): void {
+export function setSandboxPaymentSigner(signer: SandboxPaymentSigner | undefined): void {
   injectedSigner = signer;
 }
 
-export function signWithInjectedSigner(orderId: string, paymentId: string): Promise<string> {
-  if (!injectedSigner) return Promise.reject(new Error('No test payment signer is registered'));
-  return injectedSigner(orderId, paymentId);
+export function signWithInjectedSigner(orderId: string, paymentId: string, amount: number): Promise<string> {
+  if (!injectedSigner) return Promise.reject(new Error('No sandbox payment signer is registered'));
+  return injectedSigner(orderId, paymentId, amount);
 }

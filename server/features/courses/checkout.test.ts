@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../../test_support';
+import { course101, type Learner, orderBody, useContractServer } from '../../test_support';
 
 const { app, api } = useContractServer({ testMode: true });
 const { aarav, priya } = fixtureLearners;
@@ -13,7 +13,7 @@ async function createOrder(fields: Record<string, unknown>, learner: Learner = a
 }
 
 async function verify(orderId: string, learner: Learner = aarav) {
-  return (await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner)).statusCode;
+  return (await api.post('/api/v6/verify-razorpay-signature', api.paymentOf(orderId), learner)).statusCode;
 }
 
 describe('the checkout lists', () => {

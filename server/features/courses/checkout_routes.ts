@@ -287,7 +287,7 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
   });
 
   app.post('/v6/verify-razorpay-signature', learnerOnly, async (request, reply) => {
-    const payment = signedPayment(request, reply);
+    const payment = signedPayment(state, request, reply);
     if (!payment) return reply;
     const order = checkout().orders.get(payment.orderId);
     const learner = learnerOf(request);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
-import { course101, type Learner, orderBody, paymentOf, useContractServer } from '../../test_support';
+import { course101, type Learner, orderBody, useContractServer } from '../../test_support';
 
 const { api } = useContractServer({ testMode: true });
 // Aarav starts with 120 coins (60 rupees); a new account has none and owns nothing.
@@ -33,7 +33,7 @@ async function placed(learner: Learner, fields: Record<string, unknown>): Promis
 }
 
 async function pay(learner: Learner, orderId: string) {
-  const res = await api.post('/api/v6/verify-razorpay-signature', paymentOf(orderId), learner);
+  const res = await api.post('/api/v6/verify-razorpay-signature', api.paymentOf(orderId), learner);
   return { status: res.statusCode, message: res.json().message as string };
 }
 

@@ -19,8 +19,9 @@ export const sampleShopOrders: readonly ShopOrder[] = [
   { orderId: 'order_notes_101_2', learnerId: fixtureLearners.aarav.id, amount: 29900, paid: false },
 ];
 
-/** The shop's orders, and the shop payments whose signature was verified. */
+/** The shop's orders, the shop payments whose signature was verified, and the orders the sandbox signed. */
 export const paymentsSlice = defineSlice('payments', () => ({
   shopOrders: new Map(sampleShopOrders.map((order) => [order.orderId, { ...order }])),
+  sandboxSigned: new Set<string>(),
   verified: [] as { orderId: string; paymentId: string; learnerId: number }[],
 }));

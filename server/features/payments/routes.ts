@@ -1,34 +1,20 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, isFilledText, say } from '../../core/validate';
+import type { ContractState } from '../../state';
 import { checkoutMessages } from '../courses/checkout_fixtures';
 import { paymentsSlice } from './fixtures';
-
-// The gateway's signature of a payment: HMAC-SHA256 of "order_id|payment_id" with the merchant's
-// secret, which only the server holds. The development secret is test equipment, not a real key.
-function paymentSecret(): string {
-  return process.env.CONTRACT_PAYMENT_SECRET || 'contract-server-payment-secret';
-}
-
-export function signPayment(orderId: string, paymentId: string, secret = paymentSecret()): string {
-  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
-}
-
-export function paymentSignatureMatches(orderId: string, paymentId: string, signature: string): boolean {
-  const expected = Buffer.from(signPayment(orderId, paymentId), 'hex');
-  const given = Buffer.from(signature, 'hex');
-  return given.length === expected.length && timingSafeEqual(given, expected);
-}
+import { paymentSignatureMatches } from './signature';
 
 /**
  * The payment a verification request reports, once its fields are there and the gateway's signature
  * matches; otherwise the refusal has been sent and the answer is undefined.
  */
 export function signedPayment(
+  state: ContractState,
   request: FastifyRequest,
   reply: FastifyReply,
 ): { orderId: string; paymentId: string } | undefined {
@@ -40,7 +26,7 @@ export function signedPayment(
     sendError(reply, 400, say(request, messages.paymentFieldsMissing));
     return undefined;
   }
-  if (!paymentSignatureMatches(orderId, paymentId, signature)) {
+  if (!paymentSignatureMatches(state, orderId, paymentId, signature)) {
     sendError(reply, 400, say(request, messages.paymentUnverified));
     return undefined;
   }
@@ -50,7 +36,7 @@ export function signedPayment(
 /** The signature check of shop payments; the course checkout verifies its own orders. */
 export async function paymentRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   app.post('/v4/app/v2/verify-razorpay-payment', learnerOnly, async (request, reply) => {
-    const payment = signedPayment(request, reply);
+    const payment = signedPayment(state, request, reply);
     if (!payment) return reply;
     const payments = state.get(paymentsSlice);
     const order = payments.shopOrders.get(payment.orderId);

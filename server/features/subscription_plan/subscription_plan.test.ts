@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { client } from '../../test_support';
-import { signPayment } from '../payments/routes';
+import { signPayment } from '../payments/signature';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -115,7 +115,7 @@ describe('the enrolment', () => {
     expect((await navigation()).has_videos_subscription).toBe(false);
     const orderId = order.json().data.order_id as string;
     const paid = { razorpay_order_id: orderId, razorpay_payment_id: 'pay_1', razorpay_signature: '' };
-    paid.razorpay_signature = signPayment(orderId, paid.razorpay_payment_id);
+    paid.razorpay_signature = signPayment(app.contractState, orderId, paid.razorpay_payment_id);
     expect((await api.post('/api/v6/verify-razorpay-signature', paid, aarav)).statusCode).toBe(200);
     expect((await navigation()).has_videos_subscription).toBe(true);
   });

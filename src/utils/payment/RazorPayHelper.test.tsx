@@ -184,13 +184,15 @@ describe('a verified payment', () => {
     expect(ad.events.find((e) => e.name === 'Purchase')?.parameters['Content ID']).toBe(contentId);
   });
 
-  it('is accepted once: the same order paid again is not confirmed', async () => {
+  it('is taken once: the same order paid again fails at the gateway and is not reported', async () => {
     const made = await serverOrder(P.Course);
     await pay(P.Course, 'Pay', {}, made);
     await waitFor(() => expect(navigator.top?.name).toBe('/payment_success_page'));
     act(() => void navigator.pushAndRemoveAll('/home'));
+    const recorded = await recordHooks();
     await pay(P.Course, 'Pay', {}, made);
-    expect(await screen.findByTestId('payment-order-id')).toHaveProperty('textContent', made.order_id);
+    await waitFor(() => expect(navigator.top?.name).toBe('/payment_failure_page'));
+    expect(recorded.calls.filter((call) => call.startsWith('success'))).toEqual([]);
   });
 
   it('of an in-app kind shows the success sheet, refreshes, and closes the sheet after 3 s', async () => {

@@ -1,7 +1,7 @@
-import { setTestPaymentSigner } from '@platform/payment_signer';
-import { signTestPayment } from './signTestPayment';
+import { setSandboxPaymentSigner } from '@platform/payment_signer';
+import { signSandboxPayment } from './signSandboxPayment';
 
-/** Who signs the local checkout's payments. */
+/** Who signs the local checkout's payments: the sample server's sandbox gateway. */
 export function registerPayment(): void {
-  setTestPaymentSigner(signTestPayment);
+  setSandboxPaymentSigner(signSandboxPayment);
 }

@@ -9,13 +9,23 @@ import {
   startContractForFile,
   type WireRow,
 } from './testing/contractWire';
-import { signPayment } from '../../../../server/routes/payments';
+import { apiCore } from '../ApiClient';
 import { sampleShopOrders } from '../../../../server/features/payments/fixtures';
 
-// The contract server checks the gateway's signature, so the rows carry a real one.
+// The contract server checks the gateway's signature, so the row carries one its sandbox gave.
 // The sample learner's open notes order: the shop path verifies only an order it knows.
-const shopOrder = sampleShopOrders[0].orderId;
-const sig1 = signPayment(shopOrder, 'pay_1');
+const [{ orderId: shopOrder, amount: shopAmount }] = sampleShopOrders;
+const shopPayment = { razorpay_order_id: shopOrder, razorpay_payment_id: 'pay_1', razorpay_signature: '' };
+
+async function sandboxSignature(): Promise<string> {
+  const body = { order_id: shopOrder, payment_id: 'pay_1', amount: shopAmount };
+  const res = await apiCore.dio.post<{ data: { signature: string } }>(
+    'sandbox-gateway/sign',
+    body,
+    apiCore.getOptions(),
+  );
+  return res.data.data.signature;
+}
 
 const contract = startContractForFile();
 
@@ -304,11 +314,14 @@ const rows: WireRow[] = [
   ],
   [
     'razorPayVerifySignature on the web',
-    () => ApiService.razorPayVerifySignature(shopOrder, 'pay_1', sig1, true),
+    async () => {
+      shopPayment.razorpay_signature = await sandboxSignature();
+      return ApiService.razorPayVerifySignature(shopOrder, 'pay_1', shopPayment.razorpay_signature, true);
+    },
     'POST',
     'v4/app/v2/verify-razorpay-payment',
     '',
-    { razorpay_order_id: shopOrder, razorpay_payment_id: 'pay_1', razorpay_signature: sig1 },
+    shopPayment,
   ],
   [
     'fetchCoinRedeemInfoData',

@@ -4,7 +4,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 import { resetContract } from '../testing/catalogueTesting';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from './CourseNetworkCalls';
-import { signPayment } from '../../../../server/features/payments/routes';
+import { signSandboxPayment } from '@utils/payment/signSandboxPayment';
 
 const contract = startContractForFile();
 
@@ -111,7 +111,7 @@ describe('the checkout requests', () => {
     });
     expect(order.isLeft && order.value.amount).toBe(100000);
     const orderId = order.isLeft ? order.value.order_id : '';
-    const signature = signPayment(orderId, 'pay_1');
+    const signature = await signSandboxPayment(orderId, 'pay_1', 100000);
     const first = await RazorPayNetworkCall.verifySignature(orderId, 'pay_1', signature, false);
     expect(first.isLeft && first.value).toBe(true);
     expect(
