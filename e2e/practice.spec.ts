@@ -46,117 +46,121 @@ async function submitAndMoveOn(page: Page): Promise<void> {
 }
 
 test.describe('topic practice', () => {
-  test('five questions with streak, accuracy and feedback, the result, and a repeat left by Exit', async ({
-    page,
-    request,
-    screens,
-  }) => {
-    await startFiveQuestions(page);
-    await expect(top(page).getByTestId('streak-count')).toHaveText('0');
-    await expect(top(page).getByTestId('accuracy')).toHaveText('0%');
-    await expect(top(page).getByTestId('practice-topic')).toHaveText('Percentage');
-    await expect(top(page).getByTestId('exam-source')).toHaveText('Staff Selection Commission CGL Tier...');
-    await expect(top(page).getByTestId('cta-button')).toHaveAttribute('aria-disabled', 'true');
-    await screens.check('practice question');
+  test.describe('with a script in the HTML question', () => {
+    test.use({ scenario: 'practice_script_in_question' });
 
-    await test.step('the bookmark reaches the server', async () => {
-      await top(page).getByTestId('mark-question').click();
-      await expect(top(page).getByTestId('mark-question')).toHaveAttribute('data-marked', 'true');
-      const id = Number(await top(page).getByTestId('practice-question').getAttribute('data-question-id'));
-      expect((await sent(request)).saved).toEqual([id]);
-    });
-
-    await test.step('a second tap moves the single choice; Submit shows the animation, the answer and its explanation', async () => {
-      await options(page).nth(0).click();
-      await options(page).nth(1).click();
-      await expect(options(page).nth(0)).toHaveAttribute('data-selected', 'false');
-      await expect(options(page).nth(1)).toHaveAttribute('data-selected', 'true');
-      await top(page).getByTestId('cta-button').click();
-      await expect(top(page).getByTestId('practice-answer-animation')).toHaveAttribute(
-        'data-answer',
-        'correct',
-      );
-      await expect(top(page).getByTestId('practice-explanation')).toContainText('20');
-      await expect(top(page).getByTestId('practice-response').getByTestId('option').nth(1)).toContainText(
-        'YOUR ANSWER',
-      );
-      await expect(top(page).getByTestId('streak-count')).toHaveText('1');
-      await expect(top(page).getByTestId('accuracy')).toHaveText('100%');
-      await screens.check('practice response');
-      await top(page).getByTestId('cta-button').click();
-    });
-
-    await test.step('the HTML question runs none of its script', async () => {
-      await expect(top(page).getByTestId('question-counter')).toHaveText('2/5');
-      await expect(top(page).getByTestId('question-content')).toContainText('What is half of');
-      expect(
-        await page.evaluate(() => (window as { __practiceScriptRan?: boolean }).__practiceScriptRan),
-      ).toBeUndefined();
-      await options(page).nth(1).click();
-      await submitAndMoveOn(page);
-    });
-
-    await test.step('a subset of a multiple-correct answer is wrong and keeps the streak', async () => {
-      await expect(top(page).getByTestId('question-type')).toHaveText('Multiple Correct');
-      await options(page).nth(0).click();
-      await top(page).getByTestId('cta-button').click();
-      await expect(top(page).getByTestId('practice-answer-animation')).toHaveAttribute(
-        'data-answer',
-        'incorrect',
-      );
-      await expect(top(page).getByTestId('streak-count')).toHaveText('2');
-      await expect(top(page).getByTestId('accuracy')).toHaveText('66%');
-      await top(page).getByTestId('cta-button').click();
-    });
-
-    await test.step('Skip sends nothing; Previous shows the earlier answer unchanged, without the animation', async () => {
-      await top(page).getByTestId('non-cta-button').click();
-      await expect(top(page).getByTestId('practice-response')).toBeVisible();
-      await expect.poll(async () => (await sent(request)).answers.length).toBe(3);
-      await top(page).getByTestId('non-cta-button').click();
-      await expect(top(page).getByTestId('question-counter')).toHaveText('3/5');
-      await expect(top(page).getByTestId('practice-answer-animation')).toHaveCount(0);
-      await expect(top(page).getByTestId('practice-response').getByTestId('option').nth(0)).toHaveAttribute(
-        'data-selected',
-        'true',
-      );
-      await top(page).getByTestId('cta-button').click();
-      await expect(top(page).getByTestId('question-counter')).toHaveText('4/5');
-      await top(page).getByTestId('cta-button').click();
-    });
-
-    await test.step('the last Submit opens the result', async () => {
-      await expect(top(page).getByTestId('question-counter')).toHaveText('5/5');
-      await expect(top(page).getByTestId('question-content')).toContainText('Passage');
-      await options(page).nth(1).click();
-      await top(page).getByTestId('cta-button').click();
-      await expect(top(page).getByTestId('cta-button')).toHaveText('Submit');
-      await top(page).getByTestId('cta-button').click();
-      await expect.poll(() => currentRoute(page)).toBe('/topic_result_page');
-      await expect(top(page).getByTestId('result-coins')).toHaveText('6 Coins Earned');
-      await expect(top(page).getByTestId('result-row-correct')).toContainText('3/5');
-      await expect(top(page).getByTestId('result-row-averageTime').getByTestId('result-value')).toHaveText(
-        /^\d+s$/,
-      );
-      await screens.check('practice result');
-    });
-
-    await test.step('Practice again starts anew; its Finish Exam opens its result, whose Exit returns to the Test tab', async () => {
-      await top(page).getByTestId('cta-button').click();
-      await expect.poll(() => currentRoute(page)).toBe('/topic_question_page');
-      await expect(top(page).getByTestId('question-counter')).toHaveText('1/5');
+    test('five questions with streak, accuracy and feedback, the result, and a repeat left by Exit', async ({
+      page,
+      request,
+      screens,
+    }) => {
+      await startFiveQuestions(page);
       await expect(top(page).getByTestId('streak-count')).toHaveText('0');
-      await page.goBack();
-      const sheet = page.getByTestId('standard-sheet');
-      await expect(sheet).toContainText('Finish Exam');
-      await sheet.getByRole('button', { name: 'Yes' }).click();
-      await expect.poll(() => currentRoute(page)).toBe('/topic_result_page');
-      await expect(top(page).getByTestId('result-row-correct')).toContainText('0/5');
-      await expect(top(page).getByTestId('cta-button')).toHaveText('Resume Practice');
-      await top(page).getByTestId('non-cta-button').click();
-      await page.getByTestId('standard-sheet').last().getByRole('button', { name: 'Yes' }).click();
-      await expect.poll(() => currentRoute(page)).toBe('/room');
-      await expect(page.getByTestId('practice-section')).toBeVisible();
+      await expect(top(page).getByTestId('accuracy')).toHaveText('0%');
+      await expect(top(page).getByTestId('practice-topic')).toHaveText('Percentage');
+      await expect(top(page).getByTestId('exam-source')).toHaveText('Staff Selection Commission CGL Tier...');
+      await expect(top(page).getByTestId('cta-button')).toHaveAttribute('aria-disabled', 'true');
+      await screens.check('practice question');
+
+      await test.step('the bookmark reaches the server', async () => {
+        await top(page).getByTestId('mark-question').click();
+        await expect(top(page).getByTestId('mark-question')).toHaveAttribute('data-marked', 'true');
+        const id = Number(await top(page).getByTestId('practice-question').getAttribute('data-question-id'));
+        expect((await sent(request)).saved).toEqual([id]);
+      });
+
+      await test.step('a second tap moves the single choice; Submit shows the animation, the answer and its explanation', async () => {
+        await options(page).nth(0).click();
+        await options(page).nth(1).click();
+        await expect(options(page).nth(0)).toHaveAttribute('data-selected', 'false');
+        await expect(options(page).nth(1)).toHaveAttribute('data-selected', 'true');
+        await top(page).getByTestId('cta-button').click();
+        await expect(top(page).getByTestId('practice-answer-animation')).toHaveAttribute(
+          'data-answer',
+          'correct',
+        );
+        await expect(top(page).getByTestId('practice-explanation')).toContainText('20');
+        await expect(top(page).getByTestId('practice-response').getByTestId('option').nth(1)).toContainText(
+          'YOUR ANSWER',
+        );
+        await expect(top(page).getByTestId('streak-count')).toHaveText('1');
+        await expect(top(page).getByTestId('accuracy')).toHaveText('100%');
+        await screens.check('practice response');
+        await top(page).getByTestId('cta-button').click();
+      });
+
+      await test.step('the HTML question runs none of its script', async () => {
+        await expect(top(page).getByTestId('question-counter')).toHaveText('2/5');
+        await expect(top(page).getByTestId('question-content')).toContainText('What is half of');
+        expect(
+          await page.evaluate(() => (window as { __practiceScriptRan?: boolean }).__practiceScriptRan),
+        ).toBeUndefined();
+        await options(page).nth(1).click();
+        await submitAndMoveOn(page);
+      });
+
+      await test.step('a subset of a multiple-correct answer is wrong and keeps the streak', async () => {
+        await expect(top(page).getByTestId('question-type')).toHaveText('Multiple Correct');
+        await options(page).nth(0).click();
+        await top(page).getByTestId('cta-button').click();
+        await expect(top(page).getByTestId('practice-answer-animation')).toHaveAttribute(
+          'data-answer',
+          'incorrect',
+        );
+        await expect(top(page).getByTestId('streak-count')).toHaveText('2');
+        await expect(top(page).getByTestId('accuracy')).toHaveText('66%');
+        await top(page).getByTestId('cta-button').click();
+      });
+
+      await test.step('Skip sends nothing; Previous shows the earlier answer unchanged, without the animation', async () => {
+        await top(page).getByTestId('non-cta-button').click();
+        await expect(top(page).getByTestId('practice-response')).toBeVisible();
+        await expect.poll(async () => (await sent(request)).answers.length).toBe(3);
+        await top(page).getByTestId('non-cta-button').click();
+        await expect(top(page).getByTestId('question-counter')).toHaveText('3/5');
+        await expect(top(page).getByTestId('practice-answer-animation')).toHaveCount(0);
+        await expect(top(page).getByTestId('practice-response').getByTestId('option').nth(0)).toHaveAttribute(
+          'data-selected',
+          'true',
+        );
+        await top(page).getByTestId('cta-button').click();
+        await expect(top(page).getByTestId('question-counter')).toHaveText('4/5');
+        await top(page).getByTestId('cta-button').click();
+      });
+
+      await test.step('the last Submit opens the result', async () => {
+        await expect(top(page).getByTestId('question-counter')).toHaveText('5/5');
+        await expect(top(page).getByTestId('question-content')).toContainText('Passage');
+        await options(page).nth(1).click();
+        await top(page).getByTestId('cta-button').click();
+        await expect(top(page).getByTestId('cta-button')).toHaveText('Submit');
+        await top(page).getByTestId('cta-button').click();
+        await expect.poll(() => currentRoute(page)).toBe('/topic_result_page');
+        await expect(top(page).getByTestId('result-coins')).toHaveText('6 Coins Earned');
+        await expect(top(page).getByTestId('result-row-correct')).toContainText('3/5');
+        await expect(top(page).getByTestId('result-row-averageTime').getByTestId('result-value')).toHaveText(
+          /^\d+s$/,
+        );
+        await screens.check('practice result');
+      });
+
+      await test.step('Practice again starts anew; its Finish Exam opens its result, whose Exit returns to the Test tab', async () => {
+        await top(page).getByTestId('cta-button').click();
+        await expect.poll(() => currentRoute(page)).toBe('/topic_question_page');
+        await expect(top(page).getByTestId('question-counter')).toHaveText('1/5');
+        await expect(top(page).getByTestId('streak-count')).toHaveText('0');
+        await page.goBack();
+        const sheet = page.getByTestId('standard-sheet');
+        await expect(sheet).toContainText('Finish Exam');
+        await sheet.getByRole('button', { name: 'Yes' }).click();
+        await expect.poll(() => currentRoute(page)).toBe('/topic_result_page');
+        await expect(top(page).getByTestId('result-row-correct')).toContainText('0/5');
+        await expect(top(page).getByTestId('cta-button')).toHaveText('Resume Practice');
+        await top(page).getByTestId('non-cta-button').click();
+        await page.getByTestId('standard-sheet').last().getByRole('button', { name: 'Yes' }).click();
+        await expect.poll(() => currentRoute(page)).toBe('/room');
+        await expect(page.getByTestId('practice-section')).toBeVisible();
+      });
     });
   });
 

@@ -15,6 +15,7 @@ import { historyOrders, historyReviews, shopSlice } from './features/shop_sectio
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { practiceSlice } from './features/room/practice';
+import { practiceQuizSlice } from './features/practice/fixtures';
 import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
@@ -382,6 +383,12 @@ export const scenarios = {
     description: 'The sample learners, with every free practice question used and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
+  },
+  practice_script_in_question: {
+    description:
+      "The sample learners, and every practice's HTML question carries a script and a broken image.",
+    learners: sampleLearners,
+    adjust: [adjust(practiceQuizSlice, (practice) => ({ ...practice, scriptInHtmlQuestion: true }))],
   },
   practice_five_free_questions: {
     description: 'The sample learners, with five free practice questions left and no practice subscription.',

@@ -40,10 +40,12 @@ function options(base: number, texts: [string, string | null][], correct: number
 // 40 characters: with its year the source chip cuts it to 35 and "...".
 const LONG_EXAM = 'Staff Selection Commission CGL Tier Exam';
 
+/** Questions of every exam's bank: as many as the largest count any practice offers. */
+export const BANK_SIZE = 40;
+
 /**
  * An exam's question bank; a practice takes its first questions in this order. The first five make
- * the short practice: Markdown, HTML with a script and a broken image, multiple correct, integer with
- * TeX, and a passage without Hindi.
+ * the short practice: Markdown, HTML, multiple correct, integer with TeX, and a passage without Hindi.
  */
 export function questionBank(examId: number): FixturePracticeQuestion[] {
   const b = examId * 100_000;
@@ -82,10 +84,7 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
       description: { en: '<p>Half of <b>50</b> is 25.</p>', hi: '<p><b>50</b> का आधा 25 है।</p>' },
       correct_percentage: 71,
       papers: [{ exam: 'SSC CGL', year: 2022 }],
-      question_data: html(
-        '<p>What is half of <b>50</b>?</p><script>window.__practiceScriptRan = true</script><img src="x" onerror="window.__practiceScriptRan = true">',
-        '<p><b>50</b> का आधा कितना है?</p><script>window.__practiceScriptRan = true</script>',
-      ),
+      question_data: html('<p>What is half of <b>50</b>?</p>', '<p><b>50</b> का आधा कितना है?</p>'),
       passage: null,
       question_type: 'single correct',
       has_passage: false,
@@ -193,7 +192,7 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
         [0],
       ),
     }),
-    ...[8, 9, 10, 11, 12].map((n) =>
+    ...Array.from({ length: BANK_SIZE - 7 }, (_, i) => i + 8).map((n) =>
       q(n, {
         level: 'medium',
         integer_question_answer: null,
@@ -217,6 +216,28 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
     ),
   ];
 }
+
+/** The bank with its HTML question carrying a script and a broken image, which the page must not run. */
+export function bankWithScriptInHtml(examId: number): FixturePracticeQuestion[] {
+  return questionBank(examId).map((question, i) =>
+    i === 1 && question.question_data
+      ? {
+          ...question,
+          question_data: html(
+            `${question.question_data.text.en}<script>window.__practiceScriptRan = true</script><img src="x" onerror="window.__practiceScriptRan = true">`,
+            `${question.question_data.text.hi}<script>window.__practiceScriptRan = true</script>`,
+          ),
+        }
+      : question,
+  );
+}
+
+/** An exam's bank as a practice of this state takes it. */
+export const bankOf = (
+  state: { scriptInHtmlQuestion: boolean },
+  examId: number,
+): FixturePracticeQuestion[] =>
+  state.scriptInHtmlQuestion ? bankWithScriptInHtml(examId) : questionBank(examId);
 
 /** The exams' names as the result gives them. */
 export const examNames: Record<number, Bilingual> = {
@@ -263,6 +284,8 @@ export const practiceQuizSlice = defineSlice('practice', () => ({
   savedState: new Map<number, Map<number, boolean>>(),
   /** Every save request's body, in order. */
   saveLog: [] as Record<string, unknown>[],
+  /** The HTML question carries a script and a broken image (`bankWithScriptInHtml`). */
+  scriptInHtmlQuestion: false,
   /** A test's size of every practice in place of the asked count (0: an empty list). */
   questionCount: null as number | null,
 }));

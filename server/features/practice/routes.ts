@@ -6,9 +6,9 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isObject, notFound, say } from '../../core/validate';
 import { practiceStatusOf, practiceTopicName, useFreeQuestion } from '../room/practice';
 import {
+  bankOf,
   examNames,
   practiceQuizSlice,
-  questionBank,
   type FixturePracticeQuestion,
   type StartedPractice,
 } from './fixtures';
@@ -16,12 +16,11 @@ import {
 // The practice's answers carry "config" besides the usual envelope.
 const practiceAnswer = <T>(data: T) => ({ ...success(data), config: [] });
 
-const tooFewFreeQuestions = (left: number): Bilingual => ({
-  en: `You have ${left} free practice questions left. Get the practice plan to practise more.`,
-  hi: `आपके पास ${left} मुफ़्त अभ्यास प्रश्न बचे हैं। और अभ्यास के लिए प्रैक्टिस प्लान लें।`,
-});
+const noFreeQuestionsLeft: Bilingual = {
+  en: 'You have used all your free practice questions. Get the practice plan to practise more.',
+  hi: 'आपके सभी मुफ़्त अभ्यास प्रश्न इस्तेमाल हो चुके हैं। और अभ्यास के लिए प्रैक्टिस प्लान लें।',
+};
 
-const MAX_QUESTIONS = 12;
 const TIME_PER_QUESTION = 60;
 
 function judge(question: FixturePracticeQuestion, optionIds: number[]): boolean {
@@ -41,7 +40,14 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
     return practice && practice.learnerId === learnerOf(request).id ? practice : undefined;
   };
 
-  const bankOf = (practice: StartedPractice) => questionBank(practice.examId);
+  const bankOfPractice = (practice: StartedPractice) => bankOf(slice(), practice.examId);
+
+  /** How many questions a start gets: the ones asked for, as far as the bank and the free ones left go. */
+  const startSize = (asked: number, bank: number, status: ReturnType<typeof practiceStatusOf>) => {
+    const forced = slice().questionCount;
+    if (forced !== null) return forced;
+    return Math.min(asked, bank, status.subscribed ? bank : status.remaining_questions);
+  };
 
   app.get<{ Params: { id: string }; Querystring: { questions_count?: string; course_id?: string } }>(
     '/v4/practice/start-practice/:id',
@@ -56,15 +62,17 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
       }
       const courseId = course === undefined ? null : Number(course);
       if (courseId !== null && !Number.isSafeInteger(courseId)) return invalid(request, reply);
-      const name = practiceTopicName(state, topicId);
-      if (!name) return notFound(request, reply);
+      // Every topic of the library, the search and the courses offers practice, not only the Test tab's.
+      if (topicId < 1) return notFound(request, reply);
+      const name = practiceTopicName(state, topicId) ?? { en: '', hi: '' };
       const status = practiceStatusOf(state, learner);
-      if (!status.subscribed && status.remaining_questions < count) {
-        return sendError(reply, 403, say(request, tooFewFreeQuestions(status.remaining_questions)));
+      // Without the plan a practice holds at most the free questions left, as the start sheet offers.
+      if (!status.subscribed && status.remaining_questions < 1) {
+        return sendError(reply, 403, say(request, noFreeQuestionsLeft));
       }
       const examId = learner.examId ?? 1;
-      const size = slice().questionCount ?? Math.min(count, MAX_QUESTIONS);
-      const questions = questionBank(examId).slice(0, size);
+      const bank = bankOf(slice(), examId);
+      const questions = bank.slice(0, startSize(count, bank.length, status));
       const id = slice().nextPracticeId++;
       slice().practices.set(id, {
         id,
@@ -89,7 +97,7 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
   app.get<{ Params: { id: string } }>('/v4/practice/questions/:id', learnerOnly, async (request, reply) => {
     const practice = ownPractice(request);
     if (!practice) return notFound(request, reply);
-    const bank = bankOf(practice);
+    const bank = bankOfPractice(practice);
     const questions = practice.questionIds.map((id, i) => {
       const question = bank.find((q) => q.id === id)!;
       const { question_data, ...rest } = question;
@@ -119,7 +127,7 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
         return invalid(request, reply);
       }
       const question = practice.questionIds.includes(questionId)
-        ? bankOf(practice).find((q) => q.id === questionId)
+        ? bankOfPractice(practice).find((q) => q.id === questionId)
         : undefined;
       if (!question) return notFound(request, reply);
       const optionIds = (options as { id: number }[]).map((o) => o.id);

@@ -36,4 +36,6 @@ export const practiceQuizTexts = defineTexts('practiceQuiz', {
   loadFailed: ['Could not load the practice.', 'अभ्यास लोड नहीं हो सका।'],
   resultFailed: ['Could not load the result.', 'परिणाम लोड नहीं हो सका।'],
   noResult: ['This practice has no result.', 'इस अभ्यास का कोई परिणाम नहीं है।'],
+  freeQuestionsUsedUp: ['Free questions used up', 'मुफ़्त प्रश्न समाप्त'],
+  seePlans: ['See practice plans', 'प्रैक्टिस प्लान देखें'],
 });

@@ -13,6 +13,10 @@ import type { Language } from '@utils/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
 import { homeShellKey, practiceOptionTapKey } from '@modules/room/room.contract';
+import {
+  showSubscriptionBottomSheetKey,
+  SubscriptionType,
+} from '@modules/subscription_plan/subscription_plan.contract';
 import { AnswerQueue, type QueuedAnswer } from '../helpers/AnswerQueue';
 import { PracticeClock } from '../helpers/PracticeClock';
 import { accuracyOf, answerStateOf, applyOptionTap, judgeAnswer } from '../helpers/practiceRules';
@@ -125,6 +129,11 @@ export class PracticeQuizController extends AppBaseController {
     if (!result.isLeft) {
       this.startFailure = result.value;
       this.safeUpdate();
+      if (this.startRefused) {
+        // The home shell still counts free questions the server no longer has.
+        Services.find(homeShellKey)?.refreshPracticeStatus?.();
+        this.offerPlan();
+      }
       return;
     }
     await this.fetchAllQuestions(String(result.value.practiceId));
@@ -140,6 +149,22 @@ export class PracticeQuizController extends AppBaseController {
     );
     if (result?.isLeft) this.questionClock.start();
     this.safeUpdate();
+  }
+
+  /** The server refused the start (no free question left): asking again cannot help, the plan can. */
+  get startRefused(): boolean {
+    return this.startFailure?.code === '403';
+  }
+
+  offerPlan(): void {
+    void Services.find(showSubscriptionBottomSheetKey)?.(SubscriptionType.practice, () =>
+      this.retryLoading(),
+    );
+  }
+
+  /** The questions are on the page: leaving now ends a practice, before that nothing has begun. */
+  get hasBegun(): boolean {
+    return this.questionsState.currentViewState === ViewState.loaded;
   }
 
   /** Retry of the page's error view: only what failed goes again. */

@@ -125,9 +125,13 @@ describe('failures', () => {
     expect(!result.isLeft && result.value).toMatchObject({ code: undefined, message: undefined });
   });
 
-  it('a start beyond the free questions is refused with the server message', async () => {
-    const result = await PraticeNetworkCall.startPractice(undefined, 25, 301);
-    expect(!result.isLeft && result.value.message).toMatch(/20 free practice questions left/);
+  it('a start with no free question left is refused with the server message and code', async () => {
+    await resetContractServer(contract.server, 'practice_no_free_questions');
+    const result = await PraticeNetworkCall.startPractice(undefined, 5, 301);
+    expect(!result.isLeft && result.value).toMatchObject({
+      code: '403',
+      message: expect.stringMatching(/free practice questions/),
+    });
   });
 
   it.each([

@@ -55,7 +55,8 @@ export function getSubmitBtnLabel(controller: PracticeQuizController): string {
 export const TopicQuestionPage = observer(function TopicQuestionPage() {
   const controller = useFind(PracticeQuizController);
   useBackHandler(() => {
-    confirmFinish(() => controller.initializeAndGoToResultPage());
+    if (controller.hasBegun) confirmFinish(() => controller.initializeAndGoToResultPage());
+    else AppRoutes.pop();
     return true;
   });
   const plain = (view: ReactNode) => (
@@ -77,6 +78,18 @@ export const TopicQuestionPage = observer(function TopicQuestionPage() {
 
 const LoadFailure = observer(function LoadFailure({ controller }: { controller: PracticeQuizController }) {
   void controller.version;
+  if (controller.startRefused) {
+    return (
+      <div data-testid="practice-refused">
+        <StateStatusWidget
+          title={practiceQuizTexts().freeQuestionsUsedUp}
+          message={controller.startFailure?.message}
+          buttonLabel={practiceQuizTexts().seePlans}
+          onTap={() => controller.offerPlan()}
+        />
+      </div>
+    );
+  }
   const refused = controller.startFailure?.message;
   return (
     <div data-testid="practice-load-error">
