@@ -135,6 +135,10 @@ export const battleQuestions: BattleQuestion[] = [
 ];
 
 export const ONE_TO_ONE_QUESTION_SECONDS = 60;
+/** How long a learner waits for another learner on his topic before the stand-in opponent comes. */
+export const ONE_TO_ONE_STAND_IN_AFTER_MS = 10_000;
+/** How long a learner whose connection was lost may come back to his battle before he forfeits it. */
+export const ONE_TO_ONE_LEAVE_GRACE_MS = 15_000;
 export const OPPONENT_ID = 9201;
 export const OPPONENT_NAME = 'Arjun Mehta';
 export const FIRST_ONE_TO_ONE_QUIZ_ID = 6101;

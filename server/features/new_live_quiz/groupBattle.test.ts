@@ -7,6 +7,7 @@ import { fixtureLearners, type SampleLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { client } from '../../test_support';
 import {
+  CODE_BATTLE_ID,
   CROWD_BATTLE_CODE,
   CROWD_BATTLE_ID,
   newLiveQuizSlice,
@@ -197,6 +198,25 @@ describe('a battle of two learners', () => {
   });
 });
 
+describe('the sample battle', () => {
+  it('runs again for the next learner once it ended, and its last player keeps his result', async () => {
+    const first = await seated(aarav, CODE_BATTLE_ID);
+    await first.player.next('quiz_started');
+    for (const chosen of [0, 1, [0, 2]]) await answer(first.player, chosen, 3);
+    await first.player.next('quiz_finished');
+    const final = await first.player.next('leaderboard');
+
+    const next = await seated(priya, CODE_BATTLE_ID);
+    expect(next.quiz).toMatchObject({ started: false, finished: false });
+    expect(await next.player.next('host_start_quiz')).toBeDefined();
+    await next.player.next('quiz_started');
+    // The first player's page hears nothing of the new round.
+    expect(first.player.seen.filter((e) => e.event === 'quiz_started')).toHaveLength(1);
+    first.player.socket.emit('get_leaderboard');
+    expect(await first.player.next('leaderboard')).toEqual(final);
+  });
+});
+
 describe('the sample crowds', () => {
   it('seats seven in the rich battle, one without a picture and one with a one-word name', async () => {
     expect(
@@ -265,6 +285,104 @@ describe('the one-to-one opponent', () => {
     player.socket.emit('join', { level_id: 111, token: aarav.token });
     const opponent = (await player.next('new_user')) as Payload;
     expect(opponent).toEqual({ id: 9201, full_name: 'Arjun Mehta', level: 3, ...picture });
+  });
+});
+
+describe('one-to-one battles of two learners', () => {
+  type Row = { id: number; rank: number; coins: number; q_statuses?: number[] };
+
+  async function joined(learner: SampleLearner, levelId: number): Promise<Player> {
+    const player = await connect(ONE_TO_ONE_SOCKET_PATH);
+    player.socket.emit('join', { level_id: levelId, token: learner.token });
+    return player;
+  }
+
+  /** Asks for the learner's next question and answers it; the outcome comes once both have answered. */
+  async function ask(player: Player, chosen: number | null, time: number) {
+    player.socket.emit('question');
+    const question = (await player.next('question')) as Payload;
+    player.socket.emit('user_response', { chosen, time });
+    return question;
+  }
+
+  const chosenIn = (list: Payload[]) =>
+    list.map((s) => (s['options'] as Payload[]).flatMap((o, i) => (o['selected'] ? [i] : [])));
+
+  it('meets the learner waiting on the same topic; both play and each reads his own result and solutions', async () => {
+    const a = await joined(aarav, 111);
+    const p = await joined(priya, 111);
+    expect(await a.next('new_user')).toEqual({
+      id: priya.id,
+      full_name: 'प्रिया वर्मा',
+      picture: expect.any(String),
+      level: 1,
+    });
+    expect(await p.next('new_user')).toMatchObject({ id: aarav.id, full_name: 'Aarav Sharma' });
+
+    // He answers every question right; she the first one only, and she skips the last.
+    const right = [0, 1, 0, 1, 1];
+    for (let q = 0; q < 5; q++) {
+      const [question] = await Promise.all([
+        ask(a, right[q]!, 3),
+        ask(p, q === 0 ? 0 : q === 4 ? null : 2, 5),
+      ]);
+      expect(question['index']).toBe(q + 1);
+      for (const player of [a, p]) await player.next('responses');
+    }
+    const finals = [
+      (await a.next('final_leaderboard')) as Row[],
+      (await p.next('final_leaderboard')) as Row[],
+    ];
+    for (const rows of finals) {
+      expect(rows.map((r) => [r.id, r.rank, r.coins])).toEqual([
+        [aarav.id, 1, 20],
+        [priya.id, 2, -10],
+      ]);
+    }
+    const liveQuizId = (await a.next('live_quiz_id')) as number;
+    expect(await p.next('live_quiz_id')).toBe(liveQuizId);
+    const solutions = async (learner: SampleLearner) =>
+      (await api.get(`/api/v2/live/quiz/solutions/${liveQuizId}`, learner)).json().data as Payload[];
+    expect(chosenIn(await solutions(aarav))).toEqual([[0], [1], [0], [1], [1]]);
+    expect(chosenIn(await solutions(priya))).toEqual([[0], [2], [2], [2], []]);
+  });
+
+  it('a learner alone on his topic meets the stand-in opponent after the wait', async () => {
+    const a = await joined(aarav, 111);
+    const p = await joined(priya, 112);
+    for (const player of [a, p]) expect(await player.next('new_user')).toMatchObject({ id: 9201 });
+  });
+
+  it('a learner who left while waiting is matched no more, and his next join starts afresh', async () => {
+    const first = await joined(aarav, 111);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    first.socket.disconnect();
+    const p = await joined(priya, 111);
+    const again = await joined(aarav, 111);
+    expect(await p.next('new_user')).toMatchObject({ id: aarav.id });
+    expect(await again.next('new_user')).toMatchObject({ id: priya.id });
+    expect(first.seen.some((e) => e.event === 'new_user')).toBe(false);
+  });
+
+  it('a learner who leaves mid-battle forfeits: the rest count as skipped and his rival plays on to the result', async () => {
+    const a = await joined(aarav, 111);
+    const p = await joined(priya, 111);
+    await Promise.all([a.next('new_user'), p.next('new_user')]);
+    await Promise.all([ask(a, 0, 3), ask(p, 0, 4)]);
+    await Promise.all([a.next('responses'), p.next('responses')]);
+    p.socket.disconnect();
+    for (let q = 1; q < 5; q++) {
+      await ask(a, 0, 3);
+      await a.next('responses');
+    }
+    const rows = (await a.next('final_leaderboard')) as Row[];
+    expect(rows.map((r) => [r.id, r.rank])).toEqual([
+      [aarav.id, 1],
+      [priya.id, 2],
+    ]);
+    a.socket.emit('get_leaderboard');
+    const standings = (await a.next('leaderboard')) as Row[];
+    expect(standings.find((r) => r.id === priya.id)?.q_statuses).toEqual([1, 3, 3, 3, 3]);
   });
 });
 

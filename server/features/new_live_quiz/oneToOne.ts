@@ -7,7 +7,9 @@ import {
   correctPositions,
   isRightAnswer,
   newLiveQuizSlice,
+  ONE_TO_ONE_LEAVE_GRACE_MS,
   ONE_TO_ONE_QUESTION_SECONDS,
+  ONE_TO_ONE_STAND_IN_AFTER_MS,
   oneToOneQuestions,
   OPPONENT_ID,
   OPPONENT_NAME,
@@ -23,9 +25,13 @@ interface Player {
   done: boolean[];
 }
 
+/** One learner's side of a battle: against the stand-in opponent, or against another learner's side. */
 interface Match {
   learner: Player;
   opponent?: Player;
+  /** The other learner's side; none against the stand-in. */
+  rival?: Match;
+  levelId: number;
   socket: Socket;
   /** The question the learner is on (0-based), and whether it is open for him. */
   question: number;
@@ -34,8 +40,18 @@ interface Match {
   questionTimer?: NodeJS.Timeout;
   userFinished: boolean;
   finished: boolean;
+  /** The learner went away for good: his side is over, and a new "join" of his starts a new battle. */
+  left: boolean;
   liveQuizId: number;
   timers: Set<NodeJS.Timeout>;
+  leaveTimer?: NodeJS.Timeout;
+}
+
+interface Matchmaking {
+  /** Each learner's latest battle, by learner id. */
+  byLearner: Map<number, Match>;
+  /** The learner waiting for an opponent on each topic. */
+  waiting: Map<number, Match>;
 }
 
 const count = oneToOneQuestions.length;
@@ -60,22 +76,26 @@ function masked(data: unknown): unknown {
   return { ...(data as Record<string, unknown>), token: '***' };
 }
 
+/** The reason socket.io gives when the client itself closed the socket: the learner left the battle. */
+const CLIENT_LEFT = 'client namespace disconnect';
+
 /**
- * The namespace "/lobby" of the one-to-one server: "join" matches the signed-in learner with a
- * simulated opponent, who then answers each question within two seconds.
+ * The namespace "/lobby" of the one-to-one server: "join" matches the signed-in learner with another
+ * learner waiting on the same topic, or, when none comes for a while, with a stand-in opponent who
+ * answers each question within two seconds.
  */
 export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureContext): Namespace {
   const lobby = io.of('/lobby');
   const slice = () => state.get(newLiveQuizSlice);
-  const matches = new WeakMap<object, Map<number, Match>>();
-  const running = () => {
+  const matchmaking = new WeakMap<object, Matchmaking>();
+  const current = () => {
     const s = slice();
-    let map = matches.get(s);
-    if (!map) matches.set(s, (map = new Map()));
-    return map;
+    let found = matchmaking.get(s);
+    if (!found) matchmaking.set(s, (found = { byLearner: new Map(), waiting: new Map() }));
+    return found;
   };
   const record = (event: string, data: unknown) =>
-    slice().oneToOneLog.push({ event, data: masked(data), at: new Date().toISOString() });
+    state.log(slice().oneToOneLog, { event, data: masked(data), at: new Date().toISOString() });
   const send = (m: Match, event: string, data?: unknown) => {
     record(event, data);
     if (data === undefined) m.socket.emit(event);
@@ -109,8 +129,9 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
   }
 
   function finalLeaderboard(m: Match) {
+    // Both sides of a battle of two learners rank them alike: a tie goes by id.
     const rows = [m.learner, m.opponent!].sort(
-      (x, y) => correctCount(y) - correctCount(x) || totalTime(x) - totalTime(y),
+      (x, y) => correctCount(y) - correctCount(x) || totalTime(x) - totalTime(y) || x.id - y.id,
     );
     return rows.map((p, i) => ({
       id: p.id,
@@ -127,7 +148,14 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     }));
   }
 
-  function opponentAnswers(m: Match, q: number, ms: number) {
+  /** The opponent has answered question `q` on his side: the learner's outcome shows once both have. */
+  function opponentAnswered(m: Match, q: number) {
+    if (m.finished) return;
+    if (q === count - 1) opponentFinished(m);
+    else if (m.learner.done[q]) closeQuestion(m, q);
+  }
+
+  function standInAnswers(m: Match, q: number, ms: number) {
     later(m, ms, () => {
       const o = m.opponent!;
       if (o.done[q]) return;
@@ -136,8 +164,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       o.answers[q] = right ? correct : [correct[0] === 0 ? 1 : 0];
       o.times[q] = Math.ceil(ms / 1000);
       o.done[q] = true;
-      if (q === count - 1) opponentFinished(m);
-      else if (m.learner.done[q]) closeQuestion(m, q);
+      opponentAnswered(m, q);
     });
   }
 
@@ -169,9 +196,14 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     m.userFinished = true;
     send(m, 'user_finished', true);
     send(m, 'live_quiz_id', m.liveQuizId);
-    slice().oneToOneQuizIds.add(m.liveQuizId);
-    const late = slice().oneToOne.opponentLateMs;
-    if (late !== null) opponentAnswers(m, count - 1, late);
+    const s = slice();
+    s.oneToOneQuizIds.add(m.liveQuizId);
+    // The solutions show what he answered.
+    let played = s.played.get(m.liveQuizId);
+    if (!played) s.played.set(m.liveQuizId, (played = new Map()));
+    played.set(m.learner.id, { answers: [...m.learner.answers], times: [...m.learner.times] });
+    const late = s.oneToOne.opponentLateMs;
+    if (late !== null && !m.rival) standInAnswers(m, count - 1, late);
     else if (m.opponent!.done[count - 1]) opponentFinished(m);
   }
 
@@ -196,6 +228,96 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       learnerFinished(m);
     } else if (m.opponent!.done[q]) closeQuestion(m, q);
     m.question = Math.min(q + 1, count - 1);
+    if (m.rival) opponentAnswered(m.rival, q);
+  }
+
+  const opponentRecord = (p: Player, level: number) => ({
+    id: p.id,
+    ...(p.full_name === null ? {} : { full_name: p.full_name }),
+    ...(p.picture === null ? {} : { picture: p.picture }),
+    level,
+  });
+
+  function matchStandIn(m: Match) {
+    const { opponentUnnamed: unnamed, opponentPictureless } = slice().oneToOne;
+    const picture = opponentPictureless ? null : `${MEDIA_PATH}/users/avatar_4.png`;
+    m.opponent = player(OPPONENT_ID, unnamed ? null : OPPONENT_NAME, picture);
+    m.liveQuizId = slice().nextOneToOneQuizId++;
+    send(m, 'new_user', opponentRecord(m.opponent, 3));
+  }
+
+  function matchLearners(waiting: Match, m: Match) {
+    const id = slice().nextOneToOneQuizId++;
+    for (const [side, other] of [
+      [waiting, m],
+      [m, waiting],
+    ] as const) {
+      side.opponent = other.learner;
+      side.rival = other;
+      side.liveQuizId = id;
+      for (const timer of side.timers) clearTimeout(timer);
+      side.timers.clear();
+    }
+    for (const side of [waiting, m]) send(side, 'new_user', opponentRecord(side.opponent!, 1));
+  }
+
+  /** The learner is gone: his open questions count as skipped, and his rival plays on to the result. */
+  function leave(m: Match) {
+    if (m.left) return;
+    m.left = true;
+    for (const timer of m.timers) clearTimeout(timer);
+    m.timers.clear();
+    const { waiting } = current();
+    if (waiting.get(m.levelId) === m) waiting.delete(m.levelId);
+    const rival = m.rival;
+    if (!rival || rival.finished) return;
+    for (let q = 0; q < count; q++) {
+      if (m.learner.done[q]) continue;
+      m.learner.answers[q] = null;
+      m.learner.times[q] = ONE_TO_ONE_QUESTION_SECONDS;
+      m.learner.done[q] = true;
+      opponentAnswered(rival, q);
+    }
+  }
+
+  function join(socket: Socket, learner: FixtureLearner, levelId: number): Match {
+    const { byLearner, waiting } = current();
+    const resumed = byLearner.get(learner.id);
+    if (resumed && !resumed.finished && !resumed.left) {
+      // A reconnect: the battle goes on over the new socket.
+      if (resumed.leaveTimer) clearTimeout(resumed.leaveTimer);
+      resumed.leaveTimer = undefined;
+      resumed.socket = socket;
+      return resumed;
+    }
+    const m: Match = {
+      learner: player(learner.id, fullName(learner) || null, learnerPicture(state, learner.id)),
+      levelId,
+      socket,
+      question: 0,
+      asked: false,
+      closed: new Set(),
+      userFinished: false,
+      finished: false,
+      left: false,
+      liveQuizId: 0,
+      timers: new Set(),
+    };
+    byLearner.set(learner.id, m);
+    const other = waiting.get(levelId);
+    if (other && !other.left && other.learner.id !== learner.id) {
+      waiting.delete(levelId);
+      matchLearners(other, m);
+      return m;
+    }
+    waiting.set(levelId, m);
+    if (!slice().oneToOne.noOpponent)
+      later(m, ONE_TO_ONE_STAND_IN_AFTER_MS, () => {
+        if (m.opponent || m.left) return;
+        if (waiting.get(levelId) === m) waiting.delete(levelId);
+        matchStandIn(m);
+      });
+    return m;
   }
 
   lobby.use(refuseWhileDown(() => slice().socketsRefused));
@@ -208,40 +330,9 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       const token = data['token'];
       const learner: FixtureLearner | undefined =
         typeof token === 'string' ? state.learnerByToken(token) : undefined;
-      if (!learner || !Number.isSafeInteger(data['level_id'])) return;
-      const resumed = running().get(learner.id);
-      if (resumed && !resumed.finished) {
-        // A reconnect: the battle goes on over the new socket.
-        resumed.socket = socket;
-        match = resumed;
-        return;
-      }
-      const s = slice();
-      const m: Match = {
-        learner: player(learner.id, fullName(learner), learnerPicture(state, learner.id)),
-        socket,
-        question: 0,
-        asked: false,
-        closed: new Set(),
-        userFinished: false,
-        finished: false,
-        liveQuizId: s.nextOneToOneQuizId++,
-        timers: new Set(),
-      };
-      match = m;
-      running().set(learner.id, m);
-      if (s.oneToOne.noOpponent) return;
-      later(m, 3000, () => {
-        const { opponentUnnamed: unnamed, opponentPictureless } = slice().oneToOne;
-        const picture = opponentPictureless ? null : `${MEDIA_PATH}/users/avatar_4.png`;
-        m.opponent = player(OPPONENT_ID, unnamed ? null : OPPONENT_NAME, picture);
-        send(m, 'new_user', {
-          id: OPPONENT_ID,
-          ...(unnamed ? {} : { full_name: OPPONENT_NAME }),
-          ...(picture === null ? {} : { picture }),
-          level: 3,
-        });
-      });
+      const levelId = data['level_id'];
+      if (!learner || !Number.isSafeInteger(levelId)) return;
+      match = join(socket, learner, levelId as number);
     });
 
     socket.on('start_quiz', () => record('start_quiz', undefined));
@@ -249,7 +340,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     socket.on('question', () => {
       record('question', undefined);
       const m = match;
-      if (!m?.opponent || m.userFinished || m.asked) return;
+      if (!m?.opponent || m.socket !== socket || m.userFinished || m.asked) return;
       const q = m.question;
       m.asked = true;
       send(m, 'question', {
@@ -259,7 +350,8 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
         level: 'easy',
         papers: [],
       });
-      if (slice().oneToOne.opponentLateMs === null || q < count - 1) opponentAnswers(m, q, 1200 + 150 * q);
+      if (!m.rival && (slice().oneToOne.opponentLateMs === null || q < count - 1))
+        standInAnswers(m, q, 1200 + 150 * q);
       const settings = slice().oneToOne;
       if (settings.dropOnQuestion === q + 1) {
         slice().oneToOne = { ...settings, dropOnQuestion: null };
@@ -272,7 +364,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     socket.on('user_response', (payload: unknown) => {
       record('user_response', payload);
       const m = match;
-      if (!m?.opponent) return;
+      if (!m?.opponent || m.socket !== socket) return;
       const data = (payload ?? {}) as Record<string, unknown>;
       const chosen = data['chosen'];
       const time = Number.isSafeInteger(data['time']) ? (data['time'] as number) : 0;
@@ -289,10 +381,21 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
 
     socket.on('get_leaderboard', () => {
       record('get_leaderboard', undefined);
-      if (match) send(match, 'leaderboard', leaderboard(match));
+      if (match && match.socket === socket) send(match, 'leaderboard', leaderboard(match));
     });
 
-    socket.on('disconnect', () => record('disconnect', undefined));
+    socket.on('disconnect', (reason: string) => {
+      record('disconnect', undefined);
+      const m = match;
+      if (!m || m.socket !== socket || m.finished) return;
+      // The learner closed the battle himself; a lost connection may come back for a while.
+      if (reason === CLIENT_LEFT) leave(m);
+      else {
+        if (m.leaveTimer) clearTimeout(m.leaveTimer);
+        m.leaveTimer = setTimeout(() => leave(m), ONE_TO_ONE_LEAVE_GRACE_MS / slice().speed);
+        m.leaveTimer.unref();
+      }
+    });
   });
   return lobby;
 }

@@ -73,7 +73,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     return map;
   };
   const record = (event: string, data: unknown) =>
-    slice().log.push({ event, data: masked(data), at: new Date().toISOString() });
+    state.log(slice().log, { event, data: masked(data), at: new Date().toISOString() });
 
   const later = (battle: RunningBattle, ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -93,6 +93,12 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
 
   function runningOf(fixture: BattleFixture): RunningBattle {
     let battle = battles().get(fixture.id);
+    // A sample battle runs again for whoever comes after it ended; its last players keep their result.
+    if (battle?.finished && !learnerHosts(fixture)) {
+      for (const timer of battle.timers) clearTimeout(timer);
+      lobby.in(room(fixture.id)).socketsLeave(room(fixture.id));
+      battle = undefined;
+    }
     if (!battle) {
       battle = {
         fixture,
