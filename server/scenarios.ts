@@ -4,6 +4,7 @@ import { mockTestNotification, omrTestNotification } from './features/new_mock_t
 import { notificationSlice } from './features/notification/fixtures';
 import { sessionIds, sessionNotifications, sessionsSlice } from './features/sessions/fixtures';
 import { liveClassNotifications } from './features/sessions/liveClasses';
+import { mixedPlannerLiveSessions, mixedPlannerLiveStatuses } from './features/sessions/plannerLive';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
@@ -737,6 +738,18 @@ export const scenarios = {
     description: "The sample learners, but the library's live sessions fail with a server error.",
     learners: sampleLearners,
     failures: { 'GET /api/v4/planner/live': 500 },
+  },
+  planner_live_mixed: {
+    description:
+      "The sample learners, but the library's live section holds a class yet to start, one still processing, one whose status opens nothing and a session without its class.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(sessionsSlice, (slice) => ({
+        ...slice,
+        plannerLive: mixedPlannerLiveSessions(),
+        statuses: { ...slice.statuses, ...mixedPlannerLiveStatuses() },
+      })),
+    ],
   },
   practice_twelve_free_questions: {
     description:

@@ -290,6 +290,13 @@ function courseForSale(): CourseDetail {
   };
 }
 
+const reasoningLesson: Json = {
+  thumbnail: `${cdn}/ssc-cgl-reasoning.jpg`,
+  subject_name: 'Reasoning',
+  new_subject_name: { en: 'Reasoning', hi: 'तर्कशक्ति' },
+  course_id: '103',
+};
+
 function boughtCourse(): CourseDetail {
   return {
     info: {
@@ -347,6 +354,12 @@ function boughtCourse(): CourseDetail {
         },
       ],
       30111: [
+        { type: 'class', locked: false, class: lesson(9611, 'Number series: the basics', reasoningLesson) },
+        {
+          type: 'class',
+          locked: false,
+          class: lesson(9612, 'Number series: missing terms', reasoningLesson),
+        },
         {
           type: 'testpaper',
           locked: false,
@@ -361,7 +374,7 @@ function boughtCourse(): CourseDetail {
         },
         { type: 'pdf_file', locked: false, pdf: pdf(8302, 'Number Series Notes', 'संख्या श्रृंखला नोट्स') },
       ],
-      302: [],
+      302: [{ type: 'class', locked: false, class: lesson(9613, 'Seating puzzles', reasoningLesson) }],
     },
     syllabus: [],
     emiStatus: { emi_mode: false, emis_paid: 0, total_emis: 0, emi_pending: false, emi_upcoming: false },
@@ -435,6 +448,13 @@ function freeCourse(): CourseDetail {
   };
 }
 
+const foundationLesson: Json = {
+  thumbnail: `${cdn}/ssc-cgl-reasoning.jpg`,
+  subject_name: 'Foundation',
+  new_subject_name: { en: 'Foundation', hi: 'फ़ाउंडेशन' },
+  course_id: '21',
+};
+
 /** The course that links open (see the course look-ups): free, with two directories. */
 function linkedCourse(): CourseDetail {
   return {
@@ -454,7 +474,30 @@ function linkedCourse(): CourseDetail {
         directory(211, 'Reasoning', 'तर्कशक्ति', 0, [2, 0, 1], 0, 'reasoning'),
       ],
     },
-    directoryItems: { 210: [], 211: [] },
+    directoryItems: {
+      210: [
+        { type: 'class', locked: false, class: lesson(9801, 'Percentages: the basics', foundationLesson) },
+        { type: 'class', locked: false, class: lesson(9802, 'Ratio and proportion', foundationLesson) },
+        { type: 'class', locked: false, class: lesson(9803, 'Time and work', foundationLesson) },
+        {
+          type: 'testpaper',
+          locked: false,
+          testpaper: {
+            id: 7211,
+            name: 'Aptitude Test 1',
+            subjective_test: false,
+            attempted: false,
+            time: 20,
+            no_of_questions: 20,
+          },
+        },
+      ],
+      211: [
+        { type: 'class', locked: false, class: lesson(9804, 'Analogy', foundationLesson) },
+        { type: 'class', locked: false, class: lesson(9805, 'Coding and decoding', foundationLesson) },
+        { type: 'pdf_file', locked: false, pdf: pdf(8211, 'Reasoning Notes', 'तर्कशक्ति नोट्स') },
+      ],
+    },
     syllabus: [],
     emiStatus: { emi_mode: false, emis_paid: 0, total_emis: 0, emi_pending: false, emi_upcoming: false },
     progress: { classes_count: 0, tests_count: 0, accuracy: 0, total_classes_count: 5, total_tests_count: 1 },
@@ -554,12 +597,60 @@ function subjects(): LessonBrowser {
   };
 }
 
+/**
+ * Course 101's own browser: the sample's, where a subject asked without a chapter (as the course's
+ * "Classes" asks) gives all its chapters' lessons.
+ */
+function courseForSaleBrowser(): LessonBrowser {
+  const browser = subjects();
+  const lessons = { ...browser.lessons };
+  for (const subject of browser.subjects) {
+    const id = subject['id'] as number;
+    const chapters = browser.chapters[id] ?? [];
+    if (chapters.length > 0)
+      lessons[`${id}:`] = chapters.flatMap((c) => lessons[`${id}:${String(c['id'])}`] ?? []);
+  }
+  return { ...browser, lessons };
+}
+
+const itemKinds = { class: 'classes_count', testpaper: 'testpapers_count', pdf_file: 'pdfs_count' } as const;
+
+/**
+ * The course with each directory's counts of classes, tests and PDFs taken from what it holds, its
+ * sub-directories' items included: a card's count is what its pages list.
+ */
+export function withDirectoryCounts(course: CourseDetail): CourseDetail {
+  const totals = new Map<number, Record<string, number>>();
+  const countOf = (id: number): Record<string, number> => {
+    const known = totals.get(id);
+    if (known) return known;
+    const sum: Record<string, number> = { classes_count: 0, testpapers_count: 0, pdfs_count: 0 };
+    for (const item of course.directoryItems[id] ?? []) {
+      const key = itemKinds[item['type'] as keyof typeof itemKinds] as string | undefined;
+      if (key) sum[key] += 1;
+    }
+    for (const child of course.directories[id] ?? []) {
+      const inner = countOf(child['id'] as number);
+      for (const key of Object.keys(sum)) sum[key] += inner[key];
+    }
+    totals.set(id, sum);
+    return sum;
+  };
+  const directories = Object.fromEntries(
+    Object.entries(course.directories).map(([parent, list]) => [
+      parent,
+      list.map((d) => ({ ...d, ...countOf(d['id'] as number) })),
+    ]),
+  );
+  return { ...course, directories };
+}
+
 /** The detail page's slice: a fresh copy on every reset. */
 export function detailFixtures() {
   return {
     details: {
       21: linkedCourse(),
-      101: courseForSale(),
+      101: { ...courseForSale(), browser: courseForSaleBrowser() },
       102: freeCourse(),
       103: boughtCourse(),
       104: instalmentCourse(),

@@ -11,6 +11,7 @@ import {
   type CourseDetail,
   type DetailState,
   type LessonBrowser,
+  withDirectoryCounts,
 } from './detail_fixtures';
 
 // The detail pages of the catalogue's courses beyond the sample course pages: every course the
@@ -365,5 +366,11 @@ export function coursePack(): CourseRecord[] {
 
 /** The detail slice with the pages of the catalogue's courses beside the sample pages. */
 export function withCataloguePages(detail: DetailState): DetailState {
-  return { ...detail, details: { ...examCourseDetails(), ...detail.details } };
+  const details = { ...examCourseDetails(), ...detail.details };
+  return {
+    ...detail,
+    details: Object.fromEntries(
+      Object.entries(details).map(([id, course]) => [id, withDirectoryCounts(course)]),
+    ),
+  };
 }

@@ -61,9 +61,21 @@ function lessonEntry(n: number, language: 'en' | 'hi') {
   };
 }
 
+/** A chapter's "Revision" topic, whose lessons are still to come. */
+export const revisionTopicOf = (chapterId: number): number => chapterId * 10 + 2;
+// Chapters are numbered subject * 100 + n, so their revision topics have five digits ending in 2.
+const isRevisionTopic = (topicId: number): boolean =>
+  topicId >= 10_000 && topicId < 100_000 && topicId % 10 === 2;
+
+/** How many lesson entries a topic's lessons hold, over all their pages. */
+export function lessonsCount(topicId: number): number {
+  if (topicId === PAGED_TOPIC_ID) return LESSON_ENTRIES;
+  return isRevisionTopic(topicId) ? 0 : 2;
+}
+
 /** Lessons page `page` (from 1) of a topic: the paged topic's 23 entries, any other topic's first 2. */
 export function lessonsPage(topicId: number, page: number, language: 'en' | 'hi') {
-  const total = topicId === PAGED_TOPIC_ID ? LESSON_ENTRIES : 2;
+  const total = lessonsCount(topicId);
   const from = (page - 1) * LESSONS_PAGE_SIZE;
   const entries = [];
   for (let n = from + 1; n <= Math.min(total, from + LESSONS_PAGE_SIZE); n++) {

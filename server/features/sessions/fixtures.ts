@@ -3,6 +3,7 @@ import type { Bilingual } from '../../core/messages';
 import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
 import { mediaPicture } from '../media/pictures';
 import type { FixtureNotification } from '../notification/fixtures';
+import { courseListedClasses, plannerListedClasses, type ListedClass } from './listedClasses';
 import { liveClasses, liveClassStatuses } from './liveClasses';
 import { plannerLiveSessions, plannerLiveStatuses } from './plannerLive';
 
@@ -279,16 +280,13 @@ interface MonoFixture {
   video: typeof monoVideo | null;
 }
 
-const olderCourseLessons: [number, string, string][] = [
-  [9101, 'Indus Valley', 'सिंधु घाटी'],
-  [9201, 'Constitution: an overview', 'संविधान: एक परिचय'],
-  [9202, 'Parliament', 'संसद'],
-  [9601, 'Coding and decoding', 'कूटलेखन और कूटवाचन'],
-  [9602, 'Blood relations', 'रक्त संबंध'],
-  [9603, 'Direction sense', 'दिशा ज्ञान'],
-];
-
 const monoRecordings = (): Record<number, MonoFixture> => ({
+  // Every recorded class a list names opens as its own recording.
+  ...Object.fromEntries(
+    [...courseListedClasses(), ...plannerListedClasses()]
+      .filter((c) => c.kind === 'mono')
+      .map((c) => [c.id, { title: { en: c.title, hi: c.title }, video: monoVideo }]),
+  ),
   [sessionIds.mono]: {
     title: { en: 'Time and work: recorded class', hi: 'समय और कार्य: रिकॉर्ड की गई कक्षा' },
     video: monoVideo,
@@ -299,10 +297,6 @@ const monoRecordings = (): Record<number, MonoFixture> => ({
   },
   // Course 101's free demo.
   9703: { title: { en: 'Vijayanagara, a free demo', hi: 'विजयनगर, निःशुल्क डेमो' }, video: monoVideo },
-  // Course 101's other recorded lessons, so that each lesson its browser lists opens.
-  ...Object.fromEntries(
-    olderCourseLessons.map(([id, en, hi]) => [id, { title: { en, hi }, video: monoVideo }]),
-  ),
 });
 
 export function monoRecordingData(id: number, fixture: MonoFixture, pick: (text: Bilingual) => string) {
@@ -340,18 +334,23 @@ export function monoRecordingData(id: number, fixture: MonoFixture, pick: (text:
   };
 }
 
-/** What a class's status check answers, by class id. */
+const statusOf = (c: ListedClass): string => (c.kind === 'live' ? 'live' : 'mono_recording');
+
+/** What a session's status check answers, by session id: the planner's lessons and the sessions'. */
 const statuses = (): Record<number, string> => ({
+  ...Object.fromEntries(plannerListedClasses().map((c) => [c.id, statusOf(c)])),
   [sessionIds.mono]: 'mono_recording',
   9310: 'processing',
-  9311: 'live',
-  // Course 101's Ancient India classes; "failure" answers 500.
-  9701: 'live',
-  9702: 'live',
-  9703: 'mono_recording',
+});
+
+/**
+ * What a course lesson's status check answers, by class id: each class the course lists opens as its
+ * kind, but for course 101's recording still processing and the one whose status fails (500).
+ */
+const classStatuses = (): Record<number, string> => ({
+  ...Object.fromEntries(courseListedClasses().map((c) => [c.id, statusOf(c)])),
   9704: 'processing',
   9705: 'failure',
-  ...Object.fromEntries(olderCourseLessons.map(([id]) => [id, 'mono_recording'])),
 });
 
 /** The inbox messages that open each session, newest first. */
@@ -398,15 +397,19 @@ export function sessionNotifications(): FixtureNotification[] {
   }));
 }
 
-export const sessionsSlice = defineSlice('sessions', () => ({
-  sessions: sessions(),
-  monoRecordings: monoRecordings(),
-  statuses: { ...statuses(), ...liveClassStatuses(), ...plannerLiveStatuses() },
-  plannerLive: plannerLiveSessions(),
-  liveClasses: liveClasses(),
-  liveSockets: [] as { at: string }[],
-  liveJoins: [] as { learnerId: number; classId: number }[],
-  liveMessages: [] as { learnerId: number; classId: number; message: string; type: string }[],
-  quizSubmissions: [] as Record<string, unknown>[],
-  feedback: [] as { learnerId: number; sessionId: number; types: string[]; values: string[] }[],
-}));
+export const sessionsSlice = defineSlice('sessions', () => {
+  const live = liveClasses();
+  return {
+    sessions: sessions(),
+    monoRecordings: monoRecordings(),
+    statuses: { ...statuses(), ...liveClassStatuses(), ...plannerLiveStatuses() },
+    classStatuses: classStatuses(),
+    plannerLive: plannerLiveSessions(live),
+    liveClasses: live,
+    liveSockets: [] as { at: string }[],
+    liveJoins: [] as { learnerId: number; classId: number }[],
+    liveMessages: [] as { learnerId: number; classId: number; message: string; type: string }[],
+    quizSubmissions: [] as Record<string, unknown>[],
+    feedback: [] as { learnerId: number; sessionId: number; types: string[]; values: string[] }[],
+  };
+});

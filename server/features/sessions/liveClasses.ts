@@ -11,6 +11,9 @@ export const liveClassIds = {
   zoomHttps: 9323,
   zoomScript: 9324,
   withoutId: 9325,
+  // The default world's own: one on air since before the server started, one starting an hour after.
+  onAir: 9326,
+  inAnHour: 9327,
   // Classes other lists name: course 101's two live classes and the planner learner's live lesson.
   courseIn10: 9701,
   courseIn9: 9702,
@@ -38,6 +41,8 @@ export interface LiveClass {
   /** Without it the record leaves out its `id`. */
   hasId: boolean;
   started: boolean;
+  /** Starts at its start time as a teacher would start it, without a test control. */
+  startsByItself: boolean;
   chatEnabled: boolean;
   chatIconShown: boolean;
   streamUrl: string;
@@ -69,6 +74,7 @@ function liveClass(
     start: new Date(Math.floor(Date.now() / 1000) * 1000 + startInSeconds * 1000),
     hasId: true,
     started: false,
+    startsByItself: false,
     chatEnabled: true,
     chatIconShown: true,
     streamUrl: video.url,
@@ -77,6 +83,9 @@ function liveClass(
   };
 }
 
+const onSchedule: Partial<LiveClass> = { startsByItself: true };
+
+/** The live classes, their starts counted from now: the server's start, or a reset. */
 export function liveClasses(): Record<number, LiveClass> {
   const earlier = new Date(Date.now() - 10 * 60_000);
   const history = (id: number): LiveComment[] => [
@@ -119,11 +128,22 @@ export function liveClasses(): Record<number, LiveClass> {
     }),
     liveClass(liveClassIds.withoutId, 'Live: A class without its id', 90, video, { hasId: false }),
     // Starting when their lists say: 10 and 9 minutes after the reset, and in 3 hours.
-    liveClass(liveClassIds.courseIn10, 'The Delhi Sultanate, live', 600, video),
-    liveClass(liveClassIds.courseIn9, 'The Mughals, live', 540, video),
-    liveClass(liveClassIds.plannerToday, 'Fundamental rights, live', 3 * 3600, video),
+    liveClass(liveClassIds.courseIn10, 'The Delhi Sultanate, live', 600, video, onSchedule),
+    liveClass(liveClassIds.courseIn9, 'The Mughals, live', 540, video, onSchedule),
+    liveClass(liveClassIds.plannerToday, 'Fundamental rights, live', 3 * 3600, video, onSchedule),
+    liveClass(liveClassIds.onAir, 'Live: Simplification tricks', -15 * 60, video, {
+      ...onSchedule,
+      started: true,
+      comments: history(liveClassIds.onAir),
+    }),
+    liveClass(liveClassIds.inAnHour, 'Live: Number series shortcuts', 3600, video, onSchedule),
   ];
   return Object.fromEntries(list.map((c) => [c.id, c]));
+}
+
+/** Whether the class is on air now: started by its teacher, or by itself at its start. */
+export function isOnAir(c: LiveClass, now = Date.now()): boolean {
+  return c.started || (c.startsByItself && now >= c.start.getTime());
 }
 
 /** The class record the live-class request answers. */

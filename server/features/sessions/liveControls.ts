@@ -19,6 +19,8 @@ export function liveClassControls(live: () => Namespace | undefined) {
       const c = classOf(body);
       if (!c || typeof body['started'] !== 'boolean') return invalid(request, reply);
       c.started = body['started'];
+      // From here on the teacher's side decides.
+      c.startsByItself = false;
       if (c.started) room(c.id)?.emit('url', { url: c.streamUrl });
       room(c.id)?.emit('class_started', { started: c.started });
       return success({});

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import { invalid } from '../../core/validate';
-import { CLASS_MEDIA } from '../class_player/fixtures';
+import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
 import { mediaPicture } from '../media/pictures';
-import { liveClassIds } from './liveClasses';
+import { liveClassIds, type LiveClass } from './liveClasses';
 
 /** The sessions of the library's live section, by id; the status check answers for each by its id. */
 export const plannerLiveIds = {
@@ -74,8 +74,80 @@ function session(
 
 const liveStream = `${CLASS_MEDIA}/hls/live.m3u8`;
 
-/** The learner's live sessions in the server's order; the first class plays the live stream. */
-export function plannerLiveSessions(): PlannerLiveFixture[] {
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const clockOf = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:00`;
+
+/** A session's day and times: those of its live class, for an hour. */
+function timesOf(live: LiveClass): Record<string, string> {
+  return {
+    date: dayOf(live.start),
+    start_time: clockOf(live.start),
+    end_time: clockOf(new Date(live.start.getTime() + 3600_000)),
+  };
+}
+
+function liveClassOf(live: LiveClass, thumbnail: string, extra: Record<string, unknown> = {}) {
+  return {
+    id: live.id,
+    is_live_class: 1,
+    notes,
+    teachers,
+    session_type: 'live_session',
+    download_urls: [],
+    playback_urls: [{ type: 'hls', path: liveStream }],
+    mpd_urls: [],
+    thumbnail,
+    videos: [video(live.id * 10, 'hls', live.title, { streaming_url: liveStream })],
+    ...extra,
+  };
+}
+
+/**
+ * The learner's live sessions in the server's order: the class on air (its preview plays the live
+ * stream), the one starting in an hour, and a recorded class; each "WATCH" opens its class.
+ */
+export function plannerLiveSessions(classes: Readonly<Record<number, LiveClass>>): PlannerLiveFixture[] {
+  const onAir = classes[liveClassIds.onAir];
+  const inAnHour = classes[liveClassIds.inAnHour];
+  return [
+    {
+      courseId: PLANNER_LIVE_COURSE_ID,
+      record: {
+        ...session(plannerLiveIds.hls, 'Simplification tricks', ['', '']),
+        ...timesOf(onAir),
+        class: liveClassOf(onAir, mediaPicture('courses', 'lesson-9401.jpg')),
+      },
+      // On the storage host: the app shows it from the delivery host.
+      storagePictures: { 71: mediaPicture('teachers', 'kavya.png') },
+    },
+    {
+      courseId: 5,
+      record: {
+        ...session(plannerLiveIds.youtube, 'Number series shortcuts', ['', '']),
+        ...timesOf(inAnHour),
+        class: liveClassOf(inAnHour, mediaPicture('courses', 'lesson-9402.jpg'), {
+          teachers: [{ id: 72, name: 'Rohit Verma' }],
+        }),
+      },
+    },
+    {
+      courseId: PLANNER_LIVE_COURSE_ID,
+      record: session(plannerLiveIds.upperHls, 'Time and work', ['14:30:00', '15:30:00'], {
+        id: 9306,
+        is_live_class: 0,
+        thumbnail: mediaPicture('courses', 'lesson-9410.jpg'),
+        videos: [video(94031, 'hls', 'Time and work: recorded', { streaming_url: classMedia.hlsMaster })],
+      }),
+    },
+  ];
+}
+
+/**
+ * A section of every kind of card, for the tests of the odd ones: a class still processing, a status
+ * that opens nothing, a session without its class; the first class is one that has not started.
+ */
+export function mixedPlannerLiveSessions(): PlannerLiveFixture[] {
   return [
     {
       courseId: PLANNER_LIVE_COURSE_ID,
@@ -133,8 +205,15 @@ export function plannerLiveSessions(): PlannerLiveFixture[] {
   ];
 }
 
-/** What "WATCH" finds for each session; a session without one fails its status check. */
+/** What "WATCH" finds for each session of the default section. */
 export const plannerLiveStatuses = (): Record<number, string> => ({
+  [plannerLiveIds.hls]: 'live',
+  [plannerLiveIds.youtube]: 'live',
+  [plannerLiveIds.upperHls]: 'mono_recording',
+});
+
+/** What "WATCH" finds for each session of the mixed section; a session without one fails its check. */
+export const mixedPlannerLiveStatuses = (): Record<number, string> => ({
   [plannerLiveIds.hls]: 'live',
   [plannerLiveIds.youtube]: 'processing',
   [plannerLiveIds.upperHls]: 'mono_recording',

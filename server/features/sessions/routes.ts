@@ -50,16 +50,20 @@ export async function sessionsRoutes(app: FastifyInstance, { state }: FeatureCon
     return success(liveClassRecord(live));
   });
 
-  const status = async (request: FastifyRequest<Params>, reply: FastifyReply) => {
-    if (!typeQueryOk(request)) return invalid(request, reply);
-    const id = idOf(request);
-    const text = id === undefined ? undefined : state.get(sessionsSlice).statuses[id];
-    if (!text) return notFound(request, reply);
-    if (text === 'failure') return sendError(reply, 500, say(request, messages.serverError));
-    return success({ status: text, class_id: id });
-  };
-  app.get<Params>('/v2/session/video-status/:id', learnerOnly, status);
-  app.get<Params>('/v2/class/video-status/:id', learnerOnly, status);
+  // A course lesson's id and a session's may be the same number: each path asks its own table first.
+  const status =
+    (first: 'statuses' | 'classStatuses', then: 'statuses' | 'classStatuses') =>
+    async (request: FastifyRequest<Params>, reply: FastifyReply) => {
+      if (!typeQueryOk(request)) return invalid(request, reply);
+      const id = idOf(request);
+      const slice = state.get(sessionsSlice);
+      const text = id === undefined ? undefined : (slice[first][id] ?? slice[then][id]);
+      if (!text) return notFound(request, reply);
+      if (text === 'failure') return sendError(reply, 500, say(request, messages.serverError));
+      return success({ status: text, class_id: id });
+    };
+  app.get<Params>('/v2/session/video-status/:id', learnerOnly, status('statuses', 'classStatuses'));
+  app.get<Params>('/v2/class/video-status/:id', learnerOnly, status('classStatuses', 'statuses'));
 
   app.post('/user/feedback', learnerOnly, async (request, reply) => {
     const body = bodyOf(request);

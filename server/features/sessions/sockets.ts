@@ -1,7 +1,7 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import type { FixtureLearner } from '../../learners';
-import { commentTime, type LiveClass } from './liveClasses';
+import { commentTime, isOnAir, type LiveClass } from './liveClasses';
 import { sessionsSlice } from './fixtures';
 
 export const roomOf = (classId: number): string => `class:${classId}`;
@@ -13,6 +13,8 @@ const fullName = (learner: FixtureLearner): string =>
 interface Joined {
   learner: FixtureLearner;
   live: LiveClass;
+  /** Cancels the wait for a class that starts by itself. */
+  stopWaiting?: () => void;
 }
 
 /** What a newly joined learner is told about the class. */
@@ -21,10 +23,38 @@ function greet(socket: Socket, live: LiveClass, viewers: number): void {
   socket.emit('enable_chat', { enable_chat: live.chatEnabled });
   socket.emit('chat_icon_show', { chat_icon_show: live.chatIconShown });
   socket.emit('old_comments', { class_id: live.id, comments: live.comments });
-  if (live.started) {
-    socket.emit('url', { url: live.streamUrl });
-    socket.emit('class_started', { started: true });
-  }
+  if (isOnAir(live)) startFor(socket, live);
+}
+
+function startFor(socket: Socket, live: LiveClass): void {
+  socket.emit('url', { url: live.streamUrl });
+  socket.emit('class_started', { started: true });
+}
+
+// Timers past this are not kept: a class that far ahead is started by a later join.
+const LONGEST_WAIT_MS = 6 * 3600_000;
+
+/**
+ * A class that starts by itself and is still ahead: the joined socket hears its start when the time
+ * comes (its start may have moved meanwhile). Answers what cancels the wait.
+ */
+function awaitStart(socket: Socket, live: LiveClass): (() => void) | undefined {
+  if (!live.startsByItself || isOnAir(live)) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    const left = live.start.getTime() - Date.now();
+    if (left > LONGEST_WAIT_MS) return;
+    timer = setTimeout(
+      () => {
+        if (!live.startsByItself || live.started) return;
+        if (!isOnAir(live)) return wait();
+        startFor(socket, live);
+      },
+      Math.max(0, left) + 50,
+    );
+  };
+  wait();
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -47,7 +77,8 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
       if (!learner || !live) return;
       state.get(sessionsSlice).liveJoins.push({ learnerId: learner.id, classId: live.id });
       const already = joined.get(socket.id) !== undefined;
-      joined.set(socket.id, { learner, live });
+      joined.get(socket.id)?.stopWaiting?.();
+      joined.set(socket.id, { learner, live, stopWaiting: awaitStart(socket, live) });
       socket.data = { learnerId: learner.id };
       void socket.join(roomOf(live.id));
       greet(socket, live, viewers(live.id));
@@ -83,6 +114,7 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
     socket.on('disconnect', () => {
       const member = joined.get(socket.id);
       joined.delete(socket.id);
+      member?.stopWaiting?.();
       if (!member) return;
       const { live, learner } = member;
       namespace

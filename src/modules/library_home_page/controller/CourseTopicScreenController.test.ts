@@ -79,10 +79,10 @@ describe('the course study controller', () => {
     if (chapters) {
       const rows = controller.courseTopicScreenState.data!.data!;
       expect(rows.map((c) => [c.topicsCount, c.videosCount, c.lastTopic])).toEqual([
-        [2, 12, false],
+        [2, 23, false],
         [0, 23, true],
-        [1, 0, false],
-        [undefined, undefined, false],
+        [0, 0, false],
+        [2, 23, false],
       ]);
     }
   });

@@ -11,7 +11,8 @@ import { plannerLiveSessionModelForm } from './PlannerLiveSessionModel';
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  await resetContractServer(contract.server);
+  // The section with a card of every kind.
+  await resetContractServer(contract.server, 'planner_live_mixed');
   signIn(fixtureLearners.aarav);
 });
 

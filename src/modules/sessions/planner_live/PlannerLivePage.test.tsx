@@ -26,7 +26,8 @@ let players: LocalVideoPlayerService;
 let preferences: MemoryPreferencesStore;
 
 beforeEach(async () => {
-  await resetContractServer(contract.server);
+  // The section with a card of every kind.
+  await resetContractServer(contract.server, 'planner_live_mixed');
   resetKit();
   preferences = new MemoryPreferencesStore({});
   Platform.set({ preferences });
