@@ -20,7 +20,7 @@ export interface LogLimits {
 
 /** Limits and switches of one contract server; `serverSettings` gives the defaults. */
 export interface ServerSettings {
-  /** The test controls (`/__contract/*`, probes, the test socket namespace, the payment signer). */
+  /** The test controls (`/__contract/*`, probes, the test socket namespace). */
   readonly testMode: boolean;
   readonly signIn: SignInSettings;
   /**
