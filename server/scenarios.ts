@@ -21,7 +21,7 @@ import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
-import { currentAffairsSlice } from './features/current_affairs/fixtures';
+import { currentAffairsSlice, withRawMarkup } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
 import { flashCardSlice } from './features/flash_card/fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
@@ -432,6 +432,11 @@ export const scenarios = {
     failures: { 'POST /api/v2/get/dynamic/link': 500 },
   },
   recorded_sessions: {
+  current_affairs_raw_markup: {
+    description: "The sample learners, but the first article's description carries raw markup.",
+    learners: sampleLearners,
+    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
+  },
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
     learners: sampleLearners,
     adjust: [withSessionMessages],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
-import { fixtureFeeds, fixtureQuizzes } from './fixtures';
+import { fixtureFeeds, fixtureQuizzes, QUIZ_ID_BASE } from './fixtures';
 
 const { api, app } = useContractServer({ testMode: true });
 const scenario = (name: string) =>
@@ -103,18 +103,35 @@ describe('the current-affairs reader (9876500105)', () => {
     expect((await navigation(reader)).quiz_unlock_remaining_count).toBe(0);
   });
 
-  it('finds an introduction behind every quiz a list names', async () => {
+  it('finds its own introduction behind every quiz a list names', async () => {
     for (const quiz of fixtureQuizzes()) {
       const info = await api.get(`/api/v4/test/${quiz.json.id as number}/info`, reader);
       expect(info.statusCode, `quiz ${quiz.json.id as number}`).toBe(200);
+      expect(info.json().data, `quiz ${quiz.json.id as number}`).toMatchObject({
+        exam_name: quiz.json.name,
+        questions_count: quiz.json.questions_count,
+      });
     }
+  });
+
+  it('lists a free quiz open to every learner and a premium one locked until unlocked', async () => {
+    const listed = (await api.get('/api/v3/ca/get-quizzes?type=all&page=1', reader)).json().data.quizzes;
+    const free = fixtureQuizzes().find((q) => q.type === 'all' && !q.premium)!;
+    const premium = fixtureQuizzes().find((q) => q.type === 'all' && q.premium && q.json.unlocked !== true)!;
+    const shown = (id: unknown) => listed.find((q: { id: number }) => q.id === id);
+    expect(shown(free.json.id).unlocked).toBe(true);
+    expect(shown(premium.json.id).unlocked).toBeUndefined();
   });
 });
 
 describe('the current-affairs scenarios', () => {
   it('refuse every unlock while the learner still has some', async () => {
     await scenario('current_affairs_unlocks_refused');
-    const refused = await api.post('/api/v7/unlock-item', { type: 'quiz', value: 7003 }, aarav);
+    const refused = await api.post(
+      '/api/v7/unlock-item',
+      { type: 'quiz', value: QUIZ_ID_BASE.all + 1 },
+      aarav,
+    );
     expect(refused.statusCode).toBe(400);
     expect(
       (await api.get('/api/v4/get-navigation-items', aarav)).json().data.quiz_unlock_remaining_count,

@@ -64,8 +64,8 @@ export function dayText(daysBefore: number, today = new Date()): string {
 }
 
 const TABLE = '\n\n| Item | Figure |\n|---|---|\n| Outlay | 48 lakh crore |\n| Deficit | 4.9 % |';
-// Raw markup in a description must stay text on screen.
-const RAW = '\n\n<script>window.injected = true</script>';
+/** Raw markup that a description must show as text (a scenario puts it in). */
+export const RAW_MARKUP = '\n\n<script>window.injected = true</script>';
 
 function tagsOf(k: number, topic: Topic): FixtureCategory[] {
   const own = categories[topic];
@@ -91,7 +91,7 @@ function feed(k: number, date: string): FixtureFeed {
     id,
     head: `${head.en}: report ${k + 1}`,
     hindi_head: `${head.hi}: रिपोर्ट ${k + 1}`,
-    description: `The **${head.en.toLowerCase()}** brought new figures (report ${k + 1}).${k % 6 === 0 ? TABLE : ''}${k % 9 === 0 ? RAW : ''}${veryLong}`,
+    description: `The **${head.en.toLowerCase()}** brought new figures (report ${k + 1}).${k % 6 === 0 ? TABLE : ''}${veryLong}`,
     hindi_description: `**${head.hi}** में नए आँकड़े आए (रिपोर्ट ${k + 1})।${k % 6 === 0 ? TABLE : ''}`,
     image: `${FEED_IMAGE_PATH}/feed_${id}.jpg`,
     ...(source !== undefined && { source, sourcelink: 'https://news.example.net/story' }),
@@ -117,6 +117,13 @@ function feed(k: number, date: string): FixtureFeed {
   };
 }
 
+/** The first article with raw markup in its description. */
+export function withRawMarkup(feeds: readonly FixtureFeed[]): FixtureFeed[] {
+  return feeds.map((f, k) =>
+    k === 0 ? { ...f, json: { ...f.json, description: `${String(f.json.description)}${RAW_MARKUP}` } } : f,
+  );
+}
+
 /** Every article, newest day first. */
 export function fixtureFeeds(today = new Date()): FixtureFeed[] {
   const out: FixtureFeed[] = [];
@@ -132,13 +139,16 @@ export interface FixtureQuiz {
   readonly json: Json;
 }
 
+/** Where each kind's quiz ids start: a range of their own, since the mock-test engine opens a test by id alone. */
+export const QUIZ_ID_BASE = { all: 7600, daily: 7700, category: 7800 } as const;
+
 /** Quizzes of the three kinds: 25 in "all", daily ones with their times, category ones with icons. */
 export function fixtureQuizzes(today = new Date()): FixtureQuiz[] {
   const quiz = (type: FixtureQuiz['type'], n: number, extra: Json): FixtureQuiz => ({
     type,
     premium: n % 3 !== 0,
     json: {
-      id: (type === 'all' ? 7000 : type === 'daily' ? 7100 : 7200) + n,
+      id: QUIZ_ID_BASE[type] + n,
       name: `${type === 'daily' ? 'Daily quiz' : type === 'category' ? 'Category quiz' : 'Weekly quiz'} ${n}`,
       date: dayText(n, today),
       marks_per_question: 2,

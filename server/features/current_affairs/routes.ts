@@ -16,6 +16,7 @@ import {
   FREE_UNLOCKS_WITHOUT_EXAM,
   dayText,
   type FixtureFeed,
+  type FixtureQuiz,
 } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -203,10 +204,10 @@ export async function currentAffairsRoutes(app: FastifyInstance, { state }: Feat
     }
     const learnerId = learnerOf(request).id;
     const quizzes = slice().quizzes.filter((q) => q.type === type);
+    // A free quiz is open to everyone; a premium one to whoever unlocked it.
+    const open = (q: FixtureQuiz) => !q.premium || isUnlocked(state, learnerId, 'quiz', q.json.id as number);
     return success({
-      quizzes: pageOfList(quizzes, page).map((q) =>
-        isUnlocked(state, learnerId, 'quiz', q.json.id as number) ? { ...q.json, unlocked: true } : q.json,
-      ),
+      quizzes: pageOfList(quizzes, page).map((q) => (open(q) ? { ...q.json, unlocked: true } : q.json)),
       total: quizzes.length,
       pages: Math.ceil(quizzes.length / PER_PAGE),
     });

@@ -103,6 +103,9 @@ describe('a quiz list pages', () => {
 });
 
 describe('a free quiz unlock', () => {
+  // Weekly quizzes 5 and 7 are premium: locked until unlocked.
+  const LOCKED = 4;
+  const OTHER_LOCKED = 6;
   async function loaded() {
     const c = open('all');
     await settled(c);
@@ -119,13 +122,13 @@ describe('a free quiz unlock', () => {
       SharedPref.remainingQuizCount = left;
       const c = await loaded();
       const before = c.quizzes.map((q) => q.unlocked);
-      await expect(c.unlockQuiz(2)).resolves.toEqual({ unlocked: true });
+      await expect(c.unlockQuiz(LOCKED)).resolves.toEqual({ unlocked: true });
       expect((await lastRequest(contract.server, 'POST', 'v7/unlock-item')).body).toEqual({
         type: 'quiz',
-        value: c.quizzes[2].id,
+        value: c.quizzes[LOCKED].id,
       });
       expect(SharedPref.remainingQuizCount).toBe(after);
-      expect(c.quizzes.map((q) => q.unlocked)).toEqual(before.map((was, i) => (i === 2 ? true : was)));
+      expect(c.quizzes.map((q) => q.unlocked)).toEqual(before.map((was, i) => (i === LOCKED ? true : was)));
     },
   );
 
@@ -133,9 +136,9 @@ describe('a free quiz unlock', () => {
     await resetContractServer(contract.server, 'current_affairs_unlocks_refused');
     SharedPref.remainingQuizCount = 2;
     const c = await loaded();
-    const quiz = c.quizzes[2];
+    const quiz = c.quizzes[LOCKED];
     const was = quiz.unlocked;
-    await expect(c.unlockQuiz(2)).resolves.toEqual({
+    await expect(c.unlockQuiz(LOCKED)).resolves.toEqual({
       unlocked: false,
       message: "You can't unlock more Quiz today",
     });
@@ -147,10 +150,10 @@ describe('a free quiz unlock', () => {
   it('sends one unlock at a time', async () => {
     SharedPref.remainingQuizCount = 2;
     const c = await loaded();
-    const first = c.unlockQuiz(2);
-    await expect(c.unlockQuiz(5)).resolves.toBeUndefined();
+    const first = c.unlockQuiz(LOCKED);
+    await expect(c.unlockQuiz(OTHER_LOCKED)).resolves.toBeUndefined();
     await expect(first).resolves.toEqual({ unlocked: true });
-    expect(c.quizzes[5].unlocked).not.toBe(true);
+    expect(c.quizzes[OTHER_LOCKED].unlocked).not.toBe(true);
     expect(SharedPref.remainingQuizCount).toBe(1);
   });
 });

@@ -66,6 +66,30 @@ describe("the current-affairs tab's page", () => {
     expect(screen.getByTestId('ca-top-header').className).toBe(shownClass);
   });
 
+  it('shows the header and the tab bar again once a swipe leaves the News Feed read on, and on the way back', async () => {
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    const list = screen.getByTestId('ca-feed-list');
+    await screen.findByTestId('ca-feed-cards');
+    const shownClass = screen.getByTestId('ca-top-header').className;
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.queryByTestId('ca-tab-0')).toBeNull());
+    // happy-dom lays nothing out: the pager gets a width and a scroll position of our making.
+    const pager = screen.getByTestId('ca-pager');
+    let left = 360;
+    Object.defineProperty(pager, 'clientWidth', { value: 360 });
+    Object.defineProperty(pager, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    pager.scrollTo = (() => undefined) as typeof pager.scrollTo;
+    fireEvent.pointerDown(pager);
+    left = 0;
+    fireEvent.scroll(pager);
+    fireEvent.pointerUp(pager);
+    await waitFor(() => expect(screen.getByTestId('ca-tab-0').getAttribute('aria-selected')).toBe('true'));
+    expect(screen.getByTestId('ca-top-header').className).toBe(shownClass);
+    fireEvent.click(screen.getByTestId('ca-tab-1'));
+    expect(screen.getByTestId('ca-tab-1').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('has no bar of its own inside the home shell', async () => {
     renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
     await screen.findByTestId('ca-feed-cards');

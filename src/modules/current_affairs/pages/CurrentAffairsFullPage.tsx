@@ -235,6 +235,12 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
     backToRoom(false);
     return true;
   });
+  // The header folds away only while the News Feed is read on: the Quiz and Saved tabs have no
+  // scroll of the feed to bring it back, so any change of tab (a tap or a swipe) shows it again.
+  const choose = (next: number) => {
+    setTab(next);
+    controller.setTopHeaderVisibility(true);
+  };
   const header = controller.isTopHeaderVisible;
   return (
     <div className={styles.page} data-testid="ca-full-page">
@@ -256,16 +262,16 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
               <h1 className={styles.title}>{t.currentAffairs}</h1>
               <span className={styles.backRing} aria-hidden="true" />
             </div>
-            <TabBar tab={tab} onTab={setTab} />
+            <TabBar tab={tab} onTab={choose} />
           </div>
         ) : (
-          <TabBar tab={tab} onTab={setTab} />
+          <TabBar tab={tab} onTab={choose} />
         ))}
       <div className={styles.body}>
         <TabPager
           index={tab}
           count={3}
-          onSwiped={setTab}
+          onSwiped={choose}
           testId="ca-pager"
           page={(i) => (
             <div className={styles.tabPage} data-testid={`ca-page-${i}`}>

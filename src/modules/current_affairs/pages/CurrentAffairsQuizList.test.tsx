@@ -116,7 +116,7 @@ describe('the quiz list', () => {
 
     fireEvent.click(badge);
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0]).toMatchObject({ id: 7005, testType: TestType.digitalCurrentAffairs });
+    expect(opened[0]).toMatchObject({ id: 7605, testType: TestType.digitalCurrentAffairs });
   });
 
   it('with no free unlocks left the sheet offers only Subscribe', async () => {
