@@ -180,7 +180,12 @@ export const TestSeriesStrip = observer(function TestSeriesStrip({
   );
 });
 
-export function CurrentAffairsSection({ overview }: { overview: AppHomeOverViewData }) {
+// Observers: they read the language themselves, and the body around them does not.
+export const CurrentAffairsSection = observer(function CurrentAffairsSection({
+  overview,
+}: {
+  overview: AppHomeOverViewData;
+}) {
   const text = libraryHomeText();
   return (
     <section className={styles.padded} data-testid="library-current-affairs">
@@ -206,7 +211,7 @@ export function CurrentAffairsSection({ overview }: { overview: AppHomeOverViewD
       </button>
     </section>
   );
-}
+});
 
 interface CardsData {
   onTap: () => void;
@@ -224,7 +229,11 @@ export function questionAndPaperRows<T extends { count: number | undefined }>(ca
   return rows;
 }
 
-export function QuestionAndPaperCards({ overview }: { overview: AppHomeOverViewData }) {
+export const QuestionAndPaperCards = observer(function QuestionAndPaperCards({
+  overview,
+}: {
+  overview: AppHomeOverViewData;
+}) {
   const text = libraryHomeText();
   const icon = (image: { image(o: { width: number; height: number }): ReactNode }) =>
     image.image({ width: 36, height: 36 });
@@ -281,7 +290,7 @@ export function QuestionAndPaperCards({ overview }: { overview: AppHomeOverViewD
       </div>
     </section>
   );
-}
+});
 
 /** "n topics", then " | m marks in exam" only above 1 mark. */
 export function subjectLine(subject: NewSyllabusSubjectModel): string {

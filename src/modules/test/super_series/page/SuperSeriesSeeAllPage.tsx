@@ -36,7 +36,8 @@ export function openTestSeries({ id, name, paid, subscribed, isFromCourse }: Tes
   });
 }
 
-function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
+// Its own observer: the card around it may not read the language.
+const CardTag = observer(function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
   const t = kAppLang();
   const kind = cardTagKind(subscribed, paid);
   const label = { purchased: t.testSeriesPurchased, buy: t.testSeriesBuy, free: t.testSeriesFree }[kind];
@@ -50,7 +51,7 @@ function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
       {label}
     </span>
   );
-}
+});
 
 /**
  * The ring of the learner's progress, out of 100, its ends flat once full; while the value is not
