@@ -26,7 +26,8 @@ const open = (id: number, type: SessionType, { isYoutube, classId, courseId }: O
 
 /**
  * Asks the class's status and opens what it says: "live" and "mono_recording" open their pages with
- * the fields given for each, "processing" says so, a failure says "Error", anything else opens nothing.
+ * the fields given for each, "processing" says so, a failure says "Error" and why, anything else opens
+ * nothing.
  */
 async function openByStatus(
   id: number,
@@ -37,7 +38,8 @@ async function openByStatus(
   if (!classes) return;
   const answer = await classes.getLiveClassStatus(id, request);
   const t = courseLessonTexts();
-  if (!answer.isLeft) return showFailureSnackBar(t.error, '');
+  // What went wrong, or at least what to do: a bare "Error" tells the learner nothing.
+  if (!answer.isLeft) return showFailureSnackBar(t.error, answer.value.message || t.tryAgainLater);
   switch (answer.value) {
     case 'live':
       return open(id, SessionType.LIVE_SESSION, pages.live);

@@ -178,7 +178,7 @@ export class PlannerLiveController extends AppBaseController implements LiveSect
   async navigateTosession(classId: number | undefined, sessionId: number): Promise<void> {
     const result = await SessionsNetworkCall.getLiveClassStatus(undefined, sessionId, { fromCourse: false });
     if (!result.isLeft) {
-      showFailureSnackBar(plannerLiveTexts().error, '');
+      showFailureSnackBar(plannerLiveTexts().error, result.value.message || plannerLiveTexts().tryAgainLater);
       return;
     }
     const status = result.value.status;

@@ -227,6 +227,8 @@ describe('"WATCH"', () => {
     watch(n === 4 ? 0 : n);
     await screen.findByText(title);
     if (message) expect(screen.getByText(message)).toBeTruthy();
+    // Never the title alone: the snack bar says why, or what to do.
+    expect(screen.getByRole('status').textContent?.replace(title, '').trim()).not.toBe('');
     expect(navigator.currentRoute).toBe('/home');
   });
 
