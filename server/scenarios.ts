@@ -248,6 +248,22 @@ export const scenarios = {
       }),
     ],
   },
+  test_series_row_without_counts: {
+    description:
+      "The sample learners, but the free series' second test is listed without its counts, subject and date.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => {
+        const free = test.timelines[42];
+        const quizzes = free.quizzes.map((quiz, i) => {
+          if (i !== 1) return quiz;
+          const { start_date: _d, subject: _s, questions_count: _q, duration: _m, marks: _k, ...bare } = quiz;
+          return bare;
+        });
+        return { ...test, timelines: { ...test.timelines, 42: { ...free, quizzes } } };
+      }),
+    ],
+  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,

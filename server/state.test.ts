@@ -146,6 +146,7 @@ describe('scenarios', () => {
       'test_series_unnumbered_categories',
       'test_series_row_without_counts',
       'test_series_row_without_counts',
+      'test_series_row_without_counts',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',

@@ -7,8 +7,20 @@ import { liveQuizSolutions } from './live_quiz_fixtures';
 import { seriesTimelines } from './timeline_fixtures';
 import type { SeriesAccount } from './ownership';
 
+/** The catalogue and each series' schedule; a series card counts the tests its schedule lists. */
+function catalogueWithTimelines() {
+  const catalogue = testSeriesCatalogue();
+  const timelines = seriesTimelines(catalogue.series);
+  catalogue.series = catalogue.series.map((series) => ({
+    ...series,
+    tests_count: timelines[series.id]?.quizzes.length ?? series.tests_count,
+  }));
+  return { catalogue, timelines };
+}
+
 // The test series as links and push taps look them up, and the catalogue, in English and Hindi.
 export const testSlice = defineSlice('test', () => ({
+  ...catalogueWithTimelines(),
   superSeries: [
     {
       id: 41,
@@ -21,8 +33,6 @@ export const testSlice = defineSlice('test', () => ({
       title: { en: 'SSC CGL OMR Mega Series', hi: 'एसएससी सीजीएल ओएमआर मेगा सीरीज़' },
     },
   ],
-  catalogue: testSeriesCatalogue(),
-  timelines: seriesTimelines(testSeriesCatalogue().series),
   leaderboards: { ...seriesLeaderboards(), ...seriesBoards() },
   papers: papersFixtures(),
   liveQuizSolutions: liveQuizSolutions(),

@@ -73,7 +73,14 @@ export interface FixtureTimeline {
 
 const generalAwareness: Bilingual = { en: 'General Awareness', hi: 'सामान्य ज्ञान' };
 const reasoning: Bilingual = { en: 'Reasoning', hi: 'तर्कशक्ति' };
+// Every test earns 2 marks a question, as the tests these rows open do.
 const fullCounts = { questions_count: 100, duration: 60, marks: 200 };
+/** The counts of an answer-sheet test of the mock-test engine, as its introduction gives them. */
+const omrCounts = (questions: number, minutes: number) => ({
+  questions_count: questions,
+  duration: minutes,
+  marks: questions * 2,
+});
 
 function quiz(
   id: number,
@@ -147,11 +154,11 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         sale_end_on: dayFromNow(3),
         ...sscDates,
       },
-      quizzes: everyStatus(301),
+      quizzes: everyStatus(4101),
       scheduleSubscribed: false,
       header: header(),
     },
-    // Free: every test opens, whatever its locked flag says; one test lacks its counts and date.
+    // Free: every test opens, whatever its locked flag says.
     42: {
       series: {
         name: { en: 'SSC CGL Free Mocks', hi: 'एसएससी सीजीएल फ्री मॉक' },
@@ -161,15 +168,12 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         ...sscDates,
       },
       quizzes: [
-        quiz(306, ['Free Mock 1', 'फ्री मॉक 1'], 'start', { locked: true, start_date: daysFromNow(2) }),
-        quiz(307, ['Free Mock 2', 'फ्री मॉक 2'], 'start', {
-          start_date: undefined,
-          subject: undefined,
-          questions_count: undefined,
-          duration: undefined,
-          marks: undefined,
+        quiz(4201, ['Free Mock 1', 'फ्री मॉक 1'], 'start', { locked: true, start_date: daysFromNow(2) }),
+        quiz(4202, ['Free Mock 2', 'फ्री मॉक 2'], 'start', {
+          start_date: daysFromNow(-1),
+          subject: reasoning,
         }),
-        quiz(308, ['Free Mock 3', 'फ्री मॉक 3'], 'attempted', { marks: 7.5 }),
+        quiz(4203, ['Free Mock 3', 'फ्री मॉक 3'], 'attempted'),
       ],
       scheduleSubscribed: false,
       header: header({ total: 51, user_attempted: false }),
@@ -181,7 +185,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         paid: true,
         min_price: 299,
       },
-      quizzes: everyStatus(311),
+      quizzes: everyStatus(4401),
       scheduleSubscribed: true,
       header: header({ subscribed: true }),
     },
@@ -192,7 +196,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         paid: true,
         min_price: 999,
       },
-      quizzes: everyStatus(321),
+      quizzes: everyStatus(4301),
       header: header(),
     },
     // Paid without any price, and with dates that are no dates.
@@ -203,7 +207,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         start_date: 'soon',
         end_date: '',
       },
-      quizzes: [quiz(309, ['Mains Mock 1', 'मेन्स मॉक 1'], 'start', { locked: true, start_date: 'TBA' })],
+      quizzes: [quiz(4501, ['Mains Mock 1', 'मेन्स मॉक 1'], 'start', { locked: true, start_date: 'TBA' })],
       scheduleSubscribed: false,
       header: header({ total: 0, user_attempted: false }),
     },
@@ -215,14 +219,19 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         papers_link: 'https://t.me/+vylCglPapers',
         ...sscDates,
       },
-      quizzes: [quiz(303, ['OMR Mock 1', 'ओएमआर मॉक 1'], 'start', { start_date: daysFromNow(4) })],
+      quizzes: [
+        quiz(308, ['OMR Practice Paper', 'ओएमआर प्रैक्टिस पेपर'], 'start', {
+          start_date: daysFromNow(4),
+          ...omrCounts(50, 60),
+        }),
+      ],
       scheduleSubscribed: false,
       header: header({ isOmrSheet: true, total: 20, user_attempted: false }),
     },
     // A pen-and-paper series with answer sheets; its organizer has no picture.
     48: {
       series: { name: { en: 'SSC CGL OMR Series', hi: 'एसएससी सीजीएल ओएमआर सीरीज़' }, paid: false },
-      quizzes: [quiz(331, ['OMR Paper 1', 'ओएमआर पेपर 1'], 'start')],
+      quizzes: [quiz(309, ['OMR Single Set Paper', 'ओएमआर सिंगल सेट पेपर'], 'start', omrCounts(25, 30))],
       scheduleSubscribed: false,
       header: header({ isOmrSheet: true, image: undefined, organizer: { id: 8, name: 'Vyl Print' } }),
     },

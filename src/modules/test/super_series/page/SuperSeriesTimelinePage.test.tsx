@@ -150,7 +150,7 @@ describe('the timeline of a paid series not bought', () => {
       2,
       {
         route: '/new_mock_test_introduction_page',
-        argument: new NewMockTestIntroductionPageArguments(303, TestType.digitalNormal),
+        argument: new NewMockTestIntroductionPageArguments(4103, TestType.digitalNormal),
       },
     ],
   ])('%s', async (_case, index, target) => {
@@ -221,12 +221,13 @@ describe('other series', () => {
     expect(within(page).queryByTestId('buy-bar')).toBeNull();
   });
 
-  it('a free one: a locked test opens all the same; missing counts and dates show 0 and "-"', async () => {
+  it('a free one: missing counts and dates show 0 and "-"', async () => {
+    await resetContract(contract.server, 'test_series_row_without_counts');
     const page = await openTimeline(42);
     const all = rows(page);
     expect(within(all[1]).getByTestId('row-second-line').textContent).toBe('Test 2- -');
     expect(within(all[1]).getByTestId('row-third-line').textContent).toBe('0 ques | 0 mins | 0 Marks');
-    expect(within(all[2]).getByTestId('row-third-line').textContent).toBe('100 ques | 60 mins | 8 Marks');
+    expect(within(all[2]).getByTestId('row-third-line').textContent).toBe('100 ques | 60 mins | 200 Marks');
     // 51 learners ranked: the rank card, without the learner's own rank.
     expect(within(page).getByTestId('rank-line').textContent).toBe('51 students attempted');
     fireEvent.click(within(page).getByText('See Leaderboard'));
