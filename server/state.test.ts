@@ -145,8 +145,6 @@ describe('scenarios', () => {
       'test_series_failing_once',
       'test_series_unnumbered_categories',
       'test_series_row_without_counts',
-      'test_series_row_without_counts',
-      'test_series_row_without_counts',
       'courses_failing_exam',
       'courses_slow',
       'courses_broken_card',
