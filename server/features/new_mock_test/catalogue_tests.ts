@@ -1,11 +1,12 @@
 import type { Bilingual } from '../../core/messages';
 import { coursesSlice } from '../courses/fixtures';
 import { currentAffairsSlice } from '../current_affairs/fixtures';
+import { plannerTests } from '../planner/fixtures';
 import { studyMaterialSlice } from '../search/study_fixtures';
 import { testSlice } from '../test/fixtures';
 
 // The tests that the series' schedules, the library's papers, the course pages, the study
-// material and the current-affairs quizzes list: each one opens, as a test of its own when it has
+// material, the current-affairs quizzes and the planner's cards list: each one opens, as a test of its own when it has
 // no sample test behind it.
 
 /** A test a list names, with what the list says of it. */
@@ -77,6 +78,7 @@ export function namedTests(): NamedTest[] {
       questions: Number(json.questions_count),
       minutes: Number(json.time),
     })),
+    ...Object.values(plannerTests),
   ];
   return [...new Map(named.reverse().map((t) => [t.id, t])).values()];
 }

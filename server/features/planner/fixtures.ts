@@ -1,4 +1,6 @@
 import { defineSlice } from '../../core/feature';
+import type { Bilingual } from '../../core/messages';
+import { QUIZ_ID_BASE } from '../current_affairs/fixtures';
 import { mediaPicture } from '../media/pictures';
 
 // A planner of 60 days around the server's today, in the learner's language. The items of each day
@@ -8,6 +10,43 @@ type Lang = 'en' | 'hi';
 type Item = Record<string, unknown>;
 
 const text = (lang: Lang, en: string, hi: string) => (lang === 'hi' ? hi : en);
+
+/** A test a planner card opens, as the card describes it. */
+export interface PlannerTest {
+  readonly id: number;
+  readonly name: Bilingual;
+  readonly questions: number;
+  readonly minutes: number;
+}
+
+// Ids of their own: the mock-test engine opens a test by its id alone.
+export const plannerTests = {
+  dailyQuiz: { id: 6601, name: { en: 'Reasoning 20', hi: 'तर्कशक्ति 20' }, questions: 20, minutes: 20 },
+  fullMock: {
+    id: 6602,
+    name: { en: 'SSC CGL Full Mock 5', hi: 'एसएससी सीजीएल फुल मॉक 5' },
+    questions: 100,
+    minutes: 60,
+  },
+  shortMock: {
+    id: 6603,
+    name: { en: 'SSC CGL Full Mock 5', hi: 'एसएससी सीजीएल फुल मॉक 5' },
+    questions: 50,
+    minutes: 60,
+  },
+  assessment: {
+    id: 6611,
+    name: { en: 'Chapter assessment', hi: 'अध्याय मूल्यांकन' },
+    questions: 20,
+    minutes: 30,
+  },
+  prerequisite: {
+    id: 6612,
+    name: { en: 'Before you start', hi: 'शुरू करने से पहले' },
+    questions: 20,
+    minutes: 30,
+  },
+} satisfies Record<string, PlannerTest>;
 
 /** "YYYY-MM-DD" of a local date. */
 export function dayText(date: Date): string {
@@ -99,11 +138,11 @@ function testSeries(lang: Lang, id: number, date: string): Item {
     view_status: 'unattempted',
     title: text(lang, 'Full Mock 5', 'फुल मॉक 5'),
     testpaper: {
-      id: 306,
-      name: text(lang, 'SSC CGL Full Mock 5', 'एसएससी सीजीएल फुल मॉक 5'),
+      id: plannerTests.fullMock.id,
+      name: plannerTests.fullMock.name[lang],
       marks_per_question: 2,
       negative_marks_per_question: '0.5',
-      no_of_questions: 100,
+      no_of_questions: plannerTests.fullMock.questions,
       marks: 200,
       type: 'mock',
       icon_key: 'test',
@@ -124,11 +163,11 @@ function dailyQuiz(lang: Lang, id: number, date: string): Item {
     view_status: 'unattempted',
     title: text(lang, 'Daily quiz: Reasoning', 'दैनिक क्विज़: तर्कशक्ति'),
     quiz: {
-      id: 7001,
-      name: text(lang, 'Reasoning 20', 'तर्कशक्ति 20'),
+      id: plannerTests.dailyQuiz.id,
+      name: plannerTests.dailyQuiz.name[lang],
       marks_per_question: 1,
       negative_marks_per_question: 0,
-      no_of_questions: 20,
+      no_of_questions: plannerTests.dailyQuiz.questions,
       marks: 20,
       type: 'daily',
       icon_key: 'quiz',
@@ -142,19 +181,20 @@ function caQuiz(lang: Lang, id: number, date: string): Item {
     id,
     title: text(lang, 'Current affairs quiz', 'करेंट अफेयर्स क्विज़'),
     class_type: 'current_affair_quiz',
-    duration: 10,
+    duration: 5,
     date,
     start_time: '18:00:00',
-    end_time: '18:10:00',
+    end_time: '18:05:00',
     paid: false,
     subscribed: true,
     icon_key: 'news',
+    // The current-affairs tab's first daily quiz.
     quiz: {
-      id: 7101,
-      name: text(lang, 'Weekly current affairs', 'साप्ताहिक करेंट अफेयर्स'),
+      id: QUIZ_ID_BASE.daily + 1,
+      name: 'Daily quiz 1',
       date,
       marks_per_question: 1,
-      time: 10,
+      time: 5,
       questions_count: 10,
       marks: 10,
       icon_key: 'news',
@@ -180,11 +220,11 @@ function testItem(lang: Lang, id: number, date: string, kind: 'prerequisite' | '
         ? text(lang, 'Chapter assessment', 'अध्याय मूल्यांकन')
         : text(lang, 'Before you start', 'शुरू करने से पहले'),
     [kind]: {
-      id: 8000 + (id % 100),
+      id: plannerTests[kind].id,
       marks_per_question: 2,
       negative_marks_per_question: 1,
       marks: 40,
-      no_of_questions: 20,
+      no_of_questions: plannerTests[kind].questions,
     },
     icon_key: 'quiz',
   };
@@ -382,8 +422,9 @@ function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string)
       ...testSeries(lang, 9410, today),
       testpaper: {
         ...(testSeries(lang, 9410, today).testpaper as Item),
+        id: plannerTests.shortMock.id,
         marks_per_question: 2.0,
-        no_of_questions: 50,
+        no_of_questions: plannerTests.shortMock.questions,
       },
     },
     feed(lang, 9411, today, host),

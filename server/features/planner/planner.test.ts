@@ -123,6 +123,23 @@ describe("the planner learner's days", () => {
     });
   });
 
+  it('opens every test its cards name, under the name and with the questions the card gives', async () => {
+    const body = await window(fixtureLearners.planner, day(0), 'both');
+    const todays = (body.data.planner as Day[]).find((d) => d.date === day(0))!.sessions;
+    const named = todays.flatMap((s) =>
+      ['quiz', 'testpaper', 'assessment', 'prerequisite'].flatMap((key) => {
+        const test = s[key] as { id: number; no_of_questions?: number; questions_count?: number } | undefined;
+        return test ? [{ id: test.id, questions: test.no_of_questions ?? test.questions_count }] : [];
+      }),
+    );
+    expect(named.length).toBeGreaterThanOrEqual(6);
+    for (const { id, questions } of named) {
+      const info = await api.get(`/api/v4/test/${id}/info`, fixtureLearners.planner);
+      expect(info.statusCode, `test ${id}`).toBe(200);
+      expect(info.json().data.questions_count, `test ${id}`).toBe(questions);
+    }
+  });
+
   it("leaves the other learners' planner as it was", async () => {
     const body = await window(aarav, day(0), 'both');
     const todays = (body.data.planner as Day[]).find((d) => d.date === day(0))!.sessions;
