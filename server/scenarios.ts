@@ -9,7 +9,13 @@ import { brokenCourse } from './features/courses/catalogue_fixtures';
 import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { librarySlice } from './features/library_home_page/fixtures';
-import { CODE_BATTLE_ID, newLiveQuizSlice, type BattleFixture } from './features/new_live_quiz/fixtures';
+import {
+  CODE_BATTLE_ID,
+  newLiveQuizSlice,
+  oddBattleSubjects,
+  oddBattleTopics,
+  type BattleFixture,
+} from './features/new_live_quiz/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
 import { historyOrders, historyReviews, shopSlice } from './features/shop_section/fixtures';
@@ -248,22 +254,6 @@ export const scenarios = {
       }),
     ],
   },
-  test_series_row_without_counts: {
-    description:
-      "The sample learners, but the free series' second test is listed without its counts, subject and date.",
-    learners: sampleLearners,
-    adjust: [
-      adjust(testSlice, (test) => {
-        const free = test.timelines[42];
-        const quizzes = free.quizzes.map((quiz, i) => {
-          if (i !== 1) return quiz;
-          const { start_date: _d, subject: _s, questions_count: _q, duration: _m, marks: _k, ...bare } = quiz;
-          return bare;
-        });
-        return { ...test, timelines: { ...test.timelines, 42: { ...free, quizzes } } };
-      }),
-    ],
-  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,
@@ -448,6 +438,11 @@ export const scenarios = {
       adjust(currentAffairsSlice, (ca) => ({ ...ca, failingPagesOnce: [2], failingQuizPagesOnce: [2] })),
     ],
   },
+  current_affairs_raw_markup: {
+    description: "The sample learners, but the first article's description carries raw markup.",
+    learners: sampleLearners,
+    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
+  },
   current_affairs_unlocks_refused: {
     description: 'The sample learners, but every free unlock of an article or a quiz is refused.',
     learners: sampleLearners,
@@ -464,11 +459,6 @@ export const scenarios = {
     failures: { 'POST /api/v2/get/dynamic/link': 500 },
   },
   recorded_sessions: {
-  current_affairs_raw_markup: {
-    description: "The sample learners, but the first article's description carries raw markup.",
-    learners: sampleLearners,
-    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
-  },
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
     learners: sampleLearners,
     adjust: [withSessionMessages],
@@ -759,6 +749,14 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(newLiveQuizSlice, (s) => ({ ...s, socketsRefused: true }))],
   },
+  battle_odd_subjects: {
+    description:
+      'The sample learners, but the battle subjects hold one without a name (its topic without one too) and one without an icon key or topics.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(newLiveQuizSlice, (s) => ({ ...s, subjects: oddBattleSubjects, topics: oddBattleTopics })),
+    ],
+  },
   battle_creation_refused: {
     description: 'The sample learners, but creating a group battle is refused with a message.',
     learners: sampleLearners,
@@ -771,11 +769,6 @@ export const scenarios = {
       adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentPictureless: true } })),
     ],
   },
-  planner_live_failing: {
-    description: "The sample learners, but the library's live sessions fail with a server error.",
-    learners: sampleLearners,
-    failures: { 'GET /api/v4/planner/live': 500 },
-  },
   planner_live_mixed: {
     description:
       "The sample learners, but the library's live section holds a class yet to start, one still processing, one whose status opens nothing and a session without its class.",
@@ -787,6 +780,11 @@ export const scenarios = {
         statuses: { ...slice.statuses, ...mixedPlannerLiveStatuses() },
       })),
     ],
+  },
+  planner_live_failing: {
+    description: "The sample learners, but the library's live sessions fail with a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/planner/live': 500 },
   },
   practice_twelve_free_questions: {
     description:

@@ -62,20 +62,43 @@ const picture = (n: number) => `${MEDIA_PATH}/users/avatar_${n}.png`;
 
 export const SIMULATED_HOST_ID = 9101;
 
-export const battleSubjects = [
+export interface BattleSubject {
+  id: number;
+  name?: string;
+  icon_key?: string;
+  show_dropdown: boolean;
+}
+
+export interface BattleTopic {
+  id: number;
+  name?: string;
+  show_dropdown: boolean;
+}
+
+export const battleSubjects: BattleSubject[] = [
   { id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk', show_dropdown: true },
   { id: 12, name: 'गणित', icon_key: 'maths', show_dropdown: true },
-  // One without a name, one without an icon key and without topics.
-  { id: 13, icon_key: 'reasoning', show_dropdown: true },
-  { id: 14, name: 'अंग्रेज़ी', show_dropdown: true },
+  { id: 13, name: 'तर्कशक्ति', icon_key: 'reasoning', show_dropdown: true },
 ];
 
-export const battleTopics: Record<number, { id: number; name?: string; show_dropdown: boolean }[]> = {
+export const battleTopics: Record<number, BattleTopic[]> = {
   11: [
     { id: 111, name: 'भारतीय इतिहास', show_dropdown: false },
     { id: 112, name: 'भूगोल', show_dropdown: false },
   ],
   12: [{ id: 121, name: 'प्रतिशत', show_dropdown: false }],
+  13: [{ id: 131, name: 'श्रृंखला', show_dropdown: false }],
+};
+
+/** Subjects the records may send oddly: one without a name (and its topic without one), one without an icon key or topics. */
+export const oddBattleSubjects: BattleSubject[] = [
+  ...battleSubjects.slice(0, 2),
+  { id: 13, icon_key: 'reasoning', show_dropdown: true },
+  { id: 14, name: 'अंग्रेज़ी', show_dropdown: true },
+];
+
+export const oddBattleTopics: Record<number, BattleTopic[]> = {
+  ...battleTopics,
   13: [{ id: 131, show_dropdown: false }],
 };
 
@@ -84,6 +107,7 @@ export const topicEnglishNames: Record<number, string> = {
   111: 'Indian History',
   112: 'Geography',
   121: 'Percentage',
+  131: 'Series',
 };
 
 export const battleQuestions: BattleQuestion[] = [
@@ -449,6 +473,9 @@ export interface PlayedBattle {
 }
 
 export interface NewLiveQuizSlice {
+  /** The subjects to battle on, and each one's topics. */
+  subjects: BattleSubject[];
+  topics: Record<number, BattleTopic[]>;
   battles: Map<number, BattleFixture>;
   /** Each learner's answers, by battle id and then learner id. */
   played: Map<number, Map<number, PlayedBattle>>;
@@ -481,6 +508,8 @@ export interface NewLiveQuizSlice {
 }
 
 export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', () => ({
+  subjects: battleSubjects,
+  topics: battleTopics,
   battles: new Map([
     [CODE_BATTLE_ID, battle(CODE_BATTLE_ID, SAMPLE_BATTLE_CODE)],
     [

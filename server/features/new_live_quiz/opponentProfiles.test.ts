@@ -59,16 +59,39 @@ describe('the placeholder faces', () => {
 });
 
 describe('the battle catalogue', () => {
-  it('lists a subject without a name, one without an icon key and no topics', async () => {
-    const subjects = (await api.get('/api/v3/multiplayer/subjects', aarav)).json().data;
-    expect(subjects.find((s: { id: number }) => s.id === 13)).toEqual({
-      id: 13,
-      icon_key: 'reasoning',
-      show_dropdown: true,
-    });
-    expect(subjects.find((s: { id: number }) => s.id === 14)).not.toHaveProperty('icon_key');
-    expect((await api.get('/api/v3/multiplayer/topics/14', aarav)).json().data).toEqual([]);
-    expect((await api.get('/api/v3/multiplayer/topics/13', aarav)).json().data[0]).not.toHaveProperty('name');
+  it('names every subject with its icon key, and each has topics that name themselves', async () => {
+    const subjects = (await api.get('/api/v3/multiplayer/subjects', aarav)).json().data as {
+      id: number;
+      name?: string;
+      icon_key?: string;
+    }[];
+    expect(subjects.map((s) => s.id)).toEqual([11, 12, 13]);
+    for (const subject of subjects) {
+      expect(subject).toMatchObject({ name: expect.any(String), icon_key: expect.any(String) });
+      const topics = (await api.get(`/api/v3/multiplayer/topics/${subject.id}`, aarav)).json().data;
+      expect(topics.length).toBeGreaterThan(0);
+      for (const topic of topics) expect(topic).toMatchObject({ name: expect.any(String) });
+    }
+  });
+
+  it('lists a subject without a name, one without an icon key and no topics in their scenario', async () => {
+    const odd = await buildContractServer({ scenario: 'battle_odd_subjects' });
+    const get = async (url: string) =>
+      (await odd.inject({ method: 'GET', url, headers: { authorization: `Bearer ${aarav.token}` } })).json()
+        .data;
+    try {
+      const subjects = await get('/api/v3/multiplayer/subjects');
+      expect(subjects.find((s: { id: number }) => s.id === 13)).toEqual({
+        id: 13,
+        icon_key: 'reasoning',
+        show_dropdown: true,
+      });
+      expect(subjects.find((s: { id: number }) => s.id === 14)).not.toHaveProperty('icon_key');
+      expect(await get('/api/v3/multiplayer/topics/14')).toEqual([]);
+      expect((await get('/api/v3/multiplayer/topics/13'))[0]).not.toHaveProperty('name');
+    } finally {
+      await odd.close();
+    }
   });
 
   it('refuses the creation with its message in the scenario', async () => {

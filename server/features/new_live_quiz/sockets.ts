@@ -3,7 +3,6 @@ import type { FeatureContext } from '../../core/feature';
 import { fullName, type FixtureLearner } from '../../learners';
 import { learnerPicture } from '../profile/fixtures';
 import {
-  battleTopics,
   isRightAnswer,
   newLiveQuizSlice,
   topicEnglishNames,
@@ -164,7 +163,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
 
   /** The battle's topic as its record names it; a topic without a name gives a level without one. */
   function levelOf(f: BattleFixture) {
-    const topic = (battleTopics[f.subjectId] ?? []).find((t) => t.id === f.levelId);
+    const topic = (slice().topics[f.subjectId] ?? []).find((t) => t.id === f.levelId);
     const english = topicEnglishNames[f.levelId];
     return {
       id: f.levelId,
@@ -378,7 +377,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
 
   /** The battle's topic as the lobby's "topics" event gives it. */
   function battleTopicsOf(fixture: BattleFixture) {
-    const topic = (battleTopics[fixture.subjectId] ?? []).find((t) => t.id === fixture.levelId);
+    const topic = (slice().topics[fixture.subjectId] ?? []).find((t) => t.id === fixture.levelId);
     return topic ? [{ id: topic.id, name: topic.name, hindi_name: topic.name, votes: 0, user_ids: [] }] : [];
   }
 

@@ -46,7 +46,8 @@ describe('the stored user id at the sheet’s start', () => {
     registerProfile();
     SharedPref.userID = 0;
     Get.put(new NewLiveQuizBottomsheetController());
-    await vi.waitFor(() => expect(SharedPref.userID).toBe(101));
+    // The first request of the file also starts the server's connection: slow on a busy machine.
+    await vi.waitFor(() => expect(SharedPref.userID).toBe(101), { timeout: 5000 });
   });
 
   it('is asked for by nobody when one is stored', async () => {
@@ -106,12 +107,14 @@ describe('the choices as the catalogue arrives', () => {
   });
 
   it('shows a subject without topics as nothing to choose, with no topic chosen', async () => {
+    await resetContractServer(contract.server, 'battle_odd_subjects');
     const controller = Get.put(new NewLiveQuizBottomsheetController());
     await controller.fetchDropdownParentSubjects();
     await vi.waitFor(() => expect(controller.selectedTopicId).toBe(111));
     controller.onChangeDropdownParentSubject(14);
     await vi.waitFor(() => expect(controller.dropdownTopicsState.currentViewState).toBe(ViewState.noData));
     expect(controller.selectedTopicId).toBeUndefined();
+    await resetContractServer(contract.server);
   });
 
   it('keeps the earlier choices when the subjects fail', async () => {
@@ -260,6 +263,7 @@ describe('the sheet', () => {
   };
 
   it('lists a subject without a name as "parent text", a topic without one as "Child topic"', async () => {
+    await resetContractServer(contract.server, 'battle_odd_subjects');
     const sheet = await open('oneToOne');
     const controller = Get.find(NewLiveQuizBottomsheetController);
     await waitFor(() => expect(controller.selectedTopicId).toBe(111));
@@ -268,6 +272,7 @@ describe('the sheet', () => {
     act(() => controller.onChangeDropdownParentSubject(13));
     await waitFor(() => expect(sheet.getByTestId('battle-topic').textContent).toBe('Child topic'));
     expect(sheet.getByTestId('battle-subject').textContent).toBe('parent text');
+    await resetContractServer(contract.server);
   });
 
   it('shows the creation in progress on Continue, and stays open after a failure', async () => {
