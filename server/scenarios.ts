@@ -254,6 +254,22 @@ export const scenarios = {
       }),
     ],
   },
+  test_series_row_without_counts: {
+    description:
+      "The sample learners, but the free series' second test is listed without its counts, subject and date.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => {
+        const free = test.timelines[42];
+        const quizzes = free.quizzes.map((quiz, i) => {
+          if (i !== 1) return quiz;
+          const { start_date: _d, subject: _s, questions_count: _q, duration: _m, marks: _k, ...bare } = quiz;
+          return bare;
+        });
+        return { ...test, timelines: { ...test.timelines, 42: { ...free, quizzes } } };
+      }),
+    ],
+  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,
@@ -438,11 +454,6 @@ export const scenarios = {
       adjust(currentAffairsSlice, (ca) => ({ ...ca, failingPagesOnce: [2], failingQuizPagesOnce: [2] })),
     ],
   },
-  current_affairs_raw_markup: {
-    description: "The sample learners, but the first article's description carries raw markup.",
-    learners: sampleLearners,
-    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
-  },
   current_affairs_unlocks_refused: {
     description: 'The sample learners, but every free unlock of an article or a quiz is refused.',
     learners: sampleLearners,
@@ -459,6 +470,11 @@ export const scenarios = {
     failures: { 'POST /api/v2/get/dynamic/link': 500 },
   },
   recorded_sessions: {
+  current_affairs_raw_markup: {
+    description: "The sample learners, but the first article's description carries raw markup.",
+    learners: sampleLearners,
+    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
+  },
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
     learners: sampleLearners,
     adjust: [withSessionMessages],
@@ -769,6 +785,11 @@ export const scenarios = {
       adjust(newLiveQuizSlice, (s) => ({ ...s, oneToOne: { ...s.oneToOne, opponentPictureless: true } })),
     ],
   },
+  planner_live_failing: {
+    description: "The sample learners, but the library's live sessions fail with a server error.",
+    learners: sampleLearners,
+    failures: { 'GET /api/v4/planner/live': 500 },
+  },
   planner_live_mixed: {
     description:
       "The sample learners, but the library's live section holds a class yet to start, one still processing, one whose status opens nothing and a session without its class.",
@@ -780,11 +801,6 @@ export const scenarios = {
         statuses: { ...slice.statuses, ...mixedPlannerLiveStatuses() },
       })),
     ],
-  },
-  planner_live_failing: {
-    description: "The sample learners, but the library's live sessions fail with a server error.",
-    learners: sampleLearners,
-    failures: { 'GET /api/v4/planner/live': 500 },
   },
   practice_twelve_free_questions: {
     description:
