@@ -243,3 +243,54 @@ test.describe('topic practice', () => {
     await expect(top(page).getByTestId('result-row-incorrect').getByTestId('result-value')).toHaveText('0');
   });
 });
+
+test.describe('with every free question used', () => {
+  test.use({ scenario: 'practice_no_free_questions' });
+
+  for (const lang of ['en', 'hi'] as const) {
+    test(`a syllabus practice tells the refusal with the plans, and Back leaves it (${lang})`, async ({
+      page,
+      screens,
+      expectErrors,
+    }) => {
+      // The refusal itself: the server answers the start with 403.
+      expectErrors(/status of 403/);
+      screens.expectFailedLoads(/start-practice/);
+      await signInSampleLearner(page, { current_lang_key: lang, selected_exam_name_short: 'SSC CGL' });
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+      await page.getByTestId('room-tab-home').click();
+      await page.getByTestId('syllabus-subject-tile').first().click({ timeout: 15_000 });
+      await top(page).getByTestId('syllabus-topic-card').first().click();
+      await expect.poll(() => currentRoute(page)).toBe('/syllabus_topic_page');
+      await top(page)
+        .getByText(lang === 'en' ? 'Practice' : 'अभ्यास', { exact: true })
+        .first()
+        .click();
+      await page.getByTestId('syllabus-practice-sheet').getByTestId('syllabus-practice-button').click();
+
+      const plans = page.getByTestId('subscription-sheet');
+      await expect(plans).toHaveAttribute('data-type', 'practice', { timeout: 10_000 });
+      await page.goBack();
+      await expect(plans).toHaveCount(0);
+      const refused = top(page).getByTestId('practice-refused');
+      await expect(refused).toContainText(lang === 'en' ? 'Free questions used up' : 'मुफ़्त प्रश्न समाप्त');
+      // The server's own words, in the language it keeps for the learner.
+      await expect(refused).toContainText('You have used all your free practice questions');
+      await expect(refused).toContainText(lang === 'en' ? 'See practice plans' : 'प्रैक्टिस प्लान देखें');
+      await expect(
+        refused.getByRole('button', { name: lang === 'en' ? 'Retry' : 'पुनः प्रयास करें' }),
+      ).toHaveCount(0);
+      await screens.check(`practice refused (${lang})`);
+      await page.screenshot({ path: test.info().outputPath(`practice-refused-${lang}.png`) });
+
+      await refused.getByRole('button').click();
+      await expect(plans).toHaveAttribute('data-type', 'practice');
+      await page.goBack();
+      await expect(plans).toHaveCount(0);
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/syllabus_topic_page');
+      await expect(page.getByTestId('standard-sheet')).toHaveCount(0);
+    });
+  }
+});
