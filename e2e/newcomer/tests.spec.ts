@@ -103,3 +103,43 @@ test('a practice of a syllabus topic, from the home tab to its result', async ({
   await expect(result.getByTestId('result-row-correct')).toContainText('/20', { timeout: 15_000 });
   await look(page, screens, 'practice result');
 });
+
+test("a syllabus topic's flash cards, from the deck list to the summary", async ({
+  page,
+  screens,
+  newcomer,
+}) => {
+  await newcomer.signUp(page, newcomer.freshNumber(), 'Devika');
+  await page.getByTestId('room-tab-home').click();
+  await page.getByTestId('library-syllabus').getByTestId('syllabus-subject-tile').first().click({
+    timeout: 15_000,
+  });
+  const subjects = await onRoute(page, '/new_syllabus_subjects_page');
+  await subjects.getByTestId('syllabus-topic-card').first().click();
+  const topic = await onRoute(page, '/syllabus_topic_page');
+  await topic.getByText(/^(Flash Cards|फ्लैश कार्ड)$/).click();
+  const deck = page.getByTestId('syllabus-deck-row').first();
+  await expect(deck).toContainText(/12 (Cards|कार्ड)/, { timeout: 10_000 });
+  await look(page, screens, 'flash-card decks');
+
+  await deck.click();
+  const sheet = page.getByTestId('flash-card-start-sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByTestId('mode-learn').click();
+  await look(page, screens, 'flash-card start sheet');
+  await sheet.getByTestId('start-button-start').click();
+
+  const cards = await onRoute(page, '/flash_card_page');
+  const progress = cards.getByTestId('flash-card-progress');
+  await expect(progress).toHaveText('0/12', { timeout: 10_000 });
+  await look(page, screens, 'flash-card deck');
+  for (let n = 1; n <= 12; n++) {
+    // A tap while the last card still flies off is not taken.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await cards.getByTestId('button-know').click();
+    if (n < 12) await expect(progress).toHaveText(`${n}/12`);
+  }
+  const summary = await onRoute(page, '/flash_card_completion_card');
+  await expect(summary.getByTestId('completion-title')).toHaveText('12/12', { timeout: 10_000 });
+  await look(page, screens, 'flash-card summary');
+});
