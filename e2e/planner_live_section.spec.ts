@@ -26,48 +26,52 @@ const preview = (section: Locator) =>
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ playing: !v.paused && v.currentTime > 0, muted: v.muted }));
 
-test('the section plays its first class muted, turns auto-play off and on, and opens classes by their status', async ({
-  page,
-}) => {
-  const section = await openSection(page);
-  // Never stored: auto-play is on, and only the first card plays, muted.
-  await expect(autoPlay(section)).toHaveAttribute('aria-checked', 'true');
-  await expect(cards(section)).toHaveCount(5);
-  await expect(cards(section).first()).toHaveAttribute('data-kind', 'preview');
-  await expect(cards(section).nth(1)).toHaveAttribute('data-kind', 'thumbnail');
-  await expect(section.getByTestId('volume_off')).toHaveCount(1);
-  await expect.poll(() => preview(section), { timeout: 15_000 }).toEqual({ playing: true, muted: true });
-  await expect(cards(section).first()).toContainText('2:30PM - 3:30PM');
+test.describe('a section with a card of every kind', () => {
+  test.use({ scenario: 'planner_live_mixed' });
 
-  await section.getByTestId('live-speaker').click();
-  await expect(section.getByTestId('volume')).toHaveCount(1);
-  await expect.poll(() => preview(section)).toMatchObject({ muted: false });
+  test('the section plays its first class muted, turns auto-play off and on, and opens classes by their status', async ({
+    page,
+  }) => {
+    const section = await openSection(page);
+    // Never stored: auto-play is on, and only the first card plays, muted.
+    await expect(autoPlay(section)).toHaveAttribute('aria-checked', 'true');
+    await expect(cards(section)).toHaveCount(5);
+    await expect(cards(section).first()).toHaveAttribute('data-kind', 'preview');
+    await expect(cards(section).nth(1)).toHaveAttribute('data-kind', 'thumbnail');
+    await expect(section.getByTestId('volume_off')).toHaveCount(1);
+    await expect.poll(() => preview(section), { timeout: 15_000 }).toEqual({ playing: true, muted: true });
+    await expect(cards(section).first()).toContainText('2:30PM - 3:30PM');
 
-  await autoPlay(section).click();
-  await expect(autoPlay(section)).toHaveAttribute('aria-checked', 'false');
-  await expect(cards(section).first()).toHaveAttribute('data-kind', 'thumbnail');
-  await expect(section.locator('video')).toHaveCount(0);
-  await autoPlay(section).click();
-  await expect(cards(section).first()).toHaveAttribute('data-kind', 'preview');
-  await expect(section.getByTestId('volume_off')).toHaveCount(1);
-  await expect.poll(() => preview(section), { timeout: 15_000 }).toEqual({ playing: true, muted: true });
+    await section.getByTestId('live-speaker').click();
+    await expect(section.getByTestId('volume')).toHaveCount(1);
+    await expect.poll(() => preview(section)).toMatchObject({ muted: false });
 
-  await test.step('"WATCH" on a class still being processed says so', async () => {
-    await cards(section).nth(1).getByRole('button', { name: 'WATCH' }).click();
-    const snack = page.getByTestId('snackbar').filter({ hasText: 'Video is processsing' });
-    await expect(snack).toBeVisible();
-    await expect(snack).toContainText('Please try again later');
-    expect(await currentRoute(page)).toBe('/room');
-  });
-
-  await test.step('"WATCH" on a live class opens it; back in the section auto-play is off', async () => {
-    await cards(section).first().getByRole('button', { name: 'WATCH' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/main_session_page');
-    await expect(page.getByTestId('live-class-countdown-line')).toBeVisible({ timeout: 15_000 });
-    await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe('/room');
+    await autoPlay(section).click();
     await expect(autoPlay(section)).toHaveAttribute('aria-checked', 'false');
     await expect(cards(section).first()).toHaveAttribute('data-kind', 'thumbnail');
+    await expect(section.locator('video')).toHaveCount(0);
+    await autoPlay(section).click();
+    await expect(cards(section).first()).toHaveAttribute('data-kind', 'preview');
+    await expect(section.getByTestId('volume_off')).toHaveCount(1);
+    await expect.poll(() => preview(section), { timeout: 15_000 }).toEqual({ playing: true, muted: true });
+
+    await test.step('"WATCH" on a class still being processed says so', async () => {
+      await cards(section).nth(1).getByRole('button', { name: 'WATCH' }).click();
+      const snack = page.getByTestId('snackbar').filter({ hasText: 'Video is processsing' });
+      await expect(snack).toBeVisible();
+      await expect(snack).toContainText('Please try again later');
+      expect(await currentRoute(page)).toBe('/room');
+    });
+
+    await test.step('"WATCH" on a live class opens it; back in the section auto-play is off', async () => {
+      await cards(section).first().getByRole('button', { name: 'WATCH' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/main_session_page');
+      await expect(page.getByTestId('live-class-countdown-line')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/room');
+      await expect(autoPlay(section)).toHaveAttribute('aria-checked', 'false');
+      await expect(cards(section).first()).toHaveAttribute('data-kind', 'thumbnail');
+    });
   });
 });
 

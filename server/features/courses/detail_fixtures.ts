@@ -1,7 +1,7 @@
 import type { Bilingual } from '../../core/messages';
 import { classMedia } from '../class_player/fixtures';
 import { MEDIA_PATH } from '../media/pictures';
-import { offlineFilePath } from '../offline_support/fixtures';
+import { GRAMMAR_SHEET, offlineFilePath } from '../offline_support/fixtures';
 
 // The course detail page's answers: course information, plans, testimonials, free content,
 // directories, the older syllabus, subjects, chapters and lessons, instalment state and progress.
@@ -407,7 +407,17 @@ function instalmentCourse(): CourseDetail {
     },
     plans: [plan(1041, '12 Months', 3999, 5999, 12, [point('Live classes', true)])],
     testimonials: [],
-    freeContents: [],
+    // Kept on the phone by those who have not bought the course yet.
+    freeContents: [
+      {
+        type: 'pdf_file',
+        locked: false,
+        pdf: pdf(8041, 'English Grammar Sheet', 'अंग्रेज़ी व्याकरण पत्रक', {
+          url: offlineFilePath(GRAMMAR_SHEET),
+          file_size: '1 KB',
+        }),
+      },
+    ],
     directories: { root: [] },
     directoryItems: {},
     // Its classes, each locked while the instalment is due.

@@ -1,4 +1,5 @@
 import { defineSlice } from '../../core/feature';
+import { buildPdf } from '../class_player/pdfDocument';
 
 /** Where the downloadable files are served, under the API's prefix. */
 export const OFFLINE_FILES = '/__offline/files';
@@ -49,6 +50,9 @@ const pdf = (seed: string, length: number) => {
   return bytes;
 };
 
+/** The English batch's free grammar sheet, below the served files. */
+export const GRAMMAR_SHEET = 'courses/english-batch/grammar-sheet.pdf';
+
 const fixtureMakers: readonly [string, () => Uint8Array, string][] = [
   ['lessons/polity-1/480p.mp4', () => seededBytes('polity-480', 2 * MB), 'video/mp4'],
   ['lessons/polity-1/720p.mp4', () => seededBytes('polity-720', 5 * MB), 'video/mp4'],
@@ -59,6 +63,8 @@ const fixtureMakers: readonly [string, () => Uint8Array, string][] = [
   ['lessons/history-1/video.mp4', () => seededBytes('history-video', 256 * 1024), 'video/mp4'],
   ['lessons/history-2/video.mp4', () => seededBytes('history-2-video', 256 * 1024), 'video/mp4'],
   ['big/twenty.pdf', () => pdf('twenty', 20 * MB), 'application/pdf'],
+  // A document a reader opens: the English batch's free grammar sheet.
+  [GRAMMAR_SHEET, () => buildPdf({ pages: 2, title: 'English grammar sheet' }), 'application/pdf'],
 ];
 
 // The bytes never change: made once, and kept outside the state that the fixture checks walk.
