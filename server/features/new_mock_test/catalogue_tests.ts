@@ -15,11 +15,16 @@ export interface NamedTest {
   name: Bilingual;
   questions: number;
   minutes: number;
+  /** What a right answer earns, as the list tells it; 2 when it does not. */
+  marksPerQuestion?: number;
 }
 
 type Json = Record<string, unknown>;
 
 const both = (text: string): Bilingual => ({ en: text, hi: text });
+
+const perQuestion = (marks: unknown): { marksPerQuestion?: number } =>
+  typeof marks === 'number' && marks > 0 ? { marksPerQuestion: marks } : {};
 
 /** The test papers of content item lists (a course's free content and directories, study material). */
 function contentTests(lists: Iterable<Json[]>): NamedTest[] {
@@ -32,6 +37,7 @@ function contentTests(lists: Iterable<Json[]>): NamedTest[] {
         name: both(String(paper['name'] ?? '')),
         questions: Number(paper['no_of_questions'] ?? 25),
         minutes: Number(paper['time'] ?? 30),
+        ...perQuestion(paper['marks_per_question']),
       },
     ];
   });
@@ -49,6 +55,9 @@ export function namedTests(): NamedTest[] {
         name: quiz.name,
         questions: quiz.questions_count ?? 25,
         minutes: quiz.duration ?? 30,
+        ...perQuestion(
+          quiz.marks !== undefined && quiz.questions_count ? quiz.marks / quiz.questions_count : undefined,
+        ),
       })),
     ),
     ...test.papers.papers.map((paper) => ({
@@ -56,6 +65,7 @@ export function namedTests(): NamedTest[] {
       name: paper.name ?? both(`Paper ${paper.id}`),
       questions: paper.questions_count,
       minutes: paper.time,
+      ...perQuestion(paper.marks_per_question),
     })),
     ...Object.values(test.papers.previousByExam).flatMap((previous) =>
       previous.tests.map((paper) => ({
@@ -63,6 +73,7 @@ export function namedTests(): NamedTest[] {
         name: paper.name,
         questions: paper.questions_count,
         minutes: paper.time,
+        ...perQuestion(paper.marks_per_question),
       })),
     ),
     ...contentTests(

@@ -408,19 +408,22 @@ export function sampleTests(): Map<number, FixtureTest> {
 
 /** A test that a list names without a sample behind it: its questions in one section. */
 function plainTest(
-  { id, name, questions, minutes }: NamedTest,
+  { id, name, questions, minutes, marksPerQuestion = 2 }: NamedTest,
   questionsOf: (count: number) => Question[],
 ): FixtureTest {
   const count = Math.min(Math.max(questions, 1), 100);
+  // A wrong answer costs a quarter of what a right one earns.
+  const penalty = marksPerQuestion / 4;
   return {
     id,
     info: testInfo({
       exam_name: name.en,
       questions_count: count,
       exam_duration: minutes > 0 ? minutes : 30,
+      points_data: { positive_marking: marksPerQuestion, negative_marking: penalty },
       exam_instructions: {
         is_math: false,
-        instructions: `**Read carefully.** The test has ${count} questions. Every correct answer earns 2 marks and every wrong answer costs 0.5 marks.`,
+        instructions: `**Read carefully.** The test has ${count} questions. Every correct answer earns ${marksPerQuestion} marks and every wrong answer costs ${penalty} marks.`,
       },
     }),
     sections: [{ id: 1, questions_count: count, name: { en: 'All questions', hi: 'सभी प्रश्न' } }],

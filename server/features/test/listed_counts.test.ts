@@ -61,4 +61,30 @@ describe('what the test series lists is what they open', () => {
       });
     }
   });
+
+  it("a paper's counts are those of the test it opens", async () => {
+    const papers = ((await data('/api/v4/library/testpapers?per_page=100&page=1')) as { data: Json[] }).data;
+    const previous = ((await data('/api/v4/library/previous-papers')) as { tests: Json[] }).tests;
+    const rows = [...papers, ...previous];
+    expect(rows.length).toBeGreaterThan(20);
+    // Rows without a name or a time show their edges; the test behind them still opens.
+    for (const row of rows) {
+      const info = (await data(`/api/v4/test/${row['id']}/info`)) as Json;
+      if (typeof row['name'] !== 'string' || row['time'] === 0) continue;
+      const marking = info['points_data'] as { positive_marking: number };
+      expect({
+        test: row['id'],
+        name: info['exam_name'],
+        questions: info['questions_count'],
+        minutes: info['exam_duration'],
+        perQuestion: marking.positive_marking,
+      }).toEqual({
+        test: row['id'],
+        name: row['name'],
+        questions: row['questions_count'],
+        minutes: row['time'],
+        perQuestion: row['marks_per_question'],
+      });
+    }
+  });
 });
