@@ -161,7 +161,7 @@ describe('the bundled faces', () => {
   });
 
   it('cover every character of the Hindi texts in the Devanagari face, and Latin ones in a bundled face', async () => {
-    const { devanagariRanges, latinRanges } = await import('./subset-fonts');
+    const { devanagariRanges, latinExtRanges, latinRanges } = await import('./subset-fonts');
     const covers = (ranges: (readonly [number, number])[], c: number) =>
       ranges.some(([a, b]) => c >= a && c <= b);
     const hindi = sources['src/localisation/AppLocalizationsHi.ts'];
@@ -185,6 +185,7 @@ describe('the bundled faces', () => {
         if (
           c > 0x7e &&
           !covers(latinRanges, c) &&
+          !covers(latinExtRanges, c) &&
           !covers(devanagariRanges, c) &&
           !/\p{M}|\s|\p{Emoji}/u.test(ch)
         )

@@ -23,11 +23,14 @@ type Range = readonly [number, number];
  */
 export const latinRanges: Range[] = [
   [0x20, 0x7e],
-  ...[...'\u00a0©®°²·×÷éúñëÑÉˆˇ˚˜€™‘’“”–—…‹›−√←↑→↓\u2009']
+  ...[...'\u00a0©®°²·×÷éúñëÑÉˆ˚˜€™‘’“”–—…‹›−√←↑→↓\u2009']
     .map((c) => c.codePointAt(0)!)
     .sort((x, y) => x - y)
     .map((c): Range => [c, c]),
 ];
+
+/** The caron (a coin tag's text begins with it), which Work Sans keeps in its Latin Extended file. */
+export const latinExtRanges: Range[] = [[0x2c7, 0x2c7]];
 
 /** Devanagari letters Hindi does not write (Vedic marks, Sanskrit's vocalic letters, other languages' letters). */
 const notHindi = new Set([
@@ -116,6 +119,13 @@ const faces: Face[] = [
     source: `@fontsource/work-sans/files/work-sans-latin-${weight}-normal.woff2`,
     file: `work-sans-latin-${weight}.woff2`,
     ranges: latinRanges,
+  })),
+  ...workSansWeights.map((weight) => ({
+    family: 'Work Sans',
+    weight,
+    source: `@fontsource/work-sans/files/work-sans-latin-ext-${weight}-normal.woff2`,
+    file: `work-sans-latin-ext-${weight}.woff2`,
+    ranges: latinExtRanges,
   })),
   ...devanagariWeights.map((weight) => ({
     family: 'Noto Sans Devanagari',
