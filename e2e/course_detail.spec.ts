@@ -176,7 +176,8 @@ test.describe('the course detail page', () => {
       await expect(second.getByText('श्रृंखला की मूल बातें')).toBeVisible();
       await second.getByTestId('topic-tile').filter({ hasText: 'संख्या श्रृंखला' }).click();
       await expect.poll(() => currentRoute(page)).toBe('/course_new_syllabus_page');
-      await expect(page.getByTestId('contents-page').getByTestId('free-item')).toHaveCount(2);
+      // Its two classes, its test and its notes.
+      await expect(page.getByTestId('contents-page').getByTestId('free-item')).toHaveCount(4);
       for (const route of [
         '/syllabus_subject_subtopic_page',
         '/syllabus_subject_subtopic_page',
