@@ -111,6 +111,21 @@ describe('the live class', () => {
     await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.notStarted));
   });
 
+  it('the class on air plays at once, with no teacher to start it', async () => {
+    const c = open(liveClassIds.onAir);
+    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.playing));
+    expect(c.liveStreamUrl).toContain('live.m3u8');
+    await vi.waitFor(() => expect(c.chatMessages).toHaveLength(2));
+  });
+
+  it('a class that starts by itself starts for those waiting when its time comes', async () => {
+    await control('/start-at', { class_id: liveClassIds.inAnHour, seconds: 2 });
+    const c = open(liveClassIds.inAnHour);
+    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.future));
+    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.playing), { timeout: 5_000 });
+    expect(c.liveStreamUrl).toContain('live.m3u8');
+  });
+
   it('a start during the countdown stops it, so the class keeps playing', async () => {
     const c = open(liveClassIds.upcoming);
     await vi.waitFor(async () => expect(await joins()).toBe(1));
