@@ -47,7 +47,9 @@ test.describe('chat with teachers', () => {
 
     await expect(page.getByTestId('chat-tile-11').getByTestId('chat-tile-badge')).toHaveText('5');
     await expect(page.getByTestId('chat-tile-12').getByTestId('chat-tile-preview')).toHaveText(/^You: /);
-    await expect(page.getByTestId('chat-tile-13').getByTestId('chat-tile-preview')).toHaveText(': Image');
+    await expect(page.getByTestId('chat-tile-13').getByTestId('chat-tile-preview')).toHaveText(
+      'Kavya Ma’am: Image',
+    );
     const readTime = page.getByTestId('chat-tile-12').getByTestId('chat-tile-time');
     await expect(readTime).toHaveText('about an hour ago');
     await expect(readTime).toHaveCSS('color', 'rgba(48, 48, 48, 0.6)');
@@ -204,11 +206,15 @@ test.describe('chat with teachers', () => {
     await expect(error).toHaveCount(0);
   });
 
-  test('a page that cannot be read, without a stored one, shows the error view', async ({ page }) => {
-    await openHomeShellSignedIn(page);
-    await openThread(page, 13);
-    await expect(page.getByTestId('state-status')).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/room', '/chat_screen']);
+  test.describe('with odd threads', () => {
+    test.use({ scenario: 'chat_odd_threads' });
+
+    test('a page that cannot be read, without a stored one, shows the error view', async ({ page }) => {
+      await openHomeShellSignedIn(page);
+      await openThread(page, 13);
+      await expect(page.getByTestId('state-status')).toBeVisible();
+      expect(await routeStack(page)).toEqual(['/room', '/chat_screen']);
+    });
   });
 
   test('in Hindi, offline: "इंटरनेट नहीं है"', async ({ page, expectErrors }) => {

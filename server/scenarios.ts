@@ -29,6 +29,7 @@ import { testSlice } from './features/test/fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice, withRawMarkup } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
+import { chatSlice, withOddThreads } from './features/chat_module/fixtures';
 import { flashCardSlice } from './features/flash_card/fixtures';
 import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
 
@@ -454,6 +455,17 @@ export const scenarios = {
       adjust(currentAffairsSlice, (ca) => ({ ...ca, failingPagesOnce: [2], failingQuizPagesOnce: [2] })),
     ],
   },
+  chat_odd_threads: {
+    description:
+      'The sample learners, but a chat thread holds a picture without its sender and a message without its time, and a conversation has no group and answers without messages.',
+    learners: sampleLearners,
+    adjust: [adjust(chatSlice, (chat) => ({ ...chat, threads: withOddThreads(chat.threads) }))],
+  },
+  current_affairs_raw_markup: {
+    description: "The sample learners, but the first article's description carries raw markup.",
+    learners: sampleLearners,
+    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
+  },
   current_affairs_unlocks_refused: {
     description: 'The sample learners, but every free unlock of an article or a quiz is refused.',
     learners: sampleLearners,
@@ -470,11 +482,6 @@ export const scenarios = {
     failures: { 'POST /api/v2/get/dynamic/link': 500 },
   },
   recorded_sessions: {
-  current_affairs_raw_markup: {
-    description: "The sample learners, but the first article's description carries raw markup.",
-    learners: sampleLearners,
-    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
-  },
     description: 'The sample learners, with a "session" message in the inbox for each recorded session.',
     learners: sampleLearners,
     adjust: [withSessionMessages],

@@ -49,9 +49,18 @@ describe('the conversation list', () => {
     const body = (await api.get('/api/v6/chat/conversations', aarav)).json();
     expect(body.config).toEqual([]);
     const list = body.data.conversations;
+    expect(list.map((c: { unread_count?: number }) => c.unread_count)).toEqual([5, 0, 1, 0]);
+    expect(list[1].message.user_id).toBe(aarav.id);
+    expect(list[2].message).toMatchObject({ type: 'image', sender_name: 'Kavya Ma’am' });
+  });
+
+  it('in the odd threads, leaves out a count and a group, and a sender', async () => {
+    await app.close();
+    app = await buildContractServer({ scenario: 'chat_odd_threads' });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    const list = (await api.get('/api/v6/chat/conversations', aarav)).json().data.conversations;
     expect(list.map((c: { unread_count?: number }) => c.unread_count)).toEqual([5, 0, 1, undefined, 0]);
     expect(list[3].group).toBeUndefined();
-    expect(list[1].message.user_id).toBe(aarav.id);
     expect(list[2].message).toMatchObject({ type: 'image', sender_name: null });
   });
 
@@ -109,8 +118,20 @@ describe('a thread', () => {
       13,
       (data: { messages: Message[] }) => expect(data.messages[1].sent_at).toBeUndefined(),
     ],
-  ])('serves %s', async (_label, chatId, check) => {
+  ])('serves %s in the odd threads', async (_label, chatId, check) => {
+    await app.close();
+    app = await buildContractServer({ scenario: 'chat_odd_threads' });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
     check((await page(chatId)).data);
+  });
+
+  it('lists only threads whose pages can be read, each with its messages', async () => {
+    const { conversations } = (await api.get('/api/v6/chat/conversations', aarav)).json().data;
+    for (const { chat_id: chatId } of conversations as { chat_id: number }[]) {
+      const { messages } = (await page(chatId)).data as { messages: Message[] };
+      expect(messages.length, `thread ${chatId}`).toBeGreaterThan(0);
+      expect(messages.every((m) => m.sent_at !== undefined)).toBe(true);
+    }
   });
 
   it('refuses an unknown thread and a bad page id', async () => {

@@ -128,43 +128,15 @@ function threads(now: number): ChatThread[] {
         {
           id: 3001,
           user_id: TEACHER,
-          sender_name: null,
+          sender_name: 'Kavya Ma’am',
           type: 'image',
           message: null,
           attachment_url: fixturePicture,
           read: false,
           sent_at: at(now, minutes(3 * 60)),
         },
-        // A page whose message has no sending time cannot be read.
-        {
-          id: 3000,
-          user_id: TEACHER,
-          sender_name: null,
-          type: 'text',
-          message: 'No time',
-          attachment_url: null,
-          read: false,
-        },
       ],
       unread: 1,
-    },
-    {
-      chatId: 14,
-      group: null,
-      messages: [
-        {
-          id: 4001,
-          user_id: TEACHER,
-          sender_name: 'Office',
-          type: 'document',
-          message: null,
-          attachment_url: fixtureDocument,
-          read: false,
-          sent_at: at(now, 45 * 24 * 60 * minutes(1)),
-        },
-      ],
-      withoutMessages: true,
-      unread: undefined,
     },
     {
       chatId: 15,
@@ -184,6 +156,53 @@ function threads(now: number): ChatThread[] {
       unread: 0,
     },
   ];
+}
+
+/**
+ * The threads with odd records, for a scenario: Quant Practice's picture without a sender and a
+ * message without a sending time (its page cannot be read), and before the announcements a
+ * conversation without a group whose page answers without "messages".
+ */
+export function withOddThreads(list: readonly ChatThread[], now = Date.now()): ChatThread[] {
+  const odd = list.map((t) =>
+    t.chatId !== 13
+      ? t
+      : {
+          ...t,
+          messages: [
+            ...t.messages.map((m) => ({ ...m, sender_name: null })),
+            {
+              id: 3000,
+              user_id: TEACHER,
+              sender_name: null,
+              type: 'text' as const,
+              message: 'No time',
+              attachment_url: null,
+              read: false,
+            },
+          ],
+        },
+  );
+  const office: ChatThread = {
+    chatId: 14,
+    group: null,
+    messages: [
+      {
+        id: 4001,
+        user_id: TEACHER,
+        sender_name: 'Office',
+        type: 'document',
+        message: null,
+        attachment_url: fixtureDocument,
+        read: false,
+        sent_at: at(now, 45 * 24 * 60 * minutes(1)),
+      },
+    ],
+    withoutMessages: true,
+    unread: undefined,
+  };
+  const announcements = odd.findIndex((t) => t.chatId === 15);
+  return [...odd.slice(0, announcements), office, ...odd.slice(announcements)];
 }
 
 export interface ChatRecord {

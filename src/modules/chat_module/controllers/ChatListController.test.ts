@@ -59,14 +59,14 @@ describe('the conversation list', () => {
     expect(controller.chatListState.currentViewState).toBe(ViewState.alternateDataView);
     expect(chatIds(controller)).toEqual([99]);
     await settled(controller, ViewState.loaded);
-    expect(chatIds(controller)).toEqual([11, 12, 13, 14, 15]);
+    expect(chatIds(controller)).toEqual([11, 12, 13, 15]);
     expect(counts).toEqual([2]);
     // The answer replaced the stored list.
     await vi.waitFor(() =>
       expect(
         HiveCacheManager.getElementFromBox(ConversationListModel_HiveListStore, conversationListCacheKey)
           ?.data,
-      ).toHaveLength(5),
+      ).toHaveLength(4),
     );
   });
 
@@ -109,7 +109,7 @@ describe('the conversation list', () => {
     calls.mockResolvedValueOnce(right(new ErrorModel({ message: 'down', code: '500' })));
     vi.advanceTimersByTime(10_000);
     await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
-    expect(chatIds(controller)).toHaveLength(5);
+    expect(chatIds(controller)).toHaveLength(4);
     Get.deleteByName(ChatListController.registryName, { force: true });
     vi.advanceTimersByTime(30_000);
     expect(calls).toHaveBeenCalledTimes(2);

@@ -40,6 +40,9 @@ const sent = async () =>
     joins: { chatId: number }[];
   };
 
+/** Threads with odd records: Quant Practice's page cannot be read, the office's has no messages. */
+const oddThreads = () => control('/__contract/reset', { scenario: 'chat_odd_threads' });
+
 beforeEach(async () => {
   await control('/__contract/reset', { scenario: 'default' });
   signIn(fixtureLearners.aarav);
@@ -117,11 +120,13 @@ describe('the newest page and the thread box', () => {
     ['without a stored page, a page that cannot be read is the failure', '13', ViewState.failure],
     ['a thread without "messages" is an empty page', '14', ViewState.loaded],
   ])('%s', async (_label, chatId, state) => {
+    await oddThreads();
     const controller = await opened(chatId);
     expect(controller.threadState.currentViewState).toBe(state);
   });
 
   it('keeps the stored page when the newest page fails', async () => {
+    await oddThreads();
     const stored = ChatMessageListModel.fromJson({ group: { id: 3 }, messages: [message(1)] });
     const box = await KvStore.openBox<ChatMessageListModel>(chatBoxName('13'));
     await box.put(0, stored);
@@ -154,6 +159,7 @@ describe('a new message', () => {
   });
 
   it('is the only message of an empty thread', async () => {
+    await oddThreads();
     const controller = await opened('14');
     controller.onNewMessage(message(7001));
     expect(ids(controller)).toEqual([7001]);
