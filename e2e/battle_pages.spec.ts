@@ -414,7 +414,8 @@ test.describe('a one-to-one battle against an opponent without a picture', () =>
     await shot(page, testInfo, 'match-finding-en');
 
     const opponent = match.getByTestId('match-opponent');
-    await expect(opponent.getByTestId('match-opponent-name')).toHaveText('Arjun Mehta', { timeout: 15_000 });
+    // The stand-in comes when no other learner has asked for a battle on the topic for a while.
+    await expect(opponent.getByTestId('match-opponent-name')).toHaveText('Arjun Mehta', { timeout: 25_000 });
     await expect(match.getByTestId('match-prize-row')).toHaveCount(0);
     await expect(match.getByTestId('match-pot')).toHaveText('100');
     await expect
@@ -476,7 +477,7 @@ test.describe('a one-to-one battle in Hindi', () => {
       if (profile === 'Low') await shot(page, testInfo, 'match-finding-hi');
       const opponent = match.getByTestId('match-opponent');
       await expect(opponent.getByTestId('match-opponent-name')).toHaveText('Arjun Mehta', {
-        timeout: 15_000,
+        timeout: 25_000,
       });
       await expect
         .poll(() => ringOf(opponent), { timeout: 10_000 })
@@ -623,6 +624,6 @@ test.describe('when the battle servers refuse connections', () => {
     await shot(page, testInfo, 'match-error-hi');
     await expect((await letBack(request)).ok()).toBe(true);
     await error.getByRole('button').click();
-    await expect(match.getByTestId('match-opponent-name')).toHaveText('Arjun Mehta', { timeout: 20_000 });
+    await expect(match.getByTestId('match-opponent-name')).toHaveText('Arjun Mehta', { timeout: 25_000 });
   });
 });

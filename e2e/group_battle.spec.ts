@@ -77,86 +77,96 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await card.getByRole('button', { name: /Submit|सबमिट/ }).click();
 }
 
-test('joins by code, plays three questions and reaches the result', async ({ page, request }) => {
-  test.setTimeout(180_000);
-  await page.clock.install();
-  const pings = watchBattlePings(page);
-  await recordShareSheet(page);
-  await recordSharedFiles(page);
-  await openHome(page);
-  await typeCode(page, 'q4821');
-  const lobby = page.getByTestId('battle-lobby');
-  await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
-  await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
-  await expect(lobby).toContainText('Entry Fee: 10');
-  await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास');
-  await expect(lobby.getByTestId('seat-2')).toBeVisible({ timeout: 10_000 });
-  await lobby.getByRole('button', { name: 'Join Quiz' }).click();
-  await expect(lobby.getByTestId('lobby-start')).toContainText('Battles Begins in 00:', { timeout: 15_000 });
-  await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
+test.describe('with a script in the first question', () => {
+  test.use({ scenario: 'battle_question_with_script' });
 
-  const question = page.getByTestId('battle-question');
-  // First question: submit an answer; the script in the question stays inert.
-  await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
-  await question.getByRole('button', { name: 'Kautilya' }).click();
-  await question.getByRole('button', { name: 'Submit' }).click();
-  await expect(question.getByTestId('question-outcome')).toHaveAttribute('data-state', 'correctlyAnswered', {
-    timeout: 10_000,
+  test('joins by code, plays three questions and reaches the result', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    await page.clock.install();
+    const pings = watchBattlePings(page);
+    await recordShareSheet(page);
+    await recordSharedFiles(page);
+    await openHome(page);
+    await typeCode(page, 'q4821');
+    const lobby = page.getByTestId('battle-lobby');
+    await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
+    await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
+    await expect(lobby).toContainText('Entry Fee: 10');
+    await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास');
+    await expect(lobby.getByTestId('seat-2')).toBeVisible({ timeout: 10_000 });
+    await lobby.getByRole('button', { name: 'Join Quiz' }).click();
+    await expect(lobby.getByTestId('lobby-start')).toContainText('Battles Begins in 00:', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('battle-321')).toBeVisible({ timeout: 15_000 });
+
+    const question = page.getByTestId('battle-question');
+    // First question: submit an answer; the script in the question stays inert.
+    await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
+    await question.getByRole('button', { name: 'Kautilya' }).click();
+    await question.getByRole('button', { name: 'Submit' }).click();
+    await expect(question.getByTestId('question-outcome')).toHaveAttribute(
+      'data-state',
+      'correctlyAnswered',
+      {
+        timeout: 10_000,
+      },
+    );
+    await expect(question.getByTestId('question-outcome')).toContainText('%', { timeout: 10_000 });
+    expect(
+      await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
+    ).toBeUndefined();
+
+    // Second question: switch to Hindi first; the switch is kept.
+    await expect(question.getByTestId('question-passage')).toBeVisible({ timeout: 15_000 });
+    await question.getByTestId('question-language').click();
+    await expect(question.getByTestId('question-text')).toContainText('का');
+    await question.getByTestId('battle-option').nth(1).click();
+    await question.getByRole('button', { name: 'Submit' }).click();
+    await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
+
+    // Third question: its minute runs out on the page's clock, and no answer goes with the whole minute.
+    await expect(question.getByTestId('question-text')).toContainText('नदियाँ', { timeout: 15_000 });
+    await runPageClock(page, pings, 61_000);
+    await expect(question.getByTestId('question-outcome')).toHaveAttribute('data-state', 'missed', {
+      timeout: 10_000,
+    });
+    const responses = (await lobbyLog(request)).filter((e) => e.event === 'user_response');
+    expect(responses.at(-1)?.data).toEqual({ chosen: null, time: 60 });
+
+    await expect(page.getByTestId('battle-waiting')).toBeVisible({ timeout: 15_000 });
+    const result = page.getByTestId('battle-result');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    await expect(result).toContainText(/Rank \d/, { timeout: 10_000 });
+    await expect(result.getByTestId('battle-summary')).toBeVisible();
+    await expect(result.getByTestId('battle-leaderboard')).toContainText('Rohan Gupta');
+    // Two right answers, the fastest: first, 25 coins.
+    await expect(result).toContainText('Rank 1');
+    await result.getByRole('button', { name: 'Share' }).click();
+    const share = page.getByTestId('battle-share-sheet');
+    await expect(share.getByTestId('battle-share-card')).toContainText('+25');
+    await share.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sharedTexts(page)).toEqual(['Hurray, I gained 25!']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __sharedFiles: string[] }).__sharedFiles),
+    ).toEqual(['image/png']);
+    await page.goBack();
+    await expect(share).toBeHidden();
+    await result.getByRole('button', { name: 'View Solution' }).click();
+    await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(3, { timeout: 10_000 });
+    // The language switched to on the second question stays.
+    await expect(page.getByTestId('battle-solution-list')).toContainText('अर्थशास्त्र');
+    const firstCard = page.getByTestId('battle-solution-card').first();
+    await expect(firstCard.getByTestId('solution-marks')).toHaveText('+4.0');
+    await firstCard.getByRole('button', { name: /View Solution|सोल्युशन देखें/ }).click();
+    await expect(firstCard.getByTestId('solution-explanation')).toContainText('उत्तर');
+    await expect(page.getByTestId('quiz-language-pill')).toBeVisible();
+    await page.goBack();
+    await result.getByRole('button', { name: 'Play Next Quiz' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+    // Leaving closes the battle's socket.
+    await expect.poll(async () => (await lobbyLog(request)).at(-1)?.event).toBe('disconnect');
   });
-  await expect(question.getByTestId('question-outcome')).toContainText('%', { timeout: 10_000 });
-  expect(
-    await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
-  ).toBeUndefined();
-
-  // Second question: switch to Hindi first; the switch is kept.
-  await expect(question.getByTestId('question-passage')).toBeVisible({ timeout: 15_000 });
-  await question.getByTestId('question-language').click();
-  await expect(question.getByTestId('question-text')).toContainText('का');
-  await question.getByTestId('battle-option').nth(1).click();
-  await question.getByRole('button', { name: 'Submit' }).click();
-  await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
-
-  // Third question: its minute runs out on the page's clock, and no answer goes with the whole minute.
-  await expect(question.getByTestId('question-text')).toContainText('नदियाँ', { timeout: 15_000 });
-  await runPageClock(page, pings, 61_000);
-  await expect(question.getByTestId('question-outcome')).toHaveAttribute('data-state', 'missed', {
-    timeout: 10_000,
-  });
-  const responses = (await lobbyLog(request)).filter((e) => e.event === 'user_response');
-  expect(responses.at(-1)?.data).toEqual({ chosen: null, time: 60 });
-
-  await expect(page.getByTestId('battle-waiting')).toBeVisible({ timeout: 15_000 });
-  const result = page.getByTestId('battle-result');
-  await expect(result).toBeVisible({ timeout: 20_000 });
-  await expect(result).toContainText(/Rank \d/, { timeout: 10_000 });
-  await expect(result.getByTestId('battle-summary')).toBeVisible();
-  await expect(result.getByTestId('battle-leaderboard')).toContainText('Rohan Gupta');
-  // Two right answers, the fastest: first, 25 coins.
-  await expect(result).toContainText('Rank 1');
-  await result.getByRole('button', { name: 'Share' }).click();
-  const share = page.getByTestId('battle-share-sheet');
-  await expect(share.getByTestId('battle-share-card')).toContainText('+25');
-  await share.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(() => sharedTexts(page)).toEqual(['Hurray, I gained 25!']);
-  expect(await page.evaluate(() => (window as unknown as { __sharedFiles: string[] }).__sharedFiles)).toEqual(
-    ['image/png'],
-  );
-  await page.goBack();
-  await expect(share).toBeHidden();
-  await result.getByRole('button', { name: 'View Solution' }).click();
-  await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(3, { timeout: 10_000 });
-  // The language switched to on the second question stays.
-  await expect(page.getByTestId('battle-solution-list')).toContainText('अर्थशास्त्र');
-  const firstCard = page.getByTestId('battle-solution-card').first();
-  await expect(firstCard.getByTestId('solution-marks')).toHaveText('+4.0');
-  await firstCard.getByRole('button', { name: /View Solution|सोल्युशन देखें/ }).click();
-  await expect(firstCard.getByTestId('solution-explanation')).toContainText('उत्तर');
-  await expect(page.getByTestId('quiz-language-pill')).toBeVisible();
-  await page.goBack();
-  await result.getByRole('button', { name: 'Play Next Quiz' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/room');
-  // Leaving closes the battle's socket.
-  await expect.poll(async () => (await lobbyLog(request)).at(-1)?.event).toBe('disconnect');
 });
 
 test('a refused code and a begun battle say why', async ({ page, errorGuard }) => {

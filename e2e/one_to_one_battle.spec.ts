@@ -87,7 +87,8 @@ test.describe('against an opponent who finishes 8 s after him', () => {
     const join = (await sent(request, 'join'))[0]?.data;
     expect(join).toEqual({ level_id: 111, token: '***' });
 
-    await expect(match.getByTestId('match-opponent')).toContainText('Arjun Mehta', { timeout: 15_000 });
+    // The stand-in comes when no other learner has asked for a battle on the topic for a while.
+    await expect(match.getByTestId('match-opponent')).toContainText('Arjun Mehta', { timeout: 25_000 });
     await coinSound;
     await expect(match.getByTestId('match-starting')).toContainText('Starting in', { timeout: 5000 });
     await shot(page, testInfo, 'match-starting-en');
@@ -96,7 +97,7 @@ test.describe('against an opponent who finishes 8 s after him', () => {
 
     const question = page.getByTestId('one-to-one-question');
     const outcome = question.getByTestId('question-outcome');
-    // 1: the right answer; the script in the question stays inert.
+    // 1: the right answer.
     await expect(question.getByTestId('question-text')).toContainText('Arthashastra', { timeout: 15_000 });
     await expect(question.getByTestId('player-learner').getByTestId('status-ring')).toBeVisible();
     await expect(question.getByTestId('player-opponent').getByTestId('status-ring')).toBeVisible();
@@ -109,9 +110,6 @@ test.describe('against an opponent who finishes 8 s after him', () => {
       timeout: 10_000,
     });
     await shot(page, testInfo, 'response-en');
-    expect(
-      await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
-    ).toBeUndefined();
 
     // 2: the server drops the connection just after it; the battle resumes on the new one.
     await request.post('/api/__contract/new_live_quiz/one_to_one/drop', { data: { question: 2 } });
@@ -185,39 +183,47 @@ test.describe('against an opponent who finishes 8 s after him', () => {
   });
 });
 
-test('in Hindi, the first subject and its first topic chosen by the sheet: "आप" on the search, and "सही" on the result', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(180_000);
-  await openHome(page, 'hi');
-  await startInstantQuiz(page, hindi, undefined, testInfo);
-  const match = page.getByTestId('one-to-one-match');
-  await expect(match.getByTestId('match-learner')).toHaveText('आप', { timeout: 15_000 });
-  await expect(match).toContainText('भारतीय इतिहास');
-  await shot(page, testInfo, 'match-finding-hi');
-  await expect(match.getByTestId('match-starting')).toBeVisible({ timeout: 15_000 });
-  await shot(page, testInfo, 'match-starting-hi');
-  const question = page.getByTestId('one-to-one-question');
-  for (let i = 1; i <= 5; i++) {
-    await expect(question.locator(`[data-question="${i}"]`)).toBeVisible({ timeout: 20_000 });
-    await expect(question.getByTestId('question-skip')).toBeVisible({ timeout: 10_000 });
-    if (i === 1) await shot(page, testInfo, 'question-hi');
-    await question.getByTestId('battle-option').first().click();
-    await question.getByRole('button', { name: 'सबमिट' }).click();
-    await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
-    if (i === 1) {
-      await expect(question.getByTestId('battle-response-option').first()).toBeVisible({ timeout: 10_000 });
-      await shot(page, testInfo, 'response-hi');
+test.describe('with a script in the first question', () => {
+  test.use({ scenario: 'battle_question_with_script' });
+
+  test('in Hindi, the first subject and its first topic chosen by the sheet: "आप" on the search, and "सही" on the result', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    await openHome(page, 'hi');
+    await startInstantQuiz(page, hindi, undefined, testInfo);
+    const match = page.getByTestId('one-to-one-match');
+    await expect(match.getByTestId('match-learner')).toHaveText('आप', { timeout: 15_000 });
+    await expect(match).toContainText('भारतीय इतिहास');
+    await shot(page, testInfo, 'match-finding-hi');
+    await expect(match.getByTestId('match-starting')).toBeVisible({ timeout: 25_000 });
+    await shot(page, testInfo, 'match-starting-hi');
+    const question = page.getByTestId('one-to-one-question');
+    for (let i = 1; i <= 5; i++) {
+      await expect(question.locator(`[data-question="${i}"]`)).toBeVisible({ timeout: 20_000 });
+      await expect(question.getByTestId('question-skip')).toBeVisible({ timeout: 10_000 });
+      if (i === 1) await shot(page, testInfo, 'question-hi');
+      await question.getByTestId('battle-option').first().click();
+      await question.getByRole('button', { name: 'सबमिट' }).click();
+      await expect(question.getByTestId('question-outcome')).toBeVisible({ timeout: 10_000 });
+      if (i === 1) {
+        await expect(question.getByTestId('battle-response-option').first()).toBeVisible({ timeout: 10_000 });
+        await shot(page, testInfo, 'response-hi');
+        // The script in the first question stays inert.
+        expect(
+          await page.evaluate(() => (window as { __battleScriptRan?: boolean }).__battleScriptRan),
+        ).toBeUndefined();
+      }
     }
-  }
-  const result = page.getByTestId('one-to-one-result');
-  await expect(result.getByTestId('result-correct')).toContainText('सही', { timeout: 20_000 });
-  await expect(result.getByTestId('result-coins')).toBeVisible({ timeout: 10_000 });
-  await expect(result).toContainText('आप');
-  await shot(page, testInfo, 'result-hi');
-  await result.getByRole('button', { name: 'सोल्युशन देखें' }).click();
-  await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(5, { timeout: 10_000 });
-  await shot(page, testInfo, 'solutions-hi');
+    const result = page.getByTestId('one-to-one-result');
+    await expect(result.getByTestId('result-correct')).toContainText('सही', { timeout: 20_000 });
+    await expect(result.getByTestId('result-coins')).toBeVisible({ timeout: 10_000 });
+    await expect(result).toContainText('आप');
+    await shot(page, testInfo, 'result-hi');
+    await result.getByRole('button', { name: 'सोल्युशन देखें' }).click();
+    await expect(page.getByTestId('battle-solution-list').locator('li')).toHaveCount(5, { timeout: 10_000 });
+    await shot(page, testInfo, 'solutions-hi');
+  });
 });
 
 test.describe('when no opponent is ever found', () => {

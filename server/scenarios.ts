@@ -14,7 +14,9 @@ import {
   newLiveQuizSlice,
   oddBattleSubjects,
   oddBattleTopics,
+  withScript,
   type BattleFixture,
+  type BattleQuestion,
 } from './features/new_live_quiz/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
@@ -778,6 +780,20 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [
       adjust(newLiveQuizSlice, (s) => ({ ...s, subjects: oddBattleSubjects, topics: oddBattleTopics })),
+    ],
+  },
+  battle_question_with_script: {
+    description:
+      'The sample learners, but the first question of the "Q4821" battle and of every one-to-one battle carries a script.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(newLiveQuizSlice, (s) => {
+        const first = (list: BattleQuestion[]) => list.map((q, i) => (i === 0 ? withScript(q) : q));
+        const battles = new Map(s.battles);
+        const battle = battles.get(CODE_BATTLE_ID)!;
+        battles.set(CODE_BATTLE_ID, { ...battle, questions: first(battle.questions) });
+        return { ...s, battles, oneToOneQuestions: first(s.oneToOneQuestions) };
+      }),
     ],
   },
   battle_creation_refused: {

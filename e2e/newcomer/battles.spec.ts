@@ -163,6 +163,7 @@ test.describe('two new learners', () => {
         timeout: Math.max(1, 10_000 - (Date.now() - started)),
       });
       await s.check(`Hindi one-to-one match found, phone ${i + 1}`);
+      await p.screenshot({ path: test.info().outputPath(`match-${i + 1}.png`) });
     }
 
     for (let q = 1; q <= 5; q++) {

@@ -70,6 +70,26 @@ describe('battle solutions', () => {
   });
 });
 
+describe('the questions of the battles', () => {
+  const scripted = (questions: { question?: string; hindi_question: string }[]) =>
+    questions.map((q) => `${q.question ?? ''}${q.hindi_question}`.includes('<script'));
+
+  it('carry no script in the default world; their scenario puts one in each first question', async () => {
+    const state = (app as unknown as { contractState: ContractState }).contractState;
+    const read = () => {
+      const slice = state.get(newLiveQuizSlice);
+      return [...slice.battles.values()]
+        .map((b) => scripted(b.questions))
+        .concat([scripted(slice.oneToOneQuestions)]);
+    };
+    expect(read().flat()).not.toContain(true);
+    state.reset('battle_question_with_script');
+    const slice = state.get(newLiveQuizSlice);
+    expect(scripted(slice.battles.get(CODE_BATTLE_ID)!.questions)).toEqual([true, false, false]);
+    expect(scripted(slice.oneToOneQuestions)).toEqual([true, false, false, false, false]);
+  });
+});
+
 describe("a battle's share link", () => {
   const share = {
     source: 'app',

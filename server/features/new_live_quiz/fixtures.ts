@@ -113,8 +113,8 @@ export const topicEnglishNames: Record<number, string> = {
 export const battleQuestions: BattleQuestion[] = [
   {
     id: 7001,
-    question: '<p>Who wrote the <b>Arthashastra</b>?</p><script>window.__battleScriptRan = true</script>',
-    hindi_question: '<p><b>अर्थशास्त्र</b> किसने लिखा?</p><script>window.__battleScriptRan = true</script>',
+    question: '<p>Who wrote the <b>Arthashastra</b>?</p>',
+    hindi_question: '<p><b>अर्थशास्त्र</b> किसने लिखा?</p>',
     type: 'html',
     question_type: 'single correct',
     has_passage: false,
@@ -197,6 +197,15 @@ export const oneToOneQuestions: BattleQuestion[] = [
     ],
   },
 ];
+
+const SCRIPT = '<script>window.__battleScriptRan = true</script>';
+
+/** The question with a script in both its texts, which the battle pages must never run. */
+export const withScript = (q: BattleQuestion): BattleQuestion => ({
+  ...q,
+  question: `${q.question ?? ''}${SCRIPT}`,
+  hindi_question: `${q.hindi_question}${SCRIPT}`,
+});
 
 /** How the simulated opponent plays. */
 export interface OneToOneSettings {
@@ -500,6 +509,8 @@ export interface NewLiveQuizSlice {
   creationRefused: string | null;
   /** How the one-to-one battles' simulated opponent plays. */
   oneToOne: OneToOneSettings;
+  /** The questions of every one-to-one battle. */
+  oneToOneQuestions: BattleQuestion[];
   /** Every event the one-to-one server sent or received, tokens masked. */
   oneToOneLog: SentEvent[];
   /** The one-to-one battles played, by their live-quiz id. */
@@ -539,6 +550,7 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   failingSolutions: false,
   creationRefused: null,
   oneToOne: defaultOneToOne,
+  oneToOneQuestions,
   oneToOneLog: [],
   oneToOneQuizIds: new Set(),
   nextOneToOneQuizId: FIRST_ONE_TO_ONE_QUIZ_ID,
@@ -600,7 +612,7 @@ export function battleSolutions(
   if (!(fixture || oneToOne) || slice.failingSolutions) return undefined;
   const played = learnerId === undefined ? undefined : slice.played.get(liveQuizId)?.get(learnerId);
   const questions = oneToOne
-    ? oneToOneQuestions
+    ? slice.oneToOneQuestions
     : fixture!.questions.slice(0, Math.max(0, fixture!.no_of_questions));
   return questions.map((q, i) => {
     const chosen = played ? (played.answers[i] ?? null) : sampleAnswer(q, i);

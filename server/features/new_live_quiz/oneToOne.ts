@@ -64,11 +64,6 @@ const player = (id: number, name: string | null, picture: string | null): Player
   done: Array(count).fill(false),
 });
 
-const correctOf = (q: number) => correctPositions(oneToOneQuestions[q]!);
-const isCorrect = (q: number, chosen: number[] | null) => isRightAnswer(oneToOneQuestions[q]!, chosen);
-const statusOf = (p: Player, q: number) =>
-  !p.done[q] ? 0 : p.answers[q] === null ? 3 : isCorrect(q, p.answers[q]!) ? 1 : 2;
-const correctCount = (p: Player) => p.answers.filter((a, q) => isCorrect(q, a)).length;
 const totalTime = (p: Player) => p.times.reduce((sum, t) => sum + t, 0);
 
 function masked(data: unknown): unknown {
@@ -94,6 +89,13 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     if (!found) matchmaking.set(s, (found = { byLearner: new Map(), waiting: new Map() }));
     return found;
   };
+  // Every battle asks the same number of questions; a scenario may change what they say.
+  const questionAt = (q: number) => slice().oneToOneQuestions[q] ?? oneToOneQuestions[q]!;
+  const correctOf = (q: number) => correctPositions(questionAt(q));
+  const isCorrect = (q: number, chosen: number[] | null) => isRightAnswer(questionAt(q), chosen);
+  const statusOf = (p: Player, q: number) =>
+    !p.done[q] ? 0 : p.answers[q] === null ? 3 : isCorrect(q, p.answers[q]!) ? 1 : 2;
+  const correctCount = (p: Player) => p.answers.filter((a, q) => isCorrect(q, a)).length;
   const record = (event: string, data: unknown) =>
     state.log(slice().oneToOneLog, { event, data: masked(data), at: new Date().toISOString() });
   const send = (m: Match, event: string, data?: unknown) => {
@@ -172,7 +174,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     if (m.closed.has(q)) return;
     m.closed.add(q);
     if (m.questionTimer) clearTimeout(m.questionTimer);
-    const question = oneToOneQuestions[q]!;
+    const question = questionAt(q);
     const both = [m.learner, m.opponent!];
     send(
       m,
@@ -344,7 +346,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       const q = m.question;
       m.asked = true;
       send(m, 'question', {
-        ...oneToOneQuestions[q]!,
+        ...questionAt(q),
         index: q + 1,
         multiple_answers: 'N',
         level: 'easy',
