@@ -46,8 +46,8 @@ async function submitAndMoveOn(page: Page): Promise<void> {
 }
 
 test.describe('topic practice', () => {
-  test.describe('with a script in the HTML question', () => {
-    test.use({ scenario: 'practice_script_in_question' });
+  test.describe('with odd questions in the bank', () => {
+    test.use({ scenario: 'practice_odd_questions' });
 
     test('five questions with streak, accuracy and feedback, the result, and a repeat left by Exit', async ({
       page,

@@ -257,22 +257,6 @@ export const scenarios = {
       }),
     ],
   },
-  test_series_row_without_counts: {
-    description:
-      "The sample learners, but the free series' second test is listed without its counts, subject and date.",
-    learners: sampleLearners,
-    adjust: [
-      adjust(testSlice, (test) => {
-        const free = test.timelines[42];
-        const quizzes = free.quizzes.map((quiz, i) => {
-          if (i !== 1) return quiz;
-          const { start_date: _d, subject: _s, questions_count: _q, duration: _m, marks: _k, ...bare } = quiz;
-          return bare;
-        });
-        return { ...test, timelines: { ...test.timelines, 42: { ...free, quizzes } } };
-      }),
-    ],
-  },
   courses_failing_exam: {
     description: 'The sample learners, but the courses of SSC CHSL (exam 5) answer with a server error.',
     learners: sampleLearners,
@@ -426,11 +410,11 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 0 }))],
   },
-  practice_script_in_question: {
+  practice_odd_questions: {
     description:
-      "The sample learners, and every practice's HTML question carries a script and a broken image.",
+      "The sample learners, and every practice's bank holds odd questions: a script in HTML, one without its text, a kind in other case.",
     learners: sampleLearners,
-    adjust: [adjust(practiceQuizSlice, (practice) => ({ ...practice, scriptInHtmlQuestion: true }))],
+    adjust: [adjust(practiceQuizSlice, (practice) => ({ ...practice, oddQuestions: true }))],
   },
   practice_five_free_questions: {
     description: 'The sample learners, with five free practice questions left and no practice subscription.',

@@ -165,7 +165,7 @@ describe('scenarios', () => {
       'practice_subscribed',
       'practice_few_free_questions',
       'practice_no_free_questions',
-      'practice_script_in_question',
+      'practice_odd_questions',
       'practice_five_free_questions',
       'search_failures',
       'current_affairs_range_failing',

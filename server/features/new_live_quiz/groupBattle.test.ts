@@ -353,16 +353,23 @@ describe('one-to-one battles of two learners', () => {
     for (const player of [a, p]) expect(await player.next('new_user')).toMatchObject({ id: 9201 });
   });
 
-  it('a learner who left while waiting is matched no more, and his next join starts afresh', async () => {
-    const first = await joined(aarav, 111);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    first.socket.disconnect();
-    const p = await joined(priya, 111);
-    const again = await joined(aarav, 111);
-    expect(await p.next('new_user')).toMatchObject({ id: aarav.id });
-    expect(await again.next('new_user')).toMatchObject({ id: priya.id });
-    expect(first.seen.some((e) => e.event === 'new_user')).toBe(false);
-  });
+  it.each([
+    ['closed the battle', (s: Socket) => s.disconnect()],
+    ['lost his connection', (s: Socket) => s.io.engine.close()],
+  ])(
+    'a learner who %s while waiting is matched no more, and his next join starts afresh',
+    async (_how, leave) => {
+      const first = await joined(aarav, 111);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      leave(first.socket);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const p = await joined(priya, 111);
+      const again = await joined(aarav, 111);
+      expect(await p.next('new_user')).toMatchObject({ id: aarav.id });
+      expect(await again.next('new_user')).toMatchObject({ id: priya.id });
+      expect(first.seen.some((e) => e.event === 'new_user')).toBe(false);
+    },
+  );
 
   it('a learner who leaves mid-battle forfeits: the rest count as skipped and his rival plays on to the result', async () => {
     const a = await joined(aarav, 111);

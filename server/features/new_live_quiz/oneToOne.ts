@@ -307,7 +307,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     };
     byLearner.set(learner.id, m);
     const other = waiting.get(levelId);
-    if (other && !other.left && other.learner.id !== learner.id) {
+    if (other && !other.left && other.socket.connected && other.learner.id !== learner.id) {
       waiting.delete(levelId);
       matchLearners(other, m);
       return m;
@@ -390,8 +390,9 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       record('disconnect', undefined);
       const m = match;
       if (!m || m.socket !== socket || m.finished) return;
-      // The learner closed the battle himself; a lost connection may come back for a while.
-      if (reason === CLIENT_LEFT) leave(m);
+      // The learner closed the battle himself, or was still waiting (a reconnect asks anew); a lost
+      // connection mid-battle may come back for a while.
+      if (reason === CLIENT_LEFT || !m.opponent) leave(m);
       else {
         if (m.leaveTimer) clearTimeout(m.leaveTimer);
         m.leaveTimer = setTimeout(() => leave(m), ONE_TO_ONE_LEAVE_GRACE_MS / slice().speed);

@@ -156,13 +156,13 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
     q(6, {
       level: 'medium',
       integer_question_answer: null,
-      description: { en: 'Read the options carefully.', hi: 'विकल्पों को ध्यान से पढ़ें।' },
+      description: { en: '0.5 is five tenths, one half.', hi: '0.5 दस में पाँच, यानी आधा है।' },
       correct_percentage: 30,
       papers: [],
-      question_data: null,
+      question_data: md('Is 0.5 the same as one half?', 'क्या 0.5 आधे के बराबर है?'),
       passage: null,
       question_type: 'single correct',
-      has_passage: null,
+      has_passage: false,
       options: options(
         b + 60,
         [
@@ -180,8 +180,7 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
       papers: [{ exam: 'SSC GD', year: 2018 }],
       question_data: md('Is one half equal to 50%?', 'क्या आधा 50% के बराबर है?'),
       passage: null,
-      // Another case of the words: still single correct.
-      question_type: 'Multiple Correct',
+      question_type: 'single correct',
       has_passage: false,
       options: options(
         b + 70,
@@ -217,27 +216,31 @@ export function questionBank(examId: number): FixturePracticeQuestion[] {
   ];
 }
 
-/** The bank with its HTML question carrying a script and a broken image, which the page must not run. */
-export function bankWithScriptInHtml(examId: number): FixturePracticeQuestion[] {
-  return questionBank(examId).map((question, i) =>
-    i === 1 && question.question_data
-      ? {
-          ...question,
-          question_data: html(
-            `${question.question_data.text.en}<script>window.__practiceScriptRan = true</script><img src="x" onerror="window.__practiceScriptRan = true">`,
-            `${question.question_data.text.hi}<script>window.__practiceScriptRan = true</script>`,
-          ),
-        }
-      : question,
-  );
+/**
+ * The bank with odd records: its HTML question carries a script and a broken image, which the page
+ * must not run; the sixth comes without its text and with no passage flag; the seventh names its kind
+ * in other case (still single correct).
+ */
+export function bankWithOddQuestions(examId: number): FixturePracticeQuestion[] {
+  return questionBank(examId).map((question, i): FixturePracticeQuestion => {
+    if (i === 1 && question.question_data) {
+      return {
+        ...question,
+        question_data: html(
+          `${question.question_data.text.en}<script>window.__practiceScriptRan = true</script><img src="x" onerror="window.__practiceScriptRan = true">`,
+          `${question.question_data.text.hi}<script>window.__practiceScriptRan = true</script>`,
+        ),
+      };
+    }
+    if (i === 5) return { ...question, question_data: null, has_passage: null };
+    if (i === 6) return { ...question, question_type: 'Multiple Correct' };
+    return question;
+  });
 }
 
 /** An exam's bank as a practice of this state takes it. */
-export const bankOf = (
-  state: { scriptInHtmlQuestion: boolean },
-  examId: number,
-): FixturePracticeQuestion[] =>
-  state.scriptInHtmlQuestion ? bankWithScriptInHtml(examId) : questionBank(examId);
+export const bankOf = (state: { oddQuestions: boolean }, examId: number): FixturePracticeQuestion[] =>
+  state.oddQuestions ? bankWithOddQuestions(examId) : questionBank(examId);
 
 /** The exams' names as the result gives them. */
 export const examNames: Record<number, Bilingual> = {
@@ -284,8 +287,8 @@ export const practiceQuizSlice = defineSlice('practice', () => ({
   savedState: new Map<number, Map<number, boolean>>(),
   /** Every save request's body, in order. */
   saveLog: [] as Record<string, unknown>[],
-  /** The HTML question carries a script and a broken image (`bankWithScriptInHtml`). */
-  scriptInHtmlQuestion: false,
+  /** The bank holds its odd records (`bankWithOddQuestions`). */
+  oddQuestions: false,
   /** A test's size of every practice in place of the asked count (0: an empty list). */
   questionCount: null as number | null,
 }));

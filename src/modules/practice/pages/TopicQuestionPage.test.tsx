@@ -88,6 +88,7 @@ describe('the practice question page', () => {
   });
 
   it('shows "No Question Text" for a question without its data, and Submit only with a choice', async () => {
+    await resetContractServer(contract.server, 'practice_odd_questions');
     const controller = open(12);
     await vi.waitFor(() => expect(controller.questionsState.currentViewState).toBe(ViewState.loaded), {
       timeout: 5_000,
