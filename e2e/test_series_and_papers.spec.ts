@@ -40,44 +40,48 @@ test.describe('the test-series catalogue page', () => {
 });
 
 test.describe('the library papers', () => {
-  test("the test papers' chips filter them, and a locked paper opens its series", async ({
-    page,
-    screens,
-  }) => {
-    await openPage(page, '/new_test_papers_list_page');
-    const papers = shown(page, '/new_test_papers_list_page');
-    await expect(papers.getByTestId('app-bar-shadow')).toContainText('Test Papers');
-    // Ten first, then the rest with the second request.
-    await expect(papers.getByTestId('paper-row')).toHaveCount(25, { timeout: 10_000 });
-    await screens.check('test papers');
+  test.describe('with odd rows among them', () => {
+    test.use({ scenario: 'test_papers_odd_rows' });
 
-    const chip = (name: string) => papers.getByTestId('category-row').getByText(name, { exact: true });
-    for (const [name, title, count] of [
-      ['Free', 'Free', 15],
-      ['Purchased', 'Purchased', 10],
-      ['Paid', 'Paid', 18],
-    ] as const) {
-      await chip(name).click();
-      await expect(papers.getByTestId('section-header')).toHaveText(title);
-      await expect(papers.getByTestId('paper-row')).toHaveCount(count);
-    }
-    const tags = await papers.getByTestId('paper-tag').allTextContents();
-    expect(new Set(tags)).toEqual(new Set(['BUY', 'PURCHASED', 'FREE']));
+    test("the test papers' chips filter them, and a locked paper opens its series", async ({
+      page,
+      screens,
+    }) => {
+      await openPage(page, '/new_test_papers_list_page');
+      const papers = shown(page, '/new_test_papers_list_page');
+      await expect(papers.getByTestId('app-bar-shadow')).toContainText('Test Papers');
+      // Ten first, then the rest with the second request.
+      await expect(papers.getByTestId('paper-row')).toHaveCount(25, { timeout: 10_000 });
+      await screens.check('test papers');
 
-    // The syllabus of a locked paper tries markup and a script address; neither runs.
-    const locked = papers.getByTestId('paper-row').filter({ hasText: 'Mock Paper 2' }).first();
-    await locked.getByTestId('paper-syllabus').click();
-    const sheet = page.getByTestId('syllabus-sheet');
-    await expect(sheet).toContainText('Exam Syllabus');
-    await expect(sheet.locator('li')).toHaveCount(2);
-    await expect(sheet.locator('img, script, a')).toHaveCount(0);
-    await screens.check('syllabus sheet');
-    expect(await page.evaluate(() => (window as { __syllabusRan?: number }).__syllabusRan)).toBeUndefined();
-    await page.goBack();
-    await expect(sheet).toHaveCount(0);
+      const chip = (name: string) => papers.getByTestId('category-row').getByText(name, { exact: true });
+      for (const [name, title, count] of [
+        ['Free', 'Free', 15],
+        ['Purchased', 'Purchased', 10],
+        ['Paid', 'Paid', 18],
+      ] as const) {
+        await chip(name).click();
+        await expect(papers.getByTestId('section-header')).toHaveText(title);
+        await expect(papers.getByTestId('paper-row')).toHaveCount(count);
+      }
+      const tags = await papers.getByTestId('paper-tag').allTextContents();
+      expect(new Set(tags)).toEqual(new Set(['BUY', 'PURCHASED', 'FREE']));
 
-    await locked.click();
-    await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
+      // The syllabus of a locked paper tries markup and a script address; neither runs.
+      const locked = papers.getByTestId('paper-row').filter({ hasText: 'Mock Paper 2' }).first();
+      await locked.getByTestId('paper-syllabus').click();
+      const sheet = page.getByTestId('syllabus-sheet');
+      await expect(sheet).toContainText('Exam Syllabus');
+      await expect(sheet.locator('li')).toHaveCount(2);
+      await expect(sheet.locator('img, script, a')).toHaveCount(0);
+      await screens.check('syllabus sheet');
+      expect(await page.evaluate(() => (window as { __syllabusRan?: number }).__syllabusRan)).toBeUndefined();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+
+      await locked.click();
+      await expect.poll(() => currentRoute(page)).toBe('/super_series_timeline');
+    });
   });
 
   test('the previous-year papers under their languages and years', async ({ page, screens }) => {

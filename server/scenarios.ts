@@ -28,6 +28,7 @@ import { practiceQuizSlice } from './features/practice/fixtures';
 import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
+import { withOddPapers } from './features/test/papers_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice, withRawMarkup } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
@@ -227,6 +228,17 @@ export const scenarios = {
       'GET /api/v4/test/subjective-data/:id': { kind: 'status', status: 500, times: 1 },
     },
     adjust: [adjust(testSlice, (test) => ({ ...test, papers: { ...test.papers, brokenRowOnce: true } }))],
+  },
+  test_papers_odd_rows: {
+    description:
+      'The sample learners, but test papers carry a hostile syllabus, no time, odd marks, no date and no name.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(testSlice, (test) => ({
+        ...test,
+        papers: { ...test.papers, papers: withOddPapers(test.papers.papers) },
+      })),
+    ],
   },
   test_series_unnumbered_categories: {
     description: 'The sample learners, but every test-series category comes without an id.',

@@ -90,27 +90,38 @@ function papers(): FixturePaper[] {
   });
 }
 
-/** Papers whose summary, date, name or syllabus are each an edge of their own. */
-const edges: Record<number, Partial<FixturePaper> & { without?: (keyof FixturePaper)[] }> = {
-  701: { syllabus: HOSTILE_SYLLABUS },
-  702: { time: 0, marks_per_question: 4, questions_count: 10 },
-  703: { marks_per_question: 2.5, questions_count: 10, time: 20 },
-  704: { marks_per_question: 0.25, questions_count: 3 },
-  705: { without: ['start_date'] },
-  706: { without: ['name', 'syllabus'] },
-  717: { locked: true, paid: true },
-};
+type Edge = Partial<FixturePaper> & { without?: (keyof FixturePaper)[] };
+
+/** Changes `papers` by their ids. */
+function withEdges(papers: FixturePaper[], edges: Record<number, Edge>): FixturePaper[] {
+  return papers.map((paper) => {
+    const edge = edges[paper.id];
+    if (!edge) return paper;
+    const { without = [], ...change } = edge;
+    const changed: Partial<FixturePaper> = { ...paper, ...change };
+    for (const key of without) delete changed[key];
+    return changed as FixturePaper;
+  });
+}
+
+/**
+ * Papers whose summary, date, name or syllabus are each an edge of their own: a hostile syllabus, no
+ * time, odd marks, no date, no name.
+ */
+export const withOddPapers = (papers: FixturePaper[]): FixturePaper[] =>
+  withEdges(papers, {
+    701: { syllabus: HOSTILE_SYLLABUS },
+    702: { time: 0, marks_per_question: 4, questions_count: 10 },
+    703: { marks_per_question: 2.5, questions_count: 10, time: 20 },
+    704: { marks_per_question: 0.25, questions_count: 3 },
+    705: { without: ['start_date'] },
+    706: { without: ['name', 'syllabus'] },
+  });
 
 export function papersFixtures(): PapersFixtures {
   return {
-    papers: papers().map((paper) => {
-      const edge = edges[paper.id];
-      if (!edge) return paper;
-      const { without = [], ...change } = edge;
-      const changed: Partial<FixturePaper> = { ...paper, ...change };
-      for (const key of without) delete changed[key];
-      return changed as FixturePaper;
-    }),
+    // The eighteenth is paid and locked whatever its place in the turn of flags.
+    papers: withEdges(papers(), { 717: { locked: true, paid: true } }),
     brokenRowOnce: false,
     previousByExam: {
       1: {

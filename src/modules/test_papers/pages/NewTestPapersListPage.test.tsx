@@ -18,13 +18,16 @@ import { NewTestPapersListPage } from './NewTestPapersListPage';
 
 const contract = startContractForFile();
 
-beforeEach(async () => {
-  resetKit();
-  await fetch(`${contract.server.url}/__contract/reset`, {
+const reset = (scenario: string) =>
+  fetch(`${contract.server.url}/__contract/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
+    body: JSON.stringify({ scenario }),
   });
+
+beforeEach(async () => {
+  resetKit();
+  await reset('default');
   signIn(fixtureLearners.aarav);
 });
 
@@ -82,6 +85,7 @@ async function openPage() {
 
 describe('the test papers page', () => {
   it('shows each paper on the timeline under the chips, and the chips filter it', async () => {
+    await reset('test_papers_odd_rows');
     await openPage();
     expect(screen.getByTestId('section-header').textContent).toBe('All Tests');
     const second = rowNamed('Mock Paper 2');
@@ -130,6 +134,7 @@ describe('the test papers page', () => {
   });
 
   it('shows the syllabus as Markdown with its raw HTML and script address as inert text', async () => {
+    await reset('test_papers_odd_rows');
     await openPage();
     fireEvent.click(within(rowNamed('Mock Paper 2')).getByTestId('paper-syllabus'));
     const sheet = await screen.findByTestId('syllabus-sheet');
@@ -146,6 +151,7 @@ describe('the test papers page', () => {
   });
 
   it('opens the sheet for a paper without a syllabus too', async () => {
+    await reset('test_papers_odd_rows');
     await openPage();
     fireEvent.click(within(rows()[6]).getByTestId('paper-syllabus'));
     const sheet = await screen.findByTestId('syllabus-sheet');
