@@ -39,72 +39,76 @@ function startOf(lessons: { title: string; date: string; start_time: string }[],
   return new Date(`${lesson.date}T${lesson.start_time}`).getTime();
 }
 
-test('the lesson cards of a course for sale: the future class, live, processing, a failing status, a locked lesson', async ({
-  page,
-  expectErrors,
-}, testInfo) => {
-  test.setTimeout(90_000);
-  expectErrors(/500/, /404/);
-  const answer = page.waitForResponse((r) => r.url().includes('/v4/get-course-lessons/101'));
-  await openCourseLessons(page, 'en', 'History');
-  const lessons = (
-    (await (await answer).json()) as { data: { title: string; date: string; start_time: string }[] }
-  ).data;
+test.describe('with a lesson still processing and one whose status fails', () => {
+  test.use({ scenario: 'course_lessons_odd_statuses' });
 
-  await test.step('the cards with their statuses, teachers and lengths', async () => {
-    await expect(cards(page)).toHaveCount(6, { timeout: 10_000 });
-    const mughals = cards(page).filter({ hasText: 'The Mughals, live' });
-    await expect(mughals).toContainText('+2');
-    await expect(mughals).toContainText('Ravi Kumar, Meena Rao, Arun Das, Sita Iyer');
-    await expect(cards(page).filter({ hasText: 'Vijayanagara' })).toContainText('Free Demo');
-    await expect(cards(page).filter({ hasText: 'Vijayanagara' })).toContainText('1 hour 30 minutes');
-    await expect(cards(page).filter({ hasText: 'The Marathas' })).toContainText('2 hour 0 minutes');
-    await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: testInfo.outputPath('course-lesson-cards-en.png') });
-  });
+  test('the lesson cards of a course for sale: the future class, live, processing, a failing status, a locked lesson', async ({
+    page,
+    expectErrors,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    expectErrors(/500/, /404/);
+    const answer = page.waitForResponse((r) => r.url().includes('/v4/get-course-lessons/101'));
+    await openCourseLessons(page, 'en', 'History');
+    const lessons = (
+      (await (await answer).json()) as { data: { title: string; date: string; start_time: string }[] }
+    ).data;
 
-  // The page's clock stands where the reset put the classes: one ten minutes on, one nine.
-  await page.clock.setFixedTime(startOf(lessons, 'The Delhi Sultanate, live') - 10 * 60_000);
+    await test.step('the cards with their statuses, teachers and lengths', async () => {
+      await expect(cards(page)).toHaveCount(6, { timeout: 10_000 });
+      const mughals = cards(page).filter({ hasText: 'The Mughals, live' });
+      await expect(mughals).toContainText('+2');
+      await expect(mughals).toContainText('Ravi Kumar, Meena Rao, Arun Das, Sita Iyer');
+      await expect(cards(page).filter({ hasText: 'Vijayanagara' })).toContainText('Free Demo');
+      await expect(cards(page).filter({ hasText: 'Vijayanagara' })).toContainText('1 hour 30 minutes');
+      await expect(cards(page).filter({ hasText: 'The Marathas' })).toContainText('2 hour 0 minutes');
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: testInfo.outputPath('course-lesson-cards-en.png') });
+    });
 
-  await test.step('ten minutes ahead: "Future Class"', async () => {
-    await cards(page).filter({ hasText: 'The Delhi Sultanate, live' }).click();
-    await expect(page.getByText('Future Class')).toBeVisible();
-    await expect(page.getByText('Please wait sometime to start session')).toBeVisible();
-    expect(await currentRoute(page)).toBe('/course_description_page');
-  });
+    // The page's clock stands where the reset put the classes: one ten minutes on, one nine.
+    await page.clock.setFixedTime(startOf(lessons, 'The Delhi Sultanate, live') - 10 * 60_000);
 
-  await test.step('nine minutes ahead: the live class opens', async () => {
-    const livePage = page.waitForResponse((r) => r.url().includes('/v2/session/live/9702'));
-    await cards(page).filter({ hasText: 'The Mughals, live' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/main_session_page');
-    expect((await livePage).status()).toBe(200);
-    await expect(page.getByTestId('live-class-countdown-line')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('course-live-class-en.png') });
-    await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe('/course_description_page');
-  });
+    await test.step('ten minutes ahead: "Future Class"', async () => {
+      await cards(page).filter({ hasText: 'The Delhi Sultanate, live' }).click();
+      await expect(page.getByText('Future Class')).toBeVisible();
+      await expect(page.getByText('Please wait sometime to start session')).toBeVisible();
+      expect(await currentRoute(page)).toBe('/course_description_page');
+    });
 
-  await test.step('a recording still processing, and one whose status fails', async () => {
-    await cards(page).filter({ hasText: 'Bhakti and Sufi movements' }).click();
-    await expect(page.getByText('Video is processsing')).toBeVisible();
-    await cards(page).filter({ hasText: 'The Marathas' }).click();
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
-    expect(await currentRoute(page)).toBe('/course_description_page');
-    await expect(page.getByText('Error', { exact: true })).toBeHidden({ timeout: 10_000 });
-  });
+    await test.step('nine minutes ahead: the live class opens', async () => {
+      const livePage = page.waitForResponse((r) => r.url().includes('/v2/session/live/9702'));
+      await cards(page).filter({ hasText: 'The Mughals, live' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/main_session_page');
+      expect((await livePage).status()).toBe(200);
+      await expect(page.getByTestId('live-class-countdown-line')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('course-live-class-en.png') });
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/course_description_page');
+    });
 
-  await test.step('a locked lesson: "Session is locked" with "Buy Now"', async () => {
-    await page.getByTestId('subject-dropdown').click();
-    await page.getByTestId('dropdown-menu').getByText('Polity').click();
-    await cards(page).filter({ hasText: 'Parliament' }).click();
-    const sheet = page.getByTestId('locked-session-sheet');
-    await expect(sheet.getByText('Session is locked')).toBeVisible();
-    await expect(sheet.getByText('If you want to continue, please subscribe')).toBeVisible();
-    await expect(sheet.getByText('Buy Now')).toBeVisible();
-    await settled(page);
-    await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: testInfo.outputPath('locked-session-en.png') });
+    await test.step('a recording still processing, and one whose status fails', async () => {
+      await cards(page).filter({ hasText: 'Bhakti and Sufi movements' }).click();
+      await expect(page.getByText('Video is processsing')).toBeVisible();
+      await cards(page).filter({ hasText: 'The Marathas' }).click();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      expect(await currentRoute(page)).toBe('/course_description_page');
+      await expect(page.getByText('Error', { exact: true })).toBeHidden({ timeout: 10_000 });
+    });
+
+    await test.step('a locked lesson: "Session is locked" with "Buy Now"', async () => {
+      await page.getByTestId('subject-dropdown').click();
+      await page.getByTestId('dropdown-menu').getByText('Polity').click();
+      await cards(page).filter({ hasText: 'Parliament' }).click();
+      const sheet = page.getByTestId('locked-session-sheet');
+      await expect(sheet.getByText('Session is locked')).toBeVisible();
+      await expect(sheet.getByText('If you want to continue, please subscribe')).toBeVisible();
+      await expect(sheet.getByText('Buy Now')).toBeVisible();
+      await settled(page);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: testInfo.outputPath('locked-session-en.png') });
+    });
   });
 });
 

@@ -2,7 +2,12 @@ import type { StateSlice } from './core/feature';
 import type { Failure } from './core/failures';
 import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
-import { sessionIds, sessionNotifications, sessionsSlice } from './features/sessions/fixtures';
+import {
+  oddCourseLessonStatuses,
+  sessionIds,
+  sessionNotifications,
+  sessionsSlice,
+} from './features/sessions/fixtures';
 import { liveClassNotifications } from './features/sessions/liveClasses';
 import { mixedPlannerLiveSessions, mixedPlannerLiveStatuses } from './features/sessions/plannerLive';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
@@ -808,6 +813,17 @@ export const scenarios = {
     description: "The sample learners, but the library's live sessions fail with a server error.",
     learners: sampleLearners,
     failures: { 'GET /api/v4/planner/live': 500 },
+  },
+  course_lessons_odd_statuses: {
+    description:
+      "The sample learners, but course 101's Bhakti and Sufi movements is still processing and the status of The Marathas fails.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(sessionsSlice, (slice) => ({
+        ...slice,
+        classStatuses: { ...slice.classStatuses, ...oddCourseLessonStatuses() },
+      })),
+    ],
   },
   planner_live_mixed: {
     description:

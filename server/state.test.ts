@@ -225,6 +225,7 @@ describe('scenarios', () => {
       'battle_sockets_refused',
       'battle_creation_refused',
       'one_to_one_opponent_without_picture',
+      'course_lessons_odd_statuses',
       'planner_live_mixed',
       'planner_live_failing',
       'practice_twelve_free_questions',

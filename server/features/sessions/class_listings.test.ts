@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { coursesSlice } from '../courses/fixtures';
-import { historyClassIds } from '../courses/detail_fixtures';
 import { studyMaterialSlice } from '../search/study_fixtures';
 
 // The class lists of the default world, walked as the app walks them: every class a list names
@@ -79,16 +78,13 @@ async function opened(id: number, statusUrl: string): Promise<string> {
   return `${kind} ${answer.statusCode}`;
 }
 
-// Kept for the lesson cards' journey: a recording still processing, and one whose status fails.
-const onPurpose = new Set<number>([historyClassIds.processing, historyClassIds.failing]);
-
 describe('every class a list names opens', () => {
   it('the lessons of every course page: free content, directories, lesson browsers, "Classes"', async () => {
     const courses = Object.keys(coursesSlice.fresh().detail.details).map(Number);
     const seen = new Map<number, string>();
     for (const course of courses) {
       for (const lesson of await courseLessons(course)) {
-        if (seen.has(lesson.id) || onPurpose.has(lesson.id)) continue;
+        if (seen.has(lesson.id)) continue;
         seen.set(lesson.id, await opened(lesson.id, `/api/v2/class/video-status/${lesson.id}?type=course`));
       }
     }

@@ -3,6 +3,7 @@ import type { Bilingual } from '../../core/messages';
 import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
 import { mediaPicture } from '../media/pictures';
 import type { FixtureNotification } from '../notification/fixtures';
+import { historyClassIds } from '../courses/detail_fixtures';
 import { courseListedClasses, plannerListedClasses, type ListedClass } from './listedClasses';
 import { liveClasses, liveClassStatuses } from './liveClasses';
 import { plannerLiveSessions, plannerLiveStatuses } from './plannerLive';
@@ -343,14 +344,14 @@ const statuses = (): Record<number, string> => ({
   9310: 'processing',
 });
 
-/**
- * What a course lesson's status check answers, by class id: each class the course lists opens as its
- * kind, but for course 101's recording still processing and the one whose status fails (500).
- */
-const classStatuses = (): Record<number, string> => ({
-  ...Object.fromEntries(courseListedClasses().map((c) => [c.id, statusOf(c)])),
-  9704: 'processing',
-  9705: 'failure',
+/** What a course lesson's status check answers, by class id: each class a list names opens as its kind. */
+const classStatuses = (): Record<number, string> =>
+  Object.fromEntries(courseListedClasses().map((c) => [c.id, statusOf(c)]));
+
+/** For the scenario of the cards' odd answers: a recording still processing, a status that fails (500). */
+export const oddCourseLessonStatuses = (): Record<number, string> => ({
+  [historyClassIds.processing]: 'processing',
+  [historyClassIds.failing]: 'failure',
 });
 
 /** The inbox messages that open each session, newest first. */

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { historyClassIds } from '../courses/detail_fixtures';
 
-const { api } = useContractServer();
+const { api, app } = useContractServer();
 const { aarav, planner } = fixtureLearners;
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -47,33 +47,40 @@ async function opened(id: number, statusUrl: string, learner: { token: string })
 }
 
 describe('the classes a list names open', () => {
-  it("opens course 101's Ancient India classes by their statuses", async () => {
-    const listed = await courseLessons();
-    const classes = Object.values(historyClassIds);
-    expect(listed).toEqual(expect.arrayContaining(classes));
-    const outcomes = await Promise.all(
-      classes.map(async (id) => [
-        id,
-        await opened(id, `/api/v2/class/video-status/${id}?type=course`, aarav),
-      ]),
-    );
-    expect(Object.fromEntries(outcomes)).toEqual({
-      [historyClassIds.liveIn10]: 'live 200',
-      [historyClassIds.liveIn9]: 'live 200',
-      [historyClassIds.demo]: 'mono_recording 200',
-      [historyClassIds.processing]: 'processing',
-      // On purpose: the card says "Error".
-      [historyClassIds.failing]: 'status 500',
-    });
-    // Every other lesson it lists plays its recording.
-    const others = listed.filter((id) => !classes.includes(id));
-    expect(others.length).toBeGreaterThan(0);
-    for (const id of others) {
-      expect(await opened(id, `/api/v2/class/video-status/${id}?type=course`, aarav), `lesson ${id}`).toBe(
-        'mono_recording 200',
+  it.each([
+    ['default', 'mono_recording 200', 'mono_recording 200'],
+    // The cards' odd answers: the card says so, or "Error".
+    ['course_lessons_odd_statuses', 'processing', 'status 500'],
+  ])(
+    "opens course 101's Ancient India classes by their statuses (%s)",
+    async (scenario, processing, failing) => {
+      await app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario } });
+      const listed = await courseLessons();
+      const classes = Object.values(historyClassIds);
+      expect(listed).toEqual(expect.arrayContaining(classes));
+      const outcomes = await Promise.all(
+        classes.map(async (id) => [
+          id,
+          await opened(id, `/api/v2/class/video-status/${id}?type=course`, aarav),
+        ]),
       );
-    }
-  });
+      expect(Object.fromEntries(outcomes)).toEqual({
+        [historyClassIds.liveIn10]: 'live 200',
+        [historyClassIds.liveIn9]: 'live 200',
+        [historyClassIds.demo]: 'mono_recording 200',
+        [historyClassIds.processing]: processing,
+        [historyClassIds.failing]: failing,
+      });
+      // Every other lesson it lists plays its recording.
+      const others = listed.filter((id) => !classes.includes(id));
+      expect(others.length).toBeGreaterThan(0);
+      for (const id of others) {
+        expect(await opened(id, `/api/v2/class/video-status/${id}?type=course`, aarav), `lesson ${id}`).toBe(
+          'mono_recording 200',
+        );
+      }
+    },
+  );
 
   it("opens the planner learner's lessons of today that ask their class's status", async () => {
     const now = new Date();

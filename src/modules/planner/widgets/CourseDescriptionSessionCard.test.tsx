@@ -27,7 +27,8 @@ import { storedLessonCardInputs } from './StoredLessonCard';
 const contract = startContractForFile();
 
 beforeEach(async () => {
-  await resetContractServer(contract.server);
+  // Course 101's lessons with their odd answers too: one still processing, one whose status fails.
+  await resetContractServer(contract.server, 'course_lessons_odd_statuses');
   resetKit();
   signIn();
   registerSessions();
