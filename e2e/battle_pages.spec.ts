@@ -10,6 +10,7 @@ import {
   test,
 } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
+import { swipeCarousel } from './battle_steps';
 import { newPhoneContext } from './phone';
 
 // The battle pages as the learner sees them at phone size: the Battles card, the topic sheet, a group
@@ -82,26 +83,6 @@ async function centredCard(page: Page): Promise<{ title: string; centred: boolea
 }
 
 const centred = (title: string) => ({ title, centred: true, border: PRIMARY });
-
-/** A finger's swipe from right to left across the carousel, by half its width (one card). */
-async function swipeCarousel(page: Page): Promise<void> {
-  const carousel = page.getByTestId('battles-card').getByTestId('battle-carousel');
-  await carousel.scrollIntoViewIfNeeded();
-  const box = (await carousel.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.75;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  // A move a frame: the scroller follows the finger, then snaps.
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', from - (box.width * 0.5 * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', from);
-  await cdp.detach();
-}
 
 /** From the card's first sight to the group sheet: swipe to "Compete with friends", then "Start Now". */
 async function openGroupSheet(page: Page, texts: Texts = english): Promise<Locator> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { swipeCarousel } from '../battle_steps';
 import { currentRoute } from '../fixtures';
 import type { ScreenChecks } from '../screen_checks';
 import { expect, test } from './fixtures';
@@ -30,24 +31,6 @@ async function battlesCard(page: Page): Promise<Locator> {
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-/** A finger's swipe across the carousel by one card, right to left. */
-async function swipeCarousel(page: Page): Promise<void> {
-  const carousel = page.getByTestId('battles-card').getByTestId('battle-carousel');
-  const box = (await carousel.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.75;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', from - (box.width * 0.5 * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', from);
-  await cdp.detach();
 }
 
 test.describe('two new learners', () => {
