@@ -51,13 +51,13 @@ test("today's cards: a quiz not started yet, the missed assessment, the live les
   await openAsPlannerLearner(page);
   const day = page.getByTestId('planner-day');
   await expect(day).toBeVisible({ timeout: 15_000 });
-  // Seventeen items, the feed and the current-affairs quiz left out.
-  await expect(day.getByTestId('planner-row')).toHaveCount(15);
-  await expect(day.getByTestId('planner-notice')).toHaveCount(3);
+  // Fifteen items, the feed and the current-affairs quiz left out.
+  await expect(day.getByTestId('planner-row')).toHaveCount(13);
+  await expect(day.getByTestId('planner-notice')).toHaveCount(2);
   // Notices and documents have no time; the timed items show theirs as a 12-hour clock.
   const times = await day.getByTestId('planner-row-time').allInnerTexts();
-  expect(times.slice(0, 5).every((t) => t === '')).toBe(true);
-  expect(times.slice(5).filter((t) => /^\d\d:\d\d\s+(AM|PM)$/.test(t))).toHaveLength(times.length - 5);
+  expect(times.slice(0, 3).every((t) => t === '')).toBe(true);
+  expect(times.slice(3).filter((t) => /^\d\d:\d\d\s+(AM|PM)$/.test(t))).toHaveLength(times.length - 3);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: testInfo.outputPath('planner-day-en.png') });
 
@@ -89,27 +89,38 @@ test("today's cards: a quiz not started yet, the missed assessment, the live les
   await expect.poll(() => currentRoute(page)).toBe('/pdf_viewer');
 });
 
-test('a lesson file gone from the file host fails with Retry, and its dot says so', async ({
-  page,
-  expectErrors,
-}, testInfo) => {
-  expectErrors(/status of 404/);
-  await openAsPlannerLearner(page);
-  const day = page.getByTestId('planner-day');
-  await expect(day).toBeVisible({ timeout: 15_000 });
-  const recording = day.getByTestId('planner-lesson-card').filter({ hasText: 'Ratios, class recording' });
-  await recording.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-  await expect(recording.getByTestId('recorded-indicator')).toBeVisible();
-  await recording.getByTestId('lesson-download').click();
-  const quality = page.getByTestId('quality-row').filter({ hasText: 'Quality 360p' });
-  await quality.getByText('Download').click();
-  await expect(quality.getByText('Failed')).toBeVisible({ timeout: 20_000 });
-  await expect(quality.getByText('Retry')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('planner-missing-file-en.png') });
-  await page.goBack();
-  await expect(page.getByTestId('quality-row')).toHaveCount(0);
-  await expect(recording.getByTestId('video-dot')).toHaveAttribute('data-status', 'failed');
-  await page.screenshot({ path: testInfo.outputPath('planner-missing-file-dot-en.png') });
+test.describe('with odd items', () => {
+  test.use({ scenario: 'planner_odd_items' });
+
+  test('a notice without its texts and a document without its file take their rows', async ({ page }) => {
+    await openAsPlannerLearner(page);
+    const day = page.getByTestId('planner-day');
+    await expect(day.getByTestId('planner-row')).toHaveCount(15, { timeout: 15_000 });
+    await expect(day.getByTestId('planner-notice')).toHaveCount(3);
+  });
+
+  test('a lesson file gone from the file host fails with Retry, and its dot says so', async ({
+    page,
+    expectErrors,
+  }, testInfo) => {
+    expectErrors(/status of 404/);
+    await openAsPlannerLearner(page);
+    const day = page.getByTestId('planner-day');
+    await expect(day).toBeVisible({ timeout: 15_000 });
+    const recording = day.getByTestId('planner-lesson-card').filter({ hasText: 'Ratios, class recording' });
+    await recording.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await expect(recording.getByTestId('recorded-indicator')).toBeVisible();
+    await recording.getByTestId('lesson-download').click();
+    const quality = page.getByTestId('quality-row').filter({ hasText: 'Quality 360p' });
+    await quality.getByText('Download').click();
+    await expect(quality.getByText('Failed')).toBeVisible({ timeout: 20_000 });
+    await expect(quality.getByText('Retry')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('planner-missing-file-en.png') });
+    await page.goBack();
+    await expect(page.getByTestId('quality-row')).toHaveCount(0);
+    await expect(recording.getByTestId('video-dot')).toHaveAttribute('data-status', 'failed');
+    await page.screenshot({ path: testInfo.outputPath('planner-missing-file-dot-en.png') });
+  });
 });
 
 test.describe('the calendar', () => {
@@ -153,7 +164,7 @@ test('in Hindi: the tab, the title row and the cards', async ({ page }, testInfo
   await expect(day).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('प्लानर')).toBeVisible();
   await expect(page.getByTestId('planner-page').getByText('समय')).toBeVisible();
-  await expect(day.getByTestId('planner-row')).toHaveCount(15);
+  await expect(day.getByTestId('planner-row')).toHaveCount(13);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: testInfo.outputPath('planner-day-hi.png') });
   await day

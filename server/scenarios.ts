@@ -549,6 +549,12 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(plannerSlice, (planner) => ({ ...planner, textDuration: true }))],
   },
+  planner_odd_items: {
+    description:
+      "The sample learners, but the planner learner's today holds a notice without its texts, a document without its file, and a class recording whose file the file host does not have.",
+    learners: sampleLearners,
+    adjust: [adjust(plannerSlice, (planner) => ({ ...planner, oddItems: true }))],
+  },
   planner_slow: {
     description: 'The sample learners, but a both-sides planner window answers after a second.',
     learners: sampleLearners,

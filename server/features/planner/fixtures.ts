@@ -333,8 +333,10 @@ export const plannerMissingFile = 'lessons/ratios-1/360p.mp4';
  * Today of the learner whose exam has the planner, in the order the day list shows it: every kind
  * of card once, with the lesson ids the class status answers know (9311 live, 9306 mono recording,
  * 9301 a blended recording). A locked lesson names no file: the right to them is the server's.
+ * `oddItems` adds a notice without its texts and a document without its file, and points the
+ * class recording at a file the file host does not have.
  */
-function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string): Item[] {
+function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string, oddItems: boolean): Item[] {
   const file = (path: string) => `${host}/api/__offline/files/${path}`;
   const teachersOf3 = [
     ...teachers,
@@ -393,9 +395,9 @@ function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string)
         link: 'course-content/101',
       },
     },
-    { ...notice(lang, 9403, today), notice: { id: 94030, notice_type: 'link' } },
+    ...(oddItems ? [{ ...notice(lang, 9403, today), notice: { id: 94030, notice_type: 'link' } }] : []),
     pdf(lang, 9404, today, true),
-    pdf(lang, 9405, today, false),
+    ...(oddItems ? [pdf(lang, 9405, today, false)] : []),
     live,
     recorded(9301, 'blended_recording', dayText(addDays(now, 1)), [
       'Percentages, recorded',
@@ -403,13 +405,19 @@ function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string)
     ]),
     {
       ...recorded(9306, 'mono_recording', today, ['Ratios, class recording', 'अनुपात, कक्षा रिकॉर्डिंग']),
-      // Its only quality is gone from the file host: the download fails and offers Retry.
+      // With the odd items its only quality is gone from the file host: the download fails and offers Retry.
       class: {
         ...baseClass,
         id: 93060,
         session_type: 'mono_recording',
         notes: [],
-        download_urls: [{ path: file(plannerMissingFile), size: '3 MB', type: '360p' }],
+        download_urls: [
+          {
+            path: file(oddItems ? plannerMissingFile : 'lessons/polity-1/480p.mp4'),
+            size: oddItems ? '3 MB' : '2 MB',
+            type: '360p',
+          },
+        ],
       },
     },
     withoutClass,
@@ -448,13 +456,17 @@ export function plannerDays(
   lang: Lang,
   today: Date,
   host: string,
-  { plannerLearner = false, now = new Date() }: { plannerLearner?: boolean; now?: Date } = {},
+  {
+    plannerLearner = false,
+    now = new Date(),
+    oddItems = false,
+  }: { plannerLearner?: boolean; now?: Date; oddItems?: boolean } = {},
 ): PlannerDay[] {
   const days: PlannerDay[] = [];
   for (let offset = -plannerSpan.before; offset <= plannerSpan.after; offset++) {
     const date = dayText(addDays(today, offset));
     let sessions = itemsOf(lang, offset, date, host);
-    if (plannerLearner && offset === 0) sessions = plannerLearnerToday(lang, now, date, host);
+    if (plannerLearner && offset === 0) sessions = plannerLearnerToday(lang, now, date, host, oddItems);
     if (plannerLearner && offset === 2)
       sessions = [feed(lang, 9501, date, host), feed(lang, 9502, date, host)];
     days.push({ date, sessions });
@@ -470,10 +482,13 @@ export interface PlannerAnswering {
   readonly badEndDate: boolean;
   /** A "duration" given as text, which fails the reading of the whole answer. */
   readonly textDuration: boolean;
+  /** The planner learner's today holds the odd items (see `plannerDays`). */
+  readonly oddItems: boolean;
 }
 
 export const plannerSlice = defineSlice('planner', (): PlannerAnswering => ({
   bothDelayMs: 0,
   badEndDate: false,
   textDuration: false,
+  oddItems: false,
 }));

@@ -3,7 +3,9 @@ import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { addDays, dayText, plannerMissingFile } from './fixtures';
 
-const { api } = useContractServer();
+const { api, app } = useContractServer({ testMode: true });
+const scenario = (name: string) =>
+  app().inject({ method: 'POST', url: '/__contract/reset', payload: { scenario: name } });
 const { aarav, priya } = fixtureLearners;
 
 const now = new Date();
@@ -86,8 +88,6 @@ describe("the planner learner's days", () => {
     expect(todays.map((s) => s.class_type)).toEqual([
       'notice',
       'notice',
-      'notice',
-      'pdf_file',
       'pdf_file',
       ...Array(5).fill('lesson'),
       'daily_quiz',
@@ -105,7 +105,11 @@ describe("the planner learner's days", () => {
     expect(days.find((d) => d.date === day(2))!.sessions.map((s) => s.class_type)).toEqual(['feed', 'feed']);
   });
 
-  it("serves every file today's lessons name, but the one missing on purpose", async () => {
+  it.each([
+    ['default', {}],
+    ['planner_odd_items', { [`/api/__offline/files/${plannerMissingFile}`]: 404 }],
+  ])("in %s serves every file today's lessons name, but one missing on purpose", async (name, missing) => {
+    await scenario(name);
     const body = await window(fixtureLearners.planner, day(0), 'both');
     const todays = (body.data.planner as Day[]).find((d) => d.date === day(0))!.sessions;
     const files = todays.flatMap((s) => {
@@ -119,8 +123,24 @@ describe("the planner learner's days", () => {
       '/api/__offline/files/lessons/polity-1/480p.mp4': 200,
       '/api/__offline/files/lessons/polity-1/720p.mp4': 200,
       '/api/__offline/files/lessons/polity-1/notes.pdf': 200,
-      [`/api/__offline/files/${plannerMissingFile}`]: 404,
+      ...missing,
     });
+  });
+
+  it('holds a notice without its texts and a document without its file only with the odd items', async () => {
+    const todays = async () =>
+      ((await window(fixtureLearners.planner, day(0), 'both')).data.planner as Day[]).find(
+        (d) => d.date === day(0),
+      )!.sessions;
+    const odd = (sessions: Record<string, unknown>[]) =>
+      sessions.filter(
+        (s) =>
+          (s.class_type === 'notice' && (s.notice as { title?: string }).title === undefined) ||
+          (s.class_type === 'pdf_file' && s.pdf === undefined),
+      ).length;
+    expect(odd(await todays())).toBe(0);
+    await scenario('planner_odd_items');
+    expect(odd(await todays())).toBe(2);
   });
 
   it('opens every test its cards name, under the name and with the questions the card gives', async () => {

@@ -40,6 +40,7 @@ export async function plannerRoutes(app: FastifyInstance, { state }: FeatureCont
       const days = plannerDays(learner.language, today, host, {
         plannerLearner: learner.hasPlanner === true,
         now,
+        oddItems: answering.oddItems,
       }).filter((d) => d.date >= from && d.date <= to);
       if (answering.textDuration && days[0]?.sessions[0]) {
         days[0] = {
