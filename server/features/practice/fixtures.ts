@@ -1,5 +1,4 @@
 import { defineSlice } from '../../core/feature';
-import type { Bilingual } from '../../core/messages';
 
 type Text = { en: string | null; hi: string | null };
 type Kind = 'single correct' | 'multiple correct' | 'integer' | 'Multiple Correct';
@@ -241,11 +240,6 @@ export function bankWithOddQuestions(examId: number): FixturePracticeQuestion[] 
 /** An exam's bank as a practice of this state takes it. */
 export const bankOf = (state: { oddQuestions: boolean }, examId: number): FixturePracticeQuestion[] =>
   state.oddQuestions ? bankWithOddQuestions(examId) : questionBank(examId);
-
-/** The exams' names as the result gives them. */
-export const examNames: Record<number, Bilingual> = {
-  1: { en: 'SSC CGL', hi: 'एसएससी सीजीएल' },
-};
 
 export interface AcceptedAnswer {
   question_id: number;

@@ -98,3 +98,17 @@ describe('what the practice cards offer opens in full for a learner with the pla
     }
   });
 });
+
+describe('a practice result', () => {
+  it("names the learner's own exam, as the exam choice names it", async () => {
+    const mobile = '7000000301';
+    const verified = await api.verify(mobile, await api.sendCode(mobile));
+    const token = verified.json().data.token as string;
+    const learner = { token };
+    await api.post('/api/v2/subscribe/temp/exams', { exam_ids: [3] }, learner);
+    const started = await api.get('/api/v4/practice/start-practice/3501?questions_count=5', learner);
+    const { practice_id } = started.json().data as { practice_id: number };
+    const result = await api.get(`/api/v4/practice/results/${practice_id}`, learner);
+    expect(result.json().data.exam).toEqual({ id: 3, name: { en: 'RRB NTPC', hi: 'आरआरबी एनटीपीसी' } });
+  });
+});

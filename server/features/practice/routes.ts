@@ -4,14 +4,9 @@ import { sendError, success } from '../../core/envelope';
 import type { Bilingual } from '../../core/messages';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isObject, notFound, say } from '../../core/validate';
+import { examSelectionSlice } from '../exam_selection/fixtures';
 import { practiceStatusOf, practiceTopicName, useFreeQuestion } from '../room/practice';
-import {
-  bankOf,
-  examNames,
-  practiceQuizSlice,
-  type FixturePracticeQuestion,
-  type StartedPractice,
-} from './fixtures';
+import { bankOf, practiceQuizSlice, type FixturePracticeQuestion, type StartedPractice } from './fixtures';
 
 // The practice's answers carry "config" besides the usual envelope.
 const practiceAnswer = <T>(data: T) => ({ ...success(data), config: [] });
@@ -38,6 +33,13 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
   const ownPractice = (request: FastifyRequest<{ Params: { id: string } }>): StartedPractice | undefined => {
     const practice = slice().practices.get(Number(request.params.id));
     return practice && practice.learnerId === learnerOf(request).id ? practice : undefined;
+  };
+
+  // The exam as the exam choice names it; one without a Hindi name keeps its English one.
+  const examNameOf = (examId: number): Bilingual => {
+    const exam = state.get(examSelectionSlice).exams.find((e) => e.id === examId);
+    const en = exam?.exam_name ?? `Exam ${examId}`;
+    return { en, hi: exam?.hindi_exam_name ?? en };
   };
 
   const bankOfPractice = (practice: StartedPractice) => bankOf(slice(), practice.examId);
@@ -152,10 +154,7 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
     const answers = [...practice.answers.values()];
     const correct = answers.filter((a) => a.correct).length;
     const time = answers.reduce((sum, a) => sum + a.time, 0);
-    const exam = examNames[practice.examId] ?? {
-      en: `Exam ${practice.examId}`,
-      hi: `परीक्षा ${practice.examId}`,
-    };
+    const exam = examNameOf(practice.examId);
     const topic = practiceTopicName(state, practice.topicId) ?? { en: '', hi: '' };
     return practiceAnswer({
       level: { id: practice.topicId, name: topic },
