@@ -10,7 +10,7 @@ const both = (en: string, hi: string): Bilingual => ({ en, hi });
 export const PAGED_TOPIC_ID = 5101;
 export const LESSON_ENTRIES = 23;
 export const LESSONS_PAGE_SIZE = 10;
-/** A lesson video the class-video look-up knows nothing of. */
+/** A video id the class-video look-up knows nothing of (no list names it). */
 export const UNKNOWN_VIDEO_ID = 99_901;
 /** The document whose sources are missing, and the one whose HTML tries a script and a plain-http image. */
 export const UNSAFE_DOCUMENT_ID = 7301;
@@ -49,13 +49,7 @@ function lessonEntry(n: number, language: 'en' | 'hi') {
               video(base, '01:00:05', teacher(71, 'Ravi Kumar')),
               video(knownVideos[(n + t + 1) % knownVideos.length], '00:12:30', teacher(72, 'Meena Rao')),
             ]
-          : [
-              video(
-                n === 3 && t === 2 ? UNKNOWN_VIDEO_ID : base,
-                '00:12:30',
-                teacher(73, 'Asha Verma', t !== 2),
-              ),
-            ];
+          : [video(base, '00:12:30', teacher(73, 'Asha Verma', t !== 2))];
       return { id: 53_000 + n * 10 + t, name: pick(both(`Topic ${t + 1}`, `टॉपिक ${t + 1}`)), videos };
     }),
   };

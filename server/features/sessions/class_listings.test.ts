@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { coursesSlice } from '../courses/fixtures';
+import { PAGED_TOPIC_ID } from '../library_home_page/session_fixtures';
 import { studyMaterialSlice } from '../search/study_fixtures';
 
 // The class lists of the default world, walked as the app walks them: every class a list names
@@ -120,6 +121,20 @@ describe('every class a list names opens', () => {
     for (const level of Object.keys(studyMaterialSlice.fresh().levels)) await walk(level);
     expect(Object.keys(outcomes).length).toBeGreaterThan(2);
     for (const [id, outcome] of Object.entries(outcomes)) expect(outcome, `lesson ${id}`).toMatch(/ 200$/);
+  });
+
+  it("the videos of a bought course's topics open in the player", async () => {
+    const ids = new Set<number>();
+    for (const page of [1, 2, 3]) {
+      const { syllabus } = await data(
+        `/api/v3/home/course-lessons/103?topic_id=${PAGED_TOPIC_ID}&page=${page}`,
+      );
+      for (const entry of syllabus)
+        for (const topic of entry.topics) for (const v of topic.videos) ids.add(v.id);
+    }
+    expect(ids.size).toBeGreaterThan(2);
+    for (const id of ids)
+      expect((await api.get(`/api/v4/search/video/${id}`, aarav)).statusCode, `video ${id}`).toBe(200);
   });
 
   it('each card of the live section opens its class by its status', async () => {
