@@ -1,9 +1,27 @@
 import type { Server as HttpServer } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Server as SocketServer } from 'socket.io';
+import { Server as SocketServer, type Socket } from 'socket.io';
 
 /** The engine path of the second socket server (the one-to-one battles'), beside the standard one. */
 export const ONE_TO_ONE_SOCKET_PATH = '/one-to-one/socket.io';
+
+/** Events a second one client socket may send before the rest of that second's are dropped unread. */
+export const SOCKET_EVENTS_PER_SECOND = 30;
+
+/** Bounds what one client socket can make the server do: beyond the limit its events are dropped. */
+export function limitEvents(socket: Socket, perSecond = SOCKET_EVENTS_PER_SECOND): void {
+  let windowStart = 0;
+  let seen = 0;
+  socket.use((_packet, next) => {
+    const now = Date.now();
+    if (now - windowStart >= 1000) {
+      windowStart = now;
+      seen = 0;
+    }
+    seen += 1;
+    if (seen <= perSecond) next();
+  });
+}
 
 export interface ContractSockets {
   io: SocketServer;

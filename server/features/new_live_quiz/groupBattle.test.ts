@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { io as connectClient, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
-import { ONE_TO_ONE_SOCKET_PATH } from '../../core/sockets';
+import { ONE_TO_ONE_SOCKET_PATH, SOCKET_EVENTS_PER_SECOND } from '../../core/sockets';
 import { fixtureLearners, type SampleLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { client } from '../../test_support';
@@ -390,6 +390,21 @@ describe('one-to-one battles of two learners', () => {
     a.socket.emit('get_leaderboard');
     const standings = (await a.next('leaderboard')) as Row[];
     expect(standings.find((r) => r.id === priya.id)?.q_statuses).toEqual([1, 3, 3, 3, 3]);
+  });
+});
+
+describe('a client that floods the lobby', () => {
+  it.each([
+    ['group', undefined],
+    ['one-to-one', ONE_TO_ONE_SOCKET_PATH],
+  ])("has the %s server answer a second's worth of its events and drop the rest", async (_kind, path) => {
+    const player = await connect(path);
+    if (!path) player.socket.emit('enter_lobby', { quiz_id: CODE_BATTLE_ID });
+    else player.socket.emit('join', { level_id: 111, token: aarav.token });
+    for (let i = 0; i < 100; i++) player.socket.emit('get_leaderboard');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const answered = player.seen.filter((e) => e.event === 'leaderboard').length;
+    expect(answered).toBe(SOCKET_EVENTS_PER_SECOND - 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
+import { limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
 import { MEDIA_PATH } from '../media/pictures';
 import { learnerPicture } from '../profile/fixtures';
@@ -324,6 +325,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
 
   lobby.use(refuseWhileDown(() => slice().socketsRefused));
   lobby.on('connection', (socket) => {
+    limitEvents(socket);
     let match: Match | undefined;
 
     socket.on('join', (payload: unknown) => {

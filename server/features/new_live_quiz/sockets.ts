@@ -1,5 +1,6 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
+import { limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
 import { learnerPicture } from '../profile/fixtures';
 import {
@@ -383,6 +384,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
 
   lobby.use(refuseWhileDown(() => slice().socketsRefused));
   lobby.on('connection', (socket) => {
+    limitEvents(socket);
     let battle: RunningBattle | undefined;
     let learner: FixtureLearner | undefined;
 
