@@ -81,7 +81,7 @@ test.describe('the coin page', () => {
     await expect.poll(() => currentRoute(page)).toBe('/coin_transcation_full_page');
     const all = page.getByTestId('coin-full-page');
     await expect(all.getByTestId('coin-history-entry')).toHaveCount(4);
-    await expect(all.getByTestId('coin-amount')).toHaveText([' +25', ' -40', ' +0', ' +30']);
+    await expect(all.getByTestId('coin-amount')).toHaveText([' +25', ' -40', ' +0', ' +120']);
     await all.getByTestId('month-selector').click();
     await page
       .getByTestId('dropdown-menu')

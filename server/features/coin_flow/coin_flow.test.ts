@@ -113,9 +113,20 @@ describe('the months and their transactions', () => {
     const data = res.json().data;
     expect(data.coin_worth).toBe(0.5);
     expect(data.balance_info).toEqual({ balance: 120, level: 3, coins_worth: 60 });
-    expect(data.history.map((h: { coins: number }) => h.coins)).toEqual([25, -40, 0, 30]);
+    expect(data.history.map((h: { coins: number }) => h.coins)).toEqual([25, -40, 0, 120]);
     expect(data.history[1]).toEqual({ date: '2026-12-04T10:30:00', type: 'course_PURCHASE', coins: -40 });
     expect(data.faq[0].question).toContain('\\');
+  });
+
+  it("adds the sample learner's transactions of every month up to his balance", async () => {
+    const months: string[] = (await api.get('/api/v3/coins/coin-transaction-months', aarav)).json().data;
+    let sum = 0;
+    for (const month of months) {
+      const res = await api.get(`/api/v3/coins/transactions?get_other_data=Y&month=${month}`, aarav);
+      sum += res.json().data.history.reduce((total: number, h: { coins: number }) => total + h.coins, 0);
+    }
+    const info = await api.get('/api/v3/coins/transactions?get_other_data=Y&month=2026-12', aarav);
+    expect(sum).toBe(info.json().data.balance_info.balance);
   });
 
   it.each([

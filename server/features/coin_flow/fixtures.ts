@@ -29,7 +29,8 @@ export interface CoinTransaction {
   coins: number;
 }
 
-// Per month, counted back from the current month (0) to the same month of last year (12).
+// Per month, counted back from the current month (0) to the same month of last year (12). They add
+// up to the sample learners' starting balance.
 const transactionsByMonthsAgo = (): Map<number, readonly CoinTransaction[]> =>
   new Map([
     [
@@ -38,7 +39,7 @@ const transactionsByMonthsAgo = (): Map<number, readonly CoinTransaction[]> =>
         { day: 5, type: 'level_reward', coins: 25 },
         { day: 4, type: 'course_PURCHASE', coins: -40 },
         { day: 3, type: 'daily_login', coins: 0 },
-        { day: 2, type: 'referral_bonus', coins: 30 },
+        { day: 2, type: 'referral_bonus', coins: 120 },
       ],
     ],
     [1, [{ day: 12, type: 'test_series_purchase', coins: -15 }]],
