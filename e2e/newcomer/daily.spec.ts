@@ -33,7 +33,7 @@ async function drag(page: Page, x: number, y: number, dx: number, dy: number): P
 
 const devanagari = /[\u0900-\u097F]/;
 
-test('a planner day: another day of the strip, then today’s quiz and assessment open their own tests', async ({
+test('a planner day: another day of the strip, today’s quiz and assessment opening their own tests, and the way to the chats', async ({
   page,
   screens,
   newcomer,
@@ -80,6 +80,13 @@ test('a planner day: another day of the strip, then today’s quiz and assessmen
   await page.goBack();
   await onRoute(page, '/room');
   await expect(day).toBeVisible();
+
+  // The planner takes the chat tab's place; the home tab's button opens the chats.
+  await page.getByTestId('room-tab-home').click();
+  await page.getByTestId('room-chat-button').click();
+  const chats = await onRoute(page, '/chat_list_page');
+  await expect(chats.getByTestId('chat-tile-11')).toBeVisible({ timeout: 10_000 });
+  await screens.check('chat list of the planner learner');
 });
 
 test('current affairs: the feed and an article, the Quiz tab with a quiz of its own, and back with the header', async ({
