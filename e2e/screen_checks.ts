@@ -54,6 +54,12 @@ function unusualCharacters(text: string): string[] {
   });
   return [...new Set(unusual)];
 }
+/**
+ * A text of emoji alone (the live chat's reactions): the app ships no emoji face, as every phone has
+ * its own colour one.
+ */
+const ONLY_EMOJI = /^(?:\p{Extended_Pictographic}|\p{Emoji_Modifier}|\u200d|\ufe0f|\s)+$/u;
+
 /** How the bundled Devanagari face names itself (the family in its @font-face rules). */
 const DEVANAGARI_FACE = 'Noto Sans Devanagari';
 const DEVANAGARI_FAULT = 'Devanagari not in the bundled face';
@@ -271,7 +277,7 @@ async function checkFaces(cdp: CDPSession): Promise<{ faults: string[]; texts: n
     const inBundledFace = faces.some((f) => f.isCustomFont && f.familyName.startsWith(DEVANAGARI_FACE));
     if (DEVANAGARI.test(spot.text) && !inBundledFace) {
       faults.push(`${DEVANAGARI_FAULT}: ${line}`);
-    } else if (!faces.every(isShipped)) {
+    } else if (!faces.every(isShipped) && !ONLY_EMOJI.test(spot.text)) {
       // The faces do not say which glyph fell back; the characters outside both scripts are the suspects.
       const odd = unusualCharacters(spot.text).join(' ');
       faults.push(`a face the app does not ship: ${line}${odd ? ` (suspects: ${odd})` : ''}`);
