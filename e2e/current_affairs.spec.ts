@@ -12,7 +12,7 @@ async function openFeed(page: Page, id: number): Promise<void> {
 
 test.describe('the article viewer opened from a link', () => {
   // The first article carries raw markup, which must stay text.
-  test.use({ scenario: 'current_affairs_raw_markup' });
+  test.use({ scenario: 'current_affairs_odd_records' });
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 720 });
     await serveMissingAssets(page);

@@ -35,7 +35,7 @@ import type { FixtureTestSubscription } from './features/room/test_tab_fixtures'
 import { testSlice } from './features/test/fixtures';
 import { withOddPapers } from './features/test/papers_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
-import { currentAffairsSlice, withRawMarkup } from './features/current_affairs/fixtures';
+import { currentAffairsSlice, withOddFeeds, withOddQuizzes } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
 import { chatSlice, withOddThreads } from './features/chat_module/fixtures';
 import { flashCardSlice } from './features/flash_card/fixtures';
@@ -464,10 +464,17 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(chatSlice, (chat) => ({ ...chat, threads: withOddThreads(chat.threads) }))],
   },
-  current_affairs_raw_markup: {
-    description: "The sample learners, but the first article's description carries raw markup.",
+  current_affairs_odd_records: {
+    description:
+      'The sample learners, but the first article\'s description carries raw markup, the first premium article leaves "unlocked" out and a category quiz has a date no reader understands.',
     learners: sampleLearners,
-    adjust: [adjust(currentAffairsSlice, (ca) => ({ ...ca, feeds: withRawMarkup(ca.feeds) }))],
+    adjust: [
+      adjust(currentAffairsSlice, (ca) => ({
+        ...ca,
+        feeds: withOddFeeds(ca.feeds),
+        quizzes: withOddQuizzes(ca.quizzes),
+      })),
+    ],
   },
   current_affairs_unlocks_refused: {
     description: 'The sample learners, but every free unlock of an article or a quiz is refused.',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
-import { fixtureFeeds, fixtureQuizzes, QUIZ_ID_BASE } from './fixtures';
+import { fixtureFeeds, fixtureQuizzes, QUIZ_ID_BASE, withOddFeeds } from './fixtures';
 
 const { api, app } = useContractServer({ testMode: true });
 const scenario = (name: string) =>
@@ -9,7 +9,7 @@ const scenario = (name: string) =>
 const { aarav, priya } = fixtureLearners;
 
 describe('the current-affairs fixtures', () => {
-  it('hold twelve days with an empty day and a one-article day, and premium articles one without "unlocked"', () => {
+  it('hold twelve days with an empty day and a one-article day, and premium articles locked', () => {
     const feeds = fixtureFeeds(new Date(2026, 0, 5));
     const perDay = new Map<string, number>();
     for (const f of feeds) perDay.set(f.date, (perDay.get(f.date) ?? 0) + 1);
@@ -18,8 +18,10 @@ describe('the current-affairs fixtures', () => {
     expect([...perDay.values()]).toContain(1);
     expect(perDay.has('2026-01-03')).toBe(false);
     const premium = feeds.filter((f) => f.premium);
-    expect(premium.some((f) => !('unlocked' in f.json))).toBe(true);
-    expect(premium.some((f) => f.json.unlocked === false)).toBe(true);
+    expect(premium.length).toBeGreaterThan(0);
+    expect(premium.every((f) => f.json.unlocked === false)).toBe(true);
+    const odd = withOddFeeds(feeds).filter((f) => f.premium);
+    expect(odd.filter((f) => !('unlocked' in f.json))).toHaveLength(1);
     expect(fixtureQuizzes().filter((q) => q.type === 'all')).toHaveLength(25);
   });
 });

@@ -100,8 +100,7 @@ function feed(k: number, date: string): FixtureFeed {
     likes_count: 3 + (k % 11),
     tags: tagsOf(k, topic).map((t) => ({ ...t })),
   };
-  // The first premium article leaves "unlocked" out altogether.
-  if (premium && k !== 1) json.unlocked = false;
+  if (premium) json.unlocked = false;
   const section = (n: number, lang: 'en' | 'hi') =>
     lang === 'en'
       ? `## Part ${n}\n\nWhat the ${head.en.toLowerCase()} means, section ${n}.${n === 1 ? TABLE : ''}`
@@ -117,11 +116,22 @@ function feed(k: number, date: string): FixtureFeed {
   };
 }
 
-/** The first article with raw markup in its description. */
-export function withRawMarkup(feeds: readonly FixtureFeed[]): FixtureFeed[] {
-  return feeds.map((f, k) =>
-    k === 0 ? { ...f, json: { ...f.json, description: `${String(f.json.description)}${RAW_MARKUP}` } } : f,
-  );
+/** The articles with odd records: raw markup in the first one's description, "unlocked" left out of the first premium one. */
+export function withOddFeeds(feeds: readonly FixtureFeed[]): FixtureFeed[] {
+  const firstPremium = feeds.findIndex((f) => f.premium);
+  return feeds.map((f, k) => {
+    if (k === 0)
+      return { ...f, json: { ...f.json, description: `${String(f.json.description)}${RAW_MARKUP}` } };
+    if (k !== firstPremium) return f;
+    const { unlocked: _left, ...json } = f.json;
+    return { ...f, json };
+  });
+}
+
+/** The quizzes with an odd record: the third category quiz with a date no reader understands. */
+export function withOddQuizzes(quizzes: readonly FixtureQuiz[]): FixtureQuiz[] {
+  const third = quizzes.filter((q) => q.type === 'category')[2];
+  return quizzes.map((q) => (q === third ? { ...q, json: { ...q.json, date: 'sometime soon' } } : q));
 }
 
 /** Every article, newest day first. */
@@ -169,8 +179,6 @@ export function fixtureQuizzes(today = new Date()): FixtureQuiz[] {
     const tag = Object.values(categories)[i];
     return quiz('category', i + 1, {
       tag: { id: tag.id, name: tag.name, icon: `${FEED_IMAGE_PATH}/category_${tag.id}.jpg` },
-      // One date no reader understands.
-      ...(i === 2 && { date: 'sometime soon' }),
     });
   });
   return [...all, ...daily, ...category];
