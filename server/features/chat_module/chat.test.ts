@@ -64,11 +64,14 @@ describe('the conversation list', () => {
     expect(list[2].message).toMatchObject({ type: 'image', sender_name: null });
   });
 
-  it('falls after a thread is marked read, and records the marking', async () => {
+  it('falls for the learner who marked the thread read, not for another, and counts what comes after', async () => {
+    const unread = async (learner: { token: string }) =>
+      (await api.get('/api/v6/chat/conversations', learner)).json().data.conversations[0].unread_count;
     await api.post('/api/v6/chat/11/mark-read', undefined, aarav);
-    const list = (await api.get('/api/v6/chat/conversations', aarav)).json().data.conversations;
-    expect(list[0].unread_count).toBe(0);
+    expect([await unread(aarav), await unread(priya)]).toEqual([0, 5]);
     expect((await sent()).markReads).toMatchObject([{ learnerId: aarav.id, chatId: 11 }]);
+    await api.post('/api/__contract/chat/teacher-post', { chat_id: 11, text: 'Class at 6' }, null);
+    expect([await unread(aarav), await unread(priya)]).toEqual([1, 6]);
   });
 });
 

@@ -34,8 +34,20 @@ export interface ChatThread {
   messages: ChatMessage[];
   /** The page answers without "messages". */
   withoutMessages?: boolean;
-  /** Unread messages of the learner; absent leaves the count out of the answer. */
+  /**
+   * Messages posted that a learner who never marked the thread read has not read; absent leaves the
+   * count out of the answer. Each learner's own count is this less what it was when they last
+   * marked the thread read (see `unreadOf`).
+   */
   unread: number | undefined;
+  /** The thread's `unread` when each learner last marked it read, by learner id. */
+  readAt?: Map<number, number>;
+}
+
+/** The learner's unread messages of the thread: their reading is theirs alone. */
+export function unreadOf(thread: ChatThread, learnerId: number): number | undefined {
+  if (thread.unread === undefined) return undefined;
+  return thread.unread - (thread.readAt?.get(learnerId) ?? 0);
 }
 
 export interface StoredBlob {

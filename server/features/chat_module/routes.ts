@@ -14,6 +14,7 @@ import {
   chatSlice,
   type ChatMessage,
   type ChatThread,
+  unreadOf,
 } from './fixtures';
 
 const PAGE_SIZE_MAX = 50;
@@ -74,10 +75,11 @@ export function chatRoutes(chat: () => Namespace | undefined) {
   return async function routes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
     const s = () => state.get(chatSlice);
 
-    app.get('/v6/chat/conversations', learnerOnly, async () => {
+    app.get('/v6/chat/conversations', learnerOnly, async (request) => {
+      const learnerId = learnerOf(request).id;
       const conversations = s().threads.map((t) => ({
         chat_id: t.chatId,
-        ...(t.unread === undefined ? {} : { unread_count: t.unread }),
+        ...(t.unread === undefined ? {} : { unread_count: unreadOf(t, learnerId) }),
         ...(t.group === null
           ? {}
           : { group: { id: t.group.id, title: t.group.title, thumbnail: t.group.thumbnail } }),
@@ -114,7 +116,11 @@ export function chatRoutes(chat: () => Namespace | undefined) {
       const id = chatIdParam(request);
       const thread = id === undefined ? undefined : threadOf(state, id);
       if (!thread) return notFound(request, reply);
-      if (thread.unread !== undefined) thread.unread = 0;
+      // Read by this learner only: the others' counts stay as they were.
+      if (thread.unread !== undefined) {
+        thread.readAt ??= new Map();
+        thread.readAt.set(learnerOf(request).id, thread.unread);
+      }
       for (const m of thread.messages) m.read = true;
       s().markReads.push({ learnerId: learnerOf(request).id, chatId: thread.chatId, at: now() });
       return success({});
