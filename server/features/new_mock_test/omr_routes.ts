@@ -5,6 +5,8 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, notFound } from '../../core/validate';
 import { newMockTestSlice, type MockTestFault } from './fixtures';
 import { omrSolutionsOf, omrSubmissionProblem } from './omr';
+import { creditCoins } from '../coin_flow/state';
+import { TEST_COINS } from './results';
 import { acceptSubmission } from './routes';
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
@@ -20,7 +22,9 @@ export async function omrRoutes(app: FastifyInstance, { state }: FeatureContext)
     if (!test?.omrSheets) return notFound(request, reply);
     const problem = omrSubmissionProblem(test, body);
     if (problem) return invalid(request, reply, { en: problem, hi: problem });
-    return acceptSubmission(slice(), request, reply, body, test, state.resetAt);
+    return acceptSubmission(slice(), request, reply, body, test, state.resetAt, (learnerId) =>
+      creditCoins(state, learnerId, TEST_COINS),
+    );
   });
 
   app.get<TestParams>('/v4/test/:id/omr-solutions', learnerOnly, async (request, reply) => {

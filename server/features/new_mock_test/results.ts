@@ -37,6 +37,12 @@ function tally(
 
 const level = (accuracy: number) => (accuracy >= 70 ? 'HIGH' : accuracy >= 40 ? 'MED' : 'LOW');
 
+/** The coins an attempt of a test earns (a quiz earns none); the submission credits them. */
+export const TEST_COINS = 20;
+
+/** Test types whose result is the short form, without coins. */
+export const QUIZ_TYPES: readonly string[] = ['ca_quiz', 'assessment', 'prerequisite'];
+
 /** Who set the tests, as every result names them. */
 export const TEST_ORGANIZER = {
   name: 'Vyl Quillora Academy',
@@ -130,7 +136,7 @@ export function resultOf(
     total_questions: count,
   };
   // Quizzes get the short result only.
-  if (['ca_quiz', 'assessment', 'prerequisite'].includes(testType)) return { short_form: shortForm };
+  if (QUIZ_TYPES.includes(testType)) return { short_form: shortForm };
   let from = 0;
   const topics = test.sections.map((section) => {
     const questions = test.questions.slice(from, from + section.questions_count);
@@ -150,7 +156,7 @@ export function resultOf(
   });
   const longForm = {
     quiz_level: 'MEDIUM',
-    coins_earned: 20,
+    coins_earned: TEST_COINS,
     predict_data: { current_score: 96, score_delta: 4.5, current_rank: 15, rank_delta: -2 },
     participants_count: 75,
     avg_marks: 9.8,

@@ -5,7 +5,8 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
 import { newMockTestSlice, questionBookmarks, type FixtureTest, type MockTestFault } from './fixtures';
-import { attemptMarks, leaderboardRows, resultOf, solutionsOf } from './results';
+import { creditCoins } from '../coin_flow/state';
+import { attemptMarks, leaderboardRows, QUIZ_TYPES, resultOf, solutionsOf, TEST_COINS } from './results';
 import { attemptStartOf, checkSubmissionTime, endAttempt, noteAttemptStart } from './timing';
 import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
 
@@ -154,7 +155,11 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isInt(body['time']) || !isText(body['test_type']) || !Array.isArray(body['questions'])) {
       return invalid(request, reply);
     }
-    return acceptSubmission(slice(), request, reply, body, test, state.resetAt);
+    // The coins its result tells of are the learner's once the attempt is kept.
+    const earns = !QUIZ_TYPES.includes(String(body['test_type']));
+    return acceptSubmission(slice(), request, reply, body, test, state.resetAt, (learnerId) => {
+      if (earns) creditCoins(state, learnerId, TEST_COINS);
+    });
   });
 
   app.post('/v2/log/testseries/questions/event', learnerOnly, async (request) => {
@@ -192,6 +197,7 @@ export function acceptSubmission(
   body: Record<string, unknown>,
   test: FixtureTest,
   resetAt: number,
+  onAccepted?: (learnerId: number) => void,
 ): FastifyReply | ReturnType<typeof success> {
   const learnerId = learnerOf(request).id;
   const now = Date.now();
@@ -203,6 +209,7 @@ export function acceptSubmission(
   const attemptId = s.nextAttemptId++;
   s.submissions.push({ attemptId, learnerId, body, at: wallClock(new Date(now)), flags: timing.flags });
   endAttempt(s.starts, learnerId, test.id);
+  onAccepted?.(learnerId);
   return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
 }
 

@@ -112,3 +112,29 @@ describe('a practice result', () => {
     expect(result.json().data.exam).toEqual({ id: 3, name: { en: 'RRB NTPC', hi: 'आरआरबी एनटीपीसी' } });
   });
 });
+
+describe('the coins of a practice', () => {
+  it('are the learner’s as each right answer is kept, as many as the result tells, once per question', async () => {
+    const balance = async () => (await api.get('/api/v3/coins/info', aarav)).json().data.balance as number;
+    const before = await balance();
+    const { practice_id } = (await start(301, 3)).json().data as { practice_id: number };
+    const questions = (await api.get(`/api/v4/practice/questions/${practice_id}`, aarav)).json().data as {
+      id: number;
+      options: { id: number; correct: boolean }[];
+    }[];
+    const send = (q: (typeof questions)[number], right: boolean) => {
+      const option = q.options.find((o) => o.correct === right) ?? q.options[0];
+      return api.post(
+        `/api/v4/practice/submit-response/${practice_id}`,
+        { question_id: q.id, options: [option], correct: right, time: 2 },
+        aarav,
+      );
+    };
+    await send(questions[0], true);
+    await send(questions[0], true);
+    await send(questions[1], false);
+    const result = (await api.get(`/api/v4/practice/results/${practice_id}`, aarav)).json().data;
+    expect(result.coins_earned).toBe(2);
+    expect(await balance()).toBe(before + result.coins_earned);
+  });
+});

@@ -4,6 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { Bilingual } from '../../core/messages';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isObject, notFound, say } from '../../core/validate';
+import { creditCoins } from '../coin_flow/state';
 import { examSelectionSlice } from '../exam_selection/fixtures';
 import { practiceStatusOf, practiceTopicName, useFreeQuestion } from '../room/practice';
 import { bankOf, practiceQuizSlice, type FixturePracticeQuestion, type StartedPractice } from './fixtures';
@@ -17,6 +18,7 @@ const noFreeQuestionsLeft: Bilingual = {
 };
 
 const TIME_PER_QUESTION = 60;
+const COINS_PER_CORRECT = 2;
 
 function judge(question: FixturePracticeQuestion, optionIds: number[]): boolean {
   const correct = question.options.filter((o) => o.correct).map((o) => o.id);
@@ -136,13 +138,16 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
       if (!optionIds.every((id) => question.options.some((o) => o.id === id))) return invalid(request, reply);
       if (!practice.answers.has(questionId)) {
         // The server judges the answer itself; the sent verdict is not trusted.
+        const correct = judge(question, optionIds);
         practice.answers.set(questionId, {
           question_id: questionId,
           option_ids: optionIds,
-          correct: judge(question, optionIds),
+          correct,
           time: body['time'] as number,
         });
         useFreeQuestion(state, learnerOf(request));
+        // The coins the result tells of are the learner's as each right answer is kept.
+        if (correct) creditCoins(state, learnerOf(request).id, COINS_PER_CORRECT);
       }
       return practiceAnswer({});
     },
@@ -164,7 +169,7 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
       total_count: practice.questionIds.length,
       avg_time: answers.length === 0 ? 0 : Math.trunc(time / answers.length),
       time_per_question: TIME_PER_QUESTION,
-      coins_earned: correct * 2,
+      coins_earned: correct * COINS_PER_CORRECT,
     });
   });
 

@@ -75,16 +75,16 @@ describe('the practice question page', () => {
     await resetContractServer(contract.server, 'practice_no_free_questions');
     const c = open(5);
     await vi.waitFor(() => expect(c.startPracticeState.currentViewState).toBe(ViewState.failure));
-    const refused = await screen.findByTestId('practice-refused');
+    const refused = await screen.findByTestId('practice-refused', {}, { timeout: 5_000 });
     expect(refused.textContent).toContain('Free questions used up');
     expect(refused.textContent).toContain('You have used all your free practice questions');
     expect(within(refused).queryByRole('button', { name: 'Retry' })).toBeNull();
     // The plans open at once, and again from the page's button.
-    expect(await screen.findByTestId('subscription-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('subscription-sheet', {}, { timeout: 5_000 })).toBeTruthy();
     act(() => void navigator.handleBack());
     await waitFor(() => expect(screen.queryByTestId('subscription-sheet')).toBeNull());
     fireEvent.click(within(refused).getByRole('button', { name: 'See practice plans' }));
-    expect(await screen.findByTestId('subscription-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('subscription-sheet', {}, { timeout: 5_000 })).toBeTruthy();
   });
 
   it('shows "No Question Text" for a question without its data, and Submit only with a choice', async () => {

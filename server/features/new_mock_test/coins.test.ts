@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureLearners } from '../../learners';
+import { useContractServer } from '../../test_support';
+
+const { api } = useContractServer({ testMode: true });
+const { aarav } = fixtureLearners;
+
+const balance = async () => (await api.get('/api/v3/coins/info', aarav)).json().data.balance as number;
+
+async function attempt(testType: string): Promise<number> {
+  expect((await api.get('/api/v4/test/301/questions?page=1', aarav)).statusCode).toBe(200);
+  const submitted = await api.post(
+    '/api/v4/test/submit-test',
+    { id: 301, time: 120, test_type: testType, questions: [] },
+    aarav,
+  );
+  expect(submitted.statusCode).toBe(200);
+  return submitted.json().data.attempt_id as number;
+}
+
+describe('the coins of a test', () => {
+  it('are the learner’s once the attempt is kept, as many as its result tells; a quiz earns none', async () => {
+    const before = await balance();
+    const id = await attempt('testseries');
+    const result = (
+      await api.get(`/api/v5/test/301/result?attempt_id=${id}&test_type=testseries`, aarav)
+    ).json().data;
+    expect(await balance()).toBe(before + result.long_form.coins_earned);
+    await attempt('ca_quiz');
+    expect(await balance()).toBe(before + result.long_form.coins_earned);
+  });
+});
