@@ -7,7 +7,7 @@ import { deferred } from '../../../test/deferred';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { chatTexts } from '../chatTexts';
 import type { AnnotationEditorHandle } from '../helpers/ImageAnnotationEditor';
-import { annotationEditorChunk, ChatImageEdit } from './ChatImageEdit';
+import { annotationEditorChunk, ChatImageEdit, failedModuleAddress } from './ChatImageEdit';
 
 type EditorModule = Awaited<ReturnType<typeof annotationEditorChunk.load>>;
 
@@ -95,5 +95,25 @@ describe('the image editor page', () => {
     await act(async () => void navigator.push('/chat_image_edit', picture));
     expect(body().getByTestId('annotation-editor')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the address a failed import names', () => {
+  const here = window.location.origin;
+  it.each([
+    [
+      'Chromium',
+      `Failed to fetch dynamically imported module: ${here}/assets/E-1.js`,
+      `${here}/assets/E-1.js`,
+    ],
+    ['Firefox', `error loading dynamically imported module: ${here}/assets/E-1.js`, `${here}/assets/E-1.js`],
+    [
+      'another origin',
+      'Failed to fetch dynamically imported module: https://elsewhere.example/E.js',
+      undefined,
+    ],
+    ['no address', 'Importing a module script failed.', undefined],
+  ])('%s', (_browser, message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 });

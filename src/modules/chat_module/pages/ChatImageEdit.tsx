@@ -14,9 +14,37 @@ import styles from './ChatImageEdit.module.css';
 type EditorModule = typeof import('../helpers/ImageAnnotationEditor');
 type Editor = EditorModule['ImageAnnotationEditor'];
 
+/**
+ * The address of the module a failed dynamic import names, when the browser's message gives it
+ * (Chromium and Firefox do).
+ */
+export function failedModuleAddress(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  const address = /dynamically imported module:?\s+(\S+)/i.exec(message)?.[1];
+  if (address === undefined) return undefined;
+  try {
+    const url = new URL(address, window.location.href);
+    // Only the app's own files: the address comes from a message, not from the build.
+    return url.origin === window.location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The editor and its drawing library come as a chunk of their own, so the page's frame draws at once. */
 export const annotationEditorChunk = {
   load: (): Promise<EditorModule> => import('../helpers/ImageAnnotationEditor'),
+  /**
+   * Again after `error`. A browser keeps a failed import's failure for its address, so asking the
+   * same address again fails at once without a request: the file is asked under a new query.
+   */
+  reload(error: unknown, attempt: number): Promise<EditorModule> {
+    const address = failedModuleAddress(error);
+    if (address === undefined) return annotationEditorChunk.load();
+    const url = new URL(address);
+    url.searchParams.set('retry', String(attempt));
+    return import(/* @vite-ignore */ url.href) as Promise<EditorModule>;
+  },
 };
 
 // Once fetched, a later picture opens the editor in the first frame.
@@ -33,16 +61,22 @@ function useEditorChunk(needed: boolean): [EditorLoad, () => void] {
     loadedEditor ? { kind: 'ready', Editor: loadedEditor } : { kind: 'loading' },
   );
   const [attempt, setAttempt] = useState(0);
+  const lastError = useRef<unknown>(undefined);
   useEffect(() => {
     if (!needed || loadedEditor) return;
     let live = true;
-    annotationEditorChunk.load().then(
+    const loading =
+      attempt === 0 || lastError.current === undefined
+        ? annotationEditorChunk.load()
+        : annotationEditorChunk.reload(lastError.current, attempt);
+    loading.then(
       (module) => {
         loadedEditor = module.ImageAnnotationEditor;
         if (live) setLoad({ kind: 'ready', Editor: module.ImageAnnotationEditor });
       },
       (error: unknown) => {
         console.warn('[chat] the image editor did not load', error);
+        lastError.current = error;
         if (live) setLoad({ kind: 'failed' });
       },
     );
