@@ -6,6 +6,7 @@ import { ONE_TO_ONE_SOCKET_PATH, SOCKET_EVENTS_PER_SECOND } from '../../core/soc
 import { fixtureLearners, type SampleLearner } from '../../learners';
 import type { ContractState } from '../../state';
 import { client } from '../../test_support';
+import { coinBalance } from '../coin_flow/state';
 import {
   CODE_BATTLE_ID,
   CROWD_BATTLE_CODE,
@@ -31,6 +32,8 @@ afterEach(async () => {
 
 const api = client(() => app);
 const { aarav, priya } = fixtureLearners;
+const contractState = () => (app as unknown as { contractState: ContractState }).contractState;
+const coinsOf = (learner: SampleLearner) => coinBalance(contractState(), learner.id);
 const battleState = () =>
   (app as unknown as { contractState: ContractState }).contractState.get(newLiveQuizSlice);
 
@@ -99,6 +102,7 @@ async function answer(player: Player, chosen: number | number[] | null, time: nu
 
 describe('a battle of two learners', () => {
   it('is hosted by its creator, joined by code, played by both and solved for each as he answered', async () => {
+    const coinsBefore = [coinsOf(aarav), coinsOf(priya)];
     const created = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 112 }, aarav);
     const quizId = created.json().data.id as number;
     const host = await seated(aarav, quizId);
@@ -168,6 +172,9 @@ describe('a battle of two learners', () => {
       [101, 1, 30, [1, 1, 1]],
       [102, 2, 10, [2, 1, 3]],
     ]);
+    // Each has the coins his row tells of.
+    expect(final.map((s) => s['coins'])).toEqual([25, 10]);
+    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! + 25, coinsBefore[1]! + 10]);
     guest.player.socket.emit('get_summary');
     expect(await guest.player.next('summary')).toEqual({
       correct_count: 1,
@@ -309,6 +316,7 @@ describe('one-to-one battles of two learners', () => {
     list.map((s) => (s['options'] as Payload[]).flatMap((o, i) => (o['selected'] ? [i] : [])));
 
   it('meets the learner waiting on the same topic; both play and each reads his own result and solutions', async () => {
+    const coinsBefore = [coinsOf(aarav), coinsOf(priya)];
     const a = await joined(aarav, 111);
     const p = await joined(priya, 111);
     expect(await a.next('new_user')).toEqual({
@@ -339,6 +347,8 @@ describe('one-to-one battles of two learners', () => {
         [priya.id, 2, -10],
       ]);
     }
+    // The winner has his 20 coins, the loser has lost 10.
+    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! + 20, coinsBefore[1]! - 10]);
     const liveQuizId = (await a.next('live_quiz_id')) as number;
     expect(await p.next('live_quiz_id')).toBe(liveQuizId);
     const solutions = async (learner: SampleLearner) =>

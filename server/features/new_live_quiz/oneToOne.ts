@@ -2,6 +2,7 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
+import { creditCoins, spendCoins } from '../coin_flow/state';
 import { MEDIA_PATH } from '../media/pictures';
 import { learnerPicture } from '../profile/fixtures';
 import {
@@ -213,7 +214,12 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
   function opponentFinished(m: Match) {
     if (m.finished || !m.userFinished) return;
     m.finished = true;
-    send(m, 'final_leaderboard', finalLeaderboard(m));
+    const rows = finalLeaderboard(m);
+    // The coins the result tells of are the learner's, won or lost.
+    const own = rows.find((r) => r.id === m.learner.id)!.coins;
+    if (own > 0) creditCoins(state, m.learner.id, own);
+    else spendCoins(state, m.learner.id, -own);
+    send(m, 'final_leaderboard', rows);
     send(m, 'quiz_finished', true);
     send(m, 'leaderboard', leaderboard(m));
   }

@@ -2,6 +2,7 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
+import { creditCoins, spendCoins } from '../coin_flow/state';
 import { learnerPicture } from '../profile/fixtures';
 import {
   isRightAnswer,
@@ -371,8 +372,15 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     later(b, 9000, () => {
       b.finished = true;
       for (const s of b.seats.values()) s.finished = true;
+      const rows = leaderboard(b);
+      // The coins the result tells of are each learner's, won or lost.
+      for (const row of rows) {
+        if (b.seats.get(row.id)?.simulated) continue;
+        if (row.coins > 0) creditCoins(state, row.id, row.coins);
+        else spendCoins(state, row.id, -row.coins);
+      }
       send(lobby.to(room(id)), 'quiz_finished', true);
-      send(lobby.to(room(id)), 'leaderboard', leaderboard(b));
+      send(lobby.to(room(id)), 'leaderboard', rows);
     });
   }
 
