@@ -587,6 +587,12 @@ export const scenarios = {
     learners: sampleLearners,
     failures: { 'GET /api/v4/home/overview': { kind: 'status', status: 202 } },
   },
+  syllabus_odd_decks: {
+    description:
+      'The sample learners, but a syllabus topic lists a deck without a name, count or status, and one completed for everyone.',
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, oddDecks: true }))],
+  },
   library_overview_text_count: {
     description: 'The sample learners, but the library overview sends its saved-question count as text.',
     learners: sampleLearners,

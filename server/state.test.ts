@@ -189,6 +189,7 @@ describe('scenarios', () => {
       'library_overview_fails_once',
       'library_overview_null_data',
       'library_overview_accepted',
+      'syllabus_odd_decks',
       'library_overview_text_count',
       'library_overview_slow',
       'library_subjects_fail',

@@ -152,25 +152,39 @@ export const notesOf = (topicId: number) => [
   { id: topicId * 100 + 2, name: null, source: 'library' },
 ];
 
-export const flashcardDecksOf = (topicId: number) => ({
-  topics: [
-    {
-      id: topicId * 10 + 1,
-      name: name('Key terms', 'मुख्य शब्द'),
-      icon_key: 'ssc',
-      cards_count: 12,
-      status: 'start',
-    },
-    {
-      id: topicId * 10 + 2,
-      name: name('Revision', 'दोहराव'),
-      icon_key: 'bank',
-      cards_count: 8,
-      status: 'completed',
-    },
-    { id: topicId * 10 + 3, name: null, icon_key: 'ssc', status: null },
-  ],
-});
+/** A deck a syllabus topic lists, before its count and the learner's standing are added. */
+interface ListedDeck {
+  id: number;
+  name: ReturnType<typeof name> | null;
+  icon_key: string;
+}
+
+/** What the learner has done of a deck, and how many cards it holds. */
+export interface DeckStanding {
+  cards: number;
+  finished: boolean;
+}
+
+/**
+ * A syllabus topic's decks, each counting the cards it opens and started or completed as the learner
+ * left it. With `odd`, the third deck comes as an old record may: no name, no count, no status, and the
+ * second one completed for everyone.
+ */
+export function flashcardDecksOf(topicId: number, standing: (deckId: number) => DeckStanding, odd = false) {
+  const decks: ListedDeck[] = [
+    { id: topicId * 10 + 1, name: name('Key terms', 'मुख्य शब्द'), icon_key: 'ssc' },
+    { id: topicId * 10 + 2, name: name('Revision', 'दोहराव'), icon_key: 'bank' },
+    { id: topicId * 10 + 3, name: name('Mixed practice', 'मिश्रित अभ्यास'), icon_key: 'ssc' },
+  ];
+  return {
+    topics: decks.map((deck, i) => {
+      if (odd && i === 2) return { ...deck, name: null, status: null };
+      const { cards, finished } = standing(deck.id);
+      const status = odd && i === 1 ? 'completed' : finished ? 'completed' : 'start';
+      return { ...deck, cards_count: cards, status };
+    }),
+  };
+}
 
 export const librarySlice = defineSlice('library_home_page', () => ({
   overviewByExam: {
@@ -195,6 +209,8 @@ export const librarySlice = defineSlice('library_home_page', () => ({
   /** Scenario switches: the overview answers late, or with a count as text. */
   overviewDelayMs: 0,
   textCount: false,
+  /** A topic's decks as old records may list them (see `flashcardDecksOf`). */
+  oddDecks: false,
   /** Pages of a course topic's lessons that fail once each, then answer. */
   failingLessonPagesOnce: [] as number[],
   /** The sample learner's saved and wrongly answered questions. */

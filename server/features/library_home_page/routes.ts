@@ -4,6 +4,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { coursesSlice } from '../courses/fixtures';
+import { cardSetOf, flashCardSlice } from '../flash_card/fixtures';
 import { invalid } from '../../core/validate';
 import { flashcardDecksOf, levelInfo, librarySlice, notesOf, RUNTIME_QUIZ_IDS } from './fixtures';
 import { brandedRoutes } from './branded_routes';
@@ -77,9 +78,15 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
     success(notesOf(idOf(request) ?? 0)),
   );
 
-  app.get<IdParams>('/v4/syllabus/flashcard-topics/:id', learnerOnly, async (request) =>
-    success(flashcardDecksOf(idOf(request) ?? 0)),
-  );
+  app.get<IdParams>('/v4/syllabus/flashcard-topics/:id', learnerOnly, async (request) => {
+    const cards = state.get(flashCardSlice);
+    const learnerId = learnerOf(request).id;
+    const standing = (deckId: number) => ({
+      cards: cardSetOf(deckId, cards.thirdDeckSize).cards.length,
+      finished: cards.sets.get(`${learnerId}:${deckId}`)?.progress?.finished === true,
+    });
+    return success(flashcardDecksOf(idOf(request) ?? 0, standing, library().oddDecks));
+  });
 
   // A quiz made of a topic's (or a subject's) previous-year or wrongly answered questions, run as a mock test.
   app.post('/v3/create-runtime-quiz', learnerOnly, async (request, reply) => {

@@ -217,7 +217,27 @@ describe('flash-card decks', () => {
     expect(deckCompleted(new FlashcardDeck({ status }))).toBe(done);
   });
 
-  it('rows number the decks with their cards; without the flash-card feature a row starts nothing', async () => {
+  it('rows number the decks with the cards each opens; without the flash-card feature a row starts nothing', async () => {
+    const topic = await loadedTopic(303);
+    void onTapFlashcardsCard(colors, topic);
+    const rows = await screen.findAllByTestId('syllabus-deck-row');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '1Key terms12 Cards',
+      '2Revision8 Cards',
+      '3Mixed practice35 Cards',
+    ]);
+    // Nothing done yet: every deck is still to start.
+    expect(rows.map((r) => r.querySelector('[data-status]')?.getAttribute('data-status'))).toEqual([
+      'start',
+      'start',
+      'start',
+    ]);
+    fireEvent.click(rows[0]);
+    expect(screen.getAllByTestId('syllabus-deck-row')).toHaveLength(3);
+  });
+
+  it('a deck listed without a name, count or status reads "No Title", 0 cards, completed', async () => {
+    await resetContractServer(contract.server, 'syllabus_odd_decks');
     const topic = await loadedTopic(303);
     void onTapFlashcardsCard(colors, topic);
     const rows = await screen.findAllByTestId('syllabus-deck-row');
@@ -231,8 +251,6 @@ describe('flash-card decks', () => {
       'completed',
       'completed',
     ]);
-    fireEvent.click(rows[0]);
-    expect(screen.getAllByTestId('syllabus-deck-row')).toHaveLength(3);
   });
 
   it('a deck starts under the topic tag; when its sheet closes the decks are fetched again and the tag released', async () => {
