@@ -32,14 +32,14 @@ test('the home tab shows the study hub in its order, reports the bought courses 
   await expect(body.getByTestId('library-my-courses')).toContainText('My Courses (3)', { timeout: 15_000 });
   const series = body.getByTestId('library-test-series');
   await expect(series.getByTestId('test-series-see-all')).toHaveText(/See All/);
-  await expect(body.getByTestId('library-current-affairs')).toContainText('120 Articles | 30 Quizzes');
+  await expect(body.getByTestId('library-current-affairs')).toContainText('68 Articles | 36 Quizzes');
   const rows = body.getByTestId('library-card-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('Saved Questions');
   await expect(rows.first()).toContainText('13 Questions');
   await expect(rows.first()).toContainText('Incorrect Questions');
   await expect(rows.first()).toContainText('5 Questions');
-  await expect(rows.nth(1)).toContainText('5 Test Papers');
+  await expect(rows.nth(1)).toContainText('25 Test Papers');
   const syllabus = body.getByTestId('library-syllabus');
   await expect(syllabus).toContainText('Complete Syllabus');
   await expect(syllabus.getByTestId('syllabus-subject-tile')).toHaveCount(3);
@@ -96,7 +96,7 @@ test('a relaunch shows the cached counts and courses at once; the series wait fo
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await shell(page).getByTestId('room-tab-home').click();
-  await expect(library(page).getByTestId('library-current-affairs')).toContainText('120 Articles', {
+  await expect(library(page).getByTestId('library-current-affairs')).toContainText('68 Articles', {
     timeout: 2_500,
   });
   await expect(library(page).getByTestId('library-my-courses')).toContainText('My Courses (3)', {
@@ -128,7 +128,7 @@ test.describe('when the overview fails', () => {
     const error = page.getByTestId('library-overview-error');
     await expect(error).toBeVisible({ timeout: 15_000 });
     await error.getByRole('button').click();
-    await expect(library(page).getByTestId('library-current-affairs')).toContainText('120 Articles', {
+    await expect(library(page).getByTestId('library-current-affairs')).toContainText('68 Articles', {
       timeout: 15_000,
     });
   });
@@ -137,7 +137,7 @@ test.describe('when the overview fails', () => {
 test('a change of exam shows the new exam’s counts', async ({ page }) => {
   await openHome(page);
   await expect(library(page).getByTestId('library-current-affairs')).toContainText(
-    '120 Articles | 30 Quizzes',
+    '68 Articles | 36 Quizzes',
   );
   await page.getByTestId('home-avatar').click();
   const drawer = page.getByTestId('room-drawer');

@@ -4,7 +4,9 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { coursesSlice } from '../courses/fixtures';
+import { currentAffairsSlice } from '../current_affairs/fixtures';
 import { cardSetOf, flashCardSlice } from '../flash_card/fixtures';
+import { testSlice } from '../test/fixtures';
 import { invalid } from '../../core/validate';
 import { flashcardDecksOf, levelInfo, librarySlice, notesOf, RUNTIME_QUIZ_IDS } from './fixtures';
 import { brandedRoutes } from './branded_routes';
@@ -30,11 +32,19 @@ export async function libraryRoutes(app: FastifyInstance, context: FeatureContex
     const learner = learnerOf(request);
     const { examId } = learner;
     const counts = questionCounts(state, learner);
+    const listed = (examId !== null && overviewByExam[examId]) || undefined;
+    const affairs = state.get(currentAffairsSlice);
     const overview = {
-      ...((examId !== null && overviewByExam[examId]) || zeroOverview),
+      ...(listed ?? zeroOverview),
       // The question cards count what the questions page lists.
       saved_questions_count: counts.saved,
       incorrect_questions_count: counts.incorrect,
+      // The current-affairs and test-paper cards count what their lists hold.
+      ...(listed && {
+        articles_count: affairs.feeds.length,
+        quiz_count: affairs.quizzes.length,
+        test_papers_count: state.get(testSlice).papers.papers.length,
+      }),
     };
     return success(
       textCount ? { ...overview, saved_questions_count: String(overview.saved_questions_count) } : overview,

@@ -55,12 +55,12 @@ afterEach(() => {
 describe('the overview, cache first', () => {
   it.each([
     // cached, scenario, state after, articles shown, what is stored afterwards
-    [false, 'default', ViewState.loaded, 120, 120],
+    [false, 'default', ViewState.loaded, 68, 68],
     [false, 'library_overview_fails', ViewState.failure, undefined, undefined],
     [false, 'library_overview_null_data', ViewState.failure, undefined, undefined],
     [false, 'library_overview_accepted', ViewState.failure, undefined, undefined],
     [false, 'library_overview_text_count', ViewState.failure, undefined, undefined],
-    [true, 'default', ViewState.loaded, 120, 120],
+    [true, 'default', ViewState.loaded, 68, 68],
     [true, 'library_overview_fails', ViewState.alternateDataView, 7, 7],
     [true, 'library_overview_null_data', ViewState.alternateDataView, 7, 7],
     [true, 'library_overview_accepted', ViewState.alternateDataView, 7, 7],
