@@ -1,17 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { currentRoute } from '../fixtures';
-import { expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, test, onRoute } from './fixtures';
 
 // A newcomer's classes: a course's recorded class plays, and the live class on air is joined and
 // chatted in, each by a learner who has just signed up.
 
 test.use({ viewport: { width: 360, height: 720 }, actionTimeout: 10_000 });
-
-/** The page on top of the stack once `route` shows. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
-}
 
 /** The playing video's clock, read twice a second and a half apart. */
 async function clockMoves(player: Locator): Promise<void> {

@@ -1,18 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { currentRoute } from '../fixtures';
-import { expect, test } from './fixtures';
+import { expect, test, onRoute } from './fixtures';
 
 // The learner's day: the planner, current affairs, chat, the profile with its coins, and a change
 // of language, each walked to its end on what `npm start` serves.
 
 test.use({ actionTimeout: 10_000 });
-
-/** The page on top of the stack once `route` shows. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(route);
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
-}
 
 /** A finger drawn across the screen from (x, y) by (dx, dy), as a phone's touch screen sends it. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {

@@ -1,15 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { currentRoute } from '../fixtures';
-import { expect, test } from './fixtures';
+import { expect, test, onRoute } from './fixtures';
 
 // A newcomer keeps a course's free PDF on the phone and finds it on the downloads page.
 
 test.use({ viewport: { width: 360, height: 720 }, actionTimeout: 10_000 });
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
-}
 
 test("a course's free PDF, downloaded, is on the downloads page and opens there", async ({
   page,

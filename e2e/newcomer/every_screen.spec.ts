@@ -2,16 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { currentRoute } from '../fixtures';
 import type { ScreenChecks } from '../screen_checks';
 import { enterNumber, register, typeCode } from '../sign_in_steps';
-import { expect, test } from './fixtures';
+import { expect, test, onRoute } from './fixtures';
 
 // A tap on something covered fails at once instead of waiting out the whole walk.
 test.use({ actionTimeout: 10_000 });
-
-/** The page on top of the stack once `route` shows. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(route);
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
-}
 
 /** The learner's walk through the app, each screen checked as it shows in `lang`. */
 class Walk {

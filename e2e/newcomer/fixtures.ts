@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { ContractServerProcess } from '../contract_server';
 import { currentRoute } from '../fixtures';
 import { newPhoneContext } from '../phone';
@@ -18,6 +18,8 @@ export interface Newcomer {
   signUp(page: Page, mobile: string, name: string): Promise<void>;
   /** The code the server's console shows sent to `mobile` since it had printed `since` characters. */
   codeSent(mobile: string, since: number): Promise<string>;
+  /** On the registration page: registers under `name` and chooses the first exam; ends on the home shell. */
+  register(page: Page, name: string): Promise<void>;
   /** A 10-digit number that no other journey of this server has used. */
   freshNumber(): string;
   /** A second phone on the same server, its errors and screens checked like the first's. */
@@ -127,21 +129,26 @@ export const test = base.extend<
       await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('/verify_otp');
     };
 
+    const register = async (page: Page, name: string) => {
+      await expect.poll(() => currentRoute(page)).toBe('/user_registration');
+      await page.getByTestId('name-field').fill(name);
+      await page.getByTestId('registration-continue').click();
+      await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
+      await page.getByTestId('exam-category-header').first().click();
+      await page.getByTestId('exam-row').first().click();
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+      await expect(page.getByTestId('room-page')).toBeVisible();
+    };
+
     const newcomer: Newcomer = {
       server,
       codeSent,
       signIn,
       async signUp(page, mobile, name) {
         await signIn(page, mobile);
-        await expect.poll(() => currentRoute(page)).toBe('/user_registration');
-        await page.getByTestId('name-field').fill(name);
-        await page.getByTestId('registration-continue').click();
-        await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
-        await page.getByTestId('exam-category-header').first().click();
-        await page.getByTestId('exam-row').first().click();
-        await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
-        await expect(page.getByTestId('room-page')).toBeVisible();
+        await register(page, name);
       },
+      register,
       freshNumber() {
         numbersGiven += 1;
         // Not the sample learners' 98765001…: 7, the worker, then a count.
@@ -166,3 +173,9 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** The page on top of the stack once `route` shows. */
+export async function onRoute(page: Page, route: string): Promise<Locator> {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
+}

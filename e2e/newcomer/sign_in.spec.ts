@@ -33,12 +33,6 @@ test('the sample learner who has not registered yet registers, chooses an exam a
   await newcomer.signIn(page, '9876500103');
   await expect.poll(() => currentRoute(page)).toBe('/user_registration');
   await screens.check('registration form');
-  await page.getByTestId('name-field').fill('Rohan Verma');
-  await page.getByTestId('registration-continue').click();
-  await expect.poll(() => currentRoute(page)).toBe('/exam_selection');
-  await page.getByTestId('exam-category-header').first().click();
-  await page.getByTestId('exam-row').first().click();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
-  await expect(page.getByTestId('room-page')).toBeVisible();
+  await newcomer.register(page, 'Rohan Verma');
   await screens.check('home after registration');
 });

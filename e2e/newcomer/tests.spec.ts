@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute } from '../fixtures';
-import { expect, test } from './fixtures';
+import { expect, test, onRoute } from './fixtures';
 
 // A new learner's tests and practice, each to its end: a mock test of the free series to its result,
 // a practice of the syllabus to its result, a topic's flash cards to the summary.
-
-/** The page on top of the stack once `route` shows. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
-}
 
 /** Checks the screen's faces and loads, and keeps a picture of it with the results. */
 async function look(page: Page, screens: { check(name: string): Promise<void> }, name: string) {
@@ -59,19 +52,24 @@ test('a mock test of the free series, from the Test tab to its result', async ({
   await look(page, screens, 'test result');
 });
 
-test('a practice of a syllabus topic, from the home tab to its result', async ({
-  page,
-  screens,
-  newcomer,
-}) => {
-  await newcomer.signUp(page, newcomer.freshNumber(), 'Kiran');
+/** From the home tab, the syllabus's first subject and its first topic's page (Number System). */
+async function firstSyllabusTopic(page: Page): Promise<Locator> {
   await page.getByTestId('room-tab-home').click();
   await page.getByTestId('library-syllabus').getByTestId('syllabus-subject-tile').first().click({
     timeout: 15_000,
   });
   const subjects = await onRoute(page, '/new_syllabus_subjects_page');
   await subjects.getByTestId('syllabus-topic-card').first().click();
-  const topic = await onRoute(page, '/syllabus_topic_page');
+  return onRoute(page, '/syllabus_topic_page');
+}
+
+test('a practice of a syllabus topic, from the home tab to its result', async ({
+  page,
+  screens,
+  newcomer,
+}) => {
+  await newcomer.signUp(page, newcomer.freshNumber(), 'Kiran');
+  const topic = await firstSyllabusTopic(page);
   await topic
     .getByText(/^(Practice|अभ्यास)$/)
     .first()
@@ -110,13 +108,7 @@ test("a syllabus topic's flash cards, from the deck list to the summary", async 
   newcomer,
 }) => {
   await newcomer.signUp(page, newcomer.freshNumber(), 'Devika');
-  await page.getByTestId('room-tab-home').click();
-  await page.getByTestId('library-syllabus').getByTestId('syllabus-subject-tile').first().click({
-    timeout: 15_000,
-  });
-  const subjects = await onRoute(page, '/new_syllabus_subjects_page');
-  await subjects.getByTestId('syllabus-topic-card').first().click();
-  const topic = await onRoute(page, '/syllabus_topic_page');
+  const topic = await firstSyllabusTopic(page);
   await topic.getByText(/^(Flash Cards|फ्लैश कार्ड)$/).click();
   const deck = page.getByTestId('syllabus-deck-row').first();
   await expect(deck).toContainText(/12 (Cards|कार्ड)/, { timeout: 10_000 });

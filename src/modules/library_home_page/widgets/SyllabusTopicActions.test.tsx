@@ -209,6 +209,13 @@ describe('notes', () => {
 });
 
 describe('flash-card decks', () => {
+  /** The rows of topic 303's deck sheet, once it shows. */
+  const deckRows = async () => {
+    void onTapFlashcardsCard(colors, await loadedTopic(303));
+    return screen.findAllByTestId('syllabus-deck-row');
+  };
+  const statusOf = (row: HTMLElement) => row.querySelector('[data-status]')?.getAttribute('data-status');
+
   it.each([
     ['start', false],
     ['completed', true],
@@ -218,39 +225,27 @@ describe('flash-card decks', () => {
   });
 
   it('rows number the decks with the cards each opens; without the flash-card feature a row starts nothing', async () => {
-    const topic = await loadedTopic(303);
-    void onTapFlashcardsCard(colors, topic);
-    const rows = await screen.findAllByTestId('syllabus-deck-row');
+    const rows = await deckRows();
     expect(rows.map((r) => r.textContent)).toEqual([
       '1Key terms12 Cards',
       '2Revision8 Cards',
       '3Mixed practice35 Cards',
     ]);
     // Nothing done yet: every deck is still to start.
-    expect(rows.map((r) => r.querySelector('[data-status]')?.getAttribute('data-status'))).toEqual([
-      'start',
-      'start',
-      'start',
-    ]);
+    expect(rows.map(statusOf)).toEqual(['start', 'start', 'start']);
     fireEvent.click(rows[0]);
     expect(screen.getAllByTestId('syllabus-deck-row')).toHaveLength(3);
   });
 
   it('a deck listed without a name, count or status reads "No Title", 0 cards, completed', async () => {
     await resetContractServer(contract.server, 'syllabus_odd_decks');
-    const topic = await loadedTopic(303);
-    void onTapFlashcardsCard(colors, topic);
-    const rows = await screen.findAllByTestId('syllabus-deck-row');
+    const rows = await deckRows();
     expect(rows.map((r) => r.textContent)).toEqual([
       '1Key terms12 Cards',
       '2Revision8 Cards',
       '3No Title0 Cards',
     ]);
-    expect(rows.map((r) => r.querySelector('[data-status]')?.getAttribute('data-status'))).toEqual([
-      'start',
-      'completed',
-      'completed',
-    ]);
+    expect(rows.map(statusOf)).toEqual(['start', 'completed', 'completed']);
   });
 
   it('a deck starts under the topic tag; when its sheet closes the decks are fetched again and the tag released', async () => {
