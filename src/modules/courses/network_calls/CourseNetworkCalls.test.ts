@@ -17,7 +17,7 @@ describe('the course requests', () => {
   it('walk a bought course three directory levels down to its items', async () => {
     const top = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(103);
     expect(top.isLeft && top.value.courseDirectoryModelData.map((d) => d.getSubTitle())).toEqual([
-      '12 Videos | 2 Tests | 3 Pdfs',
+      '2 Videos | 1 Test | 4 Pdfs',
       '1 Video',
     ]);
     const second = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(103, { directoryId: 3011 });
@@ -27,6 +27,8 @@ describe('the course requests', () => {
     );
     const items = await CourseNetworkCalls.fetchCourseNewSyllabus(103, 30111);
     expect(items.isLeft && items.value.courseFreeContentModelData.map((i) => i.type)).toEqual([
+      'class',
+      'class',
       'testpaper',
       'pdf_file',
     ]);
