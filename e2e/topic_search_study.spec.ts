@@ -75,18 +75,22 @@ test('Study Material walks a level’s directories two levels down to the conten
   });
 });
 
-test('a directory whose request fails ends in the error view, and its retry asks again', async ({
-  page,
-  expectErrors,
-}) => {
-  expectErrors(/500 \(Internal Server Error\)/);
-  await openStudyMaterial(page);
-  const retried = page.waitForRequest(/study-material\/3\/directories\?directory_id=4013/);
-  await page.getByTestId('study-directories').getByText('Data Interpretation').click();
-  await retried;
-  await expect(topPage(page).getByTestId('study-directory-error')).toBeVisible();
-  const again = page.waitForRequest(/study-material\/3\/directories\?directory_id=4013/);
-  await topPage(page).getByTestId('study-directory-error').getByRole('button').click();
-  await again;
-  await expect(topPage(page).getByTestId('study-directory-error')).toBeVisible();
+test.describe('with a failing directory', () => {
+  test.use({ scenario: 'study_material_failing' });
+
+  test('a directory whose request fails ends in the error view, and its retry asks again', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/500 \(Internal Server Error\)/);
+    await openStudyMaterial(page);
+    const retried = page.waitForRequest(/study-material\/3\/directories\?directory_id=4013/);
+    await page.getByTestId('study-directories').getByText('Data Interpretation').click();
+    await retried;
+    await expect(topPage(page).getByTestId('study-directory-error')).toBeVisible();
+    const again = page.waitForRequest(/study-material\/3\/directories\?directory_id=4013/);
+    await topPage(page).getByTestId('study-directory-error').getByRole('button').click();
+    await again;
+    await expect(topPage(page).getByTestId('study-directory-error')).toBeVisible();
+  });
 });

@@ -34,6 +34,7 @@ import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
 import { withOddPapers } from './features/test/papers_fixtures';
+import { studyMaterialSlice } from './features/search/study_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice, withOddFeeds, withOddQuizzes } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
@@ -586,6 +587,14 @@ export const scenarios = {
     description: 'The sample learners, but the library overview answers 202.',
     learners: sampleLearners,
     failures: { 'GET /api/v4/home/overview': { kind: 'status', status: 202 } },
+  },
+  study_material_failing: {
+    description:
+      "The sample learners, but the search's study-material level 13 and directory 4013 fail with a server error.",
+    learners: sampleLearners,
+    adjust: [
+      adjust(studyMaterialSlice, (study) => ({ ...study, failingLevels: [13], failingDirectories: [4013] })),
+    ],
   },
   syllabus_odd_decks: {
     description:

@@ -192,6 +192,7 @@ describe('scenarios', () => {
       'library_overview_fails_once',
       'library_overview_null_data',
       'library_overview_accepted',
+      'study_material_failing',
       'syllabus_odd_decks',
       'library_overview_text_count',
       'library_overview_slow',

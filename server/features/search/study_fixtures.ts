@@ -3,7 +3,8 @@ import { directory, lesson, pdf } from '../courses/detail_fixtures';
 
 // The study material of a search level: nested directories and their content items, which read like
 // a course's. Level 3 is the journey's ("/level/3"); levels 1 and 12 have directories 23 and 3, whose
-// pages must not share a controller; level 13 and directory 4013 fail.
+// pages must not share a controller. The scenario study_material_failing makes level 13 and
+// directory 4013 fail.
 
 type Json = Record<string, unknown>;
 
@@ -85,6 +86,7 @@ function journeyLevel(): LevelStudyMaterial {
       40111: everyKind,
       4012: [],
       4020: [{ type: 'testpaper', locked: false, testpaper: testpaper(7420, 'Reasoning test 1') }],
+      4013: [{ type: 'class', locked: false, class: lesson(9413, 'Reading a bar chart') }],
     },
   };
 }
@@ -117,6 +119,6 @@ export function studyMaterialByLevel(): Record<string, LevelStudyMaterial> {
 export const studyMaterialSlice = defineSlice('search_study_material', () => ({
   levels: studyMaterialByLevel(),
   /** Levels and directories whose every request fails. */
-  failingLevels: [13],
-  failingDirectories: [4013],
+  failingLevels: [] as number[],
+  failingDirectories: [] as number[],
 }));

@@ -26,11 +26,20 @@ describe('the study-material routes', () => {
     [`${base}/3/directories?directory_id=4010&page=2`, 422],
     [`${base}/3.5/directories`, 422],
     [`${base}/999/directories`, 404],
-    [`${base}/13/directories`, 500],
-    [`${base}/3/syllabus?directory_id=4013`, 500],
+    // Every directory the level lists opens.
+    [`${base}/3/syllabus?directory_id=4013`, 200],
   ])('%s answers %i', async (url, status) => {
     expect((await api.get(url, fixtureLearners.aarav)).statusCode).toBe(status);
   });
+
+  it.each([`${base}/13/directories`, `${base}/3/syllabus?directory_id=4013`])(
+    '%s fails in the failing scenario',
+    async (url) => {
+      await app.close();
+      app = await buildContractServer({ scenario: 'study_material_failing' });
+      expect((await api.get(url, fixtureLearners.aarav)).statusCode).toBe(500);
+    },
+  );
 
   it('answers the strict envelope, and an unknown directory with an empty list', async () => {
     const known = (await api.get(`${base}/3/directories?directory_id=4010`, fixtureLearners.aarav)).json();

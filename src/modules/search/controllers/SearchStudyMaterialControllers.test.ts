@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { studyLevelId, studyPageTag } from '../models/StudyMaterialPageArguments';
+import { resetContractServer } from '../../../../server/testing';
 import { startSearchContract } from '../testing/searchContract';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 import {
@@ -10,7 +11,7 @@ import {
   SearchSubDirectoryController,
 } from './SearchStudyMaterialControllers';
 
-startSearchContract();
+const contract = startSearchContract();
 
 const names = (list: readonly { name: { en?: string } }[] | undefined) => list?.map((d) => d.name.en);
 
@@ -57,6 +58,7 @@ describe('the study-material requests', () => {
       '404',
     ],
   ])('%s gives the error side with the server’s code', async (_, send, code) => {
+    await resetContractServer(contract.server, 'study_material_failing');
     const result = await send();
     expect(result.isLeft ? result.value : result.value.code).toBe(code);
   });
@@ -86,6 +88,7 @@ describe('the study-material controllers', () => {
   });
 
   it('a failed list alone is asked again by the retry', async () => {
+    await resetContractServer(contract.server, 'study_material_failing');
     const page = Get.put(new SearchSubDirectoryController(3, 4013), { tag: studyPageTag(3, 4013) });
     await expect.poll(() => page.directoriesState.currentViewState).toBe(ViewState.failure);
     await expect.poll(() => page.contentState.currentViewState).toBe(ViewState.failure);

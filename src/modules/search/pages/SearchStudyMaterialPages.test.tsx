@@ -14,6 +14,7 @@ import {
   SearchSturySubDirectoryPageArguments,
   StudySyllabusPageArguments,
 } from '../models/StudyMaterialPageArguments';
+import { resetContractServer } from '../../../../server/testing';
 import { startSearchContract } from '../testing/searchContract';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 import { SearchResultPage } from './SearchResultPage';
@@ -23,7 +24,7 @@ import {
   SearchStudySyllabusPage,
 } from './SearchStudyMaterialPages';
 
-startSearchContract();
+const contract = startSearchContract();
 
 // The lesson cards are the planner's.
 beforeEach(() => {
@@ -177,6 +178,7 @@ describe('the sub-directory and content pages', () => {
     ['neither rows nor items: the empty view', 4030, 0, 0, 'Oops! No data found!'],
     ['a failed request: the error view', 4013, 0, 0, 'Oops! Something went wrong'],
   ])('a directory with %s', async (_, directoryId, rows, items, view) => {
+    if (directoryId === 4013) await resetContractServer(contract.server, 'study_material_failing');
     mount();
     await go(
       '/search_sub_directories',
