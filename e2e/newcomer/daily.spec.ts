@@ -49,6 +49,19 @@ test('a planner day: another day of the strip, today’s quiz and assessment ope
   await strip.getByTestId('planner-tile').filter({ hasText: todayLabel }).click();
   await expect(selected).toHaveText(todayLabel);
 
+  // A recorded lesson of the day plays.
+  const lesson = day.getByTestId('planner-lesson-card').filter({ hasText: 'Percentages, recorded' });
+  await lesson.scrollIntoViewIfNeeded();
+  await lesson.click();
+  const player = await onRoute(page, '/main_session_page');
+  const video = player.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await screens.check('planner lesson playing');
+  await page.goBack();
+  await onRoute(page, '/room');
+
   // The daily quiz that has begun opens its own introduction, with the card's count of questions.
   const quiz = day
     .getByTestId('planner-quiz-card')

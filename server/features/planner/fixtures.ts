@@ -89,7 +89,7 @@ function lesson(lang: Lang, id: number, date: string, classType: 'lesson' | 'rev
       id: id * 10,
       is_live_class: 0,
       teachers,
-      session_type: 'recorded',
+      session_type: 'mono_recording',
       thumbnail: mediaPicture('courses', 'lesson-9001.jpg'),
       notes: [{ url: mediaPicture('notes', '801.jpg'), name: text(lang, 'Class notes', 'कक्षा नोट्स') }],
       download_urls: [{ path: '/hls/lesson/480.mp4', size: 1024, type: '480p' }],
