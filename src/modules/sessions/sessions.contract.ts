@@ -22,7 +22,7 @@ export {
  */
 export type { LiveClasses } from '@app/link_handler/linkServices';
 
-/** Records of the session requests, for the session pages that later issues add. */
+/** Records of the session requests, for the session pages. */
 export type { LiveSessionRecord, StatusData, MonoRecordingBasicData } from './models/SessionRecords';
 export type { CommonSessionModelData } from './models/CommonSessionModel';
 
