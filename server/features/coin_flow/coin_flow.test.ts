@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { client } from '../../test_support';
+import { creditCoins, debitCoins } from './state';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -151,6 +152,37 @@ describe('the months and their transactions', () => {
     expect((await grow(-1)).statusCode).toBe(422);
     const res = await api.get('/api/v3/coins/transactions?get_other_data=N&month=2026-12', aarav);
     expect(res.json().data.history).toHaveLength(1000);
+  });
+
+  it('lists each credit and debit at the top of the current month, the balance moving with it', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 5, 9));
+    const state = app.contractState;
+    creditCoins(state, aarav.id, 25, 'battle_reward');
+    expect(debitCoins(state, aarav.id, 10, 'battle_entry_fee')).toBe(10);
+    creditCoins(state, aarav.id, 0, 'test_reward');
+    // More than the balance takes only what is there.
+    expect(debitCoins(state, priya.id, 500, 'battle_entry_fee')).toBe(120);
+    expect(debitCoins(state, priya.id, 5, 'battle_entry_fee')).toBe(0);
+    const month = async (learner: Learner) =>
+      (await api.get('/api/v3/coins/transactions?get_other_data=Y&month=2026-12', learner)).json().data;
+    const own = await month(aarav);
+    expect(own.balance_info.balance).toBe(135);
+    expect(own.history.slice(0, 3)).toEqual([
+      { date: '2026-12-28T14:05:09', type: 'battle_entry_fee', coins: -10 },
+      { date: '2026-12-28T14:05:09', type: 'battle_reward', coins: 25 },
+      { date: '2026-12-05T10:30:00', type: 'level_reward', coins: 25 },
+    ]);
+    const other = await month(priya);
+    expect(other.balance_info.balance).toBe(0);
+    expect(other.history[0]).toMatchObject({ type: 'battle_entry_fee', coins: -120 });
+  });
+
+  it('dates no sample transaction on a day still to come', async () => {
+    vi.setSystemTime(new Date(2026, 11, 3, 9, 0));
+    const days = (await api.get('/api/v3/coins/transactions?get_other_data=N&', aarav))
+      .json()
+      .data.history.map((h: { date: string }) => Number(h.date.slice(8, 10)));
+    expect(days).toEqual([3, 3, 3, 2]);
   });
 
   it('is for signed-in learners only', async () => {

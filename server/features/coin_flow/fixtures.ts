@@ -29,6 +29,19 @@ export interface CoinTransaction {
   coins: number;
 }
 
+/** One move in a learner's ledger, dated by the server's clock. */
+export interface CoinLedgerEntry {
+  /** Year * 12 + month (0-11), so months compare and sort as numbers. */
+  month: number;
+  day: number;
+  /** "HH:mm:ss". */
+  time: string;
+  /** The kind of move, its words joined by "_". */
+  type: string;
+  /** Signed: added, or taken away when negative. */
+  coins: number;
+}
+
 // Per month, counted back from the current month (0) to the same month of last year (12). They add
 // up to the sample learners' starting balance.
 const transactionsByMonthsAgo = (): Map<number, readonly CoinTransaction[]> =>
@@ -80,8 +93,8 @@ export interface CoinAccount {
   nextLevelThreshold: number;
   /** The levels whose reward the learner has collected. */
   collectedLevels: Set<number>;
-  /** Per month, counted back from the current month (0). */
-  transactionsByMonthsAgo: Map<number, readonly CoinTransaction[]>;
+  /** Every move, the latest first. */
+  ledger: CoinLedgerEntry[];
 }
 
 // The levels, the coins' worth and the answers are everyone's; the rest is where the sample learners

@@ -5,18 +5,15 @@ import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
 import { invalid, langOf } from '../../core/validate';
 import { coinFlowSlice } from './fixtures';
-import { coinAccounts } from './state';
+import { coinAccounts, monthIndexOf } from './state';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A month as the app sends it back: "yyyy-MM". */
 const monthText = (year: number, month: number) => `${year}-${pad(month)}`;
 
-/** Year and month (1-12) `monthsAgo` months before the current one, by the server's clock. */
-function monthBefore(now: Date, monthsAgo: number): { year: number; month: number } {
-  const index = now.getFullYear() * 12 + now.getMonth() - monthsAgo;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
-}
+/** Year and month (1-12) of a month index (year * 12 + month 0-11). */
+const yearMonth = (index: number) => ({ year: Math.floor(index / 12), month: (index % 12) + 1 });
 
 /** The learner's coins, the months with their transactions and the transactions of one month. */
 export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
@@ -45,9 +42,9 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
   // The months in which the learner has transactions, the latest first. A new account's list holds
   // the current month: the coin page shows the balance of the list's first month.
   const monthsWithTransactions = (learnerId: number) => {
-    const now = new Date();
-    const months = [...coinAccounts.of(state, learnerId).transactionsByMonthsAgo.keys()];
-    return (months.length > 0 ? months : [0]).sort((a, b) => a - b).map((ago) => monthBefore(now, ago));
+    const months = new Set(coinAccounts.of(state, learnerId).ledger.map((e) => e.month));
+    if (months.size === 0) months.add(monthIndexOf(new Date()));
+    return [...months].sort((a, b) => b - a).map(yearMonth);
   };
 
   app.get('/v3/coins/coin-transaction-months', learnerOnly, async (request) =>
@@ -60,22 +57,23 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
     async (request, reply) => {
       const { get_other_data: other, month } = request.query;
       if (other !== 'Y' && other !== 'N') return invalid(request, reply);
-      const now = new Date();
-      let monthsAgo = 0;
+      let index = monthIndexOf(new Date());
       if (month !== undefined && month !== '') {
         const m = /^(\d{4})-(\d{2})$/.exec(month);
         const monthNumber = m ? Number(m[2]) : 0;
         if (!m || monthNumber < 1 || monthNumber > 12) return invalid(request, reply);
-        monthsAgo = now.getFullYear() * 12 + now.getMonth() - (Number(m[1]) * 12 + monthNumber - 1);
+        index = Number(m[1]) * 12 + monthNumber - 1;
       }
-      const { year, month: monthNumber } = monthBefore(now, monthsAgo);
+      const { year, month: monthNumber } = yearMonth(index);
       const c = coins();
       const own = coinAccounts.of(state, learnerOf(request).id);
-      const history = (own.transactionsByMonthsAgo.get(monthsAgo) ?? []).map((t) => ({
-        date: `${monthText(year, monthNumber)}-${pad(t.day)}T10:30:00`,
-        type: t.type,
-        coins: t.coins,
-      }));
+      const history = own.ledger
+        .filter((e) => e.month === index)
+        .map((e) => ({
+          date: `${monthText(year, monthNumber)}-${pad(e.day)}T${e.time}`,
+          type: e.type,
+          coins: e.coins,
+        }));
       if (other === 'N') return success({ history, coin_worth: c.coinWorth });
       const balance = own.balance;
       const lang = langOf(request);

@@ -1,6 +1,37 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { ContractState } from '../../state';
-import { coinFlowSlice, STARTING_COINS, type CoinAccount } from './fixtures';
+import {
+  coinFlowSlice,
+  STARTING_COINS,
+  type CoinAccount,
+  type CoinLedgerEntry,
+  type CoinTransaction,
+} from './fixtures';
+
+/** Year * 12 + month (0-11) of `date`. */
+export const monthIndexOf = (date: Date): number => date.getFullYear() * 12 + date.getMonth();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The sample history, counted back in months from the learner's first use, as dated entries; a day
+ * of the current month still to come is taken as today.
+ */
+function datedHistory(byMonthsAgo: ReadonlyMap<number, readonly CoinTransaction[]>): CoinLedgerEntry[] {
+  const today = new Date();
+  const now = monthIndexOf(today);
+  return [...byMonthsAgo]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([ago, list]) =>
+      list.map((t) => ({
+        month: now - ago,
+        day: ago === 0 ? Math.min(t.day, today.getDate()) : t.day,
+        time: '10:30:00',
+        type: t.type,
+        coins: t.coins,
+      })),
+    );
+}
 
 /**
  * Each learner's coins. The sample learners start with the fixtures' balance, level and history; a
@@ -15,9 +46,7 @@ export const coinAccounts = defineLearnerSlice(coinFlowSlice, (coins) => coins.a
     currentLevelThreshold: coins.currentLevelThreshold,
     nextLevelThreshold: coins.nextLevelThreshold,
     collectedLevels: new Set(coins.collectedAtStart),
-    transactionsByMonthsAgo: new Map(
-      [...coins.transactionsByMonthsAgo].map(([ago, list]) => [ago, [...list]]),
-    ),
+    ledger: datedHistory(coins.transactionsByMonthsAgo),
   }),
   fresh: (_learnerId, coins): CoinAccount => ({
     balance: 0,
@@ -27,7 +56,7 @@ export const coinAccounts = defineLearnerSlice(coinFlowSlice, (coins) => coins.a
     currentLevelThreshold: 0,
     nextLevelThreshold: coins.levels[0]?.questions ?? 0,
     collectedLevels: new Set(),
-    transactionsByMonthsAgo: new Map(),
+    ledger: [],
   }),
 });
 
@@ -36,14 +65,56 @@ export function coinBalance(state: ContractState, learnerId: number): number {
   return coinAccounts.of(state, learnerId).balance;
 }
 
-export function creditCoins(state: ContractState, learnerId: number, coins: number): void {
-  coinAccounts.of(state, learnerId).balance += coins;
+/** Dates a move now and puts it at the top of the learner's transactions. */
+function record(state: ContractState, learnerId: number, type: string, coins: number): void {
+  const now = new Date();
+  coinAccounts.of(state, learnerId).ledger.unshift({
+    month: monthIndexOf(now),
+    day: now.getDate(),
+    time: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    type,
+    coins,
+  });
+}
+
+/**
+ * Adds `amount` coins to the balance and lists the move among the learner's transactions as
+ * `reason` (words joined by "_", e.g. "mock_test_reward"). Nothing moves for a zero or negative
+ * amount, so a result that earned nothing leaves no empty line.
+ */
+export function creditCoins(
+  state: ContractState,
+  learnerId: number,
+  amount: number,
+  reason = 'coins_reward',
+): void {
+  if (!(amount > 0)) return;
+  coinAccounts.of(state, learnerId).balance += amount;
+  record(state, learnerId, reason, amount);
+}
+
+/**
+ * Takes up to `amount` coins from the balance and lists the move as `reason`; the balance never
+ * goes below zero. Returns the coins actually taken.
+ */
+export function debitCoins(state: ContractState, learnerId: number, amount: number, reason: string): number {
+  if (!(amount > 0)) return 0;
+  const account = coinAccounts.of(state, learnerId);
+  const taken = Math.min(account.balance, amount);
+  if (taken === 0) return 0;
+  account.balance -= taken;
+  record(state, learnerId, reason, -taken);
+  return taken;
 }
 
 /** Takes the coins a paid order spent; the order was priced against the balance. */
-export function spendCoins(state: ContractState, learnerId: number, coins: number): void {
-  const account = coinAccounts.of(state, learnerId);
-  account.balance = Math.max(0, account.balance - coins);
+export function spendCoins(
+  state: ContractState,
+  learnerId: number,
+  coins: number,
+  reason = 'course_PURCHASE',
+): void {
+  debitCoins(state, learnerId, coins, reason);
 }
 
 export function isLevelCollected(state: ContractState, learnerId: number, level: number): boolean {
@@ -67,6 +138,6 @@ export function collectLevelReward(
   if (level.level > account.reachedLevel) return { outcome: 'locked' };
   if (account.collectedLevels.has(level.level)) return { outcome: 'taken' };
   account.collectedLevels.add(level.level);
-  creditCoins(state, learnerId, level.coins);
+  creditCoins(state, learnerId, level.coins, 'level_reward');
   return { outcome: 'collected', coins: level.coins };
 }

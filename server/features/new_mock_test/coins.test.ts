@@ -6,6 +6,11 @@ const { api } = useContractServer({ testMode: true });
 const { aarav } = fixtureLearners;
 
 const balance = async () => (await api.get('/api/v3/coins/info', aarav)).json().data.balance as number;
+const latestMove = async () =>
+  (await api.get('/api/v3/coins/transactions?get_other_data=N&', aarav)).json().data.history[0] as {
+    type: string;
+    coins: number;
+  };
 
 async function attempt(testType: string): Promise<number> {
   expect((await api.get('/api/v4/test/301/questions?page=1', aarav)).statusCode).toBe(200);
@@ -26,7 +31,10 @@ describe('the coins of a test', () => {
       await api.get(`/api/v5/test/301/result?attempt_id=${id}&test_type=testseries`, aarav)
     ).json().data;
     expect(await balance()).toBe(before + result.long_form.coins_earned);
+    const move = await latestMove();
+    expect(move).toMatchObject({ type: 'test_reward', coins: result.long_form.coins_earned });
     await attempt('ca_quiz');
     expect(await balance()).toBe(before + result.long_form.coins_earned);
+    expect(await latestMove()).toEqual(move);
   });
 });

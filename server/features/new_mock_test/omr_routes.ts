@@ -23,7 +23,7 @@ export async function omrRoutes(app: FastifyInstance, { state }: FeatureContext)
     const problem = omrSubmissionProblem(test, body);
     if (problem) return invalid(request, reply, { en: problem, hi: problem });
     return acceptSubmission(slice(), request, reply, body, test, state.resetAt, (learnerId) =>
-      creditCoins(state, learnerId, TEST_COINS),
+      creditCoins(state, learnerId, TEST_COINS, 'test_reward'),
     );
   });
 

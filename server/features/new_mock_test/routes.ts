@@ -158,7 +158,7 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     // The coins its result tells of are the learner's once the attempt is kept.
     const earns = !QUIZ_TYPES.includes(String(body['test_type']));
     return acceptSubmission(slice(), request, reply, body, test, state.resetAt, (learnerId) => {
-      if (earns) creditCoins(state, learnerId, TEST_COINS);
+      if (earns) creditCoins(state, learnerId, TEST_COINS, 'test_reward');
     });
   });
 

@@ -147,7 +147,7 @@ export async function practiceRoutes(app: FastifyInstance, { state }: FeatureCon
         });
         useFreeQuestion(state, learnerOf(request));
         // The coins the result tells of are the learner's as each right answer is kept.
-        if (correct) creditCoins(state, learnerOf(request).id, COINS_PER_CORRECT);
+        if (correct) creditCoins(state, learnerOf(request).id, COINS_PER_CORRECT, 'practice_reward');
       }
       return practiceAnswer({});
     },

@@ -293,7 +293,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     const collected = collectedBy(request);
     if (collected.has(id)) return invalid(request, reply, messages.rewardTaken);
     profile().collected.set(learnerId, new Set([...collected, id]));
-    creditCoins(state, learnerId, challenge.reward_coins);
+    creditCoins(state, learnerId, challenge.reward_coins, 'challenge_reward');
     return paid(challenge.reward_coins);
   });
 
