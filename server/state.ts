@@ -30,6 +30,10 @@ export class ContractState {
   private failures = new Map<string, { failure: Failure; left: number }>();
   /** When the state was last reset; fixtures with times relative to the reset read it. */
   resetAt = Date.now();
+  /** What ends with each live token: the sockets signed in with it. */
+  private sessionEnds = new Map<string, Set<() => void>>();
+  /** What a reset stops: the running battles and sockets of the world it replaces. */
+  private resetStops = new Set<() => void>();
 
   /** Test equipment unless told otherwise: the settings of a server in test mode. */
   constructor(
@@ -45,6 +49,8 @@ export class ContractState {
 
   reset(scenario: string): void {
     if (!isScenarioName(scenario)) throw new UnknownScenarioError(scenario);
+    for (const stop of this.resetStops) stop();
+    for (const token of [...this.sessionEnds.keys()]) this.ended(token);
     this.current = scenarios[scenario];
     this.currentName = scenario;
     this.learnerList = this.current.learners();
@@ -60,6 +66,31 @@ export class ContractState {
     this.failures = new Map();
     for (const [route, failure] of Object.entries(this.current.failures ?? {}))
       this.failRoute(route, failure);
+  }
+
+  /** Runs `stop` at every reset, before the new world is built. */
+  onReset(stop: () => void): void {
+    this.resetStops.add(stop);
+  }
+
+  /**
+   * Runs `end` once when the session of `token` ends (sign-out, revocation, a newer sign-in beyond
+   * the learner's sessions, a reset). Answers what cancels it, for a socket that went away first.
+   */
+  onSessionEnd(token: string, end: () => void): () => void {
+    let ends = this.sessionEnds.get(token);
+    if (!ends) this.sessionEnds.set(token, (ends = new Set()));
+    ends.add(end);
+    return () => {
+      ends.delete(end);
+      if (ends.size === 0 && this.sessionEnds.get(token) === ends) this.sessionEnds.delete(token);
+    };
+  }
+
+  private ended(token: string): void {
+    const ends = this.sessionEnds.get(token);
+    this.sessionEnds.delete(token);
+    for (const end of ends ?? []) end();
   }
 
   /** Makes `route` ("POST /api/v2/verify/otp") fail as `failure` until the next reset. */
@@ -115,7 +146,10 @@ export class ContractState {
     this.sessions.set(token, learner.id);
     const held = [...this.sessions].filter(([, id]) => id === learner.id);
     const over = held.length - this.settings.signIn.sessionsPerLearner;
-    for (const [old] of held.slice(0, Math.max(0, over))) this.sessions.delete(old);
+    for (const [old] of held.slice(0, Math.max(0, over))) {
+      this.sessions.delete(old);
+      this.ended(old);
+    }
     return token;
   }
 
@@ -124,6 +158,7 @@ export class ContractState {
     const id = this.sessions.get(token);
     if (id !== undefined && this.settings.fixedSampleTokens && sampleToken(id) === token) return;
     this.sessions.delete(token);
+    this.ended(token);
   }
 
   /** A number the server did not know becomes a learner, as the real service does on a verified code. */
@@ -138,7 +173,11 @@ export class ContractState {
   revokeToken(mobile: string): boolean {
     const learner = this.learnerByMobile(mobile);
     if (!learner) return false;
-    for (const [token, id] of this.sessions) if (id === learner.id) this.sessions.delete(token);
+    for (const [token, id] of this.sessions) {
+      if (id !== learner.id) continue;
+      this.sessions.delete(token);
+      this.ended(token);
+    }
     return true;
   }
 

@@ -1,5 +1,6 @@
 import type { Namespace, Server as SocketServer } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
+import { endWithSession, limitEvents } from '../../core/sockets';
 import { chatSlice } from './fixtures';
 import { threadOf } from './routes';
 
@@ -10,6 +11,7 @@ import { threadOf } from './routes';
 export function chatSockets(io: SocketServer, { state }: FeatureContext): Namespace {
   const chat = io.of('/chat');
   chat.on('connection', (socket) => {
+    limitEvents(socket);
     socket.on('join', (payload: unknown) => {
       if (typeof payload !== 'object' || payload === null) return;
       const { token, chat_id: chatId } = payload as Record<string, unknown>;
@@ -17,10 +19,13 @@ export function chatSockets(io: SocketServer, { state }: FeatureContext): Namesp
       const learner = state.learnerByToken(token);
       const thread = threadOf(state, chatId as number);
       if (!learner || !thread) return;
+      endWithSession(state, socket, token);
       void socket.join(`chat:${thread.chatId}`);
-      state
-        .get(chatSlice)
-        .joins.push({ learnerId: learner.id, chatId: thread.chatId, at: new Date().toISOString() });
+      state.log(state.get(chatSlice).joins, {
+        learnerId: learner.id,
+        chatId: thread.chatId,
+        at: new Date().toISOString(),
+      });
     });
   });
   return chat;

@@ -1,5 +1,6 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
+import { endWithSession, limitEvents, messageRate } from '../../core/sockets';
 import type { FixtureLearner } from '../../learners';
 import { commentTime, isOnAir, type LiveClass } from './liveClasses';
 import { sessionsSlice } from './fixtures';
@@ -17,12 +18,22 @@ interface Joined {
   stopWaiting?: () => void;
 }
 
+/** The history a joiner gets: the class's latest comments. */
+export const JOINER_HISTORY = 100;
+/** Comments a class keeps; the oldest go first. */
+export const KEPT_COMMENTS = 1000;
+/** Characters of one comment. */
+export const COMMENT_MAX_LENGTH = 500;
+/** A learner's comments: a few at once, then one a second. */
+export const COMMENT_BURST = 5;
+export const COMMENTS_PER_SECOND = 1;
+
 /** What a newly joined learner is told about the class. */
 function greet(socket: Socket, live: LiveClass, viewers: number): void {
   socket.emit('count', { count: viewers });
   socket.emit('enable_chat', { enable_chat: live.chatEnabled });
   socket.emit('chat_icon_show', { chat_icon_show: live.chatIconShown });
-  socket.emit('old_comments', { class_id: live.id, comments: live.comments });
+  socket.emit('old_comments', { class_id: live.id, comments: live.comments.slice(-JOINER_HISTORY) });
   if (isOnAir(live)) startFor(socket, live);
 }
 
@@ -65,9 +76,12 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
   const namespace = io.of('/class');
   const joined = new Map<string, Joined>();
   const viewers = (classId: number) => namespace.adapter.rooms.get(roomOf(classId))?.size ?? 0;
+  // Per learner, over all his sockets and classes.
+  const mayComment = messageRate(COMMENT_BURST, COMMENTS_PER_SECOND);
 
   namespace.on('connection', (socket) => {
-    state.get(sessionsSlice).liveSockets.push({ at: new Date().toISOString() });
+    limitEvents(socket);
+    state.log(state.get(sessionsSlice).liveSockets, { at: new Date().toISOString() });
     socket.on('join', (payload: unknown) => {
       if (typeof payload !== 'object' || payload === null) return;
       const { token, class_id: classId } = payload as Record<string, unknown>;
@@ -75,7 +89,8 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
       const learner = state.learnerByToken(token);
       const live = state.get(sessionsSlice).liveClasses[classId as number];
       if (!learner || !live) return;
-      state.get(sessionsSlice).liveJoins.push({ learnerId: learner.id, classId: live.id });
+      endWithSession(state, socket, token);
+      state.log(state.get(sessionsSlice).liveJoins, { learnerId: learner.id, classId: live.id });
       const already = joined.get(socket.id) !== undefined;
       joined.get(socket.id)?.stopWaiting?.();
       joined.set(socket.id, { learner, live, stopWaiting: awaitStart(socket, live) });
@@ -92,10 +107,10 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
       const member = joined.get(socket.id);
       if (!member || typeof payload !== 'object' || payload === null) return;
       const { message, type, time_of_event: timeOfEvent } = payload as Record<string, unknown>;
-      if (typeof message !== 'string' || message.trim() === '' || message.length > 500) return;
+      if (typeof message !== 'string' || message.trim() === '' || message.length > COMMENT_MAX_LENGTH) return;
       if (type !== 'text' && type !== 'emoji') return;
       const { live, learner } = member;
-      if (!live.chatEnabled) return;
+      if (!live.chatEnabled || !mayComment(learner.id)) return;
       const comment = {
         class_id: live.id,
         message,
@@ -107,7 +122,13 @@ export function liveClassSockets(io: SocketServer, { state }: FeatureContext): N
         time: commentTime(new Date()),
       };
       live.comments.push(comment);
-      state.get(sessionsSlice).liveMessages.push({ learnerId: learner.id, classId: live.id, message, type });
+      live.comments.splice(0, live.comments.length - KEPT_COMMENTS);
+      state.log(state.get(sessionsSlice).liveMessages, {
+        learnerId: learner.id,
+        classId: live.id,
+        message,
+        type,
+      });
       namespace.to(roomOf(live.id)).emit('new_comment', { class_id: live.id, comment });
     });
 
