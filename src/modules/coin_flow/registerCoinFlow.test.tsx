@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
@@ -31,6 +32,29 @@ describe('the coins as the app wires them', () => {
     coins.coinInfoModel = undefined;
     Services.find(coinInfoKey)!.fetchCoinInfo();
     await vi.waitFor(() => expect(coins.coinInfoModel?.data?.balance).toBe(120));
+    Get.delete(CoinInfoController, { force: true });
+  });
+
+  it('reads the balances again when a result page opens, not when another page does', async () => {
+    const coins = (await Services.find(coinInfoControllerKey)!()) as CoinInfoController;
+    Get.put(coins, { permanent: true });
+    await coins.started;
+    let refreshes = 0;
+    const stop = appEvents.on('coinsChanged', () => refreshes++);
+    const fetch = vi.spyOn(coins, 'fetchCoinInfo');
+    for (const [routeName, moved] of [
+      [AppRouteName.coinTranscationPage, false],
+      [AppRouteName.newMockTestResultPage, true],
+      [AppRouteName.topicResultPage, true],
+      [AppRouteName.newLiveQuizResultPage, true],
+      [AppRouteName.newLiveQuizOneToOneResultPage, true],
+    ] as const) {
+      const before = refreshes;
+      fetch.mockClear();
+      appEvents.emit('screenOpened', { routeName });
+      expect([refreshes > before, fetch.mock.calls.length > 0], routeName).toEqual([moved, moved]);
+    }
+    stop();
     Get.delete(CoinInfoController, { force: true });
   });
 

@@ -1,3 +1,4 @@
+import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
@@ -6,6 +7,14 @@ import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
 import type { CoinInfoController } from './controller/CoinInfoController';
+
+// The server has credited a test's, a practice's or a battle's coins by the time its result opens.
+const pagesAfterCoinsMove: ReadonlySet<string> = new Set([
+  AppRouteName.newMockTestResultPage,
+  AppRouteName.topicResultPage,
+  AppRouteName.newLiveQuizResultPage,
+  AppRouteName.newLiveQuizOneToOneResultPage,
+]);
 
 /** The coin pages, the app bar's coin chip, the stored coin state and the app-wide coin controller. */
 export function registerCoinFlow(): void {
@@ -28,8 +37,15 @@ export function registerCoinFlow(): void {
   Services.provide(coinInfoControllerKey, () =>
     import('./controller/CoinInfoController').then(({ CoinInfoController }) => new CoinInfoController()),
   );
-  Services.provide(coinInfoKey, {
+  const coinInfo = {
     // By name: the registration must not pull the controller's code into the first chunk.
     fetchCoinInfo: () => void Get.tryFindByName<CoinInfoController>('CoinInfoController')?.fetchCoinInfo(),
+  };
+  Services.provide(coinInfoKey, coinInfo);
+  // The app bars' chip and the level strip read the new balance, not the one held from before.
+  appEvents.on('screenOpened', ({ routeName }) => {
+    if (!pagesAfterCoinsMove.has(routeName)) return;
+    appEvents.emit('coinsChanged', {});
+    coinInfo.fetchCoinInfo();
   });
 }
