@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { client } from '../../test_support';
+import { chatSlice } from './fixtures';
+import { UNPOSTED_BLOB_MS } from './routes';
 
 let app: FastifyInstance;
 let origin: string;
@@ -185,6 +187,8 @@ describe('attachments', () => {
     });
     return ((await answer.json()) as { data: { upload_url: string; blob_path: string } }).data;
   };
+  const send = (url: string) =>
+    api.post('/api/v6/chat/11/send', { attachments: [{ type: 'document', url }] }, aarav);
   const put = (
     url: string,
     headers: Record<string, string> = { 'x-ms-blob-type': 'BlockBlob', 'if-none-match': '*' },
@@ -215,11 +219,142 @@ describe('attachments', () => {
     expect((await put(change((await address()).upload_url))).status).toBe(status);
   });
 
+  it('stores and serves a name with "%" in it, decoded once', async () => {
+    const upload = await address('100% sure%20.pdf');
+    expect((await put(upload.upload_url)).status).toBe(201);
+    const served = await fetch(`${origin}/blob-public${upload.blob_path}`);
+    expect(served.status).toBe(200);
+    expect(app.contractState.get(chatSlice).blobs.has(decodeURIComponent(upload.blob_path))).toBe(true);
+  });
+
+  it.each([
+    ['more bytes than declared', 4, 413],
+    ['fewer bytes than declared', 6, 413],
+    ['the declared size', 5, 201],
+  ])('takes a write of %s', async (_label, declared, status) => {
+    expect((await put((await address('a.pdf', declared)).upload_url)).status).toBe(status);
+  });
+
+  it('posts as an attachment only a blob of the learner’s own on this server', async () => {
+    const upload = await address();
+    expect((await put(upload.upload_url)).status).toBe(201);
+    const host = new URL(origin).host;
+    const own = `${origin}/blob-public${upload.blob_path}`;
+    const post = (url: string, learner: { token: string } = aarav) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v6/chat/11/send',
+        headers: { authorization: `Bearer ${learner.token}`, host },
+        payload: { attachments: [{ type: 'document', url }] },
+      });
+    for (const url of [
+      `//evil.example/blob-public${upload.blob_path}`,
+      `https://evil.example/blob-public${upload.blob_path}`,
+      `javascript:alert(1)//${host}/blob-public${upload.blob_path}`,
+      `${origin}/blob-public/chat-attachments/101/1/never-written.pdf`,
+      `${origin}/blob-public/chat-attachments/101/%2e%2e/9001/1766800000/sample-diagram.png`,
+    ])
+      expect((await post(url)).statusCode, url).toBe(422);
+    // Another learner cannot post Aarav's blob as theirs.
+    expect((await post(own, priya)).statusCode).toBe(422);
+    expect((await post(own)).statusCode).toBe(200);
+    expect((await post(`/blob-public${upload.blob_path}`)).statusCode).toBe(200);
+  });
+
+  it('drops a written blob that no message took within its time, and keeps a posted one', async () => {
+    const chat = () => app.contractState.get(chatSlice);
+    const [kept, dropped] = [await address('kept.pdf'), await address('dropped.pdf')];
+    for (const upload of [kept, dropped]) expect((await put(upload.upload_url)).status).toBe(201);
+    expect((await send(`/blob-public${kept.blob_path}`)).statusCode).toBe(200);
+    for (const path of chat().unposted.keys()) chat().unposted.set(path, Date.now() - UNPOSTED_BLOB_MS - 1);
+    await address('next.pdf');
+    expect((await fetch(`${origin}/blob-public${dropped.blob_path}`)).status).toBe(404);
+    expect((await fetch(`${origin}/blob-public${kept.blob_path}`)).status).toBe(200);
+  });
+
+  it('buffers no unsigned write: 200 of 2 MiB each leave the memory within 100 MB', async () => {
+    const body = new Uint8Array(2 * 1_048_576);
+    const url = `${origin}/blob/chat-attachments/101/1/made-up.png?se=9999999999999&sp=c&sig=x`;
+    const before = process.memoryUsage().rss;
+    for (let i = 0; i < 200; i++) {
+      const answer = await fetch(`${url}${i}`, {
+        method: 'PUT',
+        headers: { 'x-ms-blob-type': 'BlockBlob' },
+        body,
+      });
+      expect(answer.status).toBe(403);
+    }
+    expect(process.memoryUsage().rss - before).toBeLessThan(100 * 1_048_576);
+    // Refused for its signature before its size is even looked at.
+    const huge = await fetch(url, {
+      method: 'PUT',
+      headers: { 'x-ms-blob-type': 'BlockBlob' },
+      body: new Uint8Array(51 * 1_048_576),
+    });
+    expect(huge.status).toBe(403);
+    expect(app.contractState.get(chatSlice).blobs.size).toBe(2);
+  });
+
   it('refuses an address for a file over 50 MiB or with a path in its name', async () => {
     const ask = (name: string, size: number) =>
       api.post('/api/v6/chat/11/attachment-upload', { name, type: 'document', size }, aarav);
     expect((await ask('a.pdf', 52_428_800)).statusCode).toBe(200);
     expect((await ask('a.pdf', 52_428_801)).statusCode).toBe(422);
     expect((await ask('../a.pdf', 5)).statusCode).toBe(422);
+  });
+});
+
+describe('a conversation of another learner', () => {
+  const signUp = async (mobile: string) => {
+    const verified = await api.verify(mobile, await api.sendCode(mobile));
+    return { token: verified.json().data.token as string };
+  };
+  const oddWorld = async () => {
+    await app.close();
+    app = await buildContractServer({ scenario: 'chat_odd_threads' });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  };
+
+  it('is not listed, read, written, marked read or uploaded to by anyone but its member', async () => {
+    await oddWorld();
+    const newcomer = await signUp('9123400001');
+    const attacks = [
+      (l: { token: string }) => api.get('/api/v6/chat/14/messages?per_page=20&last_message_id=999999', l),
+      (l: { token: string }) => api.post('/api/v6/chat/14/send', { text: 'mine now' }, l),
+      (l: { token: string }) => api.post('/api/v6/chat/14/mark-read', undefined, l),
+      (l: { token: string }) =>
+        api.post('/api/v6/chat/14/attachment-upload', { name: 'a.png', type: 'image', size: 5 }, l),
+    ];
+    for (const stranger of [priya, newcomer]) {
+      const listed = (await api.get('/api/v6/chat/conversations', stranger)).json().data.conversations;
+      expect(listed.map((c: { chat_id: number }) => c.chat_id)).not.toContain(14);
+      for (const attack of attacks) expect((await attack(stranger)).statusCode).toBe(404);
+    }
+    expect((await sent()).sends).toEqual([]);
+    expect((await sent()).markReads).toEqual([]);
+    // The member keeps the thread, and the page nobody else could read.
+    const own = (await api.get('/api/v6/chat/conversations', aarav)).json().data.conversations;
+    expect(own.map((c: { chat_id: number }) => c.chat_id)).toContain(14);
+    expect((await api.get('/api/v6/chat/14/messages?per_page=20', aarav)).statusCode).toBe(200);
+  });
+
+  it('is not joined over the socket with another learner’s token for it', async () => {
+    await oddWorld();
+    const member = await joined({ token: aarav.token, chat_id: 14 });
+    const stranger = await joined({ token: priya.token, chat_id: 14 });
+    const strangerGot: Message[] = [];
+    stranger.on('new_message', (m: Message) => strangerGot.push(m));
+    const arriving = nextMessage(member);
+    await api.post('/api/__contract/chat/teacher-post', { chat_id: 14, text: 'Your receipt' }, null);
+    expect(await arriving).toMatchObject({ message: 'Your receipt' });
+    expect(strangerGot).toEqual([]);
+    expect((await sent()).joins).toEqual([{ learnerId: aarav.id, chatId: 14, at: expect.any(String) }]);
+  });
+
+  it('leaves a group’s messages unread for the others when one learner reads them', async () => {
+    const readFlags = async (learner: { token: string }) =>
+      (await api.get('/api/v6/chat/13/messages?per_page=20', learner)).json().data.messages[0].read;
+    expect((await api.post('/api/v6/chat/13/mark-read', undefined, priya)).statusCode).toBe(200);
+    expect([await readFlags(priya), await readFlags(aarav)]).toEqual([true, false]);
   });
 });

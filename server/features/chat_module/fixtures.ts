@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { BoundedMap } from '../../core/bounded_map';
 import { defineSlice } from '../../core/feature';
 import { buildPdf } from '../class_player/pdfDocument';
 import { mediaPicture } from '../media/pictures';
@@ -42,7 +43,18 @@ export interface ChatThread {
   unread: number | undefined;
   /** The thread's `unread` when each learner last marked it read, by learner id. */
   readAt?: Map<number, number>;
+  /** The newest message id when each learner last marked the thread read: theirs up to it are read. */
+  readTo?: Map<number, number>;
+  /**
+   * The learners of a conversation of their own (with the office or a teacher): only they see it.
+   * Absent for a group, which every learner is in.
+   */
+  members?: readonly number[];
 }
+
+/** Whether the learner is in the thread: a group is everyone's, a conversation only its members'. */
+export const isMemberOf = (thread: ChatThread, learnerId: number): boolean =>
+  thread.members === undefined || thread.members.includes(learnerId);
 
 /** The learner's unread messages of the thread: their reading is theirs alone. */
 export function unreadOf(thread: ChatThread, learnerId: number): number | undefined {
@@ -212,6 +224,7 @@ export function withOddThreads(list: readonly ChatThread[], now = Date.now()): C
     ],
     withoutMessages: true,
     unread: undefined,
+    members: [SAMPLE_LEARNER_ID],
   };
   const announcements = odd.findIndex((t) => t.chatId === 15);
   return [...odd.slice(0, announcements), office, ...odd.slice(announcements)];
@@ -228,15 +241,28 @@ export interface ChatSend extends ChatRecord {
   readonly attachment?: { type: string; url: string };
 }
 
+/** An upload address handed out: until when it takes a write, of how many bytes, for whom. */
+export interface SignedUpload {
+  readonly expiry: number;
+  readonly size: number;
+  readonly learnerId: number;
+}
+
+/** What the attachment store keeps of the learners' blobs, the oldest dropped first. */
+export const BLOB_STORE_LIMITS = { entries: 2000, bytes: 512 * 1_048_576 };
+/** Upload addresses still open. */
+export const SIGNED_UPLOAD_LIMITS = { entries: 1000, bytes: 1000 };
+
 export const chatSlice = defineSlice('chat_module', () => {
   const now = Date.now();
-  const blobs = new Map<string, StoredBlob>([
+  const fixtureBlobs: [string, StoredBlob][] = [
     [fixturePicture.slice(BLOB_PUBLIC_PATH.length), { bytes: pictureBytes(), contentType: 'image/png' }],
     [
       decodeURIComponent(fixtureDocument.slice(BLOB_PUBLIC_PATH.length)),
       { bytes: Buffer.from(buildPdf({ pages: 2, title: 'Polity notes' })), contentType: 'application/pdf' },
     ],
-  ]);
+  ];
+  const blobs = new BoundedMap<string, StoredBlob>(BLOB_STORE_LIMITS, (b) => b.bytes.length, fixtureBlobs);
   return {
     threads: threads(now),
     nextMessageId: 6000,
@@ -245,8 +271,10 @@ export const chatSlice = defineSlice('chat_module', () => {
     joins: [] as ChatRecord[],
     /** Stored blobs by path inside the store ("/chat-attachments/…", decoded). */
     blobs,
-    /** Upload addresses handed out, by blob path: their expiry (ms). */
-    signedUploads: new Map<string, number>(),
+    /** Upload addresses handed out, by blob path (decoded). */
+    signedUploads: new BoundedMap<string, SignedUpload>(SIGNED_UPLOAD_LIMITS, () => 1),
+    /** Blobs written but in no message yet, by path: when they were written (ms). */
+    unposted: new Map<string, number>(),
     /** A bench's switch: the first page of a thread holds this many messages whatever was asked. */
     firstPageSize: undefined as number | undefined,
   };

@@ -2,11 +2,12 @@ import type { Namespace, Server as SocketServer } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { endWithSession, limitEvents } from '../../core/sockets';
 import { chatSlice } from './fixtures';
-import { threadOf } from './routes';
+import { ownThreadOf } from './routes';
 
 /**
  * The namespace "/chat": a "join" with a learner's own token and one of the threads puts the socket
- * in that thread's room, where its new messages arrive as "new_message". Any other join is ignored.
+ * in that thread's room, where its new messages arrive as "new_message". Any other join (another
+ * learner's conversation among them) is ignored.
  */
 export function chatSockets(io: SocketServer, { state }: FeatureContext): Namespace {
   const chat = io.of('/chat');
@@ -17,7 +18,7 @@ export function chatSockets(io: SocketServer, { state }: FeatureContext): Namesp
       const { token, chat_id: chatId } = payload as Record<string, unknown>;
       if (typeof token !== 'string' || !Number.isSafeInteger(chatId)) return;
       const learner = state.learnerByToken(token);
-      const thread = threadOf(state, chatId as number);
+      const thread = learner && ownThreadOf(state, chatId as number, learner.id);
       if (!learner || !thread) return;
       endWithSession(state, socket, token);
       void socket.join(`chat:${thread.chatId}`);

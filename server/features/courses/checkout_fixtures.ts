@@ -59,6 +59,8 @@ export interface CheckoutOrder {
   coinsSpent: number;
   coupon: string | null;
   paid: boolean;
+  /** Paid, then refused at its verification and its payment given back. */
+  refunded?: boolean;
 }
 
 export const checkoutMessages = {

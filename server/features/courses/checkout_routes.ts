@@ -6,7 +6,7 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
-import { signedPayment } from '../payments/routes';
+import { refundPayment, signedPayment } from '../payments/routes';
 import { coinBalance, spendCoins } from '../coin_flow/state';
 import { testSlice } from '../test/fixtures';
 import { seriesAccounts } from '../test/ownership';
@@ -292,13 +292,18 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
     const order = checkout().orders.get(payment.orderId);
     const learner = learnerOf(request);
     // Only an open order of this learner counts, and only once.
-    if (!order || order.learnerId !== learner.id || order.paid) {
+    if (!order || order.learnerId !== learner.id || order.paid || order.refunded) {
       return sendError(reply, 400, say(request, checkoutMessages.orderUnknown));
     }
     // Asked again as the account stands now, and the payment taken in the same step: another order
-    // may have been paid since this one was made.
+    // may have been paid since this one was made. The gateway has taken the money by then, so a
+    // refused order gives it back.
     const conflict = orderConflict(state, order);
-    if (conflict) return sendError(reply, 409, say(request, conflict));
+    if (conflict) {
+      order.refunded = true;
+      refundPayment(state, payment, learner.id, order.rupees * 100, conflict);
+      return sendError(reply, 409, say(request, conflict));
+    }
     order.paid = true;
     recordPurchase(state, order);
     return success({}, say(request, messages.paymentVerified));

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
+import { paymentsSlice } from '../payments/fixtures';
 import { course101, type Learner, orderBody, useContractServer } from '../../test_support';
 
-const { api } = useContractServer({ testMode: true });
+const { app, api } = useContractServer({ testMode: true });
 // Aarav starts with 120 coins (60 rupees); a new account has none and owns nothing.
 const { aarav } = fixtureLearners;
 
@@ -158,5 +159,25 @@ describe('nothing is bought twice', () => {
     expect(await pay(me, await placed(me, instalment1))).toEqual(paid);
     const next = { ...instalment1, subscription_type: 10102, amount: 300 };
     expect(await pay(me, await placed(me, next))).toEqual(paid);
+  });
+});
+
+describe('a payment whose order is refused at its verification', () => {
+  it('goes back to the learner, once, and the order stays unpaid', async () => {
+    const me = await newLearner();
+    const first = await placed(me, course101);
+    const second = await placed(me, course101);
+    expect(await pay(me, first)).toEqual(paid);
+    expect(await pay(me, second)).toMatchObject({ status: 409 });
+    const { refunds } = app().contractState.get(paymentsSlice);
+    expect(refunds).toEqual([
+      expect.objectContaining({
+        orderId: second,
+        amount: 100_000,
+        reason: 'You already own this course',
+      }),
+    ]);
+    expect(await pay(me, second)).toMatchObject({ status: 400 });
+    expect(refunds).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import type { Bilingual } from '../../core/messages';
 import type { ContractState } from '../../state';
 import { coinBalance } from '../coin_flow/state';
+import { paymentsSlice } from '../payments/fixtures';
+import { shopSlice } from '../shop_section/fixtures';
 import { holdsSeries, seriesAccounts } from '../test/ownership';
 import type { CheckoutOrder, Coupon } from './checkout_fixtures';
 import { coursesSlice } from './fixtures';
@@ -19,12 +21,24 @@ export const orderCheckMessages = {
 
 const sameCode = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
-/** How many of the learner's paid orders used the coupon. */
+/**
+ * How many of the learner's orders of every kind used the coupon: the paid checkout orders, and
+ * the notes orders paid online or placed for cash on delivery and not cancelled.
+ */
 function couponUses(state: ContractState, learnerId: number, code: string): number {
   let uses = 0;
   for (const order of state.get(coursesSlice).checkout.orders.values()) {
     if (order.paid && order.learnerId === learnerId && order.coupon !== null && sameCode(order.coupon, code))
       uses++;
+  }
+  const gateway = state.get(paymentsSlice).shopOrders;
+  for (const { ownerId, wire } of state.get(shopSlice).orders) {
+    const coupon = wire['coupon_code'];
+    if (ownerId !== learnerId || typeof coupon !== 'string' || !sameCode(coupon, code)) continue;
+    const paid = wire['payment_status'] === 'paid' || gateway.get(`order_notes_${String(wire['id'])}`)?.paid;
+    const cashOpen =
+      wire['payment_method'] === 'cod' && !String(wire['current_stage']).startsWith('cancelled');
+    if (paid || cashOpen) uses++;
   }
   return uses;
 }

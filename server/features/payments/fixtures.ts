@@ -8,6 +8,21 @@ export interface ShopOrder {
   /** What the gateway charges, in paise. */
   amount: number;
   paid: boolean;
+  /** The coupon the notes order was priced with. */
+  coupon?: string | null;
+  /** Its payment was given back: the order stays unpaid and takes no other. */
+  refunded?: boolean;
+}
+
+/** A payment given back: the gateway took it, but the order it was for could no longer be had. */
+export interface Refund {
+  learnerId: number;
+  orderId: string;
+  paymentId: string;
+  /** In paise, as the gateway counts. */
+  amount: number;
+  at: string;
+  reason: string;
 }
 
 /**
@@ -19,9 +34,13 @@ export const sampleShopOrders: readonly ShopOrder[] = [
   { orderId: 'order_notes_101_2', learnerId: fixtureLearners.aarav.id, amount: 29900, paid: false },
 ];
 
-/** The shop's orders, the shop payments whose signature was verified, and the orders the sandbox signed. */
+/**
+ * The shop's orders, the shop payments whose signature was verified, the orders the sandbox signed,
+ * and the payments given back.
+ */
 export const paymentsSlice = defineSlice('payments', () => ({
   shopOrders: new Map(sampleShopOrders.map((order) => [order.orderId, { ...order }])),
   sandboxSigned: new Set<string>(),
   verified: [] as { orderId: string; paymentId: string; learnerId: number }[],
+  refunds: [] as Refund[],
 }));

@@ -8,6 +8,7 @@ import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { couponDiscount } from '../courses/checkout_fixtures';
 import { coursesSlice } from '../courses/fixtures';
+import { couponUsedUp, orderCheckMessages } from '../courses/order_checks';
 import { paymentsSlice } from '../payments/fixtures';
 import {
   postOfficesOf,
@@ -227,6 +228,9 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       return invalid(request, reply);
     if (!isAmount('amount', payable) || !isAmount('total_amount', price))
       return invalid(request, reply, orderRefused);
+    // A coupon used by any order of the learner's, of notes or of a course, is used up.
+    if (coupon && couponUsedUp(state, learner.id, coupon.coupon_code))
+      return invalid(request, reply, orderCheckMessages.couponUsed);
     if (shop().placeOrderRefused) return { status: 'error', code: 200, message: say(request, orderRefused) };
     const n = shop().orders.filter((o) => o.ownerId === learner.id).length;
     const id = learner.id * 1000 + 500 + n;
@@ -268,6 +272,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
         learnerId: learner.id,
         amount: Math.round((payable ?? 0) * 100),
         paid: false,
+        coupon: coupon ? coupon.coupon_code : null,
       };
       state.get(paymentsSlice).shopOrders.set(gateway.orderId, gateway);
       razorpay = { order_id: gateway.orderId, amount: gateway.amount, currency: 'INR' };
@@ -366,10 +371,14 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     return success({ master_order_id: orderId }, 'Order cancelled');
   });
 
-  /** A review's fields as the app sends them; undefined when one is missing or out of range. */
+  /**
+   * A review's fields as the app sends them, of a product the shop sells; undefined when one is
+   * missing or out of range.
+   */
   const reviewFields = (body: Record<string, unknown>) => {
     const { product_id: productId, rating, title, review } = body;
     if (!isInt(productId) || typeof rating !== 'number' || rating < 1 || rating > 5) return undefined;
+    if (!productBySlug(shop(), `notes-${productId}`)) return undefined;
     if (!isText(title) || (review !== null && !isText(review))) return undefined;
     return { productId, rating: Math.round(rating), title, review };
   };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { useContractServer } from '../../test_support';
 import { paymentsSlice } from '../payments/fixtures';
-import { shopSlice } from './fixtures';
+import { productBySlug, shopSlice } from './fixtures';
 
 const { app, api } = useContractServer({ testMode: true });
 const { aarav: a, priya: b } = fixtureLearners;
@@ -337,5 +337,109 @@ describe('the order history scenario', () => {
     expect((await api.post('/api/v4/app/v2/submit-review', { ...review, rating: 0 }, a)).statusCode).toBe(
       422,
     );
+  });
+});
+
+describe('a one-use notes coupon', () => {
+  // A learner who signs up now: no orders, and one address of their own.
+  const buyer = async (mobile: string) => {
+    const verified = await api.verify(mobile, await api.sendCode(mobile));
+    const learner = { token: verified.json().data.token as string, mobile };
+    const address = await api.post(
+      '/api/v4/app/v2/address',
+      {
+        name: 'Meera',
+        address: '4 Lake Road',
+        contact: mobile,
+        browser_id: `mobile_number_${mobile}`,
+        pincode: '110001',
+        address_type: 'Home',
+        alt_phone: mobile,
+      },
+      learner,
+    );
+    return { ...learner, addressId: String(address.json().data.id) };
+  };
+  type Buyer = Awaited<ReturnType<typeof buyer>>;
+  // SAVE50 takes 50 off product 901's offer price rounded to whole rupees.
+  const price = () => productBySlug(shop(), 'notes-901')!.offer_price;
+  const order = (who: Buyer, method: 'cod' | 'online' = 'online') =>
+    api.post(
+      `/api/v4/app/v2/update-order/mobile_number_${who.mobile}`,
+      {
+        browserId: `mobile_number_${who.mobile}`,
+        amount: String(Math.round(price()) - 50),
+        total_amount: String(price()),
+        coupon_code: 'SAVE50',
+        shipping_mail_id: who.addressId,
+        payment_method: method,
+        products: [{ item_id: '901', item_category: 'notes' }],
+      },
+      who,
+    );
+  const pay = (who: Buyer, orderId: string) =>
+    api.post('/api/v4/app/v2/verify-razorpay-payment', api.paymentOf(orderId), who);
+  const gatewayId = async (
+    placed: Promise<{ json: () => { data: { razorpay_order: { order_id: string } } } }>,
+  ) => (await placed).json().data.razorpay_order.order_id;
+  const refunds = () => app().contractState.get(paymentsSlice).refunds;
+
+  it('is refused on a second order once the first is paid, and on any order after a cash one', async () => {
+    const online = await buyer('9123400011');
+    expect((await pay(online, await gatewayId(order(online)))).statusCode).toBe(200);
+    const again = await order(online);
+    expect([again.statusCode, again.json().message]).toEqual([422, 'You have already used this coupon']);
+    const cash = await buyer('9123400012');
+    expect((await order(cash, 'cod')).statusCode).toBe(200);
+    expect((await order(cash, 'cod')).statusCode).toBe(422);
+    expect((await order(cash)).statusCode).toBe(422);
+    // The coupon check says so too, before any order.
+    const check = await api.post(
+      '/api/v4/app/v2/get-coupon-discount',
+      {
+        couponCode: 'SAVE50',
+        price: 399,
+        platform: 'app',
+        contact: cash.mobile,
+        productType: 'notes',
+        productId: '901',
+      },
+      cash,
+    );
+    expect(check.json().status).toBe('error');
+  });
+
+  it('is paid once when two orders holding it are paid at the same time; the other payment goes back', async () => {
+    const who = await buyer('9123400013');
+    const first = await gatewayId(order(who));
+    const second = await gatewayId(order(who));
+    const answers = await Promise.all([pay(who, first), pay(who, second)]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    expect(refunds()).toEqual([
+      expect.objectContaining({
+        orderId: answers[0].statusCode === 409 ? first : second,
+        amount: (Math.round(price()) - 50) * 100,
+      }),
+    ]);
+    // The refused order stays unpaid and cannot be paid again.
+    const refused = refunds()[0].orderId;
+    expect((await pay(who, refused)).statusCode).toBe(400);
+  });
+
+  it('is paid at an order whose cash twin was placed between the order and its payment', async () => {
+    const who = await buyer('9123400014');
+    const online = await gatewayId(order(who));
+    expect((await order(who, 'cod')).statusCode).toBe(200);
+    expect((await pay(who, online)).statusCode).toBe(409);
+  });
+});
+
+describe('a product review', () => {
+  it.each([
+    ['a product the shop does not sell', 999_999, 422],
+    ['a product of the shop', 903, 200],
+  ])('for %s answers %i', async (_label, productId, status) => {
+    const review = { product_id: productId, rating: 4, title: 'Good', review: null };
+    expect((await api.post('/api/v4/app/v2/submit-review', review, b)).statusCode).toBe(status);
   });
 });
