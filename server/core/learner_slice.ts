@@ -2,9 +2,12 @@ import { fixtureLearners } from '../learners';
 import type { ContractState } from '../state';
 import type { StateSlice } from './feature';
 
-/** Whether `learnerId` is one of the sample learners, whose own records start from the fixtures. */
+/**
+ * Whether `learnerId` is one of the sample learners whose own records start from the fixtures; the
+ * sample newcomer, who has not registered yet, starts empty like any new account.
+ */
 export const isSampleLearner = (learnerId: number): boolean =>
-  Object.values(fixtureLearners).some((learner) => learner.id === learnerId);
+  Object.values(fixtureLearners).some((learner) => learner.id === learnerId && learner.registered === 'Y');
 
 /**
  * How a learner's own record starts: a sample learner's from the feature's fixtures (given its

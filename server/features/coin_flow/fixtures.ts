@@ -83,14 +83,9 @@ const faq: readonly { question: Bilingual; answer: Bilingual }[] = [
   },
 ];
 
-/** One learner's coins: the balance, the level reached and how they stand in it, and the history. */
+/** One learner's coins: the balance, the levels collected and the history. */
 export interface CoinAccount {
   balance: number;
-  reachedLevel: number;
-  questionCount: number;
-  prevLevelThreshold: number;
-  currentLevelThreshold: number;
-  nextLevelThreshold: number;
   /** The levels whose reward the learner has collected. */
   collectedLevels: Set<number>;
   /** Every move, the latest first. */
@@ -102,12 +97,6 @@ export interface CoinAccount {
 function coinFlowFixtures() {
   return {
     levels,
-    /** The reached level and how the learner stands in it. */
-    reachedLevel: 3,
-    questionCount: 130,
-    prevLevelThreshold: 50,
-    currentLevelThreshold: 100,
-    nextLevelThreshold: 150,
     /** Levels whose reward the sample learners start with collected. */
     collectedAtStart: [1, 2] as readonly number[],
     coinWorth: 0.5,

@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
 import { invalid, langOf } from '../../core/validate';
 import { coinFlowSlice } from './fixtures';
-import { coinAccounts, monthIndexOf } from './state';
+import { coinAccounts, coinStanding, monthIndexOf } from './state';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -20,19 +20,21 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
   const coins = () => state.get(coinFlowSlice);
 
   app.get('/v3/coins/info', learnerOnly, async (request) => {
-    const own = coinAccounts.of(state, learnerOf(request).id);
+    const learnerId = learnerOf(request).id;
+    const own = coinAccounts.of(state, learnerId);
+    const standing = coinStanding(state, learnerId);
     return success({
       balance: own.balance,
-      level: own.reachedLevel,
-      question_count: own.questionCount,
-      current_level_threshold: own.currentLevelThreshold,
-      prev_level_threshold: own.prevLevelThreshold,
-      next_level_threshold: own.nextLevelThreshold,
+      level: standing.reachedLevel,
+      question_count: standing.questionCount,
+      current_level_threshold: standing.currentLevelThreshold,
+      prev_level_threshold: standing.prevLevelThreshold,
+      next_level_threshold: standing.nextLevelThreshold,
       questions_levels: coins().levels.map((l) => ({
         level: l.level,
         questions: l.questions,
         coins: l.coins,
-        locked: l.level > own.reachedLevel,
+        locked: l.level > standing.reachedLevel,
         collected: own.collectedLevels.has(l.level),
         challenge_id: l.challenge_id,
       })),
@@ -80,7 +82,11 @@ export async function coinFlowRoutes(app: FastifyInstance, { state }: FeatureCon
       return success({
         history,
         coin_worth: c.coinWorth,
-        balance_info: { balance, level: own.reachedLevel, coins_worth: Math.trunc(balance * c.coinWorth) },
+        balance_info: {
+          balance,
+          level: coinStanding(state, learnerOf(request).id).reachedLevel,
+          coins_worth: Math.trunc(balance * c.coinWorth),
+        },
         faq: c.faq.map((f) => ({ question: pick(lang, f.question), answer: pick(lang, f.answer) })),
       });
     },

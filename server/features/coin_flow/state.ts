@@ -1,5 +1,6 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { ContractState } from '../../state';
+import { learnerActivity, questionsSolved } from '../profile/activity';
 import {
   coinFlowSlice,
   STARTING_COINS,
@@ -40,21 +41,11 @@ function datedHistory(byMonthsAgo: ReadonlyMap<number, readonly CoinTransaction[
 export const coinAccounts = defineLearnerSlice(coinFlowSlice, (coins) => coins.accounts, {
   sample: (_learnerId, coins): CoinAccount => ({
     balance: STARTING_COINS,
-    reachedLevel: coins.reachedLevel,
-    questionCount: coins.questionCount,
-    prevLevelThreshold: coins.prevLevelThreshold,
-    currentLevelThreshold: coins.currentLevelThreshold,
-    nextLevelThreshold: coins.nextLevelThreshold,
     collectedLevels: new Set(coins.collectedAtStart),
     ledger: datedHistory(coins.transactionsByMonthsAgo),
   }),
-  fresh: (_learnerId, coins): CoinAccount => ({
+  fresh: (): CoinAccount => ({
     balance: 0,
-    reachedLevel: 0,
-    questionCount: 0,
-    prevLevelThreshold: 0,
-    currentLevelThreshold: 0,
-    nextLevelThreshold: coins.levels[0]?.questions ?? 0,
     collectedLevels: new Set(),
     ledger: [],
   }),
@@ -117,6 +108,25 @@ export function spendCoins(
   debitCoins(state, learnerId, coins, reason);
 }
 
+/**
+ * Where the learner stands in the coin levels: the questions they have solved (their activity's),
+ * the highest level those reach, and the thresholds of the levels around it.
+ */
+export function coinStanding(state: ContractState, learnerId: number) {
+  const { levels } = state.get(coinFlowSlice);
+  const questionCount = questionsSolved(learnerActivity.of(state, learnerId));
+  const reached = levels.filter((l) => l.questions <= questionCount);
+  const reachedLevel = reached.at(-1)?.level ?? 0;
+  const threshold = (level: number) => levels.find((l) => l.level === level)?.questions ?? 0;
+  return {
+    questionCount,
+    reachedLevel,
+    prevLevelThreshold: threshold(reachedLevel - 1),
+    currentLevelThreshold: threshold(reachedLevel),
+    nextLevelThreshold: levels.find((l) => l.level > reachedLevel)?.questions ?? threshold(reachedLevel),
+  };
+}
+
 export function isLevelCollected(state: ContractState, learnerId: number, level: number): boolean {
   return coinAccounts.of(state, learnerId).collectedLevels.has(level);
 }
@@ -135,7 +145,7 @@ export function collectLevelReward(
   const account = coinAccounts.of(state, learnerId);
   const level = coins.levels.find((l) => l.challenge_id !== null && l.challenge_id === challengeId);
   if (!level) return { outcome: 'unknown' };
-  if (level.level > account.reachedLevel) return { outcome: 'locked' };
+  if (level.level > coinStanding(state, learnerId).reachedLevel) return { outcome: 'locked' };
   if (account.collectedLevels.has(level.level)) return { outcome: 'taken' };
   account.collectedLevels.add(level.level);
   creditCoins(state, learnerId, level.coins, 'level_reward');

@@ -12,18 +12,17 @@ function profileFixtures() {
     { id: 1, image: '/app_assets/images/avatar.png' },
     { id: 2, image: '/app_assets/images/avatar.png' },
   ];
-  // One reached and not collected, one running, one ended unreached (hidden by the app); the counts
-  // are the sample learners' (see `learnerActivity`).
+  // This month's two and last month's one, which ended; what each counts is read from the learner's
+  // activity (see `learnerActivity`): the sample learners reach the first, not the second nor last
+  // month's.
   const challenges = [
     {
       id: 1,
       name: { en: 'Solve 40 questions', hi: '40 सवाल हल करें' },
       target: 40,
-      count: 42,
+      counts: 'questions' as const,
+      monthsAgo: 0,
       reward_coins: 50,
-      days_left: 5,
-      start_date: '2026-12-01 00:00:00',
-      end_date: '2026-12-31 23:59:59',
       tooltip: {
         en: 'Questions of any test or practice count.',
         hi: 'किसी भी टेस्ट या प्रैक्टिस के सवाल गिने जाते हैं।',
@@ -33,11 +32,9 @@ function profileFixtures() {
       id: 2,
       name: { en: 'Solve 100 questions', hi: '100 सवाल हल करें' },
       target: 100,
-      count: 13,
+      counts: 'questions' as const,
+      monthsAgo: 0,
       reward_coins: 100,
-      days_left: 5,
-      start_date: '2026-12-01 00:00:00',
-      end_date: '2026-12-31 23:59:59',
       tooltip: {
         en: 'Questions of any test or practice count.',
         hi: 'किसी भी टेस्ट या प्रैक्टिस के सवाल गिने जाते हैं।',
@@ -47,11 +44,9 @@ function profileFixtures() {
       id: 3,
       name: { en: 'Watch 10 classes', hi: '10 क्लास देखें' },
       target: 10,
-      count: 2,
+      counts: 'classes' as const,
+      monthsAgo: 1,
       reward_coins: 30,
-      days_left: 0,
-      start_date: '2026-11-01 00:00:00',
-      end_date: '2026-11-30 23:59:59',
       tooltip: { en: 'Whole classes count.', hi: 'पूरी क्लास गिनी जाती है।' },
     },
   ];

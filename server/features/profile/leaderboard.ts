@@ -3,14 +3,13 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { invalid } from '../../core/validate';
-import type { FixtureLearner } from '../../learners';
-import { learnerActivity } from './activity';
+import { learnerActivity, questionsBetween, weekNumber, weekOf } from './activity';
 import { profileSlice } from './fixtures';
 import { avatarPicture } from '../media/pictures';
 
-/** Where the learner with an exam stands in this week's ranking. */
-const OWN_RANK = 17;
 const MAX_MARKS = 500;
+/** The sample learners' predicted score of the week. */
+const OWN_SCORE = 310.5;
 
 // The first few have names; the rest are numbered.
 const names: [string, string | null][] = [
@@ -21,49 +20,42 @@ const names: [string, string | null][] = [
   ['Nila', null],
 ];
 
-// Every row has its picture key, most of them empty; a few name a picture.
-function weekRows(learner: FixtureLearner, ranked: boolean, count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const rank = i + 1;
-    const questions = 640 - i * 9;
-    if (rank === OWN_RANK && ranked) {
-      return {
-        id: learner.id,
-        rank,
-        score: 310.5,
-        questions_count: questions,
-        fname: learner.fname,
-        lname: learner.lname,
-        image: '',
-        marks_status: 'MED',
-      };
-    }
-    const [fname, lname] = names[i] ?? [`Learner ${rank}`, null];
+const levelOf = (score: number) => (score >= 350 ? 'HIGH' : score >= 150 ? 'MED' : 'LOW');
+
+interface WeekRow {
+  id: number;
+  score: number;
+  questions_count: number;
+  fname: string | null;
+  lname: string | null;
+  image: string;
+  marks_status: string;
+}
+
+// The others of the week, the most questions first; every row has its picture key, most of them empty.
+const othersOfWeek = (count: number): WeekRow[] =>
+  Array.from({ length: count }, (_, i) => {
+    const questions = Math.max(1, 140 - i * 2);
+    const score = Math.min(MAX_MARKS, Math.round(questions * 31) / 10);
+    const [fname, lname] = names[i] ?? [`Learner ${i + 1}`, null];
     return {
       id: 9300 + i,
-      rank,
-      score: Math.max(0, 480 - i * 7),
+      score,
       questions_count: questions,
       fname,
       lname,
       image: i % 6 === 0 ? avatarPicture(9300 + i) : '',
-      marks_status: i < 10 ? 'HIGH' : i < 40 ? 'MED' : 'LOW',
+      marks_status: levelOf(score),
     };
   });
-}
 
-// A learner without an exam, or without a question this week, is not ranked: their row has neither
-// rank nor score.
-function ownRow(learner: FixtureLearner, ranked: boolean): Record<string, unknown> {
-  const row = { id: learner.id, fname: learner.fname, lname: learner.lname, image: '' };
-  if (!ranked) return row;
-  return {
+/** Ranks follow the questions solved this week; learners with as many share a rank. */
+function ranked(rows: WeekRow[]): (WeekRow & { rank: number })[] {
+  const sorted = [...rows].sort((a, b) => b.questions_count - a.questions_count);
+  return sorted.map((row) => ({
     ...row,
-    rank: OWN_RANK,
-    score: 310.5,
-    questions_count: 640 - (OWN_RANK - 1) * 9,
-    marks_status: 'MED',
-  };
+    rank: 1 + sorted.filter((other) => other.questions_count > row.questions_count).length,
+  }));
 }
 
 /** This week's ranking of questions solved, paged. */
@@ -78,18 +70,35 @@ export async function leaderboardRoutes(app: FastifyInstance, { state }: Feature
         return invalid(request, reply);
       }
       const learner = learnerOf(request);
-      const ranked = learner.hasExam && learnerActivity.of(state, learner.id).ranked;
+      const activity = learnerActivity.of(state, learner.id);
+      const now = new Date();
+      const week = weekOf(now);
+      // A learner without an exam, or without a question this week, is not ranked: their row has
+      // neither rank nor score.
+      const questions = questionsBetween(activity, week.first, week.last, now);
+      const own: WeekRow | undefined =
+        learner.hasExam && activity.ranked && questions > 0
+          ? {
+              id: learner.id,
+              score: OWN_SCORE,
+              questions_count: questions,
+              fname: learner.fname,
+              lname: learner.lname,
+              image: '',
+              marks_status: levelOf(OWN_SCORE),
+            }
+          : undefined;
+      const others = othersOfWeek(state.get(profileSlice).weekRankingRows - (own ? 1 : 0));
+      const rows = ranked(own ? [...others, own] : others);
+      const ownRow = rows.find((row) => row.id === learner.id);
       return {
         ...success({
           max_marks: MAX_MARKS,
-          week_no: '52',
-          start_date: '2026-12-21T00:00:00',
-          end_date: '2026-12-27T23:59:59',
-          toppers: weekRows(learner, ranked, state.get(profileSlice).weekRankingRows).slice(
-            (page - 1) * perPage,
-            page * perPage,
-          ),
-          user: ownRow(learner, ranked),
+          week_no: String(weekNumber(now)),
+          start_date: `${week.first}T00:00:00`,
+          end_date: `${week.last}T23:59:59`,
+          toppers: rows.slice((page - 1) * perPage, page * perPage),
+          user: ownRow ?? { id: learner.id, fname: learner.fname, lname: learner.lname, image: '' },
         }),
         config: [],
       };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../learners';
 import { as, useContractServer } from '../../test_support';
 
@@ -123,26 +123,135 @@ describe('challenges and the leaderboard', () => {
     ['the short last page', 'per_page=30&page=3', 5, 61, 65],
     ['a page past the end', 'per_page=30&page=4', 0, undefined, undefined],
   ])('pages the week: %s', async (_, query, rows, first, last) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 9, 0) });
     const res = await api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav);
     const week = res.json().data;
     expect(res.json().config).toEqual([]);
-    expect(week).toMatchObject({ max_marks: 500, week_no: '52' });
+    expect(week.max_marks).toBe(500);
     expect(week.toppers).toHaveLength(rows);
     expect(week.toppers[0]?.rank).toBe(first);
     expect(week.toppers.at(-1)?.rank).toBe(last);
     for (const row of week.toppers) expect(typeof row.image).toBe('string');
+    expect(week).toMatchObject({
+      week_no: '53',
+      start_date: '2026-12-28T00:00:00',
+      end_date: '2027-01-03T23:59:59',
+    });
+    vi.useRealTimers();
   });
 
-  it('ranks only a learner with an exam, and refuses a page that is no page', async () => {
-    const own = async (learner: { token: string }) =>
-      (await api.get('/api/v4/analytics/leaderboard/?per_page=20&page=1', learner)).json().data.user;
-    expect(await own(aarav)).toMatchObject({ id: 101, rank: 17, score: 310.5, questions_count: 496 });
-    const unranked = await own(priya);
+  it('ranks only a learner with an exam, by the questions of the week, and refuses a page that is no page', async () => {
+    const week = async (learner: { token: string }) =>
+      (await api.get('/api/v4/analytics/leaderboard/?per_page=100&page=1', learner)).json().data;
+    const { toppers, user } = await week(aarav);
+    expect(user).toMatchObject({ id: 101, score: 310.5 });
+    expect(toppers.find((row: { id: number }) => row.id === 101)).toEqual(user);
+    // Ranks follow the questions; as many share a rank.
+    for (const [i, row] of toppers.entries()) {
+      const above = toppers.filter(
+        (o: { questions_count: number }) => o.questions_count > row.questions_count,
+      );
+      expect(row.rank, `row ${i}`).toBe(above.length + 1);
+    }
+    const unranked = (await week(priya)).user;
     expect(unranked).toMatchObject({ id: 102 });
     expect(unranked).not.toHaveProperty('rank');
     expect(unranked).not.toHaveProperty('score');
     for (const query of ['per_page=0&page=1', 'per_page=30&page=0', 'per_page=x&page=1']) {
       expect((await api.get(`/api/v4/analytics/leaderboard/?${query}`, aarav)).statusCode).toBe(422);
     }
+  });
+});
+
+describe("the learner's own activity", () => {
+  afterEach(() => vi.useRealTimers());
+  const at = (date: Date) => vi.useFakeTimers({ toFake: ['Date'], now: date });
+  const data = async (url: string, learner: { token: string } = aarav) =>
+    (await api.get(url, learner)).json().data;
+  const questionsOfWeek = async (monday: string, sunday: string) =>
+    (await data(`/api/v2/profile/get/activity?start_date=${monday}&end_date=${sunday}`)).data.map(
+      (d: { date: string; questions: number }) => [d.date.slice(0, 10), d.questions],
+    );
+
+  it('counts the same questions on the profile, the coin page and the week ranking', async () => {
+    at(new Date(2026, 11, 29, 9, 0));
+    const week = (await data('/api/v2/profile/get/activity?start_date=2026-12-28&end_date=2027-01-03'))
+      .questions;
+    const today = (await data('/api/v2/profile/today/activity')).questions;
+    const challenges = (await data('/api/v4/profile/challenges')).challenges;
+    const coins = await data('/api/v3/coins/info');
+    const card = await data('/api/v3/user-profile/101');
+    const ranking = (await data('/api/v4/analytics/leaderboard/?per_page=1&page=1')).user;
+    expect({ today, week, ranking: ranking.questions_count }).toEqual({ today: 25, week: 45, ranking: 45 });
+    // This month's two challenges count this month's questions; last month's its classes.
+    expect(challenges.map((c: { count: number; days_left: number }) => [c.count, c.days_left])).toEqual([
+      [70, 2],
+      [70, 2],
+      [2, 0],
+    ]);
+    expect(challenges[0]).toMatchObject({
+      start_date: '2026-12-01 00:00:00',
+      end_date: '2026-12-31 23:59:59',
+    });
+    expect({ coins: coins.question_count, card: card.questions, level: coins.level }).toEqual({
+      coins: 130,
+      card: 130,
+      level: 3,
+    });
+    expect(card.coins).toBe(coins.balance);
+  });
+
+  it('shows no activity on days still to come, and the week before as it was', async () => {
+    at(new Date(2026, 11, 29, 9, 0));
+    expect(await questionsOfWeek('2026-12-28', '2027-01-03')).toEqual([
+      ['2026-12-28', 20],
+      ['2026-12-29', 25],
+    ]);
+    expect(await questionsOfWeek('2026-12-21', '2026-12-27')).toEqual([
+      ['2026-12-24', 12],
+      ['2026-12-26', 5],
+      ['2026-12-27', 8],
+    ]);
+    expect(await questionsOfWeek('2027-01-04', '2027-01-10')).toEqual([]);
+  });
+
+  it('streaks over the days in a row up to today', async () => {
+    at(new Date(2026, 11, 29, 9, 0));
+    const streaks = await data('/api/v2/profile/streaks');
+    expect(streaks.streaks.map((d: { date: string }) => d.date)).toEqual([
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+      '2026-12-26',
+      '2026-12-27',
+      '2026-12-28',
+      '2026-12-29',
+    ]);
+    expect(streaks.streaks.at(-1)).toEqual({
+      date: '2026-12-29',
+      question_accuracy: 62.5,
+      watch_accuracy: 70,
+    });
+    expect({ achieved: streaks.achieved, current: streaks.current_streak }).toEqual({
+      achieved: 5,
+      current: '4',
+    });
+    expect(await data('/api/v2/profile/today/activity')).toMatchObject({
+      current_streak: 4,
+      longest_streak: 4,
+    });
+  });
+
+  it.each([
+    ['the sample newcomer once registered', fixtureLearners.newcomer],
+    ['the Hindi learner, whose records are her own', priya],
+  ])('starts %s as their own records say', async (_, learner) => {
+    const fresh = learner.id === fixtureLearners.newcomer.id;
+    const card = await data(`/api/v3/user-profile/${learner.id}`, learner);
+    expect(card).toMatchObject(
+      fresh ? { user_score: 0, rank: 0, questions: 0, coins: 0 } : { questions: 130 },
+    );
+    expect((await data('/api/v2/profile/today/activity', learner)).current_streak).toBe(fresh ? 0 : 4);
+    expect((await data('/api/v3/coins/info', learner)).question_count).toBe(fresh ? 0 : 130);
   });
 });

@@ -22,7 +22,18 @@ import { examCategoryOf } from '../courses/exam_category';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';
 import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
-import { lastSevenDays, learnerActivity, profileCardOf } from './activity';
+import {
+  classesBetween,
+  DAILY_GOAL,
+  daysBetween,
+  lastSevenDays,
+  learnerActivity,
+  monthOf,
+  profileCardOf,
+  questionsBetween,
+  streaksOf,
+  todayOf,
+} from './activity';
 import { DEFAULT_LEARNER_PICTURE, profileSlice } from './fixtures';
 import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz/fixtures';
 
@@ -210,12 +221,10 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       const day = /^\d{4}-\d{2}-\d{2}$/;
       if (!isText(start) || !isText(end) || !day.test(start) || !day.test(end))
         return invalid(request, reply);
-      const first = Date.parse(`${start}T00:00:00Z`);
-      const days = activityOf(request).activeDays.map((d) => ({
-        date: `${new Date(first + d.offset * 86_400_000).toISOString().slice(0, 10)} 00:00:00`,
-        questions: d.questions,
-        watch_minutes: d.watch_minutes,
-      }));
+      // The learner's days of the week asked for, the oldest first; none still to come.
+      const days = daysBetween(activityOf(request), start, end)
+        .map((d) => ({ date: `${d.date} 00:00:00`, questions: d.questions, watch_minutes: d.watchMinutes }))
+        .reverse();
       const total = (key: 'questions' | 'watch_minutes') => days.reduce((sum, d) => sum + d[key], 0);
       return success({
         data: days,
@@ -230,36 +239,46 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   );
 
   app.get('/v2/profile/today/activity', learnerOnly, async (request) => {
-    const { today } = activityOf(request);
+    const today = todayOf(activityOf(request));
+    const streaks = streaksOf(activityOf(request));
     return success({
       questions: today.questions,
-      total_questions: 40,
-      watch_minutes: today.watch_minutes,
-      total_watch_minutes: 60,
+      total_questions: DAILY_GOAL.questions,
+      watch_minutes: today.watchMinutes,
+      total_watch_minutes: DAILY_GOAL.watchMinutes,
       hasVideos: true,
       hasQuestions: true,
-      current_streak: today.current_streak,
-      longest_streak: today.longest_streak,
+      current_streak: streaks.current,
+      longest_streak: streaks.longest,
       next_milestone: 7,
       enable_streak: true,
     });
   });
 
-  const countOf = (request: FastifyRequest, challengeId: number) =>
-    activityOf(request).challengeCounts.get(challengeId) ?? 0;
-  const reached = (request: FastifyRequest, c: { id: number; target: number }) =>
-    countOf(request, c.id) >= c.target;
+  type Challenge = ReturnType<typeof profile>['challenges'][number];
+  // A challenge counts the learner's questions or classes of its month.
+  const countOf = (request: FastifyRequest, c: Challenge) => {
+    const { first, last } = monthOf(new Date(), c.monthsAgo);
+    const count = c.counts === 'classes' ? classesBetween : questionsBetween;
+    return count(activityOf(request), first, last);
+  };
+  const reached = (request: FastifyRequest, c: Challenge) => countOf(request, c) >= c.target;
+  const periodOf = (c: Challenge) => {
+    const now = new Date();
+    const { first, last, lastDay } = monthOf(now, c.monthsAgo);
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const daysLeft = Math.max(0, Math.round((lastDay.getTime() - today.getTime()) / 86_400_000));
+    return { start_date: `${first} 00:00:00`, end_date: `${last} 23:59:59`, days_left: daysLeft };
+  };
 
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
     const collected = collectedBy(request);
     const lang = langOf(request);
     const challenges = profile().challenges.map((c) => ({
       id: c.id,
-      count: countOf(request, c.id),
+      count: countOf(request, c),
       completed: reached(request, c),
-      start_date: c.start_date,
-      end_date: c.end_date,
-      days_left: c.days_left,
+      ...periodOf(c),
       tooltip_text: pick(lang, c.tooltip),
       collected: collected.has(c.id),
       name: c.name,
@@ -299,12 +318,14 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
 
   // The last seven days, the oldest first.
   app.get('/v2/profile/streaks', learnerOnly, async (request) => {
-    const activity = activityOf(request);
+    const streaks = lastSevenDays(activityOf(request));
+    const current = streaksOf(activityOf(request)).current;
     return success({
-      streaks: lastSevenDays(activity),
-      achieved: activity.achievedDays,
+      streaks,
+      achieved: streaks.filter((d) => Number(d.question_accuracy) > 0 || d.watch_accuracy > 0).length,
       total_streak_days: 7,
-      current_streak: activity.currentStreak,
+      // As text, as the server sends it.
+      current_streak: current > 0 ? String(current) : 0,
     });
   });
 }
