@@ -187,6 +187,7 @@ describe('the production registration', () => {
         AppRouteName.orderHistoryPage,
         AppRouteName.orderCancellationScreen,
         AppRouteName.orderCancellationSuccessScreen,
+        AppRouteName.orderConfirmedScreen,
         AppRouteName.successFadeinScreen,
         AppRouteName.storyPage,
         AppRouteName.plannerPage,

@@ -51,6 +51,9 @@ export function registerShopSection(): void {
   routePages.add(AppRouteName.orderCancellationSuccessScreen, () =>
     import('./page/OrderCancellationScreen').then((m) => ({ page: m.OrderCancellationSuccessScreen })),
   );
+  routePages.add(AppRouteName.orderConfirmedScreen, () =>
+    import('./page/OrderConfirmedScreen').then((m) => ({ page: m.OrderConfirmedScreen })),
+  );
   routePages.add(AppRouteName.successFadeinScreen, () =>
     import('./page/SuccessFadeInScreen').then((m) => ({ page: m.SuccessFadeInScreen })),
   );

@@ -196,6 +196,8 @@ export const shopText = defineTexts('shop', {
     'You will receive an email/sms confirming the cancellation of order shortly',
   ],
   done: ['Done', 'Done'],
+  // The plain order confirmation.
+  orderConfirmedTitle: ['Your order is confirmed', 'आपका ऑर्डर कन्फर्म हो गया है'],
   // The rating row and the review sheet.
   rateProduct: ['Rate Product', 'Rate Product'],
   tellUsMore: ['Tell us More', 'Tell us More'],

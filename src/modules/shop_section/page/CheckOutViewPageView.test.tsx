@@ -55,6 +55,9 @@ describe('the checkout page', () => {
     expect(screen.getByTestId('checkout-payable').textContent).toBe('Payable amount₹ 399.0');
     expect(screen.getByTestId('checkout-savings').textContent).toBe('Your total Savings:₹100');
     expect(screen.getByTestId('checkout-address').textContent).toContain('Deliver to: Aarav Sharma');
+    expect(screen.getByTestId('checkout-address-line').textContent).toBe(
+      '12 Rajpath Road, Near the post office, Connaught Place, Central Delhi, Delhi - 110001',
+    );
     const button = screen.getByTestId('checkout-order');
     expect(button.textContent).toBe('Place Order');
     act(() => fireEvent.click(button));

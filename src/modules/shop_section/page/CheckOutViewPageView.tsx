@@ -26,6 +26,7 @@ import { CheckOutController } from '../controller/CheckOutController';
 import { discountPercent, payableText, ratingText, realText, savingAmount } from '../helpers/shopMoney';
 import type { AddressModelData } from '../models/AddressModels';
 import { AddUserAddressArguments } from '../models/AddUserAddressArguments';
+import { deliveryLine } from '../helpers/deliveryLine';
 import { PaymentType } from '../models/OrderStatus';
 import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
@@ -74,7 +75,7 @@ const AddressSheet = observer(function AddressSheet({ controller }: { controller
               <div className={styles.tileTitle}>
                 {`${texts.deliverTo}${text(address.userName)} | ${text(address.altPhone)}`}
               </div>
-              <div>{`${text(address.address)}, ${text(address.city)}, ${text(address.state)} ${text(address.pincode)}`}</div>
+              <div>{deliveryLine(address)}</div>
             </div>
             <button
               type="button"
@@ -122,9 +123,7 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
       <div className={`${styles.section} ${styles.addressRow}`} data-testid="checkout-address">
         <div className={styles.addressText}>
           <div className={styles.deliverTo}>{`${texts.deliverTo}${text(address?.userName)}`}</div>
-          <div>
-            {`${text(address?.address)}, ${text(address?.landmark)},${text(address?.city)}, ${text(address?.state)}, ${text(address?.pincode)}`}
-          </div>
+          <div data-testid="checkout-address-line">{deliveryLine(address)}</div>
         </div>
         <button
           type="button"

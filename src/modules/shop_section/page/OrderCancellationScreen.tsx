@@ -9,6 +9,7 @@ import { UIHelper } from '@ui/UIHelper';
 import successAnimation from '@utils/payment/payment_success.json';
 import { refreshOrderInHistory } from '../controller/OrderHistoryContollder';
 import { cancellationAmounts } from '../helpers/cancellationAmounts';
+import { openOrderHistory } from '../helpers/openOrderHistory';
 import type { OrderCancellationScreenArguments } from '../models/OrderCancellationScreenArguments';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
 import { shopText } from '../shopTexts';
@@ -121,13 +122,6 @@ export const OrderCancellationScreen = observer(function OrderCancellationScreen
   );
 });
 
-/** Home shell, the shop list, and the order history read again from its first page. */
-function exitToHistory(): void {
-  void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
-  void AppRoutes.go(AppRouteName.shopListPage);
-  void AppRoutes.go(AppRouteName.orderHistoryPage);
-}
-
 function Note({ title, children }: { title: string; children: string }) {
   return (
     <div className={styles.note}>
@@ -148,12 +142,12 @@ export const OrderCancellationSuccessScreen = observer(function OrderCancellatio
 }) {
   const texts = shopText();
   useBackHandler(() => {
-    exitToHistory();
+    openOrderHistory();
     return true;
   });
   return (
     <div className={styles.page} data-testid="order-cancelled">
-      {UIHelper.appBarWidget(texts.ordersTitle, { onBackButtonPress: exitToHistory })}
+      {UIHelper.appBarWidget(texts.ordersTitle, { onBackButtonPress: openOrderHistory })}
       <div className={styles.body}>
         <div className={styles.animation}>
           <LottieAnimation animationData={successAnimation} width={160} height={160} playOnce />
@@ -170,7 +164,7 @@ export const OrderCancellationSuccessScreen = observer(function OrderCancellatio
         </div>
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.done} data-testid="cancel-done" onClick={exitToHistory}>
+        <button type="button" className={styles.done} data-testid="cancel-done" onClick={openOrderHistory}>
           {texts.done}
         </button>
       </div>

@@ -14,7 +14,7 @@ import { PaymentType } from '../models/OrderStatus';
 import { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 import { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { ShopItemViewModel, ShopItemViewModelData } from '../models/ShopItemViewModel';
-import { deliveryLine, OrderPurcahseSummary } from './OrderPurcahseSummary';
+import { OrderPurcahseSummary } from './OrderPurcahseSummary';
 
 const contract = startContractForFile();
 const opened: { route: string; args: unknown }[] = [];
@@ -37,6 +37,7 @@ beforeEach(async () => {
 const address = new AddressModelData({
   userName: 'Aarav Sharma',
   altPhone: '9876500101',
+  address: '12 Janpath Lane',
   landmark: 'Near the park',
   locality: 'Connaught Place',
   city: 'New Delhi',
@@ -122,18 +123,13 @@ describe('the order summary page', () => {
     open(args);
     expect((await screen.findByTestId('summary-contact')).textContent).toBe('Aarav Sharma | 9876500101');
     expect(screen.getByTestId('summary-address').textContent).toBe(
-      'Near the park, Connaught Place, New Delhi, Delhi,-110001,',
+      '12 Janpath Lane, Near the park, Connaught Place, New Delhi, Delhi - 110001',
     );
     expect(screen.getByTestId('summary-product').textContent).toContain('OrderID: 5001');
     act(() => fireEvent.click(screen.getByTestId('summary-order-details')));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toEqual({ route: AppRouteName.purchasedOrderInformationScreen, args });
     await timeLogged();
-  });
-
-  it('leaves an address line without its missing parts', () => {
-    expect(deliveryLine(new AddressModelData({ city: 'Pune', pincode: 411001 }))).toBe('Pune,-411001,');
-    expect(deliveryLine(new AddressModelData({}))).toBe('');
   });
 
   it('returns to the home shell on Back, never to the page beneath', async () => {

@@ -13,21 +13,13 @@ import { UIHelper } from '@ui/UIHelper';
 import successAnimation from '@utils/payment/payment_success.json';
 import { OrderPurchaseSummaryController } from '../controller/OrderPurchaseSummaryController';
 import { amountPaid, givenDiscountOf } from '../helpers/shopMoney';
-import type { AddressModelData } from '../models/AddressModels';
+import { deliveryLine } from '../helpers/deliveryLine';
 import { PaymentType } from '../models/OrderStatus';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { shopText } from '../shopTexts';
 import deliveryAnimation from '../widgets/animations/delivery.json';
 import styles from './OrderPurcahseSummary.module.css';
-
-/** The address line of the delivery block; the parts the address lacks are left out. */
-export function deliveryLine(address: AddressModelData): string {
-  const parts = [address.landmark, address.locality, address.city, address.state].filter(
-    (part): part is string => part !== undefined && part !== '',
-  );
-  return `${parts.join(', ')}${address.pincode === undefined ? '' : `,-${address.pincode},`}`;
-}
 
 /** The rows of the order's amounts, as the summary shows them. */
 export interface SummaryAmounts {

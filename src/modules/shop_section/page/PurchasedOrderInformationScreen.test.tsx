@@ -40,6 +40,7 @@ beforeEach(async () => {
 const address = new AddressModelData({
   userName: 'Aarav Sharma',
   altPhone: '9876500101',
+  address: '12 Janpath Lane',
   landmark: 'Near the park',
   locality: 'Connaught Place',
   city: 'New Delhi',
@@ -132,7 +133,7 @@ describe('the order details page', () => {
       '-₹ 10',
     );
     expect(text('order-address')).toBe(
-      'Delivering Address Aarav Sharma | 9876500101Near the park, Connaught Place, New Delhi, Delhi,-110001,',
+      'Delivering Address Aarav Sharma | 987650010112 Janpath Lane, Near the park, Connaught Place, New Delhi, Delhi - 110001',
     );
   });
 

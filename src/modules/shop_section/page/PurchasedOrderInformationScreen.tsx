@@ -15,7 +15,8 @@ import { OrderStatus, PaymentType } from '../models/OrderStatus';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';
 import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { shopText } from '../shopTexts';
-import { AmountRows, deliveryLine, orderAmounts } from './OrderPurcahseSummary';
+import { deliveryLine } from '../helpers/deliveryLine';
+import { AmountRows, orderAmounts } from './OrderPurcahseSummary';
 import styles from './PurchasedOrderInformationScreen.module.css';
 
 type Texts = ReturnType<typeof shopText>;
