@@ -1,4 +1,4 @@
-// The journeys' openers of pages no screen opens yet; only the browser tests' build loads this file.
+// The journeys' openers of pages by route name; only the browser tests' build loads this file.
 import { AppRoutes } from './AppRoutes';
 import { AppRouteName } from './routes/AppRouteName';
 import {
@@ -12,7 +12,7 @@ import {
   SubscriptionType,
 } from '@modules/subscription_plan/subscription_plan.contract';
 
-/** No page of the app opens an assessment yet: the browser journeys open its introduction here. */
+/** An assessment's introduction by its id and type, for the journeys that start there. */
 export function openTestIntroduction(id: number, testType: string): void {
   const type = Object.values(TestType).find((t) => t === testType);
   if (!Number.isSafeInteger(id) || type === undefined) throw new Error(`no test ${id} of type ${testType}`);
@@ -28,9 +28,12 @@ export function openSubscriptionSheet(type: string): void {
   void Services.find(showSubscriptionBottomSheetKey)?.(member, () => undefined);
 }
 
-/** Pages no screen of the app opens yet, each taking no value: the journeys open them here. */
+/**
+ * Pages taking no value that the journeys open by their route: the library's series and paper lists,
+ * the branded documents that links and server-given routes name, and the flash-card subject page.
+ */
 export function openPage(routeName: string): void {
-  const pagesNoScreenOpens: readonly string[] = [
+  const pagesByRoute: readonly string[] = [
     AppRouteName.superSeriesSeeAll,
     AppRouteName.newTestPapersListPage,
     AppRouteName.newPreviousYearPapersListPage,
@@ -38,7 +41,7 @@ export function openPage(routeName: string): void {
     AppRouteName.kaviraCurrentAffairsPage,
     AppRouteName.flashCardSubjectPage,
   ];
-  if (!pagesNoScreenOpens.includes(routeName)) throw new Error(`no page ${routeName} to open`);
+  if (!pagesByRoute.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
 }
 

@@ -18,7 +18,7 @@ export function kaviraDocumentAddress(resource: Resources): string | undefined {
   return undefined;
 }
 
-/** One branded document: the downloads' card of its kind and id, or its name while they are not built. */
+/** One branded document: the downloads' card of its kind and id, or its name without an id or while the card loads. */
 export function KaviraDocumentRow({ kind, resource }: { kind: BrandedPdfKind; resource: Resources }) {
   const title = resource.name ?? kaviraPageTexts().noName;
   const card = Services.find(brandedPdfCardKey);

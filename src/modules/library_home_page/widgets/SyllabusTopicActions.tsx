@@ -303,7 +303,7 @@ const DeckSheet = observer(function DeckSheet({
 /**
  * The topic's flash-card decks. A deck starts through the flash-card feature under the topic's tag
  * (a second deck replaces the first); once its start sheet closes the decks are fetched again and the
- * tag is released. Until that feature is part of the build the rows start nothing.
+ * tag is released. A build without that feature leaves the rows inert.
  */
 export async function onTapFlashcardsCard(
   colors: SyllabusColors,

@@ -2,7 +2,7 @@ import { liveQuizzesKey, type LiveQuizzes } from '@app/link_handler/linkServices
 import { Services } from '@framework/Modules';
 
 /**
- * Tests only: stands in for the live-quiz module, which is not built yet, by providing its pending
+ * Tests only: stands in for the live-quiz module, for tests that do not register it, by providing its
  * service; the members not given know no earlier attempt and join nothing.
  */
 export function registerNewLiveQuizStandIn(members: Partial<LiveQuizzes> = {}): LiveQuizzes {

@@ -90,7 +90,7 @@ export async function startPractice(start: PracticeStart, count: number): Promis
   MixpanelEventSetup.trackPractice(String(count), String(start.topicId), start.topicName);
   const descriptor = new EmitterPracticeQuizJoinPracticeWithQuestionCount(language, count, start.topicId);
   const joint = Services.find(jointPracticeWithQuestionCountKey);
-  // Until the practice pages are part of the build, the route's placeholder gets the descriptor.
+  // A build without the practice module hands the question page the bare descriptor.
   const args = joint
     ? new TopicQuestionPageArguments(await joint(descriptor, start.topicName, { courseID: start.courseId }))
     : descriptor;
