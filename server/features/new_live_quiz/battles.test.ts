@@ -26,7 +26,7 @@ describe('battle routes', () => {
     expect((await api.get('/api/v3/multiplayer/subjects', null)).statusCode).toBe(401);
   });
 
-  it('creates battles the learner hosts, each with a fresh code of one letter and four digits', async () => {
+  it('creates battles the learner hosts, each with a fresh random code of one letter and four digits', async () => {
     const create = () => api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 111 }, aarav);
     expect((await create()).json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID });
     expect((await create()).json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID + 1 });
@@ -34,12 +34,27 @@ describe('battle routes', () => {
     const battles = [...state.get(newLiveQuizSlice).battles.values()];
     const created = battles.filter((b) => b.id >= FIRST_CREATED_BATTLE_ID);
     expect(created.map((b) => b.hostId)).toEqual([aarav.id, aarav.id]);
-    for (const b of created) expect(b.code).toMatch(/^[A-Z]\d{4}$/);
+    // Drawn from letters and digits that read as no other character.
+    for (const b of created) expect(b.code).toMatch(/^[ACDEFGHJKMNPRTUVWXY][2-9]{4}$/);
     expect(new Set(battles.map((b) => b.code)).size).toBe(battles.length);
     // The created battle's own code finds it.
     const join = await api.post('/api/v3/multiplayer/join-via-code', { code: created[1]!.code }, aarav);
     expect(join.json().data).toEqual({ id: FIRST_CREATED_BATTLE_ID + 1 });
     expect((await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11 }, aarav)).statusCode).toBe(422);
+  });
+
+  it('draws codes that follow neither the ids nor each other', async () => {
+    for (let i = 0; i < 30; i++)
+      await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 111 }, aarav);
+    const state = (app as unknown as { contractState: ContractState }).contractState;
+    const codes = [...state.get(newLiveQuizSlice).battles.values()]
+      .filter((b) => b.id >= FIRST_CREATED_BATTLE_ID)
+      .map((b) => b.code);
+    expect(new Set(codes).size).toBe(30);
+    const numbers = codes.map((c) => Number(c.slice(1)));
+    const steps = new Set(numbers.slice(1).map((n, i) => n - numbers[i]!));
+    expect(steps.size).toBeGreaterThan(20);
+    expect(new Set(codes.map((c) => c[0])).size).toBeGreaterThan(5);
   });
 
   it.each([

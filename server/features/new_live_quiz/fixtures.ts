@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { defineSlice } from '../../core/feature';
 import { avatarPicture, MEDIA_PATH } from '../media/pictures';
 
@@ -556,14 +557,19 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
   nextOneToOneQuizId: FIRST_ONE_TO_ONE_QUIZ_ID,
 }));
 
-const CODE_LETTERS = 'ABCDEFGHJKLMNPRSTUVWXY';
+// Nothing that reads as another character: no B, I, L, O, Q, S or Z among the letters, no 0 or 1 among the digits.
+const CODE_LETTERS = 'ACDEFGHJKMNPRTUVWXY';
+const CODE_DIGITS = '23456789';
 
-/** A code no battle has yet, of the battle code's form, derived from the id so that runs repeat. */
-function freshCode(slice: NewLiveQuizSlice, id: number): string {
+/** A code no battle has yet, of the battle code's form, drawn at random so that none can be guessed from another. */
+function freshCode(slice: NewLiveQuizSlice): string {
   const taken = new Set([...slice.battles.values()].map((b) => b.code));
-  for (let n = id; ; n += 1) {
-    const code = `${CODE_LETTERS[Math.floor(n / 10_000) % CODE_LETTERS.length]}${String(n % 10_000).padStart(4, '0')}`;
-    if (!taken.has(code) && code !== REFUSED_BATTLE_CODE) return code;
+  const draw = () =>
+    CODE_LETTERS[randomInt(CODE_LETTERS.length)]! +
+    Array.from({ length: 4 }, () => CODE_DIGITS[randomInt(CODE_DIGITS.length)]).join('');
+  for (;;) {
+    const code = draw();
+    if (!taken.has(code)) return code;
   }
 }
 
@@ -575,7 +581,7 @@ export function newBattle(
 ): BattleFixture {
   const id = slice.nextBattleId++;
   // Only learners come to a learner's battle: those the creator gives the code to.
-  const created = battle(id, freshCode(slice, id), { hostId, subjectId, levelId, players: [] });
+  const created = battle(id, freshCode(slice), { hostId, subjectId, levelId, players: [] });
   slice.battles.set(id, created);
   return created;
 }

@@ -83,7 +83,7 @@ function connect(path?: string): Promise<Player> {
 /** A learner in the lobby of battle `quizId`, joined with his own token. */
 async function seated(learner: SampleLearner, quizId: number): Promise<{ player: Player; quiz: Payload }> {
   const player = await connect();
-  player.socket.emit('enter_lobby', { quiz_id: quizId });
+  player.socket.emit('enter_lobby', { quiz_id: quizId, token: learner.token });
   const quiz = (await player.next('quiz')) as Payload;
   player.socket.emit('join', { quiz_id: quizId, token: learner.token });
   return { player, quiz };
@@ -172,9 +172,9 @@ describe('a battle of two learners', () => {
       [101, 1, 30, [1, 1, 1]],
       [102, 2, 10, [2, 1, 3]],
     ]);
-    // Each has the coins his row tells of.
+    // Each paid the entry fee of 10 when he sat down, and has the prize his row tells of.
     expect(final.map((s) => s['coins'])).toEqual([25, 10]);
-    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! + 25, coinsBefore[1]! + 10]);
+    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! - 10 + 25, coinsBefore[1]! - 10 + 10]);
     guest.player.socket.emit('get_summary');
     expect(await guest.player.next('summary')).toEqual({
       correct_count: 1,
@@ -187,19 +187,28 @@ describe('a battle of two learners', () => {
     const marks = (list: Payload[]) =>
       list.map((s) => [
         s['correct'],
-        s['time'],
         (s['options'] as Payload[]).flatMap((o, i) => (o['selected'] ? [i] : [])),
       ]);
     expect(marks(await solutions(aarav))).toEqual([
-      [true, 4, [0]],
-      [true, 5, [1]],
-      [true, 7, [0, 2]],
+      [true, [0]],
+      [true, [1]],
+      [true, [0, 2]],
     ]);
     expect(marks(await solutions(priya))).toEqual([
-      [false, 6, [1]],
-      [true, 9, [1]],
-      [false, 60, []],
+      [false, [1]],
+      [true, [1]],
+      [false, []],
     ]);
+    // The times are the server's: a client's count only lowers them, and the skip at once is not 60 s.
+    const claimed = new Map([
+      [aarav.id, [4, 5, 7]],
+      [priya.id, [6, 9, 60]],
+    ]);
+    for (const learner of [aarav, priya]) {
+      const times = (await solutions(learner)).map((s) => s['time'] as number);
+      times.forEach((t, q) => expect(t).toBeLessThanOrEqual(claimed.get(learner.id)![q]!));
+      expect(times[2]).toBeLessThan(30);
+    }
     // Nobody else ever sat at the table.
     expect(ids(final)).toEqual([101, 102]);
   });
@@ -347,8 +356,8 @@ describe('one-to-one battles of two learners', () => {
         [priya.id, 2, -10],
       ]);
     }
-    // The winner has his 20 coins, the loser has lost 10.
-    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! + 20, coinsBefore[1]! - 10]);
+    // Both paid 10 at the match; the winner has his 20 coins.
+    expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! - 10 + 20, coinsBefore[1]! - 10]);
     const liveQuizId = (await a.next('live_quiz_id')) as number;
     expect(await p.next('live_quiz_id')).toBe(liveQuizId);
     const solutions = async (learner: SampleLearner) =>
@@ -409,7 +418,7 @@ describe('a client that floods the lobby', () => {
     ['one-to-one', ONE_TO_ONE_SOCKET_PATH],
   ])("has the %s server answer a second's worth of its events and drop the rest", async (_kind, path) => {
     const player = await connect(path);
-    if (!path) player.socket.emit('enter_lobby', { quiz_id: CODE_BATTLE_ID });
+    if (!path) player.socket.emit('enter_lobby', { quiz_id: CODE_BATTLE_ID, token: aarav.token });
     else player.socket.emit('join', { level_id: 111, token: aarav.token });
     for (let i = 0; i < 100; i++) player.socket.emit('get_leaderboard');
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -445,5 +454,139 @@ describe('refused battle connections', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const events = (player: Player) => player.seen.map((e) => e.event);
+
+describe('a client that reads or plays ahead', () => {
+  it.each([
+    ['group', undefined],
+    ['one-to-one', ONE_TO_ONE_SOCKET_PATH],
+  ])('is sent %s questions without their answers, which come with the outcome', async (_kind, path) => {
+    let player: Player;
+    if (path) {
+      player = await connect(path);
+      player.socket.emit('join', { level_id: 111, token: aarav.token });
+      await player.next('new_user');
+    } else {
+      player = (await seated(aarav, CODE_BATTLE_ID)).player;
+      await player.next('quiz_started');
+    }
+    player.socket.emit('question');
+    const question = (await player.next('question')) as Payload;
+    expect((question['options'] as Payload[]).length).toBeGreaterThan(1);
+    expect(JSON.stringify(question)).not.toContain('correct_answer');
+    player.socket.emit('user_response', { chosen: 0, time: 2 });
+    const responses = (await player.next('responses')) as Payload[];
+    expect(responses.map((r) => r['correct_answer'])).toContain('Y');
+  });
+
+  it('gets no question before it opens, and an answer before it opens or after it closed counts for nothing', async () => {
+    // Slow enough that the pause between two questions is plain to see.
+    battleState().speed = 10;
+    const created = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 112 }, aarav);
+    const quizId = created.json().data.id as number;
+    const host = await seated(aarav, quizId);
+    await api.post('/api/v3/multiplayer/join-via-code', { code: host.quiz['code'] }, priya);
+    const guest = await seated(priya, quizId);
+    await expect
+      .poll(async () => ids(await host.player.next('users')), { timeout: 2000 })
+      .toEqual([101, 102]);
+    host.player.socket.emit('host_start_quiz');
+    await Promise.all([host.player.next('quiz_started'), guest.player.next('quiz_started')]);
+    await Promise.all([answer(host.player, 0, 3), answer(guest.player, 0, 3)]);
+
+    // Right after the outcome, the second question is not open: asking waits, answering is ignored.
+    host.player.socket.emit('question');
+    host.player.socket.emit('user_response', { chosen: 1, time: 1 });
+    await pause(150);
+    expect(events(host.player).filter((e) => e === 'question')).toHaveLength(1);
+    const second = (await host.player.next('question')) as Payload;
+    expect(second['index']).toBe(2);
+    // Its right answer is 1; he answers 0 once it is open, she answers 1.
+    host.player.socket.emit('user_response', { chosen: 0, time: 4 });
+    guest.player.socket.emit('question');
+    await guest.player.next('question');
+    guest.player.socket.emit('user_response', { chosen: 1, time: 4 });
+    expect(await host.player.next('answer_correct')).toBe(false);
+    // Once closed, another answer changes nothing.
+    host.player.socket.emit('user_response', { chosen: 1, time: 4 });
+    await pause(100);
+    host.player.socket.emit('get_leaderboard');
+    const rows = (await host.player.next('leaderboard')) as Payload[];
+    expect(rows.find((r) => r['id'] === aarav.id)?.['q_statuses']).toEqual([1, 2, 0]);
+  });
+
+  it("counts a question's time on the server's clock: a client's count only lowers it, by a transit's worth", async () => {
+    const { player } = await seated(aarav, CODE_BATTLE_ID);
+    await player.next('quiz_started');
+    player.socket.emit('question');
+    await player.next('question');
+    // 300 ms at fifty times the pace: 15 s of the question's minute.
+    await pause(300);
+    player.socket.emit('user_response', { chosen: 0, time: 0 });
+    await player.next('responses');
+    player.socket.emit('question');
+    await player.next('question');
+    player.socket.emit('user_response', { chosen: 1, time: 59 });
+    await player.next('responses');
+    const times = (
+      (await api.get(`/api/v2/live/quiz/solutions/${CODE_BATTLE_ID}`, aarav)).json().data as Payload[]
+    )
+      .slice(0, 2)
+      .map((s) => s['time'] as number);
+    expect(times[0]).toBeGreaterThanOrEqual(13);
+    expect(times[1]).toBeLessThan(10);
+  });
+
+  it('a one-to-one answer before its question was sent counts for nothing', async () => {
+    const player = await connect(ONE_TO_ONE_SOCKET_PATH);
+    player.socket.emit('join', { level_id: 111, token: aarav.token });
+    await player.next('new_user');
+    // The first question's right answer is 0.
+    player.socket.emit('user_response', { chosen: 0, time: 1 });
+    await pause(50);
+    player.socket.emit('question');
+    await player.next('question');
+    player.socket.emit('user_response', { chosen: 1, time: 2 });
+    const responses = (await player.next('responses')) as Payload[];
+    expect(responses.map((r) => r['selected'])).toEqual(
+      [false, true, false, false].slice(0, responses.length),
+    );
+    expect(await player.next('answer_correct')).toBe(false);
+  });
+});
+
+describe('a lobby entered without a learner', () => {
+  it.each([
+    ['no token', {}],
+    ['a made-up token', { token: 'fixture-token-guess' }],
+  ])('with %s shows nothing of the battle, its code least of all', async (_how, token) => {
+    const player = await connect();
+    player.socket.emit('enter_lobby', { quiz_id: CODE_BATTLE_ID, ...token });
+    player.socket.emit('join', { quiz_id: CODE_BATTLE_ID, ...token });
+    player.socket.emit('get_leaderboard');
+    player.socket.emit('question');
+    await pause(300);
+    expect(player.seen).toEqual([]);
+    expect(JSON.stringify(battleState().log)).not.toContain('Q4821');
+  });
+});
+
+describe('a reset', () => {
+  it('ends the battles of the world it replaces: no old timer reaches the next battle with the same id', async () => {
+    const old = await seated(aarav, CODE_BATTLE_ID);
+    await old.player.next('quiz_started');
+    const gone = new Promise((resolve) => old.player.socket.on('disconnect', resolve));
+    contractState().reset('default');
+    await gone;
+    // The new world's battle keeps its own pace: its host starts only after seconds.
+    const fresh = await seated(priya, CODE_BATTLE_ID);
+    // The old battle's first question would have closed within this time.
+    await pause(1500);
+    const lobbyEvents = new Set(['quiz', 'topics', 'users']);
+    expect(events(fresh.player).filter((e) => !lobbyEvents.has(e))).toEqual([]);
   });
 });

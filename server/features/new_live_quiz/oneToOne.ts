@@ -1,8 +1,8 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
-import { limitEvents } from '../../core/sockets';
+import { endWithSession, limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
-import { creditCoins, spendCoins } from '../coin_flow/state';
+import { creditCoins, debitCoins } from '../coin_flow/state';
 import { MEDIA_PATH } from '../media/pictures';
 import { learnerPicture } from '../profile/fixtures';
 import {
@@ -16,7 +16,7 @@ import {
   OPPONENT_ID,
   OPPONENT_NAME,
 } from './fixtures';
-import { refuseWhileDown } from './sockets';
+import { askedQuestion, chosenOf, refuseWhileDown, secondsTaken } from './sockets';
 
 interface Player {
   id: number;
@@ -38,6 +38,10 @@ interface Match {
   /** The question the learner is on (0-based), and whether it is open for him. */
   question: number;
   asked: boolean;
+  /** When the open question was sent to the learner (ms since the epoch). */
+  askedAt: number;
+  /** The learner asked for his next question before the last one's outcome: it goes out with it. */
+  wantsNext: boolean;
   closed: Set<number>;
   questionTimer?: NodeJS.Timeout;
   userFinished: boolean;
@@ -68,10 +72,9 @@ const player = (id: number, name: string | null, picture: string | null): Player
 
 const totalTime = (p: Player) => p.times.reduce((sum, t) => sum + t, 0);
 
-function masked(data: unknown): unknown {
-  if (typeof data !== 'object' || data === null || !('token' in data)) return data;
-  return { ...(data as Record<string, unknown>), token: '***' };
-}
+/** What a one-to-one battle costs each learner, taken when he is matched; a loss reports it. */
+export const ONE_TO_ONE_FEE = 10;
+const ONE_TO_ONE_PRIZE = 20;
 
 /** The reason socket.io gives when the client itself closed the socket: the learner left the battle. */
 const CLIENT_LEFT = 'client namespace disconnect';
@@ -98,8 +101,9 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
   const statusOf = (p: Player, q: number) =>
     !p.done[q] ? 0 : p.answers[q] === null ? 3 : isCorrect(q, p.answers[q]!) ? 1 : 2;
   const correctCount = (p: Player) => p.answers.filter((a, q) => isCorrect(q, a)).length;
+  // Only what passed its checks is logged, as the server read it.
   const record = (event: string, data: unknown) =>
-    state.log(slice().oneToOneLog, { event, data: masked(data), at: new Date().toISOString() });
+    state.log(slice().oneToOneLog, { event, data, at: new Date().toISOString() });
   const send = (m: Match, event: string, data?: unknown) => {
     record(event, data);
     if (data === undefined) m.socket.emit(event);
@@ -145,7 +149,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       rank: i + 1,
       total_time: totalTime(p),
       finished: true,
-      coins: i === 0 ? 20 : -10,
+      coins: i === 0 ? ONE_TO_ONE_PRIZE : -ONE_TO_ONE_FEE,
       total_score: count * 10,
       correct_count: correctCount(p),
       incorrect_count: p.answers.filter((a, q) => a !== null && !isCorrect(q, a)).length,
@@ -194,6 +198,37 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     );
     send(m, 'answer_correct', isCorrect(q, m.learner.answers[q] ?? null));
     send(m, 'changed', true);
+    if (m.wantsNext) ask(m);
+  }
+
+  /** Sends the learner his next question, once the last one's outcome is out; never one ahead. */
+  function ask(m: Match) {
+    const q = m.question;
+    m.wantsNext = false;
+    if (m.userFinished || m.asked || m.learner.done[q]) return;
+    if (q > 0 && !m.closed.has(q - 1)) {
+      m.wantsNext = true;
+      return;
+    }
+    m.asked = true;
+    m.askedAt = Date.now();
+    const socket = m.socket;
+    send(m, 'question', {
+      ...askedQuestion(questionAt(q)),
+      index: q + 1,
+      multiple_answers: 'N',
+      level: 'easy',
+      papers: [],
+    });
+    if (!m.rival && (slice().oneToOne.opponentLateMs === null || q < count - 1))
+      standInAnswers(m, q, 1200 + 150 * q);
+    const settings = slice().oneToOne;
+    if (settings.dropOnQuestion === q + 1) {
+      slice().oneToOne = { ...settings, dropOnQuestion: null };
+      // The transport closes under the socket, so the client reconnects by itself.
+      later(m, 300, () => socket.conn.close());
+    }
+    m.questionTimer = later(m, ONE_TO_ONE_QUESTION_SECONDS * 1000, () => answer(m, null, null));
   }
 
   function learnerFinished(m: Match) {
@@ -215,21 +250,22 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     if (m.finished || !m.userFinished) return;
     m.finished = true;
     const rows = finalLeaderboard(m);
-    // The coins the result tells of are the learner's, won or lost.
+    // A prize is credited; a loss is the fee taken at the match.
     const own = rows.find((r) => r.id === m.learner.id)!.coins;
-    if (own > 0) creditCoins(state, m.learner.id, own);
-    else spendCoins(state, m.learner.id, -own);
+    creditCoins(state, m.learner.id, own, 'battle_reward');
     send(m, 'final_leaderboard', rows);
     send(m, 'quiz_finished', true);
     send(m, 'leaderboard', leaderboard(m));
   }
 
-  function answer(m: Match, chosen: number[] | null, time: number) {
+  function answer(m: Match, chosen: number[] | null, claimed: number | null) {
     const q = m.question;
+    // Only the question he was sent takes his answer, once.
     if (!m.asked || m.learner.done[q]) return;
     m.asked = false;
+    if (m.questionTimer) clearTimeout(m.questionTimer);
     m.learner.answers[q] = chosen;
-    m.learner.times[q] = Math.max(0, Math.min(ONE_TO_ONE_QUESTION_SECONDS, time));
+    m.learner.times[q] = secondsTaken(m.askedAt, ONE_TO_ONE_QUESTION_SECONDS, claimed, slice().speed);
     m.learner.done[q] = true;
     if (q === count - 1) {
       // The learner's last question closes at his answer: he waits for the opponent on the result page.
@@ -252,6 +288,7 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     const picture = opponentPictureless ? null : `${MEDIA_PATH}/users/avatar_4.png`;
     m.opponent = player(OPPONENT_ID, unnamed ? null : OPPONENT_NAME, picture);
     m.liveQuizId = slice().nextOneToOneQuizId++;
+    debitCoins(state, m.learner.id, ONE_TO_ONE_FEE, 'battle_entry_fee');
     send(m, 'new_user', opponentRecord(m.opponent, 3));
   }
 
@@ -267,7 +304,10 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       for (const timer of side.timers) clearTimeout(timer);
       side.timers.clear();
     }
-    for (const side of [waiting, m]) send(side, 'new_user', opponentRecord(side.opponent!, 1));
+    for (const side of [waiting, m]) {
+      debitCoins(state, side.learner.id, ONE_TO_ONE_FEE, 'battle_entry_fee');
+      send(side, 'new_user', opponentRecord(side.opponent!, 1));
+    }
   }
 
   /** The learner is gone: his open questions count as skipped, and his rival plays on to the result. */
@@ -305,6 +345,8 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
       socket,
       question: 0,
       asked: false,
+      askedAt: 0,
+      wantsNext: false,
       closed: new Set(),
       userFinished: false,
       finished: false,
@@ -329,73 +371,68 @@ export function newLiveQuizOneToOneSockets(io: SocketServer, { state }: FeatureC
     return m;
   }
 
+  // A reset ends the battles of the world it replaces: their timers and their sockets.
+  state.onReset(() => {
+    const found = matchmaking.get(slice());
+    for (const m of found?.byLearner.values() ?? []) {
+      m.left = true;
+      for (const timer of m.timers) clearTimeout(timer);
+      m.timers.clear();
+      if (m.leaveTimer) clearTimeout(m.leaveTimer);
+    }
+    found?.byLearner.clear();
+    found?.waiting.clear();
+    lobby.disconnectSockets(true);
+  });
+
   lobby.use(refuseWhileDown(() => slice().socketsRefused));
   lobby.on('connection', (socket) => {
     limitEvents(socket);
     let match: Match | undefined;
 
     socket.on('join', (payload: unknown) => {
-      record('join', payload);
       const data = (payload ?? {}) as Record<string, unknown>;
       const token = data['token'];
       const learner: FixtureLearner | undefined =
         typeof token === 'string' ? state.learnerByToken(token) : undefined;
       const levelId = data['level_id'];
       if (!learner || !Number.isSafeInteger(levelId)) return;
+      if (match && match.learner.id !== learner.id) return;
+      record('join', { level_id: levelId, token: '***' });
+      endWithSession(state, socket, token as string);
       match = join(socket, learner, levelId as number);
     });
 
-    socket.on('start_quiz', () => record('start_quiz', undefined));
+    socket.on('start_quiz', () => {
+      if (match) record('start_quiz', undefined);
+    });
 
     socket.on('question', () => {
-      record('question', undefined);
       const m = match;
       if (!m?.opponent || m.socket !== socket || m.userFinished || m.asked) return;
-      const q = m.question;
-      m.asked = true;
-      send(m, 'question', {
-        ...questionAt(q),
-        index: q + 1,
-        multiple_answers: 'N',
-        level: 'easy',
-        papers: [],
-      });
-      if (!m.rival && (slice().oneToOne.opponentLateMs === null || q < count - 1))
-        standInAnswers(m, q, 1200 + 150 * q);
-      const settings = slice().oneToOne;
-      if (settings.dropOnQuestion === q + 1) {
-        slice().oneToOne = { ...settings, dropOnQuestion: null };
-        // The transport closes under the socket, so the client reconnects by itself.
-        later(m, 300, () => socket.conn.close());
-      }
-      m.questionTimer = later(m, ONE_TO_ONE_QUESTION_SECONDS * 1000, () => answer(m, null, 60));
+      record('question', undefined);
+      ask(m);
     });
 
     socket.on('user_response', (payload: unknown) => {
-      record('user_response', payload);
       const m = match;
-      if (!m?.opponent || m.socket !== socket) return;
+      if (!m?.opponent || m.socket !== socket || !m.asked) return;
       const data = (payload ?? {}) as Record<string, unknown>;
-      const chosen = data['chosen'];
-      const time = Number.isSafeInteger(data['time']) ? (data['time'] as number) : 0;
-      const picked =
-        chosen === null
-          ? null
-          : Number.isSafeInteger(chosen)
-            ? [chosen as number]
-            : Array.isArray(chosen)
-              ? chosen.filter(Number.isSafeInteger)
-              : null;
-      answer(m, picked as number[] | null, time);
+      const picked = chosenOf(data['chosen']);
+      if (picked === undefined) return;
+      const claimed = Number.isSafeInteger(data['time']) ? (data['time'] as number) : null;
+      record('user_response', { chosen: data['chosen'], time: claimed });
+      answer(m, picked, claimed);
     });
 
     socket.on('get_leaderboard', () => {
+      if (!match || match.socket !== socket) return;
       record('get_leaderboard', undefined);
-      if (match && match.socket === socket) send(match, 'leaderboard', leaderboard(match));
+      send(match, 'leaderboard', leaderboard(match));
     });
 
     socket.on('disconnect', (reason: string) => {
-      record('disconnect', undefined);
+      if (match) record('disconnect', undefined);
       const m = match;
       if (!m || m.socket !== socket || m.finished) return;
       // The learner closed the battle himself, or was still waiting (a reconnect asks anew); a lost

@@ -1,14 +1,15 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
-import { limitEvents } from '../../core/sockets';
+import { endWithSession, limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
-import { creditCoins, spendCoins } from '../coin_flow/state';
+import { creditCoins, debitCoins } from '../coin_flow/state';
 import { learnerPicture } from '../profile/fixtures';
 import {
   isRightAnswer,
   newLiveQuizSlice,
   topicEnglishNames,
   type BattleFixture,
+  type BattleQuestion,
   type NewLiveQuizSlice,
   type SimulatedPlayer,
 } from './fixtures';
@@ -35,7 +36,11 @@ interface RunningBattle {
   /** The question every seat is on (0-based), and when its time runs out. */
   question: number;
   questionTimer?: NodeJS.Timeout;
+  /** When each question opened (ms since the epoch); answers count only while it is open. */
+  opened: Map<number, number>;
   closed: Set<number>;
+  /** Sockets that asked for the next question before it opened. */
+  asking: Set<Socket>;
   finished: boolean;
   timers: Set<NodeJS.Timeout>;
   arrivalsScheduled?: boolean;
@@ -49,9 +54,32 @@ export const refuseWhileDown =
 
 const room = (id: number) => `battle:${id}`;
 
-function masked(data: unknown): unknown {
-  if (typeof data !== 'object' || data === null || !('token' in data)) return data;
-  return { ...(data as Record<string, unknown>), token: '***' };
+/** Seconds by which a client's own count of a question's time may fall short of the server's: its transit. */
+export const TRANSIT_SECONDS = 2;
+
+/**
+ * The whole seconds a player took on a question, by the server's clock from its opening: the
+ * client's count may only lower it, and by no more than a transit's worth.
+ */
+export function secondsTaken(openedAt: number, allowed: number, claimed: number | null, speed = 1): number {
+  const measured = Math.max(0, Math.min(allowed, Math.trunc(((Date.now() - openedAt) * speed) / 1000)));
+  if (claimed === null) return measured;
+  return Math.min(measured, Math.max(measured - TRANSIT_SECONDS, claimed));
+}
+
+/** The option positions of an answer: one, several, or null (a skip); undefined what is none of these. */
+export function chosenOf(chosen: unknown): number[] | null | undefined {
+  if (chosen === null) return null;
+  if (Number.isSafeInteger(chosen)) return [chosen as number];
+  if (Array.isArray(chosen) && chosen.length <= 16 && chosen.every(Number.isSafeInteger))
+    return chosen as number[];
+  return undefined;
+}
+
+/** A question as it is asked: its options without which of them are right, nor the solutions' fields. */
+export function askedQuestion(question: BattleQuestion) {
+  const { description: _d, hindi_description: _h, xp: _xp, options, ...asked } = question;
+  return { ...asked, options: options.map(({ correct_answer: _c, ...option }) => option) };
 }
 
 /** Seconds allowed per question: the battle's minutes shared by its questions. */
@@ -73,8 +101,26 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     if (!map) running.set(s, (map = new Map()));
     return map;
   };
+  // Only what passed its checks is logged, as the server read it.
   const record = (event: string, data: unknown) =>
-    state.log(slice().log, { event, data: masked(data), at: new Date().toISOString() });
+    state.log(slice().log, { event, data, at: new Date().toISOString() });
+
+  // A reset ends every running battle of the world it replaces: its timers and its sockets.
+  const stopAll = (map: Map<number, RunningBattle>) => {
+    for (const battle of map.values()) {
+      for (const timer of battle.timers) clearTimeout(timer);
+      battle.timers.clear();
+      if (battle.questionTimer) clearTimeout(battle.questionTimer);
+      if (battle.startTimer) clearTimeout(battle.startTimer);
+      battle.finished = true;
+    }
+    map.clear();
+  };
+  state.onReset(() => {
+    const map = running.get(slice());
+    if (map) stopAll(map);
+    lobby.disconnectSockets(true);
+  });
 
   const later = (battle: RunningBattle, ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -97,6 +143,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     // A sample battle runs again for whoever comes after it ended; its last players keep their result.
     if (battle?.finished && !learnerHosts(fixture)) {
       for (const timer of battle.timers) clearTimeout(timer);
+      battle.timers.clear();
       lobby.in(room(fixture.id)).socketsLeave(room(fixture.id));
       battle = undefined;
     }
@@ -106,7 +153,9 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         seats: new Map(),
         started: false,
         question: 0,
+        opened: new Map(),
         closed: new Set(),
+        asking: new Set(),
         finished: false,
         timers: new Set(),
       };
@@ -252,6 +301,8 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       finished: false,
       socket,
     });
+    // The entry fee is the learner's stake from the moment he sits down.
+    debitCoins(state, learner.id, b.fixture.coins, 'battle_entry_fee');
     // The simulated host starts once the learner has joined.
     if (!learnerHosts(b.fixture)) later(b, slice().hostStartsAfterMs, () => hostStart(b));
   }
@@ -295,9 +346,11 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
   }
 
   function openQuestion(b: RunningBattle, q: number) {
-    // Players who all answered before it opened have moved on already.
-    if (b.question !== q || b.closed.has(q)) return;
+    if (b.question !== q || b.closed.has(q) || b.opened.has(q)) return;
+    b.opened.set(q, Date.now());
     const seconds = questionSeconds(b.fixture);
+    for (const socket of b.asking) if (socket.connected) ask(b, socket);
+    b.asking.clear();
     for (const s of b.seats.values()) {
       const answer = s.simulated?.answers[q];
       if (!answer) continue;
@@ -306,8 +359,28 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     b.questionTimer = later(b, seconds * 1000 + 500, () => closeQuestion(b, q));
   }
 
+  /** Sends the open question to `socket`, as it is asked. */
+  function ask(b: RunningBattle, socket: Socket) {
+    const q = b.question;
+    const question = questionsOf(b)[q];
+    if (!question) return;
+    send(socket, 'question', {
+      ...askedQuestion(question),
+      index: q + 1,
+      multiple_answers: question.question_type === 'multiple correct' ? 'Y' : 'N',
+      level: 'easy',
+      papers: [],
+    });
+    const drop = slice().dropOnQuestion;
+    if (drop === q + 1) {
+      slice().dropOnQuestion = null;
+      later(b, 300, () => socket.conn.close());
+    }
+  }
+
   function answerOf(b: RunningBattle, s: Seat, q: number, chosen: number[] | null, time: number) {
-    if (b.question !== q || b.closed.has(q)) return;
+    // Only the open question takes answers: not the next one before it opens, nor a closed one.
+    if (b.question !== q || !b.opened.has(q) || b.closed.has(q)) return;
     if (s.responded[q]) return;
     s.responded[q] = true;
     s.answers[q] = chosen;
@@ -373,11 +446,10 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       b.finished = true;
       for (const s of b.seats.values()) s.finished = true;
       const rows = leaderboard(b);
-      // The coins the result tells of are each learner's, won or lost.
+      // The coins a row tells of are the learner's: a prize is credited, a loss is the fee he paid.
       for (const row of rows) {
         if (b.seats.get(row.id)?.simulated) continue;
-        if (row.coins > 0) creditCoins(state, row.id, row.coins);
-        else spendCoins(state, row.id, -row.coins);
+        creditCoins(state, row.id, row.coins, 'battle_reward');
       }
       send(lobby.to(room(id)), 'quiz_finished', true);
       send(lobby.to(room(id)), 'leaderboard', rows);
@@ -396,11 +468,22 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     let battle: RunningBattle | undefined;
     let learner: FixtureLearner | undefined;
 
+    /** The learner of `token`, whose session now holds this socket. */
+    const signedIn = (token: unknown): FixtureLearner | undefined => {
+      const found = typeof token === 'string' ? state.learnerByToken(token) : undefined;
+      if (found) endWithSession(state, socket, token as string);
+      return found;
+    };
+
+    // Only a signed-in learner sees a lobby, its code among it.
     socket.on('enter_lobby', (payload: unknown) => {
-      record('enter_lobby', payload);
-      const quizId = (payload as Record<string, unknown> | null)?.['quiz_id'];
+      const data = (payload ?? {}) as Record<string, unknown>;
+      const quizId = data['quiz_id'];
       const fixture = Number.isSafeInteger(quizId) ? slice().battles.get(quizId as number) : undefined;
       if (!fixture) return;
+      const found = signedIn(data['token']);
+      if (!found || (learner && learner.id !== found.id)) return;
+      record('enter_lobby', { quiz_id: fixture.id, token: '***' });
       battle = runningOf(fixture);
       void socket.join(room(fixture.id));
       if (learner) {
@@ -414,11 +497,11 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
     });
 
     socket.on('join', (payload: unknown) => {
-      record('join', payload);
       const data = (payload ?? {}) as Record<string, unknown>;
-      const token = data['token'];
-      const found = typeof token === 'string' ? state.learnerByToken(token) : undefined;
-      if (!found || !battle || data['quiz_id'] !== battle.fixture.id) return;
+      if (!battle || data['quiz_id'] !== battle.fixture.id) return;
+      const found = signedIn(data['token']);
+      if (!found || (learner && learner.id !== found.id)) return;
+      record('join', { quiz_id: battle.fixture.id, token: '***' });
       learner = found;
       seatLearner(battle, found, socket);
       send(lobby.to(room(battle.fixture.id)), 'users', users(battle));
@@ -428,65 +511,50 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       battle !== undefined && learner !== undefined && battle.fixture.hostId === learner.id;
 
     socket.on('host_start_quiz', () => {
+      if (!isHost()) return;
       record('host_start_quiz', undefined);
-      if (isHost()) hostStart(battle!);
+      hostStart(battle!);
     });
     socket.on('host_cancel_quiz', () => {
+      if (!isHost()) return;
       record('host_cancel_quiz', undefined);
-      if (isHost()) hostCancel(battle!);
+      hostCancel(battle!);
     });
 
+    // The open question, or the next one once it opens; never one ahead of the battle.
     socket.on('question', () => {
+      if (!battle || !learner || !battle.started || battle.finished) return;
       record('question', undefined);
-      if (!battle || !learner || !battle.started) return;
       const q = battle.question;
-      const question = questionsOf(battle)[q];
-      if (!question) return;
-      // The solutions' own fields stay with the solutions.
-      const { description: _d, hindi_description: _h, xp: _xp, ...asked } = question;
-      send(socket, 'question', {
-        ...asked,
-        index: q + 1,
-        multiple_answers: question.question_type === 'multiple correct' ? 'Y' : 'N',
-        level: 'easy',
-        papers: [],
-      });
-      const drop = slice().dropOnQuestion;
-      if (drop === q + 1) {
-        slice().dropOnQuestion = null;
-        later(battle, 300, () => socket.conn.close());
-      }
+      if (battle.opened.has(q) && !battle.closed.has(q)) ask(battle, socket);
+      else if (!battle.closed.has(q)) battle.asking.add(socket);
     });
 
     socket.on('user_response', (payload: unknown) => {
-      record('user_response', payload);
       if (!battle || !learner) return;
       const seat = battle.seats.get(learner.id);
       const data = (payload ?? {}) as Record<string, unknown>;
-      const chosen = data['chosen'];
-      const time = Number.isSafeInteger(data['time']) ? (data['time'] as number) : 0;
-      const picked =
-        chosen === null
-          ? null
-          : Number.isSafeInteger(chosen)
-            ? [chosen as number]
-            : Array.isArray(chosen)
-              ? chosen.filter(Number.isSafeInteger)
-              : null;
-      if (!seat) return;
-      answerOf(battle, seat, battle.question, picked as number[] | null, time);
+      const picked = chosenOf(data['chosen']);
+      const claimed = Number.isSafeInteger(data['time']) ? (data['time'] as number) : null;
+      const q = battle.question;
+      const openedAt = battle.opened.get(q);
+      if (!seat || picked === undefined || openedAt === undefined || battle.closed.has(q)) return;
+      record('user_response', { chosen: data['chosen'], time: claimed });
+      const seconds = questionSeconds(battle.fixture);
+      answerOf(battle, seat, q, picked, secondsTaken(openedAt, seconds, claimed, slice().speed));
     });
 
     socket.on('get_leaderboard', () => {
+      if (!battle) return;
       record('get_leaderboard', undefined);
-      if (battle) send(socket, 'leaderboard', leaderboard(battle));
+      send(socket, 'leaderboard', leaderboard(battle));
     });
 
     socket.on('get_summary', () => {
-      record('get_summary', undefined);
       if (!battle || !learner) return;
       const seat = battle.seats.get(learner.id);
       if (!seat) return;
+      record('get_summary', undefined);
       const correct = seat.answers.filter((a, q) => isCorrect(battle!, q, a)).length;
       const incorrect = seat.answers.filter((a, q) => a !== null && !isCorrect(battle!, q, a)).length;
       send(socket, 'summary', {
@@ -496,7 +564,10 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       });
     });
 
-    socket.on('disconnect', () => record('disconnect', undefined));
+    socket.on('disconnect', () => {
+      battle?.asking.delete(socket);
+      if (battle) record('disconnect', undefined);
+    });
   });
   return lobby;
 }

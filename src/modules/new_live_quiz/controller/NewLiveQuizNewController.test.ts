@@ -62,6 +62,7 @@ async function inQuestion(): Promise<NewLiveQuizNewController> {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
   SharedPref.userID = LEARNER;
+  SharedPref.accessToken = '';
   SharedPref.currentLang = 'en';
   played = [];
   Platform.set({
@@ -84,14 +85,16 @@ afterEach(() => {
 });
 
 describe('connection', () => {
-  it('enters the lobby on each connected, not on the first disconnected', async () => {
+  it('enters the lobby with the stored token on each connected, not on the first disconnected', async () => {
+    SharedPref.accessToken = 'the-token';
     battle();
     await flush();
     expect(socket.events('enter_lobby')).toEqual([]);
     for (const status of ['connecting', 'connected', 'disconnected', 'retrying', 'connected'] as const)
       socket.status(SocketConnectionStatus[status]);
     await flush();
-    expect(socket.events('enter_lobby')).toEqual([{ quiz_id: 42 }, { quiz_id: 42 }]);
+    const entered = { quiz_id: 42, token: 'the-token' };
+    expect(socket.events('enter_lobby')).toEqual([entered, entered]);
   });
 
   it('closes its socket and timers when deleted', async () => {
@@ -117,7 +120,10 @@ describe('connection', () => {
     expect(c.quizState.currentViewState).toBe(ViewState.loading);
     socket.status(SocketConnectionStatus.connected);
     await flush();
-    expect([failed.events('enter_lobby'), socket.events('enter_lobby')]).toEqual([[], [{ quiz_id: 42 }]]);
+    expect([failed.events('enter_lobby'), socket.events('enter_lobby')]).toEqual([
+      [],
+      [{ quiz_id: 42, token: '' }],
+    ]);
     socket.receive('quiz', quiz());
     expect(c.quizState.currentViewState).toBe(ViewState.loaded);
   });

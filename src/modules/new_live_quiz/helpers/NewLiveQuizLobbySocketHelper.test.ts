@@ -122,14 +122,11 @@ describe('the lobby namespace', () => {
     SharedPref.accessToken = sampleToken(101) ?? '';
     helper.emitters.join.emit(new EmitterNewLiveQuizJoinModel(CODE_BATTLE_ID));
     await vi.waitFor(() => expect(lists.at(-1)).toContain(101));
-    // The refused join seated nobody; the signed-in one seats the learner once.
+    // The refused join seated nobody and is not logged; the signed-in one seats the learner once.
     expect(lists.at(-1)?.filter((id) => id === 101)).toEqual([101]);
 
     const joins = battleState().log.filter((e) => e.event === 'join');
-    expect(joins.map((e) => e.data)).toEqual([
-      { quiz_id: CODE_BATTLE_ID, token: '***' },
-      { quiz_id: CODE_BATTLE_ID, token: '***' },
-    ]);
+    expect(joins.map((e) => e.data)).toEqual([{ quiz_id: CODE_BATTLE_ID, token: '***' }]);
     expect(JSON.stringify(battleState().log)).not.toContain(sampleToken(101));
   });
 
@@ -141,9 +138,10 @@ describe('the lobby namespace', () => {
     const starts: unknown[] = [];
     helper.listeners.onHostStartQuiz.on((s) => starts.push(s));
     helper.emitters.startQuiz.emit();
-    await vi.waitFor(() => expect(battleState().log.some((e) => e.event === 'host_start_quiz')).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 300));
     expect(starts).toEqual([]);
+    // Refused unread: not even logged.
+    expect(battleState().log.some((e) => e.event === 'host_start_quiz')).toBe(false);
   });
 
   it('runs a battle: the host starts, questions, outcomes, the finish and the leaderboard', async () => {

@@ -76,9 +76,10 @@ describe('the one-to-one battle server', () => {
     const opponents: unknown[] = [];
     refused.listeners.onNewUser.on((u) => opponents.push(u));
     joinOnConnect(refused);
-    await vi.waitFor(() => expect(battle().oneToOneLog.map((e) => e.event)).toContain('join'));
     await new Promise((r) => setTimeout(r, 300));
     expect(opponents).toEqual([]);
+    // A refused join is not logged.
+    expect(battle().oneToOneLog.map((e) => e.event)).not.toContain('join');
     expect(JSON.stringify(battle().oneToOneLog)).not.toContain('not-a-token');
 
     SharedPref.accessToken = sampleToken(101) ?? '';

@@ -5,10 +5,13 @@ import { asInt, readList, type JsonObject } from '@utils/json_readers';
 
 export const enterLobbyForm = defineRecord('EmitterNewLiveQuizEnterLobbyModel', {
   quizId: field.int('quiz_id'),
+  token: field.text('token'),
 });
 
-/** "enter_lobby": the battle whose lobby the socket watches. */
+/** "enter_lobby": the battle whose lobby the socket watches; the server shows a lobby to a signed-in learner only. */
 export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
+  readonly token: string = getToken();
+
   constructor(readonly quizId: number) {
     super();
   }

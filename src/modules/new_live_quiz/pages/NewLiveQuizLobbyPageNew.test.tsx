@@ -162,7 +162,7 @@ describe('the lobby page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.queryByTestId('lobby-error')).toBeNull();
     act(() => socket.status(SocketConnectionStatus.connected));
-    await waitFor(() => expect(socket.events('enter_lobby')).toEqual([{ quiz_id: 42 }]));
+    await waitFor(() => expect(socket.events('enter_lobby')).toMatchObject([{ quiz_id: 42 }]));
     act(() => socket.receive('quiz', quiz()));
     expect(screen.getByTestId('lobby-topic').textContent).toBe('LOADING...');
   });
