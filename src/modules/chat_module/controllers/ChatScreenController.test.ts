@@ -244,6 +244,31 @@ describe('sending', () => {
     expect(snacks()).toContainEqual(['Failed!', 'Something went wrong']);
   });
 
+  it('sends one text at a time: a second tap or Enter while it is on its way sends nothing', async () => {
+    const controller = await opened();
+    controller.textEditingController.text = 'Hello';
+    const first = controller.sendMessage();
+    // The server has not answered yet, so the field still holds the text.
+    expect(controller.textEditingController.text).toBe('Hello');
+    await controller.sendMessage();
+    await first;
+    expect(controller.textEditingController.text).toBe('');
+    controller.textEditingController.text = 'Again';
+    await controller.sendMessage();
+    expect((await sent()).sends.map((s) => s.text)).toEqual(['Hello', 'Again']);
+  });
+
+  it('takes the text again after a refused send', async () => {
+    const controller = await opened();
+    await failRoute(contract.server, 'POST /api/v6/chat/:id/send', { kind: 'status', status: 500, times: 1 });
+    controller.textEditingController.text = 'Hello';
+    await controller.sendMessage();
+    expect(controller.textEditingController.text).toBe('Hello');
+    await controller.sendMessage();
+    expect(controller.textEditingController.text).toBe('');
+    expect((await sent()).sends.map((s) => s.text)).toEqual(['Hello']);
+  });
+
   it('uploads a document behind a stand-in and announces its public address', async () => {
     const controller = await opened();
     picker.queued.push(localPickedFile('Notes 1.pdf', 1_048_576));

@@ -20,7 +20,7 @@ import {
   type ChatBaseDataModel,
   type ChatMessageListModel,
 } from '../models/ChatMessageModels';
-import { ChatNetworkCalls } from '../services/ChatNetworkCalls';
+import { chatPageSize, ChatNetworkCalls } from '../services/ChatNetworkCalls';
 import { ChatListController } from './ChatListController';
 
 /** Where an attachment's stand-in is: on its way, or stopped with Retry. */
@@ -49,6 +49,13 @@ export class ChatScreenController extends AppBaseController {
   overLayHelper = new OverLayHelper();
   isFetchingOlder = false;
   reachedOldestMessage = false;
+  /** A text is on its way to the server. */
+  private sendingText = false;
+  /**
+   * The last page fetched held a whole page of messages, so older ones may lie behind it: a list too
+   * short to scroll asks for them, since the learner cannot scroll towards them.
+   */
+  lastPageFull = false;
   readonly attachmentBaseUrl = AppSettings.chatAttachmentBaseUrl;
   private _socket: Socket | undefined;
   /** The socket has joined the thread once: a later join follows a drop. */
@@ -122,7 +129,13 @@ export class ChatScreenController extends AppBaseController {
       this.threadState.updateDataAndState(cached, ViewState.alternateDataView);
       this.safeUpdate();
     }
-    await this.handleData(this.threadState, () => ChatNetworkCalls.fetchConversationsMessages(this.chatId), {
+    const fetchPage = async () => {
+      const page = await ChatNetworkCalls.fetchConversationsMessages(this.chatId);
+      // Known before the page shows: the list reads it as it lays the page out.
+      if (page.isLeft) this.lastPageFull = page.value.messages.length >= chatPageSize;
+      return page;
+    };
+    await this.handleData(this.threadState, fetchPage, {
       onSuccess: (page) => {
         void this.chatHiveHelper
           .addOrUpdateChatMessageList(page)
@@ -223,6 +236,7 @@ export class ChatScreenController extends AppBaseController {
             this.reachedOldestMessage = true;
             return;
           }
+          this.lastPageFull = page.messages.length >= chatPageSize;
           this.setMessages([...this.messages, ...page.messages]);
           this.isFetchingOlder = false;
         },
@@ -241,15 +255,22 @@ export class ChatScreenController extends AppBaseController {
   }
 
   async sendMessage(): Promise<void> {
+    // The field empties only on the server's answer: a second tap (or Enter) meanwhile would send it again.
+    if (this.sendingText) return;
     const text = this.textEditingController.text;
     if (text.length === 0) return;
     if (this.isOffline) return this.showNoInternet();
-    const sent = await ChatNetworkCalls.sendTextMessage(this.chatId, text);
-    if (sent.isLeft) {
-      // Only what was sent leaves the field; anything typed since stays.
-      if (this.textEditingController.text === text) this.textEditingController.clear();
-    } else {
-      showFailureSnackBar(chatTexts().failed, chatTexts().somethingWentWrong);
+    this.sendingText = true;
+    try {
+      const sent = await ChatNetworkCalls.sendTextMessage(this.chatId, text);
+      if (sent.isLeft) {
+        // Only what was sent leaves the field; anything typed since stays.
+        if (this.textEditingController.text === text) this.textEditingController.clear();
+      } else {
+        showFailureSnackBar(chatTexts().failed, chatTexts().somethingWentWrong);
+      }
+    } finally {
+      this.sendingText = false;
     }
   }
 

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
+import { vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -72,5 +73,70 @@ describe('a thread whose stored page cannot be opened', () => {
     renderOnNavigator(() => <div data-testid="home" />, { '/chat_screen': ChatScreen });
     await act(async () => void navigator.push('/chat_screen', new ChatScreenArguments('11')));
     expect(await screen.findByTestId(shown, {}, { timeout: 5_000 })).toBeTruthy();
+  });
+});
+
+describe('older messages from the thread page', () => {
+  const contract = startContractForFile();
+
+  beforeEach(async () => {
+    await resetContractServer(contract.server);
+    resetKit();
+    signIn();
+    await KvStore.close();
+    KvStore.resetForTests();
+  });
+
+  /** The thread's page open on its fetched messages; the list measures as `size` says. */
+  async function openThread(chatId: string, size: { scroll: number; view: number }) {
+    renderOnNavigator(() => <div data-testid="home" />, { '/chat_screen': ChatScreen });
+    await act(async () => void navigator.push('/chat_screen', new ChatScreenArguments(chatId)));
+    const list = await screen.findByTestId('chat-message-list', {}, { timeout: 5_000 });
+    await vi.waitFor(async () => {
+      expect((await lastRequest(contract.server, 'GET', `v6/chat/${chatId}/messages`)).rawQuery).toBeTruthy();
+    });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => size.scroll });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => size.view });
+    return list;
+  }
+
+  const scrollTo = (list: HTMLElement, top: number) => {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  };
+
+  /** The query of the last page of the thread asked for, once the page has had time to ask. */
+  async function lastAsked(chatId: string): Promise<string> {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return (await lastRequest(contract.server, 'GET', `v6/chat/${chatId}/messages`)).rawQuery;
+  }
+
+  it.each([
+    [
+      'scrolling up to the top of a list taller than its view asks for older messages',
+      900,
+      'per_page=20&last_message_id=2001',
+    ],
+    ['a list that shrank below its view, put back at its top, asks for none', 100, 'per_page=20'],
+  ])('a short thread: %s', async (_label, height, asked) => {
+    const size = { scroll: 900, view: 600 };
+    const list = await openThread('12', size);
+    scrollTo(list, 300);
+    size.scroll = height;
+    scrollTo(list, 0);
+    expect(await lastAsked('12')).toBe(asked);
+  });
+
+  it.each([
+    [
+      // 1045 to 1026, then 1025 to 1006, then the last five: a page that is not full ends it.
+      'full pages ask for the pages before them until one is not full',
+      '11',
+      'per_page=20&last_message_id=1006',
+    ],
+    ['a first page that is not full asks for nothing', '12', 'per_page=20'],
+  ])('in a list too short to scroll, %s', async (_label, chatId, asked) => {
+    await openThread(chatId, { scroll: 300, view: 600 });
+    expect(await lastAsked(chatId)).toBe(asked);
   });
 });

@@ -118,6 +118,9 @@ const TOP_REACHED = 2;
 /** How close to the bottom (px) keeps the list at the newest message. */
 const STICK_TO_BOTTOM = 48;
 
+/** Whether the list is taller than its view, so the learner can scroll it. */
+const canScroll = (el: HTMLElement): boolean => el.scrollHeight - el.clientHeight > TOP_REACHED;
+
 // The thread's page is observable: the list draws again when it changes, not on every update of the
 // controller.
 const MessageList = observer(function MessageList({ controller }: { controller: ChatScreenController }) {
@@ -132,12 +135,26 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   // Where the list last put itself: the scroll event that follows is its own, not the learner's.
   const placedAt = useRef<number | undefined>(undefined);
 
+  // Where the view was at the last scroll: an older page is asked for only on the way up.
+  const lastTop = useRef<number | undefined>(undefined);
+
+  // A list too short to scroll gives the learner no way up: it asks by itself, but only while the last
+  // page came back full, so a short thread asks for nothing.
+  const askWhileShort = useCallback(() => {
+    const el = scroller.current;
+    if (!el || canScroll(el) || !controller.lastPageFull || controller.reachedOldestMessage) return;
+    if (controller.threadState.currentViewState !== ViewState.loaded) return;
+    void controller.fetchOldChatMessages();
+  }, [controller]);
+
   const keepPlace = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = el.scrollHeight - el.clientHeight - fromBottom.current;
     placedAt.current = el.scrollTop;
-  }, []);
+    lastTop.current = el.scrollTop;
+    askWhileShort();
+  }, [askWhileShort]);
 
   useEffect(() => {
     const el = content.current;
@@ -160,8 +177,13 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
     if (!el) return;
     if (placedAt.current !== undefined && Math.abs(el.scrollTop - placedAt.current) < 1) return;
     placedAt.current = undefined;
+    const before = lastTop.current;
+    lastTop.current = el.scrollTop;
     fromBottom.current = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-    if (el.scrollTop <= TOP_REACHED && !controller.reachedOldestMessage)
+    // A list that shrinks below its view is put back at the top by the browser: that is no move of
+    // the learner's towards the oldest end.
+    const wentUp = before === undefined || el.scrollTop < before;
+    if (wentUp && canScroll(el) && el.scrollTop <= TOP_REACHED && !controller.reachedOldestMessage)
       void controller.fetchOldChatMessages();
   };
 

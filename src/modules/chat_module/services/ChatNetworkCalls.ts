@@ -12,6 +12,9 @@ export interface ChatAttachmentUploadTarget {
   readonly blobPath: string;
 }
 
+/** Messages in one page of a thread (the request asks for 20 a page). */
+export const chatPageSize = 20;
+
 /** The chat's requests. */
 export class ChatNetworkCalls {
   private constructor() {}
