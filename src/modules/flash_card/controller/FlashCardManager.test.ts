@@ -6,6 +6,14 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { apiCore } from '@app/api_service/ApiClient';
+import { Services } from '@framework/Modules';
+import { registerCourses } from '@modules/courses/registerCourses';
+import { libraryFlashCardStatesKey } from '@modules/library_home_page/library_home_page.contract';
+import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
+import { registerPractice } from '@modules/practice/registerPractice';
+import { KvStore } from '@platform/kv_store/KvStore';
+import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
 import { FlashCardMode, FlashCardPageArguments } from '../models/FlashCardArguments';
 import { FlashCardRevisionData } from '../models/FlashCardTopicModels';
@@ -107,6 +115,45 @@ describe('the deck controller', () => {
     expect([manager.counter.savedCount, manager.counter.knowCount, manager.counter.lastIndex]).toEqual([
       1, 1, 1,
     ]);
+  });
+
+  it('asks for the library’s saved count once the server has answered the save, not before', async () => {
+    await KvStore.close();
+    KvStore.resetForTests();
+    HiveCacheManager.resetForTests();
+    registerPractice();
+    registerLibraryHomePage();
+    registerCourses();
+    KvStore.init('/flash-card-save');
+    await HiveCacheManager.initialize();
+    // The library's controller is registered, as it is once the library tab has shown.
+    await vi.waitFor(() => expect(Services.find(libraryFlashCardStatesKey)!()).toBeDefined());
+    const seen: string[] = [];
+    const dio = apiCore.dio;
+    const onRequest = dio.interceptors.request.use((config) => {
+      seen.push(`sent ${config.url ?? ''}`);
+      return config;
+    });
+    const onAnswer = dio.interceptors.response.use((response) => {
+      seen.push(`answered ${response.config.url ?? ''}`);
+      return response;
+    });
+    try {
+      const manager = await deckOf(LEARN_35);
+      manager.matchEngine!.currentItem!.superLike();
+      await vi.waitFor(() => expect(seen).toContain('answered v4/home/overview'));
+      const saved = seen.filter((e) => /save\/question|home\/overview/.test(e));
+      expect(saved).toEqual([
+        'sent v2/save/question',
+        'answered v2/save/question',
+        'sent v4/home/overview',
+        'answered v4/home/overview',
+      ]);
+    } finally {
+      dio.interceptors.request.eject(onRequest);
+      dio.interceptors.response.eject(onAnswer);
+      Get.deleteByName('NewLibraryController', { force: true });
+    }
   });
 
   it('rewinds a know and a don’t know without posting, bringing each card back with its own counts', async () => {

@@ -193,10 +193,17 @@ export class FlashCardManager extends AppBaseController {
   saveQuestion(): void {
     const card = this.cardList[this.counter.currentIndex]?.flashcard;
     if (!card) return;
-    void Services.find(markQuestionInPracticeQuizKey)?.(card.tempQuestionId);
-    Services.find(reloadLibraryOverviewSeam)?.(true);
     card.saved = true;
     this.update();
+    void this.sendSave(card.tempQuestionId);
+  }
+
+  /** The library's saved count is asked for again once the server has answered the save. */
+  private async sendSave(questionId: number): Promise<void> {
+    const mark = Services.find(markQuestionInPracticeQuizKey);
+    if (!mark) return;
+    await mark(questionId);
+    Services.find(reloadLibraryOverviewSeam)?.(true);
   }
 
   async addFlashCardQuestionStatus(cardId: number, status: FlashCardStatusCode): Promise<void> {

@@ -25,6 +25,21 @@ export function completedOf(lastIndex: number, totalCards: number): number {
   return lastIndex <= totalCards ? lastIndex : Math.max(1, totalCards);
 }
 
+/**
+ * The cards gone through once the server's counts are in, and those of them left unanswered. A card
+ * answered but not yet swiped away is not in the position, yet it has been gone through: the figure
+ * takes in every answered card (within the set), so the rest is never below 0.
+ */
+function completionCounts(
+  lastIndex: number,
+  totalCards: number,
+  answered: { readonly correctCount: number; readonly incorrectCount: number },
+): { completed: number; unanswered: number } {
+  const judged = answered.correctCount + answered.incorrectCount;
+  const completed = Math.max(completedOf(lastIndex, totalCards), Math.min(judged, totalCards));
+  return { completed, unanswered: Math.max(0, completed - judged) };
+}
+
 /** The summary after a session: the progress sent, the server's figures, and the ways on. */
 export class FlashPageCompletionPageController extends AppBaseController {
   static override readonly registryName = 'FlashPageCompletionPageController';
@@ -45,7 +60,7 @@ export class FlashPageCompletionPageController extends AppBaseController {
 
   get unanswered(): number {
     const score = this.score;
-    return score ? this.completedCards - score.correctCount - score.incorrectCount : 0;
+    return score ? Math.max(0, this.completedCards - score.correctCount - score.incorrectCount) : 0;
   }
 
   override onInit(): void {
@@ -75,6 +90,9 @@ export class FlashPageCompletionPageController extends AppBaseController {
     }
     const score = result.value;
     this.score = score;
+    // Only a quiz has answers to count.
+    if (this.arguments_.mode === FlashCardMode.quizMode)
+      this.completedCards = completionCounts(lastIndex, total, score).completed;
     this.data =
       this.arguments_.mode === FlashCardMode.learnMode
         ? [
