@@ -93,3 +93,35 @@ describe('the flash-card sets', () => {
     expect(sent.statusCode).toBe(500);
   });
 });
+
+describe('the cards of a deck', () => {
+  const cardsOf = async (setId: number) => {
+    await api.post(
+      `/api/v3/flashcard/create-session/${setId}`,
+      { type: 'start', practice_type: 'learn' },
+      aarav,
+    );
+    const res = await api.get(`/api/v3/flashcard/questions/${setId}?page=1&per_page=30`, aarav);
+    return res.json().data.flashcards as {
+      question: { en: string };
+      description: { en: string };
+      type: string;
+    }[];
+  };
+
+  it.each([
+    ['the first syllabus deck, of Number System', 3011, /prime|whole number|neither|\\frac/, 'Number System'],
+    ['a deck of Percentage', 3021, /Percentage, key point|\\frac/, 'Percentage'],
+    ['a deck of History, without formulae', 3311, /History, key point/, 'History'],
+    ['the rivers set', SET_IDS.learn35, /Ganga|Yamuna|Godavari|Narmada/, 'Rivers of India'],
+  ])('are of its topic: %s', async (_, setId, question, topic) => {
+    const cards = await cardsOf(setId);
+    expect(cards.length).toBeGreaterThan(6);
+    for (const c of cards.slice(6)) expect(c.question.en).toMatch(question);
+    expect(cards[0]!.description.en).toContain(topic);
+    if (topic === 'History' || topic === 'Rivers of India')
+      expect(cards.every((c) => c.type === 'text')).toBe(true);
+    const ofRivers = cards.some((c) => /Ganga|Yamuna|rivers/i.test(c.question.en + c.description.en));
+    expect(ofRivers).toBe(topic === 'Rivers of India');
+  });
+});

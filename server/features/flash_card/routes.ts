@@ -3,10 +3,13 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
+import type { ContractState } from '../../state';
+import { librarySlice } from '../library_home_page/fixtures';
 import {
   cardSetOf,
   flashCardSlice,
   freshLearnerSet,
+  syllabusDeckTopic,
   topicEntries,
   SUB_TOPIC_ID,
   type CardSet,
@@ -27,10 +30,29 @@ const idOf = (request: FastifyRequest<IdParams>): number | undefined => {
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 };
 
+const QUANTITATIVE_SUBJECT = 1;
+
+/**
+ * The syllabus topic whose decks `deckId` is one of (the topic's id times 10, plus 1 to 3), with
+ * whether it is of the quantitative subject, whose cards hold formulae.
+ */
+function deckTopicOf(state: ContractState, deckId: number) {
+  const { topics } = state.get(librarySlice).syllabus;
+  const topicId = Math.floor(deckId / 10);
+  const parentOf = (id: number) =>
+    Object.entries(topics).find(([, list]) => list.some((t) => t.id === id))?.[0];
+  const parent = parentOf(topicId);
+  const topic = parent === undefined ? undefined : topics[Number(parent)]?.find((t) => t.id === topicId);
+  if (!topic?.name?.en || !topic.name.hi) return undefined;
+  let root = Number(parent);
+  for (let up = parentOf(root); up !== undefined; up = parentOf(root)) root = Number(up);
+  return syllabusDeckTopic({ en: topic.name.en, hi: topic.name.hi }, root === QUANTITATIVE_SUBJECT);
+}
+
 /** The flash cards: topic lists, a set's standing, sessions paged 30 at a time, answers and progress. */
 export async function flashCardRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(flashCardSlice);
-  const setOf = (id: number) => cardSetOf(id, slice().thirdDeckSize);
+  const setOf = (id: number) => cardSetOf(id, slice().thirdDeckSize, deckTopicOf(state, id));
 
   const learnerSet = (request: FastifyRequest, setId: number): LearnerSet => {
     const key = `${learnerOf(request).id}:${setId}`;
