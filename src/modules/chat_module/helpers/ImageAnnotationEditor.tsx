@@ -42,16 +42,38 @@ interface Mark {
 const COLORS = ['#22c55e', '#ef4444', '#3b82f6', '#facc15', '#000000', '#ffffff'];
 const WIDTHS = [4, 8, 12, 2];
 
-function useLoadedImage(file: Blob): HTMLImageElement | undefined {
-  const [image, setImage] = useState<HTMLImageElement>();
+type DrawnPicture = HTMLImageElement | undefined;
+
+/**
+ * The file's picture, and a wait for it: `drawn` settles once the stage has drawn the picture in, or
+ * with nothing when the file is no picture the browser can read.
+ */
+function useLoadedImage(file: Blob): { image: DrawnPicture; drawn: () => Promise<DrawnPicture> } {
+  const [loaded, setLoaded] = useState<{ file: Blob; image: DrawnPicture }>();
+  const waiting = useRef<((image: DrawnPicture) => void)[]>([]);
   useEffect(() => {
+    let live = true;
     const url = URL.createObjectURL(file);
     const img = new window.Image();
-    img.onload = () => setImage(img);
+    img.onload = () => live && setLoaded({ file, image: img });
+    img.onerror = () => live && setLoaded({ file, image: undefined });
     img.src = url;
-    return () => URL.revokeObjectURL(url);
+    return () => {
+      live = false;
+      URL.revokeObjectURL(url);
+    };
   }, [file]);
-  return image;
+  const current = loaded?.file === file ? loaded : undefined;
+  // After the commit that put the picture on the stage.
+  useEffect(() => {
+    if (!current) return;
+    for (const resolve of waiting.current.splice(0)) resolve(current.image);
+  }, [current]);
+  const drawn = () =>
+    current
+      ? Promise.resolve(current.image)
+      : new Promise<DrawnPicture>((resolve) => waiting.current.push(resolve));
+  return { image: current?.image, drawn };
 }
 
 function MarkShape({ mark }: { mark: Mark }) {
@@ -102,7 +124,7 @@ export const ImageAnnotationEditor = forwardRef(function ImageAnnotationEditor(
   { file, texts, width }: { file: Blob; texts: AnnotationTexts; width: number },
   ref: Ref<AnnotationEditorHandle>,
 ) {
-  const image = useLoadedImage(file);
+  const { image, drawn } = useLoadedImage(file);
   const stage = useRef<Konva.Stage>(null);
   const [mode, setMode] = useState<AnnotationMode>('drawing');
   const [color, setColor] = useState(COLORS[0]);
@@ -118,9 +140,11 @@ export const ImageAnnotationEditor = forwardRef(function ImageAnnotationEditor(
 
   useImperativeHandle(ref, () => ({
     async exportImage() {
+      // A Send tapped as the page opens waits for the picture instead of finding nothing.
+      const picture = await drawn();
       const s = stage.current;
-      if (!s || !image) return undefined;
-      const blob = await s.toBlob({ mimeType: 'image/png', pixelRatio: 1 / scale });
+      if (!s || !picture) return undefined;
+      const blob = await s.toBlob({ mimeType: 'image/png', pixelRatio: picture.naturalWidth / width });
       return blob instanceof Blob ? blob : undefined;
     },
   }));

@@ -98,6 +98,56 @@ describe('the image editor page', () => {
   });
 });
 
+describe('the image editor page when the editor gives no picture', () => {
+  const uploadButton = vi.fn((_png: Blob) => Promise.resolve());
+  const spies: { mockRestore(): void }[] = [];
+
+  beforeEach(() => {
+    resetKit();
+    uploadButton.mockClear();
+    spies.push(vi.spyOn(Get, 'tryFind').mockReturnValue({ uploadButton } as never));
+  });
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+  });
+
+  /** An editor whose exports answer in turn: nothing, a failure, then the picture. */
+  const exports = [
+    () => Promise.resolve(undefined),
+    () => Promise.reject(new Error('the canvas is gone')),
+    () => Promise.resolve(exported),
+  ];
+  const oddEditor = {
+    ImageAnnotationEditor: forwardRef<AnnotationEditorHandle>(function OddEditor(_props, ref) {
+      useImperativeHandle(ref, () => ({ exportImage: () => exports[calls++]!() }));
+      return <div data-testid="annotation-editor" />;
+    }),
+  } as unknown as EditorModule;
+  let calls = 0;
+
+  it('says so and takes Send again, until a picture comes and goes to the thread', async () => {
+    calls = 0;
+    spies.push(
+      vi.spyOn(annotationEditorChunk, 'load').mockResolvedValue(oddEditor),
+      vi.spyOn(console, 'warn').mockImplementation(() => {}),
+    );
+    await openEditor();
+    await body().findByTestId('annotation-editor');
+    for (const _try of [1, 2]) {
+      fireEvent.click(body().getByTestId('chat-image-send'));
+      await vi.waitFor(() =>
+        expect(body().getByTestId('chat-image-send').textContent).toBe(chatTexts().send),
+      );
+      expect(body().queryByTestId('chat-image-uploading')).toBeNull();
+      expect(screen.getByText(chatTexts().uploadFailed)).toBeTruthy();
+    }
+    expect(uploadButton).not.toHaveBeenCalled();
+    fireEvent.click(body().getByTestId('chat-image-send'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/home'));
+    expect(uploadButton.mock.calls).toEqual([[exported]]);
+  });
+});
+
 describe('the address a failed import names', () => {
   const here = window.location.origin;
   it.each([

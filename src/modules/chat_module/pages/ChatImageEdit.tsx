@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
 import { registerReset } from '@framework/TestReset';
+import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { chatTexts } from '../chatTexts';
@@ -126,11 +127,20 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
     if (busy.current || (file && load.kind !== 'ready')) return;
     busy.current = true;
     setSending(true);
-    const png = await editor.current?.exportImage();
-    // Nothing to send: the page stays as it is until the learner goes back.
-    if (!png) return;
-    void Get.tryFind(ChatScreenController)?.uploadButton(png);
+    let png: Blob | undefined;
+    try {
+      png = await editor.current?.exportImage();
+    } catch (error) {
+      console.warn('[chat] the edited picture was not exported', error);
+    }
+    busy.current = false;
     setSending(false);
+    if (!png) {
+      // Send stays usable: the learner may try again or go back.
+      showFailureSnackBar(chatTexts().failed, chatTexts().uploadFailed);
+      return;
+    }
+    void Get.tryFind(ChatScreenController)?.uploadButton(png);
     AppRoutes.pop();
   };
 
