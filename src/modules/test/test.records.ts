@@ -4,4 +4,4 @@
 export { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 export { testSeriesCardProps, type TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 export { mergeTestSeries } from './super_series/controller/mergeTestSeries';
-export { UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
+export { LiveQuizSolution, UserScore } from './live_quiz/models/LiveQuizSolutionResponse';

@@ -7,12 +7,15 @@ export function BattleContent({
   text,
   type,
   testId,
+  texSize = 16,
 }: {
   text: string;
   type: string | undefined;
   testId?: string;
+  /** The size of TeX; the other forms take the size of the text around them. */
+  texSize?: number;
 }) {
   if (type === 'html') return <HtmlText html={text} testId={testId} />;
-  if (type === 'math') return <TexMathTextWidget text={text} fontSize={16} testId={testId} />;
+  if (type === 'math') return <TexMathTextWidget text={text} fontSize={texSize} testId={testId} />;
   return <MarkdownText text={text} testId={testId} />;
 }

@@ -5,10 +5,9 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import type { LiveQuizSolution } from '@modules/test/test.contract';
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
 import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
-import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
-import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { battleTexts } from '../helpers/battleTexts';
+import { BattleContent } from '../pages/BattleContent';
 import styles from './NewLiveQuizSingleSolutionWidget.module.css';
 
 /** The points of a question: "+4.0" in green when answered right, else "4.0" in red. */
@@ -32,10 +31,6 @@ export function solutionOptions(solution: LiveQuizSolution, hindi: boolean): Opt
         option.selected ?? false,
       ),
   );
-}
-
-function Content({ text, math }: { text: string; math: boolean }) {
-  return math ? <TexMathTextWidget text={text} fontSize={12} /> : <MarkdownText text={text} />;
 }
 
 /** One question's solution card: its number, points and time, and the question or its explanation. */
@@ -92,18 +87,18 @@ export const NewLiveQuizSingleSolutionWidget = observer(function NewLiveQuizSing
       {solution.showSolution ? (
         <section className={styles.solution} data-testid="solution-explanation">
           <p className={styles.label}>{texts.explanation}</p>
-          <Content text={explanation} math={solution.isMath} />
+          <BattleContent text={explanation} type={f.type} texSize={12} />
         </section>
       ) : (
         <section className={styles.question}>
           {passage && (
             <>
               <p className={styles.label}>{texts.passage}</p>
-              <Content text={passage} math={f.passage?.type === 'math'} />
+              <BattleContent text={passage} type={f.passage?.type} texSize={12} />
               <p className={styles.label}>{texts.question}</p>
             </>
           )}
-          <Content text={question} math={f.type !== 'text'} />
+          <BattleContent text={question} type={f.type} texSize={12} />
           <OptionDescriptionWidget optionsType={solution.optionsType} />
           <OptionsBuilder
             optionsType={solution.optionsType}
