@@ -72,6 +72,19 @@ export function otpRequestsLimited(minutes: number): Bilingual {
       };
 }
 
+/** The refusal of a code check from a client that typed too many wrong codes; `minutes` to wait. */
+export function otpTriesWait(minutes: number): Bilingual {
+  return minutes === 1
+    ? {
+        en: 'Too many wrong attempts. Try again in 1 minute',
+        hi: 'बहुत अधिक गलत प्रयास। 1 मिनट बाद फिर कोशिश करें',
+      }
+    : {
+        en: `Too many wrong attempts. Try again in ${minutes} minutes`,
+        hi: `बहुत अधिक गलत प्रयास। ${minutes} मिनट बाद फिर कोशिश करें`,
+      };
+}
+
 export function nameTooLong(maxLength: number): Bilingual {
   return {
     en: `A name can have at most ${maxLength} characters`,

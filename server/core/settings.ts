@@ -4,9 +4,16 @@ export interface SignInSettings {
   readonly codeLifetimeMs: number;
   /** Wrong codes a sent code takes; after that many it is void and a new one must be asked for. */
   readonly wrongTriesPerCode: number;
-  /** Codes one number may ask for within `codeRequestWindowMs`. */
+  /** Codes one client address may ask for one number within `codeRequestWindowMs`. */
   readonly codeRequestsPerWindow: number;
   readonly codeRequestWindowMs: number;
+  /** Codes one client address may ask for within the window, over all numbers. */
+  readonly codeRequestsPerClient: number;
+  /** Codes sent to one number within the window, whoever asked; the last one sent stays good. */
+  readonly codesPerNumber: number;
+  /** Wrong codes a client address may type before each further one waits, twice as long each time. */
+  readonly freeWrongTriesPerClient: number;
+  readonly longestWrongTryWaitMs: number;
   /** Sessions (tokens) a learner holds at once; a new sign-in beyond them ends the oldest. */
   readonly sessionsPerLearner: number;
 }
@@ -46,6 +53,10 @@ const serviceSettings: Omit<ServerSettings, 'testMode'> = {
     wrongTriesPerCode: 5,
     codeRequestsPerWindow: 3,
     codeRequestWindowMs: 10 * MINUTE_MS,
+    codeRequestsPerClient: 30,
+    codesPerNumber: 10,
+    freeWrongTriesPerClient: 10,
+    longestWrongTryWaitMs: 15 * MINUTE_MS,
     sessionsPerLearner: 10,
   },
   fixedSampleTokens: false,
@@ -65,7 +76,9 @@ export type SettingsOverrides = Partial<Omit<ServerSettings, 'signIn'>> & {
  * every other limit is the service's.
  */
 export function serverSettings(testMode: boolean, overrides: SettingsOverrides = {}): ServerSettings {
-  const relaxed = testMode ? { codeRequestsPerWindow: 1000 } : {};
+  const relaxed = testMode
+    ? { codeRequestsPerWindow: 1000, codeRequestsPerClient: 1000, codesPerNumber: 1000 }
+    : {};
   return {
     ...serviceSettings,
     testMode,

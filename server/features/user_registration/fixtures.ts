@@ -13,8 +13,14 @@ export interface SentCode {
 export const userRegistrationSlice = defineSlice('user_registration', () => ({
   /** Codes waiting for their check, by mobile number. */
   pendingCodes: new Map<string, SentCode>(),
-  /** When each number asked for its recent codes, oldest first. */
+  /** When each client address asked for each number's recent codes ("address number"), oldest first. */
   codeRequests: new Map<string, number[]>(),
+  /** When each client address asked for its recent codes, over all numbers. */
+  clientRequests: new Map<string, number[]>(),
+  /** When each number was sent its recent codes, whoever asked. */
+  numberSends: new Map<string, number[]>(),
+  /** Wrong codes each client address typed since its last sign-in, and when the last one came. */
+  clientWrongTries: new Map<string, { count: number; lastAt: number }>(),
   /** The last code sent to each number, kept after its check; only test mode keeps these. */
   lastCodes: new Map<string, string>(),
   /** The push token each learner's device last sent. */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { messages, otpRequestsLimited, pick, type Bilingual } from '../../core/messages';
+import { messages, otpRequestsLimited, otpTriesWait, pick, type Bilingual } from '../../core/messages';
 import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
 import { userData } from '../../learners';
@@ -11,6 +11,9 @@ import { userRegistrationSlice } from './fixtures';
 
 // Any ten digits: the real service sends a code to every number and signs an unknown one up.
 const MOBILE = /^\d{10}$/;
+
+// A client's wrong codes are forgotten this long after its last one.
+const WRONG_TRIES_KEPT_MS = 60 * 60_000;
 
 /** Stands in for the SMS gateway: the sign-in code goes to the server's console. */
 export function sendOtpToConsole(phone: string, code: string): void {
@@ -26,11 +29,24 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
   const forgetStale = (now: number) => {
     if (now - sweptAt < 60_000) return;
     sweptAt = now;
-    const { pendingCodes, codeRequests } = codes();
+    const { pendingCodes, codeRequests, clientRequests, numberSends, clientWrongTries } = codes();
     for (const [mobile, sent] of pendingCodes) if (now >= sent.expiresAt) pendingCodes.delete(mobile);
-    for (const [mobile, times] of codeRequests) {
-      if (times.every((at) => at <= now - limits.codeRequestWindowMs)) codeRequests.delete(mobile);
+    for (const times of [codeRequests, clientRequests, numberSends]) {
+      for (const [key, list] of times)
+        if (list.every((at) => at <= now - limits.codeRequestWindowMs)) times.delete(key);
     }
+    for (const [client, tries] of clientWrongTries)
+      if (tries.lastAt <= now - WRONG_TRIES_KEPT_MS) clientWrongTries.delete(client);
+  };
+  /** How long the client must still wait before its next code check; 0 when it need not. */
+  const wrongTryWait = (client: string, now: number) => {
+    const tries = codes().clientWrongTries.get(client);
+    if (!tries || tries.count < limits.freeWrongTriesPerClient) return 0;
+    const step = Math.min(
+      limits.longestWrongTryWaitMs,
+      1000 * 2 ** (tries.count - limits.freeWrongTriesPerClient),
+    );
+    return Math.max(0, tries.lastAt + step - now);
   };
 
   app.post('/v2/get/otp', async (request, reply) => {
@@ -41,14 +57,28 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     const lang = state.learnerByMobile(mobile)?.language ?? 'en';
     const now = Date.now();
     forgetStale(now);
-    const { codeRequestsPerWindow, codeRequestWindowMs, codeLifetimeMs } = limits;
-    const recent = (codes().codeRequests.get(mobile) ?? []).filter((at) => at > now - codeRequestWindowMs);
-    if (recent.length >= codeRequestsPerWindow) {
-      const waitMs = recent[0] + codeRequestWindowMs - now;
+    const { codeRequestWindowMs, codeLifetimeMs } = limits;
+    // Requests count per client: another's requests for this number spend none of its owner's.
+    const client = request.ip;
+    const recentOf = (times: Map<string, number[]>, key: string) =>
+      (times.get(key) ?? []).filter((at) => at > now - codeRequestWindowMs);
+    const { codeRequests, clientRequests, numberSends } = codes();
+    const windows: [Map<string, number[]>, string, number][] = [
+      [codeRequests, `${client} ${mobile}`, limits.codeRequestsPerWindow],
+      [clientRequests, client, limits.codeRequestsPerClient],
+      // Past the number's own limit the code it was sent last stays good.
+      [numberSends, mobile, limits.codesPerNumber],
+    ];
+    const recent = windows.map(([times, key, limit]) => ({ times, key, limit, list: recentOf(times, key) }));
+    const full = recent.filter(({ list, limit }) => list.length >= limit);
+    if (full.length > 0) {
+      const waitMs = Math.max(
+        ...full.map(({ list, limit }) => list[list.length - limit]! + codeRequestWindowMs - now),
+      );
       reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
       return sendError(reply, 429, pick(lang, otpRequestsLimited(Math.ceil(waitMs / 60_000))));
     }
-    codes().codeRequests.set(mobile, [...recent, now]);
+    for (const { times, key, list } of recent) times.set(key, [...list, now]);
     const code = String(randomInt(1000, 10000));
     // A new code replaces the one waiting, with a new lifetime and all its tries.
     codes().pendingCodes.set(mobile, { code, expiresAt: now + codeLifetimeMs, wrongTries: 0 });
@@ -66,6 +96,14 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     // Before sign-in, a number's refusals come in its learner's language, as its code's message does.
     const refuse = (status: number, text: Bilingual) =>
       sendError(reply, status, pick(state.learnerByMobile(mobile)?.language ?? 'en', text));
+    // A client that typed many wrong codes, for any numbers, waits longer before each next check.
+    const client = request.ip;
+    const now = Date.now();
+    const waitMs = wrongTryWait(client, now);
+    if (waitMs > 0) {
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return refuse(429, otpTriesWait(Math.ceil(waitMs / 60_000)));
+    }
     const sent = codes().pendingCodes.get(mobile);
     // No code waits for this number: not a wrong code, so not the refusal a wrong code gets.
     if (sent === undefined) return refuse(404, messages.otpMissing);
@@ -77,6 +115,8 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     if (sent.wrongTries >= limits.wrongTriesPerCode) return refuse(429, messages.otpTriesUsed);
     if (otp !== sent.code) {
       sent.wrongTries += 1;
+      const tries = codes().clientWrongTries.get(client) ?? { count: 0, lastAt: now };
+      codes().clientWrongTries.set(client, { count: tries.count + 1, lastAt: now });
       return refuse(422, messages.otpWrong);
     }
     codes().pendingCodes.delete(mobile);
