@@ -183,13 +183,13 @@ test.describe('a group battle of two learners', () => {
           await held;
           await route.continue();
         });
-        await choose(page, sheet.getByTestId('battle-subject'), 'गणित');
+        await choose(page, sheet.getByTestId('battle-subject'), 'Mathematics');
         await expect(sheet.getByTestId('battle-subject')).toHaveAttribute('data-value', '12');
         await expect(sheet.getByTestId('battle-topic')).not.toHaveAttribute('data-value');
         release();
         await expectChoice(sheet, '12', '121');
         await page.unroute('**/v3/multiplayer/topics/12');
-        await choose(page, sheet.getByTestId('battle-subject'), 'सामान्य ज्ञान');
+        await choose(page, sheet.getByTestId('battle-subject'), 'General Knowledge');
         await expectChoice(sheet, '11', '111');
         await shot(page, testInfo, 'sheet-en');
         await sheet.getByRole('button', { name: english.go }).click();

@@ -34,7 +34,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 /** The card's "Instant Quiz" slide, Start Now, a subject and (when given) a topic, Continue. */
 async function startInstantQuiz(
   page: Page,
-  texts: { slide: RegExp; start: string; go: string },
+  texts: { slide: RegExp; start: string; go: string; topics: Record<string, string> },
   topic?: string,
   testInfo?: TestInfo,
 ) {
@@ -50,17 +50,26 @@ async function startInstantQuiz(
   await expect(sheet.getByTestId('battle-topic')).toHaveAttribute('data-value', '111', { timeout: 10_000 });
   if (topic && topic !== '111') {
     await sheet.getByTestId('battle-topic').getByTestId('dropdown-button').click();
-    await page.getByTestId('dropdown-menu').getByRole('option', { name: topicNames[topic] }).click();
+    await page.getByTestId('dropdown-menu').getByRole('option', { name: texts.topics[topic] }).click();
     await expect(sheet.getByTestId('battle-topic')).toHaveAttribute('data-value', topic);
   }
   if (testInfo) await shot(page, testInfo, `sheet-${texts === hindi ? 'hi' : 'en'}`);
   await sheet.getByRole('button', { name: texts.go }).click();
 }
 
-const topicNames: Record<string, string> = { '111': 'भारतीय इतिहास', '112': 'भूगोल' };
-
-const english = { slide: /Instant Quiz/, start: 'Start Now', go: 'Continue' };
-const hindi = { slide: /1:1 क्विज़/, start: 'शुरू करें', go: 'आगे बढ़ें' };
+// The topics as the learner's language names them.
+const english = {
+  slide: /Instant Quiz/,
+  start: 'Start Now',
+  go: 'Continue',
+  topics: { '111': 'Indian History', '112': 'Geography' },
+};
+const hindi = {
+  slide: /1:1 क्विज़/,
+  start: 'शुरू करें',
+  go: 'आगे बढ़ें',
+  topics: { '111': 'भारतीय इतिहास', '112': 'भूगोल' },
+};
 
 test.describe('against an opponent who finishes 8 s after him', () => {
   test.use({ scenario: 'one_to_one_opponent_late' });
@@ -76,7 +85,7 @@ test.describe('against an opponent who finishes 8 s after him', () => {
 
     const match = page.getByTestId('one-to-one-match');
     await expect(match).toContainText('Finding a match', { timeout: 15_000 });
-    await expect(match).toContainText('भारतीय इतिहास');
+    await expect(match).toContainText('Indian History');
     await expect(match).toContainText('5 Questions | 5 minutes');
     await expect(match.getByTestId('match-ring').getByTestId('ring-player')).toHaveCount(8);
     // The ring turns by a CSS animation, its faces turning back.

@@ -55,9 +55,9 @@ async function journey(): Promise<void> {
   await expectOk(
     app().inject({
       method: 'POST',
-      url: '/api/v4/test/submit-subjective-attachments/301',
+      url: '/api/v4/test/submit-subjective-attachments/903',
       headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
-      payload: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nA\r\n--b--\r\n',
+      payload: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n%PDF-1.4\r\n--b--\r\n',
     }),
   );
   await expectOk(app().inject({ method: 'POST', url: '/__contract/files/control', payload: { version: 3 } }));

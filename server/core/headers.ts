@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** What the app's policy must let in beyond its own origin. */
 export interface AppPolicySources {
@@ -88,9 +88,12 @@ export function vendorScriptOrigins(env: Readonly<Record<string, string | undefi
  * policy its script arrived with.
  */
 export function registerSecurityHeaders(app: FastifyInstance, policy: string): void {
-  app.addHook('onSend', async (request, reply) => {
+  const secure = async (request: FastifyRequest, reply: FastifyReply) => {
     reply.header('x-content-type-options', 'nosniff');
     const framed = FRAMED_PAGES.some((prefix) => request.url.startsWith(prefix));
     reply.header('content-security-policy', framed ? FRAMED_PAGE_POLICY : policy);
-  });
+  };
+  // Also from the start: a route that writes its answer itself (past onSend) sends them too.
+  app.addHook('onRequest', secure);
+  app.addHook('onSend', secure);
 }

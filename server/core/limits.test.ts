@@ -129,7 +129,7 @@ describe('what the server keeps', () => {
         method: 'POST',
         url: '/api/v4/test/submit-subjective-attachments/903',
         headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
-        payload: `--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n${bytes}\r\n--b--\r\n`,
+        payload: `--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n%PDF-${bytes}\r\n--b--\r\n`,
       });
     const sheetUrl = async () =>
       (await api.get('/api/v4/test/subjective-data/903', aarav)).json().data.submitted_files.file
@@ -139,7 +139,7 @@ describe('what the server keeps', () => {
     expect((await upload('the last sheet')).statusCode).toBe(200);
     expect(app().contractState.get(offlineTestSlice).uploads.size).toBe(1);
     expect((await app().inject({ url: first })).statusCode).toBe(404);
-    expect((await app().inject({ url: await sheetUrl() })).body).toBe('the last sheet');
+    expect((await app().inject({ url: await sheetUrl() })).body).toBe('%PDF-the last sheet');
     await api.post('/api/v4/test/delete-subjective-attachments/903', {}, aarav);
     expect(app().contractState.get(offlineTestSlice).uploads.size).toBe(0);
   });

@@ -18,10 +18,17 @@ const api = client(() => app);
 const { aarav } = fixtureLearners;
 
 describe('battle routes', () => {
-  it('lists subjects and their topics with Hindi names, and nothing for an unknown subject', async () => {
-    const subjects = (await api.get('/api/v3/multiplayer/subjects', aarav)).json().data;
-    expect(subjects[0]).toMatchObject({ id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk' });
-    expect((await api.get('/api/v3/multiplayer/topics/11', aarav)).json().data).toHaveLength(2);
+  it.each([
+    ['English', aarav, 'General Knowledge', ['Indian History', 'Geography']],
+    ['Hindi', fixtureLearners.priya, 'सामान्य ज्ञान', ['भारतीय इतिहास', 'भूगोल']],
+  ])('lists subjects and their topics in the %s learner’s language', async (_, learner, subject, topics) => {
+    const subjects = (await api.get('/api/v3/multiplayer/subjects', learner)).json().data;
+    expect(subjects[0]).toEqual({ id: 11, name: subject, icon_key: 'gk', show_dropdown: true });
+    const listed = (await api.get('/api/v3/multiplayer/topics/11', learner)).json().data;
+    expect(listed.map((t: { name: string }) => t.name)).toEqual(topics);
+  });
+
+  it('lists nothing for an unknown subject, and nothing to a stranger', async () => {
     expect((await api.get('/api/v3/multiplayer/topics/99', aarav)).json().data).toEqual([]);
     expect((await api.get('/api/v3/multiplayer/subjects', null)).statusCode).toBe(401);
   });

@@ -65,31 +65,47 @@ export const SIMULATED_HOST_ID = 9101;
 
 export interface BattleSubject {
   id: number;
+  /** The Hindi name, as the battle records give it. */
   name?: string;
+  /** The English name, served to a learner who reads English. */
+  english_name?: string;
   icon_key?: string;
   show_dropdown: boolean;
 }
 
 export interface BattleTopic {
   id: number;
+  /** The Hindi name, as the battle records give it. */
   name?: string;
+  /** The English name, served to a learner who reads English. */
+  english_name?: string;
   show_dropdown: boolean;
 }
 
 export const battleSubjects: BattleSubject[] = [
-  { id: 11, name: 'सामान्य ज्ञान', icon_key: 'gk', show_dropdown: true },
-  { id: 12, name: 'गणित', icon_key: 'maths', show_dropdown: true },
-  { id: 13, name: 'तर्कशक्ति', icon_key: 'reasoning', show_dropdown: true },
+  { id: 11, name: 'सामान्य ज्ञान', english_name: 'General Knowledge', icon_key: 'gk', show_dropdown: true },
+  { id: 12, name: 'गणित', english_name: 'Mathematics', icon_key: 'maths', show_dropdown: true },
+  { id: 13, name: 'तर्कशक्ति', english_name: 'Reasoning', icon_key: 'reasoning', show_dropdown: true },
 ];
 
 export const battleTopics: Record<number, BattleTopic[]> = {
   11: [
-    { id: 111, name: 'भारतीय इतिहास', show_dropdown: false },
-    { id: 112, name: 'भूगोल', show_dropdown: false },
+    { id: 111, name: 'भारतीय इतिहास', english_name: 'Indian History', show_dropdown: false },
+    { id: 112, name: 'भूगोल', english_name: 'Geography', show_dropdown: false },
   ],
-  12: [{ id: 121, name: 'प्रतिशत', show_dropdown: false }],
-  13: [{ id: 131, name: 'श्रृंखला', show_dropdown: false }],
+  12: [{ id: 121, name: 'प्रतिशत', english_name: 'Percentage', show_dropdown: false }],
+  13: [{ id: 131, name: 'श्रृंखला', english_name: 'Series', show_dropdown: false }],
 };
+
+/** A subject or topic as a learner of `lang` reads it: the name in their language, else the one there is. */
+export function battleRecordIn<T extends BattleSubject | BattleTopic>(
+  record: T,
+  lang: 'en' | 'hi',
+): Omit<T, 'english_name'> {
+  const { english_name: english, ...rest } = record;
+  const name = lang === 'en' ? (english ?? record.name) : (record.name ?? english);
+  return name === undefined ? rest : { ...rest, name };
+}
 
 /** Subjects the records may send oddly: one without a name (and its topic without one), one without an icon key or topics. */
 export const oddBattleSubjects: BattleSubject[] = [
@@ -104,12 +120,11 @@ export const oddBattleTopics: Record<number, BattleTopic[]> = {
 };
 
 /** The English names the battle records give the topics (the topic lists name them in Hindi). */
-export const topicEnglishNames: Record<number, string> = {
-  111: 'Indian History',
-  112: 'Geography',
-  121: 'Percentage',
-  131: 'Series',
-};
+export const topicEnglishNames: Record<number, string> = Object.fromEntries(
+  Object.values(battleTopics)
+    .flat()
+    .flatMap((t) => (t.english_name ? [[t.id, t.english_name]] : [])),
+);
 
 export const battleQuestions: BattleQuestion[] = [
   {

@@ -2,17 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { BATTLE_CODE, newBattle, newLiveQuizSlice, REFUSED_BATTLE_CODE } from './fixtures';
+import { langOf } from '../../core/validate';
+import { BATTLE_CODE, battleRecordIn, newBattle, newLiveQuizSlice, REFUSED_BATTLE_CODE } from './fixtures';
 
 /** Subjects and topics to create a battle on, creating one, and joining one by its code. */
 export async function newLiveQuizRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const slice = () => state.get(newLiveQuizSlice);
 
-  app.get('/v3/multiplayer/subjects', learnerOnly, async () => success(slice().subjects));
+  app.get('/v3/multiplayer/subjects', learnerOnly, async (request) =>
+    success(slice().subjects.map((s) => battleRecordIn(s, langOf(request)))),
+  );
 
   app.get<{ Params: { id: string } }>('/v3/multiplayer/topics/:id', learnerOnly, async (request) => {
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : -1;
-    return success(slice().topics[id] ?? []);
+    return success((slice().topics[id] ?? []).map((t) => battleRecordIn(t, langOf(request))));
   });
 
   app.post('/v3/multiplayer/create-quiz', learnerOnly, async (request, reply) => {

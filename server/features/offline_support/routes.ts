@@ -16,14 +16,37 @@ function pathOf(request: FastifyRequest): string {
     .join('/');
 }
 
-/** The first byte a Range asks for, when the transfer may resume (If-Range names the current ETag). */
-function resumeFrom(request: FastifyRequest, file: ServedFile, length: number): number | undefined {
-  const range = /^bytes=(\d+)-$/.exec(String(request.headers.range ?? ''));
-  if (!range) return undefined;
-  const ifRange = request.headers['if-range'];
-  if (ifRange !== undefined && ifRange !== file.etag) return undefined;
-  const start = Number(range[1]);
-  return start < length ? start : undefined;
+/** What a request's Range asks of a file of `length` bytes. */
+export type RangeAnswer =
+  | { readonly kind: 'whole' }
+  | { readonly kind: 'part'; readonly start: number; readonly end: number }
+  | { readonly kind: 'unsatisfiable' };
+
+/**
+ * The one byte range the request asks for, as HTTP reads it: "bytes=N-", "bytes=N-M" (the end cut
+ * to the file) and "bytes=-N" (the last N bytes). A range that starts beyond the file, or asks for
+ * no last bytes, cannot be satisfied. A header that is no single byte range, and a Range whose
+ * If-Range names another version of the file, give the whole file.
+ */
+export function rangeOf(
+  range: string | undefined,
+  ifRange: string | undefined,
+  etag: string,
+  length: number,
+): RangeAnswer {
+  const match = /^bytes=(\d{0,15})-(\d{0,15})$/.exec(range ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return { kind: 'whole' };
+  if (ifRange !== undefined && ifRange !== etag) return { kind: 'whole' };
+  if (match[1] === '') {
+    const last = Number(match[2]);
+    if (last === 0 || length === 0) return { kind: 'unsatisfiable' };
+    return { kind: 'part', start: Math.max(0, length - last), end: length - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? Infinity : Number(match[2]);
+  if (end < start) return { kind: 'whole' };
+  if (start >= length) return { kind: 'unsatisfiable' };
+  return { kind: 'part', start, end: Math.min(end, length - 1) };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,18 +64,34 @@ async function send(
   // The cut and the early end hold for one transfer only.
   slice.controls.set(path, { delayMs: control.delayMs });
   const bytes = fixtureBytes(file.source) ?? new Uint8Array();
-  const start = resumeFrom(request, file, bytes.length) ?? 0;
-  const body = bytes.subarray(start);
-  const headers: Record<string, string | number> = {
+  const ifRange = request.headers['if-range'];
+  const range = rangeOf(
+    typeof request.headers.range === 'string' ? request.headers.range : undefined,
+    typeof ifRange === 'string' ? ifRange : undefined,
+    file.etag,
+    bytes.length,
+  );
+  if (range.kind === 'unsatisfiable')
+    return reply
+      .code(416)
+      .header('content-range', `bytes */${bytes.length}`)
+      .header('accept-ranges', 'bytes')
+      .type('text/plain')
+      .send('Range not satisfiable');
+  const body = range.kind === 'part' ? bytes.subarray(range.start, range.end + 1) : bytes;
+  // The headers every answer of the server carries (its policy, nosniff) go on this one as well,
+  // which is written past the reply's own hooks.
+  const headers: Record<string, string | number | string[]> = {
+    ...(reply.getHeaders() as Record<string, string | number | string[]>),
     'content-type': file.contentType,
     'content-length': body.length,
     etag: file.etag,
     'accept-ranges': 'bytes',
   };
-  if (start > 0) headers['content-range'] = `bytes ${start}-${bytes.length - 1}/${bytes.length}`;
+  if (range.kind === 'part') headers['content-range'] = `bytes ${range.start}-${range.end}/${bytes.length}`;
   reply.hijack();
   const res = reply.raw;
-  res.writeHead(start > 0 ? 206 : 200, headers);
+  res.writeHead(range.kind === 'part' ? 206 : 200, headers);
   let sent = 0;
   const limit = cutAfter ?? endAfter;
   while (sent < body.length) {
@@ -76,10 +115,21 @@ async function send(
 export async function offlineRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   app.get(`${OFFLINE_FILES}/*`, async (request, reply) => {
     const slice = state.get(offlineSlice);
-    const path = pathOf(request);
-    const ranges = slice.ranges.get(path) ?? [];
-    ranges.push(typeof request.headers.range === 'string' ? request.headers.range : null);
-    slice.ranges.set(path, ranges);
+    let path: string;
+    try {
+      path = pathOf(request);
+    } catch {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    // Only the server's own files keep a record of their requests: a made-up path leaves none.
+    if (slice.files.has(path) || slice.hidden.has(path)) {
+      const ranges = slice.ranges.get(path) ?? [];
+      state.log(
+        ranges,
+        typeof request.headers.range === 'string' ? request.headers.range.slice(0, 100) : null,
+      );
+      slice.ranges.set(path, ranges);
+    }
     const file = slice.files.get(path);
     if (!file) return reply.code(404).type('text/plain').send('Not found');
     await send(slice, path, file, request, reply);

@@ -1,3 +1,4 @@
+import { BoundedMap } from '../../core/bounded_map';
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 import { avatarPicture } from '../media/pictures';
@@ -145,12 +146,15 @@ export interface KeptSheet {
   canDeleteTill: string;
 }
 
+/** What the sheet store keeps: a learner's new sheet replaces their last one of the test. */
+export const SHEET_STORE_LIMITS = { entries: 200, bytes: 256 * 1_048_576 };
+
 export const offlineTestSlice = defineSlice('offline_test', () => ({
   tests: penPaperTests(),
   /** Each learner's sheet by "learner:test"; null once deleted, absent while the fixture's holds. */
   sheets: new Map<string, KeptSheet | null>(),
-  /** Uploaded sheets by their address token. */
-  uploads: new Map<string, Buffer>(),
+  /** Uploaded sheets by their address token, the oldest dropped beyond the store's limits. */
+  uploads: new BoundedMap<string, Buffer>(SHEET_STORE_LIMITS, (bytes) => bytes.length),
 }));
 
 export const sheetKey = (learnerId: number, testId: number): string => `${learnerId}:${testId}`;

@@ -29,9 +29,20 @@ const TEST_TYPES = new Set(['subjective_pdf', 'objective_pdf', 'testseries']);
 const UPLOAD_LIMIT = 51 * 1_048_576;
 
 const UPLOADED_SHEET = /\/sheets\/([\w-]+)\.pdf$/;
+/** A sheet's file name: a plain name ending in ".pdf", no path, no control characters. */
+const SHEET_NAME = /^[^/\\\p{Cc}]{1,96}\.pdf$/iu;
+const PDF_SIGNATURE = Buffer.from('%PDF-');
 
 const sheetClosed = { en: 'The submission date has passed', hi: 'जमा करने की तिथि निकल चुकी है' };
 const sheetKept = { en: 'This file can no longer be deleted', hi: 'यह फ़ाइल अब हटाई नहीं जा सकती' };
+const sheetRefused = {
+  en: 'The answer sheet must be one PDF file',
+  hi: 'उत्तर पुस्तिका एक PDF फ़ाइल होनी चाहिए',
+};
+const noSheetTaken = {
+  en: 'This test takes no answer sheet',
+  hi: 'इस टेस्ट में उत्तर पुस्तिका जमा नहीं होती',
+};
 
 const testOf = (state: ContractState, id: string): PenPaperTest | undefined =>
   state.get(offlineTestSlice).tests[Number(id)];
@@ -126,15 +137,27 @@ export async function offlineTestRoutes(app: FastifyInstance, { state }: Feature
     return success(paperOf(state, test, Number(request.params.id), learnerOf(request).id));
   });
 
-  // Any test takes a sheet; a pen-and-paper test only before its deadline, and keeps it for the learner.
+  // Only a subjective pen-and-paper test takes a sheet, before its deadline; that is known from the
+  // address, so any other is refused before its body is read.
+  const sheetTaker = async (request: FastifyRequest<Request>, reply: FastifyReply) => {
+    if (!request.learner) return undefined;
+    const test = INTEGER.test(request.params.id) ? testOf(state, request.params.id) : undefined;
+    if (!test) return notFound(request, reply);
+    if (test.style !== 'subjective_pdf') return invalid(request, reply, noSheetTaken);
+    if (!beforeDeadline(test)) return invalid(request, reply, sheetClosed);
+    return undefined;
+  };
+
+  // The sheet is one PDF by its bytes, under a plain name; it is kept for the learner.
   app.post<Request>(
     '/v4/test/submit-subjective-attachments/:id',
-    { ...learnerOnly, bodyLimit: UPLOAD_LIMIT },
+    { ...learnerOnly, bodyLimit: UPLOAD_LIMIT, onRequest: sheetTaker },
     async (request, reply) => {
       const file = formFile(request.body, 'file');
       if (!file) return invalid(request, reply);
-      const test = testOf(state, request.params.id);
-      if (test && !beforeDeadline(test)) return invalid(request, reply, sheetClosed);
+      const test = testOf(state, request.params.id) as PenPaperTest;
+      const isPdf = file.data.subarray(0, PDF_SIGNATURE.length).equals(PDF_SIGNATURE);
+      if (!isPdf || !SHEET_NAME.test(file.filename ?? '')) return invalid(request, reply, sheetRefused);
       const key = sheetKey(learnerOf(request).id, Number(request.params.id));
       // A new sheet replaces the learner's last one, bytes and all.
       forgetUpload(slice().sheets.get(key));
@@ -142,10 +165,10 @@ export async function offlineTestRoutes(app: FastifyInstance, { state }: Feature
       // A copy: the form's bytes around the file go with the request.
       slice().uploads.set(token, Buffer.from(file.data));
       slice().sheets.set(key, {
-        file: { title: file.filename ?? 'answer-sheet.pdf', url: `${offlineFilesPath}/sheets/${token}.pdf` },
+        file: { title: file.filename as string, url: `${offlineFilesPath}/sheets/${token}.pdf` },
         submittedOn: new Date().toISOString(),
         canDelete: true,
-        canDeleteTill: test?.deadlineHours === undefined ? '' : atHours(state.resetAt, test.deadlineHours),
+        canDeleteTill: test.deadlineHours === undefined ? '' : atHours(state.resetAt, test.deadlineHours),
       });
       return success({ uploaded: true });
     },
