@@ -36,7 +36,7 @@ test.describe('the result of a mock test', () => {
     await answerAndSubmit(page);
     const result = page.getByTestId('long-result');
 
-    await test.step('marks, bolts, markers, coins, overview, podium, dots and #15', async () => {
+    await test.step('marks, bolts, markers, coins, overview, podium, dots and the own row at the rank its marks give', async () => {
       await expect(result.getByTestId('result-test-name')).toHaveText('SSC CGL Full Mock Test 1');
       await expect(result.getByTestId('result-date')).toHaveText('Held on Dec 01, 2026 at 10:00 AM');
       await expect(result.getByTestId('result-meta')).toHaveText('30 mins | 24 marks | 12 questions');
@@ -48,13 +48,13 @@ test.describe('the result of a mock test', () => {
       await expect(markers).toHaveCount(2);
       await expect(result.getByTestId('marks-card')).toContainText('Average:');
       await expect(result.getByTestId('marks-card')).toContainText('Topper:');
-      await expect(result.getByTestId('rank-line')).toHaveText('15/75 Rank ');
+      await expect(result.getByTestId('rank-line')).toHaveText('46/75 Rank ');
       await expect(result.getByTestId('coins-line')).toHaveText('Earned 20 coins');
       await expect(result.getByTestId('overview')).toContainText('Correct (4)');
       await expect(result.getByTestId('overview')).toContainText('Unanswered (8)');
       await expect(result.getByTestId('podium-entry')).toHaveCount(3);
       await expect(result.getByTestId('three-dots')).toBeVisible();
-      await expect(result.getByTestId('own-row')).toContainText('#15');
+      await expect(result.getByTestId('own-row')).toContainText('#46');
       await expect(result.getByTestId('own-row')).toContainText('You');
       await expect(result.getByTestId('topic-row')).toHaveCount(2);
       await expect(result.getByTestId('see-full-leaderboard')).toBeVisible();
@@ -193,7 +193,7 @@ test.describe('the result of a mock test', () => {
       // The rows are windowed: the list says how many it holds and mounts those in view.
       const rows = list.getByTestId('leaderboard-rows');
       await expect(rows).toHaveAttribute('data-count', '27');
-      await expect(page.getByTestId('pinned-own-row')).toHaveText(/#15.*You.*8\/24/);
+      await expect(page.getByTestId('pinned-own-row')).toHaveText(/#46.*You.*8\/24/);
       const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       for (const shown of [57, 72]) {
         await toEnd();
@@ -215,7 +215,7 @@ test.describe('the result of a mock test', () => {
         () => (window as unknown as { __shared: { text: string; files: string[] }[] }).__shared,
       );
       expect(shared.text).toBe(
-        'I got rank 15 and marks 8/24 in SSC CGL Full Mock Test 1 organized by Vyl Quillora Academy\n' +
+        'I got rank 46 and marks 8/24 in SSC CGL Full Mock Test 1 organized by Vyl Quillora Academy\n' +
           'Check your score at Vyl Quillora application: https://vyl.example.net/share/testpaper/301',
       );
       expect(shared.files).toEqual(['result-marks.png image/png true']);

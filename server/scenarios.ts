@@ -33,7 +33,8 @@ import { practiceQuizSlice } from './features/practice/fixtures';
 import { subscriptionPlanSlice } from './features/subscription_plan/fixtures';
 import type { FixtureTestSubscription } from './features/room/test_tab_fixtures';
 import { testSlice } from './features/test/fixtures';
-import { withOddPapers } from './features/test/papers_fixtures';
+import { withOddBoards } from './features/test/boards_fixtures';
+import { withOddPapers, withOddPreviousPapers } from './features/test/papers_fixtures';
 import { studyMaterialSlice } from './features/search/study_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice, withOddFeeds, withOddQuizzes } from './features/current_affairs/fixtures';
@@ -237,14 +238,27 @@ export const scenarios = {
   },
   test_papers_odd_rows: {
     description:
-      'The sample learners, but test papers carry a hostile syllabus, no time, odd marks, no date and no name.',
+      "The sample learners, but test papers and SSC CGL's earlier years' papers carry a hostile syllabus, no time, odd marks, no date, no name, no last year and a language the app does not offer.",
     learners: sampleLearners,
     adjust: [
       adjust(testSlice, (test) => ({
         ...test,
-        papers: { ...test.papers, papers: withOddPapers(test.papers.papers) },
+        papers: {
+          ...test.papers,
+          papers: withOddPapers(test.papers.papers),
+          previousByExam: {
+            ...test.papers.previousByExam,
+            1: withOddPreviousPapers(test.papers.previousByExam[1]),
+          },
+        },
       })),
     ],
+  },
+  series_boards_odd_rows: {
+    description:
+      "The sample learners, but a series' leaderboard holds a ranker without obtainable marks and one sent without a rank, and another series sends the learner's rank without the others' page.",
+    learners: sampleLearners,
+    adjust: [adjust(testSlice, (test) => ({ ...test, leaderboards: withOddBoards(test.leaderboards) }))],
   },
   test_series_unnumbered_categories: {
     description: 'The sample learners, but every test-series category comes without an id.',

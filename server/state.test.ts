@@ -144,6 +144,7 @@ describe('scenarios', () => {
       'test_series_late_exam',
       'test_series_failing_once',
       'test_papers_odd_rows',
+      'series_boards_odd_rows',
       'test_series_unnumbered_categories',
       'test_series_row_without_counts',
       'courses_failing_exam',
