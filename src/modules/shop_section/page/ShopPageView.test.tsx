@@ -6,6 +6,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
+import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { AddUserAddressArguments } from '../models/AddUserAddressArguments';
 import type { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
@@ -25,6 +26,8 @@ beforeEach(async () => {
   resetKit();
   signIn(fixtureLearners.aarav);
   SharedPref.userPhone = fixtureLearners.aarav.mobile;
+  SharedPref.currentLang = 'en';
+  localeStore.updateLocale('en');
   opened.length = 0;
 });
 
@@ -40,7 +43,20 @@ function open(slug = 'notes-901') {
 }
 
 describe('the product page', () => {
-  it('shows the prices, the saving, the features without their script, samples and reviews', async () => {
+  it('shows the prices, the saving, the features, samples and reviews', async () => {
+    open();
+    const prices = await screen.findByTestId('product-prices');
+    expect(prices.textContent).toBe('₹349.0  ₹599.0 (42% 0ff)');
+    expect(screen.getByTestId('product-savings').textContent).toBe('Your total Savings:₹250');
+    expect(screen.getByTestId('product-buy').textContent).toBe('Buy Now₹349.0');
+    expect(screen.getByTestId('product-features').textContent).toContain('All chapters');
+    expect(screen.getAllByTestId('review-row')).toHaveLength(3);
+    expect(screen.getByText('Customer Reviews (25)')).toBeTruthy();
+    expect(screen.getAllByTestId('product-sample').length).toBeGreaterThan(0);
+  });
+
+  it("prints prices in paise as they are, cuts the saving, and drops the description's script", async () => {
+    await resetContractServer(contract.server, 'shop_odd_products');
     open();
     const prices = await screen.findByTestId('product-prices');
     expect(prices.textContent).toBe('₹349.99  ₹599.5 (42% 0ff)');
@@ -48,9 +64,6 @@ describe('the product page', () => {
     expect(screen.getByTestId('product-buy').textContent).toBe('Buy Now₹349.99');
     expect(screen.getByTestId('product-features').textContent).toContain('All chapters');
     expect(document.querySelector('[data-testid="product-features"] script')).toBeNull();
-    expect(screen.getAllByTestId('review-row')).toHaveLength(3);
-    expect(screen.getByText('Customer Reviews (25)')).toBeTruthy();
-    expect(screen.getAllByTestId('product-sample').length).toBeGreaterThan(0);
   });
 
   it('frames the thumbnail of the shown picture and jumps to the one tapped; bars for 5 to 3 beside the count', async () => {
@@ -117,6 +130,19 @@ describe('the product page', () => {
     if (route === AppRouteName.addNewAddress) {
       expect((args as AddUserAddressArguments).isFromProductPage).toBe(true);
     }
+  });
+
+  it.each([
+    // the app's language, then the title bar and the heading, as the product's card names it
+    ['en', 'SSC CGL General Awareness Notes', 'SSC CGL General Awareness Notes'],
+    // The title bar cuts a name of more than 35 characters.
+    ['hi', 'एसएससी सीजीएल सामान्य जागरूकता न...', 'एसएससी सीजीएल सामान्य जागरूकता नोट्स'],
+  ] as const)('in "%s" is headed by the name its card shows', async (lang, title, heading) => {
+    SharedPref.currentLang = lang;
+    localeStore.updateLocale(lang);
+    open('notes-905');
+    expect((await screen.findByTestId('product-name')).textContent).toBe(heading);
+    expect(screen.getByTestId('app-bar').textContent).toContain(title);
   });
 
   it('ends a failed product in the error view, and Retry shows it', async () => {

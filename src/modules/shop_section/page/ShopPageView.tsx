@@ -20,6 +20,7 @@ import { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArg
 import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import { ProductRatingsBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
+import { shopProductName } from '../widgets/ShopProductCard';
 import styles from './ShopPageView.module.css';
 
 /** The buy button: the checkout when the learner has an address, else the address form. */
@@ -95,7 +96,9 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
     <div className={styles.body} data-testid="product-body">
       <PictureCarousel pictures={controller.productImages} />
       <div className={styles.section}>
-        <div className={styles.bold}>{data.name ?? ''}</div>
+        <div className={styles.bold} data-testid="product-name">
+          {shopProductName(data)}
+        </div>
         <div data-testid="product-prices">
           <b>{`₹${realText(data.offerPrice)} `}</b>
           <s className={styles.listPrice}>{` ₹${realText(data.price)} `}</s>
@@ -188,7 +191,7 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
   });
   return (
     <div className={styles.page}>
-      {UIHelper.appBarWidget(data ? productTitle(data.name ?? '') : texts.productPageTitle, {
+      {UIHelper.appBarWidget(data ? productTitle(shopProductName(data)) : texts.productPageTitle, {
         onBackButtonPress: leave,
       })}
       <RequestStateView

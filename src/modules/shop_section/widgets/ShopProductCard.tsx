@@ -9,7 +9,7 @@ import styles from './ShopProductCard.module.css';
 
 /** The product's name in the app language, falling back to the other one. */
 export function shopProductName(
-  product: ExamRelatedProductModelData,
+  product: { readonly name?: string; readonly hindiName?: string },
   lang: string = SharedPref.currentLang,
 ): string {
   const [first, second] =
