@@ -44,6 +44,9 @@ describe('the profile', () => {
   });
 
   it.each([
+    ['an e-mail that is no address', { email: 'aarav at example' }],
+    ['an empty e-mail', { email: '' }],
+    ['an e-mail of 300 characters', { email: `${'a'.repeat(288)}@example.com` }],
     ['a gender word instead of its code', { gender: 'Male' }],
     ['a gender in lower case', { gender: 'm' }],
     ['a date of birth in another pattern', { dob: '02/01/2000' }],
@@ -52,6 +55,17 @@ describe('the profile', () => {
     const details = { email: 'a@example.com', name: 'Aarav S', gender: 'F', dob: '', ...change };
     expect((await api.put('/api/v2/profile', { data: details }, aarav)).statusCode).toBe(422);
     expect((await api.get('/api/v2/profile', aarav)).json().data.user.name).toBe('Aarav Sharma');
+  });
+
+  it.each([
+    ['a name and a bank', 'aarav.sharma@okbank', 200],
+    ['a name of one letter', 'a@upi', 422],
+    ['digits in the bank', 'aarav@ok-bank1', 422],
+    ['a space', 'aarav sharma@okbank', 422],
+    ['a name of 50 characters', `${'a'.repeat(50)}@okbank`, 422],
+    ['10,000 characters', `${'a'.repeat(10_000)}@okbank`, 422],
+  ])('takes a UPI id of %s with %i', async (_label, upiId, status) => {
+    expect((await api.put('/api/v2/profile', { data: { upi_id: upiId } }, aarav)).statusCode).toBe(status);
   });
 
   it('takes a profile picture only as a form with an image file of a plain name', async () => {

@@ -35,6 +35,7 @@ import {
   todayOf,
 } from './activity';
 import { DEFAULT_LEARNER_PICTURE, profileSlice } from './fixtures';
+import { isEmail, isUpiId } from './input_patterns';
 import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz/fixtures';
 
 // Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
@@ -144,9 +145,10 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
     const keys = Object.keys(fields);
     const isProfile =
       PROFILE_FIELDS.every((k) => isText(fields[k])) &&
+      isEmail(fields['email'] as string) &&
       GENDER_CODES.includes(fields['gender'] as string) &&
       DOB.test(fields['dob'] as string);
-    const isUpi = keys.length === 1 && isText(fields['upi_id']);
+    const isUpi = keys.length === 1 && isText(fields['upi_id']) && isUpiId(fields['upi_id']);
     if (!isProfile && !isUpi) return invalid(request, reply);
     const kept: Record<string, string> = Object.fromEntries(
       (isUpi ? ['upi_id'] : PROFILE_FIELDS).map((k) => [k, fields[k] as string]),

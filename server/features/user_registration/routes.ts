@@ -6,6 +6,7 @@ import type { FeatureContext } from '../../core/feature';
 import { messages, otpRequestsLimited, otpTriesWait, pick, type Bilingual } from '../../core/messages';
 import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
+import { isEmail, isPinCode } from '../profile/input_patterns';
 import { userData } from '../../learners';
 import { userRegistrationSlice } from './fixtures';
 
@@ -140,6 +141,9 @@ export async function userRegistrationRoutes(app: FastifyInstance, { state }: Fe
     if (!isText(fname) || !isText(lname) || !isText(email) || dob !== '' || !isText(pincode)) {
       return invalid(request, reply);
     }
+    // The registration sends them empty; anything else must be an e-mail address and a PIN code.
+    if ((email !== '' && !isEmail(email)) || (pincode !== '' && !isPinCode(pincode)))
+      return invalid(request, reply);
     const first = checkName(fname, state.settings.nameMaxLength, true);
     if ('refusal' in first) return invalid(request, reply, first.refusal);
     const last = checkName(lname, state.settings.nameMaxLength, false);

@@ -83,3 +83,27 @@ describe('the language', () => {
     expect((await api.post('/api/v2/update/lang', { lang: 'fr' }, aarav)).statusCode).toBe(422);
   });
 });
+
+describe('the registration form', () => {
+  const register = (fields: Record<string, unknown>) =>
+    api.post(
+      '/api/v2/register/user',
+      { fname: 'Neha', lname: '', email: '', dob: '', pincode: '', ...fields },
+      fixtureLearners.newcomer,
+    );
+
+  it.each([
+    ['empty texts, as the app sends them', {}, 200],
+    ['an e-mail address and a PIN code', { email: 'neha.rao@example.co.in', pincode: '110001' }, 200],
+    ['a quoted local part', { email: '"neha rao"@example.com' }, 200],
+    ['an address in brackets', { email: 'neha@[10.0.0.1]' }, 200],
+    ['an e-mail without its domain', { email: 'neha@' }, 422],
+    ['an e-mail with markup', { email: '<b>neha</b>@example.com' }, 422],
+    ['an e-mail of 300 characters', { email: `${'n'.repeat(288)}@example.com` }, 422],
+    ['a five-digit PIN code', { pincode: '11000' }, 422],
+    ['a PIN code with letters', { pincode: '11000a' }, 422],
+    ['a PIN code of a thousand digits', { pincode: '1'.repeat(1000) }, 422],
+  ])('with %s answers %i', async (_label, fields, status) => {
+    expect((await register(fields)).statusCode).toBe(status);
+  });
+});
