@@ -3,7 +3,8 @@ import { currentRoute } from './fixtures';
 import { expect, test } from './screen_checks';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
-test.use({ viewport: { width: 360, height: 720 } });
+// The long board holds an old record's unranked row and one without obtainable marks.
+test.use({ scenario: 'series_boards_odd_rows', viewport: { width: 360, height: 720 } });
 
 const boardAnswer = (page: Page, page3 = false) =>
   page.waitForResponse((r) =>
@@ -23,7 +24,7 @@ test.describe('a test series leaderboard', () => {
     await expect(board.getByTestId('board-note')).toContainText('with 200 marks for all the users');
     await expect(board.getByTestId('board-podium').getByTestId(/^podium-\d$/)).toHaveCount(3);
     const own = board.getByTestId('board-own-row');
-    await expect(own).toContainText('#57');
+    await expect(own).toContainText('#54');
     await expect(own).toContainText('72/200');
     await screens.check('series leaderboard');
 

@@ -84,14 +84,21 @@ test.describe('the library papers', () => {
     });
   });
 
-  test('the previous-year papers under their languages and years', async ({ page, screens }) => {
-    await openPage(page, '/new_previous_year_papers_list_page');
-    const papers = shown(page, '/new_previous_year_papers_list_page');
-    await expect(papers.getByTestId('paper-row')).toHaveCount(4, { timeout: 10_000 });
-    await expect(papers.getByTestId('language-tag')).toHaveText(['ENGLISH', 'हिंदी']);
-    await expect(papers.getByTestId('calendar-title')).toHaveText('Total 4 years papers | 2016');
-    await screens.check('previous-year papers');
-    await papers.getByTestId('paper-row').first().click();
-    await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
+  test.describe('with old records among the earlier years', () => {
+    test.use({ scenario: 'test_papers_odd_rows' });
+
+    test("the previous-year papers under their languages and years, old records' among them", async ({
+      page,
+      screens,
+    }) => {
+      await openPage(page, '/new_previous_year_papers_list_page');
+      const papers = shown(page, '/new_previous_year_papers_list_page');
+      await expect(papers.getByTestId('paper-row')).toHaveCount(4, { timeout: 10_000 });
+      await expect(papers.getByTestId('language-tag')).toHaveText(['ENGLISH', 'हिंदी']);
+      await expect(papers.getByTestId('calendar-title')).toHaveText('Total 4 years papers | 2016');
+      await screens.check('previous-year papers');
+      await papers.getByTestId('paper-row').first().click();
+      await expect.poll(() => currentRoute(page)).toBe('/new_mock_test_introduction_page');
+    });
   });
 });

@@ -112,6 +112,18 @@ async function listedTests(world: WorldReader): Promise<Listed[]> {
           marks: num(test.marks),
         });
       }
+  const inbox = await world.get('/api/v4/notifications');
+  for (const item of list(inbox.json()?.data?.data)) {
+    if (item?.payload?.type !== 'mock_test' || typeof item.payload.id !== 'number') continue;
+    // The inbox tells the figures in its text: "200 questions, 120 minutes".
+    const body = String(item.body?.en ?? item.body ?? '');
+    const figures = /(\d+) questions, (\d+) minutes/.exec(body);
+    named.push({
+      id: item.payload.id,
+      where: `inbox ${item.id}`,
+      ...(figures ? { questions: Number(figures[1]), minutes: Number(figures[2]) } : {}),
+    });
+  }
   return named.filter((t) => typeof t.id === 'number');
 }
 

@@ -40,10 +40,18 @@ const syllabusDocuments: BrandedDocument[] = [
   doc(7101, both('Banking PO syllabus', 'बैंकिंग पीओ पाठ्यक्रम'), 'syllabus-bank-po'),
 ];
 
+/** Documents the planner's cards open, kept on the same storage. */
+export const PLANNER_DOCUMENTS = {
+  percentages: { name: both('Percentage formulae', 'प्रतिशत सूत्र'), file: 'percentage-formulae' },
+} as const;
+
+/** Where the storage keeps the document stored under `file`. */
+export const brandedFileUrl = (file: string) => `${BRANDED_PDF_PATH}/${file}.pdf`;
+
 const resource = (d: BrandedDocument, lang: Lang) => ({
   id: d.id,
   ...(d.name && { name: d.name[lang] }),
-  file_name: `${BRANDED_PDF_PATH}/${d.file}.pdf`,
+  file_name: brandedFileUrl(d.file),
   file_type: 'pdf',
 });
 
@@ -63,7 +71,11 @@ export function brandedSyllabus(lang: Lang) {
 
 /** The English title of the branded document stored under `file` (a name without ".pdf"). */
 export function brandedDocumentTitle(file: string): string | undefined {
-  const all = [...Object.values(documentsByTab).flat(), ...syllabusDocuments];
+  const all = [
+    ...Object.values(documentsByTab).flat(),
+    ...syllabusDocuments,
+    ...Object.values(PLANNER_DOCUMENTS),
+  ];
   const found = all.find((d) => d.file === file);
   return found ? (found.name?.en ?? 'Current affairs') : undefined;
 }

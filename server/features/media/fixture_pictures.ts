@@ -1,10 +1,10 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { StateSlice } from '../../core/feature';
-import { fixtureLearners } from '../../learners';
 import { scenarios } from '../../scenarios';
 import { ContractState } from '../../state';
-import { leaderboardRows, TEST_ORGANIZER, topRankers } from '../new_mock_test/results';
+import { sampleTests } from '../new_mock_test/fixtures';
+import { leaderboardRows, TEST_ORGANIZER } from '../new_mock_test/results';
 import { feedItem } from '../search/topic_fixtures';
 import { AVATAR_FACES, avatarPicture } from './pictures';
 
@@ -79,7 +79,7 @@ export async function fixturePictures(): Promise<Set<string>> {
     for (const slice of slices) picturesIn(state.get(slice), found);
     picturesIn(state.learners, found);
   }
-  picturesIn([topRankers(), leaderboardRows(fixtureLearners.aarav), TEST_ORGANIZER, feedItem(1)], found);
+  picturesIn([leaderboardRows(sampleTests().get(301)!, 75, undefined), TEST_ORGANIZER, feedItem(1)], found);
   for (let face = 0; face < AVATAR_FACES; face++) found.add(avatarPicture(face));
   return found;
 }

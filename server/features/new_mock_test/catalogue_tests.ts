@@ -17,6 +17,8 @@ export interface NamedTest {
   minutes: number;
   /** What a right answer earns, as the list tells it; 2 when it does not. */
   marksPerQuestion?: number;
+  /** What a wrong answer costs, as the list tells it; a quarter of a right one's when it does not. */
+  penalty?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -88,6 +90,7 @@ export function namedTests(): NamedTest[] {
       name: both(String(json.name)),
       questions: Number(json.questions_count),
       minutes: Number(json.time),
+      ...perQuestion(json.marks_per_question),
     })),
     ...Object.values(plannerTests),
   ];

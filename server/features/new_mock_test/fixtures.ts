@@ -11,24 +11,27 @@ type Question = Record<string, unknown> & { id: number; question_number: number 
 
 export interface FixtureTest {
   id: number;
+  /** The name its introduction gives, in the learner's language; the info's own name otherwise. */
+  name?: Bilingual;
   info: Record<string, unknown>;
   sections: { id: number; questions_count: number; name: Bilingual }[];
   questions: Question[];
   perPage: number;
-  /** The sample learners' earlier attempts. */
-  attempts: {
-    id: number;
-    attempt_number: number;
-    marks_scored: number;
-    attempted_at: string;
-    show_results: boolean;
-  }[];
+  /** The sample learners' earlier attempts, each with the answers it was marked from. */
+  attempts: FixtureAttempt[];
   /** A live window in minutes from the state's reset; the info answer turns it into dates. */
   windowFromReset?: { start: number; end: number };
   /** An answer-sheet test's sheets, by paper set id. */
   omrSheets?: Map<number, OmrSheet>;
   /** The test's own answer key by question id, where the sample key does not fit. */
   answerKeys?: Map<number, AnswerKey>;
+}
+
+/** An attempt the fixtures hold: its answers as a submission carries them, and when it was made. */
+export interface FixtureAttempt {
+  id: number;
+  attempted_at: string;
+  body: Record<string, unknown>;
 }
 
 export interface OmrRow {
@@ -44,10 +47,44 @@ export interface OmrSheet {
   time: number;
 }
 
-const longInstructions =
-  '**Read carefully.** The test has 12 questions in two sections. Every correct answer earns 2 marks and ' +
-  'every wrong answer costs 0.5 marks. Integer answers need exactly two decimal places. You may change an ' +
-  'answer until you submit; the test submits itself when the time is over.';
+const sectionWords = ['', 'one section', 'two sections', 'three sections', 'four sections'];
+
+/** A test's instructions, told from its own questions, sections and marking. */
+export function instructionsOf(
+  test: Pick<FixtureTest, 'info' | 'sections' | 'questions' | 'omrSheets'>,
+): string {
+  const count = Number(test.info['questions_count']);
+  const points = test.info['points_data'] as { positive_marking: number; negative_marking: number };
+  const sections =
+    test.sections.length > 1
+      ? ` in ${sectionWords[test.sections.length] ?? `${test.sections.length} sections`}`
+      : '';
+  const penalty =
+    points.negative_marking > 0 ? ` and every wrong answer costs ${points.negative_marking} marks` : '';
+  const rows = test.omrSheets
+    ? [...test.omrSheets.values()].flatMap((sheet) => sheet.questions)
+    : test.questions;
+  const integers = rows.some((q) => q['question_type'] === 'integer')
+    ? ' Integer answers need exactly two decimal places.'
+    : '';
+  return (
+    `**Read carefully.** The test has ${count} questions${sections}. Every correct answer earns ` +
+    `${points.positive_marking} marks${penalty}.${integers} You may change an answer until you submit; ` +
+    'the test submits itself when the time is over.'
+  );
+}
+
+/**
+ * The figures a test's introduction tells, from the test itself: its name in both languages, its
+ * count of questions (an answer-sheet test's from its sheet) and its instructions.
+ */
+function withOwnFigures(test: FixtureTest): FixtureTest {
+  const sheet = test.omrSheets?.values().next().value;
+  const count = sheet ? sheet.questions.length : test.questions.length;
+  const info = { ...test.info, questions_count: count };
+  const instructions = { is_math: false, instructions: instructionsOf({ ...test, info }) };
+  return { ...test, info: { ...info, exam_instructions: instructions } };
+}
 
 const text = (en: string, hi: string, flags: { is_html?: boolean; is_math?: boolean } = {}) => ({
   text: { en, hi },
@@ -173,6 +210,34 @@ function sampleQuestions(): Question[] {
   return q;
 }
 
+/** The sample learners' attempt of the weekly test: eight right, three wrong, the integer left open. */
+function weeklyTestAnswers(): Record<string, unknown> {
+  const choose = (id: number, ...chosen: number[]) => ({
+    id,
+    attempted: true,
+    time: 40,
+    options: chosen.map((option) => ({ id: option, clicked: true })),
+  });
+  return {
+    id: 303,
+    time: 900,
+    test_type: 'testseries',
+    questions: [
+      choose(5001, 50012),
+      choose(5002, 50022),
+      choose(5004, 50041),
+      choose(5005, 50051),
+      choose(5006, 50062),
+      choose(5007, 50073),
+      choose(5008, 50081),
+      choose(5009, 50091),
+      choose(5010, 50101),
+      choose(5011, 50112),
+      choose(5012, 50122),
+    ],
+  };
+}
+
 function generatedQuestions(count: number, firstId: number): Question[] {
   return Array.from({ length: count }, (_, i) => ({
     ...base(firstId + i, i + 1),
@@ -197,7 +262,7 @@ export const testInfo = (over: Record<string, unknown>) => ({
   exam_duration: 30,
   available_languages: ['en', 'hi'],
   available_sets: [],
-  exam_instructions: { is_math: false, instructions: longInstructions },
+  exam_instructions: { is_math: false, instructions: '' },
   test_start_time: null,
   test_end_time: null,
   has_answer_key: true,
@@ -270,20 +335,11 @@ export function sampleTests(): Map<number, FixtureTest> {
       info: testInfo({
         exam_name: 'Live Weekly Test',
         is_live: true,
-        last_attempted_on: '2026-12-20T10:30:00',
       }),
       sections: twoSections(),
       questions: sampleQuestions(),
       perPage: 10,
-      attempts: [
-        {
-          id: 9001,
-          attempt_number: 1,
-          marks_scored: 14.5,
-          attempted_at: '2026-12-20T10:30:00',
-          show_results: true,
-        },
-      ],
+      attempts: [{ id: 9001, attempted_at: '2026-12-20T10:30:00', body: weeklyTestAnswers() }],
     },
     {
       id: 304,
@@ -331,6 +387,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // Answered on an answer sheet against a printed paper offered in two sets.
       id: 308,
+      name: { en: 'OMR Practice Paper', hi: 'ओएमआर प्रैक्टिस पेपर' },
       info: testInfo({
         exam_name: 'OMR Practice Paper',
         questions_count: 50,
@@ -353,6 +410,7 @@ export function sampleTests(): Map<number, FixtureTest> {
     {
       // One paper set: its sheet loads before the start.
       id: 309,
+      name: { en: 'OMR Single Set Paper', hi: 'ओएमआर सिंगल सेट पेपर' },
       info: testInfo({
         exam_name: 'OMR Single Set Paper',
         questions_count: 25,
@@ -388,7 +446,7 @@ export function sampleTests(): Map<number, FixtureTest> {
       omrSheets: new Map([[95, omrSheet([21, 22, 23, 24], 7200, 50)]]),
     },
   ];
-  const all = [...tests, assessmentQuizTest(testInfo)];
+  const all = [...tests.map(withOwnFigures), assessmentQuizTest(testInfo)];
   const byId = new Map(all.map((t) => [t.id, t]));
   // Two fixtures under one id would hide one of them from every route.
   if (byId.size !== all.length) throw new Error('Two mock-test fixtures share an id');
@@ -408,29 +466,23 @@ export function sampleTests(): Map<number, FixtureTest> {
 
 /** A test that a list names without a sample behind it: its questions in one section. */
 function plainTest(
-  { id, name, questions, minutes, marksPerQuestion = 2 }: NamedTest,
+  { id, name, questions, minutes, marksPerQuestion = 2, penalty = marksPerQuestion / 4 }: NamedTest,
   questionsOf: (count: number) => Question[],
 ): FixtureTest {
   const count = Math.min(Math.max(questions, 1), 100);
-  // A wrong answer costs a quarter of what a right one earns.
-  const penalty = marksPerQuestion / 4;
-  return {
+  return withOwnFigures({
     id,
+    name,
     info: testInfo({
       exam_name: name.en,
-      questions_count: count,
       exam_duration: minutes > 0 ? minutes : 30,
       points_data: { positive_marking: marksPerQuestion, negative_marking: penalty },
-      exam_instructions: {
-        is_math: false,
-        instructions: `**Read carefully.** The test has ${count} questions. Every correct answer earns ${marksPerQuestion} marks and every wrong answer costs ${penalty} marks.`,
-      },
     }),
     sections: [{ id: 1, questions_count: count, name: { en: 'All questions', hi: 'सभी प्रश्न' } }],
     questions: questionsOf(count),
     perPage: 10,
     attempts: [],
-  };
+  });
 }
 
 /** A switch a test run sets: the next matching request fails once. */

@@ -2,13 +2,28 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
+import { bodyOf, invalid, isInt, isText, langOf, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
 import { newMockTestSlice, questionBookmarks, type FixtureTest, type MockTestFault } from './fixtures';
 import { creditCoins } from '../coin_flow/state';
-import { attemptMarks, leaderboardRows, QUIZ_TYPES, resultOf, solutionsOf, TEST_COINS } from './results';
+import {
+  attemptMarks,
+  leaderboardRows,
+  QUIZ_TYPES,
+  resultOf,
+  solutionsOf,
+  standingOf,
+  TEST_COINS,
+} from './results';
 import { attemptStartOf, checkSubmissionTime, endAttempt, noteAttemptStart } from './timing';
 import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
+
+/** One attempt of the learner's: its id, when it was made, and its answers. */
+interface Attempt {
+  id: number;
+  at: string;
+  body: Record<string, unknown>;
+}
 
 type TestParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -27,26 +42,49 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   const submissionsOf = (request: FastifyRequest, test: FixtureTest) =>
     slice().submissions.filter((s) => s.learnerId === learnerOf(request).id && s.body['id'] === test.id);
 
+  /**
+   * The learner's attempts of a test, oldest first: the fixtures' earlier ones are the sample
+   * learners' (a new account has made none), then what they submitted.
+   */
+  const attemptsOf = (request: FastifyRequest, test: FixtureTest): Attempt[] => [
+    ...(isSampleLearner(learnerOf(request).id)
+      ? test.attempts.map((a) => ({ id: a.id, at: a.attempted_at, body: a.body }))
+      : []),
+    ...submissionsOf(request, test).map((s) => ({ id: s.attemptId, at: s.at, body: s.body })),
+  ];
+
   /** The learner's own attempt a result or solutions request names, else their latest. */
   const attemptOf = (request: FastifyRequest<TestParams>, test: FixtureTest) => {
     const id = request.query['attempt_id'];
-    const mine = submissionsOf(request, test);
+    const mine = attemptsOf(request, test);
     if (id === undefined) return mine.at(-1);
-    return mine.find((s) => String(s.attemptId) === id);
+    return mine.find((s) => String(s.id) === id);
   };
-  /** The fixtures' attempts are the sample learners'; a new account has made none. */
-  const earlierAttempts = (request: FastifyRequest, test: FixtureTest) =>
-    isSampleLearner(learnerOf(request).id) ? test.attempts : [];
+
+  /** The ranking a test's results and leaderboard read: the others and the learner's latest attempt. */
+  const rankingOf = (request: FastifyRequest, test: FixtureTest, attempt?: Attempt) => {
+    const mine = attemptsOf(request, test);
+    const learner = learnerOf(request);
+    const latest = mine.at(-1);
+    const before = attempt ? mine[mine.indexOf(attempt) - 1] : undefined;
+    return {
+      // The learner fills the last place of the ranking's size once they have an attempt.
+      others: slice().leaderboardSize - 1,
+      latest: latest && standingOf(test, latest.body, learner),
+      previous: before && standingOf(test, before.body, learner),
+    };
+  };
 
   app.get<TestParams>('/v4/test/:id/info', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     // A pen-and-paper test is introduced on the same path.
     if (!test) return penPaperInfoAnswer(state, request) ?? notFound(request, reply);
     if (tripped('info-fails')) return sendError(reply, 500, 'Internal server error');
-    const mine = submissionsOf(request, test);
-    const { last_attempted_on: earlier, ...shared } = test.info;
-    const last = mine.at(-1)?.at ?? (isSampleLearner(learnerOf(request).id) ? earlier : undefined);
-    const info = last === undefined ? shared : { ...shared, last_attempted_on: last };
+    // The last attempt is the learner's own; without one the introduction names none.
+    const { last_attempted_on: _none, ...shared } = test.info;
+    const last = attemptsOf(request, test).at(-1)?.at;
+    const named = test.name ? { ...shared, exam_name: test.name[langOf(request)] } : shared;
+    const info = last === undefined ? named : { ...named, last_attempted_on: last };
     const window = test.windowFromReset;
     if (!window) return success(info);
     const at = (minutes: number) => new Date(state.resetAt + minutes * 60_000).toISOString();
@@ -56,15 +94,15 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
   app.get<TestParams>('/v4/test/:id/attempts', learnerOnly, async (request, reply) => {
     const test = testOf(request);
     if (!test) return notFound(request, reply);
-    const earlier = earlierAttempts(request, test);
-    const own = submissionsOf(request, test).map((s, i) => ({
-      id: s.attemptId,
-      attempt_number: earlier.length + i + 1,
-      marks_scored: attemptMarks(test, s.body),
-      attempted_at: s.at,
-      show_results: true,
-    }));
-    return success([...earlier, ...own]);
+    return success(
+      attemptsOf(request, test).map((a, i) => ({
+        id: a.id,
+        attempt_number: i + 1,
+        marks_scored: attemptMarks(test, a.body),
+        attempted_at: a.at,
+        show_results: true,
+      })),
+    );
   });
 
   app.get<TestParams>('/v5/test/:id/result', learnerOnly, async (request, reply) => {
@@ -73,7 +111,10 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     const type = request.query['test_type'];
     if (!isText(type)) return invalid(request, reply);
     if (tripped('result-fails')) return sendError(reply, 500, 'Internal server error');
-    return success(resultOf(test, attemptOf(request, test)?.body, type, learnerOf(request)));
+    const attempt = attemptOf(request, test);
+    return success(
+      resultOf(test, attempt?.body, type, learnerOf(request), rankingOf(request, test, attempt)),
+    );
   });
 
   app.get<TestParams>('/v4/test/:id/solutions', learnerOnly, async (request, reply) => {
@@ -104,7 +145,8 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     }
     if (page === 2 && tripped('leaderboard-page-2-fails'))
       return sendError(reply, 500, 'Internal server error');
-    const rows = leaderboardRows(learnerOf(request), slice().leaderboardSize);
+    const { others, latest } = rankingOf(request, test);
+    const rows = leaderboardRows(test, others, latest);
     const from = (page - 1) * perPage;
     return success({
       data: rows.slice(from, from + perPage),

@@ -1,6 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
-import { QUIZ_ID_BASE } from '../current_affairs/fixtures';
+import { fixtureQuizzes, QUIZ_ID_BASE } from '../current_affairs/fixtures';
+import { brandedFileUrl, PLANNER_DOCUMENTS } from '../library_home_page/branded_fixtures';
 import { mediaPicture } from '../media/pictures';
 
 // A planner of 60 days around the server's today, in the learner's language. The items of each day
@@ -17,34 +18,52 @@ export interface PlannerTest {
   readonly name: Bilingual;
   readonly questions: number;
   readonly minutes: number;
+  /** What a right answer earns and a wrong one costs. */
+  readonly marksPerQuestion: number;
+  readonly penalty: number;
 }
 
 // Ids of their own: the mock-test engine opens a test by its id alone.
 export const plannerTests = {
-  dailyQuiz: { id: 6601, name: { en: 'Reasoning 20', hi: 'तर्कशक्ति 20' }, questions: 20, minutes: 20 },
+  dailyQuiz: {
+    id: 6601,
+    name: { en: 'Reasoning 20', hi: 'तर्कशक्ति 20' },
+    questions: 20,
+    minutes: 20,
+    marksPerQuestion: 1,
+    penalty: 0,
+  },
   fullMock: {
     id: 6602,
     name: { en: 'SSC CGL Full Mock 5', hi: 'एसएससी सीजीएल फुल मॉक 5' },
     questions: 100,
     minutes: 60,
+    marksPerQuestion: 2,
+    penalty: 0.5,
   },
   shortMock: {
     id: 6603,
-    name: { en: 'SSC CGL Full Mock 5', hi: 'एसएससी सीजीएल फुल मॉक 5' },
+    name: { en: 'SSC CGL Half Mock 2', hi: 'एसएससी सीजीएल हाफ मॉक 2' },
     questions: 50,
     minutes: 60,
+    marksPerQuestion: 2,
+    penalty: 0.5,
   },
   assessment: {
     id: 6611,
     name: { en: 'Chapter assessment', hi: 'अध्याय मूल्यांकन' },
     questions: 20,
     minutes: 30,
+    marksPerQuestion: 2,
+    penalty: 1,
   },
   prerequisite: {
     id: 6612,
     name: { en: 'Before you start', hi: 'शुरू करने से पहले' },
     questions: 20,
     minutes: 30,
+    marksPerQuestion: 2,
+    penalty: 1,
   },
 } satisfies Record<string, PlannerTest>;
 
@@ -124,7 +143,24 @@ function feed(lang: Lang, id: number, date: string, host: string): Item {
   };
 }
 
-function testSeries(lang: Lang, id: number, date: string): Item {
+/** What a card tells of the test it opens, from the test's own record. */
+function testFigures(test: PlannerTest) {
+  return {
+    id: test.id,
+    marks_per_question: test.marksPerQuestion,
+    negative_marks_per_question: test.penalty,
+    no_of_questions: test.questions,
+    marks: test.questions * test.marksPerQuestion,
+  };
+}
+
+function testSeries(
+  lang: Lang,
+  id: number,
+  date: string,
+  test: PlannerTest = plannerTests.fullMock,
+  title: [string, string] = ['Full Mock 5', 'फुल मॉक 5'],
+): Item {
   return {
     id,
     date,
@@ -133,17 +169,15 @@ function testSeries(lang: Lang, id: number, date: string): Item {
     class_type: 'testseries',
     session_no: String(id % 12),
     icon_key: 'test',
-    duration: 60,
+    duration: test.minutes,
     live_status: 'upcoming',
     view_status: 'unattempted',
-    title: text(lang, 'Full Mock 5', 'फुल मॉक 5'),
+    title: text(lang, ...title),
     testpaper: {
-      id: plannerTests.fullMock.id,
-      name: plannerTests.fullMock.name[lang],
-      marks_per_question: 2,
-      negative_marks_per_question: '0.5',
-      no_of_questions: plannerTests.fullMock.questions,
-      marks: 200,
+      ...testFigures(test),
+      name: test.name[lang],
+      // The service sends this one as text.
+      negative_marks_per_question: String(test.penalty),
       type: 'mock',
       icon_key: 'test',
     },
@@ -158,22 +192,25 @@ function dailyQuiz(lang: Lang, id: number, date: string): Item {
     end_time: '08:20:00',
     class_type: 'daily_quiz',
     session_no: String(id % 30),
-    duration: 20,
+    duration: plannerTests.dailyQuiz.minutes,
     live_status: 'upcoming',
     view_status: 'unattempted',
     title: text(lang, 'Daily quiz: Reasoning', 'दैनिक क्विज़: तर्कशक्ति'),
     quiz: {
-      id: plannerTests.dailyQuiz.id,
+      ...testFigures(plannerTests.dailyQuiz),
       name: plannerTests.dailyQuiz.name[lang],
-      marks_per_question: 1,
-      negative_marks_per_question: 0,
-      no_of_questions: plannerTests.dailyQuiz.questions,
-      marks: 20,
       type: 'daily',
       icon_key: 'quiz',
     },
     icon_key: 'quiz',
   };
+}
+
+/** The current-affairs tab's first daily quiz: its name, time, questions and marks. */
+function firstDailyQuiz() {
+  const { json } = fixtureQuizzes().find((quiz) => quiz.json['id'] === QUIZ_ID_BASE.daily + 1)!;
+  const { id, name, marks_per_question, time, questions_count, marks } = json;
+  return { id, name, marks_per_question, time, questions_count, marks };
 }
 
 function caQuiz(lang: Lang, id: number, date: string): Item {
@@ -188,17 +225,8 @@ function caQuiz(lang: Lang, id: number, date: string): Item {
     paid: false,
     subscribed: true,
     icon_key: 'news',
-    // The current-affairs tab's first daily quiz.
-    quiz: {
-      id: QUIZ_ID_BASE.daily + 1,
-      name: 'Daily quiz 1',
-      date,
-      marks_per_question: 1,
-      time: 5,
-      questions_count: 10,
-      marks: 10,
-      icon_key: 'news',
-    },
+    // The current-affairs tab's first daily quiz, as that tab lists it.
+    quiz: { ...firstDailyQuiz(), date, icon_key: 'news' },
   };
 }
 
@@ -210,7 +238,7 @@ function testItem(lang: Lang, id: number, date: string, kind: 'prerequisite' | '
     end_time: '16:30:00',
     class_type: kind,
     session_no: id % 40,
-    duration: 30,
+    duration: plannerTests[kind].minutes,
     live_status: 'passed',
     view_status: 'attempted',
     paid: false,
@@ -219,13 +247,7 @@ function testItem(lang: Lang, id: number, date: string, kind: 'prerequisite' | '
       kind === 'assessment'
         ? text(lang, 'Chapter assessment', 'अध्याय मूल्यांकन')
         : text(lang, 'Before you start', 'शुरू करने से पहले'),
-    [kind]: {
-      id: plannerTests[kind].id,
-      marks_per_question: 2,
-      negative_marks_per_question: 1,
-      marks: 40,
-      no_of_questions: plannerTests[kind].questions,
-    },
+    [kind]: testFigures(plannerTests[kind]),
     icon_key: 'quiz',
   };
 }
@@ -277,12 +299,8 @@ function pdf(lang: Lang, id: number, date: string, withDocument: boolean): Item 
     planner: null,
   };
   if (withDocument) {
-    item.pdf = {
-      id: id * 10,
-      name: { en: 'Percentage formulae', hi: 'प्रतिशत सूत्र' },
-      url: mediaPicture('notes', '802.jpg'),
-      file_size: '1.2 MB',
-    };
+    const { name, file } = PLANNER_DOCUMENTS.percentages;
+    item.pdf = { id: id * 10, name, url: brandedFileUrl(file), file_size: '2 KB' };
   }
   void lang;
   return item;
@@ -426,15 +444,7 @@ function plannerLearnerToday(lang: Lang, now: Date, today: string, host: string,
     dailyAt(9407, -60_000),
     { ...testItem(lang, 9408, today, 'assessment'), view_status: 'missed' },
     testItem(lang, 9409, today, 'prerequisite'),
-    {
-      ...testSeries(lang, 9410, today),
-      testpaper: {
-        ...(testSeries(lang, 9410, today).testpaper as Item),
-        id: plannerTests.shortMock.id,
-        marks_per_question: 2.0,
-        no_of_questions: plannerTests.shortMock.questions,
-      },
-    },
+    testSeries(lang, 9410, today, plannerTests.shortMock, ['Half Mock 2', 'हाफ मॉक 2']),
     feed(lang, 9411, today, host),
     caQuiz(lang, 9412, today),
   ];

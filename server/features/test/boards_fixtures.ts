@@ -1,8 +1,9 @@
 import { avatarPicture } from '../media/pictures';
 import type { FixtureRanker, FixtureSeriesLeaderboard } from './leaderboard_fixtures';
 
-// The longer boards: 75 rankers in pages of 30, with the learner's own row, a ranker who took only
-// papers without marks (nothing obtainable) and one the server sends without a rank.
+// The longer boards: 75 rankers in pages of 30, with the learner's own row. As old records may,
+// `withOddBoards` adds a ranker who took only papers without marks (nothing obtainable), one the
+// server sends without a rank, and a rank that has come without the others' page.
 
 const names = [
   ['Ishita', 'इशिता'],
@@ -26,11 +27,10 @@ function boardRankers(count: number): FixtureRanker[] {
       // Every other name in Hindi, as the learners typed them.
       fname: i % 2 === 0 ? en : hi,
       lname: `B${i + 1}`,
-      total_marks_obtained: i === NO_MARKS_RANKER ? 0 : 58 - i * 0.7,
-      total_max_marks: i === NO_MARKS_RANKER ? 0 : 60,
+      total_marks_obtained: Math.round((58 - i * 0.7) * 100) / 100,
+      total_max_marks: 60,
       predicted_score: 190 - i,
       marks_status: levels[i % levels.length],
-      ...(i === UNRANKED_RANKER ? { rank: null } : {}),
       ...(i % 9 === 8 ? {} : { image: avatarPicture(900 + i) }),
     };
   });
@@ -41,11 +41,32 @@ export function seriesBoards(): Record<number, FixtureSeriesLeaderboard> {
     43: {
       rankers: boardRankers(75),
       exam_max_score: 200,
-      own: { rank: 57, total_marks_obtained: 21.45, total_max_marks: 60 },
+      own: { total_marks_obtained: 21.45, total_max_marks: 60 },
     },
     // Nobody has a rank yet.
     47: { rankers: [], exam_max_score: 200 },
+  };
+}
+
+/** The boards with the old records' rows (see above). */
+export function withOddBoards(
+  boards: Record<number, FixtureSeriesLeaderboard>,
+): Record<number, FixtureSeriesLeaderboard> {
+  const board = boards[43];
+  const rankers = board.rankers.map((ranker, i) => {
+    if (i === NO_MARKS_RANKER) return { ...ranker, total_marks_obtained: 0, total_max_marks: 0 };
+    if (i === UNRANKED_RANKER) return { ...ranker, rank: null };
+    return ranker;
+  });
+  return {
+    ...boards,
+    43: { ...board, rankers },
     // His rank has come, the others' page not yet.
-    46: { rankers: [], exam_max_score: 200, own: { rank: 3, total_marks_obtained: 30, total_max_marks: 60 } },
+    46: {
+      rankers: [],
+      exam_max_score: 200,
+      own: { total_marks_obtained: 30, total_max_marks: 60 },
+      ownRankWithoutPage: 3,
+    },
   };
 }

@@ -11,15 +11,17 @@ export interface FixtureRanker {
   predicted_score: number;
   marks_status: string;
   image?: string;
-  /** The place the server sends; absent: its place in the list, null: none sent. */
-  rank?: number | null;
+  /** Null: the server sends no rank for it (an old record); otherwise its marks rank it. */
+  rank?: null;
 }
 
 export interface FixtureSeriesLeaderboard {
   rankers: FixtureRanker[];
   exam_max_score?: number;
-  /** The learner's own entry, when he has a rank. */
-  own?: { rank: number; total_marks_obtained: number; total_max_marks: number };
+  /** The sample learners' own marks, when they took the series' tests; their rank follows from them. */
+  own?: { total_marks_obtained: number; total_max_marks: number };
+  /** An old record's own rank, sent without the others' page. */
+  ownRankWithoutPage?: number;
 }
 
 const firstNames = ['Aarav', 'Diya', 'Kabir', 'Meera', 'Rohan', 'Sana', 'Vivaan', 'Anika', 'Ishaan'];
@@ -44,10 +46,14 @@ export function seriesLeaderboards(): Record<number, FixtureSeriesLeaderboard> {
     41: {
       rankers: rankers(45),
       exam_max_score: 200,
-      own: { rank: 12, total_marks_obtained: 39, total_max_marks: 60 },
+      own: { total_marks_obtained: 39, total_max_marks: 60 },
     },
-    // Exactly one full page: the next page is empty.
-    42: { rankers: rankers(30) },
-    44: { rankers: rankers(12), exam_max_score: 100 },
+    // Exactly two full pages: the third is empty.
+    42: { rankers: rankers(60) },
+    44: {
+      rankers: rankers(12),
+      exam_max_score: 100,
+      own: { total_marks_obtained: 41.5, total_max_marks: 60 },
+    },
   };
 }

@@ -118,6 +118,26 @@ export const withOddPapers = (papers: FixturePaper[]): FixturePaper[] =>
     706: { without: ['name', 'syllabus'] },
   });
 
+/**
+ * The earlier years' papers as an old record may give them: no last year, a paper without a date or
+ * time and with fractional marks, and one in a language the app does not offer.
+ */
+export function withOddPreviousPapers(previous: PreviousPapers): PreviousPapers {
+  const edges: Record<number, Partial<FixturePreviousPaper>> = {
+    803: { time: 0, marks_per_question: 0.5, questions_count: 3, start_date: undefined },
+    804: { avail_lang: ['fr'] },
+  };
+  return {
+    ...previous,
+    last_year: 'n/a',
+    tests: previous.tests.map((t) => {
+      const changed = { ...t, ...edges[t.id] };
+      if (changed.start_date === undefined) delete changed.start_date;
+      return changed;
+    }),
+  };
+}
+
 export function papersFixtures(): PapersFixtures {
   return {
     // The eighteenth is paid and locked whatever its place in the turn of flags.
@@ -127,7 +147,7 @@ export function papersFixtures(): PapersFixtures {
       1: {
         title: { en: 'SSC CGL Previous Year Papers', hi: 'एसएससी सीजीएल पिछले वर्ष के प्रश्नपत्र' },
         first_year: '2016',
-        last_year: 'n/a',
+        last_year: '2024',
         tests: [
           {
             id: 801,
@@ -152,14 +172,15 @@ export function papersFixtures(): PapersFixtures {
             id: 803,
             name: { en: 'SSC CGL 2016 Tier 1', hi: 'एसएससी सीजीएल 2016 टियर 1' },
             avail_lang: ['hi'],
-            time: 0,
-            marks_per_question: 0.5,
-            questions_count: 3,
+            start_date: '2016-08-09T09:00:00.000Z',
+            time: 60,
+            marks_per_question: 2,
+            questions_count: 100,
           },
           {
             id: 804,
             name: { en: 'SSC CGL 2019 Tier 2', hi: 'एसएससी सीजीएल 2019 टियर 2' },
-            avail_lang: ['fr'],
+            avail_lang: ['en', 'hi'],
             start_date: '2019-11-16T09:00:00.000Z',
             time: 90,
             marks_per_question: 1,

@@ -62,9 +62,6 @@ export interface FixtureTimeline {
     subscribed: boolean;
     isOmrSheet: boolean;
     show_leaderboard: boolean;
-    rank: number;
-    total: number;
-    user_attempted: boolean;
     /** Absent: the header has no picture. */
     image?: string;
     organizer: { id: number; name: string; picture?: string };
@@ -106,9 +103,6 @@ const header = (over: Partial<FixtureTimeline['header']> = {}): FixtureTimeline[
   subscribed: false,
   isOmrSheet: false,
   show_leaderboard: true,
-  rank: 12,
-  total: 45,
-  user_attempted: true,
   image: `${storage}/banner.png`,
   organizer: { id: 7, name: 'Vyl Academy', picture: `${storage}/organizer.png` },
   ...over,
@@ -176,7 +170,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         quiz(4203, ['Free Mock 3', 'फ्री मॉक 3'], 'attempted'),
       ],
       scheduleSubscribed: false,
-      header: header({ total: 51, user_attempted: false }),
+      header: header(),
     },
     // Paid and bought, as both the schedule and the header say.
     44: {
@@ -209,7 +203,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
       },
       quizzes: [quiz(4501, ['Mains Mock 1', 'मेन्स मॉक 1'], 'start', { locked: true, start_date: 'TBA' })],
       scheduleSubscribed: false,
-      header: header({ total: 0, user_attempted: false }),
+      header: header(),
     },
     // A pen-and-paper series with its banner, its organizer's picture and a messaging-app papers link.
     47: {
@@ -226,7 +220,7 @@ export function testSeriesTimelines(): Record<number, FixtureTimeline> {
         }),
       ],
       scheduleSubscribed: false,
-      header: header({ isOmrSheet: true, total: 20, user_attempted: false }),
+      header: header({ isOmrSheet: true }),
     },
     // A pen-and-paper series with answer sheets; its organizer has no picture.
     48: {
@@ -268,12 +262,7 @@ export function catalogueTimeline(series: FixtureSeries): FixtureTimeline {
       }),
     ),
     scheduleSubscribed: series.subscribed,
-    header: header({
-      subscribed: series.subscribed,
-      show_leaderboard: false,
-      total: 0,
-      user_attempted: false,
-    }),
+    header: header({ subscribed: series.subscribed, show_leaderboard: false }),
   };
 }
 

@@ -8,6 +8,7 @@ import { examSelectionSlice } from '../exam_selection/fixtures';
 import { testSlice } from './fixtures';
 import { holdsSeries, seriesAccounts } from './ownership';
 import type { FixtureQuiz, FixtureTimeline } from './timeline_fixtures';
+import { rankedBoard } from './leaderboard_routes';
 
 type IdParams = { Params: { id: string } };
 
@@ -42,15 +43,19 @@ export async function timelineRoutes(app: FastifyInstance, { state }: FeatureCon
     const timeline = timelineOf(request);
     if (!timeline) return notFound(request, reply);
     const { header } = timeline;
-    const attempted = hasAttempts(request);
+    // The learner's place comes from the series' leaderboard, the share done from the schedule.
+    const board = slice().leaderboards[Number(request.params.id)];
+    const ranked = board && rankedBoard(board, learnerOf(request).id);
+    const finished = quizzesOf(request, timeline).filter((q) => q.attempted).length;
+    const tests = timeline.quizzes.length;
     return success({
       ...(header.image ? { image: header.image } : {}),
-      tests_count: timeline.quizzes.length,
-      finished_count: quizzesOf(request, timeline).filter((q) => q.attempted).length,
-      attempted_percent: attempted ? 20 : 0,
-      rank: attempted ? header.rank : 0,
-      total: header.total,
-      user_attempted: attempted && header.user_attempted,
+      tests_count: tests,
+      finished_count: finished,
+      attempted_percent: tests === 0 ? 0 : Math.round((finished * 100) / tests),
+      rank: ranked?.own?.rank ?? 0,
+      total: ranked ? ranked.rankers.length : 0,
+      user_attempted: ranked?.own !== undefined,
       show_leaderboard: header.show_leaderboard,
       isOmrSheet: header.isOmrSheet,
       subscribed: holdsSeries(accountOf(request), Number(request.params.id)),

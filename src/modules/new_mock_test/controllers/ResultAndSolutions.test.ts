@@ -52,7 +52,8 @@ describe('the result of an attempt', () => {
     expect(v5.scoreOverview?.correctCount?.user).toBe(5);
     expect(v5.scoreOverview?.incorrectCount?.user).toBe(2);
     expect(v5.scoreOverview?.unattemptedCount?.user).toBe(5);
-    expect(v5.leaderboard?.user).toMatchObject({ rank: 15, marks: 9 });
+    // 43 of the 74 others scored more than 9.
+    expect(v5.leaderboard?.user).toMatchObject({ rank: 44, marks: 9 });
     expect(v5.leaderboard?.topRankers).toHaveLength(12);
     expect(c.resultData.data!.longForm?.testOrganizer?.name).toBe('Vyl Quillora Academy');
   });
@@ -148,7 +149,7 @@ describe('the full leaderboard', () => {
     }
     c.fetchNextPage();
     expect(spy.mock.calls.map((call) => call[0])).toEqual([1, 2, 3]);
-    expect(c.leaderboardData.find((r) => r.rank === 15)?.id).toBe(101);
+    expect(c.leaderboardData.find((r) => r.id === 101)?.rank).toBe(44);
   });
 
   it('a failed page 2 stops the list at page 1 until it loads again', async () => {
@@ -176,7 +177,7 @@ describe('sharing', () => {
     const shared = (Platform.share as LocalShare).shared;
     expect(shared).toHaveLength(2);
     expect(shared[0]).toBe(
-      'I got rank 15 and marks 9/24 in SSC CGL Full Mock Test 1 organized by Vyl Quillora Academy\n' +
+      'I got rank 44 and marks 9/24 in SSC CGL Full Mock Test 1 organized by Vyl Quillora Academy\n' +
         'Check your score at Vyl Quillora application: https://vyl.example.net/share/testpaper/301',
     );
     expect(link).toHaveBeenCalledTimes(2);

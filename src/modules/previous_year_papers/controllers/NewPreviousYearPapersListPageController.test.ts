@@ -23,7 +23,7 @@ describe('the previous-year papers', () => {
     await controller.started;
     const record = controller.previousYearPapers.data;
     expect(controller.previousYearPapers.currentViewState).toBe(ViewState.loaded);
-    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', 'n/a', 4]);
+    expect([record?.firstYear, record?.lastYear, record?.tests?.length]).toEqual(['2016', '2024', 4]);
     expect(record?.tests?.[1].isAttempted).toBe(true);
     const send = vi.spyOn(NewPreviousYearPapersNetworkCalls, 'fetchLibraryPreviousYearPapers');
     await controller.fetchLibraryPreviousYearPapers();

@@ -23,7 +23,8 @@ beforeEach(async () => {
   await fetch(`${contract.server.url}/__contract/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
+    // Old records among the papers: no last year, a paper without date or time, a language the app lacks.
+    body: JSON.stringify({ scenario: 'test_papers_odd_rows' }),
   });
   signIn(fixtureLearners.aarav);
   SharedPref.selectedExamName = 'SSC CGL';

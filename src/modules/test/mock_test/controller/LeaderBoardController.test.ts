@@ -36,7 +36,8 @@ describe('a series leaderboard', () => {
     expect(controller.leaderBoardRows[4].predictedScore).toBe(0);
     expect(controller.leaderBoardRows[6].image).toBeUndefined();
     expect(controller.leaderBoardRows[0].image).toBe(avatarPicture(500));
-    expect(controller.userRank).toMatchObject({ marks: 130, rank: 12, id: undefined, predictedScore: 0 });
+    // 39 of 60: twelve rankers have more.
+    expect(controller.userRank).toMatchObject({ marks: 130, rank: 13, id: undefined, predictedScore: 0 });
     expect((await lastRequest(contract.server, 'GET', 'v3/testseries-leaderboard/41')).rawQuery).toBe(
       'page=1&per_page=30',
     );
@@ -53,15 +54,16 @@ describe('a series leaderboard', () => {
   it('asks again for an empty page after a full one, keeping the rows', async () => {
     const controller = await opened(42);
     await controller.fetchCompleteLeaderBoard();
+    await controller.fetchCompleteLeaderBoard();
     expect([controller.leaderBoardRows.length, controller.dataState, controller.currentPage]).toEqual([
-      30,
+      60,
       ViewState.noData,
-      2,
+      3,
     ]);
     const send = vi.spyOn(LeaderBoardNetworkCall, 'getTestSeriesCompleteLeaderBoard');
     send.mockClear();
     await controller.fetchCompleteLeaderBoard();
-    expect(send).toHaveBeenCalledWith('42', 2);
+    expect(send).toHaveBeenCalledWith('42', 3);
     expect(controller.userRank).toBeUndefined();
   });
 

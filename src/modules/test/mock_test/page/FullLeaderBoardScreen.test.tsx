@@ -18,7 +18,8 @@ const contract = startContractForFile();
 
 beforeEach(async () => {
   resetKit();
-  await resetContract(contract.server);
+  // The boards with the old records' rows: one without a rank, one with nothing to obtain.
+  await resetContract(contract.server, 'series_boards_odd_rows');
   signIn(fixtureLearners.aarav);
 });
 
@@ -68,7 +69,7 @@ describe('the series leaderboard page', () => {
     ]);
     expect(ranksShown().slice(0, 3)).toEqual(['#4', '#5', '#6']);
     // 21.45 of 60 on a scale of 200 is 71.5: shown as 72.
-    expect(screen.getByTestId('board-own-rank').textContent).toBe('#57');
+    expect(screen.getByTestId('board-own-rank').textContent).toBe('#54');
     expect(screen.getByTestId('board-own-marks').textContent).toBe('72/200');
 
     scrollToEnd();
@@ -85,10 +86,11 @@ describe('the series leaderboard page', () => {
     // Only the rows near the view are mounted; the unranked one closes the table with no number.
     expect(last.length).toBeLessThan(40);
     expect(last.at(-1)).toBe('–');
-    // The ranker whose papers had nothing to obtain shows 0 marks, not a broken number.
-    expect(last.at(-12)).toBe('#64');
+    // The ranker whose papers had nothing to obtain stands last of the numbered places, with 0 marks,
+    // not a broken number.
+    expect(last.at(-2)).toBe('#74');
     const tiles = within(screen.getByTestId('board-table')).getAllByTestId('rank-tile');
-    expect(tiles.at(-12)?.lastElementChild?.textContent).toBe('0');
+    expect(tiles.at(-2)?.lastElementChild?.textContent).toBe('0');
     // Three pages and their pictures take a while on a busy machine.
   }, 20_000);
 

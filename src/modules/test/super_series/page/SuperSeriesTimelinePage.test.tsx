@@ -228,8 +228,8 @@ describe('other series', () => {
     expect(within(all[1]).getByTestId('row-second-line').textContent).toBe('Test 2- -');
     expect(within(all[1]).getByTestId('row-third-line').textContent).toBe('0 ques | 0 mins | 0 Marks');
     expect(within(all[2]).getByTestId('row-third-line').textContent).toBe('100 ques | 60 mins | 200 Marks');
-    // 51 learners ranked: the rank card, without the learner's own rank.
-    expect(within(page).getByTestId('rank-line').textContent).toBe('51 students attempted');
+    // 60 learners ranked: the rank card, without the learner's own rank.
+    expect(within(page).getByTestId('rank-line').textContent).toBe('60 students attempted');
     fireEvent.click(within(page).getByText('See Leaderboard'));
     await screen.findByTestId('opened', {}, { timeout: 5000 });
     expect(opened.at(-1)).toEqual({
@@ -272,7 +272,8 @@ describe('a pen-and-paper series', () => {
     expect(within(page).getByTestId('organiser').textContent).toBe('Vyl Academy');
     expect(within(page).getByTestId('papers-link-card').getAttribute('data-kind')).toBe('messaging');
     expect(within(page).getByText('For Test paper join telegram')).toBeTruthy();
-    expect(within(page).getByTestId('rank-line').textContent).toBe('20 students attempted');
+    // Nobody is ranked yet: no rank card.
+    expect(within(page).queryByTestId('rank-card')).toBeNull();
     fireEvent.click(within(page).getByText('Enroll'));
     await waitFor(() => expect(within(page).queryByText('Enroll')).toBeNull(), { timeout: 5000 });
     expect(reloads).toBe(1);
