@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildContractServer } from './app';
 import { ONE_TO_ONE_SOCKET_PATH, SOCKET_MESSAGE_BYTES } from './core/sockets';
 import { chatSlice } from './features/chat_module/fixtures';
+import { CHAT_BURST } from './features/chat_module/routes';
 import { CODE_BATTLE_ID, newLiveQuizSlice } from './features/new_live_quiz/fixtures';
 import { liveClassIds } from './features/sessions/liveClasses';
 import { sessionsSlice } from './features/sessions/fixtures';
@@ -170,6 +171,22 @@ describe('the live class chat', () => {
     const history = joiner.seen.find((e) => e.event === 'old_comments')!.data as { comments: unknown[] };
     expect(history.comments).toHaveLength(JOINER_HISTORY);
     expect(history.comments.at(-1)).toMatchObject({ message: 'the newest' });
+  });
+});
+
+describe('the chat', () => {
+  it("passes a learner's burst of messages to the thread's sockets, then refuses what floods past his rate", async () => {
+    await start(true);
+    const watcher = await open('/chat');
+    watcher.socket.emit('join', { token: aarav.token, chat_id: 11 });
+    await vi.waitFor(() => expect(state().get(chatSlice).joins.length).toBeGreaterThan(0));
+    const statuses = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => api.post('/api/v6/chat/11/send', { text: `flood ${i}` }, aarav)),
+    );
+    expect(statuses.filter((r) => r.statusCode === 200)).toHaveLength(CHAT_BURST);
+    expect(statuses.filter((r) => r.statusCode === 429)).toHaveLength(100 - CHAT_BURST);
+    await pause(200);
+    expect(watcher.seen.filter((e) => e.event === 'new_message')).toHaveLength(CHAT_BURST);
   });
 });
 

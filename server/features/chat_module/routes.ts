@@ -4,6 +4,7 @@ import type { Namespace } from 'socket.io';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { errorBody, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
+import { messageRate } from '../../core/sockets';
 import { bodyOf, invalid, isInt, isObject, isText, notFound } from '../../core/validate';
 import type { FixtureLearner } from '../../learners';
 import type { ContractState } from '../../state';
@@ -88,12 +89,17 @@ export function postMessage(
   return posted;
 }
 
+export const CHAT_BURST = 10;
+export const CHAT_MESSAGES_PER_SECOND = 1;
+
 const senderOf = (learner: FixtureLearner) => ({ user_id: learner.id, sender_name: learner.fname });
 
 /** The conversations, threads, reading, sending and attachment uploads; the socket is `chatSockets`. */
 export function chatRoutes(chat: () => Namespace | undefined) {
   return async function routes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
     const s = () => state.get(chatSlice);
+    // A learner's messages reach every member's socket: a few at once, then one a second.
+    const maySend = messageRate(CHAT_BURST, CHAT_MESSAGES_PER_SECOND);
 
     app.get('/v6/chat/conversations', learnerOnly, async (request) => {
       const learnerId = learnerOf(request).id;
@@ -152,6 +158,7 @@ export function chatRoutes(chat: () => Namespace | undefined) {
     app.post<{ Params: { id: string } }>('/v6/chat/:id/send', learnerOnly, async (request, reply) => {
       const thread = ownThreadOf(state, chatIdParam(request), learnerOf(request).id);
       if (!thread) return notFound(request, reply);
+      if (!maySend(learnerOf(request).id)) return reply.code(429).send(errorBody(429, 'Too many messages'));
       if (thread.group?.can_user_reply === false)
         return reply.code(403).send(errorBody(403, 'Replies are closed'));
       const learner = learnerOf(request);
