@@ -33,4 +33,6 @@ export const kitTexts = defineTexts('kit', {
   missedAnswer: ['Missed Answer', 'छूटा हुआ उत्तर'],
   popupMenu: ['Popup menu', 'पॉपअप मेनू'],
   dismissMenu: ['Dismiss', 'बंद करें'],
+  // As the battle page has always said it, in both languages.
+  copied: ['Copied', 'Copied'],
 });

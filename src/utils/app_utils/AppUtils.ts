@@ -7,6 +7,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';
 import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 import {
@@ -200,7 +201,7 @@ export const AppUtils = {
     const { link } = result.value;
     const message =
       SharedPref.currentLang === 'en' ? englishReferralMessage(code, link) : hindiReferralMessage(code, link);
-    await Platform.share.shareText(message);
+    await shareText(message);
   },
 
   /**

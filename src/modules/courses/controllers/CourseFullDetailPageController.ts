@@ -5,6 +5,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import type { StreamPlayer } from '@platform/video_player';
 import { UIHelper } from '@ui/UIHelper';
 import { left, type Either } from '@utils/either';
@@ -314,7 +315,7 @@ export class CourseFullDetailPageController extends AppBaseController {
     if (link === undefined) return;
     this.shareText = link;
     this.shareText = buildCourseShareText(info, link, SharedPref.currentLang);
-    await Platform.share.shareText(this.shareText).catch(() => undefined);
+    await shareText(this.shareText).catch(() => undefined);
     this.update();
   }
 

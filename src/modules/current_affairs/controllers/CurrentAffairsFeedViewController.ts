@@ -8,7 +8,7 @@ import {
   SubscriptionType,
   type SectionPlans,
 } from '@modules/subscription_plan/subscription_plan.contract';
-import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { AppShareService } from '@utils/log_service/AppShareService';
@@ -265,6 +265,6 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
     await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     const image = await capture.capture();
     if (!image) return;
-    await Platform.share.shareFile({ ...image, name: 'image.png' }, { text });
+    await shareText(text, { ...image, name: 'image.png' });
   }
 }

@@ -2,7 +2,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
-import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
@@ -67,7 +67,6 @@ export class FeedCardActions {
     const text = feedShareText(feed, link.isLeft ? link.value.data?.link : undefined, SharedPref.currentLang);
     await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     const image = await capture.capture();
-    if (image) await Platform.share.shareFile({ ...image, name: `image${index}.png` }, { text });
-    else if (text) await Platform.share.shareText(text);
+    if (image || text) await shareText(text, image && { ...image, name: `image${index}.png` });
   }
 }

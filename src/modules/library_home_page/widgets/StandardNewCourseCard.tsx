@@ -7,6 +7,7 @@ import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { addressOnHost, AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, type Argb } from '@ui/color';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -101,7 +102,7 @@ export async function shareCourse(course: HomePageCourseData): Promise<void> {
   const answer = await AppShareService.getShareLink('course', course.id);
   const link = answer.isLeft ? answer.value.data?.link : undefined;
   if (!link) return;
-  await Platform.share.shareText(kAppLang().libraryCardShareText(course.title, course.targetStudents, link));
+  await shareText(kAppLang().libraryCardShareText(course.title, course.targetStudents, link));
 }
 
 function PriceBlock({ course }: { course: HomePageCourseData }) {

@@ -13,6 +13,7 @@ import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { Platform } from '@platform/Platform';
+import { shareText, showCopiedSnackbar } from '@ui/common_widgets/shareText';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
 import { TooltipController } from '@ui/common_widgets/StandardToolTip';
 import { EnumListenerAndCacher } from '@utils/enum_helper';
@@ -438,7 +439,7 @@ export class NewLiveQuizNewController extends AppBaseController {
   async copyCode(): Promise<void> {
     const code = this.quizState.data?.code;
     if (!code) return;
-    if (await Platform.clipboard.copyText(code)) showNewSnackbar(battleTexts().copied);
+    if (await Platform.clipboard.copyText(code)) showCopiedSnackbar();
   }
 
   /** Asks for the battle's share link and hands it to the share sheet. */
@@ -454,7 +455,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       showFailureSnackBar(texts.somethingWentWrong, message || texts.shareFailed);
       return;
     }
-    await Platform.share.shareText(link);
+    await shareText(link);
   }
 
   /** The tooltip of a player's seat; a player without one gets a fresh one for this build. */

@@ -70,7 +70,6 @@ export const battleTexts = defineTexts('new_live_quiz', {
   battlesBeginIn: (time: string) => [`Battles Begins in ${time}`, `${time} में बैटल शुरू होगा`],
   inviteHint: ['Invite learners to join with this Quiz ID', 'इस क्विज़ आईडी से दोस्तों को क्विज़ में बुलाएँ'],
   copy: ['Copy', 'कॉपी करें'],
-  copied: ['Copied', 'Copied'],
   noCode: ['No Code', 'No Code'],
   joinQuizz: ['Join Quizz?', 'Join Quizz?'],
   entryFeeLabel: ['Entry Fee: ', 'Entry Fee: '],

@@ -7,7 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { LocalClipboard } from '@platform/clipboard';
 import { Platform } from '@platform/Platform';
-import { LocalShare } from '@platform/share';
+import { LocalShare, WebShareService } from '@platform/share';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -192,6 +192,26 @@ describe('the code', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0]).toMatch(/\/multiplayer_battle\/AB12C$/);
+  });
+
+  it.each([
+    ['with a share sheet, it takes the link and nothing is said', true, 0],
+    ['without one, the link goes to the clipboard and "Copied" says so', false, 1],
+  ])('"Share" %s', async (_label, sheet, said) => {
+    const sheetGot: string[] = [];
+    const copied: string[] = [];
+    Platform.set({
+      share: new WebShareService({
+        share: sheet ? (data) => Promise.resolve(void sheetGot.push(data.text ?? '')) : undefined,
+        clipboard: { writeText: (text) => Promise.resolve(void copied.push(text)) },
+      }),
+    });
+    openLobby();
+    act(() => socket.receive('quiz', quiz()));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect([...sheetGot, ...copied]).toHaveLength(1));
+    expect((sheet ? sheetGot : copied)[0]).toMatch(/\/multiplayer_battle\/AB12C$/);
+    await waitFor(() => expect(screen.queryAllByText('Copied')).toHaveLength(said));
   });
 
   it('a failed share link shows the failure snack bar and shares nothing', async () => {

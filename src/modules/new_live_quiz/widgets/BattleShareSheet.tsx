@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import { AppUIConst } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
@@ -25,7 +25,7 @@ function ShareSheet({ coins, iconKey, levelName }: ShareCardProps) {
   const [capture] = useState(() => new CaptureController('battle-result'));
   const share = async () => {
     const image = await capture.capture();
-    if (image) await Platform.share.shareFile(image, { text: battleShareText(coins) });
+    if (image) await shareText(battleShareText(coins), image);
   };
   const { width, height } = AppUIConst.mediaQuery;
   return (

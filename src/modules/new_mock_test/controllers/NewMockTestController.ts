@@ -26,6 +26,7 @@ import { AppShareService } from '@utils/log_service/AppShareService';
 import type { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import {
   availableFilters,
@@ -694,8 +695,7 @@ export class NewMockTestController extends AppBaseController {
     if (text === undefined) return;
     const file = await capture.capture();
     // A sheet that takes no files still gets the text.
-    if (file && (await Platform.share.shareFile(file, { text })) !== 'failed') return;
-    await Platform.share.shareText(text);
+    await shareText(text, file);
   }
 
   /** Leaves the result: down to below the introduction page, and the test's series timeline reloads. */

@@ -10,7 +10,7 @@ import {
   feedShareText,
   type CurrentAffairsFeedModel,
 } from '@modules/current_affairs/current_affairs.contract';
-import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { left } from '@utils/either';
 import { AppShareService } from '@utils/log_service/AppShareService';
@@ -150,10 +150,6 @@ export class SearchCurrentAffairsController extends AppBaseController {
     const item = this.items[position];
     // Without a link the headline goes alone, so a share never hands over an empty text.
     const text = this.shareText ?? (SharedPref.currentLang === 'en' ? item?.head : item?.hindiHead) ?? '';
-    if (!image) {
-      await Platform.share.shareText(text);
-      return;
-    }
-    await Platform.share.shareFile({ ...image, name: `image${position}.png` }, { text });
+    await shareText(text, image && { ...image, name: `image${position}.png` });
   }
 }

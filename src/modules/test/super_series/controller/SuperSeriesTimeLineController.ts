@@ -10,6 +10,7 @@ import { CheckOutInputDataModel } from '@modules/courses/courses.records';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { reloadOmrTestSeriesKey } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
+import { shareText } from '@ui/common_widgets/shareText';
 import { TestType } from '@utils/enum_helper';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import { formatHelpers } from '@ui/ui_helper/format_helpers';
@@ -162,9 +163,7 @@ export class SuperSeriesTimeLineController extends AppBaseController {
     if (!series || organiser === undefined) return;
     this.shareText = seriesShareText(SharedPref.currentLang === 'en', series.name ?? '', organiser, link);
     this.update();
-    await Platform.share
-      .shareText(this.shareText)
-      .catch(Platform.crash.reportFailure('share', { fatal: false }));
+    await shareText(this.shareText).catch(Platform.crash.reportFailure('share', { fatal: false }));
   }
 
   /** A locked test of a series for sale opens the plan choice, any other test its introduction. */
