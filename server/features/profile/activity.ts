@@ -140,12 +140,15 @@ export function streaksOf(activity: LearnerActivity, now = new Date()): { curren
 const percentOf = (value: number, goal: number) => Math.min(100, Math.round((value * 1000) / goal) / 10);
 
 /**
- * The streak answer's seven days, the oldest first: how much of each day's goals the learner met.
- * The second day's question share comes as text, as the server sometimes sends it.
+ * The streak answer's seven days, Sunday to Saturday of the current week (the profile draws the
+ * first under "Sun" and the others under "Mon" to "Sat"): how much of each day's goals the learner
+ * met, nothing on the days still to come. The second day's question share comes as text, as the
+ * server sometimes sends it.
  */
 export function lastSevenDays(activity: LearnerActivity, now = new Date()): StreakDay[] {
+  const sunday = daysBefore(now, now.getDay());
   return Array.from({ length: 7 }, (_, i) => {
-    const date = dayText(daysBefore(now, 6 - i));
+    const date = dayText(daysBefore(sunday, -i));
     const day = daysBetween(activity, date, date, now)[0];
     const questions = percentOf(day?.questions ?? 0, DAILY_GOAL.questions);
     return {

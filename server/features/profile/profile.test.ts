@@ -229,25 +229,21 @@ describe("the learner's own activity", () => {
     expect(await questionsOfWeek('2027-01-04', '2027-01-10')).toEqual([]);
   });
 
-  it('streaks over the days in a row up to today', async () => {
+  it('streaks over the days in a row up to today, on the week from Sunday with nothing to come', async () => {
     at(new Date(2026, 11, 29, 9, 0));
     const streaks = await data('/api/v2/profile/streaks');
-    expect(streaks.streaks.map((d: { date: string }) => d.date)).toEqual([
-      '2026-12-23',
-      '2026-12-24',
-      '2026-12-25',
-      '2026-12-26',
-      '2026-12-27',
-      '2026-12-28',
-      '2026-12-29',
+    expect(streaks.streaks).toEqual([
+      { date: '2026-12-27', question_accuracy: 20, watch_accuracy: 100 },
+      { date: '2026-12-28', question_accuracy: '50', watch_accuracy: 58.3 },
+      { date: '2026-12-29', question_accuracy: 62.5, watch_accuracy: 70 },
+      ...['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02'].map((date) => ({
+        date,
+        question_accuracy: 0,
+        watch_accuracy: 0,
+      })),
     ]);
-    expect(streaks.streaks.at(-1)).toEqual({
-      date: '2026-12-29',
-      question_accuracy: 62.5,
-      watch_accuracy: 70,
-    });
     expect({ achieved: streaks.achieved, current: streaks.current_streak }).toEqual({
-      achieved: 5,
+      achieved: 3,
       current: '4',
     });
     expect(await data('/api/v2/profile/today/activity')).toMatchObject({
