@@ -25,7 +25,13 @@ import {
 } from './features/new_live_quiz/fixtures';
 import { logsSlice } from './features/logs/fixtures';
 import { plannerSlice } from './features/planner/fixtures';
-import { historyOrders, historyReviews, shopSlice } from './features/shop_section/fixtures';
+import {
+  historyOrders,
+  historyReviews,
+  shopSlice,
+  statusOrders,
+  withOddProducts,
+} from './features/shop_section/fixtures';
 import { profileSlice } from './features/profile/fixtures';
 import { roomSlice } from './features/room/fixtures';
 import { practiceSlice } from './features/room/practice';
@@ -757,6 +763,18 @@ export const scenarios = {
         orderReviews: historyReviews(),
       })),
     ],
+  },
+  shop_odd_products: {
+    description:
+      "The sample learners, but a product of the exam has no list price, two are priced in paise, and the product pages' descriptions hold a script, a picture's error handler and a javascript: link.",
+    learners: sampleLearners,
+    adjust: [adjust(shopSlice, withOddProducts)],
+  },
+  shop_order_statuses: {
+    description:
+      'The sample learners, but 9876500101 has ten orders of March 2024 in many stages (one "Shipped" in capitals) and 9876500102 seven placed ones.',
+    learners: sampleLearners,
+    adjust: [adjust(shopSlice, (shop) => ({ ...shop, orders: statusOrders() }))],
   },
   battle_host_lacks_statuses: {
     description: 'The sample learners, but the "Q4821" battle\'s host record lacks its question statuses.',

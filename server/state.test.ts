@@ -218,6 +218,8 @@ describe('scenarios', () => {
       'shop_order_fail',
       'shop_product_fail',
       'shop_order_history',
+      'shop_odd_products',
+      'shop_order_statuses',
       'battle_host_lacks_statuses',
       'battle_player_leaves',
       'battle_connection_drops',

@@ -40,26 +40,51 @@ const summary = (
   rating,
 });
 
-/** The products of each exam: whole and real prices, a null price, ratings as text. */
+/** The products of each exam, priced in whole rupees; a product's rating comes from its reviews. */
 function examProducts(): Record<number, ShopProductSummary[]> {
   return {
     1: [
-      summary(901, 'SSC CGL Complete Notes', 'एसएससी सीजीएल संपूर्ण नोट्स', 599.5, 349.99, '4.6'),
-      summary(902, 'SSC CGL Quant Notes', 'एसएससी सीजीएल गणित नोट्स', 499, 349, '4.25'),
-      summary(903, 'SSC CGL Previous Papers', 'एसएससी सीजीएल पिछले प्रश्नपत्र', null, 199, null),
-      // The product of the buying journey: whole prices, six pictures, two samples.
-      summary(905, 'SSC CGL General Awareness Notes', 'एसएससी सीजीएल सामान्य जागरूकता नोट्स', 499, 399, '4.5'),
-      summary(906, 'SSC CGL English Notes', undefined, 299.0, 199.9, '4.25'),
+      summary(901, 'SSC CGL Complete Notes', 'एसएससी सीजीएल संपूर्ण नोट्स', 599, 349, null),
+      summary(902, 'SSC CGL Quant Notes', 'एसएससी सीजीएल गणित नोट्स', 499, 349, null),
+      summary(903, 'SSC CGL Previous Papers', 'एसएससी सीजीएल पिछले प्रश्नपत्र', 249, 199, null),
+      // The product of the buying journey: six pictures, two samples.
+      summary(905, 'SSC CGL General Awareness Notes', 'एसएससी सीजीएल सामान्य जागरूकता नोट्स', 499, 399, null),
+      // A book named in English only.
+      summary(906, 'SSC CGL English Notes', undefined, 299, 199, null),
     ],
-    2: [summary(904, 'IBPS PO Reasoning Notes', 'आईबीपीएस पीओ तर्कशक्ति नोट्स', 450, 299, '4.0')],
+    2: [summary(904, 'IBPS PO Reasoning Notes', 'आईबीपीएस पीओ तर्कशक्ति नोट्स', 450, 299, null)],
   };
 }
 
-/** Related products of every exam: 25, so the pages hold 10, 10 and 5. */
+const RELATED_EXAMS = [
+  ['SSC CHSL', 'एसएससी सीएचएसएल'],
+  ['IBPS Clerk', 'आईबीपीएस क्लर्क'],
+  ['RRB NTPC', 'आरआरबी एनटीपीसी'],
+  ['SBI PO', 'एसबीआई पीओ'],
+  ['SSC MTS', 'एसएससी एमटीएस'],
+];
+const RELATED_SUBJECTS = [
+  ['Quant', 'गणित'],
+  ['Reasoning', 'तर्कशक्ति'],
+  ['English', 'अंग्रेज़ी'],
+  ['General Awareness', 'सामान्य जागरूकता'],
+  ['Computer', 'कंप्यूटर'],
+];
+
+/** Related products of every exam: 25, so the pages hold 10, 10 and 5. None has reviews yet. */
 function relatedProducts(): ShopProductSummary[] {
-  return Array.from({ length: 25 }, (_, i) =>
-    summary(1000 + i, `Related Notes ${i + 1}`, `संबंधित नोट्स ${i + 1}`, 300 + i, 199 + i, '4.1'),
-  );
+  return Array.from({ length: 25 }, (_, i) => {
+    const [exam, examHi] = RELATED_EXAMS[i % 5];
+    const [subject, subjectHi] = RELATED_SUBJECTS[Math.floor(i / 5)];
+    return summary(
+      1000 + i,
+      `${exam} ${subject} Notes`,
+      `${examHi} ${subjectHi} नोट्स`,
+      300 + i,
+      199 + i,
+      null,
+    );
+  });
 }
 
 export interface ShopReview {
@@ -82,46 +107,133 @@ export interface ShopReview {
   User: { id: number; name: string };
 }
 
-function reviewsOf(productId: number, count: number): ShopReview[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: productId * 100 + i + 1,
-    product_id: productId,
-    rating: 5 - (i % 5),
-    title: i % 2 === 0 ? 'Very useful notes' : 'उपयोगी नोट्स',
-    review: i % 2 === 0 ? 'Clear chapters and solved examples.' : 'अध्याय स्पष्ट हैं और हल किए उदाहरण हैं।',
-    user_name: i % 2 === 0 ? `Learner ${i + 1}` : `शिक्षार्थी ${i + 1}`,
-    user_image: null,
-    hide: 0,
-    active: 'Y',
-    featured: 'N',
-    verified: 1,
-    img1: null,
-    img2: null,
-    img3: null,
-    video: null,
-    created_on: `2024-02-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
-    User: { id: 500 + i, name: `Learner ${i + 1}` },
-  }));
+/** The stars of each product's reviews, by how many gave each; products without an entry have none. */
+const REVIEW_STARS: Record<number, Record<number, number>> = {
+  901: { 5: 17, 4: 6, 3: 2 },
+  902: { 5: 4, 4: 5, 2: 1 },
+  904: { 5: 2, 4: 3, 3: 1 },
+  905: { 5: 14, 4: 8, 3: 2, 1: 1 },
+  906: { 5: 1, 4: 3 },
+};
+
+const REVIEWERS = [
+  'Aditi Rao',
+  'Vikram Singh',
+  'Sneha Patel',
+  'Rahul Mehta',
+  'Ananya Gupta',
+  'Karan Malhotra',
+  'Pooja Nair',
+  'Arjun Reddy',
+  'Ishita Sen',
+  'Manish Yadav',
+  'Divya Menon',
+  'Siddharth Jain',
+  'Neha Kapoor',
+  'Rohit Bansal',
+  'Tanvi Desai',
+  'Amit Chauhan',
+  'Shreya Ghosh',
+  'Varun Khanna',
+  'Ritika Saxena',
+  'Harsh Vardhan',
+  'Meghna Pillai',
+  'Nikhil Joshi',
+  'Sana Qureshi',
+  'Yash Agarwal',
+  'Lakshmi Iyer',
+];
+
+// Reviews are the buyers' own words; these buyers wrote in English.
+const REVIEW_TEXTS: Record<number, [string, string]> = {
+  5: ['Excellent notes', 'Clear chapters and plenty of solved examples.'],
+  4: ['Very useful', 'Covers the syllabus well; a few typing errors.'],
+  3: ['Good but brief', 'Some chapters need more practice questions.'],
+  2: ['Average print', 'The paper is thin and the print is faint.'],
+  1: ['Arrived damaged', 'The cover was torn on delivery.'],
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date and time as the shop's records write it, `days` before `now` at `hour` o'clock. */
+export function daysBefore(now: Date, days: number, hour = 10, minute = 0): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+  );
 }
 
-export const reviewSummary = {
-  '5': { percentage: 60.5 },
-  '4': { percentage: 20 },
-  '3': { percentage: 10.5 },
-  '2': { percentage: 5 },
-  '1': { percentage: 4 },
-};
+/** A product's reviews, newest first, the stars spread over the list rather than grouped. */
+function reviewsOf(productId: number, now: Date): ShopReview[] {
+  const stars = Object.entries(REVIEW_STARS[productId] ?? {})
+    .sort(([a], [b]) => Number(b) - Number(a))
+    .flatMap(([star, count]) => Array<number>(count).fill(Number(star)));
+  const n = stars.length;
+  // 7 shares no factor with any of the counts above, so every review is taken once.
+  return stars.map((_, i) => {
+    const rating = stars[(i * 7) % n];
+    const name = REVIEWERS[(i + productId) % REVIEWERS.length];
+    const [title, review] = REVIEW_TEXTS[rating];
+    return {
+      id: productId * 100 + i + 1,
+      product_id: productId,
+      rating,
+      title,
+      review,
+      user_name: name,
+      user_image: null,
+      hide: 0,
+      active: 'Y',
+      featured: 'N',
+      verified: 1,
+      img1: null,
+      img2: null,
+      img3: null,
+      video: null,
+      created_on: daysBefore(now, 3 + i * 4, 9 + (i % 8)),
+      User: { id: 500 + ((i + productId) % REVIEWERS.length), name },
+    };
+  });
+}
+
+/** The share of each star among the reviews, in percent. */
+export function reviewSummaryOf(reviews: readonly ShopReview[]): Record<string, { percentage: number }> {
+  return Object.fromEntries(
+    ['5', '4', '3', '2', '1'].map((star) => {
+      const count = reviews.filter((r) => String(r.rating) === star).length;
+      const percentage = reviews.length === 0 ? 0 : Math.round((count * 1000) / reviews.length) / 10;
+      return [star, { percentage }];
+    }),
+  );
+}
+
+/** The average of the reviews' stars as the product records write it ("4.6", "4.25"); none without reviews. */
+export function ratingOf(reviews: readonly ShopReview[]): string | null {
+  if (reviews.length === 0) return null;
+  const average = reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
+  return String(Math.round(average * 100) / 100);
+}
+
+/** The name a learner reads: the Hindi one for a Hindi learner, when the record has one. */
+export const nameIn = (lang: 'en' | 'hi', record: { name: string; hindiName?: string }): string =>
+  lang === 'hi' ? (record.hindiName ?? record.name) : record.name;
 
 /** The product with six pictures and a second sample without a picture. */
 const SIX_PICTURES = 905;
 
-/** The product page of a product, in the server's form. */
-export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Record<string, unknown> {
+/** The product page of a product, in the server's form, for a learner reading `lang`. */
+export function productPage(
+  shop: ShopState,
+  p: ShopProductSummary,
+  lang: 'en' | 'hi',
+): Record<string, unknown> {
+  const reviews = shop.reviews[p.id] ?? [];
   const virtual = p.id === 903;
   return {
     id: p.id,
     exam_id: p.id === 904 ? 2 : 1,
-    name: p.name,
+    name: nameIn(lang, p),
     hindiName: p.hindiName,
     lang: 'en',
     product_link: p.product_link,
@@ -130,13 +242,15 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
     offering_name: virtual ? 'PDF' : 'Printed book',
     highlights: 'Solved examples',
     feature_title: 'What you get',
-    // The page sanitises server HTML: the script must never run.
     features:
-      '<ul><li>All chapters</li><li>Practice sets</li></ul><script>window.__shopScript = 1</script>' +
+      '<ul><li>All chapters</li><li>Practice sets</li></ul>' +
+      (shop.scriptedDescriptions ? '<script>window.__shopScript = 1</script>' : '') +
       (p.id === SIX_PICTURES
         ? `<h2>Inside</h2><p>&lt;b>Bold&lt;/b> summaries</p>` +
-          `<img src="${picture(p.id)}" height="60" onerror="window.__shopImage = 1">` +
-          `<p><a href="javascript:window.__shopLink = 1">Details</a></p>`
+          (shop.scriptedDescriptions
+            ? `<img src="${picture(p.id)}" height="60" onerror="window.__shopImage = 1">` +
+              `<p><a href="javascript:window.__shopLink = 1">Details</a></p>`
+            : `<img src="${picture(p.id)}" height="60">`)
         : ''),
     price: p.price,
     offer_price: p.offer_price,
@@ -146,7 +260,7 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
       : { img2: '', img3: picture(p.id + 1), img5: picture(p.id + 2) }),
     keywords: 'ssc, cgl, notes',
     video: null,
-    reviews: { summary: reviewSummary, data: reviews.slice(0, 3) },
+    reviews: { summary: reviewSummaryOf(reviews), data: reviews.slice(0, 3) },
     numOfReviews: reviews.length,
     samples: [
       {
@@ -172,7 +286,7 @@ export function productPage(p: ShopProductSummary, reviews: ShopReview[]): Recor
     ],
     rating: p.rating,
     sku: `SKU-${p.id}`,
-    numOfRatings: reviews.length * 4,
+    numOfRatings: reviews.length,
     isVirtual: virtual ? '1' : '0',
   };
 }
@@ -236,16 +350,91 @@ function addressesOf(learnerId: number, mobile: string): ShopAddress[] {
   ];
 }
 
+/** The address of the sample Hindi learner, saved with her first order. */
+function priyasAddresses(now: Date): ShopAddress[] {
+  const { id, mobile } = fixtureLearners.priya;
+  const saved = daysBefore(now, 40, 19);
+  return [
+    {
+      id: 73,
+      user_id: String(id),
+      user_name: 'Priya Verma',
+      email: 'priya@example.com',
+      browser_id: `mobile_number_${mobile}`,
+      address: '21 Vikas Marg',
+      city: 'East Delhi',
+      state: 'Delhi',
+      pincode: 110092,
+      landmark: 'Near the park',
+      locality: 'Laxmi Nagar',
+      alt_phone: mobile,
+      address_type: 'home',
+      isDefault: 'Y',
+      created_on: saved,
+      updated_on: saved,
+      active: 'Y',
+    },
+  ];
+}
+
 /** A verification stage's status as the tracking service writes it (capitals included). */
 export type Stage = string;
+
+/** One entry of an order's tracking, with when it was recorded. */
+export interface TrackedStage {
+  status: Stage;
+  on: string;
+}
 
 export interface ShopOrder {
   ownerId: number;
   wire: Record<string, unknown>;
-  stages: Stage[];
+  stages: TrackedStage[];
 }
 
-// The learner's ten orders by stage; one writes "Shipped" in another case, which reads as placed.
+/** The tracking entries of a scenario order placed on `placedOn`: one every two days. */
+const stagesFrom = (placedOn: string, statuses: readonly Stage[]): TrackedStage[] =>
+  statuses.map((status, i) => ({
+    status,
+    on: `${placedOn.slice(0, 8)}${pad(Number(placedOn.slice(8, 10)) + i * 2)} 11:00:00`,
+  }));
+
+/** An ordered product as the order records carry it. */
+export function orderedProduct(product: ShopProductSummary, fields: Record<string, unknown> = {}) {
+  return {
+    id: product.id,
+    exam_id: product.id === 904 ? 2 : 1,
+    name: product.name,
+    hindiName: product.hindiName,
+    lang: 'en',
+    product_link: product.product_link,
+    no_of_books: 2,
+    offering_name: 'Printed book',
+    feature_title: 'What you get',
+    price: product.price === null ? 0 : Math.round(product.price),
+    offer_price: product.offer_price,
+    img1: product.img1,
+    img2: null,
+    img3: null,
+    keywords: 'ssc, cgl',
+    video: null,
+    video_autoplay: 0,
+    video_order: 1,
+    video_thumbnail: null,
+    usp: 'Bestseller',
+    usp_image: null,
+    sku: `SKU-${product.id}`,
+    category: 'notes',
+    // The learner's own review decides an ordered product's rating.
+    rating: null,
+    numOfRatings: 0,
+    numOfReviews: 0,
+    offerings: [{ name: 'Book 1' }, { name: 'Book 2' }],
+    ...fields,
+  };
+}
+
+// The many-status orders of 9876500101 by stage; one writes "Shipped" in another case, which reads as placed.
 const STAGE_TEXTS = [
   'placed',
   'confirmed',
@@ -259,21 +448,24 @@ const STAGE_TEXTS = [
   'refund_requested',
 ];
 
+/** An order of the scenarios' lists, placed in March 2024 on day `n` + 1. */
 function orderOf(ownerId: number, mobile: string, n: number, stageText: string): ShopOrder {
   const product = examProducts()[1][n % 3];
-  const day = String(n + 1).padStart(2, '0');
+  const day = pad(n + 1);
   const cod = n % 2 === 0;
   const shipping: Record<string, unknown> = { ...addressesOf(ownerId, mobile)[0] };
   // One shipping address names its owner by a number, as older orders do.
   if (n === 2) shipping['user_id'] = ownerId;
   return {
     ownerId,
-    stages:
+    stages: stagesFrom(
+      `2024-03-${day}`,
       stageText === 'delivered'
         ? ['placed', 'shipped', 'delivered']
         : stageText === 'shipped'
           ? ['placed', 'shipped']
           : ['placed', 'confirmed'],
+    ),
     wire: {
       id: ownerId * 1000 + n,
       unique_order_id: `ORD-${ownerId}-${n}`,
@@ -299,50 +491,118 @@ function orderOf(ownerId: number, mobile: string, n: number, stageText: string):
       shipping,
       cancelled_on: stageText.startsWith('cancelled') ? `2024-03-${day} 18:00:00` : null,
       products: [
-        {
-          id: product.id,
-          exam_id: 1,
-          name: product.name,
-          hindiName: product.hindiName,
-          lang: 'en',
-          product_link: product.product_link,
-          no_of_books: 2,
-          offering_name: 'Printed book',
-          feature_title: 'What you get',
-          price: Math.trunc(product.price ?? 0),
-          offer_price: product.offer_price,
-          img1: product.img1,
-          img2: null,
-          img3: null,
+        orderedProduct(product, {
           // Keywords come as a list on some orders.
           keywords: n === 1 ? ['ssc', 'cgl'] : 'ssc, cgl',
-          video: null,
-          video_autoplay: 0,
-          video_order: 1,
-          video_thumbnail: null,
-          usp: 'Bestseller',
-          usp_image: null,
-          sku: `SKU-${product.id}`,
-          category: 'notes',
-          rating: product.rating,
           numOfRatings: 12,
           numOfReviews: 3,
-          offerings: [{ name: 'Book 1' }, { name: 'Book 2' }],
-        },
+        }),
       ],
       can_cancel: stageText === 'placed' || stageText === 'confirmed',
     },
   };
 }
 
-/** Ten orders for the sample English learner, seven for another. */
-function orders(): ShopOrder[] {
+/** The orders of the "shop_order_statuses" scenario: ten of 9876500101 in many stages, seven placed of 9876500102. */
+export function statusOrders(): ShopOrder[] {
   const a = fixtureLearners.aarav;
   const b = fixtureLearners.priya;
   return [
     ...STAGE_TEXTS.map((text, n) => orderOf(a.id, a.mobile, n, text)),
     ...Array.from({ length: 7 }, (_, n) => orderOf(b.id, b.mobile, 20 + n, 'placed')),
   ];
+}
+
+/** How a sample order went: placed some days ago, then tracked, delivered or cancelled. */
+interface SampleOrder {
+  learner: 'aarav' | 'priya';
+  n: number;
+  productId: number;
+  placedDaysAgo: number;
+  /** The tracking entries after placing, each with how many days ago (1 or more: none is later today). */
+  then: [Stage, number][];
+  cod: boolean;
+  cancelledDaysAgo?: number;
+}
+
+/** The sample learners' order histories, newest first; a learner's orders are numbered as they were placed. */
+const SAMPLE_ORDERS: SampleOrder[] = [
+  { learner: 'aarav', n: 3, productId: 905, placedDaysAgo: 2, then: [], cod: false },
+  { learner: 'aarav', n: 2, productId: 902, placedDaysAgo: 4, then: [['shipped', 2]], cod: true },
+  {
+    learner: 'aarav',
+    n: 1,
+    productId: 901,
+    placedDaysAgo: 21,
+    then: [
+      ['shipped', 19],
+      ['delivered', 16],
+    ],
+    cod: false,
+  },
+  { learner: 'aarav', n: 0, productId: 906, placedDaysAgo: 45, then: [], cod: true, cancelledDaysAgo: 44 },
+  { learner: 'priya', n: 1, productId: 904, placedDaysAgo: 2, then: [['confirmed', 1]], cod: true },
+  {
+    learner: 'priya',
+    n: 0,
+    productId: 902,
+    placedDaysAgo: 40,
+    then: [
+      ['shipped', 38],
+      ['delivered', 34],
+    ],
+    cod: false,
+  },
+];
+
+/** The sample learners' orders, dated back from `now`: delivered or cancelled in the past, the others on their way. */
+function sampleOrders(products: ShopProductSummary[], now: Date): ShopOrder[] {
+  return SAMPLE_ORDERS.map((o) => {
+    const learner = fixtureLearners[o.learner];
+    const product = products.find((p) => p.id === o.productId)!;
+    const placedOn = daysBefore(now, o.placedDaysAgo, 10, 15);
+    const stages: TrackedStage[] = [
+      { status: 'placed', on: placedOn },
+      ...o.then.map(([status, days]): TrackedStage => ({ status, on: daysBefore(now, days, 11) })),
+    ];
+    const cancelledOn = o.cancelledDaysAgo === undefined ? null : daysBefore(now, o.cancelledDaysAgo, 18);
+    const stage = cancelledOn ? 'cancelled_by_customer' : stages[stages.length - 1].status;
+    const id = learner.id * 1000 + o.n;
+    const address =
+      o.learner === 'aarav' ? addressesOf(learner.id, learner.mobile)[0] : priyasAddresses(now)[0];
+    return {
+      ownerId: learner.id,
+      stages,
+      wire: {
+        id,
+        unique_order_id: `ORD-${learner.id}-${o.n}`,
+        order_id: String(id),
+        browser_id: `mobile_number_${learner.mobile}`,
+        order_placed_on: placedOn,
+        shipping_charges: '0',
+        shipping_mail_id: address.id,
+        billing_mail_id: address.id,
+        // No coupon: a coupon is used once, and the learners' coupons stay theirs to use.
+        coupon_code: null,
+        given_discount: '0',
+        payment_method: o.cod ? 'cod' : 'online',
+        payment_status: o.cod && stage !== 'delivered' ? 'pending' : 'paid',
+        order_status: 'active',
+        current_stage: stage,
+        // The order's total is the product's offer price; coins play no part in a notes order.
+        total_amount: product.offer_price,
+        coins_spent: 0,
+        coins_discount: 0,
+        order_stage: stage,
+        created_on: placedOn,
+        updated_on: cancelledOn ?? stages[stages.length - 1].on,
+        shipping: address,
+        cancelled_on: cancelledOn,
+        products: [orderedProduct(product)],
+        can_cancel: stage === 'placed' || stage === 'confirmed',
+      },
+    };
+  });
 }
 
 /** The order history of the "shop_order_history" scenario: 23 orders of 9876500101, pages of 10, 10 and 3. */
@@ -393,9 +653,10 @@ export function historyOrders(): ShopOrder[] {
     if (c.updated) wire['updated_on'] = c.updated;
     if (c.cancel === 'absent') delete wire['can_cancel'];
     else wire['can_cancel'] = c.cancel ?? false;
-    // The learner's own review decides an ordered product's rating.
-    for (const product of wire['products'] as Record<string, unknown>[]) product['rating'] = null;
-    return { ...order, stages: c.stages ?? order.stages };
+    return {
+      ...order,
+      stages: c.stages ? stagesFrom(String(wire['order_placed_on']), c.stages) : order.stages,
+    };
   });
 }
 
@@ -446,25 +707,56 @@ export interface ShopState {
   /** The stages request fails with a message of its own. */
   stagesFail: boolean;
   pincodeDown: boolean;
+  /** The product pages' descriptions hold a script, a picture's error handler and a javascript: link. */
+  scriptedDescriptions: boolean;
 }
 
-export const shopSlice = defineSlice<ShopState>('shop_section', () => ({
-  products: examProducts(),
-  related: relatedProducts(),
-  reviews: { 901: reviewsOf(901, 25), 902: reviewsOf(902, 10), 905: reviewsOf(905, 25) },
-  addresses: new Map([
-    [fixtureLearners.aarav.id, addressesOf(fixtureLearners.aarav.id, fixtureLearners.aarav.mobile)],
-  ]),
-  orders: orders(),
-  orderReviews: [],
-  initOrders: [],
-  successMessages: new Map(),
-  buyerUpdates: [],
-  failingPagesOnce: { related: [], reviews: [], orders: [] },
-  stagesFail: false,
-  placeOrderRefused: false,
-  pincodeDown: false,
-}));
+/** Products whose rating is the average of `reviews`. */
+const rated = (products: ShopProductSummary[], reviews: Record<number, ShopReview[]>) =>
+  products.map((p) => ({ ...p, rating: ratingOf(reviews[p.id] ?? []) }));
+
+export const shopSlice = defineSlice<ShopState>('shop_section', () => {
+  const now = new Date();
+  const reviews = Object.fromEntries(
+    Object.keys(REVIEW_STARS).map((id) => [Number(id), reviewsOf(Number(id), now)]),
+  );
+  const products = Object.fromEntries(
+    Object.entries(examProducts()).map(([exam, list]) => [Number(exam), rated(list, reviews)]),
+  );
+  const { aarav, priya } = fixtureLearners;
+  return {
+    products,
+    related: rated(relatedProducts(), reviews),
+    reviews,
+    addresses: new Map([
+      [aarav.id, addressesOf(aarav.id, aarav.mobile)],
+      [priya.id, priyasAddresses(now)],
+    ]),
+    orders: sampleOrders(Object.values(products).flat(), now),
+    orderReviews: [],
+    initOrders: [],
+    successMessages: new Map(),
+    buyerUpdates: [],
+    failingPagesOnce: { related: [], reviews: [], orders: [] },
+    stagesFail: false,
+    placeOrderRefused: false,
+    pincodeDown: false,
+    scriptedDescriptions: false,
+  };
+});
+
+/** The odd products of the "shop_odd_products" scenario: no list price, prices in paise, scripted descriptions. */
+export function withOddProducts(shop: ShopState): ShopState {
+  const odd: Record<number, Partial<ShopProductSummary>> = {
+    901: { price: 599.5, offer_price: 349.99 },
+    903: { price: null },
+    906: { price: 299.0, offer_price: 199.9 },
+  };
+  const products = Object.fromEntries(
+    Object.entries(shop.products).map(([exam, list]) => [exam, list.map((p) => ({ ...p, ...odd[p.id] }))]),
+  );
+  return { ...shop, products, scriptedDescriptions: true };
+}
 
 /** Every product page the shop knows, by slug. */
 export function productBySlug(state: ShopState, slug: string): ShopProductSummary | undefined {

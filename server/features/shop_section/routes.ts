@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
-import { bodyOf, invalid, isFilledText, isInt, isText, notFound, say } from '../../core/validate';
+import { bodyOf, invalid, isFilledText, isInt, isText, langOf, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { couponDiscount } from '../courses/checkout_fixtures';
@@ -11,16 +11,19 @@ import { coursesSlice } from '../courses/fixtures';
 import { couponUsedUp, orderCheckMessages } from '../courses/order_checks';
 import { paymentsSlice } from '../payments/fixtures';
 import {
+  nameIn,
+  orderedProduct,
   postOfficesOf,
   productBySlug,
   productPage,
+  reviewSummaryOf,
   SAMPLE_PDF_PATH,
   shopSlice,
   type OrderReview,
   type PagedList,
   type ShopAddress,
+  type ShopProductSummary,
   type ShopState,
-  reviewSummary,
 } from './fixtures';
 
 type Query = { Querystring: Record<string, string | undefined> };
@@ -76,11 +79,14 @@ const ownOrder = (shop: ShopState, request: FastifyRequest, uniqueOrderId: strin
 /** The shop's products, product pages and reviews, the buyers' addresses, orders and stages. */
 export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {
   const shop = () => state.get(shopSlice);
+  // Products are named in the learner's language, as the other records are.
+  const named = (request: FastifyRequest, products: readonly ShopProductSummary[]) =>
+    products.map((p) => ({ ...p, name: nameIn(langOf(request), p) }));
 
   app.get<Query>('/v4/shop/get-exam-products', learnerOnly, async (request, reply) => {
     const examId = request.query.exam_id;
     if (!examId || !/^\d{1,9}$/.test(examId)) return invalid(request, reply);
-    return success(shop().products[Number(examId)] ?? []);
+    return success(named(request, shop().products[Number(examId)] ?? []));
   });
 
   app.get<Query>('/v4/shop/get-related-products', learnerOnly, async (request, reply) => {
@@ -88,13 +94,13 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     const items = pageOf(shop().related, page);
     if (!examId || !/^\d{1,9}$/.test(examId) || limit !== String(PAGE_SIZE) || !items)
       return invalid(request, reply);
-    return failsOnce(shop(), 'related', page, request, reply) ?? success(items);
+    return failsOnce(shop(), 'related', page, request, reply) ?? success(named(request, items));
   });
 
   app.get<Query>('/v4/shop/get-product', learnerOnly, async (request, reply) => {
     const product = productBySlug(shop(), request.query.slug ?? '');
     if (!product) return notFound(request, reply);
-    return success(productPage(product, shop().reviews[product.id] ?? []));
+    return success(productPage(shop(), product, langOf(request)));
   });
 
   // Anyone may read a product's reviews.
@@ -114,7 +120,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       success: true,
       totalReviewsCount: all.length,
       pageReviewsCount: items.length,
-      summary: reviewSummary,
+      summary: reviewSummaryOf(all),
       data: items,
     };
   });
@@ -252,6 +258,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       payment_status: method === 'cod' ? 'pending' : 'on_progress',
       order_status: 'active',
       current_stage: 'placed',
+      // Whole rupees, as the order records hold them; the shop's prices are whole rupees.
       total_amount: Math.trunc(price ?? 0),
       coins_spent: 0,
       coins_discount: 0,
@@ -259,12 +266,11 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       created_on: now,
       updated_on: now,
       shipping: address,
-      products: [
-        { ...product, price: Math.trunc(product.price ?? 0), sku: `SKU-${product.id}`, category: 'notes' },
-      ],
+      products: [orderedProduct(product)],
       can_cancel: true,
     };
-    shop().orders.push({ ownerId: learner.id, wire: order, stages: ['placed'] });
+    // The history lists the newest order first.
+    shop().orders.unshift({ ownerId: learner.id, wire: order, stages: [{ status: 'placed', on: now }] });
     let razorpay: Record<string, unknown> | undefined;
     if (method === 'online') {
       const gateway = {
@@ -333,8 +339,20 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     return { ...wire, products };
   };
 
-  const servedOrder = (learnerId: number, wire: Record<string, unknown>) =>
-    withReviews(learnerId, withPayment(wire));
+  /** An order's products named in the learner's language. */
+  const namedProducts = (
+    request: FastifyRequest,
+    wire: Record<string, unknown>,
+  ): Record<string, unknown> => ({
+    ...wire,
+    products: (wire['products'] as Record<string, unknown>[]).map((p) => ({
+      ...p,
+      name: nameIn(langOf(request), p as { name: string; hindiName?: string }),
+    })),
+  });
+
+  const servedOrder = (request: FastifyRequest, learnerId: number, wire: Record<string, unknown>) =>
+    namedProducts(request, withReviews(learnerId, withPayment(wire)));
 
   const ownOrderById = (request: FastifyRequest, orderId: string) =>
     shop().orders.find((o) => o.ownerId === learnerOf(request).id && String(o.wire['order_id']) === orderId);
@@ -345,7 +363,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
       return sendError(reply, 403, say(request, forbidden));
     const order = ownOrderById(request, query.get('order_id') ?? '');
     if (!order) return notFound(request, reply);
-    return success(servedOrder(order.ownerId, order.wire));
+    return success(servedOrder(request, order.ownerId, order.wire));
   });
 
   // An order is cancelled once, and only while the shop still allows it.
@@ -420,7 +438,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
     const page = query.get('page') ?? undefined;
     const own = shop()
       .orders.filter((o) => o.ownerId === learner.id)
-      .map((o) => servedOrder(learner.id, o.wire));
+      .map((o) => servedOrder(request, learner.id, o.wire));
     const items = pageOf(own, page);
     if (!items) return invalid(request, reply);
     return failsOnce(shop(), 'orders', page, request, reply) ?? success({ count: own.length, orders: items });
@@ -439,7 +457,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
   app.get<{ Params: { id: string } }>('/v4/app/v2/order/:id', learnerOnly, async (request, reply) => {
     const order = ownOrder(shop(), request, request.params.id);
     if (!order) return notFound(request, reply);
-    const wire = order.wire;
+    const wire = namedProducts(request, order.wire);
     const products = wire['products'] as { id: number; offer_price: number }[];
     return success({
       ...wire,
@@ -489,9 +507,8 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
         (o) => o.ownerId === learner.id && String(o.wire['order_id']) === request.params.id,
       );
       if (!order) return notFound(request, reply);
-      const day = String(order.wire['order_placed_on']).slice(0, 10);
       return success(
-        order.stages.map((status, i) => ({
+        order.stages.map(({ status, on }, i) => ({
           id: i + 1,
           master_order_id: String(order.wire['id']),
           special_user_id: i === 0 ? null : 7,
@@ -500,7 +517,7 @@ export async function shopRoutes(app: FastifyInstance, { state }: FeatureContext
           remark: null,
           status,
           activity_type: 'stage',
-          created_on: `${day.slice(0, 8)}${String(Number(day.slice(8)) + i * 2).padStart(2, '0')} 11:00:00`,
+          created_on: on,
           updated_on: null,
         })),
       );

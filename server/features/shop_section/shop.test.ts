@@ -29,8 +29,39 @@ describe("the shop's buyer routes", () => {
       '/api/v4/app/v2/orders?contact=9876500102&&page=1&&browser_id=mobile_number_9876500102',
       b,
     );
-    expect(own.json().data.orders).toHaveLength(7);
+    expect(own.json().data.orders).toHaveLength(2);
   });
+
+  it('give a learner who has just signed up no orders and no addresses', async () => {
+    const mobile = '7000000031';
+    const me = { token: (await api.verify(mobile, await api.sendCode(mobile))).json().data.token as string };
+    const orders = `/api/v4/app/v2/orders?contact=${mobile}&&page=1&&browser_id=mobile_number_${mobile}`;
+    const addresses = `/api/v4/app/v2/address?browser_id=mobile_number_${mobile}`;
+    expect((await api.get(orders, me)).json().data).toEqual({ count: 0, orders: [] });
+    expect((await api.get(addresses, me)).json().data).toEqual({ count: 0, rows: [] });
+  });
+
+  it.each([
+    ['an English', a, 'SSC CGL Complete Notes'],
+    ['a Hindi', b, 'एसएससी सीजीएल संपूर्ण नोट्स'],
+  ])(
+    'name the products in the language of %s learner, in the list, on the page and in orders',
+    async (_, who, name) => {
+      const listed = (await api.get('/api/v4/shop/get-exam-products?exam_id=1', who)).json().data;
+      expect(listed.find((p: { id: number }) => p.id === 901)).toMatchObject({ name });
+      expect((await api.get('/api/v4/shop/get-product?slug=notes-901', who)).json().data).toMatchObject({
+        name,
+      });
+      const orders = await api.get(
+        `/api/v4/app/v2/orders?contact=${who.mobile}&&page=1&&browser_id=mobile_number_${who.mobile}`,
+        who,
+      );
+      const names = orders
+        .json()
+        .data.orders.map((o: { products: { name: string }[] }) => o.products[0].name);
+      expect(names.some((n: string) => /[\u0900-\u097F]/.test(n))).toBe(who === b);
+    },
+  );
 
   it('leave the reviews open to anyone', async () => {
     const page = await api.get('/api/v4/products/getReviewsByPage?productId=901&page=3', null);
@@ -48,7 +79,7 @@ describe("the shop's buyer routes", () => {
   });
 
   it("take the success message once, for the learner's own order, with the order's own amounts", async () => {
-    const message = { uniqueOrderId: 'ORD-101-0', phone: '0000000000', productPrice: 1 };
+    const message = { uniqueOrderId: 'ORD-101-3', phone: '0000000000', productPrice: 1 };
     expect((await api.post('/api/v4/app/v2/order/send-order-success-message', message, b)).statusCode).toBe(
       404,
     );
@@ -57,7 +88,7 @@ describe("the shop's buyer routes", () => {
       expect((await api.post('/api/v4/app/v2/order/send-order-success-message', message, a)).statusCode).toBe(
         200,
       );
-    expect([...shop().successMessages]).toEqual([['ORD-101-0', { phone: '9876500101', productPrice: 339 }]]);
+    expect([...shop().successMessages]).toEqual([['ORD-101-3', { phone: '9876500101', productPrice: 399 }]]);
   });
 });
 
@@ -142,11 +173,11 @@ describe("the buyer's address and buyer updates", () => {
 describe('placing a notes order', () => {
   const orderBody = (over: Record<string, unknown> = {}) => ({
     browserId: `mobile_number_${a.mobile}`,
-    amount: '349.99',
+    amount: '349.0',
     contact_no: a.mobile,
     user_comments: '',
     shipping_charges: '0',
-    total_amount: '349.99',
+    total_amount: '349.0',
     coupon_code: null,
     given_discount: '0.0',
     shipping_mail_id: '71',
@@ -163,10 +194,10 @@ describe('placing a notes order', () => {
     const res = await place(orderBody());
     expect(res.statusCode).toBe(200);
     const { order, razorpay_order: gateway } = res.json().data;
-    expect(gateway).toMatchObject({ amount: 34999, currency: 'INR' });
+    expect(gateway).toMatchObject({ amount: 34900, currency: 'INR' });
     expect(order).toMatchObject({ payment_method: 'online', total_amount: 349, shipping_mail_id: 71 });
     const kept = app().contractState.get(paymentsSlice).shopOrders.get(gateway.order_id);
-    expect(kept).toMatchObject({ learnerId: a.id, amount: 34999, paid: false });
+    expect(kept).toMatchObject({ learnerId: a.id, amount: 34900, paid: false });
     const own = await api.get(`/api/v4/app/v2/order/${order.unique_order_id}`, a);
     expect(own.statusCode).toBe(200);
   });
@@ -195,17 +226,16 @@ describe('placing a notes order', () => {
   });
 
   it('prices an order with a notes coupon as its check does, and keeps the coupon and its discount', async () => {
-    // SAVE50 takes 50 off the offer price rounded to whole rupees (349.99 → 350).
-    const res = await place(orderBody({ amount: '300', coupon_code: 'SAVE50', given_discount: '49.99' }));
+    const res = await place(orderBody({ amount: '299', coupon_code: 'SAVE50', given_discount: '50.0' }));
     expect(res.statusCode).toBe(200);
     const { order, razorpay_order: gateway } = res.json().data;
     expect(order).toMatchObject({ coupon_code: 'SAVE50', given_discount: '50', total_amount: 349 });
-    expect(gateway).toMatchObject({ amount: 30000 });
+    expect(gateway).toMatchObject({ amount: 29900 });
   });
 
   it.each([
     ['the price without its coupon', orderBody({ coupon_code: 'SAVE50' }), 422],
-    ["a course's coupon", orderBody({ amount: '249.99', coupon_code: 'SAVE100' }), 422],
+    ["a course's coupon", orderBody({ amount: '249', coupon_code: 'SAVE100' }), 422],
     ['an unknown code', orderBody({ coupon_code: 'NOPE' }), 422],
   ])('refuses an order with %s', async (_, body, code) => {
     const before = shop().orders.length;
@@ -288,7 +318,7 @@ describe('the order history scenario', () => {
     ])
       expect(stages).toContain(stage);
     expect(new Set(pages.flat().map((o) => o['can_cancel']))).toEqual(new Set([true, false, undefined]));
-    expect(shop().orders.filter((o) => o.ownerId === b.id)).toHaveLength(7);
+    expect(shop().orders.filter((o) => o.ownerId === b.id)).toHaveLength(2);
   });
 
   it("gives a reviewed product the learner's review and rating, and an unreviewed one none", async () => {

@@ -184,8 +184,8 @@ const placedOrderDetails = () =>
     new AddressModelData({ userName: 'Aarav Sharma', pincode: 110001 }),
     PaymentType.CASH_ON_DELIVERY,
     new ShopItemViewModel({ data: new ShopItemViewModelData({ id: 901, name: 'Notes' }) }),
-    'ORD-101-0',
-    '101000',
+    'ORD-101-3',
+    '101003',
     true,
   );
 

@@ -919,11 +919,11 @@ const rows: Row[] = [
   ],
   [
     'cancelUserOrders',
-    () => ApiService.cancelUserOrders('101001', 'Ordered twice'),
+    () => ApiService.cancelUserOrders('101003', 'Ordered twice'),
     'POST',
     'v4/app/v2/cancel-order',
     '',
-    { master_order_id: '101001', remark: 'Ordered twice' },
+    { master_order_id: '101003', remark: 'Ordered twice' },
   ],
   // Chat
   ['getChatConversations', () => ApiService.getChatConversations(), 'GET', 'v6/chat/conversations', ''],

@@ -112,8 +112,8 @@ describe('placing the order', () => {
       id: 901,
       name: 'SSC CGL Complete Notes',
       sku: 'SKU-901',
-      price: 599.5,
-      offerPrice: 349.99,
+      price: 599,
+      offerPrice: 349,
     }),
   });
   let go: ReturnType<typeof vi.spyOn>;
@@ -159,8 +159,8 @@ describe('placing the order', () => {
       `v4/app/v2/update-order/mobile_number_${aarav.mobile}`,
     );
     expect(sent.body).toMatchObject({
-      amount: '349.99',
-      total_amount: '349.99',
+      amount: '349.0',
+      total_amount: '349.0',
       coupon_code: null,
       payment_method: 'cod',
     });
@@ -188,7 +188,7 @@ describe('placing the order', () => {
       unknown,
       { method: string; orderPurcahseSummaryArguments: OrderPurcahseSummaryArguments },
     ];
-    expect([description, order.amount, opts.method]).toEqual(['SSC CGL Complete Notes', 34999, 'upi']);
+    expect([description, order.amount, opts.method]).toEqual(['SSC CGL Complete Notes', 34900, 'upi']);
     expect(opts.orderPurcahseSummaryArguments.orderDetails?.totalAmount).toBe(349);
     expect([pop.mock.calls.length, c.isOrderPlacing]).toEqual([0, true]);
     // The gateway helper reports the checkout's time once the payment is verified.
@@ -227,8 +227,8 @@ describe('a coupon and the commerce events of a checkout', () => {
       id: 901,
       name: 'SSC CGL Complete Notes',
       sku: 'SKU-901',
-      price: 599.5,
-      offerPrice: 349.99,
+      price: 599,
+      offerPrice: 349,
     }),
   });
   const analytics = () => Platform.analytics as LocalCloudAnalytics;
@@ -276,8 +276,7 @@ describe('a coupon and the commerce events of a checkout', () => {
     const c = await checkout();
     c.updateCouponData({ couponCode: 'SAVE50', discount: 50 });
     await c.applyCoupon();
-    // 50 off the offer price in whole rupees (350).
-    expect([c.couponSoldPrice, c.payable, failure.mock.calls.length]).toEqual([300, 300, 0]);
+    expect([c.couponSoldPrice, c.payable, failure.mock.calls.length]).toEqual([299, 299, 0]);
     c.setPaymentType(PaymentType.UPI_PAYMENT);
     await c.placeOrder();
     const sent = await lastRequest(
@@ -285,7 +284,7 @@ describe('a coupon and the commerce events of a checkout', () => {
       'POST',
       `v4/app/v2/update-order/mobile_number_${aarav.mobile}`,
     );
-    expect(sent.body).toMatchObject({ amount: '300', total_amount: '349.99', coupon_code: 'SAVE50' });
+    expect(sent.body).toMatchObject({ amount: '299', total_amount: '349.0', coupon_code: 'SAVE50' });
     const [, order, , opts] = pay.mock.calls[0] as [
       string,
       { amount: number },
@@ -293,20 +292,20 @@ describe('a coupon and the commerce events of a checkout', () => {
       { orderPurcahseSummaryArguments: OrderPurcahseSummaryArguments },
     ];
     expect([order.amount, opts.orderPurcahseSummaryArguments.orderDetails?.givenDiscount]).toEqual([
-      30000,
+      29900,
       '50',
     ]);
     expect(commerce()).toEqual([
       [
         'add_payment_info',
-        expect.objectContaining({ paymentType: 'UPI_PAYMENT', currency: 'INR', value: 300 }),
+        expect.objectContaining({ paymentType: 'UPI_PAYMENT', currency: 'INR', value: 299 }),
       ],
       [
         'add_to_cart',
         expect.objectContaining({
           currency: 'INR',
-          value: 300,
-          items: [expect.objectContaining({ itemId: 'SKU-901', price: 300 })],
+          value: 299,
+          items: [expect.objectContaining({ itemId: 'SKU-901', price: 299 })],
         }),
       ],
     ]);
@@ -322,7 +321,7 @@ describe('a coupon and the commerce events of a checkout', () => {
         'purchase',
         expect.objectContaining({
           currency: 'INR',
-          value: 349.99,
+          value: 349,
           transactionId: expect.stringMatching(/^\d+$/),
         }),
       ],
@@ -336,7 +335,7 @@ describe('a coupon and the commerce events of a checkout', () => {
     const c = await checkout();
     c.updateCouponData({ couponCode: code, discount: 0 });
     await c.applyCoupon();
-    expect([c.couponCheckResult, c.couponSoldPrice, c.payable]).toEqual([undefined, undefined, 349.99]);
+    expect([c.couponCheckResult, c.couponSoldPrice, c.payable]).toEqual([undefined, undefined, 349]);
     expect(failure.mock.calls).toEqual([['Attention', 'Invalid coupon code']]);
   });
 

@@ -168,8 +168,8 @@ describe('a product page', () => {
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({
       parameters: {
-        value: 349.99,
-        items: [{ itemId: 'Notes-SKU-901', itemName: 'SSC CGL Complete Notes', price: 349.99 }],
+        value: 349,
+        items: [{ itemId: 'Notes-SKU-901', itemName: 'SSC CGL Complete Notes', price: 349 }],
       },
     });
   });
@@ -270,9 +270,9 @@ describe('the checkout start', () => {
   it('starts an order at every opening and shares the address list between checkouts', async () => {
     const first = Get.put(new CheckOutController(product(349)), { tag: 'first' });
     await settled(() => first.selectedAddress !== undefined);
-    signIn(fixtureLearners.priya);
-    SharedPref.userPhone = fixtureLearners.priya.mobile;
-    // Priya has no address: her checkout's answer empties the list both checkouts show.
+    signIn(fixtureLearners.reader);
+    SharedPref.userPhone = fixtureLearners.reader.mobile;
+    // Kavya has no address: her checkout's answer empties the list both checkouts show.
     const second = Get.put(new CheckOutController(product(349)), { tag: 'second' });
     await settled(() => second.addressState.currentViewState === ViewState.loaded);
     expect([first.addressModelList, second.addressModelList, second.selectedAddress]).toEqual([
@@ -281,7 +281,7 @@ describe('the checkout start', () => {
       undefined,
     ]);
     expect((await lastRequest(contract.server, 'POST', 'v4/app/v2/init-order')).body).toMatchObject({
-      browserId: 'mobile_number_9876500102',
+      browserId: 'mobile_number_9876500105',
     });
   });
 
@@ -367,6 +367,8 @@ describe('the address form', () => {
 });
 
 describe('the order history', () => {
+  beforeEach(() => resetContractServer(contract.server, 'shop_order_statuses'));
+
   it('keeps 10 orders and their list state after an empty page 2', async () => {
     const c = Get.put(new OrderHistoryContollder());
     await settled(() => c.paginationState === ViewState.loaded);
@@ -388,9 +390,9 @@ describe('the order history', () => {
 
     signIn(fixtureLearners.aarav);
     SharedPref.userPhone = fixtureLearners.aarav.mobile;
-    await resetContractServer(contract.server, 'shop_pages_fail_once');
     const c = Get.put(new OrderHistoryContollder(), { tag: 'retry' });
     await settled(() => c.paginationState === ViewState.loaded);
+    await failRoute(contract.server, 'GET /api/v4/app/v2/orders', { kind: 'status', status: 500, times: 1 });
     await c.getOrders();
     expect(c.paginationState).toBe(ViewState.failure);
     await c.getOrders();
@@ -407,6 +409,8 @@ const summaryArgs = (uniqueOrderId: string, paymentType = PaymentType.CASH_ON_DE
   );
 
 describe('after a purchase', () => {
+  beforeEach(() => resetContractServer(contract.server, 'shop_order_statuses'));
+
   it("reads the order updates, then sends the success message with the order's amounts", async () => {
     const c = Get.put(new OrderPurchaseSummaryController(summaryArgs('ORD-101-0')));
     await vi.waitFor(async () =>
@@ -496,6 +500,8 @@ describe('a failed first load', () => {
 });
 
 describe('the tracking stages', () => {
+  beforeEach(() => resetContractServer(contract.server, 'shop_order_statuses'));
+
   it('give shipped and delivered with the shipping date', async () => {
     const c = Get.put(new OrderStagesController('101005'));
     await settled(() => c.stagesState.currentViewState === ViewState.loaded);

@@ -164,7 +164,7 @@ describe('the history pages', () => {
   });
 
   it('ends with exactly 10 orders once page 2 comes empty, and never asks past 7', async () => {
-    await resetContractServer(contract.server);
+    await resetContractServer(contract.server, 'shop_order_statuses');
     const ten = await started();
     expect(await next(ten)).toBe(10);
     expect(ten.paginationState).toBe(ViewState.noData);

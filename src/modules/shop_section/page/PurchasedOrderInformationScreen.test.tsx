@@ -9,6 +9,7 @@ import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { UIHelper } from '@ui/UIHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { AddressModelData } from '../models/AddressModels';
 import { OrderCancellationScreenArguments } from '../models/OrderCancellationScreenArguments';
@@ -28,7 +29,7 @@ const record = (route: string) =>
   };
 
 beforeEach(async () => {
-  await resetContractServer(contract.server);
+  await resetContractServer(contract.server, 'shop_order_statuses');
   resetKit();
   // The discount rows and the tracking sheet come through slots.
   resetModules();
@@ -49,7 +50,7 @@ const address = new AddressModelData({
 });
 const product = new ShopItemViewModelData({ id: 901, name: 'SSC CGL Complete Notes' });
 
-/** The contract server's orders of the learner: ORD-101-n, placed on March n+1 of 2024. */
+/** The scenario's orders of the learner: ORD-101-n, placed on March n+1 of 2024. */
 function infoArgs(n: number, options: { orderId?: string; canCancel?: boolean; cash?: boolean } = {}) {
   return new OrderPurcahseSummaryArguments(
     address,
@@ -238,14 +239,15 @@ describe('the tracking sheet', () => {
   });
 
   it('ends failed stages in the error view, and Retry shows them once the server answers', async () => {
-    await resetContractServer(contract.server, 'shop_stages_fail');
-    signIn(fixtureLearners.aarav);
     open(infoArgs(4, { orderId: '101004' }));
     const trackButton = await screen.findByTestId('order-track');
+    await failRoute(contract.server, 'GET /api/v4/app/v2/order-verification/:id', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     act(() => fireEvent.click(trackButton));
     const error = await screen.findByTestId('order-stages-error');
-    await resetContractServer(contract.server);
-    signIn(fixtureLearners.aarav);
     act(() => fireEvent.click(within(error).getByRole('button')));
     expect((await screen.findByTestId('stage-shipped')).textContent).toBe('Shipped on Thu, 07 Mar');
   });

@@ -79,8 +79,8 @@ describe('the shop requests', () => {
     ],
     [
       'stages',
-      () => UserOrderDetailsNetworkApi.orderStagesApi('101005'),
-      'v4/app/v2/order-verification/101005',
+      () => UserOrderDetailsNetworkApi.orderStagesApi('101001'),
+      'v4/app/v2/order-verification/101001',
       '',
       true,
     ],
