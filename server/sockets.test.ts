@@ -125,13 +125,22 @@ describe('a socket signed in with a token', () => {
     },
   );
 
-  it('closes at a reset, with the world it was signed in to', async () => {
+  it.each([
+    ['a reset replaces its world', () => state().reset('default')],
+    [
+      'newer sign-ins beyond the learner’s sessions end its own',
+      () => {
+        const learner = state().learnerByMobile('9876512345')!;
+        for (let i = 0; i < state().settings.signIn.sessionsPerLearner; i++) state().startSession(learner);
+      },
+    ],
+  ])('closes when %s', async (_how, end) => {
     await start(true);
     const token = state().startSession(state().addLearner('9876512345'));
     const live = await open('/class');
     live.socket.emit('join', { token, class_id: liveClassIds.onAir });
     await vi.waitFor(() => expect(live.seen.some((e) => e.event === 'count')).toBe(true));
-    state().reset('default');
+    end();
     expect(await live.gone).toBe('io server disconnect');
   });
 });
