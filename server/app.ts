@@ -79,6 +79,18 @@ export interface ContractServerOptions {
   vendorScripts?: readonly string[];
 }
 
+/**
+ * How long a client may hold a connection: its headers must arrive within 10 s, its whole request
+ * within 2 minutes (a 50 MiB upload on a slow line), and a socket idle for 45 s is closed (longer
+ * than a socket's long poll; upgraded sockets keep their own heartbeat).
+ */
+export const CONNECTION_LIMITS = {
+  headersMs: 10_000,
+  requestMs: 120_000,
+  idleMs: 45_000,
+  checkEveryMs: 2_000,
+} as const;
+
 /** Every feature the contract server serves; each brings its routes, its slice of the state and its sockets. */
 export const features: readonly ContractFeature[] = [
   userRegistration,
@@ -127,7 +139,16 @@ export async function buildContractServer(opts: ContractServerOptions = {}): Pro
   const settings = serverSettings(opts.testMode ?? true, opts.settings);
   const state = new ContractState(opts.scenario ?? 'default', settings);
   const context: FeatureContext = { state };
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: settings.bodyLimitBytes });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: settings.bodyLimitBytes,
+    requestTimeout: CONNECTION_LIMITS.requestMs,
+    connectionTimeout: CONNECTION_LIMITS.idleMs,
+    http: {
+      headersTimeout: CONNECTION_LIMITS.headersMs,
+      connectionsCheckingInterval: CONNECTION_LIMITS.checkEveryMs,
+    },
+  });
   app.decorate('contractState', state);
 
   const sockets = attachSockets(app.server);
