@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
@@ -58,7 +59,7 @@ describe('SharedPref defaults', () => {
       { access_token: 'tok-1' },
     );
     await SharedPref.init();
-    expect(SharedPref.currentLang).toBe('en');
+    expect(SharedPref.storedLang).toBe('en');
     expect(SharedPref.selectedExamID).toBe(186);
     expect(SharedPref.fontSize).toBe(1.25);
     expect(SharedPref.isUserRegistered).toBe(false);
@@ -142,6 +143,26 @@ describe('SharedPref writes', () => {
     expect(await preferences.get('continue_practice_id')).toBe('12');
     expect(await preferences.get('continue_practice_name')).toBe('Polity');
     expect(await preferences.get('continue_practice_icon')).toBe('polity_icon');
+  });
+});
+
+describe('SharedPref.currentLang', () => {
+  it('is the locale store: a stored code switches the app, and a switch reads back and redraws', async () => {
+    const { preferences } = useStores({ current_lang_key: 'en' });
+    await SharedPref.init();
+    // Start-up switches to the stored code later; until then the app's language answers.
+    expect([SharedPref.currentLang, SharedPref.storedLang]).toEqual(['hi', 'en']);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(SharedPref.currentLang));
+    SharedPref.currentLang = 'en';
+    localeStore.updateLocale('hi');
+    // A code other than "hi" is English.
+    SharedPref.currentLang = 'fr';
+    stop();
+    expect(seen).toEqual(['hi', 'en', 'hi', 'en']);
+    expect(localeStore.languageCode).toBe('en');
+    await expect.poll(() => preferences.get('current_lang_key')).toBe('fr');
+    expect(SharedPref.storedLang).toBe('fr');
   });
 });
 

@@ -221,11 +221,20 @@ export class SharedPref {
     void write(PrefKeys.accessToken, value);
   }
 
+  /**
+   * The app's language, read from the locale store so a view that reads it redraws at a switch.
+   * Storing a code switches the app to it ("hi" Hindi, any other English).
+   */
   static get currentLang(): string {
-    return read<string>(PrefKeys.currentLang) ?? 'hi';
+    return localeStore.languageCode;
   }
   static set currentLang(value: string) {
     void write(PrefKeys.currentLang, value);
+    localeStore.updateLocale(localeFromCode(value));
+  }
+  /** The code stored on the device, which start-up switches a signed-in learner to; "hi" when none. */
+  static get storedLang(): string {
+    return read<string>(PrefKeys.currentLang) ?? 'hi';
   }
 
   static get isUserRegistered(): boolean {
@@ -437,7 +446,7 @@ export class SharedPref {
     if (opened) {
       for (const key of signOutKeys) await remove(key);
     }
-    localeStore.updateLocale(localeFromCode(SharedPref.currentLang));
+    localeStore.updateLocale(localeFromCode(SharedPref.storedLang));
   }
 
   /** Tests only: forget the opened store so the next `init` reads the current platform store. */

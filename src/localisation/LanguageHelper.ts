@@ -47,7 +47,7 @@ export const LanguageHelper = {
 
   /** The stored language; Hindi when nothing is stored. */
   get currentLocale(): AppLanguageCode {
-    return LanguageHelper.getLocaleFromString(SharedPref.currentLang);
+    return LanguageHelper.getLocaleFromString(SharedPref.storedLang);
   },
 
   /**
@@ -60,7 +60,6 @@ export const LanguageHelper = {
     if (unanswered.size === 0) fallback = LanguageHelper.currentLocale;
     unanswered.add(change);
     SharedPref.currentLang = locale;
-    localeStore.updateLocale(locale);
     const result = await sendLanguage(locale).finally(() => unanswered.delete(change));
     if (result.isLeft) {
       fallback = locale;

@@ -296,54 +296,55 @@ describe('userShareReferralLink', () => {
     signIn(fixtureLearners.aarav);
   });
 
-  it('asks for the referral share link and shares the English message', async () => {
-    registerTest();
-    SharedPref.currentLang = 'en';
-    await AppUtils.userShareReferralLink('AB12');
-
-    expect((await lastRequest(contract.server, 'POST', 'v2/get/dynamic/link')).body).toEqual({
-      source: 'app',
-      medium: 'profile',
-      campaign: 'refer',
-      app: 'vyl',
-      type: 'refer',
-      value: null,
-    });
-    expect(shared()).toHaveLength(1);
-    const lines = shared()[0].split('\n');
-    expect(lines).toEqual([
-      '🎉 Exciting Offer! 🎉',
-      '',
-      "I've found a fantastic offer! 🤝 When you purchase through my referral code *AB12*",
-      '',
-      '📚 *Course/Test Series*: You save *10%*!💰',
-      '📖 *Notes*: You get a *5%* discount! 🎁',
-      '',
-      'Example:',
-      'Buy a ₹5000 *Course/Test Series*? You get ₹500 off! -> ~₹5000~ ₹4500👌',
-      'Grab ₹2000 *Notes*? You get ₹100 off! -> ~₹2000~ ₹1900! 🥳',
-      '',
-      'Thanks! 🤩',
-      link,
-      ' '.repeat(14),
-    ]);
-  });
-
-  it.each([undefined, 'hi', 'fr'])(
-    'shares the Hindi message when the stored language is %j',
+  // Any code but "hi" shows the app in English, and the message follows the app.
+  it.each(['en', 'fr'])(
+    'asks for the referral share link and shares the English message for %j',
     async (lang) => {
       registerTest();
-      if (lang !== undefined) SharedPref.currentLang = lang;
+      SharedPref.currentLang = lang;
       await AppUtils.userShareReferralLink('AB12');
 
+      expect((await lastRequest(contract.server, 'POST', 'v2/get/dynamic/link')).body).toEqual({
+        source: 'app',
+        medium: 'profile',
+        campaign: 'refer',
+        app: 'vyl',
+        type: 'refer',
+        value: null,
+      });
+      expect(shared()).toHaveLength(1);
       const lines = shared()[0].split('\n');
-      expect(lines).toHaveLength(15);
-      expect(lines[0]).toBe('🎉रोमांचक ऑफर! 🎉');
-      expect(lines[3]).toBe('जब आप मेरे रेफरल कोड *AB12* के माध्यम से खरीदते हैं तो आपको मिलेगा');
-      expect(lines[10]).toBe('📖 ₹2000 के *नोट्स*? आपको ₹100 की छूट मिलेगी! -> ~₹2000~ ₹1900!   ');
-      expect(lines.slice(11)).toEqual(['', 'धन्यवाद! 🤩', `  ${link}`, ' '.repeat(14)]);
+      expect(lines).toEqual([
+        '🎉 Exciting Offer! 🎉',
+        '',
+        "I've found a fantastic offer! 🤝 When you purchase through my referral code *AB12*",
+        '',
+        '📚 *Course/Test Series*: You save *10%*!💰',
+        '📖 *Notes*: You get a *5%* discount! 🎁',
+        '',
+        'Example:',
+        'Buy a ₹5000 *Course/Test Series*? You get ₹500 off! -> ~₹5000~ ₹4500👌',
+        'Grab ₹2000 *Notes*? You get ₹100 off! -> ~₹2000~ ₹1900! 🥳',
+        '',
+        'Thanks! 🤩',
+        link,
+        ' '.repeat(14),
+      ]);
     },
   );
+
+  it.each([undefined, 'hi'])('shares the Hindi message when the stored language is %j', async (lang) => {
+    registerTest();
+    if (lang !== undefined) SharedPref.currentLang = lang;
+    await AppUtils.userShareReferralLink('AB12');
+
+    const lines = shared()[0].split('\n');
+    expect(lines).toHaveLength(15);
+    expect(lines[0]).toBe('🎉रोमांचक ऑफर! 🎉');
+    expect(lines[3]).toBe('जब आप मेरे रेफरल कोड *AB12* के माध्यम से खरीदते हैं तो आपको मिलेगा');
+    expect(lines[10]).toBe('📖 ₹2000 के *नोट्स*? आपको ₹100 की छूट मिलेगी! -> ~₹2000~ ₹1900!   ');
+    expect(lines.slice(11)).toEqual(['', 'धन्यवाद! 🤩', `  ${link}`, ' '.repeat(14)]);
+  });
 
   it('shares nothing without the test series, or for an answer without a link', async () => {
     await AppUtils.userShareReferralLink('AB12');

@@ -6,6 +6,7 @@ import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { Language } from '@utils/enum_helper';
 import { JsonTypeError } from '@utils/json_readers';
+import { localeFromCode, localeStore } from '../../../localisation/LocaleStore';
 import { TextOnly, TextOnlyAdapter, textOnlyAdapter, TextWithMathAndHtml } from './TextOnly';
 
 async function storeAppLanguage(code: string | undefined): Promise<void> {
@@ -15,6 +16,8 @@ async function storeAppLanguage(code: string | undefined): Promise<void> {
     preferences: new MemoryPreferencesStore(code === undefined ? {} : { current_lang_key: code }),
   });
   await SharedPref.init();
+  // As start-up does for a signed-in learner: the app takes the stored language.
+  localeStore.updateLocale(localeFromCode(SharedPref.storedLang));
 }
 
 describe('TextOnly JSON', () => {
@@ -40,8 +43,8 @@ describe('TextOnly language choice', () => {
     [{ en: 'Test', hi: 'परीक्षा' }, 'hi', 'परीक्षा', 'परीक्षा'],
     [{ en: 'Test', hi: 'परीक्षा' }, 'en', 'Test', 'Test'],
     [{ en: 'Test', hi: 'परीक्षा' }, undefined, 'परीक्षा', 'परीक्षा'],
-    // Neither "en" nor "hi": the two operations lean different ways.
-    [{ en: 'Test', hi: 'परीक्षा' }, 'fr', 'Test', 'परीक्षा'],
+    // Neither "en" nor "hi": the app shows English, and both operations follow it.
+    [{ en: 'Test', hi: 'परीक्षा' }, 'fr', 'Test', 'Test'],
     [{ en: 'Test' }, 'hi', 'Test', 'Test'],
     [{ hi: 'परीक्षा' }, 'en', 'परीक्षा', 'परीक्षा'],
     [{}, 'hi', 'NA', 'NA'],

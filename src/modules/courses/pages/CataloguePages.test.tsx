@@ -4,7 +4,6 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
@@ -47,9 +46,10 @@ describe('the catalogue pages', () => {
     await waitFor(() => expect(cardIds('program-courses')).toEqual([104, 101, 102]), { timeout: 5_000 });
     expect(cardIds('purchased-strip')).toEqual([103, 104, 201]);
 
-    // A language change stores the language, then switches the texts' locale.
-    SharedPref.currentLang = 'hi';
-    act(() => localeStore.updateLocale('hi'));
+    // Storing the language switches the texts' locale.
+    act(() => {
+      SharedPref.currentLang = 'hi';
+    });
     expect(screen.getByTestId('my-courses-header').textContent).toBe('मेरे कोर्स (3)');
     expect(chipTexts()).toEqual(['फ़ाउंडेशन | 3', 'क्रैश कोर्स | 2', 'No Name | 1']);
   });

@@ -10,8 +10,11 @@ import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
+import { ShopProductCard } from '../widgets/ShopProductCard';
 import { ShopListRoute, ShopListTab } from './ShopListPage';
 
 const contract = startContractForFile();
@@ -88,6 +91,23 @@ describe('the shop tab page', () => {
     expect(screen.getByTestId('shop-order-history').textContent).toContain('ऑर्डर विवरण');
     act(() => fireEvent.click(screen.getByTestId('shop-back')));
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).not.toContain(AppRouteName.shopListPage));
+  });
+
+  it('redraws a product card, which reads only the stored language, at a language switch', async () => {
+    const product = new ExamRelatedProductModelData({
+      id: 901,
+      name: 'SSC CGL Complete Notes',
+      hindiName: 'एसएससी सीजीएल संपूर्ण नोट्स',
+    });
+    const onTap = () => undefined;
+    renderOnNavigator(() => <ShopProductCard product={product} onTap={onTap} aspectRatio={0.6} />);
+    const name = () => screen.getByTestId('shop-product-name').textContent;
+    expect(name()).toBe('SSC CGL Complete Notes');
+    // The switch the language page makes.
+    await act(() => LanguageHelper.updateCurrentAppLocale('hi'));
+    expect(name()).toBe('एसएससी सीजीएल संपूर्ण नोट्स');
+    await act(() => LanguageHelper.updateCurrentAppLocale('en'));
+    expect(name()).toBe('SSC CGL Complete Notes');
   });
 
   it('ends a failed first visit in the error view, and Retry shows the products', async () => {

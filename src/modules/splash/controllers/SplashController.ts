@@ -147,7 +147,7 @@ export class SplashController extends AppBaseController {
     firstPageOpened();
     const route = SplashController.firstRoute();
     if (route !== '/get_started') {
-      localeStore.updateLocale(LanguageHelper.getLocaleFromString(SharedPref.currentLang));
+      localeStore.updateLocale(LanguageHelper.currentLocale);
     }
     if (route !== '/room') return AppRoutes.goAndPopAll(route);
     return profileContract().then(({ profileKey }) => {
