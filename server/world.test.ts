@@ -18,7 +18,7 @@ const tables: [string, Invariant[]][] = [
 const learners: SampleLearner[] = Object.values(fixtureLearners);
 
 // A fresh default world for every row: a row may act as its learner without touching the next.
-const { api, app } = useContractServer({ testMode: true });
+const { api } = useContractServer({ testMode: true });
 
 function readerOf(learner: SampleLearner): WorldReader {
   return {
@@ -33,14 +33,13 @@ function readerOf(learner: SampleLearner): WorldReader {
   };
 }
 
-describe.each(tables.filter(([, rows]) => rows.length > 0))('the default world: %s', (_, rows) => {
-  const cases = rows.flatMap((row) =>
-    learners
-      .filter((learner) => row.learners?.(learner) ?? true)
-      .map((learner) => ({ row, learner, title: `${row.name} (as ${learner.fname ?? learner.mobile})` })),
-  );
-  it.each(cases)('$title', async ({ row, learner }) => {
-    expect(app()).toBeDefined();
-    expect(await row.faults(readerOf(learner))).toEqual([]);
+for (const [table, rows] of tables) {
+  describe(`the default world: ${table}`, () => {
+    for (const row of rows)
+      for (const learner of learners.filter((l) => row.learners?.(l) ?? true)) {
+        it(`${row.name} (as ${learner.fname ?? learner.mobile})`, async () => {
+          expect(await row.faults(readerOf(learner))).toEqual([]);
+        });
+      }
   });
-});
+}
