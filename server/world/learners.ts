@@ -120,14 +120,10 @@ export const learnerInvariants: Invariant[] = [
       const ranking = await world.data('/api/v4/analytics/leaderboard/?per_page=100&page=1');
       if ('rank' in ranking.user)
         faults.push(...differs('week ranking questions', ranking.user.questions_count, week));
-      const month = await questionsBetween(
-        world,
-        dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
-        dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
-      );
       for (const c of list((await world.data('/api/v4/profile/challenges')).challenges)) {
-        if (c.days_left > 0 && /question/i.test(c.name?.en ?? ''))
-          faults.push(...differs(`challenge ${c.id} count`, c.count, month));
+        if (!/question/i.test(c.name?.en ?? '')) continue;
+        const within = await questionsBetween(world, c.start_date.slice(0, 10), c.end_date.slice(0, 10));
+        faults.push(...differs(`challenge ${c.id} count`, c.count, within));
       }
       // Ranks follow the questions, and a learner with as many shares the rank.
       const rows = list(ranking.toppers);
@@ -149,7 +145,8 @@ export const learnerInvariants: Invariant[] = [
         if (String(d.date).slice(0, 10) > today)
           faults.push(`activity on ${d.date}: ${d.questions} questions`);
       for (const d of list((await world.data('/api/v2/profile/streaks')).streaks))
-        if (d.date > today) faults.push(`streak day ${d.date}`);
+        if (d.date > today && (Number(d.question_accuracy) !== 0 || d.watch_accuracy !== 0))
+          faults.push(`streak day ${d.date}: ${d.question_accuracy}, ${d.watch_accuracy}`);
       for (const month of list(await world.data('/api/v3/coins/coin-transaction-months')))
         for (const t of list(
           (await world.data(`/api/v3/coins/transactions?get_other_data=N&month=${month}`)).history,

@@ -12,16 +12,17 @@ function profileFixtures() {
     { id: 1, image: '/app_assets/images/avatar.png' },
     { id: 2, image: '/app_assets/images/avatar.png' },
   ];
-  // This month's two and last month's one, which ended; what each counts is read from the learner's
-  // activity (see `learnerActivity`): the sample learners reach the first, not the second nor last
-  // month's.
+  // Two running since 20 days before the server started, for 30 days, and one that ended before
+  // them; what each counts is read from the learner's activity (see `learnerActivity`): the sample
+  // learners reach the first, not the second nor the ended one.
   const challenges = [
     {
       id: 1,
       name: { en: 'Solve 40 questions', hi: '40 सवाल हल करें' },
       target: 40,
       counts: 'questions' as const,
-      monthsAgo: 0,
+      startsDaysAgo: 20,
+      lastsDays: 30,
       reward_coins: 50,
       tooltip: {
         en: 'Questions of any test or practice count.',
@@ -33,7 +34,8 @@ function profileFixtures() {
       name: { en: 'Solve 100 questions', hi: '100 सवाल हल करें' },
       target: 100,
       counts: 'questions' as const,
-      monthsAgo: 0,
+      startsDaysAgo: 20,
+      lastsDays: 30,
       reward_coins: 100,
       tooltip: {
         en: 'Questions of any test or practice count.',
@@ -45,7 +47,8 @@ function profileFixtures() {
       name: { en: 'Watch 10 classes', hi: '10 क्लास देखें' },
       target: 10,
       counts: 'classes' as const,
-      monthsAgo: 1,
+      startsDaysAgo: 50,
+      lastsDays: 30,
       reward_coins: 30,
       tooltip: { en: 'Whole classes count.', hi: 'पूरी क्लास गिनी जाती है।' },
     },

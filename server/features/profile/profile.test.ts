@@ -192,27 +192,32 @@ describe("the learner's own activity", () => {
     const week = (await data('/api/v2/profile/get/activity?start_date=2026-12-28&end_date=2027-01-03'))
       .questions;
     const today = (await data('/api/v2/profile/today/activity')).questions;
-    const challenges = (await data('/api/v4/profile/challenges')).challenges;
     const coins = await data('/api/v3/coins/info');
     const card = await data('/api/v3/user-profile/101');
     const ranking = (await data('/api/v4/analytics/leaderboard/?per_page=1&page=1')).user;
     expect({ today, week, ranking: ranking.questions_count }).toEqual({ today: 25, week: 45, ranking: 45 });
-    // This month's two challenges count this month's questions; last month's its classes.
-    expect(challenges.map((c: { count: number; days_left: number }) => [c.count, c.days_left])).toEqual([
-      [70, 2],
-      [70, 2],
-      [2, 0],
-    ]);
-    expect(challenges[0]).toMatchObject({
-      start_date: '2026-12-01 00:00:00',
-      end_date: '2026-12-31 23:59:59',
-    });
     expect({ coins: coins.question_count, card: card.questions, level: coins.level }).toEqual({
       coins: 130,
       card: 130,
       level: 3,
     });
     expect(card.coins).toBe(coins.balance);
+  });
+
+  it('counts in each challenge the questions or classes of its days, set from the server’s start', async () => {
+    const challenges = (await data('/api/v4/profile/challenges')).challenges;
+    expect(challenges.map((c: { count: number; days_left: number }) => [c.count, c.days_left])).toEqual([
+      [70, 9],
+      [70, 9],
+      [2, 0],
+    ]);
+    const [first] = challenges;
+    const day = (text: string) => text.slice(0, 10);
+    const within = await data(
+      `/api/v2/profile/get/activity?start_date=${day(first.start_date)}&end_date=${day(first.end_date)}`,
+    );
+    expect(within.questions).toBe(first.count);
+    expect(challenges.map((c: { completed: boolean }) => c.completed)).toEqual([true, false, false]);
   });
 
   it('shows no activity on days still to come, and the week before as it was', async () => {

@@ -25,10 +25,11 @@ import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state
 import {
   classesBetween,
   DAILY_GOAL,
+  dayText,
+  daysBefore,
   daysBetween,
   lastSevenDays,
   learnerActivity,
-  monthOf,
   profileCardOf,
   questionsBetween,
   streaksOf,
@@ -258,19 +259,27 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
   });
 
   type Challenge = ReturnType<typeof profile>['challenges'][number];
-  // A challenge counts the learner's questions or classes of its month.
+  // A challenge's days stand relative to the server's start; it counts the learner's questions or
+  // classes of those days.
+  const periodOf = (c: Challenge) => {
+    const first = daysBefore(new Date(state.resetAt), c.startsDaysAgo);
+    return { first, last: daysBefore(first, 1 - c.lastsDays) };
+  };
   const countOf = (request: FastifyRequest, c: Challenge) => {
-    const { first, last } = monthOf(new Date(), c.monthsAgo);
+    const { first, last } = periodOf(c);
     const count = c.counts === 'classes' ? classesBetween : questionsBetween;
-    return count(activityOf(request), first, last);
+    return count(activityOf(request), dayText(first), dayText(last));
   };
   const reached = (request: FastifyRequest, c: Challenge) => countOf(request, c) >= c.target;
-  const periodOf = (c: Challenge) => {
-    const now = new Date();
-    const { first, last, lastDay } = monthOf(now, c.monthsAgo);
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const daysLeft = Math.max(0, Math.round((lastDay.getTime() - today.getTime()) / 86_400_000));
-    return { start_date: `${first} 00:00:00`, end_date: `${last} 23:59:59`, days_left: daysLeft };
+  const datesOf = (c: Challenge) => {
+    const { first, last } = periodOf(c);
+    const today = daysBefore(new Date(), 0);
+    const daysLeft = Math.max(0, Math.round((last.getTime() - today.getTime()) / 86_400_000));
+    return {
+      start_date: `${dayText(first)} 00:00:00`,
+      end_date: `${dayText(last)} 23:59:59`,
+      days_left: daysLeft,
+    };
   };
 
   app.get('/v4/profile/challenges', learnerOnly, async (request) => {
@@ -280,7 +289,7 @@ export async function profileRoutes(app: FastifyInstance, { state }: FeatureCont
       id: c.id,
       count: countOf(request, c),
       completed: reached(request, c),
-      ...periodOf(c),
+      ...datesOf(c),
       tooltip_text: pick(lang, c.tooltip),
       collected: collected.has(c.id),
       name: c.name,
