@@ -41,7 +41,7 @@ async function journey(): Promise<void> {
   await expectOk(api.post('/api/v4/notifications/mark-all-read', {}, aarav));
   await expectOk(api.post('/api/v4/profile/collect-reward', { challenge_id: 1 }, aarav));
   await expectOk(api.put('/api/v2/profile', { data: { upi_id: 'aa@upi' } }, aarav));
-  await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 9 }, aarav));
+  await expectOk(api.post('/api/v7/unlock-item', { type: 'feed', value: 5002 }, aarav));
   await expectOk(
     api.post(
       '/api/v4/submit-query',

@@ -51,6 +51,20 @@ describe('unlocks', () => {
     expect(other.statusCode).toBe(200);
   });
 
+  it.each([
+    ['an article', 'feed'],
+    ['a quiz', 'quiz'],
+  ])('are not spent on %s that does not exist', async (_label, type) => {
+    const counts = async () => {
+      const data = (await api.get('/api/v4/get-navigation-items', aarav)).json().data;
+      return [data.current_affairs_unlock_remaining_count, data.quiz_unlock_remaining_count];
+    };
+    const before = await counts();
+    for (const value of [987_654, 987_655, 987_656, 987_657, 987_658, 987_659])
+      expect((await api.post('/api/v7/unlock-item', { type, value }, aarav)).statusCode).toBe(404);
+    expect(await counts()).toEqual(before);
+  });
+
   it('lower the counts the navigation items show', async () => {
     const counts = async () => {
       const data = (await api.get('/api/v4/get-navigation-items', aarav)).json().data;

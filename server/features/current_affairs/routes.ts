@@ -220,6 +220,10 @@ export async function currentAffairsRoutes(app: FastifyInstance, { state }: Feat
     const kind: UnlockKind = type;
     const learnerId = learnerOf(request).id;
     const s = slice();
+    // Only an article or quiz that exists takes an unlock: a made-up id spends none.
+    const exists =
+      kind === 'feed' ? s.feeds.some((f) => f.id === value) : s.quizzes.some((q) => q.json.id === value);
+    if (!exists) return notFound(request, reply);
     if (!isUnlocked(state, learnerId, kind, value)) {
       if (s.refuseUnlocks || unlocksLeft(state, learnerOf(request), kind) === 0)
         return sendError(reply, 400, say(request, noUnlocksLeft[kind]));
