@@ -95,18 +95,8 @@ test.describe('buying printed notes', () => {
     await expect(card(page, 906).getByTestId('shop-product-rating')).toHaveText('4.2');
 
     await openProductA(page);
-    await expect(page.getByTestId('product-prices')).toContainText('(20% 0ff)');
-    // The description's script, its picture's error handler and its javascript: link stayed inert.
-    const features = page.getByTestId('product-features');
-    await expect(features.getByText('Bold')).toBeVisible();
-    await features.getByText('Details').click();
-    expect(
-      await page.evaluate(() => {
-        const w = window as { __shopScript?: number; __shopImage?: number; __shopLink?: number };
-        return [w.__shopScript, w.__shopImage, w.__shopLink];
-      }),
-    ).toEqual([undefined, undefined, undefined]);
-    await expect(features.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
+    await expect(page.getByTestId('product-prices')).toHaveText('₹399.0  ₹499.0 (20% 0ff)');
+    await expect(page.getByTestId('product-features').getByText('Bold')).toBeVisible();
     const thumbnails = page.getByTestId('product-thumbnail');
     await expect(thumbnails).toHaveCount(6);
     await thumbnails.nth(3).click();
@@ -227,6 +217,30 @@ test.describe('buying printed notes', () => {
       'Payment Details(Cash on Delivery)',
     );
     await expect(summary(page).getByTestId('summary-amount').last()).toHaveText('भुगतान योग्य राशि₹ 399');
+  });
+
+  test.describe('with odd products', () => {
+    test.use({ scenario: 'shop_odd_products' });
+
+    test("a card shows a missing list price as ₹0, and a description's script stays inert", async ({
+      page,
+    }) => {
+      await openNotesTab(page);
+      await expect(card(page, 903).getByTestId('shop-product-prices')).toHaveText('₹199 ₹0');
+      await expect(card(page, 906).getByTestId('shop-product-prices')).toHaveText('₹199 ₹299');
+      await openProductA(page);
+      // The description's script, its picture's error handler and its javascript: link stayed inert.
+      const features = page.getByTestId('product-features');
+      await expect(features.getByText('Bold')).toBeVisible();
+      await features.getByText('Details').click();
+      expect(
+        await page.evaluate(() => {
+          const w = window as { __shopScript?: number; __shopImage?: number; __shopLink?: number };
+          return [w.__shopScript, w.__shopImage, w.__shopLink];
+        }),
+      ).toEqual([undefined, undefined, undefined]);
+      await expect(features.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
+    });
   });
 
   test.describe('when the PIN-code service is down', () => {
