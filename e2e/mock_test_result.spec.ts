@@ -29,7 +29,7 @@ async function fault(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the result of a mock test', () => {
-  test('the long view; Exit lands below the introduction; Re-attempt reloads it; an attempt card opens its result', async ({
+  test('the long view; Back lands below the introduction; Re-attempt reloads it; an attempt card opens its result', async ({
     page,
   }) => {
     await startSampleTest(page);
@@ -60,12 +60,9 @@ test.describe('the result of a mock test', () => {
       await expect(result.getByTestId('see-full-leaderboard')).toBeVisible();
     });
 
-    await test.step('Exit asks first; "Exit" lands below the introduction', async () => {
+    await test.step('Back leaves the finished test at once, below the introduction', async () => {
       await page.getByTestId('result-back').click();
-      await page.getByTestId('exit-no').click();
-      await expect(result).toBeVisible();
-      await page.getByTestId('result-back').click();
-      await page.getByTestId('exit-yes').click();
+      await expect(page.getByTestId('exit-yes')).toHaveCount(0);
       // The inbox's entry opened the test in its place, so the home shell lies below.
       await expect.poll(() => currentRoute(page)).toBe('/room');
       expect(await routeStack(page)).not.toContain('/new_mock_test_introduction_page');

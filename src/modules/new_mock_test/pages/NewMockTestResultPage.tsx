@@ -19,7 +19,6 @@ import sadStar from '@ui/common_widgets/animations/sad_star.json';
 import { userNameMaker } from '../models/userNameMaker';
 import { CompleteLeaderboard } from '../widgets/LeaderboardWidgets';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
-import { willPopBottomSheet } from '../widgets/NewMockTestQuestionSheets';
 import {
   allowedSecondsPerQuestion,
   correctPercentText,
@@ -58,15 +57,12 @@ function SectionDivider() {
   );
 }
 
-/** The exit question; on "Exit" the test's pages close down to below its introduction. */
-export async function willPopScopeFunction(controller: NewMockTestController): Promise<boolean> {
-  return willPopBottomSheet(
-    resultTexts().cancel,
-    resultTexts().exitQuizConfirm,
-    () => controller.exitResult(),
-    'Exit',
-    'Exit',
-  );
+/**
+ * Leaving a finished test's result: its pages close down to below its introduction. Nothing is
+ * left running to lose, so nothing is asked first.
+ */
+export function leaveResult(controller: NewMockTestController): void {
+  controller.exitResult();
 }
 
 const totalMarksOf = (controller: NewMockTestController): number | undefined =>
@@ -112,7 +108,7 @@ const LongView = observer(function LongView({
   const seeFull = controller.onTapSeeFullLeaderboard;
   return (
     <>
-      <NewLongAppbar onBack={() => void willPopScopeFunction(controller)} />
+      <NewLongAppbar onBack={() => leaveResult(controller)} />
       <div className={styles.scroll} data-testid="long-result">
         <div className={styles.head}>
           <MakeTestName text={info?.examName ?? newMockTestViewTexts().exam} />
@@ -221,7 +217,7 @@ const ShortView = observer(function ShortView({
           testId="short-view-solutions"
         />
         <SecondaryButtonBase
-          action={() => void willPopScopeFunction(controller)}
+          action={() => leaveResult(controller)}
           text={newMockTestViewTexts().exit}
           testId="short-exit"
         />
@@ -236,7 +232,7 @@ export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
   // The solutions' code loads while the learner reads the result.
   useEffect(() => navigator.preload(SOLUTION_ROUTE), []);
   useBackHandler(() => {
-    void willPopScopeFunction(controller);
+    leaveResult(controller);
     return true;
   });
   const state = controller.resultData.currentViewState;

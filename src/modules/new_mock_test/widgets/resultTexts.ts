@@ -11,8 +11,6 @@ export const resultTexts = defineTexts('mockTestResult', {
   someSolutionsFailed: ['Not every solution could be loaded.', 'सभी सोल्युशन लोड नहीं हो सके।'],
   retry: ['Retry', 'पुनः प्रयास करें'],
   explanation: ['Explanation', 'व्याख्या'],
-  cancel: ['Cancel', 'रद्द करें'],
-  exitQuizConfirm: ['Are you sure you want to exit the quiz?', 'क्या आप वाकई क्विज से बाहर निकलना चाहते हैं?'],
   results: ['results', 'परिणाम'],
   viewSolutions: ['View Solutions', 'सोल्युशन देखें'],
   reAttemptTest: ['Re-attempt test', 'पुन: प्रयास करें'],
