@@ -17,6 +17,7 @@ import { resetKit } from '../../../test/kitHarness';
 import { LiveSessionSocketHelper } from '../helpers/LiveSessionSocketHelper';
 import { SessionJoinRequestModel } from '../models/LiveClassSocketModels';
 import {
+  CONNECT_GIVE_UP_MS,
   ClassViewStatus,
   LiveClassController,
   classStart,
@@ -41,11 +42,11 @@ async function control(path: string, body?: object): Promise<{ data: Record<stri
   return (await res.json()) as { data: Record<string, unknown> };
 }
 
-function open(id: number, title = 'Live class'): LiveClassController {
+function open(id: number, title = 'Live class', options = retryQuickly): LiveClassController {
   const args = new MainSessionPageArguments(id, SessionType.LIVE_SESSION, title);
   const controller = new LiveClassController(args, {
     address: `${contract.server.url}/class`,
-    options: retryQuickly,
+    options,
   });
   return Get.put(controller, { tag: liveClassTag(args) });
 }
@@ -71,6 +72,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const helper of others.splice(0)) helper.dispose();
   Get.reset();
   for (const spy of spies.splice(0)) spy.mockRestore();
@@ -164,6 +166,21 @@ describe('the live class', () => {
     }
     await new Promise((r) => setTimeout(r, 100));
     expect((await control('/sent')).data['sockets']).toBe(0);
+  });
+
+  it('waits on a connection it holds; one lost before the class shows gives up after the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const c = open(liveClassIds.lateEducator, 'Live class', { reconnection: false } as never);
+    await vi.waitFor(async () => expect(await joins()).toBe(1));
+    vi.advanceTimersByTime(CONNECT_GIVE_UP_MS);
+    expect(c.failed).toBe(false);
+    await control('/drop', { learner_id: fixtureLearners.aarav.id });
+    // Once the loss has reached the page, the wait runs out.
+    await vi.waitFor(() => {
+      vi.advanceTimersByTime(CONNECT_GIVE_UP_MS);
+      expect(c.failed).toBe(true);
+    });
+    expect(c.classViewStatus).toBe(ClassViewStatus.loading);
   });
 
   it('a reconnection joins again without doubling the history; the next comment shows once', async () => {

@@ -251,22 +251,38 @@ export class LiveClassController extends MainSessionController implements LiveSe
     const helper = new LiveSessionSocketHelper(address, this.connection.options);
     this.socketHelper = helper;
     helper.connect();
-    this.giveUp = setTimeout(() => {
-      if (this.classViewStatus === ClassViewStatus.loading) this.fail();
-    }, CONNECT_GIVE_UP_MS);
+    this.startGiveUp();
     // "join" goes once per connection: the manager's own "reconnect" is told too, but the namespace
     // is joined only on the socket's "connect".
     helper.socket.on('connect', () => this.actionOnConnection(helper, classId));
     helper.statusStream.listen((status) => {
       if (status === SocketConnectionStatus.connected) {
-        clearTimeout(this.giveUp);
+        this.stopGiveUp();
         if (!this.listening) {
           this.listening = true;
           this.initializeListeners(helper);
         }
+      } else if (status === SocketConnectionStatus.disconnected) {
+        // A connection lost before the class showed leaves the learner waiting again.
+        this.startGiveUp();
       }
       this.safeUpdate();
     });
+  }
+
+  /** The connecting screen ends in the error view with Retry once no connection came in time. */
+  private startGiveUp(): void {
+    // A socket closing on its way out reports its disconnection too.
+    if (this.giveUp !== undefined || this.disposed) return;
+    this.giveUp = setTimeout(() => {
+      this.giveUp = undefined;
+      if (this.classViewStatus === ClassViewStatus.loading) this.fail();
+    }, CONNECT_GIVE_UP_MS);
+  }
+
+  private stopGiveUp(): void {
+    clearTimeout(this.giveUp);
+    this.giveUp = undefined;
   }
 
   private actionOnConnection(helper: LiveSessionSocketHelper, classId: number): void {
@@ -404,7 +420,7 @@ export class LiveClassController extends MainSessionController implements LiveSe
     if (this.disposed) return;
     this.disposed = true;
     this.stopCountdown();
-    clearTimeout(this.giveUp);
+    this.stopGiveUp();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.socketHelper?.dispose();

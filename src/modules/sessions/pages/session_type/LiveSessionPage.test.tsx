@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveClassIds } from '../../../../../server/features/sessions/liveClasses';
 import { resetContractServer } from '../../../../../server/testing';
 import { SessionType } from '@app/api_service/models/SessionType';
@@ -12,7 +12,7 @@ import { LocalOrientation } from '@platform/orientation';
 import { Platform } from '@platform/Platform';
 import { failRoute } from '../../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../../test/kitHarness';
-import { LiveClassController, liveClassTag } from '../../controller/LiveClassController';
+import { CONNECT_GIVE_UP_MS, LiveClassController, liveClassTag } from '../../controller/LiveClassController';
 import { registerSessions } from '../../registerSessions';
 import { MainSessionPage } from '../MainSessionPage';
 
@@ -33,8 +33,17 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   (AppSettings as Settings).liveClassSocketUrl = settingBefore;
 });
+
+// Nothing listens there: the class socket never connects.
+const NOWHERE = 'http://127.0.0.1:1';
+
+async function joins(): Promise<unknown[]> {
+  const sent = await fetch(`${contract.server.url}/api/__contract/live/sent`);
+  return ((await sent.json()) as { data: { joins: unknown[] } }).data.joins;
+}
 
 async function openClass(id: number): Promise<MainSessionPageArguments> {
   const args = new MainSessionPageArguments(id, SessionType.LIVE_SESSION, 'Live class');
@@ -88,5 +97,46 @@ describe('the live class page', () => {
       body: JSON.stringify({ class_id: liveClassIds.lateEducator, started: false }),
     });
     expect(await screen.findByTestId('live-class-late')).toBeTruthy();
+  });
+
+  describe('a class whose socket never connects', () => {
+    it.each([
+      ['its back button', () => fireEvent.click(screen.getByTestId('live-class-back'))],
+      ['the system Back', () => void navigator.handleBack()],
+    ])('the connecting screen is left at once by %s, and the socket with it', async (_, leave) => {
+      (AppSettings as Settings).liveClassSocketUrl = NOWHERE;
+      const args = await openClass(liveClassIds.lateEducator);
+      expect(await screen.findByTestId('session-connecting')).toBeTruthy();
+      const controller = Get.find(LiveClassController, liveClassTag(args));
+      const dispose = vi.spyOn(controller, 'disposeSocket');
+      act(leave);
+      expect(await screen.findByTestId('home')).toBeTruthy();
+      expect(dispose).toHaveBeenCalled();
+    });
+
+    it('gives up after its time limit: the error view with Retry and a way back; Retry connects again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      (AppSettings as Settings).liveClassSocketUrl = NOWHERE;
+      const controller = Get.find(
+        LiveClassController,
+        liveClassTag(await openClass(liveClassIds.lateEducator)),
+      );
+      // The class has come: its socket is trying to connect.
+      await waitFor(() => expect(controller.classId).toBe(liveClassIds.lateEducator));
+      expect(screen.getByTestId('session-connecting')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(CONNECT_GIVE_UP_MS - 1000));
+      expect(screen.getByTestId('session-connecting')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(await screen.findByTestId('live-class-retry')).toBeTruthy();
+      expect(screen.getByTestId('live-class-back')).toBeTruthy();
+      expect(screen.queryByTestId('live-class-viewers')).toBeNull();
+
+      (AppSettings as Settings).liveClassSocketUrl = contract.server.url;
+      fireEvent.click(screen.getByRole('button', { name: /retry/i }));
+      expect(await screen.findByTestId('session-connecting')).toBeTruthy();
+      await waitFor(async () => expect(await joins()).toHaveLength(1));
+      fireEvent.click(screen.getByTestId('live-class-back'));
+      expect(await screen.findByTestId('home')).toBeTruthy();
+    });
   });
 });

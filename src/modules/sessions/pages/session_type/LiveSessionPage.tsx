@@ -66,16 +66,24 @@ function BackButton({ controller }: { controller: LiveClassController }) {
   );
 }
 
-/** The back button and both chips at the top left of the waiting screens. */
-function WaitingBar({ controller, left }: { controller: LiveClassController; left: number }) {
+/** The back button at the top left of every screen but the class player, with both chips where asked. */
+function WaitingBar({
+  controller,
+  left,
+  chips = true,
+}: {
+  controller: LiveClassController;
+  left: number;
+  chips?: boolean;
+}) {
   return (
     <div
       className={styles.bar}
       style={{ left: AppSizing.sizeOnWidth(left), top: AppSizing.sizeOnHeight(40) }}
     >
       <BackButton controller={controller} />
-      <UserCountChip controller={controller} />
-      <LiveChip />
+      {chips && <UserCountChip controller={controller} />}
+      {chips && <LiveChip />}
     </div>
   );
 }
@@ -125,6 +133,8 @@ function EducatorIsLate({ controller }: { controller: LiveClassController }) {
 function Connecting({ controller }: { controller: LiveClassController }) {
   return (
     <div className={styles.screen}>
+      {/* However long the connection takes, the learner can leave. */}
+      <WaitingBar controller={controller} left={20} chips={false} />
       <div
         className={styles.stats}
         style={{ top: controller.chatMode ? 24 : 40 }}
@@ -193,9 +203,15 @@ export const LiveSessionPage = observer(function LiveSessionPage({
   let body: React.ReactNode;
   if (state === ViewState.failure || controller.failed) {
     body = (
-      <div className={bodies.centred}>
-        <RetryErrorView testId="live-class-retry" onRetry={() => void controller.getLiveSessionBasicData()} />
-      </div>
+      <>
+        <WaitingBar controller={controller} left={20} chips={false} />
+        <div className={bodies.centred}>
+          <RetryErrorView
+            testId="live-class-retry"
+            onRetry={() => void controller.getLiveSessionBasicData()}
+          />
+        </div>
+      </>
     );
   } else if (controller.classViewStatus === ClassViewStatus.notStarted) {
     body = <EducatorIsLate controller={controller} />;
