@@ -1,6 +1,13 @@
 import { dayText } from '../server/features/current_affairs/fixtures';
 import { fixtureLearners } from '../server/fixtures/users';
-import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  serveMissingAssets,
+  signInOnDevice,
+  signInSampleLearnerOnDevice,
+  test,
+} from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** What the share sheet was handed: its text and its files' names and types. */
@@ -235,6 +242,53 @@ test.describe("the home shell's current-affairs tab", () => {
     await expect(page.getByText('Please type in search box')).toBeVisible();
   });
 });
+
+/** A finger across the tab pages, left to right: the page before slides in. */
+async function swipeToPreviousTab(page: Page): Promise<void> {
+  const box = (await page.getByTestId('ca-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 40);
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', box.x + 40 + (box.width * 0.8 * i) / 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.x + box.width - 30);
+  await cdp.detach();
+}
+
+for (const lang of ['en', 'hi'] as const) {
+  test(`the page's header folds away while the News Feed is read on, and a swipe to Quiz brings it back (${lang})`, async ({
+    page,
+  }) => {
+    await serveMissingAssets(page);
+    await signInSampleLearnerOnDevice(page, lang);
+    await page.goto('/');
+    await page.getByTestId('room-tab-home').click({ timeout: 15_000 });
+    await page.getByTestId('library-current-affairs').getByRole('button').first().click({ timeout: 15_000 });
+    await expect.poll(() => currentRoute(page)).toBe('/current_affairs_full_page');
+    const list = page.getByTestId('ca-feed-list');
+    await expect(list.getByTestId('feed-card').first()).toBeVisible({ timeout: 15_000 });
+
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('ca-back')).toHaveCount(0);
+    await expect(page.getByTestId('ca-tab-0')).toHaveCount(0);
+
+    await swipeToPreviousTab(page);
+    await expect(page.getByTestId('ca-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('ca-back')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`ca-header-after-swipe-${lang}.png`) });
+
+    // Back on the News Feed, still read on: the header shows until the learner reads further.
+    await page.getByTestId('ca-tab-1').click();
+    await expect(page.getByTestId('ca-top-header')).toBeVisible();
+    await page.getByTestId('ca-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('/room');
+  });
+}
 
 test('a failed range shows the error view on the tab, and Retry loads the day', async ({
   page,
