@@ -80,8 +80,10 @@ test.describe('the coin page', () => {
     await coins.getByTestId('coin-see-all').click();
     await expect.poll(() => currentRoute(page)).toBe('/coin_transcation_full_page');
     const all = page.getByTestId('coin-full-page');
-    await expect(all.getByTestId('coin-history-entry')).toHaveCount(4);
-    await expect(all.getByTestId('coin-amount')).toHaveText([' +25', ' -40', ' +0', ' +120']);
+    // The collected reward is the month's latest move.
+    await expect(all.getByTestId('coin-history-entry')).toHaveCount(5);
+    await expect(all.getByTestId('coin-amount')).toHaveText([' +50', ' +25', ' -40', ' +0', ' +120']);
+    await expect(all.getByTestId('coin-history-entry').first()).toContainText('Level Reward');
     await all.getByTestId('month-selector').click();
     await page
       .getByTestId('dropdown-menu')

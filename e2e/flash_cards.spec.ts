@@ -96,7 +96,7 @@ test.describe('flash cards', () => {
 
     await card(page).tap();
     await expect(card(page)).toHaveAttribute('data-flipped', 'true');
-    await expect(card(page).getByTestId('card-description')).toContainText('Yamuna');
+    await expect(card(page).getByTestId('card-description')).toContainText('Number System');
     await page.screenshot({ path: test.info().outputPath('back-face-en.png') });
 
     await top(page).getByTestId('button-dontknow').click();

@@ -1,9 +1,37 @@
-import type { Locator } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { openHomeShellSignedIn } from './sign_in_steps';
 
+// The learner's figures are counted from his activity, dated from the server's start: the page must
+// show what the server counts today.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function served(request: APIRequestContext, url: string): Promise<any> {
+  const res = await request.get(`/api${url}`, {
+    headers: { authorization: 'Bearer fixture-token-aarav-101' },
+  });
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayMonth = (text: string) => `${text.slice(8, 10)} ${MONTHS[Number(text.slice(5, 7)) - 1]}`;
+
 test.describe("the learner's profile", () => {
-  test('opens from the avatar of the home shell with the header, and closes again', async ({ page }) => {
+  test('opens from the avatar of the home shell with the header, and closes again', async ({
+    page,
+    request,
+  }) => {
+    const streaks = await served(request, '/v2/profile/streaks');
+    const now = new Date();
+    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+    const nextMonday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+    const week = await served(
+      request,
+      `/v2/profile/get/activity?start_date=${dayText(monday)}&end_date=${dayText(nextMonday)}`,
+    );
+    const ring = (day: { question_accuracy: number | string; watch_accuracy: number }) =>
+      `${Math.trunc(Number(day.question_accuracy))},${Math.trunc(day.watch_accuracy)}`;
     await openHomeShellSignedIn(page);
     await page.getByTestId('home-avatar').click();
     const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
@@ -14,17 +42,24 @@ test.describe("the learner's profile", () => {
     await expect(profile.getByTestId('profile-level')).toContainText('High');
     await expect(profile.getByText('Vyl Quillora (1.0.35)')).toBeVisible();
     const streak = profile.getByTestId('streak-card');
-    await expect(streak.getByTestId('streak-achieved')).toHaveText('5/7');
+    await expect(streak.getByTestId('streak-achieved')).toHaveText(`${streaks.achieved}/7`);
     await expect(streak.getByTestId('streak-days')).toHaveText('4 Days');
-    // The oldest day stands under "Sun", the next under "Mon".
-    await expect(streak.getByTestId('streak-day').first()).toHaveAttribute('data-values', '87,40');
-    await expect(streak.getByTestId('streak-day').last()).toHaveAttribute('data-values', '80,60');
+    // The week's Sunday stands under "Sun", its Monday under "Mon".
+    await expect(streak.getByTestId('streak-day').first()).toHaveAttribute(
+      'data-values',
+      ring(streaks.streaks[1]),
+    );
+    await expect(streak.getByTestId('streak-day').last()).toHaveAttribute(
+      'data-values',
+      ring(streaks.streaks[0]),
+    );
 
     const challenges = profile.getByTestId('challenge-card');
     // The ended challenge that was not reached is not shown.
     await expect(challenges).toHaveCount(2);
-    await expect(challenges.nth(1).getByTestId('challenge-bar')).toHaveAttribute('data-filled', '130');
-    await expect(challenges.nth(1).getByTestId('challenge-days-left')).toContainText('5 days Left');
+    // 70 questions of 100.
+    await expect(challenges.nth(1).getByTestId('challenge-bar')).toHaveAttribute('data-filled', '700');
+    await expect(challenges.nth(1).getByTestId('challenge-days-left')).toContainText('9 days Left');
     const collect = challenges.first().getByTestId('collect-reward');
     await expect(collect).toContainText('Collect your Coins');
     await collect.click();
@@ -42,10 +77,12 @@ test.describe("the learner's profile", () => {
     await expect.poll(() => currentRoute(page)).toBe('/profile_activity_screen');
     const activity = page.getByTestId('profile-activity-page');
     await expect(activity.getByTestId('week-chart')).toHaveCount(2);
-    // A week with gaps: three days of seven.
-    await expect(activity.getByTestId('week-chart').first().getByTestId('chart-column')).toHaveCount(3);
-    await expect(activity.getByTestId('week-chart').first().getByTestId('axis-label').nth(1)).toHaveText(
-      '20m',
+    // The days of this week on which he was active, none still to come.
+    await expect(activity.getByTestId('week-chart').first().getByTestId('chart-column')).toHaveCount(
+      week.data.length,
+    );
+    await expect(activity.getByTestId('week-chart').nth(1).getByTestId('week-summary')).toContainText(
+      `${week.questions} Q`,
     );
     const current = await activity.getByTestId('week-range').textContent();
     await expect(activity.getByTestId('next-week')).toHaveCount(0);
@@ -66,19 +103,24 @@ test.describe("the learner's profile", () => {
 });
 
 test.describe("the week's leaderboard", () => {
-  test('shows the first rows and the own row on the profile, and pages the full list', async ({ page }) => {
+  test('shows the first rows and the own row on the profile, and pages the full list', async ({
+    page,
+    request,
+  }) => {
+    const ranking = await served(request, '/v4/analytics/leaderboard/?per_page=30&page=1');
+    const own = new RegExp(`#${ranking.user.rank}.*You.*${ranking.user.questions_count}`);
     await openHomeShellSignedIn(page);
     await page.getByTestId('home-avatar').click();
     const profile = page.getByTestId('room-drawer').getByTestId('profile-home-page');
     const weekly = profile.getByTestId('weekly-leaderboard');
     await weekly.scrollIntoViewIfNeeded();
-    await expect(weekly).toContainText('Leaderboard Week #52');
+    await expect(weekly).toContainText(`Leaderboard Week #${ranking.week_no}`);
     await expect(weekly.getByTestId('podium-entry')).toHaveCount(3);
     await expect(weekly.getByTestId('leaderboard-row')).toHaveCount(3);
-    await expect(weekly.getByTestId('own-row')).toHaveText(/#17.*You.*496/);
+    await expect(weekly.getByTestId('own-row')).toHaveText(own);
     await weekly.getByRole('button', { name: 'Information' }).click();
     await expect(weekly.getByRole('tooltip')).toHaveText(
-      'Leaderboard of SSC CGL Exam of Week #52 Start Date: 21 Dec | End Date: 27 Dec 2026',
+      `Leaderboard of SSC CGL Exam of Week #${ranking.week_no} Start Date: ${dayMonth(ranking.start_date)} | End Date: ${dayMonth(ranking.end_date)} ${ranking.end_date.slice(0, 4)}`,
     );
 
     await weekly.getByTestId('see-full-leaderboard').click();
@@ -88,8 +130,8 @@ test.describe("the week's leaderboard", () => {
     const rows = list.getByTestId('leaderboard-rows');
     // The podium holds the first three of each 30.
     await expect(rows).toHaveAttribute('data-count', '27');
-    await expect(page.getByTestId('pinned-own-row')).toHaveText(/#17.*You.*496/);
-    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Lakshmi Menon.*640 ques/);
+    await expect(page.getByTestId('pinned-own-row')).toHaveText(own);
+    await expect(list.getByTestId('podium-entry').nth(1)).toHaveText(/1st.*Lakshmi Menon.*140 ques/);
     const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     for (const shown of [57, 62]) {
       await toEnd();
