@@ -504,6 +504,8 @@ export interface NewLiveQuizSlice {
   battles: Map<number, BattleFixture>;
   /** Each learner's answers, by battle id and then learner id. */
   played: Map<number, Map<number, PlayedBattle>>;
+  /** The learners who joined each battle by its code: its lobby shows them the code. */
+  codeHolders: Map<number, Set<number>>;
   /** Both battle servers refuse new connections. */
   socketsRefused: boolean;
   nextBattleId: number;
@@ -555,6 +557,7 @@ export const newLiveQuizSlice = defineSlice<NewLiveQuizSlice>('new_live_quiz', (
     [RANKED_BATTLE_ID, battle(RANKED_BATTLE_ID, RANKED_BATTLE_CODE, { players: rankedPlayers })],
   ]),
   played: new Map(),
+  codeHolders: new Map(),
   socketsRefused: false,
   nextBattleId: FIRST_CREATED_BATTLE_ID,
   log: [],

@@ -590,3 +590,22 @@ describe('a reset', () => {
     expect(events(fresh.player).filter((e) => !lobbyEvents.has(e))).toEqual([]);
   });
 });
+
+describe("a battle's code", () => {
+  it('shows in the lobby to its host and to those who came by it, not to a learner who only knows its id', async () => {
+    const created = await api.post('/api/v3/multiplayer/create-quiz', { level_id: 11, topic_id: 112 }, aarav);
+    const quizId = created.json().data.id as number;
+    const host = await seated(aarav, quizId);
+    const code = host.quiz['code'] as string;
+    expect(code).toMatch(/^[A-Z]\d{4}$/);
+
+    const stranger = await connect();
+    stranger.socket.emit('enter_lobby', { quiz_id: quizId, token: priya.token });
+    expect(await stranger.next('quiz')).not.toHaveProperty('code');
+
+    await api.post('/api/v3/multiplayer/join-via-code', { code }, priya);
+    const guest = await connect();
+    guest.socket.emit('enter_lobby', { quiz_id: quizId, token: priya.token });
+    expect(await guest.next('quiz')).toMatchObject({ code });
+  });
+});

@@ -39,6 +39,8 @@ export async function newLiveQuizRoutes(app: FastifyInstance, { state }: Feature
       : undefined;
     // An unknown code fails without a message.
     if (!found) return reply.code(500).send({ status: 'error', code: 500, data: null });
+    const holders = slice().codeHolders.get(found.id) ?? new Set<number>();
+    slice().codeHolders.set(found.id, holders.add(learnerOf(request).id));
     return success({ id: found.id });
   });
 }

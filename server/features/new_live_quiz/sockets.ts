@@ -169,7 +169,14 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
   const learnerHosts = (f: BattleFixture) => state.learnerById(f.hostId) !== undefined;
   const questionsOf = (b: RunningBattle) => b.fixture.questions;
 
-  function quizRecord(b: RunningBattle) {
+  /** Whether the lobby shows `learnerId` the battle's code: he hosts it, came by it, or sits or sat at it. */
+  const knowsCode = (f: BattleFixture, learnerId: number) =>
+    f.hostId === learnerId ||
+    slice().codeHolders.get(f.id)?.has(learnerId) === true ||
+    battles().get(f.id)?.seats.has(learnerId) === true ||
+    slice().played.get(f.id)?.has(learnerId) === true;
+
+  function quizRecord(b: RunningBattle, viewer: FixtureLearner) {
     const f = b.fixture;
     // Before anyone is seated the host is the battle's creator: a simulated player or a learner.
     const creator = state.learnerById(f.hostId);
@@ -192,7 +199,8 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       level_id: f.levelId,
       no_of_questions: f.no_of_questions,
       time: f.time,
-      code: f.code,
+      // A battle id is easily guessed; its code is only for those who know it already.
+      ...(knowsCode(f, viewer.id) ? { code: f.code } : {}),
       coins: f.coins,
       total_coins: f.coins * Math.max(1, b.seats.size),
       users_count: b.seats.size,
@@ -490,7 +498,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         const seat = battle.seats.get(learner.id);
         if (seat) seat.socket = socket;
       }
-      send(socket, 'quiz', quizRecord(battle));
+      send(socket, 'quiz', quizRecord(battle, found));
       send(socket, 'topics', battleTopicsOf(fixture));
       send(socket, 'users', users(battle));
       scheduleArrivals(battle);

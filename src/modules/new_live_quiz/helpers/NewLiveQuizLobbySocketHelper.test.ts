@@ -106,6 +106,14 @@ describe('the lobby namespace', () => {
   }
 
   it('sends the battle on entering and seats a join only with a signed-in token, which the log masks', async () => {
+    // The code shows to whoever came by it.
+    const joined = await app.inject({
+      method: 'POST',
+      url: '/api/v3/multiplayer/join-via-code',
+      payload: { code: 'Q4821' },
+      headers: { authorization: `Bearer ${SharedPref.accessToken}` },
+    });
+    expect(joined.statusCode).toBe(200);
     const helper = wrapper();
     const quiz = await enterLobby(helper);
     expect([quiz.id, quiz.noOfQuestions, quiz.time, quiz.coins, quiz.code]).toEqual([
