@@ -67,7 +67,7 @@ describe('names', () => {
   const register = (fname: unknown, lname: unknown = '') =>
     api.post('/api/v2/register/user', { fname, lname, email: '', dob: '', pincode: '' }, aarav);
   const editName = (name: unknown) =>
-    api.put('/api/v2/profile', { data: { name, email: '', gender: '-', dob: '' } }, aarav);
+    api.put('/api/v2/profile', { data: { name, email: 'neha@example.com', gender: '-', dob: '' } }, aarav);
 
   it.each([
     ['  Neha  ', 'Neha'],

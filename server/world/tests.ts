@@ -156,12 +156,18 @@ async function opened(world: WorldReader, id: number): Promise<Opened> {
 }
 
 /** The whole leaderboard of a test, in the order the server sends it. */
-async function boardOf(world: WorldReader, id: number): Promise<{ rows: Json[]; total: number }> {
+async function boardOf(
+  world: WorldReader,
+  id: number,
+  style = 'testseries',
+): Promise<{ rows: Json[]; total: number }> {
   const rows: Json[] = [];
   let pages = 1;
   let total = 0;
   for (let page = 1; page <= pages; page++) {
-    const answer = await world.data(`/api/v4/test/${id}/leaderboard?per_page=500&page=${page}`);
+    const answer = await world.data(
+      `/api/v4/test/${id}/leaderboard?per_page=500&page=${page}&test_type=${style}`,
+    );
     rows.push(...list(answer?.data));
     pages = answer?.pages ?? 1;
     total = answer?.total ?? rows.length;
@@ -197,22 +203,23 @@ function rankFaults(
 const mean = (values: number[]) =>
   values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
 
-/** The engine's tests (the pen-and-paper ones rank their own way), each once. */
-async function engineTests(world: WorldReader): Promise<{ id: number; info: Opened }[]> {
+/** Every test the lists name, each once, with its introduction. */
+async function openedTests(world: WorldReader): Promise<{ id: number; info: Opened }[]> {
   const out: { id: number; info: Opened }[] = [];
-  for (const id of ids(await listedTests(world))) {
-    const info = await opened(world, id);
-    if (info.style === 'testseries') out.push({ id, info });
-  }
+  for (const id of ids(await listedTests(world))) out.push({ id, info: await opened(world, id) });
   return out;
 }
+
+/** The engine's tests: the pen-and-paper ones have no attempts or results of the engine's kind. */
+const engineTests = async (world: WorldReader) =>
+  (await openedTests(world)).filter(({ info }) => info.style === 'testseries');
 
 const marksAndRanks: Invariant = {
   name: "every test's leaderboard holds marks within its maximum, ranked by them",
   async faults(world) {
     const faults: string[] = [];
-    for (const { id, info } of await engineTests(world)) {
-      const board = await boardOf(world, id);
+    for (const { id, info } of await openedTests(world)) {
+      const board = await boardOf(world, id, info.style);
       if (board.total !== board.rows.length)
         faults.push(`test ${id}: ${board.total} ranked, ${board.rows.length} rows`);
       faults.push(...rankFaults(`test ${id} leaderboard`, board.rows, info.maxMarks));

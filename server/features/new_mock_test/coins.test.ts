@@ -16,7 +16,7 @@ async function attempt(testType: string): Promise<number> {
   expect((await api.get('/api/v4/test/301/questions?page=1', aarav)).statusCode).toBe(200);
   const submitted = await api.post(
     '/api/v4/test/submit-test',
-    { id: 301, time: 120, test_type: testType, questions: [] },
+    { id: 301, time: 30, test_type: testType, questions: [] },
     aarav,
   );
   expect(submitted.statusCode).toBe(200);

@@ -15,7 +15,7 @@ import {
   standingOf,
   TEST_COINS,
 } from './results';
-import { attemptStartOf, checkSubmissionTime, endAttempt, noteAttemptStart } from './timing';
+import { attemptStartOf, checkSubmissionTime, earnsReward, endAttempt, noteAttemptStart } from './timing';
 import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
 
 /** One attempt of the learner's: its id, when it was made, and its answers. */
@@ -251,7 +251,8 @@ export function acceptSubmission(
   const attemptId = s.nextAttemptId++;
   s.submissions.push({ attemptId, learnerId, body, at: wallClock(new Date(now)), flags: timing.flags });
   endAttempt(s.starts, learnerId, test.id);
-  onAccepted?.(learnerId);
+  // A doubted attempt is kept, but earns nothing.
+  if (earnsReward(timing.flags)) onAccepted?.(learnerId);
   return success({ rank: 1, total: s.submissions.length, attempt_id: attemptId });
 }
 

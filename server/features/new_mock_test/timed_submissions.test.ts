@@ -86,10 +86,10 @@ describe('a submission is checked against the test time', () => {
   it.each([
     ['the whole duration', 301, 30 * 60],
     ['the duration and the grace minute', 301, 30 * 60 + 60],
-    ['no time at all', 301, 0],
     ['an answer sheet in time', 309, 25 * 60],
-  ])('keeps %s', async (_, testId, time) => {
+  ])('keeps %s, taken since the start', async (_, testId, time) => {
     await start(testId);
+    at(Math.min(time, 30 * 60) / 60);
     expect((await submit(testId, time)).statusCode).toBe(200);
     expect(flagsOfLast()).toEqual([]);
   });
@@ -121,6 +121,38 @@ describe('the start the server saw', () => {
     at(71 + 2);
     expect((await submit(302, 10 * 60)).statusCode).toBe(200);
     expect(flagsOfLast()).toEqual(['over-time']);
+  });
+
+  it.each([
+    ['25 minutes claimed a minute after the start', 301, 1, 25 * 60, ['longer-than-started']],
+    ['an answer sheet of 25 minutes handed in at once', 309, 0, 25 * 60, ['longer-than-started']],
+    ['no time at all', 301, 0, 0, ['no-time']],
+    ['two minutes taken within the grace minute', 301, 1, 2 * 60, []],
+  ] as const)('flags %s', async (_, testId, minutes, time, flags) => {
+    await start(testId);
+    at(minutes);
+    expect((await submit(testId, time)).statusCode).toBe(200);
+    expect(flagsOfLast()).toEqual(flags);
+  });
+
+  it('gives a doubted attempt no coins, and a sound one its coins', async () => {
+    const balance = async () => (await api.get('/api/v3/coins/info', aarav)).json().data.balance as number;
+    const before = await balance();
+    for (const [testId, claimed] of [
+      [301, 0],
+      [309, 25 * 60],
+      [301, 25 * 60],
+    ]) {
+      await start(testId);
+      expect((await submit(testId, claimed)).statusCode).toBe(200);
+    }
+    // A hand-in whose start was never seen earns nothing either.
+    expect((await submit(301, 60)).statusCode).toBe(200);
+    expect(await balance()).toBe(before);
+    await start(301);
+    at(5);
+    expect((await submit(301, 5 * 60)).statusCode).toBe(200);
+    expect(await balance()).toBeGreaterThan(before);
   });
 
   it('keeps each learner’s start their own, from the first page on', async () => {

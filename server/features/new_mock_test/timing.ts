@@ -9,11 +9,17 @@ export const SUBMIT_GRACE_SECONDS = 60;
 
 /**
  * What the server notes on a submission it keeps but doubts: the attempt's start was never seen
- * (no question page of it was loaded), or more time passed on the server's clock since the start
- * than the test allows. The start is the first question page, which the app loads before Start is
- * tapped, so a long time on the introduction also reads as over time: noted, not refused.
+ * (no question page of it was loaded), more time passed on the server's clock since the start than
+ * the test allows, the time claimed is longer than the server's clock counted since the start, or
+ * no time was taken at all. The start is the first question page, which the app loads before Start
+ * is tapped, so a long time on the introduction also reads as over time: noted, not refused. The app
+ * sends whole seconds with the fractions dropped, so 0 s can be sent and is noted, not refused.
+ * A doubted attempt is kept and shown, but earns nothing (see `earnsReward`).
  */
-export type SubmissionFlag = 'unstarted' | 'over-time';
+export type SubmissionFlag = 'unstarted' | 'over-time' | 'longer-than-started' | 'no-time';
+
+/** Whether a kept submission earns its reward: only one the server has no doubt about. */
+export const earnsReward = (flags: readonly SubmissionFlag[]): boolean => flags.length === 0;
 
 export const timingMessages = {
   notOpen: {
@@ -68,8 +74,9 @@ export type TimingCheck = { readonly refusal: Bilingual } | { readonly flags: Su
 /**
  * Whether a submission claiming `seconds` taken is on time. Refused: before a live window opens, a
  * negative time, or more than the duration plus the grace. Kept with flags: an attempt whose start
- * was not seen, or one handed in after its allowed end (the start, or a live window's opening when
- * that came later, plus the duration, at most the window's end) plus the grace.
+ * was not seen, one handed in after its allowed end (the start, or a live window's opening when
+ * that came later, plus the duration, at most the window's end) plus the grace, one claiming more
+ * seconds than passed since its start plus the grace, and one of no time at all.
  */
 export function checkSubmissionTime(
   test: FixtureTest,
@@ -84,11 +91,17 @@ export function checkSubmissionTime(
   const minutes = durationMinutes(test);
   if (minutes !== undefined && seconds > minutes * 60 + SUBMIT_GRACE_SECONDS)
     return { refusal: timeTooLong(minutes) };
-  if (startedAt === undefined) return { flags: ['unstarted'] };
-  const began = window ? Math.max(startedAt, window.start) : startedAt;
-  let end = minutes === undefined ? Infinity : began + minutes * 60_000;
-  if (window) end = Math.min(end, window.end);
-  return { flags: now > end + SUBMIT_GRACE_SECONDS * 1000 ? ['over-time'] : [] };
+  const flags: SubmissionFlag[] = [];
+  if (startedAt === undefined) flags.push('unstarted');
+  else {
+    const began = window ? Math.max(startedAt, window.start) : startedAt;
+    let end = minutes === undefined ? Infinity : began + minutes * 60_000;
+    if (window) end = Math.min(end, window.end);
+    if (now > end + SUBMIT_GRACE_SECONDS * 1000) flags.push('over-time');
+    if (seconds > (now - startedAt) / 1000 + SUBMIT_GRACE_SECONDS) flags.push('longer-than-started');
+  }
+  if (seconds === 0) flags.push('no-time');
+  return { flags };
 }
 
 /** The start of the learner's attempt at the test, if one is under way. */

@@ -168,18 +168,26 @@ const names: Bilingual[] = [
   { en: 'Kabir', hi: 'कबीर' },
 ];
 
-/** `size` ranked learners, 40 a page. */
-export function penPaperLeaderboard(lang: 'en' | 'hi', size: number) {
-  return Array.from({ length: size }, (_, i) => ({
-    fname: names[i % names.length][lang],
-    lname: `R${i + 1}`,
-    image: avatarPicture(600 + i),
-    // The server sends marks and rank as numbers or as their text.
-    marks: i % 2 === 0 ? 180 - i : String(180 - i),
-    rank: i % 3 === 0 ? String(i + 1) : i + 1,
-    id: 600 + i,
-    total_marks: 200,
-  }));
+/**
+ * `size` ranked learners of a paper of `total` marks, 40 a page: from about nineteen twentieths of
+ * the marks down to a tenth, in half marks, ranked by them (ties share a rank).
+ */
+export function penPaperLeaderboard(lang: 'en' | 'hi', size: number, total: number) {
+  const marksOf = (i: number) => Math.round(total * (0.95 - (0.85 * i) / Math.max(1, size - 1)) * 2) / 2;
+  const all = Array.from({ length: size }, (_, i) => marksOf(i));
+  return all.map((marks, i) => {
+    const rank = 1 + all.filter((other) => other > marks).length;
+    return {
+      fname: names[i % names.length][lang],
+      lname: `R${i + 1}`,
+      image: avatarPicture(600 + i),
+      // The server sends marks and rank as numbers or as their text.
+      marks: i % 2 === 0 ? marks : String(marks),
+      rank: i % 3 === 0 ? String(rank) : rank,
+      id: 600 + i,
+      total_marks: total,
+    };
+  });
 }
 
 /**

@@ -61,7 +61,7 @@ export async function penPaperLeaderboardAnswer(
   const { page = '1', per_page: perPage = '40', test_type: testType } = request.query;
   if (!INTEGER.test(page) || !INTEGER.test(perPage) || !TEST_TYPES.has(testType ?? ''))
     return invalid(request, reply);
-  const rows = penPaperLeaderboard(langOf(request), test.boardSize);
+  const rows = penPaperLeaderboard(langOf(request), test.boardSize, Number(test.data['total_marks']));
   const size = Number(perPage);
   const start = (Number(page) - 1) * size;
   return success({
@@ -78,11 +78,14 @@ export async function penPaperLeaderboardAnswer(
 export function penPaperInfoAnswer(state: ContractState, request: FastifyRequest<Request>): unknown {
   const test = testOf(state, request.params.id);
   if (!test) return undefined;
+  // The paper's own count and marks: its total spread over its questions.
+  const questions = Number((test.data['papers'] as { questions: number }).questions);
+  const perQuestion = Number(test.data['total_marks']) / questions;
   return success(
     testInfo({
       exam_name: test.name[langOf(request)],
-      questions_count: 10,
-      points_data: { positive_marking: 5, negative_marking: 0 },
+      questions_count: questions,
+      points_data: { positive_marking: perQuestion, negative_marking: 0 },
       exam_duration: 180,
       exam_instructions: { is_math: false, instructions: '<p>Write your answers on paper.</p>' },
       test_style: test.style,

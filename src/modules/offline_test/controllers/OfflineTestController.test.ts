@@ -80,7 +80,7 @@ describe('a pen-and-paper test', () => {
     expect([...controller.leaderboardPages.keys()]).toEqual([1, 2, 3]);
     expect(controller.leaderboardPages.get(3)?.data?.data).toHaveLength(25);
     const row = controller.leaderboardPages.get(1)?.data?.data?.[1];
-    expect([row?.marks, row?.rank]).toEqual(['179', '2']);
+    expect([row?.marks, row?.rank]).toEqual(['93.5', '2']);
   });
 
   it('asks for no page 2 before page 1 has loaded', async () => {
