@@ -44,7 +44,7 @@ describe('the image editor page', () => {
     for (const spy of spies.splice(0)) spy.mockRestore();
   });
 
-  it('draws its frame at once and the editor once its chunk has come', async () => {
+  it('draws its frame at once, and a Send tapped before the editor waits for it', async () => {
     const chunk = deferred<EditorModule>();
     spies.push(vi.spyOn(annotationEditorChunk, 'load').mockReturnValue(chunk.promise));
     await openEditor();
@@ -52,13 +52,13 @@ describe('the image editor page', () => {
     expect(body().getByRole('button', { name: chatTexts().back })).toBeTruthy();
     expect(body().getByTestId('loading-view')).toBeTruthy();
 
-    // Send before the editor is there has nothing to export: the page does not get stuck sending.
+    // Send before the editor is there waits for it, and then sends its picture.
     fireEvent.click(body().getByTestId('chat-image-send'));
-    expect(body().getByTestId('chat-image-send').textContent).toBe(chatTexts().send);
+    expect(body().getByTestId('chat-image-send').textContent).toBe(chatTexts().sending);
 
     await act(async () => chunk.resolve(editorModule));
-    expect(body().getByTestId('annotation-editor')).toBeTruthy();
-    expect(body().queryByTestId('loading-view')).toBeNull();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/home'));
+    expect(uploadButton.mock.calls).toEqual([[exported]]);
   });
 
   it('shows the error view when the chunk fails, and Retry loads it again', async () => {
@@ -75,6 +75,8 @@ describe('the image editor page', () => {
     // The frame stays: the learner can still leave.
     expect(body().getByRole('button', { name: chatTexts().back })).toBeTruthy();
 
+    fireEvent.click(body().getByTestId('chat-image-send'));
+    expect(body().getByTestId('chat-image-send').textContent).toBe(chatTexts().send);
     fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
     expect(await body().findByTestId('annotation-editor')).toBeTruthy();
     expect(body().queryByTestId('chat-image-edit-error')).toBeNull();

@@ -122,9 +122,18 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
   const width = Math.min(window.innerWidth, 480);
   const [load, retryLoad] = useEditorChunk(file !== undefined);
 
+  // A Send tapped while the editor's chunk is on its way is kept until the editor is there.
+  const [queued, setQueued] = useState(false);
+
   const send = async () => {
-    // A picture whose editor has not come yet has nothing to export: the tap waits for it.
-    if (busy.current || (file && load.kind !== 'ready')) return;
+    if (busy.current) return;
+    if (file && load.kind !== 'ready') {
+      if (load.kind === 'loading') {
+        setQueued(true);
+        setSending(true);
+      }
+      return;
+    }
     busy.current = true;
     setSending(true);
     let png: Blob | undefined;
@@ -143,6 +152,15 @@ export const ChatImageEdit = observer(function ChatImageEdit({ arguments: file }
     void Get.tryFind(ChatScreenController)?.uploadButton(png);
     AppRoutes.pop();
   };
+
+  useEffect(() => {
+    if (!queued || load.kind === 'loading') return;
+    setQueued(false);
+    // The editor drew in the commit before this: its handle is in place.
+    if (load.kind === 'ready') void send();
+    else setSending(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once for the tap it kept
+  }, [queued, load.kind]);
 
   let body;
   if (!file || load.kind === 'loading') body = <LoadingDataWidget messageFunction={null} />;
