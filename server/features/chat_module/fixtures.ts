@@ -249,7 +249,7 @@ export interface SignedUpload {
 }
 
 /** What the attachment store keeps of the learners' blobs, the oldest dropped first. */
-export const BLOB_STORE_LIMITS = { entries: 2000, bytes: 512 * 1_048_576 };
+export const BLOB_STORE_LIMITS = { entries: 1000, bytes: 256 * 1_048_576 };
 /** Upload addresses still open. */
 export const SIGNED_UPLOAD_LIMITS = { entries: 1000, bytes: 1000 };
 
