@@ -12,11 +12,11 @@ const latestMove = async () =>
     coins: number;
   };
 
-async function attempt(testType: string): Promise<number> {
+async function attempt(testType: string, time = 30): Promise<number> {
   expect((await api.get('/api/v4/test/301/questions?page=1', aarav)).statusCode).toBe(200);
   const submitted = await api.post(
     '/api/v4/test/submit-test',
-    { id: 301, time: 30, test_type: testType, questions: [] },
+    { id: 301, time, test_type: testType, questions: [] },
     aarav,
   );
   expect(submitted.statusCode).toBe(200);
@@ -35,6 +35,19 @@ describe('the coins of a test', () => {
     expect(move).toMatchObject({ type: 'test_reward', coins: result.long_form.coins_earned });
     await attempt('ca_quiz');
     expect(await balance()).toBe(before + result.long_form.coins_earned);
+    expect(await latestMove()).toEqual(move);
+  });
+
+  it('are none for an attempt the server doubts, and its result says so', async () => {
+    const before = await balance();
+    const move = await latestMove();
+    // No time taken: kept, but it earns nothing.
+    const id = await attempt('testseries', 0);
+    const result = (
+      await api.get(`/api/v5/test/301/result?attempt_id=${id}&test_type=testseries`, aarav)
+    ).json().data;
+    expect(result.long_form.coins_earned).toBe(0);
+    expect(await balance()).toBe(before);
     expect(await latestMove()).toEqual(move);
   });
 });

@@ -246,6 +246,7 @@ export function resultOf(
   testType: string,
   learner: { id: number; fname: string | null; lname: string | null },
   ranking: { others: number; latest?: Standing; previous?: Standing } = { others: 74 },
+  coinsEarned = TEST_COINS,
 ): Record<string, unknown> {
   const answers = answersOf(body);
   // An answer-sheet test is marked from the sheet of the attempt's paper set.
@@ -301,7 +302,7 @@ export function resultOf(
   });
   const longForm = {
     quiz_level: 'MEDIUM',
-    coins_earned: TEST_COINS,
+    coins_earned: coinsEarned,
     predict_data: {
       current_score: predictionOf(test, mine.marks),
       score_delta: predictionOf(test, mine.marks) - previousScore,

@@ -112,8 +112,21 @@ export async function newMockTestRoutes(app: FastifyInstance, { state }: Feature
     if (!isText(type)) return invalid(request, reply);
     if (tripped('result-fails')) return sendError(reply, 500, 'Internal server error');
     const attempt = attemptOf(request, test);
+    // The coins its submission credited: none for a doubted attempt or a quiz; the sample learners'
+    // earlier attempts earned theirs.
+    const submitted = slice().submissions.find((s) => s.attemptId === attempt?.id);
+    const earned =
+      !submitted ||
+      (earnsReward(submitted.flags) && !QUIZ_TYPES.includes(String(submitted.body['test_type'])));
     return success(
-      resultOf(test, attempt?.body, type, learnerOf(request), rankingOf(request, test, attempt)),
+      resultOf(
+        test,
+        attempt?.body,
+        type,
+        learnerOf(request),
+        rankingOf(request, test, attempt),
+        earned ? TEST_COINS : 0,
+      ),
     );
   });
 

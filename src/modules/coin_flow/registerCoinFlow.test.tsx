@@ -5,6 +5,7 @@ import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { registerProfile } from '@modules/profile/registerProfile';
@@ -35,7 +36,7 @@ describe('the coins as the app wires them', () => {
     Get.delete(CoinInfoController, { force: true });
   });
 
-  it('reads the balances again when a result page opens, not when another page does', async () => {
+  it('reads the balances again when a result page comes on top, not when another page does', async () => {
     const coins = (await Services.find(coinInfoControllerKey)!()) as CoinInfoController;
     Get.put(coins, { permanent: true });
     await coins.started;
@@ -51,10 +52,11 @@ describe('the coins as the app wires them', () => {
     ] as const) {
       const before = refreshes;
       fetch.mockClear();
-      appEvents.emit('screenOpened', { routeName });
+      void navigator.replace(routeName);
       expect([refreshes > before, fetch.mock.calls.length > 0], routeName).toEqual([moved, moved]);
     }
     stop();
+    navigator.reset();
     Get.delete(CoinInfoController, { force: true });
   });
 

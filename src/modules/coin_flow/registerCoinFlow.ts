@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { appEvents } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
@@ -42,10 +44,14 @@ export function registerCoinFlow(): void {
     fetchCoinInfo: () => void Get.tryFindByName<CoinInfoController>('CoinInfoController')?.fetchCoinInfo(),
   };
   Services.provide(coinInfoKey, coinInfo);
-  // The app bars' chip and the level strip read the new balance, not the one held from before.
-  appEvents.on('screenOpened', ({ routeName }) => {
-    if (!pagesAfterCoinsMove.has(routeName)) return;
-    appEvents.emit('coinsChanged', {});
-    coinInfo.fetchCoinInfo();
-  });
+  // The app bars' chip and the level strip read the new balance, not the one held from before,
+  // however the result page came on top (a push, or in place of the finished test).
+  reaction(
+    () => navigator.currentRoute,
+    (route) => {
+      if (!pagesAfterCoinsMove.has(route)) return;
+      appEvents.emit('coinsChanged', {});
+      coinInfo.fetchCoinInfo();
+    },
+  );
 }
