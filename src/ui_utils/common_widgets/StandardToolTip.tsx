@@ -23,18 +23,23 @@ const FADE_OUT_MS = 75;
 /**
  * A bubble with `message` that opens on a tap of its anchor (an information icon unless `children`
  * are given) or through `controller`; a tap elsewhere hides it. It fades in over 150 ms and out over
- * 75 ms, and is at most two thirds of the screen wide.
+ * 75 ms, and is at most two thirds of the screen wide unless `bubbleWidth` sets its greatest width (a
+ * CSS length); `bubbleClassName` restyles the bubble where several stand side by side.
  */
 export const StandardToolTip = observer(function StandardToolTip({
   message,
   children,
   controller,
   placement = 'below',
+  bubbleWidth,
+  bubbleClassName = '',
 }: {
   message: string;
   children?: ReactNode;
   controller?: TooltipController;
   placement?: 'below' | 'above';
+  bubbleWidth?: string;
+  bubbleClassName?: string;
 }) {
   const [own] = useState(() => new TooltipController());
   const tooltip = controller ?? own;
@@ -82,8 +87,8 @@ export const StandardToolTip = observer(function StandardToolTip({
           role="tooltip"
           className={`${styles.tooltipBubble} ${placement === 'above' ? styles.above : ''} ${
             isTooltipOpen ? '' : styles.closing
-          }`}
-          style={{ maxWidth: (AppUIConst.mediaQuery.width * 2) / 3 }}
+          } ${bubbleClassName}`}
+          style={{ maxWidth: bubbleWidth ?? (AppUIConst.mediaQuery.width * 2) / 3 }}
         >
           {message}
         </span>

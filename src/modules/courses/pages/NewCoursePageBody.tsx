@@ -24,6 +24,7 @@ import type {
 } from '../models/NewCourseHomePageModel';
 import { CustomDropdownsSideBySide } from '../widgets/CustomDropdownsSideBySide';
 import styles from './NewCoursePageBody.module.css';
+import layout from '@ui/styles/page_layout.module.css';
 
 /** The library's course card; without the library module in the build, no cards are listed. */
 function courseCard() {
@@ -73,7 +74,7 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
   const wait = renderCommonStateWidgets([mixed.currentViewState]);
   return (
     <Suspense fallback={null}>
-      <div className={styles.body} data-testid="course-page-body">
+      <div className={`${styles.body} ${layout.scrollEnd}`} data-testid="course-page-body">
         <SlotView slot={courseCatalogueSlots.pinnedStories} props={{}} />
         {showMyCourses && purchased.length > 0 && (
           <>

@@ -115,6 +115,10 @@ function UserImage({
   );
 }
 
+// Three seats share a row with their centres a little more than 80 apart on a 360-wide screen, and
+// every bubble can show at once: each stays within its seat's share of the row (cqw: the table's width).
+const SEAT_BUBBLE_WIDTH = 'calc(50cqw - 76px)';
+
 const SeatView = observer(function SeatView({
   controller,
   user,
@@ -134,6 +138,8 @@ const SeatView = observer(function SeatView({
           message={seatTooltip(user, SharedPref.userID)}
           controller={controller.tooltipFor(user.id ?? 1)}
           placement="above"
+          bubbleWidth={SEAT_BUBBLE_WIDTH}
+          bubbleClassName={styles.seatBubble}
         >
           {image}
         </StandardToolTip>

@@ -72,14 +72,15 @@ export const NewStreakCard = observer(function NewStreakCard() {
       </div>
       {UIHelper.commonDivider()}
       <div className={styles.spread}>
-        <div>
+        {/* The bar gives way in a narrow card (the drawer), so the day count keeps its room. */}
+        <div className={styles.streakBarBox}>
           <div className={styles.subtitle}>{profileTexts().streakChallenge}</div>
-          <div className={styles.barTrack} style={{ width: track }}>
-            <div className={styles.barFill} style={{ width: (track * streakBarPercent(data)) / 100 }} />
+          <div className={styles.barTrack} style={{ maxWidth: track }}>
+            <div className={styles.barFill} style={{ width: `${streakBarPercent(data)}%` }} />
           </div>
         </div>
         <div className={styles.right}>
-          <div className={styles.title} data-testid="streak-days">
+          <div className={`${styles.title} ${styles.noWrap}`} data-testid="streak-days">
             {data.weekDay}
           </div>
           <img

@@ -1,4 +1,13 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -40,9 +49,9 @@ export const RoomPage = observer(function RoomPage({ arguments: isAppLaunch }: R
   return (
     <div className={styles.page} style={{ background: argbToCss(PAGE_BACKGROUND) }} data-testid="room-page">
       {UIHelper.commonAppBar()}
-      <main className={styles.body}>
+      <TabArea controller={controller}>
         <TabView controller={controller} />
-      </main>
+      </TabArea>
       <FloatingButtons controller={controller} bottom={blockHeight + 16} />
       <BottomBlock controller={controller} height={blockHeight} />
       <Drawer controller={controller} />
@@ -171,6 +180,36 @@ const Tabs = observer(function Tabs({
         ) : null,
       )}
     </>
+  );
+});
+
+// The buttons' column (two of 56 with 8 between) and its 16 above the tab's lower edge, with 8 to spare.
+const FLOATING_CLEARANCE = 56 * 2 + 8 + 16 + 8;
+
+/**
+ * The tabs' area. While the call and chat buttons float over it, the lists of the tabs end with room
+ * for their last items to scroll clear of the buttons (the page frame's `scrollEnd` reads it).
+ */
+const TabArea = observer(function TabArea({
+  controller,
+  children,
+}: {
+  controller: RoomController;
+  children: ReactNode;
+}) {
+  void controller.version;
+  const floating = showsFloatingButtons(
+    controller.navData,
+    controller.tabKinds,
+    RoomController.bottomSelectedIndex,
+  );
+  const style = floating
+    ? ({ '--floating-buttons-clearance': `${FLOATING_CLEARANCE}px` } as CSSProperties)
+    : undefined;
+  return (
+    <main className={styles.body} style={style}>
+      {children}
+    </main>
   );
 });
 

@@ -17,6 +17,7 @@ import type { ExamRelatedProductModelData } from '../models/ExamRelatedProductMo
 import { shopText } from '../shopTexts';
 import { ShopProductCard } from '../widgets/ShopProductCard';
 import styles from './ShopListPage.module.css';
+import layout from '@ui/styles/page_layout.module.css';
 
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
 export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
@@ -100,7 +101,7 @@ const ShopListBody = observer(function ShopListBody({
         }}
       >
         <div className={styles.bannerSpace} />
-        <div className={styles.panel}>
+        <div className={`${styles.panel} ${layout.scrollEnd}`}>
           <ProductGrid products={products} aspectRatio={0.6} onTap={open} testId="shop-exam-products" />
           <div className={styles.divider} />
           {related.length > 0 && (

@@ -18,6 +18,7 @@ import { PracticeSection } from '../../practice_section/PracticeTestWidget';
 import type { Subscription } from '../../models/test_pageview/HomeTestSeriesModel';
 import { testTabStoredLanguageText, testTabText } from './testTabTexts';
 import styles from './NewTestPageView.module.css';
+import layout from '@ui/styles/page_layout.module.css';
 
 /** Frames a view on the page's background. */
 function makeWrapper(child: ReactNode): ReactNode {
@@ -103,7 +104,11 @@ export const NewTestPageView = observer(function NewTestPageView() {
   void controller.version;
   const subscription = controller.homeTestSeriesModel?.offeredSubscription;
   return (
-    <div className={styles.page} ref={controller.scrollController.attach} data-testid="test-tab">
+    <div
+      className={`${styles.page} ${layout.scrollEnd}`}
+      ref={controller.scrollController.attach}
+      data-testid="test-tab"
+    >
       <TestSeriesSection />
       <PracticeSection />
       <BattlesCard />
