@@ -1,5 +1,5 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
-import { fullName, type FixtureLearner } from '../../learners';
+import { fixtureLearners, fullName, type FixtureLearner } from '../../learners';
 import { profileSlice, publicProfileCard } from './fixtures';
 
 /** One day on which the learner was active, by the server's calendar. */
@@ -58,15 +58,17 @@ const sampleDays: readonly { ago: number; questions: number; watchMinutes: numbe
   { ago: 65, questions: 15, watchMinutes: 25, classes: 0 },
 ];
 
-const sampleActivity = (now = new Date()): LearnerActivity => ({
+// A sample learner without an exam has no standing in one: no score, rank or percentile.
+const sampleActivity = (hasExam: boolean, now = new Date()): LearnerActivity => ({
   days: sampleDays.map(({ ago, ...counts }) => ({ date: dayText(daysBefore(now, ago)), ...counts })),
-  ranked: true,
+  ranked: hasExam,
   referralCashback: 50,
 });
 
 /** The sample learners' activity is the fixtures'; a new account has none yet. */
 export const learnerActivity = defineLearnerSlice(profileSlice, (profile) => profile.activity, {
-  sample: () => sampleActivity(),
+  sample: (learnerId) =>
+    sampleActivity(Object.values(fixtureLearners).some((l) => l.id === learnerId && l.hasExam)),
   fresh: (): LearnerActivity => ({ days: [], ranked: false, referralCashback: 0 }),
 });
 

@@ -263,9 +263,15 @@ describe("the learner's own activity", () => {
   ])('starts %s as their own records say', async (_, learner) => {
     const fresh = learner.id === fixtureLearners.newcomer.id;
     const card = await data(`/api/v3/user-profile/${learner.id}`, learner);
-    expect(card).toMatchObject(
-      fresh ? { user_score: 0, rank: 0, questions: 0, coins: 0 } : { questions: 130 },
-    );
+    // Neither has an exam, so neither has a score, a rank or a level in one.
+    expect(card).toMatchObject({
+      user_score: 0,
+      rank: 0,
+      questions: fresh ? 0 : 130,
+      coins: fresh ? 0 : 120,
+    });
+    expect(card).not.toHaveProperty('marks_status');
+    expect(card).not.toHaveProperty('exam_abbreviation');
     expect((await data('/api/v2/profile/today/activity', learner)).current_streak).toBe(fresh ? 0 : 4);
     expect((await data('/api/v3/coins/info', learner)).question_count).toBe(fresh ? 0 : 130);
   });
