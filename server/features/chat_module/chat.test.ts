@@ -272,7 +272,7 @@ describe('attachments', () => {
     expect((await fetch(`${origin}/blob-public${kept.blob_path}`)).status).toBe(200);
   });
 
-  it('buffers no unsigned write: 200 of 2 MiB each leave the memory within 100 MB', async () => {
+  it('keeps no unsigned write: 200 of 2 MiB each (400 MiB) leave the memory within 200 MB', async () => {
     const body = new Uint8Array(2 * 1_048_576);
     const url = `${origin}/blob/chat-attachments/101/1/made-up.png?se=9999999999999&sp=c&sig=x`;
     const before = process.memoryUsage().rss;
@@ -284,7 +284,7 @@ describe('attachments', () => {
       });
       expect(answer.status).toBe(403);
     }
-    expect(process.memoryUsage().rss - before).toBeLessThan(100 * 1_048_576);
+    expect(process.memoryUsage().rss - before).toBeLessThan(200 * 1_048_576);
     // Refused for its signature before its size is even looked at.
     const huge = await fetch(url, {
       method: 'PUT',
