@@ -14,7 +14,7 @@ export interface VylDiagnostics {
   openTestSeriesLeaderboard(seriesId: number): void;
   /** Opens a section's plan sheet ("practice", "currentAffairs", "videos"). */
   openSubscriptionSheet(type: string): void;
-  /** Opens a page no screen opens yet ("/super_series_see_all", the library's papers lists). */
+  /** Opens a page taking no value by its route ("/super_series_see_all", the library's papers lists). */
   openPage(routeName: string): void;
 }
 

@@ -30,7 +30,8 @@ export function openSubscriptionSheet(type: string): void {
 
 /**
  * Pages taking no value that the journeys open by their route: the library's series and paper lists,
- * the branded documents that links and server-given routes name, and the flash-card subject page.
+ * the branded documents that links and server-given routes name, the flash-card subject page and
+ * the plain order confirmation.
  */
 export function openPage(routeName: string): void {
   const pagesByRoute: readonly string[] = [
@@ -40,6 +41,7 @@ export function openPage(routeName: string): void {
     AppRouteName.kaviraSyllabusPage,
     AppRouteName.kaviraCurrentAffairsPage,
     AppRouteName.flashCardSubjectPage,
+    AppRouteName.orderConfirmedScreen,
   ];
   if (!pagesByRoute.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
