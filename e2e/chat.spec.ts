@@ -81,11 +81,20 @@ test.describe('chat with teachers', () => {
     await expect(messages(page).getByText('Class at six')).toBeInViewport();
     await expect.poll(async () => (await sent(request)).markReads.length).toBe(readsBefore + 1);
 
-    // A typed text comes back over the socket; the field empties.
+    // A typed text comes back over the socket; the field empties. A slow answer and a double tap
+    // still send it once.
+    await page.route('**/api/v6/chat/11/send', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.getByTestId('chat-input').fill('Thank you ma’am');
-    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-send').dblclick();
+    await page.getByTestId('chat-input').press('Enter');
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect(messages(page).getByText('Thank you ma’am')).toBeInViewport();
+    expect((await sent(request)).sends.filter((s) => s.text === 'Thank you ma’am')).toHaveLength(1);
+    await expect(messages(page).getByText('Thank you ma’am')).toHaveCount(1);
+    await page.unroute('**/api/v6/chat/11/send');
 
     // A PDF: the "loading" stand-in, then the server's copy under its name, which opens the viewer.
     await page.getByTestId('chat-attach').click();

@@ -160,6 +160,12 @@ test.describe('with a script in the first question', () => {
     await expect(firstCard.getByTestId('solution-marks')).toHaveText('+4.0');
     await firstCard.getByRole('button', { name: /View Solution|सोल्युशन देखें/ }).click();
     await expect(firstCard.getByTestId('solution-explanation')).toContainText('उत्तर');
+    // A Markdown question draws its bold word as the question page did, with no markup left.
+    const rivers = page.getByTestId('battle-solution-card').nth(2);
+    await rivers.scrollIntoViewIfNeeded();
+    await expect(rivers.locator('strong', { hasText: 'नदियाँ' })).toBeVisible();
+    await expect(rivers).not.toContainText('**');
+    await page.screenshot({ path: test.info().outputPath('solutions-markdown-hi.png') });
     await expect(page.getByTestId('quiz-language-pill')).toBeVisible();
     await page.goBack();
     await result.getByRole('button', { name: 'Play Next Quiz' }).click();
