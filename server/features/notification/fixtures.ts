@@ -1,8 +1,17 @@
 import { defineSlice } from '../../core/feature';
 import { mediaPicture } from '../media/pictures';
 
-// The inbox every learner starts from, newest first, in English and Hindi. Each payload names a row
-// of the app's link handler whose page is built, with an id the server serves.
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:SS", `daysAgo` days before the server's start, at `time`. */
+export function daysAgoAt(daysAgo: number, time: string, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
+// The inbox every learner starts from, newest first, in English and Hindi, dated back from the
+// server's start. Each payload names a row of the app's link handler whose page is built, with an id
+// the server serves.
 const inbox = () => [
   {
     id: 503,
@@ -15,7 +24,7 @@ const inbox = () => [
     payload: { id: 306, type: 'mock_test', screen_type: 'mock_test', notification_type: 'page' },
     is_read: false,
     read_at: null,
-    date: '2026-12-20 09:30:00',
+    date: daysAgoAt(2, '09:30:00'),
     icon_key: 'ssc',
   },
   {
@@ -29,7 +38,7 @@ const inbox = () => [
     payload: { id: 41, type: 'test_series', screen_type: 'test_series', notification_type: 'page' },
     is_read: false,
     read_at: null,
-    date: '2026-12-19 17:00:00',
+    date: daysAgoAt(3, '17:00:00'),
     icon_key: null,
   },
   {
@@ -42,8 +51,8 @@ const inbox = () => [
     thumbnail: null,
     payload: { type: 'test', screen_type: 'test', notification_type: 'screen', url: null },
     is_read: true,
-    read_at: '2026-12-18 08:05:00',
-    date: '2026-12-18 08:00:00',
+    read_at: daysAgoAt(4, '08:05:00'),
+    date: daysAgoAt(4, '08:00:00'),
     icon_key: null,
   },
 ];

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { client } from '../../test_support';
+import { daysAgoAt } from './fixtures';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -36,7 +37,7 @@ describe('the notification inbox', () => {
     expect(read.data.data.map((n: { is_read: boolean }) => n.is_read)).toEqual([true, true, true]);
     expect(read.data.data[0].read_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     // The one read before keeps its own time.
-    expect(read.data.data[2].read_at).toBe('2026-12-18 08:05:00');
+    expect(read.data.data[2].read_at).toBe(daysAgoAt(4, '08:05:00'));
     expect((await api.get('/api/v6/profile-data', aarav)).json().data.unread_notifications_count).toBe(0);
 
     expect((await inbox(priya)).config).toEqual([{ unread_notifications_count: 2 }]);
