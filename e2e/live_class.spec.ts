@@ -118,12 +118,14 @@ test.describe('a live class with two learners', () => {
 test.describe('live classes that cannot be shown', () => {
   test.describe('a class request that fails', () => {
     test.use({ scenario: 'live_classes_failing' });
-    test('shows the error view without chips', async ({ page, errorGuard }) => {
+    test('shows the error view without chips, and its back button leaves', async ({ page, errorGuard }) => {
       errorGuard.expected.push(/status of 500/);
       await openHomeShellSignedIn(page);
       await openClassMessage(page, 'Live: Simplification tricks');
       await expect(page.getByTestId('live-class-retry')).toBeVisible();
       await expect(page.getByTestId('live-class-viewers')).toHaveCount(0);
+      await page.getByTestId('live-class-back').click();
+      await expect.poll(() => currentRoute(page)).toBe('/room');
     });
   });
 
@@ -142,5 +144,22 @@ test.describe('live classes that cannot be shown', () => {
     await openClassMessage(page, 'Live: A broken meeting link');
     await expect(page.getByText('The class meeting could not be opened')).toBeVisible();
     expect((await sent(request)).sockets).toBe(0);
+  });
+
+  test('a class whose socket never connects: Back leaves the connecting screen, on screen or the system one', async ({
+    page,
+    request,
+  }) => {
+    // The class server takes the connection and never answers the handshake.
+    await page.routeWebSocket(/\/socket\.io\//, () => undefined);
+    await openHomeShellSignedIn(page);
+    for (const leave of [() => page.getByTestId('live-class-back').click(), () => page.goBack()]) {
+      await openClassMessage(page, 'Live: Ratio and proportion');
+      await expect(page.getByTestId('session-connecting')).toBeVisible();
+      await leave();
+      // The inbox's entry opened the class in its place.
+      await expect.poll(() => currentRoute(page)).toBe('/room');
+    }
+    expect((await sent(request)).joins).toHaveLength(0);
   });
 });

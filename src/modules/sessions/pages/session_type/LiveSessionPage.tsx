@@ -133,8 +133,6 @@ function EducatorIsLate({ controller }: { controller: LiveClassController }) {
 function Connecting({ controller }: { controller: LiveClassController }) {
   return (
     <div className={styles.screen}>
-      {/* However long the connection takes, the learner can leave. */}
-      <WaitingBar controller={controller} left={20} chips={false} />
       <div
         className={styles.stats}
         style={{ top: controller.chatMode ? 24 : 40 }}
@@ -144,6 +142,10 @@ function Connecting({ controller }: { controller: LiveClassController }) {
         <LiveChip />
       </div>
       <LoaderWidget />
+      {/* However long the connection takes, the learner can leave: over the loader's own backdrop. */}
+      <div className={styles.over}>
+        <WaitingBar controller={controller} left={20} chips={false} />
+      </div>
     </div>
   );
 }
@@ -204,13 +206,14 @@ export const LiveSessionPage = observer(function LiveSessionPage({
   if (state === ViewState.failure || controller.failed) {
     body = (
       <>
-        <WaitingBar controller={controller} left={20} chips={false} />
         <div className={bodies.centred}>
           <RetryErrorView
             testId="live-class-retry"
             onRetry={() => void controller.getLiveSessionBasicData()}
           />
         </div>
+        {/* After the centred view, so that its frame does not cover the button. */}
+        <WaitingBar controller={controller} left={20} chips={false} />
       </>
     );
   } else if (controller.classViewStatus === ClassViewStatus.notStarted) {
