@@ -61,13 +61,25 @@ test('each tab lists the results of its kind, and a product opens its shop page'
   await screens.check('test-series results');
 
   await openTab(page, 'Notes');
-  const tile = page.getByTestId('search-all-notes').getByTestId('product-tile');
-  await expect(tile).toHaveCount(1);
-  await expect(tile.getByTestId('product-name')).toHaveText('SSC CHSL Complete Notes');
-  await expect(tile).toContainText('₹549 ₹799');
+  const tiles = page.getByTestId('search-all-notes').getByTestId('product-tile');
+  await expect
+    .poll(() => tiles.getByTestId('product-name').allTextContents())
+    .toEqual([
+      'SSC CHSL Quant Notes',
+      'SSC CHSL Reasoning Notes',
+      'SSC CHSL English Notes',
+      'SSC CHSL General Awareness Notes',
+      'SSC CHSL Computer Notes',
+    ]);
+  await expect(tiles.first()).toContainText('₹199 ₹300');
   await screens.check('notes results');
-  await tile.click();
+  // The shop's own page of the product, at the price the tile showed.
+  await tiles.first().click();
   await expect.poll(() => currentRoute(page)).toBe('/shop_page_view');
+  const product = page.getByTestId('product-body');
+  await expect(product.getByTestId('product-name')).toHaveText('SSC CHSL Quant Notes', { timeout: 10_000 });
+  await expect(product.getByTestId('product-prices')).toContainText('₹199');
+  await expect(product.getByTestId('product-prices')).toContainText('₹300');
 });
 
 test('while the kinds\' own answers fail, the tabs list what the "All" view found', async ({
@@ -92,5 +104,11 @@ test('while the kinds\' own answers fail, the tabs list what the "All" view foun
   await expect(notes).toHaveAttribute('data-from-all', 'true');
   await expect
     .poll(() => notes.getByTestId('product-name').allTextContents())
-    .toEqual(['SSC CGL Maths Notes', 'SSC CGL English Notes']);
+    .toEqual([
+      'SSC CGL Complete Notes',
+      'SSC CGL Quant Notes',
+      'SSC CGL Previous Papers',
+      'SSC CGL General Awareness Notes',
+      'SSC CGL English Notes',
+    ]);
 });

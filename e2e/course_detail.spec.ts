@@ -57,7 +57,7 @@ test.describe('the course detail page', () => {
     await openCourse(page, 'program-courses', 101);
     const detail = page.getByTestId('course-detail-page');
 
-    await test.step('the overview sections in their order, the player on the stream, the script inert', async () => {
+    await test.step('the overview sections in their order, the player on the stream, the description', async () => {
       const overview = detail.getByTestId('overview');
       await expect(overview.getByTestId('get-in-touch')).toBeVisible({ timeout: 10_000 });
       // Each section fills in as its own answer arrives, so the order is read once all have come.
@@ -77,11 +77,7 @@ test.describe('the course detail page', () => {
           timeout: 10_000,
         })
         .not.toBe('');
-      const description = detail.getByTestId('course-description');
-      await expect(description).toContainText('About the course');
-      expect(await description.locator('script').count()).toBe(0);
-      expect(await description.locator('[onerror]').count()).toBe(0);
-      expect(await page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
+      await expect(detail.getByTestId('course-description')).toContainText('Everything for SSC CGL.');
       await expect(detail.getByTestId('start-chip')).toHaveText(/^Starts-/);
       await expect(detail.getByTestId('feature-tile')).toHaveCount(5);
     });
@@ -187,6 +183,23 @@ test.describe('the course detail page', () => {
         await expect.poll(() => currentRoute(page)).toBe(route);
       }
     });
+  });
+
+  test.describe("when the course's description tries a script", () => {
+    test.use({ scenario: 'course_scripted_description' });
+
+    for (const lang of ['en', 'hi'] as const)
+      test(`the description shows in ${lang}, its script and error handler inert`, async ({ page }) => {
+        await openCourseTab(page, lang);
+        await openCourse(page, 'program-courses', 101);
+        const description = page.getByTestId('course-detail-page').getByTestId('course-description');
+        await expect(description).toContainText(lang === 'en' ? 'About the course' : 'कोर्स के बारे में', {
+          timeout: 10_000,
+        });
+        await expect(description.locator('script')).toHaveCount(0);
+        await expect(description.locator('[onerror]')).toHaveCount(0);
+        expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+      });
   });
 
   test.describe('when the course information fails', () => {

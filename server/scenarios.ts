@@ -11,7 +11,11 @@ import {
 import { liveClassNotifications } from './features/sessions/liveClasses';
 import { mixedPlannerLiveSessions, mixedPlannerLiveStatuses } from './features/sessions/plannerLive';
 import { brokenCourse } from './features/courses/catalogue_fixtures';
-import { brokenFreeItem, type CourseDetail } from './features/courses/detail_fixtures';
+import {
+  brokenFreeItem,
+  withScriptedDescription,
+  type CourseDetail,
+} from './features/courses/detail_fixtures';
 import { coursesSlice } from './features/courses/fixtures';
 import { librarySlice } from './features/library_home_page/fixtures';
 import {
@@ -42,6 +46,8 @@ import { testSlice } from './features/test/fixtures';
 import { withOddBoards } from './features/test/boards_fixtures';
 import { withOddPapers, withOddPreviousPapers } from './features/test/papers_fixtures';
 import { studyMaterialSlice } from './features/search/study_fixtures';
+import { searchForAllSlice } from './features/search_for_all/fixtures';
+import { notesBundle } from './features/search_for_all/by_kind_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { currentAffairsSlice, withOddFeeds, withOddQuizzes } from './features/current_affairs/fixtures';
 import { storySlice } from './features/story/fixtures';
@@ -362,6 +368,12 @@ export const scenarios = {
       adjustCourseDetail(101, (sale) => ({ ...sale, freeContents: [...sale.freeContents, brokenFreeItem] })),
     ],
   },
+  course_scripted_description: {
+    description:
+      "The sample learners, but the course for sale's description tries a script and a picture's error handler.",
+    learners: sampleLearners,
+    adjust: [adjustCourseDetail(101, withScriptedDescription)],
+  },
   sign_out_refused: {
     description: 'The sample learners, but the server fails to sign a learner out.',
     learners: sampleLearners,
@@ -458,6 +470,17 @@ export const scenarios = {
     description: 'The sample learners, with five free practice questions left and no practice subscription.',
     learners: sampleLearners,
     adjust: [adjust(practiceSlice, (practice) => ({ ...practice, freeQuestionsLeft: 5 }))],
+  },
+  search_notes_bundle: {
+    description:
+      'The sample learners, but a search for "notes bundle" finds 500 notes in one answer, none of them sold by the shop.',
+    learners: sampleLearners,
+    adjust: [
+      adjust(searchForAllSlice, (search) => ({
+        ...search,
+        byKind: { ...search.byKind, 'notes bundle': { notes: notesBundle(500) } },
+      })),
+    ],
   },
   search_failures: {
     description:

@@ -57,7 +57,8 @@ async function journey(): Promise<void> {
       method: 'POST',
       url: '/api/v4/test/submit-subjective-attachments/903',
       headers: { ...as(aarav), 'content-type': 'multipart/form-data; boundary=b' },
-      payload: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n%PDF-1.4\r\n--b--\r\n',
+      payload:
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n%PDF-1.4\r\n--b--\r\n',
     }),
   );
   await expectOk(app().inject({ method: 'POST', url: '/__contract/files/control', payload: { version: 3 } }));
@@ -154,6 +155,7 @@ describe('scenarios', () => {
       'omr_test',
       'failing_course_info',
       'broken_free_content',
+      'course_scripted_description',
       'sign_out_refused',
       'referral_without_link',
       'feedback_refused',
@@ -169,6 +171,7 @@ describe('scenarios', () => {
       'practice_no_free_questions',
       'practice_odd_questions',
       'practice_five_free_questions',
+      'search_notes_bundle',
       'search_failures',
       'current_affairs_range_failing',
       'current_affairs_page_two_failing_once',

@@ -3,6 +3,7 @@ import { fixtureLearners, type SampleLearner } from './learners';
 import { useContractServer } from './test_support';
 import type { Invariant, WorldReader } from './world/invariants';
 import { learnerInvariants } from './world/learners';
+import { searchInvariants } from './world/search';
 import { shopInvariants } from './world/shop';
 import { testInvariants } from './world/tests';
 
@@ -12,6 +13,7 @@ import { testInvariants } from './world/tests';
 const tables: [string, Invariant[]][] = [
   ['tests and the planner', testInvariants],
   ['the shop', shopInvariants],
+  ['the catalogue search', searchInvariants],
   ['the learners', learnerInvariants],
 ];
 

@@ -162,8 +162,8 @@ function courseForSale(): CourseDetail {
       title: { en: 'SSC CGL Complete Course', hi: 'एसएससी सीजीएल संपूर्ण कोर्स' },
       subtitle: 'Live and recorded',
       description: {
-        en: '<h2>About the course</h2><p>Everything for <b>SSC CGL</b>.</p><script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true" height="20">',
-        hi: '<h2>कोर्स के बारे में</h2><p><b>एसएससी सीजीएल</b> की पूरी तैयारी।</p><script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true">',
+        en: '<h2>About the course</h2><p>Everything for <b>SSC CGL</b>.</p>',
+        hi: '<h2>कोर्स के बारे में</h2><p><b>एसएससी सीजीएल</b> की पूरी तैयारी।</p>',
       },
       thumbnail: `${cdn}/ssc-cgl-complete.jpg`,
       picture: `${cdn}/ssc-cgl-complete-wide.jpg`,
@@ -674,6 +674,17 @@ export function detailFixtures() {
 export type DetailState = ReturnType<typeof detailFixtures>;
 
 /** A free item whose test paper lacks its required "time": the strict reader fails the whole list. */
+/** A course whose description tries a script and a picture's error handler, which the page must not run. */
+export function withScriptedDescription(course: CourseDetail): CourseDetail {
+  const description = course.info.description ?? { en: '', hi: '' };
+  const hostile =
+    '<script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true" height="20">';
+  return {
+    ...course,
+    info: { ...course.info, description: { en: description.en + hostile, hi: description.hi + hostile } },
+  };
+}
+
 export const brokenFreeItem: Json = {
   type: 'testpaper',
   locked: false,

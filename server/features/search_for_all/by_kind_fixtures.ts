@@ -13,8 +13,11 @@ export type ByKindFixtures = Record<string, Partial<Record<SearchKind, unknown[]
 
 const images = `${MEDIA_PATH}/notes`;
 
-/** `count` printed-notes products of a bundle, every third without a rating. */
-function notesBundle(count: number): unknown[] {
+/**
+ * `count` printed-notes products of a bundle, every third without a rating. The shop sells none of
+ * them, so their pages do not open: a scenario's long list only.
+ */
+export function notesBundle(count: number): unknown[] {
   return Array.from({ length: count }, (_, i) => {
     const id = 9000 + i;
     return {
@@ -38,8 +41,7 @@ export function byKindFixtures(): ByKindFixtures {
   return {
     // A series element without its "testseries" record: the series tab cannot read its reply.
     'broken series': { testseries: [{ id: 1, type: 'testseries' }] },
-    // Long lists: every result of a kind in one answer, without paging.
-    'notes bundle': { notes: notesBundle(500) },
+    // A long list: every result of a kind in one answer, without paging.
     'course pack': { course: coursePack().map((card) => ({ id: card.id, type: 'course', course: card })) },
   };
 }

@@ -1,10 +1,9 @@
 import { defineSlice } from '../../core/feature';
 import { byKindFixtures } from './by_kind_fixtures';
-import { examPageFixtures } from './exam_fixtures';
-import { catalogueProducts } from './products_fixtures';
 
-// The catalogue search: the learner's recent searches, the trending exams (of the exam catalogue),
-// the printed notes it finds, and the answers by kind and by exam.
+// The catalogue search: the learner's recent searches, the trending exams (of the exam catalogue) and
+// the answers by kind. The notes it finds are the shop's products, and an exam page's counts are the
+// lengths of the courses, series and products its tabs open.
 
 export const searchForAllSlice = defineSlice('search_for_all', () => ({
   /** The recent searches every learner sees, in the order sent; one without a name. */
@@ -17,7 +16,5 @@ export const searchForAllSlice = defineSlice('search_for_all', () => ({
   trendingExamIds: [1, 2, 5, 3, 4, 7],
   /** Learners enrolled by exam id; an exam without an entry is sent without a count. */
   enrolledByExam: { 1: 12840, 2: 8420, 3: 5310, 5: 3975, 4: 990 } as Record<number, number>,
-  products: catalogueProducts(),
   byKind: byKindFixtures(),
-  exams: examPageFixtures(),
 }));

@@ -2,17 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
-import { bodyOf, invalid, isInt, isText } from '../../core/validate';
+import { bodyOf, invalid, isInt, isText, langOf } from '../../core/validate';
 import type { ContractState } from '../../state';
 import { coursesSlice } from '../courses/fixtures';
 import { courseAccounts, ownCard } from '../courses/ownership';
 import { examSelectionSlice } from '../exam_selection/fixtures';
+import { nameIn, shopSlice, type ShopProductSummary } from '../shop_section/fixtures';
 import { wire as seriesWire } from '../test/catalogue_routes';
 import { testSlice } from '../test/fixtures';
 import { seriesAccounts } from '../test/ownership';
 import type { SearchKind } from './by_kind_fixtures';
 import { searchForAllSlice } from './fixtures';
-import { productWire } from './products_fixtures';
 
 type Query = { Querystring: Record<string, string | undefined> };
 
@@ -37,6 +37,30 @@ function examWire(state: ContractState, id: number) {
     name: { en: exam.exam_name, hi: exam.hindi_exam_name },
     icon_key: exam.icon_key,
     ...(enrolled !== undefined && { enrolled_count: enrolled }),
+  };
+}
+
+/** A product as the shop's lists send it: named in the learner's language. */
+const productWire = (request: FastifyRequest, p: ShopProductSummary) => ({
+  ...p,
+  name: nameIn(langOf(request), p),
+});
+
+/** Every product the shop sells, each once: the exams' products, then the related ones. */
+function shopProducts(state: ContractState): ShopProductSummary[] {
+  const shop = state.get(shopSlice);
+  const all = [...Object.values(shop.products).flat(), ...shop.related];
+  return all.filter((p, i) => all.findIndex((q) => q.id === p.id) === i);
+}
+
+/** An exam page's counts: how many courses, series and notes its tabs open; none for an unknown exam. */
+function examCounts(state: ContractState, examId: number) {
+  if (!state.get(examSelectionSlice).exams.some((e) => e.id === examId)) return {};
+  const courses = state.get(coursesSlice).catalogue.coursesByExam;
+  return {
+    course_count: Object.hasOwn(courses, examId) ? courses[examId].courses.length : 0,
+    testseries_count: state.get(testSlice).catalogue.series.filter((s) => s.examId === examId).length,
+    notes_count: state.get(shopSlice).products[examId]?.length ?? 0,
   };
 }
 
@@ -71,9 +95,9 @@ function found(state: ContractState, request: FastifyRequest, text: string): Rec
           ),
         ),
       ),
-    notes: search.products
+    notes: shopProducts(state)
       .filter((p) => holds(term, p.name, p.hindiName))
-      .map((p) => entry('notes', p.id, productWire(p))),
+      .map((p) => entry('notes', p.id, productWire(request, p))),
   };
   return { ...matched, ...(Object.hasOwn(search.byKind, term) ? search.byKind[term] : {}) };
 }
@@ -94,7 +118,7 @@ export async function searchForAllRoutes(app: FastifyInstance, { state }: Featur
     const examId = body['exam_id'];
     const search = body['search'] ?? '';
     if ((examId !== undefined && !isInt(examId)) || !isText(search)) return invalid(request, reply);
-    if (examId !== undefined) return success({ ...slice().exams.countsByExam[examId] });
+    if (examId !== undefined) return success(examCounts(state, examId));
     const lists = found(state, request, search);
     return success({
       exam_count: lists.exam.length,
@@ -126,8 +150,8 @@ export async function searchForAllRoutes(app: FastifyInstance, { state }: Featur
   app.get<Query>('/v7/search/notes', learnerOnly, async (request, reply) => {
     const text = request.query['exam_id'];
     if (text === undefined || !INTEGER.test(text)) return invalid(request, reply);
-    const { exams, products } = slice();
-    const ids = exams.notesByExam[Number(text)] ?? [];
-    return success(ids.flatMap((id) => products.filter((p) => p.id === id).map(productWire)));
+    // The exam's products as the shop lists them for the exam.
+    const products = state.get(shopSlice).products[Number(text)] ?? [];
+    return success(products.map((p) => productWire(request, p)));
   });
 }

@@ -77,9 +77,13 @@ describe('the catalogue search requests read their replies', () => {
     expect(data.exam?.map((e) => e.exam?.id)).toEqual([1]);
     expect(data.course?.map((e) => e.course?.id)).toEqual([101, 102, 103, 104, 105, 106]);
     expect(data.testseries?.every((e) => e.type === 'testseries' && e.testseries !== undefined)).toBe(true);
+    // The shop's products, a product without reviews without a rating.
     expect(data.notes?.map((e) => [e.notes?.productLink, e.notes?.rating])).toEqual([
-      ['ssc-cgl-maths-notes', '4.25'],
-      ['ssc-cgl-english-notes', '4.5'],
+      ['notes-901', '4.6'],
+      ['notes-902', '4.2'],
+      ['notes-903', undefined],
+      ['notes-905', '4.36'],
+      ['notes-906', '4.25'],
     ]);
     // Written back in the order course, testseries, exam, notes.
     expect(Object.keys(data.toJson())).toEqual(['course', 'testseries', 'exam', 'notes']);
@@ -88,7 +92,7 @@ describe('the catalogue search requests read their replies', () => {
   it.each([
     ['course', () => Call.getSearchCourseData('ssc chsl'), [501]],
     ['exam', () => Call.getSearchExamData('ssc chsl'), [5]],
-    ['notes', () => Call.getSearchNotesData('ssc chsl'), [803]],
+    ['notes', () => Call.getSearchNotesData('ssc chsl'), [1000, 1005, 1010, 1015, 1020]],
   ] as [string, () => Promise<Either<{ data?: { toJson(): JsonObject }[] }, ErrorModel>>, number[]][])(
     'the %s tab: one request of its kind',
     async (kind, call, ids) => {
@@ -110,18 +114,20 @@ describe('the catalogue search requests read their replies', () => {
   });
 
   it('counts by text, by exam id, and an exam the catalogue does not know', async () => {
-    const byText = success(await SearchForExamService.getHasDataForAll({ searchData: 'rrb' }));
+    const byText = success(await SearchForExamService.getHasDataForAll({ searchData: 'ctet' }));
     expect(byText.data?.toJson()).toEqual({
-      exam_count: 2,
+      exam_count: 1,
       course_count: 0,
       testseries_count: 0,
       notes_count: 0,
     });
-    expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({ search: 'rrb' });
+    expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({
+      search: 'ctet',
+    });
 
-    const byExam = success(await SearchForExamService.getHasDataForAll({ examID: 5 }));
-    expect(byExam.data).toMatchObject({ courseCount: 0, testseriesCount: 5, notesCount: 1 });
-    expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({ exam_id: 5 });
+    const byExam = success(await SearchForExamService.getHasDataForAll({ examID: 2 }));
+    expect(byExam.data).toMatchObject({ courseCount: 3, testseriesCount: 5, notesCount: 1 });
+    expect((await lastRequest(contract.server, 'POST', 'v7/search/results')).body).toEqual({ exam_id: 2 });
 
     const unknown = success(await SearchForExamService.getHasDataForAll({ examID: 999 }));
     expect(unknown.data?.courseCount).toBeUndefined();
@@ -130,8 +136,11 @@ describe('the catalogue search requests read their replies', () => {
   it('an exam’s printed notes', async () => {
     const reply = success(await SearchForExamService.getNotesFromExam(1));
     expect(reply.data?.map((p) => [p.id, p.price, p.offerPrice])).toEqual([
-      [801, 599.5, 349.9],
-      [802, 499, 299],
+      [901, 599, 349],
+      [902, 499, 349],
+      [903, 249, 199],
+      [905, 499, 399],
+      [906, 299, 199],
     ]);
     expect((await lastRequest(contract.server, 'GET', 'v7/search/notes')).rawQuery).toBe('exam_id=1');
   });

@@ -34,9 +34,9 @@ const tabLabels = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
 describe('the result page', () => {
   it('shows "No Result Found" for a text that matches exams alone', async () => {
-    open('rrb');
+    open('ctet');
     const screenView = await screen.findByTestId('search-no-result');
-    expect(screenView.textContent).toContain('No result found for "rrb"');
+    expect(screenView.textContent).toContain('No result found for "ctet"');
     expect(screenView.textContent).toContain('Try searching another keyword');
   });
 
@@ -79,11 +79,11 @@ describe('the all-results view', () => {
   });
 
   it('hides a kind without entries, header and all, and shows one entry of a kind with one', async () => {
-    open('maths');
+    open('complete');
     await screen.findByTestId('all-notes');
     expect(screen.queryByTestId('all-exams')).toBeNull();
     expect(screen.queryByTestId('all-testseries')).toBeNull();
-    expect(within(screen.getByTestId('all-courses')).getAllByTestId('search-course-row')).toHaveLength(1);
+    expect(within(screen.getByTestId('all-courses')).getAllByTestId('search-course-row')).toHaveLength(2);
     expect(within(screen.getByTestId('all-notes')).getAllByTestId('product-row')).toHaveLength(1);
   });
 
@@ -102,7 +102,7 @@ describe('the all-results view', () => {
     const controller = Get.find(SearchAllDataController, 'search_all_exam_ssc');
     fireEvent.click(row);
     expect(navigator.top?.name).toBe(AppRouteName.shopPageView);
-    expect(navigator.top?.arguments).toBe('ssc-cgl-maths-notes');
+    expect(navigator.top?.arguments).toBe('notes-901');
     expect(controller.startTime).toBeUndefined();
     await expect
       .poll(async () => (await lastRequest(contract.server, 'POST', 'v4/log-screen-event')).body)
@@ -135,17 +135,21 @@ describe('the all-results view', () => {
 
 describe('a product row of the all-results view', () => {
   it.each([
-    ['en', ['SSC CGL Maths Notes', 'SSC CGL English Notes']],
-    ['hi', ['एसएससी सीजीएल गणित नोट्स', 'एसएससी सीजीएल अंग्रेज़ी नोट्स']],
+    // The first is named in English only; the second has no reviews, so no rating.
+    ['en', ['SSC CGL English Notes', 'SSC CHSL English Notes']],
+    ['hi', ['SSC CGL English Notes', 'एसएससी सीएचएसएल अंग्रेज़ी नोट्स']],
   ])(
     'in language %s shows the name, the rating cut to three characters and whole prices',
     async (lang, names) => {
       SharedPref.currentLang = lang;
-      open('ssc cgl');
+      open('english');
       const rows = await screen.findAllByTestId('product-row');
       expect(rows.map((r) => within(r).getByTestId('product-name').textContent)).toEqual(names);
-      expect(rows.map((r) => within(r).getByTestId('product-rating').textContent)).toEqual(['4.2', '4.5']);
-      expect(rows[0].textContent).toContain('₹349 ₹599');
+      expect(rows.map((r) => within(r).queryByTestId('product-rating')?.textContent ?? null)).toEqual([
+        '4.2',
+        null,
+      ]);
+      expect(rows[0].textContent).toContain('₹199 ₹299');
     },
   );
 });

@@ -103,7 +103,13 @@ const ownRows: Record<Kind, string[]> = {
     'SSC CHSL Sectional Tests',
     'SSC CHSL Previous Papers',
   ],
-  notes: ['SSC CHSL Complete Notes'],
+  notes: [
+    'SSC CHSL Quant Notes',
+    'SSC CHSL Reasoning Notes',
+    'SSC CHSL English Notes',
+    'SSC CHSL General Awareness Notes',
+    'SSC CHSL Computer Notes',
+  ],
 };
 
 /**
@@ -201,19 +207,14 @@ describe('the tabs by kind', () => {
   it('share one controller among the views of one text; another text has its own', async () => {
     renderOnNavigator(() => (
       <>
-        <SearchForAllNotesData searchText="SSC CHSL" />
-        <SearchForAllNotesData searchText="SSC CHSL" />
-        <SearchForAllNotesData searchText="SSC CGL" />
+        <SearchForAllNotesData searchText="previous papers" />
+        <SearchForAllNotesData searchText="previous papers" />
+        <SearchForAllNotesData searchText="complete" />
       </>
     ));
-    await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(4), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(3), { timeout: 5_000 });
     const names = screen.getAllByTestId('product-name').map((n) => n.textContent);
-    expect(names).toEqual([
-      'SSC CHSL Complete Notes',
-      'SSC CHSL Complete Notes',
-      'SSC CGL Maths Notes',
-      'SSC CGL English Notes',
-    ]);
+    expect(names).toEqual(['SSC CGL Previous Papers', 'SSC CGL Previous Papers', 'SSC CGL Complete Notes']);
   });
 
   it('list every result of a kind without paging', async () => {

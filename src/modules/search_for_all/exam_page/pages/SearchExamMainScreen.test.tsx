@@ -47,7 +47,8 @@ beforeEach(() => registerExamSelection());
 describe('the exam page', () => {
   it.each([
     [2, ['Course', 'Test Series', 'Notes'], 'exam-courses'],
-    [5, ['Test Series', 'Notes'], 'exam-series'],
+    // Courses and series but no notes: the notes tab is left out.
+    [5, ['Course', 'Test Series'], 'exam-courses'],
     // An exam the server counts nothing for: the header with an empty tab bar and no pages.
     [7, [], undefined],
   ])('exam %i shows the tabs its counts give', async (id, expected, firstPage) => {
@@ -59,9 +60,9 @@ describe('the exam page', () => {
   });
 
   it('opens on the first tab and switches on a tap, building a tab when it is first shown', async () => {
-    await open(exam(5));
-    await loaded('exam-series');
-    expect(Get.tryFindByName('SearchExamNotesController', 'notes_exam_5')).toBeUndefined();
+    await open(exam(2));
+    await loaded('exam-courses');
+    expect(Get.tryFindByName('SearchExamNotesController', 'notes_exam_2')).toBeUndefined();
     fireEvent.click(screen.getByTestId('exam-tab-notes'));
     expect(screen.getByTestId('exam-tab-notes').getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(1));
