@@ -5,7 +5,7 @@ import { buildContractServer } from '../../app';
 import { fixtureLearners } from '../../learners';
 import { client } from '../../test_support';
 import { chatSlice } from './fixtures';
-import { UNPOSTED_BLOB_MS } from './routes';
+import { OPEN_UPLOADS_PER_LEARNER, UNPOSTED_BLOB_MS } from './routes';
 
 let app: FastifyInstance;
 let origin: string;
@@ -293,6 +293,20 @@ describe('attachments', () => {
     });
     expect(huge.status).toBe(403);
     expect(app.contractState.get(chatSlice).blobs.size).toBe(2);
+  });
+
+  it('keeps a learner’s ten newest addresses open: the oldest ends, others’ stay', async () => {
+    const priyas = await api.post(
+      '/api/v6/chat/11/attachment-upload',
+      { name: 'p.pdf', type: 'document', size: 5 },
+      priya,
+    );
+    const uploads = [];
+    for (let i = 0; i < OPEN_UPLOADS_PER_LEARNER + 1; i++) uploads.push(await address(`n${i}.pdf`));
+    expect((await put(uploads[0].upload_url)).status).toBe(403);
+    expect((await put(uploads[1].upload_url)).status).toBe(201);
+    const priyasUrl = priyas.json().data.upload_url.replace(/^https?:\/\/[^/]+/, origin);
+    expect((await put(priyasUrl)).status).toBe(201);
   });
 
   it('refuses an address for a file over 50 MiB or with a path in its name', async () => {

@@ -25,6 +25,8 @@ export const MAX_ATTACHMENT_BYTES = 50 * 1_048_576;
 const UPLOAD_LIFETIME_MS = 10 * 60_000;
 /** A blob written but posted in no message within this time is dropped. */
 export const UNPOSTED_BLOB_MS = 15 * 60_000;
+/** Upload addresses one learner holds open at a time. */
+export const OPEN_UPLOADS_PER_LEARNER = 10;
 /** The newest messages a thread keeps. */
 export const THREAD_MESSAGES_MAX = 5000;
 const NAME_MAX = 200;
@@ -188,8 +190,9 @@ export function chatRoutes(chat: () => Namespace | undefined) {
       ) {
         const type = attachment['type'];
         const url = attachment['url'];
-        // Posted: the blob stays with the message.
+        // Posted: the blob stays with the message; the ones nobody posted in time go.
         s().unposted.delete(blobPath);
+        sweepUploads(state);
         state.log(s().sends, {
           learnerId: learner.id,
           chatId: thread.chatId,
@@ -233,6 +236,11 @@ export function chatRoutes(chat: () => Namespace | undefined) {
         const blobPath = encodeBlobPath(stored);
         const expiry = Date.now() + UPLOAD_LIFETIME_MS;
         sweepUploads(state);
+        // A learner holds a few open addresses at a time: asking for more ends their oldest, not
+        // another learner's.
+        const open = [...s().signedUploads].filter(([, upload]) => upload.learnerId === learnerId);
+        for (const [path] of open.slice(0, Math.max(0, open.length - OPEN_UPLOADS_PER_LEARNER + 1)))
+          s().signedUploads.delete(path);
         s().signedUploads.set(stored, { expiry, size, learnerId });
         const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
         const query = `se=${expiry}&sp=c&sig=${sign(stored, expiry)}`;
