@@ -88,9 +88,10 @@ export const learnerInvariants: Invariant[] = [
         `/api/v4/app/v2/orders?contact=${mobile}&&page=1&&browser_id=mobile_number_${mobile}`,
       );
       faults.push(...differs('orders', list(orders?.orders), []));
-      faults.push(
-        ...differs('chats', list((await world.data('/api/v6/chat/conversations')).conversations), []),
-      );
+      // The chat groups are every learner's; a conversation of one's own is not there yet.
+      const threads = list((await world.data('/api/v6/chat/conversations')).conversations);
+      for (const t of threads)
+        if (t.message?.user_id === world.learner.id) faults.push(`chat ${t.chat_id}: a message of his own`);
       return faults;
     },
   },
