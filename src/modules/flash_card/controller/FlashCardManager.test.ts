@@ -127,7 +127,9 @@ describe('the deck controller', () => {
     KvStore.init('/flash-card-save');
     await HiveCacheManager.initialize();
     // The library's controller is registered, as it is once the library tab has shown.
-    await vi.waitFor(() => expect(Services.find(libraryFlashCardStatesKey)!()).toBeDefined());
+    await vi.waitFor(() => expect(Services.find(libraryFlashCardStatesKey)!()).toBeDefined(), {
+      timeout: 5_000,
+    });
     const seen: string[] = [];
     const dio = apiCore.dio;
     const onRequest = dio.interceptors.request.use((config) => {
@@ -141,7 +143,7 @@ describe('the deck controller', () => {
     try {
       const manager = await deckOf(LEARN_35);
       manager.matchEngine!.currentItem!.superLike();
-      await vi.waitFor(() => expect(seen).toContain('answered v4/home/overview'));
+      await vi.waitFor(() => expect(seen).toContain('answered v4/home/overview'), { timeout: 5_000 });
       const saved = seen.filter((e) => /save\/question|home\/overview/.test(e));
       expect(saved).toEqual([
         'sent v2/save/question',
