@@ -43,7 +43,12 @@ const sent = async () =>
 /** Threads with odd records: Quant Practice's page cannot be read, the office's has no messages. */
 const oddThreads = () => control('/__contract/reset', { scenario: 'chat_odd_threads' });
 
+const attachmentSettings = AppSettings as { chatAttachmentBaseUrl: string };
+const attachmentsBefore = attachmentSettings.chatAttachmentBaseUrl;
+
 beforeEach(async () => {
+  // The server takes only attachments served from its own address.
+  attachmentSettings.chatAttachmentBaseUrl = `${contract.server.url}/blob-public`;
   await control('/__contract/reset', { scenario: 'default' });
   signIn(fixtureLearners.aarav);
   SharedPref.userID = 101;
@@ -62,6 +67,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  attachmentSettings.chatAttachmentBaseUrl = attachmentsBefore;
   Get.deleteByName(ChatScreenController.registryName, { force: true });
   // Restored alone: the shared setup keeps its own spy on console.error.
   noSocket?.mockRestore();
