@@ -203,7 +203,8 @@ test.describe('with a script in the first question', () => {
     await startInstantQuiz(page, hindi, undefined, testInfo);
     const match = page.getByTestId('one-to-one-match');
     await expect(match.getByTestId('match-learner')).toHaveText('आप', { timeout: 15_000 });
-    await expect(match).toContainText('भारतीय इतिहास');
+    // The server names the topic in the learner's own language, English, whatever the app shows.
+    await expect(match).toContainText(english.topics['111']);
     await shot(page, testInfo, 'match-finding-hi');
     await expect(match.getByTestId('match-starting')).toBeVisible({ timeout: 25_000 });
     await shot(page, testInfo, 'match-starting-hi');
