@@ -73,8 +73,8 @@ test('the catalogue search: recent searches, completions, the tabs and the all-r
 
 test('a text matching exams alone finds no result', async ({ page, screens }) => {
   await openCatalogueSearch(page);
-  await submit(page, 'rrb');
-  await expect(page.getByTestId('search-no-result')).toContainText('No result found for "rrb"');
+  await submit(page, 'ctet');
+  await expect(page.getByTestId('search-no-result')).toContainText('No result found for "ctet"');
   await screens.check('no result');
 });
 

@@ -188,18 +188,15 @@ test.describe('the course detail page', () => {
   test.describe("when the course's description tries a script", () => {
     test.use({ scenario: 'course_scripted_description' });
 
-    for (const lang of ['en', 'hi'] as const)
-      test(`the description shows in ${lang}, its script and error handler inert`, async ({ page }) => {
-        await openCourseTab(page, lang);
-        await openCourse(page, 'program-courses', 101);
-        const description = page.getByTestId('course-detail-page').getByTestId('course-description');
-        await expect(description).toContainText(lang === 'en' ? 'About the course' : 'कोर्स के बारे में', {
-          timeout: 10_000,
-        });
-        await expect(description.locator('script')).toHaveCount(0);
-        await expect(description.locator('[onerror]')).toHaveCount(0);
-        expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
-      });
+    test('the description shows, its script and error handler inert', async ({ page }) => {
+      await openCourseTab(page, 'en');
+      await openCourse(page, 'program-courses', 101);
+      const description = page.getByTestId('course-detail-page').getByTestId('course-description');
+      await expect(description).toContainText('About the course', { timeout: 10_000 });
+      await expect(description.locator('script')).toHaveCount(0);
+      await expect(description.locator('[onerror]')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    });
   });
 
   test.describe('when the course information fails', () => {

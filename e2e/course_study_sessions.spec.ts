@@ -167,18 +167,11 @@ test.describe('studying a bought course', () => {
       await expect.poll(() => currentRoute(page)).toBe('/session_page_view');
     });
 
-    await test.step('a document opens in the viewer with its script inert and its http image gone', async () => {
+    await test.step('a document opens in the viewer', async () => {
       await sessionPage(page).getByRole('button', { name: 'Docs' }).click();
       await sessionPage(page).getByText('Worked examples').click();
       await expect.poll(() => currentRoute(page)).toBe('/html_doc_view');
-      const text = page.getByTestId('html-doc-text');
-      await expect(text).toContainText('15% of 200 = 30', { timeout: 10_000 });
-      await expect(text.locator('script')).toHaveCount(0);
-      await expect(text.locator('img[src^="http:"]')).toHaveCount(0);
-      await expect(text.locator('img[onerror]')).toHaveCount(0);
-      expect(
-        await page.evaluate(() => (window as { __docScriptRan?: boolean }).__docScriptRan),
-      ).toBeUndefined();
+      await expect(page.getByTestId('html-doc-text')).toContainText('15% of 200 = 30', { timeout: 10_000 });
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/session_page_view');
     });
@@ -233,6 +226,27 @@ test.describe('studying a bought course', () => {
     const syllabus = page.locator('[data-route="/kavira_syllabus_page"]');
     await expect(syllabus.getByTestId('pdf-card')).toHaveCount(2, { timeout: 10_000 });
     await expect(syllabus.getByTestId('pdf-card-download')).toHaveCount(2);
+  });
+
+  test.describe('when the worked examples try a script', () => {
+    test.use({ scenario: 'library_document_scripted' });
+
+    test('the document opens with its script inert and its http image gone', async ({ page }) => {
+      await start(page);
+      await openLink(page, COURSE_B_LINK);
+      await openSessionPage(page);
+      await sessionPage(page).getByRole('button', { name: 'Docs' }).click();
+      await sessionPage(page).getByText('Worked examples').click();
+      await expect.poll(() => currentRoute(page)).toBe('/html_doc_view');
+      const text = page.getByTestId('html-doc-text');
+      await expect(text).toContainText('15% of 200 = 30', { timeout: 10_000 });
+      await expect(text.locator('script')).toHaveCount(0);
+      await expect(text.locator('img[src^="http:"]')).toHaveCount(0);
+      await expect(text.locator('img[onerror]')).toHaveCount(0);
+      expect(
+        await page.evaluate(() => (window as { __docScriptRan?: boolean }).__docScriptRan),
+      ).toBeUndefined();
+    });
   });
 
   test.describe('when the subjects fail', () => {

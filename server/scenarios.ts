@@ -645,6 +645,12 @@ export const scenarios = {
     learners: sampleLearners,
     adjust: [adjust(librarySlice, (library) => ({ ...library, oddDecks: true }))],
   },
+  library_document_scripted: {
+    description:
+      "The sample learners, but a course topic's worked examples try a script, an error handler and a plain-http image.",
+    learners: sampleLearners,
+    adjust: [adjust(librarySlice, (library) => ({ ...library, scriptedDocument: true }))],
+  },
   library_overview_text_count: {
     description: 'The sample learners, but the library overview sends its saved-question count as text.',
     learners: sampleLearners,

@@ -198,6 +198,7 @@ describe('scenarios', () => {
       'library_overview_accepted',
       'study_material_failing',
       'syllabus_odd_decks',
+      'library_document_scripted',
       'library_overview_text_count',
       'library_overview_slow',
       'library_subjects_fail',

@@ -2,7 +2,8 @@ import { noTestTexts, type Invariant, type Json, type WorldReader } from './inva
 
 // The catalogue search as a learner meets it: the notes it finds are the shop's products and open
 // their shop pages at the shop's prices; an exam page's counts are the lengths of what its tabs open.
-// Also the course pages the search and the catalogue open, whose texts are a newcomer's.
+// Also the course pages the search and the catalogue open, and the documents of the courses bought,
+// whose texts are a newcomer's.
 
 const list = (value: unknown): Json[] => (Array.isArray(value) ? value : []);
 
@@ -41,6 +42,23 @@ async function listedNotes(world: WorldReader): Promise<{ where: string; item: J
     for (const item of list(await world.data(`/api/v7/search/notes?exam_id=${exam}`)))
       found.push({ where: `the notes tab of exam ${exam}`, item });
   return found;
+}
+
+/** The documents of the learner's bought courses, by subject, chapter and topic, as the study pages open them. */
+async function courseDocuments(world: WorldReader): Promise<string[]> {
+  const urls = new Set<string>();
+  for (const course of list((await world.data('/api/v6/courses/subscribed?type=all'))?.courses))
+    for (const subject of list(await world.data(`/api/v4/home/course-subjects/${course.id}`)))
+      for (const chapter of list(
+        await world.data(`/api/v4/home/course-chapters/${course.id}?subject_id=${subject.id}`),
+      ))
+        for (const topic of list(
+          await world.data(`/api/v3/home/course-topics/${course.id}?chapter_id=${chapter.id}`),
+        ))
+          for (const part of list((await world.data(`/api/v3/topic-docs-data/${topic.id}`))?.syllabus))
+            for (const doc of list(part.topics))
+              for (const source of list(doc.sources)) urls.add(`/api/v3/topic-document/${source.id}`);
+  return [...urls];
 }
 
 export const searchInvariants: Invariant[] = [
@@ -139,6 +157,7 @@ export const searchInvariants: Invariant[] = [
         '/api/v7/search/recent',
         ...exams.map((exam) => `/api/v7/search/notes?exam_id=${exam}`),
         ...[...courses].map((id) => `/api/v6/courses/${id}/info`),
+        ...(await courseDocuments(world)),
       ];
     },
   ),

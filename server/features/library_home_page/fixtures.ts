@@ -213,6 +213,8 @@ export const librarySlice = defineSlice('library_home_page', () => ({
   oddDecks: false,
   /** Pages of a course topic's lessons that fail once each, then answer. */
   failingLessonPagesOnce: [] as number[],
+  /** The worked examples' document tries a script and a plain-http image (see `topicDocument`). */
+  scriptedDocument: false,
   /** The sample learner's saved and wrongly answered questions. */
   questions: libraryQuestions(),
   /** Pages of the saved questions that fail once each, then answer. */

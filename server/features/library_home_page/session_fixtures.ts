@@ -12,8 +12,8 @@ export const LESSON_ENTRIES = 23;
 export const LESSONS_PAGE_SIZE = 10;
 /** A video id the class-video look-up knows nothing of (no list names it). */
 export const UNKNOWN_VIDEO_ID = 99_901;
-/** The document whose sources are missing, and the one whose HTML tries a script and a plain-http image. */
-export const UNSAFE_DOCUMENT_ID = 7301;
+/** The worked examples' document, whose HTML a scenario fills with a script and a plain-http image. */
+export const WORKED_EXAMPLES_ID = 7301;
 
 const teacher = (id: number, name: string, image = true) => ({
   id,
@@ -105,7 +105,7 @@ export function topicDocs(topicId: number, language: 'en' | 'hi') {
           {
             id: 7202,
             name: hi ? 'हल किए गए उदाहरण' : 'Worked examples',
-            sources: [{ id: UNSAFE_DOCUMENT_ID, source: 'notes' }],
+            sources: [{ id: WORKED_EXAMPLES_ID, source: 'notes' }],
           },
           { id: 7203, name: hi ? 'जल्द आ रहा है' : 'Coming soon' },
         ],
@@ -114,20 +114,25 @@ export function topicDocs(topicId: number, language: 'en' | 'hi') {
   };
 }
 
-/** A topic document's HTML: the second tries a script, an error handler and a plain-http image. */
-export function topicDocument(id: number, language: 'en' | 'hi') {
+/**
+ * A topic document's HTML. With `scripted`, the worked examples also try a script, an error handler
+ * and a plain-http image beside a picture of the app's own.
+ */
+export function topicDocument(id: number, language: 'en' | 'hi', scripted = false) {
   const hi = language === 'hi';
   const safe =
     `<h2>${hi ? 'प्रतिशत' : 'Percentages'}</h2><p>${hi ? 'प्रतिशत का अर्थ है सौ में से।' : 'Per cent means out of a hundred.'}</p>` +
     `<ul><li>10% = 1/10</li><li>25% = 1/4</li></ul>` +
     `<table><tr><th>%</th><th>${hi ? 'भिन्न' : 'Fraction'}</th></tr><tr><td>50</td><td>1/2</td></tr></table>`;
-  const unsafe =
+  const examples =
     `<h3>${hi ? 'उदाहरण' : 'Examples'}</h3><p>${hi ? '200 का 15% = 30' : '15% of 200 = 30'}</p>` +
-    `<script>window.__docScriptRan = true</script>` +
-    `<img src="x" onerror="window.__docScriptRan = true">` +
-    `<img src="http://insecure.example.net/chart.png">` +
-    `<img src="/app_assets/images/thumb-up-icon.png">`;
-  return { id, text: id === UNSAFE_DOCUMENT_ID ? unsafe : safe, lang: language };
+    (scripted
+      ? `<script>window.__docScriptRan = true</script>` +
+        `<img src="x" onerror="window.__docScriptRan = true">` +
+        `<img src="http://insecure.example.net/chart.png">` +
+        `<img src="/app_assets/images/thumb-up-icon.png">`
+      : '');
+  return { id, text: id === WORKED_EXAMPLES_ID ? examples : safe, lang: language };
 }
 
 /** Practice topics: one without questions, one without a language, one with only a Hindi name. */

@@ -67,6 +67,6 @@ export async function sessionRoutes(app: FastifyInstance, { state }: FeatureCont
   app.get('/v3/topic-document/:id', learnerOnly, async (request: IdRequest, reply) => {
     const id = idOf(request.params.id);
     if (id === null) return invalid(request, reply);
-    return success(topicDocument(id, langOf(request)));
+    return success(topicDocument(id, langOf(request), state.get(librarySlice).scriptedDocument));
   });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { UNSAFE_DOCUMENT_ID } from '../../../../server/features/library_home_page/session_fixtures';
+import { WORKED_EXAMPLES_ID } from '../../../../server/features/library_home_page/session_fixtures';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { failRoute } from '../../../test/contractServer';
@@ -21,7 +21,9 @@ const show = (id: number, name = 'Worked examples') =>
 
 describe('the notes viewer', () => {
   it('shows the document under its title, scripts, handlers and plain-http images gone', async () => {
-    show(UNSAFE_DOCUMENT_ID);
+    await resetContractServer(contract.server, 'library_document_scripted');
+    signIn(fixtureLearners.aarav);
+    show(WORKED_EXAMPLES_ID);
     const text = await screen.findByTestId('html-doc-text');
     expect(screen.getByText('Worked examples')).toBeTruthy();
     expect(text.textContent).toContain('15% of 200 = 30');
