@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { ArrowLeft } from 'lucide-react';
 import type { CSSProperties } from 'react';
@@ -58,14 +59,14 @@ export const MakeTestName = ({ text }: { text: string }) => (
   </h1>
 );
 
-export function MakeTestDate({ date }: { date: Date | undefined }) {
+export const MakeTestDate = observer(function MakeTestDate({ date }: { date: Date | undefined }) {
   if (!date) return null;
   return (
     <p className={styles.date} data-testid="result-date">
       {makeTestDateText(date)}
     </p>
   );
-}
+});
 
 export function MakeTestMeta(props: { duration?: number; totalMarks?: number; count?: number }) {
   const text = makeTestMetaText(props.duration, props.totalMarks, props.count);

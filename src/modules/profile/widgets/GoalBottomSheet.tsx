@@ -27,7 +27,7 @@ const iconOf = (exam: ExamData) =>
 const gap = (height: number) => <div style={{ height: (height / 720) * AppUIConst.mediaQuery.height }} />;
 
 /** "Want to change your goal?", in the stored language. */
-function GoalQuestion() {
+const GoalQuestion = observer(function GoalQuestion() {
   const pieces: [string, boolean][] =
     SharedPref.currentLang === 'en'
       ? [
@@ -50,7 +50,7 @@ function GoalQuestion() {
       ))}
     </div>
   );
-}
+});
 
 function ExamRow({ exam, onTap }: { exam: ExamData; onTap: () => void }) {
   return (
