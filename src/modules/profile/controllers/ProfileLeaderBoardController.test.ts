@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
@@ -19,8 +19,15 @@ async function started(scenario = 'default'): Promise<ProfileLeaderBoardControll
 
 const lastQuery = async () => (await lastRequest(contract.server, 'GET', route)).rawQuery;
 
+// The server's week is the week of its start: Thursday 24 Dec 2026, when Aarav has solved 58
+// questions since Monday, as many as the 42nd of the others.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 24, 10, 0) });
+});
+
 afterEach(() => {
   Get.delete(ProfileLeaderBoardController, { force: true });
+  vi.useRealTimers();
 });
 
 describe('the full leaderboard', () => {
@@ -43,10 +50,12 @@ describe('the full leaderboard', () => {
       expect(held).toEqual(rows);
       expect(next).toEqual(pages);
       expect(await lastQuery()).toBe(last);
+      // Every row once, in the server's order: the two rows of 58 questions share rank 42.
       expect(controller.toppersList.map((t) => t.rank)).toEqual(
-        Array.from({ length: rows.at(-1)! }, (_, i) => i + 1),
+        Array.from({ length: rows.at(-1)! }, (_, i) => (i === 42 ? 42 : i + 1)),
       );
-      expect(controller.currentUser).toMatchObject({ id: 101, rank: 17 });
+      expect(controller.toppersList.filter((t) => t.id === 101)).toHaveLength(1);
+      expect(controller.currentUser).toMatchObject({ id: 101, rank: 42 });
     },
   );
 

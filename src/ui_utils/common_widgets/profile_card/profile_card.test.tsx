@@ -58,21 +58,29 @@ describe('profile record', () => {
 });
 
 describe('profile request and card, against the contract server', () => {
-  const { server } = startContractForFile();
-  void server;
+  const contract = startContractForFile();
+
+  /** Kavya's questions and coins as her own coin page counts them. */
+  async function ownCounts(): Promise<{ questions: number; coins: number }> {
+    const res = await fetch(`${contract.server.url}/api/v3/coins/info`, {
+      headers: { authorization: `Bearer ${fixtureLearners.reader.token}` },
+    });
+    const { data } = (await res.json()) as { data: { question_count: number; balance: number } };
+    return { questions: data.question_count, coins: data.balance };
+  }
 
   beforeEach(() => {
     resetKit();
   });
 
   it('without a sign-in the request fails with the server error; signed in it reads the profile', async () => {
-    const refused = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(102);
+    const refused = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(105);
     expect(refused.isLeft).toBe(false);
     SharedPref.accessToken = fixtureLearners.aarav.token;
-    const answer = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(102);
+    const answer = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(105);
     expect(answer.isLeft).toBe(true);
     const data = (answer.value as ThirdPersonProfileModel).data!;
-    expect([data.marksStatus, data.rank, data.maxMarks, data.userScore]).toEqual(['Medium', 340, 100, 45]);
+    expect([data.marksStatus, data.rank, data.maxMarks, data.userScore]).toEqual(['High', 12, 200, 72.5]);
     const missing = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(999);
     expect(missing.isLeft).toBe(false);
   });
@@ -93,20 +101,22 @@ describe('profile request and card, against the contract server', () => {
     SharedPref.accessToken = fixtureLearners.aarav.token;
     SharedPref.currentLang = 'en';
     localeStore.updateLocale('en');
-    const card = await openCard(102, { firstName: 'Priya' });
+    const card = await openCard(105, { firstName: 'Kavya' });
     const controller = Get.find(ThirdPersonProfileController);
-    expect(controller.level).toBe(UserLevelType.MEDIUM);
-    expect(within(card).getByText('Priya')).toBeTruthy();
-    expect(within(card).getByTestId('level-text').textContent).toBe('Medium');
-    expect(within(card).getByTestId('level-text').style.color).toBe('#ddaa33');
-    expect(within(card).getByTestId('level-score').textContent).toBe('45.0/100');
-    expect(within(card).getByTestId('score-ring').dataset.percent).toBe('45');
+    expect(controller.level).toBe(UserLevelType.HIGH);
+    expect(within(card).getByText('Kavya')).toBeTruthy();
+    expect(within(card).getByTestId('level-text').textContent).toBe('High');
+    expect(within(card).getByTestId('level-text').style.color).toBe('#2cddc7');
+    expect(within(card).getByTestId('level-score').textContent).toBe('72.5/200');
+    expect(within(card).getByTestId('score-ring').dataset.percent).toBe('36.25');
+    // Questions, accuracy, coins: the first and the last are her own records'.
+    const own = await ownCounts();
     expect(
       within(card)
         .getAllByTestId('stat-value')
         .map((v) => v.textContent),
-    ).toEqual(['212', '61.4%', '35']);
-    expect(within(card).getByTestId('rank-row').textContent).toBe('Rank 340 in RRB NTPC');
+    ).toEqual([String(own.questions), '85.0%', String(own.coins)]);
+    expect(within(card).getByTestId('rank-row').textContent).toBe('Rank 12 in SSC CGL');
     expect(card.textContent).toContain('  Enrolled in Test Series');
     await waitFor(() =>
       expect(within(card).getByTestId('profile-picture').getAttribute('src')).toContain('avatar.png'),

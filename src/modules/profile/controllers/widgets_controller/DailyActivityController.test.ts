@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -10,7 +10,9 @@ import { chartInterval, DailyActivityController, weekStartOf } from './DailyActi
 
 const contract = startContractForFile();
 
+// The server dates its sample activity back from its start: it starts on Thursday 24 Dec 2026.
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 24, 10, 0) });
   await resetContract(contract.server);
   signIn(fixtureLearners.aarav);
   await openProfileCache();
@@ -18,6 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.delete(DailyActivityController, { force: true });
+  vi.useRealTimers();
 });
 
 const at = (text: string) => new Date(text);
@@ -68,7 +71,8 @@ describe('the daily activity', () => {
     expect(controller.todayActivityState.currentViewState).toBe(ViewState.loaded);
     expect(controller.todayChartData.map((p) => p.x)).toEqual(['M', 'S']);
     expect(controller.weekRange).toBe('21 Dec - 28 Dec');
-    expect(controller.weekWatchChartData.map((p) => p.x)).toEqual(['Mon', 'Tue', 'Thu']);
+    // Active from Monday to today; nothing is sent for the days still to come.
+    expect(controller.weekWatchChartData.map((p) => p.x)).toEqual(['Mon', 'Tue', 'Wed', 'Thu']);
     expect(controller.watchInterval).toBe(20);
     expect(HiveCacheManager.getElementFromBox(TodayActivityModel, todayActivityCacheKey)?.questions).toBe(
       controller.todayActivityState.data?.questions,
@@ -81,6 +85,7 @@ describe('the daily activity', () => {
     await controller.weekLoaded;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(controller.weekRange).toBe('14 Dec - 21 Dec');
-    expect(controller.dayWiseActivity?.weekData[0]?.date).toEqual(at('2026-12-14T00:00:00'));
+    // That week's first active day, not the current week's Monday.
+    expect(controller.dayWiseActivity?.weekData[0]?.date).toEqual(at('2026-12-19T00:00:00'));
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
@@ -13,10 +13,16 @@ import {
 import { signedInProfileContract } from '../../testing/profileTesting';
 import { ProfileLeaderboardWidgetController } from './ProfileLeaderboardWidgetController';
 
+// The week's number is the server's: it starts on Thursday 24 Dec 2026, in week 52.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 24, 10, 0) });
+});
+
 const contract = signedInProfileContract();
 
 afterEach(() => {
   Get.delete(ProfileLeaderboardWidgetController, { force: true });
+  vi.useRealTimers();
 });
 
 const cachedWeek = (toppers: Toppers[]) =>

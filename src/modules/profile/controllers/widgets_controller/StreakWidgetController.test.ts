@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
@@ -11,7 +11,9 @@ import { StreakWidgetController } from './StreakWidgetController';
 
 const contract = startContractForFile();
 
+// The server dates its sample activity back from its start: it starts on Thursday 24 Dec 2026.
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 24, 10, 0) });
   await resetContract(contract.server);
   signIn(fixtureLearners.aarav);
   await openProfileCache();
@@ -19,6 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.delete(StreakWidgetController, { force: true });
+  vi.useRealTimers();
 });
 
 const cachedStreak = new StreakData([new Streaks('2026-12-01', 10, 20)], 1, 7, 1);
@@ -29,10 +32,19 @@ describe('the streak card', () => {
     await controller.started;
     expect(controller.streakState.currentViewState).toBe(ViewState.loaded);
     expect(controller.dayIndicators).toHaveLength(7);
-    expect(controller.dayIndicators[1]).toEqual([
-      { x: 'Q', y: 87 },
-      { x: 'M', y: 40 },
-    ]);
+    // Sunday to Saturday of this week, in whole percent of the day's goals; Monday's question share
+    // comes as the text "12.5".
+    expect(controller.dayIndicators.map(([q, m]) => [q?.x, q?.y, m?.x, m?.y])).toEqual(
+      [
+        [0, 0],
+        [12, 20],
+        [20, 100],
+        [50, 58],
+        [62, 70],
+        [0, 0],
+        [0, 0],
+      ].map(([q, m]) => ['Q', q, 'M', m]),
+    );
     expect(controller.streakData?.currentStreak).toBe(4);
     expect(HiveCacheManager.getElementFromBox(StreakData, streakCacheKey)?.toJson()).toEqual(
       controller.streakData?.toJson(),
