@@ -169,12 +169,11 @@ export class LocalFilePicker implements FilePickerService {
   }
 }
 
-/** A picked file of `size` bytes, for tests; only its first bytes are real. */
+/** A picked file of `size` bytes, for tests; only its first bytes are real, a ".pdf" one's open as a PDF's. */
 export function localPickedFile(name: string, size: number, path = `/storage/${name}`): PickedFile {
-  return {
-    name,
-    path,
-    size,
-    blob: () => Promise.resolve(new Blob([new Uint8Array(Math.min(size, 4096)).fill(37)])),
-  };
+  const bytes = new Uint8Array(Math.min(size, 4096)).fill(37);
+  if (/\.pdf$/i.test(name)) bytes.set(PDF_SIGNATURE.subarray(0, bytes.length));
+  return { name, path, size, blob: () => Promise.resolve(new Blob([bytes])) };
 }
+
+const PDF_SIGNATURE = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);

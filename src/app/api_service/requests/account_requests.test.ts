@@ -85,11 +85,12 @@ const rows: WireRow[] = [
   ['changeLanguage', () => ApiService.changeLanguage('hi'), 'POST', 'v2/update/lang', '', { lang: 'hi' }],
   [
     'unlockFeedItems',
-    () => ApiService.unlockFeedItems('feed', 9),
+    // A premium article of the sample feed.
+    () => ApiService.unlockFeedItems('feed', 5002),
     'POST',
     'v7/unlock-item',
     '',
-    { type: 'feed', value: 9 },
+    { type: 'feed', value: 5002 },
   ],
   ['getThirdPersonProfile', () => ApiService.getThirdPersonProfile(102), 'GET', 'v3/user-profile/102', ''],
   ['getReferralCode', () => ApiService.getReferralCode(), 'GET', 'v2/profile/referral/code', ''],

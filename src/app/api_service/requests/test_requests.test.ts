@@ -316,17 +316,28 @@ describe('mock-test, test-series and paper requests on the wire', () => {
 });
 
 describe('answer-sheet upload', () => {
+  // An open subjective pen-and-paper test, and a sheet the server takes: a PDF by its bytes, under a PDF name.
+  const openSheetTest = '903';
   function answerSheet(bytes: number): FormData {
+    const head = '%PDF-1.4\n';
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(bytes).fill(65)], { type: 'image/jpeg' }), 'sheet.jpg');
+    // A File, as the app sends: this environment's form drops the name given beside a plain Blob.
+    form.append(
+      'file',
+      new File([head, 'A'.repeat(bytes - head.length)], 'sheet.pdf', { type: 'application/pdf' }),
+    );
     return form;
   }
 
   it('sends the caller form as multipart with its "file" field', async () => {
     signIn();
-    const response = await ApiService.uploadSubjectiveFile(answerSheet(64), '301');
+    const response = await ApiService.uploadSubjectiveFile(answerSheet(64), openSheetTest);
     expect(response.data).toMatchObject({ status: 'success', code: 200 });
-    const seen = await lastRequest(contract.server, 'POST', 'v4/test/submit-subjective-attachments/301');
+    const seen = await lastRequest(
+      contract.server,
+      'POST',
+      `v4/test/submit-subjective-attachments/${openSheetTest}`,
+    );
     expect(seen.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen.hasAuthorization).toBe(true);
     expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
@@ -343,7 +354,7 @@ describe('answer-sheet upload', () => {
       const form = answerSheet(512 * 1024);
       // The Node adapter streams a form only when it names itself as one, as the platform's own does.
       Object.defineProperty(form, Symbol.toStringTag, { value: 'FormData' });
-      await ApiService.uploadSubjectiveFile(form, '301', (percent) => percentages.push(percent));
+      await ApiService.uploadSubjectiveFile(form, openSheetTest, (percent) => percentages.push(percent));
     } finally {
       apiCore.dio.defaults.adapter = adapter;
     }
@@ -360,7 +371,7 @@ describe('answer-sheet upload', () => {
 
   it('uploads without a listener', async () => {
     signIn();
-    const response = await ApiService.uploadSubjectiveFile(answerSheet(4096), '301');
+    const response = await ApiService.uploadSubjectiveFile(answerSheet(4096), openSheetTest);
     expect(response.status).toBe(200);
   });
 
@@ -368,7 +379,7 @@ describe('answer-sheet upload', () => {
     signIn();
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(8)]), 'sheet.jpg');
-    await expect(ApiService.uploadSubjectiveFile(form, '301')).rejects.toMatchObject({
+    await expect(ApiService.uploadSubjectiveFile(form, openSheetTest)).rejects.toMatchObject({
       response: { status: 422 },
     });
   });
@@ -391,7 +402,7 @@ describe('answer-sheet upload', () => {
     const seen = vi.fn();
     const post = vi.spyOn(apiCore.dio, 'post');
     try {
-      await ApiService.uploadSubjectiveFile(answerSheet(16), '301', seen);
+      await ApiService.uploadSubjectiveFile(answerSheet(16), openSheetTest, seen);
       const config = post.mock.calls[0][2]!;
       seen.mockClear();
       config.onUploadProgress!({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });

@@ -220,9 +220,8 @@ describe('the free unlock', () => {
   );
 
   it('on a refusal changes nothing and hands over the server message', async () => {
-    // Spend the learner's five free unlocks elsewhere first.
-    for (const id of [900_001, 900_002, 900_003, 900_004, 900_005])
-      await ApiService.unlockFeedItems('feed', id);
+    // The learner spends her five free unlocks on premium articles of earlier days first.
+    for (const id of [5012, 5017, 5022, 5027, 5032]) await ApiService.unlockFeedItems('feed', id);
     SharedPref.remainingFeedCount = 2;
     const { viewer, feed, index } = await lockedViewer();
     const calls = longFeedCalls();

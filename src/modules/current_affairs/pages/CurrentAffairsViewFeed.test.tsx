@@ -68,8 +68,8 @@ describe('the lock card of a premium article', () => {
   });
 
   it('shows the server refusal and keeps the article locked', async () => {
-    for (const id of [900_001, 900_002, 900_003, 900_004, 900_005])
-      await ApiService.unlockFeedItems('feed', id);
+    // The learner spends her five free unlocks on premium articles of earlier days first.
+    for (const id of [5012, 5017, 5022, 5027, 5032]) await ApiService.unlockFeedItems('feed', id);
     SharedPref.remainingFeedCount = 1;
     const { page } = await openOnLocked();
     fireEvent.click(page.querySelector('[data-testid="feed-unlock"]')!);
