@@ -8,6 +8,8 @@ import { FlashCardNetworkCalls as Calls } from './FlashCardNetworkCalls';
 const contract = startContractForFile();
 const LEARN_35 = 6402;
 const QUIZ_30 = 6401;
+// Number System's first deck, of the quantitative subject.
+const SYLLABUS_DECK = 3011;
 
 beforeEach(async () => {
   await resetContractServer(contract.server);
@@ -52,16 +54,27 @@ describe('the flash-card requests on the wire', () => {
     const seen = await lastRequest(contract.server, 'GET', `v3/flashcard/questions/${LEARN_35}`);
     expect(seen.rawQuery).toBe('page=2&per_page=30');
     const cards = first.value.flashcards;
-    // Saved earlier by this learner; a card without Hindi offers no language switch.
+    // Saved earlier by this learner; a card without Hindi offers no language switch; a rivers deck
+    // holds no formula.
     expect(cards.slice(0, 6).map((c) => [c.saved, c.isLanguageOption, c.isMath, c.showDescription])).toEqual([
       [false, true, false, true],
-      [false, true, true, true],
+      [false, true, false, true],
       [false, true, false, true],
       [true, true, false, true],
       [true, false, false, true],
       [false, true, false, false],
     ]);
     expect(cards[0].userAnswer).toBeUndefined();
+  });
+
+  it('reads a formula card of a quantitative deck as maths', async () => {
+    await Calls.getFlashCardReset(SYLLABUS_DECK, 'start', 'learn');
+    const page = await Calls.getFlashCardQuestions(SYLLABUS_DECK, 1);
+    expect(page.isLeft && page.value.flashcards.slice(0, 3).map((c) => c.isMath)).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('revises only the unknown or the saved cards of the learner', async () => {
