@@ -32,7 +32,7 @@ beforeEach(async () => {
   await NotificationHiveHelper.initialize();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  // The fixtures are dated mid-December 2026.
+  // The server dates its inbox back from its start; it and the app run on 21 Dec 2026.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
 });
@@ -58,6 +58,8 @@ const readFlags = () => screen.queryAllByTestId('notification-entry').map((e) =>
 
 describe('the notification inbox', () => {
   it('fetches everything first, then only newer items, newest first, marked read on the next visit', async () => {
+    // The entries come in both languages; the inbox shows the app's.
+    SharedPref.currentLang = 'hi';
     renderOnNavigator(Home, { '/notification_page': NotificationPage });
     await openInbox();
     expect((await lastRequest(contract.server, 'GET', 'v4/notifications')).query).toEqual({});
