@@ -8,6 +8,7 @@ import { libraryPracticeRequests } from './library_practice_requests';
 import { searchSessionRequests } from './search_session_requests';
 import { lastRequest, signIn, startContractForFile } from './testing/contractWire';
 import { fixtureLearners } from '../../../../server/learners';
+import { BLOB_PUBLIC_PATH } from '../../../../server/features/chat_module/fixtures';
 
 const contract = startContractForFile();
 
@@ -64,6 +65,25 @@ const review = {
   contact: '9876500101',
   email: 'aarav@example.com',
 };
+
+// The server takes an attachment only at its own address of a blob the learner wrote, so the picture
+// goes up first the way the chat screen sends it.
+const mediaSent = { type: 'image', url: '' };
+async function uploadedImage(): Promise<string> {
+  const bytes = new Uint8Array(64).fill(7);
+  const target = await ApiService.getChatAttachmentUploadUrl(11, 'a.png', 'image', bytes.length);
+  const { upload_url: uploadUrl, blob_path: blobPath } = target.data.data as {
+    upload_url: string;
+    blob_path: string;
+  };
+  const stored = await fetch(uploadUrl, {
+    method: 'PUT',
+    headers: { 'x-ms-blob-type': 'BlockBlob', 'If-None-Match': '*' },
+    body: bytes,
+  });
+  expect(stored.status).toBe(201);
+  return `${contract.server.url}${BLOB_PUBLIC_PATH}${blobPath}`;
+}
 
 // Every request of the three groups, signed in with the buyer's values stored: what goes over the
 // wire, keys in their order.
@@ -818,23 +838,24 @@ const rows: Row[] = [
   ],
   [
     'submitReview',
-    () => ApiService.submitReview(501, 4.5, 'Just Right', 'Well made notes'),
+    // The notes of the learner's delivered order.
+    () => ApiService.submitReview(901, 4.5, 'Just Right', 'Well made notes'),
     'POST',
     'v4/app/v2/submit-review',
     '',
-    { ...review, product_id: 501, rating: 4.5, title: 'Just Right', review: 'Well made notes' },
+    { ...review, product_id: 901, rating: 4.5, title: 'Just Right', review: 'Well made notes' },
   ],
   [
     'updateReview',
     // The review the row above made.
-    () => ApiService.updateReview(7001, 501, 4, 'Content is so good', 'Better than expected'),
+    () => ApiService.updateReview(7001, 901, 4, 'Content is so good', 'Better than expected'),
     'POST',
     'v4/app/v2/update-review',
     '',
     {
       id: 7001,
       ...review,
-      product_id: 501,
+      product_id: 901,
       rating: 4,
       title: 'Content is so good',
       review: 'Better than expected',
@@ -946,11 +967,15 @@ const rows: Row[] = [
   ],
   [
     'sendMediaMessages',
-    () => ApiService.sendMediaMessages(11, 'image', 'https://files.example/a.png'),
+    async () => {
+      mediaSent.url = await uploadedImage();
+      return ApiService.sendMediaMessages(11, 'image', mediaSent.url);
+    },
     'POST',
     'v6/chat/11/send',
     '',
-    { attachments: [{ type: 'image', url: 'https://files.example/a.png' }] },
+    // Filled by the call above before the body is compared.
+    { attachments: [mediaSent] },
   ],
   [
     'getChatAttachmentUploadUrl',
@@ -1081,7 +1106,7 @@ describe('stored buyer values', () => {
       'exam_id=12&page=1&limit=10',
     );
 
-    await ApiService.submitReview(502, 5, 'Just Right', 'Good');
+    await ApiService.submitReview(905, 5, 'Just Right', 'Good');
     const seen = await lastRequest(contract.server, 'POST', 'v4/app/v2/submit-review');
     expect(seen.body).toMatchObject({ browser_id: 'mobile_number_', user_name: '', contact: '', email: '' });
   });
