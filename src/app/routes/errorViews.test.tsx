@@ -460,7 +460,11 @@ const rows: Row[] = [
     name: "an exam's page, its test series failed",
     files: ['src/modules/search_for_all/exam_page/pages/SearchExamTestseriesTab.tsx'],
     fail: ['GET /api/v6/testseries'],
-    open: go(AppRouteName.searchExamMainPageView, examRecord(5)),
+    // The page opens on its courses; the series are the next tab.
+    open: async () => {
+      go(AppRouteName.searchExamMainPageView, examRecord(2))();
+      fireEvent.click(await screen.findByRole('tab', { name: 'Test Series' }, LONG));
+    },
     view: 'exam-series-error',
     exit: 'retry',
   },
@@ -468,8 +472,9 @@ const rows: Row[] = [
     name: "an exam's page, its notes failed",
     files: ['src/modules/search_for_all/exam_page/pages/SearchExamNotesPageView.tsx'],
     fail: ['GET /api/v7/search/notes'],
+    // Exam 2 is one whose notes the shop sells.
     open: async () => {
-      go(AppRouteName.searchExamMainPageView, examRecord(5))();
+      go(AppRouteName.searchExamMainPageView, examRecord(2))();
       fireEvent.click(await screen.findByRole('tab', { name: 'Notes' }, LONG));
     },
     view: 'exam-notes-error',
