@@ -201,11 +201,17 @@ test.describe('a group battle of two learners', () => {
         await expect(lobby.getByTestId('lobby-bar-start')).toBeVisible({ timeout: 15_000 });
         await expect(lobby.getByTestId('lobby-topic')).toHaveText('LOADING...');
         holdTopics.release();
-        await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास', { timeout: 10_000 });
+        await expect(lobby.getByTestId('lobby-topic')).toHaveText('Indian History', { timeout: 10_000 });
         code = (await lobby.getByTestId('lobby-code').innerText()).trim();
         expect(code).toMatch(/^[A-Z]\d{4}$/);
         await lobby.getByRole('button', { name: 'Copy' }).click();
         await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+        // The bar's picture is really drawn, not left as an empty box.
+        const icon = page.getByTestId('snack-icon-floating');
+        await expect(icon).toHaveAttribute('data-state', 'loaded');
+        await expect
+          .poll(() => icon.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
         expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
         await lobby.getByRole('button', { name: 'Share' }).click();
         await expect

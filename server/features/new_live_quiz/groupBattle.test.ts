@@ -91,6 +91,12 @@ async function seated(learner: SampleLearner, quizId: number): Promise<{ player:
 
 const ids = (users: unknown) => (users as { id: number }[]).map((u) => u.id);
 
+/** The learner's newest coin transactions of this month, as the transactions page lists them. */
+async function latestMoves(learner: SampleLearner, count: number) {
+  const res = await api.get('/api/v3/coins/transactions?get_other_data=N', learner);
+  return (res.json().data.history as Payload[]).slice(0, count).map((h) => [h['type'], h['coins']]);
+}
+
 /** Asks for the open question, answers it and waits for its outcome. */
 async function answer(player: Player, chosen: number | number[] | null, time: number) {
   player.socket.emit('question');
@@ -113,8 +119,9 @@ describe('a battle of two learners', () => {
       user: { id: aarav.id },
       level: { id: 112, name: 'Geography', hindi_name: 'भूगोल' },
     });
+    // The English learner reads the topic in English; the Hindi name stays beside it.
     expect(await host.player.next('topics')).toEqual([
-      { id: 112, name: 'भूगोल', hindi_name: 'भूगोल', votes: 0, user_ids: [] },
+      { id: 112, name: 'Geography', hindi_name: 'भूगोल', votes: 0, user_ids: [] },
     ]);
     const code = host.quiz['code'] as string;
     expect(code).toMatch(/^[A-Z]\d{4}$/);
@@ -126,7 +133,11 @@ describe('a battle of two learners', () => {
     expect(guest.quiz).toMatchObject({
       user_id: aarav.id,
       user: { id: aarav.id, full_name: 'Aarav Sharma' },
+      level: { id: 112, name: 'भूगोल', hindi_name: 'भूगोल' },
     });
+    expect(await guest.player.next('topics')).toEqual([
+      { id: 112, name: 'भूगोल', hindi_name: 'भूगोल', votes: 0, user_ids: [] },
+    ]);
     await expect
       .poll(async () => ids(await host.player.next('users')), { timeout: 2000 })
       .toEqual([101, 102]);
@@ -175,6 +186,15 @@ describe('a battle of two learners', () => {
     // Each paid the entry fee of 10 when he sat down, and has the prize his row tells of.
     expect(final.map((s) => s['coins'])).toEqual([25, 10]);
     expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! - 10 + 25, coinsBefore[1]! - 10 + 10]);
+    // The transactions page lists the fee and the prize as the battle's, the newest first.
+    expect(await latestMoves(aarav, 2)).toEqual([
+      ['battle_reward', 25],
+      ['battle_entry_fee', -10],
+    ]);
+    expect(await latestMoves(priya, 2)).toEqual([
+      ['battle_reward', 10],
+      ['battle_entry_fee', -10],
+    ]);
     guest.player.socket.emit('get_summary');
     expect(await guest.player.next('summary')).toEqual({
       correct_count: 1,
@@ -358,6 +378,12 @@ describe('one-to-one battles of two learners', () => {
     }
     // Both paid 10 at the match; the winner has his 20 coins.
     expect([coinsOf(aarav), coinsOf(priya)]).toEqual([coinsBefore[0]! - 10 + 20, coinsBefore[1]! - 10]);
+    // The loser's row tells of -10, his fee; nothing more is taken or listed for him.
+    expect(await latestMoves(aarav, 2)).toEqual([
+      ['battle_reward', 20],
+      ['battle_entry_fee', -10],
+    ]);
+    expect(await latestMoves(priya, 1)).toEqual([['battle_entry_fee', -10]]);
     const liveQuizId = (await a.next('live_quiz_id')) as number;
     expect(await p.next('live_quiz_id')).toBe(liveQuizId);
     const solutions = async (learner: SampleLearner) =>

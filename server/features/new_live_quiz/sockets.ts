@@ -1,10 +1,12 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
+import type { Lang } from '../../core/messages';
 import { endWithSession, limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../learners';
 import { creditCoins, debitCoins } from '../coin_flow/state';
 import { learnerPicture } from '../profile/fixtures';
 import {
+  battleRecordIn,
   isRightAnswer,
   newLiveQuizSlice,
   topicEnglishNames,
@@ -216,17 +218,21 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
       started: b.started,
       finished: b.finished,
       host_start_time: f.hostStartTime,
-      level: levelOf(f),
+      level: levelOf(f, viewer.language),
     };
   }
 
-  /** The battle's topic as its record names it; a topic without a name gives a level without one. */
-  function levelOf(f: BattleFixture) {
+  /**
+   * The battle's topic as its record names it, "name" in the viewer's language and "hindi_name" in
+   * Hindi; a topic without a name gives a level without one.
+   */
+  function levelOf(f: BattleFixture, lang: Lang) {
     const topic = (slice().topics[f.subjectId] ?? []).find((t) => t.id === f.levelId);
-    const english = topicEnglishNames[f.levelId];
+    const english = topic?.english_name ?? topicEnglishNames[f.levelId];
+    const name = lang === 'en' ? (english ?? topic?.name) : (topic?.name ?? english);
     return {
       id: f.levelId,
-      ...(english ? { name: english } : {}),
+      ...(name ? { name } : {}),
       ...(topic?.name ? { hindi_name: topic.name } : {}),
     };
   }
@@ -465,9 +471,11 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
   }
 
   /** The battle's topic as the lobby's "topics" event gives it. */
-  function battleTopicsOf(fixture: BattleFixture) {
+  function battleTopicsOf(fixture: BattleFixture, lang: Lang) {
     const topic = (slice().topics[fixture.subjectId] ?? []).find((t) => t.id === fixture.levelId);
-    return topic ? [{ id: topic.id, name: topic.name, hindi_name: topic.name, votes: 0, user_ids: [] }] : [];
+    if (!topic) return [];
+    const { name } = battleRecordIn(topic, lang);
+    return [{ id: topic.id, name, hindi_name: topic.name, votes: 0, user_ids: [] }];
   }
 
   lobby.use(refuseWhileDown(() => slice().socketsRefused));
@@ -499,7 +507,7 @@ export function newLiveQuizSockets(io: SocketServer, { state }: FeatureContext):
         if (seat) seat.socket = socket;
       }
       send(socket, 'quiz', quizRecord(battle, found));
-      send(socket, 'topics', battleTopicsOf(fixture));
+      send(socket, 'topics', battleTopicsOf(fixture, found.language));
       send(socket, 'users', users(battle));
       scheduleArrivals(battle);
     });
