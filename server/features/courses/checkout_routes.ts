@@ -312,7 +312,12 @@ export async function checkoutRoutes(app: FastifyInstance, { state }: FeatureCon
 
 /** What a verified order changes, all of it its learner's own: the purchase, the instalment, the coins. */
 function recordPurchase(state: ContractState, order: CheckoutOrder): void {
-  spendCoins(state, order.learnerId, order.coinsSpent);
+  spendCoins(
+    state,
+    order.learnerId,
+    order.coinsSpent,
+    order.kind === 'superseries' ? 'test_series_purchase' : 'course_PURCHASE',
+  );
   const now = new Date();
   if (order.kind === 'course' && order.productId !== null) {
     recordCourse(state, order, now);

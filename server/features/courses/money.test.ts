@@ -59,6 +59,29 @@ describe('money is checked when the payment is verified', () => {
     expect(mine.map((s: { id: number }) => s.id)).not.toContain(43);
   });
 
+  it('lists the coins an order took as its purchase among the transactions', async () => {
+    const firstOrder = await placed(aarav, {
+      ...course101,
+      coins_spent: 60,
+      coins_discount: 30,
+      amount: 970,
+    });
+    expect(await pay(aarav, firstOrder)).toEqual(paid);
+    const secondOrder = await placed(aarav, {
+      ...series43,
+      coins_spent: 40,
+      coins_discount: 20,
+      amount: 979,
+    });
+    expect(await pay(aarav, secondOrder)).toEqual(paid);
+    const res = await api.get('/api/v3/coins/transactions?get_other_data=N', aarav);
+    const moves = (res.json().data.history as { type: string; coins: number }[]).slice(0, 2);
+    expect(moves.map((h) => [h.type, h.coins])).toEqual([
+      ['test_series_purchase', -40],
+      ['course_PURCHASE', -60],
+    ]);
+  });
+
   it.each([
     // The offer of ₹1000 is 5 %: ₹50 (100 coins); the balance would allow ₹60.
     ['beyond the 5 % share', { ...course101, coins_spent: 102, coins_discount: 51, amount: 949 }],
