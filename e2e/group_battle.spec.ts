@@ -92,7 +92,7 @@ test.describe('with a script in the first question', () => {
     await expect(lobby).toContainText('3 Questions | 3 minutes', { timeout: 15_000 });
     await expect(lobby.getByTestId('lobby-start')).toHaveText('Waiting for host to start the Quiz');
     await expect(lobby).toContainText('Entry Fee: 10');
-    await expect(lobby.getByTestId('lobby-topic')).toHaveText('भारतीय इतिहास');
+    await expect(lobby.getByTestId('lobby-topic')).toHaveText('Indian History');
     await expect(lobby.getByTestId('seat-2')).toBeVisible({ timeout: 10_000 });
     await lobby.getByRole('button', { name: 'Join Quiz' }).click();
     await expect(lobby.getByTestId('lobby-start')).toContainText('Battles Begins in 00:', {
