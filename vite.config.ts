@@ -60,6 +60,32 @@ function builtSplashScene() {
   return splashScene;
 }
 
+/** The contract server `npm start` runs: its `PORT`, and its `HOST` unless that listens everywhere. */
+function contractServer(): string {
+  const host = process.env.HOST || '127.0.0.1';
+  const reachable =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${reachable}:${process.env.PORT || 8080}`;
+}
+
+// Every path under which the app asks its own server, by default, for what the dev server does not
+// have: the API, the socket servers' engines, the pictures and files, the site's pages, the search and
+// PIN-code stand-ins.
+const contractPaths = [
+  '/api/',
+  '/search/',
+  '/site/',
+  '/app_assets/',
+  '/app-asset-files/',
+  '/file_storage/',
+  '/media/',
+  '/images/',
+  '/blob-public/',
+  '/shop-samples/',
+  '/pincode-service/',
+];
+const socketPaths = ['/socket.io/', '/one-to-one/socket.io/'];
+
 // The splash, the page a newcomer meets after it, and the platform's stored settings and network
 // state that every start reads before its first page: one chunk, announced in the HTML.
 const firstPages = [
@@ -104,12 +130,11 @@ export default defineConfig({
     },
   },
   server: {
-    // The dev server forwards API calls to the contract server started by `npm start`.
-    proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/socket.io': { target: 'http://127.0.0.1:8080', ws: true },
-      '/search/': 'http://127.0.0.1:8080',
-    },
+    // The dev server forwards what the app asks its own server to the contract server.
+    proxy: Object.fromEntries([
+      ...contractPaths.map((path) => [path, { target: contractServer() }]),
+      ...socketPaths.map((path) => [path, { target: contractServer(), ws: true }]),
+    ]),
   },
   test: {
     projects: [
