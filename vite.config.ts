@@ -14,14 +14,16 @@ import {
 import { compileHints } from './scripts/compile_hints.ts';
 import { isBuiltScene } from './src/modules/splash/controllers/scenePlayer.ts';
 import { precompress } from './scripts/precompress.ts';
+import { galleryDir } from './server/core/gallery_dir.ts';
 
 const galleryPass = 'VYL_GALLERY_BUILD';
 const galleryOnly = process.env[galleryPass] === '1';
 
 /**
  * The kit gallery (a page of its own for the browser tests and the bench; the app never links to it)
- * is built by a second pass into the same folder, so that the code it shares with the app does not
- * split the app's first chunk in two.
+ * is built by a second pass, so that the code it shares with the app does not split the app's first
+ * chunk in two. It goes into a folder beside the app's ("dist" → "dist-gallery"), which the contract
+ * server serves under /gallery/: the app's folder, which the phone package is made of, holds none of it.
  */
 function galleryBuild(): Plugin {
   let config: ResolvedConfig;
@@ -32,7 +34,7 @@ function galleryBuild(): Plugin {
       config = resolved;
     },
     closeBundle: {
-      // Before the pre-compression, which then covers the gallery's files too.
+      // One pass after the other: the gallery pass reads this same config file.
       sequential: true,
       async handler() {
         if (config.build.ssr || config.build.write === false) return;
@@ -42,12 +44,50 @@ function galleryBuild(): Plugin {
             configFile: fileURLToPath(import.meta.url),
             mode: config.mode,
             logLevel: 'warn',
-            build: { outDir: resolve(config.root, config.build.outDir), emptyOutDir: false, manifest: false },
+            base: '/gallery/',
+            build: {
+              outDir: galleryDir(resolve(config.root, config.build.outDir)),
+              emptyOutDir: true,
+              manifest: false,
+            },
           });
         } finally {
           delete process.env[galleryPass];
         }
       },
+    },
+  };
+}
+
+/** Puts the gallery's page at the top of its folder, where /gallery/ finds it. */
+function galleryPageAtTop(): Plugin {
+  return {
+    name: 'gallery-page-at-top',
+    generateBundle: {
+      // After Vite's own step that emits the page.
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['gallery/index.html'];
+        if (page) page.fileName = 'index.html';
+      },
+    },
+  };
+}
+
+/**
+ * KaTeX's stylesheet offers each face as woff2, woff and ttf; every browser the app runs in reads
+ * woff2, so the other two are dropped from its `src` lists and never reach the build.
+ */
+function katexWoff2Only(): Plugin {
+  return {
+    name: 'katex-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]katex[\\/]dist[\\/]katex(\.min)?\.css$/.test(id.split('?', 1)[0])) return null;
+      return {
+        code: code.replace(/,\s*url\([^)]*\.(?:woff|ttf)\)\s*format\("(?:woff|truetype)"\)/g, ''),
+        map: null,
+      };
     },
   };
 }
@@ -99,9 +139,10 @@ export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
   plugins: galleryOnly
-    ? [react()]
+    ? [react(), katexWoff2Only(), galleryPageAtTop(), precompress()]
     : [
         react(),
+        katexWoff2Only(),
         firstPagePreload(...firstPages),
         inlineEntryStyles(),
         entryAfterFirstPaint(),

@@ -46,6 +46,10 @@ const steps = [
     args: ['node', 'scripts/check-no-diagnostics.mjs'],
   },
   {
+    name: 'no gallery file nor unused font in the package',
+    args: ['node', 'scripts/check-package-contents.mjs'],
+  },
+  {
     name: 'JavaScript and CSS until the first page within its budget',
     args: ['tsx', 'scripts/check-entry-size.ts'],
   },

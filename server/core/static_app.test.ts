@@ -10,6 +10,8 @@ const script = 'console.log("the entry of the built app");'.repeat(20);
 const style = 'body { margin: 0 }'.repeat(20);
 const indexHtml = '<!doctype html><html lang="hi"><body><div id="root"></div></body></html>';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const galleryHtml = '<!doctype html><html lang="en"><title>Kit gallery</title></html>';
+const galleryScript = 'export const gallery = 1;';
 
 let root: string;
 let app: FastifyInstance;
@@ -32,6 +34,10 @@ beforeAll(async () => {
     'assets/tiny-Ghi789.js': 'export{}',
   };
   for (const [name, data] of Object.entries(files)) await writeFile(join(dist, name), data);
+  // The kit gallery's own build, beside the app's.
+  await mkdir(join(root, 'dist-gallery', 'assets'), { recursive: true });
+  await writeFile(join(root, 'dist-gallery', 'index.html'), galleryHtml);
+  await writeFile(join(root, 'dist-gallery', 'assets', 'gallery-Jkl012.js'), galleryScript);
   app = await buildContractServer({ staticDir: dist });
 });
 
@@ -114,5 +120,23 @@ describe('the built app, pre-compressed', () => {
     expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(res.body).not.toContain('<!doctype html>');
+  });
+});
+
+describe('the kit gallery, built beside the app', () => {
+  it.each([
+    ['/gallery/?lang=en', /^text\/html/, 'no-cache', galleryHtml],
+    ['/gallery/assets/gallery-Jkl012.js', /^(text|application)\/javascript/, IMMUTABLE, galleryScript],
+  ])('serves %s from its own folder', async (url, type, cache, text) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.body).toBe(text);
+  });
+
+  it("keeps the gallery out of the app's /assets/, and answers its missing files with a 404", async () => {
+    expect((await get('/assets/gallery-Jkl012.js')).statusCode).toBe(404);
+    expect((await get('/gallery/assets/missing-Zzz000.js')).statusCode).toBe(404);
   });
 });

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { galleryDir } from './gallery_dir';
 
 // Paths the app reaches as a client, never as pages: an unknown one is a 404, not the app's index.html.
 const NON_PAGE_PREFIXES = [
@@ -37,9 +39,21 @@ const SOURCE_MAP = /\.map$/i;
  * Source maps are not served.
  */
 export async function serveBuiltApp(app: FastifyInstance, root: string): Promise<void> {
+  await serveFolder(app, root, {});
+  // The kit gallery, built beside the app (never inside it, which the phone package is made of).
+  const gallery = galleryDir(root);
+  if (existsSync(gallery)) await serveFolder(app, gallery, { prefix: '/gallery/', decorateReply: false });
+}
+
+async function serveFolder(
+  app: FastifyInstance,
+  root: string,
+  mount: { prefix?: string; decorateReply?: boolean },
+): Promise<void> {
   const hashed = `${root.replace(/[\\/]+$/, '')}${sep}assets${sep}`;
   await app.register(fastifyStatic, {
     root,
+    ...mount,
     preCompressed: true,
     allowedPath: (path) => !SOURCE_MAP.test(path),
     // The cache header is ours, by file; the library's default (max-age=0) would replace it.

@@ -1,0 +1,23 @@
+// Fails when the app's build (the folder the phone package is made of) carries what it never uses:
+// the kit gallery, built into a folder of its own, or a KaTeX font in a format other than woff2.
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+//   node scripts/check-package-contents.mjs [folder]     (default: dist)
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = resolve(root, process.argv[2] ?? 'dist');
+const unwanted = [
+  { why: 'a kit gallery file', test: (path) => /(^|\/)gallery([-./]|$)/.test(path) },
+  { why: 'a KaTeX font other than woff2', test: (path) => /KaTeX_[^/]*\.(woff|ttf)$/i.test(path) },
+];
+
+const found = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+  .map((path) => relative(dist, join(dist, path)).split('\\').join('/'))
+  .flatMap((path) => unwanted.filter((u) => u.test(path)).map((u) => `${path} (${u.why})`));
+if (found.length > 0) {
+  console.log(`The build in ${dist} carries files the app never uses:\n${found.join('\n')}`);
+  process.exitCode = 1;
+} else {
+  console.log(`No gallery file and no KaTeX font but woff2 in the build (${dist}).`);
+}
