@@ -43,6 +43,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
   /** Set by `setVolume`; until then the page's `<video>` keeps its own muted state. */
   private volume: number | undefined;
   private disposed = false;
+  /** Paused by the page: an HLS stream loads nothing until `play`. */
+  private held = false;
   private readonly listeners = new Set<(event: StreamEvent) => void>();
   private readonly onTime = (): void => {
     const video = this.video;
@@ -87,6 +89,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
 
   setSource(source: StreamSource): void {
     this.source = source;
+    this.held = false;
     this.load();
   }
 
@@ -148,6 +151,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
             backBufferLength: buffer.minMs / 1000,
           }),
           lowLatencyMode: source.live,
+          // Paused before the stream came: it waits for `play` to load anything.
+          autoStartLoad: !this.held,
           // The light build has no worker of its own: without one, each segment is repackaged on the
           // main thread, in the middle of whatever the learner is doing.
           workerPath: worker.default,
@@ -161,7 +166,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
         });
         hls.on(Hls.Events.MANIFEST_PARSED, () => {
           video.playbackRate = this.rate;
-          void video.play().catch(() => undefined);
+          if (!this.held) void video.play().catch(() => undefined);
           this.onTime();
         });
         hls.loadSource(url);
@@ -171,11 +176,17 @@ export class HtmlStreamPlayer implements StreamPlayer {
   }
 
   play(): void {
+    this.held = false;
+    const hls = this.hls;
+    if (hls && !hls.loadingEnabled) hls.startLoad();
     void this.video?.play().catch(() => undefined);
   }
 
+  /** Pauses the picture and, for HLS, its loading: a live playlist is otherwise asked for every second. */
   pause(): void {
+    this.held = true;
     this.video?.pause();
+    this.hls?.stopLoad();
   }
 
   seek(seconds: number): void {
