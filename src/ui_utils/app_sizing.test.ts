@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { AppSizing, AppUIConst, screenMetrics, type ScreenMetrics } from './app_sizing';
+import { AppSizing, AppUIConst, screenMetrics, textScaleOf, type ScreenMetrics } from './app_sizing';
 import { EdgeInsetsHelper } from './edge_insets_helper';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -38,6 +38,67 @@ describe('design units', () => {
       expect(() => AppSizing.sizeOnWidth(1)).toThrow(/not initialised/);
     } finally {
       Object.defineProperty(globalThis, 'window', { value: saved, configurable: true });
+    }
+  });
+});
+
+describe("text at the learner's font size", () => {
+  it.each([
+    // width, root font size, text of 12 width units, layout of 12 width units
+    [360, '16px', 12, 12],
+    [360, '24px', 18, 12],
+    [360, '32px', 24, 12],
+    [720, '16px', 24, 24],
+    [720, '24px', 36, 24],
+    [300, '20px', 12.5, 10],
+    [360, '12px', 9, 12],
+  ])('%d wide with a %s root font', (width, rootFontSize, text, layout) => {
+    AppUIConst.initOnStartUp(screenMetrics(width, 720, noInsets, 1, textScaleOf(rootFontSize)));
+    expect(AppSizing.font(AppSizing.sizeOnWidth(12))).toBeCloseTo(text, 10);
+    expect(AppSizing.sizeOnWidth(12)).toBeCloseTo(layout, 10);
+  });
+
+  it.each([
+    ['an unset size', ''],
+    ['a zero size', '0px'],
+    ['a word', 'medium'],
+  ])('takes the design size for %s', (_name, rootFontSize) => {
+    expect(textScaleOf(rootFontSize)).toBe(1);
+  });
+
+  it('measures the root font size and follows it when it changes, as the viewport', () => {
+    const root = document.documentElement;
+    const observers: ResizeObserverCallback[] = [];
+    const saved = globalThis.ResizeObserver;
+    // jsdom lays nothing out: a stand-in reports the 1rem probe's change.
+    globalThis.ResizeObserver = class {
+      constructor(callback: ResizeObserverCallback) {
+        observers.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+    try {
+      root.style.fontSize = '24px';
+      window.innerWidth = 360;
+      window.innerHeight = 720;
+      AppUIConst.initOnStartUp();
+      expect(AppUIConst.textScale).toBe(1.5);
+      expect(root.style.getPropertyValue('--font-scale')).toBe('1.5');
+
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(AppSizing.font(AppSizing.sizeOnWidth(10))));
+      root.style.fontSize = '32px';
+      observers.forEach((callback) => callback([], {} as ResizeObserver));
+      // A report without a change (the first one after observe) re-renders nothing.
+      observers.forEach((callback) => callback([], {} as ResizeObserver));
+      stop();
+      expect(seen).toEqual([15, 20]);
+      expect(AppSizing.sizeOnWidth(10)).toBe(10);
+    } finally {
+      root.style.fontSize = '';
+      globalThis.ResizeObserver = saved;
     }
   });
 });

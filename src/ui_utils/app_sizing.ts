@@ -4,6 +4,8 @@ import { registerReset } from '@framework/TestReset';
 // Every length of the kit is drawn for a 360 × 720 design screen and scaled to the real one.
 // The metrics are those of the app's column (at most 480 px wide on a wide window), kept in a
 // MobX-observed store so that observer views re-render when the viewport changes.
+// Text sizes also follow the learner's font size: the root font size against the browsers'
+// default 16 px (on Android the WebView's default font size, set from the system font scale).
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 
@@ -21,6 +23,8 @@ export interface ScreenMetrics {
   readonly padding: SafeAreaPadding;
   readonly devicePixelRatio: number;
   readonly orientation: ScreenOrientation;
+  /** The learner's font size against the design's: the root font size / 16 px. */
+  readonly textScale: number;
 }
 
 /** Widest the app's column gets on a wide screen (the column's max-width in the root styles). */
@@ -28,6 +32,9 @@ export const APP_COLUMN_MAX_WIDTH = 480;
 
 /** Diagonal of the 360 × 720 design screen, rounded as the sizes were designed against it. */
 export const DESIGN_DIAGONAL = 804.98;
+
+/** The root font size the design's texts are drawn at: every browser's default. */
+export const DESIGN_ROOT_FONT_SIZE = 16;
 
 const NO_PADDING: SafeAreaPadding = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -37,8 +44,21 @@ export function screenMetrics(
   height: number,
   padding: SafeAreaPadding = NO_PADDING,
   devicePixelRatio = 1,
+  textScale = 1,
 ): ScreenMetrics {
-  return { width, height, padding, devicePixelRatio, orientation: width > height ? 'landscape' : 'portrait' };
+  const orientation = width > height ? 'landscape' : 'portrait';
+  return { width, height, padding, devicePixelRatio, orientation, textScale };
+}
+
+/** The text scale of a root font size as getComputedStyle gives it ("24px"); 1 when unreadable. */
+export function textScaleOf(rootFontSize: string): number {
+  const px = parseFloat(rootFontSize);
+  return Number.isFinite(px) && px > 0 ? px / DESIGN_ROOT_FONT_SIZE : 1;
+}
+
+function readTextScale(): number {
+  if (typeof document === 'undefined' || !document.documentElement) return 1;
+  return textScaleOf(getComputedStyle(document.documentElement).fontSize);
 }
 
 let safeAreaProbe: HTMLElement | undefined;
@@ -70,7 +90,13 @@ function readSafeArea(): SafeAreaPadding {
 /** The current metrics of the app's column in this window. */
 export function measureViewport(): ScreenMetrics {
   const width = Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
-  return screenMetrics(width, window.innerHeight, readSafeArea(), window.devicePixelRatio || 1);
+  return screenMetrics(
+    width,
+    window.innerHeight,
+    readSafeArea(),
+    window.devicePixelRatio || 1,
+    readTextScale(),
+  );
 }
 
 // The metrics themselves are a plain variable, so that the first (lazy) measurement inside a
@@ -79,10 +105,15 @@ let current: ScreenMetrics | undefined;
 let currentDiagonal: number | undefined;
 const revision = observable.box(0);
 let following = false;
+let fontSizeWatch: { probe: HTMLElement; observer: ResizeObserver } | undefined;
 
 function store(metrics: ScreenMetrics): void {
   current = metrics;
   currentDiagonal = undefined;
+  // For the style sheets' few text sizes in viewport units: calc(4vw * var(--font-scale)).
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--font-scale', String(metrics.textScale));
+  }
   runInAction(() => revision.set(revision.get() + 1));
 }
 
@@ -90,10 +121,28 @@ function onViewportChange(): void {
   store(measureViewport());
 }
 
+function onFontSizeChange(): void {
+  if (current === undefined || readTextScale() !== current.textScale) onViewportChange();
+}
+
+// A change of the browser's font size fires no event; a box 1rem wide changes size with it.
+function followFontSize(): void {
+  if (fontSizeWatch || typeof ResizeObserver === 'undefined' || !document.body) return;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:1rem;height:0';
+  document.body.appendChild(probe);
+  const observer = new ResizeObserver(onFontSizeChange);
+  observer.observe(probe);
+  fontSizeWatch = { probe, observer };
+}
+
 function followViewport(): void {
   if (following || typeof window === 'undefined') return;
   following = true;
   window.addEventListener('resize', onViewportChange);
+  followFontSize();
 }
 
 function metrics(): ScreenMetrics {
@@ -167,10 +216,17 @@ export class AppUIConst {
     return metrics().devicePixelRatio;
   }
 
+  static get textScale(): number {
+    return metrics().textScale;
+  }
+
   /** Forgets the stored metrics and stops following the viewport. */
   static resetForTests(): void {
     if (following) window.removeEventListener('resize', onViewportChange);
     following = false;
+    fontSizeWatch?.observer.disconnect();
+    fontSizeWatch?.probe.remove();
+    fontSizeWatch = undefined;
     current = undefined;
     currentDiagonal = undefined;
     safeAreaProbe?.remove();
@@ -202,6 +258,14 @@ export class AppSizing {
 
   static sizeOnHeight812(v: number): number {
     return metrics().height * (v / 812);
+  }
+
+  /**
+   * A text size at the learner's font size: `size` is the design's size already scaled to the
+   * screen (`sizeOnWidth(12)`) or plain px. Boxes around the text keep their screen-scaled sizes.
+   */
+  static font(size: number): number {
+    return size * metrics().textScale;
   }
 }
 

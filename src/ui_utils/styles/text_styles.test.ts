@@ -66,3 +66,15 @@ describe('TextStyles on a 720 × 1440 screen (width units ×2; wider than 600, s
     expect('color' in TextStyles.customTabBarWorkSansFontStyle()).toBe(false);
   });
 });
+
+describe('TextStyles at 1.5 times the default font size on the 360 × 720 design screen', () => {
+  it.each([
+    ['width units', () => TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12 }), 18],
+    ['diagonal units', () => TextStyles.customManRopeFontStyleWithSizeText(12, 500), 18.0001],
+    ['base-font units', () => TextStyles.customWorkSansFontStyle({ size: 4 }), 21.6],
+    ['tab bar', () => TextStyles.customTabBarWorkSansFontStyle(), 15.12],
+  ])('%s grow with the text', (_name, build, expected) => {
+    AppUIConst.initOnStartUp(screenMetrics(360, 720, undefined, 1, 1.5));
+    expect(build().fontSize).toBeCloseTo(expected, 3);
+  });
+});

@@ -17,6 +17,7 @@ export const FontFamilies = {
 const DEFAULT_TEXT_COLOR = 0xff333333;
 
 // Every style uses Work Sans, whatever type face its name mentions: the names are historical.
+// Sizes are the design's, at the learner's font size (AppSizing.font).
 export class TextStyles {
   private constructor() {}
 
@@ -39,7 +40,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: AppSizing.sizeOnWidth(fontSize),
+      fontSize: AppSizing.font(AppSizing.sizeOnWidth(fontSize)),
       fontWeight,
       letterSpacing,
       lineHeight: height,
@@ -56,7 +57,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: AppSizing.sizeOnText(fontSize),
+      fontSize: AppSizing.font(AppSizing.sizeOnText(fontSize)),
       fontWeight,
       letterSpacing: 0.16,
       fontStyle: 'normal',
@@ -72,7 +73,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: AppSizing.sizeOnText(fontSize),
+      fontSize: AppSizing.font(AppSizing.sizeOnText(fontSize)),
       fontWeight,
       letterSpacing,
       fontStyle: 'normal',
@@ -88,7 +89,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: AppSizing.sizeOnText(fontSize),
+      fontSize: AppSizing.font(AppSizing.sizeOnText(fontSize)),
       fontWeight,
       letterSpacing: 0.16,
       fontStyle: 'normal',
@@ -110,7 +111,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: size * AppUIConst.baseFontSize,
+      fontSize: AppSizing.font(size * AppUIConst.baseFontSize),
       fontWeight,
       letterSpacing,
       fontStyle: 'normal',
@@ -126,7 +127,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: size * AppUIConst.baseFontSize,
+      fontSize: AppSizing.font(size * AppUIConst.baseFontSize),
       fontWeight,
       letterSpacing: -0.3,
       textDecoration: decoration,
@@ -138,7 +139,7 @@ export class TextStyles {
     return {
       fontFamily: FontFamilies.workSans,
       color: toCssColor(color),
-      fontSize: size * AppUIConst.baseFontSize,
+      fontSize: AppSizing.font(size * AppUIConst.baseFontSize),
       fontWeight,
       letterSpacing: -0.3,
     };
@@ -148,7 +149,7 @@ export class TextStyles {
   static customTabBarWorkSansFontStyle(): CSSProperties {
     return {
       fontFamily: FontFamilies.workSans,
-      fontSize: 2.8 * AppUIConst.baseFontSize,
+      fontSize: AppSizing.font(2.8 * AppUIConst.baseFontSize),
       fontWeight: 500,
     };
   }
