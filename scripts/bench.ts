@@ -28,10 +28,9 @@ import {
   benchRecordCount as recordCount,
 } from '../src/utils/hive_cache_management/testing/benchListing';
 import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheManager';
-import { LocalCacheIndex, SqliteCacheIndex } from '../src/platform/file_cache/CacheIndex';
+import { IdbCacheIndex } from '../src/platform/file_cache/CacheIndex';
 import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';
-import { memoryDatabase } from '../src/platform/file_cache/testing/nodeSqlite';
 import type { ImageBenchResult } from '../src/gallery/imageBenchResult';
 import { benchBrowser, browserParts, type BrowserPart } from './bench_browser';
 import { benchCatalogueView } from './bench_catalogue';
@@ -251,10 +250,11 @@ async function benchRequests(): Promise<void> {
 const fileCacheRows = 5_000;
 const fileLookups = 2_000;
 
-// The file cache's index on the browser's SQLite build (run here in Node, in memory: the look-up is
-// the same statement as on the origin-private file system, without its disk time).
+// The file cache's index in IndexedDB (fake-indexeddb here): a look-up reads its in-memory copy of
+// the rows, so its time is the same in the browser; the open reads every row once.
 async function benchFileCache(): Promise<void> {
-  const table = new SqliteCacheIndex(await memoryDatabase());
+  const name = `bench-file-cache-${Date.now()}`;
+  const filled = await IdbCacheIndex.open(name);
   const day = 24 * 60 * 60 * 1000;
   const now = Date.now();
   const rules = { maxAgeMs: 365 * day, maxObjects: fileCacheRows };
@@ -264,7 +264,7 @@ async function benchFileCache(): Promise<void> {
   for (let i = 0; i < fileCacheRows; i++) {
     const path = `file-${i}`;
     await store.write(path, file);
-    table.put(
+    await filled.put(
       {
         url: address(i),
         key: address(i),
@@ -279,11 +279,16 @@ async function benchFileCache(): Promise<void> {
       now - i,
     );
   }
+  filled.close();
+  const openStart = performance.now();
+  const table = await IdbCacheIndex.open(name);
+  const openMs = performance.now() - openStart;
+  if (table.count() !== fileCacheRows) throw new Error(`Reopened ${table.count()} of ${fileCacheRows} rows`);
   const lookups: number[] = [];
   for (let n = 0; n < fileLookups; n++) {
     const url = address((n * 7_919) % fileCacheRows);
     const start = performance.now();
-    table.get(url);
+    if (!(await table.get(url))) throw new Error(`No row for ${url}`);
     lookups.push(performance.now() - start);
   }
   const lookup = median(lookups);
@@ -291,7 +296,7 @@ async function benchFileCache(): Promise<void> {
   // A cached view's own work before its <img> (look-up, touch, file read, blob address); the
   // image's decoding and layout are the same as a plain <img> of a blob address and need a browser.
   const cache = new FileCache({
-    index: new LocalCacheIndex(table),
+    index: table,
     store,
     stalePeriodMs: day,
     rules,
@@ -312,6 +317,11 @@ async function benchFileCache(): Promise<void> {
       result: `${lookup.toFixed(3)} ms`,
       target: '< 2 ms',
       met: lookup < 2,
+    },
+    {
+      bench: `file cache index open with ${fileCacheRows} rows`,
+      result: `${openMs.toFixed(1)} ms`,
+      target: '',
     },
     {
       bench: 'cached image view: work before its <img> (median)',

@@ -1,7 +1,4 @@
-import type init from '@sqlite.org/sqlite-wasm';
-
-export type Sqlite3 = Awaited<ReturnType<typeof init>>;
-export type Database = InstanceType<Sqlite3['oo1']['DB']>;
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 /** One cached object: where its bytes are stored and how long they may be served unchecked. */
 export interface CacheObject {
@@ -24,148 +21,182 @@ export interface EvictionRules {
   maxObjects: number;
 }
 
-/** What the file cache asks of its index; the browser's one answers through a worker. */
+/** What the file cache asks of its index. */
 export interface CacheIndexApi {
   get(url: string): Promise<CacheObject | undefined>;
   touch(url: string, now: number): Promise<void>;
-  /** Stores the row and applies the eviction rules; answers the rows evicted (their files go too). */
+  /**
+   * Stores the row and applies the eviction rules; answers the rows dropped, whose files go too: the
+   * evicted ones, and a replaced row that named another file.
+   */
   put(row: CacheObject, rules: EvictionRules, now: number): Promise<CacheObject[]>;
   remove(url: string): Promise<CacheObject | undefined>;
   /** Removes every row; answers them. */
   clear(): Promise<CacheObject[]>;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS cache_object (
-  id INTEGER PRIMARY KEY,
-  url TEXT NOT NULL UNIQUE,
-  key TEXT NOT NULL,
-  relative_path TEXT NOT NULL,
-  valid_till INTEGER NOT NULL,
-  e_tag TEXT,
-  last_modified TEXT,
-  last_touched INTEGER NOT NULL,
-  length INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (last_touched);
-`;
+/** A stored row: `order` numbers rows by first storing, which breaks ties of equal touch times. */
+interface StoredObject extends CacheObject {
+  order: number;
+}
 
-const COLUMNS =
-  'url, key, relative_path AS relativePath, valid_till AS validTill, e_tag AS eTag, ' +
-  'last_modified AS lastModified, last_touched AS lastTouched, length';
+interface IndexSchema extends DBSchema {
+  objects: { key: string; value: StoredObject };
+}
 
-function toObject(row: Record<string, unknown>): CacheObject {
-  return {
-    url: String(row.url),
-    key: String(row.key),
-    relativePath: String(row.relativePath),
-    validTill: Number(row.validTill),
-    eTag: row.eTag == null ? null : String(row.eTag),
-    lastModified: row.lastModified == null ? null : String(row.lastModified),
-    lastTouched: Number(row.lastTouched),
-    length: Number(row.length),
-  };
+export const cacheIndexDatabase = 'file-cache-index';
+
+function isStoredObject(value: unknown): value is StoredObject {
+  const r = value as Record<string, unknown> | null;
+  return (
+    typeof r === 'object' &&
+    r !== null &&
+    typeof r.url === 'string' &&
+    typeof r.key === 'string' &&
+    typeof r.relativePath === 'string' &&
+    Number.isFinite(r.validTill) &&
+    (r.eTag === null || typeof r.eTag === 'string') &&
+    (r.lastModified === null || typeof r.lastModified === 'string') &&
+    Number.isFinite(r.lastTouched) &&
+    Number.isFinite(r.length) &&
+    Number.isFinite(r.order)
+  );
+}
+
+function publicRow({ order: _order, ...row }: StoredObject): CacheObject {
+  return row;
+}
+
+/** Least recently touched first; of equal touch times the one stored first. */
+function evictionOrder(a: StoredObject, b: StoredObject): number {
+  return a.lastTouched - b.lastTouched || a.order - b.order;
 }
 
 /**
- * The index table over an open SQLite database. Every statement binds its values; nothing from an
- * address or a header becomes SQL text.
+ * The index in IndexedDB, with every row mirrored in memory so that a look-up reads no storage.
+ * Changes run one at a time, each in one transaction, and reach the mirror only once stored: the
+ * mirror never holds what a reload would not find. Another tab may change the same rows, so each
+ * change works on the stored row rather than on this tab's copy of it.
  */
-export class SqliteCacheIndex {
-  constructor(private readonly db: Database) {
-    db.exec(SCHEMA);
-  }
+export class IdbCacheIndex implements CacheIndexApi {
+  private readonly rows = new Map<string, StoredObject>();
+  private nextOrder = 1;
+  private queue: Promise<unknown> = Promise.resolve();
 
-  get(url: string): CacheObject | undefined {
-    const row = this.db.selectObject(`SELECT ${COLUMNS} FROM cache_object WHERE url = ?`, [url]);
-    return row ? toObject(row) : undefined;
-  }
+  private constructor(private readonly db: IDBPDatabase<IndexSchema>) {}
 
-  touch(url: string, now: number): void {
-    this.db.exec({ sql: 'UPDATE cache_object SET last_touched = ? WHERE url = ?', bind: [now, url] });
-  }
-
-  put(row: CacheObject, rules: EvictionRules, now: number): CacheObject[] {
-    return this.db.transaction(() => {
-      this.db.exec({
-        sql:
-          'INSERT INTO cache_object (url, key, relative_path, valid_till, e_tag, last_modified, last_touched, length) ' +
-          'VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (url) DO UPDATE SET key = excluded.key, ' +
-          'relative_path = excluded.relative_path, valid_till = excluded.valid_till, e_tag = excluded.e_tag, ' +
-          'last_modified = excluded.last_modified, last_touched = excluded.last_touched, length = excluded.length',
-        bind: [
-          row.url,
-          row.key,
-          row.relativePath,
-          row.validTill,
-          row.eTag,
-          row.lastModified,
-          row.lastTouched,
-          row.length,
-        ],
-      });
-      return this.evictLocked(rules, now);
+  /** Opens (or makes) the index; rows that are not cache objects are dropped from it. */
+  static async open(name = cacheIndexDatabase): Promise<IdbCacheIndex> {
+    const db = await openDB<IndexSchema>(name, 1, {
+      upgrade(database) {
+        database.createObjectStore('objects', { keyPath: 'url' });
+      },
     });
+    const index = new IdbCacheIndex(db);
+    const tx = db.transaction('objects', 'readwrite');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+    const unreadable = keys.filter((_key, i) => !isStoredObject(values[i]));
+    values.filter(isStoredObject).forEach((row) => index.keep(row));
+    await Promise.all([...unreadable.map((key) => tx.store.delete(key)), tx.done]);
+    return index;
   }
 
-  /** Applies the eviction rules on their own. */
-  evict(rules: EvictionRules, now: number): CacheObject[] {
-    return this.db.transaction(() => this.evictLocked(rules, now));
+  private keep(row: StoredObject): void {
+    this.rows.set(row.url, row);
+    this.nextOrder = Math.max(this.nextOrder, row.order + 1);
   }
 
-  private evictLocked(rules: EvictionRules, now: number): CacheObject[] {
-    // Too old first, then whatever is beyond the count among the rest, least recently touched first.
-    const old = this.db.selectObjects(`SELECT ${COLUMNS} FROM cache_object WHERE last_touched < ?`, [
-      now - rules.maxAgeMs,
-    ]);
-    this.db.exec({ sql: 'DELETE FROM cache_object WHERE last_touched < ?', bind: [now - rules.maxAgeMs] });
-    const extra = this.db.selectObjects(
-      `SELECT ${COLUMNS} FROM cache_object ORDER BY last_touched DESC, id DESC LIMIT -1 OFFSET ?`,
-      [Math.max(0, rules.maxObjects)],
-    );
-    for (const row of extra) this.db.exec({ sql: 'DELETE FROM cache_object WHERE url = ?', bind: [row.url] });
-    return [...old, ...extra].map(toObject);
+  /** Runs the changes in the order asked; one that fails leaves the next to run. */
+  private serial<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(change);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  remove(url: string): CacheObject | undefined {
-    return this.db.transaction(() => {
-      const found = this.get(url);
-      if (found) this.db.exec({ sql: 'DELETE FROM cache_object WHERE url = ?', bind: [url] });
-      return found;
-    });
-  }
-
-  clear(): CacheObject[] {
-    return this.db.transaction(() => {
-      const all = this.db.selectObjects(`SELECT ${COLUMNS} FROM cache_object`).map(toObject);
-      this.db.exec('DELETE FROM cache_object');
-      return all;
-    });
+  get(url: string): Promise<CacheObject | undefined> {
+    const row = this.rows.get(url);
+    return Promise.resolve(row && publicRow(row));
   }
 
   count(): number {
-    return Number(this.db.selectValue('SELECT count(*) FROM cache_object'));
+    return this.rows.size;
+  }
+
+  touch(url: string, now: number): Promise<void> {
+    return this.serial(async () => {
+      const tx = this.db.transaction('objects', 'readwrite');
+      const stored = await tx.store.get(url);
+      if (stored) await tx.store.put({ ...stored, lastTouched: now });
+      await tx.done;
+      if (stored) this.keep({ ...stored, lastTouched: now });
+      else this.rows.delete(url);
+    });
+  }
+
+  put(row: CacheObject, rules: EvictionRules, now: number): Promise<CacheObject[]> {
+    return this.serial(async () => {
+      const tx = this.db.transaction('objects', 'readwrite');
+      const replaced = await tx.store.get(row.url);
+      const fresh: StoredObject = { ...row, order: replaced?.order ?? this.nextOrder };
+      await tx.store.put(fresh);
+
+      const candidates = [...this.rows.values()].filter((r) => r.url !== fresh.url);
+      candidates.push(fresh);
+      const evicted: StoredObject[] = [];
+      const replacedElsewhere: StoredObject[] = [];
+      for (const gone of evictions(candidates, rules, now)) {
+        const stored = await tx.store.get(gone.url);
+        // Only the row as this tab knows it goes: one another tab has since replaced stays.
+        if (stored && stored.relativePath !== gone.relativePath) {
+          replacedElsewhere.push(stored);
+          continue;
+        }
+        if (stored) await tx.store.delete(gone.url);
+        evicted.push(gone);
+      }
+      await tx.done;
+
+      this.keep(fresh);
+      for (const gone of evicted) this.rows.delete(gone.url);
+      for (const stored of replacedElsewhere) this.keep(stored);
+      const dropped =
+        replaced && replaced.relativePath !== fresh.relativePath ? [replaced, ...evicted] : evicted;
+      return dropped.map(publicRow);
+    });
+  }
+
+  remove(url: string): Promise<CacheObject | undefined> {
+    return this.serial(async () => {
+      const tx = this.db.transaction('objects', 'readwrite');
+      const stored = await tx.store.get(url);
+      if (stored) await tx.store.delete(url);
+      await tx.done;
+      this.rows.delete(url);
+      return stored && publicRow(stored);
+    });
+  }
+
+  clear(): Promise<CacheObject[]> {
+    return this.serial(async () => {
+      const tx = this.db.transaction('objects', 'readwrite');
+      const all = await tx.store.getAll();
+      await tx.store.clear();
+      await tx.done;
+      this.rows.clear();
+      return all.map(publicRow);
+    });
+  }
+
+  close(): void {
+    this.db.close();
   }
 }
 
-/** The same index answering through promises, for a database in this thread. */
-export class LocalCacheIndex implements CacheIndexApi {
-  constructor(readonly table: SqliteCacheIndex) {}
-
-  get(url: string) {
-    return Promise.resolve(this.table.get(url));
-  }
-  touch(url: string, now: number) {
-    this.table.touch(url, now);
-    return Promise.resolve();
-  }
-  put(row: CacheObject, rules: EvictionRules, now: number) {
-    return Promise.resolve(this.table.put(row, rules, now));
-  }
-  remove(url: string) {
-    return Promise.resolve(this.table.remove(url));
-  }
-  clear() {
-    return Promise.resolve(this.table.clear());
-  }
+/** Too old first, then whatever is beyond the count among the rest, least recently touched first. */
+function evictions(rows: StoredObject[], rules: EvictionRules, now: number): StoredObject[] {
+  const oldest = now - rules.maxAgeMs;
+  const old = rows.filter((r) => r.lastTouched < oldest);
+  const rest = rows.filter((r) => r.lastTouched >= oldest);
+  const extra = rest.length - Math.max(0, rules.maxObjects);
+  return extra > 0 ? [...old, ...rest.sort(evictionOrder).slice(0, extra)] : old;
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startContractServer } from '../../../server/testing';
-import { LocalCacheIndex, SqliteCacheIndex } from './CacheIndex';
+import { IdbCacheIndex } from './CacheIndex';
+import { openCacheIndexOver } from './createFileCache';
 import { FileCache, FileFetchError } from './FileCache';
 import { MemoryFileStore } from './FileStore';
-import { memoryDatabase } from './testing/nodeSqlite';
 
 let server: Awaited<ReturnType<typeof startContractServer>>;
 beforeAll(async () => {
@@ -30,7 +30,8 @@ async function stats(): Promise<{ requests: number; full: number; notModified: n
 
 let clock = 0;
 let store: MemoryFileStore;
-let table: SqliteCacheIndex;
+let table: IdbCacheIndex;
+let indexName: string;
 let cache: FileCache;
 const picture = () => `${server.url}/__contract/files/picture.svg`;
 
@@ -38,15 +39,20 @@ beforeEach(async () => {
   await control({ version: 1, maxAgeSeconds: 3600, resetCounts: true });
   clock = 1_000_000;
   store = new MemoryFileStore();
-  table = new SqliteCacheIndex(await memoryDatabase());
-  cache = new FileCache({
-    index: new LocalCacheIndex(table),
+  indexName = `index-${crypto.randomUUID()}`;
+  table = await IdbCacheIndex.open(indexName);
+  cache = cacheOver(table);
+});
+
+function cacheOver(index: IdbCacheIndex | Promise<IdbCacheIndex>): FileCache {
+  return new FileCache({
+    index,
     store,
     stalePeriodMs: 24 * HOUR,
     rules: { maxAgeMs: 30 * 24 * HOUR, maxObjects: 50 },
     now: () => clock,
   });
-});
+}
 
 describe('FileCache', () => {
   it('downloads once, then answers the stored copy while it is fresh', async () => {
@@ -57,7 +63,7 @@ describe('FileCache', () => {
     expect(await second.file.text()).toBe(await first.file.text());
     expect(first.validTill).toBe(clock + HOUR);
     expect((await stats()).requests).toBe(1);
-    const row = table.get(picture());
+    const row = await table.get(picture());
     expect(row).toMatchObject({ eTag: '"picture-v1"', length: first.file.size, validTill: clock + HOUR });
     expect(store.files.has(row!.relativePath)).toBe(true);
   });
@@ -70,19 +76,19 @@ describe('FileCache', () => {
 
   it('a stale copy is revalidated: 304 keeps the file, 200 replaces it', async () => {
     await cache.getFile(picture());
-    const firstPath = table.get(picture())!.relativePath;
+    const firstPath = (await table.get(picture()))!.relativePath;
 
     clock += HOUR + 1;
     const kept = await cache.getFile(picture());
     expect(await kept.file.text()).toContain('>1</text>');
     expect(await stats()).toMatchObject({ requests: 2, notModified: 1 });
-    expect(table.get(picture())).toMatchObject({ relativePath: firstPath, validTill: clock + HOUR });
+    expect(await table.get(picture())).toMatchObject({ relativePath: firstPath, validTill: clock + HOUR });
 
     await control({ version: 2 });
     clock += HOUR + 1;
     const replaced = await cache.getFile(picture());
     expect(await replaced.file.text()).toContain('>2</text>');
-    const row = table.get(picture())!;
+    const row = (await table.get(picture()))!;
     expect(row.eTag).toBe('"picture-v2"');
     expect(row.relativePath).not.toBe(firstPath);
     expect([...store.files.keys()]).toEqual([row.relativePath]);
@@ -93,7 +99,7 @@ describe('FileCache', () => {
     ['cut short', (path: string) => store.files.set(path, new Blob(['<svg']))],
   ])('a %s file whose row survives is fetched again in full', async (_name, damage) => {
     await cache.getFile(picture());
-    damage(table.get(picture())!.relativePath);
+    damage((await table.get(picture()))!.relativePath);
 
     const again = await cache.getFile(picture());
 
@@ -105,7 +111,7 @@ describe('FileCache', () => {
   it('removeFile and emptyCache drop rows and files', async () => {
     await cache.getFile(picture());
     await cache.removeFile(picture());
-    expect(table.get(picture())).toBeUndefined();
+    expect(await table.get(picture())).toBeUndefined();
     expect(store.files.size).toBe(0);
 
     await cache.getFile(picture());
@@ -129,5 +135,28 @@ describe('FileCache', () => {
       rules: { maxAgeMs: HOUR, maxObjects: 5 },
     });
     expect(await (await broken.getFile(picture())).file.text()).toContain('</svg>');
+  });
+});
+
+describe('the index over its store at start', () => {
+  it('a reopened index answers the stored copy without asking the server', async () => {
+    await cache.getFile(picture());
+    table.close();
+
+    const reopened = cacheOver(openCacheIndexOver(store, indexName));
+    expect(await (await reopened.getFile(picture())).file.text()).toContain('>1</text>');
+    expect((await stats()).requests).toBe(1);
+  });
+
+  it('an empty index empties its store: files an earlier index named cannot be found again', async () => {
+    await store.write('left-by-an-earlier-index', new Blob(['old']));
+    await openCacheIndexOver(store, `index-${crypto.randomUUID()}`);
+    expect(store.files.size).toBe(0);
+
+    // An index with rows keeps its files.
+    await cache.getFile(picture());
+    table.close();
+    await openCacheIndexOver(store, indexName);
+    expect(store.files.size).toBe(1);
   });
 });

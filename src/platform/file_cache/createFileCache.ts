@@ -1,7 +1,7 @@
 import { AppSettings } from '../AppSettings';
+import { cacheIndexDatabase, IdbCacheIndex } from './CacheIndex';
 import { FileCache } from './FileCache';
-import { CacheStorageFileStore, MemoryFileStore } from './FileStore';
-import { startWorkerCacheIndex } from './WorkerCacheIndex';
+import { CacheStorageFileStore, MemoryFileStore, type FileStore } from './FileStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -11,12 +11,40 @@ export const fileCacheSettings = {
   rules: { maxAgeMs: AppSettings.fileCacheMaxAgeDays * DAY_MS, maxObjects: AppSettings.fileCacheMaxObjects },
 };
 
-/** The app's cache: the index in SQLite on the origin-private file system, the files in Cache Storage. */
+// Where earlier builds kept the index, a SQLite file on the origin-private file system.
+const formerIndexFolder = '.file-cache-index';
+
+/**
+ * Opens the index over its file store. A file no row names can never be found again, so an empty
+ * index starts with an empty store: this drops what an earlier build's index (or one the browser
+ * cleared) left behind. That index itself is removed, as nothing reads it any more.
+ */
+export async function openCacheIndexOver(
+  store: FileStore,
+  name = cacheIndexDatabase,
+): Promise<IdbCacheIndex> {
+  const index = await IdbCacheIndex.open(name);
+  if (index.count() === 0) await store.clear();
+  void removeFormerIndex();
+  return index;
+}
+
+async function removeFormerIndex(): Promise<void> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry(formerIndexFolder, { recursive: true });
+  } catch {
+    // Not there (the usual case), or no origin-private file system here: nothing to free.
+  }
+}
+
+/** The app's cache: the index in IndexedDB, the files in Cache Storage. */
 export function createBrowserFileCache(): FileCache {
-  const canStore = typeof caches !== 'undefined' && typeof Worker !== 'undefined';
+  const canStore = typeof caches !== 'undefined' && typeof indexedDB !== 'undefined';
+  const store = canStore ? new CacheStorageFileStore() : new MemoryFileStore();
   return new FileCache({
-    index: canStore ? startWorkerCacheIndex() : null,
-    store: canStore ? new CacheStorageFileStore() : new MemoryFileStore(),
+    index: canStore ? openCacheIndexOver(store) : null,
+    store,
     ...fileCacheSettings,
   });
 }
