@@ -34,7 +34,9 @@ export default defineConfig<JourneyOptions & NewcomerOptions>({
   reporter: [['list'], ['json', { outputFile: `${out}/playwright.json` }]],
   projects: [
     // Every journey with test mode, scenarios and the diagnostics handle within reach.
-    { name: 'journeys', testIgnore: 'newcomer/**', use: { appBuild: dist } },
+    // Without the app's service worker: a page it controlled would take its files and page addresses
+    // from the worker's cache, past the journeys' request routes.
+    { name: 'journeys', testIgnore: 'newcomer/**', use: { appBuild: dist, serviceWorkers: 'block' } },
     // What `npm start` runs, and nothing else: each subsystem's main flow to its end.
     { name: 'newcomer', testDir: 'e2e/newcomer', use: { productionBuild } },
   ],

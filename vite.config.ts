@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import {
   entryAfterFirstPaint,
   firstPagePreload,
@@ -15,6 +16,12 @@ import { compileHints } from './scripts/compile_hints.ts';
 import { isBuiltScene } from './src/modules/splash/controllers/scenePlayer.ts';
 import { precompress } from './scripts/precompress.ts';
 import { galleryDir } from './server/core/gallery_dir.ts';
+import {
+  appShellFiles,
+  appShellIgnored,
+  appShellLargestFileBytes,
+  shellNavigationDenylist,
+} from './src/app/app_shell_routes.ts';
 
 const galleryPass = 'VYL_GALLERY_BUILD';
 const galleryOnly = process.env[galleryPass] === '1';
@@ -92,6 +99,32 @@ function katexWoff2Only(): Plugin {
   };
 }
 
+/**
+ * The browser build's service worker (sw.js): it keeps the build's files, so that a reload without a
+ * network opens the app, and answers page addresses with its index.html. No runtime caching: the API
+ * and the learner's files go to the network, the downloads live in the app's own storage. The app
+ * registers it itself after its first page (src/app/appShellWorker.ts); the manifest is in public/.
+ * A new worker waits until no page of the old build is open, so a running page keeps its chunks.
+ */
+function appShellWorker() {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: appShellFiles,
+      globIgnores: appShellIgnored,
+      maximumFileSizeToCacheInBytes: appShellLargestFileBytes,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: shellNavigationDenylist,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      sourcemap: false,
+    },
+  });
+}
+
 function builtSplashScene() {
   const splashScene: unknown = JSON.parse(
     readFileSync(new URL('./src/modules/splash/pages/splash_scene.json', import.meta.url), 'utf8'),
@@ -148,6 +181,7 @@ export default defineConfig({
         entryAfterFirstPaint(),
         splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),
         compileHints(),
+        appShellWorker(),
         galleryBuild(),
         precompress(),
       ],

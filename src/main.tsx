@@ -11,7 +11,7 @@ import { installDiagnostics, type DiagnosticsOpeners } from '@app/Diagnostics';
 import { registerBootFeatures } from '@app/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
 import { SharedPref } from '@app/SharedPref';
-import { whenFirstPagePainted } from '@app/startUpSettled';
+import { whenFirstPagePainted, whenStartUpSettled } from '@app/startUpSettled';
 /**
  * The openers, each loading its code on its first call, so that no page's records reach the first
  * route; a refused value becomes a rejected promise.
@@ -87,6 +87,10 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The worker's first fetch of the app's files waits until the first page is on screen.
+  void whenStartUpSettled()
+    .then(() => import('@app/appShellWorker'))
+    .then((m) => m.registerAppShellWorker());
 }
 
 main().catch((error: unknown) => {

@@ -12,6 +12,8 @@ const indexHtml = '<!doctype html><html lang="hi"><body><div id="root"></div></b
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const galleryHtml = '<!doctype html><html lang="en"><title>Kit gallery</title></html>';
 const galleryScript = 'export const gallery = 1;';
+const workerScript = 'self.addEventListener("fetch", () => undefined);';
+const webManifest = '{"name":"Vyl Quillora","display":"standalone"}';
 
 let root: string;
 let app: FastifyInstance;
@@ -24,6 +26,8 @@ beforeAll(async () => {
     'index.html': indexHtml,
     'index.html.gz': gzipSync(indexHtml),
     'favicon.ico': Buffer.from([0, 0, 1, 0, 1, 0]),
+    'sw.js': workerScript,
+    'manifest.webmanifest': webManifest,
     'assets/index-AbC123.js': script,
     'assets/index-AbC123.js.br': brotliCompressSync(script),
     'assets/index-AbC123.js.gz': gzipSync(script),
@@ -106,6 +110,18 @@ describe('the built app, pre-compressed', () => {
     expect(res.headers['content-type']).toMatch(/^image\//);
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(res.rawPayload).toEqual(Buffer.from([0, 0, 1, 0, 1, 0]));
+  });
+
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/, workerScript],
+    ['/manifest.webmanifest', /^application\/manifest\+json/, webManifest],
+  ])('serves %s under its own unhashed name, revalidated on every load', async (url, type, text) => {
+    // A cached worker or manifest would hold a learner on an old build until it expired.
+    const res = await get(url, 'br, gzip');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toBe(text);
   });
 
   it.each([
