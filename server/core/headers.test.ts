@@ -53,12 +53,7 @@ describe('the headers on what the server serves', () => {
   it('lets in scripts of the origin, the start-up script by its hash and the named vendor script only', async () => {
     const policy = directives((await app.inject({ url: '/' })).headers['content-security-policy'] as string);
     const hash = createHash('sha256').update(startScript).digest('base64');
-    expect(policy['script-src']).toEqual([
-      "'self'",
-      "'wasm-unsafe-eval'",
-      `'sha256-${hash}'`,
-      'https://www.youtube.com',
-    ]);
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`, 'https://www.youtube.com']);
     expect(policy['default-src']).toEqual(["'self'"]);
   });
 

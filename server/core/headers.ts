@@ -19,20 +19,15 @@ const FRAMED_PAGE_POLICY =
 
 /**
  * The app's Content-Security-Policy. Scripts come from the app's origin (plus the inline start-up
- * script by its hash, and the vendor scripts the settings name); the on-device file index compiles
- * its WebAssembly; workers run from the origin or from blob: addresses (the QR scanner's). Pictures,
- * media and framed pages (the web view, the video and payment vendors) may come from any https host,
- * as the servers' data name them; the app is framed by nobody.
+ * script by its hash, and the vendor scripts the settings name); workers run from the origin or from
+ * blob: addresses (the QR scanner's). Pictures, media and framed pages (the web view, the video and
+ * payment vendors) may come from any https host, as the servers' data name them; the app is framed
+ * by nobody.
  */
 export function appContentPolicy({ inlineScripts = [], vendorScripts = [] }: AppPolicySources = {}): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': [
-      "'self'",
-      "'wasm-unsafe-eval'",
-      ...inlineScripts.map((hash) => `'${hash}'`),
-      ...vendorScripts,
-    ],
+    'script-src': ["'self'", ...inlineScripts.map((hash) => `'${hash}'`), ...vendorScripts],
     'worker-src': ["'self'", 'blob:'],
     // React's and the typesetter's style attributes, and the inlined entry styles.
     'style-src': ["'self'", "'unsafe-inline'"],
