@@ -52,7 +52,9 @@ const MonthSelector = observer(function MonthSelector({ controller }: { controll
     return {
       value: month,
       child: (
-        <span style={{ fontSize: w(isSelected ? 12 : 10), fontWeight: isSelected ? 700 : 500 }}>
+        <span
+          style={{ fontSize: AppSizing.font(w(isSelected ? 12 : 10)), fontWeight: isSelected ? 700 : 500 }}
+        >
           {monthLabel(month)}
         </span>
       ),
@@ -116,15 +118,18 @@ const History = observer(function History({
             data-testid="coin-history-entry"
           >
             <div>
-              <div className={styles.historyType} style={{ fontSize: w(13) }}>
+              <div className={styles.historyType} style={{ fontSize: AppSizing.font(w(13)) }}>
                 {typeLabel(entry.type)}
               </div>
-              <div className={styles.historyDate} style={{ fontSize: w(11) }}>
+              <div className={styles.historyDate} style={{ fontSize: AppSizing.font(w(11)) }}>
                 {historyDateLabel(entry.date)}
               </div>
             </div>
             {amount && (
-              <span className={styles.amount} style={{ color: amount.gain ? GAIN : SPEND, fontSize: w(13) }}>
+              <span
+                className={styles.amount}
+                style={{ color: amount.gain ? GAIN : SPEND, fontSize: AppSizing.font(w(13)) }}
+              >
                 {coin && <img src={coin} alt="" height={w(16)} />}
                 <span data-testid="coin-amount">{amount.text}</span>
               </span>
@@ -154,10 +159,14 @@ function renderNewCoinBalanceDisplay(controller: CoinBalanceController): ReactNo
   return (
     <div className={styles.balance}>
       <CachedNetworkImage url={NetworkAssets.images.coinFile.url} height={h(56)} />
-      <div className={styles.balanceCoins} style={{ fontSize: w(20) }} data-testid="coin-balance">
+      <div
+        className={styles.balanceCoins}
+        style={{ fontSize: AppSizing.font(w(20)) }}
+        data-testid="coin-balance"
+      >
         {`${balanceText(balance)} ${texts.coins}`}
       </div>
-      <div className={styles.worth} style={{ fontSize: w(13) }} data-testid="coin-worth">
+      <div className={styles.worth} style={{ fontSize: AppSizing.font(w(13)) }} data-testid="coin-worth">
         {`${texts.worth} ₹${worthText(balance, coinWorth)}`}
       </div>
     </div>
@@ -169,7 +178,7 @@ function renderSeeAllWidget(): ReactNode {
     <button
       type="button"
       className={styles.seeAll}
-      style={{ fontSize: w(12) }}
+      style={{ fontSize: AppSizing.font(w(12)) }}
       data-testid="coin-see-all"
       onClick={() => void AppRoutes.go(AppRouteName.coinTranscationFullPage)}
     >
@@ -186,7 +195,7 @@ function renderSeeAllWidget(): ReactNode {
 function renderTransactionHistoryWidget(controller: CoinBalanceController): ReactNode {
   return (
     <section className={styles.section} style={{ padding: `${h(8)}px ${w(16)}px` }}>
-      <div className={styles.heading} style={{ fontSize: w(15) }}>
+      <div className={styles.heading} style={{ fontSize: AppSizing.font(w(15)) }}>
         {coinTexts().transaction}
       </div>
       <div className={styles.selectorRow}>
@@ -206,8 +215,8 @@ function renderSingleFaqTile(question: string, answer: string, key: number): Rea
       style={{ padding: `${h(10)}px ${w(12)}px` }}
       data-testid="coin-faq"
     >
-      <summary style={{ fontSize: w(13) }}>{question}</summary>
-      <p className={styles.faqAnswer} style={{ fontSize: w(12) }}>
+      <summary style={{ fontSize: AppSizing.font(w(13)) }}>{question}</summary>
+      <p className={styles.faqAnswer} style={{ fontSize: AppSizing.font(w(12)) }}>
         {answer}
       </p>
     </details>
@@ -218,10 +227,10 @@ function renderFAQWidgets(controller: CoinBalanceController): ReactNode {
   const texts = coinTexts();
   return (
     <section className={styles.section} style={{ padding: `${h(8)}px ${w(16)}px` }}>
-      <div className={styles.heading} style={{ fontSize: w(15) }}>
+      <div className={styles.heading} style={{ fontSize: AppSizing.font(w(15)) }}>
         {texts.faqTitle}
       </div>
-      <div className={styles.faqSubtitle} style={{ fontSize: w(12) }}>
+      <div className={styles.faqSubtitle} style={{ fontSize: AppSizing.font(w(12)) }}>
         {texts.faqSubtitle}
       </div>
       {(controller.faqList ?? []).map((faq, i) => renderSingleFaqTile(faq.question, faq.answer, i))}

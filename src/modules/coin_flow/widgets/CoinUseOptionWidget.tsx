@@ -37,10 +37,10 @@ function renderUsageTile(onTap: () => void, icon: ReactNode, color: string, subt
       <span className={styles.usageIcon} style={{ background: color, width: w(32), height: w(32) }}>
         {icon}
       </span>
-      <span className={styles.usageTitle} style={{ fontSize: w(13) }}>
+      <span className={styles.usageTitle} style={{ fontSize: AppSizing.font(w(13)) }}>
         {title}
       </span>
-      <span className={styles.usageSubtitle} style={{ fontSize: w(10) }}>
+      <span className={styles.usageSubtitle} style={{ fontSize: AppSizing.font(w(10)) }}>
         {subtitle}
       </span>
       <span className={styles.usageArrow} style={{ background: color, width: w(22), height: w(22) }}>
@@ -79,7 +79,7 @@ export const CoinUseOptionWidget = observer(function CoinUseOptionWidget() {
   }
   return (
     <section className={styles.usage} style={{ padding: `${w(12)}px ${w(16)}px` }}>
-      <div className={styles.usageLine} style={{ fontSize: w(12) }}>
+      <div className={styles.usageLine} style={{ fontSize: AppSizing.font(w(12)) }}>
         {texts.spendLine}
       </div>
       <div className={styles.usageList} style={{ gap: w(10) }}>

@@ -39,7 +39,7 @@ const w = (v: number) => AppSizing.sizeOnWidth(v);
 
 function renderStrokeText(index: number) {
   return (
-    <span className={styles.brickNumber} style={{ fontSize: w(11) }}>
+    <span className={styles.brickNumber} style={{ fontSize: AppSizing.font(w(11)) }}>
       {index + 1}
     </span>
   );
@@ -98,7 +98,7 @@ const RewardTile = observer(function RewardTile({
     <button
       type="button"
       className={styles.rewardTile}
-      style={{ width: size, height: size, fontSize: w(11) }}
+      style={{ width: size, height: size, fontSize: AppSizing.font(w(11)) }}
       disabled={!collectable}
       data-testid="reward-tile"
       data-status={status}
@@ -120,7 +120,7 @@ const RewardTile = observer(function RewardTile({
       {collectable && (
         <span className={styles.collectTag} style={{ top: -w(TAG_HEIGHT) / 1.5 }} data-testid="collect-tag">
           <RPSCustomPainter width={size} height={w(TAG_HEIGHT)} />
-          <span className={styles.collectLabel} style={{ fontSize: w(9) }}>
+          <span className={styles.collectLabel} style={{ fontSize: AppSizing.font(w(9)) }}>
             {coinTexts().collect}
           </span>
         </span>
@@ -146,7 +146,7 @@ function BrickRow({ data, levels }: { data: CoinInfoData; levels: QuestionsLevel
         >
           <span
             className={styles.questionPill}
-            style={{ bottom: w(5), fontSize: w(8) }}
+            style={{ bottom: w(5), fontSize: AppSizing.font(w(8)) }}
             data-testid="question-pill"
           >
             {`${formatQuestionCount(level.questions ?? 0)} ${coinTexts().ques}`}
@@ -202,15 +202,15 @@ export const LevelTimeLineWidget = observer(function LevelTimeLineWidget() {
               url={cdnAssetUrl('app_assets/images/shield.png')}
               height={AppSizing.sizeOnHeight(720 * 0.075)}
             />
-            <span className={styles.shieldLevel} style={{ fontSize: w(16) }}>
+            <span className={styles.shieldLevel} style={{ fontSize: AppSizing.font(w(16)) }}>
               {data.level ?? ''}
             </span>
           </div>
           <span
             className={styles.levelTitle}
-            style={{ fontSize: w(16) }}
+            style={{ fontSize: AppSizing.font(w(16)) }}
           >{`${texts.level} ${data.level ?? ''}`}</span>
-          <span className={styles.solved} style={{ fontSize: w(12) }}>
+          <span className={styles.solved} style={{ fontSize: AppSizing.font(w(12)) }}>
             {`${texts.solved} ${data.questionCount ?? 0} ${texts.ques}`}
           </span>
         </div>

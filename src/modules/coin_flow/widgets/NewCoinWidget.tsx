@@ -15,7 +15,7 @@ export const NewCoinWidget = observer(function NewCoinWidget({ balance }: { bala
     <span className={styles.coinBox} style={{ height: boxHeight, width }} data-testid="coin-widget">
       <span
         className={styles.pill}
-        style={{ width, height: pillHeight, fontSize: AppSizing.sizeOnWidth(10) }}
+        style={{ width, height: pillHeight, fontSize: AppSizing.font(AppSizing.sizeOnWidth(10)) }}
         data-testid="coin-pill"
       >
         {balance ?? 0}

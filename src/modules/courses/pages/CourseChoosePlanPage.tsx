@@ -131,7 +131,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Course
           className={styles.column}
           style={{ padding: `${AppSizing.sizeOnHeight(18)}px ${side}px`, gap: AppSizing.sizeOnHeight(12) }}
         >
-          <h2 className={styles.heading} style={{ fontSize: AppSizing.sizeOnWidth(16) }}>
+          <h2 className={styles.heading} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(16)) }}>
             {orderPageText().selectYourPlan}
           </h2>
           {plans.map((plan, i) => (
@@ -160,7 +160,10 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Course
           <button
             type="button"
             className={styles.proceedButton}
-            style={{ height: AppSizing.sizeOnHeight(44), fontSize: AppSizing.sizeOnWidth(15) }}
+            style={{
+              height: AppSizing.sizeOnHeight(44),
+              fontSize: AppSizing.font(AppSizing.sizeOnWidth(15)),
+            }}
             data-testid="proceed-to-payment"
             onClick={() => proceed(controller)}
           >

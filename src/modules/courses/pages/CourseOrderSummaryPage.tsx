@@ -306,7 +306,7 @@ const Summary = observer(function Summary({
       {isCourse && options && options.emiOptions.length > 0 && (
         <>
           {statusLoaded?.emiMode === false && (
-            <div className={styles.centred} style={{ fontSize: w(14), marginTop: h(8) }}>
+            <div className={styles.centred} style={{ fontSize: AppSizing.font(w(14)), marginTop: h(8) }}>
               {coursesViewTexts().or}
             </div>
           )}
@@ -396,7 +396,7 @@ const Foot = observer(function Foot({ controller }: { controller: CourseCheckout
           <button
             type="button"
             className={styles.proceedButton}
-            style={{ height: h(44), fontSize: w(15) }}
+            style={{ height: h(44), fontSize: AppSizing.font(w(15)) }}
             onClick={() => onPressPayment(controller)}
           >
             {orderPageText().proceedToPay}

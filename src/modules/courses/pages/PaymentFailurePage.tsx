@@ -17,13 +17,13 @@ export const PaymentFailurePage = observer(function PaymentFailurePage() {
       data-testid="payment-failure-page"
     >
       <ResultIcon kind="failure" icon={failedIcon.image({ height: AppSizing.sizeOnHeight(80) })} />
-      <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
+      <h1 className={styles.title} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(24)) }}>
         {coursesViewTexts().paymentFailed}
       </h1>
       <p
         className={styles.message}
         style={{
-          fontSize: AppSizing.sizeOnWidth(14),
+          fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)),
           marginTop: AppSizing.sizeOnHeight(20),
           marginBottom: AppSizing.sizeOnHeight(60),
         }}

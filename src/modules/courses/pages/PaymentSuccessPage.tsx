@@ -65,13 +65,13 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage({
         kind="success"
         icon={successIcon.image({ height: AppSizing.sizeOnHeight(50), color: 0xffffffff })}
       />
-      <h1 className={styles.title} style={{ fontSize: AppSizing.sizeOnWidth(24) }}>
+      <h1 className={styles.title} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(24)) }}>
         {coursesViewTexts().paymentSuccessful}
       </h1>
       <p
         className={styles.message}
         style={{
-          fontSize: AppSizing.sizeOnWidth(14),
+          fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)),
           marginTop: AppSizing.sizeOnHeight(16),
           marginBottom: AppSizing.sizeOnHeight(60),
         }}
@@ -87,7 +87,7 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage({
 
 export function buttonSize(): CSSProperties {
   return {
-    fontSize: AppSizing.sizeOnWidth(16),
+    fontSize: AppSizing.font(AppSizing.sizeOnWidth(16)),
     padding: `${AppSizing.sizeOnHeight(12)}px ${AppSizing.sizeOnWidth(24)}px`,
   };
 }

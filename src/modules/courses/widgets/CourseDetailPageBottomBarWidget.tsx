@@ -18,6 +18,7 @@ import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { courseText } from './courseTexts';
 import styles from './BottomBars.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { AppSizing } from '@ui/app_sizing';
 
 export type {
   BuyBarSale,
@@ -108,7 +109,9 @@ export const CourseDetailPageBottomBarWidget = observer(function CourseDetailPag
     <div className={styles.bar} data-testid="buy-bar">
       {showSale ? (
         <div className={styles.saleBanner} data-testid="sale-banner">
-          <span style={{ fontSize: type === 'Course' ? 11 : 12 }}>{`${sale?.saleText ?? ''} |`}</span>
+          <span
+            style={{ fontSize: AppSizing.font(type === 'Course' ? 11 : 12) }}
+          >{`${sale?.saleText ?? ''} |`}</span>
           <Timer size={14} aria-hidden />
           <span className={styles.saleCountdown} data-testid="sale-countdown">
             {coursesViewTexts().endsIn(countdown)}

@@ -44,13 +44,13 @@ export const CouponDialogBox = observer(function CouponDialogBox({
   const english = storedLanguageIsEnglish();
   return (
     <div className={styles.dialog} style={dialogBox(400)} data-testid="coupon-dialog">
-      <h3 className={styles.dialogTitle} style={{ fontSize: w(16) }}>
+      <h3 className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(16)) }}>
         {orderPageText().applyCoupon}
       </h3>
       <div className={styles.codeRow}>
         <input
           className={styles.codeField}
-          style={{ height: h(40), padding: `0 ${w(10)}px`, fontSize: w(14) }}
+          style={{ height: h(40), padding: `0 ${w(10)}px`, fontSize: AppSizing.font(w(14)) }}
           placeholder={coursesViewTexts().enterCouponCode}
           value={typed}
           data-testid="coupon-code-field"
@@ -71,7 +71,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
           </button>
         )}
       </div>
-      <span className={styles.dialogTitle} style={{ fontSize: w(14) }}>
+      <span className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(14)) }}>
         {coursesViewTexts().availableCoupons}
       </span>
       <div className={styles.couponList} style={{ height: h(248) }}>
@@ -84,11 +84,11 @@ export const CouponDialogBox = observer(function CouponDialogBox({
             data-testid="coupon-item"
             onClick={() => onApply(coupon)}
           >
-            <span className={styles.couponTop} style={{ fontSize: w(14) }}>
+            <span className={styles.couponTop} style={{ fontSize: AppSizing.font(w(14)) }}>
               <span>{coupon.couponCode ?? ''}</span>
               <span className={styles.apply}>{coursesViewTexts().apply}</span>
             </span>
-            <span className={styles.saving} style={{ fontSize: w(12) }}>
+            <span className={styles.saving} style={{ fontSize: AppSizing.font(w(12)) }}>
               {storedLanguageText.couponSaving(
                 english,
                 coupon.discountType,
@@ -116,7 +116,7 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
   const english = storedLanguageIsEnglish();
   return (
     <div className={styles.dialog} style={dialogBox(128)} data-testid="coin-dialog">
-      <h3 className={styles.dialogTitle} style={{ fontSize: w(16) }}>
+      <h3 className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(16)) }}>
         {orderPageText().redeemCoins}
       </h3>
       <button
@@ -126,11 +126,11 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
         data-testid="coin-offer"
         onClick={onApply}
       >
-        <span className={styles.couponTop} style={{ fontSize: w(14) }}>
+        <span className={styles.couponTop} style={{ fontSize: AppSizing.font(w(14)) }}>
           <span>{coursesViewTexts().redeem(offer?.redeemCoins ?? 0)}</span>
           <span className={styles.apply}>{coursesViewTexts().apply}</span>
         </span>
-        <span className={styles.saving} style={{ fontSize: w(12) }}>
+        <span className={styles.saving} style={{ fontSize: AppSizing.font(w(12)) }}>
           {storedLanguageText.coinSaving(english, offer?.redeemAmount)}
         </span>
       </button>
@@ -155,11 +155,11 @@ export function CheckoutSuccessDialog({
   return (
     <div className={`${styles.dialog} ${styles.successDialog}`} style={dialogBox(290)} data-testid={testId}>
       <LottieAnimation animationData={successAnimation} height={w(109)} width={w(109)} />
-      <span className={styles.dialogTitle} style={{ fontSize: w(16) }}>
+      <span className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(16)) }}>
         {title}
       </span>
-      <span style={{ fontSize: w(13) }}>{savingsLine}</span>
-      <span className={styles.savingAmount} style={{ fontSize: w(18) }}>{`₹${amount}`}</span>
+      <span style={{ fontSize: AppSizing.font(w(13)) }}>{savingsLine}</span>
+      <span className={styles.savingAmount} style={{ fontSize: AppSizing.font(w(18)) }}>{`₹${amount}`}</span>
       {UIHelper.renderSmallButton(orderPageText().thanks, onThanks, '#7C5EFA', {
         padding: `${h(8)}px ${w(20)}px`,
       })}

@@ -49,15 +49,22 @@ export const FullPaymentCard = observer(function FullPaymentCard({
       onClick={onTap}
     >
       <div className={styles.cardLines}>
-        <span className={styles.cardName} style={{ fontSize: w(13) }}>
+        <span className={styles.cardName} style={{ fontSize: AppSizing.font(w(13)) }}>
           {name ?? ''}
         </span>
-        <span className={styles.cardPrice} style={{ fontSize: w(14) }}>{`₹ ${amount ?? 0}`}</span>
-        <span className={styles.cardValid} style={{ fontSize: w(12) }} data-testid="valid-till">
+        <span
+          className={styles.cardPrice}
+          style={{ fontSize: AppSizing.font(w(14)) }}
+        >{`₹ ${amount ?? 0}`}</span>
+        <span
+          className={styles.cardValid}
+          style={{ fontSize: AppSizing.font(w(12)) }}
+          data-testid="valid-till"
+        >
           {validTillText(validity, new Date())}
         </span>
       </div>
-      <span className={styles.purple} style={{ fontSize: w(14) }}>
+      <span className={styles.purple} style={{ fontSize: AppSizing.font(w(14)) }}>
         {coursesViewTexts().payFull}
       </span>
     </button>
@@ -93,24 +100,27 @@ export function renderCourseEMIInstallmentsWidget(
       }}
     >
       <div className={styles.cardLines}>
-        <span className={styles.cardName} style={{ fontSize: w(13) }}>
+        <span className={styles.cardName} style={{ fontSize: AppSizing.font(w(13)) }}>
           {installmentTitle(option.installmentNumber)}
         </span>
-        <span className={styles.cardPrice} style={{ fontSize: w(14) }}>{`₹ ${option.amount}`}</span>
-        <span className={styles.cardValid} style={{ fontSize: w(12) }}>
+        <span
+          className={styles.cardPrice}
+          style={{ fontSize: AppSizing.font(w(14)) }}
+        >{`₹ ${option.amount}`}</span>
+        <span className={styles.cardValid} style={{ fontSize: AppSizing.font(w(12)) }}>
           {coursesViewTexts().validityMonth(option.validityMonths)}
         </span>
       </div>
       {option.paid ? (
-        <span className={styles.paid} style={{ fontSize: w(13) }}>
+        <span className={styles.paid} style={{ fontSize: AppSizing.font(w(13)) }}>
           {coursesViewTexts().paid}
         </span>
       ) : isNext ? (
-        <span className={styles.payEmi} style={{ fontSize: w(13) }}>
+        <span className={styles.payEmi} style={{ fontSize: AppSizing.font(w(13)) }}>
           {coursesViewTexts().payEmi}
         </span>
       ) : (
-        <span className={styles.pending} style={{ fontSize: w(13) }}>
+        <span className={styles.pending} style={{ fontSize: AppSizing.font(w(13)) }}>
           {coursesViewTexts().pending}
         </span>
       )}
@@ -126,7 +136,7 @@ export function renderShowEMIStatus(state: EMIStatusModel, onViewAll: () => void
       style={{ padding: `${h(12)}px ${w(12)}px` }}
       data-testid="emi-status-card"
     >
-      <div className={styles.statusRow} style={{ fontSize: w(13) }}>
+      <div className={styles.statusRow} style={{ fontSize: AppSizing.font(w(13)) }}>
         <span className={styles.statusPart}>
           <Check size={w(14)} color="#00C48C" aria-hidden />
           {coursesViewTexts().emisPaid(state.emisPaid)}
@@ -136,7 +146,12 @@ export function renderShowEMIStatus(state: EMIStatusModel, onViewAll: () => void
           {coursesViewTexts().emisPending(state.totalEmis - state.emisPaid)}
         </span>
       </div>
-      <button type="button" className={styles.viewAll} style={{ fontSize: w(12) }} onClick={onViewAll}>
+      <button
+        type="button"
+        className={styles.viewAll}
+        style={{ fontSize: AppSizing.font(w(12)) }}
+        onClick={onViewAll}
+      >
         {coursesViewTexts().viewAllEmis}
         <ArrowRight size={w(12)} aria-hidden />
       </button>
@@ -160,8 +175,8 @@ export function renderAmountTile(label: string, value: string, isBold = false): 
       style={{ padding: `${h(6)}px 0` }}
       data-testid="amount-row"
     >
-      <span style={{ fontSize: w(14) }}>{label}</span>
-      <span style={{ fontSize: w(isBold ? 15 : 13) }} data-testid="amount-value">
+      <span style={{ fontSize: AppSizing.font(w(14)) }}>{label}</span>
+      <span style={{ fontSize: AppSizing.font(w(isBold ? 15 : 13)) }} data-testid="amount-value">
         {value}
       </span>
     </div>
@@ -176,13 +191,17 @@ export function renderDiscountAmountTile(label: string, value: string, isCoin: b
       style={{ padding: `${h(6)}px 0` }}
       data-testid={isCoin ? 'coin-discount-row' : 'coupon-discount-row'}
     >
-      <span style={{ fontSize: w(14) }}>
+      <span style={{ fontSize: AppSizing.font(w(14)) }}>
         {label}
         <span className={styles.discountMark}>
           {`(${isCoin ? orderPageText().coinApplied : orderPageText().couponApplied})`}
         </span>
       </span>
-      <span className={styles.discountValue} style={{ fontSize: w(13) }} data-testid="discount-value">
+      <span
+        className={styles.discountValue}
+        style={{ fontSize: AppSizing.font(w(13)) }}
+        data-testid="discount-value"
+      >
         {`-${value}`}
       </span>
     </div>
@@ -206,7 +225,7 @@ export function renderOfferRow(opts: {
     <button
       type="button"
       className={styles.offerRow}
-      style={{ padding: `${h(10)}px ${w(12)}px`, fontSize: w(14) }}
+      style={{ padding: `${h(10)}px ${w(12)}px`, fontSize: AppSizing.font(w(14)) }}
       data-testid={`${opts.kind}-row`}
       onClick={opts.onTap}
     >

@@ -44,22 +44,22 @@ export const PlanCard = observer(function PlanCard({
           aria-label={plan.name ?? 'Name'}
         />
         <div style={{ width: AppSizing.sizeOnWidth(108) }}>
-          <div className={styles.planName} style={{ fontSize: AppSizing.sizeOnWidth(14) }}>
+          <div className={styles.planName} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}>
             {plan.name ?? coursesViewTexts().name}
           </div>
           {save !== undefined && (
-            <div className={styles.save} style={{ fontSize: AppSizing.sizeOnWidth(12) }}>
+            <div className={styles.save} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)) }}>
               {save}
             </div>
           )}
         </div>
       </div>
       <div className={styles.planRight}>
-        <span className={styles.total} style={{ fontSize: AppSizing.sizeOnWidth(14) }}>
+        <span className={styles.total} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}>
           {coursesViewTexts().total(plan.amount ?? 0)}
         </span>
         {perMonth !== undefined && (
-          <span className={styles.perMonth} style={{ fontSize: AppSizing.sizeOnWidth(12) }}>
+          <span className={styles.perMonth} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)) }}>
             {coursesViewTexts().month(perMonth)}
           </span>
         )}

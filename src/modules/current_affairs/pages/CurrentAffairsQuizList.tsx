@@ -87,7 +87,7 @@ const QuizActionView = observer(function QuizActionView({
         <button
           type="button"
           className={styles.unlocked}
-          style={{ fontSize: AppSizing.sizeOnWidth(13) }}
+          style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(13)) }}
           onClick={start}
           data-testid="quiz-unlocked"
         >

@@ -102,7 +102,7 @@ export function RenderTagWidget({
 
 const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean | undefined }) {
   const subscribed = Services.find(homeShellKey)?.hasCurrentAffairsSubscription?.() === true;
-  const fontSize = AppSizing.sizeOnWidth(13);
+  const fontSize = AppSizing.font(AppSizing.sizeOnWidth(13));
   if (subscribed) {
     return (
       <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
@@ -158,7 +158,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       <MarkdownText
         text={body}
         className={styles.body}
-        style={{ fontFamily: FontFamilies.workSans, fontSize: (11 * width) / 360 }}
+        style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.font((11 * width) / 360) }}
       />
       {feed.image && (
         <div className={styles.imageBox} style={{ height: AppSizing.sizeOnHeight(88) }}>

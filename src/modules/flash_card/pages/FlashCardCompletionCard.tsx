@@ -115,7 +115,11 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
       <div className={styles.titleBar}>
         <div className={styles.titleRow}>
           <BackButton onTap={() => AppRoutes.pop()} />
-          <span className={styles.title} style={{ fontSize: (w * 13) / 360 }} data-testid="completion-title">
+          <span
+            className={styles.title}
+            style={{ fontSize: AppSizing.font((w * 13) / 360) }}
+            data-testid="completion-title"
+          >
             {`${controller.completedCards}/${controller.totalCards}`}
           </span>
         </div>
@@ -170,7 +174,7 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
               depth={5}
               buttonHeight={31}
               borderRadius="8px"
-              textStyle={{ fontSize: AppSizing.sizeOnWidth(14) }}
+              textStyle={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}
               onTap={() => void controller.resumeSession()}
               testId="keep-quizzing"
             >
@@ -184,7 +188,7 @@ export const FlashCardCompletionCard = observer(function FlashCardCompletionCard
             buttonHeight={31}
             borderRadius="8px"
             foregroundColor={0xff292d38}
-            textStyle={{ fontSize: AppSizing.sizeOnWidth(14) }}
+            textStyle={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}
             onTap={() => AppRoutes.pop()}
             testId="completion-exit"
           >

@@ -15,6 +15,7 @@ import {
 import type { FlashCardLevelStatusData, FlashCardTopicsModel } from '../models/FlashCardTopicModels';
 import { flashCardTexts } from '../flashCardTexts';
 import styles from './FlashCardStartBottomSheet.module.css';
+import { AppSizing } from '@ui/app_sizing';
 
 export interface StartRow {
   readonly type: FlashCardSessionType;
@@ -87,7 +88,7 @@ function renderButtonTile(row: StartRow, onTap: (() => void) | undefined) {
           buttonHeight={26}
           borderRadius="6px"
           padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
-          textStyle={{ color: onTap ? '#ffffff' : '#757575', fontSize: 12, fontWeight: 600 }}
+          textStyle={{ color: onTap ? '#ffffff' : '#757575', fontSize: AppSizing.font(12), fontWeight: 600 }}
           onTap={onTap}
           testId={`start-button-${row.type}`}
         >

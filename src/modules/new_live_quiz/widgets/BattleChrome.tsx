@@ -11,6 +11,7 @@ import { examIconLook } from '@utils/icon_helper/examIconLook';
 import { battleTexts } from '../helpers/battleTexts';
 import { commonWillPopScope } from './BattleSheets';
 import styles from './BattleChrome.module.css';
+import { AppSizing } from '@ui/app_sizing';
 
 const DEFAULT_PRIMARY = argbToCss(0xffdd3172);
 const DEFAULT_SECONDARY = argbToCss(0xffea9781);
@@ -131,7 +132,7 @@ function BattleButton({
       depth={4}
       buttonHeight={30}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-      textStyle={{ fontSize: 12, fontWeight: 500 }}
+      textStyle={{ fontSize: AppSizing.font(12), fontWeight: 500 }}
       onTap={onTap}
       testId={testId}
     >

@@ -7,6 +7,7 @@ import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
 import { prettifyMarks } from '../models/formatters';
 import styles from './LeaderboardWidgets.module.css';
 import { resultTexts } from './resultTexts';
+import { AppSizing } from '@ui/app_sizing';
 
 /** "1st", "2nd", "3rd", "4th" … by the last digit alone (so 11 gives "11st"). */
 export function formatLeaderboardRank(rank: number): string {
@@ -138,7 +139,7 @@ function PodiumColumn({
   const total = row.totalMarks;
   return (
     <div className={styles.column} data-testid="podium-entry" data-rank={rank}>
-      <span className={styles.rank} style={{ fontSize: size.text }}>
+      <span className={styles.rank} style={{ fontSize: AppSizing.font(size.text) }}>
         {formatLeaderboardRank(rank)}
       </span>
       <button
@@ -151,13 +152,13 @@ function PodiumColumn({
       >
         <Avatar row={row} size={size.avatar} />
       </button>
-      <span className={styles.name} style={{ fontSize: size.name }}>
+      <span className={styles.name} style={{ fontSize: AppSizing.font(size.name) }}>
         {getCorrectUserName(row.userId, row.name)}
       </span>
-      <span className={styles.marks} style={{ fontSize: size.text, marginTop: size.gap }}>
+      <span className={styles.marks} style={{ fontSize: AppSizing.font(size.text), marginTop: size.gap }}>
         {prettifyMarks(row.marks)}
         {total !== undefined && (
-          <span className={styles.outOf} style={{ fontSize: size.text * 0.75 }}>
+          <span className={styles.outOf} style={{ fontSize: AppSizing.font(size.text * 0.75) }}>
             /{prettifyMarks(total)}
           </span>
         )}

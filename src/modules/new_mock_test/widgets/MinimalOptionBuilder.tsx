@@ -159,7 +159,7 @@ export function getSuperscriptText<X>(option: OptionModel<X>, style: OptionStyle
 }
 
 export function renderOptionText(text: string, format: TextRenderFormat, fontSize: number): ReactNode {
-  const style = { fontSize: AppSizing.sizeOnWidth(fontSize), fontWeight: 400 };
+  const style = { fontSize: AppSizing.font(AppSizing.sizeOnWidth(fontSize)), fontWeight: 400 };
   switch (format) {
     case TextRenderFormat.isHtml:
       return <HtmlText key={`${text}optionhtml`} html={text} style={style} />;
@@ -275,7 +275,7 @@ function OptionCard<X>({
           background: argbToCss(filled ? tag.selectedBackgroundColor : tag.backgroundColor),
           color: argbToCss(filled ? tag.selectedTextColor : tag.textColor),
           borderColor: filled ? 'transparent' : argbToCss(tag.borderColor),
-          fontSize: AppSizing.sizeOnWidth(tag.fontSize),
+          fontSize: AppSizing.font(AppSizing.sizeOnWidth(tag.fontSize)),
         }}
       >
         {option.tag}

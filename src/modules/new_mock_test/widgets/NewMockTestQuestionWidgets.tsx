@@ -281,7 +281,11 @@ export function formatOf(flags: { isHtml?: boolean; isMath?: boolean } | undefin
 // Read on first render: the screen's metrics are known only once the app has started.
 let contentStyleOnce: CSSProperties | undefined;
 const contentStyle = (): CSSProperties =>
-  (contentStyleOnce ??= { fontSize: AppSizing.sizeOnWidth(13), fontWeight: 400, lineHeight: 1.6 });
+  (contentStyleOnce ??= {
+    fontSize: AppSizing.font(AppSizing.sizeOnWidth(13)),
+    fontWeight: 400,
+    lineHeight: 1.6,
+  });
 
 function renderContent(text: string, format: TextRenderFormat, part: string): ReactNode {
   switch (format) {

@@ -141,7 +141,7 @@ function ResultButton({
       borderRadius="8px"
       onTap={action}
       testId={testId}
-      textStyle={{ fontSize: 12, fontWeight: 500 }}
+      textStyle={{ fontSize: AppSizing.font(12), fontWeight: 500 }}
     >
       {text}
     </FluffyButton>

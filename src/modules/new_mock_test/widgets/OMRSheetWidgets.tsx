@@ -11,6 +11,7 @@ import { acceptsIntegerInput, findErrorText, makeTextFieldHintString } from './N
 import { onRender } from './renderProbe';
 import styles from './OMRSheetWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
+import { AppSizing } from '@ui/app_sizing';
 
 // --- view records: rebuilt from the sheet's rows on every draw, never kept ----------------------
 
@@ -219,7 +220,7 @@ export function OMRTextOptionCard({
             <AlertCircle size={14} color="#f44336" aria-hidden />
             <AutoSizeText
               text={error}
-              style={{ fontSize: 11 }}
+              style={{ fontSize: AppSizing.font(11) }}
               maxLines={1}
               minFontSize={6}
               className={styles.warningText}

@@ -117,10 +117,10 @@ function NoticeCard({ item }: { item: NoticePlannerModel }) {
       }}
     >
       <span className={styles.feedBody}>
-        <span className={styles.purple} style={{ fontSize: size }}>
+        <span className={styles.purple} style={{ fontSize: AppSizing.font(size) }}>
           {notice?.title ?? t.noticeTitle}
         </span>
-        <span style={{ fontSize: size }}>{notice?.subtitle ?? t.noticeSubtitle}</span>
+        <span style={{ fontSize: AppSizing.font(size) }}>{notice?.subtitle ?? t.noticeSubtitle}</span>
       </span>
       {notice?.noticeType === 'no_action' ? <Megaphone size={22} color="#7c5efa" /> : <NoticeArrow />}
     </button>

@@ -132,7 +132,7 @@ export const StreakWidget = observer(function StreakWidget({
         borderRadius="4px"
         contentPadding={{ left: 4, top: 4, bottom: 4, right: streakRightPadding(streak) }}
       />
-      <span className={styles.streakCount} style={{ fontSize: AppSizing.sizeOnWidth(13) }}>
+      <span className={styles.streakCount} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(13)) }}>
         <img src={cdnAssetUrl('app_assets/images/zap.png')} height={(h * 7) / 240} alt="" />
         <span data-testid="streak-count">{streak}</span>
       </span>
@@ -196,7 +196,7 @@ export function QuestionCounterWidget({ index, total }: { index: number; total: 
     <span
       className={styles.counter}
       data-testid="question-counter"
-      style={{ fontSize: AppSizing.sizeOnWidth(16) }}
+      style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(16)) }}
     >
       {index}
       <span className={styles.counterTotal}>/{total}</span>

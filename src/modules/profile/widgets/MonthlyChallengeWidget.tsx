@@ -85,7 +85,7 @@ const ChallengeCard = observer(function ChallengeCard({
             borderRadius="8px"
             buttonWidth={AppSizing.sizeOnWidth(138)}
             buttonHeight={AppSizing.sizeOnWidth(26)}
-            textStyle={{ color: '#fff', fontSize: 12, fontWeight: 600 }}
+            textStyle={{ color: '#fff', fontSize: AppSizing.font(12), fontWeight: 600 }}
             testId="collect-reward"
             onTap={
               challenge.collected === true || collecting

@@ -106,7 +106,7 @@ const NavBarItem = observer(function NavBarItem({
             fontWeight: 500,
             color: selected ? SELECTED_COLOR : UNSELECTED_COLOR,
           }),
-          fontSize: AppSizing.sizeOnHeight(8),
+          fontSize: AppSizing.font(AppSizing.sizeOnHeight(8)),
         }}
       >
         {item.label}

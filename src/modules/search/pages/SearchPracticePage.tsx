@@ -37,11 +37,15 @@ const PracticeTopicCard = observer(function PracticeTopicCard({
     >
       {UIHelper.makeExamIcon(topic.iconKey ?? '', { diameter: 40, innerInsets: 6 })}
       <span className={styles.texts}>
-        <span className={styles.name} style={{ fontSize: w(13) }}>
+        <span className={styles.name} style={{ fontSize: AppSizing.font(w(13)) }}>
           {topic.name}
         </span>
         {count !== undefined && (
-          <span className={styles.count} style={{ fontSize: w(11) }} data-testid="search-practice-count">
+          <span
+            className={styles.count}
+            style={{ fontSize: AppSizing.font(w(11)) }}
+            data-testid="search-practice-count"
+          >
             {searchViewTexts().questions(count)}
           </span>
         )}

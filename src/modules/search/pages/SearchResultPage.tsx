@@ -78,7 +78,7 @@ const TabChips = observer(function TabChips({ controller }: { controller: Search
             data-testid={`search-tab-${tab}`}
             style={{
               height: h(30),
-              fontSize: w(12),
+              fontSize: AppSizing.font(w(12)),
               background: on ? '#7c5efa' : '#edecf4',
               color: on ? '#fff' : '#000',
             }}

@@ -253,7 +253,9 @@ export function GoLiveButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.goLive} data-testid="live-go-live" onClick={onTap}>
       <span className={styles.redDot} />
-      <span style={{ fontSize: AppSizing.sizeOnHeight(720) / 90 }}>{searchViewTexts().goLive}</span>
+      <span style={{ fontSize: AppSizing.font(AppSizing.sizeOnHeight(720) / 90) }}>
+        {searchViewTexts().goLive}
+      </span>
     </button>
   );
 }

@@ -23,7 +23,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
       >
         <AutoSizeText
           className={styles.requestText}
-          style={{ fontSize: w(11) }}
+          style={{ fontSize: AppSizing.font(w(11)) }}
           maxLines={2}
           minFontSize={6}
           text={searchTexts().noTopicFound}
@@ -32,7 +32,7 @@ export function SearchRequestContentBox({ onRequest }: { onRequest: () => void }
         <button
           type="button"
           className={styles.requestButton}
-          style={{ fontSize: w(12) }}
+          style={{ fontSize: AppSizing.font(w(12)) }}
           data-testid="search-request-content"
           onClick={onRequest}
         >

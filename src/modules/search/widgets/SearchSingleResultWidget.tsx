@@ -89,7 +89,7 @@ export function TeacherAvatars({ images }: { images: (string | undefined)[] }) {
           <span
             key="plus"
             className={`${styles.avatar} ${styles.plain} ${styles.behind}`}
-            style={{ left: slot.left, fontSize: w(16) }}
+            style={{ left: slot.left, fontSize: AppSizing.font(w(16)) }}
             data-testid="teacher-more"
           >
             +{slot.plus}
@@ -120,12 +120,12 @@ function VideoTile({
       </span>
       <span className={`${styles.tileText} ${styles.tileTextWide}`}>
         <span className={styles.titleRow}>
-          <span className={styles.tileTitle} style={{ fontSize: w(12) }}>
+          <span className={styles.tileTitle} style={{ fontSize: AppSizing.font(w(12)) }}>
             {video.title ?? ''}
           </span>
           {locked && <Lock size={h(13)} color="#fec84b" data-testid="search-video-lock" />}
         </span>
-        <span className={styles.plain} style={{ fontSize: w(10) }}>
+        <span className={styles.plain} style={{ fontSize: AppSizing.font(w(10)) }}>
           {durationText(video.duration)}
         </span>
         <span className={styles.teacherRow}>
@@ -134,7 +134,7 @@ function VideoTile({
               {video.teacher.image && <img src={video.teacher.image} alt="" />}
             </span>
           )}
-          <span className={styles.teacherName} style={{ fontSize: w(10) }}>
+          <span className={styles.teacherName} style={{ fontSize: AppSizing.font(w(10)) }}>
             {video.teacher.name ?? ''}
           </span>
         </span>
@@ -247,12 +247,12 @@ const ChapterRow = observer(function ChapterRow({
             onClick={() => openOtherVideos(pageController, others, cardLocked)}
           >
             <span>
-              <span className={styles.moreTitle} style={{ fontSize: w(12) }}>
+              <span className={styles.moreTitle} style={{ fontSize: AppSizing.font(w(12)) }}>
                 {searchTexts().moreVideosBy}
               </span>
               <TeacherAvatars images={others.map((v) => v.teacher.image)} />
             </span>
-            <span className={styles.link} style={{ fontSize: w(10) }}>
+            <span className={styles.link} style={{ fontSize: AppSizing.font(w(10)) }}>
               {searchTexts().selectTeacher}
               <ArrowRight size={10} color={PRIMARY} />
             </span>
@@ -336,7 +336,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
         </span>
         <div className={styles.headingText}>
           <div className={styles.titleRow}>
-            <span className={styles.title} style={{ fontSize: w(14) }}>
+            <span className={styles.title} style={{ fontSize: AppSizing.font(w(14)) }}>
               {model.title}
             </span>
             <StandardToolTip message={tip} />
@@ -344,7 +344,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
             {model.locked && (
               <span
                 className={styles.premium}
-                style={{ width: w(76), height: h(21), fontSize: w(9) }}
+                style={{ width: w(76), height: h(21), fontSize: AppSizing.font(w(9)) }}
                 data-testid="search-premium"
               >
                 <Crown size={h(12)} color="#2b2b2b" />
@@ -352,7 +352,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
               </span>
             )}
           </div>
-          <div className={styles.subject} style={{ fontSize: w(12) }}>
+          <div className={styles.subject} style={{ fontSize: AppSizing.font(w(12)) }}>
             {model.subject}
           </div>
         </div>
@@ -406,14 +406,14 @@ function PracticeRow({ model }: { model: SearchSingleResultViewModel }) {
     <button type="button" className={styles.practice} data-testid="search-practice" onClick={open}>
       {UIHelper.makeExamIcon('daily_quiz', { diameter: 28, borderWidth: 0, innerInsets: 5 })}
       <span className={styles.practiceText}>
-        <span className={styles.tileTitle} style={{ fontSize: w(12) }}>
+        <span className={styles.tileTitle} style={{ fontSize: AppSizing.font(w(12)) }}>
           {searchTexts().practiceOn(model.title)}
         </span>
-        <span className={styles.practiceCount} style={{ fontSize: w(10) }}>
+        <span className={styles.practiceCount} style={{ fontSize: AppSizing.font(w(10)) }}>
           {searchTexts().questionsAvailable(practice.maxCount)}
         </span>
       </span>
-      <span className={styles.link} style={{ fontSize: w(10) }}>
+      <span className={styles.link} style={{ fontSize: AppSizing.font(w(10)) }}>
         {searchTexts().start}
         <ArrowRight size={10} color={PRIMARY} />
       </span>

@@ -21,7 +21,7 @@ export function ExamResultCard({
     <button
       type="button"
       className={styles.card}
-      style={{ fontSize: AppSizing.sizeOnWidth(12) }}
+      style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)) }}
       data-testid="search-exam-card"
       onClick={() => openSearchExam(exam)}
     >

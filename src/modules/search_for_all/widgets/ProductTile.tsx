@@ -82,12 +82,12 @@ export const ProductTile = observer(function ProductTile({ product, host, nameLi
       </div>
       <p
         className={styles.name}
-        style={{ WebkitLineClamp: nameLines, fontSize: AppSizing.sizeOnText(13) }}
+        style={{ WebkitLineClamp: nameLines, fontSize: AppSizing.font(AppSizing.sizeOnText(13)) }}
         data-testid="product-name"
       >
         {productName(product)}
       </p>
-      <div className={styles.prices} style={{ fontSize: AppSizing.sizeOnText(13) }}>
+      <div className={styles.prices} style={{ fontSize: AppSizing.font(AppSizing.sizeOnText(13)) }}>
         <span className={styles.offer}>{`${rupees(product.offerPrice)} `}</span>
         <span className={styles.price}>{rupees(product.price)}</span>
       </div>

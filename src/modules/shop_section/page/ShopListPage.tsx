@@ -18,12 +18,13 @@ import { shopText } from '../shopTexts';
 import { ShopProductCard } from '../widgets/ShopProductCard';
 import styles from './ShopListPage.module.css';
 import layout from '@ui/styles/page_layout.module.css';
+import { AppSizing } from '@ui/app_sizing';
 
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
 export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
 
 // The button is 112 by 26: its label stays on one line in both languages.
-const orderHistoryLabel = { fontSize: 12, whiteSpace: 'nowrap' } as const;
+const orderHistoryLabel = { fontSize: AppSizing.font(12), whiteSpace: 'nowrap' } as const;
 
 type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
 

@@ -56,7 +56,7 @@ export const AppBarWidget = observer(function AppBarWidget({
         <div className={styles.fixed} style={{ width: w(10) }} />
         <div
           className={`${styles.title} ${styles.plainTitle}`}
-          style={{ fontFamily: FontFamilies.workSans, fontSize: w(13) }}
+          style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.font(w(13)) }}
         >
           {title}
         </div>
@@ -195,7 +195,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           <Search size={20} color="#667085" className={styles.fixedIcon} />
           <span
             className={styles.hint}
-            style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.sizeOnWidth(12) }}
+            style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)) }}
           >
             {kitTexts().searchHint}
           </span>

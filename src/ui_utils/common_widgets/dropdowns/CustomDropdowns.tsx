@@ -90,7 +90,12 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
     <span
       className={styles.label}
       // The weight stays here: it replaces the one the text style sets.
-      style={{ ...text, fontSize: AppSizing.sizeOnWidth(13), fontWeight: 400, color: argbToCss(labelColor) }}
+      style={{
+        ...text,
+        fontSize: AppSizing.font(AppSizing.sizeOnWidth(13)),
+        fontWeight: 400,
+        color: argbToCss(labelColor),
+      }}
     >
       {s}
     </span>

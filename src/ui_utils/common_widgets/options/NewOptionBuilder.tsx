@@ -5,6 +5,7 @@ import { Rx } from '@framework/Rx';
 import { useController } from '@framework/useController';
 import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 import { toCssColor, withOpacity, type Argb } from '../../color';
+import { AppUIConst } from '../../app_sizing';
 import { EdgeInsetsZero, edgeInsetsToCss, type EdgeInsets } from '../../edge_insets_helper';
 import { UIHelper } from '../../UIHelper';
 import { HtmlText } from '../rich_text/HtmlText';
@@ -318,7 +319,10 @@ export function renderOptionText(
           text={text}
           color={typeof textStyle.color === 'string' ? textStyle.color : undefined}
           fontSize={
-            typeof textStyle.fontSize === 'number' ? Math.trunc(textStyle.fontSize) : fallbackFontSize
+            // The style's size is already at the learner's font size, which the widget applies.
+            typeof textStyle.fontSize === 'number'
+              ? Math.trunc(textStyle.fontSize / AppUIConst.textScale)
+              : fallbackFontSize
           }
         />
       );

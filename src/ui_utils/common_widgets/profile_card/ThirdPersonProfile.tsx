@@ -29,7 +29,7 @@ const h = (v: number) => AppSizing.sizeOnHeight(v);
 const text = (weight: number, size: number | undefined, color = '#000000') => ({
   fontFamily: FontFamilies.workSans,
   fontWeight: weight,
-  fontSize: size === undefined ? undefined : w(size),
+  fontSize: size === undefined ? undefined : AppSizing.font(w(size)),
   color,
 });
 

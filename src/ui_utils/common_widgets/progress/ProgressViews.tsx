@@ -283,7 +283,7 @@ function PointPosition({
       <div className={styles.markerDot} style={{ background: argbToCss(MARKER_COLOR) }}>
         <div style={tip}>
           {renderToolTip(MARKER_COLOR, tooltipText(label, value), {
-            fontSize: AppSizing.sizeOnText(9),
+            fontSize: AppSizing.font(AppSizing.sizeOnText(9)),
             upSide: !notchDown,
             anchor,
           })}

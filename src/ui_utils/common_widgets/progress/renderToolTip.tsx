@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../color';
+import { AppSizing } from '../../app_sizing';
 import { EdgeInsetsHelper, paddingStyle } from '../../edge_insets_helper';
 import { TextStyles } from '../../styles/text_styles';
 import styles from './ToolTip.module.css';
@@ -106,7 +107,7 @@ function NotchedLabel({
       ? TextStyles.customManRopeFontStyle(0xffffffff, 500, 2)
       : {
           ...TextStyles.customWorkSansFontStyleWithSizeText({ color: 0xffffffff, fontWeight: 500 }),
-          fontSize,
+          fontSize: AppSizing.font(fontSize),
         };
   return (
     <div

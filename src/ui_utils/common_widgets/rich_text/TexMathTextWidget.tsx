@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { toCssColor, type ColorValue } from '../../color';
+import { AppSizing } from '../../app_sizing';
 import { contentToReact, typesetToReact } from './safe_react';
 import { sanitizeHtml } from './sanitize';
 import styles from './RichText.module.css';
@@ -55,7 +56,7 @@ export function TexMathTextWidget({ text, color = 0xff151522, fontSize, testId }
   return (
     <div
       className={styles.tex}
-      style={{ color: toCssColor(color), fontSize }}
+      style={{ color: toCssColor(color), fontSize: AppSizing.font(fontSize) }}
       data-testid={testId}
       data-format="math"
       data-typeset={ready ? 'true' : 'false'}

@@ -32,7 +32,7 @@ export const TitleSubtitleWidget = observer(function TitleSubtitleWidget({
       <div style={{ height: AppSizing.sizeOnHeight(16) }} />
       <div
         className={styles.title}
-        style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.sizeOnWidth(23) }}
+        style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.font(AppSizing.sizeOnWidth(23)) }}
       >
         {title}
       </div>

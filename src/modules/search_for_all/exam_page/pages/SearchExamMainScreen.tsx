@@ -68,7 +68,7 @@ const Banner = observer(function Banner({ exam }: { exam: SearchForAllTrendingEx
     >
       {UIHelper.makeExamIcon(exam.iconKey ?? '', { diameter: 50 })}
       <div className={styles.bannerTexts}>
-        <span className={styles.examName} style={{ fontSize: AppSizing.sizeOnWidth(14) }}>
+        <span className={styles.examName} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}>
           {exam.name?.getCurrentLangauge() ?? ''}
         </span>
         <span className={styles.enrolled} data-testid="exam-enrolled">
@@ -110,7 +110,11 @@ const SwitchBar = observer(function SwitchBar({ controller }: { controller: Sear
         buttonHeight={35}
         borderRadius="8px"
         foregroundColor={0xffffffff}
-        textStyle={{ fontWeight: 500, fontSize: AppSizing.sizeOnWidth(12), color: AppPalette.white }}
+        textStyle={{
+          fontWeight: 500,
+          fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)),
+          color: AppPalette.white,
+        }}
         onTap={() => void controller.switchToExam()}
         testId="exam-switch"
       >

@@ -66,7 +66,7 @@ function TopperInfo({ score, look }: { score: UserScore; look: PlaceLook }) {
         width={picture}
         height={picture}
       />
-      <span className={styles.name} style={{ fontSize: AppSizing.sizeOnText(look.name) }}>
+      <span className={styles.name} style={{ fontSize: AppSizing.font(AppSizing.sizeOnText(look.name)) }}>
         {score.name}
       </span>
       <span className={styles.coins}>
@@ -75,7 +75,7 @@ function TopperInfo({ score, look }: { score: UserScore; look: PlaceLook }) {
           width={AppSizing.sizeOnWidth(look.coinImage)}
           height={AppSizing.sizeOnWidth(look.coinImage)}
         />
-        <span style={{ fontSize: AppSizing.sizeOnText(look.coins) }} data-testid="live-coins">
+        <span style={{ fontSize: AppSizing.font(AppSizing.sizeOnText(look.coins)) }} data-testid="live-coins">
           {Number.isFinite(score.coins) ? score.coins : '-'}
         </span>
       </span>
