@@ -2,6 +2,7 @@ package com.vyl.quillora;
 
 import android.content.res.Configuration;
 import android.os.Bundle;
+import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
 
@@ -11,6 +12,18 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(PictureInPicturePlugin.class);
         super.onCreate(savedInstanceState);
+        followSystemFontScale();
+    }
+
+    // The app sizes its text from the root font size, as it follows a browser's font-size setting:
+    // the system font scale goes there, and the text zoom stays at 100 so text is not scaled twice.
+    // A change of the scale recreates the activity (the manifest does not handle fontScale).
+    private void followSystemFontScale() {
+        if (bridge == null) return;
+        WebSettings settings = bridge.getWebView().getSettings();
+        float scale = getResources().getConfiguration().fontScale;
+        settings.setTextZoom(100);
+        settings.setDefaultFontSize(Math.max(1, Math.min(72, Math.round(16 * scale))));
     }
 
     @Override
