@@ -21,7 +21,7 @@ import {
   appShellIgnored,
   appShellLargestFileBytes,
   shellNavigationDenylist,
-} from './src/app/app_shell_routes.ts';
+} from './src/app/appShellRoutes.ts';
 
 const galleryPass = 'VYL_GALLERY_BUILD';
 const galleryOnly = process.env[galleryPass] === '1';

@@ -20,6 +20,7 @@ import { registerExamSelectionStandIn } from '@modules/exam_selection/testing/re
 import { LocalCloudAnalytics } from '@platform/analytics';
 import { AppBaseController } from './AppBaseController';
 import { registerLinksStandIn } from './testing/registerLinksStandIn';
+import { localeStore } from '../localisation/LocaleStore';
 import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
 import { SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
@@ -80,7 +81,7 @@ describe('controller start and dispose', () => {
 });
 
 describe('connectivity watch', () => {
-  it('warns once when the first controller starts offline, and on every later loss only', async () => {
+  it('warns once when the first controller starts offline, and on every later loss only, in the learner’s language', async () => {
     const connectivity = new LocalConnectivity('none');
     const onChange = watch(vi.spyOn(connectivity, 'onChange'));
     Platform.set({ connectivity });
@@ -93,15 +94,16 @@ describe('connectivity watch', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(AppBaseController.connectivityResult).toBe('none');
     expect(snackbars.value.map((s) => [s.title, s.message, s.kind])).toEqual([
-      ['No Internet Connection', '', 'failure'],
+      ['इंटरनेट नहीं है', '', 'failure'],
     ]);
 
     connectivity.set('wifi');
     expect(AppBaseController.connectivityResult).toBe('wifi');
     expect(snackbars.value).toHaveLength(1);
 
+    localeStore.updateLocale('en');
     connectivity.set('none');
-    expect(snackbars.value).toHaveLength(2);
+    expect(snackbars.value.map((s) => s.title)).toEqual(['इंटरनेट नहीं है', 'No Internet Connection']);
   });
 
   it('shows nothing when the device starts online', async () => {

@@ -21,6 +21,7 @@ import { linkOpenerKey } from './AppLinks';
 import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
 import { UserSession } from './UserSession';
+import { connectivityTexts } from './connectivityTexts';
 import { registerReset } from '@framework/TestReset';
 
 export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
@@ -393,7 +394,8 @@ export class AppBaseController extends Controller {
 
   private static onConnectivityResult(kind: ConnectivityKind): void {
     AppBaseController.connectivityResult = kind;
-    if (kind === 'none') showSnackbar({ title: 'No Internet Connection', message: '', kind: 'failure' });
+    if (kind === 'none')
+      showSnackbar({ title: connectivityTexts().noInternetConnection, message: '', kind: 'failure' });
   }
 
   /** Tests only: forgets the process-wide state. */

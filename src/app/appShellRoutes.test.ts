@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPagePath } from '../../server/core/static_app';
-import { shellAnswersNavigation } from './app_shell_routes';
+import { shellAnswersNavigation } from './appShellRoutes';
 
 describe("the service worker's navigations", () => {
   it.each([

@@ -1,10 +1,8 @@
 import type { RequestFailure } from '@app/AppBaseNetworkCall';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { connectivityTexts } from '@app/connectivityTexts';
 import { kAppLang } from '../../localisation/AppLocalizations';
 import { showFailureSnackBar } from './snack_bars';
-
-/** The connectivity watch's text, the same in both languages. */
-export const NO_INTERNET_CONNECTION = 'No Internet Connection';
 
 /** The server's message of a failure, when it sent one that says something. */
 export function serverMessage(error: ErrorModel): string | undefined {
@@ -23,7 +21,7 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
  */
 export function showRequestFailure(failure: RequestFailure | ErrorModel): void {
   if ('noConnection' in failure && failure.noConnection) {
-    showFailureSnackBar(NO_INTERNET_CONNECTION, '');
+    showFailureSnackBar(connectivityTexts().noInternetConnection, '');
     return;
   }
   const error = 'noConnection' in failure ? failure.error : failure;

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, onRoute, test } from './fixtures';
+
+// A newcomer keeps a course's PDF on the phone, loses the network, and reloads the app: the browser
+// build's service worker opens the app from what it kept, and the PDF opens from the app's storage.
+
+test.use({ viewport: { width: 360, height: 720 }, actionTimeout: 10_000 });
+
+/** What the browser logs for each request the app makes with the network off. */
+const OFFLINE = /ERR_INTERNET_DISCONNECTED/;
+
+/** Settles once the build's service worker has kept the app's files and taken over. */
+async function workerReady(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.scriptURL ?? '';
+  });
+}
+
+test('with the network off, a reload opens the app, and the kept PDF opens from Downloads', async ({
+  page,
+  context,
+  screens,
+  newcomer,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await newcomer.signUp(page, newcomer.freshNumber(), 'Asha');
+  await page
+    .getByTestId('program-courses')
+    .locator('[data-testid="course-card"][data-course-id="104"]')
+    .first()
+    .click();
+  const course = await onRoute(page, '/courses_full_detail_page');
+  const card = course.getByTestId('free-content').getByTestId('pdf-card').first();
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const titleOf = (pdf: typeof card) =>
+    pdf.getByTestId('pdf-card-subtitle').locator('xpath=preceding-sibling::span[1]');
+  const title = ((await titleOf(card).textContent()) ?? '').trim();
+  expect(title).not.toBe('');
+  await card.getByTestId('pdf-card-download').click();
+  await expect(card.getByTestId('pdf-card-delete')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await onRoute(page, '/room');
+  expect(await workerReady(page)).toMatch(/\/sw\.js$/);
+
+  await context.setOffline(true);
+  screens.expectFailedLoads(OFFLINE);
+  await page.reload();
+  const room = await onRoute(page, '/room');
+  // The page came from the worker's copy: the network answers nothing now.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+  const api = await page.evaluate(() =>
+    fetch('/api/v2/health').then(
+      () => 'answered',
+      () => 'failed',
+    ),
+  );
+  expect(api, 'the worker keeps no answer of the API').toBe('failed');
+
+  await room.getByTestId('downloads-button').first().click();
+  const downloads = await onRoute(page, '/view_all_offline_resource');
+  await downloads.getByTestId('category-row').getByRole('button').nth(1).click();
+  const stored = downloads.getByTestId('pdf-card').filter({ hasText: title }).first();
+  await expect(stored).toBeVisible();
+  await expect(titleOf(stored)).toHaveText(title);
+  await screens.check('Downloads, offline');
+
+  await stored.click();
+  const viewer = await onRoute(page, '/pdf_viewer');
+  await expect(viewer.getByTestId('pdf-viewer').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await expect(viewer.getByTestId('pdf-failure')).toHaveCount(0);
+  await screens.check('The kept PDF, offline');
+
+  // The browser logs each request the app tried offline; any other error still fails the walk.
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !OFFLINE.test(line)));
+});
