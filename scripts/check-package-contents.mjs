@@ -4,12 +4,15 @@ import { readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-//   node scripts/check-package-contents.mjs [folder]     (default: dist)
+//   node scripts/check-package-contents.mjs [folder] [--no-maps]    (default: dist)
+// --no-maps: the folder is a native project's copy, which holds no source map either.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = resolve(root, process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const dist = resolve(root, args.find((a) => !a.startsWith('--')) ?? 'dist');
 const unwanted = [
   { why: 'a kit gallery file', test: (path) => /(^|\/)gallery([-./]|$)/.test(path) },
   { why: 'a KaTeX font other than woff2', test: (path) => /KaTeX_[^/]*\.(woff|ttf)$/i.test(path) },
+  ...(args.includes('--no-maps') ? [{ why: 'a source map', test: (path) => path.endsWith('.map') }] : []),
 ];
 
 const found = readdirSync(dist, { recursive: true, encoding: 'utf8' })

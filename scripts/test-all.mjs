@@ -49,6 +49,12 @@ const steps = [
     name: 'no gallery file nor unused font in the package',
     args: ['node', 'scripts/check-package-contents.mjs'],
   },
+  // The production build into the Android project, as a release takes it (no Gradle, no Android SDK).
+  { name: 'Android project sync', args: ['cap', 'sync', 'android'] },
+  {
+    name: 'no source map nor gallery file in the Android package',
+    args: ['node', 'scripts/check-package-contents.mjs', 'android/app/src/main/assets/public', '--no-maps'],
+  },
   {
     name: 'JavaScript and CSS until the first page within its budget',
     args: ['tsx', 'scripts/check-entry-size.ts'],

@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
 import {
   nextTaskId,
@@ -137,6 +139,132 @@ const browserOnline: OnlineState = {
   },
 };
 
+/** What one attempt at a task's file came to: done, broken (try again) or failed (refused). */
+export type TransferOutcome = 'done' | 'broken' | 'failed';
+
+/** A task as its transport sees it; the length and entity tag are what the server last said. */
+export interface TransferJob {
+  readonly url: string;
+  /** Where the bytes go until the file is whole. */
+  readonly part: string;
+  length?: number;
+  etag?: string;
+}
+
+export interface TransferEvents {
+  /** The server answered: `held` bytes are kept from before, the job's length and tag are current. */
+  started(held: number): Promise<void>;
+  /** `held` bytes are in the part file now. */
+  bytes(held: number): void;
+}
+
+/** How a task's bytes reach the device; the manager keeps the task table, the retries and the reports. */
+export interface DownloadTransport {
+  /** Checks the storage permission and, when not held, asks for it. */
+  requestStoragePermission(): Promise<StoragePermission>;
+  /** One attempt at the job's part file; the signal stops it. */
+  transfer(job: TransferJob, events: TransferEvents, signal: AbortSignal): Promise<TransferOutcome>;
+  exists(path: string): Promise<boolean>;
+  rename(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+  open(path: string): Promise<OpenedFile>;
+}
+
+/** The browser's transfer: a streamed fetch into the app's private files, resumed with a Range. */
+export class FetchTransport implements DownloadTransport {
+  constructor(
+    private readonly files: ByteFiles,
+    /** Without a byte for this long a transfer counts as broken. */
+    private readonly stallMs = 30_000,
+    /** Bytes written before they are committed to the file. */
+    private readonly commitBytes = 1 << 20,
+  ) {}
+
+  requestStoragePermission(): Promise<StoragePermission> {
+    // The app's private files need no permission in the browser.
+    return Promise.resolve('granted');
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.files.size(path)) !== undefined;
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.files.rename(from, to);
+  }
+
+  remove(path: string): Promise<void> {
+    return this.files.remove(path);
+  }
+
+  async open(path: string): Promise<OpenedFile> {
+    const blob = await this.files.read(path);
+    if (!blob) throw new Error('The file has not been downloaded');
+    const url = URL.createObjectURL(blob);
+    return { url, release: () => URL.revokeObjectURL(url) };
+  }
+
+  async transfer(job: TransferJob, events: TransferEvents, outer: AbortSignal): Promise<TransferOutcome> {
+    let held = (await this.files.size(job.part)) ?? 0;
+    const headers: Record<string, string> = {};
+    if (held > 0) {
+      headers.Range = `bytes=${held}-`;
+      if (job.etag) headers['If-Range'] = job.etag;
+    }
+    const abort = new AbortController();
+    const stop = () => abort.abort();
+    outer.addEventListener('abort', stop);
+    if (outer.aborted) stop();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const armStall = () => {
+      clearTimeout(stall);
+      stall = setTimeout(stop, this.stallMs);
+    };
+    let sink: ByteSink | undefined;
+    try {
+      armStall();
+      // The HTTP cache must not answer for a ranged transfer.
+      const response = await fetch(job.url, { headers, signal: abort.signal, cache: 'no-store' });
+      if (response.status !== 200 && response.status !== 206) {
+        await response.body?.cancel();
+        return 'failed';
+      }
+      const restart = response.status === 200;
+      if (restart) held = 0;
+      const announced = Number(response.headers.get('content-length') ?? NaN);
+      const total = /\/(\d+)$/.exec(response.headers.get('content-range') ?? '')?.[1];
+      job.length = total ? Number(total) : Number.isFinite(announced) ? held + announced : undefined;
+      job.etag = response.headers.get('etag') ?? undefined;
+      await events.started(held);
+      if (!response.body) return 'broken';
+      sink = await this.files.openAppend(job.part, restart);
+      const reader = response.body.getReader();
+      let uncommitted = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        armStall();
+        await sink.write(value);
+        held += value.length;
+        uncommitted += value.length;
+        if (uncommitted >= this.commitBytes) {
+          await sink.close();
+          sink = await this.files.openAppend(job.part, false);
+          uncommitted = 0;
+        }
+        events.bytes(held);
+      }
+      return job.length === undefined || held === job.length ? 'done' : 'broken';
+    } catch {
+      return 'broken';
+    } finally {
+      clearTimeout(stall);
+      outer.removeEventListener('abort', stop);
+      await sink?.close().catch(() => undefined);
+    }
+  }
+}
+
 interface TaskRow {
   id?: number;
   url: string;
@@ -156,42 +284,37 @@ interface LiveTask {
   lastPercent: number;
 }
 
-export interface WebDownloadManagerOptions {
-  files?: ByteFiles;
+export interface TaskDownloadManagerOptions {
   databaseName?: string;
   online?: OnlineState;
-  /** Without a byte for this long a transfer counts as broken. */
-  stallMs?: number;
   /** The first retry's wait; each further one doubles it. */
   retryBaseMs?: number;
   maxBrokenAttempts?: number;
-  /** Bytes written before they are committed to the file. */
-  commitBytes?: number;
 }
 
 const partOf = (path: string) => `${path}.part`;
 
-/** The browser's manager: a streamed fetch into the app's private files, its task table in IndexedDB. */
-export class WebDownloadManager implements DownloadManager {
-  private readonly files: ByteFiles;
+/**
+ * The download manager over a transport: tasks with integer ids in an IndexedDB table that outlives
+ * a reload, paused while offline, retried when broken, with reports in the manager's own statuses.
+ */
+export class TaskDownloadManager implements DownloadManager {
   private readonly online: OnlineState;
-  private readonly stallMs: number;
   private readonly retryBaseMs: number;
   private readonly maxBroken: number;
-  private readonly commitBytes: number;
   private readonly databaseName: string;
   private db: Promise<IDBPDatabase> | undefined;
   private readonly listeners = new Set<(report: DownloadReport) => void>();
   private readonly live = new Map<number, LiveTask>();
   private readonly restored: Promise<void>;
 
-  constructor(options: WebDownloadManagerOptions = {}) {
-    this.files = options.files ?? new OriginPrivateFiles();
+  constructor(
+    private readonly transport: DownloadTransport,
+    options: TaskDownloadManagerOptions = {},
+  ) {
     this.online = options.online ?? browserOnline;
-    this.stallMs = options.stallMs ?? 30_000;
     this.retryBaseMs = options.retryBaseMs ?? 1_000;
     this.maxBroken = options.maxBrokenAttempts ?? 5;
-    this.commitBytes = options.commitBytes ?? 1 << 20;
     this.databaseName = options.databaseName ?? 'download_tasks';
     this.restored = this.resumeEarlierTasks();
   }
@@ -228,8 +351,7 @@ export class WebDownloadManager implements DownloadManager {
   }
 
   requestStoragePermission(): Promise<StoragePermission> {
-    // The app's private files need no permission in the browser.
-    return Promise.resolve('granted');
+    return this.transport.requestStoragePermission();
   }
 
   async enqueue(request: EnqueueRequest): Promise<number> {
@@ -260,7 +382,7 @@ export class WebDownloadManager implements DownloadManager {
         this.live.delete(id);
       }
       await db.delete('tasks', id);
-      await this.files.remove(partOf(row.path));
+      await this.transport.remove(partOf(row.path));
     }
     return known;
   }
@@ -283,19 +405,16 @@ export class WebDownloadManager implements DownloadManager {
     return () => this.listeners.delete(listener);
   }
 
-  async fileExists(path: string): Promise<boolean> {
-    return (await this.files.size(path)) !== undefined;
+  fileExists(path: string): Promise<boolean> {
+    return this.transport.exists(path);
   }
 
   deleteFile(path: string): Promise<void> {
-    return this.files.remove(path);
+    return this.transport.remove(path);
   }
 
-  async openFile(path: string): Promise<OpenedFile> {
-    const blob = await this.files.read(path);
-    if (!blob) throw new Error('The file has not been downloaded');
-    const url = URL.createObjectURL(blob);
-    return { url, release: () => URL.revokeObjectURL(url) };
+  openFile(path: string): Promise<OpenedFile> {
+    return this.transport.open(path);
   }
 
   private track(row: TaskRow & { id: number }, status: DownloadManagerStatus): LiveTask {
@@ -352,10 +471,17 @@ export class WebDownloadManager implements DownloadManager {
         await this.waitOnline();
         continue;
       }
-      const outcome = await this.attempt(task);
+      let outcome = await this.attempt(task);
       if (task.canceled) return;
       if (outcome === 'done') {
-        await this.files.rename(partOf(task.row.path), task.row.path);
+        // A part file that cannot be moved into place is transferred again.
+        outcome = await this.transport
+          .rename(partOf(task.row.path), task.row.path)
+          .then((): TransferOutcome => 'done')
+          .catch((): TransferOutcome => 'broken');
+      }
+      if (task.canceled) return;
+      if (outcome === 'done') {
         task.row.status = 'successful';
         await this.save(task);
         this.setStatus(task, 'successful');
@@ -372,170 +498,227 @@ export class WebDownloadManager implements DownloadManager {
     }
   }
 
-  /** One transfer from the bytes held: done, broken (try again) or failed (an error status). */
-  private async attempt(task: LiveTask): Promise<'done' | 'broken' | 'failed'> {
-    const part = partOf(task.row.path);
-    let held = (await this.files.size(part)) ?? 0;
-    const headers: Record<string, string> = {};
-    if (held > 0) {
-      headers.Range = `bytes=${held}-`;
-      if (task.row.etag) headers['If-Range'] = task.row.etag;
-    }
+  private async attempt(task: LiveTask): Promise<TransferOutcome> {
     const abort = new AbortController();
     task.abort = abort;
-    let stall: ReturnType<typeof setTimeout> | undefined;
-    const armStall = () => {
-      clearTimeout(stall);
-      stall = setTimeout(() => abort.abort(), this.stallMs);
+    const job: TransferJob = {
+      url: task.row.url,
+      part: partOf(task.row.path),
+      length: task.row.length,
+      etag: task.row.etag,
     };
-    let sink: ByteSink | undefined;
     try {
-      armStall();
-      // The HTTP cache must not answer for a ranged transfer.
-      const response = await fetch(task.row.url, { headers, signal: abort.signal, cache: 'no-store' });
-      if (response.status !== 200 && response.status !== 206) {
-        await response.body?.cancel();
-        return 'failed';
-      }
-      const restart = response.status === 200;
-      if (restart) held = 0;
-      const announced = Number(response.headers.get('content-length') ?? NaN);
-      const total = /\/(\d+)$/.exec(response.headers.get('content-range') ?? '')?.[1];
-      task.row.length = total ? Number(total) : Number.isFinite(announced) ? held + announced : undefined;
-      task.row.etag = response.headers.get('etag') ?? undefined;
-      task.held = held;
-      await this.save(task);
-      if (!response.body) return 'broken';
-      sink = await this.files.openAppend(part, restart);
-      this.setStatus(task, 'running');
-      const reader = response.body.getReader();
-      let uncommitted = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        armStall();
-        await sink.write(value);
-        task.held += value.length;
-        uncommitted += value.length;
-        if (uncommitted >= this.commitBytes) {
-          await sink.close();
-          sink = await this.files.openAppend(part, false);
-          uncommitted = 0;
-        }
-        this.emit(task);
-      }
-      const length = task.row.length;
-      return length === undefined || task.held === length ? 'done' : 'broken';
+      return await this.transport.transfer(
+        job,
+        {
+          started: async (held) => {
+            task.row.length = job.length;
+            task.row.etag = job.etag;
+            task.held = held;
+            await this.save(task);
+            this.setStatus(task, 'running');
+          },
+          bytes: (held) => {
+            task.held = held;
+            this.emit(task);
+          },
+        },
+        abort.signal,
+      );
     } catch {
       return 'broken';
-    } finally {
-      clearTimeout(stall);
-      await sink?.close().catch(() => undefined);
     }
   }
+}
+
+export interface WebDownloadManagerOptions extends TaskDownloadManagerOptions {
+  files?: ByteFiles;
+  /** Without a byte for this long a transfer counts as broken. */
+  stallMs?: number;
+  /** Bytes written before they are committed to the file. */
+  commitBytes?: number;
+}
+
+/** The browser's manager: a streamed fetch into the app's private files. */
+export class WebDownloadManager extends TaskDownloadManager {
+  constructor(options: WebDownloadManagerOptions = {}) {
+    super(
+      new FetchTransport(options.files ?? new OriginPrivateFiles(), options.stallMs, options.commitBytes),
+      options,
+    );
+  }
+}
+
+/** What the phone's transport uses of `@capacitor/file-transfer`. */
+export type FileTransferApi = Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
+
+/** What it uses of `@capacitor/filesystem`. */
+export type FilesystemApi = Pick<
+  FilesystemPlugin,
+  'getUri' | 'stat' | 'mkdir' | 'rename' | 'deleteFile' | 'checkPermissions' | 'requestPermissions'
+>;
+
+/** Error codes of the transfer plugin that no retry mends: bad input, an address, a permission, a file. */
+const REFUSED_CODES = new Set([
+  'OS-PLUG-FLTR-0004',
+  'OS-PLUG-FLTR-0005',
+  'OS-PLUG-FLTR-0006',
+  'OS-PLUG-FLTR-0007',
+]);
+
+function refused(error: unknown): boolean {
+  const { code, data } = (error ?? {}) as { code?: unknown; data?: { httpStatus?: unknown } };
+  return typeof data?.httpStatus === 'number' || (typeof code === 'string' && REFUSED_CODES.has(code));
 }
 
 /**
- * Our Capacitor plugin over the system download manager (Android: the external files folder, the
- * storage permission below SDK 33). Its web implementation is the browser manager above.
+ * The phone's transfer: the file-transfer plugin writes into the app's data folder, which needs no
+ * permission from Android 11 on (the plugin asks for the storage permission below that).
+ *
+ * The plugin can neither resume nor stop a transfer: each attempt starts from the first byte, and a
+ * stopped one runs to its end, after which its file is removed.
  */
-export interface SystemDownloadsPlugin {
-  requestStoragePermission(): Promise<{ permission: StoragePermission }>;
-  enqueue(request: EnqueueRequest): Promise<{ taskId: number }>;
-  cancel(options: { taskIds: number[] }): Promise<{ count: number }>;
-  attachTracker(options: { taskId: number }): Promise<void>;
-  fileExists(options: { path: string }): Promise<{ exists: boolean }>;
-  deleteFile(options: { path: string }): Promise<void>;
-  /** A file address the WebView can open (before `convertFileSrc`). */
-  fileUri(options: { path: string }): Promise<{ uri: string }>;
-  addListener(event: 'report', listener: (report: DownloadReport) => void): Promise<PluginListenerHandle>;
-}
+export class FileTransferTransport implements DownloadTransport {
+  private readonly following = new Map<string, Set<(status: ProgressStatus) => void>>();
+  private subscribed: Promise<unknown> | undefined;
 
-/** The plugin's web implementation: the browser manager behind the plugin's calls. */
-class SystemDownloadsWeb implements SystemDownloadsPlugin {
-  private readonly manager = new WebDownloadManager();
-  private readonly opened = new Map<string, OpenedFile>();
+  constructor(
+    private readonly transfers: FileTransferApi,
+    private readonly filesystem: FilesystemApi,
+    /** Without a byte for this long a transfer counts as broken. */
+    private readonly stallMs = 30_000,
+  ) {}
 
-  async requestStoragePermission() {
-    return { permission: await this.manager.requestStoragePermission() };
+  /** Our paths name folders of the app's data folder. */
+  private place(path: string) {
+    return { path: segmentsOf(path).join('/'), directory: Directory.Data };
   }
-  async enqueue(request: EnqueueRequest) {
-    return { taskId: await this.manager.enqueue(request) };
-  }
-  async cancel(options: { taskIds: number[] }) {
-    return { count: await this.manager.cancel(options.taskIds) };
-  }
-  attachTracker(options: { taskId: number }) {
-    return this.manager.attachTracker(options.taskId);
-  }
-  async fileExists(options: { path: string }) {
-    return { exists: await this.manager.fileExists(options.path) };
-  }
-  deleteFile(options: { path: string }) {
-    this.opened.get(options.path)?.release();
-    this.opened.delete(options.path);
-    return this.manager.deleteFile(options.path);
-  }
-  async fileUri(options: { path: string }) {
-    const file = this.opened.get(options.path) ?? (await this.manager.openFile(options.path));
-    this.opened.set(options.path, file);
-    return { uri: file.url };
-  }
-  addListener(_event: 'report', listener: (report: DownloadReport) => void): Promise<PluginListenerHandle> {
-    const stop = this.manager.onReport(listener);
-    return Promise.resolve({ remove: () => Promise.resolve(stop()) });
-  }
-}
-
-const SystemDownloads = registerPlugin<SystemDownloadsPlugin>('SystemDownloads', {
-  web: () => new SystemDownloadsWeb(),
-});
-
-/** The manager through the plugin. */
-export class NativeDownloadManager implements DownloadManager {
-  private readonly listeners = new Set<(report: DownloadReport) => void>();
-  private subscribed: Promise<PluginListenerHandle> | undefined;
-
-  constructor(private readonly plugin: SystemDownloadsPlugin) {}
 
   async requestStoragePermission(): Promise<StoragePermission> {
     try {
-      return (await this.plugin.requestStoragePermission()).permission;
+      if ((await this.filesystem.checkPermissions()).publicStorage === 'granted') return 'granted';
+      return (await this.filesystem.requestPermissions()).publicStorage === 'granted' ? 'granted' : 'denied';
     } catch {
       return 'unknown';
     }
   }
-  async enqueue(request: EnqueueRequest): Promise<number> {
-    return (await this.plugin.enqueue(request)).taskId;
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await this.filesystem.stat(this.place(path))).type === 'file';
+    } catch {
+      return false;
+    }
   }
-  async cancel(taskIds: readonly number[]): Promise<number> {
-    return (await this.plugin.cancel({ taskIds: [...taskIds] })).count;
-  }
-  attachTracker(taskId: number): Promise<void> {
-    return this.plugin.attachTracker({ taskId });
-  }
-  onReport(listener: (report: DownloadReport) => void): () => void {
-    this.listeners.add(listener);
-    this.subscribed ??= this.plugin.addListener('report', (report) => {
-      for (const each of [...this.listeners]) each(report);
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.remove(to);
+    const source = this.place(from);
+    const target = this.place(to);
+    await this.filesystem.rename({
+      from: source.path,
+      to: target.path,
+      directory: source.directory,
+      toDirectory: target.directory,
     });
-    return () => this.listeners.delete(listener);
   }
-  async fileExists(path: string): Promise<boolean> {
-    return (await this.plugin.fileExists({ path })).exists;
+
+  async remove(path: string): Promise<void> {
+    try {
+      await this.filesystem.deleteFile(this.place(path));
+    } catch {
+      // Already gone.
+    }
   }
-  deleteFile(path: string): Promise<void> {
-    return this.plugin.deleteFile({ path });
-  }
-  async openFile(path: string): Promise<OpenedFile> {
-    const { uri } = await this.plugin.fileUri({ path });
+
+  async open(path: string): Promise<OpenedFile> {
+    if (!(await this.exists(path))) throw new Error('The file has not been downloaded');
+    const { uri } = await this.filesystem.getUri(this.place(path));
     return { url: Capacitor.convertFileSrc(uri), release: () => undefined };
+  }
+
+  /** The plugin's progress events name their address: one listener serves every transfer. */
+  private follow(url: string, listener: (status: ProgressStatus) => void): () => void {
+    this.subscribed ??= this.transfers
+      .addListener('progress', (status) => {
+        if (status.type !== 'download') return;
+        for (const each of [...(this.following.get(status.url) ?? [])]) each(status);
+      })
+      .catch(() => undefined);
+    const listeners = this.following.get(url) ?? new Set();
+    listeners.add(listener);
+    this.following.set(url, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.following.delete(url);
+    };
+  }
+
+  async transfer(job: TransferJob, events: TransferEvents, signal: AbortSignal): Promise<TransferOutcome> {
+    await this.remove(job.part);
+    const part = this.place(job.part);
+    // The plugin does not make the file's folder on Android.
+    await this.filesystem
+      .mkdir({ ...part, path: part.path.split('/').slice(0, -1).join('/'), recursive: true })
+      .catch(() => undefined);
+    const { uri } = await this.filesystem.getUri(part);
+    let started: Promise<void> | undefined;
+    const start = () => {
+      started ??= events.started(0);
+      return started;
+    };
+    const stop = this.follow(job.url, (status) => {
+      if (signal.aborted) return;
+      if (!started) {
+        job.length = status.lengthComputable ? status.contentLength : undefined;
+        job.etag = undefined;
+      }
+      void start().catch(() => undefined);
+      events.bytes(status.bytes);
+    });
+    try {
+      await this.transfers.downloadFile({
+        url: job.url,
+        path: uri,
+        progress: true,
+        connectTimeout: this.stallMs,
+        readTimeout: this.stallMs,
+      });
+      if (signal.aborted) {
+        await this.remove(job.part);
+        return 'broken';
+      }
+      await start();
+      return 'done';
+    } catch (error) {
+      // What the attempt reported lands before its end does.
+      await started?.catch(() => undefined);
+      if (signal.aborted) await this.remove(job.part);
+      return refused(error) ? 'failed' : 'broken';
+    } finally {
+      stop();
+    }
   }
 }
 
-/** The manager of the platform's system downloads, through its plugin. */
-export function systemDownloadManager(): DownloadManager {
-  return new NativeDownloadManager(SystemDownloads);
+/** The phone's manager: the file-transfer plugin behind the same task table, retries and reports. */
+export class NativeDownloadManager extends TaskDownloadManager {
+  constructor(
+    transfers: FileTransferApi,
+    filesystem: FilesystemApi,
+    options: TaskDownloadManagerOptions = {},
+  ) {
+    super(new FileTransferTransport(transfers, filesystem), options);
+  }
+}
+
+/** The manager of the phone's downloads, through the maintained transfer and file plugins. */
+export async function systemDownloadManager(): Promise<DownloadManager> {
+  const [{ FileTransfer }, { Filesystem }] = await Promise.all([
+    import('@capacitor/file-transfer'),
+    import('@capacitor/filesystem'),
+  ]);
+  return new NativeDownloadManager(FileTransfer, Filesystem);
 }
 
 let localManagers = 0;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { withContractServer } from '../test/contractServer';
-import { downloadPathFor, WebDownloads, type DownloadProgress } from './downloads';
+import type { ProgressStatus } from '@capacitor/file-transfer';
+import {
+  downloadPathFor,
+  NativeDownloads,
+  WebDownloads,
+  type DownloadProgress,
+  type NativeDownloadPlugins,
+} from './downloads';
 
 const contract = withContractServer();
 
@@ -39,4 +46,77 @@ describe('the web download service', () => {
     expect(path).toMatch(ending);
     expect(path.slice('/downloads/feedback/'.length)).not.toContain('/');
   });
+});
+
+describe("the phone's download service", () => {
+  /** The file-transfer plugin: each download reports 40 of 80 bytes for its address, then ends as told. */
+  function phone(outcome: 'finish' | 'fail') {
+    const listeners = new Set<(status: ProgressStatus) => void>();
+    const asked: { url: string; path: string }[] = [];
+    const folders: string[] = [];
+    const plugins: NativeDownloadPlugins = {
+      transfers: {
+        addListener: (_event, listener) => {
+          listeners.add(listener);
+          return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
+        },
+        downloadFile: async ({ url, path }) => {
+          asked.push({ url, path });
+          for (const l of [...listeners]) {
+            l({
+              type: 'download',
+              url: 'https://other.example/x.mp3',
+              bytes: 80,
+              contentLength: 80,
+              lengthComputable: true,
+            });
+            l({ type: 'download', url, bytes: 40, contentLength: 80, lengthComputable: true });
+          }
+          if (outcome === 'fail') throw Object.assign(new Error('no route'), { code: 'OS-PLUG-FLTR-0008' });
+          return { path };
+        },
+      },
+      filesystem: {
+        mkdir: ({ path }) => Promise.resolve(void folders.push(path)),
+        getUri: ({ path }) => Promise.resolve({ uri: `file:///data/files/${path}` }),
+        stat: () => Promise.reject(new Error('absent')),
+      },
+    };
+    return { downloads: new NativeDownloads(() => Promise.resolve(plugins)), listeners, asked, folders };
+  }
+
+  it.each([
+    [
+      'finish',
+      [
+        { status: 'running', progress: 50 },
+        { status: 'successful', progress: 100 },
+      ],
+      true,
+    ],
+    [
+      'fail',
+      [
+        { status: 'running', progress: 50 },
+        { status: 'failed', progress: 0 },
+      ],
+      false,
+    ],
+  ] as const)(
+    'reports only its own progress to the end (%s) and stops listening',
+    async (outcome, expected, ok) => {
+      const { downloads, listeners, asked, folders } = phone(outcome);
+      const seen: DownloadProgress[] = [];
+      const task = downloads.start('https://cdn.example/f/901.mp3', 'downloads/feedback/a.mp3', (p) =>
+        seen.push(p),
+      );
+      expect(await task.done).toBe(ok);
+      expect(seen).toEqual(expected);
+      expect(folders).toEqual(['downloads/feedback']);
+      expect(asked).toEqual([
+        { url: 'https://cdn.example/f/901.mp3', path: 'file:///data/files/downloads/feedback/a.mp3' },
+      ]);
+      expect(listeners.size).toBe(0);
+    },
+  );
 });

@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
 import {
   nextTaskId,
@@ -140,9 +141,22 @@ export class WebDownloads implements DownloadService {
   }
 }
 
+/** What the phone's downloads use of the file-transfer and file plugins. */
+export interface NativeDownloadPlugins {
+  transfers: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
+  filesystem: Pick<FilesystemPlugin, 'stat' | 'getUri' | 'mkdir'>;
+}
+
+const phonePlugins = async (): Promise<NativeDownloadPlugins> => ({
+  transfers: (await import('@capacitor/file-transfer')).FileTransfer,
+  filesystem: Filesystem,
+});
+
 /** The platform's download into the app's data folder, with its progress events. */
 export class NativeDownloads implements DownloadService {
   private downloadManager: DownloadManager | undefined;
+
+  constructor(private readonly plugins: () => Promise<NativeDownloadPlugins> = phonePlugins) {}
 
   manager(): DownloadManager {
     this.downloadManager ??= new DeferredDownloadManager(() =>
@@ -157,7 +171,7 @@ export class NativeDownloads implements DownloadService {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path, directory: Directory.Data });
+      await (await this.plugins()).filesystem.stat({ path, directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -167,33 +181,36 @@ export class NativeDownloads implements DownloadService {
   start(url: string, path: string, onProgress: (progress: DownloadProgress) => void): DownloadTask {
     const id = nextTaskId();
     const run = async (): Promise<boolean> => {
-      // The platform's progress events name their address: this download follows only its own.
-      const listener = await Filesystem.addListener('progress', (event) => {
-        if (event.url === url)
-          onProgress({ status: 'running', progress: percent(event.bytes, event.contentLength) });
-      });
+      let listener: PluginListenerHandle | undefined;
       try {
-        await Filesystem.downloadFile({
-          url,
-          path,
-          directory: Directory.Data,
-          progress: true,
-          recursive: true,
+        const { transfers, filesystem } = await this.plugins();
+        // The plugin's progress events name their address: this download follows only its own.
+        listener = await transfers.addListener('progress', (event) => {
+          if (event.type === 'download' && event.url === url)
+            onProgress({ status: 'running', progress: percent(event.bytes, event.contentLength) });
         });
+        // The plugin does not make the file's folder on Android.
+        const folder = path.split('/').slice(0, -1).join('/');
+        if (folder !== '')
+          await filesystem
+            .mkdir({ path: folder, directory: Directory.Data, recursive: true })
+            .catch(() => undefined);
+        const { uri } = await filesystem.getUri({ path, directory: Directory.Data });
+        await transfers.downloadFile({ url, path: uri, progress: true });
         onProgress({ status: 'successful', progress: 100 });
         return true;
       } catch {
         onProgress({ status: 'failed', progress: 0 });
         return false;
       } finally {
-        await listener.remove();
+        await listener?.remove();
       }
     };
     return { id, done: run() };
   }
 
   async playableSource(path: string): Promise<string> {
-    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
+    const { uri } = await (await this.plugins()).filesystem.getUri({ path, directory: Directory.Data });
     return Capacitor.convertFileSrc(uri);
   }
 }

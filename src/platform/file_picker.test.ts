@@ -48,17 +48,26 @@ describe("the phone's file picker", () => {
   const files = (...f: { name: string; path?: string; size: number }[]) =>
     Promise.resolve({ files: f.map((x) => ({ ...x, mimeType: 'application/pdf' })) });
 
-  it('asks for one PDF without its bytes and names it by the last segment of its path', async () => {
-    const { asked, picker } = plugin(() =>
-      files({ name: 'shown name.pdf', path: '/storage/emulated/0/Download/answers.pdf', size: 2048 }),
-    );
+  it.each([
+    [
+      "Android's content address, by the picker's name for it",
+      {
+        name: 'answers.pdf',
+        path: 'content://com.android.providers.downloads.documents/document/msf%3A1042',
+        size: 2048,
+      },
+      'answers.pdf',
+    ],
+    [
+      'a file path without a name, by its last segment',
+      { name: '', path: '/var/mobile/Containers/Data/tmp/answers.pdf', size: 2048 },
+      'answers.pdf',
+    ],
+  ])('asks for one PDF without its bytes and names %s', async (_case, file, name) => {
+    const { asked, picker } = plugin(() => files(file));
     const picked = await picker.pickFile(pdf);
     expect(asked).toEqual([{ types: ['application/pdf'], limit: 1, readData: false }]);
-    expect([picked?.name, picked?.path, picked?.size]).toEqual([
-      'answers.pdf',
-      '/storage/emulated/0/Download/answers.pdf',
-      2048,
-    ]);
+    expect([picked?.name, picked?.path, picked?.size]).toEqual([name, file.path, 2048]);
   });
 
   it.each<[string, () => ReturnType<NativeFilePickerPlugin['pickFiles']>]>([

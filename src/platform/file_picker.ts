@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { FilePicker, type FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 
 /** One file the learner picked, read only when it is sent. */
 export interface PickedFile {
@@ -96,12 +97,8 @@ const webFile = (file: File): PickedFile => ({
   blob: () => Promise.resolve(file),
 });
 
-/** The shape of the phone's file-picker plugin. */
-export interface NativeFilePickerPlugin {
-  pickFiles(options: { types: string[]; limit: number; readData: false }): Promise<{
-    files: { name: string; path?: string; size: number; mimeType: string }[];
-  }>;
-}
+/** What the phone's picker uses of `@capawesome/capacitor-file-picker`. */
+export type NativeFilePickerPlugin = Pick<FilePickerPlugin, 'pickFiles'>;
 
 const CANCELED = /cancel/i;
 
@@ -124,7 +121,8 @@ export class NativeFilePicker implements FilePickerService {
     const file = picked.files[0];
     if (!file?.path) return undefined;
     const path = file.path;
-    const name = lastSegment(path);
+    // Android answers a content address, whose last segment is a document id: its name is the file's.
+    const name = lastSegment(file.name || path);
     if (!hasExtension(name, extensions)) return undefined;
     return {
       name,
@@ -145,9 +143,7 @@ export class NativeFilePicker implements FilePickerService {
 }
 
 export function createFilePicker(): FilePickerService {
-  return Capacitor.isNativePlatform()
-    ? new NativeFilePicker(registerPlugin<NativeFilePickerPlugin>('FilePicker'))
-    : new WebFilePicker();
+  return Capacitor.isNativePlatform() ? new NativeFilePicker(FilePicker) : new WebFilePicker();
 }
 
 /** A picker a test drives: each pick answers the next queued file (none when the queue is empty). */
