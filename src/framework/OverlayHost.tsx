@@ -1,9 +1,10 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type RouteEntry } from './Navigator';
 import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import { dismissSnackbar, snackbarRenderer, snackbars } from './Snackbars';
+import { snackbarLift } from './snackbarClearance';
 import styles from './NavigatorView.module.css';
 
 /** How far (px) a sheet must be dragged down to close. */
@@ -112,13 +113,21 @@ function Sheet({
 
 /** The snack bar on screen, over everything else. */
 export const SnackbarHost = observer(function SnackbarHost() {
+  // The navigator's frame, which the layer is placed in: a bottom bar stands above the page's tabs.
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const placeIn = useCallback((layer: HTMLDivElement | null) => setFrame(layer?.parentElement ?? null), []);
   const bar = snackbars.value[0];
   if (!bar) return null;
   const layer = bar.position === 'top' ? styles.snackbarLayerTop : styles.snackbarLayerBottom;
+  const lift = bar.position === 'bottom' ? snackbarLift(frame) : 0;
+  const placed = {
+    ref: placeIn,
+    style: lift > 0 ? { bottom: lift } : undefined,
+  };
   const render = snackbarRenderer();
   if (render) {
     return (
-      <div className={`${styles.snackbarLayer} ${layer}`}>
+      <div className={`${styles.snackbarLayer} ${layer}`} {...placed}>
         <div
           key={bar.id}
           className={styles.snackbarSlot}
@@ -134,7 +143,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   }
   const kind = bar.kind ? styles[bar.kind] : '';
   return (
-    <div className={`${styles.snackbarLayer} ${layer}`}>
+    <div className={`${styles.snackbarLayer} ${layer}`} {...placed}>
       <div
         key={bar.id}
         className={`${styles.snackbar} ${kind}`}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useSnackbarClearance } from '@framework/snackbarClearance';
 import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { TextStyles } from '@ui/styles/text_styles';
@@ -32,6 +33,8 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
     chosen = selectedIndex;
     setHeld({ items, selectedIndex, chosen });
   }
+  // Snack bars stand above the bar: a message never takes its taps.
+  const keepClear = useSnackbarClearance();
   // One handler for every item, so a tap re-renders only the items whose highlight changes.
   const choose = useCallback(
     (index: number) => {
@@ -42,7 +45,12 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
   );
   if (items.length === 0) return <div data-testid="room-bottom-bar" />;
   return (
-    <nav className={styles.bar} style={{ background: argbToCss(BAR_COLOR) }} data-testid="room-bottom-bar">
+    <nav
+      ref={keepClear}
+      className={styles.bar}
+      style={{ background: argbToCss(BAR_COLOR) }}
+      data-testid="room-bottom-bar"
+    >
       {items.map((item, i) => (
         <NavBarItem key={item.kind ?? i} item={item} index={i} selected={i === chosen} onTap={choose} />
       ))}
