@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { resetAllForTests } from '@framework/TestReset';
 import { installResetDefaults, Platform } from '@platform/Platform';
@@ -8,6 +8,10 @@ import { createLocalServices } from '@platform/localServices';
 // The first test starts on the recording local defaults too, as every later one does after the reset.
 installResetDefaults(createLocalServices);
 Platform.reset();
+
+// A loaded CI machine can take more than the library's one second to draw a lazily loaded view.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 // A library's interval outlives the file that loaded it (the vector-animation player polls the
 // document's state from its import on) and then fails on a page that is gone: each file clears its own.

@@ -98,8 +98,9 @@ export const FluffyButton = observer(function FluffyButton({
     });
   };
 
+  // At least the design's height: a label in larger text grows the button instead of spilling out.
   const box: CSSProperties = {
-    height: AppSizing.sizeOnHeight(buttonHeight),
+    minHeight: AppSizing.sizeOnHeight(buttonHeight),
     width: buttonWidth === undefined ? '100%' : AppSizing.sizeOnWidth(buttonWidth),
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     borderRadius,
@@ -126,7 +127,9 @@ export const FluffyButton = observer(function FluffyButton({
       }}
     >
       <div className={styles.surface} style={{ ...box, background: argbToCss(edge) }} data-part="edge">
-        <div className={styles.ghost}>{children}</div>
+        <div className={styles.ghost} style={textStyle}>
+          {children}
+        </div>
       </div>
       <div
         className={`${styles.surface} ${styles.face}`}
