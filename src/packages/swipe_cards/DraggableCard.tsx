@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   CardDrag,
-  type FrameClock,
   type Offset,
   type SlideDirection,
+  type SlideMotion,
   type SlideRegion,
 } from './draggable_card';
+import { compositorSlides, translateOf } from './slide_animation';
 import styles from './DraggableCard.module.css';
 import { useElementWidth } from './useElementWidth';
 
@@ -27,13 +28,15 @@ export interface DraggableCardProps {
   onSlideRegion?(region: SlideRegion | undefined): void;
   onSlideProbablyRegion?(region: SlideRegion | undefined): void;
   onSlideOutComplete?(direction: SlideDirection | undefined): void;
-  frames?: FrameClock;
+  /** See `CardDragOptions.onSlideStart`. */
+  onSlideStart?(motion: SlideMotion): ((leftAt: Offset) => void) | void;
   testId?: string;
 }
 
 /**
  * A card that follows the finger and slides out or springs back (`CardDrag`). Moves write the
- * transform straight to the element, in the next animation frame, without rendering; a tap flips it.
+ * transform straight to the element, in the next animation frame, without rendering; slides run as
+ * Web Animations of the transform, on the compositor; a tap flips it.
  */
 export function DraggableCard(props: DraggableCardProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -47,13 +50,14 @@ export function DraggableCard(props: DraggableCardProps) {
         width: () => width.current || element.current?.offsetWidth,
         apply: (offset) => {
           const el = element.current;
-          if (el) el.style.transform = `translate3d(${offset.x}px, ${offset.y}px, 0)`;
+          if (el) el.style.transform = translateOf(offset);
         },
         onSlideUpdate: (d, o) => latest.current.onSlideUpdate?.(d, o),
         onSlideRegion: (r) => latest.current.onSlideRegion?.(r),
         onSlideProbablyRegion: (r) => latest.current.onSlideProbablyRegion?.(r),
         onSlideOutComplete: (d) => latest.current.onSlideOutComplete?.(d),
-        frames: props.frames,
+        onSlideStart: (motion) => latest.current.onSlideStart?.(motion),
+        slides: compositorSlides(() => element.current),
       }),
   );
   const press = useRef<{ id: number; start: Offset; moved: boolean; frame?: number; point?: Offset }>(

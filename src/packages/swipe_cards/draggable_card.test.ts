@@ -5,46 +5,47 @@ import {
   SlideDirection,
   SlideRegion,
   elasticOut,
-  type FrameClock,
+  type Offset,
+  type SlideMotion,
+  type SlidePlayer,
 } from './draggable_card';
 
 const WIDTH = 300;
 
 /**
- * Frames that run only when the test moves the time on. With `late`, the callbacks run that long
- * after their frame's time (which they are given), as a busy page's do.
+ * A clock that moves only when the test moves it on, and a player whose slides end once their time
+ * is up on it, as the end event of an animation would.
  */
-function manualFrames(late?: number) {
+function manualSlides() {
   let time = 0;
-  let queue = new Map<number, (frameTime?: number) => void>();
-  let next = 1;
-  const clock: FrameClock = {
-    now: () => time + (late ?? 0),
-    request: (step) => {
-      queue.set(next, step);
-      return next++;
+  const played: { motion: SlideMotion; endsAt: number; onEnd: () => void; over: boolean }[] = [];
+  const slides: SlidePlayer = {
+    play(motion, onEnd) {
+      const slide = { motion, endsAt: time + motion.durationMs - motion.elapsedMs, onEnd, over: false };
+      played.push(slide);
+      return { stop: () => void (slide.over = true) };
     },
-    cancel: (handle) => void queue.delete(handle),
   };
   const advance = (ms: number) => {
-    const end = time + ms;
-    while (time < end) {
-      time = Math.min(end, time + 16);
-      const steps = [...queue.values()];
-      queue = new Map();
-      steps.forEach((step) => (late === undefined ? step() : step(time)));
+    time += ms;
+    for (const slide of [...played]) {
+      if (slide.over || slide.endsAt > time) continue;
+      slide.over = true;
+      slide.onEnd();
     }
   };
-  return { clock, advance, now: clock.now };
+  return { clock: { now: () => time }, slides, advance, played };
 }
 
-function card(late?: number) {
-  const frames = manualFrames(late);
+function card() {
+  const { clock, slides, advance, played } = manualSlides();
   const seen = {
     regions: [] as (SlideRegion | undefined)[],
     probable: [] as (SlideRegion | undefined)[],
     out: [] as (SlideDirection | undefined)[],
     drawn: [] as number[],
+    /** What moved alongside each slide, and where it was told the card was left. */
+    alongside: [] as string[],
   };
   const drag = new CardDrag({
     width: () => WIDTH,
@@ -52,13 +53,18 @@ function card(late?: number) {
     onSlideRegion: (r) => seen.regions.push(r),
     onSlideProbablyRegion: (r) => seen.probable.push(r),
     onSlideOutComplete: (d) => seen.out.push(d),
-    frames: frames.clock,
+    onSlideStart: (motion) => {
+      seen.alongside.push(`start ${motion.from.x}`);
+      return (leftAt: Offset) => seen.alongside.push(`over ${Math.round(leftAt.x)}`);
+    },
+    slides,
+    clock,
   });
   const dragBy = (dx: number, dy = 0) => {
     drag.panStart({ x: 100, y: 100 });
     drag.panUpdate({ x: 100 + dx, y: 100 + dy });
   };
-  return { drag, seen, dragBy, advance: frames.advance, now: frames.now };
+  return { drag, seen, dragBy, advance, now: clock.now, played };
 }
 
 describe('a dragged card', () => {
@@ -80,26 +86,42 @@ describe('a dragged card', () => {
     else expect(Math.abs(drag.offset.x)).toBeGreaterThan(WIDTH);
   });
 
-  // The slide ends in the first frame at or past 200 ms from the start: the release's own time
-  // when it is a plausible one, else the time the page handles it.
+  // The slide ends 200 ms after it starts: the release's own time when it is a plausible one, else
+  // the time the page handles it.
   it.each([
-    ['from the release, 40 ms before it was handled', -40, undefined, 160],
-    ['from when it was handled, without the release time', undefined, undefined, 200],
-    ['from when it was handled, for a release time from another clock', 1e12, undefined, 200],
-    ['from when it was handled, for a release time too old to be this one', -5000, undefined, 200],
-    // A frame is shown one interval after its time: the end goes in the frame shown at 200 ms.
-    ['to the frame shown at or past it, on the frame times, with late callbacks', -4, 4, 184],
-  ])('a slide-out counts its 200 ms %s', (_, releasedAgo, late, ends) => {
-    const { drag, seen, dragBy, advance, now } = card(late);
+    ['from the release, 40 ms before it was handled', -40, 160],
+    ['from when it was handled, without the release time', undefined, 200],
+    ['from when it was handled, for a release time from another clock', 1e12, 200],
+    ['from when it was handled, for a release time too old to be this one', -5000, 200],
+  ])('a slide-out counts its 200 ms %s', (_, releasedAgo, ends) => {
+    const { drag, seen, dragBy, advance, now, played } = card();
     advance(1000);
     dragBy(0.4 * WIDTH);
     drag.panEnd(releasedAgo === undefined ? undefined : now() + releasedAgo);
-    // Frames come every 16 ms: the end is in the first one at or past it.
-    const framesBefore = Math.ceil(ends / 16) - 1;
-    advance(framesBefore * 16);
+    expect(played.at(-1)!.motion).toMatchObject({ durationMs: 200, elapsedMs: 200 - ends });
+    advance(ends - 1);
     expect(seen.out).toEqual([]);
-    advance(16);
+    advance(1);
     expect(seen.out).toEqual([SlideDirection.right]);
+  });
+
+  it('hands the player a straight slide-out and an elastic return, and decides only at the end', () => {
+    const { drag, seen, dragBy, advance, played } = card();
+    dragBy(0.4 * WIDTH, 0.3 * WIDTH);
+    drag.panEnd();
+    const out = played.at(-1)!.motion;
+    // Along the drag, to twice the width away.
+    expect([out.from, out.to, out.pieces]).toEqual([{ x: 120, y: 90 }, { x: 480, y: 360 }, 1]);
+    expect(seen.drawn.at(-1)).toBe(120);
+    advance(200);
+    expect([seen.drawn.at(-1), seen.out]).toEqual([480, [SlideDirection.right]]);
+    drag.newCard();
+    dragBy(60);
+    drag.panEnd();
+    const back = played.at(-1)!.motion;
+    expect([back.from.x, back.to.x, back.curve, back.pieces]).toEqual([60, 0, elasticOut, 24]);
+    // What moves alongside hears of the end before the card is decided.
+    expect(seen.alongside).toEqual(['start 120', 'over 480', 'start 60']);
   });
 
   it('reports the region of the position before each update, and the probable region of the new one', () => {
@@ -117,14 +139,19 @@ describe('a dragged card', () => {
     expect([seen.regions.at(-1), seen.probable.at(-1)]).toEqual([undefined, undefined]);
   });
 
-  it('a new drag during the return stops it and follows the new touch from rest', () => {
-    const { drag, dragBy, advance } = card();
+  it('a new drag during the return stops it where it is and follows the new touch from rest', () => {
+    const { drag, seen, dragBy, advance, played } = card();
     dragBy(80);
     drag.panEnd();
     advance(48);
     drag.panStart({ x: 0, y: 0 });
+    // Drawn, and reported to what moves alongside, where the return had got to.
+    const at = 80 * (1 - elasticOut(48 / 200));
+    expect(seen.drawn.at(-1)).toBeCloseTo(at);
+    expect(seen.alongside.at(-1)).toBe(`over ${Math.round(at)}`);
+    expect(played.at(-1)!.over).toBe(true);
     advance(200);
-    expect(drag.offset.x).not.toBe(0);
+    expect(drag.offset.x).toBeCloseTo(at);
     drag.panUpdate({ x: 30, y: 0 });
     expect(drag.offset).toEqual({ x: 30, y: 0 });
   });

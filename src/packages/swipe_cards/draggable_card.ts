@@ -46,24 +46,61 @@ export function elasticOut(t: number, period = 0.4): number {
   return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
 
-/** Animation frames, replaceable in tests. */
-export interface FrameClock {
+/** The time slides are counted on (an input's `timeStamp` is on it), replaceable in tests. */
+export interface SlideClock {
   now(): number;
-  /** `step` gets the frame's time, on the clock of `now`, when the clock has one. */
-  request(step: (frameTime?: number) => void): number;
-  cancel(handle: number): void;
 }
 
-export const browserFrames: FrameClock = {
-  now: () => performance.now(),
-  request: (step) => requestAnimationFrame(step),
-  cancel: (handle) => cancelAnimationFrame(handle),
+export const browserClock: SlideClock = { now: () => performance.now() };
+
+/** A slide from `from` to `to` along `curve` over `durationMs`, begun `elapsedMs` ago. */
+export interface SlideMotion {
+  readonly from: Offset;
+  readonly to: Offset;
+  readonly curve: (t: number) => number;
+  readonly durationMs: number;
+  readonly elapsedMs: number;
+  /** How many straight pieces draw the curve (one for a straight slide). */
+  readonly pieces: number;
+}
+
+/** Where the motion is at `t` (0 to 1) of its time. */
+export function offsetAt(motion: SlideMotion, t: number): Offset {
+  const k = motion.curve(Math.min(1, Math.max(0, t)));
+  return {
+    x: motion.from.x + (motion.to.x - motion.from.x) * k,
+    y: motion.from.y + (motion.to.y - motion.from.y) * k,
+  };
+}
+
+/** The motion's points for keyframes: each piece's end, with the fraction of the time it is at. */
+export function motionPoints(motion: SlideMotion): { at: number; offset: Offset }[] {
+  return Array.from({ length: motion.pieces + 1 }, (_, i) => {
+    const at = i / motion.pieces;
+    return { at, offset: offsetAt(motion, at) };
+  });
+}
+
+/**
+ * Plays slides off the main thread. `onEnd` runs once, when the slide has ended on screen; after
+ * `stop` it never runs.
+ */
+export interface SlidePlayer {
+  play(motion: SlideMotion, onEnd: () => void): { stop(): void };
+}
+
+/** Ends each slide when its time is up, drawing nothing between: for a card with no element. */
+export const timedSlides: SlidePlayer = {
+  play(motion, onEnd) {
+    const timer = setTimeout(onEnd, Math.max(0, motion.durationMs - motion.elapsedMs));
+    return { stop: () => clearTimeout(timer) };
+  },
 };
 
 /** How far back an input's own time may lie and still start a slide (a stale or foreign stamp does not). */
 const INPUT_TIME_WINDOW = 100;
-/** The most a frame draws ahead of its own time: two frames at 60 Hz. */
-const MAX_FRAME_LEAD = 34;
+/** The elastic return, in enough pieces that its overshoot reads as a curve. */
+const SPRING_PIECES = 24;
 
 export interface CardDragOptions {
   /** The card's width, or none before it is laid out. */
@@ -74,16 +111,24 @@ export interface CardDragOptions {
   onSlideRegion?(region: SlideRegion | undefined): void;
   onSlideProbablyRegion?(region: SlideRegion | undefined): void;
   onSlideOutComplete?(direction: SlideDirection | undefined): void;
-  frames?: FrameClock;
+  /**
+   * A slide begins (a slide-out, a fly-in or a return to rest), so that what moves with the card can
+   * play alongside. A function returned is called once the slide is over, at its end or stopped early,
+   * with the offset the card is left at, before any other callback of that moment.
+   */
+  onSlideStart?(motion: SlideMotion): ((leftAt: Offset) => void) | void;
+  /** Plays the card's slides; the card is drawn at its end offset when one ends. */
+  slides?: SlidePlayer;
+  clock?: SlideClock;
 }
 
 interface Running {
-  from: Offset;
-  to: Offset;
+  motion: SlideMotion;
+  /** On the clock, the time the motion counts from. */
   start: number;
-  curve: (t: number) => number;
   kind: 'back' | 'out';
-  handle: number;
+  playing: { stop(): void };
+  alongside: ((leftAt: Offset) => void) | void;
 }
 
 /**
@@ -97,10 +142,12 @@ export class CardDrag {
   slideOutDirection: SlideDirection | undefined = undefined;
   private panStartAt: Offset | undefined;
   private running: Running | undefined;
-  private readonly frames: FrameClock;
+  private readonly clock: SlideClock;
+  private readonly slides: SlidePlayer;
 
   constructor(private readonly options: CardDragOptions) {
-    this.frames = options.frames ?? browserFrames;
+    this.clock = options.clock ?? browserClock;
+    this.slides = options.slides ?? timedSlides;
   }
 
   /** A slide-out or fly-in is under way; the card ignores the finger meanwhile. */
@@ -217,11 +264,23 @@ export class CardDrag {
     this.run(this.offset, ZERO, elasticOut, 'back');
   }
 
+  /** Stops the slide under way, leaving the card drawn where it was. */
   private stop(): void {
-    if (this.running) this.frames.cancel(this.running.handle);
+    const running = this.running;
+    if (!running) return;
     this.running = undefined;
+    const t = (this.clock.now() - running.start) / running.motion.durationMs;
+    this.offset = offsetAt(running.motion, t);
+    this.options.apply(this.offset);
+    running.playing.stop();
+    running.alongside?.(this.offset);
   }
 
+  /**
+   * Plays a slide, counted from the input's time when it is a plausible one (so a slide-out is over
+   * 200 ms after the release, not after the page got round to it); the player draws it, and its end
+   * decides the card.
+   */
   private run(
     from: Offset,
     to: Offset,
@@ -229,44 +288,44 @@ export class CardDrag {
     kind: Running['kind'],
     inputAt?: number,
   ): void {
-    const now = this.frames.now();
+    const now = this.clock.now();
     const start =
       inputAt !== undefined && inputAt <= now && now - inputAt <= INPUT_TIME_WINDOW ? inputAt : now;
-    const running: Running = { from, to, start, curve, kind, handle: 0 };
-    // A frame draws the position for when it will be shown: its own time (not when its callback
-    // happens to run) plus one frame interval, as seen between the last two frames. So the end is
-    // on screen at 200 ms, in the first frame shown at or past it, and not a frame or two later.
-    let lastFrame: number | undefined;
-    const step = (frameTime?: number) => {
-      if (this.running !== running) return;
-      let shownAt = frameTime ?? this.frames.now();
-      if (frameTime !== undefined) {
-        const interval = lastFrame === undefined ? 0 : frameTime - lastFrame;
-        lastFrame = frameTime;
-        shownAt += Math.min(Math.max(0, interval), MAX_FRAME_LEAD);
-      }
-      const t = Math.min(1, Math.max(0, shownAt - running.start) / SLIDE_MS);
-      const k = curve(t);
-      this.offset = { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k };
-      this.options.apply(this.offset);
-      this.options.onSlideUpdate?.(distanceOf(this.offset), this.offset);
-      this.options.onSlideRegion?.(this.slideRegion);
-      this.options.onSlideProbablyRegion?.(this.probableRegion);
-      if (t < 1) {
-        running.handle = this.frames.request(step);
-        return;
-      }
-      this.running = undefined;
-      if (kind === 'out') {
-        const direction = this.slideOutDirection;
-        // A fly-in's end leaves the card an ordinary one: a later drag out of it is a normal slide.
-        if (direction === SlideDirection.leftBack || direction === SlideDirection.rightBack) {
-          this.slideOutDirection = undefined;
-        }
-        this.options.onSlideOutComplete?.(direction);
-      }
+    const motion: SlideMotion = {
+      from,
+      to,
+      curve,
+      durationMs: SLIDE_MS,
+      elapsedMs: now - start,
+      pieces: kind === 'back' ? SPRING_PIECES : 1,
+    };
+    const running: Running = {
+      motion,
+      start,
+      kind,
+      playing: { stop: () => undefined },
+      alongside: undefined,
     };
     this.running = running;
-    running.handle = this.frames.request(step);
+    running.alongside = this.options.onSlideStart?.(motion);
+    running.playing = this.slides.play(motion, () => this.ended(running));
+  }
+
+  private ended(running: Running): void {
+    if (this.running !== running) return;
+    this.running = undefined;
+    this.offset = running.motion.to;
+    this.options.apply(this.offset);
+    running.alongside?.(this.offset);
+    this.options.onSlideUpdate?.(distanceOf(this.offset), this.offset);
+    this.options.onSlideRegion?.(this.slideRegion);
+    this.options.onSlideProbablyRegion?.(this.probableRegion);
+    if (running.kind !== 'out') return;
+    const direction = this.slideOutDirection;
+    // A fly-in's end leaves the card an ordinary one: a later drag out of it is a normal slide.
+    if (direction === SlideDirection.leftBack || direction === SlideDirection.rightBack) {
+      this.slideOutDirection = undefined;
+    }
+    this.options.onSlideOutComplete?.(direction);
   }
 }

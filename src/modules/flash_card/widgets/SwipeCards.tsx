@@ -21,7 +21,9 @@ import {
   SlideDirection,
   SlideRegion,
   type Offset,
+  type SlideMotion,
 } from '../../../packages/swipe_cards/draggable_card';
+import { compositorSlides } from '../../../packages/swipe_cards/slide_animation';
 import type { Language } from '@utils/enum_helper';
 import { FlashCounter } from '../controller/FlashCounter';
 import { FlashCardMode } from '../models/FlashCardArguments';
@@ -194,6 +196,22 @@ export const SwipeCards = observer(function SwipeCards({
     if (el && el.style.transform !== transform) el.style.transform = transform;
   };
 
+  // While the top card slides, the card behind grows (or shrinks back) with it on the compositor,
+  // as the drag would have it at each point of the slide.
+  const [backSlides] = useState(() =>
+    compositorSlides(
+      () => backCard.current,
+      (offset) => ({ transform: `scale(${dragLook(Math.hypot(offset.x, offset.y)).backCardScale})` }),
+    ),
+  );
+  const onSlideStart = (motion: SlideMotion) => {
+    const playing = backSlides.play(motion, () => undefined);
+    return (leftAt: Offset) => {
+      scaleBackCard(dragLook(Math.hypot(leftAt.x, leftAt.y)).backCardScale);
+      playing.stop();
+    };
+  };
+
   const onSlideUpdate = (distance: number, offset: Offset) => {
     const width = deckWidth.current || (deck.current?.offsetWidth ?? 0);
     const side =
@@ -319,6 +337,7 @@ export const SwipeCards = observer(function SwipeCards({
                 onSlideRegion={onSlideRegion}
                 onSlideProbablyRegion={onSlideProbablyRegion}
                 onSlideOutComplete={onSlideOutComplete}
+                onSlideStart={onSlideStart}
               />
             </div>
           ) : (
