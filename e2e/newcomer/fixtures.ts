@@ -179,3 +179,119 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
   return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
 }
+
+/**
+ * Texts under `root` that a box too small for them cuts off, or that another box of the same
+ * scrolling content covers (a text, a button beside it), among those in the viewport; one line
+ * each, empty when the screen lays out. A text that declares how it cuts itself (an ellipsis, a line
+ * clamp) may do so, and content may scroll under the bars and buttons that stand over it.
+ */
+export function textLayoutFaults(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const name = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    };
+    const clips = (overflow: string) => overflow !== 'visible';
+    /** What of `r` its element's clipping boxes and the viewport let show. */
+    const shownPart = (el: Element, r: DOMRect): DOMRect | undefined => {
+      let [left, right, upper, lower] = [
+        Math.max(r.left, 0),
+        Math.min(r.right, innerWidth),
+        Math.max(r.top, 0),
+        Math.min(r.bottom, innerHeight),
+      ];
+      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        if (clips(style.overflowX)) [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
+        if (clips(style.overflowY)) [upper, lower] = [Math.max(upper, b.top), Math.min(lower, b.bottom)];
+      }
+      return right - left > 1 && lower - upper > 1
+        ? new DOMRect(left, upper, right - left, lower - upper)
+        : undefined;
+    };
+    const lines = new Map<Element, { drawn: DOMRect[]; shown: DOMRect[] }>();
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent?.trim() || getComputedStyle(el).visibility !== 'visible') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
+      const shown = drawn.map((r) => shownPart(el, r)).filter((r) => r !== undefined);
+      if (shown.length === 0) continue;
+      const held = lines.get(el) ?? { drawn: [], shown: [] };
+      lines.set(el, { drawn: [...held.drawn, ...drawn], shown: [...held.shown, ...shown] });
+    }
+    /** Whether `el` draws anything of its own where it is hit: a picture, a fill, a border, a text. */
+    const draws = (el: Element) => {
+      if (/^(img|svg|canvas|video|input|textarea|select)$/i.test(el.tagName) || el instanceof SVGElement)
+        return true;
+      const style = getComputedStyle(el);
+      const filled =
+        !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor) || style.backgroundImage !== 'none';
+      const bordered = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+      );
+      return (
+        filled ||
+        bordered ||
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+      );
+    };
+    const faults: string[] = [];
+    for (const [el, { drawn, shown }] of lines) {
+      // Cut off: by the text's own box or the few around it (a label, its chip, its button).
+      let box: Element | null = el;
+      for (let depth = 0; box && depth < 4 && top.contains(box); depth++, box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        const inside = drawn.filter(
+          (r) => r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom,
+        );
+        const cutsItself = style.textOverflow === 'ellipsis' && box === el;
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        const cutX =
+          (style.overflowX === 'hidden' || style.overflowX === 'clip') &&
+          !cutsItself &&
+          box.scrollWidth > box.clientWidth + 1 &&
+          inside.some((r) => r.left < b.left - 1 || r.right > b.right + 1);
+        // A glyph box is taller than a tight line: a quarter of it may stand out.
+        const cutY =
+          (style.overflowY === 'hidden' || style.overflowY === 'clip') &&
+          !clamped &&
+          box.scrollHeight > box.clientHeight + 1 &&
+          inside.some((r) => r.top + r.height / 4 < b.top || r.bottom - r.height / 4 > b.bottom);
+        if (cutX || cutY) {
+          faults.push(
+            `clipped ${cutX ? 'across' : 'down'}: ${name(el)} by ${box === el ? 'its own box' : name(box)}`,
+          );
+          break;
+        }
+      }
+      // Covered: what is drawn at its left end, middle and right end is something else.
+      let scroller = el.parentElement;
+      while (
+        scroller &&
+        !/auto|scroll/.test(getComputedStyle(scroller).overflowY + getComputedStyle(scroller).overflowX)
+      ) {
+        scroller = scroller.parentElement;
+      }
+      const covers = new Set<Element>();
+      for (const r of shown) {
+        for (const x of [r.left + 3, r.left + r.width / 2, r.right - 3]) {
+          const over = document.elementFromPoint(x, r.top + r.height / 2);
+          if (!over || el.contains(over) || over.contains(el)) continue;
+          // Content scrolls under the bars and floating buttons outside its scroller.
+          if (scroller && !scroller.contains(over)) continue;
+          // An empty box over the text (a wrapper, a tap area) hides nothing.
+          if (!draws(over)) continue;
+          covers.add(over);
+        }
+      }
+      for (const over of covers) faults.push(`covered: ${name(el)} by ${name(over)}`);
+    }
+    return faults;
+  });
+}

@@ -7,10 +7,13 @@ import styles from './CoinViews.module.css';
 
 /** The learner's coins as a small pill with the coin standing over its upper edge. */
 export const NewCoinWidget = observer(function NewCoinWidget({ balance }: { balance?: number }) {
-  const boxHeight = AppSizing.sizeOnHeight(720 / 24);
-  const pillHeight = AppSizing.sizeOnHeight(720 * 0.025);
-  const width = AppSizing.sizeOnWidth(pillDesignWidth(balance));
-  const coin = boxHeight - pillHeight / 2;
+  const designBox = AppSizing.sizeOnHeight(720 / 24);
+  const designPill = AppSizing.sizeOnHeight(720 * 0.025);
+  const coin = designBox - designPill / 2;
+  // The pill grows with its figure, downwards, so the coin still stands over its upper edge alone.
+  const pillHeight = AppSizing.font(designPill);
+  const boxHeight = designBox + pillHeight - designPill;
+  const width = AppSizing.font(AppSizing.sizeOnWidth(pillDesignWidth(balance)));
   return (
     <span className={styles.coinBox} style={{ height: boxHeight, width }} data-testid="coin-widget">
       <span
