@@ -38,7 +38,9 @@ export function snackbarLift(frame: HTMLElement | null): number {
   const page = navigator.stack.findLast((entry) => entry.kind === 'page');
   const bar = page && bars.value.get(page.key);
   if (!bar || !frame || !bar.isConnected) return 0;
-  return Math.max(0, frame.getBoundingClientRect().bottom - bar.getBoundingClientRect().top);
+  // The bar's items may stand out above it (a raised selected tab).
+  const top = Math.min(...[bar, ...bar.querySelectorAll('*')].map((e) => e.getBoundingClientRect().top));
+  return Math.max(0, frame.getBoundingClientRect().bottom - top);
 }
 
 registerReset('snack bar clearance', () => {
