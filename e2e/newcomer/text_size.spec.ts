@@ -46,7 +46,7 @@ class Walk {
     return onRoute(page, '/room');
   }
 
-  /** Home, a course, the tabs, a test's introduction, the Notes tab and the profile. */
+  /** Home, a course, the tabs, a test's introduction, the notes shop and a product, the profile. */
   async mainScreens(): Promise<void> {
     const { page } = this;
     let shell = await this.home();
@@ -82,6 +82,11 @@ class Walk {
     await shell.getByTestId('room-tab-shop').click();
     await expect(shell.getByTestId('shop-exam-products')).toBeVisible({ timeout: 10_000 });
     await this.look(shell, 'Notes tab');
+    await shell.getByTestId('shop-product-card').first().click();
+    const product = await onRoute(page, '/shop_page_view');
+    await expect(product.getByTestId('product-prices')).toBeVisible({ timeout: 10_000 });
+    await this.look(product, 'product page');
+    shell = await this.home();
 
     await shell.getByTestId('home-avatar').click();
     const drawer = page.getByTestId('room-drawer');
