@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppSizing } from '../../app_sizing';
+import { AppSizing, AppUIConst } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import type { EdgeInsets } from '../../edge_insets_helper';
 import { AnimationController, easeOut, elasticIn } from '../animation';
@@ -98,9 +98,11 @@ export const FluffyButton = observer(function FluffyButton({
     });
   };
 
-  // At least the design's height: a label in larger text grows the button instead of spilling out.
+  // The design's height at the default text size; with larger text, at least that, so that the
+  // label grows the button instead of spilling out of it.
+  const height = AppSizing.sizeOnHeight(buttonHeight);
   const box: CSSProperties = {
-    minHeight: AppSizing.sizeOnHeight(buttonHeight),
+    ...(AppUIConst.textScale > 1 ? { minHeight: height } : { height }),
     width: buttonWidth === undefined ? '100%' : AppSizing.sizeOnWidth(buttonWidth),
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     borderRadius,
